@@ -1,0 +1,31 @@
+import { startSim } from './sim-server';
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf('--' + name);
+  return index > 0 ? process.argv[index + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const port = argument('port');
+  const staticDir = argument('static');
+  const sim = await startSim({
+    ...(port !== undefined ? { port: Number(port) } : {}),
+    ...(staticDir !== undefined ? { staticDir } : {}),
+  });
+
+  console.log(`Local broker and app: ${sim.baseUrl}/`);
+  console.log(
+    `Demo login: user "${sim.settings.demoUser}", password "${sim.settings.demoPassword}"`,
+  );
+
+  const shutdown = () => {
+    void sim.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+main().catch((fault: unknown) => {
+  console.error('The local broker could not start:', fault);
+  process.exit(1);
+});

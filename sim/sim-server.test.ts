@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { SimServer, startSim } from './sim-server';
+
+describe('local broker shell', () => {
+  let sim: SimServer;
+
+  beforeAll(async () => {
+    sim = await startSim({ port: 0, quiet: true });
+  });
+  afterAll(() => sim.stop());
+
+  it('serves a demo configuration whose channels point at itself', async () => {
+    const config = (await (await fetch(sim.baseUrl + '/app-config.json')).json()) as {
+      connection: Record<string, { urls: string[] }>;
+    };
+    const ws = sim.baseUrl.replace('http', 'ws');
+    expect(config.connection['trade'].urls).toEqual([ws + '/appsocket']);
+    expect(config.connection['price'].urls).toEqual([ws + '/price']);
+    expect(config.connection['priceMeta'].urls).toEqual([ws + '/meta']);
+  });
+
+  it('serves the shared remote resources and refuses paths that leave them', async () => {
+    const page = await fetch(sim.baseUrl + '/shared-remote-resources/static-pages/unsupported.html');
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('not supported');
+    const escape = await fetch(sim.baseUrl + '/shared-remote-resources/%2e%2e/%2e%2e/package.json');
+    expect(escape.status).toBe(404);
+  });
+
+  it.each(['/appsocket', '/price', '/meta'])('accepts WebSocket connections on %s', async (path) => {
+    const socket = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
+    await new Promise<void>((resolve, reject) => {
+      socket.once('open', () => resolve());
+      socket.once('error', reject);
+    });
+    socket.send('hello');
+    await new Promise((wake) => setTimeout(wake, 50));
+    const endpoint = sim.endpoints.find((e) => e.path === path)!;
+    expect(endpoint.received).toContain('hello');
+    socket.close();
+  });
+
+  it('refuses connections on an unknown path, and on an endpoint told to refuse', async () => {
+    const refused = (path: string) =>
+      new Promise<boolean>((resolve) => {
+        const socket = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
+        socket.once('open', () => {
+          socket.close();
+          resolve(false);
+        });
+        socket.once('error', () => resolve(true));
+      });
+    expect(await refused('/nowhere')).toBe(true);
+    sim.price.refuse = true;
+    expect(await refused('/price')).toBe(true);
+    sim.price.refuse = false;
+    expect(await refused('/price')).toBe(false);
+  });
+});

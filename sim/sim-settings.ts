@@ -1,0 +1,48 @@
+/** Settings of the local broker; every value can be set from the environment or the command line. */
+export interface SimSettings {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** Built app to serve beside the broker, if any. */
+  staticDir?: string;
+  /** Per-language data and configuration files served beside the app. */
+  resourcesDir: string;
+  demoUser: string;
+  demoPassword: string;
+  /** The deployment's password salt, shared with the client's configuration. */
+  passwordSalt: string;
+  seed: number;
+  /** Price updates per second per subscribed symbol. */
+  priceRate: number;
+  quiet: boolean;
+}
+
+export const defaultSimSettings: SimSettings = {
+  host: '127.0.0.1',
+  port: 7001,
+  resourcesDir: 'src/shared-remote-resources',
+  demoUser: 'demo',
+  demoPassword: 'Demo@1234',
+  passwordSalt: 'KELVOSLT',
+  seed: 42,
+  priceRate: 2,
+  quiet: false,
+};
+
+/** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
+export function resolveSimSettings(
+  overrides: Partial<SimSettings> = {},
+  env: Record<string, string | undefined> = process.env,
+): SimSettings {
+  const fromEnv: Partial<SimSettings> = {};
+  if (env['SIM_HOST']) fromEnv.host = env['SIM_HOST'];
+  if (env['SIM_PORT']) fromEnv.port = Number(env['SIM_PORT']);
+  if (env['SIM_STATIC_DIR']) fromEnv.staticDir = env['SIM_STATIC_DIR'];
+  if (env['SIM_RESOURCES_DIR']) fromEnv.resourcesDir = env['SIM_RESOURCES_DIR'];
+  if (env['SIM_DEMO_USER']) fromEnv.demoUser = env['SIM_DEMO_USER'];
+  if (env['SIM_DEMO_PASSWORD']) fromEnv.demoPassword = env['SIM_DEMO_PASSWORD'];
+  if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
+  if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
+  if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
+  return { ...defaultSimSettings, ...fromEnv, ...overrides };
+}

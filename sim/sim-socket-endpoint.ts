@@ -1,0 +1,110 @@
+import { WebSocket, WebSocketServer } from 'ws';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { SimLogger } from './sim-logger';
+
+/** One client connection as a protocol handler sees it. */
+export interface SimSession {
+  readonly id: number;
+  send(frame: string): void;
+  close(code?: number, reason?: string): void;
+  /** Protocol state of the handler (login, subscriptions). */
+  state: Record<string, unknown>;
+}
+
+/** A channel's protocol: what the broker does with each frame. */
+export interface SimProtocol {
+  onOpen?(session: SimSession): void;
+  onFrame(session: SimSession, frame: string): void;
+  onClose?(session: SimSession): void;
+}
+
+/** A WebSocket endpoint ("/appsocket", "/price", "/meta") that tests can misbehave on purpose. */
+export class SimSocketEndpoint {
+  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly sessions = new Map<WebSocket, SimSession>();
+  private nextId = 1;
+  /** Refuse new connections (the upgrade is answered 503). */
+  refuse = false;
+  /** Read frames but answer nothing. */
+  silent = false;
+  /** Every frame received, in order, for tests. */
+  readonly received: string[] = [];
+
+  constructor(
+    readonly path: string,
+    private protocol: SimProtocol,
+    private readonly log: SimLogger,
+  ) {}
+
+  setProtocol(protocol: SimProtocol): void {
+    this.protocol = protocol;
+  }
+
+  get connectionCount(): number {
+    return this.sessions.size;
+  }
+
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.refuse) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+  }
+
+  /** Kills every connection from the server side, without a closing handshake. */
+  dropConnections(): void {
+    for (const ws of this.sessions.keys()) {
+      ws.terminate();
+    }
+  }
+
+  broadcast(frame: string): void {
+    for (const session of this.sessions.values()) {
+      session.send(frame);
+    }
+  }
+
+  allSessions(): SimSession[] {
+    return [...this.sessions.values()];
+  }
+
+  close(): void {
+    this.dropConnections();
+    this.server.close();
+  }
+
+  private accept(ws: WebSocket): void {
+    const session: SimSession = {
+      id: this.nextId++,
+      state: {},
+      send: (frame) => {
+        if (!this.silent && ws.readyState === WebSocket.OPEN) {
+          ws.send(frame);
+        }
+      },
+      close: (code, reason) => ws.close(code, reason),
+    };
+    this.sessions.set(ws, session);
+    this.log.info(this.path, `connection ${session.id} opened`);
+    ws.on('message', (data, isBinary) => {
+      const frame = isBinary
+        ? Buffer.from(data as Buffer).toString('utf8')
+        : String(data as Buffer);
+      this.received.push(frame);
+      try {
+        this.protocol.onFrame(session, frame);
+      } catch (fault) {
+        this.log.warn(this.path, `frame handling failed: ${String(fault)}`);
+      }
+    });
+    ws.on('close', () => {
+      this.sessions.delete(ws);
+      this.protocol.onClose?.(session);
+      this.log.info(this.path, `connection ${session.id} closed`);
+    });
+    ws.on('error', () => ws.terminate());
+    this.protocol.onOpen?.(session);
+  }
+}

@@ -1,0 +1,4 @@
+export enum DepthDisplayLevels {
+  ShowAllLevels = '0',
+  ShowFiveLevels = '1',
+}

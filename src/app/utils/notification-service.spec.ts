@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { NotificationTypes } from '../constants/enums/notification-types';
+import { NotificationService } from './notification-service';
+
+describe('NotificationService', () => {
+  let bus: NotificationService;
+
+  beforeEach(() => {
+    bus = TestBed.inject(NotificationService);
+  });
+
+  it('replays the last payload to a new listener, then passes later ones', () => {
+    bus.notify(NotificationTypes.SymbolChange, { exchangeCode: 'TDWL', symbolCode: '1010' });
+    const seen: unknown[] = [];
+    bus.listen(NotificationTypes.SymbolChange, (p) => seen.push(p));
+    bus.notify(NotificationTypes.SymbolChange, { exchangeCode: 'DFM', symbolCode: 'EMAAR' });
+    expect(seen).toEqual([
+      { exchangeCode: 'TDWL', symbolCode: '1010' },
+      { exchangeCode: 'DFM', symbolCode: 'EMAAR' },
+    ]);
+  });
+
+  it('gives an empty payload first when the key was never notified', () => {
+    const seen: unknown[] = [];
+    bus.listen(NotificationTypes.ThemeChange, (p) => seen.push(p));
+    expect(seen).toEqual([undefined]);
+  });
+
+  it.each([
+    { count: undefined, notified: ['a', 'b'], expected: ['a', 'b'] },
+    { count: 0, notified: ['a'], expected: ['a'] },
+    { count: 2, notified: ['a', 'b'], expected: ['b'] },
+  ])(
+    'skip with count $count drops that many values, the replayed one first',
+    ({ count, notified, expected }) => {
+      const seen: unknown[] = [];
+      bus.listen(NotificationTypes.SnackBar, (p) => seen.push(p), true, count);
+      notified.forEach((p) => bus.notify(NotificationTypes.SnackBar, p));
+      expect(seen).toEqual(expected);
+    },
+  );
+
+  it('merges a list of keys: current values in list order, then new payloads as notified', () => {
+    bus.notify(NotificationTypes.ThemeChange, 'dark');
+    const seen: unknown[] = [];
+    bus.listen([NotificationTypes.LanguageChange, NotificationTypes.ThemeChange], (p) =>
+      seen.push(p),
+    );
+    bus.notify(NotificationTypes.ThemeChange, 'light');
+    bus.notify(NotificationTypes.LanguageChange, 'AR');
+    expect(seen).toEqual([undefined, 'dark', 'light', 'AR']);
+  });
+
+  it('drops both replayed values and the first new one for two keys with count 3', () => {
+    const seen: unknown[] = [];
+    bus.listen(
+      [NotificationTypes.LanguageChange, NotificationTypes.ThemeChange],
+      (p) => seen.push(p),
+      true,
+      3,
+    );
+    bus.notify(NotificationTypes.ThemeChange, 'first');
+    bus.notify(NotificationTypes.LanguageChange, 'second');
+    expect(seen).toEqual(['second']);
+  });
+
+  it('forgets listeners and remembered values when created anew', () => {
+    const before: unknown[] = [];
+    bus.listen(NotificationTypes.SymbolChange, (p) => before.push(p), true);
+    bus.notify(NotificationTypes.SymbolChange, 'old');
+    bus.unsubscribeNotifications();
+    bus.notify(NotificationTypes.SymbolChange, 'new');
+    const after: unknown[] = [];
+    bus.listen(NotificationTypes.SymbolChange, (p) => after.push(p));
+    expect(before).toEqual(['old']);
+    expect(after).toEqual(['new']);
+
+    bus.unsubscribeNotifications();
+    const fresh: unknown[] = [];
+    bus.listen(NotificationTypes.SymbolChange, (p) => fresh.push(p));
+    expect(fresh).toEqual([undefined]);
+  });
+
+  it('calls listeners synchronously in subscription order and ignores unknown keys', () => {
+    const order: string[] = [];
+    bus.listen(NotificationTypes.AppReady, () => order.push('first'), true);
+    bus.listen(NotificationTypes.AppReady, () => order.push('second'), true);
+    bus.notify(NotificationTypes.AppReady, true);
+    expect(order).toEqual(['first', 'second']);
+    expect(() => bus.notify(999 as NotificationTypes, 'x')).not.toThrow();
+  });
+});

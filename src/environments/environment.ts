@@ -1,0 +1,4 @@
+import { EnvironmentConfig } from './environment-config';
+import { environmentBase } from './environment-base';
+
+export const environment: EnvironmentConfig = environmentBase;

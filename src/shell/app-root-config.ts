@@ -1,0 +1,23 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
+import { provideRouter } from '@angular/router';
+import { Timeouts } from '../app/constants/enums/timeouts';
+import { appRoutes } from './app-routes';
+
+const snackBarDefaults: MatSnackBarConfig = {
+  duration: Timeouts.SnakBarTimeout,
+  verticalPosition: 'top',
+  horizontalPosition: 'center',
+  panelClass: 'snack-info',
+};
+
+/** The providers every screen shares. */
+export const appRootConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideHttpClient(withFetch()),
+    provideRouter(appRoutes),
+    { provide: MAT_SNACK_BAR_DEFAULT_OPTIONS, useValue: snackBarDefaults },
+  ],
+};

@@ -1,0 +1,131 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ClientChannels } from '../app/constants/enums/client-channels';
+import { ScreenSizes } from '../app/constants/enums/screen-sizes';
+import { DeviceData, WrapperInfo } from './device-data';
+import { hostWindow } from './host-globals';
+
+export interface DeviceDataRecord {
+  deviceChannel: ClientChannels;
+  os: string;
+  platform: string;
+}
+
+/** Width limits of the screen classes, in CSS pixels. */
+const widthLimits: [number, ScreenSizes][] = [
+  [576, ScreenSizes.XsScreen],
+  [768, ScreenSizes.SmScreen],
+  [992, ScreenSizes.MdScreen],
+  [1400, ScreenSizes.LgScreen],
+];
+
+/** Device facts, read only and never failing. */
+@Injectable({ providedIn: 'root' })
+export class DeviceInformationService {
+  private readonly screenSize$ = new BehaviorSubject<ScreenSizes>(this.measureScreen());
+  private wrapper: Record<string, unknown> | undefined;
+
+  constructor() {
+    if (typeof window !== 'undefined') {
+      window.addEventListener('resize', () => {
+        const size = this.measureScreen();
+        if (size !== this.screenSize$.value) {
+          this.screenSize$.next(size);
+        }
+      });
+    }
+  }
+
+  get screenSize(): ScreenSizes {
+    return this.screenSize$.value;
+  }
+
+  /** The screen class, replaying the current one. */
+  get screenSizeChanges(): Observable<ScreenSizes> {
+    return this.screenSize$.asObservable();
+  }
+
+  get isNativeApp(): boolean {
+    try {
+      return hostWindow()?.Capacitor?.isNativePlatform?.() === true;
+    } catch {
+      return false;
+    }
+  }
+
+  get isDesktopShell(): boolean {
+    return hostWindow()?.desktopShell !== undefined;
+  }
+
+  get isMobileDevice(): boolean {
+    return /Android|iPhone|iPod|Mobile/i.test(this.userAgent()) && !this.isTabletDevice;
+  }
+
+  get isTabletDevice(): boolean {
+    return (
+      /iPad|Tablet/i.test(this.userAgent()) ||
+      (/Android/i.test(this.userAgent()) && !/Mobile/i.test(this.userAgent()))
+    );
+  }
+
+  get deviceData(): DeviceDataRecord {
+    return {
+      deviceChannel: this.deviceChannel(),
+      os: this.operatingSystem(),
+      platform: this.isNativeApp
+        ? (hostWindow()?.Capacitor?.getPlatform?.() ?? 'native')
+        : this.isDesktopShell
+          ? 'desktop'
+          : 'web',
+    };
+  }
+
+  /** Records the device data that a desktop shell sends. */
+  wrapperInfoUpdate(message: unknown): void {
+    if (message && typeof message === 'object') {
+      this.wrapper = message as Record<string, unknown>;
+      const info: WrapperInfo = {
+        name: typeof this.wrapper['name'] === 'string' ? this.wrapper['name'] : undefined,
+        version: typeof this.wrapper['version'] === 'string' ? this.wrapper['version'] : undefined,
+      };
+      DeviceData.getInstance().wrapperInfo = info;
+    }
+  }
+
+  private deviceChannel(): ClientChannels {
+    const reported = DeviceData.getInstance().channel;
+    if (reported !== undefined) {
+      return reported;
+    }
+    if (this.isDesktopShell) {
+      return ClientChannels.Desktop;
+    }
+    return this.isMobileDevice || this.isTabletDevice
+      ? ClientChannels.MobileWeb
+      : ClientChannels.Web;
+  }
+
+  private operatingSystem(): string {
+    const agent = this.userAgent();
+    const known: [RegExp, string][] = [
+      [/Android/i, 'Android'],
+      [/iPhone|iPad|iPod/i, 'iOS'],
+      [/Windows/i, 'Windows'],
+      [/Mac OS X|Macintosh/i, 'Mac'],
+      [/Linux/i, 'Linux'],
+    ];
+    return known.find(([pattern]) => pattern.test(agent))?.[1] ?? 'Unknown';
+  }
+
+  private userAgent(): string {
+    return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  }
+
+  private measureScreen(): ScreenSizes {
+    if (typeof window === 'undefined' || !window.innerWidth) {
+      return ScreenSizes.UnKnown;
+    }
+    const width = window.innerWidth;
+    return widthLimits.find(([limit]) => width < limit)?.[1] ?? ScreenSizes.XlScreen;
+  }
+}

@@ -1,0 +1,29 @@
+// Reads the counts out of Vitest's and Playwright's JSON reports.
+
+/** @returns {{passed: number, failed: number, skipped: number} | undefined} */
+export function readReport(text, kind) {
+  let report;
+  try {
+    report = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (kind === 'vitest') {
+    if (typeof report.numTotalTests !== 'number') return undefined;
+    return {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + (report.numFailedTestSuites ?? 0),
+      skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+    };
+  }
+  if (kind === 'playwright') {
+    const stats = report.stats;
+    if (!stats) return undefined;
+    return {
+      passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+      failed: (stats.unexpected ?? 0) + (report.errors?.length ?? 0),
+      skipped: stats.skipped ?? 0,
+    };
+  }
+  return undefined;
+}
