@@ -10,11 +10,7 @@ import { resolveStaticFile, sendFile } from './static-files';
 /** Answers nothing; the protocols replace it on each endpoint. */
 const idleProtocol: SimProtocol = { onFrame: () => undefined };
 
-export type HttpRoute = (
-  request: IncomingMessage,
-  response: ServerResponse,
-  body: string,
-) => boolean;
+export type HttpRoute = (request: IncomingMessage, response: ServerResponse, body: string) => boolean;
 
 /** The running local broker. */
 export class SimServer {
@@ -110,10 +106,7 @@ export class SimServer {
     if (this.routes.some((route) => route(request, response, body))) {
       return;
     }
-    if (
-      request.method === 'GET' &&
-      (path === '/app-config.json' || path.endsWith('/app-config.json'))
-    ) {
+    if (request.method === 'GET' && (path === '/app-config.json' || path.endsWith('/app-config.json'))) {
       this.json(response, demoAppConfig(this.baseUrl));
       return;
     }

@@ -89,9 +89,7 @@ export class SimSocketEndpoint {
     this.sessions.set(ws, session);
     this.log.info(this.path, `connection ${session.id} opened`);
     ws.on('message', (data, isBinary) => {
-      const frame = isBinary
-        ? Buffer.from(data as Buffer).toString('utf8')
-        : String(data as Buffer);
+      const frame = isBinary ? Buffer.from(data as Buffer).toString('utf8') : String(data as Buffer);
       this.received.push(frame);
       try {
         this.protocol.onFrame(session, frame);

@@ -7,13 +7,9 @@ console.log('Building the app...');
 execSync(`npx ng build --define "BUILD_TIME='${new Date().toISOString()}'"`, { stdio: 'inherit' });
 
 const port = process.env.SIM_PORT ?? '7001';
-const sim = spawn(
-  'npx',
-  ['tsx', 'sim/main.ts', '--port', port, '--static', 'dist/trading-client/browser'],
-  {
-    stdio: 'inherit',
-  },
-);
+const sim = spawn('npx', ['tsx', 'sim/main.ts', '--port', port, '--static', 'dist/trading-client/browser'], {
+  stdio: 'inherit',
+});
 const stop = () => sim.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -6,12 +6,23 @@ describe('test report reader', () => {
   it.each([
     {
       kind: 'vitest',
-      text: JSON.stringify({ numTotalTests: 5, numPassedTests: 3, numFailedTests: 1, numPendingTests: 1, numTodoTests: 0 }),
+      text: JSON.stringify({
+        numTotalTests: 5,
+        numPassedTests: 3,
+        numFailedTests: 1,
+        numPendingTests: 1,
+        numTodoTests: 0,
+      }),
       expected: { passed: 3, failed: 1, skipped: 1 },
     },
     {
       kind: 'vitest',
-      text: JSON.stringify({ numTotalTests: 2, numPassedTests: 2, numFailedTests: 0, numFailedTestSuites: 1 }),
+      text: JSON.stringify({
+        numTotalTests: 2,
+        numPassedTests: 2,
+        numFailedTests: 0,
+        numFailedTestSuites: 1,
+      }),
       expected: { passed: 2, failed: 1, skipped: 0 },
     },
     {

@@ -33,9 +33,7 @@ function check(name, command, args) {
 
 function suite(name, command, args, reportFile, kind, env) {
   const ok = run(command, args, env);
-  const counts = existsSync(reportFile)
-    ? readReport(readFileSync(reportFile, 'utf8'), kind)
-    : undefined;
+  const counts = existsSync(reportFile) ? readReport(readFileSync(reportFile, 'utf8'), kind) : undefined;
   if (!counts) {
     console.error(`${name}: no report at ${reportFile}`);
     record(name, 0, 1, 0);
@@ -55,13 +53,7 @@ check('lint', 'npx', ['ng', 'lint']);
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('build', 'npx', ['ng', 'build']);
 suite('unit', 'npx', ['ng', 'test', '--watch=false'], 'reports/unit.json', 'vitest');
-suite(
-  'node',
-  'npx',
-  ['vitest', 'run', '--config', 'vitest.node.config.mts'],
-  'reports/node.json',
-  'vitest',
-);
+suite('node', 'npx', ['vitest', 'run', '--config', 'vitest.node.config.mts'], 'reports/node.json', 'vitest');
 if (browserReady) {
   suite('e2e', 'npx', ['playwright', 'test'], 'reports/e2e.json', 'playwright');
 } else {

@@ -4,8 +4,7 @@ export const appRoutes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () =>
-      import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent),
+    loadComponent: () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent),
     data: { title: 'Nubrin Brokers' },
   },
   { path: '**', redirectTo: '' },

@@ -100,9 +100,7 @@ export class DeviceInformationService {
     if (this.isDesktopShell) {
       return ClientChannels.Desktop;
     }
-    return this.isMobileDevice || this.isTabletDevice
-      ? ClientChannels.MobileWeb
-      : ClientChannels.Web;
+    return this.isMobileDevice || this.isTabletDevice ? ClientChannels.MobileWeb : ClientChannels.Web;
   }
 
   private operatingSystem(): string {

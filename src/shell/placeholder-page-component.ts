@@ -11,6 +11,5 @@ import { ActivatedRoute } from '@angular/router';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceholderPageComponent {
-  readonly title: string =
-    (inject(ActivatedRoute).snapshot.data['title'] as string | undefined) ?? 'Page';
+  readonly title: string = (inject(ActivatedRoute).snapshot.data['title'] as string | undefined) ?? 'Page';
 }

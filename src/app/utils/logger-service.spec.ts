@@ -13,10 +13,7 @@ import {
 describe('LoggerService', () => {
   let server: LocalHttpServer;
   let details: LoggerTradeDetails | undefined;
-  let consoleSpies: Record<
-    'log' | 'info' | 'warn' | 'error',
-    MockInstance<(...args: unknown[]) => void>
-  >;
+  let consoleSpies: Record<'log' | 'info' | 'warn' | 'error', MockInstance<(...args: unknown[]) => void>>;
 
   function createLogger(appLogLevel = 4): LoggerService {
     TestBed.configureTestingModule({
@@ -98,14 +95,10 @@ describe('LoggerService', () => {
   it('masks passwords, hashes, tokens and session ids in lines and data', () => {
     const logger = createLogger();
     const hash = 'ab'.repeat(64);
-    logger.logInfo(
-      `login {"USER":"demo","PWD":"${hash}","TKN":"t0k3n"} SESSION=abc123`,
-      'TradeAuth',
-      {
-        password: 'Secret#1',
-        nested: { sessionId: 'S1', symbol: '1010' },
-      },
-    );
+    logger.logInfo(`login {"USER":"demo","PWD":"${hash}","TKN":"t0k3n"} SESSION=abc123`, 'TradeAuth', {
+      password: 'Secret#1',
+      nested: { sessionId: 'S1', symbol: '1010' },
+    });
     const [line, data] = consoleSpies.info.mock.calls[0] as [string, unknown];
     expect(line).toBe('[TradeAuth] login {"USER":"demo","PWD":"***","TKN":"***"} SESSION=***');
     expect(data).toEqual({ password: '***', nested: { sessionId: '***', symbol: '1010' } });

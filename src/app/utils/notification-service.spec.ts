@@ -43,9 +43,7 @@ describe('NotificationService', () => {
   it('merges a list of keys: current values in list order, then new payloads as notified', () => {
     bus.notify(NotificationTypes.ThemeChange, 'dark');
     const seen: unknown[] = [];
-    bus.listen([NotificationTypes.LanguageChange, NotificationTypes.ThemeChange], (p) =>
-      seen.push(p),
-    );
+    bus.listen([NotificationTypes.LanguageChange, NotificationTypes.ThemeChange], (p) => seen.push(p));
     bus.notify(NotificationTypes.ThemeChange, 'light');
     bus.notify(NotificationTypes.LanguageChange, 'AR');
     expect(seen).toEqual([undefined, 'dark', 'light', 'AR']);
