@@ -1,0 +1,91 @@
+import { LoggerService } from '../logger-service';
+import { CacheEntry } from './cache-entry';
+import { CacheRequest } from './cache-request';
+import { CacheStoreController } from './cache-store-controller';
+import { DataStoreDefinition, DataStoreIds, StorageKinds } from './cache-tables';
+import { IndexedDbController } from './indexed-db-controller';
+import { KeyValueStoreController } from './key-value-store-controller';
+
+/** The data stores by id, each with the controller of its first storage kind. */
+export class DbController {
+  private readonly controllers = new Map<DataStoreIds, CacheStoreController>();
+
+  constructor(
+    table: readonly DataStoreDefinition[],
+    private readonly logger: LoggerService,
+    storage: () => Storage = () => localStorage,
+  ) {
+    for (const definition of table) {
+      const controller =
+        definition.kinds[0] === StorageKinds.IndexedDb
+          ? new IndexedDbController(definition, logger)
+          : new KeyValueStoreController(definition, storage, logger);
+      this.controllers.set(definition.id, controller);
+    }
+  }
+
+  getStore(id: DataStoreIds): CacheStoreController | undefined {
+    return this.controllers.get(id);
+  }
+
+  /** The entry of the request, or nothing on a miss or a storage fault (both logged). */
+  async get(request: CacheRequest): Promise<CacheEntry | undefined> {
+    let entry: CacheEntry | undefined;
+    try {
+      entry = await this.read(request);
+    } catch {
+      entry = undefined;
+    }
+    if (entry === undefined) {
+      this.logger.logWarning('value for ' + request.token + ' not found in cache', 'DbController');
+    }
+    return entry;
+  }
+
+  /** The entry of the request or nothing; rejects on a storage fault. */
+  async read(request: CacheRequest): Promise<CacheEntry | undefined> {
+    return this.store(request).get({ key: request.token, lan: request.language });
+  }
+
+  put(request: CacheRequest): Promise<void> {
+    return this.store(request).put(request.toCacheEntry());
+  }
+
+  remove(request: CacheRequest): Promise<void> {
+    return this.store(request).remove({ key: request.token, lan: request.language });
+  }
+
+  removeAll(request: CacheRequest): Promise<void> {
+    return this.store(request).removeAll();
+  }
+
+  /** Empties every store; a store that fails is logged and the others are still emptied. */
+  async clean(): Promise<void> {
+    await this.forEachStore((controller) => controller.clean(), 'clean');
+  }
+
+  async garbageCollect(runStart: number): Promise<void> {
+    await this.forEachStore((controller) => controller.garbageCollect(runStart), 'garbage collection');
+  }
+
+  private async forEachStore(
+    action: (controller: CacheStoreController) => Promise<void>,
+    what: string,
+  ): Promise<void> {
+    await Promise.all(
+      [...this.controllers.values()].map((controller) =>
+        action(controller).catch((fault: unknown) =>
+          this.logger.logError(controller.name + ': ' + what + ' failed: ' + String(fault), 'DbController'),
+        ),
+      ),
+    );
+  }
+
+  private store(request: CacheRequest): CacheStoreController {
+    const controller = this.controllers.get(request.store);
+    if (!controller) {
+      throw new Error('No data store ' + request.store);
+    }
+    return controller;
+  }
+}
