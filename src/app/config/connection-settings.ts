@@ -1,0 +1,47 @@
+import { Channels } from '../constants/enums/channels';
+
+/** Protocol texts of connection settings; the connection layer's `ProtocolTypes` has the same values. */
+export const ProtocolTexts = { Websoket: 'ws', Http: 'http' } as const;
+export type ProtocolText = (typeof ProtocolTexts)[keyof typeof ProtocolTexts];
+
+/** The connection settings of one channel, as configuration builds them. */
+export interface ConnectionSettings {
+  channel: Channels;
+  /** Full addresses, in order of preference. */
+  urls: string[];
+  isSecure: boolean;
+  protocol: ProtocolText;
+}
+
+/**
+ * The suffix appended to every configured host of a channel. The connection status display
+ * tells the three connections apart by "/appsocket", "/price" and "/meta".
+ */
+export const channelSuffixes: Readonly<Partial<Record<Channels, string>>> = {
+  [Channels.Trade]: '/appsocket',
+  [Channels.Price]: '/price',
+  [Channels.PriceMeta]: '/meta',
+};
+
+const schemePattern = /^(wss?|https?):\/\//i;
+
+/**
+ * The address of a configured host. A host that carries its own scheme keeps it (only the family
+ * follows the protocol: ws <-> http, wss <-> https); a bare host gets the secure or plain scheme
+ * from `isSecure`. Trailing slashes of the host are dropped before the suffix.
+ */
+export function buildChannelAddress(
+  host: string,
+  isSecure: boolean,
+  protocol: ProtocolText,
+  suffix = '',
+): string {
+  const trimmed = host.trim().replace(/\/+$/, '');
+  if (trimmed === '') {
+    throw new Error('empty host');
+  }
+  const match = schemePattern.exec(trimmed);
+  const secure = match ? match[1].toLowerCase().endsWith('s') : isSecure;
+  const rest = match ? trimmed.slice(match[0].length) : trimmed;
+  return protocol + (secure ? 's' : '') + '://' + rest + suffix;
+}
