@@ -1,0 +1,23 @@
+/** Asset class of a stock; wire integers (spellings kept, 19 unassigned). */
+export enum AssetClassTypes {
+  Equity = 1,
+  Warrent = 2,
+  Options = 3,
+  Futures = 4,
+  MutualFund = 5,
+  FixedIncome = 6,
+  Forex = 7,
+  Index = 8,
+  MoneyMarket = 9,
+  Commodity = 10,
+  StockBorrowing = 11,
+  CountryData = 12,
+  Alternatives = 13,
+  MultiAssets = 14,
+  ReatEstate = 15,
+  ETF = 16,
+  InvestmentStrategy = 17,
+  Derivatives = 18,
+  Crypto = 20,
+  TradermadeCrypto = 21,
+}

@@ -1,0 +1,7 @@
+/** Operator of a conditional order's condition; wire integers. */
+export enum ComparisonOperators {
+  None = -1,
+  Equal = 0,
+  GreatOrEqual = 1,
+  LessOrEqual = 2,
+}

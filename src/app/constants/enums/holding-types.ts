@@ -1,0 +1,5 @@
+/** Holding type of holding records; wire integers. */
+export enum HoldingTypes {
+  Long = 1,
+  Short = 2,
+}

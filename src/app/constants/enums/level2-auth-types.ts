@@ -1,0 +1,9 @@
+/** When the trading password is asked; wire integers. */
+export enum Level2AuthTypes {
+  NONE = 1,
+  ONCE = 2,
+  ALWAYS = 3,
+  USB = 4,
+  SMS_OTP = 5,
+  FINGERPRINT = 6,
+}

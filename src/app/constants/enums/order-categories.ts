@@ -1,0 +1,20 @@
+/** Category of order requests and records; wire integers. */
+export enum OrderCategories {
+  NORMAL = 1,
+  OFFLINE = 2,
+  CONDITIONAL = 3,
+  ALGO = 4,
+  DESK = 5,
+  CHILD = 6,
+  ADVANCE = 7,
+  FUTURES_ORDER = 8,
+  OPTION_ORDER = 9,
+  CFD_ORDER = 10,
+  SPOT_ORDER = 12,
+  ETF = 14,
+  FUND_ORDER = 32,
+  INVESTMENT_STRATEGY = 33,
+  FIXED_INCOME = 34,
+  CRYPTO = 38,
+  FOREX = 39,
+}

@@ -1,0 +1,9 @@
+/** Condition type of order requests and records; wire integers. */
+export enum StopPriceTypes {
+  NONE = 0,
+  STOP_LOSS = 1,
+  NORMAL2 = 2,
+  BRACKET = 3,
+  STOP_ORDER = 4,
+  ADVANCED = 5,
+}
