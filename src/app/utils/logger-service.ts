@@ -5,6 +5,7 @@ import { Timeouts } from '../constants/enums/timeouts';
 import { environment } from '../../environments/environment';
 import { EnvironmentConfig } from '../../environments/environment-config';
 import { maskData, maskSecrets } from './log-masking';
+import { SingletonClass } from '../config/singleton-class';
 
 /** What the logger reads of the session's trade details. */
 export interface LoggerTradeDetails {
@@ -12,10 +13,10 @@ export interface LoggerTradeDetails {
   userId?: string;
 }
 
-/** Where the logger finds the trade details of the session; the session state supplies the real one. */
+/** Where the logger finds the trade details of the session: read from the session state at each use. */
 export const LOGGER_TRADE_DETAILS = new InjectionToken<() => LoggerTradeDetails | undefined>(
   'LOGGER_TRADE_DETAILS',
-  { providedIn: 'root', factory: () => () => undefined },
+  { providedIn: 'root', factory: () => () => SingletonClass.getInstance().getTradeDetails() },
 );
 
 export const LOGGER_ENVIRONMENT = new InjectionToken<EnvironmentConfig>('LOGGER_ENVIRONMENT', {
