@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
+import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
 import { resolveSimSettings, SimSettings } from './sim-settings';
 import { SimProtocol, SimSocketEndpoint } from './sim-socket-endpoint';
@@ -24,9 +25,9 @@ export class SimServer {
 
   constructor(readonly settings: SimSettings) {
     this.log = new SimLogger(settings.quiet);
-    this.trade = new SimSocketEndpoint('/appsocket', idleProtocol, this.log);
-    this.price = new SimSocketEndpoint('/price', idleProtocol, this.log);
-    this.meta = new SimSocketEndpoint('/meta', idleProtocol, this.log);
+    this.trade = new SimSocketEndpoint('/appsocket', idleProtocol, this.log, tradePulseResponder);
+    this.price = new SimSocketEndpoint('/price', idleProtocol, this.log, pricePulseResponder);
+    this.meta = new SimSocketEndpoint('/meta', idleProtocol, this.log, pricePulseResponder);
   }
 
   get port(): number {

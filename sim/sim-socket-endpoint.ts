@@ -1,6 +1,7 @@
 import { WebSocket, WebSocketServer } from 'ws';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+import type { PulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
 
 /** One client connection as a protocol handler sees it. */
@@ -28,13 +29,19 @@ export class SimSocketEndpoint {
   refuse = false;
   /** Read frames but answer nothing. */
   silent = false;
+  /** Answer pulses (before the protocol sees them); off makes a server that reads but lets pulses go unanswered. */
+  answerPulses = true;
   /** Every frame received, in order, for tests. */
   readonly received: string[] = [];
+  /** Connections accepted since the start. */
+  acceptedCount = 0;
 
+  /** `pulses` is the default layer under every protocol set on this endpoint. */
   constructor(
     readonly path: string,
     private protocol: SimProtocol,
     private readonly log: SimLogger,
+    private readonly pulses?: PulseResponder,
   ) {}
 
   setProtocol(protocol: SimProtocol): void {
@@ -51,6 +58,15 @@ export class SimSocketEndpoint {
       return;
     }
     this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+  }
+
+  /** Kills one connection from the server side, without a closing handshake. */
+  dropConnection(id: number): void {
+    for (const [ws, session] of this.sessions) {
+      if (session.id === id) {
+        ws.terminate();
+      }
+    }
   }
 
   /** Kills every connection from the server side, without a closing handshake. */
@@ -87,11 +103,17 @@ export class SimSocketEndpoint {
       close: (code, reason) => ws.close(code, reason),
     };
     this.sessions.set(ws, session);
+    this.acceptedCount++;
     this.log.info(this.path, `connection ${session.id} opened`);
     ws.on('message', (data, isBinary) => {
       const frame = isBinary ? Buffer.from(data as Buffer).toString('utf8') : String(data as Buffer);
       this.received.push(frame);
       try {
+        const pulseReply = this.answerPulses ? this.pulses?.(frame) : undefined;
+        if (pulseReply !== undefined) {
+          session.send(pulseReply);
+          return;
+        }
         this.protocol.onFrame(session, frame);
       } catch (fault) {
         this.log.warn(this.path, `frame handling failed: ${String(fault)}`);
