@@ -1,18 +1,28 @@
+import localCopy from '../public/assets/app-config.json';
+import { defaultSimSettings } from './sim-settings';
+
 /**
- * The institution configuration that the local broker hands out: every channel points at this broker.
+ * The server copy of the institution configuration that the local broker hands out: the app's local
+ * copy (so both carry the same version) with every channel pointing at this broker.
  * `base` is the broker's own address, such as "http://127.0.0.1:7001".
  */
-export function demoAppConfig(base: string): Record<string, unknown> {
-  const ws = base.replace(/^http/, 'ws');
+export function demoAppConfig(
+  base: string,
+  passwordSalt: string = defaultSimSettings.passwordSalt,
+): Record<string, unknown> {
+  // The app appends each channel's suffix ("/appsocket", "/price", "/meta") to a host that has a scheme.
+  const host = base.replace(/^http/, 'ws').replace(/\/+$/, '');
   return {
-    version: '1',
-    compatibleAppVersion: '0.1',
-    connection: {
-      trade: { urls: [ws + '/appsocket'] },
-      price: { urls: [ws + '/price'] },
-      priceMeta: { urls: [ws + '/meta'] },
+    ...localCopy,
+    connectionConfig: {
+      trade: [host],
+      tradeDemo: [host],
+      price: [host],
+      meta: [host],
+      backOffice: [base],
     },
-    institutionParams: { institutionId: 1, institutionCode: 'DEMO' },
     logManager: { url: base + '/log', featureEnabled: false },
+    customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
+    security: { ...localCopy.security, passwordSalt },
   };
 }

@@ -41,7 +41,8 @@ export function buildChannelAddress(
     throw new Error('empty host');
   }
   const match = schemePattern.exec(trimmed);
-  const secure = match ? match[1].toLowerCase().endsWith('s') : isSecure;
+  const scheme = match?.[1].toLowerCase();
+  const secure = scheme ? scheme === 'wss' || scheme === 'https' : isSecure;
   const rest = match ? trimmed.slice(match[0].length) : trimmed;
   return protocol + (secure ? 's' : '') + '://' + rest + suffix;
 }
