@@ -1,0 +1,4 @@
+/** The type of an item on the common reply stream. */
+export enum CommonResponseTypes {
+  PriceYTM = 1,
+}

@@ -1,0 +1,247 @@
+import { PriceFieldType } from './price-field-type';
+
+/*
+ * The one table from decimal wire tag to record property, shared by the reply reader and the local
+ * broker. Framework-free on purpose: the broker and the benchmark import it under Node.
+ */
+
+export interface PriceFieldDef {
+  tag: string;
+  type: PriceFieldType.string | PriceFieldType.number | PriceFieldType.boolean;
+}
+
+/** A tag that names different properties in different message types. */
+export interface PriceMultiColDef {
+  type: PriceFieldType.multiColDefs;
+  tag: Record<number, PriceFieldDef>;
+}
+
+export type PriceFieldEntry = PriceFieldDef | PriceMultiColDef;
+
+export const SYMBOL_TAG = '3';
+export const EXCHANGE_TAG = '4';
+/** Opens one by-price level record inside a depth header. */
+export const DEPTH_BY_PRICE_ROW_TAG = '227';
+/** Opens one by-order level record inside a depth header. */
+export const DEPTH_BY_ORDER_ROW_TAG = '221';
+
+const s = (tag: string): PriceFieldDef => ({ tag, type: PriceFieldType.string });
+const n = (tag: string): PriceFieldDef => ({ tag, type: PriceFieldType.number });
+const b = (tag: string): PriceFieldDef => ({ tag, type: PriceFieldType.boolean });
+
+// Message types that carry a trade's side as a number rather than a code text.
+const tradeTypes = [20, 21, 22, 23, 102];
+
+function perTradeType(trade: PriceFieldDef, other: PriceFieldDef): PriceMultiColDef {
+  const tag: Record<number, PriceFieldDef> = {};
+  for (const mt of tradeTypes) {
+    tag[mt] = trade;
+  }
+  // Meta replies (fundamentals, research, alerts) keep their type codes as text.
+  for (const mt of [44, 42, 46, 48, 83, 87, 99]) {
+    tag[mt] = other;
+  }
+  return { type: PriceFieldType.multiColDefs, tag };
+}
+
+export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
+  // identity and meta of instruments and exchanges
+  '1': s('marketID'),
+  '2': s('instrumentType'),
+  [SYMBOL_TAG]: s('symbolCode'),
+  [EXCHANGE_TAG]: s('exchangeCode'),
+  '5': s('dispCode'),
+  '6': s('shortDesc'),
+  '7': s('longDesc'),
+  '8': perTradeType(n('type'), s('type')),
+  '9': s('currency'),
+  '10': s('isin'),
+  '11': s('figi'),
+  '12': n('assetClass'),
+  '13': s('tcl1'),
+  '14': s('tcl2'),
+  '15': s('tcl3'),
+  '16': s('baseExchange'),
+  '17': s('constituentsExchange'),
+  '18': n('lotSize'),
+  '19': n('equityMinQty'),
+  '20': n('decimalPlaces'),
+  '21': n('decimalCorrFactor'),
+  '22': s('chartMode'),
+  '23': s('symbolFlag'),
+  '24': n('isSuspended'),
+  '25': s('dispExgCode'),
+  '26': s('countryCode'),
+  '27': s('timeZoneId'),
+  '28': s('newsProvider'),
+  '29': s('exgFeatures'),
+  // quote
+  '30': n('lastTradePrice'),
+  '31': n('previousClosePrice'),
+  '32': n('closePrice'),
+  '33': n('openPrice'),
+  '34': n('highPrice'),
+  '35': n('lowPrice'),
+  '36': n('change'),
+  '37': n('perChange'),
+  '38': n('vwap'),
+  '39': n('bestBidPrice'),
+  '40': n('bestBidQty'),
+  '41': n('bestAskPrice'),
+  '42': n('bestAskQty'),
+  '43': n('volume'),
+  '44': n('turnover'),
+  '45': n('trades'),
+  '46': n('lastQty'),
+  '47': s('time'),
+  '48': n('sequence'),
+  '49': n('splits'),
+  '50': b('isSnapshotFrame'),
+  // options
+  '51': s('optionDate'),
+  '52': n('strikePrice'),
+  '53': s('underlingStock'),
+  '54': s('underlyingExchange'),
+  '55': s('callSymbol'),
+  '56': s('putSymbol'),
+  '57': n('monthlyFlag'),
+  // exchange status and totals
+  '60': n('marketStatus'),
+  '61': n('nextMarketStatus'),
+  '62': s('marketDate'),
+  '63': s('marketTime'),
+  '64': s('nextMarketOpenTime'),
+  '65': n('ups'),
+  '66': n('downs'),
+  '67': n('noChange'),
+  '68': n('symbolsTraded'),
+  '69': n('averageVolume5D'),
+  '70': n('averageTurnover5D'),
+  '71': n('averageTrades5D'),
+  '72': s('openTime'),
+  '73': s('closeTime'),
+  '74': s('preOpenTime'),
+  '75': s('preMarketOpenTime'),
+  '76': s('postMarketOpenTime'),
+  '77': n('isVirtualExg'),
+  '78': n('isSearchableExg'),
+  '79': n('isCFD'),
+  '80': n('isExpandSubmarkes'),
+  '81': n('showMarketCenter'),
+  '82': n('showInTopPanel'),
+  '83': b('consentEnabled'),
+  '84': s('sectorCode'),
+  '85': n('marketCap'),
+  // depth levels (the depth store reads these itself)
+  '200': n('depthType'),
+  '201': n('depthValueRaw'),
+  '202': n('depthQtyRaw'),
+  '203': n('depthSplit'),
+  '204': s('mmId'),
+  [DEPTH_BY_ORDER_ROW_TAG]: n('depthID'),
+  [DEPTH_BY_PRICE_ROW_TAG]: n('depthID'),
+  // chart bars
+  '90': s('date'),
+  // news, announcements, research
+  '100': s('id'),
+  '101': s('header'),
+  '102': s('summary'),
+  '103': s('category'),
+  '104': s('provider'),
+  '105': s('body'),
+  '106': s('language'),
+  '107': s('url'),
+  '108': s('title'),
+  '109': s('cat'),
+  '110': s('companyId'),
+  '111': s('side'),
+  '112': n('entryPrice'),
+  '113': n('takeProfit'),
+  '114': n('stopLoss'),
+  '115': n('exitPrice'),
+  '116': s('pdfURL'),
+  '117': s('webURL'),
+  '118': s('SLILST'),
+  '119': s('report'),
+  '120': s('action'),
+  '121': s('startDate'),
+  // fundamentals
+  '130': s('year'),
+  '131': s('quater'),
+  '132': n('netIncome'),
+  '133': n('eps'),
+  '134': n('asset'),
+  '135': n('liability'),
+  '136': n('equity'),
+  '137': s('effectiveDate'),
+  '138': n('factor'),
+  '139': n('totalAssets'),
+  '140': n('totalLiability'),
+  '141': n('debtToAsset'),
+  '142': n('q1'),
+  '143': n('q2'),
+  '144': n('q3'),
+  '145': n('q4'),
+  '146': n('averageMarketCap'),
+  '147': n('percentageChange1Year'),
+  '148': n('volume20Days'),
+  '149': n('share'),
+  '150': n('FFPERatio'),
+  '151': n('PERatio'),
+  '152': n('stdDeviation'),
+  '153': n('PBRatio'),
+  '154': n('secPBRatio'),
+  '155': n('DY'),
+  '156': n('SECDY'),
+  '157': n('revenue'),
+  '158': n('profitMargin'),
+  '159': s('dividendAmount'),
+  '160': s('completionDate'),
+  '161': n('corporateActionType'),
+  '162': n('newRatio'),
+  '163': n('oldRatio'),
+  // top stocks and signals
+  '170': s('value'),
+  '171': n('valueUSD'),
+  '172': n('count'),
+  '173': s('buyIndicatorsLastSession'),
+  '174': s('sellIndicatorsLastSession'),
+  '175': s('buyIndicatorsPrevSession'),
+  '176': s('sellIndicatorsPrevSession'),
+  // support and resistance
+  '180': n('supportValue'),
+  '181': n('supportUpper'),
+  '182': n('resistanceValue'),
+  '183': n('resistanceLower'),
+  '184': n('resistanceUpper'),
+  // fixed income
+  '185': n('ytm'),
+  '186': n('midPrice'),
+  '187': s('agent'),
+  '188': s('rate'),
+  // alerts
+  '190': s('alertID'),
+  '191': s('alertUniverse'),
+  '192': b('active'),
+  '193': s('values'),
+  '194': s('message'),
+  '195': s('notificationId'),
+  '196': s('notificationBody'),
+  '197': b('acknowledged'),
+  '198': s('created'),
+  '199': s('lastTriggeredTime'),
+  '205': s('status'),
+  '206': s('description'),
+};
+
+/** Property name -> wire tag, for writers (the local broker). First tag wins for shared names. */
+export function buildPriceTagIndex(messageType: number): Map<string, string> {
+  const index = new Map<string, string>();
+  for (const [wireTag, entry] of Object.entries(priceFieldTable)) {
+    const def = entry.type === PriceFieldType.multiColDefs ? entry.tag[messageType] : entry;
+    if (def && !index.has(def.tag)) {
+      index.set(def.tag, wireTag);
+    }
+  }
+  return index;
+}

@@ -1,0 +1,234 @@
+import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { CommonDataPids } from '../../app/constants/enums/common-data-pids';
+import { CommonResponseTypes } from '../../app/constants/enums/common-response-types';
+import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
+import { LoggerService } from '../../app/utils/logger-service';
+import { ResponseStatus } from '../../communication/response-status';
+import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../price-seams';
+import { PriceStoreRegistry } from '../price-store-registry';
+import { rawDepthTypes } from '../protocol/price-protocol-parser';
+import { PriceRecord } from '../protocol/price-record';
+
+const topSegments = [
+  'PER',
+  'GAINERS',
+  'PBR',
+  'LOSERS',
+  'DY',
+  'VOLUME',
+  'UPSIDE',
+  'TURNOVER',
+  'D_BUY',
+  'D_SELL',
+  'H_BUY',
+  'H_SELL',
+];
+
+export interface CommonResponse {
+  type: CommonResponseTypes;
+  data: unknown;
+}
+
+function firstToken(record: PriceRecord): string | undefined {
+  const token = record['TKN'];
+  return Array.isArray(token) && typeof token[0] === 'string' ? token[0] : undefined;
+}
+
+function has(record: PriceRecord, segment: string): boolean {
+  return record[segment] !== undefined && record[segment] !== null;
+}
+
+/** Hands each price record to the store that owns its kind of data. */
+@Injectable({ providedIn: 'root' })
+export class PriceModelRouter {
+  private readonly registry = inject(PriceStoreRegistry);
+  private readonly logger = inject(LoggerService);
+  private readonly session = inject(PRICE_SESSION_STATE);
+  private readonly authContext = inject(PRICE_AUTH_CONTEXT);
+
+  readonly priceAuthResponseStream$ = new Subject<PriceRecord>();
+  readonly commonResponseStream$ = new Subject<CommonResponse>();
+  readonly backlogSnapStream$ = new Subject<PriceRecord>();
+  readonly rtaStream$ = new Subject<PriceRecord>();
+
+  updatePriceModel(record: PriceRecord): void {
+    const s = this.registry.stores;
+    const mt = Number(record.MT);
+    if (rawDepthTypes.has(mt)) {
+      s.depth?.updateDepthPriceModel(record);
+      return;
+    }
+    switch (mt) {
+      case MT.AuthPrice:
+      case MT.AuthMeta:
+        this.takeLoginReply(record);
+        return;
+      case MT.SnapshotSymbol:
+      case MT.DetailQuoteSymbol:
+      case MT.DetailQuoteFullMarket:
+      case MT.SnapshotSymbolCrypto:
+        this.updateStock(record);
+        return;
+      case MT.Exchange:
+      case MT.ExchangeAndSubmarket:
+        s.exchange?.getOrAddExchange(String(record['exchangeCode'])).setValues(record);
+        return;
+      case MT.SectorSummary:
+        return s.sector?.updateSectorModel(record);
+      case MT.TimeAndSalesSymbol:
+      case MT.TimeAndSalesFullMarket:
+      case MT.CryptoTimeAndSalesSymbol:
+        return s.timeAndSales?.updateTick(record);
+      case MT.TimeAndSalesBacklog:
+        return s.timeAndSales?.updateTimeAndSalesBacklog(record);
+      case MT.TimeAndSalesFullMarketBacklog:
+        return s.timeAndSales?.setFullMarketSnapshotData(record);
+      case MT.News:
+        return s.news?.processNewsStremingData(record);
+      case MT.Announcement:
+        return s.news?.processAnnceStremingData(record);
+      case MT.AnnouncementBacklog:
+        return s.news?.processAnnceBacklogData(record);
+      case MT.AnnouncementDetail:
+        return s.news?.processAnnDetail(record);
+      case MT.NewsAnnc:
+        return s.news?.processNewsAnnceData(record);
+      case MT.OHLCSymbol:
+        return s.chart?.updateNonTimeAndSalesOHLCRealTime(record);
+      case MT.ChartIntradayData:
+        return s.chart?.updateIntraDayChart(record);
+      case MT.ChartHistoryData:
+        return s.chart?.updateHistoryChart(record);
+      case MT.SymbolMeta:
+        this.updateSymbolMeta(record);
+        return;
+      case MT.OptionRequest:
+        return s.option?.updateOption(record);
+      case MT.BacklogSnap:
+        this.backlogSnapStream$.next(record);
+        return;
+      case MT.RTA:
+        this.rtaStream$.next(record);
+        return;
+      case MT.MarketMeta:
+        return s.masterData?.updateMasterDataStore(record);
+      case MT.FDPages:
+        return s.fundamentals?.processFDPagesData(record);
+      case MT.CommonDataRequest:
+        if (record['PID'] === CommonDataPids.PeerPerfomance) {
+          return s.usProfile?.processPeerComparisonResponse(record);
+        }
+        this.processCommonPriceResponse(record);
+        return;
+      case MT.SavePreferences:
+        return s.preferences?.saveResult(record);
+      case MT.WealthPortfolio:
+        return s.wealthPortfolio?.processResponse(record);
+      case MT.PortfolioReports:
+        return s.portfolio?.processReports(record);
+      case MT.SupportAndResistance:
+        return s.supportAndResistance?.updateDataStore(record);
+      default:
+        this.logger.logDebug('No store for price message type ' + String(mt), 'PriceModelRouter');
+    }
+  }
+
+  processCommonPriceResponse(record: PriceRecord): void {
+    const s = this.registry.stores;
+    switch (record['PID']) {
+      case CommonDataPids.Top:
+        if (has(record, 'BST')) {
+          s.fundamentals?.processBetterStockData(record);
+        } else if (has(record, 'D_SIG_SYM') || has(record, 'H_SIG_SYM')) {
+          s.signal?.updateSignalDataStore(record);
+        } else if (topSegments.some((segment) => has(record, segment))) {
+          s.topStocks?.updateTopStockStore(record);
+        }
+        return;
+      case CommonDataPids.MarketNews:
+        if (record['STC'] === ResponseStatus.PriceDataNotAvailable || has(record, 'NEWS_SEARCH')) {
+          s.news?.processNewsBacklogData(record);
+        } else if (has(record, 'NEWS_DETAILS')) {
+          s.news?.processNewsDetail(record);
+        }
+        return;
+      case CommonDataPids.Research:
+        return s.research?.processResearchData(record);
+      case CommonDataPids.Screen:
+        return s.portfolio?.processHoldingRatio(record);
+      case CommonDataPids.History:
+        return s.portfolio?.processPerformanceRatio(record);
+      case CommonDataPids.FocusList:
+        return s.focusList?.updateFocusList(record);
+      case CommonDataPids.Strategy:
+        return s.storeProfile?.processResponse(record);
+      case CommonDataPids.StoreScreener:
+        if (has(record, 'WATCHLIST')) {
+          s.storeWatchlist?.processScreenerList(record);
+        }
+        if (has(record, 'PROVIDERS')) {
+          s.storeProviders?.processProviderList(record);
+        }
+        return;
+      case CommonDataPids.TradingStrategies:
+        return s.chart?.updateTradingStrategyData(record);
+      case CommonDataPids.FixedIncomde:
+        if (firstToken(record) === 'ytm_price') {
+          const rows = record['YTM_PRICE'];
+          const data: unknown = Array.isArray(rows) ? rows[0] : undefined;
+          this.commonResponseStream$.next({ type: CommonResponseTypes.PriceYTM, data });
+          return;
+        }
+        return s.fixedIncome?.processResponse(record);
+      case CommonDataPids.USProfile:
+        if (firstToken(record) === 'news_cnt_lst') {
+          return s.news?.processNewsCountryListResponse(record);
+        }
+        return s.usProfile?.processResponse(record);
+      case CommonDataPids.CompanyProfile:
+        return s.usProfile?.processCompanyProfileResponse(record);
+      case CommonDataPids.Alerts:
+        return s.alerts?.processResponse(record);
+      default:
+        return;
+    }
+  }
+
+  private takeLoginReply(record: PriceRecord): void {
+    // A reply without a session is a failed login: nothing of it is taken into the session.
+    if (record.MT === MT.AuthPrice && typeof record['SESSION'] === 'string' && record['SESSION'] !== '') {
+      this.session.setPriceValues(record, this.registry.stores.exchange);
+      this.authContext.setPrefFromAuth(record);
+    }
+    this.priceAuthResponseStream$.next(record);
+  }
+
+  private updateStock(record: PriceRecord): void {
+    const exchange = this.registry.stores.exchange;
+    if (!exchange) {
+      return;
+    }
+    const exchangeCode = String(record['exchangeCode']);
+    const symbolCode = String(record['symbolCode']);
+    exchange.getOrAddStock(exchangeCode, symbolCode).setValues(record);
+    exchange.addStockUpdateNotify(exchangeCode + '~' + symbolCode);
+  }
+
+  private updateSymbolMeta(record: PriceRecord): void {
+    const exchange = this.registry.stores.exchange;
+    const rows = record['SYMS'];
+    if (!exchange || !Array.isArray(rows)) {
+      return;
+    }
+    for (const row of rows as PriceRecord[]) {
+      const stock = exchange.getOrAddStock(String(row['exchangeCode']), String(row['symbolCode']));
+      stock.setValues(row);
+      if (exchange.setSymbolMetaLoaded) {
+        exchange.setSymbolMetaLoaded(stock);
+      } else {
+        stock.setValues({ isMetaLoaded: true });
+      }
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
+import { CacheCategories } from '../../app/utils/cache/cache-categories';
+import { PRICE_CACHE } from '../price-seams';
+import { PriceRecord } from '../protocol/price-record';
+
+const newsCountryList = 'news_cnt_lst';
+
+function tokenParts(record: PriceRecord): string[] {
+  const token = record['TKN'];
+  return Array.isArray(token) ? token.map((part) => String(part)) : [];
+}
+
+function chartCategory(firstPart: string): CacheCategories {
+  switch (firstPart.split('~')[2]) {
+    case '1MN':
+      return CacheCategories.ChartOneMin;
+    case '5MN':
+      return CacheCategories.ChartFiveMin;
+    case '15MN':
+    case '30MN':
+      return CacheCategories.ChartFifteenMin;
+    default:
+      return CacheCategories.ChartOneHour;
+  }
+}
+
+/** Keeps the price replies that later requests may be answered from. */
+@Injectable({ providedIn: 'root' })
+export class PriceReplyCacheWriter {
+  private readonly cache = inject(PRICE_CACHE);
+
+  updateCache(record: PriceRecord): void {
+    const parts = tokenParts(record);
+    switch (record.MT) {
+      case MT.SymbolMeta: {
+        const rows = record['SYMS'];
+        if (!Array.isArray(rows)) {
+          return;
+        }
+        for (const row of rows as PriceRecord[]) {
+          this.cache.put({
+            token: [parts[0] ?? '', String(row['exchangeCode']), String(row['symbolCode'])].join('|'),
+            category: CacheCategories.CachedRequests,
+            data: { MT: MT.SymbolMeta, SYMS: [row] },
+          });
+        }
+        return;
+      }
+      case MT.ChartIntradayData:
+      case MT.ChartHistoryData: {
+        const history = record['HIST'];
+        if (Array.isArray(history) && history.length === 0) {
+          return;
+        }
+        const first = parts[0] ?? '';
+        this.cache.put({ token: first, category: chartCategory(first), data: record });
+        return;
+      }
+      case MT.FDPages:
+      case MT.Research:
+        this.cache.put({ token: parts.join('|'), category: CacheCategories.CachedRequests, data: record });
+        return;
+      case MT.CommonDataRequest:
+        if (parts[0] === newsCountryList) {
+          this.cache.put({ token: newsCountryList, category: CacheCategories.CachedRequests, data: record });
+        }
+        return;
+      default:
+        return;
+    }
+  }
+}
