@@ -1,4 +1,4 @@
-/** Asset class of a stock; wire integers (spellings kept, 19 unassigned). */
+/** The `assetClass` of a stock and of holdings' stock objects (wire); 19 is unassigned. */
 export enum AssetClassTypes {
   Equity = 1,
   Warrent = 2,

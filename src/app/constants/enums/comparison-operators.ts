@@ -1,4 +1,4 @@
-/** Operator of a conditional order's condition; wire integers. */
+/** The operator of a conditional order's condition (wire). */
 export enum ComparisonOperators {
   None = -1,
   Equal = 0,

@@ -1,4 +1,4 @@
-/** Holding type of holding records; wire integers. */
+/** The `holdingType` of holding records (wire). */
 export enum HoldingTypes {
   Long = 1,
   Short = 2,

@@ -1,4 +1,4 @@
-/** Instrument type of a stock in price meta data; wire integers. */
+/** The `instrumentType` of a stock in price meta data (wire). */
 export enum InstrumentTypes {
   EQUITY = 0,
   INDEX = 7,

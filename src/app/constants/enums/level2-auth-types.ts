@@ -1,4 +1,4 @@
-/** When the trading password is asked; wire integers. */
+/** The user's `level2AuthType`: when the trading password is asked (wire). */
 export enum Level2AuthTypes {
   NONE = 1,
   ONCE = 2,

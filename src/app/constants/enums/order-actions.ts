@@ -1,4 +1,4 @@
-/** Submission type of option orders; internal integers. */
+/** The submission type of option orders, choosing the branch of the option populator. */
 export enum OrderActions {
   orderSubmit = 1,
   cancelOrder = 2,

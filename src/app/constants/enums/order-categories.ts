@@ -1,4 +1,4 @@
-/** Category of order requests and records; wire integers. */
+/** The `orderCategory` of order requests and records (wire); order searches send a list joined by ",". */
 export enum OrderCategories {
   NORMAL = 1,
   OFFLINE = 2,

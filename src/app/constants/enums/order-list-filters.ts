@@ -1,4 +1,7 @@
-/** Order group of an order record and the order list filters; wire integers (gaps are unassigned). */
+/**
+ * The `orderGroup` of an order record (wire). Gaps are unassigned (10, 18, 32 to 62, 71 to 499);
+ * a record carrying such a value keeps it as it came.
+ */
 export enum OrderListFilters {
   None = 0,
   All = 1,

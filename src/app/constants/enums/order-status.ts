@@ -1,4 +1,7 @@
-/** Order status of order records; wire text codes, case-sensitive ("A" and "a" differ). */
+/**
+ * The `orderStatus` of order records and order search filters (wire).
+ * Case-sensitive: "A" is PENDING_NEW and "a" is APPROVED.
+ */
 export enum OrderStatus {
   All = '*',
   NONE = '',

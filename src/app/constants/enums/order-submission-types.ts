@@ -1,4 +1,4 @@
-/** Which request the order request populator writes for an order entity; internal integers. */
+/** The order entity's `orderSubmissionType`: chooses the populator branch and the request's message type. */
 export enum OrderSubmissionTypes {
   NormalOrder = 1,
   ConditionalOrder = 2,

@@ -1,4 +1,4 @@
-/** Operation mode of an order ticket; internal text codes. */
+/** The order entity's `orderOperationModes`: how a ticket was opened (text). */
 export enum OrderTicketModes {
   normalMode = '1',
   amendOrderMode = '2',

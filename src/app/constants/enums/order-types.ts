@@ -1,4 +1,4 @@
-/** The order type of order requests and records; wire text codes (spellings kept). */
+/** The `orderType` of order requests and records, and the entries of the order-type trading-rule list (wire, text). */
 export enum OrderTypes {
   Normal = '0',
   Market = '1',

@@ -1,4 +1,4 @@
-/** Condition type of order requests and records; wire integers. */
+/** The order's condition type, `conditionType` of order requests and records (wire). */
 export enum StopPriceTypes {
   NONE = 0,
   STOP_LOSS = 1,

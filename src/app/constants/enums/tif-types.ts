@@ -1,4 +1,4 @@
-/** Time in force of order requests and records; wire integers. */
+/** The `tifType` of order requests and records, sent as a number (wire). */
 export enum TifTypes {
   DAY_ORDER = 0,
   GOOD_TILL_CANCEL = 1,
@@ -10,6 +10,7 @@ export enum TifTypes {
   AT_THE_CLOSING = 7,
   MONTH = 8,
   SESSION = 9,
+  // The two session codes are 101 and 102, not 10 and 11.
   SESSION_1 = 101,
   SESSION_2 = 102,
 }

@@ -1,4 +1,4 @@
-/** Keys of the per-exchange configuration map built from the trade master data; wire texts. */
+/** Keys of the per-exchange configuration map built from the trade master data (wire, text). */
 export enum TradingRuleTypes {
   Tif = '1',
   OrderSide = '2',
@@ -27,4 +27,19 @@ export enum TradingRuleTypes {
   RemoveAllOrNone = 'REMOVE_AON',
   RemoveDayOrder = 'REMOVE_DAY_ORD',
   NewOrderDisclosedEnable = 'NEW_ORDER_DISCLOSED_ENABLE',
+}
+
+/** Rules whose condition the configuration map holds split at ","; every other rule keeps its text. */
+export const ListTradingRules: ReadonlySet<string> = new Set<string>([
+  TradingRuleTypes.Amend,
+  TradingRuleTypes.Cancel,
+  TradingRuleTypes.AmendOrderTypes,
+  TradingRuleTypes.AmendTif,
+  TradingRuleTypes.AmendFields,
+  TradingRuleTypes.AmendPriceDisableOrderTypes,
+  TradingRuleTypes.MiniOrderTypes,
+]);
+
+export function isListTradingRule(ruleId: unknown): boolean {
+  return typeof ruleId === 'string' && ListTradingRules.has(ruleId);
 }
