@@ -17,7 +17,8 @@ import { AppConfig } from './app-config';
 import { CONFIG_SESSION_STATE, ConfigSessionState } from './config-session-state';
 import { CONFIG_DEPLOYMENT_URL, CONFIG_ENVIRONMENT, CONFIG_FETCH_TIMEOUT } from './config-sources';
 import { ConfigService } from './config-service';
-import { buildChannelAddress } from './connection-settings';
+import { ProtocolTypes } from '../constants/enums/protocol-types';
+import { buildChannelAddress } from './channel-address';
 
 const appVersion = '0.1.0';
 const loadFailed = 'Failed loading app-config.json. Reloading the application';
@@ -322,16 +323,16 @@ describe('ConfigService', () => {
         'a bare host, secure',
         'trade.example:443',
         true,
-        'ws',
+        ProtocolTypes.Websoket,
         '/appsocket',
         'wss://trade.example:443/appsocket',
       ],
-      ['a bare host, plain', 'trade.example', false, 'http', '', 'http://trade.example'],
+      ['a bare host, plain', 'trade.example', false, ProtocolTypes.Http, '', 'http://trade.example'],
       [
         'a host with its own plain scheme',
         'ws://127.0.0.1:7001/',
         true,
-        'ws',
+        ProtocolTypes.Websoket,
         '/price',
         'ws://127.0.0.1:7001/price',
       ],
@@ -339,7 +340,7 @@ describe('ConfigService', () => {
         'a secure scheme of the other family',
         'https://meta.example',
         false,
-        'ws',
+        ProtocolTypes.Websoket,
         '/meta',
         'wss://meta.example/meta',
       ],
@@ -347,11 +348,11 @@ describe('ConfigService', () => {
         'a plain socket host asked for HTTP',
         'ws://127.0.0.1:7001',
         true,
-        'http',
+        ProtocolTypes.Http,
         '',
         'http://127.0.0.1:7001',
       ],
-    ] as const)('%s', (_label, host, secure, protocol, suffix, expected) => {
+    ])('%s', (_label, host, secure, protocol, suffix, expected) => {
       expect(buildChannelAddress(host, secure, protocol, suffix)).toBe(expected);
     });
 
@@ -373,7 +374,7 @@ describe('ConfigService', () => {
         channel: Channels.Price,
         urls: ['wss://p1.example/price', 'ws://127.0.0.1:1/price'],
         isSecure: true,
-        protocol: 'ws',
+        protocol: ProtocolTypes.Websoket,
       });
       expect(meta.urls).toEqual(['wss://m1.example/meta', 'ws://127.0.0.1:2/meta']);
       expect(await config.getConfigVal('connectionConfig', 'price')).toEqual([
@@ -387,7 +388,12 @@ describe('ConfigService', () => {
       config.getPriceConnectionConfig('p2.example~m2.example');
       expect(config.connections.filter((c) => c.channel === Channels.Price)).toHaveLength(1);
       expect(
-        await config.getConnectionUrlString(Channels.PriceMeta, 'http', 'connectionConfig', 'meta'),
+        await config.getConnectionUrlString(
+          Channels.PriceMeta,
+          ProtocolTypes.Http,
+          'connectionConfig',
+          'meta',
+        ),
       ).toBe('https://m2.example');
     });
   });

@@ -23,7 +23,9 @@ import {
   localConfigPath,
 } from './config-sources';
 import { ConnectionConfigBuilder } from './connection-config-builder';
-import { buildChannelAddress, ConnectionSettings, ProtocolText, ProtocolTexts } from './connection-settings';
+import { ConnectionSettings } from '../../communication/communication-messages';
+import { ProtocolTypes } from '../constants/enums/protocol-types';
+import { buildChannelAddress } from './channel-address';
 
 const context = 'ConfigService';
 const loadFailed = 'Failed loading app-config.json. Reloading the application';
@@ -145,7 +147,7 @@ export class ConfigService {
   /** The address of the first host configured at group and key, for a protocol. */
   async getConnectionUrlString(
     channel: Channels,
-    protocol: ProtocolText,
+    protocol: ProtocolTypes,
     group: string,
     key: string,
   ): Promise<string> {
@@ -336,7 +338,7 @@ export class ConfigService {
     const hosts = configValueAt(config, ['connectionConfig', key]);
     const host = Array.isArray(hosts) ? (hosts[0] as unknown) : hosts;
     return typeof host === 'string' && host.trim() !== ''
-      ? buildChannelAddress(host, true, ProtocolTexts.Http)
+      ? buildChannelAddress(host, true, ProtocolTypes.Http)
       : '';
   }
 

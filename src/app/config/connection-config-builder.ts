@@ -1,12 +1,9 @@
 import { Channels } from '../constants/enums/channels';
 import { LoggerService } from '../utils/logger-service';
 import { AppConfig, configValueAt, isConfigObject } from './app-config';
-import {
-  buildChannelAddress,
-  channelSuffixes,
-  ConnectionSettings,
-  ProtocolTexts,
-} from './connection-settings';
+import { ConnectionSettings } from '../../communication/communication-messages';
+import { ProtocolTypes } from '../constants/enums/protocol-types';
+import { buildChannelAddress, channelSuffixes } from './channel-address';
 
 const context = 'ConfigService';
 const buildFailed = 'Error occurred while getting connection config!!';
@@ -29,10 +26,10 @@ export class ConnectionConfigBuilder {
       this.connections.push({
         channel: Channels.Trade,
         urls: hosts.map((host) =>
-          buildChannelAddress(host, true, ProtocolTexts.Websoket, channelSuffixes[Channels.Trade]),
+          buildChannelAddress(host, true, ProtocolTypes.Websoket, channelSuffixes[Channels.Trade]),
         ),
         isSecure: true,
-        protocol: ProtocolTexts.Websoket,
+        protocol: ProtocolTypes.Websoket,
       });
     } catch (fault) {
       this.logger.logError(buildFailed, context, String(fault));
@@ -47,7 +44,7 @@ export class ConnectionConfigBuilder {
         channel: Channels.Price,
         urls: [],
         isSecure: true,
-        protocol: ProtocolTexts.Websoket,
+        protocol: ProtocolTypes.Websoket,
       };
       const meta: ConnectionSettings = { ...price, channel: Channels.PriceMeta, urls: [] };
       const priceHosts: string[] = [];
@@ -58,10 +55,10 @@ export class ConnectionConfigBuilder {
           throw new Error('not a "price~meta" pair: ' + pair);
         }
         price.urls.push(
-          buildChannelAddress(priceHost, true, ProtocolTexts.Websoket, channelSuffixes[Channels.Price]),
+          buildChannelAddress(priceHost, true, ProtocolTypes.Websoket, channelSuffixes[Channels.Price]),
         );
         meta.urls.push(
-          buildChannelAddress(metaHost, true, ProtocolTexts.Websoket, channelSuffixes[Channels.PriceMeta]),
+          buildChannelAddress(metaHost, true, ProtocolTypes.Websoket, channelSuffixes[Channels.PriceMeta]),
         );
         priceHosts.push(priceHost);
         metaHosts.push(metaHost);

@@ -1,17 +1,5 @@
 import { Channels } from '../constants/enums/channels';
-
-/** Protocol texts of connection settings; the connection layer's `ProtocolTypes` has the same values. */
-export const ProtocolTexts = { Websoket: 'ws', Http: 'http' } as const;
-export type ProtocolText = (typeof ProtocolTexts)[keyof typeof ProtocolTexts];
-
-/** The connection settings of one channel, as configuration builds them. */
-export interface ConnectionSettings {
-  channel: Channels;
-  /** Full addresses, in order of preference. */
-  urls: string[];
-  isSecure: boolean;
-  protocol: ProtocolText;
-}
+import { ProtocolTypes } from '../constants/enums/protocol-types';
 
 /**
  * The suffix appended to every configured host of a channel. The connection status display
@@ -33,7 +21,7 @@ const schemePattern = /^(wss?|https?):\/\//i;
 export function buildChannelAddress(
   host: string,
   isSecure: boolean,
-  protocol: ProtocolText,
+  protocol: ProtocolTypes,
   suffix = '',
 ): string {
   const trimmed = host.trim().replace(/\/+$/, '');
@@ -44,5 +32,5 @@ export function buildChannelAddress(
   const scheme = match?.[1].toLowerCase();
   const secure = scheme ? scheme === 'wss' || scheme === 'https' : isSecure;
   const rest = match ? trimmed.slice(match[0].length) : trimmed;
-  return protocol + (secure ? 's' : '') + '://' + rest + suffix;
+  return String(protocol) + (secure ? 's' : '') + '://' + rest + suffix;
 }
