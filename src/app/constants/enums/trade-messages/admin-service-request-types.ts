@@ -1,0 +1,20 @@
+/** Request types of the AdminService group. */
+export enum AdminServiceRequestTypes {
+  UserProfileUpdate = 1,
+  SendInquiry = 12,
+  MessageLog = 13,
+  BracketOrderConfig = 14,
+  CustomerPreferredLanUpdate = 16,
+  InstitutionalData = 17,
+  ContactDetailVerification = 18,
+  StoreRiskClassUpdate = 22,
+  IntitutionAppVersion = 24,
+  SendFixedIncomeInquiry = 25,
+  OBWBankList = 27,
+  FractionalTradingAgreement = 32,
+  CreateCashAccount = 34,
+  RecurringPaymentCreation = 35,
+  CancelRecurringPayment = 36,
+  GetRecurringPaymentExists = 37,
+  DisclaimerVisibilityUpdate = 38,
+}

@@ -1,0 +1,4 @@
+/** Types of the System group. */
+export enum SystemMessageTypes {
+  Pulse = 1,
+}
