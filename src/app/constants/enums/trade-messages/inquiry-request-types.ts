@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-duplicate-enum-values -- the protocol gives two names to 30, 65 and 67 */
 /** Request types of the Inquiry group; 30, 65 and 67 carry two names each, so no reverse lookup. */
 export enum InquiryRequestTypes {
   BuyingPower = 1,
