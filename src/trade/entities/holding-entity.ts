@@ -1,0 +1,340 @@
+import { takeWhile, type Subscription } from 'rxjs';
+import { UserSettings } from '../../app/config/user-settings';
+import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
+import { HoldingTypes } from '../../app/constants/enums/holding-types';
+import { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-types';
+import { StoreProfileTypes } from '../../app/constants/enums/store-profile-types';
+import type { HoldingInstrument } from './holding-instrument';
+import { factorOrOne, finiteOrZero, safeDivide } from './money-figures';
+import { OptionTypes } from './option-types';
+import { TradeBaseEntity } from './trade-base-entity';
+
+const defaults = UserSettings.marketData;
+const zero: number = defaults.defaultNumberInitializer.zeroInitializer;
+const placeholder = defaults.defaultStringInitializer;
+const noStrategyIds = new Set(['NONE', 'null', '']);
+const coveredCallMarker = '_COVERED_CALL';
+
+/** One position of one securities account in one instrument; also the total row of a holdings list. */
+export class HoldingEntity extends TradeBaseEntity {
+  qty = zero;
+  pledgedQty = zero;
+  netDayHolding = zero;
+  daySellPending = zero;
+  costValue = zero;
+  marketValue = zero;
+  gainLoss = zero;
+  gainLossPercentage = zero;
+  netPosition = zero;
+  sellPending = zero;
+  buyPending = zero;
+  netSellPosition = zero;
+  netBuyPosition = zero;
+  displaySymbol: string = defaults.emptyStringInitializer;
+  coveredCallMasterDisplaySymbol: string = placeholder;
+  tPlusPendingHoldings = zero;
+  redeemedAmount = 0;
+  calculatedAvgCost = zero;
+  availableQtyForSell: number = defaults.defaultNumberInitializer.minusOneInitializer;
+  investmentAmount = zero;
+  portfolioCategory: string = placeholder;
+  cashDividends = zero;
+  wealthMarketValue = zero;
+  accruedInterest = zero;
+  collectedCoupons = zero;
+  totalRapvValue = zero;
+  dayMarginDue: string | number = placeholder;
+  marginDue: string | number = placeholder;
+  optionType: OptionTypes = OptionTypes.Call;
+  isCoveredCallMaster = false;
+  coveredCallHoldingQty = zero;
+  coveredCallPendingHoldingQty = zero;
+  isDelisted = false;
+  isHoldingTotalEntry = false;
+
+  exchange?: string;
+  symbol?: string;
+  securityAccountNumber?: string;
+  accountCategory?: number;
+  holdingType?: HoldingTypes | number;
+  currency?: string;
+  avgCost?: number;
+  totalCost?: number;
+  mktPrice?: number;
+  closePrice?: number;
+  investmentID?: string;
+  isin?: string;
+  uniqueStrategyID?: string | null;
+  optionStrategyType?: OptionStrategyTypes;
+  stockObject?: HoldingInstrument;
+  tPlusNetDayHoldings?: number;
+  tPlusOneNetHoldings?: number;
+  tPlusOneSellPendings?: number;
+  tPlusOnePendingHoldings?: number;
+  dayMarginNotifyLevel?: number;
+  wealthAvgCost = zero;
+  wealthUnPL = zero;
+  wealthTotalReturn = zero;
+  wealthQuantity = zero;
+  wealthCostValue = zero;
+  valueOfPosition = zero;
+
+  private storedDisplayName?: string;
+  private metaWait?: Subscription;
+
+  /** The position's name in lists and charts; long and short positions of one instrument differ. */
+  get holdingsDisplayName(): string | undefined {
+    const stock = this.stockObject;
+    const base = stock !== undefined ? (stock.dispCode ?? '') : this.displaySymbol;
+    const groupText = stock?.optionSymbolGroupDescription;
+    const group = groupText !== undefined && groupText !== '' && groupText !== placeholder ? groupText : undefined;
+    const strike = stock?.formattedStrikePrice ?? '';
+    const plain = base + String(this.holdingType ?? '');
+    if (!this.hasStrategy()) {
+      return plain;
+    }
+    if (this.isCoveredCallMaster) {
+      return (group ?? base) + ' Covered Call ' + strike;
+    }
+    switch (this.optionStrategyType) {
+      case OptionStrategyTypes.CoveredCall:
+        return group !== undefined ? group + ' Covered Call ' + strike : base + ' Covered Call';
+      case OptionStrategyTypes.LongStraddle:
+        return group !== undefined ? group + ' Straddle ' + strike : base + ' Straddle';
+      case OptionStrategyTypes.LongStrangle:
+        return this.storedDisplayName;
+      default:
+        return plain;
+    }
+  }
+  set holdingsDisplayName(name: string | undefined) {
+    this.storedDisplayName = name;
+  }
+
+  /** Market value at the last trade, else the close, else the mid price; the sign of `qty` is kept. */
+  calculateMarketValueFromCloseLTAndMidPrice(rate?: number, priceFactor?: number): number {
+    const stock = this.stockObject;
+    if (stock === undefined) {
+      return 0;
+    }
+    const last = finiteOrZero(stock.lastTradePrice);
+    const close = finiteOrZero(stock.closePrice);
+    let price = last > 0 ? last : close > 0 ? close : finiteOrZero(stock.midPrice);
+    if (price <= 0) {
+      price = finiteOrZero(this.mktPrice);
+    }
+    if (this.isDelisted) {
+      price = 0;
+    }
+    return this.value(finiteOrZero(this.qty), price, rate, priceFactor);
+  }
+
+  /** Market value at the close price (else the previous close), of the absolute quantity. */
+  getMarketValueByCloseValue(rate?: number, priceFactor?: number): number {
+    const stock = this.stockObject;
+    if (stock === undefined) {
+      return 0;
+    }
+    const close = finiteOrZero(stock.closePrice);
+    const price = close !== 0 ? close : finiteOrZero(stock.previousClosePrice);
+    return this.value(Math.abs(finiteOrZero(this.qty)), price, rate, priceFactor);
+  }
+
+  getMarketValue(rate?: number, priceFactor?: number): number {
+    return this.calculateMarketValueFromCloseLTAndMidPrice(rate, priceFactor);
+  }
+
+  /** Cost of the position, signed like the market value; no arguments give it in the holding currency. */
+  getCostValue(rate?: number, _priceFactor?: number, instrument?: HoldingInstrument): number {
+    const lot = factorOrOne((instrument ?? this.stockObject)?.lotSize);
+    return finiteOrZero(finiteOrZero(this.qty) * finiteOrZero(this.avgCost) * lot * factorOrOne(rate));
+  }
+
+  getGainLoss(rate?: number, priceFactor?: number): number {
+    return this.getMarketValue(rate, priceFactor) - this.getCostValue(rate, priceFactor);
+  }
+
+  getGainLossFromCloseLTPAndMidPrice(rate?: number, priceFactor?: number): number {
+    return this.calculateMarketValueFromCloseLTAndMidPrice(rate, priceFactor) - this.getCostValue(rate, priceFactor);
+  }
+
+  // The wealth accessors convert as the wealth grids do: field × rate × price factor.
+  getWealthMarketValue(rate?: number, priceFactor?: number): number {
+    return this.converted(this.wealthMarketValue, rate, priceFactor);
+  }
+
+  getWealthAvgCost(rate?: number, priceFactor?: number): number {
+    return this.converted(this.wealthAvgCost, rate, priceFactor);
+  }
+
+  getWealthCostValue(rate?: number, priceFactor?: number): number {
+    return this.converted(this.wealthCostValue, rate, priceFactor);
+  }
+
+  getWealthUnPL(rate?: number, priceFactor?: number): number {
+    return this.converted(this.wealthUnPL, rate, priceFactor);
+  }
+
+  /** Unrealised result over the absolute cost, in percent; 0 without a cost. */
+  getWealthUnPLPercentage(rate?: number, priceFactor?: number): number {
+    return safeDivide(this.getWealthUnPL(rate, priceFactor), Math.abs(this.getWealthCostValue(rate, priceFactor))) * 100;
+  }
+
+  getAccruedInterest(rate?: number, priceFactor?: number): number {
+    return this.converted(this.accruedInterest, rate, priceFactor);
+  }
+
+  calcOptionProperties(): void {
+    const id = this.uniqueStrategyID;
+    if (
+      id === undefined ||
+      id === null ||
+      id === '' ||
+      id === 'null' ||
+      this.optionStrategyType === OptionStrategyTypes.LongStrangle ||
+      this.optionStrategyType === OptionStrategyTypes.LongStraddle
+    ) {
+      return;
+    }
+    const isShort = Number(this.holdingType) === Number(HoldingTypes.Short);
+    const isCall = this.optionType === OptionTypes.Call;
+    if (isShort && (id === 'NONE' || id.includes(coveredCallMarker)) && isCall) {
+      this.optionStrategyType = OptionStrategyTypes.CoveredCall;
+    } else if (isShort && id === 'NONE' && !isCall) {
+      this.optionStrategyType = OptionStrategyTypes.ShortPut;
+    } else {
+      this.optionStrategyType = isCall ? OptionStrategyTypes.LongCall : OptionStrategyTypes.LongPut;
+    }
+  }
+
+  calcWealthAvgCost(): void {
+    if (this.isEtf() || this.stockObject?.assetClass === AssetClassTypes.Equity) {
+      this.wealthAvgCost = this.getCostValue();
+    } else if (this.isFixedIncome()) {
+      this.wealthAvgCost = safeDivide(this.totalCost, this.investmentAmount) * 100;
+    } else {
+      this.wealthAvgCost = finiteOrZero(this.avgCost);
+    }
+  }
+
+  calcWealthUnPL(): void {
+    if (this.isEtf()) {
+      this.wealthUnPL = this.getMarketValue(1, 1) - this.getCostValue();
+    } else if (this.isFixedIncome()) {
+      this.wealthUnPL =
+        finiteOrZero(this.wealthMarketValue) + finiteOrZero(this.accruedInterest) - finiteOrZero(this.totalCost);
+    } else {
+      this.wealthUnPL =
+        finiteOrZero(this.mktPrice) + finiteOrZero(this.redeemedAmount) - finiteOrZero(this.investmentAmount);
+    }
+  }
+
+  calcWealthTotalReturn(): void {
+    if (this.isEtf()) {
+      const cost = this.getCostValue();
+      this.wealthTotalReturn =
+        safeDivide(this.getMarketValue(1, 1) - cost + finiteOrZero(this.cashDividends), cost) * 100;
+    } else {
+      const gain =
+        finiteOrZero(this.mktPrice) +
+        finiteOrZero(this.redeemedAmount) +
+        finiteOrZero(this.cashDividends) -
+        finiteOrZero(this.investmentAmount);
+      this.wealthTotalReturn = safeDivide(gain, this.investmentAmount) * 100;
+    }
+  }
+
+  calcWealthMarketValue(): void {
+    this.wealthMarketValue = this.isEtf() ? this.getMarketValue(1, 1) : finiteOrZero(this.mktPrice);
+  }
+
+  calcWealthRedeemedAmount(): void {
+    this.redeemedAmount = finiteOrZero(this.redeemedAmount);
+  }
+
+  calcWealthValueOfPosition(): void {
+    this.valueOfPosition = finiteOrZero(this.wealthMarketValue) + finiteOrZero(this.accruedInterest);
+  }
+
+  calcWealthQuantity(): void {
+    this.wealthQuantity = finiteOrZero(this.qty);
+  }
+
+  calcWealthCostValue(): void {
+    if (this.isEtf()) {
+      this.wealthCostValue = this.getCostValue();
+    } else if (this.isFixedIncome()) {
+      this.wealthCostValue = finiteOrZero(this.totalCost);
+    } else {
+      this.wealthCostValue = finiteOrZero(this.investmentAmount);
+    }
+  }
+
+  override caclulateDependantValues(): void {
+    this.calcOptionProperties();
+    const stock = this.stockObject;
+    if (stock === undefined) {
+      return;
+    }
+    if (stock.isMetaLoaded !== true && stock.metaDataLoadedObserver !== undefined) {
+      if (this.metaWait === undefined || this.metaWait.closed) {
+        // The wait ends with the first loaded value; a "no meta data" value keeps it open.
+        this.metaWait = stock.metaDataLoadedObserver
+          .pipe(takeWhile((loaded) => !isLoaded(loaded), true))
+          .subscribe((loaded) => this.onMetaLoaded(loaded));
+      }
+      return;
+    }
+    this.isDelisted = false;
+    this.runWealthSteps();
+  }
+
+  private onMetaLoaded(loaded: unknown): void {
+    if (!isLoaded(loaded)) {
+      this.isDelisted = true;
+      return;
+    }
+    this.isDelisted = false;
+    this.runWealthSteps();
+  }
+
+  private runWealthSteps(): void {
+    this.calcWealthAvgCost();
+    this.calcWealthMarketValue();
+    this.calcWealthUnPL();
+    this.calcWealthTotalReturn();
+    this.calcWealthRedeemedAmount();
+    this.calcWealthValueOfPosition();
+    this.calcWealthQuantity();
+    this.calcWealthCostValue();
+  }
+
+  private hasStrategy(): boolean {
+    return this.uniqueStrategyID !== undefined && this.uniqueStrategyID !== null && !noStrategyIds.has(this.uniqueStrategyID);
+  }
+
+  private isEtf(): boolean {
+    return Number(this.stockObject?.tcl2) === Number(StoreProfileTypes.exchangeTradedFunds);
+  }
+
+  private isFixedIncome(): boolean {
+    const stock = this.stockObject;
+    return (
+      (stock?.isStoreSymbol === true && Number(stock.tcl1) === Number(StoreProfileTypes.fixedIncome)) ||
+      stock?.assetClass === AssetClassTypes.FixedIncome
+    );
+  }
+
+  private value(quantity: number, price: number, rate?: number, priceFactor?: number): number {
+    const lot = factorOrOne(this.stockObject?.lotSize);
+    return finiteOrZero(safeDivide(quantity * price * factorOrOne(rate) * lot, factorOrOne(priceFactor)));
+  }
+
+  private converted(amount: number, rate?: number, priceFactor?: number): number {
+    return finiteOrZero(finiteOrZero(amount) * factorOrOne(rate) * factorOrOne(priceFactor));
+  }
+}
+
+function isLoaded(value: unknown): boolean {
+  return value !== false && value !== null && value !== undefined;
+}
