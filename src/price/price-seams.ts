@@ -1,8 +1,11 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Channels } from '../app/constants/enums/channels';
+import type { PriceLoginReply, SessionExchangeStore } from '../app/config/session/session-dependencies';
+import { SingletonClass } from '../app/config/singleton-class';
 import { CacheService } from '../app/utils/cache/cache-service';
 import type { IncomingMessage } from '../communication/communication-messages';
+import { DataService } from '../communication/data-service';
 
 /*
  * What the price protocol needs of services that are built elsewhere. Each token's factory names
@@ -15,7 +18,10 @@ export interface PriceTransport {
   getResponseSteam(): Observable<IncomingMessage>;
 }
 
-export const PRICE_TRANSPORT = new InjectionToken<PriceTransport>('PRICE_TRANSPORT');
+export const PRICE_TRANSPORT = new InjectionToken<PriceTransport>('PRICE_TRANSPORT', {
+  providedIn: 'root',
+  factory: () => inject(DataService),
+});
 
 /** The session state as the price login and the reader use it. */
 export interface PriceSessionState {
@@ -26,11 +32,14 @@ export interface PriceSessionState {
   buildFlavour?: string;
   getTradeDetails(): { encryptedSecurityToken?: string; [extra: string]: unknown };
   getPriceDetails(): Record<string, unknown>;
-  setTadeValues(values: { userId: unknown; brokerId: unknown }): void;
-  setPriceValues(reply: Record<string, unknown>, exchangeStore: unknown): void;
+  setTadeValues(values: { userId?: string; brokerId?: string }): void;
+  setPriceValues(reply: PriceLoginReply, exchangeStore: SessionExchangeStore): unknown;
 }
 
-export const PRICE_SESSION_STATE = new InjectionToken<PriceSessionState>('PRICE_SESSION_STATE');
+export const PRICE_SESSION_STATE = new InjectionToken<PriceSessionState>('PRICE_SESSION_STATE', {
+  providedIn: 'root',
+  factory: () => SingletonClass.getInstance(),
+});
 
 /** Authentication, preferences, texts and the device, as the price login uses them. */
 export interface PriceAuthContext {
@@ -44,21 +53,21 @@ export interface PriceAuthContext {
   readonly pushDeviceToken: string;
 }
 
-export const PRICE_AUTH_CONTEXT = new InjectionToken<PriceAuthContext>('PRICE_AUTH_CONTEXT');
-
-/** One change of a channel's authentication state, as the authentication service reads it. */
-export interface PriceAuthStatus {
-  authenticated: boolean;
-  reason: string;
-  status: string;
-  channel?: Channels;
-}
-
-/** The authentication states the price logins report (values of the authentication vocabulary). */
-export const PriceAuthStates = {
-  Success: 'success',
-  ServerError: 'tradeErr',
-} as const;
+/** Neutral until the authentication service provides the real context. */
+export const PRICE_AUTH_CONTEXT = new InjectionToken<PriceAuthContext>('PRICE_AUTH_CONTEXT', {
+  providedIn: 'root',
+  factory: () => ({
+    get widgetMode() {
+      return SingletonClass.getInstance().isWidgetMode;
+    },
+    logOut: () => undefined,
+    getText: (key: string) => key,
+    getPreferenceVersions: () => '',
+    setPrefFromAuth: () => undefined,
+    pushDeviceType: '',
+    pushDeviceToken: '',
+  }),
+});
 
 /** The cache as the reader uses it. */
 export interface PriceCache {

@@ -1,3 +1,4 @@
+import type { SessionExchangeEntity } from '../app/config/session/session-dependencies';
 import type { PriceRecord } from './protocol/price-record';
 
 /*
@@ -13,7 +14,7 @@ export interface PriceValueTarget {
 
 export interface PriceExchangeSink {
   getOrAddStock(exchangeCode: string, symbolCode: string): PriceValueTarget & { isMetaLoaded?: boolean };
-  getOrAddExchange(exchangeCode: string): PriceValueTarget;
+  getOrAddExchange(exchangeCode: string): PriceValueTarget & SessionExchangeEntity;
   addStockUpdateNotify(symbolKey: string): void;
   /** Marks a stock's meta data loaded and announces it. */
   setSymbolMetaLoaded?(stock: PriceValueTarget): void;

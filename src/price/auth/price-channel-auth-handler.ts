@@ -3,13 +3,9 @@ import { Observable, filter, map } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
 import { PriceService } from '../requests/price-service';
-import {
-  PRICE_AUTH_CONTEXT,
-  PRICE_SESSION_STATE,
-  PRICE_TRANSPORT,
-  PriceAuthStates,
-  PriceAuthStatus,
-} from '../price-seams';
+import { AuthStates } from '../../communication/auth/auth-states';
+import { AuthStatus } from '../../communication/auth/auth-status';
+import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceRecord } from '../protocol/price-record';
 import { writePriceLoginFrame } from '../protocol/price-login-frame';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
@@ -37,7 +33,7 @@ export abstract class PriceChannelAuthHandler {
   /** Takes a successful reply into the session state and releases the held requests. */
   protected abstract accept(reply: PriceRecord): void;
 
-  authenticateConnection(..._ignored: unknown[]): Observable<PriceAuthStatus> {
+  authenticateConnection(..._ignored: unknown[]): Observable<AuthStatus> {
     const widget = this.authContext.widgetMode;
     this.beforeLogin();
     this.loggerService.logInfo(widget ? this.names.widgetConnecting : this.names.connecting, this.context);
@@ -86,7 +82,7 @@ export abstract class PriceChannelAuthHandler {
     return;
   }
 
-  private onReply(record: PriceRecord, widget: boolean): PriceAuthStatus {
+  private onReply(record: PriceRecord, widget: boolean): AuthStatus {
     const session = record['SESSION'];
     if (typeof session !== 'string' || session === '') {
       // A reply without a session is no login, whatever else it carries.
@@ -96,11 +92,14 @@ export abstract class PriceChannelAuthHandler {
       );
       const reason = this.authContext.getText('SERVICE_UNAVAILABLE');
       this.authContext.logOut(reason);
-      return { authenticated: false, reason, status: PriceAuthStates.ServerError, channel: this.channel };
+      return { authenticated: false, reason, status: AuthStates.ServerError, channel: this.channel };
     }
     if (widget) {
       this.loggerService.logInfo(this.names.widgetConnected, this.context);
-      this.session.setTadeValues({ userId: record['OMS_ID'], brokerId: record['BROKER_ID'] });
+      this.session.setTadeValues({
+        userId: record['OMS_ID'] === undefined ? undefined : String(record['OMS_ID']),
+        brokerId: record['BROKER_ID'] === undefined ? undefined : String(record['BROKER_ID']),
+      });
     } else {
       this.loggerService.logInfo(this.names.connected, this.context);
     }
@@ -108,7 +107,7 @@ export abstract class PriceChannelAuthHandler {
     return {
       authenticated: true,
       reason: this.authContext.getText('AUTHENTICATING'),
-      status: PriceAuthStates.Success,
+      status: AuthStates.Success,
       channel: this.channel,
     };
   }

@@ -30,6 +30,11 @@ export interface CommonResponse {
   data: unknown;
 }
 
+// Until the exchange store plugs in, the login's exchange flags land on throwaway entities.
+const detachedExchanges = {
+  getOrAddExchange: () => ({ isDefaultMarket: false, priceSubscriptionLevel: 0 }),
+};
+
 function firstToken(record: PriceRecord): string | undefined {
   const token = record['TKN'];
   return Array.isArray(token) && typeof token[0] === 'string' ? token[0] : undefined;
@@ -198,7 +203,10 @@ export class PriceModelRouter {
   private takeLoginReply(record: PriceRecord): void {
     // A reply without a session is a failed login: nothing of it is taken into the session.
     if (record.MT === MT.AuthPrice && typeof record['SESSION'] === 'string' && record['SESSION'] !== '') {
-      this.session.setPriceValues(record, this.registry.stores.exchange);
+      const exchangeStore = this.registry.stores.exchange ?? detachedExchanges;
+      Promise.resolve(this.session.setPriceValues(record, exchangeStore)).catch((fault: unknown) =>
+        this.logger.logError('Taking the price login reply failed', 'PriceModelRouter', fault),
+      );
       this.authContext.setPrefFromAuth(record);
     }
     this.priceAuthResponseStream$.next(record);

@@ -1,0 +1,73 @@
+import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import { SimLogger } from '../sim-logger';
+import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { checkPriceLogin } from './price-login-check';
+import { writeRows } from './price-frames';
+import { PriceMarket } from './price-market';
+import { SimPriceSettings } from './sim-price-settings';
+
+/** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
+export class MetaChannelProtocol implements SimProtocol {
+  constructor(
+    private readonly market: PriceMarket,
+    private readonly settings: SimPriceSettings,
+    private readonly log: SimLogger,
+    private readonly sessions: Set<string>,
+  ) {}
+
+  onFrame(session: SimSession, frame: string): void {
+    if (!session.state['loggedIn']) {
+      const check = checkPriceLogin(frame, this.settings.testToken, this.sessions);
+      if (!check.ok) {
+        this.log.warn('/meta', 'login refused: ' + check.reason);
+        session.send(JSON.stringify({ MT: MT.AuthMeta, STC: 0, DSC: 'login refused' }));
+        return;
+      }
+      session.state['loggedIn'] = true;
+      session.send(
+        JSON.stringify({ MT: MT.AuthMeta, SESSION: check.session ?? 'SIM-META-' + String(session.id) }),
+      );
+      return;
+    }
+    let request: Record<string, unknown>;
+    try {
+      request = JSON.parse(frame) as Record<string, unknown>;
+    } catch {
+      this.log.warn('/meta', 'unreadable request: ' + frame.slice(0, 80));
+      return;
+    }
+    const mt = Number(request['MT']);
+    const token = typeof request['TKN'] === 'string' ? request['TKN'] : '';
+    if (mt === MT.SymbolMeta) {
+      const keys = Array.isArray(request['SYM']) ? request['SYM'].map(String) : [];
+      const rows = keys
+        .map((key) => this.market.find(key))
+        .filter((symbol) => symbol !== undefined)
+        .map(({ exchangeCode, symbolCode, longDesc, currency, decimalPlaces }) => ({
+          exchangeCode,
+          symbolCode,
+          longDesc,
+          currency,
+          decimalPlaces,
+        }));
+      const { HED, DAT } = writeRows(mt, rows);
+      session.send(
+        JSON.stringify({
+          MT: mt,
+          HED: { SYMS: HED },
+          DAT: { SYMS: DAT },
+          NOR: rows.length,
+          STC: 1,
+          TKN: token,
+        }),
+      );
+      return;
+    }
+    if (mt === MT.MarketMeta) {
+      // The demo master data lives in the shared resources; versions here are already current.
+      session.send(JSON.stringify({ MT: mt, HED: {}, DAT: {}, NOR: 0, STC: 1, TKN: token }));
+      return;
+    }
+    this.log.info('/meta', 'no answer for MT ' + String(mt));
+  }
+}

@@ -1,0 +1,140 @@
+import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-levels';
+import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
+import { SimLogger } from '../sim-logger';
+import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { checkPriceLogin } from './price-login-check';
+import { writeRows } from './price-frames';
+import { PriceMarket } from './price-market';
+import { SimPriceSettings } from './sim-price-settings';
+
+interface PriceSessionState {
+  loggedIn?: boolean;
+  symbols?: Set<string>;
+  exchanges?: Set<string>;
+  timer?: ReturnType<typeof setInterval>;
+}
+
+const quoteTypes = new Set<number>([MT.SnapshotSymbol, MT.DetailQuoteSymbol, MT.SnapshotSymbolCrypto]);
+
+/** The "/price" channel: login, quote subscriptions and random-walk updates at the configured rate. */
+export class PriceChannelProtocol implements SimProtocol {
+  private sessionCounter = 0;
+
+  constructor(
+    private readonly market: PriceMarket,
+    private readonly settings: SimPriceSettings,
+    private readonly priceRate: number,
+    private readonly log: SimLogger,
+    /** Sessions that the widget login may hand over. */
+    readonly sessions: Set<string> = new Set(),
+  ) {}
+
+  onFrame(session: SimSession, frame: string): void {
+    const state = session.state as PriceSessionState;
+    if (!state.loggedIn) {
+      this.login(session, state, frame);
+      return;
+    }
+    let request: Record<string, unknown>;
+    try {
+      request = JSON.parse(frame) as Record<string, unknown>;
+    } catch {
+      this.log.warn('/price', 'unreadable request: ' + frame.slice(0, 80));
+      return;
+    }
+    const mt = Number(request['MT']);
+    const keys = Array.isArray(request['SYM']) ? request['SYM'].map(String) : [];
+    const subscribe = request['RT'] !== SubscriptionLevels.Unsubscribe;
+    if (quoteTypes.has(mt)) {
+      state.symbols ??= new Set();
+      for (const key of keys) {
+        if (subscribe) {
+          state.symbols.add(key);
+        } else {
+          state.symbols.delete(key);
+        }
+      }
+      if (subscribe) {
+        this.sendQuotes(session, keys, true);
+      }
+      this.updateTimer(session, state);
+      return;
+    }
+    if (mt === MT.Exchange) {
+      const exchanges = Array.isArray(request['EXG']) ? request['EXG'].map(String) : [];
+      state.exchanges ??= new Set();
+      exchanges.forEach((code) => (subscribe ? state.exchanges?.add(code) : state.exchanges?.delete(code)));
+      if (subscribe) {
+        const records = demoExchanges
+          .filter((exchange) => exchanges.includes(exchange.exchangeCode))
+          .map(({ exchangeCode, longDesc, currency, decimalPlaces }) => ({
+            exchangeCode,
+            longDesc,
+            currency,
+            decimalPlaces,
+            marketStatus: 2,
+          }));
+        session.send(JSON.stringify({ MT: MT.Exchange, ...writeRows(MT.Exchange, records) }));
+      }
+      return;
+    }
+    this.log.info('/price', 'no answer for MT ' + String(mt));
+  }
+
+  onClose(session: SimSession): void {
+    clearInterval((session.state as PriceSessionState).timer);
+  }
+
+  private login(session: SimSession, state: PriceSessionState, frame: string): void {
+    const check = checkPriceLogin(frame, this.settings.testToken, this.sessions);
+    if (!check.ok) {
+      this.log.warn('/price', 'login refused: ' + check.reason);
+      session.send(JSON.stringify({ MT: MT.AuthPrice, STC: 0, DSC: 'login refused' }));
+      return;
+    }
+    state.loggedIn = true;
+    const id = check.session ?? 'SIM-PRICE-' + String(session.id) + '-' + String(++this.sessionCounter);
+    this.sessions.add(id);
+    const exchanges: Record<string, { PRMS: string; VER: string }> = {};
+    demoExchanges.forEach(
+      (exchange) => (exchanges[exchange.exchangeCode] = { PRMS: exchange.prms, VER: '1,1' }),
+    );
+    session.send(
+      JSON.stringify({
+        MT: MT.AuthPrice,
+        SESSION: id,
+        SERVER_VER: this.settings.serverVersion,
+        CLIENT_IP: '127.0.0.1',
+        EXCHANGES: exchanges,
+        SYS_VERS: { TZ: '1', CCY: '1' },
+        ...(check.widget ? { OMS_ID: 'demo', BROKER_ID: 'SIM' } : {}),
+      }),
+    );
+  }
+
+  private sendQuotes(session: SimSession, keys: string[], snapshot: boolean): void {
+    const symbols = keys.map((key) => this.market.find(key)).filter((s): s is DemoSymbol => s !== undefined);
+    if (symbols.length === 0) {
+      return;
+    }
+    const records = symbols.map((symbol) => ({
+      ...this.market.quote(symbol, !snapshot),
+      isSnapshotFrame: snapshot,
+    }));
+    session.send(JSON.stringify({ MT: MT.SnapshotSymbol, ...writeRows(MT.SnapshotSymbol, records) }));
+  }
+
+  private updateTimer(session: SimSession, state: PriceSessionState): void {
+    const live = (state.symbols?.size ?? 0) > 0;
+    if (live && state.timer === undefined) {
+      state.timer = setInterval(
+        () => this.sendQuotes(session, [...(state.symbols ?? [])], false),
+        1000 / this.priceRate,
+      );
+    } else if (!live && state.timer !== undefined) {
+      clearInterval(state.timer);
+      state.timer = undefined;
+    }
+  }
+}

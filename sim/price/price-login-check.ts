@@ -1,0 +1,52 @@
+import { PriceAuthTags as T } from '../../src/price/auth/price-auth-tags';
+import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
+
+export type LoginCheck = { ok: true; widget: boolean; session?: string } | { ok: false; reason: string };
+
+const common: [T, string][] = [
+  [T.AuthRequestVersion, '1'],
+  [T.UserType, '30'],
+  [T.UserSubType, '1'],
+];
+
+const normalFixed: [T, string][] = [
+  [T.SSO, '1'],
+  [T.UserInstId, '2'],
+  [T.UserDeviceType, '2'],
+  [T.ClientApplicationType, 'WEB'],
+  [T.BulkDataMode, '1'],
+];
+
+/** Checks a login frame as strictly as a real price back end would. */
+export function checkPriceLogin(
+  frame: string,
+  testToken: string,
+  knownSessions: ReadonlySet<string>,
+): LoginCheck {
+  const pairs = readPriceLoginFrame(frame);
+  if (!pairs) {
+    return { ok: false, reason: 'not a login frame' };
+  }
+  for (const [tag, value] of common) {
+    if (pairs.get(tag) !== value) {
+      return { ok: false, reason: 'pair ' + String(tag) + ' missing or wrong' };
+    }
+  }
+  if (pairs.get(T.ConnectingType) === '2') {
+    const session = pairs.get(T.UserSession) ?? '';
+    return knownSessions.has(session)
+      ? { ok: true, widget: true, session }
+      : { ok: false, reason: 'unknown session' };
+  }
+  for (const [tag, value] of normalFixed) {
+    if (pairs.get(tag) !== value) {
+      return { ok: false, reason: 'pair ' + String(tag) + ' missing or wrong' };
+    }
+  }
+  if (!pairs.has(T.UserProfileVersion)) {
+    return { ok: false, reason: 'pair ' + String(T.UserProfileVersion) + ' missing' };
+  }
+  return pairs.get(T.UserName) === testToken
+    ? { ok: true, widget: false }
+    : { ok: false, reason: 'wrong token' };
+}

@@ -1,0 +1,48 @@
+import { seededRandom } from '../seed-data/seeded-random';
+import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+
+/** The seeded symbols with their live prices; a random walk moves them. */
+export class PriceMarket {
+  private readonly symbols = new Map<string, DemoSymbol>();
+  private readonly last = new Map<string, number>();
+  private readonly random: () => number;
+
+  constructor(seed: number) {
+    this.random = seededRandom(seed + 1);
+    for (const symbol of demoSymbols(seed)) {
+      this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
+    }
+  }
+
+  find(key: string): DemoSymbol | undefined {
+    return this.symbols.get(key);
+  }
+
+  all(): DemoSymbol[] {
+    return [...this.symbols.values()];
+  }
+
+  /** The symbol's quote, moved one step first when asked. */
+  quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
+    const key = symbol.exchangeCode + '~' + symbol.symbolCode;
+    let price = this.last.get(key) ?? symbol.previousClosePrice;
+    if (move) {
+      price = Math.max(0.01, price * (1 + (this.random() - 0.5) * 0.01));
+      this.last.set(key, price);
+    }
+    const round = (value: number): number => Number(value.toFixed(symbol.decimalPlaces));
+    const change = round(price - symbol.previousClosePrice);
+    return {
+      exchangeCode: symbol.exchangeCode,
+      symbolCode: symbol.symbolCode,
+      lastTradePrice: round(price),
+      previousClosePrice: symbol.previousClosePrice,
+      change,
+      perChange: Number(((change / symbol.previousClosePrice) * 100).toFixed(2)),
+      bestBidPrice: round(price * 0.999),
+      bestAskPrice: round(price * 1.001),
+      bestBidQty: 100 + Math.floor(this.random() * 900),
+      bestAskQty: 100 + Math.floor(this.random() * 900),
+    };
+  }
+}

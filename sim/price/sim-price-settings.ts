@@ -1,0 +1,17 @@
+/** Settings of the broker's price side. */
+export interface SimPriceSettings {
+  /** The token pair of a price login is compared with this until the trade login issues real ones. */
+  testToken: string;
+  serverVersion: string;
+}
+
+export function resolveSimPriceSettings(
+  overrides: Partial<SimPriceSettings> = {},
+  env: Record<string, string | undefined> = process.env,
+): SimPriceSettings {
+  return {
+    testToken: env['SIM_PRICE_TEST_TOKEN'] ?? 'demo-price-token',
+    serverVersion: '1.0.0-sim',
+    ...overrides,
+  };
+}

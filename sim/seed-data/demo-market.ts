@@ -1,0 +1,56 @@
+import { seededRandom } from './seeded-random';
+
+export interface DemoExchange {
+  exchangeCode: string;
+  longDesc: string;
+  currency: string;
+  decimalPlaces: number;
+  /** Default flag and feed level, as the login reply's `PRMS` carries them. */
+  prms: string;
+}
+
+export interface DemoSymbol {
+  exchangeCode: string;
+  symbolCode: string;
+  longDesc: string;
+  currency: string;
+  decimalPlaces: number;
+  previousClosePrice: number;
+}
+
+export const demoExchanges: readonly DemoExchange[] = [
+  { exchangeCode: 'DFM', longDesc: 'Demo Financial Market', currency: 'AED', decimalPlaces: 3, prms: '1,2' },
+  {
+    exchangeCode: 'ADSM',
+    longDesc: 'Demo Securities Market',
+    currency: 'AED',
+    decimalPlaces: 3,
+    prms: '0,1',
+  },
+  { exchangeCode: 'TDWL', longDesc: 'Demo Exchange Three', currency: 'SAR', decimalPlaces: 2, prms: '0,0' },
+];
+
+const symbolsPerExchange = 100;
+
+/** The seeded demo symbols: the same seed gives the same symbols and prices. */
+export function demoSymbols(seed: number): DemoSymbol[] {
+  const random = seededRandom(seed);
+  const symbols: DemoSymbol[] = [];
+  for (const exchange of demoExchanges) {
+    for (let i = 0; i < symbolsPerExchange; i++) {
+      const symbolCode =
+        exchange.exchangeCode === 'DFM' && i === 0
+          ? 'EMAAR'
+          : exchange.exchangeCode + String(i + 1).padStart(3, '0');
+      symbols.push({
+        exchangeCode: exchange.exchangeCode,
+        symbolCode,
+        longDesc: 'Demo company ' + symbolCode,
+        currency: exchange.currency,
+        decimalPlaces: exchange.decimalPlaces,
+        previousClosePrice: Number((1 + random() * 99).toFixed(exchange.decimalPlaces)),
+      });
+    }
+  }
+  return symbols;
+}
