@@ -114,7 +114,7 @@ export class PulseSchedule {
   /** Silence as long as the windows that lead to the close when timers run on time. */
   private silenceExceeded(): boolean {
     const limit = (this.record.maxPulses + 2) * this.record.pulseInterval;
-    return this.scheduler.now() - this.lastFrameAt >= limit;
+    return this.scheduler.now() - this.lastFrameAt > limit;
   }
 
   private closeForSilence(): void {
