@@ -1,0 +1,401 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { ResponseStatus } from '../../communication/response-status';
+import { Channels } from '../constants/enums/channels';
+import { PriceMessageTypes } from '../constants/enums/price-message-types';
+import { Timeouts } from '../constants/enums/timeouts';
+import { LoggerService } from '../utils/logger-service';
+import {
+  PREFERENCE_CONFIG,
+  PREFERENCE_DATA_SERVICE,
+  PREFERENCE_DEFAULTS,
+  PREFERENCE_LOCAL_STORE,
+  PREFERENCE_PRICE_SERVICE,
+} from './preferences/preference-dependencies';
+import { PreferenceKeys, PreferenceNodeKey, preferenceNodeKeys } from './preferences/preference-keys';
+import {
+  PreferenceObject,
+  PreferenceRecord,
+  asNode,
+  cleanStatus,
+  deepCopy,
+  getIncrementedVersion,
+  isEmpty,
+  isRecord,
+  readPath,
+  sameValue,
+  textOf,
+  versionField,
+  withoutNulls,
+} from './preferences/preference-tree';
+import { SingletonClass } from './singleton-class';
+
+export interface PrefUpdateStatus {
+  responseStatus: ResponseStatus;
+}
+
+const context = 'PreferenceService';
+const portfolioPath = 'sharedPreferences.analysis.portfolio';
+
+/** The user's preferences: four versioned nodes, saved to the price meta back end and kept on the device. */
+@Injectable({ providedIn: 'root' })
+export class PreferenceService implements OnDestroy {
+  private readonly logger = inject(LoggerService);
+  private readonly priceService = inject(PREFERENCE_PRICE_SERVICE);
+  private readonly dataService = inject(PREFERENCE_DATA_SERVICE);
+  private readonly config = inject(PREFERENCE_CONFIG);
+  private readonly localStore = inject(PREFERENCE_LOCAL_STORE);
+  private readonly defaults = inject(PREFERENCE_DEFAULTS);
+
+  prefObj: PreferenceObject = deepCopy(this.defaults.preferences);
+  dirtyStatus: Record<PreferenceNodeKey, boolean> = cleanStatus();
+  dirtySegments: string[] = [];
+  isDefaultProperty = false;
+  saveNeeded = false;
+  readonly preferencesChanged = new Subject<string>();
+  readonly $prefUpdateNotify = new Subject<PrefUpdateStatus>();
+  /** The nodes of each save sent and not yet answered, oldest first; replies come back in order. */
+  private readonly savesInFlight: string[][] = [];
+  private readonly batchTimer = setInterval(() => this.sendBatch(), Timeouts.ThirtySeconds);
+
+  ngOnDestroy(): void {
+    clearInterval(this.batchTimer);
+  }
+
+  getPrefAsString(key: string): string {
+    return textOf(this.read(key));
+  }
+
+  /** A copy: changing the list and setting it again is seen as a change. */
+  getPrefAsStringArray(key: string): string[] {
+    const value = this.read(key);
+    return Array.isArray(value) ? (deepCopy(value) as string[]) : [];
+  }
+
+  /** NaN when the value is missing or not a number. */
+  getPrefAsInt(key: string): number {
+    return parseInt(textOf(this.read(key)), 10);
+  }
+
+  getPrefAsBool(key: string): boolean {
+    const value = this.read(key);
+    return value === true || value === 'true';
+  }
+
+  setStringPref(key: string, value: string): void {
+    this.setPropertyNote(key, this.prefObj, value);
+  }
+
+  setStringPrefArray(key: string, value: unknown[]): void {
+    this.setPropertyNote(key, this.prefObj, value);
+  }
+
+  setNumberPref(key: string, value: number): void {
+    this.setPropertyNote(key, this.prefObj, value);
+  }
+
+  setBoolPref(key: string, value: boolean): void {
+    this.setPropertyNote(key, this.prefObj, value);
+  }
+
+  /** Sets the value at the dotted path; a real change marks the node dirty and, unless a default, raises versions. */
+  setPropertyNote(key: string, obj: PreferenceRecord, value: unknown): void {
+    try {
+      const segments = key.split('.');
+      const holders: PreferenceRecord[] = [];
+      let current = obj;
+      for (const segment of segments.slice(0, -1)) {
+        let child = current[segment];
+        if (!isRecord(child)) {
+          child = {};
+          current[segment] = child;
+        }
+        if (holders.length < 2) {
+          holders.push(child as PreferenceRecord);
+        }
+        current = child as PreferenceRecord;
+      }
+      const last = segments[segments.length - 1];
+      if (current[last] !== undefined && sameValue(current[last], value)) {
+        return;
+      }
+      current[last] = deepCopy(value);
+      if (segments[0] in this.dirtyStatus) {
+        this.dirtyStatus[segments[0] as PreferenceNodeKey] = true;
+      }
+      if (!this.isDefaultProperty) {
+        for (const holder of holders) {
+          holder[versionField] = getIncrementedVersion(holder);
+        }
+      }
+    } catch (fault) {
+      this.logger.logError('Preference not set: ' + key + ': ' + String(fault), context);
+    } finally {
+      this.isDefaultProperty = false;
+    }
+  }
+
+  /** Saves the dirty nodes: sent now, or collected for the next batch; kept on the device either way. */
+  savePreferences(sendNow: boolean): void {
+    try {
+      const changed: Record<string, PreferenceRecord> = {};
+      for (const node of preferenceNodeKeys) {
+        if (!this.dirtyStatus[node]) {
+          continue;
+        }
+        changed[node] = this.nodeForSending(node);
+        this.dirtyStatus[node] = false;
+        if (!sendNow) {
+          this.dirtySegments.push(node);
+        }
+      }
+      if (Object.keys(changed).length === 0) {
+        this.$prefUpdateNotify.next({ responseStatus: ResponseStatus.RequestNotSent });
+        return;
+      }
+      if (sendNow) {
+        this.send(changed);
+      }
+      this.preferencesChanged.next('Save');
+      this.savePrefLocally();
+      this.notifyHost();
+    } catch (fault) {
+      this.logger.logError('Preferences not saved: ' + String(fault), context);
+    }
+  }
+
+  getPrefUpdateNotify(): Observable<PrefUpdateStatus> {
+    return this.$prefUpdateNotify.asObservable();
+  }
+
+  /** The back end's answer to a save. A failed save puts its nodes back into the next batch. */
+  processSaveResult(reply: { STC?: number | string } | undefined): void {
+    const nodes = this.savesInFlight.shift() ?? [];
+    const success = Number(reply?.STC) === Number(ResponseStatus.Success);
+    if (!success) {
+      this.logger.logWarning(
+        'Preference save failed; retried with the next batch: ' + nodes.join(','),
+        context,
+      );
+      this.dirtySegments.push(...nodes);
+    }
+    this.$prefUpdateNotify.next({ responseStatus: success ? ResponseStatus.Success : ResponseStatus.Fail });
+  }
+
+  /** Takes the nodes the price login returned; they replace the local ones, then the institution's defaults fill gaps. */
+  setPrefFromAuth(nodes: unknown): void {
+    try {
+      this.saveNeeded = false;
+      const incoming = asNode(nodes) ?? {};
+      this.takeNode(incoming, PreferenceKeys.WatchlistNode);
+      this.loadPrefSymbolConfigProperties();
+      this.takeNode(incoming, PreferenceKeys.SharedPrefNode);
+      this.loadPortfolioConfigProperties();
+      this.takeNode(incoming, PreferenceKeys.WEBNode);
+      this.takeNode(incoming, PreferenceKeys.MOBNode);
+      if (!this.saveNeeded) {
+        return;
+      }
+      this.changeWatchlistProp();
+      if (preferenceNodeKeys.some((node) => this.dirtyStatus[node])) {
+        this.savePreferences(false);
+      } else {
+        // Nothing to send: only the nodes taken from the login need keeping on the device.
+        this.savePrefLocally();
+      }
+    } catch (fault) {
+      this.logger.logError('Preferences of the login not taken: ' + String(fault), context);
+    }
+  }
+
+  /** Replaces the object by the built-in defaults and the overrides of the customisation. */
+  async loadDefaultPreferences(): Promise<void> {
+    this.prefObj = deepCopy(this.defaults.preferences);
+    this.dirtyStatus = cleanStatus();
+    this.dirtySegments = [];
+    let customisation: string | undefined;
+    try {
+      customisation = await this.config.getStringConfigVal('buildParams', 'customisation');
+    } catch (fault) {
+      this.logger.logWarning('Customisation not read: ' + String(fault), context);
+    }
+    if (!customisation) {
+      return;
+    }
+    const group = customisation.split('.').slice(0, 2).join('.');
+    const ids = group === customisation ? [group] : [group, customisation];
+    for (const id of ids) {
+      for (const override of this.defaults.overrides[id] ?? []) {
+        this.isDefaultProperty = true;
+        this.setPropertyNote(override.key, this.prefObj, override.value);
+      }
+    }
+    this.savePrefLocally();
+  }
+
+  /** Loads the object kept on the device; the defaults when there is none or it cannot be read. */
+  async loadPreferences(): Promise<boolean> {
+    let stored: PreferenceRecord | undefined;
+    try {
+      stored = asNode(this.localStore.load());
+    } catch (fault) {
+      this.logger.logWarning('Kept preferences not readable: ' + String(fault), context);
+    }
+    if (!stored) {
+      await this.loadDefaultPreferences();
+      return true;
+    }
+    const preferences = deepCopy(this.defaults.preferences);
+    for (const node of preferenceNodeKeys) {
+      const kept = asNode(stored[node]);
+      if (kept) {
+        preferences[node] = kept;
+      }
+    }
+    this.prefObj = preferences;
+    return true;
+  }
+
+  /** The node versions in node order, as the price login and the host notice carry them. */
+  getVersionArray(): number[] {
+    return preferenceNodeKeys.map((node) => {
+      const version = Number(this.prefObj[node]?.[versionField]);
+      return Number.isFinite(version) ? version : 0;
+    });
+  }
+
+  /** Back to the defaults everywhere; each node's version is raised past the one it replaces so the back end keeps it. */
+  resetProfile(): void {
+    const previous = this.getVersionArray();
+    this.prefObj = deepCopy(this.defaults.preferences);
+    preferenceNodeKeys.forEach((node, index) => {
+      this.prefObj[node] = { ...(this.prefObj[node] ?? {}), [versionField]: previous[index] + 1 };
+      this.dirtyStatus[node] = true;
+    });
+    this.savePreferences(true);
+  }
+
+  /** Drops the changes not yet saved: back to the copy kept on the device. */
+  cancelPrefWindow(): void {
+    this.dirtyStatus = cleanStatus();
+    void this.loadPreferences();
+  }
+
+  /** Old watchlist sort columns take their new id. */
+  changeWatchlistProp(): void {
+    try {
+      const lists = this.prefObj[PreferenceKeys.WatchlistNode]['sharedWatchlists'] as PreferenceRecord[];
+      for (const list of lists) {
+        for (const props of Object.values(list['propsForMobileWlType'] as Record<string, PreferenceRecord>)) {
+          if (props['sortColumnID'] === 'lastTradePrice') {
+            props['sortColumnID'] = 'updatedLastTradePrice';
+          }
+        }
+      }
+    } catch {
+      this.logger.logError('Error while processing watchlist preferences', context);
+    }
+  }
+
+  /** The institution's portfolio analysis defaults, where the user has none. */
+  loadPortfolioConfigProperties(): void {
+    const params = SingletonClass.getInstance().portfolioParams;
+    if (!params) {
+      return;
+    }
+    const found = readPath(this.prefObj, portfolioPath);
+    const portfolio: PreferenceRecord = isRecord(found) ? found : {};
+    if (isEmpty(portfolio['defaultPeriod']) && params.defaultPeriod !== undefined) {
+      this.applyDefault(PreferenceKeys.PortfolioAnalysisPeriod, params.defaultPeriod);
+    }
+    const benchmark = portfolio['indexPerformanceBenchmark'];
+    if (!isRecord(benchmark) || (isEmpty(benchmark['exchange']) && isEmpty(benchmark['symbol']))) {
+      const parts = String(params.benchmarkSymbol ?? '').split('~');
+      if (parts.length === 2) {
+        this.applyDefault(PreferenceKeys.PortfolioPerformanceBenchmarkExchange, parts[0]);
+        this.applyDefault(PreferenceKeys.PortfolioPerformanceBenchmarkSymbol, parts[1]);
+      }
+    }
+    const ratio = portfolio['financialRatioBenchmark'];
+    const list = params.financialRatioBenchmarkList;
+    if ((!isRecord(ratio) || isEmpty(ratio['defaultValue'])) && Array.isArray(list) && list.length > 0) {
+      this.applyDefault(PreferenceKeys.PortfolioFinancialRatioDefaultBenchmark, list[0]);
+    }
+  }
+
+  /** The institution's preferred symbol, where the user has none. */
+  loadPrefSymbolConfigProperties(): void {
+    const preferred = SingletonClass.getInstance().preferredSymbol;
+    if (preferred && this.getPrefAsString(PreferenceKeys.preferredSymbol) === '') {
+      this.applyDefault(PreferenceKeys.preferredSymbol, preferred.exchangeCode + '~' + preferred.symbolCode);
+    }
+  }
+
+  savePrefLocally(): void {
+    try {
+      this.localStore.save(this.prefObj);
+    } catch (fault) {
+      this.logger.logError('Preferences not kept on the device: ' + String(fault), context);
+    }
+  }
+
+  /** The batch: each node waiting since the last run, once, as it is now. */
+  private sendBatch(): void {
+    if (this.dirtySegments.length === 0) {
+      return;
+    }
+    const nodes = [...new Set(this.dirtySegments)];
+    this.dirtySegments = [];
+    const apm: Record<string, PreferenceRecord> = {};
+    for (const node of nodes) {
+      apm[node] = this.nodeForSending(node);
+    }
+    this.send(apm);
+  }
+
+  private send(apm: Record<string, PreferenceRecord>): void {
+    const nodes = Object.keys(apm);
+    this.savesInFlight.push(nodes);
+    try {
+      this.priceService.sendToPrice(true, Channels.PriceMeta, { apm }, PriceMessageTypes.SavePreferences);
+    } catch (fault) {
+      this.savesInFlight.pop();
+      this.dirtySegments.push(...nodes);
+      this.logger.logError('Preferences not sent; retried with the next batch: ' + String(fault), context);
+    }
+  }
+
+  private nodeForSending(node: string): PreferenceRecord {
+    const copy = deepCopy(this.prefObj[node] ?? {});
+    return node === PreferenceKeys.WatchlistNode ? withoutNulls(copy) : copy;
+  }
+
+  private takeNode(incoming: PreferenceRecord, node: PreferenceNodeKey): void {
+    const taken = asNode(incoming[node]);
+    if (!taken) {
+      return;
+    }
+    this.prefObj[node] = deepCopy(taken);
+    this.dirtyStatus[node] = false;
+    this.saveNeeded = true;
+  }
+
+  private applyDefault(key: string, value: unknown): void {
+    this.isDefaultProperty = true;
+    this.setPropertyNote(key, this.prefObj, value);
+    this.saveNeeded = true;
+  }
+
+  private notifyHost(): void {
+    if (SingletonClass.getInstance().isWidgetMode) {
+      this.dataService.sendToWs(
+        { channel: Channels.Wrapper, data: { MT: 'prefVer', VER: this.getVersionArray() } },
+        false,
+      );
+    }
+  }
+
+  private read(key: string): unknown {
+    return readPath(this.prefObj, key);
+  }
+}

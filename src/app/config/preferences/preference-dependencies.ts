@@ -1,0 +1,76 @@
+import { InjectionToken, inject } from '@angular/core';
+import type { Channels } from '../../constants/enums/channels';
+import { LoggerService } from '../../utils/logger-service';
+import { defaultPreferences, PreferenceDefaults } from './default-preferences';
+
+/*
+ * The services the preferences reach. The price service, the connection layer and the configuration
+ * provide these tokens with the real services; until then the stand-ins log that nothing went out.
+ */
+
+export interface PreferencePriceService {
+  sendToPrice(
+    subscribe: boolean,
+    channel: Channels,
+    params: { apm: Record<string, unknown> },
+    messageType: number,
+  ): void;
+}
+
+export interface PreferenceDataService {
+  sendToWs(message: { channel: Channels; data: unknown }, isAuth: boolean): void;
+}
+
+export interface PreferenceConfig {
+  getStringConfigVal(group: string, key?: string): Promise<string | undefined>;
+}
+
+/** Where the preference object is kept on the device between runs. */
+export interface PreferenceLocalStore {
+  load(): unknown;
+  save(preferences: unknown): void;
+}
+
+const context = 'PreferenceService';
+
+export const PREFERENCE_PRICE_SERVICE = new InjectionToken<PreferencePriceService>(
+  'PREFERENCE_PRICE_SERVICE',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const logger = inject(LoggerService);
+      return { sendToPrice: () => logger.logWarning('No price service: preferences not sent', context) };
+    },
+  },
+);
+
+export const PREFERENCE_DATA_SERVICE = new InjectionToken<PreferenceDataService>('PREFERENCE_DATA_SERVICE', {
+  providedIn: 'root',
+  factory: () => {
+    const logger = inject(LoggerService);
+    return { sendToWs: () => logger.logWarning('No connection layer: version notice not sent', context) };
+  },
+});
+
+export const PREFERENCE_CONFIG = new InjectionToken<PreferenceConfig>('PREFERENCE_CONFIG', {
+  providedIn: 'root',
+  factory: () => ({ getStringConfigVal: () => Promise.resolve(undefined) }),
+});
+
+const localKey = 'userPreferences';
+
+export const PREFERENCE_LOCAL_STORE = new InjectionToken<PreferenceLocalStore>('PREFERENCE_LOCAL_STORE', {
+  providedIn: 'root',
+  factory: () => ({
+    load: () => {
+      const text = globalThis.localStorage?.getItem(localKey);
+      return text ? (JSON.parse(text) as unknown) : undefined;
+    },
+    save: (preferences: unknown) => globalThis.localStorage?.setItem(localKey, JSON.stringify(preferences)),
+  }),
+});
+
+export const PREFERENCE_DEFAULTS = new InjectionToken<PreferenceDefaults>('PREFERENCE_DEFAULTS', {
+  providedIn: 'root',
+  factory: () => defaultPreferences,
+});

@@ -1,0 +1,82 @@
+import type { PreferenceNodeKey } from './preference-keys';
+
+/** A record of preference values; node objects and the objects directly inside them carry `version`. */
+export type PreferenceRecord = Record<string, unknown>;
+
+/** The preference object: node key -> node. */
+export type PreferenceObject = Record<string, PreferenceRecord>;
+
+export const versionField = 'version';
+
+export function isRecord(value: unknown): value is PreferenceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Copies through JSON: what is kept and sent is plain data, never a reference a caller still holds. */
+export function deepCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** Equal values by content; lists are equal when they hold the same values in the same order. */
+export function sameValue(first: unknown, second: unknown): boolean {
+  if (first === second) {
+    return true;
+  }
+  if (typeof first !== 'object' || typeof second !== 'object' || first === null || second === null) {
+    return false;
+  }
+  return JSON.stringify(first) === JSON.stringify(second);
+}
+
+export function readPath(root: PreferenceRecord, path: string): unknown {
+  let current: unknown = root;
+  for (const segment of path.split('.')) {
+    if (!isRecord(current)) {
+      return undefined;
+    }
+    current = current[segment];
+  }
+  return current;
+}
+
+export function getIncrementedVersion(holder: PreferenceRecord): number {
+  const current = Number(holder[versionField]);
+  return (Number.isFinite(current) ? current : 0) + 1;
+}
+
+/** A copy of the node without its null-valued properties, as the watchlist node is sent. */
+export function withoutNulls(node: PreferenceRecord): PreferenceRecord {
+  return Object.fromEntries(Object.entries(node).filter(([, value]) => value !== null));
+}
+
+/** A node as the login or a local copy gives it: a record, or a record written as JSON text. */
+export function asNode(value: unknown): PreferenceRecord | undefined {
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return isRecord(parsed) ? parsed : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return isRecord(value) ? value : undefined;
+}
+
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** A value as text: objects as JSON, nothing as the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') {
+    return value.toString();
+  }
+  return value === undefined || value === null ? '' : JSON.stringify(value);
+}
+
+export function cleanStatus(): Record<PreferenceNodeKey, boolean> {
+  return { watchList: false, sharedPreferences: false, WEB: false, MOB: false };
+}
