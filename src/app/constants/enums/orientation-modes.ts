@@ -1,0 +1,5 @@
+/** Orientation of a phone screen; Portrait is the initial value. */
+export enum OrientationModes {
+  Portrait = 'portrait',
+  Landscape = 'landscape',
+}
