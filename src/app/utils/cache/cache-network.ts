@@ -1,21 +1,24 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { DataService } from '../../../communication/data-service';
+import { Channels } from '../../constants/enums/channels';
 
-/** A request for the connection layer: the channel (a `Channels` value) and the frame. */
+/** A request for the connection layer: the channel and the frame. */
 export interface CacheNetworkMessage {
-  channel: number;
+  channel: Channels;
   data: unknown;
 }
 
-/** How the cache hands a request to the connection layer (`sendToWs` of the data service). */
+/** How the cache hands a request to the connection layer. */
 export type CacheNetworkSender = (message: CacheNetworkMessage, isAuth: boolean) => void;
 
 /**
- * The cache's road to the network. The data service provides the real sender
- * (`{ provide: CACHE_NETWORK_SENDER, useFactory: () => { const d = inject(DataService); return (m, a) => d.sendToWs(m, a); } }`);
- * until then requests are dropped with a warning.
+ * The cache's road to the network: `sendToWs` of the data service, found on first use so that
+ * creating the cache does not create the connection layer. Tests give a sender of their own.
  */
 export const CACHE_NETWORK_SENDER = new InjectionToken<CacheNetworkSender>('CACHE_NETWORK_SENDER', {
   providedIn: 'root',
-  factory: () => (message) =>
-    console.warn('[NetworkDbController] no connection layer to send on channel ' + String(message.channel)),
+  factory: () => {
+    const injector = inject(Injector);
+    return (message, isAuth) => injector.get(DataService).sendToWs(message, isAuth);
+  },
 });
