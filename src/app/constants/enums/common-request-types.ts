@@ -1,4 +1,4 @@
-/** The kind of a common data request (MT 99); wire values. */
+/** The kind of a common data request (price message type 99). */
 export enum CommonRequestTypes {
   ResearchReports = 0,
   BackLogTopStocks = 1,
@@ -21,4 +21,9 @@ export enum CommonRequestTypes {
   PeerPerfomance = 18,
   Alerts = 19,
   NewsFilterCountryList = 20,
+}
+
+/** The type of an item on the common reply stream. */
+export enum CommonResponseTypes {
+  PriceYTM = 1,
 }
