@@ -56,7 +56,11 @@ export class ExchangeRateDataStore extends TradeBaseDataStore {
   }
 
   /** The factor converting an amount in `source` into `target`; 1 for equal currencies or an unknown pair. */
-  getCurrencyRate(target: string | null | undefined, source: string | null | undefined, kind?: number): number {
+  getCurrencyRate(
+    target: string | null | undefined,
+    source: string | null | undefined,
+    kind?: number,
+  ): number {
     if ((target ?? '') === (source ?? '')) {
       return 1;
     }
@@ -81,5 +85,9 @@ function rateKey(buyCurrency: unknown, targetCurrency: unknown): string {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value as number);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }

@@ -70,7 +70,10 @@ export class BaseOrderEntity extends TradeBaseEntity {
     if (id === undefined || id === null || noStrategy.has(id)) {
       return this.clientOrderId;
     }
-    if (this.optionStrategy === OptionStrategyTypes.LongStraddle || this.optionStrategy === OptionStrategyTypes.LongStrangle) {
+    if (
+      this.optionStrategy === OptionStrategyTypes.LongStraddle ||
+      this.optionStrategy === OptionStrategyTypes.LongStrangle
+    ) {
       const buying = this.side === OrderSides.Buy || this.side === OrderSides.BuyToCover;
       return (buying ? 'BUY ' : 'SELL ') + id;
     }

@@ -87,7 +87,8 @@ export class HoldingEntity extends TradeBaseEntity {
     const stock = this.stockObject;
     const base = stock !== undefined ? (stock.dispCode ?? '') : this.displaySymbol;
     const groupText = stock?.optionSymbolGroupDescription;
-    const group = groupText !== undefined && groupText !== '' && groupText !== placeholder ? groupText : undefined;
+    const group =
+      groupText !== undefined && groupText !== '' && groupText !== placeholder ? groupText : undefined;
     const strike = stock?.formattedStrikePrice ?? '';
     const plain = base + String(this.holdingType ?? '');
     if (!this.hasStrategy()) {
@@ -155,7 +156,10 @@ export class HoldingEntity extends TradeBaseEntity {
   }
 
   getGainLossFromCloseLTPAndMidPrice(rate?: number, priceFactor?: number): number {
-    return this.calculateMarketValueFromCloseLTAndMidPrice(rate, priceFactor) - this.getCostValue(rate, priceFactor);
+    return (
+      this.calculateMarketValueFromCloseLTAndMidPrice(rate, priceFactor) -
+      this.getCostValue(rate, priceFactor)
+    );
   }
 
   // The wealth accessors convert as the wealth grids do: field × rate × price factor.
@@ -177,7 +181,12 @@ export class HoldingEntity extends TradeBaseEntity {
 
   /** Unrealised result over the absolute cost, in percent; 0 without a cost. */
   getWealthUnPLPercentage(rate?: number, priceFactor?: number): number {
-    return safeDivide(this.getWealthUnPL(rate, priceFactor), Math.abs(this.getWealthCostValue(rate, priceFactor))) * 100;
+    return (
+      safeDivide(
+        this.getWealthUnPL(rate, priceFactor),
+        Math.abs(this.getWealthCostValue(rate, priceFactor)),
+      ) * 100
+    );
   }
 
   getAccruedInterest(rate?: number, priceFactor?: number): number {
@@ -222,7 +231,9 @@ export class HoldingEntity extends TradeBaseEntity {
       this.wealthUnPL = this.getMarketValue(1, 1) - this.getCostValue();
     } else if (this.isFixedIncome()) {
       this.wealthUnPL =
-        finiteOrZero(this.wealthMarketValue) + finiteOrZero(this.accruedInterest) - finiteOrZero(this.totalCost);
+        finiteOrZero(this.wealthMarketValue) +
+        finiteOrZero(this.accruedInterest) -
+        finiteOrZero(this.totalCost);
     } else {
       this.wealthUnPL =
         finiteOrZero(this.mktPrice) + finiteOrZero(this.redeemedAmount) - finiteOrZero(this.investmentAmount);
@@ -310,7 +321,11 @@ export class HoldingEntity extends TradeBaseEntity {
   }
 
   private hasStrategy(): boolean {
-    return this.uniqueStrategyID !== undefined && this.uniqueStrategyID !== null && !noStrategyIds.has(this.uniqueStrategyID);
+    return (
+      this.uniqueStrategyID !== undefined &&
+      this.uniqueStrategyID !== null &&
+      !noStrategyIds.has(this.uniqueStrategyID)
+    );
   }
 
   private isEtf(): boolean {

@@ -1,0 +1,86 @@
+import { TradingRuleTypes } from '../../app/constants/enums/trading-rule-types';
+
+/** Exchange code → {configuration field or rule id → value}. */
+export type ExchangeConfigMap = Record<string, Record<string, unknown>>;
+
+/** Rules whose condition is a comma-separated list. */
+const listRules = new Set<string>([
+  TradingRuleTypes.Amend,
+  TradingRuleTypes.Cancel,
+  TradingRuleTypes.AmendOrderTypes,
+  TradingRuleTypes.AmendTif,
+  TradingRuleTypes.AmendFields,
+  TradingRuleTypes.AmendPriceDisableOrderTypes,
+  TradingRuleTypes.MiniOrderTypes,
+]);
+
+/** Takes the exchange-level configuration into the map; earlier keys of an exchange stay. */
+export function mergeExchangeConfig(
+  map: ExchangeConfigMap,
+  data: Record<string, unknown> | null | undefined,
+): void {
+  for (const item of listOf(data?.['exchangeLevelConfigList'])) {
+    const exchange = item['exchange'];
+    if (typeof exchange !== 'string' || exchange === '') {
+      continue;
+    }
+    const config = entryOf(map, exchange);
+    for (const info of listOf(item['configInfoList'])) {
+      if (info['fieldType'] !== undefined && info['fieldType'] !== null) {
+        config[String(info['fieldType'])] = info['value'];
+      }
+    }
+    if (Array.isArray(item['tradeSessionInfoList'])) {
+      config[TradingRuleTypes.TradingSessionDetails] = item['tradeSessionInfoList'];
+    }
+    if (Array.isArray(item['flagToolTip'])) {
+      const tooltips: Record<string, unknown> = {};
+      for (const flag of listOf(item['flagToolTip'])) {
+        tooltips[String(flag['flagId'])] = flag['responseText'];
+      }
+      config[TradingRuleTypes.ExchangeWatchlistTooltips] = tooltips;
+    }
+  }
+}
+
+/** Takes the trading rules into the map, once for each exchange of a rule's comma-separated list. */
+export function mergeTradingRules(
+  map: ExchangeConfigMap,
+  data: Record<string, unknown> | null | undefined,
+): void {
+  for (const rule of listOf(data?.['ruleList'])) {
+    const ruleId = rule['ruleId'];
+    if (typeof ruleId !== 'string' || ruleId === '') {
+      continue;
+    }
+    const condition = rule['condition'];
+    const text =
+      typeof condition === 'string'
+        ? condition
+        : condition === undefined || condition === null
+          ? ''
+          : String(condition);
+    const exchanges = typeof rule['exchange'] === 'string' ? rule['exchange'].split(',') : [];
+    for (const exchange of exchanges) {
+      if (exchange === '') {
+        continue;
+      }
+      entryOf(map, exchange)[ruleId] = listRules.has(ruleId) ? text.split(',') : text;
+    }
+  }
+}
+
+function entryOf(map: ExchangeConfigMap, exchange: string): Record<string, unknown> {
+  if (!Object.hasOwn(map, exchange)) {
+    map[exchange] = {};
+  }
+  return map[exchange];
+}
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value)
+    ? (value as unknown[]).filter(
+        (item): item is Record<string, unknown> => item !== null && typeof item === 'object',
+      )
+    : [];
+}

@@ -1,0 +1,127 @@
+import { ResponseValueType } from './response-value-type';
+import { TradeResponse, TradeResponseData, TradeResponseHeader } from './trade-response';
+import { responseTags, tradeResponseHeaderKeys } from './trade-response-tags';
+
+/** The part of the logger that the parser uses. */
+export interface TradeParserLogger {
+  logError(message: string, context?: string, data?: unknown): void;
+  logWarning(message: string, context?: string, data?: unknown): void;
+}
+
+const context = 'TradeProtocolParser';
+const unreadable = Symbol('unreadable');
+
+/** Reads trade frames (the envelope form, `HED` and `DAT`) into replies. */
+export class TradeProtocolParser {
+  constructor(private readonly logger: TradeParserLogger) {}
+
+  /** The replies one frame holds: one envelope, or a list of them. A frame that cannot be read holds none. */
+  processStreamingFrame(frame: string): TradeResponse[] {
+    let message: unknown;
+    try {
+      message = JSON.parse(frame);
+    } catch (fault) {
+      this.logger.logError('Trade frame is not JSON; dropped', context, fault);
+      return [];
+    }
+    const envelopes = Array.isArray(message) ? message : [message];
+    return envelopes
+      .map((envelope) => this.readEnvelope(envelope))
+      .filter((reply): reply is TradeResponse => reply !== undefined);
+  }
+
+  /** The reply of an HTTP request: the envelope as an object or as its text. */
+  processAjaxTradeResponse(response: unknown): TradeResponse | undefined {
+    if (typeof response === 'string') {
+      return this.processStreamingFrame(response)[0];
+    }
+    return this.readEnvelope(response);
+  }
+
+  readEnvelope(envelope: unknown): TradeResponse | undefined {
+    if (!isRecord(envelope) || !isRecord(envelope['HED'])) {
+      this.logger.logError('Trade frame without a header; dropped', context);
+      return undefined;
+    }
+    const header: TradeResponseHeader = {};
+    for (const [key, value] of Object.entries(envelope['HED'])) {
+      const field = tradeResponseHeaderKeys[key];
+      if (field) {
+        header[field] = field === 'rejectReason' || field === 'clientRequestId' ? value : toNumber(value);
+      }
+    }
+    const body = envelope['DAT'];
+    return new TradeResponse({ header, data: isRecord(body) ? this.readData(body, header) : {} });
+  }
+
+  /** Reads every field it can; a field that cannot be read is logged and skipped, the others are kept. */
+  readData(body: Record<string, unknown>, header: TradeResponseHeader = {}): TradeResponseData {
+    const data: TradeResponseData = {};
+    for (const [key, raw] of Object.entries(body)) {
+      const tag = responseTags[key];
+      if (!tag) {
+        continue;
+      }
+      const value = convertStringToValues(raw, tag.type);
+      if (value === unreadable) {
+        this.logger.logWarning(
+          `Unreadable reply field ${key} skipped (group ${String(header.messageGroup)}, type ${String(header.messageType)})`,
+          context,
+        );
+        continue;
+      }
+      data[tag.tag] = value;
+    }
+    return data;
+  }
+}
+
+/** Reads one value by its type; `unreadable` for a boolean that is neither true nor false. */
+export function convertStringToValues(value: unknown, type?: ResponseValueType): unknown {
+  if (type === ResponseValueType.boolean) {
+    return toBoolean(value);
+  }
+  if (typeof value !== 'string') {
+    return value;
+  }
+  if (type === undefined || type === ResponseValueType.string || value === '') {
+    return value;
+  }
+  if (type === ResponseValueType.verThreeHeaderArray) {
+    return value;
+  }
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return value;
+  }
+}
+
+function toBoolean(value: unknown): boolean | typeof unreadable {
+  let parsed = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value) as unknown;
+    } catch {
+      return unreadable;
+    }
+  }
+  if (parsed === true || parsed === 1) {
+    return true;
+  }
+  if (parsed === false || parsed === 0) {
+    return false;
+  }
+  return unreadable;
+}
+
+function toNumber(value: unknown): unknown {
+  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) {
+    return Number(value);
+  }
+  return value;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,398 @@
+import { AdminServiceRequestTypes } from '../../app/constants/enums/trade-messages/admin-service-request-types';
+import { AuthRequestTypes } from '../../app/constants/enums/trade-messages/auth-request-types';
+import { FinanceRequestType } from '../../app/constants/enums/trade-messages/finance-request-type';
+import { InquiryRequestTypes } from '../../app/constants/enums/trade-messages/inquiry-request-types';
+import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
+import { TradingInquiryRequestType } from '../../app/constants/enums/trade-messages/trading-inquiry-request-type';
+import { TradeRequestType } from './trade-request-type';
+
+/**
+ * How one positional argument of `sendToTrade` lands in the request:
+ * a field name; '' for an argument that is never written (a plain password beside its hash);
+ * a spread of a record's members (renamed where a member would clash with a header field);
+ * or the picked members of a record (an order entity whose other fields are not for this request).
+ */
+export type TradeArgumentSpec =
+  | string
+  | { readonly spread: true; readonly rename?: Readonly<Record<string, string>> }
+  | { readonly pick: readonly string[] };
+
+export interface TradeRequestKindSpec {
+  readonly group: TradeMessageGroups;
+  readonly type: number;
+  readonly args: readonly TradeArgumentSpec[];
+}
+
+const spread = { spread: true } as const;
+const userIdAsCustomer = { spread: true, rename: { userId: 'customerUserId' } } as const;
+
+/** Request types of the groups whose request numbers the vocabulary leaves open: the reply type less 100. */
+const customInquiry = { CustomerInquiry: 1, ExchangeAgreementDetails: 14, LevelTwoAgreementDownload: 15 };
+const subscription = {
+  SubscriptionDataSavings: 9,
+  ExchangeSubscriptions: 10,
+  ExchangeAgreement: 24,
+  TotalViewSubscription: 25,
+  /** Sent just before ExchangeAgreement and answered by nothing: its own number keeps it apart. */
+  ExchangeAgreementNYSE: 26,
+};
+
+const G = TradeMessageGroups;
+const kind = (
+  group: TradeMessageGroups,
+  type: number,
+  ...args: TradeArgumentSpec[]
+): TradeRequestKindSpec => ({
+  group,
+  type,
+  args,
+});
+
+/** Request kind → message group, message type and the fields of its arguments. OrderSubmit is filled by the order populator. */
+export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKindSpec>> = {
+  [TradeRequestType.Authentication]: kind(
+    G.Authentication,
+    AuthRequestTypes.AuthNormal,
+    'userName',
+    'institutionId',
+    'masterAccount',
+    'loginPasswordHash',
+    'ssoType',
+  ),
+  [TradeRequestType.SSOAuthentication]: kind(
+    G.Authentication,
+    AuthRequestTypes.AuthNormal,
+    'ssoToken',
+    'institutionId',
+    'masterAccount',
+    'authToken',
+  ),
+  [TradeRequestType.ValidateOTP]: kind(G.Authentication, AuthRequestTypes.ValidateOTP, 'otp'),
+  [TradeRequestType.TwoFactorAuthentication]: kind(
+    G.Authentication,
+    AuthRequestTypes.TwoFactorAuthentication,
+    'answerMode',
+    'securityAnswers',
+  ),
+  [TradeRequestType.VerifyTradingPassword]: kind(
+    G.Authentication,
+    AuthRequestTypes.VerifyTradingPassword,
+    'level2AuthType',
+    'tradingPasswordHash',
+    'isVerification',
+  ),
+  [TradeRequestType.ChangePassword]: kind(
+    G.Authentication,
+    AuthRequestTypes.ChangePassword,
+    'passwordType',
+    '',
+    '',
+    'institutionId',
+    spread,
+  ),
+  [TradeRequestType.PasswordPolicy]: kind(G.Authentication, AuthRequestTypes.PasswordPolicy),
+  [TradeRequestType.GetAccessToken]: kind(G.Authentication, AuthRequestTypes.AccessToken),
+  [TradeRequestType.RefreshAccessToken]: kind(
+    G.Authentication,
+    AuthRequestTypes.RefreshAccessToken,
+    'refreshToken',
+  ),
+  [TradeRequestType.OrderSubmit]: kind(G.Trading, 0, '', 'tradingPasswordHash'),
+  [TradeRequestType.OrderCommision]: kind(G.TradingInquiry, TradingInquiryRequestType.OrderCommision, spread),
+  [TradeRequestType.InitialMargin]: kind(
+    G.TradingInquiry,
+    TradingInquiryRequestType.InitialMargin,
+    {
+      pick: [
+        'securityAccountNumber',
+        'symbolCode',
+        'exchangeCode',
+        'side',
+        'orderType',
+        'orderPrice',
+        'orderQuantity',
+        'orderCategory',
+      ],
+    },
+    'derivativeKind',
+  ),
+  [TradeRequestType.FractionalTrading]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.FractionalTradingBrokerDetails,
+    'exchangeCode',
+    'securityAccountNumber',
+  ),
+  [TradeRequestType.OrderSearch]: kind(
+    G.TradingInquiry,
+    TradingInquiryRequestType.OrderSearch,
+    'portfolioID',
+    'orderCategoryList',
+    'fromDate',
+    'toDate',
+    'pageSize',
+    'startIndex',
+    'orderStatus',
+    'orderNumber',
+    'symbolCode',
+    'exchangeCode',
+    'side',
+  ),
+  [TradeRequestType.OrderDetail]: kind(
+    G.TradingInquiry,
+    TradingInquiryRequestType.OrderDetail,
+    'clientOrderId',
+    'orderCategory',
+  ),
+  [TradeRequestType.ExecutionHistory]: kind(
+    G.TradingInquiry,
+    TradingInquiryRequestType.ExecutionHistory,
+    'clientOrderId',
+    'orderCategory',
+    'svlOrderNo',
+  ),
+  [TradeRequestType.OldFilledOrder]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.OldFilledOrder,
+    'customerUserId',
+    'fromDate',
+    'toDate',
+  ),
+  [TradeRequestType.OldExecutedTrade]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.OldExecutedTrades,
+    'customerUserId',
+    'fromDate',
+    'toDate',
+  ),
+  [TradeRequestType.OldTransactionHistory]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.OldTransactionHistory,
+    'customerUserId',
+    'fromDate',
+    'toDate',
+  ),
+  [TradeRequestType.CashTransfer]: kind(
+    G.Finance,
+    FinanceRequestType.CashTransfer,
+    'fromCashAccount',
+    'customerUserId',
+    'toCashAccount',
+    'amount',
+    'fromSecurityAccount',
+    'toSecurityAccount',
+  ),
+  [TradeRequestType.Deposit]: kind(
+    G.Finance,
+    FinanceRequestType.Deposit,
+    'paymentMethod',
+    'portfolioID',
+    'currency',
+    'amount',
+    'customerUserId',
+    'bankName',
+    'bankAddress',
+    'bankCode',
+    'bankBranch',
+    'bankAccount',
+    'requestType',
+    'requestDate',
+  ),
+  [TradeRequestType.Withdraw]: kind(
+    G.Finance,
+    FinanceRequestType.Withdraw,
+    'paymentMethod',
+    'bankCode',
+    'withdrawalType',
+    'portfolioID',
+    'bankAccount',
+    'amount',
+    'customerUserId',
+    'requestType',
+    'requestDate',
+    'currency',
+  ),
+  [TradeRequestType.CancelTradeRequests]: kind(
+    G.Finance,
+    FinanceRequestType.Cancel,
+    'securityAccountNumber',
+    'requestReferenceId',
+    'tradingPasswordHash',
+  ),
+  [TradeRequestType.AccountSummary]: kind(G.Inquiry, InquiryRequestTypes.BuyingPower, 'accountList'),
+  [TradeRequestType.FundPortfolio]: kind(G.Inquiry, InquiryRequestTypes.FundPortfolio, 'accountList'),
+  [TradeRequestType.InvestmentStrategiesPortfolio]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.InvestmentStrategiesPortfolio,
+    'accountList',
+  ),
+  [TradeRequestType.FixedIncomePortfolio]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.FixedIncomePortfolio,
+    'accountList',
+  ),
+  [TradeRequestType.WealthPortfolioWealthManagement]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.WealthPortfolioWealthManagement,
+  ),
+  [TradeRequestType.RecurringPayment]: kind(G.Inquiry, InquiryRequestTypes.RecurringPayment),
+  [TradeRequestType.AdvancedPortfolioDividends]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.DividendsDetails,
+    'startDate',
+    'endDate',
+    'cashAccountNumber',
+  ),
+  [TradeRequestType.AdvancedPortfolioNetValueChartData]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.PortfolioNetValue,
+    'startDate',
+    'endDate',
+    'cashAccountNumber',
+    'currency',
+  ),
+  [TradeRequestType.AdvancedPortfolioTradeChartData]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.PortfolioTradeDetails,
+    'startDate',
+    'endDate',
+    'cashAccountNumber',
+    'currency',
+    'filterType',
+    'filterText',
+  ),
+  [TradeRequestType.AdvancedPortfolioTradeGridData]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.PortfolioTrades,
+    'startDate',
+    'endDate',
+    'cashAccountNumber',
+    'currency',
+  ),
+  [TradeRequestType.NationalityValidation]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.NationalityValidation,
+    'exchangeCode',
+    'symbolCode',
+  ),
+  [TradeRequestType.DayMarginLiquidationStatus]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.DayMarginLiquidationStatus,
+  ),
+  [TradeRequestType.ServiceNotification]: kind(G.Inquiry, InquiryRequestTypes.ServiceNotification, spread),
+  [TradeRequestType.ServiceNotificationFeedback]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.ServiceNotificationFeedback,
+    spread,
+  ),
+  [TradeRequestType.InquireUserProfile]: kind(G.CustomInquiry, customInquiry.CustomerInquiry),
+  [TradeRequestType.UpdateUserProfile]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.UserProfileUpdate,
+    'customerRecord',
+  ),
+  [TradeRequestType.VerifyContactDetails]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.ContactDetailVerification,
+    spread,
+  ),
+  [TradeRequestType.InquireAdminMessageLog]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.MessageLog,
+    spread,
+  ),
+  [TradeRequestType.SendFixIncomeInquiry]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.SendFixedIncomeInquiry,
+    spread,
+  ),
+  [TradeRequestType.SendInquiry]: kind(G.AdminService, AdminServiceRequestTypes.SendInquiry, spread),
+  [TradeRequestType.BracketOrderConfig]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.BracketOrderConfig,
+    spread,
+  ),
+  [TradeRequestType.DisclaimerVisibilityUpdate]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.DisclaimerVisibilityUpdate,
+    spread,
+  ),
+  [TradeRequestType.StoreRiskClassUpdate]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.StoreRiskClassUpdate,
+    'riskScore',
+  ),
+  [TradeRequestType.SaveLanguagePreferences]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.CustomerPreferredLanUpdate,
+    'languageCode',
+    'contentDisplay',
+  ),
+  [TradeRequestType.ExchangeSubscriptions]: kind(G.Subscription, subscription.ExchangeSubscriptions, spread),
+  [TradeRequestType.SubscriptionDataSavings]: kind(
+    G.Subscription,
+    subscription.SubscriptionDataSavings,
+    { spread: true, rename: { userId: 'customerUserId', subscriptionPackageList: 'subscriptionPackage' } },
+    'tradingPasswordHash',
+  ),
+  [TradeRequestType.TotalViewSubscription]: kind(
+    G.Subscription,
+    subscription.TotalViewSubscription,
+    userIdAsCustomer,
+    'tradingPasswordHash',
+  ),
+  [TradeRequestType.ExchangeAgreementDetails]: kind(
+    G.CustomInquiry,
+    customInquiry.ExchangeAgreementDetails,
+    spread,
+  ),
+  [TradeRequestType.ExchangeAgreement]: kind(G.Subscription, subscription.ExchangeAgreement, spread),
+  [TradeRequestType.ExchangeAgreementNYSE]: kind(G.Subscription, subscription.ExchangeAgreementNYSE, spread),
+  [TradeRequestType.ExchangeAgreementDownload]: kind(
+    G.CustomInquiry,
+    customInquiry.LevelTwoAgreementDownload,
+    spread,
+  ),
+  [TradeRequestType.TradeMasterData]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.MasterData,
+    'dataRequestType',
+    'masterDataTypes',
+  ),
+};
+
+/** Fills the request's group, type and argument fields for the kind. Unset (undefined) arguments stay unset. */
+export function applyTradeArguments(
+  target: Record<string, unknown>,
+  spec: TradeRequestKindSpec,
+  args: readonly unknown[],
+): void {
+  target['messageGroup'] = spec.group;
+  target['messageType'] = spec.type;
+  spec.args.forEach((argument, index) => {
+    const value = args[index];
+    if (argument === '' || value === undefined) {
+      return;
+    }
+    if (typeof argument === 'string') {
+      target[argument] = value;
+      return;
+    }
+    if (typeof value !== 'object' || value === null) {
+      return;
+    }
+    const record = value as Record<string, unknown>;
+    if ('pick' in argument) {
+      argument.pick.forEach((field) => {
+        if (record[field] !== undefined) {
+          target[field] = record[field];
+        }
+      });
+      return;
+    }
+    Object.entries(record).forEach(([member, memberValue]) => {
+      if (memberValue !== undefined) {
+        target[argument.rename?.[member] ?? member] = memberValue;
+      }
+    });
+  });
+}

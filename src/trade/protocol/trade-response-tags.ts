@@ -1,0 +1,86 @@
+import { ResponseValueType } from './response-value-type';
+
+/**
+ * Reply keys of the trade back end, shared by the app and the local broker (docs/wire-protocol.md).
+ * Top-level `DAT` keys are mapped here; records nested inside a value (an order detail, a portfolio row)
+ * carry the field names themselves.
+ */
+export interface ResponseTag {
+  readonly tag: string;
+  readonly type?: ResponseValueType;
+}
+
+/** `HED` of a reply: header key → header field. */
+export const tradeResponseHeaderKeys: Readonly<Record<string, string>> = {
+  MSG_GRP: 'messageGroup',
+  MSG_TYP: 'messageType',
+  RESP_STS: 'responseStatus',
+  ERR_CD: 'errorCode',
+  REJ_RSN: 'rejectReason',
+  CL_REQ_ID: 'clientRequestId',
+};
+
+const T = ResponseValueType;
+const tag = (name: string, type?: ResponseValueType): ResponseTag => ({ tag: name, type });
+
+/** `DAT` of a reply: server key → {tag, type}. A key not listed here is dropped. */
+export const responseTags: Readonly<Record<string, ResponseTag>> = {
+  // login
+  AUTH_STS: tag('authStatus', T.number),
+  REJ_RSN: tag('rejectReason', T.string),
+  USR_ID: tag('userId', T.string),
+  SESN_ID: tag('SESN_ID', T.string),
+  LGN_NM: tag('userName', T.string),
+  FRST_NM: tag('firstName', T.string),
+  LST_NM: tag('lastName', T.string),
+  SEC_TKN: tag('encryptedSecurityToken', T.string),
+  SRV_LOG: tag('enableServerLogRecording', T.number),
+  QSTNR_STS: tag('questionnaireAnswerStatus', T.number),
+  SEQ_QUE_LST: tag('securityQuestionList', T.array),
+  BRKR_ID: tag('brokerId', T.string),
+  CUS_ID: tag('customerId', T.string),
+  PRTFLIO_LST: tag('portfolioList', T.array),
+  CSH_ACC_LST: tag('cashAccountList', T.array),
+  PIN_STS: tag('pinValidationStatus', T.number),
+  FRST_TM_PWD: tag('firstTimePasswordChange', T.boolean),
+  CHG_PWD_STS: tag('changePasswordStatus', T.number),
+  CHG_PWD_MSG: tag('changePasswordMessage', T.string),
+  ACS_TKN: tag('accessToken', T.string),
+  RFRSH_TKN: tag('refreshToken', T.string),
+  EXPRS_MS: tag('expiresInMs', T.number),
+  PWD_VALID: tag('isTradingPasswordValid', T.boolean),
+  // orders
+  ORD_DTL: tag('orderDetail', T.map),
+  ORD_LST: tag('orderList', T.array),
+  TTL_RECS: tag('totalRecords', T.number),
+  EXEC_LST: tag('executionList', T.array),
+  SVL_ORD_NO: tag('svlOrderNo', T.string),
+  EXCHANGE: tag('exchange', T.string),
+  SYMBOL: tag('symbol', T.string),
+  COMMISSION: tag('commission', T.number),
+  VAT: tag('vat', T.number),
+  INIT_MRGN_BFR: tag('initalMarginBefore', T.number),
+  INIT_MRGN_AFTR: tag('initalMarginAfter', T.number),
+  MRGN_BP: tag('marginableBuyingPower', T.number),
+  FILLED_ORD_LST: tag('filledOrderList', T.array),
+  OLD_EXEC_LST: tag('oldExecutedTradeList', T.array),
+  OLD_TRX_LST: tag('oldTrxList', T.array),
+  // accounts and portfolios
+  BP_LST: tag('buyingPowerList', T.array),
+  HLDNG_LST: tag('holdingList', T.array),
+  STATUS: tag('status', T.number),
+  // profile, admin, subscriptions
+  CUS_REC: tag('customerRecord', T.map),
+  MSG_LOG: tag('messageLog', T.array),
+  AGREE_URL: tag('agreeUrl', T.string),
+  EXG_SUBS: tag('exchangeSubscriptions', T.array),
+  INST_DATA: tag('institutionalData', T.map),
+  EXG_CNFG: tag('exchangeConfig', T.map),
+  RULE_LST: tag('tradingRules', T.array),
+  'INST|VER': tag('INST|VER', T.verThreeHeaderArray),
+  // trade master data
+  EXEC_BRKR_DATA: tag('executingBrokerData', T.array),
+  SHARIA_SYM_DATA: tag('shariaEnabledSymbolData', T.array),
+  CNTRY_LST: tag('countryList', T.array),
+  DESC: tag('description', T.string),
+};
