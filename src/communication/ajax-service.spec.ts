@@ -80,7 +80,9 @@ describe('AjaxService against a real HTTP server', () => {
   it('without emit, a failure reaches only the caller: no log line, the stream stays open', async () => {
     const seen: unknown[] = [];
     let failed: unknown;
-    ajax.getResponse().subscribe({ next: (r) => seen.push(r.data.status), error: (e) => (failed = e) });
+    ajax
+      .getResponse()
+      .subscribe({ next: (r) => seen.push(r.data.status), error: (e: unknown) => (failed = e) });
     await expect(ajax.send({ method: 'GET', url: server.baseUrl + '/fail' }, false)).rejects.toMatchObject({
       status: 500,
       error: { error: 'boom' },

@@ -22,7 +22,7 @@ describe('JsonPostService against a real HTTP server', () => {
     const jsonType = { 'Content-Type': 'application/json' };
     const handler: TestHandler = (request) => {
       if (request.url.startsWith('/go/')) {
-        return { status: 302, headers: { Location: request.url.slice(3) } as Record<string, string> };
+        return { status: 302, headers: { Location: request.url.slice(3) } };
       }
       if (request.url === '/plain500') {
         return { status: 500 };
