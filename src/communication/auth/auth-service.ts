@@ -1,0 +1,388 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, Subscription, firstValueFrom, map, race, timer } from 'rxjs';
+import { ConfigService } from '../../app/config/config-service';
+import { EntitlementService } from '../../app/config/entitlement-service';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { UserSettings } from '../../app/config/user-settings';
+import { Channels } from '../../app/constants/enums/channels';
+import { DesktopShellEvents } from '../../app/constants/enums/desktop-shell-events';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { Timeouts } from '../../app/constants/enums/timeouts';
+import { CacheCategories } from '../../app/utils/cache/cache-categories';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NotificationService } from '../../app/utils/notification-service';
+import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
+import { NavigationService } from '../../app/widgets/layouts/navigation-service';
+import { environment } from '../../environments/environment';
+import { DesktopBridgeService } from '../../shell/desktop-bridge-service';
+import { DeviceInformationService } from '../../shell/device-information-service';
+import { DataService } from '../data-service';
+import { AUTH_COLLABORATORS } from './auth-collaborators';
+import { AuthStates } from './auth-states';
+import { AuthParams, AuthStatus } from './auth-status';
+import type { BaseAuthHandler } from './base-auth-handler';
+import { pageActivity, watchIdle, watchResume } from './idle-timer';
+import { isAppInternalUrl } from './redirect-check';
+
+/** The page activity that the idle and resume timers watch; tests hand in their own. */
+export const PAGE_ACTIVITY = new InjectionToken<Observable<unknown>>('PAGE_ACTIVITY', {
+  providedIn: 'root',
+  factory: () => pageActivity(),
+});
+
+const context = 'AuthService';
+
+/** Runs the user's session: channel logins in order, time-outs, redirect, logout and idle sessions. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly logger = inject(LoggerService);
+  private readonly notifications = inject(NotificationService);
+  private readonly dataService = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly cache = inject(CacheService);
+  private readonly entitlements = inject(EntitlementService);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly routerData = inject(DynamicRouterDataService);
+  private readonly desktop = inject(DesktopBridgeService);
+  private readonly device = inject(DeviceInformationService);
+  private readonly helpers = inject(AUTH_COLLABORATORS);
+  private readonly activity = inject(PAGE_ACTIVITY);
+
+  readonly authHandlers = new Map<Channels, BaseAuthHandler>();
+  readonly authHandlerSub = new Map<Channels, Subscription>();
+  private readonly authStatus$ = new BehaviorSubject<AuthStatus>({
+    authenticated: false,
+    reason: '',
+    status: AuthStates.Initiate,
+    channel: Channels.Default,
+  });
+  private busListeners: Subscription[] = [];
+  private idleSub: Subscription | undefined;
+  private resumeSub: Subscription | undefined;
+
+  widgetMode = false;
+  redirectURL = '';
+  isBiometricAuthEnabled = false;
+  isFpSupported = false;
+  isLoginButtonClicked = false;
+  responseStatus: unknown;
+  isSessionTimeout = false;
+
+  constructor() {
+    this.registerListeners();
+    this.desktop.on(this);
+  }
+
+  get authenticationStatus(): Observable<AuthStatus> {
+    return this.authStatus$.asObservable();
+  }
+
+  register(channel: Channels, handler: BaseAuthHandler): void {
+    if (this.authHandlers.has(channel)) {
+      this.logger.logWarning('Handler already registered!', context);
+      return;
+    }
+    this.authHandlers.set(channel, handler);
+  }
+
+  authenticate(params?: AuthParams): void {
+    this.notifications.unsubscribeNotifications();
+    this.registerListeners();
+    this.initiateChannelAuthentication([environment.authConfig.primary], params);
+  }
+
+  reconnect(params?: AuthParams): void {
+    this.logOut();
+    this.authenticate(params);
+  }
+
+  initiateChannelAuthentication(channels: Channels[], params?: AuthParams): void {
+    for (const channel of channels) {
+      const handler = this.authHandlers.get(channel);
+      if (!handler) {
+        this.logger.logError(
+          'Auth handler not found for channel: ' + Channels[channel] + ', Handler should register in Auth ',
+          context,
+        );
+        continue;
+      }
+      const login = handler.authenticateConnection(params);
+      const timeout = timer(this.loginTimeout(channel)).pipe(
+        map((): AuthStatus => ({
+          authenticated: false,
+          reason: this.helpers.text('AUTH_TIMED_OUT'),
+          status: AuthStates.NetworkError,
+          channel,
+        })),
+      );
+      handler.authTimeoutObs = timeout;
+      this.authHandlerSub.get(channel)?.unsubscribe();
+      this.authHandlerSub.set(
+        channel,
+        race(login, timeout).subscribe({
+          next: (record) => this.handleAuthUpdate(record, channel),
+          error: (fault: unknown) =>
+            this.logger.logError(
+              'Login stream of ' + Channels[channel] + ' failed: ' + String(fault),
+              context,
+            ),
+        }),
+      );
+    }
+  }
+
+  handleAuthUpdate(record: AuthStatus | undefined, channel: Channels): void {
+    if (!record) {
+      return;
+    }
+    if (record.status === AuthStates.Success && channel === Channels.Trade) {
+      SingletonClass.getInstance().isAuthenticated = true;
+      this.redirectUserAfterLogin();
+      this.initiateChannelAuthentication(environment.authConfig.secondary);
+    } else if (record.status === AuthStates.NetworkError) {
+      this.logger.logError('Auth timeout for channel: ' + Channels[channel] + ', will disconnect', context);
+      this.dataService.unsubscribeWsConnections([channel]);
+      if (channel === Channels.Price || channel === Channels.PriceMeta) {
+        this.logOut();
+      }
+    }
+    this.authStatus$.next({ ...record, channel });
+  }
+
+  logOut(reason?: string): void {
+    const session = SingletonClass.getInstance();
+    const nativeReconnection = session.isNativeReconnection;
+    session.clearInstance();
+    this.helpers.setOverrideServerLanguage(false);
+    this.logger.logInfo('App will Logout', context);
+    this.stopTimers();
+    this.authHandlerSub.forEach((sub) => sub.unsubscribe());
+    this.authHandlerSub.clear();
+    this.clearHandlers();
+    this.dataService.disconnectAll();
+    if (nativeReconnection) {
+      session.isNativeReconnection = false;
+      this.navigate([this.mode(), 'login', 'loading']);
+    } else {
+      this.routeToLogin(reason);
+    }
+    this.desktop.send(DesktopShellEvents.WINDOW_TYPE_CHANGE, { screen: 'login' });
+    this.desktop.send(DesktopShellEvents.SHOW_MENU, { show: false });
+    this.desktop.send(DesktopShellEvents.LOGOUT, {});
+    this.notifications.unsubscribeNotifications();
+    this.registerListeners();
+    this.entitlements.clearEntitlements();
+  }
+
+  routeToLogin(reason?: string): void {
+    if (this.isBiometricAuthEnabled) {
+      this.routerData.update({ childPath: 'biometric', isRetry: true });
+      this.navigate([this.mode(), 'login', 'biometric']);
+    } else {
+      this.routerData.update({ childPath: '' });
+      this.navigate([this.mode(), 'login']);
+    }
+    this.authStatus$.next({
+      authenticated: false,
+      reason: reason || this.helpers.text('LOGGED_OUT_SUCCESSFULLY'),
+      status: AuthStates.LogOut,
+    });
+  }
+
+  routeToLoginFromForgotPassword(reason: string): void {
+    this.authStatus$.next({ authenticated: false, reason, status: AuthStates.BackFromForgotPassword });
+  }
+
+  clearHandlers(): void {
+    this.authHandlers.forEach((handler) => {
+      try {
+        handler.clear();
+      } catch (fault) {
+        this.logger.logError('Handler clear failed: ' + String(fault), context);
+      }
+    });
+  }
+
+  redirectUserAfterLogin(): void {
+    if (!this.router.url.includes('login')) {
+      return;
+    }
+    const remembered = this.redirectURL;
+    void this.cache.put({ token: 'screenerSelectedCountries', category: CacheCategories.Default, data: '' });
+    this.desktop.send(DesktopShellEvents.WINDOW_TYPE_CHANGE, { screen: 'main' });
+    const session = SingletonClass.getInstance();
+    if (session.isUserRedirected && session.isSuccessTransaction === 'false') {
+      void this.navigation.navigateToRootView('TradeRequests');
+    } else if (remembered && isAppInternalUrl(remembered) && this.helpers.doesRedirectAllowed(remembered)) {
+      void this.router.navigateByUrl(remembered);
+    } else if (remembered && !isAppInternalUrl(remembered)) {
+      this.logger.logWarning('Redirect to an outside address refused', context);
+      void this.navigation.navigateToRootView(this.defaultWidget());
+    } else {
+      void this.navigation.navigateToRootView(this.defaultWidget());
+    }
+    this.redirectURL = '';
+    void this.startIdleTimer();
+  }
+
+  async startIdleTimer(): Promise<void> {
+    const session = SingletonClass.getInstance();
+    const stored = Number(
+      await firstValueFrom(
+        this.cache.get<number>({ token: 'CustomTimeout', category: CacheCategories.Default }),
+      ),
+    );
+    let period: number;
+    if (stored > 0) {
+      period = stored;
+      session.customIdleTimeout = stored;
+    } else if (session.isSSO) {
+      period = Timeouts.ThirtyMinutes;
+      session.customIdleTimeout = period;
+      void this.cache.put({ token: 'CustomTimeout', category: CacheCategories.Default, data: period });
+    } else {
+      period = session.sessionIdleTimeout || Timeouts.idleTimeOut;
+      session.customIdleTimeout = 0;
+      void this.cache.put({ token: 'CustomTimeout', category: CacheCategories.Default, data: 0 });
+    }
+    this.idleSub?.unsubscribe();
+    this.idleSub = watchIdle(
+      this.activity,
+      period,
+      () => this.onIdle(period),
+      () => this.logger.logError('Idle timeout will not work due to Error!!', context),
+      () => this.logger.logDebug('Idle timeout complete!!', context),
+    );
+  }
+
+  startResumeTimer(): void {
+    // A running watch keeps its pending burst: each idle firing would otherwise restart it.
+    if (!SingletonClass.getInstance().isAuthenticated || (this.resumeSub && !this.resumeSub.closed)) {
+      return;
+    }
+    this.resumeSub = watchResume(
+      this.activity,
+      () => {
+        if (!this.isSessionTimeout) {
+          return;
+        }
+        this.isSessionTimeout = false;
+        if (this.desktop.isDesktopShell) {
+          this.logger.logInfo('Session resumed !!', context);
+          this.desktop.send(DesktopShellEvents.SESSION_RESUMED, {});
+        }
+      },
+      () => this.logger.logError('Session resume will not work due to Error!!', context),
+      () => this.logger.logDebug('Session resuming completed !!', context),
+    );
+  }
+
+  private onIdle(period: number): void {
+    if (!SingletonClass.getInstance().isAuthenticated) {
+      return;
+    }
+    const minutes = period / 60000;
+    if (this.desktop.isDesktopShell) {
+      this.logger.logInfo('Idle timeout: ' + minutes + ' minutes reached !!', context);
+      this.desktop.send(DesktopShellEvents.SESSION_TIMEOUT, {});
+      this.isSessionTimeout = true;
+      this.startResumeTimer();
+    } else {
+      this.logger.logInfo('Idle timeout: ' + minutes + ' minutes reached will log out!!', context);
+      this.logOut(this.helpers.text('IDLE_TIMEOUT_REACHED'));
+    }
+  }
+
+  private registerListeners(): void {
+    this.busListeners.forEach((sub) => sub.unsubscribe());
+    this.busListeners = [
+      this.notifications.listen(NotificationTypes.DataServiceDisconnect, (key?: string) => {
+        if (key) {
+          const text = this.helpers.text(key);
+          this.logger.logDebug('Logout due to - ' + text, context);
+          this.logOut(text);
+        }
+      }),
+      this.notifications.listen(
+        NotificationTypes.FailedEstablishConnection,
+        (payload?: { channel?: Channels; mobileDisconnect?: boolean }) => this.onFailedConnection(payload),
+      ),
+    ];
+  }
+
+  private onFailedConnection(payload?: { channel?: Channels; mobileDisconnect?: boolean }): void {
+    if (!payload || (payload.channel === undefined && payload.mobileDisconnect !== true)) {
+      return;
+    }
+    const channel = payload.channel;
+    if (channel === Channels.Trade) {
+      this.authStatus$.next({
+        authenticated: false,
+        reason: this.helpers.text('AUTH_TIMED_OUT'),
+        status: AuthStates.NetworkError,
+        channel,
+      });
+      if (payload.mobileDisconnect === true) {
+        this.logger.logDebug('Logout due to FailedEstablishConnection', context);
+        this.logOut(this.helpers.text('NETWORK_ERROR'));
+      }
+      return;
+    }
+    const record = channel === undefined ? undefined : this.dataService.connection(channel);
+    if (!record || channel === undefined) {
+      return;
+    }
+    if (record.connectionAttempts < 2 * record.urlCount) {
+      this.authHandlers.get(channel)?.authenticateConnection();
+      return;
+    }
+    const session = SingletonClass.getInstance();
+    session.isAuthenticated = false;
+    session.isTradeAuthenticated = false;
+    session.userLoggedInOnce = false;
+    record.connectionAttempts = 0;
+    record.numberOfDisconnections = 0;
+    this.dataService.disconnectAll();
+    this.clearHandlers();
+    record.activeURLIndex = 0;
+    this.authStatus$.next({
+      authenticated: false,
+      reason: this.helpers.text('AUTH_TIMED_OUT'),
+      status: AuthStates.NetworkError,
+      channel,
+    });
+  }
+
+  private loginTimeout(channel: Channels): number {
+    const addresses = this.dataService.connection(channel)?.urlCount || 1;
+    return Math.max(addresses * Timeouts.ThreeSeconds, UserSettings.authenticationTimeout);
+  }
+
+  private defaultWidget(): string {
+    return this.device.isTabletDevice ? UserSettings.defaultWidget['web'] : this.helpers.getDefaultWidget();
+  }
+
+  private mode(): string {
+    return this.config.appMode || 'web';
+  }
+
+  private navigate(commands: string[]): void {
+    // Handed to the router's own loop: logouts can start from bridge callbacks.
+    setTimeout(() => {
+      this.router.navigate(commands).catch((fault: unknown) => {
+        this.logger.logError('Navigation failed: ' + String(fault), context);
+      });
+    });
+  }
+
+  private stopTimers(): void {
+    this.idleSub?.unsubscribe();
+    this.resumeSub?.unsubscribe();
+    this.idleSub = undefined;
+    this.resumeSub = undefined;
+    this.isSessionTimeout = false;
+  }
+}
