@@ -1,0 +1,174 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { Channels } from '../../app/constants/enums/channels';
+import { LoggerService } from '../../app/utils/logger-service';
+import { PRICE_AUTH_CONTEXT, PRICE_CACHE, PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
+import { PriceStoreRegistry } from '../price-store-registry';
+import { PriceRecord } from '../protocol/price-record';
+import { FakePriceTransport, fakeAuthContext, fakePriceSession } from '../testing/price-test-doubles';
+import { PriceStreamingResponseHandler } from './price-streaming-response-handler';
+
+describe('PriceStreamingResponseHandler', () => {
+  let transport: FakePriceTransport;
+  let cached: { token: string; category?: string }[];
+  let handler: PriceStreamingResponseHandler;
+  let errors: string[];
+  const stock: PriceRecord[] = [];
+  const chart: PriceRecord[] = [];
+  const depth: PriceRecord[] = [];
+
+  beforeEach(() => {
+    transport = new FakePriceTransport();
+    cached = [];
+    stock.length = chart.length = depth.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: PRICE_TRANSPORT, useValue: transport },
+        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession() },
+        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        {
+          provide: PRICE_CACHE,
+          useValue: {
+            put: (entry: { token: string }) => cached.push(entry),
+            getCacheResponseStream: () => new Subject(),
+          },
+        },
+      ],
+    });
+    errors = [];
+    vi.spyOn(TestBed.inject(LoggerService), 'logError').mockImplementation((message) => errors.push(message));
+    vi.spyOn(TestBed.inject(LoggerService), 'logWarning').mockImplementation(() => undefined);
+    TestBed.inject(PriceStoreRegistry).register({
+      exchange: {
+        getOrAddStock: () => ({ setValues: (values) => stock.push(values as PriceRecord) }),
+        getOrAddExchange: () => ({
+          setValues: () => undefined,
+          isDefaultMarket: false,
+          priceSubscriptionLevel: 0,
+        }),
+        addStockUpdateNotify: () => undefined,
+      },
+      chart: {
+        updateHistoryChart: (record) => chart.push(record),
+        updateIntraDayChart: (record) => chart.push(record),
+        updateNonTimeAndSalesOHLCRealTime: () => undefined,
+        updateTradingStrategyData: () => undefined,
+      },
+      depth: { updateDepthPriceModel: (record) => depth.push(record) },
+    });
+    handler = TestBed.inject(PriceStreamingResponseHandler);
+  });
+
+  const read = (data: string, channel = Channels.Price) =>
+    handler.processPriceResponseStream({ channel, data });
+
+  it.each(['{"MT":0}', '"{"MT":"0"}"', '{"MT":"0"}', '{MT: "0"}', '{MT: 0}'])(
+    'drops the heartbeat %s silently',
+    (beat) => {
+      expect(read(beat)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('reads a list of frames in order, by the field table, with NaN, empty and untagged columns', () => {
+    const records = read(
+      JSON.stringify([
+        { MT: '10', HED: '4|3|30|36|', DAT: ['DFM|EMAAR|NaN||9', 'DFM|X|1.5|-0.2'] },
+        { MT: 10, HED: '4|3|999', DAT: 'ADSM|Y|7' },
+      ]),
+    );
+    expect(records).toEqual([
+      { MT: 10, exchangeCode: 'DFM', symbolCode: 'EMAAR', lastTradePrice: -1, change: 0 },
+      { MT: 10, exchangeCode: 'DFM', symbolCode: 'X', lastTradePrice: 1.5, change: -0.2 },
+      { MT: 10, exchangeCode: 'ADSM', symbolCode: 'Y' },
+    ]);
+    expect(stock).toHaveLength(3);
+  });
+
+  it('hands depth frames over unparsed and reads meta frames with merged segments', () => {
+    const depthFrame = { MT: 25, HED: '4|3|227|201|202|', DAT: 'DFM|EMAAR|0|1.2|100|' };
+    read(JSON.stringify(depthFrame));
+    expect(depth).toEqual([depthFrame]);
+
+    const [meta] = read(
+      JSON.stringify({
+        MT: 44,
+        HED: { HIST: '90|32' },
+        DAT: { HIST: ['20250101|2'] },
+        DATS: { HIST: [] },
+        NOR: 0,
+      }),
+      Channels.PriceMeta,
+    );
+    expect(meta).toMatchObject({ MT: 44, HIST: [], TKN: [], NOR: 0 });
+    expect(chart).toEqual([meta]);
+    expect(cached).toEqual([]);
+  });
+
+  it.each([
+    [
+      { MT: 44, TKN: 'DFM~EMAAR~5MN~1Y', HED: { HIST: '90|32' }, DAT: { HIST: ['1|2'] } },
+      'DFM~EMAAR~5MN~1Y',
+      'chart_five_min',
+    ],
+    [{ MT: 87, TKN: 'a|b', HED: {}, DAT: {} }, 'a|b', 'cached_requests'],
+    [{ MT: 99, PID: 'FINHUB', TKN: 'news_cnt_lst', HED: {}, DAT: {} }, 'news_cnt_lst', 'cached_requests'],
+  ])('caches meta reply %# under its key and category', (frame, token, category) => {
+    read(JSON.stringify(frame), Channels.PriceMeta);
+    expect(cached).toMatchObject([{ token, category }]);
+  });
+
+  it('puts a yield price without rows on the common stream as absent data', () => {
+    const items: unknown[] = [];
+    handler.getCommonResponseStream().subscribe((item) => items.push(item));
+    read(JSON.stringify({ MT: 99, PID: 'FIXED', TKN: 'ytm_price|x', HED: {}, DAT: {} }), Channels.PriceMeta);
+    expect(items).toEqual([{ type: 1, data: undefined }]);
+  });
+
+  it('logs an unreadable frame and a failing store, and goes on', () => {
+    expect(read('{not json')).toEqual([]);
+    expect(errors).toEqual(['Process Price Response Failed: ', 'Process Price Response Failed: ']);
+    TestBed.inject(PriceStoreRegistry).register({
+      depth: {
+        updateDepthPriceModel: () => {
+          throw new Error('store fault');
+        },
+      },
+    });
+    read(JSON.stringify({ MT: 25, HED: '4', DAT: 'DFM' }));
+    expect(errors.slice(2)).toEqual(['Updating price model Failed: ', 'Updating price model Failed: ']);
+    expect(read(JSON.stringify({ MT: 10, HED: '3', DAT: 'OK' }))).toEqual([{ MT: 10, symbolCode: 'OK' }]);
+  });
+
+  it('survives 10,000 random and mutated frames and still reads a valid frame after them', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const samples = [
+      '{"MT":10,"HED":"4|3|30","DAT":["DFM|EMAAR|1.2"]}',
+      '[{"MT":"10","HED":"4|3","DAT":"A|B"},{"MT":25,"HED":"227","DAT":"1"}]',
+      '{"MT":46,"HED":{"SYMS":"4|3"},"DAT":{"SYMS":["DFM|E"]},"TKN":"1"}',
+      '{"MT":99,"PID":"TOP","HED":{"GAINERS":"3"},"DAT":{"GAINERS":"x"}}',
+      '{"MT":-1,"SESSION":"s"}',
+    ];
+    const alphabet = '{}[]":,|0123456789-.NaMTHEDSYnul \\';
+    for (let i = 0; i < 10000; i++) {
+      const chars = [...samples[Math.floor(random() * samples.length)]];
+      for (let m = Math.floor(random() * 4); m >= 0; m--) {
+        const at = Math.floor(random() * chars.length);
+        const pick = alphabet[Math.floor(random() * alphabet.length)];
+        if (random() < 0.5) chars[at] = pick;
+        else chars.splice(at, 1);
+      }
+      const text =
+        i % 10 === 0
+          ? JSON.stringify({ MT: random() > 0.5 ? 46 : 44, HED: random(), DAT: [null, {}] })
+          : chars.join('');
+      expect(() => read(text, i % 2 ? Channels.Price : Channels.PriceMeta)).not.toThrow();
+    }
+    expect(read('{"MT":10,"HED":"4|3|30","DAT":"DFM|EMAAR|2.5"}')).toEqual([
+      { MT: 10, exchangeCode: 'DFM', symbolCode: 'EMAAR', lastTradePrice: 2.5 },
+    ]);
+  });
+});
