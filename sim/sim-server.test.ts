@@ -12,12 +12,12 @@ describe('local broker shell', () => {
 
   it('serves a demo configuration whose channels point at itself', async () => {
     const config = (await (await fetch(sim.baseUrl + '/app-config.json')).json()) as {
-      connection: Record<string, { urls: string[] }>;
+      connectionConfig: Record<string, string[]>;
     };
     const ws = sim.baseUrl.replace('http', 'ws');
-    expect(config.connection['trade'].urls).toEqual([ws + '/appsocket']);
-    expect(config.connection['price'].urls).toEqual([ws + '/price']);
-    expect(config.connection['priceMeta'].urls).toEqual([ws + '/meta']);
+    for (const channel of ['trade', 'price', 'meta']) {
+      expect(config.connectionConfig[channel]).toEqual([ws]);
+    }
   });
 
   it('serves the shared remote resources and refuses paths that leave them', async () => {

@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
+import { provideConfigStartup } from '../app/config/config-startup';
 import { Timeouts } from '../app/constants/enums/timeouts';
 import { appRoutes } from './app-routes';
 
@@ -18,6 +19,7 @@ export const appRootConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
     provideRouter(appRoutes),
+    provideConfigStartup(),
     { provide: MAT_SNACK_BAR_DEFAULT_OPTIONS, useValue: snackBarDefaults },
   ],
 };

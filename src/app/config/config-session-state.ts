@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { SingletonClass } from './singleton-class';
 
 /** What configuration reads and writes of the session state (`SingletonClass`). */
 export interface ConfigSessionState {
@@ -11,15 +12,8 @@ export interface ConfigSessionState {
   preferredSymbol?: { exchangeCode: string; symbolCode: string };
 }
 
-/**
- * Where configuration finds the session state. The session state provides the real one
- * (`{ provide: CONFIG_SESSION_STATE, useValue: () => SingletonClass.getInstance() }`);
- * until then a record of this service's own stands in.
- */
+/** Where configuration finds the session state; tests hand in a record of their own. */
 export const CONFIG_SESSION_STATE = new InjectionToken<() => ConfigSessionState>('CONFIG_SESSION_STATE', {
   providedIn: 'root',
-  factory: () => {
-    const state: ConfigSessionState = { isDemoMode: false };
-    return () => state;
-  },
+  factory: () => () => SingletonClass.getInstance(),
 });
