@@ -1,3 +1,4 @@
+import { textOf } from './text-of';
 import { TradingRuleTypes } from '../../app/constants/enums/trading-rule-types';
 
 /** Exchange code → {configuration field or rule id → value}. */
@@ -26,8 +27,9 @@ export function mergeExchangeConfig(
     }
     const config = entryOf(map, exchange);
     for (const info of listOf(item['configInfoList'])) {
-      if (info['fieldType'] !== undefined && info['fieldType'] !== null) {
-        config[String(info['fieldType'])] = info['value'];
+      const fieldType = textOf(info['fieldType']);
+      if (fieldType !== '') {
+        config[fieldType] = info['value'];
       }
     }
     if (Array.isArray(item['tradeSessionInfoList'])) {
@@ -36,7 +38,7 @@ export function mergeExchangeConfig(
     if (Array.isArray(item['flagToolTip'])) {
       const tooltips: Record<string, unknown> = {};
       for (const flag of listOf(item['flagToolTip'])) {
-        tooltips[String(flag['flagId'])] = flag['responseText'];
+        tooltips[textOf(flag['flagId'])] = flag['responseText'];
       }
       config[TradingRuleTypes.ExchangeWatchlistTooltips] = tooltips;
     }
@@ -54,12 +56,7 @@ export function mergeTradingRules(
       continue;
     }
     const condition = rule['condition'];
-    const text =
-      typeof condition === 'string'
-        ? condition
-        : condition === undefined || condition === null
-          ? ''
-          : String(condition);
+    const text = textOf(condition);
     const exchanges = typeof rule['exchange'] === 'string' ? rule['exchange'].split(',') : [];
     for (const exchange of exchanges) {
       if (exchange === '') {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '../../app/utils/logger-service';
 import { ExchangeRateTypes } from './exchange-rate-types';
 import { TradeBaseDataStore } from './trade-base-data-store';
+import { textOf } from './text-of';
 import { replyData, TradeReply } from './trade-reply';
 
 /** One rate entry: converts an amount in its buy currency into its target currency (amount × rate). */
@@ -82,12 +83,4 @@ export class ExchangeRateDataStore extends TradeBaseDataStore {
 
 function rateKey(buyCurrency: unknown, targetCurrency: unknown): string {
   return textOf(buyCurrency) + '~' + textOf(targetCurrency);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
 }

@@ -13,6 +13,7 @@ import { ExchangeConfigMap, mergeExchangeConfig, mergeTradingRules } from './exc
 import { grantTradingRights } from './trading-rights';
 import { TradeBaseDataStore } from './trade-base-data-store';
 import { replyData, type TradeReply } from './trade-reply';
+import { textOf } from './text-of';
 import { TRADE_USER_CACHE, TRADE_USER_PREFERENCES } from './trade-user-seams';
 
 const context = 'Trade User Data Store';
@@ -192,8 +193,7 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   getPrePostDisplay(_executingBroker: unknown, exchange: string): Map<string, string> {
     const display = new Map<string, string>();
     for (const entry of this.tradingSessions(exchange)) {
-      const text = entry['displayText'] ?? entry['sessionTime'] ?? '';
-      display.set(String(entry['session']), typeof text === 'string' ? text : String(text));
+      display.set(textOf(entry['session']), textOf(entry['displayText'] ?? entry['sessionTime']));
     }
     return display;
   }

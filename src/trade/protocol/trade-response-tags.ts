@@ -48,7 +48,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   ACS_TKN: tag('accessToken', T.string),
   RFRSH_TKN: tag('refreshToken', T.string),
   EXPRS_MS: tag('expiresInMs', T.number),
-  PWD_VALID: tag('isTradingPasswordValid', T.boolean),
+  L2_AUTH_STS: tag('level2AuthStatus', T.number),
   // orders
   ORD_DTL: tag('orderDetail', T.map),
   ORD_LST: tag('orderList', T.array),
@@ -73,7 +73,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   CUS_REC: tag('customerRecord', T.map),
   MSG_LOG: tag('messageLog', T.array),
   AGREE_URL: tag('agreeUrl', T.string),
-  EXG_SUBS: tag('exchangeSubscriptions', T.array),
+  SUB_PKG_LST: tag('subscriptionPackageList', T.array),
   INST_DATA: tag('institutionalData', T.map),
   EXG_CNFG: tag('exchangeConfig', T.map),
   RULE_LST: tag('tradingRules', T.array),

@@ -1,0 +1,56 @@
+import { InjectionToken, inject } from '@angular/core';
+import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import type { TradeResponse } from './trade-response';
+
+/*
+ * The stores that trade replies feed, as the reply handler uses them. Stores that are not built yet are
+ * absent; their replies still go out on the streams.
+ */
+
+export interface OrderListReplyStore {
+  updateOrderList(data: Readonly<Record<string, unknown>>): void;
+  updateOrder(orderDetail: unknown): void;
+  pushToOrderSearchList(row: unknown, totalRecords?: unknown): void;
+  updateOrderDetail(orderList: unknown): void;
+  updateExecutionHistory?(orderNumber: unknown, executions: unknown): void;
+}
+
+export interface TradeUserReplyStore {
+  updateCustomer(reply: TradeResponse): void;
+  updateTransactionPasswordValidity(reply: TradeResponse): void;
+  updateExchangeSubscription(reply: TradeResponse): void;
+  updateInstitutionalData(data: Record<string, unknown>): void;
+  updateExchangeConfigMap(data: Record<string, unknown>): void;
+  updateTradingRulesData(data: Record<string, unknown>): void;
+}
+
+export interface AccountSummaryReplyStore {
+  updateAccountSummaryList(list: unknown): void;
+}
+
+export interface TradeMasterDataReplyStore {
+  updateExecutingBrokerDataFromResponse(rows: unknown[]): void;
+  updateShariaEnabledSymbolList(rows: unknown[]): void;
+}
+
+export interface TradeReplyStores {
+  orderList?: OrderListReplyStore;
+  tradeUser?: TradeUserReplyStore;
+  accountSummary?: AccountSummaryReplyStore;
+  tradeMasterData?: TradeMasterDataReplyStore;
+  /** Where the trade master-data road keeps the executing brokers. */
+  setExecutingBrokerList?(rows: unknown[]): void;
+}
+
+export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_REPLY_STORES', {
+  providedIn: 'root',
+  factory: () => {
+    const tradeUser = inject(TradeUserDataStore);
+    return {
+      tradeUser: tradeUser as unknown as TradeUserReplyStore,
+      setExecutingBrokerList: (rows: unknown[]) => {
+        tradeUser.executingBrokerList = rows;
+      },
+    };
+  },
+});

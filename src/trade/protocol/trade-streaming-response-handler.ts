@@ -1,0 +1,200 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, filter } from 'rxjs';
+import { Channels } from '../../app/constants/enums/channels';
+import { AdminServiceResponseTypes } from '../../app/constants/enums/trade-messages/admin-service-response-types';
+import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth-response-types';
+import { CustomInquiryResponseTypes } from '../../app/constants/enums/trade-messages/custom-inquiry-response-types';
+import { FinanceResponseTypes } from '../../app/constants/enums/trade-messages/finance-response-types';
+import { InquiryResponseTypes } from '../../app/constants/enums/trade-messages/inquiry-response-types';
+import { SubscriptionResponseTypes } from '../../app/constants/enums/trade-messages/subscription-response-types';
+import { TradeMessageGroups as G } from '../../app/constants/enums/trade-messages/trade-message-groups';
+import { TradingInquiryResponseType as TI } from '../../app/constants/enums/trade-messages/trading-inquiry-response-type';
+import { LoggerService } from '../../app/utils/logger-service';
+import { DataService } from '../../communication/data-service';
+import { ResponseStatus } from '../../communication/response-status';
+import { OrderValueInfoTypes } from './order-value-info-types';
+import { TradeErrorCode } from './trade-error-code';
+import { TradeProtocolParser } from './trade-protocol-parser';
+import { TRADE_REPLY_STORES, TradeReplyStores } from './trade-reply-stores';
+import { TradeResponse } from './trade-response';
+
+const context = 'TradeStreamingResponseHandler';
+
+export interface OrderValueInfo {
+  type: OrderValueInfoTypes;
+  data: Readonly<Record<string, unknown>>;
+}
+
+export interface RequestStatusInfo {
+  type: number;
+  response: TradeResponse;
+}
+
+export interface TradeErrorInfo {
+  messageGroup?: number;
+  messageType?: number;
+  rejectReason?: string;
+  errorCode?: number;
+}
+
+type StoreRoute = (stores: TradeReplyStores, reply: TradeResponse) => void;
+const key = (group: number, type: number): string => `${group}:${type}`;
+
+/** Reply (group:type) → store update. */
+const storeRoutes = new Map<string, StoreRoute>([
+  [key(G.TradingInquiry, TI.OrderList), (s, r) => s.orderList?.updateOrderList(r.data)],
+  [key(G.Inquiry, InquiryResponseTypes.OrderList), (s, r) => s.orderList?.updateOrderList(r.data)],
+  [
+    key(G.TradingInquiry, TI.OrderSearchList),
+    (s, r) => {
+      const rows = r.data['orderList'];
+      (Array.isArray(rows) ? rows : []).forEach((row) =>
+        s.orderList?.pushToOrderSearchList(row, r.data['totalRecords']),
+      );
+    },
+  ],
+  [key(G.TradingInquiry, TI.OrderDetail), (s, r) => s.orderList?.updateOrderDetail(r.data['orderList'])],
+  [
+    key(G.TradingInquiry, TI.ExecutionHistory),
+    (s, r) => s.orderList?.updateExecutionHistory?.(r.data['svlOrderNo'], r.data['executionList']),
+  ],
+  [
+    key(G.Authentication, AuthResponseTypes.VerifyTradingPassword),
+    (s, r) => s.tradeUser?.updateTransactionPasswordValidity(r),
+  ],
+  [
+    key(G.Subscription, SubscriptionResponseTypes.ExchangeSubscriptions),
+    (s, r) => s.tradeUser?.updateExchangeSubscription(r),
+  ],
+  [
+    key(G.AdminService, AdminServiceResponseTypes.InstitutionalData),
+    (s, r) => s.tradeUser?.updateInstitutionalData({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.ExchangeLevelConfig),
+    (s, r) => s.tradeUser?.updateExchangeConfigMap({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.RuleList),
+    (s, r) => s.tradeUser?.updateTradingRulesData({ ...r.data }),
+  ],
+  [
+    key(G.Authentication, AuthResponseTypes.AuthNormal),
+    (s, r) => {
+      // The login reply carries the customer's details and portfolios.
+      if (r.header.responseStatus === ResponseStatus.Success && r.data['authStatus'] === 1) {
+        s.tradeUser?.updateCustomer(r);
+      }
+    },
+  ],
+  [key(G.Authentication, AuthResponseTypes.PortfolioHeaders), (s, r) => s.tradeUser?.updateCustomer(r)],
+  [
+    key(G.Inquiry, InquiryResponseTypes.BuyingPower),
+    (s, r) => s.accountSummary?.updateAccountSummaryList(r.data['buyingPowerList']),
+  ],
+]);
+
+const orderValueRoutes = new Map<string, OrderValueInfoTypes>([
+  [key(G.TradingInquiry, TI.OrderCommision), OrderValueInfoTypes.OrderCommision],
+  [key(G.TradingInquiry, TI.InitialMargin), OrderValueInfoTypes.InitialMargin],
+  [key(G.TradingInquiry, TI.MarginableBuyingPower), OrderValueInfoTypes.MarginableBuyingPower],
+  [key(G.Inquiry, InquiryResponseTypes.FractionalTradingBrokerDetails), OrderValueInfoTypes.FractionalOrder],
+]);
+
+const requestStatusRoutes = new Set<string>([
+  key(G.Finance, FinanceResponseTypes.Deposit),
+  key(G.Finance, FinanceResponseTypes.Withdraw),
+  key(G.AdminService, AdminServiceResponseTypes.BracketOrderConfig),
+  key(G.CustomInquiry, CustomInquiryResponseTypes.ExchangeAgreementDetails),
+  key(G.Subscription, SubscriptionResponseTypes.ExchangeAgreement),
+  key(G.CustomInquiry, CustomInquiryResponseTypes.LevelTwoAgreementDownload),
+]);
+
+const errorCodes = new Set<number>(
+  Object.values(TradeErrorCode).filter((code): code is number => typeof code === 'number' && code !== 0),
+);
+
+/** Reads every trade frame, feeds the stores and announces each reply on its streams. */
+@Injectable({ providedIn: 'root' })
+export class TradeStreamingResponseHandler {
+  private readonly logger = inject(LoggerService);
+  private readonly stores = inject(TRADE_REPLY_STORES);
+  private readonly parser = new TradeProtocolParser(this.logger);
+  private readonly tradeResponses = new Subject<TradeResponse>();
+  private readonly orderStatus = new Subject<TradeResponse>();
+  private readonly tradeErrors = new Subject<TradeErrorInfo>();
+  readonly orderEntityStream$ = new Subject<OrderValueInfo>();
+  readonly requestStatusStream$ = new Subject<RequestStatusInfo>();
+
+  constructor() {
+    inject(DataService)
+      .getResponseSteam()
+      .pipe(filter((message) => message.channel === Channels.Trade))
+      .subscribe((message) => this.onFrame(message.data));
+  }
+
+  getTradeResponseStream(): Observable<TradeResponse> {
+    return this.tradeResponses.asObservable();
+  }
+
+  getOrderStatusStream(): Observable<TradeResponse> {
+    return this.orderStatus.asObservable();
+  }
+
+  getTradeErrorResponseStream(): Observable<TradeErrorInfo> {
+    return this.tradeErrors.asObservable();
+  }
+
+  /** Never throws: a frame or a listener that fails is logged and the next frame is read. */
+  onFrame(frame: string): void {
+    let replies: TradeResponse[];
+    try {
+      replies = this.parser.processStreamingFrame(frame);
+    } catch (fault) {
+      this.logger.logError('Trade frame could not be read', context, fault);
+      return;
+    }
+    replies.forEach((reply) => this.handleReply(reply));
+  }
+
+  private handleReply(reply: TradeResponse): void {
+    const { messageGroup = -1, messageType = -1 } = reply.header;
+    const replyKey = key(messageGroup, messageType);
+    this.guard('store update', () => storeRoutes.get(replyKey)?.(this.stores, reply));
+    this.guard('trade reply listener', () => this.tradeResponses.next(reply));
+    if (messageGroup === G.Trading) {
+      this.guard('store update', () => this.stores.orderList?.updateOrder(reply.data['orderDetail']));
+      this.guard('order status listener', () => this.orderStatus.next(reply));
+    }
+    const valueType = orderValueRoutes.get(replyKey);
+    if (valueType !== undefined) {
+      this.guard('order value listener', () =>
+        this.orderEntityStream$.next({ type: valueType, data: reply.data }),
+      );
+    }
+    if (requestStatusRoutes.has(replyKey)) {
+      this.guard('request status listener', () =>
+        this.requestStatusStream$.next({ type: messageType, response: reply }),
+      );
+    }
+    const errorCode = Number(reply.header.errorCode);
+    if (errorCodes.has(errorCode)) {
+      this.guard('trade error listener', () =>
+        this.tradeErrors.next({
+          messageGroup,
+          messageType,
+          rejectReason: reply.header.rejectReason,
+          errorCode,
+        }),
+      );
+    }
+  }
+
+  private guard(what: string, action: () => void): void {
+    try {
+      action();
+    } catch (fault) {
+      this.logger.logError('Trade reply ' + what + ' failed', context, fault);
+    }
+  }
+}
