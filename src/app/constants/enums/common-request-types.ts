@@ -22,8 +22,3 @@ export enum CommonRequestTypes {
   Alerts = 19,
   NewsFilterCountryList = 20,
 }
-
-/** The type of an item on the common reply stream. */
-export enum CommonResponseTypes {
-  PriceYTM = 1,
-}

@@ -1,0 +1,5 @@
+export enum CustomerAccountTypes {
+  individual = 0,
+  jointAccount = 1,
+  corporate = 2,
+}
