@@ -11,6 +11,9 @@ import { writePriceLoginFrame } from '../protocol/price-login-frame';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
 import { PriceAuthTags as T } from './price-auth-tags';
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
 /** What the two price logins share: the frames, the send, the wait on the login stream. */
 export abstract class PriceChannelAuthHandler {
   protected readonly transport = inject(PRICE_TRANSPORT);
@@ -97,8 +100,8 @@ export abstract class PriceChannelAuthHandler {
     if (widget) {
       this.loggerService.logInfo(this.names.widgetConnected, this.context);
       this.session.setTadeValues({
-        userId: record['OMS_ID'] === undefined ? undefined : String(record['OMS_ID']),
-        brokerId: record['BROKER_ID'] === undefined ? undefined : String(record['BROKER_ID']),
+        userId: textOf(record['OMS_ID']),
+        brokerId: textOf(record['BROKER_ID']),
       });
     } else {
       this.loggerService.logInfo(this.names.connected, this.context);

@@ -7,14 +7,15 @@ let instance: PriceStreamingRequestHandler | undefined;
 /** Writes the price pulse; one per process. */
 export class PriceStreamingRequestHandler {
   constructor() {
+    // A second construction is refused; the first comes from getInstance.
     if (instance) {
       throw new Error('Error: Instantiation failed: Use SingletonClass.getInstance() instead of new.');
     }
-    instance = this;
   }
 
   static getInstance(): PriceStreamingRequestHandler {
-    return instance ?? new PriceStreamingRequestHandler();
+    instance ??= new PriceStreamingRequestHandler();
+    return instance;
   }
 
   static generateRequest(request: PriceRequestInit): string {
