@@ -1,0 +1,119 @@
+import { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-types';
+import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
+import { TradingRequestTypes as M } from '../../app/constants/enums/trade-messages/trading-request-types';
+import { goodTillOrNull, isStopType, PopulatorOrder, put } from './order-populate-rules';
+import { TradeRequest } from './trade-request';
+
+interface OptionLeg {
+  isUnderlineStock?: boolean;
+  orderSide?: unknown;
+  stockEntity?: { symbolCode?: string; exchangeCode?: string };
+}
+
+/** Group None of the order list: a single-leg order, amended and cancelled as a plain one. */
+const orderGroupNone = 0;
+
+function underlying(order: PopulatorOrder): { symbolCode?: string; exchangeCode?: string } | undefined {
+  const pair = order['optionEntity'] as
+    { baseObject?: { symbolCode?: string; exchangeCode?: string } } | undefined;
+  return pair?.baseObject;
+}
+
+/** Straddles and strangles are amended and cancelled by their multi-leg order id. */
+function masterOrderId(order: PopulatorOrder): unknown {
+  const strategy = Number(order['selectedStrategy'] ?? order['optionStrategy']);
+  return strategy === OptionStrategyTypes.LongStrangle || strategy === OptionStrategyTypes.LongStraddle
+    ? order['multilegOrderId']
+    : order['clientOrderId'];
+}
+
+/** The option branch of the order request populator. */
+export class OptionOrderRequestPopulator {
+  populateOptionSubmitOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+    request.messageType = M.OptionOrder;
+    put(request, 'optionStrategy', order['selectedStrategy']);
+    put(request, 'securityAccountNumber', order['securityAccountNumber']);
+    put(request, 'portfolioID', order['securityAccountNumber']);
+    put(request, 'orderQuantity', order['orderQuantity']);
+    put(request, 'orderType', order['orderType']);
+    put(request, 'orderPrice', order['orderPrice']);
+    if (isStopType(order['orderType'])) {
+      put(request, 'stopPrice', order['stopPrice']);
+    }
+    put(request, 'tifType', order['tifType']);
+    put(request, 'baseSymbol', underlying(order)?.symbolCode);
+    put(request, 'exchangeCode', underlying(order)?.exchangeCode);
+    const legs = (order['legsList'] as OptionLeg[] | undefined) ?? [];
+    const written = legs
+      .filter((leg) => !leg.isUnderlineStock)
+      .map((leg) => this.populateLegs(new TradeRequest(), leg, order));
+    if (written.length > 0) {
+      request.legList = written;
+    }
+    return request;
+  }
+
+  populateLegs(legRequest: TradeRequest, leg: OptionLeg, order: PopulatorOrder): TradeRequest {
+    put(legRequest, 'orderQuantity', order['orderQuantity']);
+    put(legRequest, 'optionStrategy', order['selectedStrategy']);
+    put(legRequest, 'orderType', order['orderType']);
+    put(legRequest, 'orderPrice', order['orderPrice']);
+    put(legRequest, 'tifType', order['tifType']);
+    put(legRequest, 'securityAccountNumber', order['securityAccountNumber']);
+    put(legRequest, 'portfolioID', order['securityAccountNumber']);
+    put(legRequest, 'baseExchange', underlying(order)?.exchangeCode);
+    put(legRequest, 'side', leg.orderSide);
+    put(legRequest, 'symbolCode', leg.stockEntity?.symbolCode);
+    put(legRequest, 'exchangeCode', leg.stockEntity?.exchangeCode);
+    return legRequest;
+  }
+
+  populateOptionConditionalOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+    request.messageType = M.NormalOrder;
+    put(request, 'securityAccountNumber', order['securityAccountNumber']);
+    put(request, 'portfolioID', order['securityAccountNumber']);
+    for (const field of ['orderQuantity', 'orderType', 'orderPrice', 'symbolCode', 'tifType']) {
+      put(request, field, order[field]);
+    }
+    for (const field of ['minimumQuantity', 'maximumFlow', 'exchangeCode']) {
+      put(request, field, order[field]);
+    }
+    if (isStopType(order['orderType'])) {
+      put(request, 'stopPrice', order['stopPrice']);
+    }
+    request['conditionType'] = StopPriceTypes.NONE;
+    put(request, 'side', order['orderSide']);
+    put(request, 'orderCategory', order['orderCategory']);
+    request['expireTime'] = goodTillOrNull(order);
+    request['tradeSession'] = 'REG';
+    return request;
+  }
+
+  populateOptionAmendOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+    request.messageType = Number(order['orderGroup']) === orderGroupNone ? M.AmendOrder : M.AmendOptionOrder;
+    put(request, 'securityAccountNumber', order['securityAccountNumber']);
+    put(request, 'portfolioID', order['securityAccountNumber']);
+    put(request, 'optionStrategy', order['selectedStrategy'] ?? order['optionStrategy']);
+    put(request, 'orgOptionMasterOrderId', masterOrderId(order));
+    for (const field of ['orderQuantity', 'tifType', 'orderType', 'orderPrice']) {
+      put(request, field, order[field]);
+    }
+    if (isStopType(order['orderType'])) {
+      put(request, 'stopPrice', order['stopPrice']);
+    }
+    put(request, 'orgClientOrderId', order['clientOrderId']);
+    return request;
+  }
+
+  populateOptionCancelOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+    request.messageType =
+      Number(order['orderGroup']) === orderGroupNone ? M.CancelOptionsOrder : M.CancelOptionOrder;
+    put(request, 'securityAccountNumber', order['securityAccountNumber']);
+    put(request, 'portfolioID', order['securityAccountNumber']);
+    put(request, 'optionStrategy', order['selectedStrategy'] ?? order['optionStrategy']);
+    put(request, 'orgOptionMasterOrderId', masterOrderId(order));
+    put(request, 'orderType', order['orderType']);
+    put(request, 'orgClientOrderId', order['clientOrderId']);
+    return request;
+  }
+}
