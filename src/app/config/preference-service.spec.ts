@@ -207,8 +207,8 @@ describe('PreferenceService', () => {
       service.savePreferences(true);
       service.setStringPref(K.ActiveTheme, 'theme2');
       service.savePreferences(true);
-      service.processSaveResult({ STC: 1 });
-      service.processSaveResult({ STC: '1' });
+      service.saveResult({ STC: 1 });
+      service.saveResult({ STC: '1' });
       expect(
         sentApms().map(
           (apm) => (apm['WEB'] as { presentation: { activeTheme: string } }).presentation.activeTheme,
@@ -220,7 +220,7 @@ describe('PreferenceService', () => {
     it('reports a failed save and sends its nodes again with the next batch', () => {
       service.setStringPref(K.ActiveTheme, 'theme1');
       service.savePreferences(true);
-      service.processSaveResult({ STC: 0 });
+      service.saveResult({ STC: 0 });
       expect(statuses).toEqual([ResponseStatus.Fail]);
       vi.advanceTimersByTime(30_000);
       expect(sendToPrice).toHaveBeenCalledTimes(2);
@@ -334,6 +334,25 @@ describe('PreferenceService', () => {
       await service.loadDefaultPreferences();
       expect(service.prefObj).toEqual(defaultPreferences.preferences);
       expect(service.prefObj).not.toBe(defaultPreferences.preferences);
+    });
+
+    it('cancelling drops unsaved changes back to the kept copy, and keeps everything when there is none', () => {
+      service.setStringPref(K.ActiveTheme, 'unsaved');
+      service.cancelPrefWindow();
+      expect(service.getPrefAsString(K.ActiveTheme)).toBe('unsaved');
+      service.setStringPref(K.ActiveTheme, 'saved');
+      service.savePreferences(false);
+      service.setStringPref(K.ActiveTheme, 'unsaved');
+      service.cancelPrefWindow();
+      expect([service.getPrefAsString(K.ActiveTheme), service.dirtyStatus.WEB]).toEqual(['saved', false]);
+    });
+
+    it('a profile reset sends the defaults at once with every version raised', () => {
+      service.setStringPref(K.ActiveTheme, 'mine');
+      service.resetProfile();
+      expect(service.getVersionArray()).toEqual([1, 1, 2, 1]);
+      expect(Object.keys(sentApms()[0])).toEqual(['watchList', 'sharedPreferences', 'WEB', 'MOB']);
+      expect(service.getPrefAsString(K.ActiveTheme)).toBe('');
     });
 
     it.each([

@@ -23,6 +23,7 @@ import {
   isEmpty,
   isRecord,
   readPath,
+  renameOldSortColumns,
   sameValue,
   textOf,
   versionField,
@@ -169,7 +170,7 @@ export class PreferenceService implements OnDestroy {
   }
 
   /** The back end's answer to a save. A failed save puts its nodes back into the next batch. */
-  processSaveResult(reply: { STC?: number | string } | undefined): void {
+  saveResult(reply: { STC?: number | string } | undefined): void {
     const nodes = this.savesInFlight.shift() ?? [];
     const success = Number(reply?.STC) === Number(ResponseStatus.Success);
     if (!success) {
@@ -235,24 +236,9 @@ export class PreferenceService implements OnDestroy {
 
   /** Loads the object kept on the device; the defaults when there is none or it cannot be read. */
   async loadPreferences(): Promise<boolean> {
-    let stored: PreferenceRecord | undefined;
-    try {
-      stored = asNode(this.localStore.load());
-    } catch (fault) {
-      this.logger.logWarning('Kept preferences not readable: ' + String(fault), context);
-    }
-    if (!stored) {
+    if (!this.restoreKept()) {
       await this.loadDefaultPreferences();
-      return true;
     }
-    const preferences = deepCopy(this.defaults.preferences);
-    for (const node of preferenceNodeKeys) {
-      const kept = asNode(stored[node]);
-      if (kept) {
-        preferences[node] = kept;
-      }
-    }
-    this.prefObj = preferences;
     return true;
   }
 
@@ -275,23 +261,17 @@ export class PreferenceService implements OnDestroy {
     this.savePreferences(true);
   }
 
-  /** Drops the changes not yet saved: back to the copy kept on the device. */
+  /** Drops the changes not yet saved: back to the copy kept on the device, when there is one. */
   cancelPrefWindow(): void {
-    this.dirtyStatus = cleanStatus();
-    void this.loadPreferences();
+    if (this.restoreKept()) {
+      this.dirtyStatus = cleanStatus();
+    }
   }
 
   /** Old watchlist sort columns take their new id. */
   changeWatchlistProp(): void {
     try {
-      const lists = this.prefObj[PreferenceKeys.WatchlistNode]['sharedWatchlists'] as PreferenceRecord[];
-      for (const list of lists) {
-        for (const props of Object.values(list['propsForMobileWlType'] as Record<string, PreferenceRecord>)) {
-          if (props['sortColumnID'] === 'lastTradePrice') {
-            props['sortColumnID'] = 'updatedLastTradePrice';
-          }
-        }
-      }
+      renameOldSortColumns(this.prefObj[PreferenceKeys.WatchlistNode]);
     } catch {
       this.logger.logError('Error while processing watchlist preferences', context);
     }
@@ -337,6 +317,28 @@ export class PreferenceService implements OnDestroy {
     } catch (fault) {
       this.logger.logError('Preferences not kept on the device: ' + String(fault), context);
     }
+  }
+
+  /** Takes the copy kept on the device, nodes it lacks from the defaults; false when there is no readable copy. */
+  private restoreKept(): boolean {
+    let stored: PreferenceRecord | undefined;
+    try {
+      stored = asNode(this.localStore.load());
+    } catch (fault) {
+      this.logger.logWarning('Kept preferences not readable: ' + String(fault), context);
+    }
+    if (!stored) {
+      return false;
+    }
+    const preferences = deepCopy(this.defaults.preferences);
+    for (const node of preferenceNodeKeys) {
+      const kept = asNode(stored[node]);
+      if (kept) {
+        preferences[node] = kept;
+      }
+    }
+    this.prefObj = preferences;
+    return true;
   }
 
   /** The batch: each node waiting since the last run, once, as it is now. */

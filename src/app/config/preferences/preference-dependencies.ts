@@ -1,11 +1,13 @@
 import { InjectionToken, inject } from '@angular/core';
 import type { Channels } from '../../constants/enums/channels';
+import { DataService } from '../../../communication/data-service';
 import { LoggerService } from '../../utils/logger-service';
+import { ConfigService } from '../config-service';
 import { defaultPreferences, PreferenceDefaults } from './default-preferences';
 
 /*
- * The services the preferences reach. The price service, the connection layer and the configuration
- * provide these tokens with the real services; until then the stand-ins log that nothing went out.
+ * The services the preferences reach. The price service provides PREFERENCE_PRICE_SERVICE with the real
+ * one when it exists; until then the stand-in logs that nothing went out.
  */
 
 export interface PreferencePriceService {
@@ -46,15 +48,12 @@ export const PREFERENCE_PRICE_SERVICE = new InjectionToken<PreferencePriceServic
 
 export const PREFERENCE_DATA_SERVICE = new InjectionToken<PreferenceDataService>('PREFERENCE_DATA_SERVICE', {
   providedIn: 'root',
-  factory: () => {
-    const logger = inject(LoggerService);
-    return { sendToWs: () => logger.logWarning('No connection layer: version notice not sent', context) };
-  },
+  factory: () => inject(DataService),
 });
 
 export const PREFERENCE_CONFIG = new InjectionToken<PreferenceConfig>('PREFERENCE_CONFIG', {
   providedIn: 'root',
-  factory: () => ({ getStringConfigVal: () => Promise.resolve(undefined) }),
+  factory: () => inject(ConfigService),
 });
 
 const localKey = 'userPreferences';

@@ -80,3 +80,14 @@ export function textOf(value: unknown): string {
 export function cleanStatus(): Record<PreferenceNodeKey, boolean> {
   return { watchList: false, sharedPreferences: false, WEB: false, MOB: false };
 }
+
+/** In every shared watchlist's per-view properties the old sort column id takes its new one; throws on a malformed node. */
+export function renameOldSortColumns(watchListNode: PreferenceRecord): void {
+  for (const list of watchListNode['sharedWatchlists'] as PreferenceRecord[]) {
+    for (const props of Object.values(list['propsForMobileWlType'] as Record<string, PreferenceRecord>)) {
+      if (props['sortColumnID'] === 'lastTradePrice') {
+        props['sortColumnID'] = 'updatedLastTradePrice';
+      }
+    }
+  }
+}
