@@ -1,0 +1,404 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DeviceData } from '../../shell/device-data';
+import { DeviceInformationService } from '../../shell/device-information-service';
+import { CONFIG_DEPLOYMENT_URL, CONFIG_ENVIRONMENT } from '../config/config-sources';
+import { MenuItem } from '../config/user-settings';
+import { localizationKeySuffix } from '../constants/enums/code-label-keys';
+import { NumberScale } from '../constants/enums/number-scales';
+import { ScreenSizes } from '../constants/enums/screen-sizes';
+import { COMMON_HELPER_CONTEXT, LiveAppVersionRecord } from './common-helper-seams';
+import { Dayjs } from './dates/day-js';
+import { DateOffset, ServerDates } from './dates/server-dates';
+import { DeploymentSecrets } from './deployment-secrets';
+import {
+  fillPlaceholders,
+  joinParts,
+  monthKey,
+  queryParamsOf,
+  sameValues,
+  sortByField,
+  versionCovers,
+} from './formatting/key-texts';
+import { LABEL_STOP, NumberFormatting } from './formatting/number-formatting';
+import { LoggerService } from './logger-service';
+import { findWidgetConfig, WidgetConfig, widgetTables } from './menus/widget-config';
+import { BrowserNavigation, PdfPopupData, PdfPopupOpener } from './navigation/browser-navigation';
+import { PASSWORD_HASH_WORKER_FACTORY } from './password-hash-worker-factory';
+import { CredentialCipher } from './security/credential-cipher';
+import { pbkdf2HexSync } from './security/password-hash';
+import { PasswordHashWorkerClient } from './security/password-hash-worker-client';
+
+const context = 'CommonHelperService';
+
+/** Where the customised desktop menus are published. */
+export const DESKTOP_CONFIG_URL = new InjectionToken<string>('DESKTOP_CONFIG_URL', {
+  providedIn: 'root',
+  factory: () => 'shared-remote-resources/desktop-config.json',
+});
+
+/** The parts of a stock that a profile page is opened for. */
+export interface NavigableStock {
+  exchangeCode?: string;
+  symbolCode?: string;
+}
+
+/** Keys, numbers, dates, password hashes and widget look-ups that must come out the same everywhere. */
+@Injectable({ providedIn: 'root' })
+export class CommonHelperService {
+  private static instance: CommonHelperService | undefined;
+
+  readonly LABEL_STOP = LABEL_STOP;
+  private readonly logger = inject(LoggerService);
+  private readonly http = inject(HttpClient);
+  private readonly device = inject(DeviceInformationService);
+  private readonly secrets = inject(DeploymentSecrets);
+  private readonly helperContext = inject(COMMON_HELPER_CONTEXT);
+  private readonly env = inject(CONFIG_ENVIRONMENT);
+  private readonly desktopConfigUrl = inject(DESKTOP_CONFIG_URL);
+  private readonly numbers = new NumberFormatting();
+  private readonly dates = new ServerDates(this.logger);
+  private readonly cipher = new CredentialCipher();
+  private readonly hashWorker = new PasswordHashWorkerClient(inject(PASSWORD_HASH_WORKER_FACTORY));
+  private readonly navigation = new BrowserNavigation(this.logger, inject(CONFIG_DEPLOYMENT_URL), () =>
+    typeof window === 'undefined' ? undefined : window,
+  );
+
+  constructor() {
+    CommonHelperService.instance = this;
+  }
+
+  /** The one instance, for code outside the injection tree (grid formatters, chart callbacks). */
+  static getInstance(): CommonHelperService | undefined {
+    return CommonHelperService.instance;
+  }
+
+  generateKey(...parts: unknown[]): string {
+    return joinParts(parts, '~');
+  }
+
+  generateKeyWithPipe(...parts: unknown[]): string {
+    return joinParts(parts, '|');
+  }
+
+  generateString(template: string, values: unknown): string {
+    return fillPlaceholders(template, values);
+  }
+
+  getLocalizationKeySuffix(code: unknown): string {
+    return localizationKeySuffix(code);
+  }
+
+  getMonthLakKey(month: string): string | undefined {
+    return monthKey(month);
+  }
+
+  sortByArrayelement<T>(list: readonly T[], field: string, ascending = true): T[] {
+    return sortByField(list, field, ascending);
+  }
+
+  /** With `ignoreOrder` the lists may hold the same values in another order. */
+  compareArrays(first: unknown, second: unknown, ignoreOrder = false): boolean {
+    return sameValues(first, second, ignoreOrder);
+  }
+
+  parseQueryParams(text: string): Record<string, string> {
+    return queryParamsOf(text);
+  }
+
+  formatNumber(value: unknown, decimals: number, noGrouping = false): string {
+    return this.numbers.formatNumber(value, decimals, noGrouping);
+  }
+
+  roundNumber(value: unknown, decimals: number): string {
+    return this.numbers.roundNumber(value, decimals);
+  }
+
+  formatPriceValue(value: unknown, decimals: number, zeroAsDash = false): string {
+    return this.numbers.formatPriceValue(value, decimals, zeroAsDash);
+  }
+
+  roundDownAndFormatPriceValue(value: unknown, decimals: number): string {
+    return this.numbers.roundDownAndFormatPriceValue(value, decimals);
+  }
+
+  formatQtyValue(value: unknown): string {
+    return this.numbers.formatQtyValue(value);
+  }
+
+  formatPercentageValue(value: unknown): string {
+    return this.numbers.formatPercentageValue(value);
+  }
+
+  formatToLongScaleNumber(value: unknown, scale: NumberScale, decimals: number, plain = false): string {
+    return this.numbers.formatToLongScaleNumber(value, scale, decimals, plain);
+  }
+
+  autoFormatToLongScaleNumber(value: unknown): string {
+    return this.numbers.autoFormatToLongScaleNumber(value);
+  }
+
+  formatNumberWithLabels(value: unknown): string {
+    return this.numbers.formatNumberWithLabels(value);
+  }
+
+  getNumberOfDecimalPlaces(value: unknown): number {
+    return this.numbers.getNumberOfDecimalPlaces(value);
+  }
+
+  getNearestValue(list: readonly number[], value: number): number | undefined {
+    return this.numbers.getNearestValue(list, value);
+  }
+
+  isNoneEmptyValue(value: unknown): boolean {
+    return this.numbers.isNoneEmptyValue(value);
+  }
+
+  isValidNumberInput(text: unknown, allowDecimals = false): boolean {
+    return this.numbers.isValidNumberInput(text, allowDecimals);
+  }
+
+  arabicNumbersToEnglish(text: unknown): string {
+    return this.numbers.arabicNumbersToEnglish(text);
+  }
+
+  removeCommasFromNumber(text: unknown): string {
+    return this.numbers.removeCommasFromNumber(text);
+  }
+
+  /** `offset`: minutes east of UTC, or a time-zone name. */
+  formatDate(value: unknown, format: string, offset: DateOffset = 0): string {
+    return this.dates.formatDate(value, format, offset);
+  }
+
+  getMomentDateFromDateString(value: unknown): Dayjs | undefined {
+    return this.dates.getMomentDateFromDateString(value);
+  }
+
+  formatJSDate(date: Date | number | Dayjs, format: string, offset: DateOffset = 0): string {
+    return this.dates.formatJSDate(date, format, offset);
+  }
+
+  getStringDate(date: Date | number | Dayjs): string {
+    return this.dates.getStringDate(date);
+  }
+
+  getDateFromString(text: string, pattern: string): Dayjs | undefined {
+    return this.dates.getDateFromString(text, pattern);
+  }
+
+  getMomentDateObj(milliseconds: number): Dayjs | undefined {
+    return this.dates.getMomentDateObj(milliseconds);
+  }
+
+  convertMillisecondsToDate(milliseconds: number, pattern: string): string {
+    return this.dates.convertMillisecondsToDate(milliseconds, pattern);
+  }
+
+  splitTimeToDays(milliseconds: number): string {
+    return this.dates.splitTimeToDays(milliseconds);
+  }
+
+  getYearsAndMonthsDiffBetweenTwoDays(from: unknown, to?: unknown): string {
+    return this.dates.getYearsAndMonthsDiffBetweenTwoDays(from, to);
+  }
+
+  /** The year of the running version's release: the current year. */
+  getVersionYearRange(): string {
+    return String(new Date().getFullYear());
+  }
+
+  compareAppVersions(saved: unknown, current: unknown, firstThreeOnly = false): boolean {
+    return versionCovers(saved, current, firstThreeOnly);
+  }
+
+  hashPassword(password: string): string {
+    const salt = this.saltFor(password);
+    if (salt === undefined) {
+      return '';
+    }
+    const started = performance.now();
+    try {
+      const hash = pbkdf2HexSync(password, salt);
+      this.logger.logInfo('hash generated in  ' + String(Math.round(performance.now() - started)), context);
+      return hash;
+    } catch (fault) {
+      this.logger.logError('Password hash failed: ' + String(fault), context);
+      return '';
+    }
+  }
+
+  async hashPasswordWithWorker(password: string): Promise<string> {
+    const salt = this.saltFor(password);
+    if (salt === undefined) {
+      return '';
+    }
+    const started = performance.now();
+    try {
+      const hash = await this.hashWorker.hash(password, salt);
+      this.logger.logInfo('hash generated in  ' + String(Math.round(performance.now() - started)), context);
+      return hash;
+    } catch (fault) {
+      this.logger.logError('Password hash failed on the worker: ' + String(fault), context);
+      return '';
+    }
+  }
+
+  /** Seals a credential for storage; '' when it cannot be sealed (never the clear text). */
+  encrypt(text: string): string {
+    const key = this.credentialKey();
+    if (key === undefined || typeof text !== 'string') {
+      return '';
+    }
+    try {
+      return this.cipher.encrypt(text, key);
+    } catch (fault) {
+      this.logger.logError('Credential could not be encrypted: ' + String(fault), context);
+      return '';
+    }
+  }
+
+  decrypt(text: string): string {
+    const key = this.credentialKey();
+    if (key === undefined || typeof text !== 'string' || text === '') {
+      return '';
+    }
+    try {
+      return this.cipher.decrypt(text, key);
+    } catch (fault) {
+      this.logger.logError('Stored credential could not be decrypted: ' + String(fault), context);
+      return '';
+    }
+  }
+
+  getWidgetConfig(widgetId: string): WidgetConfig {
+    const { mode, lookup } = this.widgetLookup();
+    return findWidgetConfig(widgetId, lookup, this.helperContext.menuTables().defaultWidget[mode]);
+  }
+
+  getDefaultWidget(): string {
+    const { mode } = this.widgetLookup();
+    const defaults = this.helperContext.menuTables().defaultWidget;
+    return defaults[mode] ?? defaults['web'] ?? '';
+  }
+
+  /** Resolves at once; the published menus are patched in place when they arrive. */
+  getCustomizationSpecificDesktopMenuItems(items: MenuItem[]): Promise<boolean> {
+    const unavailable = () =>
+      this.logger.logInfo('Customised desktop config not available for the product', context);
+    try {
+      this.http.get<unknown>(this.desktopConfigUrl).subscribe({
+        next: (reply) => {
+          try {
+            this.patchMenus(items, reply);
+          } catch {
+            unavailable();
+          }
+        },
+        error: unavailable,
+      });
+    } catch {
+      unavailable();
+    }
+    return Promise.resolve(true);
+  }
+
+  allowNavigation(widgetId: string, stock: NavigableStock | undefined): boolean {
+    return !!widgetId && !!stock?.exchangeCode && !!stock.symbolCode;
+  }
+
+  getAbsoluteUrl(url: string): string {
+    return this.navigation.getAbsoluteUrl(url, this.helperContext.appMode());
+  }
+
+  doesRedirectAllowed(url: unknown): boolean {
+    return this.navigation.doesRedirectAllowed(url);
+  }
+
+  getDeploymentUrl(baseUrl?: string): string {
+    return this.navigation.getDeploymentUrl(baseUrl);
+  }
+
+  openURLInNewTab(url: string): void {
+    this.navigation.openURLInNewTab(url);
+  }
+
+  openPdfPopup(data: PdfPopupData, dialog: PdfPopupOpener): void {
+    this.navigation.openPdfPopup(data, dialog);
+  }
+
+  disableBrowserBackNavigation(): void {
+    this.navigation.disableBrowserBackNavigation();
+  }
+
+  liveAppVersionDataSender(
+    user: { username?: string; institutionId?: unknown } | undefined,
+    deviceInformation: { deviceData?: { deviceChannel?: unknown; os?: string } } | undefined,
+    buildParams: { customisation?: unknown; buildFlavour?: unknown } | undefined,
+  ): void {
+    const record: LiveAppVersionRecord = {
+      username: user?.username ?? '',
+      sorvanel_channel: deviceInformation?.deviceData?.deviceChannel,
+      os: deviceInformation?.deviceData?.os || 'Web',
+      login_time: Date.now(),
+      version_number: DeviceData.getInstance().deviceClientVersion(),
+      institution_id: user?.institutionId,
+      customization: buildParams?.customisation,
+      build_product: buildParams?.buildFlavour,
+      connectedEnv: this.env.connectingEnv,
+    };
+    if (record.username && record.os) {
+      this.helperContext.validateAppVersionRecord(record);
+    }
+  }
+
+  private widgetLookup() {
+    const size = this.device.screenSize;
+    return widgetTables(
+      this.helperContext.menuTables(),
+      this.helperContext.workspaceTabItems(),
+      size === ScreenSizes.XsScreen || size === ScreenSizes.SmScreen,
+      this.helperContext.appMode(),
+    );
+  }
+
+  private patchMenus(items: MenuItem[], reply: unknown): void {
+    if (!reply || typeof reply !== 'object') {
+      throw new Error('not a record');
+    }
+    const entries = (Array.isArray(reply) ? reply : Object.values(reply)) as unknown[];
+    for (const entry of entries) {
+      const { id, menuItems } = (entry ?? {}) as { id?: unknown; menuItems?: unknown };
+      if (id === undefined || !Array.isArray(menuItems)) {
+        continue;
+      }
+      for (const item of items) {
+        if (item.id === id) {
+          item.menuItems = menuItems as MenuItem[];
+        }
+      }
+    }
+  }
+
+  /** The salt to hash with, or nothing (logged) for an empty password or a missing salt. */
+  private saltFor(password: string): string | undefined {
+    if (typeof password !== 'string' || password === '') {
+      this.logger.logError('provided password is empty', context);
+      return undefined;
+    }
+    if (!this.secrets.passwordSalt) {
+      this.logger.logError('The password salt is not configured', context);
+      return undefined;
+    }
+    this.logger.logInfo('starting to hash ', context);
+    return this.secrets.passwordSalt;
+  }
+
+  private credentialKey(): string | undefined {
+    if (!this.secrets.credentialKey) {
+      this.logger.logError('The credential key is not configured', context);
+      return undefined;
+    }
+    return this.secrets.credentialKey;
+  }
+}

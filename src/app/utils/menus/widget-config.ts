@@ -1,0 +1,84 @@
+import { ClientApplications } from '../../constants/enums/client-applications';
+import { MenuGroup, MenuItem } from '../../config/user-settings';
+
+/** The workspace tab table of the workspace client. */
+export interface WorkspaceTabItems {
+  predefined: readonly MenuItem[];
+  customLayouts: readonly MenuItem[];
+}
+
+/** The menu tables a widget's configuration is looked up in. */
+export interface MenuTables {
+  mobileMenuItem: { toolbarItems: readonly MenuItem[]; sideNavItemList: readonly MenuItem[] };
+  desktopMenuItems: readonly MenuItem[];
+  webMenuItems: readonly MenuItem[];
+  otherItems: readonly MenuItem[];
+  configurableMenuItems: readonly MenuGroup[];
+  defaultWidget: Readonly<Record<string, string>>;
+}
+
+export type WidgetConfig = Record<string, unknown> & { id: string };
+
+const moreWidgets = 'MoreWidgets';
+
+type MenuEntry = MenuItem | MenuGroup;
+
+/** Menu tables with groups, flattened to their items. */
+function flatten(entries: readonly MenuEntry[] | undefined): MenuItem[] {
+  const items: MenuItem[] = [];
+  for (const entry of entries ?? []) {
+    if ('items' in entry && Array.isArray(entry.items)) {
+      items.push(...flatten(entry.items));
+    } else {
+      items.push(entry as MenuItem);
+    }
+  }
+  return items;
+}
+
+/** The tables by screen and application mode, in lookup order, with the mode of the default widget. */
+export function widgetTables(
+  tables: MenuTables,
+  workspace: WorkspaceTabItems,
+  isMobileScreen: boolean,
+  appMode: string,
+): { mode: string; lookup: MenuItem[][] } {
+  let mode = appMode;
+  let main: readonly MenuEntry[];
+  let second: readonly MenuEntry[] = [];
+  if (isMobileScreen) {
+    mode = ClientApplications.MOBILE;
+    main = tables.mobileMenuItem.toolbarItems;
+    second = tables.mobileMenuItem.sideNavItemList;
+  } else if (appMode === ClientApplications.DESKTOP) {
+    main = tables.desktopMenuItems;
+  } else if (appMode === ClientApplications.KELVO) {
+    main = [...workspace.predefined, ...workspace.customLayouts];
+  } else {
+    main = tables.webMenuItems;
+  }
+  return {
+    mode,
+    lookup: [
+      flatten(main).filter((item) => item.id !== moreWidgets),
+      flatten(second),
+      flatten(tables.otherItems),
+      flatten(tables.configurableMenuItems),
+    ],
+  };
+}
+
+/** The configuration of a widget, falling back to the mode's default widget, then to the id alone. */
+export function findWidgetConfig(
+  widgetId: string,
+  lookup: readonly MenuItem[][],
+  defaultWidgetId: string | undefined,
+): WidgetConfig {
+  const find = (id: string) => lookup.map((table) => table.find((item) => item.id === id)).find(Boolean);
+  const entry = find(widgetId);
+  if (entry) {
+    return { id: widgetId, ...(entry.config ?? {}) };
+  }
+  const fallback = defaultWidgetId === undefined ? undefined : find(defaultWidgetId);
+  return fallback ? { id: defaultWidgetId as string, ...(fallback.config ?? {}) } : { id: widgetId };
+}

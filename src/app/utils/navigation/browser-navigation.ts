@@ -1,0 +1,111 @@
+import { availableLanguageCodes } from '../localization/language-table';
+import { LoggerService } from '../logger-service';
+
+const context = 'CommonHelperService';
+
+/** The data of the PDF pop-up. */
+export interface PdfPopupData {
+  title: string;
+  pdfUrl: string;
+}
+
+/** The dialog that shows a PDF document; the caller hands in its own. */
+export interface PdfPopupOpener {
+  open(data: PdfPopupData): unknown;
+}
+
+/** Route and address helpers over the browser's window and history. */
+export class BrowserNavigation {
+  private backBlocked = false;
+
+  constructor(
+    private readonly logger: LoggerService,
+    private readonly deploymentBase: string,
+    private readonly windowRef: () => Window | undefined,
+  ) {}
+
+  /** The route of a widget's relative address under the application mode. */
+  getAbsoluteUrl(url: string, appMode: string): string {
+    const relative = typeof url === 'string' ? url.replace(/^\/+/, '') : '';
+    const mode = appMode ? '/' + appMode : '';
+    if (mode && (relative === appMode || relative.startsWith(appMode + '/'))) {
+      return '/' + relative;
+    }
+    return mode + '/' + relative;
+  }
+
+  /**
+   * Only a path of this application may be restored after login: no other origin, no scheme, and
+   * not the login route (its first segment is a language).
+   */
+  doesRedirectAllowed(url: unknown): boolean {
+    if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//') || /[\\\s]/.test(url)) {
+      return false;
+    }
+    const firstSegment = url.slice(1).split(/[/?#]/)[0];
+    if (
+      firstSegment === '' ||
+      (availableLanguageCodes as readonly string[]).includes(firstSegment.toUpperCase())
+    ) {
+      return false;
+    }
+    try {
+      const base = new URL(this.deploymentBase);
+      return new URL(url, base).origin === base.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  getDeploymentUrl(baseUrl?: string): string {
+    try {
+      return new URL(baseUrl || '.', this.deploymentBase).href.replace(/\/+$/, '');
+    } catch {
+      this.logger.logError('Deployment address not readable: ' + String(baseUrl), context);
+      return '';
+    }
+  }
+
+  /** Web addresses only, opened without giving the new page a handle on this one. */
+  openURLInNewTab(url: string): void {
+    const address = this.webAddress(url);
+    if (!address) {
+      this.logger.logWarning('Refused to open a non-web address', context);
+      return;
+    }
+    this.windowRef()?.open(address, '_blank', 'noopener,noreferrer');
+  }
+
+  openPdfPopup(data: PdfPopupData, dialog: PdfPopupOpener): void {
+    const address = this.webAddress(data?.pdfUrl);
+    if (!address || !dialog) {
+      this.logger.logWarning('PDF pop-up without a web address or a dialog', context);
+      return;
+    }
+    dialog.open({ title: data.title ?? '', pdfUrl: address });
+  }
+
+  disableBrowserBackNavigation(): void {
+    const win = this.windowRef();
+    if (!win) {
+      return;
+    }
+    win.history.pushState(null, '', win.location.href);
+    if (!this.backBlocked) {
+      this.backBlocked = true;
+      win.addEventListener('popstate', () => win.history.pushState(null, '', win.location.href));
+    }
+  }
+
+  private webAddress(url: unknown): string | undefined {
+    if (typeof url !== 'string' || url.trim() === '') {
+      return undefined;
+    }
+    try {
+      const address = new URL(url, this.deploymentBase);
+      return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
