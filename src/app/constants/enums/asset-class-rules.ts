@@ -18,7 +18,10 @@ const searchCategoryClasses: Readonly<Record<string, readonly AssetClassTypes[]>
 
 /** The asset classes of a symbol-search category; any other category gives none ([]). */
 export function assetClassesOfSearchCategory(category: unknown): readonly AssetClassTypes[] {
-  if (typeof category !== 'string' || !Object.prototype.hasOwnProperty.call(searchCategoryClasses, category)) {
+  if (
+    typeof category !== 'string' ||
+    !Object.prototype.hasOwnProperty.call(searchCategoryClasses, category)
+  ) {
     return [];
   }
   return searchCategoryClasses[category] ?? [];

@@ -15,7 +15,9 @@ const applicationModes: readonly string[] = Object.values(ClientApplications);
 
 /** The application mode named by a value (case-sensitive); anything else gives undefined. */
 export function clientApplicationOf(value: unknown): ClientApplications | undefined {
-  return typeof value === 'string' && applicationModes.includes(value) ? (value as ClientApplications) : undefined;
+  return typeof value === 'string' && applicationModes.includes(value)
+    ? (value as ClientApplications)
+    : undefined;
 }
 
 /** The application mode of a route path: its first segment, when that is a mode. */

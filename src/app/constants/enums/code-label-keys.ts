@@ -40,7 +40,10 @@ export function orderSideLabelKey(side: unknown, isOptionOrder = false): string 
   if (!isMember(OrderSides, side)) {
     return '';
   }
-  return codeLabelKey(isOptionOrder ? LanguageKeyPrefixes.OrderSideOption : LanguageKeyPrefixes.OrderSide, side);
+  return codeLabelKey(
+    isOptionOrder ? LanguageKeyPrefixes.OrderSideOption : LanguageKeyPrefixes.OrderSide,
+    side,
+  );
 }
 
 /** Label key of an order status; the filter-only members (all, none) and unknown codes give ''. */

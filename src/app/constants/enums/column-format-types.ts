@@ -30,7 +30,11 @@ const QuantityFractionDecimals = 5;
  * two, the long-scale quantities one, and every other type (unknown ones included) the price decimals.
  * BidOffer and YearMonthDiff have forms of their own and give undefined.
  */
-export function columnFormatDecimals(type: unknown, value: number, priceDecimals: number): number | undefined {
+export function columnFormatDecimals(
+  type: unknown,
+  value: number,
+  priceDecimals: number,
+): number | undefined {
   switch (type) {
     case ColumnFormatTypes.Qty:
     case ColumnFormatTypes.TurnOver:

@@ -2,7 +2,12 @@ import { columnFormatDecimals, ColumnFormatTypes } from './column-format-types';
 import { DisplayModes, LogoFlagOptions, ZoomLevels } from './display-modes';
 import { FilterConstants, screenerSortOrder } from './filter-constants';
 import { openingOrderBookView, OrderBookViews } from './order-book-views';
-import { hasWideGridColumns, isMobileScreenSize, isTabletScreenSize, isWebScreenSize } from './screen-size-classes';
+import {
+  hasWideGridColumns,
+  isMobileScreenSize,
+  isTabletScreenSize,
+  isWebScreenSize,
+} from './screen-size-classes';
 import { ScreenSizes } from './screen-sizes';
 import { ThemeCodes, themeDisplayName, themeStyleClass, toggledTheme } from './theme-codes';
 import {

@@ -1,6 +1,10 @@
 import { dayMarginLabelKey, DayMarginNotifyLevels } from './day-margin-notify-levels';
 import { HoldingTypes } from './holding-types';
-import { isTwoLeggedStrategy, OptionStrategyTypes, twoLeggedStrategyDisplayId } from './option-strategy-types';
+import {
+  isTwoLeggedStrategy,
+  OptionStrategyTypes,
+  twoLeggedStrategyDisplayId,
+} from './option-strategy-types';
 import { canFormFractionalOrder, holdingTypeOfSide, isBuyingSide, isSellingSide } from './order-side-rules';
 import { OrderSides } from './order-sides';
 import { OrderStatus } from './order-status';
@@ -23,12 +27,15 @@ describe('order side rules', () => {
     [OrderSides.Disabled, false, false, undefined, false],
     [1, false, false, undefined, false],
     [undefined, false, false, undefined, false],
-  ])('side %j: buying %s, selling %s, holding %s, fractional %s', (side, buying, selling, holding, fractional) => {
-    expect(isBuyingSide(side)).toBe(buying);
-    expect(isSellingSide(side)).toBe(selling);
-    expect(holdingTypeOfSide(side)).toBe(holding);
-    expect(canFormFractionalOrder(side)).toBe(fractional);
-  });
+  ])(
+    'side %j: buying %s, selling %s, holding %s, fractional %s',
+    (side, buying, selling, holding, fractional) => {
+      expect(isBuyingSide(side)).toBe(buying);
+      expect(isSellingSide(side)).toBe(selling);
+      expect(holdingTypeOfSide(side)).toBe(holding);
+      expect(canFormFractionalOrder(side)).toBe(fractional);
+    },
+  );
 });
 
 describe('order status rules', () => {

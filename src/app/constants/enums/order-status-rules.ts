@@ -28,7 +28,10 @@ export function isRemovedFromOrderList(status: unknown): boolean {
  * Whether the status of a buy order lets a bracket order be attached:
  * QUEUED or FILLED, or CANCELLED or EXPIRED once something was filled.
  */
-export function isBracketAttachableStatus(status: unknown, filledQuantity: number | null | undefined): boolean {
+export function isBracketAttachableStatus(
+  status: unknown,
+  filledQuantity: number | null | undefined,
+): boolean {
   switch (status) {
     case OrderStatus.QUEUED:
     case OrderStatus.FILLED:

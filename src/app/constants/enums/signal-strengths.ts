@@ -8,7 +8,12 @@ export enum SignalStrengths {
 
 /** A signal cell's value read as a number (text or number); anything else gives undefined, shown unstyled. */
 export function signalStrengthOf(value: unknown): SignalStrengths | undefined {
-  const numeric = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const numeric =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   switch (numeric) {
     case SignalStrengths.BullishD1:
     case SignalStrengths.BullishD2:

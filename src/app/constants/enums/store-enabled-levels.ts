@@ -16,12 +16,20 @@ export enum StoreEnabledLevels {
 }
 
 /** The level of an institution from the product kinds its asset class list holds. */
-export function storeEnabledLevel(hasEtf: boolean, hasStrategies: boolean, hasFunds: boolean): StoreEnabledLevels {
+export function storeEnabledLevel(
+  hasEtf: boolean,
+  hasStrategies: boolean,
+  hasFunds: boolean,
+): StoreEnabledLevels {
   return ((hasEtf ? 'E' : 'O') + (hasStrategies ? 'S' : 'O') + (hasFunds ? 'F' : 'O')) as StoreEnabledLevels;
 }
 
 const levelProductTypes: Readonly<Record<StoreEnabledLevels, readonly StoreProductTypes[]>> = {
-  [StoreEnabledLevels.ETFStrategiesFund]: [StoreProductTypes.ETF, StoreProductTypes.FUNDS, StoreProductTypes.STRATEGY],
+  [StoreEnabledLevels.ETFStrategiesFund]: [
+    StoreProductTypes.ETF,
+    StoreProductTypes.FUNDS,
+    StoreProductTypes.STRATEGY,
+  ],
   [StoreEnabledLevels.ETFStrategiesOnly]: [StoreProductTypes.ETF, StoreProductTypes.STRATEGY],
   [StoreEnabledLevels.ETFFundOnly]: [StoreProductTypes.ETF, StoreProductTypes.FUNDS],
   [StoreEnabledLevels.StrategiesFundOnly]: [StoreProductTypes.FUNDS, StoreProductTypes.STRATEGY],

@@ -1,6 +1,12 @@
 import { OrderSides } from './order-sides';
 import { TifTypes } from './tif-types';
-import { parseIntegerCodeList, parseOrderSideList, parseOrderTypeList, parseTifList, splitCodeList } from './trading-rule-lists';
+import {
+  parseIntegerCodeList,
+  parseOrderSideList,
+  parseOrderTypeList,
+  parseTifList,
+  splitCodeList,
+} from './trading-rule-lists';
 import { isListTradingRule, TradingRuleTypes } from './trading-rule-types';
 
 describe('trading rule lists', () => {
@@ -33,7 +39,10 @@ describe('trading rule lists', () => {
 
   it.each([
     ['A,0,1', ['A', '0', '1']],
-    [['A', 1], ['A', '1']],
+    [
+      ['A', 1],
+      ['A', '1'],
+    ],
     [{}, []],
   ])('splits %j into %j', (list, expected) => {
     expect(splitCodeList(list)).toEqual(expected);

@@ -30,7 +30,7 @@ export function parseIntegerCodeList(list: unknown): number[] {
 
 /** The time-in-force list of an exchange ("0,1,6" gives DAY_ORDER, GOOD_TILL_CANCEL, GOOD_TILL_DATE). */
 export function parseTifList(list: unknown): TifTypes[] {
-  return parseIntegerCodeList(list) as TifTypes[];
+  return parseIntegerCodeList(list);
 }
 
 /** The side list of an exchange; the codes stay text. */

@@ -17,15 +17,15 @@ function savedNumber(value: unknown): number | undefined {
 }
 
 export function savedDisplayMode(value: unknown): DisplayModes {
-  return (savedNumber(value) ?? DisplayModes.ClassicMode) as DisplayModes;
+  return savedNumber(value) ?? DisplayModes.ClassicMode;
 }
 
 export function savedLogoFlagOption(value: unknown): LogoFlagOptions {
-  return (savedNumber(value) ?? LogoFlagOptions.None) as LogoFlagOptions;
+  return savedNumber(value) ?? LogoFlagOptions.None;
 }
 
 export function savedZoomLevel(value: unknown): ZoomLevels {
-  return (savedNumber(value) ?? ZoomLevels.LevelTwo) as ZoomLevels;
+  return savedNumber(value) ?? ZoomLevels.LevelTwo;
 }
 
 /**

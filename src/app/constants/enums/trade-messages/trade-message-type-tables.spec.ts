@@ -1,5 +1,9 @@
 import { TradeMessageGroups } from './trade-message-groups';
-import { isKnownTradeResponse, tradeRequestTypeNames, tradeResponseTypeName } from './trade-message-type-tables';
+import {
+  isKnownTradeResponse,
+  tradeRequestTypeNames,
+  tradeResponseTypeName,
+} from './trade-message-type-tables';
 
 const G = TradeMessageGroups;
 

@@ -34,15 +34,27 @@ const none: NumericCodeTable = {};
  */
 export const TradeMessageTypesByGroup: Readonly<Record<TradeMessageGroups, TradeMessageTypeTables>> = {
   [TradeMessageGroups.Trading]: { requests: TradingRequestTypes, responses: TradingResponseTypes },
-  [TradeMessageGroups.TradingInquiry]: { requests: TradingInquiryRequestType, responses: TradingInquiryResponseType },
+  [TradeMessageGroups.TradingInquiry]: {
+    requests: TradingInquiryRequestType,
+    responses: TradingInquiryResponseType,
+  },
   [TradeMessageGroups.Inquiry]: { requests: InquiryRequestTypes, responses: InquiryResponseTypes },
   [TradeMessageGroups.Finance]: { requests: FinanceRequestType, responses: FinanceResponseTypes },
   [TradeMessageGroups.Authentication]: { requests: AuthRequestTypes, responses: AuthResponseTypes },
   // The pulse is the same type both ways.
   [TradeMessageGroups.System]: { requests: SystemMessageTypes, responses: SystemMessageTypes },
-  [TradeMessageGroups.CustomInquiry]: { requests: CustomInquiryRequestTypes, responses: CustomInquiryResponseTypes },
-  [TradeMessageGroups.Subscription]: { requests: SubscriptionRequestTypes, responses: SubscriptionResponseTypes },
-  [TradeMessageGroups.AdminService]: { requests: AdminServiceRequestTypes, responses: AdminServiceResponseTypes },
+  [TradeMessageGroups.CustomInquiry]: {
+    requests: CustomInquiryRequestTypes,
+    responses: CustomInquiryResponseTypes,
+  },
+  [TradeMessageGroups.Subscription]: {
+    requests: SubscriptionRequestTypes,
+    responses: SubscriptionResponseTypes,
+  },
+  [TradeMessageGroups.AdminService]: {
+    requests: AdminServiceRequestTypes,
+    responses: AdminServiceResponseTypes,
+  },
   [TradeMessageGroups.KelvoPortfolioBuilder]: { requests: none, responses: none },
 };
 
