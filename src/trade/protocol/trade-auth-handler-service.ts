@@ -1,0 +1,288 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subscription, ReplaySubject, filter, from, map, mergeMap, of } from 'rxjs';
+import { ConfigService } from '../../app/config/config-service';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { Channels } from '../../app/constants/enums/channels';
+import { SsoTypes } from '../../app/constants/enums/sso-types';
+import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth-response-types';
+import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
+import { LoggerService } from '../../app/utils/logger-service';
+import { DataService } from '../../communication/data-service';
+import { ResponseStatus } from '../../communication/response-status';
+import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { AuthStates } from './auth-states';
+import { TradeAuthStatus } from './trade-auth-status';
+import { AuthResult, TRADE_AUTH_DEPENDENCIES, TradeLoginParams } from './trade-auth-seams';
+import { TradeErrorCode } from './trade-error-code';
+import { TradeRequestType } from './trade-request-type';
+import type { TradeResponse } from './trade-response';
+import { TradeService } from './trade-service';
+import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
+
+const context = 'TradeAuthHandlerService';
+
+/** Login statuses other than Success: the state and the language key of the reason. */
+const statusResults = new Map<number, { status: AuthStates; reason: string }>([
+  [TradeAuthStatus.Fail, { status: AuthStates.ServerError, reason: 'LOGIN_FAILED' }],
+  [
+    TradeAuthStatus.FirstTimePassword,
+    { status: AuthStates.FirstTimePassword, reason: 'FIRST_TIME_PASSWORD' },
+  ],
+  [TradeAuthStatus.PinValidationRequired, { status: AuthStates.OTP, reason: 'OTP_REQUIRED' }],
+  [TradeAuthStatus.AccountExpired, { status: AuthStates.AccountExpired, reason: 'ACCOUNT_EXPIRED' }],
+  [TradeAuthStatus.Logout, { status: AuthStates.LogOut, reason: 'SESSION_TIMEOUT_MSG' }],
+  [TradeAuthStatus.SmsOTPDisallow, { status: AuthStates.ServerError, reason: 'SMS_OTP_DISALLOWED' }],
+  [TradeAuthStatus.LoginPasswordExpired, { status: AuthStates.PasswordExpired, reason: 'PASSWORD_EXPIRED' }],
+  [
+    TradeAuthStatus.LoginPasswordReset,
+    { status: AuthStates.OnlyLoginPasswordReset, reason: 'LOGIN_PASSWORD_RESET' },
+  ],
+  [
+    TradeAuthStatus.TradingPasswordReset,
+    { status: AuthStates.OnlyTradingPasswordReset, reason: 'TRADING_PASSWORD_RESET' },
+  ],
+  [
+    TradeAuthStatus.MaxTRSConnectionsExceeded,
+    { status: AuthStates.MaxTRSConnectionsExceeded, reason: 'MAX_CONNECTIONS_EXCEEDED' },
+  ],
+  [
+    TradeAuthStatus.TradeServerDisconnected,
+    { status: AuthStates.TradeServerDisconnected, reason: 'TRADE_SERVER_DISCONNECTED' },
+  ],
+  [
+    TradeAuthStatus.TwoFactorAuthentication,
+    { status: AuthStates.TwoFactorAuthentication, reason: 'TWO_FACTOR_AUTHENTICATION' },
+  ],
+  [
+    TradeAuthStatus.AccountActivationRequired,
+    { status: AuthStates.AccountActivationRequired, reason: 'ACCOUNT_ACTIVATION_REQUIRED' },
+  ],
+]);
+
+/** Trade details of the login reply kept in the session state. */
+const tradeDetailFields = [
+  'SESN_ID',
+  'userId',
+  'brokerId',
+  'encryptedSecurityToken',
+  'enableServerLogRecording',
+  'firstName',
+  'lastName',
+  'questionnaireAnswerStatus',
+  'securityQuestionList',
+];
+
+/** Logs the user in on the trade channel and watches the trade server's errors for the session. */
+@Injectable({ providedIn: 'root' })
+export class TradeAuthHandlerService {
+  private readonly logger = inject(LoggerService);
+  private readonly config = inject(ConfigService);
+  private readonly dataService = inject(DataService);
+  private readonly tradeService = inject(TradeService);
+  private readonly responses = inject(TradeStreamingResponseHandler);
+  private readonly userStore = inject(TradeUserDataStore);
+  private readonly deps = inject(TRADE_AUTH_DEPENDENCIES);
+  private current: Subscription | undefined;
+
+  constructor() {
+    this.observeErrorTradeReponses();
+  }
+
+  authenticateConnection(params?: TradeLoginParams): Observable<AuthResult> {
+    const settings = this.config.getConnectionConfigForChannel(Channels.Trade);
+    if (settings) {
+      this.dataService.initConnection(settings);
+    } else {
+      this.logger.logError('No connection settings for the trade channel', context);
+    }
+    this.tradeService.clearQueues();
+    this.deps.clearPriceQueues();
+    const session = SingletonClass.getInstance();
+    this.userStore.userName = session.username;
+    this.userStore.loginPassword = session.password;
+    const { institutionId, masterAccount } = session;
+    session.clearInstance();
+    session.password = undefined;
+
+    const results = new ReplaySubject<AuthResult>();
+    this.current?.unsubscribe();
+    this.current = this.responses
+      .getTradeResponseStream()
+      .pipe(
+        filter((reply) => reply.header.messageGroup === TradeMessageGroups.Authentication),
+        mergeMap((reply) =>
+          this.needsUserCheck(reply) ? from(this.checkUser(reply)).pipe(map(() => reply)) : of(reply),
+        ),
+        map((reply) => this.toResult(reply)),
+        filter((result): result is AuthResult => result !== undefined),
+      )
+      .subscribe(results);
+
+    if (params?.ssoToken) {
+      this.tradeService.sendToTrade(
+        TradeRequestType.SSOAuthentication,
+        TradeConnectionTypes.TRS,
+        params.ssoToken,
+        institutionId,
+        masterAccount,
+        params.authToken,
+      );
+      session.ssoToken = params.ssoToken;
+      if (params.authToken) {
+        session.authToken = params.authToken;
+      }
+    } else {
+      void this.sendPasswordLogin(institutionId, masterAccount);
+    }
+    return results.asObservable();
+  }
+
+  authenticateAfterSuccessfulValidation(): AuthResult {
+    this.tradeService.sendQueuedRequests();
+    return { authenticated: true, reason: this.deps.text('AUTHENTICATING'), status: AuthStates.Success };
+  }
+
+  clear(): void {
+    this.deps.resettableStores().forEach((store) => store.resetDataStores(true));
+  }
+
+  /** The trade channel sends no token frame of its own. */
+  buildAuthRequest(): string {
+    return '';
+  }
+
+  handleTradeAuthUpdate(reply: TradeResponse): AuthResult {
+    const status = Number(reply.data['authStatus']);
+    if (status === TradeAuthStatus.Success) {
+      const session = SingletonClass.getInstance();
+      const details: Record<string, unknown> = { ...session.getTradeDetails() };
+      tradeDetailFields.forEach((field) => {
+        if (reply.data[field] !== undefined) {
+          details[field] = reply.data[field];
+        }
+      });
+      session.tradeDetails = details;
+      session.isTradeAuthenticated = true;
+      this.logger.logInfo('Trade channel authenticated', context);
+      return this.authenticateAfterSuccessfulValidation();
+    }
+    const known = statusResults.get(status);
+    const serverReason = reply.data['rejectReason'] ?? reply.header.rejectReason;
+    const reason = typeof serverReason === 'string' && serverReason !== '' ? serverReason : undefined;
+    this.logger.logInfo('Trade login refused with status ' + String(status), context);
+    return {
+      authenticated: false,
+      reason: reason ?? this.deps.text(known?.reason ?? 'LOGIN_FAILED'),
+      status: known?.status ?? AuthStates.ServerError,
+    };
+  }
+
+  handleSessionExpire(): AuthResult {
+    const reason = this.deps.text('SESSION_TIMEOUT_MSG');
+    this.deps.setRouteData({ reason });
+    this.deps.logOut();
+    return { authenticated: false, reason, status: AuthStates.Expire };
+  }
+
+  observeErrorTradeReponses(): void {
+    this.responses.getTradeErrorResponseStream().subscribe((error) => {
+      const reason = error.rejectReason ?? '';
+      this.logger.logError(
+        'Message Group: ' +
+          String(error.messageGroup) +
+          ' | Message Type: ' +
+          String(error.messageType) +
+          ' | ' +
+          reason,
+        'TradeServerError',
+      );
+      if (error.errorCode === TradeErrorCode.SessionValidationFailed) {
+        this.deps.logOut(reason);
+      }
+    });
+  }
+
+  private async sendPasswordLogin(institutionId?: string, masterAccount?: string): Promise<void> {
+    try {
+      const hash = await this.deps.hashPasswordWithWorker(this.userStore.loginPassword ?? '');
+      const hybrid = await this.deps.isHybridSSOSupported();
+      this.tradeService.sendToTrade(
+        TradeRequestType.Authentication,
+        TradeConnectionTypes.TRS,
+        this.userStore.userName,
+        institutionId,
+        masterAccount,
+        hash,
+        hybrid ? SsoTypes.Hybrid : SsoTypes.Default,
+      );
+    } catch (fault) {
+      this.logger.logError('Trade login could not be sent', context, fault);
+    }
+  }
+
+  private needsUserCheck(reply: TradeResponse): boolean {
+    return (
+      reply.header.responseStatus === ResponseStatus.Success &&
+      Number(reply.data['authStatus']) === TradeAuthStatus.Success
+    );
+  }
+
+  /** Another user (or the same id in the other mode) on this device: wipe what the previous one left. */
+  private async checkUser(reply: TradeResponse): Promise<void> {
+    try {
+      const mode = SingletonClass.getInstance().isDemoMode ? 'DEMO' : 'PROD';
+      const key = mode + '~' + String(reply.data['userId'] ?? '');
+      const cached = await this.deps.readCachedUserKey();
+      if (cached !== undefined && cached !== key) {
+        await this.deps.clearStorage();
+        this.deps.clearBiometricPreference();
+        await this.deps.loadDefaultPreferences();
+        this.logger.logInfo('Cache data cleared due to different user login', context);
+        await this.deps.storeUserKey(key);
+      } else if (cached === undefined) {
+        await this.deps.storeUserKey(key);
+      }
+    } catch (fault) {
+      this.logger.logError('User check after login failed', context, fault);
+    }
+  }
+
+  private toResult(reply: TradeResponse): AuthResult | undefined {
+    if (!reply.data || reply.header.responseStatus !== ResponseStatus.Success) {
+      return {
+        authenticated: false,
+        reason: this.deps.text('SERVICE_UNAVAILABLE'),
+        status: AuthStates.ServerError,
+      };
+    }
+    switch (reply.header.messageType) {
+      case AuthResponseTypes.AuthNormal:
+        return this.handleTradeAuthUpdate(reply);
+      case AuthResponseTypes.Logout:
+        return this.handleSessionExpire();
+      case AuthResponseTypes.ChangePassword:
+        return {
+          authenticated: false,
+          reason: this.deps.text('CHANGE_PWD_SUCCESSFUL'),
+          status: AuthStates.PasswordChange,
+        };
+      case AuthResponseTypes.TwoFactorAuthentication:
+        this.logger.logInfo('Trade Connected after Two Factor Authentication', context);
+        return {
+          authenticated: false,
+          reason: 'Two factor authentication required',
+          status: AuthStates.TwoFactorAuthentication,
+        };
+      case AuthResponseTypes.ValidateOTP:
+      case AuthResponseTypes.PasswordPolicy:
+        return undefined;
+      default:
+        return {
+          authenticated: false,
+          reason: 'Invalid Authentication State',
+          status: AuthStates.ServerError,
+        };
+    }
+  }
+}

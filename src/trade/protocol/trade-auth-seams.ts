@@ -1,0 +1,74 @@
+import { InjectionToken, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfigService } from '../../app/config/config-service';
+import { PreferenceService } from '../../app/config/preference-service';
+import { CacheCategories } from '../../app/utils/cache/cache-categories';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { DeploymentSecrets } from '../../app/utils/deployment-secrets';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import type { AuthStates } from './auth-states';
+import { hashLoginPassword } from './login-password-hash';
+
+/** One authentication result for the authentication service. */
+export interface AuthResult {
+  authenticated: boolean;
+  reason: string;
+  status: AuthStates;
+}
+
+export interface TradeLoginParams {
+  ssoToken?: string;
+  authToken?: string;
+}
+
+/**
+ * What the trade login needs of services that are not built yet (the authentication service, the
+ * biometric service, the shell's router data, the price service's queue) or that it reaches narrowly.
+ * The default wires what exists; the rest are no-ops until their owners land.
+ */
+export interface TradeAuthDependencies {
+  hashPasswordWithWorker(password: string): Promise<string>;
+  isHybridSSOSupported(): Promise<boolean>;
+  text(key: string): string;
+  readCachedUserKey(): Promise<string | undefined>;
+  storeUserKey(key: string): Promise<void>;
+  clearStorage(): Promise<void>;
+  clearBiometricPreference(): void;
+  loadDefaultPreferences(): Promise<void>;
+  setRouteData(data: { reason: string }): void;
+  logOut(reason?: string): void;
+  clearPriceQueues(): void;
+  /** The stores reset at logout, in order: account summary, portfolio, trade user, order list, trade requests. */
+  resettableStores(): { resetDataStores(isLogout?: boolean): void }[];
+}
+
+const userKeyToken = { token: 'userId', category: CacheCategories.Default };
+
+export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>('TRADE_AUTH_DEPENDENCIES', {
+  providedIn: 'root',
+  factory: () => {
+    const cache = inject(CacheService);
+    const config = inject(ConfigService);
+    const secrets = inject(DeploymentSecrets);
+    const preferences = inject(PreferenceService);
+    const userStore = inject(TradeUserDataStore);
+    return {
+      hashPasswordWithWorker: (password) => hashLoginPassword(password, secrets.passwordSalt),
+      isHybridSSOSupported: () => config.getBoolConfigVal('institutionParams', 'isHybridSSOSupported'),
+      text: (key) => LocalizationService.getInstance()?.language[key] ?? key,
+      readCachedUserKey: async () => {
+        const value = await firstValueFrom(cache.get<string>(userKeyToken), { defaultValue: undefined });
+        return typeof value === 'string' ? value : undefined;
+      },
+      storeUserKey: (key) => cache.put({ ...userKeyToken, data: key }),
+      clearStorage: () => cache.clearStorage(),
+      clearBiometricPreference: () => undefined,
+      loadDefaultPreferences: () => preferences.loadDefaultPreferences(),
+      setRouteData: () => undefined,
+      logOut: () => undefined,
+      clearPriceQueues: () => undefined,
+      resettableStores: () => [userStore],
+    };
+  },
+});

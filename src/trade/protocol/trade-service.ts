@@ -1,0 +1,184 @@
+import { Injectable, inject } from '@angular/core';
+import { ClientChannels } from '../../app/constants/enums/client-channels';
+import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
+import { LoggerService } from '../../app/utils/logger-service';
+import { DataService } from '../../communication/data-service';
+import { OrderRequestPopulator } from './order-request-populator';
+import type { PopulatorOrder } from './order-populate-rules';
+import { decodeBase64Utf8, encodeBase64Utf8 } from './trade-base64';
+import { TRADE_HEADER_SOURCE } from './trade-header-source';
+import { TradeProtocolParser } from './trade-protocol-parser';
+import { TRADE_REPLY_STORES } from './trade-reply-stores';
+import { tradeRequestKinds, applyTradeArguments } from './trade-request-kinds';
+import { TradeRequest } from './trade-request';
+import { TradeRequestType } from './trade-request-type';
+import type { TradeResponse } from './trade-response';
+import { TradeStreamingRequestHandler } from './trade-streaming-request-handler';
+
+const context = 'TradeService';
+const authKinds = new Set([TradeRequestType.Authentication, TradeRequestType.SSOAuthentication]);
+let requestSequence = 0;
+
+/** A request id unique for this run and across runs, for order requests (`CL_REQ_ID`). */
+export function newClientRequestId(): string {
+  requestSequence += 1;
+  const random = globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2);
+  return random + '-' + String(requestSequence);
+}
+
+/** The one entry for trade requests. */
+@Injectable({ providedIn: 'root' })
+export class TradeService {
+  private readonly logger = inject(LoggerService);
+  private readonly dataService = inject(DataService);
+  private readonly header = inject(TRADE_HEADER_SOURCE);
+  private readonly stores = inject(TRADE_REPLY_STORES);
+  private readonly populator = inject(OrderRequestPopulator);
+  private readonly writer = TradeStreamingRequestHandler.getInstance();
+  private readonly parser = new TradeProtocolParser(this.logger);
+  /** Requests made before the trade channel is authenticated, in order. */
+  private queued: TradeRequest[] = [];
+
+  sendToTrade(kind: TradeRequestType, connection: TradeConnectionTypes, ...args: unknown[]): void {
+    const request = this.buildRequest(kind, args);
+    if (!request) {
+      return;
+    }
+    if (connection === TradeConnectionTypes.TradeMasterData) {
+      void this.sendToTradeMasterDataStreaming(request);
+    } else if (connection === TradeConnectionTypes.TRS) {
+      this.sendToTradeTRSStreaming(request);
+    } else {
+      this.logger.logWarning('Trade connection kind not supported: ' + String(connection), context);
+    }
+  }
+
+  /** Builds the request of a kind; nothing when the kind or the order cannot be written. */
+  buildRequest(kind: TradeRequestType, args: readonly unknown[]): TradeRequest | undefined {
+    const spec = tradeRequestKinds[kind];
+    if (!spec) {
+      this.logger.logError('Unknown trade request kind ' + String(kind), context);
+      return undefined;
+    }
+    let request = new TradeRequest();
+    if (kind === TradeRequestType.OrderSubmit) {
+      const filled = this.populate(args[0]);
+      if (!filled) {
+        return undefined;
+      }
+      request = filled;
+      request.clientRequestId = newClientRequestId();
+      applyTradeArguments(
+        request,
+        { ...spec, group: request.messageGroup!, type: request.messageType! },
+        args,
+      );
+    } else {
+      applyTradeArguments(request, spec, args);
+    }
+    request.isAuthRequest = authKinds.has(kind);
+    return request;
+  }
+
+  sendToTradeTRSStreaming(request: TradeRequest): void {
+    if (!request.isAuthRequest && !this.header.isTradeAuthenticated()) {
+      this.queued.push(request);
+      return;
+    }
+    this.fillHeader(request);
+    this.dataService.sendToWs(this.writer.generateTradeRequest(request), request.isAuthRequest ?? false);
+  }
+
+  async sendToTradeMasterDataStreaming(request: TradeRequest): Promise<void> {
+    try {
+      const values = this.fillHeader(request);
+      request.clientRequestId = values.clientRequestId;
+      request.cgUrl = values.cgUrl;
+      request.compressionType = 0;
+      const envelope = this.writer.generateTradeRequest(request).data as string;
+      const reply = await this.dataService.sendAjaxRequest(
+        {
+          method: 'POST',
+          url: encodeURI(request.cgUrl ?? ''),
+          body: encodeBase64Utf8(envelope),
+          responseType: 'text',
+        },
+        false,
+      );
+      const text = reply.data.response;
+      if (typeof text !== 'string' || text === '') {
+        return;
+      }
+      const response = this.processTradeResponse(decodeBase64Utf8(text));
+      if (response) {
+        this.applyMasterData(response);
+      }
+    } catch (fault) {
+      this.logger.logError('Error occured while requesting trade master data from rest API', context, fault);
+    }
+  }
+
+  processTradeResponse(text: string): TradeResponse | undefined {
+    return this.parser.processAjaxTradeResponse(text);
+  }
+
+  clearQueues(): void {
+    this.queued = [];
+  }
+
+  sendQueuedRequests(): void {
+    const waiting = this.queued;
+    this.queued = [];
+    waiting.forEach((request) => this.sendToTradeTRSStreaming(request));
+  }
+
+  private populate(order: unknown): TradeRequest | undefined {
+    if (typeof order !== 'object' || order === null) {
+      this.logger.logError('Order submit without an order', context);
+      return undefined;
+    }
+    const record = order as PopulatorOrder;
+    const isOption = record['optionEntity'] !== undefined || Array.isArray(record['legsList']);
+    const request = isOption
+      ? this.populator.populateOptionOrder(new TradeRequest(), record)
+      : this.populator.populateOrder(new TradeRequest(), record);
+    if (!request) {
+      this.logger.logError('Order could not be written; nothing sent', context);
+    }
+    return request;
+  }
+
+  private fillHeader(request: TradeRequest): ReturnType<typeof this.header.headerValues> {
+    const values = this.header.headerValues();
+    const channel = values.channelId;
+    request.channelId = channel === undefined || channel === '' ? ClientChannels.MobileWeb : Number(channel);
+    request.clientVersion = values.clientVersion;
+    request.sessionId = values.sessionId;
+    request.userId = values.userId;
+    request.language = values.language;
+    request.clientIP = values.clientIP;
+    return values;
+  }
+
+  private applyMasterData(response: TradeResponse): void {
+    const brokers = response.data['executingBrokerData'];
+    if (Array.isArray(brokers)) {
+      this.stores.setExecutingBrokerList?.(brokers);
+      const withSessions = brokers.filter((row: Record<string, unknown>) => {
+        const both = (open: string, close: string): boolean => isText(row[open]) && isText(row[close]);
+        return (
+          both('postMarketOpenTime', 'postMarketCloseTime') || both('preMarketOpenTime', 'preMarketCloseTime')
+        );
+      });
+      this.stores.tradeMasterData?.updateExecutingBrokerDataFromResponse(withSessions);
+    }
+    const sharia = response.data['shariaEnabledSymbolData'];
+    if (Array.isArray(sharia) && sharia.length > 0) {
+      this.stores.tradeMasterData?.updateShariaEnabledSymbolList(sharia);
+    }
+  }
+}
+
+function isText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
