@@ -16,19 +16,39 @@ function holding(values: Record<string, unknown>, stock?: HoldingInstrument): Ho
 describe('HoldingEntity', () => {
   it('starts with the defaults the screens compare against', () => {
     const entity = new HoldingEntity();
-    expect([entity.availableQtyForSell, entity.portfolioCategory, entity.marginDue, entity.optionType, entity.isDelisted]).toEqual([
-      -1,
-      '--',
-      '--',
-      OptionTypes.Call,
-      false,
-    ]);
+    expect([
+      entity.availableQtyForSell,
+      entity.portfolioCategory,
+      entity.marginDue,
+      entity.optionType,
+      entity.isDelisted,
+    ]).toEqual([-1, '--', '--', OptionTypes.Call, false]);
   });
 
   // stock | qty | mktPrice | delisted | rate | price factor | expected best-price value
-  it.each<[string, HoldingInstrument | undefined, number, number, boolean, number | undefined, number | undefined, number]>([
+  it.each<
+    [
+      string,
+      HoldingInstrument | undefined,
+      number,
+      number,
+      boolean,
+      number | undefined,
+      number | undefined,
+      number,
+    ]
+  >([
     ['no instrument', undefined, 10, 5, false, 1, 1, 0],
-    ['last trade price', { lastTradePrice: 12, closePrice: 11, midPrice: 10, lotSize: 1 }, 10, 0, false, 2, 1, 240],
+    [
+      'last trade price',
+      { lastTradePrice: 12, closePrice: 11, midPrice: 10, lotSize: 1 },
+      10,
+      0,
+      false,
+      2,
+      1,
+      240,
+    ],
     ['close when no last trade', { lastTradePrice: 0, closePrice: 11, lotSize: 1 }, 10, 0, false, 1, 1, 110],
     ['mid when no last or close', { midPrice: 9.5, lotSize: 1 }, 10, 0, false, 1, 1, 95],
     ['holding mktPrice when no price', { lotSize: 1 }, 10, 7, false, 1, 1, 70],
@@ -39,11 +59,14 @@ describe('HoldingEntity', () => {
     ['a short keeps its sign', { lastTradePrice: 12 }, -10, 0, false, 1, 1, -120],
     ['missing and zero factors count as 1', { lastTradePrice: 12 }, 10, 0, false, 0, undefined, 120],
     ['price factor 100 (minor units)', { lastTradePrice: 1200 }, 10, 0, false, 1, 100, 120],
-  ])('market value at the best price with %s', (_label, stock, qty, mktPrice, delisted, rate, factor, expected) => {
-    const entity = holding({ qty, mktPrice }, stock);
-    entity.isDelisted = delisted;
-    expect(entity.calculateMarketValueFromCloseLTAndMidPrice(rate, factor)).toBe(expected);
-  });
+  ])(
+    'market value at the best price with %s',
+    (_label, stock, qty, mktPrice, delisted, rate, factor, expected) => {
+      const entity = holding({ qty, mktPrice }, stock);
+      entity.isDelisted = delisted;
+      expect(entity.calculateMarketValueFromCloseLTAndMidPrice(rate, factor)).toBe(expected);
+    },
+  );
 
   it('values a short at the close by its absolute quantity, falling back to the previous close', () => {
     expect(holding({ qty: -10 }, { closePrice: 11 }).getMarketValueByCloseValue(1, 1)).toBe(110);
@@ -52,8 +75,13 @@ describe('HoldingEntity', () => {
 
   it('gives profit or loss in the terms of market and cost value, and never NaN or Infinity', () => {
     const entity = holding({ qty: 10, avgCost: 10 }, { lastTradePrice: 12, lotSize: 1 });
-    expect([entity.getCostValue(), entity.getMarketValue(1, 1), entity.getGainLoss(2, 1)]).toEqual([100, 120, 40]);
-    const empty = holding({ qty: 'x', avgCost: undefined, investmentAmount: 0 }, { lastTradePrice: Number.NaN });
+    expect([entity.getCostValue(), entity.getMarketValue(1, 1), entity.getGainLoss(2, 1)]).toEqual([
+      100, 120, 40,
+    ]);
+    const empty = holding(
+      { qty: 'x', avgCost: undefined, investmentAmount: 0 },
+      { lastTradePrice: Number.NaN },
+    );
     const figures = [
       empty.getCostValue(),
       empty.getMarketValue(0, 0),
@@ -96,7 +124,11 @@ describe('HoldingEntity', () => {
 
   it('waits for the instrument meta data: missing marks it delisted, loaded computes once and stops waiting', () => {
     const meta = new Subject<unknown>();
-    const stock: HoldingInstrument = { isMetaLoaded: false, metaDataLoadedObserver: meta, assetClass: AssetClassTypes.MutualFund };
+    const stock: HoldingInstrument = {
+      isMetaLoaded: false,
+      metaDataLoadedObserver: meta,
+      assetClass: AssetClassTypes.MutualFund,
+    };
     const entity = holding({ investmentAmount: 100, mktPrice: 150 }, stock);
     expect(entity.wealthUnPL).toBe(0);
     meta.next(false);
@@ -107,34 +139,105 @@ describe('HoldingEntity', () => {
   });
 
   // strategy id | strategy type | holding type | option type | expected type
-  it.each<[string | undefined, OptionStrategyTypes | undefined, HoldingTypes, OptionTypes, OptionStrategyTypes | undefined]>([
+  it.each<
+    [
+      string | undefined,
+      OptionStrategyTypes | undefined,
+      HoldingTypes,
+      OptionTypes,
+      OptionStrategyTypes | undefined,
+    ]
+  >([
     ['NONE', undefined, HoldingTypes.Short, OptionTypes.Call, OptionStrategyTypes.CoveredCall],
     ['S_COVERED_CALL', undefined, HoldingTypes.Short, OptionTypes.Call, OptionStrategyTypes.CoveredCall],
     ['NONE', undefined, HoldingTypes.Short, OptionTypes.Put, OptionStrategyTypes.ShortPut],
     ['S7', undefined, HoldingTypes.Short, OptionTypes.Call, OptionStrategyTypes.LongCall],
     ['S7', undefined, HoldingTypes.Long, OptionTypes.Put, OptionStrategyTypes.LongPut],
-    ['S7', OptionStrategyTypes.LongStraddle, HoldingTypes.Short, OptionTypes.Call, OptionStrategyTypes.LongStraddle],
-    ['S7', OptionStrategyTypes.LongStrangle, HoldingTypes.Short, OptionTypes.Call, OptionStrategyTypes.LongStrangle],
+    [
+      'S7',
+      OptionStrategyTypes.LongStraddle,
+      HoldingTypes.Short,
+      OptionTypes.Call,
+      OptionStrategyTypes.LongStraddle,
+    ],
+    [
+      'S7',
+      OptionStrategyTypes.LongStrangle,
+      HoldingTypes.Short,
+      OptionTypes.Call,
+      OptionStrategyTypes.LongStrangle,
+    ],
     ['null', undefined, HoldingTypes.Short, OptionTypes.Call, undefined],
     [undefined, undefined, HoldingTypes.Short, OptionTypes.Call, undefined],
-  ])('strategy id %s, type %s, holding %s, option %s gives strategy %s', (id, type, holdingType, optionType, expected) => {
-    const entity = holding({ uniqueStrategyID: id, optionStrategyType: type, holdingType, optionType });
-    expect(entity.optionStrategyType).toBe(expected);
-  });
+  ])(
+    'strategy id %s, type %s, holding %s, option %s gives strategy %s',
+    (id, type, holdingType, optionType, expected) => {
+      const entity = holding({ uniqueStrategyID: id, optionStrategyType: type, holdingType, optionType });
+      expect(entity.optionStrategyType).toBe(expected);
+    },
+  );
 
-  const option: HoldingInstrument = { dispCode: 'ABC', optionSymbolGroupDescription: 'ABC 20261218', formattedStrikePrice: '50.00' };
-  const noGroup: HoldingInstrument = { dispCode: 'ABC', optionSymbolGroupDescription: '--', formattedStrikePrice: '50.00' };
+  const option: HoldingInstrument = {
+    dispCode: 'ABC',
+    optionSymbolGroupDescription: 'ABC 20261218',
+    formattedStrikePrice: '50.00',
+  };
+  const noGroup: HoldingInstrument = {
+    dispCode: 'ABC',
+    optionSymbolGroupDescription: '--',
+    formattedStrikePrice: '50.00',
+  };
   it.each<[string, HoldingInstrument | undefined, Record<string, unknown>, string | undefined]>([
     ['no strategy, long', option, { holdingType: 1, uniqueStrategyID: 'NONE' }, 'ABC1'],
     ['no instrument', undefined, { holdingType: 2, displaySymbol: 'XYZ' }, 'XYZ2'],
-    ['covered-call master', option, { holdingType: 2, uniqueStrategyID: 'S1', isCoveredCallMaster: true }, 'ABC 20261218 Covered Call 50.00'],
-    ['covered-call master, no group', noGroup, { holdingType: 2, uniqueStrategyID: 'S1', isCoveredCallMaster: true }, 'ABC Covered Call 50.00'],
-    ['covered call', option, { holdingType: 2, uniqueStrategyID: 'S_COVERED_CALL', optionType: OptionTypes.Call }, 'ABC 20261218 Covered Call 50.00'],
-    ['covered call, no group', noGroup, { holdingType: 2, uniqueStrategyID: 'S_COVERED_CALL' }, 'ABC Covered Call'],
-    ['straddle', option, { holdingType: 1, uniqueStrategyID: 'S1', optionStrategyType: 3 }, 'ABC 20261218 Straddle 50.00'],
-    ['straddle, no group', noGroup, { holdingType: 1, uniqueStrategyID: 'S1', optionStrategyType: 3 }, 'ABC Straddle'],
-    ['strangle', option, { uniqueStrategyID: 'S1', optionStrategyType: 4, holdingsDisplayName: 'My strangle' }, 'My strangle'],
-    ['strangle, no group', noGroup, { uniqueStrategyID: 'S1', optionStrategyType: 4, holdingsDisplayName: 'My strangle' }, 'My strangle'],
+    [
+      'covered-call master',
+      option,
+      { holdingType: 2, uniqueStrategyID: 'S1', isCoveredCallMaster: true },
+      'ABC 20261218 Covered Call 50.00',
+    ],
+    [
+      'covered-call master, no group',
+      noGroup,
+      { holdingType: 2, uniqueStrategyID: 'S1', isCoveredCallMaster: true },
+      'ABC Covered Call 50.00',
+    ],
+    [
+      'covered call',
+      option,
+      { holdingType: 2, uniqueStrategyID: 'S_COVERED_CALL', optionType: OptionTypes.Call },
+      'ABC 20261218 Covered Call 50.00',
+    ],
+    [
+      'covered call, no group',
+      noGroup,
+      { holdingType: 2, uniqueStrategyID: 'S_COVERED_CALL' },
+      'ABC Covered Call',
+    ],
+    [
+      'straddle',
+      option,
+      { holdingType: 1, uniqueStrategyID: 'S1', optionStrategyType: 3 },
+      'ABC 20261218 Straddle 50.00',
+    ],
+    [
+      'straddle, no group',
+      noGroup,
+      { holdingType: 1, uniqueStrategyID: 'S1', optionStrategyType: 3 },
+      'ABC Straddle',
+    ],
+    [
+      'strangle',
+      option,
+      { uniqueStrategyID: 'S1', optionStrategyType: 4, holdingsDisplayName: 'My strangle' },
+      'My strangle',
+    ],
+    [
+      'strangle, no group',
+      noGroup,
+      { uniqueStrategyID: 'S1', optionStrategyType: 4, holdingsDisplayName: 'My strangle' },
+      'My strangle',
+    ],
     ['long call of a strategy', option, { holdingType: 1, uniqueStrategyID: 'S1' }, 'ABC1'],
   ])('display name of %s', (_label, stock, values, expected) => {
     expect(holding(values, stock).holdingsDisplayName).toBe(expected);
