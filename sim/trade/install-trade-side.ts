@@ -1,0 +1,71 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { SimServer } from '../sim-server';
+import { TradeAccounts } from './trade-accounts';
+import { TradeChannelProtocol } from './trade-channel-protocol';
+import { readTradeRequest, writeTradeReply } from './trade-frames';
+import { issuedSecurityTokens } from './security-tokens';
+
+/** Path of the trade master-data service (the user's `cgUrl`). */
+export const tradeMasterDataPath = '/trade-master-data';
+
+export interface SimTradeSide {
+  accounts: TradeAccounts;
+  protocol: TradeChannelProtocol;
+  /** Security tokens issued by trade logins; the price login carries one. */
+  tokens: Set<string>;
+}
+
+/** Puts the trade protocol on "/appsocket" and the trade master-data service on its HTTP path. */
+export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number } = {}): SimTradeSide {
+  const { demoUser, demoPassword, passwordSalt, seed } = sim.settings;
+  const accounts = new TradeAccounts(demoUser, demoPassword, passwordSalt, seed);
+  const tokens = issuedSecurityTokens(sim);
+  const protocol = new TradeChannelProtocol(accounts, tokens, sim.log, options.fillDelayMs);
+  sim.trade.setProtocol(protocol);
+  sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
+  return { accounts, protocol, tokens };
+}
+
+/** A POST of a Base64 envelope, answered with a Base64 envelope (both of UTF-8 bytes). */
+function masterDataRoute(request: IncomingMessage, response: ServerResponse, body: string): boolean {
+  const path = (request.url ?? '').split('?')[0];
+  if (request.method !== 'POST' || path !== tradeMasterDataPath) {
+    return false;
+  }
+  const envelope = readTradeRequest(Buffer.from(body.trim(), 'base64').toString('utf8'));
+  let reply: string;
+  if (!envelope || envelope.header['COMPRSSN'] !== 0 || envelope.unknownKeys.length > 0) {
+    reply = writeTradeReply({
+      messageGroup: 3,
+      messageType: 124,
+      responseStatus: 0,
+      errorCode: 9,
+      rejectReason: 'Invalid request',
+    });
+  } else {
+    // The requested names come back as the executing broker's name, so a round trip shows the text intact.
+    const names = envelope.fields['masterDataTypes'];
+    reply = writeTradeReply(
+      {
+        messageGroup: envelope.group,
+        messageType: envelope.type + 100,
+        responseStatus: 1,
+        clientRequestId: envelope.header['CL_REQ_ID'],
+      },
+      {
+        executingBrokerData: [
+          {
+            brokerName: Array.isArray(names) ? names.join(',') : '',
+            exchange: 'DFM',
+            preMarketOpenTime: '080000',
+            preMarketCloseTime: '093000',
+          },
+          { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM' },
+        ],
+      },
+    );
+  }
+  response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(Buffer.from(reply, 'utf8').toString('base64'));
+  return true;
+}

@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startSim, SimServer } from '../sim-server';
+import { hashPassword } from './trade-accounts';
+import { installTradeSide, SimTradeSide, tradeMasterDataPath } from './install-trade-side';
+import { isIssuedSecurityToken } from './security-tokens';
+
+let sim: SimServer;
+let side: SimTradeSide;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, quiet: true });
+  side = installTradeSide(sim, { fillDelayMs: 1 });
+});
+afterAll(() => sim.stop());
+
+const envelope = (
+  group: number,
+  type: number,
+  dat: Record<string, unknown>,
+  hed: Record<string, unknown> = {},
+): string =>
+  JSON.stringify({ HED: { VER: 'YRK_JSON_3.0', MSG_GRP: group, MSG_TYP: type, ...hed }, DAT: dat });
+
+async function connect(): Promise<{
+  send(frame: string): void;
+  next(): Promise<Record<string, any>>;
+  close(): void;
+}> {
+  const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);
+  const frames: string[] = [];
+  const waiters: ((frame: string) => void)[] = [];
+  ws.on('message', (data) => {
+    const frame = String(data);
+    const waiter = waiters.shift();
+    if (waiter) waiter(frame);
+    else frames.push(frame);
+  });
+  await new Promise((resolve) => ws.once('open', resolve));
+  return {
+    send: (frame) => ws.send(frame),
+    next: () =>
+      new Promise((resolve) => {
+        const frame = frames.shift();
+        if (frame !== undefined) resolve(JSON.parse(frame));
+        else waiters.push((f) => resolve(JSON.parse(f)));
+      }),
+    close: () => ws.close(),
+  };
+}
+
+const login = (user: string, password: string): string =>
+  envelope(5, 1, { LGN_NM: user, PWD: hashPassword(password, sim.settings.passwordSalt), SSO_TYP: '0' });
+
+describe('trade side of the local broker', () => {
+  it.each([
+    ['wrong password', () => login(sim.settings.demoUser, 'nope'), 'Invalid user name or password'],
+    ['locked user', () => login('locked', sim.settings.demoPassword), 'User account is locked'],
+    [
+      'plain password',
+      () => envelope(5, 1, { LGN_NM: sim.settings.demoUser, PWD: sim.settings.demoPassword }),
+      'Invalid user name or password',
+    ],
+  ])('refuses a login with a %s', async (_name, frame, reason) => {
+    const client = await connect();
+    client.send(frame());
+    const reply = await client.next();
+    expect(reply['HED']).toMatchObject({ MSG_GRP: 5, MSG_TYP: 101, RESP_STS: 1 });
+    expect(reply['DAT']).toEqual({ AUTH_STS: 0, REJ_RSN: reason });
+    client.close();
+  });
+
+  it('logs the demo user in, issues a token and runs the order status flow with the request id echoed', async () => {
+    const client = await connect();
+    client.send(envelope(3, 1, {}));
+    expect((await client.next())['HED']).toMatchObject({ ERR_CD: 3, RESP_STS: 0 });
+    client.send(login(sim.settings.demoUser, sim.settings.demoPassword));
+    const auth = await client.next();
+    expect(auth['DAT']).toMatchObject({ AUTH_STS: 1, USR_ID: '1001' });
+    expect(isIssuedSecurityToken(sim, auth['DAT']['SEC_TKN'])).toBe(true);
+    const session = { SESN_ID: auth['DAT']['SESN_ID'] };
+    const symbol = side.accounts.symbol('DFM', side.accounts.portfolios[0].holdings[0].symbol)!;
+    const order = (price: number, id: string): string =>
+      envelope(
+        1,
+        1,
+        {
+          SEC_ACC_NUM: 'SA-1001-1',
+          SYMBOL: symbol.symbolCode,
+          EXG: 'DFM',
+          SIDE: '1',
+          ORD_TYP: '2',
+          PRICE: price,
+          QTY: 10,
+        },
+        { ...session, CL_REQ_ID: id },
+      );
+    client.send(order(symbol.previousClosePrice, 'r-1'));
+    const statuses = [await client.next(), await client.next()];
+    expect(
+      statuses.map((s) => [s['HED']['MSG_TYP'], s['HED']['CL_REQ_ID'], s['DAT']['ORD_DTL']['orderStatus']]),
+    ).toEqual([
+      [101, 'r-1', '0'],
+      [101, 'r-1', '2'],
+    ]);
+    client.send(order(symbol.previousClosePrice * 2, 'r-2'));
+    await client.next();
+    expect((await client.next())['DAT']['ORD_DTL']).toMatchObject({
+      orderStatus: '8',
+      responseText: "Price outside the day's range",
+    });
+    client.send(envelope(1, 1, { SYMBOL: 'X', BOGUS: 1 }, session));
+    expect((await client.next())['HED']).toMatchObject({ ERR_CD: 9, REJ_RSN: 'Unknown fields: BOGUS' });
+    client.send(envelope(3, 1, {}, { SESN_ID: 'stale' }));
+    expect((await client.next())['HED']).toMatchObject({ ERR_CD: 2 });
+    client.close();
+  });
+
+  it('answers the master-data POST in Base64 of UTF-8, keeping Arabic text', async () => {
+    const request = envelope(3, 24, { MSTR_DATA_TYPS: ['وسيط'] }, { COMPRSSN: 0 });
+    const reply = await fetch(`${sim.baseUrl}${tradeMasterDataPath}`, {
+      method: 'POST',
+      body: Buffer.from(request, 'utf8').toString('base64'),
+    });
+    const decoded = JSON.parse(Buffer.from(await reply.text(), 'base64').toString('utf8'));
+    expect(decoded['DAT']['EXEC_BRKR_DATA'][0]['brokerName']).toBe('وسيط');
+  });
+});
