@@ -48,10 +48,7 @@ export function generateTradeRequestBody(request: TradeRequest): Record<string, 
     }
     const key = tradeBodyKeys[field] ?? field;
     if (field === 'legList') {
-      const legs = converLegList(request);
-      if (legs) {
-        body[key] = legs;
-      }
+      continue;
     } else if (field === 'customerRecord') {
       const contacts = convertContactInfo(value as CustomerContactRecord | null);
       if (contacts) {
@@ -65,6 +62,11 @@ export function generateTradeRequestBody(request: TradeRequest): Record<string, 
     } else {
       body[key] = value;
     }
+  }
+  // Legs go last, after the fields of the whole order.
+  const legs = converLegList(request);
+  if (legs) {
+    body[tradeBodyKeys['legList'] ?? 'legList'] = legs;
   }
   return body;
 }
