@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
+import { installPriceSide } from './price/install-price-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
 import { resolveSimSettings, SimSettings } from './sim-settings';
@@ -143,5 +144,7 @@ export class SimServer {
 
 /** Starts a broker with the given settings over the defaults (port 0 for a free port). */
 export async function startSim(overrides: Partial<SimSettings> = {}): Promise<SimServer> {
-  return new SimServer(resolveSimSettings(overrides)).start();
+  const sim = new SimServer(resolveSimSettings(overrides));
+  installPriceSide(sim);
+  return sim.start();
 }

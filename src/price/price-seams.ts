@@ -1,9 +1,12 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Channels } from '../app/constants/enums/channels';
 import type { PriceLoginReply, SessionExchangeStore } from '../app/config/session/session-dependencies';
 import { SingletonClass } from '../app/config/singleton-class';
+import { PreferenceService } from '../app/config/preference-service';
 import { CacheService } from '../app/utils/cache/cache-service';
+import { LocalizationService } from '../app/utils/localization-service';
+import { AuthService } from '../communication/auth/auth-service';
 import type { IncomingMessage } from '../communication/communication-messages';
 import { DataService } from '../communication/data-service';
 
@@ -53,20 +56,24 @@ export interface PriceAuthContext {
   readonly pushDeviceToken: string;
 }
 
-/** Neutral until the authentication service provides the real context. */
+/** The price logins' view of the auth, localisation and preference services, resolved when used. */
 export const PRICE_AUTH_CONTEXT = new InjectionToken<PriceAuthContext>('PRICE_AUTH_CONTEXT', {
   providedIn: 'root',
-  factory: () => ({
-    get widgetMode() {
-      return SingletonClass.getInstance().isWidgetMode;
-    },
-    logOut: () => undefined,
-    getText: (key: string) => key,
-    getPreferenceVersions: () => '',
-    setPrefFromAuth: () => undefined,
-    pushDeviceType: '',
-    pushDeviceToken: '',
-  }),
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      get widgetMode() {
+        return injector.get(AuthService).widgetMode || SingletonClass.getInstance().isWidgetMode;
+      },
+      logOut: (reason?: string) => injector.get(AuthService).logOut(reason),
+      getText: (key: string) => injector.get(LocalizationService).language[key] ?? key,
+      getPreferenceVersions: () => String(injector.get(PreferenceService).getVersionArray()),
+      setPrefFromAuth: (reply: Record<string, unknown>) =>
+        injector.get(PreferenceService).setPrefFromAuth(reply),
+      pushDeviceType: '',
+      pushDeviceToken: '',
+    };
+  },
 });
 
 /** The cache as the reader uses it. */

@@ -1,7 +1,16 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
-import { provideRouter } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDebugTracing,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
+import { environment } from '../environments/environment';
+import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
+import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
 import { Timeouts } from '../app/constants/enums/timeouts';
 import { appRoutes } from './app-routes';
@@ -18,7 +27,13 @@ export const appRootConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideRouter(appRoutes),
+    provideRouter(
+      appRoutes,
+      withPreloading(KelvoPreloadingStrategy),
+      withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+      ...(environment.enableRouteTracing ? [withDebugTracing()] : []),
+    ),
+    { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
     provideConfigStartup(),
     { provide: MAT_SNACK_BAR_DEFAULT_OPTIONS, useValue: snackBarDefaults },
   ],

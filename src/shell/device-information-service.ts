@@ -24,6 +24,7 @@ const widthLimits: [number, ScreenSizes][] = [
 export class DeviceInformationService {
   private readonly screenSize$ = new BehaviorSubject<ScreenSizes>(this.measureScreen());
   private wrapper: Record<string, unknown> | undefined;
+  private nativeByMode = false;
 
   constructor() {
     if (typeof window !== 'undefined') {
@@ -45,9 +46,14 @@ export class DeviceInformationService {
     return this.screenSize$.asObservable();
   }
 
+  /** Set by the mode guard for the modes that only run inside a native host. */
+  markNativeApp(): void {
+    this.nativeByMode = true;
+  }
+
   get isNativeApp(): boolean {
     try {
-      return hostWindow()?.Capacitor?.isNativePlatform?.() === true;
+      return this.nativeByMode || hostWindow()?.Capacitor?.isNativePlatform?.() === true;
     } catch {
       return false;
     }

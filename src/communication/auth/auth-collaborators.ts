@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { LocalizationService } from '../../app/utils/localization-service';
 
 /** What the auth service needs of the localisation and common helper services. */
 export interface AuthCollaborators {
@@ -11,10 +13,14 @@ export interface AuthCollaborators {
 
 export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS', {
   providedIn: 'root',
-  factory: () => ({
-    text: (key) => key,
-    setOverrideServerLanguage: () => undefined,
-    doesRedirectAllowed: () => true,
-    getDefaultWidget: () => 'Watchlist',
-  }),
+  factory: () => {
+    const localization = inject(LocalizationService);
+    const helper = inject(CommonHelperService);
+    return {
+      text: (key) => localization.language[key] ?? key,
+      setOverrideServerLanguage: (value) => (localization.overrideServerLanguage = value),
+      doesRedirectAllowed: (url) => helper.doesRedirectAllowed(url),
+      getDefaultWidget: () => helper.getDefaultWidget(),
+    };
+  },
 });

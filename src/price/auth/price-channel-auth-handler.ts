@@ -5,6 +5,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { PriceService } from '../requests/price-service';
 import { AuthStates } from '../../communication/auth/auth-states';
 import { AuthStatus } from '../../communication/auth/auth-status';
+import { BaseAuthHandler } from '../../communication/auth/base-auth-handler';
 import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceRecord } from '../protocol/price-record';
 import { writePriceLoginFrame } from '../protocol/price-login-frame';
@@ -15,7 +16,7 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
 /** What the two price logins share: the frames, the send, the wait on the login stream. */
-export abstract class PriceChannelAuthHandler {
+export abstract class PriceChannelAuthHandler extends BaseAuthHandler {
   protected readonly transport = inject(PRICE_TRANSPORT);
   protected readonly session = inject(PRICE_SESSION_STATE);
   protected readonly authContext = inject(PRICE_AUTH_CONTEXT);

@@ -1,14 +1,12 @@
 import { InjectionToken, inject } from '@angular/core';
 import type { Channels } from '../../constants/enums/channels';
 import { DataService } from '../../../communication/data-service';
-import { LoggerService } from '../../utils/logger-service';
 import { ConfigService } from '../config-service';
+import { PriceRequestParams } from '../../../price/requests/price-request-params';
+import { PriceService } from '../../../price/requests/price-service';
 import { defaultPreferences, PreferenceDefaults } from './default-preferences';
 
-/*
- * The services the preferences reach. The price service provides PREFERENCE_PRICE_SERVICE with the real
- * one when it exists; until then the stand-in logs that nothing went out.
- */
+/* The services the preferences reach; tests hand in their own. */
 
 export interface PreferencePriceService {
   sendToPrice(
@@ -33,15 +31,16 @@ export interface PreferenceLocalStore {
   save(preferences: unknown): void;
 }
 
-const context = 'PreferenceService';
-
 export const PREFERENCE_PRICE_SERVICE = new InjectionToken<PreferencePriceService>(
   'PREFERENCE_PRICE_SERVICE',
   {
     providedIn: 'root',
     factory: () => {
-      const logger = inject(LoggerService);
-      return { sendToPrice: () => logger.logWarning('No price service: preferences not sent', context) };
+      const price = inject(PriceService);
+      return {
+        sendToPrice: (subscribe, channel, params, messageType) =>
+          price.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
+      };
     },
   },
 );

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatButtonModule } from '@angular/material/button';
+import { RouterOutlet } from '@angular/router';
+import { ConfigService } from '../app/config/config-service';
+import { SingletonClass } from '../app/config/singleton-class';
+import { CommonHelperService } from '../app/utils/common-helper-service';
+import { LocalizationService } from '../app/utils/localization-service';
+import { DeviceData } from '../shell/device-data';
+import { DeviceInformationService } from '../shell/device-information-service';
+import { LoginBottomSheetComponent } from './login-bottom-sheet-component';
+import { TranslatePipe } from './translate-pipe';
+
+interface PrivacyUrls {
+  privacyPolicy: string;
+  termsAndCondiTions: string;
+  contactUs: string;
+}
+
+/** The frame around every page of the login area. */
+@Component({
+  selector: 'app-login-page',
+  imports: [RouterOutlet, MatButtonModule, TranslatePipe],
+  templateUrl: './login-page-component.html',
+  styleUrl: './login-page-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPageComponent implements OnInit, OnDestroy {
+  private readonly config = inject(ConfigService);
+  private readonly helper = inject(CommonHelperService);
+  private readonly bottomSheet = inject(MatBottomSheet);
+  readonly localization = inject(LocalizationService);
+  readonly device = inject(DeviceInformationService);
+
+  readonly appVersion = signal('N/A');
+  readonly isSSO = signal(SingletonClass.getInstance().isSSO);
+  readonly year = signal('');
+  readonly disclaimerText = signal<string | undefined>(undefined);
+  readonly virtualKeyboardVisible = signal(false);
+  readonly loginViewQelUrl = signal({ displayName: 'DRAVIMOR', link: '' });
+  readonly urlObj = signal<PrivacyUrls>({ privacyPolicy: '', termsAndCondiTions: '', contactUs: '' });
+  isQEL = false;
+  isVRD = false;
+  wrapperUrls: Record<string, unknown> = {};
+
+  get isHandheld(): boolean {
+    return this.device.isMobileDevice || this.device.isTabletDevice;
+  }
+
+  ngOnInit(): void {
+    this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
+    const session = SingletonClass.getInstance();
+    this.isQEL = session.isQEL;
+    this.isVRD = session.isVRD;
+    this.year.set(this.helper.getVersionYearRange());
+    void this.config.getConfigVal<Record<string, string>>('customisationConfigs', 'qelURL').then((urls) => {
+      const link = (this.localization.isRTL() && urls?.['AR']) || urls?.['EN'] || '';
+      if (link) {
+        this.loginViewQelUrl.set({ displayName: 'DRAVIMOR', link });
+      }
+    });
+    void this.config.getConfigVal<PrivacyUrls>('privacyTermsAndConditionsUrls').then((urls) => {
+      if (urls) this.urlObj.set(urls);
+    });
+    void this.config
+      .getConfigVal<Record<string, unknown>>('smartBannerConfig', 'wrapperUrls')
+      .then((urls) => {
+        if (urls) this.wrapperUrls = urls;
+      });
+  }
+
+  onMenuOpen(): void {
+    this.bottomSheet.open(LoginBottomSheetComponent, { panelClass: 'bottom-popup-custom' });
+  }
+
+  ngOnDestroy(): void {
+    this.bottomSheet.dismiss();
+  }
+}

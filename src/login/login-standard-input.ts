@@ -1,0 +1,373 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { ConfigService } from '../app/config/config-service';
+import { SingletonClass } from '../app/config/singleton-class';
+import { DesktopShellEvents } from '../app/constants/enums/desktop-shell-events';
+import { CacheCategories } from '../app/utils/cache/cache-categories';
+import { CacheService } from '../app/utils/cache/cache-service';
+import { CommonHelperService } from '../app/utils/common-helper-service';
+import { LocalizationService } from '../app/utils/localization-service';
+import { LoggerService } from '../app/utils/logger-service';
+import { DynamicRouterDataService } from '../app/widgets/layouts/dynamic-router-data-service';
+import { AuthService } from '../communication/auth/auth-service';
+import { AuthStates } from '../communication/auth/auth-states';
+import { AuthStatus } from '../communication/auth/auth-status';
+import { DataService } from '../communication/data-service';
+import { DesktopBridgeService } from '../shell/desktop-bridge-service';
+import { DeviceInformationService } from '../shell/device-information-service';
+import { DataStoreResetHook } from './data-store-reset-hook';
+import { LanguageSettingsComponent } from './language-settings-component';
+import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
+import { TranslatePipe } from './translate-pipe';
+
+interface LinkOption {
+  displayName: string;
+  link: string;
+  icon?: string;
+}
+
+/** What a remember-me record holds; in a plain browser only the user name. */
+interface RememberedLogin {
+  username?: string;
+  password?: string;
+}
+
+const context = 'LoginStandardInput';
+
+/** The login form: user name and password, handed to the auth service. */
+@Component({
+  selector: 'app-login-standard-input',
+  imports: [
+    FormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+  ],
+  templateUrl: './login-standard-input.html',
+  styleUrl: './login-standard-input.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginStandardInput implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly config = inject(ConfigService);
+  private readonly dataService = inject(DataService);
+  private readonly cache = inject(CacheService);
+  private readonly helper = inject(CommonHelperService);
+  private readonly localization = inject(LocalizationService);
+  private readonly desktop = inject(DesktopBridgeService);
+  private readonly device = inject(DeviceInformationService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly dialog = inject(MatDialog);
+  private readonly routerData = inject(DynamicRouterDataService);
+  private readonly storeReset = inject(DataStoreResetHook);
+  private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
+  private readonly logger = inject(LoggerService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly userNameInput = viewChild<ElementRef<HTMLInputElement>>('userNameInput');
+  private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
+  private waitTimer: ReturnType<typeof setInterval> | undefined;
+
+  readonly userName = signal('');
+  readonly password = signal('');
+  readonly rememberMe = signal(false);
+  readonly rejectReason = signal('');
+  readonly isAuthenticating = signal(false);
+  readonly isSuccessStatus = signal(false);
+  readonly isDemoMode = signal(SingletonClass.getInstance().isDemoMode);
+  readonly enableDemoTab = signal(false);
+  readonly isInMaxConnectionExceededStatus = signal(false);
+  readonly passwordAutocomplete = signal('current-password');
+  readonly switchLabel = signal('');
+  readonly loginViewOptions = signal<LinkOption[]>([
+    { displayName: 'CALL', link: '', icon: 'fa fa-phone' },
+    { displayName: '', link: '' },
+    { displayName: 'EMAIL', link: '', icon: 'fa fa-envelope-o' },
+    { displayName: 'PLATFORMS', link: '', icon: 'icon uni-platforms' },
+  ]);
+  downloadNewWrapper = false;
+  regUrl = '';
+
+  /** The native app and the desktop shell keep credentials in their own secure store. */
+  private get hostStore(): boolean {
+    return this.secureStore !== undefined && (this.desktop.isDesktopShell || this.device.isNativeApp);
+  }
+
+  ngOnInit(): void {
+    this.updateLanguageEntry();
+    void this.getEnableDemoTab();
+    void this.loadCredentials();
+    const reason = this.routerData.routeData?.reason;
+    if (reason) {
+      this.rejectReason.set(reason);
+      this.routerData.update({ reason: '' });
+    }
+    this.auth.authenticationStatus
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => this.onAuthStatus(status));
+  }
+
+  login(): void {
+    this.isSuccessStatus.set(false);
+    if (!this.checkUserInputs()) {
+      return;
+    }
+    this.isAuthenticating.set(true);
+    this.rejectReason.set(this.text('AUTHENTICATING'));
+    if (this.rememberMe()) {
+      void this.storeRemembered();
+    }
+    this.authenticateUser();
+    this.auth.isLoginButtonClicked = true;
+  }
+
+  checkUserInputs(): boolean {
+    this.userNameInput()?.nativeElement.blur();
+    this.passwordInput()?.nativeElement.blur();
+    if (this.userName() !== '' && this.password() !== '') {
+      return true;
+    }
+    if (this.userName() === '') {
+      this.userNameInput()?.nativeElement.focus();
+    } else {
+      this.passwordAutocomplete.set('off');
+      this.passwordInput()?.nativeElement.focus();
+    }
+    this.isAuthenticating.set(false);
+    this.rejectReason.set(this.text('ENTER_USERNAME_AND_PASSWORD'));
+    return false;
+  }
+
+  authenticateUser(useSessionCredentials = false): void {
+    if (this.downloadNewWrapper) {
+      return;
+    }
+    if (!useSessionCredentials && this.userName() !== '' && this.password() !== '') {
+      const session = SingletonClass.getInstance();
+      session.username = this.userName();
+      session.password = this.password();
+    }
+    this.auth.authenticate();
+  }
+
+  async toggleRememberMe(event: MatCheckboxChange): Promise<void> {
+    this.rememberMe.set(event.checked);
+    const key = rememberKey(this.isDemoMode());
+    if (event.checked) {
+      await this.storeRemembered();
+    } else {
+      if (this.hostStore) {
+        await this.secureStore?.deleteDeviceCredentials(key);
+      }
+      await this.cache.put({ token: key, category: CacheCategories.Default, data: '' });
+    }
+  }
+
+  async loadCredentials(): Promise<void> {
+    const key = rememberKey(this.isDemoMode());
+    try {
+      if (this.hostStore) {
+        const text = await this.secureStore?.getDeviceCredentials(key);
+        const record = text ? (JSON.parse(text) as RememberedLogin) : undefined;
+        if (record?.username && record.password) {
+          this.rememberMe.set(true);
+          this.userName.set(this.helper.decrypt(record.username));
+          this.password.set(this.helper.decrypt(record.password));
+        } else {
+          this.rememberMe.set(false);
+          this.userName.set('');
+          this.password.set('');
+        }
+        return;
+      }
+      const record = await firstValueFrom(
+        this.cache.get<RememberedLogin | ''>({ token: key, category: CacheCategories.Default }),
+      );
+      if (record && typeof record === 'object' && typeof record.username === 'string' && record.username) {
+        this.userName.set(record.username);
+        this.rememberMe.set(true);
+      } else {
+        this.userName.set('');
+        this.password.set('');
+      }
+    } catch (fault) {
+      this.logger.logError('Remembered login could not be read: ' + String(fault), context);
+    }
+  }
+
+  async onModeChanged(): Promise<void> {
+    this.isDemoMode.set(!this.isDemoMode());
+    SingletonClass.getInstance().isDemoMode = this.isDemoMode();
+    this.setDesktopLoginMode();
+    this.dataService.clearConnections();
+    const connections = await this.config.getConnectionConfig();
+    connections.forEach((settings) => this.dataService.initConnection(settings));
+    await this.loadCredentials();
+    await this.config.loadInstitutionParams().catch((fault: unknown) => {
+      this.logger.logError('Institution parameters not loaded: ' + String(fault), context);
+    });
+  }
+
+  setDesktopLoginMode(): void {
+    this.desktop.send(DesktopShellEvents.MODE, rememberKey(this.isDemoMode()));
+  }
+
+  async register(): Promise<void> {
+    const registration =
+      await this.config.getConfigVal<Record<string, Record<string, string>>>('registration');
+    const side = registration?.[this.isDemoMode() ? 'demo' : 'actual'];
+    const address = side?.[this.localization.isRTL() ? 'AR' : 'EN'] ?? '';
+    if (!address) {
+      return;
+    }
+    if (this.device.isMobileDevice || this.device.isTabletDevice) {
+      void this.router.navigate(['../../external-page-loader'], {
+        relativeTo: this.route,
+        state: { url: address, headerLangTag: 'REGISER' },
+      });
+    } else {
+      this.regUrl = address;
+      window.open(address, '_blank', 'noopener,noreferrer');
+    }
+  }
+
+  changeLanguage(): void {
+    const languages = this.localization.availableLanguages;
+    if (languages.length === 2) {
+      const next = this.localization.activeLanguageCode === languages[0] ? languages[1] : languages[0];
+      this.localization.changeLangFromPref(next);
+      this.storeReset.clearOnLanguageChange();
+    }
+    this.updateLanguageEntry();
+    this.localization.overrideServerLanguage = true;
+  }
+
+  openLanguageSettings(): void {
+    this.dialog.open(LanguageSettingsComponent);
+  }
+
+  onClickForgotPassword(event: Event): void {
+    event.preventDefault();
+    if (this.isAuthenticating()) return;
+    void this.router.navigate([this.config.appMode || 'web', 'login', 'forgotPassword'], {
+      skipLocationChange: true,
+    });
+  }
+
+  async getEnableDemoTab(): Promise<void> {
+    this.enableDemoTab.set(
+      (await this.config.getBoolConfigVal('institutionParams', 'enableDemoTab')) === true,
+    );
+  }
+
+  /** Counts down the seconds until the trade server may have a free connection, then tries again. */
+  handleMaxTRSConnectionsExceededStatus(seconds: number | undefined): void {
+    if (!seconds) {
+      return;
+    }
+    let remaining = seconds;
+    this.stopWaitTimer();
+    this.waitTimer = setInterval(() => {
+      this.isSuccessStatus.set(true);
+      this.isInMaxConnectionExceededStatus.set(true);
+      this.rejectReason.set(this.text('LOGIN_SERVER_DELAY').replace('|RETRY_TIME|', String(remaining)));
+      remaining--;
+      if (remaining <= 0) {
+        this.stopWaitTimer();
+        this.authenticateUser();
+      }
+    }, 1000);
+    this.destroyRef.onDestroy(() => this.stopWaitTimer());
+  }
+
+  resetWaitCounter(cancelled: boolean): void {
+    if (!this.isInMaxConnectionExceededStatus()) {
+      return;
+    }
+    this.isInMaxConnectionExceededStatus.set(false);
+    this.stopWaitTimer();
+    this.isAuthenticating.set(!cancelled);
+    this.rejectReason.set(cancelled ? '' : this.text('AUTHENTICATING'));
+  }
+
+  private onAuthStatus(status: AuthStatus): void {
+    switch (status.status) {
+      case AuthStates.Initiate:
+        return;
+      case AuthStates.Success:
+        this.isAuthenticating.set(false);
+        this.isSuccessStatus.set(true);
+        this.rejectReason.set('');
+        return;
+      case AuthStates.MaxTRSConnectionsExceeded:
+        this.handleMaxTRSConnectionsExceededStatus(Number(status.data) || undefined);
+        return;
+      case AuthStates.BiometricLoginInitiate:
+        this.isSuccessStatus.set(true);
+        this.rejectReason.set(status.reason);
+        return;
+      default:
+        this.isAuthenticating.set(false);
+        this.isSuccessStatus.set(false);
+        if (status.reason) {
+          this.rejectReason.set(status.reason);
+        }
+    }
+  }
+
+  /** Browsers keep the user name only; the browser's own password manager offers the password. */
+  private async storeRemembered(): Promise<void> {
+    const key = rememberKey(this.isDemoMode());
+    if (this.hostStore) {
+      const record = JSON.stringify({
+        username: this.helper.encrypt(this.userName()),
+        password: this.helper.encrypt(this.password()),
+        token: key,
+      });
+      await this.secureStore?.saveDeviceCredentials(key, record);
+      return;
+    }
+    await this.cache.put({
+      token: key,
+      category: CacheCategories.Default,
+      data: { username: this.userName() },
+    });
+  }
+
+  private updateLanguageEntry(): void {
+    const options = [...this.loginViewOptions()];
+    options[1] = { displayName: this.localization.getOtherLanguageDesc(), link: '' };
+    this.loginViewOptions.set(options);
+    this.switchLabel.set(this.text('V3_SWITCH_LABEL'));
+  }
+
+  private stopWaitTimer(): void {
+    if (this.waitTimer !== undefined) {
+      clearInterval(this.waitTimer);
+      this.waitTimer = undefined;
+    }
+  }
+
+  private text(key: string): string {
+    return this.localization.language[key] ?? key;
+  }
+}

@@ -1,0 +1,56 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { ConfigService } from '../app/config/config-service';
+import { ClientApplications } from '../app/constants/enums/client-applications';
+import { DesktopBridgeService } from './desktop-bridge-service';
+import { DeviceInformationService } from './device-information-service';
+import { MainLayoutFrameComponent } from './layouts/main-layout-frame-component';
+
+export type MainLayoutKind = 'desktop' | 'facelift' | 'web';
+
+/** Which main layout a mode and device get. */
+export function chooseMainLayout(mode: string, desktopShell: boolean, tablet: boolean): MainLayoutKind {
+  if (desktopShell || (!tablet && mode === ClientApplications.DESKTOP)) {
+    return 'desktop';
+  }
+  return mode === ClientApplications.KELVO ? 'facelift' : 'web';
+}
+
+/** The secure area's root: creates the main layout for the mode and device. */
+@Component({
+  selector: 'app-main',
+  template: `<ng-container #appMain />`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppMainComponent implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly desktop = inject(DesktopBridgeService);
+  private readonly device = inject(DeviceInformationService);
+  private readonly anchor = viewChild.required('appMain', { read: ViewContainerRef });
+
+  ngOnInit(): void {
+    const kind = chooseMainLayout(
+      this.config.appMode,
+      this.desktop.isDesktopShell,
+      this.device.isTabletDevice,
+    );
+    const anchor = this.anchor();
+    anchor.clear();
+    // Each layout's own screens replace the shared frame as they are built.
+    const layout = anchor.createComponent(MainLayoutFrameComponent);
+    layout.setInput('layout', kind);
+  }
+}

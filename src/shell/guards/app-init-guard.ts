@@ -1,0 +1,88 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { ConfigService } from '../../app/config/config-service';
+import { PreferenceService } from '../../app/config/preference-service';
+import {
+  SessionPriceMasterDataStore,
+  SessionPriceService,
+} from '../../app/config/session/session-dependencies';
+import { PriceRequestParams } from '../../price/requests/price-request-params';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { PriceService } from '../../price/requests/price-service';
+import { AppInitializerService } from '../app-initializer-service';
+
+/** The master data store as the session state sees it; the price side provides the real one. */
+export const SESSION_MASTER_DATA = new InjectionToken<SessionPriceMasterDataStore>('SESSION_MASTER_DATA', {
+  providedIn: 'root',
+  factory: () => ({
+    isMasterDataDirty: false,
+    entitledMetaTags: {},
+    getDefinedWatchlistExchanges: () => [],
+    isSegmentPreLoaded: () => false,
+  }),
+});
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** Runs the initialisation before any page is built; a failing step refuses the navigation. */
+@Injectable({ providedIn: 'root' })
+export class AppInitGuard {
+  private readonly localization = inject(LocalizationService);
+  private readonly cache = inject(CacheService);
+  private readonly priceService = inject(PriceService);
+  private readonly masterData = inject(SESSION_MASTER_DATA);
+  private readonly preferences = inject(PreferenceService);
+  private readonly config = inject(ConfigService);
+  private readonly initializer = inject(AppInitializerService);
+  private readonly logger = inject(LoggerService);
+
+  /** The price service in the shape the session state calls it. */
+  private sessionPriceService(): SessionPriceService {
+    return {
+      sendToPrice: (subscribe, channel, params, messageType) =>
+        this.priceService.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
+    };
+  }
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    try {
+      const [, , , buildFlavour, institution, , isSpecialQELProduct] = await Promise.all([
+        this.localization.init(),
+        SingletonClass.createInstanceWithDependantServices(
+          this.cache,
+          this.sessionPriceService(),
+          this.masterData,
+        ),
+        this.preferences.loadPreferences(),
+        this.config.getStringConfigVal('buildParams', 'buildFlavour'),
+        this.config.getConfigVal<Record<string, unknown>>('institutionParams'),
+        this.initializer.initializeCritical(route),
+        this.config.getBoolConfigVal('customisationConfigs', 'isSpecialQELProduct'),
+      ]);
+      if (!institution) {
+        throw new Error('institutionParams missing');
+      }
+      const session = SingletonClass.getInstance();
+      session.buildFlavour = buildFlavour;
+      session.institutionId =
+        institution['institutionId'] === undefined ? undefined : String(institution['institutionId']);
+      session.institutionCode =
+        institution['institutionCode'] === undefined ? '' : String(institution['institutionCode']);
+      this.initializer.initializeNonCritical(route);
+      session.isSpecialQELProduct = isSpecialQELProduct;
+      return true;
+    } catch (fault) {
+      this.logger.logError(
+        'Critical error when initializing app. Contact developers...!',
+        'AppInitGuard',
+        fault,
+      );
+      throw fault instanceof Error ? fault : new Error(String(fault));
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { Channels } from '../../app/constants/enums/channels';
+import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
+import { ExchangeDataStore } from '../../price/data-stores/exchange-data-store';
+import { PriceService } from '../../price/requests/price-service';
+
+const fallbackSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+
+/** The live last price of the session's default symbol, until the market screens arrive. */
+@Component({
+  selector: 'app-live-price-line',
+  template: `<span class="live-price" data-testid="live-price" [attr.data-updates]="updates()"
+    >{{ label }} {{ price() }}</span
+  >`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LivePriceLineComponent implements OnInit {
+  private readonly priceService = inject(PriceService);
+  private readonly store = inject(ExchangeDataStore);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly symbol = SingletonClass.getInstance().defaultSymbol ?? fallbackSymbol;
+  readonly label = this.symbol.symbolCode;
+  readonly price = signal('--');
+  readonly updates = signal(0);
+
+  ngOnInit(): void {
+    const stock = this.store.getOrAddStock(this.symbol.exchangeCode, this.symbol.symbolCode);
+    const key = this.symbol.exchangeCode + '~' + this.symbol.symbolCode;
+    this.store
+      .getStockDataUpdateNotify()
+      .pipe(
+        filter((updated) => updated === key),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.price.set(stock.lastTradePrice > 0 ? String(stock.lastTradePrice) : '--');
+        this.updates.update((n) => n + 1);
+      });
+    const params = { exgSym: [this.symbol.exchangeCode, this.symbol.symbolCode] as [string, string] };
+    this.priceService.sendToPrice(true, Channels.Price, params, PriceMessageTypes.SnapshotSymbol);
+    this.destroyRef.onDestroy(() =>
+      this.priceService.sendToPrice(false, Channels.Price, params, PriceMessageTypes.SnapshotSymbol),
+    );
+  }
+}

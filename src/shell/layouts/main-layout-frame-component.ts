@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { RouterOutlet } from '@angular/router';
+import { AuthService } from '../../communication/auth/auth-service';
+import { TranslatePipe } from '../../login/translate-pipe';
+import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
+import { LivePriceLineComponent } from './live-price-line-component';
+
+/** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
+@Component({
+  selector: 'app-main-layout-frame',
+  imports: [RouterOutlet, MatButtonModule, TranslatePipe, LivePriceLineComponent],
+  template: `<div class="main-frame" [attr.data-layout]="layout()">
+    <header class="main-header">
+      <span class="brand">Nubrin Brokers</span>
+      <app-live-price-line />
+      <span class="connection-status" data-testid="connection-status" [class]="status().class">{{
+        status().statusText
+      }}</span>
+      <button mat-stroked-button type="button" data-testid="logout-button" (click)="logOut()">
+        {{ 'LOGOUT' | translate }}
+      </button>
+    </header>
+    <main class="main-content"><router-outlet /></main>
+  </div>`,
+  styles: `
+    .main-header {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      padding: 8px 16px;
+      border-bottom: 1px solid var(--mat-sys-outline-variant);
+    }
+    .brand {
+      font-weight: bold;
+      flex: 1;
+    }
+    .green-text {
+      color: #2e7d32;
+    }
+    .orange-text {
+      color: #ed6c02;
+    }
+    .red-text {
+      color: #c62828;
+    }
+    .main-content {
+      padding: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainLayoutFrameComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly monitor = inject(ConnectionStatusMonitorService);
+  readonly layout = input('web');
+  readonly status = toSignal(this.monitor.status, { requireSync: true });
+
+  ngOnInit(): void {
+    this.monitor.startListeningToConnStatusChanges();
+  }
+
+  logOut(): void {
+    this.auth.logOut();
+  }
+}
