@@ -1,0 +1,49 @@
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { ConfigService } from '../../app/config/config-service';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { AuthService } from '../../communication/auth/auth-service';
+import { AuthStates } from '../../communication/auth/auth-states';
+import { Channels } from '../../app/constants/enums/channels';
+import { DeviceData } from '../../shell/device-data';
+
+/** What the master data store reads of services that live elsewhere; each reached only when used. */
+export interface MasterDataContext {
+  appVersion(): string;
+  /** Short code of the active language, lower case ("en", "ar"). */
+  languageShortCode(): string;
+  /** Address of the master-data file of a language short code. */
+  fileUrl(shortCode: string): string;
+  predefinedWatchlistsConfig(): Promise<unknown>;
+  finHubExchanges(): readonly string[];
+  /** Logs the user out because a system segment did not arrive, and reports it on the status stream. */
+  metaDataFailed(segment: string): void;
+  processSectorMeta(records: unknown[]): void;
+}
+
+export const MASTER_DATA_CONTEXT = new InjectionToken<MasterDataContext>('MASTER_DATA_CONTEXT', {
+  providedIn: 'root',
+  factory: () => {
+    // Lazy: the authentication service and the configuration reach the price side themselves.
+    const injector = inject(Injector);
+    return {
+      appVersion: () => DeviceData.getInstance().deviceClientVersion(),
+      languageShortCode: () => injector.get(LocalizationService).getShortCode().toLowerCase(),
+      fileUrl: (shortCode) => 'shared-remote-resources/master-data-sys-' + shortCode + '.json',
+      predefinedWatchlistsConfig: () =>
+        injector.get(ConfigService).getConfigVal('predefinedWatchlistsConfig'),
+      finHubExchanges: () =>
+        (injector.get(ConfigService).getDevConfigVal<{ value: string }[]>('finHubExchanges') ?? []).map(
+          (item) => item.value,
+        ),
+      metaDataFailed: (segment) => {
+        const auth = injector.get(AuthService);
+        auth.logOut();
+        auth.handleAuthUpdate(
+          { authenticated: false, reason: segment, status: AuthStates.MetaDataFailed },
+          Channels.PriceMeta,
+        );
+      },
+      processSectorMeta: () => undefined,
+    };
+  },
+});

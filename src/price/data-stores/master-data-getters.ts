@@ -1,0 +1,199 @@
+import { MasterDataTypes as T } from '../../app/constants/enums/master-data-types';
+import type { PriceTickMap } from '../entities/price-tick-segment';
+import type { StockEntity } from '../entities/stock-entity';
+import { BaseDataStore } from './base-data-store';
+import type { MetaRow } from './master-data-builders';
+import type { ResearchCategory } from './master-data-segment-applier';
+
+/** One time zone of the time-zone meta. */
+export interface TimeZoneMeta {
+  offsetMin: number;
+  adjustOffsetMin: number;
+  startDate: string;
+  endDate: string;
+}
+
+const unknownDescription = '--';
+
+/** The read side of the master data: one getter per processed segment; a missing entry gives nothing. */
+export class MasterDataGetters extends BaseDataStore {
+  protected readonly masterData = new Map<T, unknown>();
+
+  getMasterDataByType(type: T): unknown {
+    return this.masterData.get(type);
+  }
+
+  getPriceTickMap(): PriceTickMap | undefined {
+    return this.masterData.get(T.PriceTick) as PriceTickMap | undefined;
+  }
+
+  getTimeZoneMeta(): Record<string, TimeZoneMeta> {
+    const result: Record<string, TimeZoneMeta> = {};
+    for (const [id, row] of this.rows(T.TimeZone)) {
+      result[id] = {
+        offsetMin: Number(row['offsetMin']),
+        adjustOffsetMin: Number(row['adjustOffsetMin']),
+        startDate: String(row['startDate'] ?? ''),
+        endDate: String(row['endDate'] ?? ''),
+      };
+    }
+    return result;
+  }
+
+  getCountryMeta(): Record<string, string> {
+    const result: Record<string, string> = {};
+    for (const [id, row] of this.rows(T.Country)) {
+      result[id] = String(row['description'] ?? '');
+    }
+    return result;
+  }
+
+  getRegionMeta(): MetaRow[] {
+    return (this.masterData.get(T.Region) as MetaRow[] | undefined) ?? [];
+  }
+
+  getCurrencyDescp(currency: string): string | undefined {
+    return this.text(T.Currency, currency);
+  }
+
+  getCurrencyDecimals(currency: string): number | undefined {
+    const value = this.rows(T.Currency).get(currency)?.['decimalPlaces'];
+    return value === undefined ? undefined : Number(value);
+  }
+
+  getCurrencyPriceFactorMeta(): Map<string, number> {
+    return (this.masterData.get(T.CurrencyPriceFactors) as Map<string, number> | undefined) ?? new Map();
+  }
+
+  getAssetClassDesc(assetClass: string | number): string | undefined {
+    return this.text(T.AssetClass, String(assetClass));
+  }
+
+  /** The text of a key of the three type levels joined by "~", "--" when unknown. */
+  getAssetClassDescription(key: string): string {
+    const map = this.masterData.get(T.AssetClassMapping) as Map<string, string> | undefined;
+    return map?.get(key) ?? unknownDescription;
+  }
+
+  getAssetClassList(): MetaRow[] {
+    return [...this.rows(T.AssetClass).values()];
+  }
+
+  getLevel2Desc(code: string): string | undefined {
+    return this.text(T.Level2Type, code);
+  }
+
+  getLevel3Desc(code: string): string | undefined {
+    return this.text(T.Level3Type, code);
+  }
+
+  getGicsL1Data(code: string): MetaRow | undefined {
+    return this.rows(T.GICSL1).get(code);
+  }
+
+  getGicsL2Data(code: string): MetaRow | undefined {
+    return this.rows(T.GICSL2).get(code);
+  }
+
+  getStrategyDesc(code: string): string | undefined {
+    return this.text(T.InvestmentStrategies, code);
+  }
+
+  getGoalsDesc(code: string): string | undefined {
+    return this.text(T.InvestmentGoals, code);
+  }
+
+  getStoreManagersObj(code: string): MetaRow | undefined {
+    return this.rows(T.StoreProviders).get(code);
+  }
+
+  getStoreManagersMap(): Map<string, MetaRow> {
+    return this.rows(T.StoreProviders);
+  }
+
+  getStoreStrategiesMap(): Map<string, MetaRow> {
+    return this.rows(T.InvestmentStrategies);
+  }
+
+  getStoreGoalsMap(): Map<string, MetaRow> {
+    return this.rows(T.InvestmentGoals);
+  }
+
+  getStoreRiskMeta(): MetaRow[] {
+    return (this.masterData.get(T.Risk) as MetaRow[] | undefined) ?? [];
+  }
+
+  getStoreIssuerMap(): Map<string, MetaRow> {
+    return this.rows(T.Issuer);
+  }
+
+  getResearchCategoryData(): Map<string, ResearchCategory> {
+    return (this.masterData.get(T.ResearchType) as Map<string, ResearchCategory> | undefined) ?? new Map();
+  }
+
+  getNewsSources(): MetaRow[] {
+    return (this.masterData.get(T.NewsSources) as MetaRow[] | undefined) ?? [];
+  }
+
+  getGMSData(): unknown {
+    return this.masterData.get(T.GlobalMarketSummary);
+  }
+
+  getIndicesListMetaForExchange(feedExchangeCode: string): Map<string, StockEntity> | undefined {
+    return (this.masterData.get(T.Index) as Map<string, Map<string, StockEntity>> | undefined)?.get(
+      feedExchangeCode,
+    );
+  }
+
+  getCorporateActionType(code: string): string | undefined {
+    return this.text(T.CorporateActionTypes, code);
+  }
+
+  getFixedIncomeRatingsData(code: string): string | undefined {
+    return this.text(T.FixedIncomeRatings, code);
+  }
+
+  getpredefinedWatchlists(id: string): [string, string][] | undefined {
+    return (this.masterData.get(T.WatchListTickerDefs) as Map<string, [string, string][]> | undefined)?.get(
+      id,
+    );
+  }
+
+  getpredefinedWatchlistNames(id: string): MetaRow | undefined {
+    const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
+    return rows.find((row) => String(row['id']) === id);
+  }
+
+  getDefinedWatchlistExchanges(): string[] {
+    const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
+    return [...new Set(rows.map((row) => String(row['exchangeCode'] ?? '')).filter((code) => code !== ''))];
+  }
+
+  getDefinedWatchlistIndices(): string[] {
+    const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
+    return rows.map((row) => String(row['symbolCode'] ?? '')).filter((code) => code !== '');
+  }
+
+  isPrePostChartDataAvaialbeForExchange(exchangeCode: string): boolean {
+    const rows = (this.masterData.get(T.PrePostChartExchanges) as MetaRow[] | undefined) ?? [];
+    return rows.some((row) => row['exchangeCode'] === exchangeCode);
+  }
+
+  getAnalystGrades(code: string): string | undefined {
+    return this.text(T.AnalystGrades, code);
+  }
+
+  getAnalystCompanyName(code: string): string | undefined {
+    return this.text(T.AnalystCompany, code);
+  }
+
+  protected rows(type: T): Map<string, MetaRow> {
+    const value = this.masterData.get(type);
+    return value instanceof Map ? (value as Map<string, MetaRow>) : new Map();
+  }
+
+  private text(type: T, code: string): string | undefined {
+    const value = this.rows(type).get(code)?.['description'];
+    return value === undefined || value === null ? undefined : String(value);
+  }
+}

@@ -1,0 +1,210 @@
+import { MasterDataTypes as T } from '../../app/constants/enums/master-data-types';
+import type { LoggerService } from '../../app/utils/logger-service';
+import type { StockEntity } from '../entities/stock-entity';
+import type { ExchangeDataStore } from './exchange-data-store';
+import { addWatchlistTickers, buildGms, buildPriceTicks, byKey, MetaRow } from './master-data-builders';
+import type { MasterDataContext } from './master-data-context';
+import { MasterDataSegments as S } from './master-data-segments';
+
+const context = 'MasterDataSegmentApplier';
+
+/** A research category and its sub-categories by id. */
+export interface ResearchCategory {
+  id: string;
+  subCategoryMap: Map<string, MetaRow>;
+}
+
+/** Puts each segment's records into the slot of the store's master data that the getters read. */
+export class MasterDataSegmentApplier {
+  constructor(
+    private readonly masterData: Map<T, unknown>,
+    private readonly exchanges: ExchangeDataStore,
+    private readonly ctx: MasterDataContext,
+    private readonly logger: LoggerService,
+  ) {}
+
+  apply(code: string, records: MetaRow[]): void {
+    switch (code) {
+      case S.Exchange:
+        return this.exchanges.processExchangeMeta(records);
+      case S.ExchangeFeatures:
+        return this.exchanges.processExchangeFeatures(records);
+      case S.Sector:
+        return this.ctx.processSectorMeta(records);
+      case S.Index:
+        this.masterData.set(T.Index, this.updateAndGetIndexMarketData(records));
+        return;
+      case S.GlobalMarketSummary:
+        return this.processGMS(records);
+      case S.WatchListTickerDef:
+        return this.updateAndPredefinedWatchlistTickerDefinitions(records);
+      case S.ResearchType:
+        return this.updateResearchCategories(records);
+      case S.ReportType:
+        return this.updateResearchSubCategoriesMap(records);
+      case S.PriceTick:
+        this.masterData.set(T.PriceTick, buildPriceTicks(records));
+        return;
+      case S.SubMarket:
+        this.masterData.set(T.SubMarket, groupByExchange(records));
+        return;
+      case S.TimeZone:
+      case S.Country:
+      case S.Currency:
+      case S.AssetClass:
+      case S.Level1Type:
+      case S.Level2Type:
+      case S.Level3Type:
+      case S.GICSL1:
+      case S.GICSL2:
+      case S.CorporateActionTypes:
+      case S.FixedIncomeRatings:
+      case S.StoreProviders:
+      case S.InvestmentGoals:
+      case S.InvestmentStrategies:
+      case S.Issuer:
+      case S.AnalystCompany:
+      case S.AnalystGrades:
+        this.masterData.set(slotOf(code) as T, byKey(records, 'id'));
+        return;
+      case S.AssetClassMapping:
+        this.masterData.set(
+          T.AssetClassMapping,
+          new Map(
+            records.map((r) => [[r['tcl1'], r['tcl2'], r['tcl3']].join('~'), String(r['description'] ?? '')]),
+          ),
+        );
+        return;
+      case S.CurrencyPriceFactors:
+        this.masterData.set(
+          T.CurrencyPriceFactors,
+          new Map(
+            records.map((r) => [
+              String(r['exchangeCode']) + '~' + String(r['currency']),
+              Number(r['factor']),
+            ]),
+          ),
+        );
+        return;
+      default: {
+        const slot = slotOf(code);
+        if (slot === undefined) {
+          this.logger.logDebug('Segment kept without a slot: ' + code, context);
+          return;
+        }
+        this.masterData.set(slot, records);
+      }
+    }
+  }
+
+  updateAndGetIndexMarketData(records: MetaRow[]): Map<string, Map<string, StockEntity>> {
+    const map =
+      (this.masterData.get(T.Index) as Map<string, Map<string, StockEntity>> | undefined) ?? new Map();
+    const mains = (this.masterData.get(T.MainIndexMeta) as Map<string, StockEntity> | undefined) ?? new Map();
+    this.masterData.set(T.MainIndexMeta, mains);
+    const finHub = this.ctx.finHubExchanges();
+    for (const record of records) {
+      const exchangeCode = String(record['exchangeCode'] ?? '');
+      const byExchange = map.get(exchangeCode) ?? new Map<string, StockEntity>();
+      map.set(exchangeCode, byExchange);
+      const constituents = record['constituentsExchange'];
+      if (
+        typeof constituents === 'string' &&
+        constituents !== '' &&
+        constituents !== exchangeCode &&
+        !finHub.includes(constituents)
+      ) {
+        this.exchanges.getOrAddExchange(constituents).feedExchangeCode = exchangeCode;
+      }
+      const stock = this.exchanges.getOrAddStock(exchangeCode, String(record['symbolCode'] ?? ''));
+      stock.isMetaLoaded = true;
+      stock.setValues(record);
+      byExchange.set(stock.symbolCode, stock);
+      if (String(record['isMainIndex']) === '1') {
+        mains.set(exchangeCode, stock);
+      }
+    }
+    return map;
+  }
+
+  processGMS(records: MetaRow[]): void {
+    const used = records.filter((record) => record['cat'] === 'DEF');
+    for (const record of used) {
+      const [exchangeCode, , symbolCode] = String(record['symbolCode'] ?? '').split('~');
+      if (!exchangeCode) {
+        continue;
+      }
+      const exchange = this.exchanges.getOrAddExchange(exchangeCode);
+      const open = record['openTime'];
+      const close = record['closeTime'];
+      if (typeof open === 'string' && open !== '' && typeof close === 'string' && close !== '') {
+        exchange.openTime = exchange.openTime === '0001' ? open : exchange.openTime;
+        exchange.closeTime = exchange.closeTime === '2359' ? close : exchange.closeTime;
+      }
+      if (record['chartMode'] !== undefined && symbolCode) {
+        this.exchanges.getOrAddStock(exchangeCode, symbolCode).chartMode = String(record['chartMode']);
+      }
+    }
+    this.masterData.set(T.GlobalMarketSummary, { rowGmsData: records, processedGmsData: buildGms(used) });
+  }
+
+  updateAndPredefinedWatchlistTickerDefinitions(records: MetaRow[]): void {
+    const map =
+      (this.masterData.get(T.WatchListTickerDefs) as Map<string, [string, string][]> | undefined) ??
+      new Map();
+    addWatchlistTickers(map, records);
+    this.masterData.set(T.WatchListTickerDefs, map);
+  }
+
+  updateResearchSubCategoriesMap(records: MetaRow[]): void {
+    const categories = this.researchCategories();
+    for (const record of records) {
+      const id = String(record['companyId'] ?? '');
+      const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, MetaRow>() };
+      categories.set(id, category);
+      category.subCategoryMap.set(String(record['id'] ?? ''), { ...record });
+    }
+  }
+
+  private updateResearchCategories(records: MetaRow[]): void {
+    const categories = this.researchCategories();
+    for (const record of records) {
+      const id = String(record['id'] ?? '');
+      if (!categories.has(id)) {
+        categories.set(id, { id, subCategoryMap: new Map() });
+      }
+    }
+  }
+
+  private researchCategories(): Map<string, ResearchCategory> {
+    let categories = this.masterData.get(T.ResearchType) as Map<string, ResearchCategory> | undefined;
+    if (!categories) {
+      categories = new Map();
+      this.masterData.set(T.ResearchType, categories);
+    }
+    return categories;
+  }
+}
+
+const slotByCode = new Map<string, T>(
+  Object.entries(S)
+    .map(([name, code]) => [code, (T as unknown as Record<string, T>)[name]] as [string, T | undefined])
+    .filter((entry): entry is [string, T] => entry[1] !== undefined),
+);
+slotByCode.set(S.WatchListDef, T.WatchListDefs);
+slotByCode.set(S.WatchListDefEx, T.WatchListDefsEx);
+slotByCode.set(S.WatchListTickerDefEx, T.WatchListTickerDefsEx);
+
+/** The master-data slot named like the segment, where there is one. */
+export function slotOf(code: string): T | undefined {
+  return slotByCode.get(code);
+}
+
+function groupByExchange(records: MetaRow[]): Map<string, MetaRow[]> {
+  const map = new Map<string, MetaRow[]>();
+  for (const record of records) {
+    const code = String(record['exchangeCode'] ?? '');
+    map.set(code, [...(map.get(code) ?? []), record]);
+  }
+  return map;
+}

@@ -1,0 +1,313 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import type {
+  EntitledMetaTags,
+  SessionPriceMasterDataStore,
+} from '../../app/config/session/session-dependencies';
+import { MasterDataTypes as T } from '../../app/constants/enums/master-data-types';
+import { CacheCategories } from '../../app/utils/cache/cache-categories';
+import { CacheKeys } from '../../app/utils/cache/cache-keys';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import type { StockEntity } from '../entities/stock-entity';
+import { PriceStoreRegistry } from '../price-store-registry';
+import { BaseDataStore } from './base-data-store';
+import { ExchangeDataStore } from './exchange-data-store';
+import { MASTER_DATA_CONTEXT } from './master-data-context';
+import { MasterDataGetters } from './master-data-getters';
+import { MasterDataSegmentApplier } from './master-data-segment-applier';
+import {
+  defaultEntitledMetaTags,
+  MasterDataSegments as S,
+  perExchangeSegments,
+} from './master-data-segments';
+import type { MetaRow } from './master-data-builders';
+
+const context = 'PriceMasterDataStore';
+const tdExchangesKey = 'TD|EXGS';
+const tdPrefix = 'TD|';
+
+/** Price master data from meta replies, the local cache and the per-language files. */
+@Injectable({ providedIn: 'root' })
+export class PriceMasterDataStore extends MasterDataGetters implements SessionPriceMasterDataStore {
+  private static instance: PriceMasterDataStore | undefined;
+
+  private readonly cache = inject(CacheService);
+  private readonly logger = inject(LoggerService);
+  private readonly http = inject(HttpClient);
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly ctx = inject(MASTER_DATA_CONTEXT);
+  private readonly applier = new MasterDataSegmentApplier(
+    this.masterData,
+    this.exchanges,
+    this.ctx,
+    this.logger,
+  );
+
+  readonly metaSegments = new Map<'SD' | 'TD', boolean>();
+  readonly segments: string[] = [
+    ...defaultEntitledMetaTags.SD,
+    ...defaultEntitledMetaTags.WD,
+    ...defaultEntitledMetaTags.SYS,
+    ...defaultEntitledMetaTags.TD,
+  ];
+  readonly setMissedSegments = new Set<string>();
+  readonly $dataLoaded = new BehaviorSubject<boolean>(false);
+  isMasterDataDirty = true;
+  entitledMetaTags: EntitledMetaTags = structuredClone(defaultEntitledMetaTags);
+  _definedWatchlistsObj: unknown;
+  private readonly appliedSegments = new Set<string>();
+
+  constructor() {
+    super();
+    PriceMasterDataStore.instance = this;
+    inject(PriceStoreRegistry).register({ masterData: this });
+    this.initialiseDependantSegmentsState();
+    this.ctx
+      .predefinedWatchlistsConfig()
+      .then((value) => (this._definedWatchlistsObj = value))
+      .catch((fault: unknown) =>
+        this.logger.logWarning('Predefined watchlists not read: ' + String(fault), context),
+      );
+  }
+
+  static getInstance(): PriceMasterDataStore | undefined {
+    return PriceMasterDataStore.instance;
+  }
+
+  /** Applies one meta reply or master-data file; never throws into the reply stream. */
+  updateMasterDataStore(record: Record<string, unknown> | undefined | null): void {
+    if (!record || record['TKN'] === undefined) {
+      return;
+    }
+    const token = record['TKN'];
+    if (!Array.isArray(token) || token.length !== 2) {
+      this.logger.logError('Invalid Meta token', context, token);
+      return;
+    }
+    this.isMasterDataDirty = false;
+    const group = String(token[0]);
+    for (const raw of String(token[1]).split(',')) {
+      const code = raw.trim();
+      if (code === '') {
+        continue;
+      }
+      if (record[code] !== undefined && record[code] !== null) {
+        this.processMetaSegment(code, record[code], true);
+      } else if (group === 'SYS') {
+        this.logger.logError('Meta information not received for segment: ' + code, context);
+        this.ctx.metaDataFailed(code);
+      }
+    }
+    void this.cache.put({
+      token: CacheKeys.appVersion,
+      category: CacheCategories.Default,
+      data: this.ctx.appVersion(),
+    });
+    this.announceIfLoaded();
+  }
+
+  async restoreMasterDataFromCache(): Promise<void> {
+    this.isMasterDataDirty = false;
+    this.initialiseDependantSegmentsState();
+    const version = await this.read(CacheKeys.appVersion, CacheCategories.Default);
+    if (version !== this.ctx.appVersion()) {
+      await this.cache.clearStorage();
+      await this.loadMasterDataFromDataFiles();
+      return;
+    }
+    let tickersRestored = false;
+    for (const code of this.segments) {
+      const records = await this.read(code);
+      if (records === undefined) {
+        this.logger.logWarning(
+          'Meta loading for ' +
+            code +
+            ' from the local cache failed. If login problems found, please reset Index DB and login',
+          context,
+        );
+        this.setMissedSegments.add(code);
+      } else if (code === S.TickerDef) {
+        tickersRestored = await this.restoreTickerDefinitions();
+      } else {
+        this.processMetaSegment(code, records, false);
+      }
+      this.announceIfLoaded();
+    }
+    // A language never cached before (or a cache that lost its ticker definitions) takes the files of that language.
+    if (!tickersRestored) {
+      await this.loadMasterDataFromDataFiles();
+    }
+  }
+
+  async loadMasterDataFromDataFiles(): Promise<void> {
+    const shortCode = this.ctx.languageShortCode() || 'en';
+    let file: Record<string, unknown> | undefined;
+    try {
+      file = await firstValueFrom(this.http.get<Record<string, unknown>>(this.ctx.fileUrl(shortCode)));
+    } catch (fault) {
+      this.logger.logError('No Master data file to cache', context, fault);
+      try {
+        file = await firstValueFrom(this.http.get<Record<string, unknown>>(this.ctx.fileUrl('en')));
+      } catch (second) {
+        this.logger.logError('No English master data file either', context, second);
+        return;
+      }
+    }
+    this.updateMasterDataStore(file);
+  }
+
+  processMetaSegment(code: string, records: unknown, keepInCache: boolean): void {
+    const list = Array.isArray(records) ? (records as MetaRow[]) : [];
+    try {
+      if (code === S.TickerDef) {
+        this.processTickerDefnitions(list, keepInCache);
+      } else {
+        this.applier.apply(code, list);
+        if (keepInCache) {
+          void this.addToCache(perExchangeSegments.has(code), code, list);
+        }
+      }
+    } catch (fault) {
+      this.logger.logError('Segment ' + code + ' not applied', context, fault);
+      return;
+    }
+    this.appliedSegments.add(code);
+    if (code === S.TickerDef) {
+      this.metaSegments.set('TD', true);
+    }
+    const sd = this.entitledMetaTags.SD ?? [];
+    if (sd.length > 0 && sd.every((segment) => this.appliedSegments.has(segment))) {
+      this.metaSegments.set('SD', true);
+    }
+  }
+
+  processTickerDefnitions(records: MetaRow[], keepInCache: boolean): void {
+    for (const record of records) {
+      const stock = this.exchanges.getOrAddStock(
+        String(record['exchangeCode'] ?? ''),
+        String(record['symbolCode'] ?? ''),
+      );
+      stock.setValues(record);
+      stock.isMetaLoaded = true;
+    }
+    if (keepInCache) {
+      void this.cacheTickerDefinitions(records);
+    }
+  }
+
+  /** Re-creates each cached exchange's stocks from its cached definitions; index stocks are kept. */
+  async updateRemovedTickers(): Promise<void> {
+    const exchanges = await this.read(tdExchangesKey);
+    for (const code of Array.isArray(exchanges) ? exchanges.map(String) : []) {
+      const exchange = this.exchanges.getOrAddExchange(code);
+      const indices = [...exchange.stockStore.values()].filter((stock) => Number(stock.instrumentType) === 7);
+      exchange.stockStore.clear();
+      indices.forEach((stock) => exchange.stockStore.set(stock.symbolCode, stock));
+      const cached = await this.read(tdPrefix + code);
+      this.processTickerDefnitions(Array.isArray(cached) ? (cached as MetaRow[]) : [], false);
+    }
+  }
+
+  /** Merge: the cached records of every exchange in the new records are replaced by the new ones. */
+  async addToCache(merge: boolean, key: string, records: MetaRow[]): Promise<void> {
+    let data = records;
+    if (merge && records.length > 0) {
+      const cached = await this.read(key);
+      if (Array.isArray(cached)) {
+        const codes = new Set(records.map((record) => record['exchangeCode']));
+        data = [...(cached as MetaRow[]).filter((record) => !codes.has(record['exchangeCode'])), ...records];
+      }
+    }
+    await this.cache.put({ token: key, category: CacheCategories.Extended, data });
+  }
+
+  getMainIndexForExchange(exchangeCode: string): StockEntity {
+    const exchange = this.exchanges.getOrAddExchange(exchangeCode);
+    const main = (this.masterData.get(T.MainIndexMeta) as Map<string, StockEntity> | undefined)?.get(
+      exchange.feedExchangeCode ?? '',
+    );
+    return main ?? this.exchanges.getOrAddStock(['DEFAULT_DUMMY', 'DEFAULT_DUMMY']);
+  }
+
+  isSegmentPreLoaded(code: string): boolean {
+    return code === 'SD' || code === 'TD'
+      ? this.metaSegments.get(code) === true
+      : this.appliedSegments.has(code);
+  }
+
+  initialiseDependantSegmentsState(): void {
+    this.metaSegments.set('SD', false);
+    this.metaSegments.set('TD', false);
+    this.appliedSegments.clear();
+  }
+
+  override resetDataStores(): void {
+    this.masterData.clear();
+    this.setMissedSegments.clear();
+    this.initialiseDependantSegmentsState();
+    this.isMasterDataDirty = true;
+    this.$dataLoaded.next(false);
+  }
+
+  resetDataStoreOnLanguageChange(): void {
+    this.resetDataStores();
+  }
+
+  private announceIfLoaded(): void {
+    if (this.metaSegments.get('SD') && this.metaSegments.get('TD')) {
+      this.$dataLoaded.next(true);
+      this.initialiseDependantSegmentsState();
+    }
+  }
+
+  private async restoreTickerDefinitions(): Promise<boolean> {
+    const exchanges = await this.read(tdExchangesKey);
+    const codes = Array.isArray(exchanges) ? exchanges.map(String) : [];
+    let count = 0;
+    for (const code of codes) {
+      const records = await this.read(tdPrefix + code);
+      if (Array.isArray(records) && records.length > 0) {
+        this.processTickerDefnitions(records as MetaRow[], false);
+        count++;
+      }
+    }
+    if (codes.length > 0 && count === codes.length) {
+      this.appliedSegments.add(S.TickerDef);
+      this.metaSegments.set('TD', true);
+      return true;
+    }
+    return false;
+  }
+
+  private async cacheTickerDefinitions(records: MetaRow[]): Promise<void> {
+    const groups = new Map<string, MetaRow[]>();
+    for (const record of records) {
+      const code = String(record['exchangeCode'] ?? '');
+      groups.set(code, [...(groups.get(code) ?? []), record]);
+    }
+    for (const [code, list] of groups) {
+      await this.cache.put({ token: tdPrefix + code, category: CacheCategories.Extended, data: list });
+    }
+    const cached = await this.read(tdExchangesKey);
+    const known = Array.isArray(cached) ? cached.map(String) : [];
+    const added = [...groups.keys()].filter((code) => !known.includes(code));
+    await this.cache.put({
+      token: tdExchangesKey,
+      category: CacheCategories.Extended,
+      data: [...known, ...added],
+    });
+    // The group entry marks the ticker definitions as cached; the records live per exchange.
+    await this.cache.put({ token: S.TickerDef, category: CacheCategories.Extended, data: [] });
+  }
+
+  private async read(token: string, category = CacheCategories.Extended): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.cache.get({ token, category }), { defaultValue: undefined });
+    } catch (fault) {
+      this.logger.logWarning('Cache read failed for ' + token, context, fault);
+      return undefined;
+    }
+  }
+}

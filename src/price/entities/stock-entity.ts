@@ -1,0 +1,213 @@
+import { Injector } from '@angular/core';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { UserSettings } from '../../app/config/user-settings';
+import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
+import { BaseEntity } from './base-entity';
+import { isPriceInSegment, PriceTickSegment } from './price-tick-segment';
+import { STOCK_ENTITY_CONTEXT, StockEntityContext } from './stock-entity-context';
+
+const md = UserSettings.marketData;
+const text: string = md.defaultStringInitializer;
+const defaultDecimals: number = md.defaultDecimalPlaces;
+const one: number = md.defaultNumberInitializer.oneInitializer;
+
+/** One instrument: its meta data and its live quote; one shared entity per symbol key. */
+export class StockEntity extends BaseEntity {
+  marketID = text;
+  instrumentType = -1;
+  assetClass = -1;
+  tcl1 = text;
+  tcl2 = text;
+  tcl3 = text;
+  assetClassDescription = text;
+  dispCode = text;
+  shortDesc = text;
+  longDesc = text;
+  currency = text;
+  isin = text;
+  figi = text;
+  baseExchange = text;
+  constituentsExchange = text;
+  chartMode = text;
+  symbolFlag = text;
+  isSuspended = 0;
+  isStoreSymbol = false;
+  isStratergyStock = false;
+  lotSize = one;
+  equityMinQty = 0;
+  decimalPlaces = defaultDecimals;
+  tickSegmentForSymbol: PriceTickSegment | undefined;
+  lastTradePrice = 0;
+  previousClosePrice = 0;
+  closePrice = 0;
+  openPrice = 0;
+  highPrice = 0;
+  lowPrice = 0;
+  change = 0;
+  perChange = 0;
+  vwap = 0;
+  bestBidPrice = 0;
+  bestBidQty = 0;
+  bestAskPrice = 0;
+  bestAskQty = 0;
+  bestBidPercentage = '';
+  bestAskPercentage = '';
+  optionDate = text;
+  strikePrice = 0;
+  formattedStrikePrice = text;
+  underlingStock = text;
+  underlyingExchange = text;
+  isSnapshotFrame = false;
+
+  private metaLoaded = false;
+  private groupDescription = '';
+  private readonly context: StockEntityContext;
+  private readonly metaDataLoaded$ = new ReplaySubject<StockEntity | false>(1);
+  private readonly snapshot$ = new Subject<StockEntity>();
+  private snapshotDone = false;
+  private readonly updated$ = new Subject<StockEntity>();
+  private readonly bidOffer$ = new Subject<boolean>();
+
+  constructor(injector: Injector, values: Record<string, unknown> = {}) {
+    super();
+    this.context = injector.get(STOCK_ENTITY_CONTEXT);
+    super.setValues(values);
+  }
+
+  get isMetaLoaded(): boolean {
+    return this.metaLoaded;
+  }
+
+  set isMetaLoaded(loaded: boolean) {
+    const first = loaded && !this.metaLoaded;
+    this.metaLoaded = Boolean(loaded);
+    if (first) {
+      this.metaDataLoaded$.next(this);
+    }
+  }
+
+  get metaDataLoadedObserver(): Observable<StockEntity | false> {
+    return this.metaDataLoaded$.asObservable();
+  }
+
+  get getSnapshotFrameObserver(): Observable<StockEntity> {
+    return this.snapshot$.asObservable();
+  }
+
+  get getUpdatedValues(): Observable<StockEntity> {
+    return this.updated$.asObservable();
+  }
+
+  get getBidOfferUpdatet(): Observable<boolean> {
+    return this.bidOffer$.asObservable();
+  }
+
+  /** The symbol has no meta data: waiting callers learn it. */
+  setMetaDataMissing(): void {
+    if (!this.metaLoaded) {
+      this.metaDataLoaded$.next(false);
+    }
+  }
+
+  get optionSymbolGroupDescription(): string {
+    if (Number(this.assetClass) !== AssetClassTypes.Options || !isSet(this.optionDate)) {
+      return text;
+    }
+    if ((this.groupDescription === '' || this.groupDescription === text) && isSet(this.underlingStock)) {
+      const date = this.context.formatDate(this.optionDate, UserSettings.dateTime.optionsDefaultDateFormat);
+      this.groupDescription = this.underlingStock + ' ' + date;
+    }
+    return this.groupDescription === '' ? text : this.groupDescription;
+  }
+
+  override setValues(values: Record<string, unknown> = {}): void {
+    super.setValues(values);
+    if (values['isSnapshotFrame'] === true && !this.snapshotDone) {
+      this.snapshotDone = true;
+      this.snapshot$.next(this);
+      this.snapshot$.complete();
+    }
+    if (this.metaLoaded) {
+      this.updated$.next(this);
+    }
+    const bidOrOffer = values['bestBidPrice'] !== undefined || values['bestAskPrice'] !== undefined;
+    if (bidOrOffer && this.context.finHubExchanges().includes(this.exchangeCode)) {
+      this.bidOffer$.next(true);
+    }
+  }
+
+  override caclulateDependantValues(): void {
+    this.calculateBestBidAskPercentage();
+    this.updateDecimalsFromTicks();
+    if (Number(this.strikePrice) > 0) {
+      this.formattedStrikePrice = Number(this.strikePrice).toFixed(this.safeDecimals());
+    }
+    if (isSet(this.tcl1) || isSet(this.tcl2) || isSet(this.tcl3)) {
+      this.setAssetClassDescription();
+    }
+  }
+
+  calculateBestBidAskPercentage(): void {
+    const bid = finite(this.bestBidQty);
+    const ask = finite(this.bestAskQty);
+    if (bid === 0 && ask === 0) {
+      return;
+    }
+    const larger = Math.max(bid, ask);
+    this.bestBidPercentage = bid === larger ? '100%' : String((bid / larger) * 100) + '%';
+    this.bestAskPercentage = ask === larger ? '100%' : String((ask / larger) * 100) + '%';
+  }
+
+  updateDecimalsFromTicks(): void {
+    const price = finite(this.lastTradePrice);
+    const remembered = this.tickSegmentForSymbol;
+    if (remembered) {
+      if (isPriceInSegment(remembered, price)) {
+        this.decimalPlaces = remembered.decimalPlaces;
+        return;
+      }
+      this.tickSegmentForSymbol = undefined;
+    }
+    const map = this.context.priceTickMap();
+    if (!map) {
+      return;
+    }
+    const list =
+      (isSet(this.marketID) ? map[this.exchangeCode + '~' + this.marketID] : undefined) ??
+      map[this.exchangeCode];
+    if (list) {
+      const segment = list.find((item) => isPriceInSegment(item, price));
+      if (segment) {
+        this.tickSegmentForSymbol = segment;
+        this.decimalPlaces = segment.decimalPlaces;
+      }
+    } else if (this.metaLoaded) {
+      this.tickSegmentForSymbol = {
+        maxPrice: -1,
+        minPrice: 0.000001,
+        decimalPlaces: this.decimalPlaces,
+        tickSize: 0,
+      };
+    }
+  }
+
+  setAssetClassDescription(): void {
+    const description = this.context.assetClassDescription([this.tcl1, this.tcl2, this.tcl3].join('~'));
+    this.assetClassDescription =
+      description === '' || description === text ? this.context.text('OTHERS') : description;
+  }
+
+  private safeDecimals(): number {
+    const decimals = Math.trunc(finite(this.decimalPlaces));
+    return decimals >= 0 && decimals <= 20 ? decimals : defaultDecimals;
+  }
+}
+
+function isSet(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== text;
+}
+
+function finite(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
