@@ -69,10 +69,8 @@ export class AppInitGuard {
       }
       const session = SingletonClass.getInstance();
       session.buildFlavour = buildFlavour;
-      session.institutionId =
-        institution['institutionId'] === undefined ? undefined : String(institution['institutionId']);
-      session.institutionCode =
-        institution['institutionCode'] === undefined ? '' : String(institution['institutionCode']);
+      session.institutionId = textOrUndefined(institution['institutionId']);
+      session.institutionCode = textOrUndefined(institution['institutionCode']) ?? '';
       this.initializer.initializeNonCritical(route);
       session.isSpecialQELProduct = isSpecialQELProduct;
       return true;
