@@ -1,19 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, ReplaySubject, filter, from, map, mergeMap, of } from 'rxjs';
-import { ConfigService } from '../../app/config/config-service';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { Channels } from '../../app/constants/enums/channels';
 import { SsoTypes } from '../../app/constants/enums/sso-types';
 import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth-response-types';
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
-import { LoggerService } from '../../app/utils/logger-service';
-import { DataService } from '../../communication/data-service';
 import { ResponseStatus } from '../../communication/response-status';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
-import { AuthStates } from './auth-states';
-import { TradeAuthStatus } from './trade-auth-status';
-import { AuthResult, TRADE_AUTH_DEPENDENCIES, TradeLoginParams } from './trade-auth-seams';
+import { AuthStates } from '../../communication/auth/auth-states';
+import type { AuthParams, AuthStatus } from '../../communication/auth/auth-status';
+import { BaseAuthHandler } from '../../communication/auth/base-auth-handler';
+import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
+import { TRADE_AUTH_DEPENDENCIES } from './trade-auth-seams';
 import { TradeErrorCode } from './trade-error-code';
 import { TradeRequestType } from './trade-request-type';
 import type { TradeResponse } from './trade-response';
@@ -75,10 +74,7 @@ const tradeDetailFields = [
 
 /** Logs the user in on the trade channel and watches the trade server's errors for the session. */
 @Injectable({ providedIn: 'root' })
-export class TradeAuthHandlerService {
-  private readonly logger = inject(LoggerService);
-  private readonly config = inject(ConfigService);
-  private readonly dataService = inject(DataService);
+export class TradeAuthHandlerService extends BaseAuthHandler {
   private readonly tradeService = inject(TradeService);
   private readonly responses = inject(TradeStreamingResponseHandler);
   private readonly userStore = inject(TradeUserDataStore);
@@ -86,11 +82,12 @@ export class TradeAuthHandlerService {
   private current: Subscription | undefined;
 
   constructor() {
+    super();
     this.observeErrorTradeReponses();
   }
 
-  authenticateConnection(params?: TradeLoginParams): Observable<AuthResult> {
-    const settings = this.config.getConnectionConfigForChannel(Channels.Trade);
+  override authenticateConnection(params?: AuthParams): Observable<AuthStatus> {
+    const settings = this.configService.getConnectionConfigForChannel(Channels.Trade);
     if (settings) {
       this.dataService.initConnection(settings);
     } else {
@@ -105,7 +102,7 @@ export class TradeAuthHandlerService {
     session.clearInstance();
     session.password = undefined;
 
-    const results = new ReplaySubject<AuthResult>();
+    const results = new ReplaySubject<AuthStatus>();
     this.current?.unsubscribe();
     this.current = this.responses
       .getTradeResponseStream()
@@ -115,7 +112,7 @@ export class TradeAuthHandlerService {
           this.needsUserCheck(reply) ? from(this.checkUser(reply)).pipe(map(() => reply)) : of(reply),
         ),
         map((reply) => this.toResult(reply)),
-        filter((result): result is AuthResult => result !== undefined),
+        filter((result): result is AuthStatus => result !== undefined),
       )
       .subscribe(results);
 
@@ -126,11 +123,12 @@ export class TradeAuthHandlerService {
         params.ssoToken,
         institutionId,
         masterAccount,
-        params.authToken,
+        params.accessToken ?? params['authToken'],
       );
       session.ssoToken = params.ssoToken;
-      if (params.authToken) {
-        session.authToken = params.authToken;
+      const authToken = params.accessToken ?? params['authToken'];
+      if (typeof authToken === 'string') {
+        session.authToken = authToken;
       }
     } else {
       void this.sendPasswordLogin(institutionId, masterAccount);
@@ -138,21 +136,21 @@ export class TradeAuthHandlerService {
     return results.asObservable();
   }
 
-  authenticateAfterSuccessfulValidation(): AuthResult {
+  authenticateAfterSuccessfulValidation(): AuthStatus {
     this.tradeService.sendQueuedRequests();
     return { authenticated: true, reason: this.deps.text('AUTHENTICATING'), status: AuthStates.Success };
   }
 
-  clear(): void {
+  override clear(): void {
     this.deps.resettableStores().forEach((store) => store.resetDataStores(true));
   }
 
   /** The trade channel sends no token frame of its own. */
-  buildAuthRequest(): string {
+  override buildAuthRequest(): string {
     return '';
   }
 
-  handleTradeAuthUpdate(reply: TradeResponse): AuthResult {
+  handleTradeAuthUpdate(reply: TradeResponse): AuthStatus {
     const status = Number(reply.data['authStatus']);
     if (status === TradeAuthStatus.Success) {
       const session = SingletonClass.getInstance();
@@ -178,7 +176,7 @@ export class TradeAuthHandlerService {
     };
   }
 
-  handleSessionExpire(): AuthResult {
+  handleSessionExpire(): AuthStatus {
     const reason = this.deps.text('SESSION_TIMEOUT_MSG');
     this.deps.setRouteData({ reason });
     this.deps.logOut();
@@ -248,7 +246,7 @@ export class TradeAuthHandlerService {
     }
   }
 
-  private toResult(reply: TradeResponse): AuthResult | undefined {
+  private toResult(reply: TradeResponse): AuthStatus | undefined {
     if (!reply.data || reply.header.responseStatus !== ResponseStatus.Success) {
       return {
         authenticated: false,

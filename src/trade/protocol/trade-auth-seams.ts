@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
 import { PreferenceService } from '../../app/config/preference-service';
@@ -7,20 +7,8 @@ import { CacheService } from '../../app/utils/cache/cache-service';
 import { DeploymentSecrets } from '../../app/utils/deployment-secrets';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
-import type { AuthStates } from './auth-states';
+import { AuthService } from '../../communication/auth/auth-service';
 import { hashLoginPassword } from './login-password-hash';
-
-/** One authentication result for the authentication service. */
-export interface AuthResult {
-  authenticated: boolean;
-  reason: string;
-  status: AuthStates;
-}
-
-export interface TradeLoginParams {
-  ssoToken?: string;
-  authToken?: string;
-}
 
 /**
  * What the trade login needs of services that are not built yet (the authentication service, the
@@ -53,6 +41,7 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
     const secrets = inject(DeploymentSecrets);
     const preferences = inject(PreferenceService);
     const userStore = inject(TradeUserDataStore);
+    const injector = inject(Injector);
     return {
       hashPasswordWithWorker: (password) => hashLoginPassword(password, secrets.passwordSalt),
       isHybridSSOSupported: () => config.getBoolConfigVal('institutionParams', 'isHybridSSOSupported'),
@@ -66,7 +55,8 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
       clearBiometricPreference: () => undefined,
       loadDefaultPreferences: () => preferences.loadDefaultPreferences(),
       setRouteData: () => undefined,
-      logOut: () => undefined,
+      // Resolved late: the authentication service holds the handlers.
+      logOut: (reason) => injector.get(AuthService).logOut(reason),
       clearPriceQueues: () => undefined,
       resettableStores: () => [userStore],
     };
