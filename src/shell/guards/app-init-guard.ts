@@ -51,16 +51,20 @@ export class AppInitGuard {
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     try {
+      const institutionLoaded = this.config.loadInstitutionParams();
       const [, , , buildFlavour, institution, , isSpecialQELProduct] = await Promise.all([
         this.localization.init(),
-        SingletonClass.createInstanceWithDependantServices(
-          this.cache,
-          this.sessionPriceService(),
-          this.masterData,
+        // The default symbol falls back to the institution's preferred one, so the institution goes first.
+        institutionLoaded.then(() =>
+          SingletonClass.createInstanceWithDependantServices(
+            this.cache,
+            this.sessionPriceService(),
+            this.masterData,
+          ),
         ),
         this.preferences.loadPreferences(),
         this.config.getStringConfigVal('buildParams', 'buildFlavour'),
-        this.config.getConfigVal<Record<string, unknown>>('institutionParams'),
+        institutionLoaded,
         this.initializer.initializeCritical(route),
         this.config.getBoolConfigVal('customisationConfigs', 'isSpecialQELProduct'),
       ]);
