@@ -37,6 +37,12 @@ export const appRoutes: Routes = [
     canActivate: [(route: ActivatedRouteSnapshot) => inject(LanguageRouteGuard).canActivate(route)],
     loadComponent: () => import('./start-page-component').then((m) => m.StartPageComponent),
   },
+  {
+    path: 'language-check/:lan',
+    canActivate: [(route: ActivatedRouteSnapshot) => inject(LanguageRouteGuard).canActivate(route)],
+    loadComponent: () =>
+      import('../login/login-language-page-component').then((m) => m.LoginLanguagePageComponent),
+  },
   // The widget-mode checks and the login-button guard send the user to "/login".
   { path: 'login', redirectTo: '/web/login' },
   {
