@@ -232,6 +232,22 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '199': s('lastTriggeredTime'),
   '205': s('status'),
   '206': s('description'),
+  // master data segments (price ticks, time zones, market summary, watchlists, exchange lists)
+  '300': n('minPrice'),
+  '301': n('maxPrice'),
+  '302': n('tickSize'),
+  '303': n('offsetMin'),
+  '304': n('adjustOffsetMin'),
+  '305': s('endDate'),
+  '306': s('isMainIndex'),
+  '307': s('symt'),
+  '308': s('isg'),
+  '309': s('region'),
+  '310': n('sortOrder'),
+  '311': s('tickerList'),
+  '312': s('tickerExchange'),
+  '313': s('availableMarketStates'),
+  '314': s('windowTypes'),
 };
 
 /** Property name -> wire tag, for writers (the local broker). First tag wins for shared names. */

@@ -1,0 +1,51 @@
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { LoggerService } from '../../app/utils/logger-service';
+import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
+import { ExchangeDataStore } from './exchange-data-store';
+import { PriceMasterDataStore } from './price-master-data-store';
+
+/** The stores outside the price model that a language change resets. */
+export interface LanguageResetStores {
+  clearAnnData(): void;
+  resetPortfolio(isLogout: boolean): void;
+  clearTradeUserMasterData(): void;
+}
+
+export const LANGUAGE_RESET_STORES = new InjectionToken<LanguageResetStores>('LANGUAGE_RESET_STORES', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    // The announcements and portfolio stores plug in here once they exist.
+    return {
+      clearAnnData: () => undefined,
+      resetPortfolio: () => undefined,
+      clearTradeUserMasterData: () => injector.get(TradeUserDataStore).clearMasterData(),
+    };
+  },
+});
+
+const context = 'DataStoreResetService';
+
+/** Rebuilds the price data when the user changes language. */
+@Injectable({ providedIn: 'root' })
+export class DataStoreResetService {
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly masterData = inject(PriceMasterDataStore);
+  private readonly others = inject(LANGUAGE_RESET_STORES);
+  private readonly logger = inject(LoggerService);
+
+  /** Runs after the language change is announced; settles when exchanges and stocks are rebuilt. */
+  async clearOnLanguageChange(): Promise<void> {
+    this.exchanges.clearStore();
+    this.others.clearAnnData();
+    this.masterData.isMasterDataDirty = true;
+    this.masterData.resetDataStoreOnLanguageChange();
+    this.others.resetPortfolio(true);
+    this.others.clearTradeUserMasterData();
+    try {
+      await this.masterData.restoreMasterDataFromCache();
+    } catch (fault) {
+      this.logger.logError('Master data not rebuilt after the language change', context, fault);
+    }
+  }
+}

@@ -1,0 +1,289 @@
+import { Injectable, inject } from '@angular/core';
+import { UserSettings } from '../app/config/user-settings';
+import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
+import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
+import { OptionStrategyTypes as Strategy } from '../app/constants/enums/option-strategy-types';
+import { StoreFilterTypes as Kind } from '../app/constants/enums/store-profile-types';
+import { LoggerService } from '../app/utils/logger-service';
+import { ExchangeDataStore } from './data-stores/exchange-data-store';
+import { PriceMasterDataStore } from './data-stores/price-master-data-store';
+import type { ExchangeEntity } from './entities/exchange-entity';
+import { isPriceInSegment } from './entities/price-tick-segment';
+import type { StockEntity } from './entities/stock-entity';
+import { elapsedText } from './helpers/elapsed-time';
+import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
+import { ChartStudy, processSignalStrategy } from './helpers/signal-strategy';
+import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
+import { PRICE_SESSION_STATE } from './price-seams';
+
+const defaultText: string = UserSettings.marketData.defaultStringInitializer;
+const defaultDecimals: number = UserSettings.marketData.defaultDecimalPlaces;
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A position as the display-name rule reads it. */
+export interface DisplayPosition {
+  exchange: string;
+  symbol: string;
+  displaySymbol?: string;
+  uniqueStrategyID?: string;
+  optionStrategyType?: number | string;
+  holdingsDisplayName?: string;
+}
+
+/** Small price-side computations shared by widgets and stores; keeps no state. */
+@Injectable({ providedIn: 'root' })
+export class PriceHelperService {
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly masterData = inject(PriceMasterDataStore);
+  private readonly session = inject(PRICE_SESSION_STATE);
+  private readonly ctx = inject(PRICE_HELPER_CONTEXT);
+  private readonly logger = inject(LoggerService);
+
+  /** Local "YYYYMMDDHHmmss". */
+  formatDate(date: Date): string {
+    return (
+      String(date.getFullYear()).padStart(4, '0') +
+      pad(date.getMonth() + 1) +
+      pad(date.getDate()) +
+      pad(date.getHours()) +
+      pad(date.getMinutes()) +
+      pad(date.getSeconds())
+    );
+  }
+
+  getTimeZoneOffSetByExchange(date: string | undefined, exchange: ExchangeEntity | undefined): number {
+    const now = new Date(this.ctx.now());
+    const today = String(now.getUTCFullYear()) + pad(now.getUTCMonth() + 1) + pad(now.getUTCDate());
+    return timeZoneOffsetByExchange(date, exchange, this.masterData.getTimeZoneMeta(), today, defaultText);
+  }
+
+  getTimeOffsetString(timestamp: string): string {
+    return elapsedText(timestamp, this.ctx.now(), (key) => this.ctx.text(key));
+  }
+
+  getDisplaySymbolName(position: DisplayPosition | undefined | null): string | undefined {
+    if (!position) {
+      return undefined;
+    }
+    const stock = this.exchanges.getOrAddStock(position.exchange, position.symbol);
+    const group = groupOf(stock);
+    const strategyId = position.uniqueStrategyID;
+    if (strategyId === undefined || strategyId === '' || strategyId === 'NONE' || strategyId === 'null') {
+      return stock.dispCode;
+    }
+    switch (Number(position.optionStrategyType)) {
+      case Strategy.CoveredCall:
+        return (group ?? stock.dispCode) + ' Covered Call ' + stock.formattedStrikePrice;
+      case Strategy.LongStraddle:
+        return group ? group + ' Straddle ' + stock.formattedStrikePrice : stock.dispCode + ' Straddle';
+      case Strategy.LongStrangle:
+        return position.holdingsDisplayName;
+      default:
+        return stock.dispCode;
+    }
+  }
+
+  getMultilegStrategyDisplayName(
+    first: StockEntity,
+    second: StockEntity,
+    strategyType: number | string,
+  ): string {
+    const group = groupOf(first);
+    const type = Number(strategyType);
+    if (group) {
+      switch (type) {
+        case Strategy.CoveredCall:
+          return group + ' Covered Call ' + first.formattedStrikePrice;
+        case Strategy.LongStraddle:
+          return group + ' Straddle ' + first.formattedStrikePrice;
+        case Strategy.LongStrangle:
+          return group + ' Strangle ' + first.formattedStrikePrice + '/' + second.formattedStrikePrice;
+        default:
+          return first.dispCode;
+      }
+    }
+    const suffix: Partial<Record<number, string>> = {
+      [Strategy.CoveredCall]: ' Covered Call',
+      [Strategy.LongStraddle]: ' Straddle',
+      [Strategy.LongStrangle]: ' Strangle',
+    };
+    return first.dispCode + (suffix[type] ?? '');
+  }
+
+  getWidgetNoDataMessage(
+    exchangeCode: string,
+    windowType: string | number,
+    assetClass?: number,
+  ): string | undefined {
+    if (assetClass !== undefined && this.isOrderBookDisabledForTheAssetClass(assetClass)) {
+      return this.ctx.text('FEATURE_NOT_SUPPORTED');
+    }
+    const exchange = this.exchanges.getOrAddExchange(exchangeCode);
+    if (exchange.isWindowTypeEnabled(windowType)) {
+      return exchange.isFeatureEnabled(windowType) ? undefined : this.ctx.text('CONTACT_CUST_SUPP_ACTIVATE');
+    }
+    return this.ctx.text('FEATURE_NOT_SUPPORTED');
+  }
+
+  isOrderBookDisabledForTheAssetClass(assetClass: number): boolean {
+    return this.ctx.orderBookDisabledAssetClasses().includes(Number(assetClass));
+  }
+
+  /** Decimals of the price-tick segment that holds the price; undefined when there is none. */
+  getDecimalsFromTicks(
+    exchangeCode: string,
+    subMarket: string | undefined,
+    price: number,
+  ): number | undefined {
+    const map = this.masterData.getPriceTickMap();
+    if (!map) {
+      return undefined;
+    }
+    const sub = subMarket && subMarket !== defaultText ? map[exchangeCode + '~' + subMarket] : undefined;
+    return (sub ?? map[exchangeCode])?.find((segment) => isPriceInSegment(segment, price))?.decimalPlaces;
+  }
+
+  getTicksDecimalsFromSymbol(stock: StockEntity | undefined, price: number | undefined): number {
+    if (!stock || !price) {
+      return defaultDecimals;
+    }
+    let result: number | undefined =
+      Number(stock.assetClass) === AssetClassTypes.Index
+        ? 2
+        : this.getDecimalsFromTicks(stock.exchangeCode, stock.marketID, price);
+    if (!result) {
+      result = stock.decimalPlaces;
+    }
+    if (result === undefined || result === null || result === -10) {
+      result = this.exchanges.getOrAddExchange(stock.exchangeCode).decimalPlaces;
+    }
+    return result || defaultDecimals;
+  }
+
+  /** The image address on the price meta service; it carries the meta session, so it is never logged. */
+  async getImageURL(
+    size: ImageSizes,
+    imageType: ImageTypes,
+    id: string,
+    language?: string,
+  ): Promise<string | undefined> {
+    const lang = language || this.ctx.activeLanguageCode();
+    let base: string;
+    try {
+      base = await this.ctx.metaHttpAddress();
+    } catch (fault) {
+      this.logger.logError('No price meta address for images', 'PriceHelperService', fault);
+      return undefined;
+    }
+    const tail =
+      '&TYPE=' +
+      encodeURIComponent(size) +
+      '&LANG=' +
+      encodeURIComponent(lang) +
+      '&22=' +
+      encodeURIComponent(this.session.metaSession);
+    if (imageType === ImageTypes.CompanyImage) {
+      return base + '/companylogo?CID=' + encodeURIComponent(id) + tail;
+    }
+    if (imageType === ImageTypes.NewsImage) {
+      return base + '/plugin/NewsDBLoader?FILEID=' + encodeURIComponent(id) + tail;
+    }
+    return undefined;
+  }
+
+  getDisplayDescription(code: string, kind: Kind): string {
+    const md = this.masterData;
+    let result: string | undefined;
+    switch (kind) {
+      case Kind.assetClasses:
+        result = md.getAssetClassDesc(code);
+        break;
+      case Kind.level2Types:
+        result = md.getLevel2Desc(code);
+        break;
+      case Kind.level3Types:
+        result = md.getLevel3Desc(code);
+        break;
+      case Kind.strategyStyles:
+        result = md.getStrategyDesc(code);
+        break;
+      case Kind.goals:
+        result = md.getGoalsDesc(code);
+        break;
+      case Kind.gicsL1:
+        result = textOf(md.getGicsL1Data(code)?.['longDesc']);
+        break;
+      case Kind.gicsL2:
+        result = textOf(md.getGicsL2Data(code)?.['longDesc']);
+        break;
+      case Kind.countries: {
+        const countries = md.getCountryMeta();
+        result = String(code ?? '')
+          .split(',')
+          .map((part) => part.trim())
+          .map((part) => (Object.prototype.hasOwnProperty.call(countries, part) ? countries[part] : part))
+          .join(', ');
+        break;
+      }
+      case Kind.storeManagers:
+        result = textOf(md.getStoreManagersObj(code)?.['shortDesc']) ?? 'N/A';
+        break;
+      case Kind.storeManagerCountry: {
+        const manager = md.getStoreManagersObj(code);
+        result = manager ? md.getCountryMeta()[String(manager['country'])] : 'N/A';
+        break;
+      }
+    }
+    return result === undefined || result === '' ? 'N/A' : result;
+  }
+
+  getPriceFactor(exchangeCode: string, currency: string): number {
+    const factors = this.masterData.getCurrencyPriceFactorMeta();
+    let factor: number | undefined;
+    if (currency === 'KWD') {
+      factor = [...factors.entries()].find(([key]) => key.endsWith('KWD'))?.[1];
+    } else {
+      factor = factors.get(exchangeCode + '~' + currency);
+    }
+    return factor === undefined || !Number.isFinite(factor) || factor === 0 ? 1 : factor;
+  }
+
+  processSignalStrategy(strategy: string): ChartStudy[] {
+    return processSignalStrategy(strategy);
+  }
+
+  getDisplayExchangeCode(exchangeCode: string): string {
+    const display = this.exchanges.getOrAddExchange(exchangeCode).dispExgCode;
+    return display && display !== defaultText ? display : exchangeCode;
+  }
+
+  getDisplaySymbolExchangeCode(exchangeCode: string, symbolCode: string): string {
+    const stock = this.exchanges.getOrAddStock(exchangeCode, symbolCode);
+    const code = stock.dispCode && stock.dispCode !== defaultText ? stock.dispCode : symbolCode;
+    return code + '.' + this.getDisplayExchangeCode(exchangeCode);
+  }
+
+  isFeatureEnabledForExchange(exchangeCode: string, feature: string | number): boolean {
+    return this.exchanges.getOrAddExchange(exchangeCode).isFeatureEnabled(feature);
+  }
+
+  getSymbolTuple(symbolKey: string): [string, string] {
+    const index = String(symbolKey ?? '').indexOf('~');
+    return index < 0
+      ? ['', String(symbolKey ?? '')]
+      : [symbolKey.slice(0, index), symbolKey.slice(index + 1)];
+  }
+
+  getCompanyLogoUrl(size: ImageSizes, exchangeCode: string, symbolCode: string): Promise<string | undefined> {
+    return this.getImageURL(size, ImageTypes.CompanyImage, exchangeCode + '~' + symbolCode);
+  }
+}
+
+function groupOf(stock: StockEntity): string | undefined {
+  const group = stock.optionSymbolGroupDescription;
+  return group && group !== defaultText ? group : undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
