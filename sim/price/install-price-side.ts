@@ -1,4 +1,7 @@
 import type { SimServer } from '../sim-server';
+import { demoExchanges } from '../seed-data/demo-market';
+import { ExchangeStatusClock } from './exchange-status-clock';
+import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PriceMarket } from './price-market';
@@ -13,6 +16,12 @@ export function installPriceSide(
   const market = new PriceMarket(sim.settings.seed);
   const price = new PriceChannelProtocol(market, settings, sim.settings.priceRate, sim.log);
   sim.price.setProtocol(price);
-  sim.meta.setProtocol(new MetaChannelProtocol(market, settings, sim.log, price.sessions));
+  const clock = new ExchangeStatusClock(
+    demoExchanges.map((exchange) => exchange.exchangeCode),
+    Number(process.env['SIM_EXCHANGE_STATUS_PERIOD_MS'] ?? 0),
+  );
+  clock.start();
+  const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
+  sim.meta.setProtocol(new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta));
   return settings;
 }

@@ -1,6 +1,7 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import type { MarketMetaResponder } from './market-meta-responder';
 import { checkPriceLogin } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -13,6 +14,7 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly settings: SimPriceSettings,
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
+    private readonly marketMeta?: MarketMetaResponder,
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -65,7 +67,15 @@ export class MetaChannelProtocol implements SimProtocol {
     }
     if (mt === MT.MarketMeta) {
       // The demo master data lives in the shared resources; versions here are already current.
-      session.send(JSON.stringify({ MT: mt, HED: {}, DAT: {}, NOR: 0, STC: 1, TKN: token }));
+      const reply = this.marketMeta?.reply(request) ?? {
+        MT: mt,
+        HED: {},
+        DAT: {},
+        NOR: 0,
+        STC: 1,
+        TKN: token,
+      };
+      session.send(JSON.stringify(reply));
       return;
     }
     this.log.info('/meta', 'no answer for MT ' + String(mt));

@@ -1,0 +1,94 @@
+import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
+
+export type MetaLanguage = 'en' | 'ar';
+type Row = Record<string, unknown>;
+
+/** Names per language; the codes stay the same in every language. */
+const exchangeNames: Record<string, Record<MetaLanguage, string>> = {
+  DFM: { en: 'Demo Financial Market', ar: 'السوق المالي التجريبي' },
+  ADSM: { en: 'Demo Securities Market', ar: 'سوق الأوراق المالية التجريبي' },
+  TDWL: { en: 'Demo Exchange Three', ar: 'السوق التجريبي الثالث' },
+};
+
+const countryOf: Record<string, string> = { AED: 'AE', SAR: 'SA' };
+const zoneOf: Record<string, string> = { AED: 'GST', SAR: 'AST' };
+
+/** The system segments the client may ask for; those without demo data answer with no records. */
+export const systemSegments = [
+  'CNT',
+  'CD',
+  'CDX',
+  'TZD',
+  'RD',
+  'AST',
+  'ASTX',
+  'TCL1',
+  'TCL2',
+  'TCL3',
+  'GICSL1',
+  'GICSL2',
+  'DCAT',
+  'DSCAT',
+  'CAT',
+];
+
+/** The per-exchange segments of the SD and WD groups. */
+export const exchangeSegments = ['EXG', 'EXGFE', 'SUBM', 'SECT', 'ID', 'TICK', 'GMSX', 'WLD', 'WLTD'];
+
+/** Every master-data segment of the demo market in one language, keyed by segment code. */
+export function demoMasterData(
+  language: MetaLanguage,
+  seed: number,
+  marketStatus: (code: string) => number,
+): Record<string, Row[]> {
+  const data: Record<string, Row[]> = {};
+  [...systemSegments, ...exchangeSegments].forEach((code) => (data[code] = []));
+  data['EXG'] = demoExchanges.map((exchange) => ({
+    exchangeCode: exchange.exchangeCode,
+    longDesc: exchangeNames[exchange.exchangeCode]?.[language] ?? exchange.longDesc,
+    shortDesc: exchange.exchangeCode,
+    dispExgCode: exchange.exchangeCode,
+    currency: exchange.currency,
+    decimalPlaces: exchange.decimalPlaces,
+    countryCode: countryOf[exchange.currency] ?? '',
+    timeZoneId: zoneOf[exchange.currency] ?? '',
+    marketStatus: marketStatus(exchange.exchangeCode),
+    showInTopPanel: 1,
+  }));
+  data['TICK'] = demoExchanges.flatMap((exchange) => [
+    { exchangeCode: exchange.exchangeCode, minPrice: 0, maxPrice: 10, decimalPlaces: 3, tickSize: 0.001 },
+    { exchangeCode: exchange.exchangeCode, minPrice: 10, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 },
+  ]);
+  data['TZD'] = [
+    { id: 'GST', offsetMin: 240, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
+  ];
+  data['CNT'] = [
+    { id: 'AE', description: language === 'ar' ? 'الإمارات' : 'United Arab Emirates' },
+    { id: 'SA', description: language === 'ar' ? 'السعودية' : 'Saudi Arabia' },
+  ];
+  data['CD'] = [
+    { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
+    { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
+  ];
+  data['TD'] = demoSymbols(seed).map((symbol) => ({
+    exchangeCode: symbol.exchangeCode,
+    symbolCode: symbol.symbolCode,
+    dispCode: symbol.symbolCode,
+    shortDesc: symbol.symbolCode,
+    longDesc: language === 'ar' ? 'شركة تجريبية ' + symbol.symbolCode : symbol.longDesc,
+    currency: symbol.currency,
+    decimalPlaces: symbol.decimalPlaces,
+    lotSize: 1,
+  }));
+  return data;
+}
+
+/** The master-data file of a language: one meta record in the reader's output form. */
+export function masterDataFile(language: MetaLanguage, seed: number): Row {
+  const data = demoMasterData(language, seed, () => -1);
+  const codes = [...exchangeSegments, ...systemSegments, 'TD'];
+  const file: Row = { TKN: ['SYS', codes.join(',')] };
+  codes.forEach((code) => (file[code] = data[code]));
+  return file;
+}

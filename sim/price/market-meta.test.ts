@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
+import { MarketStatus } from '../../src/app/constants/enums/market-status';
+import { ExchangeStatusClock } from './exchange-status-clock';
+import { masterDataFile } from './market-meta-data';
+import { MarketMetaResponder } from './market-meta-responder';
+
+describe('market meta of the local broker', () => {
+  it.each(['en', 'ar'] as const)(
+    'the published %s master-data file is the one the demo market gives',
+    (lang) => {
+      const published: unknown = JSON.parse(
+        readFileSync('src/shared-remote-resources/master-data-sys-' + lang + '.json', 'utf8'),
+      );
+      expect(published).toEqual(masterDataFile(lang, 42));
+    },
+  );
+
+  it('answers every segment asked for, only for the exchanges asked for, in tag form', () => {
+    const responder = new MarketMetaResponder(42, () => MarketStatus.Open);
+    const reply = responder.reply({
+      MT: 80,
+      TKN: 'SD|EXG,TICK,SECT',
+      SEG: ['EXG', 'TICK', 'SECT'],
+      EXG: ['TDWL'],
+    });
+    const hed = reply['HED'] as Record<string, string>;
+    const dat = reply['DAT'] as Record<string, string[]>;
+    expect(Object.keys(hed)).toEqual(['EXG', 'TICK', 'SECT']);
+    expect(dat['SECT']).toEqual([]);
+    expect(dat['EXG']).toHaveLength(1);
+    expect(hed['TICK']).toBe('4|300|301|20|302');
+    expect(dat['TICK']).toEqual(['TDWL|0|10|3|0.001', 'TDWL|10|-1|2|0.01']);
+    expect(reply['TKN']).toBe('SD|EXG,TICK,SECT');
+  });
+
+  it('moves exchanges through pre-open, open and close on its clock', () => {
+    vi.useFakeTimers();
+    const clock = new ExchangeStatusClock(['DFM'], 1000, 0);
+    const seen: MarketStatus[] = [];
+    clock.onChange((_code, status) => seen.push(status));
+    clock.start();
+    vi.advanceTimersByTime(3000);
+    clock.stop();
+    vi.useRealTimers();
+    expect(seen).toEqual([MarketStatus.Open, MarketStatus.Close, MarketStatus.PreOpen]);
+    expect(clock.statusOf('DFM')).toBe(MarketStatus.PreOpen);
+    expect(clock.statusOf('XYZ')).toBe(MarketStatus.Default);
+  });
+});
