@@ -1,0 +1,265 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { WebSocket } from 'ws';
+import { installPriceSide } from '../../../sim/price/install-price-side';
+import { SimServer, startSim } from '../../../sim/sim-server';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { Channels } from '../../app/constants/enums/channels';
+import { MarketStatus } from '../../app/constants/enums/market-status';
+import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
+import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
+import { CacheCategories } from '../../app/utils/cache/cache-categories';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
+import { DataService } from '../../communication/data-service';
+import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
+import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
+import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
+import { PRICE_AUTH_CONTEXT } from '../price-seams';
+import { PriceRequestParams } from '../requests/price-request-params';
+import { PriceService } from '../requests/price-service';
+import { PriceModelRouter } from '../services/price-model-router';
+import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
+import { fakeAuthContext } from '../testing/price-test-doubles';
+import { DataStoreResetService, LANGUAGE_RESET_STORES } from './data-store-reset-service';
+import { ExchangeDataStore } from './exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
+import { MASTER_DATA_CONTEXT } from './master-data-context';
+import { PriceMasterDataStore } from './price-master-data-store';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+describe('market model against the local broker', () => {
+  let sim: SimServer;
+  let language: string;
+  let appVersion: string;
+  let fileFetches: string[];
+  let failedSegments: string[];
+  let resets: string[];
+
+  const providers = () => [
+    provideHttpClient(withFetch()),
+    { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+    { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+    { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve(['DFM']) },
+    {
+      provide: MASTER_DATA_CONTEXT,
+      useValue: {
+        appVersion: () => appVersion,
+        languageShortCode: () => language,
+        fileUrl: (code: string) => {
+          fileFetches.push(code);
+          return sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json';
+        },
+        predefinedWatchlistsConfig: () => Promise.resolve(undefined),
+        finHubExchanges: () => [],
+        metaDataFailed: (segment: string) => failedSegments.push(segment),
+        processSectorMeta: () => undefined,
+      },
+    },
+    {
+      provide: STOCK_ENTITY_CONTEXT,
+      useFactory: () => ({
+        finHubExchanges: () => ['DFM'],
+        priceTickMap: () => TestBed.inject(PriceMasterDataStore).getPriceTickMap(),
+        assetClassDescription: (key: string) =>
+          TestBed.inject(PriceMasterDataStore).getAssetClassDescription(key),
+        text: (key: string) => key,
+        formatDate: (date: string) => date,
+      }),
+    },
+    {
+      provide: LANGUAGE_RESET_STORES,
+      useValue: {
+        clearAnnData: () => resets.push('announcements'),
+        resetPortfolio: (flag: boolean) => resets.push('portfolio ' + String(flag)),
+        clearTradeUserMasterData: () => resets.push('trade user'),
+      },
+    },
+  ];
+
+  beforeEach(async () => {
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    installPriceSide(sim, { testToken: 'demo-price-token' });
+    language = 'en';
+    appVersion = '1.0.0';
+    fileFetches = [];
+    failedSegments = [];
+    resets = [];
+    TestBed.configureTestingModule({ providers: providers() });
+    await TestBed.inject(CacheService).started;
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    SingletonClass.getInstance().clearInstance();
+    await sim.stop();
+  });
+
+  async function priceLogin(): Promise<void> {
+    const session = SingletonClass.getInstance();
+    session.tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
+    const priceService = TestBed.inject(PriceService);
+    await SingletonClass.createInstanceWithDependantServices(
+      TestBed.inject(CacheService),
+      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
+      TestBed.inject(PriceMasterDataStore),
+      TestBed.inject(LoggerService),
+    );
+    const data = TestBed.inject(DataService);
+    for (const [channel, path] of [
+      [Channels.Price, '/price'],
+      [Channels.PriceMeta, '/meta'],
+    ] as const) {
+      data.initConnection({
+        channel,
+        urls: [`ws://127.0.0.1:${sim.port}${path}`],
+        isSecure: false,
+        protocol: ProtocolTypes.Websoket,
+      });
+    }
+    TestBed.inject(PriceStreamingResponseHandler);
+    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
+    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+  }
+
+  const subscribe = (symbol: string) =>
+    TestBed.inject(PriceService).sendToPrice(
+      true,
+      Channels.Price,
+      { exgSyms: [['DFM', symbol]] },
+      PriceMessageTypes.SnapshotSymbol,
+    );
+
+  it('fills exchanges and stocks from the meta replies, shares one entity per key, and quotes update it', async () => {
+    const store = TestBed.inject(ExchangeDataStore);
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    await priceLogin();
+    await until(() => masterData.$dataLoaded.value, 'master data from the meta channel');
+
+    expect(sim.meta.received.some((frame) => frame.includes('"TKN":"SD|EXG,EXGFE'))).toBe(true);
+    expect(failedSegments).toEqual([]);
+    for (const code of ['DFM', 'ADSM', 'TDWL']) {
+      expect(store.getOrAddExchange(code).stockStore.size).toBe(100);
+    }
+    const dfm = store.getOrAddExchange('DFM');
+    expect(dfm).toMatchObject({
+      longDesc: 'Demo Financial Market',
+      marketStatusLanKey: 'MKT_STS_OPEN',
+      marketStatusColor: 'green-text',
+      consentEnabled: true,
+      isDefaultMarket: true,
+    });
+    expect(store.getOrAddExchange('ADSM').consentEnabled).toBe(false);
+    expect(store.topPanelDisplayExchangeList).toEqual(['DFM', 'ADSM', 'TDWL']);
+    const emaar = store.getOrAddStock(['DFM', 'EMAAR']);
+    expect(emaar).toBe(store.getOrAddStock('DFM', 'EMAAR'));
+    expect(emaar).toBe(dfm.stockStore.get('EMAAR'));
+    expect(emaar).toMatchObject({ isMetaLoaded: true, longDesc: 'Demo company EMAAR', lastTradePrice: 0 });
+
+    const updates: number[] = [];
+    const bidOffers: boolean[] = [];
+    emaar.getUpdatedValues.subscribe((stock) => updates.push(stock.lastTradePrice));
+    emaar.getBidOfferUpdatet.subscribe((flag) => bidOffers.push(flag));
+    subscribe('EMAAR');
+    await until(() => updates.length >= 3, 'quote updates');
+    expect(emaar.lastTradePrice).toBeGreaterThan(0);
+    expect(emaar.decimalPlaces).toBe(emaar.lastTradePrice < 10 ? 3 : 2);
+    expect(emaar.tickSegmentForSymbol?.tickSize).toBe(emaar.lastTradePrice < 10 ? 0.001 : 0.01);
+    const larger = Math.max(emaar.bestBidQty, emaar.bestAskQty);
+    expect([emaar.bestBidPercentage, emaar.bestAskPercentage]).toContain('100%');
+    expect(emaar.bestBidPercentage).toBe(String((emaar.bestBidQty / larger) * 100) + '%');
+    expect(bidOffers[0]).toBe(true);
+
+    // Arabic: new entities with the Arabic names, and quotes reach the new entity.
+    language = 'ar';
+    TestBed.inject(CacheService).activeLanguage = 'AR';
+    await TestBed.inject(DataStoreResetService).clearOnLanguageChange();
+    expect(resets).toEqual(['announcements', 'portfolio true', 'trade user']);
+    const arabic = store.getOrAddStock(['DFM', 'EMAAR']);
+    expect(arabic).not.toBe(emaar);
+    expect(arabic.longDesc).toBe('شركة تجريبية EMAAR');
+    expect(store.getOrAddExchange('DFM')).not.toBe(dfm);
+    expect(store.getOrAddExchange('DFM').longDesc).toBe('السوق المالي التجريبي');
+    expect(store.getOrAddExchange('TDWL').stockStore.size).toBe(100);
+    const before = arabic.lastTradePrice;
+    await until(() => arabic.lastTradePrice !== before, 'a quote on the new entity');
+    expect(fileFetches).toEqual(['ar']);
+  });
+
+  it('restores from the cache under the same application version, and wipes and reloads under a new one', async () => {
+    const cache = TestBed.inject(CacheService);
+    await cache.clearStorage();
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    await masterData.restoreMasterDataFromCache();
+    expect(fileFetches).toEqual(['en']);
+    expect(TestBed.inject(ExchangeDataStore).getOrAddStock('ADSM', 'ADSM007').longDesc).toBe(
+      'Demo company ADSM007',
+    );
+    await until(() => masterData.$dataLoaded.value, 'master data from the file');
+    await new Promise((done) => setTimeout(done, 100));
+
+    // A second start: fresh stores, same version, nothing asked of the server.
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: providers() });
+    const again = TestBed.inject(PriceMasterDataStore);
+    fileFetches = [];
+    await again.restoreMasterDataFromCache();
+    expect(fileFetches).toEqual([]);
+    expect(again.setMissedSegments.size).toBe(0);
+    expect(TestBed.inject(ExchangeDataStore).getOrAddStock('ADSM', 'ADSM007')).toMatchObject({
+      isMetaLoaded: true,
+      longDesc: 'Demo company ADSM007',
+    });
+    expect(TestBed.inject(ExchangeDataStore).getOrAddExchange('TDWL').longDesc).toBe('Demo Exchange Three');
+
+    // A new version: the cache is wiped (a stray entry goes) and the files are loaded again.
+    const cache2 = TestBed.inject(CacheService);
+    await cache2.put({ token: 'stray', category: CacheCategories.Extended, data: [1] });
+    appVersion = '2.0.0';
+    await again.restoreMasterDataFromCache();
+    expect(fileFetches).toEqual(['en']);
+    expect(
+      await firstValueFrom(cache2.get({ token: 'stray', category: CacheCategories.Extended })),
+    ).toBeUndefined();
+  });
+
+  it.each([
+    ['a token of one part', { MT: 80, TKN: ['SD'], EXG: [] }, []],
+    ['a system reply lacking two segments', { MT: 80, TKN: ['SYS', 'CNT,CD,TZD'], CD: [] }, ['CNT', 'TZD']],
+    [
+      'an unknown segment and an unknown exchange',
+      {
+        MT: 80,
+        TKN: ['SD', 'XYZ,EXG'],
+        XYZ: [{ a: 1 }],
+        EXG: [{ exchangeCode: 'NEWX', marketStatus: MarketStatus.PreOpen }],
+      },
+      [],
+    ],
+  ])('%s: logged or handled, never thrown into the reply stream', (_name, record, failed) => {
+    const errors = vi.spyOn(TestBed.inject(LoggerService), 'logError');
+    TestBed.inject(PriceMasterDataStore);
+    expect(() => TestBed.inject(PriceModelRouter).updatePriceModel(record)).not.toThrow();
+    expect(failedSegments).toEqual(failed);
+    if (record.TKN.length === 1) {
+      expect(errors).toHaveBeenCalledWith('Invalid Meta token', 'PriceMasterDataStore', ['SD']);
+    }
+    if ('XYZ' in record) {
+      expect(TestBed.inject(ExchangeDataStore).getOrAddExchange('NEWX').marketStatusLanKey).toBe(
+        'MKT_STS_PRE_OPEN',
+      );
+    }
+  });
+});
