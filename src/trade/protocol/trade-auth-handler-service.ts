@@ -230,7 +230,9 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   private async checkUser(reply: TradeResponse): Promise<void> {
     try {
       const mode = SingletonClass.getInstance().isDemoMode ? 'DEMO' : 'PROD';
-      const key = mode + '~' + String(reply.data['userId'] ?? '');
+      const userId = reply.data['userId'];
+      const key =
+        mode + '~' + (typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '');
       const cached = await this.deps.readCachedUserKey();
       if (cached !== undefined && cached !== key) {
         await this.deps.clearStorage();
