@@ -1,6 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -12,15 +11,7 @@ import { environment } from '../environments/environment';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
-import { Timeouts } from '../app/constants/enums/timeouts';
 import { appRoutes } from './app-routes';
-
-const snackBarDefaults: MatSnackBarConfig = {
-  duration: Timeouts.SnakBarTimeout,
-  verticalPosition: 'top',
-  horizontalPosition: 'center',
-  panelClass: 'snack-info',
-};
 
 /** The providers every screen shares. */
 export const appRootConfig: ApplicationConfig = {
@@ -35,6 +26,5 @@ export const appRootConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
     provideConfigStartup(),
-    { provide: MAT_SNACK_BAR_DEFAULT_OPTIONS, useValue: snackBarDefaults },
   ],
 };

@@ -1,0 +1,100 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+/** Each file runs its own broker, so the test can read what the broker received. */
+let sim: SimServer;
+/** Frames in arrival order across the three endpoints. */
+let arrivals: string[];
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+test.beforeEach(() => {
+  arrivals = [];
+  for (const endpoint of sim.endpoints) {
+    endpoint.received.length = 0;
+    const push = Array.prototype.push.bind(endpoint.received) as (frame: string) => number;
+    endpoint.received.push = (...frames: string[]) => {
+      frames.forEach((frame) => arrivals.push(endpoint.path + ' ' + frame));
+      return frames.reduce((_n, frame) => push(frame), 0);
+    };
+  }
+});
+
+async function logIn(page: Page, password: string): Promise<void> {
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+const isPulse = (line: string) => line.endsWith(' {"MT":0}') || line.includes('"MSG_GRP":6,"MSG_TYP":1');
+
+test('a user logs in: trade first, then both price channels, then live prices; logout closes the sockets', async ({
+  page,
+}) => {
+  await page.goto(sim.baseUrl + '/web/login');
+  await expect(page.locator('#form-input-live-p')).toHaveAttribute('autocomplete', 'current-password');
+  await logIn(page, sim.settings.demoPassword);
+
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await expect(page.getByTestId('connection-status')).toHaveClass(/green-text/);
+  await expect
+    .poll(async () => Number(await page.getByTestId('live-price').getAttribute('data-updates')), {
+      timeout: 15000,
+    })
+    .toBeGreaterThan(0);
+
+  const frames = arrivals.filter((line) => !isPulse(line));
+  expect(frames[0]).toMatch(/^\/appsocket \{"HED":\{"VER":"YRK_JSON_3\.0",/);
+  expect(frames[0]).not.toContain(sim.settings.demoPassword);
+  const firstPrice = frames.findIndex((line) => line.startsWith('/price '));
+  const firstMeta = frames.findIndex((line) => line.startsWith('/meta '));
+  expect(firstPrice).toBeGreaterThan(0);
+  expect(firstMeta).toBeGreaterThan(0);
+  // Each price channel's first frame is its login: tag=value pairs joined by 0x1C.
+  expect(frames[firstPrice]).toContain('\x1c');
+  expect(frames[firstMeta]).toContain('\x1c');
+
+  await page.getByTestId('logout-button').click();
+  await expect(page).toHaveURL(/\/web\/login$/);
+  await expect.poll(() => sim.endpoints.reduce((n, e) => n + e.connectionCount, 0)).toBe(0);
+});
+
+test("a wrong password shows the broker's reason and opens nothing else", async ({ page }) => {
+  await page.goto(sim.baseUrl + '/web/login');
+  await logIn(page, 'not-the-password');
+  await expect(page.getByTestId('login-status')).not.toHaveText(/^\s*$/);
+  await expect(page.getByTestId('login-status')).not.toContainText('Authenticating');
+  await expect(page).toHaveURL(/\/web\/login$/);
+  expect(sim.price.received).toHaveLength(0);
+  expect(sim.meta.received).toHaveLength(0);
+});
+
+test('an unknown mode goes to the start page', async ({ page }) => {
+  await page.goto(sim.baseUrl + '/nomode/login');
+  await expect(page.getByTestId('start-page')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a secure page opened before login goes to the login page, and back to it after login', async ({
+  page,
+}) => {
+  await page.goto(sim.baseUrl + '/web/secure/trade/lite-order-ticket');
+  await expect(page).toHaveURL(/\/web\/login$/);
+  await logIn(page, sim.settings.demoPassword);
+  await expect(page).toHaveURL(/\/web\/secure\/trade\/lite-order-ticket$/);
+  await expect(page.getByTestId('placeholder-page')).toContainText('Lite order ticket');
+});
+
+test('the login page in English and in Arabic', async ({ page }, testInfo) => {
+  await page.goto(sim.baseUrl + '/web/login');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.screenshot({ path: testInfo.outputPath('login-en.png'), fullPage: true });
+  await page.getByTestId('language-toggle').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('login-button')).toContainText('تسجيل الدخول');
+  await page.screenshot({ path: testInfo.outputPath('login-ar.png'), fullPage: true });
+});

@@ -1,0 +1,70 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot, Routes } from '@angular/router';
+import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
+import { Timeouts } from '../app/constants/enums/timeouts';
+import { AppInitGuard } from './guards/app-init-guard';
+import { AppModeGuard } from './guards/app-mode-guard';
+import { AuthGuardService } from './guards/auth-guard-service';
+import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
+
+const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+const page = (path: string, title: string) => ({ path, loadComponent: placeholder, data: { title } });
+
+const snackBarDefaults: MatSnackBarConfig = {
+  duration: Timeouts.SnakBarTimeout,
+  verticalPosition: 'top',
+  horizontalPosition: 'center',
+  panelClass: 'snack-info',
+};
+
+/** Everything under an application mode; loaded on the first visit so the start page stays small. */
+export const modeRoutes: Routes = [
+  {
+    path: '',
+    providers: [{ provide: MAT_SNACK_BAR_DEFAULT_OPTIONS, useValue: snackBarDefaults }],
+    canActivate: [
+      (route: ActivatedRouteSnapshot) => inject(AppModeGuard).canActivate(route),
+      (route: ActivatedRouteSnapshot) => inject(AppInitGuard).canActivate(route),
+    ],
+    resolve: {
+      mode: () => inject(AppModeGuard).resolve(),
+      symbol: (route: ActivatedRouteSnapshot) => inject(DefaultSymbolResolver).resolve(route),
+    },
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'login' },
+      {
+        path: 'login',
+        loadComponent: () => import('../login/login-page-component').then((m) => m.LoginPageComponent),
+        children: [
+          {
+            path: '',
+            loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
+          },
+          page('loading', 'Connecting'),
+          page('biometric', 'Biometric login'),
+          page('firstTimePassword', 'Change password'),
+          page('forgotPassword', 'Forgot password'),
+        ],
+      },
+      {
+        path: 'secure',
+        canActivate: [
+          (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
+            inject(AuthGuardService).canActivate(route, state),
+        ],
+        loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
+        children: [
+          page('workspace/:tabId', 'Workspace'),
+          page('trade/adv-order-ticket', 'Advanced order ticket'),
+          page('trade/lite-order-ticket', 'Lite order ticket'),
+          page('investment-portfolio-builder', 'Portfolio builder'),
+          page('store/providers', 'Store providers'),
+          page('my-alerts/:kind', 'Alerts and notifications'),
+          { path: '**', loadComponent: placeholder },
+        ],
+      },
+      page('request-call-back', 'Request a call back'),
+      { path: '**', redirectTo: 'login' },
+    ],
+  },
+];
