@@ -1,0 +1,52 @@
+import { InjectionToken, Injector, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { Channels } from '../../../app/constants/enums/channels';
+import { PriceMessageTypes } from '../../../app/constants/enums/price-message-types';
+import { LocalizationService } from '../../../app/utils/localization-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { PriceService } from '../../../price/requests/price-service';
+
+/** The parts of a stock that the order list reads. */
+export interface OrderListStock {
+  dispCode?: string;
+  isMetaLoaded?: boolean;
+  /** Replays the stock once its meta data has arrived, or false when it has none. */
+  metaDataLoadedObserver?: Observable<unknown>;
+}
+
+/** What the order list needs of the market side and the language table. */
+export interface OrderListMarket {
+  getOrAddStock(exchange: string, symbol: string): OrderListStock | undefined;
+  getDisplayExchangeCode(exchange: string): string;
+  /** A SymbolMeta request for the pair on the PriceMeta channel, without subscription. */
+  requestSymbolMeta(exchange: string, symbol: string): void;
+  text(key: string): string;
+}
+
+const unset = new Set(['', '--']);
+
+export const ORDER_LIST_MARKET = new InjectionToken<OrderListMarket>('ORDER_LIST_MARKET', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    const exchanges = (): ExchangeDataStore => injector.get(ExchangeDataStore);
+    return {
+      getOrAddStock: (exchange, symbol) => exchanges().getOrAddStock([exchange, symbol]),
+      // The exchange's own display code stands in until the price helper offers one.
+      getDisplayExchangeCode: (exchange) => {
+        const code = exchanges().getOrAddExchange(exchange).dispExgCode;
+        return typeof code === 'string' && !unset.has(code) ? code : exchange;
+      },
+      requestSymbolMeta: (exchange, symbol) =>
+        injector
+          .get(PriceService)
+          .sendToPrice(
+            false,
+            Channels.PriceMeta,
+            { exgSyms: [[exchange, symbol]] },
+            PriceMessageTypes.SymbolMeta,
+          ),
+      text: (key) => injector.get(LocalizationService).language[key] ?? key,
+    };
+  },
+});
