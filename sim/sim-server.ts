@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
 import { installPriceSide } from './price/install-price-side';
+import { installTradeSide } from './trade/install-trade-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
 import { resolveSimSettings, SimSettings } from './sim-settings';
@@ -145,6 +146,7 @@ export class SimServer {
 /** Starts a broker with the given settings over the defaults (port 0 for a free port). */
 export async function startSim(overrides: Partial<SimSettings> = {}): Promise<SimServer> {
   const sim = new SimServer(resolveSimSettings(overrides));
+  installTradeSide(sim);
   installPriceSide(sim);
   return sim.start();
 }
