@@ -1,0 +1,206 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ConfigService } from '../../app/config/config-service';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { LoggerService } from '../../app/utils/logger-service';
+import { AuthStates } from '../../communication/auth/auth-states';
+import type { AuthStatus } from '../../communication/auth/auth-status';
+import { DataService } from '../../communication/data-service';
+import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from './trade-auth-seams';
+import { TradeAuthHandlerService } from './trade-auth-handler-service';
+import { TradeErrorInfo, TradeStreamingResponseHandler } from './trade-streaming-response-handler';
+import { TradeResponse } from './trade-response';
+import { TradeService } from './trade-service';
+
+const reply = (type: number, status: number, data: Record<string, unknown> = {}) =>
+  new TradeResponse({ header: { messageGroup: 5, messageType: type, responseStatus: status }, data });
+const success = (userId: string) => reply(101, 1, { authStatus: 1, userId, SESN_ID: 's' });
+
+describe('TradeAuthHandlerService', () => {
+  let replies: Subject<TradeResponse>;
+  let errors: Subject<TradeErrorInfo>;
+  let calls: unknown[][];
+  let cachedKey: string | undefined;
+
+  beforeEach(() => {
+    replies = new Subject();
+    errors = new Subject();
+    calls = [];
+    cachedKey = undefined;
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push([name, ...args]);
+    const deps: TradeAuthDependencies = {
+      hashPasswordWithWorker: (password) => Promise.resolve('hash-of-' + password.length),
+      isHybridSSOSupported: () => (calls.push(['readHybrid']), Promise.resolve(true)),
+      text: (key) => key,
+      readCachedUserKey: () => Promise.resolve(cachedKey),
+      storeUserKey: (key) => ((cachedKey = key), calls.push(['storeKey', key]), Promise.resolve()),
+      clearStorage: () => (calls.push(['clearStorage']), Promise.resolve()),
+      clearBiometricPreference: record('clearBiometric'),
+      loadDefaultPreferences: () => (calls.push(['defaultPreferences']), Promise.resolve()),
+      setRouteData: record('routeData'),
+      logOut: record('logOut'),
+      clearPriceQueues: record('clearPriceQueues'),
+      resettableStores: () => [],
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: TRADE_AUTH_DEPENDENCIES, useValue: deps },
+        { provide: DataService, useValue: { initConnection: record('initConnection') } },
+        { provide: ConfigService, useValue: { getConnectionConfigForChannel: () => ({ channel: 1 }) } },
+        {
+          provide: TradeService,
+          useValue: {
+            clearQueues: record('clearQueues'),
+            sendQueuedRequests: record('sendQueued'),
+            sendToTrade: record('send'),
+          },
+        },
+        { provide: TradeUserDataStore, useValue: { resetDataStores: () => undefined } },
+        {
+          provide: TradeStreamingResponseHandler,
+          useValue: { getTradeResponseStream: () => replies, getTradeErrorResponseStream: () => errors },
+        },
+      ],
+    });
+    vi.spyOn(TestBed.inject(LoggerService), 'logInfo').mockImplementation(
+      (message) => void calls.push(['info', message]),
+    );
+    vi.spyOn(TestBed.inject(LoggerService), 'logError').mockImplementation(
+      (message, context) => void calls.push(['error', context, message]),
+    );
+  });
+
+  afterEach(() => SingletonClass.getInstance().clearInstance());
+
+  function start(params?: { ssoToken: string; accessToken: string }): AuthStatus[] {
+    const session = SingletonClass.getInstance();
+    session.username = 'demo';
+    session.password = 'secret';
+    const results: AuthStatus[] = [];
+    TestBed.inject(TradeAuthHandlerService)
+      .authenticateConnection(params)
+      .subscribe((r) => results.push(r));
+    return results;
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('sends the hash with the hybrid type and never the password', async () => {
+    start();
+    await settle();
+    expect(calls.filter((c) => c[0] === 'send')).toEqual([
+      ['send', 1, 0, 'demo', undefined, undefined, 'hash-of-6', '2'],
+    ]);
+    expect(SingletonClass.getInstance().password).toBeUndefined();
+  });
+
+  it('sends a single-sign-on login without a hash and without reading the hybrid flag', async () => {
+    start({ ssoToken: 'sso', accessToken: 'at' });
+    await settle();
+    expect(calls.filter((c) => c[0] === 'send' || c[0] === 'readHybrid')).toEqual([
+      ['send', 2, 0, 'sso', undefined, undefined, 'at'],
+    ]);
+  });
+
+  it.each([
+    ['the same user keeps the cache', 'PROD~1001', false, ['sendQueued']],
+    [
+      'another user wipes the cache',
+      'PROD~2002',
+      false,
+      ['clearStorage', 'clearBiometric', 'defaultPreferences', 'info', 'storeKey', 'sendQueued'],
+    ],
+    [
+      'the same id in demo mode counts as another user',
+      'PROD~1001',
+      true,
+      ['clearStorage', 'clearBiometric', 'defaultPreferences', 'info', 'storeKey', 'sendQueued'],
+    ],
+    ['a first login stores the key', undefined, false, ['storeKey', 'sendQueued']],
+  ])('%s', async (_name, cached, demo, expected) => {
+    cachedKey = cached;
+    const results = start();
+    SingletonClass.getInstance().isDemoMode = demo;
+    await settle();
+    calls = [];
+    replies.next(success('1001'));
+    await settle();
+    const names = calls
+      .filter((c) => c[0] !== 'info' || c[1] === 'Cache data cleared due to different user login')
+      .map((c) => c[0]);
+    expect(names).toEqual(expected);
+    expect(results.at(-1)).toEqual({
+      authenticated: true,
+      reason: 'AUTHENTICATING',
+      status: AuthStates.Success,
+    });
+    expect(cachedKey).toBe((demo ? 'DEMO' : 'PROD') + '~1001');
+  });
+
+  it.each([
+    [
+      'a logout with a failed status',
+      reply(104, 0),
+      { authenticated: false, reason: 'SERVICE_UNAVAILABLE', status: AuthStates.ServerError },
+    ],
+    [
+      'a session logout',
+      reply(104, 1),
+      { authenticated: false, reason: 'SESSION_TIMEOUT_MSG', status: AuthStates.Expire },
+    ],
+    [
+      'a trading-password check',
+      reply(102, 1),
+      { authenticated: false, reason: 'Invalid Authentication State', status: AuthStates.ServerError },
+    ],
+    [
+      'an access token',
+      reply(120, 1),
+      { authenticated: false, reason: 'Invalid Authentication State', status: AuthStates.ServerError },
+    ],
+    [
+      'a changed password',
+      reply(103, 1),
+      { authenticated: false, reason: 'CHANGE_PWD_SUCCESSFUL', status: AuthStates.PasswordChange },
+    ],
+    [
+      'two-factor',
+      reply(112, 1),
+      {
+        authenticated: false,
+        reason: 'Two factor authentication required',
+        status: AuthStates.TwoFactorAuthentication,
+      },
+    ],
+    [
+      'a refused login',
+      reply(101, 1, { authStatus: 0, rejectReason: 'Locked' }),
+      { authenticated: false, reason: 'Locked', status: AuthStates.ServerError },
+    ],
+    [
+      'an expired password',
+      reply(101, 1, { authStatus: 7 }),
+      { authenticated: false, reason: 'PASSWORD_EXPIRED', status: AuthStates.PasswordExpired },
+    ],
+  ])('maps %s', async (_name, response, expected) => {
+    const results = start();
+    replies.next(response);
+    replies.next(reply(105, 1));
+    await settle();
+    expect(results).toEqual([expected]);
+  });
+
+  it('logs every server error and logs out on code 2 only, with its reason as it came', () => {
+    TestBed.inject(TradeAuthHandlerService);
+    errors.next({ messageGroup: 3, messageType: 101, rejectReason: 'Busy', errorCode: 8 });
+    errors.next({ messageGroup: 3, messageType: 101, rejectReason: '', errorCode: 2 });
+    expect(calls).toEqual([
+      ['error', 'TradeServerError', 'Message Group: 3 | Message Type: 101 | Busy'],
+      ['error', 'TradeServerError', 'Message Group: 3 | Message Type: 101 | '],
+      ['logOut', ''],
+    ]);
+  });
+});
