@@ -5,6 +5,7 @@ import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
 import { OptionStrategyTypes as Strategy } from '../app/constants/enums/option-strategy-types';
 import { StoreFilterTypes as Kind } from '../app/constants/enums/store-profile-types';
 import { LoggerService } from '../app/utils/logger-service';
+import { str } from './data-stores/master-data-builders';
 import { ExchangeDataStore } from './data-stores/exchange-data-store';
 import { PriceMasterDataStore } from './data-stores/price-master-data-store';
 import type { ExchangeEntity } from './entities/exchange-entity';
@@ -230,7 +231,7 @@ export class PriceHelperService {
         break;
       case Kind.storeManagerCountry: {
         const manager = md.getStoreManagersObj(code);
-        result = manager ? md.getCountryMeta()[String(manager['country'])] : 'N/A';
+        result = manager ? md.getCountryMeta()[str(manager['country'])] : 'N/A';
         break;
       }
     }
@@ -285,5 +286,5 @@ function groupOf(stock: StockEntity): string | undefined {
 }
 
 function textOf(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
+  return value === undefined || value === null ? undefined : str(value);
 }

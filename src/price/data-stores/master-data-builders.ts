@@ -47,15 +47,15 @@ export function buildGms(records: MetaRow[]): ProcessedGms {
     [Tabs.Crypto]: { [Tabs.Crypto]: [] },
   };
   for (const record of records) {
-    const kind = bySymbolType[String(record['symt'])];
+    const kind = bySymbolType[str(record['symt'])];
     if (kind === undefined) {
       continue;
     }
-    if (String(record['isg']) === '1') {
+    if (str(record['isg']) === '1') {
       (gms[Tabs.Summary] as Record<number, MetaRow[]>)[kind].push(record);
     }
     if (kind === Tabs.Indices) {
-      const region = byRegion[String(record['region'])];
+      const region = byRegion[str(record['region'])];
       if (region !== undefined) {
         gms[Tabs.Indices][region].push(record);
       }
@@ -83,8 +83,8 @@ export function addWatchlistTickers(map: Map<string, [string, string][]>, record
     if (id === undefined || id === null || id === '') {
       continue;
     }
-    const list = map.get(String(id)) ?? [];
-    map.set(String(id), list);
+    const list = map.get(str(id)) ?? [];
+    map.set(str(id), list);
     const tickers = typeof record['tickerList'] === 'string' ? record['tickerList'].split(',') : [];
     for (const raw of tickers) {
       const item = raw.trim();
@@ -97,7 +97,7 @@ export function addWatchlistTickers(map: Map<string, [string, string][]>, record
           list.push([exchange, symbol]);
         }
       } else if (!list.some(([, s]) => s === item)) {
-        list.push([String(record['tickerExchange'] ?? ''), item]);
+        list.push([str(record['tickerExchange']), item]);
       }
     }
   }
@@ -107,7 +107,7 @@ export function addWatchlistTickers(map: Map<string, [string, string][]>, record
 export function buildPriceTicks(records: MetaRow[]): PriceTickMap {
   const map: PriceTickMap = {};
   for (const record of records) {
-    const exchange = String(record['exchangeCode'] ?? '');
+    const exchange = str(record['exchangeCode']);
     const subMarket = record['marketID'];
     const key =
       typeof subMarket === 'string' && subMarket !== '' && subMarket !== '--'
@@ -130,7 +130,7 @@ export function byKey(records: MetaRow[], member: string): Map<string, MetaRow> 
   const map = new Map<string, MetaRow>();
   for (const record of records) {
     if (record[member] !== undefined && record[member] !== null) {
-      map.set(String(record[member]), record);
+      map.set(str(record[member]), record);
     }
   }
   return map;
@@ -141,4 +141,13 @@ function num(value: unknown, fallback: number): number {
   return value === undefined || value === null || value === '' || !Number.isFinite(number)
     ? fallback
     : number;
+}
+
+/** A record member as text: texts and numbers as they are, anything else ''. */
+export function str(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';
 }

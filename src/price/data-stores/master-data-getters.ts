@@ -3,6 +3,7 @@ import type { PriceTickMap } from '../entities/price-tick-segment';
 import type { StockEntity } from '../entities/stock-entity';
 import { BaseDataStore } from './base-data-store';
 import type { MetaRow } from './master-data-builders';
+import { str } from './master-data-builders';
 import type { ResearchCategory } from './master-data-segment-applier';
 
 /** One time zone of the time-zone meta. */
@@ -33,8 +34,8 @@ export class MasterDataGetters extends BaseDataStore {
       result[id] = {
         offsetMin: Number(row['offsetMin']),
         adjustOffsetMin: Number(row['adjustOffsetMin']),
-        startDate: String(row['startDate'] ?? ''),
-        endDate: String(row['endDate'] ?? ''),
+        startDate: str(row['startDate']),
+        endDate: str(row['endDate']),
       };
     }
     return result;
@@ -43,7 +44,7 @@ export class MasterDataGetters extends BaseDataStore {
   getCountryMeta(): Record<string, string> {
     const result: Record<string, string> = {};
     for (const [id, row] of this.rows(T.Country)) {
-      result[id] = String(row['description'] ?? '');
+      result[id] = str(row['description']);
     }
     return result;
   }
@@ -62,7 +63,10 @@ export class MasterDataGetters extends BaseDataStore {
   }
 
   getCurrencyPriceFactorMeta(): Map<string, number> {
-    return (this.masterData.get(T.CurrencyPriceFactors) as Map<string, number> | undefined) ?? new Map();
+    return (
+      (this.masterData.get(T.CurrencyPriceFactors) as Map<string, number> | undefined) ??
+      new Map<string, number>()
+    );
   }
 
   getAssetClassDesc(assetClass: string | number): string | undefined {
@@ -128,7 +132,10 @@ export class MasterDataGetters extends BaseDataStore {
   }
 
   getResearchCategoryData(): Map<string, ResearchCategory> {
-    return (this.masterData.get(T.ResearchType) as Map<string, ResearchCategory> | undefined) ?? new Map();
+    return (
+      (this.masterData.get(T.ResearchType) as Map<string, ResearchCategory> | undefined) ??
+      new Map<string, ResearchCategory>()
+    );
   }
 
   getNewsSources(): MetaRow[] {
@@ -161,17 +168,17 @@ export class MasterDataGetters extends BaseDataStore {
 
   getpredefinedWatchlistNames(id: string): MetaRow | undefined {
     const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
-    return rows.find((row) => String(row['id']) === id);
+    return rows.find((row) => str(row['id']) === id);
   }
 
   getDefinedWatchlistExchanges(): string[] {
     const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
-    return [...new Set(rows.map((row) => String(row['exchangeCode'] ?? '')).filter((code) => code !== ''))];
+    return [...new Set(rows.map((row) => str(row['exchangeCode'])).filter((code) => code !== ''))];
   }
 
   getDefinedWatchlistIndices(): string[] {
     const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
-    return rows.map((row) => String(row['symbolCode'] ?? '')).filter((code) => code !== '');
+    return rows.map((row) => str(row['symbolCode'])).filter((code) => code !== '');
   }
 
   isPrePostChartDataAvaialbeForExchange(exchangeCode: string): boolean {
@@ -189,11 +196,11 @@ export class MasterDataGetters extends BaseDataStore {
 
   protected rows(type: T): Map<string, MetaRow> {
     const value = this.masterData.get(type);
-    return value instanceof Map ? (value as Map<string, MetaRow>) : new Map();
+    return value instanceof Map ? (value as Map<string, MetaRow>) : new Map<string, MetaRow>();
   }
 
   private text(type: T, code: string): string | undefined {
     const value = this.rows(type).get(code)?.['description'];
-    return value === undefined || value === null ? undefined : String(value);
+    return value === undefined || value === null ? undefined : str(value);
   }
 }

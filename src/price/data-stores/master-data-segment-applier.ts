@@ -2,7 +2,7 @@ import { MasterDataTypes as T } from '../../app/constants/enums/master-data-type
 import type { LoggerService } from '../../app/utils/logger-service';
 import type { StockEntity } from '../entities/stock-entity';
 import type { ExchangeDataStore } from './exchange-data-store';
-import { addWatchlistTickers, buildGms, buildPriceTicks, byKey, MetaRow } from './master-data-builders';
+import { addWatchlistTickers, buildGms, buildPriceTicks, byKey, MetaRow, str } from './master-data-builders';
 import type { MasterDataContext } from './master-data-context';
 import { MasterDataSegments as S } from './master-data-segments';
 
@@ -70,19 +70,14 @@ export class MasterDataSegmentApplier {
       case S.AssetClassMapping:
         this.masterData.set(
           T.AssetClassMapping,
-          new Map(
-            records.map((r) => [[r['tcl1'], r['tcl2'], r['tcl3']].join('~'), String(r['description'] ?? '')]),
-          ),
+          new Map(records.map((r) => [[r['tcl1'], r['tcl2'], r['tcl3']].join('~'), str(r['description'])])),
         );
         return;
       case S.CurrencyPriceFactors:
         this.masterData.set(
           T.CurrencyPriceFactors,
           new Map(
-            records.map((r) => [
-              String(r['exchangeCode']) + '~' + String(r['currency']),
-              Number(r['factor']),
-            ]),
+            records.map((r) => [str(r['exchangeCode']) + '~' + str(r['currency']), Number(r['factor'])]),
           ),
         );
         return;
@@ -99,12 +94,15 @@ export class MasterDataSegmentApplier {
 
   updateAndGetIndexMarketData(records: MetaRow[]): Map<string, Map<string, StockEntity>> {
     const map =
-      (this.masterData.get(T.Index) as Map<string, Map<string, StockEntity>> | undefined) ?? new Map();
-    const mains = (this.masterData.get(T.MainIndexMeta) as Map<string, StockEntity> | undefined) ?? new Map();
+      (this.masterData.get(T.Index) as Map<string, Map<string, StockEntity>> | undefined) ??
+      new Map<string, Map<string, StockEntity>>();
+    const mains =
+      (this.masterData.get(T.MainIndexMeta) as Map<string, StockEntity> | undefined) ??
+      new Map<string, StockEntity>();
     this.masterData.set(T.MainIndexMeta, mains);
     const finHub = this.ctx.finHubExchanges();
     for (const record of records) {
-      const exchangeCode = String(record['exchangeCode'] ?? '');
+      const exchangeCode = str(record['exchangeCode']);
       const byExchange = map.get(exchangeCode) ?? new Map<string, StockEntity>();
       map.set(exchangeCode, byExchange);
       const constituents = record['constituentsExchange'];
@@ -116,11 +114,11 @@ export class MasterDataSegmentApplier {
       ) {
         this.exchanges.getOrAddExchange(constituents).feedExchangeCode = exchangeCode;
       }
-      const stock = this.exchanges.getOrAddStock(exchangeCode, String(record['symbolCode'] ?? ''));
+      const stock = this.exchanges.getOrAddStock(exchangeCode, str(record['symbolCode']));
       stock.isMetaLoaded = true;
       stock.setValues(record);
       byExchange.set(stock.symbolCode, stock);
-      if (String(record['isMainIndex']) === '1') {
+      if (str(record['isMainIndex']) === '1') {
         mains.set(exchangeCode, stock);
       }
     }
@@ -130,7 +128,7 @@ export class MasterDataSegmentApplier {
   processGMS(records: MetaRow[]): void {
     const used = records.filter((record) => record['cat'] === 'DEF');
     for (const record of used) {
-      const [exchangeCode, , symbolCode] = String(record['symbolCode'] ?? '').split('~');
+      const [exchangeCode, , symbolCode] = str(record['symbolCode']).split('~');
       if (!exchangeCode) {
         continue;
       }
@@ -142,7 +140,7 @@ export class MasterDataSegmentApplier {
         exchange.closeTime = exchange.closeTime === '2359' ? close : exchange.closeTime;
       }
       if (record['chartMode'] !== undefined && symbolCode) {
-        this.exchanges.getOrAddStock(exchangeCode, symbolCode).chartMode = String(record['chartMode']);
+        this.exchanges.getOrAddStock(exchangeCode, symbolCode).chartMode = str(record['chartMode']);
       }
     }
     this.masterData.set(T.GlobalMarketSummary, { rowGmsData: records, processedGmsData: buildGms(used) });
@@ -151,7 +149,7 @@ export class MasterDataSegmentApplier {
   updateAndPredefinedWatchlistTickerDefinitions(records: MetaRow[]): void {
     const map =
       (this.masterData.get(T.WatchListTickerDefs) as Map<string, [string, string][]> | undefined) ??
-      new Map();
+      new Map<string, [string, string][]>();
     addWatchlistTickers(map, records);
     this.masterData.set(T.WatchListTickerDefs, map);
   }
@@ -159,17 +157,17 @@ export class MasterDataSegmentApplier {
   updateResearchSubCategoriesMap(records: MetaRow[]): void {
     const categories = this.researchCategories();
     for (const record of records) {
-      const id = String(record['companyId'] ?? '');
+      const id = str(record['companyId']);
       const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, MetaRow>() };
       categories.set(id, category);
-      category.subCategoryMap.set(String(record['id'] ?? ''), { ...record });
+      category.subCategoryMap.set(str(record['id']), { ...record });
     }
   }
 
   private updateResearchCategories(records: MetaRow[]): void {
     const categories = this.researchCategories();
     for (const record of records) {
-      const id = String(record['id'] ?? '');
+      const id = str(record['id']);
       if (!categories.has(id)) {
         categories.set(id, { id, subCategoryMap: new Map() });
       }
@@ -203,7 +201,7 @@ export function slotOf(code: string): T | undefined {
 function groupByExchange(records: MetaRow[]): Map<string, MetaRow[]> {
   const map = new Map<string, MetaRow[]>();
   for (const record of records) {
-    const code = String(record['exchangeCode'] ?? '');
+    const code = str(record['exchangeCode']);
     map.set(code, [...(map.get(code) ?? []), record]);
   }
   return map;

@@ -12,7 +12,6 @@ import { CacheService } from '../../app/utils/cache/cache-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import type { StockEntity } from '../entities/stock-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
-import { BaseDataStore } from './base-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { MasterDataGetters } from './master-data-getters';
@@ -23,6 +22,7 @@ import {
   perExchangeSegments,
 } from './master-data-segments';
 import type { MetaRow } from './master-data-builders';
+import { str } from './master-data-builders';
 
 const context = 'PriceMasterDataStore';
 const tdExchangesKey = 'TD|EXGS';
@@ -87,8 +87,8 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
       return;
     }
     this.isMasterDataDirty = false;
-    const group = String(token[0]);
-    for (const raw of String(token[1]).split(',')) {
+    const group = str(token[0]);
+    for (const raw of str(token[1]).split(',')) {
       const code = raw.trim();
       if (code === '') {
         continue;
@@ -185,10 +185,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
 
   processTickerDefnitions(records: MetaRow[], keepInCache: boolean): void {
     for (const record of records) {
-      const stock = this.exchanges.getOrAddStock(
-        String(record['exchangeCode'] ?? ''),
-        String(record['symbolCode'] ?? ''),
-      );
+      const stock = this.exchanges.getOrAddStock(str(record['exchangeCode']), str(record['symbolCode']));
       stock.setValues(record);
       stock.isMetaLoaded = true;
     }
@@ -284,7 +281,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
   private async cacheTickerDefinitions(records: MetaRow[]): Promise<void> {
     const groups = new Map<string, MetaRow[]>();
     for (const record of records) {
-      const code = String(record['exchangeCode'] ?? '');
+      const code = str(record['exchangeCode']);
       groups.set(code, [...(groups.get(code) ?? []), record]);
     }
     for (const [code, list] of groups) {

@@ -150,7 +150,7 @@ export class ExchangeEntity extends BaseEntity {
   }
 
   isFeatureEnabled(featureCode: string | number): boolean {
-    if (typeof this.exgFeatures !== 'string' || (this.exgFeatures as string) === text) {
+    if (typeof this.exgFeatures !== 'string' || this.exgFeatures === text) {
       return false;
     }
     return this.exgFeatures.split(',').some((code) => code.trim() === String(featureCode));

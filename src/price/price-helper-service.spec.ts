@@ -1,0 +1,203 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
+import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
+import { StoreFilterTypes } from '../app/constants/enums/store-profile-types';
+import { ExchangeDataStore } from './data-stores/exchange-data-store';
+import { PriceMasterDataStore } from './data-stores/price-master-data-store';
+import { MASTER_DATA_CONTEXT } from './data-stores/master-data-context';
+import { CONSENT_ENABLED_EXCHANGES } from './data-stores/exchange-store-seams';
+import { ExchangeEntity } from './entities/exchange-entity';
+import { STOCK_ENTITY_CONTEXT } from './entities/stock-entity-context';
+import { elapsedText } from './helpers/elapsed-time';
+import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
+import { processSignalStrategy } from './helpers/signal-strategy';
+import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
+import { PriceHelperService } from './price-helper-service';
+import { PRICE_SESSION_STATE } from './price-seams';
+import { fakePriceSession } from './testing/price-test-doubles';
+
+const zones = { GST: { offsetMin: 240, adjustOffsetMin: 60, startDate: '20250301', endDate: '20251031' } };
+const exchange = (timeZoneId: string, timeZoneOffset?: number) => ({
+  marketDate: '-',
+  timeZoneId,
+  timeZoneOffset,
+});
+
+describe('price helpers', () => {
+  it.each([
+    ['mid-June inside the window', '20250615', exchange('GST'), '20250101', 300],
+    ['mid-December outside', '20251215', exchange('GST'), '20250101', 240],
+    ['a window end is included', '20251031', exchange('GST'), '20250101', 300],
+    ['a time of day takes today', '101500', exchange('GST'), '20250710', 300],
+    ['no entry: the exchange offset, no window', '20250615', exchange('XX', 180), '20250101', 180],
+    ['the default zone', '20250615', exchange('--'), '20250101', 0],
+    ['no exchange', '20250615', undefined, '20250101', 0],
+  ])('offset on %s', (_name, date, ex, today, minutes) => {
+    expect(timeZoneOffsetByExchange(date, ex, zones, today, '--')).toBe(minutes);
+  });
+
+  it('a window whose start comes after its end never applies', () => {
+    const reversed = { GST: { ...zones.GST, startDate: '20251101', endDate: '20250301' } };
+    expect(timeZoneOffsetByExchange('20251201', exchange('GST'), reversed, '', '--')).toBe(240);
+  });
+
+  const now = Date.UTC(2025, 5, 15, 12, 0, 0);
+  it.each([
+    [30_000, 'JUST_NOW'],
+    [61_000, '1 MINUTE AGO'],
+    [90_000, '2 MINUTES AGO'],
+    [3 * 3600_000, '3 HOURS AGO'],
+    [2 * 86400_000, '2 DAYS AGO'],
+    [400 * 86400_000, '1 YEAR AGO'],
+  ])('%d ms ago reads %s', (ago, expected) => {
+    const d = new Date(now - ago);
+    const stamp = [
+      d.getUTCFullYear(),
+      d.getUTCMonth() + 1,
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+    ]
+      .map((v, i) => String(v).padStart(i === 0 ? 4 : 2, '0'))
+      .join('');
+    expect(elapsedText(stamp, now, (key) => key)).toBe(expected);
+  });
+
+  it.each([
+    ['X~RSI,14/30', [{ type: 'rsi', settings: { Period: 14, OverBought: 70, OverSold: 30 } }]],
+    [
+      'X~SMA,20/EMA,50',
+      [
+        { type: 'ma', settings: { Period: '20', Type: 'simple' } },
+        { type: 'ma', settings: { Period: '50', Type: 'exponential' } },
+      ],
+    ],
+    ['X~LAST/SMA,20', [{ type: 'ma', settings: { Period: '20', Type: 'simple' } }]],
+    ['X~ADX_PLUS/ADX_MINUS/MACD', [{ type: 'ADX' }]],
+    ['MACD', [{ type: 'macd' }]],
+    ['NOPE', []],
+  ])('studies of %s', (strategy, studies) => {
+    expect(processSignalStrategy(strategy)).toEqual(studies);
+  });
+
+  describe('service', () => {
+    let helper: PriceHelperService;
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(withFetch()),
+          { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ metaSession: 'META 1&x' }) },
+          { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+          {
+            provide: STOCK_ENTITY_CONTEXT,
+            useValue: {
+              finHubExchanges: () => [],
+              priceTickMap: () => undefined,
+              assetClassDescription: () => '--',
+              text: (k: string) => k,
+              formatDate: (d: string) => d,
+            },
+          },
+          {
+            provide: MASTER_DATA_CONTEXT,
+            useValue: {
+              appVersion: () => '1',
+              languageShortCode: () => 'en',
+              fileUrl: () => '',
+              predefinedWatchlistsConfig: () => Promise.resolve(undefined),
+              finHubExchanges: () => [],
+              metaDataFailed: () => undefined,
+              processSectorMeta: () => undefined,
+            },
+          },
+          {
+            provide: PRICE_HELPER_CONTEXT,
+            useValue: {
+              text: (k: string) => 'T:' + k,
+              activeLanguageCode: () => 'EN',
+              metaHttpAddress: () => Promise.resolve('http://meta.test'),
+              orderBookDisabledAssetClasses: () => [AssetClassTypes.Options],
+              now: () => now,
+            },
+          },
+        ],
+      });
+      helper = TestBed.inject(PriceHelperService);
+      TestBed.inject(PriceMasterDataStore).updateMasterDataStore({
+        TKN: ['SD', 'CNT,CDX,TICK'],
+        CNT: [{ id: 'AE', description: 'Emirates' }],
+        CDX: [
+          { exchangeCode: 'KSE', currency: 'KWD', factor: 1000 },
+          { exchangeCode: 'LSE', currency: 'GBX', factor: 100 },
+        ],
+        TICK: [{ exchangeCode: 'DFM', minPrice: 0, maxPrice: -1, decimalPlaces: 3 }],
+      });
+    });
+
+    it.each([
+      [ImageTypes.CompanyImage, 'http://meta.test/companylogo?CID=42&TYPE=S&LANG=EN&22=META%201%26x'],
+      [ImageTypes.NewsImage, 'http://meta.test/plugin/NewsDBLoader?FILEID=42&TYPE=S&LANG=EN&22=META%201%26x'],
+      [ImageTypes.CompanyImageNew, undefined],
+    ])('image address of type %d', async (type, address) => {
+      expect(await helper.getImageURL(ImageSizes.Small, type, '42')).toBe(address);
+    });
+
+    it.each([
+      ['any exchange with KWD', 'XYZ', 'KWD', 1000],
+      ['an exchange and currency', 'LSE', 'GBX', 100],
+      ['a missing entry', 'LSE', 'USD', 1],
+    ])('price factor of %s', (_name, ex, currency, factor) => {
+      expect(helper.getPriceFactor(ex, currency)).toBe(factor);
+    });
+
+    it('countries: known names replaced, others kept; empty gives N/A', () => {
+      expect(helper.getDisplayDescription('AE, SA', StoreFilterTypes.countries)).toBe('Emirates, SA');
+      expect(helper.getDisplayDescription('x', StoreFilterTypes.storeManagers)).toBe('N/A');
+    });
+
+    it.each([
+      [
+        'an index takes 2 whatever the ticks say',
+        { exchangeCode: 'DFM', assetClass: AssetClassTypes.Index },
+        5,
+        2,
+      ],
+      ['the tick table', { exchangeCode: 'DFM' }, 5, 3],
+      ['no price: the default', { exchangeCode: 'DFM' }, 0, 2],
+      ['no ticks: the stock decimals', { exchangeCode: 'ZZ', decimalPlaces: 4 }, 5, 4],
+    ])('tick decimals: %s', (_name, values, price, decimals) => {
+      const stock = TestBed.inject(ExchangeDataStore).getEmptyStock();
+      stock.setValues(values);
+      expect(helper.getTicksDecimalsFromSymbol(stock, price)).toBe(decimals);
+    });
+
+    it('a covered call without a group shows the display code and the strike', () => {
+      const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('OPR', 'C1');
+      stock.setValues({ dispCode: 'C1', strikePrice: 150, decimalPlaces: 2 });
+      expect(
+        helper.getDisplaySymbolName({
+          exchange: 'OPR',
+          symbol: 'C1',
+          uniqueStrategyID: 'S1',
+          optionStrategyType: 6,
+        }),
+      ).toBe('C1 Covered Call 150.00');
+      expect(helper.getDisplaySymbolName({ exchange: 'OPR', symbol: 'C1', uniqueStrategyID: 'NONE' })).toBe(
+        'C1',
+      );
+    });
+
+    it('the no-data message follows the asset class, the window type and the package', () => {
+      const ex: ExchangeEntity = TestBed.inject(ExchangeDataStore).getOrAddExchange('DFM');
+      ex.setValues({ windowTypes: '7,8', exgFeatures: '7' });
+      expect(helper.getWidgetNoDataMessage('DFM', 7, AssetClassTypes.Options)).toBe(
+        'T:FEATURE_NOT_SUPPORTED',
+      );
+      expect(helper.getWidgetNoDataMessage('DFM', 7)).toBeUndefined();
+      expect(helper.getWidgetNoDataMessage('DFM', 8)).toBe('T:CONTACT_CUST_SUPP_ACTIVATE');
+      expect(helper.getWidgetNoDataMessage('DFM', 9)).toBe('T:FEATURE_NOT_SUPPORTED');
+    });
+  });
+});
