@@ -243,8 +243,9 @@ export class OrderListDataStore extends TradeBaseDataStore {
       return;
     }
     const exchange = textOf(row.exchangeCode);
-    this.market.requestSymbolMeta(exchange, textOf(row.symbolCode));
-    const waitingFor = row.displaySymbol;
+    // Rows are matched by instrument: before meta data every row shows the same placeholder code.
+    const symbol = textOf(row.symbolCode);
+    this.market.requestSymbolMeta(exchange, symbol);
     const wait = stock.metaDataLoadedObserver
       .pipe(
         filter((loaded) => loaded !== false && loaded !== undefined && loaded !== null),
@@ -256,7 +257,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
           const list = isSearch ? this.orderSearchList : this.orderList;
           const code = stock.dispCode;
           for (const item of list) {
-            if (item.displaySymbol === waitingFor && item.exchangeCode === exchange) {
+            if (item.symbolCode === symbol && item.exchangeCode === exchange) {
               item.displaySymbol = code;
             }
           }
