@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
 import { TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
+import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { issuedSecurityTokens } from './security-tokens';
 
@@ -21,7 +22,8 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   const accounts = new TradeAccounts(demoUser, demoPassword, passwordSalt, seed);
   const tokens = issuedSecurityTokens(sim);
   const protocol = new TradeChannelProtocol(accounts, tokens, sim.log, options.fillDelayMs);
-  sim.trade.setProtocol(protocol);
+  const seedPortfolio = accounts.portfolios[0]?.securityAccountNumber ?? '';
+  sim.trade.setProtocol(new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio)));
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
   return { accounts, protocol, tokens };
 }

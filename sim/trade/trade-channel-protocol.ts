@@ -179,8 +179,10 @@ export class TradeChannelProtocol implements SimProtocol {
       responseStatus: 1,
       clientRequestId: request.header['CL_REQ_ID'],
     };
+    // One id for every status of the order.
+    const clientOrderId = f['orgClientOrderId'] ?? 'ORD' + String(++this.orderCounter);
     const detail = (orderStatus: string, responseText: string): Record<string, unknown> => ({
-      clientOrderId: f['orgClientOrderId'] ?? 'ORD' + String(++this.orderCounter),
+      clientOrderId,
       symbol: f['symbolCode'],
       exchange: f['exchangeCode'],
       side: f['side'],

@@ -1,0 +1,193 @@
+import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
+import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
+import { TradingInquiryRequestType as Q } from '../../src/app/constants/enums/trade-messages/trading-inquiry-request-type';
+import { TradingInquiryResponseType as A } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
+import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import type { SimTradeUser } from './trade-accounts';
+import { isRecord, readTradeRequest, writeTradeReply } from './trade-frames';
+
+/** One order as the search and detail replies carry it. */
+export type SimOrderRow = Record<string, unknown>;
+
+/** The demo user's orders of earlier days, so that a search finds something before any order is placed. */
+export function seededOrders(userId: string, portfolio: string): SimOrderRow[] {
+  const base = {
+    securityAccountNumber: portfolio,
+    exchange: 'DFM',
+    symbol: 'EMAAR',
+    orderType: '2',
+    orderCategory: 1,
+  };
+  return [
+    {
+      ...base,
+      clientOrderId: 'H' + userId + '-1',
+      side: '1',
+      orderQuantity: 50,
+      orderPrice: 5.1,
+      filledQty: 50,
+      orderStatus: '2',
+      lastUpdatedTime: '20240102101500',
+    },
+    {
+      ...base,
+      clientOrderId: 'H' + userId + '-2',
+      side: '2',
+      orderQuantity: 20,
+      orderPrice: 6.2,
+      filledQty: 0,
+      orderStatus: '4',
+      lastUpdatedTime: '20240103113000',
+    },
+  ];
+}
+
+interface SessionLogin {
+  user?: SimTradeUser;
+  sessionId?: string;
+}
+
+const filters: readonly (readonly [string, string])[] = [
+  ['portfolioID', 'securityAccountNumber'],
+  ['orderStatus', 'orderStatus'],
+  ['symbolCode', 'symbol'],
+  ['exchangeCode', 'exchange'],
+  ['side', 'side'],
+  ['orderNumber', 'clientOrderId'],
+];
+
+/**
+ * Answers order searches and order details on the trade channel from a book of each user's orders: the
+ * seeded ones and those whose status replies the trade protocol sends. Every other frame goes on to it.
+ */
+export class OrderSearchBook implements SimProtocol {
+  private readonly books = new Map<string, Map<string, SimOrderRow>>();
+  /** Fields of order requests that their status replies leave out, by request id. */
+  private readonly requested = new Map<unknown, SimOrderRow>();
+
+  constructor(
+    private readonly inner: SimProtocol,
+    private readonly seed: (userId: string) => SimOrderRow[] = () => [],
+  ) {}
+
+  onOpen(session: SimSession): void {
+    this.inner.onOpen?.(session);
+  }
+
+  onClose(session: SimSession): void {
+    this.inner.onClose?.(session);
+  }
+
+  onFrame(session: SimSession, frame: string): void {
+    const request = readTradeRequest(frame);
+    const login = session.state as SessionLogin;
+    const isInquiry =
+      request?.group === G.TradingInquiry &&
+      (request.type === Q.OrderSearch || request.type === Q.OrderDetail);
+    if (request?.group === G.Trading && request.header['CL_REQ_ID'] !== undefined) {
+      const { securityAccountNumber, orderType } = request.fields;
+      this.requested.set(request.header['CL_REQ_ID'], { securityAccountNumber, orderType });
+    }
+    if (!request || !isInquiry || request.unknownKeys.length > 0 || !login.user) {
+      this.inner.onFrame(this.recording(session), frame);
+      return;
+    }
+    if (request.header['SESN_ID'] !== login.sessionId) {
+      session.send(
+        writeTradeReply({
+          messageGroup: request.group,
+          messageType: request.type + 100,
+          responseStatus: 0,
+          errorCode: TradeErrorCode.SessionValidationFailed,
+          rejectReason: 'Session not valid',
+        }),
+      );
+      return;
+    }
+    const rows = [...this.book(login.user.userId).values()];
+    if (request.type === Q.OrderDetail) {
+      const row = rows.find((r) => r['clientOrderId'] === request.fields['clientOrderId']);
+      session.send(
+        writeTradeReply(
+          { messageGroup: G.TradingInquiry, messageType: A.OrderDetail, responseStatus: 1 },
+          { orderList: row ? [row] : [] },
+        ),
+      );
+      return;
+    }
+    const matching = rows.filter((row) =>
+      filters.every(([field, column]) => matches(request.fields[field], row[column])),
+    );
+    const start = Math.max(0, Number(request.fields['startIndex']) || 0);
+    const size =
+      Number(request.fields['pageSize']) > 0 ? Number(request.fields['pageSize']) : matching.length;
+    session.send(
+      writeTradeReply(
+        { messageGroup: G.TradingInquiry, messageType: A.OrderSearchList, responseStatus: 1 },
+        { orderList: matching.slice(start, start + size), totalRecords: matching.length },
+      ),
+    );
+  }
+
+  /** The user's book, seeded on first use. */
+  book(userId: string): Map<string, SimOrderRow> {
+    let book = this.books.get(userId);
+    if (!book) {
+      book = new Map(this.seed(userId).map((row) => [String(row['clientOrderId']), row]));
+      this.books.set(userId, book);
+    }
+    return book;
+  }
+
+  /** The session as the trade protocol sees it, with every order status it sends kept in the book. */
+  private recording(session: SimSession): SimSession {
+    return {
+      id: session.id,
+      get state() {
+        return session.state;
+      },
+      set state(value) {
+        session.state = value;
+      },
+      close: (code, reason) => session.close(code, reason),
+      send: (frame) => {
+        this.keep(session, frame);
+        session.send(frame);
+      },
+    };
+  }
+
+  private keep(session: SimSession, frame: string): void {
+    const user = (session.state as SessionLogin).user;
+    let message: unknown;
+    try {
+      message = JSON.parse(frame);
+    } catch {
+      return;
+    }
+    if (!user || !isRecord(message) || !isRecord(message['HED']) || !isRecord(message['DAT'])) {
+      return;
+    }
+    const detail = message['DAT']['ORD_DTL'];
+    if (
+      message['HED']['MSG_GRP'] !== G.Trading ||
+      !isRecord(detail) ||
+      typeof detail['clientOrderId'] !== 'string'
+    ) {
+      return;
+    }
+    const book = this.book(user.userId);
+    const id = detail['clientOrderId'];
+    const asked = this.requested.get(message['HED']['CL_REQ_ID']) ?? {};
+    book.set(id, { ...asked, ...book.get(id), ...detail });
+  }
+}
+
+function matches(filter: unknown, value: unknown): boolean {
+  if (filter === undefined || filter === null || filter === '' || filter === '*') {
+    return true;
+  }
+  return String(filter)
+    .split(',')
+    .some((item) => item === String(value));
+}

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startSim, SimServer } from '../sim-server';
+import { hashPassword } from './trade-accounts';
+import { installTradeSide } from './install-trade-side';
+
+let sim: SimServer;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, quiet: true });
+  installTradeSide(sim, { fillDelayMs: 1 });
+});
+afterAll(() => sim.stop());
+
+const envelope = (
+  group: number,
+  type: number,
+  dat: Record<string, unknown>,
+  hed: Record<string, unknown> = {},
+) => JSON.stringify({ HED: { VER: 'YRK_JSON_3.0', MSG_GRP: group, MSG_TYP: type, ...hed }, DAT: dat });
+
+async function loggedIn(): Promise<{
+  ask(frame: (session: object) => string): Promise<any>;
+  next(): Promise<any>;
+  close(): void;
+}> {
+  const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);
+  const frames: any[] = [];
+  const waiters: ((frame: any) => void)[] = [];
+  ws.on('message', (data) => {
+    const frame = JSON.parse(String(data));
+    const waiter = waiters.shift();
+    if (waiter) waiter(frame);
+    else frames.push(frame);
+  });
+  await new Promise((resolve) => ws.once('open', resolve));
+  const next = (): Promise<any> =>
+    new Promise((resolve) => (frames.length > 0 ? resolve(frames.shift()) : waiters.push(resolve)));
+  const hash = hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt);
+  ws.send(envelope(5, 1, { LGN_NM: sim.settings.demoUser, PWD: hash, SSO_TYP: '0' }));
+  const session = { SESN_ID: (await next())['DAT']['SESN_ID'] };
+  return {
+    ask: (frame) => {
+      ws.send(frame(session));
+      return next();
+    },
+    next,
+    close: () => ws.close(),
+  };
+}
+
+describe('order search and order detail of the local broker', () => {
+  it('finds the seeded orders and a placed one, filtered, paged and in detail', async () => {
+    const client = await loggedIn();
+    const search = (dat: Record<string, unknown>) => client.ask((s) => envelope(2, 11, dat, s));
+    const seeded = await search({ PRTFLIO_ID: 'SA-1001-1' });
+    expect(seeded['HED']).toMatchObject({ MSG_GRP: 2, MSG_TYP: 111, RESP_STS: 1 });
+    expect(seeded['DAT']['TTL_RECS']).toBe(2);
+    expect(seeded['DAT']['ORD_LST'].map((r: any) => r.orderStatus)).toEqual(['2', '4']);
+
+    const queued = await client.ask((s) =>
+      envelope(
+        1,
+        1,
+        { SEC_ACC_NUM: 'SA-1001-1', SYMBOL: 'EMAAR', EXG: 'DFM', SIDE: '1', ORD_TYP: '1', QTY: 5 },
+        { ...s, CL_REQ_ID: 'r-9' },
+      ),
+    );
+    const id = queued['DAT']['ORD_DTL']['clientOrderId'];
+    expect((await client.next())['DAT']['ORD_DTL']['orderStatus']).toBe('2');
+
+    const cases: [Record<string, unknown>, number, string[]][] = [
+      [{ PRTFLIO_ID: 'SA-1001-1' }, 3, ['2', '4', '2']],
+      [{ ORD_STS: '4' }, 1, ['4']],
+      [{ ORD_STS: '2,4', PG_SIZE: 1, STRT_IDX: 1 }, 3, ['4']],
+      [{ SIDE: '2', SYMBOL: 'EMAAR', EXG: 'DFM' }, 1, ['4']],
+      [{ SYMBOL: 'NONE' }, 0, []],
+    ];
+    for (const [filter, total, statuses] of cases) {
+      const reply = await search(filter);
+      expect([reply['DAT']['TTL_RECS'], reply['DAT']['ORD_LST'].map((r: any) => r.orderStatus)]).toEqual([
+        total,
+        statuses,
+      ]);
+    }
+
+    const detail = await client.ask((s) => envelope(2, 2, { CL_ORD_ID: id, ORD_CAT: 1 }, s));
+    expect(detail['HED']).toMatchObject({ MSG_TYP: 102, RESP_STS: 1 });
+    expect(detail['DAT']['ORD_LST']).toEqual([
+      expect.objectContaining({
+        clientOrderId: id,
+        orderStatus: '2',
+        securityAccountNumber: 'SA-1001-1',
+        orderType: '1',
+      }),
+    ]);
+    const missing = await client.ask((s) => envelope(2, 2, { CL_ORD_ID: 'nope' }, s));
+    expect(missing['DAT']['ORD_LST']).toEqual([]);
+    const stale = await client.ask(() => envelope(2, 11, {}, { SESN_ID: 'stale' }));
+    expect(stale['HED']).toMatchObject({ RESP_STS: 0, ERR_CD: 2 });
+    client.close();
+  });
+});
