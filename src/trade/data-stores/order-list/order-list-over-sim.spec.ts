@@ -1,0 +1,162 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { pbkdf2Sync } from 'node:crypto';
+import { firstValueFrom } from 'rxjs';
+import { WebSocket } from 'ws';
+import { installTradeSide } from '../../../../sim/trade/install-trade-side';
+import { SimServer, startSim } from '../../../../sim/sim-server';
+import { ConfigService } from '../../../app/config/config-service';
+import { SingletonClass } from '../../../app/config/singleton-class';
+import { Channels } from '../../../app/constants/enums/channels';
+import { ProtocolTypes } from '../../../app/constants/enums/protocol-types';
+import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
+import { DataService } from '../../../communication/data-service';
+import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../protocol/trade-auth-seams';
+import { TradeAuthHandlerService } from '../../protocol/trade-auth-handler-service';
+import { TRADE_REPLY_STORES } from '../../protocol/trade-reply-stores';
+import { TradeRequestType } from '../../protocol/trade-request-type';
+import { TradeService } from '../../protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../protocol/trade-streaming-response-handler';
+import { OrderListDataStore } from '../order-list-data-store';
+import { TradeUserDataStore } from '../trade-user-data-store';
+import { ORDER_LIST_MARKET } from './order-list-seams';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+describe('order list against the local broker', () => {
+  let sim: SimServer;
+  let metaRequests: string[];
+
+  beforeEach(async () => {
+    metaRequests = [];
+    sim = await startSim({ port: 0, quiet: true });
+    installTradeSide(sim, { fillDelayMs: 20 });
+    const salt = sim.settings.passwordSalt;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+        {
+          provide: ConfigService,
+          useValue: {
+            getConnectionConfigForChannel: () => ({
+              channel: Channels.Trade,
+              urls: [`ws://127.0.0.1:${sim.port}/appsocket`],
+              isSecure: false,
+              protocol: ProtocolTypes.Websoket,
+            }),
+          },
+        },
+        {
+          provide: TRADE_AUTH_DEPENDENCIES,
+          useFactory: (): TradeAuthDependencies => ({
+            hashPasswordWithWorker: (password) =>
+              Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
+            isHybridSSOSupported: () => Promise.resolve(false),
+            text: (key) => key,
+            readCachedUserKey: () => Promise.resolve(undefined),
+            storeUserKey: () => Promise.resolve(),
+            clearStorage: () => Promise.resolve(),
+            clearBiometricPreference: () => undefined,
+            loadDefaultPreferences: () => Promise.resolve(),
+            setRouteData: () => undefined,
+            logOut: () => undefined,
+            clearPriceQueues: () => undefined,
+            resettableStores: () => [TestBed.inject(OrderListDataStore)],
+          }),
+        },
+        {
+          provide: TRADE_REPLY_STORES,
+          useFactory: () => ({
+            tradeUser: TestBed.inject(TradeUserDataStore),
+            orderList: TestBed.inject(OrderListDataStore),
+          }),
+        },
+        {
+          provide: ORDER_LIST_MARKET,
+          useValue: {
+            getOrAddStock: () => ({ dispCode: 'EMAAR', isMetaLoaded: true }),
+            getDisplayExchangeCode: (exchange: string) => exchange,
+            requestSymbolMeta: (e: string, s: string) => metaRequests.push(e + '~' + s),
+            text: (key: string) => key,
+          },
+        },
+      ],
+    });
+    TestBed.inject(TradeStreamingResponseHandler);
+    const session = SingletonClass.getInstance();
+    session.username = sim.settings.demoUser;
+    session.password = sim.settings.demoPassword;
+    session.institutionId = '1';
+    const auth = await firstValueFrom(TestBed.inject(TradeAuthHandlerService).authenticateConnection());
+    expect(auth.authenticated).toBe(true);
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    SingletonClass.getInstance().clearInstance();
+    await sim.stop();
+  });
+
+  it('shows a placed order with its status changes, then finds it in the search and the detail', async () => {
+    const store = TestBed.inject(OrderListDataStore);
+    const statuses: unknown[] = [];
+    store.$orderUpdatedObserver.subscribe((detail) =>
+      statuses.push((detail as Record<string, unknown>)['orderStatus']),
+    );
+    const trade = TestBed.inject(TradeService);
+    trade.sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, {
+      orderSubmissionType: 1,
+      securityAccountNumber: 'SA-1001-1',
+      symbolCode: 'EMAAR',
+      exchangeCode: 'DFM',
+      side: '1',
+      orderType: '1',
+      orderQuantity: 5,
+      tifType: 0,
+    });
+    await until(() => statuses.length === 2, 'two order statuses');
+    expect(statuses).toEqual(['0', '2']);
+    expect(store.orderList).toHaveLength(1);
+    const row = store.orderList[0];
+    expect(row).toMatchObject({
+      exchangeCode: 'DFM',
+      symbolCode: 'EMAAR',
+      displaySymbol: 'EMAAR',
+      orderStatus: '2',
+    });
+
+    const id = String(row.clientOrderId);
+    const detail = store.getOrderDetail(id);
+    trade.sendToTrade(TradeRequestType.OrderDetail, TradeConnectionTypes.TRS, id, 1);
+    await until(
+      () => (detail as { securityAccountNumber?: string }).securityAccountNumber === 'SA-1001-1',
+      'order detail',
+    );
+
+    trade.sendToTrade(
+      TradeRequestType.OrderSearch,
+      TradeConnectionTypes.TRS,
+      'SA-1001-1',
+      '1,3',
+      '',
+      '',
+      10,
+      0,
+    );
+    await until(() => store.orderSearchList.length === 3, 'search rows');
+    expect(store.orderSearchList.map((r) => r.orderStatus)).toEqual(['2', '4', '2']);
+    expect(store.totalRecords).toBe(3);
+    expect(metaRequests).toEqual([]);
+
+    store.resetDataStores(true);
+    expect([store.orderList, store.orderSearchList]).toEqual([[], []]);
+  });
+});
