@@ -1,4 +1,5 @@
 import type { SimServer } from '../sim-server';
+import { isIssuedSecurityToken } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
 import { ExchangeStatusClock } from './exchange-status-clock';
 import { MarketMetaResponder } from './market-meta-responder';
@@ -13,6 +14,8 @@ export function installPriceSide(
   overrides: Partial<SimPriceSettings> = {},
 ): SimPriceSettings {
   const settings = resolveSimPriceSettings(overrides);
+  const testToken = settings.testToken;
+  settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   const market = new PriceMarket(sim.settings.seed);
   const price = new PriceChannelProtocol(market, settings, sim.settings.priceRate, sim.log);
   sim.price.setProtocol(price);

@@ -19,7 +19,11 @@ export class MetaChannelProtocol implements SimProtocol {
 
   onFrame(session: SimSession, frame: string): void {
     if (!session.state['loggedIn']) {
-      const check = checkPriceLogin(frame, this.settings.testToken, this.sessions);
+      const check = checkPriceLogin(
+        frame,
+        this.settings.acceptsToken ?? this.settings.testToken,
+        this.sessions,
+      );
       if (!check.ok) {
         this.log.warn('/meta', 'login refused: ' + check.reason);
         session.send(JSON.stringify({ MT: MT.AuthMeta, STC: 0, DSC: 'login refused' }));

@@ -87,7 +87,11 @@ export class PriceChannelProtocol implements SimProtocol {
   }
 
   private login(session: SimSession, state: PriceSessionState, frame: string): void {
-    const check = checkPriceLogin(frame, this.settings.testToken, this.sessions);
+    const check = checkPriceLogin(
+      frame,
+      this.settings.acceptsToken ?? this.settings.testToken,
+      this.sessions,
+    );
     if (!check.ok) {
       this.log.warn('/price', 'login refused: ' + check.reason);
       session.send(JSON.stringify({ MT: MT.AuthPrice, STC: 0, DSC: 'login refused' }));

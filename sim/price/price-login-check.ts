@@ -20,7 +20,7 @@ const normalFixed: [T, string][] = [
 /** Checks a login frame as strictly as a real price back end would. */
 export function checkPriceLogin(
   frame: string,
-  testToken: string,
+  testToken: string | ((token: string) => boolean),
   knownSessions: ReadonlySet<string>,
 ): LoginCheck {
   const pairs = readPriceLoginFrame(frame);
@@ -46,7 +46,7 @@ export function checkPriceLogin(
   if (!pairs.has(T.UserProfileVersion)) {
     return { ok: false, reason: 'pair ' + String(T.UserProfileVersion) + ' missing' };
   }
-  return pairs.get(T.UserName) === testToken
-    ? { ok: true, widget: false }
-    : { ok: false, reason: 'wrong token' };
+  const token = pairs.get(T.UserName) ?? '';
+  const accepted = typeof testToken === 'function' ? testToken(token) : token === testToken;
+  return accepted ? { ok: true, widget: false } : { ok: false, reason: 'wrong token' };
 }

@@ -3,6 +3,8 @@ export interface SimPriceSettings {
   /** The token pair of a price login is compared with this until the trade login issues real ones. */
   testToken: string;
   serverVersion: string;
+  /** Also accepts the tokens that the trade login issued. */
+  acceptsToken?: (token: string) => boolean;
 }
 
 export function resolveSimPriceSettings(

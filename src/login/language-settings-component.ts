@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
+import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { LocalizationService } from '../app/utils/localization-service';
-import { DataStoreResetHook } from './data-store-reset-hook';
+import { NotificationService } from '../app/utils/notification-service';
+import { DataStoreResetService } from '../price/data-stores/data-store-reset-service';
 
 /** The language picker that the login form opens as a dialog. */
 @Component({
@@ -33,7 +35,8 @@ import { DataStoreResetHook } from './data-store-reset-hook';
 export class LanguageSettingsComponent implements OnInit {
   private readonly localization = inject(LocalizationService);
   private readonly dialog = inject(MatDialogRef<LanguageSettingsComponent>);
-  private readonly reset = inject(DataStoreResetHook);
+  private readonly reset = inject(DataStoreResetService);
+  private readonly notifications = inject(NotificationService);
   readonly languagesList = this.localization.languagesList;
   readonly activeLanguage = signal('');
 
@@ -44,7 +47,8 @@ export class LanguageSettingsComponent implements OnInit {
   onLanguageSelect(code: string): void {
     if (code !== this.activeLanguage()) {
       this.localization.changeLangFromPref(code);
-      this.reset.clearOnLanguageChange();
+      this.notifications.notify(NotificationTypes.LanguageChange, this.localization.activeLanguageCode);
+      void this.reset.clearOnLanguageChange();
     }
     this.localization.overrideServerLanguage = true;
     this.dialog.close(code);

@@ -23,16 +23,18 @@ import { DesktopShellEvents } from '../app/constants/enums/desktop-shell-events'
 import { CacheCategories } from '../app/utils/cache/cache-categories';
 import { CacheService } from '../app/utils/cache/cache-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
+import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { LocalizationService } from '../app/utils/localization-service';
+import { NotificationService } from '../app/utils/notification-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { DynamicRouterDataService } from '../app/widgets/layouts/dynamic-router-data-service';
 import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
 import { AuthStatus } from '../communication/auth/auth-status';
-import { DataService } from '../communication/data-service';
+import { AppInitializerService } from '../shell/app-initializer-service';
 import { DesktopBridgeService } from '../shell/desktop-bridge-service';
 import { DeviceInformationService } from '../shell/device-information-service';
-import { DataStoreResetHook } from './data-store-reset-hook';
+import { DataStoreResetService } from '../price/data-stores/data-store-reset-service';
 import { LanguageSettingsComponent } from './language-settings-component';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
 import { TranslatePipe } from './translate-pipe';
@@ -69,7 +71,7 @@ const context = 'LoginStandardInput';
 export class LoginStandardInput implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigService);
-  private readonly dataService = inject(DataService);
+  private readonly initializer = inject(AppInitializerService);
   private readonly cache = inject(CacheService);
   private readonly helper = inject(CommonHelperService);
   private readonly localization = inject(LocalizationService);
@@ -79,9 +81,10 @@ export class LoginStandardInput implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly dialog = inject(MatDialog);
   private readonly routerData = inject(DynamicRouterDataService);
-  private readonly storeReset = inject(DataStoreResetHook);
+  private readonly storeReset = inject(DataStoreResetService);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
   private readonly logger = inject(LoggerService);
+  private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly userNameInput = viewChild<ElementRef<HTMLInputElement>>('userNameInput');
   private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
@@ -218,9 +221,7 @@ export class LoginStandardInput implements OnInit {
     this.isDemoMode.set(!this.isDemoMode());
     SingletonClass.getInstance().isDemoMode = this.isDemoMode();
     this.setDesktopLoginMode();
-    this.dataService.clearConnections();
-    const connections = await this.config.getConnectionConfig();
-    connections.forEach((settings) => this.dataService.initConnection(settings));
+    await this.initializer.setUpConnections();
     await this.loadCredentials();
     await this.config.loadInstitutionParams().catch((fault: unknown) => {
       this.logger.logError('Institution parameters not loaded: ' + String(fault), context);
@@ -255,7 +256,8 @@ export class LoginStandardInput implements OnInit {
     if (languages.length === 2) {
       const next = this.localization.activeLanguageCode === languages[0] ? languages[1] : languages[0];
       this.localization.changeLangFromPref(next);
-      this.storeReset.clearOnLanguageChange();
+      this.notifications.notify(NotificationTypes.LanguageChange, this.localization.activeLanguageCode);
+      void this.storeReset.clearOnLanguageChange();
     }
     this.updateLanguageEntry();
     this.localization.overrideServerLanguage = true;

@@ -6,6 +6,11 @@ import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
 import { DataService } from '../communication/data-service';
+import { PreferenceService } from '../app/config/preference-service';
+import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
+import { PriceStoreRegistry } from '../price/price-store-registry';
+import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
 import { AUTH_HANDLER_SETUP } from './auth-handler-setup';
 
 /** Sets the application up before the first page: connections and channel handlers. */
@@ -16,6 +21,11 @@ export class AppInitializerService {
   private readonly notifications = inject(NotificationService);
   private readonly logger = inject(LoggerService);
   private readonly registerHandlers = inject(AUTH_HANDLER_SETUP);
+  private readonly registry = inject(PriceStoreRegistry);
+  private readonly preferences = inject(PreferenceService);
+  private readonly masterData = inject(PriceMasterDataStore);
+  // Built now so that they are registered as reply sinks before the first price reply.
+  private readonly stores = [inject(ExchangeDataStore), inject(PriceStreamingResponseHandler)];
   private readonly status$ = new BehaviorSubject<{ appInitCompleted: boolean }>({ appInitCompleted: false });
   private critical: Promise<void> | undefined;
 
@@ -36,13 +46,38 @@ export class AppInitializerService {
     return this.status$.asObservable();
   }
 
+  /**
+   * Sets up the trade connection of the chosen back end and the configured price and price meta pairs
+   * (the hosts of `price` and `meta` taken in order), replacing any records there were.
+   */
+  async setUpConnections(): Promise<number> {
+    this.dataService.clearConnections();
+    const trade = await this.config.getConnectionConfig();
+    const group = await this.config.getConfigVal<Record<string, unknown>>('connectionConfig');
+    const priceHosts = Array.isArray(group?.['price']) ? (group['price'] as unknown[]) : [];
+    const metaHosts = Array.isArray(group?.['meta']) ? (group['meta'] as unknown[]) : [];
+    const pairs = priceHosts
+      .map((host, i) => [host, metaHosts[i] ?? metaHosts[0]])
+      .filter((pair): pair is [string, string] => pair.every((h) => typeof h === 'string' && h !== ''))
+      .map(([price, meta]) => price + '~' + meta)
+      .join(',');
+    const price = pairs ? this.config.getPriceConnectionConfig(pairs) : [];
+    [...trade, ...price].forEach((settings) => this.dataService.initConnection(settings));
+    return trade.length + price.length;
+  }
+
   private async runCritical(): Promise<void> {
     await this.config.loaded;
-    const connections = await this.config.getConnectionConfig();
-    connections.forEach((settings) => this.dataService.initConnection(settings));
+    const connections = await this.setUpConnections();
     this.registerHandlers();
+    this.registry.register({
+      preferences: {
+        saveResult: (record) => this.preferences.saveResult(record as { STC?: number | string }),
+      },
+    });
+    await this.masterData.restoreMasterDataFromCache();
     this.logger.logInfo(
-      'Critical initialisation done with ' + connections.length + ' connections',
+      'Critical initialisation done with ' + connections + ' connections',
       'AppInitializerService',
     );
   }

@@ -11,6 +11,7 @@ import { environment } from '../environments/environment';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
+import { provideTradePulseFrames } from '../trade/protocol/trade-pulse-frames';
 import { appRoutes } from './app-routes';
 
 /** The providers every screen shares. */
@@ -26,5 +27,6 @@ export const appRootConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
     provideConfigStartup(),
+    provideTradePulseFrames(),
   ],
 };

@@ -11,18 +11,14 @@ import { SingletonClass } from '../../app/config/singleton-class';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
+import { PriceMasterDataStore } from '../../price/data-stores/price-master-data-store';
 import { PriceService } from '../../price/requests/price-service';
 import { AppInitializerService } from '../app-initializer-service';
 
-/** The master data store as the session state sees it; the price side provides the real one. */
+/** The master data store as the session state sees it; tests hand in their own. */
 export const SESSION_MASTER_DATA = new InjectionToken<SessionPriceMasterDataStore>('SESSION_MASTER_DATA', {
   providedIn: 'root',
-  factory: () => ({
-    isMasterDataDirty: false,
-    entitledMetaTags: {},
-    getDefinedWatchlistExchanges: () => [],
-    isSegmentPreLoaded: () => false,
-  }),
+  factory: () => inject(PriceMasterDataStore),
 });
 
 function textOrUndefined(value: unknown): string | undefined {

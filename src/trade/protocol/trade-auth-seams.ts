@@ -4,11 +4,12 @@ import { ConfigService } from '../../app/config/config-service';
 import { PreferenceService } from '../../app/config/preference-service';
 import { CacheCategories } from '../../app/utils/cache/cache-categories';
 import { CacheService } from '../../app/utils/cache/cache-service';
-import { DeploymentSecrets } from '../../app/utils/deployment-secrets';
+import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { AuthService } from '../../communication/auth/auth-service';
-import { hashLoginPassword } from './login-password-hash';
+import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
+import { PriceService } from '../../price/requests/price-service';
 
 /**
  * What the trade login needs of services that are not built yet (the authentication service, the
@@ -38,12 +39,12 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
   factory: () => {
     const cache = inject(CacheService);
     const config = inject(ConfigService);
-    const secrets = inject(DeploymentSecrets);
     const preferences = inject(PreferenceService);
     const userStore = inject(TradeUserDataStore);
     const injector = inject(Injector);
     return {
-      hashPasswordWithWorker: (password) => hashLoginPassword(password, secrets.passwordSalt),
+      hashPasswordWithWorker: (password) =>
+        injector.get(CommonHelperService).hashPasswordWithWorker(password),
       isHybridSSOSupported: () => config.getBoolConfigVal('institutionParams', 'isHybridSSOSupported'),
       text: (key) => LocalizationService.getInstance()?.language[key] ?? key,
       readCachedUserKey: async () => {
@@ -54,10 +55,10 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
       clearStorage: () => cache.clearStorage(),
       clearBiometricPreference: () => undefined,
       loadDefaultPreferences: () => preferences.loadDefaultPreferences(),
-      setRouteData: () => undefined,
+      setRouteData: (data) => injector.get(DynamicRouterDataService).update(data),
       // Resolved late: the authentication service holds the handlers.
       logOut: (reason) => injector.get(AuthService).logOut(reason),
-      clearPriceQueues: () => undefined,
+      clearPriceQueues: () => injector.get(PriceService).clearQueues(),
       resettableStores: () => [userStore],
     };
   },

@@ -16,13 +16,18 @@ import type { AuthStatus } from '../../communication/auth/auth-status';
 import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
 import { DataService } from '../../communication/data-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
-import { hashLoginPassword } from './login-password-hash';
+import { pbkdf2Sync } from 'node:crypto';
 import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from './trade-auth-seams';
 import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { TradeRequestType } from './trade-request-type';
 import { TradeService } from './trade-service';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
+
+/** The deployment's password hash, computed independently of the app. */
+function referenceHash(password: string, salt: string): string {
+  return pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex');
+}
 
 async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -71,7 +76,7 @@ describe('trade protocol against the local broker', () => {
           useFactory: (): TradeAuthDependencies => {
             const cache = TestBed.inject(CacheService);
             return {
-              hashPasswordWithWorker: (password) => hashLoginPassword(password, salt),
+              hashPasswordWithWorker: (password) => Promise.resolve(referenceHash(password, salt)),
               isHybridSSOSupported: () => Promise.resolve(false),
               text: (key) => key,
               readCachedUserKey: async () =>
@@ -138,7 +143,7 @@ describe('trade protocol against the local broker', () => {
     expect(parsed.DAT).toEqual({
       LGN_NM: sim.settings.demoUser,
       INST_ID: '1',
-      PWD: await hashLoginPassword('wrong-password', sim.settings.passwordSalt),
+      PWD: referenceHash('wrong-password', sim.settings.passwordSalt),
       SSO_TYP: '0',
     });
     expect(String(parsed.DAT['PWD'])).toMatch(/^[0-9a-f]{128}$/);
