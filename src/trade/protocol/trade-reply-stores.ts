@@ -1,4 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
+import { OrderListDataStore } from '../data-stores/order-list-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import type { TradeResponse } from './trade-response';
 
@@ -47,6 +48,7 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
   factory: () => {
     const tradeUser = inject(TradeUserDataStore);
     return {
+      orderList: inject(OrderListDataStore),
       tradeUser: tradeUser as unknown as TradeUserReplyStore,
       setExecutingBrokerList: (rows: unknown[]) => {
         tradeUser.executingBrokerList = rows;
