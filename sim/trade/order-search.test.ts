@@ -20,7 +20,7 @@ const envelope = (
 ) => JSON.stringify({ HED: { VER: 'YRK_JSON_3.0', MSG_GRP: group, MSG_TYP: type, ...hed }, DAT: dat });
 
 async function loggedIn(): Promise<{
-  ask(frame: (session: object) => string): Promise<any>;
+  ask(frame: (session: Record<string, unknown>) => string): Promise<any>;
   next(): Promise<any>;
   close(): void;
 }> {
