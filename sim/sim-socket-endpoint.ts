@@ -106,7 +106,9 @@ export class SimSocketEndpoint {
     this.acceptedCount++;
     this.log.info(this.path, `connection ${session.id} opened`);
     ws.on('message', (data, isBinary) => {
-      const frame = isBinary ? Buffer.from(data as Buffer).toString('utf8') : String(data as Buffer);
+      const frame = isBinary
+        ? Buffer.from(data as Buffer).toString('utf8')
+        : (data as Buffer).toString('utf8');
       this.received.push(frame);
       try {
         const pulseReply = this.answerPulses ? this.pulses?.(frame) : undefined;

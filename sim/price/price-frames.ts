@@ -13,8 +13,12 @@ export function writeRows(
     HED: names.map((name) => index.get(name)).join('|'),
     DAT: records.map((record) =>
       names
-        .map((name) => (record[name] === undefined ? '' : String(record[name]).split('|').join('')))
+        .map((name) => (record[name] === undefined ? '' : plainText(record[name]).split('|').join('')))
         .join('|'),
     ),
   };
+}
+
+function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }

@@ -187,7 +187,7 @@ function matches(filter: unknown, value: unknown): boolean {
   if (filter === undefined || filter === null || filter === '' || filter === '*') {
     return true;
   }
-  return String(filter)
+  return (typeof filter === 'string' ? filter : JSON.stringify(filter))
     .split(',')
     .some((item) => item === String(value));
 }

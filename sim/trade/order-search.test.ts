@@ -28,7 +28,7 @@ async function loggedIn(): Promise<{
   const frames: any[] = [];
   const waiters: ((frame: any) => void)[] = [];
   ws.on('message', (data) => {
-    const frame = JSON.parse(String(data));
+    const frame = JSON.parse((data as Buffer).toString('utf8'));
     const waiter = waiters.shift();
     if (waiter) waiter(frame);
     else frames.push(frame);

@@ -31,7 +31,7 @@ async function connect(): Promise<{
   const frames: string[] = [];
   const waiters: ((frame: string) => void)[] = [];
   ws.on('message', (data) => {
-    const frame = String(data);
+    const frame = (data as Buffer).toString('utf8');
     const waiter = waiters.shift();
     if (waiter) waiter(frame);
     else frames.push(frame);
