@@ -148,13 +148,7 @@ export class SingletonClass {
     this.isTradeAuthenticated = false;
     this.isPriceAuthenticated = false;
     this.isMetaAuthenticated = false;
-    this.exchangeList = [];
-    this.defaultExchangeList = [];
-    this.delayedExchangeList = [];
-    this.level1ExchangeList = [];
-    this.level2ExchangeList = [];
-    this.nonVirtualExchangeList = [];
-    this.searchableExchangeList = [];
+    this.resetPriceExchangeLists();
     this.tradableExchangeList = [];
     this.tradeDetails = {};
     this.priceDetails = {};
@@ -271,10 +265,8 @@ export class SingletonClass {
     return this.widgetId;
   }
 
-  private takeExchanges(
-    exchanges: Record<string, ExchangeLoginConfig>,
-    exchangeStore: SessionExchangeStore,
-  ): void {
+  /** The exchange lists that each price login fills anew. */
+  private resetPriceExchangeLists(): void {
     this.exchangeList = [];
     this.defaultExchangeList = [];
     this.delayedExchangeList = [];
@@ -282,6 +274,13 @@ export class SingletonClass {
     this.level2ExchangeList = [];
     this.nonVirtualExchangeList = [];
     this.searchableExchangeList = [];
+  }
+
+  private takeExchanges(
+    exchanges: Record<string, ExchangeLoginConfig>,
+    exchangeStore: SessionExchangeStore,
+  ): void {
+    this.resetPriceExchangeLists();
     this.exchangesConfig = exchanges;
     for (const [code, config] of Object.entries(exchanges)) {
       this.exchangeList.push(code);

@@ -1,19 +1,8 @@
 import { textOf } from './text-of';
-import { TradingRuleTypes } from '../../app/constants/enums/trading-rule-types';
+import { ListTradingRules, TradingRuleTypes } from '../../app/constants/enums/trading-rule-types';
 
 /** Exchange code → {configuration field or rule id → value}. */
 export type ExchangeConfigMap = Record<string, Record<string, unknown>>;
-
-/** Rules whose condition is a comma-separated list. */
-const listRules = new Set<string>([
-  TradingRuleTypes.Amend,
-  TradingRuleTypes.Cancel,
-  TradingRuleTypes.AmendOrderTypes,
-  TradingRuleTypes.AmendTif,
-  TradingRuleTypes.AmendFields,
-  TradingRuleTypes.AmendPriceDisableOrderTypes,
-  TradingRuleTypes.MiniOrderTypes,
-]);
 
 /** Takes the exchange-level configuration into the map; earlier keys of an exchange stay. */
 export function mergeExchangeConfig(
@@ -62,7 +51,7 @@ export function mergeTradingRules(
       if (exchange === '') {
         continue;
       }
-      entryOf(map, exchange)[ruleId] = listRules.has(ruleId) ? text.split(',') : text;
+      entryOf(map, exchange)[ruleId] = ListTradingRules.has(ruleId) ? text.split(',') : text;
     }
   }
 }

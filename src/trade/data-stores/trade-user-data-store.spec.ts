@@ -7,7 +7,7 @@ import { CacheService } from '../../app/utils/cache/cache-service';
 import { CACHE_NETWORK_SENDER } from '../../app/utils/cache/cache-network';
 import { CACHE_KEY_VALUE_STORAGE } from '../../app/utils/cache/cache-storage';
 import { LoggerService } from '../../app/utils/logger-service';
-import { AllSelection } from './all-selection';
+import { AllSelection } from '../../app/constants/enums/filter-constants';
 import { TradeUserDataStore } from './trade-user-data-store';
 import { TRADE_SESSION_STATE, TRADE_USER_PREFERENCES } from './trade-user-seams';
 

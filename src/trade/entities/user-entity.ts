@@ -4,7 +4,7 @@ import { Level2AuthTypes } from '../../app/constants/enums/level2-auth-types';
 import { PortfolioTypes } from '../../app/constants/enums/portfolio-types';
 import { TradeCacheFileTypes } from '../../app/constants/enums/trade-cache-file-types';
 import { LoggerService } from '../../app/utils/logger-service';
-import { AllSelection } from '../data-stores/all-selection';
+import { AllSelection } from '../../app/constants/enums/filter-constants';
 import { TRADE_SESSION_STATE, type TradeSessionState } from '../data-stores/trade-user-seams';
 import { isPasswordHash } from './password-hash';
 import type { DropDownItem, Portfolio, PortfolioCategory } from './portfolio';

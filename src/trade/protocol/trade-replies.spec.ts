@@ -5,7 +5,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import type { AjaxResponse } from '../../communication/ajax-request';
 import type { IncomingMessage } from '../../communication/communication-messages';
 import { DataService } from '../../communication/data-service';
-import { OrderValueInfoTypes } from './order-value-info-types';
+import { OrderValueInfoTypes } from '../../app/constants/enums/order-value-info-types';
 import { convertStringToValues } from './trade-protocol-parser';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { TradeRestResponseHandler } from './trade-rest-response-handler';

@@ -1,3 +1,5 @@
+import { CustomInquiryRequestTypes } from '../../app/constants/enums/trade-messages/custom-inquiry-request-types';
+import { SubscriptionRequestTypes } from '../../app/constants/enums/trade-messages/subscription-request-types';
 import { AdminServiceRequestTypes } from '../../app/constants/enums/trade-messages/admin-service-request-types';
 import { AuthRequestTypes } from '../../app/constants/enums/trade-messages/auth-request-types';
 import { FinanceRequestType } from '../../app/constants/enums/trade-messages/finance-request-type';
@@ -26,14 +28,10 @@ export interface TradeRequestKindSpec {
 const spread = { spread: true } as const;
 const userIdAsCustomer = { spread: true, rename: { userId: 'customerUserId' } } as const;
 
-/** Request types of the groups whose request numbers the vocabulary leaves open: the reply type less 100. */
-const customInquiry = { CustomerInquiry: 1, ExchangeAgreementDetails: 14, LevelTwoAgreementDownload: 15 };
+const customInquiry = CustomInquiryRequestTypes;
 const subscription = {
-  SubscriptionDataSavings: 9,
-  ExchangeSubscriptions: 10,
-  ExchangeAgreement: 24,
-  TotalViewSubscription: 25,
-  /** Sent just before ExchangeAgreement and answered by nothing: its own number keeps it apart. */
+  ...SubscriptionRequestTypes,
+  /** Sent just before ExchangeAgreement and answered by nothing: a number of its own keeps it apart. */
   ExchangeAgreementNYSE: 26,
 };
 

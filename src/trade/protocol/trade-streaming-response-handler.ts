@@ -12,7 +12,7 @@ import { TradingInquiryResponseType as TI } from '../../app/constants/enums/trad
 import { LoggerService } from '../../app/utils/logger-service';
 import { DataService } from '../../communication/data-service';
 import { ResponseStatus } from '../../communication/response-status';
-import { OrderValueInfoTypes } from './order-value-info-types';
+import { OrderValueInfoTypes } from '../../app/constants/enums/order-value-info-types';
 import { TradeErrorCode } from './trade-error-code';
 import { TradeProtocolParser } from './trade-protocol-parser';
 import { TRADE_REPLY_STORES, TradeReplyStores } from './trade-reply-stores';

@@ -1,4 +1,0 @@
-/** The selection standing for all securities accounts or all cash accounts in store operations. */
-export enum AllSelection {
-  All = 'ALL',
-}
