@@ -26,6 +26,10 @@ const pendingStates = [
   TradeAuthStatus.TradingPasswordReset,
 ];
 
+function normaliseHost(host: unknown): string {
+  return typeof host === 'string' ? host.trim().toLowerCase().replace(/\/+$/, '') : '';
+}
+
 /** Lets the secure area open only for a logged-in session (or the widget mode's price session). */
 @Injectable({ providedIn: 'root' })
 export class AuthGuardService {
@@ -74,9 +78,11 @@ export class AuthGuardService {
       void this.router.navigate(['/login']);
       return false;
     }
-    const connections = this.config.getPriceConnectionConfig(url);
+    // A link may only name price hosts of our own configuration.
+    const connections = (await this.configuredPriceHosts(url))
+      ? this.config.getPriceConnectionConfig(url)
+      : [];
     if (connections.length === 0) {
-      // Only price hosts of our own configuration are accepted from a link.
       this.logger.logError('Insufficient parameters...!', 'AuthGuardService');
       void this.router.navigate(['/login']);
       return false;
@@ -111,6 +117,24 @@ export class AuthGuardService {
     this.logger.logError('Error While Connecting To Price!', 'AuthGuardService', outcome.status);
     void this.router.navigate(['/login']);
     return false;
+  }
+
+  /** Whether every "price~meta" pair of the link names a configured price host and price meta host. */
+  private async configuredPriceHosts(pairs: string): Promise<boolean> {
+    const group = await this.config.getConfigVal<Record<string, unknown>>('connectionConfig');
+    const hosts = (key: string) =>
+      new Set(
+        (Array.isArray(group?.[key]) ? (group[key] as unknown[]) : []).map((host) => normaliseHost(host)),
+      );
+    const price = hosts('price');
+    const meta = hosts('meta');
+    const items = pairs.split(',').map((pair) => pair.split('~'));
+    return (
+      items.length > 0 &&
+      items.every(
+        (item) => item.length === 2 && price.has(normaliseHost(item[0])) && meta.has(normaliseHost(item[1])),
+      )
+    );
   }
 
   private modeOf(route: ActivatedRouteSnapshot): string {

@@ -1,0 +1,147 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject, of } from 'rxjs';
+import { ConfigService } from '../app/config/config-service';
+import { SingletonClass } from '../app/config/singleton-class';
+import { CacheService } from '../app/utils/cache/cache-service';
+import { LocalizationService } from '../app/utils/localization-service';
+import { AuthService } from '../communication/auth/auth-service';
+import { AuthStates } from '../communication/auth/auth-states';
+import { AuthStatus } from '../communication/auth/auth-status';
+import { DataStoreResetService } from '../price/data-stores/data-store-reset-service';
+import { AppInitializerService } from '../shell/app-initializer-service';
+import { LoginStandardInput } from './login-standard-input';
+
+describe('LoginStandardInput', () => {
+  let fixture: ComponentFixture<LoginStandardInput>;
+  let form: LoginStandardInput;
+  let status$: BehaviorSubject<AuthStatus>;
+  let authenticate: ReturnType<typeof vi.fn>;
+  let cached: Record<string, unknown>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    status$ = new BehaviorSubject<AuthStatus>({
+      authenticated: false,
+      reason: '',
+      status: AuthStates.Initiate,
+    });
+    authenticate = vi.fn();
+    cached = {};
+    TestBed.configureTestingModule({
+      imports: [LoginStandardInput],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        {
+          provide: AuthService,
+          useValue: { authenticate, authenticationStatus: status$, isLoginButtonClicked: false },
+        },
+        {
+          provide: ConfigService,
+          useValue: {
+            appMode: 'web',
+            getBoolConfigVal: () => Promise.resolve(false),
+            getConfigVal: () => Promise.resolve(undefined),
+          },
+        },
+        { provide: AppInitializerService, useValue: { setUpConnections: () => Promise.resolve(1) } },
+        { provide: DataStoreResetService, useValue: { clearOnLanguageChange: () => Promise.resolve() } },
+        {
+          provide: CacheService,
+          useValue: {
+            get: ({ token }: { token: string }) => of(cached[token]),
+            put: ({ token, data }: { token: string; data: unknown }) => (
+              (cached[token] = data),
+              Promise.resolve()
+            ),
+          },
+        },
+        {
+          provide: LocalizationService,
+          useValue: {
+            language: { LOGIN_SERVER_DELAY: 'Retrying in |RETRY_TIME| s' },
+            activeLanguageCode: 'EN',
+            availableLanguages: ['EN', 'AR'],
+            overrideServerLanguage: false,
+            getOtherLanguageDesc: () => 'عربى',
+            isRTL: () => false,
+            changeLangFromPref: vi.fn(),
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(LoginStandardInput);
+    form = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    { user: '', password: '', focused: 'form-input-live-u' },
+    { user: 'demo', password: '', focused: 'form-input-live-p' },
+  ])('refuses empty inputs ($user/$password) and focuses $focused', ({ user, password, focused }) => {
+    form.userName.set(user);
+    form.password.set(password);
+    form.login();
+    expect(authenticate).not.toHaveBeenCalled();
+    expect(form.rejectReason()).toBe('ENTER_USERNAME_AND_PASSWORD');
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
+  it('passes a user name of blanks and hands the credentials to the session', () => {
+    form.userName.set('  ');
+    form.password.set('pw');
+    form.login();
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    expect(SingletonClass.getInstance().username).toBe('  ');
+    expect(form.isAuthenticating()).toBe(true);
+  });
+
+  it('counts down 3, 2, 1 and then tries again; cancel in between leaves nothing running', () => {
+    form.userName.set('demo');
+    form.password.set('pw');
+    form.handleMaxTRSConnectionsExceededStatus(3);
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      seen.push(form.rejectReason());
+    }
+    expect(seen).toEqual(['Retrying in 3 s', 'Retrying in 2 s', 'Retrying in 1 s']);
+    expect(authenticate).toHaveBeenCalledTimes(1);
+
+    form.handleMaxTRSConnectionsExceededStatus(5);
+    vi.advanceTimersByTime(1000);
+    form.resetWaitCounter(true);
+    vi.advanceTimersByTime(10000);
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    expect([form.isAuthenticating(), form.rejectReason()]).toEqual([false, '']);
+    form.handleMaxTRSConnectionsExceededStatus(0);
+    vi.advanceTimersByTime(10000);
+    expect(form.isInMaxConnectionExceededStatus()).toBe(false);
+    expect(authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('remembers only the user name in a browser, and forgets it when unticked', async () => {
+    form.userName.set('demo');
+    form.password.set('secret');
+    await form.toggleRememberMe({ checked: true } as never);
+    expect(cached['loginCredentialsProd']).toEqual({ username: 'demo' });
+    await form.toggleRememberMe({ checked: false } as never);
+    expect(cached['loginCredentialsProd']).toBe('');
+  });
+
+  it('shows a failure reason from the auth service and ends the login', () => {
+    form.userName.set('demo');
+    form.password.set('wrong');
+    form.login();
+    status$.next({ authenticated: false, reason: 'Invalid password', status: AuthStates.ServerError });
+    expect([form.isAuthenticating(), form.rejectReason()]).toEqual([false, 'Invalid password']);
+  });
+});
