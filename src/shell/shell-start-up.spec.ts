@@ -183,7 +183,7 @@ describe('start-up pieces of the shell', () => {
       expect(session.defaultSymbol).toEqual({ symbolCode: '1010', exchangeCode: 'TDWL' });
     });
 
-    it.each([
+    it.each<{ query: Record<string, string>; what: string }>([
       { query: { SID: 'abc' }, what: 'no URL' },
       {
         query: { SID: 'abc', URL: 'ws://evil.example~ws://evil.example' },
