@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
-import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { LocalizationService } from '../app/utils/localization-service';
-import { NotificationService } from '../app/utils/notification-service';
-import { DataStoreResetService } from '../price/data-stores/data-store-reset-service';
+import { LanguageSwitch } from './language-switch';
 
 /** The language picker that the login form opens as a dialog. */
 @Component({
@@ -35,8 +33,7 @@ import { DataStoreResetService } from '../price/data-stores/data-store-reset-ser
 export class LanguageSettingsComponent implements OnInit {
   private readonly localization = inject(LocalizationService);
   private readonly dialog = inject(MatDialogRef<LanguageSettingsComponent>);
-  private readonly reset = inject(DataStoreResetService);
-  private readonly notifications = inject(NotificationService);
+  private readonly languageSwitch = inject(LanguageSwitch);
   readonly languagesList = this.localization.languagesList;
   readonly activeLanguage = signal('');
 
@@ -45,12 +42,7 @@ export class LanguageSettingsComponent implements OnInit {
   }
 
   onLanguageSelect(code: string): void {
-    if (code !== this.activeLanguage()) {
-      this.localization.changeLangFromPref(code);
-      this.notifications.notify(NotificationTypes.LanguageChange, this.localization.activeLanguageCode);
-      void this.reset.clearOnLanguageChange();
-    }
-    this.localization.overrideServerLanguage = true;
+    this.languageSwitch.switchTo(code);
     this.dialog.close(code);
   }
 }

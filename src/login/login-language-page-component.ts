@@ -6,6 +6,7 @@ import { ConfigService } from '../app/config/config-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
+import { LanguageSwitch } from './language-switch';
 
 /**
  * The language page of the login route until the login form arrives: a localised greeting and the
@@ -37,6 +38,7 @@ export class LoginLanguagePageComponent {
   private readonly helper = inject(CommonHelperService);
   private readonly config = inject(ConfigService);
   private readonly logger = inject(LoggerService);
+  private readonly languageSwitch = inject(LanguageSwitch);
 
   readonly texts = computed(() => {
     this.localization.activeLanguage();
@@ -65,8 +67,7 @@ export class LoginLanguagePageComponent {
       (code) => code !== this.localization.activeLanguageCode,
     );
     if (other) {
-      this.localization.changeLangFromPref(other);
-      this.localization.overrideServerLanguage = true;
+      this.languageSwitch.switchTo(other);
     }
   }
 

@@ -23,9 +23,7 @@ import { DesktopShellEvents } from '../app/constants/enums/desktop-shell-events'
 import { CacheCategories } from '../app/utils/cache/cache-categories';
 import { CacheService } from '../app/utils/cache/cache-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
-import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { LocalizationService } from '../app/utils/localization-service';
-import { NotificationService } from '../app/utils/notification-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { DynamicRouterDataService } from '../app/widgets/layouts/dynamic-router-data-service';
 import { AuthService } from '../communication/auth/auth-service';
@@ -34,8 +32,8 @@ import { AuthStatus } from '../communication/auth/auth-status';
 import { AppInitializerService } from '../shell/app-initializer-service';
 import { DesktopBridgeService } from '../shell/desktop-bridge-service';
 import { DeviceInformationService } from '../shell/device-information-service';
-import { DataStoreResetService } from '../price/data-stores/data-store-reset-service';
 import { LanguageSettingsComponent } from './language-settings-component';
+import { LanguageSwitch } from './language-switch';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
 import { TranslatePipe } from './translate-pipe';
 
@@ -81,10 +79,9 @@ export class LoginStandardInput implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly dialog = inject(MatDialog);
   private readonly routerData = inject(DynamicRouterDataService);
-  private readonly storeReset = inject(DataStoreResetService);
+  private readonly languageSwitch = inject(LanguageSwitch);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
   private readonly logger = inject(LoggerService);
-  private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly userNameInput = viewChild<ElementRef<HTMLInputElement>>('userNameInput');
   private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
@@ -254,13 +251,13 @@ export class LoginStandardInput implements OnInit {
   changeLanguage(): void {
     const languages = this.localization.availableLanguages;
     if (languages.length === 2) {
-      const next = this.localization.activeLanguageCode === languages[0] ? languages[1] : languages[0];
-      this.localization.changeLangFromPref(next);
-      this.notifications.notify(NotificationTypes.LanguageChange, this.localization.activeLanguageCode);
-      void this.storeReset.clearOnLanguageChange();
+      this.languageSwitch.switchTo(
+        this.localization.activeLanguageCode === languages[0] ? languages[1] : languages[0],
+      );
+    } else {
+      this.localization.overrideServerLanguage = true;
     }
     this.updateLanguageEntry();
-    this.localization.overrideServerLanguage = true;
   }
 
   openLanguageSettings(): void {

@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { SingletonClass } from '../app/config/singleton-class';
+import { NavigationService } from '../app/widgets/layouts/navigation-service';
 
 /** What the desktop bridge asks of the navigation, the session and the connection settings page. */
 export interface DesktopBridgeHooks {
@@ -7,12 +9,16 @@ export interface DesktopBridgeHooks {
   openConnectionSettings(): void;
 }
 
-/** Replaced by the shell's navigation and session services once they are provided. */
+/** Resolved when used: the auth service holds the bridge, and navigation reaches back to the shell. */
 export const DESKTOP_BRIDGE_HOOKS = new InjectionToken<DesktopBridgeHooks>('DESKTOP_BRIDGE_HOOKS', {
   providedIn: 'root',
-  factory: () => ({
-    navigateToRootView: () => undefined,
-    isAuthenticated: () => false,
-    openConnectionSettings: () => undefined,
-  }),
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      navigateToRootView: (widgetId) => void injector.get(NavigationService).navigateToRootView(widgetId),
+      isAuthenticated: () => SingletonClass.getInstance().isAuthenticated,
+      // The connection settings page comes with its own work item.
+      openConnectionSettings: () => undefined,
+    };
+  },
 });

@@ -1,3 +1,4 @@
+import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { ConfigService } from '../../app/config/config-service';
 import { LocalizationService } from '../../app/utils/localization-service';
@@ -31,10 +32,7 @@ export const MASTER_DATA_CONTEXT = new InjectionToken<MasterDataContext>('MASTER
       fileUrl: (shortCode) => 'shared-remote-resources/master-data-sys-' + shortCode + '.json',
       predefinedWatchlistsConfig: () =>
         injector.get(ConfigService).getConfigVal('predefinedWatchlistsConfig'),
-      finHubExchanges: () =>
-        (injector.get(ConfigService).getDevConfigVal<{ value: string }[]>('finHubExchanges') ?? []).map(
-          (item) => item.value,
-        ),
+      finHubExchanges: () => injector.get(STOCK_ENTITY_CONTEXT).finHubExchanges(),
       metaDataFailed: (segment) => {
         const auth = injector.get(AuthService);
         auth.logOut();

@@ -56,6 +56,7 @@ export class AppInitGuard {
             this.cache,
             this.sessionPriceService(),
             this.masterData,
+            this.logger,
           ),
         ),
         this.preferences.loadPreferences(),

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '../../app/config/preferences/preference-keys';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -263,7 +264,7 @@ describe('TradeUserDataStore', () => {
     const store = start();
     store.updateCustomer(loginReply());
     store.updateInstitutionalData({ currency, fractionalConfirmationMessage: 'Fractions' });
-    expect(preferences.get('PortfolioDefaultCurrency')).toBe(expected);
+    expect(preferences.get(PreferenceKeys.PortfolioDefaultCurrency)).toBe(expected);
     expect(saves).toEqual([true, false]);
     expect(store.fractionalConfirmationMessage).toBe('Fractions');
   });

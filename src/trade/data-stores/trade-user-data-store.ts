@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom, Subject } from 'rxjs';
 import { EntitlementService } from '../../app/config/entitlement-service';
+import { PreferenceKeys } from '../../app/config/preferences/preference-keys';
 import { TradeCacheFileTypes } from '../../app/constants/enums/trade-cache-file-types';
 import { TradingRuleTypes } from '../../app/constants/enums/trading-rule-types';
 import { CacheCategories } from '../../app/utils/cache/cache-categories';
@@ -17,7 +18,7 @@ import { textOf } from './text-of';
 import { TRADE_USER_CACHE, TRADE_USER_PREFERENCES } from './trade-user-seams';
 
 const context = 'Trade User Data Store';
-const preferredCurrencyKey = 'PortfolioDefaultCurrency';
+const preferredCurrencyKey = PreferenceKeys.PortfolioDefaultCurrency;
 
 export interface PasswordValidity {
   validTradePassword: boolean;

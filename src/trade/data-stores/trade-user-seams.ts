@@ -1,4 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { PreferenceService } from '../../app/config/preference-service';
 import type { Observable } from 'rxjs';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { CacheService } from '../../app/utils/cache/cache-service';
@@ -38,15 +39,17 @@ export interface TradeUserPreferences {
   setPreference(key: string, value: unknown): void;
 }
 
-/** Until the preference service is wired in, a record of this store's own stands in. */
+/** The user's preferences, kept and saved by the preference service. */
 export const TRADE_USER_PREFERENCES = new InjectionToken<TradeUserPreferences>('TRADE_USER_PREFERENCES', {
   providedIn: 'root',
   factory: () => {
-    const values = new Map<string, unknown>();
+    const injector = inject(Injector);
+    const preferences = (): PreferenceService => injector.get(PreferenceService);
     return {
-      savePreferences: () => undefined,
-      getPreference: (key: string) => values.get(key),
-      setPreference: (key: string, value: unknown) => values.set(key, value),
+      savePreferences: (immediate: boolean) => preferences().savePreferences(immediate),
+      getPreference: (key: string) => preferences().getPrefAsString(key),
+      setPreference: (key: string, value: unknown) =>
+        preferences().setStringPref(key, typeof value === 'string' ? value : JSON.stringify(value)),
     };
   },
 });

@@ -1,3 +1,4 @@
+import { ClientChannels } from '../../app/constants/enums/client-channels';
 import { InjectionToken, inject } from '@angular/core';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { LocalizationService } from '../../app/utils/localization-service';
@@ -33,7 +34,7 @@ export const TRADE_HEADER_SOURCE = new InjectionToken<TradeHeaderSource>('TRADE_
         const trade = SingletonClass.getInstance().getTradeDetails();
         const device = DeviceData.getInstance();
         return {
-          channelId: user.nativeCommunicationChannel ?? device.channel,
+          channelId: user.nativeCommunicationChannel ?? device.channel ?? ClientChannels.MobileWeb,
           clientVersion: device.deviceVersionWithWrapperInfo(),
           sessionId: trade.SESN_ID,
           userId: trade.userId,

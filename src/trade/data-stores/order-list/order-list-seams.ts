@@ -1,3 +1,4 @@
+import { PriceHelperService } from '../../../price/price-helper-service';
 import { InjectionToken, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { Channels } from '../../../app/constants/enums/channels';
@@ -23,8 +24,6 @@ export interface OrderListMarket {
   text(key: string): string;
 }
 
-const unset = new Set(['', '--']);
-
 export const ORDER_LIST_MARKET = new InjectionToken<OrderListMarket>('ORDER_LIST_MARKET', {
   providedIn: 'root',
   factory: () => {
@@ -32,11 +31,7 @@ export const ORDER_LIST_MARKET = new InjectionToken<OrderListMarket>('ORDER_LIST
     const exchanges = (): ExchangeDataStore => injector.get(ExchangeDataStore);
     return {
       getOrAddStock: (exchange, symbol) => exchanges().getOrAddStock([exchange, symbol]),
-      // The exchange's own display code stands in until the price helper offers one.
-      getDisplayExchangeCode: (exchange) => {
-        const code = exchanges().getOrAddExchange(exchange).dispExgCode;
-        return typeof code === 'string' && !unset.has(code) ? code : exchange;
-      },
+      getDisplayExchangeCode: (exchange) => injector.get(PriceHelperService).getDisplayExchangeCode(exchange),
       requestSymbolMeta: (exchange, symbol) =>
         injector
           .get(PriceService)
