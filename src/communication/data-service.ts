@@ -73,6 +73,14 @@ export class DataService {
     channels.forEach((channel) => this.communication.disconnect(channel));
   }
 
+  /** Drops every record's login frame and waiting frames, so no credentials or stale requests outlive a session. */
+  forgetSessions(): void {
+    this.connections().forEach((record) => {
+      record.token = '';
+      record.sendMessageQueue = [];
+    });
+  }
+
   disconnectAll(): void {
     this.connections()
       .filter((record) => record.protocol === ProtocolTypes.Websoket)

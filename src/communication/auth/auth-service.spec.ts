@@ -290,6 +290,8 @@ describe('AuthService', () => {
     await until(() => TestBed.inject(Router).url === '/web/login');
     await until(() => server.clients.size === 0);
     expect(session.isAuthenticated).toBe(false);
+    // No login frame (it carries credentials) is kept for a later socket.
+    expect(data.connections().map((record) => record.token)).toEqual(['', '', '']);
   });
 
   it('logs out with the connection layer reason', async () => {

@@ -163,6 +163,7 @@ export class AuthService {
     this.authHandlerSub.clear();
     this.clearHandlers();
     this.dataService.disconnectAll();
+    this.dataService.forgetSessions();
     if (nativeReconnection) {
       session.isNativeReconnection = false;
       this.navigate([this.mode(), 'login', 'loading']);

@@ -1,3 +1,4 @@
+import { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import { TestBed } from '@angular/core/testing';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
@@ -100,17 +101,22 @@ describe('trade envelope', () => {
 describe('TradeService', () => {
   let sent: { message: OutgoingMessage; auth: boolean }[];
   let authenticated: boolean;
+  let tradeStatus: ConnectionStatus;
   let values: TradeHeaderValues;
 
   beforeEach(() => {
     sent = [];
     authenticated = false;
+    tradeStatus = ConnectionStatus.Connected;
     values = { clientVersion: '2.0', sessionId: 's', userId: 'u', language: 'AR', clientIP: '127.0.0.1' };
     TestBed.configureTestingModule({
       providers: [
         {
           provide: DataService,
-          useValue: { sendToWs: (message: OutgoingMessage, auth: boolean) => sent.push({ message, auth }) },
+          useValue: {
+            sendToWs: (message: OutgoingMessage, auth: boolean) => sent.push({ message, auth }),
+            connection: () => ({ status: tradeStatus }),
+          },
         },
         {
           provide: TRADE_HEADER_SOURCE,
@@ -217,5 +223,25 @@ describe('TradeService', () => {
     );
     expect(ids).toHaveLength(2);
     expect(new Set(ids).size).toBe(2);
+  });
+
+  it.each([
+    { what: 'before the trade login', loggedIn: false, status: ConnectionStatus.Connected },
+    { what: 'while the trade socket is down', loggedIn: true, status: ConnectionStatus.Connecting },
+  ])('does not hold an order $what to send it later on its own', ({ loggedIn, status }) => {
+    authenticated = loggedIn;
+    tradeStatus = status;
+    const service = TestBed.inject(TradeService);
+    const order = {
+      orderSubmissionType: 3,
+      clientOrderId: 'C1',
+      securityAccountNumber: 'SA1',
+      orderCategory: 1,
+    };
+    expect(service.sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, order)).toBe(false);
+    authenticated = true;
+    tradeStatus = ConnectionStatus.Connected;
+    service.sendQueuedRequests();
+    expect(frames()).toEqual([]);
   });
 });

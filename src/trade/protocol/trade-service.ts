@@ -1,3 +1,5 @@
+import { Channels } from '../../app/constants/enums/channels';
+import { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import { Injectable, inject } from '@angular/core';
 import { ClientChannels } from '../../app/constants/enums/client-channels';
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
@@ -22,7 +24,9 @@ let requestSequence = 0;
 /** A request id unique for this run and across runs, for order requests (`CL_REQ_ID`). */
 export function newClientRequestId(): string {
   requestSequence += 1;
-  const random = globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2);
+  // getRandomValues works on every page, also where randomUUID is missing (pages not served over https).
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  const random = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return random + '-' + String(requestSequence);
 }
 
@@ -39,18 +43,21 @@ export class TradeService {
   /** Requests made before the trade channel is authenticated, in order. */
   private queued: TradeRequest[] = [];
 
-  sendToTrade(kind: TradeRequestType, connection: TradeConnectionTypes, ...args: unknown[]): void {
+  /** False when the request could not be sent or held (an order while the trade channel is down). */
+  sendToTrade(kind: TradeRequestType, connection: TradeConnectionTypes, ...args: unknown[]): boolean {
     const request = this.buildRequest(kind, args);
     if (!request) {
-      return;
+      return false;
     }
     if (connection === TradeConnectionTypes.TradeMasterData) {
       void this.sendToTradeMasterDataStreaming(request);
-    } else if (connection === TradeConnectionTypes.TRS) {
-      this.sendToTradeTRSStreaming(request);
-    } else {
-      this.logger.logWarning('Trade connection kind not supported: ' + String(connection), context);
+      return true;
     }
+    if (connection === TradeConnectionTypes.TRS) {
+      return this.sendToTradeTRSStreaming(request);
+    }
+    this.logger.logWarning('Trade connection kind not supported: ' + String(connection), context);
+    return false;
   }
 
   /** Builds the request of a kind; nothing when the kind or the order cannot be written. */
@@ -80,13 +87,26 @@ export class TradeService {
     return request;
   }
 
-  sendToTradeTRSStreaming(request: TradeRequest): void {
+  sendToTradeTRSStreaming(request: TradeRequest): boolean {
+    // An order is never held to leave later on its own: it goes now, on a live logged-in channel, or not at all.
+    if (request.clientRequestId && !this.tradeChannelReady()) {
+      this.logger.logWarning('Order request not sent: the trade channel is not connected', context);
+      return false;
+    }
     if (!request.isAuthRequest && !this.header.isTradeAuthenticated()) {
       this.queued.push(request);
-      return;
+      return true;
     }
     this.fillHeader(request);
     this.dataService.sendToWs(this.writer.generateTradeRequest(request), request.isAuthRequest ?? false);
+    return true;
+  }
+
+  private tradeChannelReady(): boolean {
+    return (
+      this.header.isTradeAuthenticated() &&
+      this.dataService.connection(Channels.Trade)?.status === ConnectionStatus.Connected
+    );
   }
 
   async sendToTradeMasterDataStreaming(request: TradeRequest): Promise<void> {
