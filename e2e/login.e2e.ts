@@ -57,6 +57,13 @@ test('a user logs in: trade first, then both price channels, then live prices; l
   expect(frames[firstPrice]).toContain('\x1c');
   expect(frames[firstMeta]).toContain('\x1c');
 
+  // The broker drops the price socket: the app reconnects, logs in again and subscribes again.
+  const updates = async () => Number(await page.getByTestId('live-price').getAttribute('data-updates'));
+  sim.price.dropConnections();
+  await expect.poll(() => sim.price.connectionCount, { timeout: 15000 }).toBe(1);
+  const afterReconnect = await updates();
+  await expect.poll(updates, { timeout: 15000 }).toBeGreaterThan(afterReconnect);
+
   await page.getByTestId('logout-button').click();
   await expect(page).toHaveURL(/\/web\/login$/);
   await expect.poll(() => sim.endpoints.reduce((n, e) => n + e.connectionCount, 0)).toBe(0);

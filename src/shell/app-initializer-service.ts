@@ -11,6 +11,9 @@ import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
+import { AuthService } from '../communication/auth/auth-service';
+import { AuthStates } from '../communication/auth/auth-states';
+import { Channels } from '../app/constants/enums/channels';
 import { AUTH_HANDLER_SETUP } from './auth-handler-setup';
 
 /** Sets the application up before the first page: connections and channel handlers. */
@@ -21,6 +24,7 @@ export class AppInitializerService {
   private readonly notifications = inject(NotificationService);
   private readonly logger = inject(LoggerService);
   private readonly registerHandlers = inject(AUTH_HANDLER_SETUP);
+  private readonly auth = inject(AuthService);
   private readonly registry = inject(PriceStoreRegistry);
   private readonly preferences = inject(PreferenceService);
   private readonly masterData = inject(PriceMasterDataStore);
@@ -66,10 +70,29 @@ export class AppInitializerService {
     return trade.length + price.length;
   }
 
+  /**
+   * A price login that succeeds again within one session is a reconnection: the layouts then send every
+   * live subscription again.
+   */
+  private watchPriceReconnections(): void {
+    let priceLoggedIn = false;
+    this.auth.authenticationStatus.subscribe((status) => {
+      if (status.status === AuthStates.LogOut || status.status === AuthStates.Initiate) {
+        priceLoggedIn = false;
+      } else if (status.status === AuthStates.Success && status.channel === Channels.Price) {
+        if (priceLoggedIn) {
+          this.notifications.notify(NotificationTypes.ConnectionReconnect, { reconnect: true });
+        }
+        priceLoggedIn = true;
+      }
+    });
+  }
+
   private async runCritical(): Promise<void> {
     await this.config.loaded;
     const connections = await this.setUpConnections();
     this.registerHandlers();
+    this.watchPriceReconnections();
     this.registry.register({
       preferences: {
         saveResult: (record) => this.preferences.saveResult(record as { STC?: number | string }),

@@ -43,7 +43,19 @@ export abstract class PriceChannelAuthHandler extends BaseAuthHandler {
     this.loggerService.logInfo(widget ? this.names.widgetConnecting : this.names.connecting, this.context);
     const replies = this.responseHandler.getPriceAuthResponseStream().pipe(
       filter((record) => Number(record.MT) === this.replyType),
-      map((record) => this.onReply(record, widget)),
+      map((record) => {
+        // A fault in one reply must not end the login stream: a re-login after a reconnection still counts.
+        try {
+          return this.onReply(record, widget);
+        } catch (fault) {
+          this.loggerService.logError(
+            'Price login reply could not be handled: ' + String(fault),
+            this.context,
+          );
+          return undefined;
+        }
+      }),
+      filter((status): status is AuthStatus => status !== undefined),
     );
     this.transport.sendToWs(
       { channel: this.channel, data: widget ? this.buildWidgetAuthRequest() : this.buildAuthRequest() },

@@ -1,4 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { NotificationService } from '../../app/utils/notification-service';
+import { PriceService } from '../../price/requests/price-service';
+import { DeviceInformationService } from '../device-information-service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterOutlet } from '@angular/router';
@@ -54,11 +58,25 @@ import { LivePriceLineComponent } from './live-price-line-component';
 export class MainLayoutFrameComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly monitor = inject(ConnectionStatusMonitorService);
+  private readonly notifications = inject(NotificationService);
+  private readonly priceService = inject(PriceService);
+  private readonly device = inject(DeviceInformationService);
+  private readonly destroyRef = inject(DestroyRef);
   readonly layout = input('web');
   readonly status = toSignal(this.monitor.status, { requireSync: true });
 
   ngOnInit(): void {
     this.monitor.startListeningToConnStatusChanges();
+    const reconnects = this.notifications.listen(
+      NotificationTypes.ConnectionReconnect,
+      (payload?: { reconnect?: boolean }) => {
+        if (payload?.reconnect && !this.device.isNativeApp) {
+          this.priceService.sendActiveSubscriptions();
+        }
+      },
+      true,
+    );
+    this.destroyRef.onDestroy(() => reconnects.unsubscribe());
   }
 
   logOut(): void {

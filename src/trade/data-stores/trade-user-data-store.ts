@@ -227,6 +227,8 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   /** Logout: the user and everything the store holds of a password are dropped. */
   override resetDataStores(_isLogout?: boolean): void {
     this.userEntity.clearEntity();
+    // The login reply copied onto the user also brought session ids and tokens: start from a new user.
+    this.userEntity = new UserEntity(this.injector);
     this.serviceCampaignEntity = new ServiceCampaignEntity();
     this.userName = undefined;
     this.loginPassword = undefined;

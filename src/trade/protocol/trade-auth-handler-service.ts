@@ -111,7 +111,15 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         mergeMap((reply) =>
           this.needsUserCheck(reply) ? from(this.checkUser(reply)).pipe(map(() => reply)) : of(reply),
         ),
-        map((reply) => this.toResult(reply)),
+        map((reply) => {
+          // A fault in one reply must not end the login stream: later replies (a re-login) still count.
+          try {
+            return this.toResult(reply);
+          } catch (fault) {
+            this.logger.logError('Trade login reply could not be handled', context, fault);
+            return undefined;
+          }
+        }),
         filter((result): result is AuthStatus => result !== undefined),
       )
       .subscribe(results);
@@ -204,6 +212,8 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   private async sendPasswordLogin(institutionId?: string, masterAccount?: string): Promise<void> {
     try {
       const hash = await this.deps.hashPasswordWithWorker(this.userStore.loginPassword ?? '');
+      // Only the hash is kept from here on.
+      this.userStore.loginPassword = undefined;
       const hybrid = await this.deps.isHybridSSOSupported();
       this.tradeService.sendToTrade(
         TradeRequestType.Authentication,
