@@ -167,8 +167,6 @@ export class SingletonClass {
     this.userData = undefined;
     // The trade login has taken (and hashed) it before this runs: no clear password outlives the session.
     this.password = undefined;
-    this.ssoToken = undefined;
-    this.authToken = undefined;
   }
 
   getTradeDetails(): TradeDetails {
