@@ -96,7 +96,7 @@ function normaliseValue(value: EntitlementValue | null | undefined): Entitlement
     return true;
   }
   if (typeof value === 'string') {
-    const text = value.trim();
+    const text = value.trim().toLowerCase();
     if (text === 'true' || text === 'false') {
       return text === 'true';
     }
@@ -108,5 +108,5 @@ function normaliseValue(value: EntitlementValue | null | undefined): Entitlement
 }
 
 function isGranted(value: EntitlementValue | undefined): boolean {
-  return value !== undefined && value !== false && value !== 0;
+  return value !== undefined && value !== false && value !== 0 && !Number.isNaN(value);
 }

@@ -104,6 +104,26 @@ describe('LoggerService', () => {
     expect(data).toEqual({ password: '***', nested: { sessionId: '***', symbol: '1010' } });
   });
 
+  it.each([
+    ['{"HED":{"SESN_ID":"a1b2"},"DAT":{}}', '{"HED":{"SESN_ID":"***"},"DAT":{}}'],
+    [
+      '150=1\x1c20=tok\x1c21=pw\x1c24=30\x1c22=S1\x1c134=sso',
+      '150=1\x1c20=***\x1c21=***\x1c24=30\x1c22=***\x1c134=***',
+    ],
+    ['Authorization: Bearer abc.def', 'Authorization: ***'],
+  ])('masks %j', (message, expected) => {
+    createLogger().logInfo(message);
+    expect(consoleSpies.info.mock.calls[0][0]).toBe(expected);
+  });
+
+  it('logs an error argument as its masked message only', () => {
+    createLogger().logError('parse failed', 'Reader', new SyntaxError('Unexpected token in {"PWD":"secret"'));
+    expect(consoleSpies.error).toHaveBeenCalledWith(
+      '[Reader] parse failed',
+      'SyntaxError: Unexpected token in {"PWD":"***"',
+    );
+  });
+
   describe('server upload', () => {
     it('uploads a line past 1000 characters at once, the buffer starting with a line feed', async () => {
       details = { enableServerLogRecording: 1, userId: 'U42' };
