@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -30,7 +30,13 @@ export function resolveStaticFile(root: string, urlPath: string): string | undef
   if (file !== base && !file.startsWith(base + sep)) {
     return undefined;
   }
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    return undefined;
+  }
+  // A link inside the root may point outside it.
+  const real = realpathSync(file);
+  const realBase = realpathSync(base);
+  return real.startsWith(realBase + sep) ? real : undefined;
 }
 
 export function sendFile(response: ServerResponse, file: string): void {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
@@ -31,7 +32,10 @@ export class MetaChannelProtocol implements SimProtocol {
       }
       session.state['loggedIn'] = true;
       session.send(
-        JSON.stringify({ MT: MT.AuthMeta, SESSION: check.session ?? 'SIM-META-' + String(session.id) }),
+        JSON.stringify({
+          MT: MT.AuthMeta,
+          SESSION: check.session ?? 'SIM-META-' + randomBytes(12).toString('hex'),
+        }),
       );
       return;
     }
@@ -39,7 +43,8 @@ export class MetaChannelProtocol implements SimProtocol {
     try {
       request = JSON.parse(frame) as Record<string, unknown>;
     } catch {
-      this.log.warn('/meta', 'unreadable request: ' + frame.slice(0, 80));
+      // A stray login frame would hold a token: only its size is logged.
+      this.log.warn('/meta', 'unreadable request of ' + String(frame.length) + ' characters');
       return;
     }
     const mt = Number(request['MT']);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-levels';
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
@@ -19,7 +20,6 @@ const quoteTypes = new Set<number>([MT.SnapshotSymbol, MT.DetailQuoteSymbol, MT.
 
 /** The "/price" channel: login, quote subscriptions and random-walk updates at the configured rate. */
 export class PriceChannelProtocol implements SimProtocol {
-  private sessionCounter = 0;
 
   constructor(
     private readonly market: PriceMarket,
@@ -40,7 +40,8 @@ export class PriceChannelProtocol implements SimProtocol {
     try {
       request = JSON.parse(frame) as Record<string, unknown>;
     } catch {
-      this.log.warn('/price', 'unreadable request: ' + frame.slice(0, 80));
+      // A stray login frame would hold a token: only its size is logged.
+      this.log.warn('/price', 'unreadable request of ' + String(frame.length) + ' characters');
       return;
     }
     const mt = Number(request['MT']);
@@ -98,7 +99,7 @@ export class PriceChannelProtocol implements SimProtocol {
       return;
     }
     state.loggedIn = true;
-    const id = check.session ?? 'SIM-PRICE-' + String(session.id) + '-' + String(++this.sessionCounter);
+    const id = check.session ?? 'SIM-PRICE-' + randomBytes(12).toString('hex');
     this.sessions.add(id);
     const exchanges: Record<string, { PRMS: string; VER: string }> = {};
     demoExchanges.forEach(
