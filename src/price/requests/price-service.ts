@@ -136,7 +136,13 @@ export class PriceService {
 
   private flush(queue: Queued[]): void {
     const messages = queue.splice(0, queue.length);
-    messages.forEach((message) => this.transport.sendToWs(message, false));
+    messages.forEach((message) => {
+      try {
+        this.transport.sendToWs(message, false);
+      } catch (fault) {
+        this.logger.logError('Held price request not sent: ' + String(fault), context);
+      }
+    });
   }
 
   private unsubscribe(params: PriceRequestParams, messageType: number, kind?: Kinds, extra?: unknown): void {
