@@ -20,7 +20,6 @@ const quoteTypes = new Set<number>([MT.SnapshotSymbol, MT.DetailQuoteSymbol, MT.
 
 /** The "/price" channel: login, quote subscriptions and random-walk updates at the configured rate. */
 export class PriceChannelProtocol implements SimProtocol {
-
   constructor(
     private readonly market: PriceMarket,
     private readonly settings: SimPriceSettings,
