@@ -1,4 +1,5 @@
 import { version } from '../../package.json';
+import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
 import { Channels } from '../app/constants/enums/channels';
 import { Environments } from '../app/constants/enums/environments';
 import { EnvironmentConfig } from './environment-config';
@@ -27,8 +28,11 @@ const finHub = [
   'XTAI',
 ];
 
-// AssetClassTypes: Options 3, MutualFund 5, Index 8.
-const orderBookDisabledAssetClasses = [3, 5, 8];
+const orderBookDisabledAssetClasses = [
+  AssetClassTypes.Options,
+  AssetClassTypes.MutualFund,
+  AssetClassTypes.Index,
+];
 
 /** Values shared by every build; each build file overrides what differs. */
 export const environmentBase: EnvironmentConfig = {
