@@ -22,6 +22,8 @@ describe('LoginStandardInput', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The session state is one object for the whole run: start from the live back end.
+    SingletonClass.getInstance().isDemoMode = false;
     status$ = new BehaviorSubject<AuthStatus>({
       authenticated: false,
       reason: '',
