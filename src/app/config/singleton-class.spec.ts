@@ -169,6 +169,11 @@ describe('SingletonClass', () => {
       ['wuzCustomerNumber', 'W'],
     ];
     const record = session as unknown as Record<string, unknown>;
+    // The session state is one object for the whole run: put the kept fields back afterwards.
+    const before = Object.fromEntries(kept.map(([field]) => [field, record[field]]));
+    onTestFinished(() => {
+      Object.assign(record, before);
+    });
     for (const [field, value] of [...cleared, ...kept]) {
       record[field] = value;
     }

@@ -137,7 +137,11 @@ describe('AuthService', () => {
         TestHandler,
       ],
     });
-    SingletonClass.getInstance().clearInstance();
+    const session = SingletonClass.getInstance();
+    session.clearInstance();
+    // The session state is one object for the whole run: the idle cases expect no sign-on session.
+    session.isSSO = false;
+    session.sessionIdleTimeout = undefined;
     auth = TestBed.inject(AuthService);
     data = TestBed.inject(DataService);
     const make = (channel: Channels) => {
