@@ -80,6 +80,9 @@ describe('TradeAuthHandlerService', () => {
     const session = SingletonClass.getInstance();
     session.username = 'demo';
     session.password = 'secret';
+    // The session state is one object for the whole run: no institution of another test's.
+    session.institutionId = undefined;
+    session.masterAccount = undefined;
     const results: AuthStatus[] = [];
     TestBed.inject(TradeAuthHandlerService)
       .authenticateConnection(params)
