@@ -1,0 +1,8 @@
+import { defineConfig } from 'vitest/config';
+
+// Each spec file gets fresh modules: the session state and other single instances do not carry over.
+export default defineConfig({
+  test: {
+    isolate: true,
+  },
+});
