@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
 import { installPriceSide } from './price/install-price-side';
-import { installTradeSide } from './trade/install-trade-side';
+import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
 import { resolveSimSettings, SimSettings } from './sim-settings';
@@ -21,6 +21,8 @@ export class SimServer {
   readonly trade: SimSocketEndpoint;
   readonly price: SimSocketEndpoint;
   readonly meta: SimSocketEndpoint;
+  /** The trade channel's accounts and protocol, once installed. */
+  tradeSide: SimTradeSide | undefined;
   private readonly routes: HttpRoute[] = [];
   private server: Server | undefined;
   private _port = 0;
@@ -146,7 +148,7 @@ export class SimServer {
 /** Starts a broker with the given settings over the defaults (port 0 for a free port). */
 export async function startSim(overrides: Partial<SimSettings> = {}): Promise<SimServer> {
   const sim = new SimServer(resolveSimSettings(overrides));
-  installTradeSide(sim);
+  sim.tradeSide = installTradeSide(sim, { fillDelayMs: sim.settings.orderFillDelayMs });
   installPriceSide(sim);
   return sim.start();
 }

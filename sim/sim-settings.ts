@@ -14,6 +14,8 @@ export interface SimSettings {
   seed: number;
   /** Price updates per second per subscribed symbol. */
   priceRate: number;
+  /** How long the broker takes to fill or reject an accepted order. */
+  orderFillDelayMs: number;
   quiet: boolean;
 }
 
@@ -26,6 +28,7 @@ export const defaultSimSettings: SimSettings = {
   passwordSalt: 'KELVOSLT',
   seed: 42,
   priceRate: 2,
+  orderFillDelayMs: 10,
   quiet: false,
 };
 
@@ -44,5 +47,6 @@ export function resolveSimSettings(
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
+  if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
   return { ...defaultSimSettings, ...fromEnv, ...overrides };
 }

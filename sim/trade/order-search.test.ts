@@ -2,13 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startSim, SimServer } from '../sim-server';
 import { hashPassword } from './trade-accounts';
-import { installTradeSide } from './install-trade-side';
 
 let sim: SimServer;
 
 beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  installTradeSide(sim, { fillDelayMs: 1 });
+  sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 1 });
 });
 afterAll(() => sim.stop());
 

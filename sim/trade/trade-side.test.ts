@@ -2,15 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startSim, SimServer } from '../sim-server';
 import { hashPassword } from './trade-accounts';
-import { installTradeSide, SimTradeSide, tradeMasterDataPath } from './install-trade-side';
+import { SimTradeSide, tradeMasterDataPath } from './install-trade-side';
 import { isIssuedSecurityToken } from './security-tokens';
 
 let sim: SimServer;
 let side: SimTradeSide;
 
 beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  side = installTradeSide(sim, { fillDelayMs: 1 });
+  sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 1 });
+  side = sim.tradeSide!;
 });
 afterAll(() => sim.stop());
 

@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { WebSocket } from 'ws';
-import { installPriceSide } from '../../sim/price/install-price-side';
 import { SimServer, startSim } from '../../sim/sim-server';
 import { Channels } from '../app/constants/enums/channels';
 import { PriceMessageTypes } from '../app/constants/enums/price-message-types';
@@ -36,7 +35,6 @@ describe('price protocol against the local broker', () => {
       vi.spyOn(console, level).mockImplementation(() => undefined);
     }
     sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
-    installPriceSide(sim, { testToken: 'demo-price-token' });
     session = fakePriceSession();
     TestBed.configureTestingModule({
       providers: [

@@ -2,7 +2,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { WebSocket } from 'ws';
-import { installPriceSide } from '../../../sim/price/install-price-side';
 import { SimServer, startSim } from '../../../sim/sim-server';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { Channels } from '../../app/constants/enums/channels';
@@ -91,7 +90,6 @@ describe('market model against the local broker', () => {
       vi.spyOn(console, level).mockImplementation(() => undefined);
     }
     sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
-    installPriceSide(sim, { testToken: 'demo-price-token' });
     language = 'en';
     appVersion = '1.0.0';
     fileFetches = [];

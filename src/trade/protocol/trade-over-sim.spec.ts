@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { WebSocket } from 'ws';
-import { installTradeSide, SimTradeSide } from '../../../sim/trade/install-trade-side';
+import type { SimTradeSide } from '../../../sim/trade/install-trade-side';
 import { SimServer, startSim } from '../../../sim/sim-server';
 import { ConfigService } from '../../app/config/config-service';
 import { SingletonClass } from '../../app/config/singleton-class';
@@ -53,8 +53,8 @@ describe('trade protocol against the local broker', () => {
         captured.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
       });
     }
-    sim = await startSim({ port: 0, quiet: true });
-    side = installTradeSide(sim, { fillDelayMs: 5 });
+    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 5 });
+    side = sim.tradeSide!;
     const salt = sim.settings.passwordSalt;
     TestBed.configureTestingModule({
       providers: [

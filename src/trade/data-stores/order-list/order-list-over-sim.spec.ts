@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { pbkdf2Sync } from 'node:crypto';
 import { firstValueFrom } from 'rxjs';
 import { WebSocket } from 'ws';
-import { installTradeSide } from '../../../../sim/trade/install-trade-side';
 import { SimServer, startSim } from '../../../../sim/sim-server';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
@@ -36,8 +35,7 @@ describe('order list against the local broker', () => {
 
   beforeEach(async () => {
     metaRequests = [];
-    sim = await startSim({ port: 0, quiet: true });
-    installTradeSide(sim, { fillDelayMs: 20 });
+    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 20 });
     const salt = sim.settings.passwordSalt;
     TestBed.configureTestingModule({
       providers: [
