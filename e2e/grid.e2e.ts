@@ -9,7 +9,10 @@ function watchConsole(page: Page): { lines: string[]; gridFaults: string[] } {
   page.on('console', (message: ConsoleMessage) => {
     const text = message.text();
     lines.push(text);
-    if ((message.type() === 'warning' || message.type() === 'error') && /AG Grid|ag-grid|AG_GRID/i.test(text)) {
+    if (
+      (message.type() === 'warning' || message.type() === 'error') &&
+      /AG Grid|ag-grid|AG_GRID/i.test(text)
+    ) {
       gridFaults.push(text);
     }
   });
@@ -27,7 +30,9 @@ test.describe('grid check page', () => {
     await page.goto('/grid-check/en');
     const rows = mainGrid(page).locator('.ag-grid-scrolling-container .ag-row');
     await expect(rows.first()).toBeVisible();
-    await expect(mainGrid(page).locator('.ag-grid-scrolling-container .ag-row[row-index="0"]')).toHaveCount(1);
+    await expect(mainGrid(page).locator('.ag-grid-scrolling-container .ag-row[row-index="0"]')).toHaveCount(
+      1,
+    );
     await expect(mainGrid(page).locator('.ag-grid-scrolling-container [col-id="symbol"]').first()).toHaveText(
       'EMAAR',
     );
@@ -51,13 +56,16 @@ test.describe('grid check page', () => {
     await page.goto('/grid-check/en');
     const paged = page.getByTestId('paged-grid');
     await expect(paged.locator('.ag-grid-scrolling-container .ag-row').first()).toBeVisible();
-    await expect.poll(() => console.lines.some((line) => line.includes('[GridComponent] Asking for 0 to 20'))).toBe(
-      true,
-    );
-    await paged.locator('.ag-paging-button').filter({ has: page.locator('.ag-icon-next') }).click();
-    await expect.poll(() => console.lines.some((line) => line.includes('[GridComponent] Asking for 20 to 40'))).toBe(
-      true,
-    );
+    await expect
+      .poll(() => console.lines.some((line) => line.includes('[GridComponent] Asking for 0 to 20')))
+      .toBe(true);
+    await paged
+      .locator('.ag-paging-button')
+      .filter({ has: page.locator('.ag-icon-next') })
+      .click();
+    await expect
+      .poll(() => console.lines.some((line) => line.includes('[GridComponent] Asking for 20 to 40')))
+      .toBe(true);
   });
 
   test('a right-click shows exactly the owner items and a choice calls its callback', async ({ page }) => {
@@ -65,7 +73,9 @@ test.describe('grid check page', () => {
     await page.goto('/grid-check/en');
     // Row 0 falls (no Sell item), row 1 rises.
     const cell = (index: number) =>
-      mainGrid(page).locator(`.ag-grid-scrolling-container .ag-row[row-index="${index}"] [col-id="description"]`);
+      mainGrid(page).locator(
+        `.ag-grid-scrolling-container .ag-row[row-index="${index}"] [col-id="description"]`,
+      );
     await cell(0).click({ button: 'right' });
     const menu = page.getByTestId('grid-menu').first();
     await expect(menu.locator('.grid-menu-item')).toHaveText(['Buy', 'More›']);
@@ -133,7 +143,9 @@ test.describe('grid check page', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(mainGrid(page).locator('.ag-rtl')).toHaveCount(1);
     await expect(page.getByTestId('empty-grid').getByTestId('no-rows-overlay')).toHaveText('لا توجد بيانات');
-    const cell = mainGrid(page).locator('.ag-grid-scrolling-container .ag-row[row-index="1"] [col-id="description"]');
+    const cell = mainGrid(page).locator(
+      '.ag-grid-scrolling-container .ag-row[row-index="1"] [col-id="description"]',
+    );
     await cell.click({ button: 'right' });
     await expect(page.getByTestId('grid-menu').first().locator('.grid-menu-item')).toHaveText([
       'شراء',

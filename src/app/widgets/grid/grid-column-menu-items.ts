@@ -18,8 +18,7 @@ export function gridColumnMenuItems(
   colId: string,
   options: { sizeToFit: boolean; groups?: { expandAll: () => void; collapseAll: () => void } },
 ): GridMenuItem[] {
-  const pin = (pinned: 'left' | 'right' | null) => () =>
-    api.applyColumnState({ state: [{ colId, pinned }] });
+  const pin = (pinned: 'left' | 'right' | null) => () => api.applyColumnState({ state: [{ colId, pinned }] });
   const items: GridMenuItem[] = [
     {
       name: texts.PIN_COLUMN,

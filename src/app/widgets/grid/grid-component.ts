@@ -63,7 +63,9 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
   protected afterReady(): void {
     if (this.refreshGridWithTimer()) {
       this.stopPeriodic?.();
-      this.stopPeriodic = this.keep(this.scheduler.interval(() => this.periodicUpdate(), this.viewUpdateInterval()));
+      this.stopPeriodic = this.keep(
+        this.scheduler.interval(() => this.periodicUpdate(), this.viewUpdateInterval()),
+      );
     }
   }
 

@@ -46,12 +46,9 @@ interface Suggestion {
             ▼
           }
         </span>
-        <span
-          class="grid-header-indicator filter-indicator"
-          [class.active]="hasValue()"
-          aria-hidden="true"
-          >{{ hasValue() ? '●' : '' }}</span
-        >
+        <span class="grid-header-indicator filter-indicator" [class.active]="hasValue()" aria-hidden="true">{{
+          hasValue() ? '●' : ''
+        }}</span>
         @if (menuEnabled()) {
           <button
             #menuButton
@@ -76,7 +73,9 @@ interface Suggestion {
               (keydown.enter)="onHeaderSeacrh($event)"
             />
             @if (hasValue()) {
-              <button type="button" class="clear-icon" data-testid="header-clear" (click)="clearInput()">✕</button>
+              <button type="button" class="clear-icon" data-testid="header-clear" (click)="clearInput()">
+                ✕
+              </button>
             }
           </span>
         }
@@ -95,7 +94,9 @@ interface Suggestion {
               }
             </mat-autocomplete>
             @if (hasValue()) {
-              <button type="button" class="clear-icon" data-testid="header-clear" (click)="clearInput()">✕</button>
+              <button type="button" class="clear-icon" data-testid="header-clear" (click)="clearInput()">
+                ✕
+              </button>
             }
           </span>
         }
@@ -111,7 +112,9 @@ interface Suggestion {
             />
             <mat-datepicker #picker />
             @if (hasValue()) {
-              <button type="button" class="clear-icon" data-testid="header-clear" (click)="clearInput()">✕</button>
+              <button type="button" class="clear-icon" data-testid="header-clear" (click)="clearInput()">
+                ✕
+              </button>
             }
           </span>
         }
@@ -226,16 +229,21 @@ export class GridCustomHeaderComponent implements IHeaderAngularComp, OnDestroy 
     this.title.set(params.displayName ?? '');
     this.sortable.set(params.enableSorting === true);
     this.menuEnabled.set(params.column.getColDef().suppressHeaderMenuButton !== true && !!this.grid);
-    const ownType = (params.column.getColDef().headerComponentParams as { extendedHeaderType?: ColumnFilterTypes })
-      ?.extendedHeaderType;
+    const ownType = (
+      params.column.getColDef().headerComponentParams as { extendedHeaderType?: ColumnFilterTypes }
+    )?.extendedHeaderType;
     const grid = this.grid;
-    this.boxType.set(grid?.extendedHeader() ? (ownType ?? grid.extendedHeaderType()) : ColumnFilterTypes.None);
+    this.boxType.set(
+      grid?.extendedHeader() ? (ownType ?? grid.extendedHeaderType()) : ColumnFilterTypes.None,
+    );
     const onSort = () => this.sort.set(params.column.getSort() ?? undefined);
     onSort();
     params.column.addEventListener('sortChanged', onSort);
     this.stops.push(() => params.column.removeEventListener('sortChanged', onSort));
     if (grid) {
-      const subscription = grid.internalEventEmitter.subscribe(() => this.filterAutoCompleteList(this.searchText()));
+      const subscription = grid.internalEventEmitter.subscribe(() =>
+        this.filterAutoCompleteList(this.searchText()),
+      );
       this.stops.push(() => subscription.unsubscribe());
     }
   }

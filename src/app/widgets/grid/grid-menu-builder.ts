@@ -4,7 +4,10 @@ import { GridMenuRequest, GridOwner } from './grid-owner';
 
 const defaultItemClasses = ['black-text'];
 
-function ownerOperation(owner: GridOwner, name: string | undefined): ((arg?: unknown) => unknown) | undefined {
+function ownerOperation(
+  owner: GridOwner,
+  name: string | undefined,
+): ((arg?: unknown) => unknown) | undefined {
   if (!name) {
     return undefined;
   }
@@ -16,7 +19,11 @@ function ownerText(owner: GridOwner, key: string): string {
   return owner.localizationService?.language[key] ?? '';
 }
 
-function subMenuOf(owner: GridOwner, record: GridContextMenuItem, argument: unknown): GridMenuItem[] | undefined {
+function subMenuOf(
+  owner: GridOwner,
+  record: GridContextMenuItem,
+  argument: unknown,
+): GridMenuItem[] | undefined {
   const operation = ownerOperation(owner, record.subMenu);
   if (!operation) {
     return undefined;
@@ -55,7 +62,11 @@ export function buildContextMenu(owner: GridOwner | undefined, request: GridMenu
     if (callback) {
       item.action = () => callback(argument);
     }
-    const subMenu = subMenuOf(owner, record, record.subMenuParams === undefined ? request : record.subMenuParams);
+    const subMenu = subMenuOf(
+      owner,
+      record,
+      record.subMenuParams === undefined ? request : record.subMenuParams,
+    );
     if (subMenu) {
       item.subMenu = subMenu;
     }

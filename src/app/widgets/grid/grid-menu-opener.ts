@@ -108,6 +108,6 @@ export class GridMenuOpener implements OnDestroy {
       }
     });
     menu.changeDetectorRef.detectChanges();
-    menu.location.nativeElement.querySelector('[cdkMenu], .grid-menu')?.focus?.();
+    (menu.location.nativeElement as HTMLElement).querySelector<HTMLElement>('.grid-menu')?.focus();
   }
 }

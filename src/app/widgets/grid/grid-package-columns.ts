@@ -18,7 +18,8 @@ export const ownColumnProperties = [
 ] as const;
 
 /** A column definition as owners write it: the package's form plus the properties kept by our grid. */
-export type GridColumnDef = (ColDef | ColGroupDef) & Partial<Record<(typeof ownColumnProperties)[number], unknown>>;
+export type GridColumnDef = (ColDef | ColGroupDef) &
+  Partial<Record<(typeof ownColumnProperties)[number], unknown>>;
 
 function isGroupDef(def: GridColumnDef): def is ColGroupDef & GridColumnDef {
   return Array.isArray((def as ColGroupDef).children);
@@ -39,6 +40,8 @@ export function toPackageColumnDef<T extends GridColumnDef>(def: T): ColDef | Co
   return copy as ColDef | ColGroupDef;
 }
 
-export function toPackageColumnDefs(defs: readonly GridColumnDef[] | null | undefined): (ColDef | ColGroupDef)[] {
+export function toPackageColumnDefs(
+  defs: readonly GridColumnDef[] | null | undefined,
+): (ColDef | ColGroupDef)[] {
   return (defs ?? []).map((def) => toPackageColumnDef(def));
 }

@@ -106,5 +106,5 @@ export function buildPackageOptions<TData extends object>(
   chain('onViewportChanged', (event) => grid.onViewportChanged(event));
   chain('onGridSizeChanged', () => grid.onSizeOrColumnsChanged());
   chain('onDisplayedColumnsChanged', () => grid.onSizeOrColumnsChanged());
-  return options as GridOptions<TData>;
+  return options;
 }

@@ -24,7 +24,8 @@ export class GridSwipeController {
 
   constructor(
     private readonly host: () => HTMLElement | undefined,
-    private readonly api: () => Pick<GridApi, 'getDisplayedRowAtIndex' | 'getLastDisplayedRowIndex'> | undefined,
+    private readonly api: () =>
+      Pick<GridApi, 'getDisplayedRowAtIndex' | 'getLastDisplayedRowIndex'> | undefined,
     private readonly onClick: (event: RowSwipeEvent) => void,
   ) {}
 

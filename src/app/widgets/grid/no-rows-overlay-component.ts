@@ -5,6 +5,8 @@ import { LocalizationService } from '../../utils/localization-service';
 
 /** What a grid shows when it has no rows: the text of the language active when the overlay is made. */
 @Component({
+  // The element name other screens and styles know this component by.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'wzt-no-rows-overlay',
   template: `@if (shown()) {
     <div class="no-rows-overlay" data-testid="no-rows-overlay">{{ overlayText() }}</div>
@@ -31,7 +33,9 @@ export class NoRowsOverlayComponent implements INoRowsOverlayAngularComp {
 
   agInit(params: INoRowsOverlayParams): void {
     this.params = params;
-    this.grid.set((params.context as { baseGridComponent?: { ready: () => boolean } } | undefined)?.baseGridComponent);
+    this.grid.set(
+      (params.context as { baseGridComponent?: { ready: () => boolean } } | undefined)?.baseGridComponent,
+    );
     this.overlayText.set(this.localization.language['NO_DATA_AVAILABLE'] ?? '');
   }
 }

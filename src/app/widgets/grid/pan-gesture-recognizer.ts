@@ -30,7 +30,12 @@ export class PanGestureRecognizer implements PanGestureSource {
 
   constructor(private readonly element: HTMLElement) {
     this.listen('pointerdown', (event) => {
-      this.start = { x: event.clientX, y: event.clientY, pointerId: event.pointerId, target: event.target as Element };
+      this.start = {
+        x: event.clientX,
+        y: event.clientY,
+        pointerId: event.pointerId,
+        target: event.target as Element,
+      };
       this.lastX = event.clientX;
       this.panning = false;
     });
@@ -51,7 +56,10 @@ export class PanGestureRecognizer implements PanGestureSource {
     this.listeners.clear();
   }
 
-  private listen(type: 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel', handler: (event: PointerEvent) => void): void {
+  private listen(
+    type: 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel',
+    handler: (event: PointerEvent) => void,
+  ): void {
     const wrapped = (event: Event) => handler(event as PointerEvent);
     this.element.addEventListener(type, wrapped, { passive: true });
     this.disposers.push(() => this.element.removeEventListener(type, wrapped));

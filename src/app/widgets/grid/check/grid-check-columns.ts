@@ -8,7 +8,13 @@ export function checkQuoteColumns(language: Readonly<Record<string, string>>): G
   };
   return [
     { colId: 'symbol', field: 'symbol', headerName: language['SYMBOL'], width: 130, sortable: true },
-    { colId: 'description', field: 'description', headerName: language['DESCRIPTION'], flex: 1, minWidth: 180 },
+    {
+      colId: 'description',
+      field: 'description',
+      headerName: language['DESCRIPTION'],
+      flex: 1,
+      minWidth: 180,
+    },
     {
       colId: 'lastTradedPrice',
       field: 'lastTradedPrice',

@@ -146,7 +146,13 @@ export class GridCheckPageComponent implements GridOwner, OnInit {
     const row = (request.node as { data?: CheckQuoteRow } | undefined)?.data;
     return [
       { lanKey: 'BUY', callBackFn: 'onBuy', callBackParams: row },
-      { lanKey: 'SELL', callBackFn: 'onSell', callBackParams: row, enableMenu: 'canSell', menuEnableParams: row },
+      {
+        lanKey: 'SELL',
+        callBackFn: 'onSell',
+        callBackParams: row,
+        enableMenu: 'canSell',
+        menuEnableParams: row,
+      },
       { lanKey: 'MORE', subMenu: 'moreMenu', subMenuParams: row, cssClass: ['more-item'] },
     ];
   }

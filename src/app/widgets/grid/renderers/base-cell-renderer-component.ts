@@ -15,6 +15,8 @@ interface OptionRecord {
  * their view state in signals and override `init` and `_refresh`.
  */
 @Component({
+  // The element name other screens and styles know this component by.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'wzt-base-cell-renderer',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,7 +27,11 @@ export function tradeNumberDecimals(
   owner: RendererOwner | undefined,
   orderDecimals: OrderDecimals,
 ): number {
-  if (settings.isDecimalValueAvailable && record && (isSet(record.isFractionalTrading) || isSet(record.isCryptoOrder))) {
+  if (
+    settings.isDecimalValueAvailable &&
+    record &&
+    (isSet(record.isFractionalTrading) || isSet(record.isCryptoOrder))
+  ) {
     return isSet(record.isCryptoOrder) ? orderDecimals.crypto : orderDecimals.fractional;
   }
   if (settings.symbolDecimalPlaces) {
