@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { NotificationService } from '../../app/utils/notification-service';
 import { PriceService } from '../../price/requests/price-service';
@@ -10,6 +10,7 @@ import { AuthService } from '../../communication/auth/auth-service';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { LivePriceLineComponent } from './live-price-line-component';
+import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
 @Component({
@@ -55,7 +56,7 @@ import { LivePriceLineComponent } from './live-price-line-component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MainLayoutFrameComponent implements OnInit {
+export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly auth = inject(AuthService);
   private readonly monitor = inject(ConnectionStatusMonitorService);
   private readonly notifications = inject(NotificationService);
@@ -65,7 +66,7 @@ export class MainLayoutFrameComponent implements OnInit {
   readonly layout = input('web');
   readonly status = toSignal(this.monitor.status, { requireSync: true });
 
-  ngOnInit(): void {
+  override onInit(): void {
     this.monitor.startListeningToConnStatusChanges();
     const reconnects = this.notifications.listen(
       NotificationTypes.ConnectionReconnect,
