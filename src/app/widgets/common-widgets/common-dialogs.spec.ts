@@ -1,4 +1,10 @@
-import { Component, Type, input, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  input,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -134,6 +140,7 @@ describe('PdfPopupComponent', () => {
 @Component({
   selector: 'app-hosted-probe',
   template: `<span class="probe">{{ exgStock().join('~') }}</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostedProbeComponent {
   readonly exgStock = input<string[]>([]);
