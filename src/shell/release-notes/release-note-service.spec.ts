@@ -168,6 +168,7 @@ describe('ReleaseNoteService', () => {
         hideFooter: true,
       },
       width: '800px',
+      maxWidth: '95vw',
       panelClass: 'no-border-page-wrapper',
     });
   });

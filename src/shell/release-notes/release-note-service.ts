@@ -122,7 +122,12 @@ export class ReleaseNoteService {
       return;
     }
     const { IframeLoaderComponent } = await import('../iframe-loader/iframe-loader-component');
-    this.dialog.open(IframeLoaderComponent, { data, width: '800px', panelClass: 'no-border-page-wrapper' });
+    this.dialog.open(IframeLoaderComponent, {
+      data,
+      width: '800px',
+      maxWidth: '95vw',
+      panelClass: 'no-border-page-wrapper',
+    });
   }
 
   private async autoCheck(): Promise<void> {

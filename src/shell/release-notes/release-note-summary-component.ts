@@ -27,8 +27,11 @@ import { ReleaseNoteSummary } from './release-note-summary';
     }
     <div class="summary-body">
       <p>
-        {{ 'CHECK_NEW' | translate }} <b>{{ data.releaseDate }}</b> {{ 'RELEASE' | translate }}
-        <span class="summary-number">{{ data.version }}</span>.
+        {{ 'CHECK_NEW' | translate }}
+        <b
+          ><bdi dir="ltr">{{ data.releaseDate }}</bdi></b
+        >
+        {{ 'RELEASE' | translate }} <bdi class="summary-number" dir="ltr">{{ data.version }}</bdi>.
       </p>
       <p>
         {{ 'CONTENT_SUMMRY' | translate }}: <b class="summary-number">{{ data.newFeatures }}</b>
