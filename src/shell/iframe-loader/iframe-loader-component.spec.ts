@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
+import { of } from 'rxjs';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { EMBEDDABLE_HOSTS } from '../embeddable-hosts';
 import { IframeLoaderComponent } from './iframe-loader-component';
@@ -22,7 +23,12 @@ function open(options: { dialog?: IframeLoaderData; query?: Record<string, strin
             { provide: MAT_DIALOG_DATA, useValue: options.dialog },
             { provide: MatDialogRef, useValue: { close } },
           ]
-        : [{ provide: ActivatedRoute, useValue: { snapshot: { queryParams: options.query ?? {} } } }]),
+        : [
+            {
+              provide: ActivatedRoute,
+              useValue: { queryParams: of(options.query ?? {}), data: of({}) },
+            },
+          ]),
     ],
   });
   const fixture = TestBed.createComponent(IframeLoaderComponent);

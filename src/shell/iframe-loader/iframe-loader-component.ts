@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
-import { SingletonClass } from '../../app/config/singleton-class';
-import { LoggerService } from '../../app/utils/logger-service';
+import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../embeddable-hosts';
 import {
@@ -24,29 +22,34 @@ const context = 'IframeLoaderComponent';
   styleUrl: './iframe-loader-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IframeLoaderComponent implements OnDestroy {
+export class IframeLoaderComponent extends WidgetBaseDirective {
   private readonly dialogData = inject<IframeLoaderData | null>(MAT_DIALOG_DATA, { optional: true });
   private readonly dialogRef = inject<MatDialogRef<IframeLoaderComponent, string> | null>(MatDialogRef, {
     optional: true,
   });
-  private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly logger = inject(LoggerService);
   private readonly allowedHosts = inject(EMBEDDABLE_HOSTS);
 
   readonly option1 = IFRAME_LOADER_OPTION1;
   readonly option2 = IFRAME_LOADER_OPTION2;
-  readonly faceLift = SingletonClass.getInstance().enableFaceLift;
   readonly dataEntity: IframeLoaderData = this.dialogData
     ? { ...this.dialogData }
-    : iframeLoaderDataFromQuery({ ...(this.route?.snapshot.queryParams ?? {}) });
+    : iframeLoaderDataFromQuery({ ...this.queryParams });
   readonly isDialog = this.dialogRef !== null;
   readonly loading = signal(true);
   readonly frameUrl: SafeResourceUrl | undefined = this.trustedAddress();
 
+  constructor() {
+    super();
+    if (this.frameUrl) {
+      this.startSpinner();
+    }
+  }
+
   /** The first load event of the frame ends the spinner. */
   onFrameLoad(): void {
     if (this.loading()) {
+      this.endSpinner();
       this.loading.set(false);
     }
   }
@@ -55,14 +58,10 @@ export class IframeLoaderComponent implements OnDestroy {
     this.dialogRef?.close(result);
   }
 
-  ngOnDestroy(): void {
-    this.loading.set(false);
-  }
-
   private trustedAddress(): SafeResourceUrl | undefined {
     const address = embeddableAddress(this.dataEntity.iframeSrc, this.allowedHosts(), window.location.origin);
     if (!address) {
-      this.logger.logWarning('Frame refused for an address outside the configured hosts', context);
+      this.loggerService.logWarning('Frame refused for an address outside the configured hosts', context);
       this.loading.set(false);
       return undefined;
     }

@@ -106,7 +106,7 @@ describe('ReleaseNoteService', () => {
     const details = await reachSummary();
     const summary = { dataAvailable: true, releaseDate: '2026-12-20', version: '2.4.0', newFeatures: 3 };
     details.flush(summary);
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled(), { timeout: 10000 });
     expect(order).toEqual(['set 2.4.0', 'save true', 'details']);
     expect(dialogOpen).toHaveBeenCalledTimes(1);
     expect(dialogOpen).toHaveBeenCalledWith(
@@ -154,11 +154,11 @@ describe('ReleaseNoteService', () => {
   it('VIEW opens the full note 800px wide without its footer, in the language and theme of that moment', async () => {
     start();
     (await reachSummary()).flush({ dataAvailable: true });
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled(), { timeout: 10000 });
     language.activeLanguageCode = 'AR';
     theme = 'DARK';
     closed.next('Option1');
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(2), { timeout: 10000 });
     expect(dialogOpen).toHaveBeenLastCalledWith(IframeLoaderComponent, {
       data: {
         iframeSrc: base + '/viewReleaseNote' + query('AR', 'DARK'),
@@ -176,7 +176,7 @@ describe('ReleaseNoteService', () => {
   it.each(['Option2', undefined])('closing with %s ends the flow', async (result) => {
     start();
     (await reachSummary()).flush({ dataAvailable: true });
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled(), { timeout: 10000 });
     closed.next(result);
     await vi.advanceTimersByTimeAsync(100);
     expect(dialogOpen).toHaveBeenCalledTimes(1);

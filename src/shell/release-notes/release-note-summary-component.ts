@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { SingletonClass } from '../../app/config/singleton-class';
+import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { IFRAME_LOADER_OPTION1, IFRAME_LOADER_OPTION2 } from '../iframe-loader/iframe-loader-data';
 import { ReleaseNoteSummary } from './release-note-summary';
@@ -10,7 +10,11 @@ import { ReleaseNoteSummary } from './release-note-summary';
 @Component({
   selector: 'app-release-note-summary',
   imports: [MatButtonModule, TranslatePipe],
-  template: `<div class="release-summary" [class.face-lift]="faceLift" data-testid="release-note-summary">
+  template: `<div
+    class="release-summary"
+    [class.face-lift]="enableFaceLift"
+    data-testid="release-note-summary"
+  >
     @if (!data.hideHeader) {
       <div class="summary-header">
         <span class="summary-title">{{ 'WHAT_IS_NEW' | translate }}</span>
@@ -85,13 +89,12 @@ import { ReleaseNoteSummary } from './release-note-summary';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReleaseNoteSummaryComponent {
+export class ReleaseNoteSummaryComponent extends WidgetBaseDirective {
   readonly data: ReleaseNoteSummary =
     inject<ReleaseNoteSummary | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   private readonly dialogRef = inject<MatDialogRef<ReleaseNoteSummaryComponent, string>>(MatDialogRef);
   readonly option1 = IFRAME_LOADER_OPTION1;
   readonly option2 = IFRAME_LOADER_OPTION2;
-  readonly faceLift = SingletonClass.getInstance().enableFaceLift;
 
   close(result?: string): void {
     this.dialogRef.close(result);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { TranslatePipe } from '../../../login/translate-pipe';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 
 /** One row action of a phone list. */
 export interface BottomSheetOption {
@@ -79,7 +80,7 @@ export const BOTTOM_SHEET_PANEL_CLASS = 'bottom-popup-custom';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BottomSheetComponent {
+export class BottomSheetComponent extends WidgetBaseDirective {
   readonly sheetData: BottomSheetData =
     inject<BottomSheetData | null>(MAT_BOTTOM_SHEET_DATA, { optional: true }) ?? {};
   private readonly sheetRef =

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { SingletonClass } from '../../config/singleton-class';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 
 /** The three answers of the message dialog; openers compare against these only. */
 export const DIALOG_OPTION1 = 'Option1';
@@ -26,7 +26,7 @@ export interface DialogBoxData {
 @Component({
   selector: 'app-dialog-box',
   imports: [MatDialogModule, MatButtonModule],
-  template: `<div class="dialog-box" [class.face-lift]="faceLift" data-testid="dialog-box">
+  template: `<div class="dialog-box" [class.face-lift]="enableFaceLift" data-testid="dialog-box">
     <h2 class="dialog-title" mat-dialog-title>{{ data.title }}</h2>
     <mat-dialog-content class="dialog-content">
       @if (data.loadContentFromHtml) {
@@ -100,7 +100,7 @@ export interface DialogBoxData {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogBoxComponent {
+export class DialogBoxComponent extends WidgetBaseDirective {
   readonly data: DialogBoxData = inject<DialogBoxData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   private readonly dialogRef = inject<MatDialogRef<DialogBoxComponent, DialogBoxResult>>(MatDialogRef);
   readonly option1 = DIALOG_OPTION1;
@@ -108,7 +108,6 @@ export class DialogBoxComponent {
   readonly option3 = DIALOG_OPTION3;
   readonly isSecondaryButton =
     'isSecondaryButton' in this.data ? this.data.isSecondaryButton === true : false;
-  readonly faceLift = SingletonClass.getInstance().enableFaceLift;
 
   close(result: DialogBoxResult): void {
     this.dialogRef.close(result);

@@ -8,7 +8,6 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { filter } from 'rxjs';
 import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
-import { NotificationTypes } from '../../constants/enums/notification-types';
 import { AdminServiceResponseTypes } from '../../constants/enums/trade-messages/admin-service-response-types';
 import { ContactPreferences } from '../../constants/enums/trade-messages/contact-preferences';
 import { FeedbackTypes } from '../../constants/enums/trade-messages/feedback-types';
@@ -19,11 +18,8 @@ import { TradeResponse } from '../../../trade/protocol/trade-response';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { SingletonClass } from '../../config/singleton-class';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { LocalizationService } from '../../utils/localization-service';
-import { LoggerService } from '../../utils/logger-service';
-import { NotificationService } from '../../utils/notification-service';
 
 const context = 'InquiryPopupComponent';
 const numericMembers = (table: object): number[] =>
@@ -37,17 +33,13 @@ const numericMembers = (table: object): number[] =>
   styleUrl: './inquiry-popup-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InquiryPopupComponent {
+export class InquiryPopupComponent extends WidgetBaseDirective {
   private readonly dialogRef = inject(MatDialogRef<InquiryPopupComponent>, { optional: true });
   private readonly tradeService = inject(TradeService);
   private readonly replies = inject(TradeStreamingResponseHandler);
-  private readonly notifications = inject(NotificationService);
-  private readonly localization = inject(LocalizationService);
   private readonly commonHelper = inject(CommonHelperService);
-  private readonly logger = inject(LoggerService);
 
   readonly isPopupDialog = this.dialogRef !== null;
-  readonly faceLift = SingletonClass.getInstance().enableFaceLift;
   readonly localizationKeyPrefix = LanguageKeyPrefixes;
   readonly inquiryTypesList = numericMembers(FeedbackTypes);
   readonly inquiryResponseTypesList = numericMembers(ContactPreferences);
@@ -60,6 +52,7 @@ export class InquiryPopupComponent {
   readonly canSend = computed(() => this.messageContent().trim() !== '' && !this.inFlight());
 
   constructor() {
+    super();
     this.replies
       .getTradeResponseStream()
       .pipe(
@@ -101,22 +94,19 @@ export class InquiryPopupComponent {
     this.inFlight.set(false);
     const status = Number(reply.data['status']);
     if (status === 1 && reply.header.responseStatus !== 0) {
-      this.notifications.notify(NotificationTypes.SnackBar, {
-        data: this.text('INQUIRY_SENT'),
-        panelClass: 'snack-success',
-      });
+      this.showSnackBar(this.text('INQUIRY_SENT'), 'snack-success');
       this.messageContent.set('');
       this.closeDialog();
       return;
     }
     const reason = reply.data['rejectReason'] ?? reply.header.rejectReason;
-    this.logger.logWarning('Inquiry refused by the broker', context);
+    this.loggerService.logWarning('Inquiry refused by the broker', context);
     this.errorMessage.set(
       typeof reason === 'string' && reason.trim() !== '' ? reason : this.text('INQUIRY_NOT_SENT'),
     );
   }
 
   private text(key: string): string {
-    return this.localization.language[key] ?? key;
+    return this.localizationService.language[key] ?? key;
   }
 }

@@ -1,9 +1,7 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  OnDestroy,
   Type,
   ViewContainerRef,
   inject,
@@ -12,7 +10,7 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { LoggerService } from '../../utils/logger-service';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 
 /** What an opener hands the pop-up container; the hosted widget reads the fields it declares. */
 export interface PopupContainerData {
@@ -99,18 +97,17 @@ function takesHeight(instance: unknown): instance is HeightTaker {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopupContainerComponent implements AfterViewInit, OnDestroy {
+export class PopupContainerComponent extends WidgetBaseDirective {
   readonly data: PopupContainerData =
     inject<PopupContainerData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   private readonly dialogRef = inject(MatDialogRef<PopupContainerComponent>);
-  private readonly logger = inject(LoggerService);
   private readonly host = viewChild.required('host', { read: ViewContainerRef });
   private hosted: ComponentRef<unknown> | undefined;
 
-  ngAfterViewInit(): void {
+  override afterViewInit(): void {
     const component = this.data.component;
     if (!component) {
-      this.logger.logWarning('Pop-up opened without a widget', 'PopupContainerComponent');
+      this.loggerService.logWarning('Pop-up opened without a widget', 'PopupContainerComponent');
       return;
     }
     this.hosted = this.host().createComponent(component);
@@ -118,7 +115,7 @@ export class PopupContainerComponent implements AfterViewInit, OnDestroy {
     this.hosted.changeDetectorRef.detectChanges();
   }
 
-  ngOnDestroy(): void {
+  override onDestroy(): void {
     this.hosted?.destroy();
   }
 
