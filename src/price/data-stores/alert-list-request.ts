@@ -17,9 +17,9 @@ export interface AlertListParams {
 /** The date writers of the common helper that the list request uses. */
 export interface AlertListDates {
   /** "YYYYMMDDHHmmss" at offset 0. */
-  timestamp(date: Date): string;
+  timestamp: (date: Date) => string;
   /** The compact day text. */
-  day(date: Date): string;
+  day: (date: Date) => string;
 }
 
 /** The parameters of one page of alerts or triggered notifications, `PARAM` members in their fixed order. */

@@ -203,7 +203,7 @@ describe('news and announcements store', () => {
       '<body><a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a></body>',
     );
     expect(store.getOrAddContentDetail('a1', NewsAnnTypes.News).isDataLoaded).toBe(false);
-    store.processAnnDetail({ MT: 37, ANNS: [null] as unknown as PriceRecord[] });
+    store.processAnnDetail({ MT: 37, ANNS: [null] as unknown });
     expect(errors).toEqual(['Process Announcements Details Failed']);
   });
 
