@@ -49,7 +49,7 @@ export function demoNews(exchangeCode: string, now: number, symbolCode?: string)
     const subject = symbolCode ?? exchangeCode;
     rows.push({
       id,
-      title: arabic ? escaped('أخبار ' + subject + ' رقم ' + String(i)) : subject + ' news item ' + String(i),
+      title: arabic ? 'أخبار ' + subject + ' رقم ' + String(i) : subject + ' news item ' + String(i),
       headline: arabic ? escaped('عنوان ' + subject) : subject + ' reports \\"record\\" quarter ' + String(i),
       summary: arabic ? escaped('ملخص الخبر') : 'Summary of item ' + String(i) + ' \\u2014 in brief',
       source: i % 2 === 0 ? 'WIRE' : 'DESK',
