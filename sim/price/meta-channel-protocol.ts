@@ -8,7 +8,7 @@ import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
 import type { NewsResponder } from './news-responder';
 import type { ResearchResponder } from './research-responder';
-import { checkPriceLogin } from './price-login-check';
+import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import { SimPriceSettings } from './sim-price-settings';
@@ -38,13 +38,15 @@ export class MetaChannelProtocol implements SimProtocol {
   }
 
   onFrame(session: SimSession, frame: string): void {
-    if (!session.state['loggedIn']) {
+    // A login on a logged-in socket (after a trade re-login) is answered as a login again.
+    if (!session.state['loggedIn'] || isLoginFrame(frame)) {
       const check = checkPriceLogin(
         frame,
         this.settings.acceptsToken ?? this.settings.testToken,
         this.sessions,
       );
       if (!check.ok) {
+        session.state['loggedIn'] = false;
         this.log.warn('/meta', 'login refused: ' + check.reason);
         session.send(JSON.stringify({ MT: MT.AuthMeta, STC: 0, DSC: 'login refused' }));
         return;
@@ -53,6 +55,7 @@ export class MetaChannelProtocol implements SimProtocol {
       // Alerts belong to the login: the security token it carries, or the session it was handed.
       const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
       session.state['user'] = user;
+      this.content?.alerts.detach(session);
       this.content?.alerts.attach(user, session);
       session.send(
         JSON.stringify({
