@@ -129,7 +129,9 @@ describe('news, alerts and research against the local broker', () => {
     } while (page < store.getPageCount());
     expect([page, news.length, new Set(news.map((n) => n.id)).size]).toEqual([3, 45, 45]);
     const arabic = news.find((n) => n.language === 'AR');
-    expect([arabic?.title, arabic?.headline, arabic?.summary].join(' ')).toMatch(/^[^\\]*[\u0600-\u06ff][^\\]*$/);
+    expect([arabic?.title, arabic?.headline, arabic?.summary].join(' ')).toMatch(
+      /^[^\\]*[\u0600-\u06ff][^\\]*$/,
+    );
     expect(news[0].headline).toBe('DFM reports "record" quarter 1');
 
     meta({ token: 'NOPE' }, MT.CommonDataRequest, Kinds.MarketNews);
