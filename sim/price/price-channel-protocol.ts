@@ -4,6 +4,7 @@ import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-l
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import type { LiveContentFeed } from './live-content-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -27,6 +28,7 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
+    private readonly liveContent?: LiveContentFeed,
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -62,6 +64,13 @@ export class PriceChannelProtocol implements SimProtocol {
       this.updateTimer(session, state);
       return;
     }
+    if (this.liveContent?.handles(mt)) {
+      const exchanges = Array.isArray(request['EXG'])
+        ? request['EXG'].map(String).filter((e) => e !== '')
+        : [];
+      this.liveContent.onRequest(session, mt, exchanges, subscribe);
+      return;
+    }
     if (mt === MT.Exchange) {
       const exchanges = Array.isArray(request['EXG']) ? request['EXG'].map(String) : [];
       state.exchanges ??= new Set();
@@ -85,6 +94,7 @@ export class PriceChannelProtocol implements SimProtocol {
 
   onClose(session: SimSession): void {
     clearInterval((session.state as PriceSessionState).timer);
+    this.liveContent?.onClose(session);
   }
 
   private login(session: SimSession, state: PriceSessionState, frame: string): void {
