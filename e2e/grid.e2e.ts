@@ -142,7 +142,9 @@ test.describe('grid check page', () => {
     await page.goto('/grid-check/ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(mainGrid(page).locator('.ag-rtl')).toHaveCount(1);
-    await expect(page.getByTestId('empty-grid').getByTestId('no-rows-overlay')).toHaveText('لا توجد بيانات متاحة');
+    await expect(page.getByTestId('empty-grid').getByTestId('no-rows-overlay')).toHaveText(
+      'لا توجد بيانات متاحة',
+    );
     const cell = mainGrid(page).locator(
       '.ag-grid-scrolling-container .ag-row[row-index="1"] [col-id="description"]',
     );
