@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { PreferenceService } from '../../app/config/preference-service';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { ThemeService } from '../../app/utils/theme-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { PriceService } from '../../price/requests/price-service';
 import { DeviceInformationService } from '../device-information-service';
@@ -22,6 +24,9 @@ import { LivePriceLineComponent } from './live-price-line-component';
       <span class="connection-status" data-testid="connection-status" [class]="status().class">{{
         status().statusText
       }}</span>
+      <button mat-stroked-button type="button" data-testid="theme-toggle" (click)="toggleTheme()">
+        {{ themeCaption() | translate }}
+      </button>
       <button mat-stroked-button type="button" data-testid="logout-button" (click)="logOut()">
         {{ 'LOGOUT' | translate }}
       </button>
@@ -62,7 +67,11 @@ export class MainLayoutFrameComponent implements OnInit {
   private readonly priceService = inject(PriceService);
   private readonly device = inject(DeviceInformationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly theme = inject(ThemeService);
+  private readonly preferences = inject(PreferenceService);
   readonly layout = input('web');
+  /** The language key of the theme the toggle moves to. */
+  readonly themeCaption = signal(this.captionKey());
   readonly status = toSignal(this.monitor.status, { requireSync: true });
 
   ngOnInit(): void {
@@ -77,6 +86,18 @@ export class MainLayoutFrameComponent implements OnInit {
       true,
     );
     this.destroyRef.onDestroy(() => reconnects.unsubscribe());
+  }
+
+  /** A change the user asks for is saved at once and announced. */
+  toggleTheme(): void {
+    this.theme.changeThemeFromPref();
+    this.preferences.savePreferences(true);
+    this.notifications.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
+    this.themeCaption.set(this.captionKey());
+  }
+
+  private captionKey(): string {
+    return 'THEME_' + this.theme.getOtherThemeDesc().toUpperCase();
   }
 
   logOut(): void {
