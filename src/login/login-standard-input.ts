@@ -15,6 +15,7 @@ import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
@@ -25,6 +26,8 @@ import { CacheService } from '../app/utils/cache/cache-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
+import { isFaceLiftPresentation } from '../app/widgets/common-widgets/app-mode-switch-confirm-component';
+import { ComponentUtilHelperService } from '../app/widgets/common-widgets/component-util-helper-service';
 import { DynamicRouterDataService } from '../app/widgets/layouts/dynamic-router-data-service';
 import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
@@ -60,6 +63,7 @@ const context = 'LoginStandardInput';
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
+    MatSlideToggleModule,
     TranslatePipe,
   ],
   templateUrl: './login-standard-input.html',
@@ -80,6 +84,7 @@ export class LoginStandardInput implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly routerData = inject(DynamicRouterDataService);
   private readonly languageSwitch = inject(LanguageSwitch);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
@@ -98,6 +103,8 @@ export class LoginStandardInput implements OnInit {
   readonly isInMaxConnectionExceededStatus = signal(false);
   readonly passwordAutocomplete = signal('current-password');
   readonly switchLabel = signal('');
+  readonly isAppModeSwitchVisible = signal(false);
+  readonly appModeSwitchEnabled = signal(false);
   readonly loginViewOptions = signal<LinkOption[]>([
     { displayName: 'CALL', link: '', icon: 'fa fa-phone' },
     { displayName: '', link: '' },
@@ -115,6 +122,7 @@ export class LoginStandardInput implements OnInit {
   ngOnInit(): void {
     this.updateLanguageEntry();
     void this.getEnableDemoTab();
+    void this.checkAppModeSwitch();
     void this.loadCredentials();
     const reason = this.routerData.routeData?.reason;
     if (reason) {
@@ -278,6 +286,28 @@ export class LoginStandardInput implements OnInit {
     );
   }
 
+  /** The switch to the other presentation: only where the institution offers both, never on phones or in the shell. */
+  async checkAppModeSwitch(): Promise<void> {
+    const [switchable, faceLift] = await Promise.all([
+      this.config.getBoolConfigVal('institutionParams', 'enableAppModeSwitch'),
+      this.config.getBoolConfigVal('institutionParams', 'enableFacelift'),
+    ]);
+    this.isAppModeSwitchVisible.set(
+      switchable === true && faceLift === true && !this.device.isMobileDevice && !this.desktop.isDesktopShell,
+    );
+  }
+
+  /** Turning the switch on asks first; the answer is the switch's state. Turning it off does nothing more. */
+  async isAppModeSwitchChanged(event: MatSlideToggleChange): Promise<void> {
+    if (!event.checked) {
+      this.appModeSwitchEnabled.set(false);
+      return;
+    }
+    const confirmed = await this.componentUtil.confirmVersionSwitch(true);
+    this.appModeSwitchEnabled.set(confirmed);
+    event.source.checked = confirmed;
+  }
+
   /** Counts down the seconds until the trade server may have a free connection, then tries again. */
   handleMaxTRSConnectionsExceededStatus(seconds: number | undefined): void {
     if (!seconds) {
@@ -356,7 +386,8 @@ export class LoginStandardInput implements OnInit {
     const options = [...this.loginViewOptions()];
     options[1] = { displayName: this.localization.getOtherLanguageDesc(), link: '' };
     this.loginViewOptions.set(options);
-    this.switchLabel.set(this.text('V3_SWITCH_LABEL'));
+    const faceLift = isFaceLiftPresentation(this.config.appMode);
+    this.switchLabel.set(this.text(faceLift ? 'V2_SWITCH_LABEL' : 'V3_SWITCH_LABEL'));
   }
 
   private stopWaitTimer(): void {

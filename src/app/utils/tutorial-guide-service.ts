@@ -8,12 +8,14 @@ import { LoggerService } from './logger-service';
 /** Starts a tour with the guided-tour package; loaded on first use so it stays out of the first bundle. */
 export type TourRunner = (config: Config) => Promise<void>;
 
+export async function driveTour(config: Config): Promise<void> {
+  const { driver } = await import('driver.js');
+  driver(config).drive();
+}
+
 export const TOUR_RUNNER = new InjectionToken<TourRunner>('TOUR_RUNNER', {
   providedIn: 'root',
-  factory: () => async (config) => {
-    const { driver } = await import('driver.js');
-    driver(config).drive();
-  },
+  factory: () => driveTour,
 });
 
 const context = 'TutorialGuideService';
