@@ -166,6 +166,7 @@ export class TradeChannelProtocol implements SimProtocol {
         lastName: user.lastName,
         encryptedSecurityToken: token,
         enableServerLogRecording: 0,
+        agreementSignStatus: user.agreementSigned ? 1 : 0,
         portfolioList: this.accounts.portfolioList(),
       }),
     );

@@ -3,6 +3,7 @@ import { UserSettings } from '../../config/user-settings';
 import { NumberScales } from '../../constants/enums/number-scales';
 import type { StoreFilterTypes } from '../../constants/enums/store-profile-types';
 import { PriceHelperService } from '../../../price/price-helper-service';
+import { textOf } from '../../../trade/data-stores/text-of';
 import { CommonHelperService } from '../common-helper-service';
 
 const notAvailable = '--';
@@ -26,23 +27,23 @@ export class ApplyFormatterPipe implements PipeTransform {
         if (Number(value) === 0 && value !== '' && value !== null && list.length >= 2) {
           return list[1];
         }
-        const first = list[0];
-        const decimals = typeof first === 'number' ? first : Number(row?.[String(first)]);
+        const first: unknown = list[0];
+        const decimals = typeof first === 'number' ? first : Number(row?.[textOf(first)]);
         return this.common.formatNumber(value, decimals);
       }
       case 'formatNumberInMillions':
         return this.common.formatToLongScaleNumber(value, NumberScales.million, Number(list[0]));
       case 'formatBidOffer':
         return this.priceHelper?.formatBidOffer(value, [
-          String(row?.['exchangeCode'] ?? ''),
-          String(row?.['symbolCode'] ?? ''),
+          textOf(row?.['exchangeCode']),
+          textOf(row?.['symbolCode']),
         ]);
       case 'formatTime': {
         if (isBlank(value)) {
           return notAvailable;
         }
-        const exchange = String(row?.[String(list[0])] ?? '');
-        const format = String(list[1] ?? '');
+        const exchange = textOf(row?.[textOf(list[0])]);
+        const format = textOf(list[1]);
         return this.priceHelper
           ? this.priceHelper.formatDateByExchange(value, format, exchange)
           : this.common.formatDate(value, format, exchange || 0);

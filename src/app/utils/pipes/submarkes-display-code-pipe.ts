@@ -2,6 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { MasterDataTypes } from '../../constants/enums/master-data-types';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import { textOf } from '../../../trade/data-stores/text-of';
 
 /** What a stock's description needs of it. */
 export interface SubMarketStock {
@@ -29,11 +30,11 @@ export class SubmarkesDisplayCodePipe implements PipeTransform {
       return '';
     }
     const entry = (rows as Record<string, unknown>[]).find(
-      (row) => row['marketID'] !== undefined && String(row['marketID']) === String(stock.marketID),
+      (row) => textOf(row['marketID']) !== '' && textOf(row['marketID']) === stock.marketID,
     );
     if (!entry) {
       return '';
     }
-    return (separator ? ' ' + separator + ' ' : '') + String(entry['longDesc'] ?? '');
+    return (separator ? ' ' + separator + ' ' : '') + textOf(entry['longDesc']);
   }
 }

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { textOf } from '../../../trade/data-stores/text-of';
 
 /** The elements whose text (or field) holds the search text, in their order. */
 @Pipe({ name: 'wildCardSearch' })
@@ -19,7 +20,7 @@ export class WildCardSearchPipe implements PipeTransform {
       if (compared === undefined || compared === null || compared === '') {
         return false;
       }
-      const shown = typeof compared === 'string' ? compared : String(compared as number);
+      const shown = textOf(compared);
       return (caseSensitive ? shown : shown.toLowerCase()).includes(wanted);
     });
   }
