@@ -6,6 +6,7 @@ import type { MarketMetaResponder } from './market-meta-responder';
 import { checkPriceLogin } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
+import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
@@ -16,6 +17,9 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
+    private readonly preferences?: SimPreferenceStore,
+    /** Price session → user, shared with the "/price" channel for handed-over sessions. */
+    private readonly sessionUsers: Map<string, string> = new Map(),
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -31,6 +35,9 @@ export class MetaChannelProtocol implements SimProtocol {
         return;
       }
       session.state['loggedIn'] = true;
+      session.state['user'] = check.widget
+        ? this.sessionUsers.get(check.session ?? '')
+        : this.settings.userOfToken?.(check.token ?? '');
       session.send(
         JSON.stringify({
           MT: MT.AuthMeta,
@@ -85,6 +92,18 @@ export class MetaChannelProtocol implements SimProtocol {
         TKN: token,
       };
       session.send(JSON.stringify(reply));
+      return;
+    }
+    if (mt === MT.SavePreferences) {
+      const user = session.state['user'];
+      const kept =
+        typeof user === 'string' &&
+        this.preferences !== undefined &&
+        this.preferences.save(user, request['APM']);
+      if (!kept) {
+        this.log.warn('/meta', 'preference save refused');
+      }
+      session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
     this.log.info('/meta', 'no answer for MT ' + String(mt));

@@ -67,6 +67,8 @@ export class TradeChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Delay between an order's queued and final status. */
     private readonly fillDelayMs = 10,
+    /** Token → the user it was issued to. */
+    private readonly tokenOwners?: Map<string, string>,
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -156,6 +158,7 @@ export class TradeChannelProtocol implements SimProtocol {
     state.sessionId = randomBytes(12).toString('hex');
     const token = randomBytes(16).toString('hex');
     this.tokens.add(token);
+    this.tokenOwners?.set(token, user.userName);
     session.send(
       writeTradeReply(reply, {
         authStatus: 1,
