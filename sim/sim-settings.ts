@@ -23,6 +23,8 @@ export interface SimSettings {
   appModeSwitch: boolean;
   /** The institution has the face-lift presentation (off by default). */
   facelift: boolean;
+  /** The release-note service has a note for the app's version (off unless a test asks). */
+  releaseNoteAvailable: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -41,6 +43,7 @@ export const defaultSimSettings: SimSettings = {
   quiet: false,
   appModeSwitch: false,
   facelift: false,
+  releaseNoteAvailable: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -62,5 +65,6 @@ export function resolveSimSettings(
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
+  if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };
 }

@@ -3,7 +3,7 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import type { MarketMetaResponder } from './market-meta-responder';
-import { checkPriceLogin } from './price-login-check';
+import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import type { SimPreferenceStore } from './preference-store';
@@ -23,13 +23,15 @@ export class MetaChannelProtocol implements SimProtocol {
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
-    if (!session.state['loggedIn']) {
+    // A login on a logged-in socket (after a trade re-login) is answered as a login again.
+    if (!session.state['loggedIn'] || isLoginFrame(frame)) {
       const check = checkPriceLogin(
         frame,
         this.settings.acceptsToken ?? this.settings.testToken,
         this.sessions,
       );
       if (!check.ok) {
+        session.state['loggedIn'] = false;
         this.log.warn('/meta', 'login refused: ' + check.reason);
         session.send(JSON.stringify({ MT: MT.AuthMeta, STC: 0, DSC: 'login refused' }));
         return;

@@ -4,7 +4,7 @@ import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-l
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
-import { checkPriceLogin } from './price-login-check';
+import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import type { SimPreferenceStore } from './preference-store';
@@ -35,7 +35,8 @@ export class PriceChannelProtocol implements SimProtocol {
 
   onFrame(session: SimSession, frame: string): void {
     const state = session.state as PriceSessionState;
-    if (!state.loggedIn) {
+    // A login on a logged-in socket (after a trade re-login) is answered as a login again.
+    if (!state.loggedIn || isLoginFrame(frame)) {
       this.login(session, state, frame);
       return;
     }
@@ -97,6 +98,7 @@ export class PriceChannelProtocol implements SimProtocol {
       this.sessions,
     );
     if (!check.ok) {
+      state.loggedIn = false;
       this.log.warn('/price', 'login refused: ' + check.reason);
       session.send(JSON.stringify({ MT: MT.AuthPrice, STC: 0, DSC: 'login refused' }));
       return;

@@ -63,3 +63,8 @@ export function checkPriceLogin(
     ? { ok: true, widget: false, token, versions: pairs.get(T.UserProfileVersion) }
     : { ok: false, reason: 'wrong token' };
 }
+
+/** A frame of login pairs rather than a JSON request. */
+export function isLoginFrame(frame: string): boolean {
+  return !frame.startsWith('{') && readPriceLoginFrame(frame) !== undefined;
+}

@@ -12,6 +12,11 @@ import { AuthService } from '../../communication/auth/auth-service';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { LivePriceLineComponent } from './live-price-line-component';
+import { MatDialog } from '@angular/material/dialog';
+import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-opener';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NoticeOpenerService } from '../notices/notice-opener-service';
+import { ReleaseNoteService } from '../release-notes/release-note-service';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
 @Component({
@@ -26,6 +31,9 @@ import { LivePriceLineComponent } from './live-price-line-component';
       }}</span>
       <button mat-stroked-button type="button" data-testid="theme-toggle" (click)="toggleTheme()">
         {{ themeCaption() | translate }}
+      </button>
+      <button mat-stroked-button type="button" data-testid="inquiry-button" (click)="openInquiry()">
+        {{ 'SEND_INQUIRY' | translate }}
       </button>
       <button mat-stroked-button type="button" data-testid="logout-button" (click)="logOut()">
         {{ 'LOGOUT' | translate }}
@@ -69,6 +77,11 @@ export class MainLayoutFrameComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly theme = inject(ThemeService);
   private readonly preferences = inject(PreferenceService);
+  private readonly notices = inject(NoticeOpenerService);
+  private readonly dialog = inject(MatDialog);
+  private readonly logger = inject(LoggerService);
+  // Created with the first main layout: it schedules this start's release-note check.
+  private readonly releaseNotes = inject(ReleaseNoteService);
   readonly layout = input('web');
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.captionKey());
@@ -85,7 +98,17 @@ export class MainLayoutFrameComponent implements OnInit {
       },
       true,
     );
-    this.destroyRef.onDestroy(() => reconnects.unsubscribe());
+    const notices = this.notices.listen();
+    this.destroyRef.onDestroy(() => {
+      reconnects.unsubscribe();
+      notices.unsubscribe();
+    });
+  }
+
+  openInquiry(): void {
+    openInquiryDialog(this.dialog).catch((fault: unknown) =>
+      this.logger.logError('Inquiry form not loaded: ' + String(fault), 'MainLayoutFrameComponent'),
+    );
   }
 
   /** A change the user asks for is saved at once and announced. */
