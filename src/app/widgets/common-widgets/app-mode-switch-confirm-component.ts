@@ -5,7 +5,7 @@ import { SingletonClass } from '../../config/singleton-class';
 import { ConfigService } from '../../config/config-service';
 import { ClientApplications } from '../../constants/enums/client-applications';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { LoggerService } from '../../utils/logger-service';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 
 /** What the opener of the mode-switch confirmation hands in. */
 export interface AppModeSwitchData {
@@ -111,21 +111,20 @@ export function isFaceLiftPresentation(appMode: string): boolean {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppModeSwitchConfirmComponent {
+export class AppModeSwitchConfirmComponent extends WidgetBaseDirective {
   readonly data = inject<AppModeSwitchData>(MAT_DIALOG_DATA);
   private readonly dialogRef =
     inject<MatDialogRef<AppModeSwitchConfirmComponent, AppModeSwitchOption>>(MatDialogRef);
   private readonly helper = inject(CommonHelperService);
   private readonly config = inject(ConfigService);
-  private readonly logger = inject(LoggerService);
-
-  readonly enableFaceLift = isFaceLiftPresentation(this.config.appMode);
 
   onClose(option: AppModeSwitchOption): void {
     if (this.data.isLogin && option === 'Option1') {
       // The page is replaced; the dialog stays until it goes.
-      const target = otherPresentationPath(this.enableFaceLift);
-      this.logger.logInfo('Loading the other presentation at "' + (target || '/') + '"', context);
+      const target = otherPresentationPath(
+        this.enableFaceLift || isFaceLiftPresentation(this.config.appMode),
+      );
+      this.loggerService.logInfo('Loading the other presentation at "' + (target || '/') + '"', context);
       this.helper.loadApplicationAtOrigin(target);
       return;
     }
