@@ -2,12 +2,26 @@ import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
+import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
+import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
+import type { NewsResponder } from './news-responder';
+import type { ResearchResponder } from './research-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
+
+/** The meta services behind the content requests: news, alerts and research. */
+export interface MetaContentServices {
+  news: NewsResponder;
+  alerts: AlertService;
+  research: ResearchResponder;
+}
+
+const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail, MT.NewsAnnc]);
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
@@ -17,10 +31,15 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
+    private readonly content?: MetaContentServices,
     private readonly preferences?: SimPreferenceStore,
     /** Price session → user, shared with the "/price" channel for handed-over sessions. */
     private readonly sessionUsers: Map<string, string> = new Map(),
   ) {}
+
+  onClose(session: SimSession): void {
+    this.content?.alerts.detach(session);
+  }
 
   onFrame(session: SimSession, frame: string): void {
     // A login on a logged-in socket (after a trade re-login) is answered as a login again.
@@ -37,9 +56,15 @@ export class MetaChannelProtocol implements SimProtocol {
         return;
       }
       session.state['loggedIn'] = true;
-      session.state['user'] = check.widget
+      // Preferences belong to the user whose trade login issued the token (or who handed the session over).
+      session.state['preferenceUser'] = check.widget
         ? this.sessionUsers.get(check.session ?? '')
         : this.settings.userOfToken?.(check.token ?? '');
+      // Alerts belong to the login: the security token it carries, or the session it was handed.
+      const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
+      session.state['user'] = user;
+      this.content?.alerts.detach(session);
+      this.content?.alerts.attach(user, session);
       session.send(
         JSON.stringify({
           MT: MT.AuthMeta,
@@ -97,7 +122,7 @@ export class MetaChannelProtocol implements SimProtocol {
       return;
     }
     if (mt === MT.SavePreferences) {
-      const user = session.state['user'];
+      const user = session.state['preferenceUser'];
       const kept =
         typeof user === 'string' &&
         this.preferences !== undefined &&
@@ -108,6 +133,38 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
+    const answer = this.contentReply(session, mt, request);
+    if (answer) {
+      session.send(JSON.stringify(answer));
+      return;
+    }
     this.log.info('/meta', 'no answer for MT ' + String(mt));
+  }
+
+  private contentReply(
+    session: SimSession,
+    mt: number,
+    request: Record<string, unknown>,
+  ): Record<string, unknown> | undefined {
+    if (!this.content) {
+      return undefined;
+    }
+    if (newsTypes.has(mt)) {
+      return this.content.news.reply(request);
+    }
+    if (mt !== MT.CommonDataRequest) {
+      return undefined;
+    }
+    switch (request['PID']) {
+      case 'ASMGR':
+        return this.content.alerts.reply(
+          typeof session.state['user'] === 'string' ? session.state['user'] : '',
+          request,
+        );
+      case 'RESEARCH':
+        return this.content.research.reply(request);
+      default:
+        return this.content.news.reply(request);
+    }
   }
 }

@@ -4,6 +4,7 @@ import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-l
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import type { LiveContentFeed } from './live-content-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -28,6 +29,7 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
+    private readonly liveContent?: LiveContentFeed,
     private readonly preferences?: SimPreferenceStore,
     /** Price session → the user it acts for; a widget login hands the user over with the session. */
     readonly sessionUsers: Map<string, string> = new Map(),
@@ -66,6 +68,13 @@ export class PriceChannelProtocol implements SimProtocol {
       this.updateTimer(session, state);
       return;
     }
+    if (this.liveContent?.handles(mt)) {
+      const exchanges = Array.isArray(request['EXG'])
+        ? request['EXG'].map(String).filter((e) => e !== '')
+        : [];
+      this.liveContent.onRequest(session, mt, exchanges, subscribe);
+      return;
+    }
     if (mt === MT.Exchange) {
       const exchanges = Array.isArray(request['EXG']) ? request['EXG'].map(String) : [];
       state.exchanges ??= new Set();
@@ -89,6 +98,7 @@ export class PriceChannelProtocol implements SimProtocol {
 
   onClose(session: SimSession): void {
     clearInterval((session.state as PriceSessionState).timer);
+    this.liveContent?.onClose(session);
   }
 
   private login(session: SimSession, state: PriceSessionState, frame: string): void {

@@ -6,6 +6,7 @@ export class PriceMarket {
   private readonly symbols = new Map<string, DemoSymbol>();
   private readonly last = new Map<string, number>();
   private readonly random: () => number;
+  private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
 
   constructor(seed: number) {
     this.random = seededRandom(seed + 1);
@@ -16,6 +17,11 @@ export class PriceMarket {
 
   find(key: string): DemoSymbol | undefined {
     return this.symbols.get(key);
+  }
+
+  /** Called with each quote that the random walk has moved. */
+  onMove(listener: (quote: Record<string, unknown>) => void): void {
+    this.moveListeners.push(listener);
   }
 
   all(): DemoSymbol[] {
@@ -32,7 +38,7 @@ export class PriceMarket {
     }
     const round = (value: number): number => Number(value.toFixed(symbol.decimalPlaces));
     const change = round(price - symbol.previousClosePrice);
-    return {
+    const quote = {
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
       lastTradePrice: round(price),
@@ -44,5 +50,9 @@ export class PriceMarket {
       bestBidQty: 100 + Math.floor(this.random() * 900),
       bestAskQty: 100 + Math.floor(this.random() * 900),
     };
+    if (move) {
+      this.moveListeners.forEach((listener) => listener(quote));
+    }
+    return quote;
   }
 }

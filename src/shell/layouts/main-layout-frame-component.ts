@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { PreferenceService } from '../../app/config/preference-service';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { ThemeService } from '../../app/utils/theme-service';
 import { NotificationService } from '../../app/utils/notification-service';
@@ -12,7 +11,7 @@ import { AuthService } from '../../communication/auth/auth-service';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { LivePriceLineComponent } from './live-price-line-component';
-import { MatDialog } from '@angular/material/dialog';
+import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
 import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-opener';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
@@ -68,26 +67,24 @@ import { ReleaseNoteService } from '../release-notes/release-note-service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MainLayoutFrameComponent implements OnInit {
+export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly auth = inject(AuthService);
   private readonly monitor = inject(ConnectionStatusMonitorService);
   private readonly notifications = inject(NotificationService);
   private readonly priceService = inject(PriceService);
   private readonly device = inject(DeviceInformationService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly theme = inject(ThemeService);
-  private readonly preferences = inject(PreferenceService);
   private readonly notices = inject(NoticeOpenerService);
-  private readonly dialog = inject(MatDialog);
   private readonly logger = inject(LoggerService);
   // Created with the first main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly theme = inject(ThemeService);
   readonly layout = input('web');
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.captionKey());
   readonly status = toSignal(this.monitor.status, { requireSync: true });
 
-  ngOnInit(): void {
+  override onInit(): void {
     this.monitor.startListeningToConnStatusChanges();
     const reconnects = this.notifications.listen(
       NotificationTypes.ConnectionReconnect,
@@ -114,7 +111,7 @@ export class MainLayoutFrameComponent implements OnInit {
   /** A change the user asks for is saved at once and announced. */
   toggleTheme(): void {
     this.theme.changeThemeFromPref();
-    this.preferences.savePreferences(true);
+    this.preferencesService.savePreferences(true);
     this.notifications.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
     this.themeCaption.set(this.captionKey());
   }
