@@ -53,6 +53,38 @@ test.describe('grid cells check page', () => {
     expect(faults).toEqual([]);
   });
 
+  test('cells show flags with a fallback, ticks, changes, gauges, risk levels and trade numbers', async ({
+    page,
+  }) => {
+    const faults = gridFaults(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/grid-cells-check/en');
+    const cells = page.getByTestId('cells-grid');
+    const row = (symbol: string) =>
+      cells.locator('.ag-grid-scrolling-container .ag-row').filter({ hasText: symbol });
+    const flag = (symbol: string) => row(symbol).getByTestId('country-flag');
+    await expect(flag('EMAAR')).toHaveAttribute('src', 'assets/images/flags/ae.svg');
+    await expect
+      .poll(() => flag('EMAAR').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(flag('NOFLAG')).toHaveAttribute('src', 'assets/images/flags/country-not-available.svg');
+    await expect
+      .poll(() => flag('NOFLAG').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(row('EMAAR').getByTestId('tick')).toHaveClass('arrow center green-text uni-arrow-up-b');
+    await expect(row('EMAAR').locator('[col-id="change"] span')).toHaveText('1250.50');
+    await expect(row('EMAAR').locator('[col-id="change"] span')).toHaveClass('green-text');
+    await expect(row('2222').locator('[col-id="change"] span')).toHaveClass('red-text');
+    await expect(row('EMAAR').getByTestId('guage')).toContainText('150.00%');
+    await expect(row('NOFLAG').locator('[col-id="volumeRatio"]')).toHaveText('--');
+    await expect(row('2222').locator('.store-watchlist-risk')).toHaveClass(
+      /store-watchlist-risk-number-null/,
+    );
+    await expect(row('BTC').locator('[col-id="quantity"]')).toHaveText('0.12345');
+    await expect(row('EMAAR').locator('[col-id="quantity"]')).toHaveText('1,200');
+    expect(faults).toEqual([]);
+  });
+
   test('Arabic holdings are mirrored', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/grid-cells-check/ar');

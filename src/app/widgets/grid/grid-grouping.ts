@@ -1,5 +1,6 @@
 import { GridColumnDef } from './grid-package-columns';
 import { GridGroupRecord, GridGroupRowKind, gridGroupMarker, isGridGroupRecord } from './grid-row-info';
+import { cellText } from './renderers/renderer-params';
 
 /** An aggregate of a column over a group's member rows. */
 export type GridAggFunc = (params: { values: unknown[]; leaves: unknown[] }) => unknown;
@@ -99,7 +100,7 @@ export class GridGrouping<TData extends object = object> {
     this.footers = new Map();
     this.memberOf = new Map();
     for (const leaf of leaves) {
-      const key = String(valueAtField(leaf, field) ?? '');
+      const key = cellText(valueAtField(leaf, field));
       let group = this.groups.get(key);
       if (!group) {
         group = this.record('group', key, previous.get(key)?.groupExpanded ?? this.openAtFirst());

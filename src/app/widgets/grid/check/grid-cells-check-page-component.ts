@@ -5,7 +5,14 @@ import { LocalizationService } from '../../../utils/localization-service';
 import { GridComponent } from '../grid-component';
 import { GridOwner } from '../grid-owner';
 import { GridColumnDef } from '../grid-package-columns';
+import { ChgCellRendererComponent } from '../renderers/chg-cell-renderer-component';
+import { CountryFlagCellRendererComponent } from '../renderers/country-flag-cell-renderer-component';
+import { FormatTradeNumberCellRendererComponent } from '../renderers/format-trade-number-cell-renderer-component';
+import { LinearBarGuageComponent } from '../renderers/linear-bar-guage-component';
 import { SignedPercentageCellRendererComponent } from '../renderers/signed-percentage-cell-renderer-component';
+import { StoreWatchlistRiskRendererComponent } from '../renderers/store-watchlist-risk-renderer-component';
+import { TickCellRendererComponent } from '../renderers/tick-cell-renderer-component';
+import { CheckCellRow, checkCellRows } from './grid-check-cells';
 import { CheckHoldingRow, checkHoldingRows } from './grid-check-holdings';
 
 ModuleRegistry.registerModules([ValidationModule]);
@@ -26,6 +33,9 @@ ModuleRegistry.registerModules([ValidationModule]);
           [refreshGridWithTimer]="false"
         />
       </div>
+      <div class="grid-cells-check-cell" data-testid="cells-grid">
+        <app-grid [columnDefs]="cellColumns" [gridOptions]="cellOptions" [rowData]="cellRows" />
+      </div>
     </section>
   `,
   styles: `
@@ -35,7 +45,7 @@ ModuleRegistry.registerModules([ValidationModule]);
     }
     .grid-cells-check {
       display: grid;
-      grid-template-rows: minmax(0, 1fr);
+      grid-template-rows: minmax(0, 3fr) minmax(0, 2fr);
       gap: 8px;
       height: 100%;
       padding: 8px;
@@ -68,9 +78,67 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
   readonly holdings = viewChild.required<GridComponent<CheckHoldingRow>>('holdings');
   readonly holdingOptions: GridOptions<CheckHoldingRow> = { context: { componentParent: this } };
   readonly holdingColumns: GridColumnDef[] = this.holdingColumnDefs();
+  readonly cellOptions: GridOptions<CheckCellRow> = { context: { componentParent: this } };
+  readonly cellRows: CheckCellRow[] = checkCellRows();
+  readonly cellColumns: GridColumnDef[] = this.cellColumnDefs();
 
   ngOnInit(): void {
     this.holdings().setRowData(checkHoldingRows());
+  }
+
+  private cellColumnDefs(): GridColumnDef[] {
+    const language = this.localizationService.language;
+    return [
+      { colId: 'symbolCode', field: 'symbolCode', headerName: language['SYMBOL'], width: 120 },
+      {
+        colId: 'country',
+        field: 'country',
+        headerName: language['COUNTRY'],
+        width: 90,
+        cellRenderer: CountryFlagCellRendererComponent,
+      },
+      {
+        colId: 'tick',
+        field: 'tick',
+        headerName: language['TICK'],
+        width: 70,
+        cellRenderer: TickCellRendererComponent,
+      },
+      {
+        colId: 'change',
+        field: 'change',
+        headerName: language['CHANGE'],
+        flex: 1,
+        minWidth: 110,
+        cellClass: 'numeric',
+        cellRenderer: ChgCellRendererComponent,
+      },
+      {
+        colId: 'volumeRatio',
+        field: 'volumeRatio',
+        headerName: language['VOLUME'],
+        flex: 1,
+        minWidth: 140,
+        cellRenderer: LinearBarGuageComponent,
+      },
+      {
+        colId: 'risk',
+        field: 'risk',
+        headerName: language['RISK'],
+        width: 90,
+        cellRenderer: StoreWatchlistRiskRendererComponent,
+      },
+      {
+        colId: 'quantity',
+        field: 'quantity',
+        headerName: language['QUANTITY'],
+        flex: 1,
+        minWidth: 120,
+        cellClass: 'numeric',
+        cellRenderer: FormatTradeNumberCellRendererComponent,
+        cellRendererParams: { isDecimalValueAvailable: true, decimalPlaces: 0 },
+      },
+    ];
   }
 
   private holdingColumnDefs(): GridColumnDef[] {

@@ -15,7 +15,7 @@ export function signedPercentageClass(value: unknown): string {
  */
 @Component({
   selector: 'app-signed-percentage-cell-renderer',
-  template: `<span [class]="cssClass()">{{ text() }}</span>`,
+  template: `<span [attr.class]="cssClass()">{{ text() }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignedPercentageCellRendererComponent extends BaseCellRendererComponent {
