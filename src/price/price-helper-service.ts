@@ -4,6 +4,7 @@ import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
 import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
 import { OptionStrategyTypes as Strategy } from '../app/constants/enums/option-strategy-types';
 import { StoreFilterTypes as Kind } from '../app/constants/enums/store-profile-types';
+import { NumberFormatting } from '../app/utils/formatting/number-formatting';
 import { LoggerService } from '../app/utils/logger-service';
 import { str } from './data-stores/master-data-builders';
 import { ExchangeDataStore } from './data-stores/exchange-data-store';
@@ -20,6 +21,7 @@ import { PRICE_SESSION_STATE } from './price-seams';
 const defaultText: string = UserSettings.marketData.defaultStringInitializer;
 const defaultDecimals: number = UserSettings.marketData.defaultDecimalPlaces;
 const pad = (value: number) => String(value).padStart(2, '0');
+const usCountryCode = 'US';
 
 /** A position as the display-name rule reads it. */
 export interface DisplayPosition {
@@ -39,6 +41,7 @@ export class PriceHelperService {
   private readonly session = inject(PRICE_SESSION_STATE);
   private readonly ctx = inject(PRICE_HELPER_CONTEXT);
   private readonly logger = inject(LoggerService);
+  private readonly numbers = new NumberFormatting();
 
   /** Local "YYYYMMDDHHmmss". */
   formatDate(date: Date): string {
@@ -266,6 +269,16 @@ export class PriceHelperService {
 
   isFeatureEnabledForExchange(exchangeCode: string, feature: string | number): boolean {
     return this.exchanges.getOrAddExchange(exchangeCode).isFeatureEnabled(feature);
+  }
+
+  /** A US market: the exchange's country is "US". */
+  isUSStock(exchangeCode: string): boolean {
+    return this.exchanges.getOrAddExchange(exchangeCode).countryCode === usCountryCode;
+  }
+
+  /** A depth view's bid or offer price, with the stock's decimals. */
+  formatBidOffer(price: number, pair: readonly [string, string]): string {
+    return this.numbers.formatNumber(price, this.exchanges.getOrAddStock(pair).decimalPlaces);
   }
 
   getSymbolTuple(symbolKey: string): [string, string] {

@@ -7,10 +7,13 @@ import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
 import { DataService } from '../communication/data-service';
 import { PreferenceService } from '../app/config/preference-service';
+import { DepthDataStore } from '../price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
+import { FocusListDataStore } from '../price/data-stores/focus-list-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
+import { TimeAndSalesDataStore } from '../price/data-stores/time-and-sales-data-store';
 import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
 import { Channels } from '../app/constants/enums/channels';
@@ -29,7 +32,13 @@ export class AppInitializerService {
   private readonly preferences = inject(PreferenceService);
   private readonly masterData = inject(PriceMasterDataStore);
   // Built now so that they are registered as reply sinks before the first price reply.
-  private readonly stores = [inject(ExchangeDataStore), inject(PriceStreamingResponseHandler)];
+  private readonly stores = [
+    inject(ExchangeDataStore),
+    inject(DepthDataStore),
+    inject(TimeAndSalesDataStore),
+    inject(FocusListDataStore),
+    inject(PriceStreamingResponseHandler),
+  ];
   private readonly status$ = new BehaviorSubject<{ appInitCompleted: boolean }>({ appInitCompleted: false });
   private critical: Promise<void> | undefined;
 

@@ -232,6 +232,8 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '199': s('lastTriggeredTime'),
   '205': s('status'),
   '206': s('description'),
+  // focus list
+  '207': s('params'),
   // master data segments (price ticks, time zones, market summary, watchlists, exchange lists)
   '300': n('minPrice'),
   '301': n('maxPrice'),
