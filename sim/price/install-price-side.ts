@@ -17,7 +17,14 @@ export function installPriceSide(
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   const market = new PriceMarket(sim.settings.seed);
-  const price = new PriceChannelProtocol(market, settings, sim.settings.priceRate, sim.log);
+  const price = new PriceChannelProtocol(
+    market,
+    settings,
+    sim.settings.priceRate,
+    sim.log,
+    undefined,
+    sim.settings.seed,
+  );
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),
@@ -25,6 +32,8 @@ export function installPriceSide(
   );
   clock.start();
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
-  sim.meta.setProtocol(new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta));
+  sim.meta.setProtocol(
+    new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta, sim.settings.seed),
+  );
   return settings;
 }

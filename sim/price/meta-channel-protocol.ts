@@ -3,20 +3,28 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import type { MarketMetaResponder } from './market-meta-responder';
+import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
+import { focusListReply } from './focus-list-responder';
 import { checkPriceLogin } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import { SimPriceSettings } from './sim-price-settings';
+import { TradeHistoryResponder } from './trade-history-responder';
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
+  private readonly tradeHistory: TradeHistoryResponder;
+
   constructor(
     private readonly market: PriceMarket,
     private readonly settings: SimPriceSettings,
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
-  ) {}
+    private readonly seed = 42,
+  ) {
+    this.tradeHistory = new TradeHistoryResponder(market);
+  }
 
   onFrame(session: SimSession, frame: string): void {
     if (!session.state['loggedIn']) {
@@ -85,6 +93,18 @@ export class MetaChannelProtocol implements SimProtocol {
         TKN: token,
       };
       session.send(JSON.stringify(reply));
+      return;
+    }
+    if (mt === MT.TimeAndSalesBacklog) {
+      session.send(JSON.stringify(this.tradeHistory.backlog(request)));
+      return;
+    }
+    if (mt === MT.TimeAndSalesFullMarketBacklog) {
+      session.send(JSON.stringify(this.tradeHistory.snapshot(request)));
+      return;
+    }
+    if (mt === MT.CommonDataRequest && request['PID'] === CommonDataPids.FocusList) {
+      session.send(JSON.stringify(focusListReply(request, this.seed)));
       return;
     }
     this.log.info('/meta', 'no answer for MT ' + String(mt));
