@@ -31,7 +31,7 @@ export function resetDepthBook(entity: DepthEntity): void {
     const pair = points[position];
     pair[bid].depthID = position + 1;
     pair[offer].depthID = position + 1;
-    for (const side of [bid, offer]) {
+    for (let side = bid; side <= offer; side++) {
       if (ends[side] >= 0) {
         continue;
       }
@@ -51,7 +51,7 @@ export function resetDepthBook(entity: DepthEntity): void {
   }
   entity.totalBidQty = sums[bid];
   entity.totalAskQty = sums[offer];
-  for (const side of [bid, offer]) {
+  for (let side = bid; side <= offer; side++) {
     for (let position = ends[side]; position >= 0 && position < points.length; position++) {
       points[position][side].reset();
     }

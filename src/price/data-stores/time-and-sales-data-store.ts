@@ -13,6 +13,7 @@ import {
 } from '../protocol/time-and-sales-token';
 import { PriceService } from '../requests/price-service';
 import { ExchangeDataStore } from './exchange-data-store';
+import { TradeList } from './trade-list';
 
 export type TradePair = readonly [string, string];
 
@@ -42,7 +43,7 @@ export class TimeAndSalesDataStore {
   private readonly exchanges = inject(ExchangeDataStore);
   private readonly priceService = inject(PriceService);
 
-  readonly mapTimeAndSalesStore = new Map<string, TimeAndSalesEntity[]>();
+  readonly mapTimeAndSalesStore = new Map<string, TradeList>();
   readonly mapTimeAndSalesAccumulatedVolume = new Map<string, Map<string, number>>();
   readonly $latestTradeEntity = new Map<string, Subject<TradeMessage>>();
   readonly $replaySubscription = new Map<string, Subject<ReplayMessage>>();
@@ -67,11 +68,16 @@ export class TimeAndSalesDataStore {
     this.symbolWidgets = Math.max(0, this.symbolWidgets + (open ? 1 : -1));
   }
 
+  /** The symbol's trades, newest first. */
   getTimeAndSalesDataArray(pair: TradePair): TimeAndSalesEntity[] {
+    return this.tradeListOf(pair).newestFirst();
+  }
+
+  tradeListOf(pair: TradePair): TradeList {
     const key = pair[0] + '~' + pair[1];
     let list = this.mapTimeAndSalesStore.get(key);
     if (!list) {
-      list = [];
+      list = new TradeList(maxTrades);
       this.mapTimeAndSalesStore.set(key, list);
     }
     return list;
@@ -141,30 +147,28 @@ export class TimeAndSalesDataStore {
     const exchangeCode = codeOf(record['exchangeCode']);
     const symbolCode = codeOf(record['symbolCode']);
     const pair: [string, string] = [exchangeCode, symbolCode];
-    const list = this.getTimeAndSalesDataArray(pair);
-    const newest = list[0] as TimeAndSalesEntity | undefined;
+    const key = exchangeCode + '~' + symbolCode;
+    const list = this.mapTimeAndSalesStore.get(key) ?? this.tradeListOf(pair);
+    const newest = list.newest;
     const trade = new TimeAndSalesEntity(newest);
     trade.setValues(record);
     // Decimals first: the volume map is keyed by the price text, which they change.
     if (trade.decimalPlaces === -1) {
       this.updateDecimalPlaces(trade);
     }
-    this.addVolume(pair, trade);
+    this.addVolume(pair, trade, key);
     if (newest) {
       trade.setTick(newest.lastTradePrice);
       if (trade.sequence < newest.sequence) {
-        insertBySequence(list, trade);
+        list.insertBySequence(trade);
         return;
       }
       if (trade.sequence === newest.sequence) {
         return;
       }
-      list.unshift(trade);
-      trim(list);
-    } else {
-      list.push(trade);
     }
-    this.announce(trade, record, pair);
+    list.addNewest(trade);
+    this.announce(trade, record, pair, key);
   }
 
   /** A symbol's backlog: merged into its list in mode "FULL", else played back. */
@@ -179,7 +183,7 @@ export class TimeAndSalesDataStore {
     }
     const pair: [string, string] = [target.exchangeCode, target.symbolCode];
     const key = pair[0] + '~' + pair[1];
-    const list = this.getTimeAndSalesDataArray(pair);
+    const list = this.tradeListOf(pair);
     const rows = Array.isArray(record['TNS']) ? (record['TNS'] as PriceRecord[]) : [];
     if (rows.length === 0) {
       this.send(key, { entity: undefined, isReset: false, exgSym: pair });
@@ -192,11 +196,10 @@ export class TimeAndSalesDataStore {
     if (list.length === 0) {
       for (const row of rows) {
         const trade = this.generateTimeAndSalesBacklogRecord(list, row, pair);
-        list.unshift(trade);
+        list.addNewest(trade);
         this.addVolume(pair, trade);
       }
-      trim(list);
-      this.send(key, { entity: list, isReset: true, exgSym: pair });
+      this.send(key, { entity: list.newestFirst(), isReset: true, exgSym: pair });
       return;
     }
     this.mergeBehindLiveTrades(list, rows, pair, key);
@@ -223,11 +226,11 @@ export class TimeAndSalesDataStore {
 
   /** A backlog row made like a live trade after the list's newest one. */
   generateTimeAndSalesBacklogRecord(
-    list: readonly TimeAndSalesEntity[],
+    list: TradeList | readonly TimeAndSalesEntity[],
     row: PriceRecord,
     pair: TradePair,
   ): TimeAndSalesEntity {
-    const before = list[0] as TimeAndSalesEntity | undefined;
+    const before = list instanceof TradeList ? list.newest : (list[0] as TimeAndSalesEntity | undefined);
     const trade = new TimeAndSalesEntity(before);
     trade.setValues({ ...row, exchangeCode: pair[0], symbolCode: pair[1] });
     if (before) {
@@ -272,12 +275,15 @@ export class TimeAndSalesDataStore {
   }
 
   private mergeBehindLiveTrades(
-    list: TimeAndSalesEntity[],
+    list: TradeList,
     rows: PriceRecord[],
     pair: [string, string],
     key: string,
   ): void {
-    const oldestLive = list[list.length - 1];
+    const oldestLive = list.oldest;
+    if (!oldestLive) {
+      return;
+    }
     const older: TimeAndSalesEntity[] = [];
     for (const row of rows) {
       const trade = this.generateTimeAndSalesBacklogRecord(older, row, pair);
@@ -289,9 +295,8 @@ export class TimeAndSalesDataStore {
       if (older.length > 0) {
         oldestLive.setTick(older[0].lastTradePrice);
       }
-      list.push(...older);
-      trim(list);
-      this.send(key, { entity: list, isReset: true, exgSym: pair });
+      list.addOlder(older);
+      this.send(key, { entity: list.newestFirst(), isReset: true, exgSym: pair });
       return;
     }
   }
@@ -310,8 +315,12 @@ export class TimeAndSalesDataStore {
     stream?.next({ entity: undefined, exgSym: pair, completed: true });
   }
 
-  private announce(trade: TimeAndSalesEntity, record: PriceRecord, pair: [string, string]): void {
-    const key = pair[0] + '~' + pair[1];
+  private announce(
+    trade: TimeAndSalesEntity,
+    record: PriceRecord,
+    pair: [string, string],
+    key: string,
+  ): void {
     if (this.isFullMarketTimeAndSales) {
       trade.isSnapshotFrame = record['isSnapshotFrame'] === true;
       const name = this.selectedWatchlistName;
@@ -331,8 +340,10 @@ export class TimeAndSalesDataStore {
     }
   }
 
-  private addVolume(pair: TradePair, trade: TimeAndSalesEntity): void {
-    const volumes = this.getAccumulatedVolumeSummaryMap(pair);
+  private addVolume(pair: TradePair, trade: TimeAndSalesEntity, key?: string): void {
+    const volumes =
+      (key === undefined ? undefined : this.mapTimeAndSalesAccumulatedVolume.get(key)) ??
+      this.getAccumulatedVolumeSummaryMap(pair);
     const price = trade.lastTradePriceFormatted;
     volumes.set(price, (volumes.get(price) ?? 0) + trade.lastQty);
   }
@@ -352,29 +363,6 @@ export class TimeAndSalesDataStore {
   }
 }
 
-/** A late trade goes between the trades of higher and lower sequence; a repeated sequence is dropped. */
-function insertBySequence(list: TimeAndSalesEntity[], trade: TimeAndSalesEntity): void {
-  for (let i = 0; i < list.length; i++) {
-    const sequence = list[i].sequence;
-    if (sequence === trade.sequence) {
-      return;
-    }
-    if (sequence < trade.sequence) {
-      list.splice(i, 0, trade);
-      trim(list);
-      return;
-    }
-  }
-  list.push(trade);
-  trim(list);
-}
-
 function codeOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function trim(list: TimeAndSalesEntity[]): void {
-  if (list.length > maxTrades) {
-    list.length = maxTrades;
-  }
 }

@@ -1,12 +1,11 @@
 import { UserSettings } from '../../app/config/user-settings';
-import { NumberFormatting } from '../../app/utils/formatting/number-formatting';
+import { numberText } from '../helpers/number-text-cache';
 import { BaseEntity } from './base-entity';
 
 const minusOne: number = UserSettings.marketData.defaultNumberInitializer.minusOneInitializer;
 const zero: number = UserSettings.marketData.defaultNumberInitializer.zeroInitializer;
 // Quantities of instruments that trade in fractions: up to eight decimals, trailing zeros dropped.
 const fractionalQtyDecimals = -8;
-const numbers = new NumberFormatting();
 
 /** The fields a depth record may set on a level; nothing else of a reply reaches the level. */
 export interface DepthLevelValues {
@@ -57,8 +56,7 @@ export class DepthLevelEntity extends BaseEntity {
   }
 
   override caclulateDependantValues(): void {
-    this.depthValueDisplay =
-      this.depthValueRaw < 0 ? '' : numbers.formatNumber(this.depthValueRaw, this.decimalPlaces);
+    this.depthValueDisplay = this.depthValueRaw < 0 ? '' : numberText(this.depthValueRaw, this.decimalPlaces);
     this.updateQtyDisplay();
   }
 
@@ -88,6 +86,6 @@ export class DepthLevelEntity extends BaseEntity {
     this.depthQtyDisplay =
       this.depthQtyRaw < 0
         ? ''
-        : numbers.formatNumber(this.depthQtyRaw, this.isQtyDecimalsAllowed ? fractionalQtyDecimals : 0);
+        : numberText(this.depthQtyRaw, this.isQtyDecimalsAllowed ? fractionalQtyDecimals : 0);
   }
 }

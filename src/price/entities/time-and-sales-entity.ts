@@ -1,9 +1,8 @@
 import { UserSettings } from '../../app/config/user-settings';
-import { NumberFormatting } from '../../app/utils/formatting/number-formatting';
+import { numberText } from '../helpers/number-text-cache';
 import { BaseEntity } from './base-entity';
 
 const defaultText: string = UserSettings.marketData.defaultStringInitializer;
-const numbers = new NumberFormatting();
 const million = 1000000;
 // While the symbol's decimals are unknown the price shows at most one decimal.
 const unknownDecimals = -1;
@@ -91,24 +90,20 @@ export class TimeAndSalesEntity extends BaseEntity {
 
   /** Takes the trade fields of a record; nothing else of the record reaches the trade. */
   override setValues(values: Record<string, unknown> = {}): void {
-    const text = (name: string) => (typeof values[name] === 'string' ? values[name] : undefined);
-    const number = (name: string) => (typeof values[name] === 'number' ? values[name] : undefined);
-    this._exchangeCode = text('exchangeCode') ?? this._exchangeCode;
-    this._symbolCode = text('symbolCode') ?? this._symbolCode;
-    this.change = number('change') ?? this.change;
-    this.perChange = number('perChange') ?? this.perChange;
-    this.splits = number('splits') ?? this.splits;
-    this.lastQty = number('lastQty') ?? this.lastQty;
-    this.time = text('time') ?? this.time;
-    const side = number('type');
-    if (side !== undefined) this.type = side;
-    const sequence = number('sequence');
-    if (sequence !== undefined) this.sequence = sequence;
-    const decimals = number('decimalPlaces');
-    if (decimals !== undefined) this.decimals = decimals;
-    const price = number('lastTradePrice');
-    if (price !== undefined) this.price = price;
-    if (values['isSnapshotFrame'] !== undefined) this.isSnapshotFrame = values['isSnapshotFrame'] === true;
+    const { exchangeCode, symbolCode, change, perChange, splits, lastQty, time, type } = values;
+    const { sequence, decimalPlaces, lastTradePrice, isSnapshotFrame } = values;
+    if (typeof exchangeCode === 'string') this._exchangeCode = exchangeCode;
+    if (typeof symbolCode === 'string') this._symbolCode = symbolCode;
+    if (typeof change === 'number') this.change = change;
+    if (typeof perChange === 'number') this.perChange = perChange;
+    if (typeof splits === 'number') this.splits = splits;
+    if (typeof lastQty === 'number') this.lastQty = lastQty;
+    if (typeof time === 'string') this.time = time;
+    if (typeof type === 'number') this.type = type;
+    if (typeof sequence === 'number') this.sequence = sequence;
+    if (typeof decimalPlaces === 'number') this.decimals = decimalPlaces;
+    if (typeof lastTradePrice === 'number') this.price = lastTradePrice;
+    if (isSnapshotFrame !== undefined) this.isSnapshotFrame = isSnapshotFrame === true;
     this.formatPrice();
     this.caclulateDependantValues();
   }
@@ -126,7 +121,7 @@ export class TimeAndSalesEntity extends BaseEntity {
 
   private formatPrice(): void {
     if (this.price > 0) {
-      this.lastTradePriceFormatted = numbers.formatNumber(this.price, this.decimals, true);
+      this.lastTradePriceFormatted = numberText(this.price, this.decimals, true);
     }
   }
 }
