@@ -1,11 +1,15 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
+import { AlertService } from './alert-service';
 import { ExchangeStatusClock } from './exchange-status-clock';
+import { LiveContentFeed } from './live-content-feed';
 import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
+import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PriceMarket } from './price-market';
+import { ResearchResponder } from './research-responder';
 import { resolveSimPriceSettings, SimPriceSettings } from './sim-price-settings';
 
 /** Puts the price and price-meta protocols on the broker's "/price" and "/meta" endpoints. */
@@ -17,12 +21,14 @@ export function installPriceSide(
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   const market = new PriceMarket(sim.settings.seed);
+  const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,
     settings,
     sim.settings.priceRate,
     sim.log,
-    undefined,
+    new Set(),
+    liveContent,
     sim.settings.seed,
   );
   sim.price.setProtocol(price);
@@ -32,8 +38,21 @@ export function installPriceSide(
   );
   clock.start();
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
+  const content = {
+    news: new NewsResponder(market),
+    alerts: new AlertService(market, sim.log),
+    research: new ResearchResponder(),
+  };
   sim.meta.setProtocol(
-    new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta, sim.settings.seed),
+    new MetaChannelProtocol(
+      market,
+      settings,
+      sim.log,
+      price.sessions,
+      marketMeta,
+      content,
+      sim.settings.seed,
+    ),
   );
   return settings;
 }

@@ -2,14 +2,28 @@ import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
+import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
+import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { focusListReply } from './focus-list-responder';
-import { checkPriceLogin } from './price-login-check';
+import type { NewsResponder } from './news-responder';
+import type { ResearchResponder } from './research-responder';
+import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
+
+/** The meta services behind the content requests: news, alerts and research. */
+export interface MetaContentServices {
+  news: NewsResponder;
+  alerts: AlertService;
+  research: ResearchResponder;
+}
+
+const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail, MT.NewsAnnc]);
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
@@ -21,24 +35,36 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
+    private readonly content?: MetaContentServices,
     private readonly seed = 42,
   ) {
     this.tradeHistory = new TradeHistoryResponder(market);
   }
 
+  onClose(session: SimSession): void {
+    this.content?.alerts.detach(session);
+  }
+
   onFrame(session: SimSession, frame: string): void {
-    if (!session.state['loggedIn']) {
+    // A login on a logged-in socket (after a trade re-login) is answered as a login again.
+    if (!session.state['loggedIn'] || isLoginFrame(frame)) {
       const check = checkPriceLogin(
         frame,
         this.settings.acceptsToken ?? this.settings.testToken,
         this.sessions,
       );
       if (!check.ok) {
+        session.state['loggedIn'] = false;
         this.log.warn('/meta', 'login refused: ' + check.reason);
         session.send(JSON.stringify({ MT: MT.AuthMeta, STC: 0, DSC: 'login refused' }));
         return;
       }
       session.state['loggedIn'] = true;
+      // Alerts belong to the login: the security token it carries, or the session it was handed.
+      const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
+      session.state['user'] = user;
+      this.content?.alerts.detach(session);
+      this.content?.alerts.attach(user, session);
       session.send(
         JSON.stringify({
           MT: MT.AuthMeta,
@@ -107,6 +133,38 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify(focusListReply(request, this.seed)));
       return;
     }
+    const answer = this.contentReply(session, mt, request);
+    if (answer) {
+      session.send(JSON.stringify(answer));
+      return;
+    }
     this.log.info('/meta', 'no answer for MT ' + String(mt));
+  }
+
+  private contentReply(
+    session: SimSession,
+    mt: number,
+    request: Record<string, unknown>,
+  ): Record<string, unknown> | undefined {
+    if (!this.content) {
+      return undefined;
+    }
+    if (newsTypes.has(mt)) {
+      return this.content.news.reply(request);
+    }
+    if (mt !== MT.CommonDataRequest) {
+      return undefined;
+    }
+    switch (request['PID']) {
+      case 'ASMGR':
+        return this.content.alerts.reply(
+          typeof session.state['user'] === 'string' ? session.state['user'] : '',
+          request,
+        );
+      case 'RESEARCH':
+        return this.content.research.reply(request);
+      default:
+        return this.content.news.reply(request);
+    }
   }
 }

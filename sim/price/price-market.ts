@@ -17,6 +17,7 @@ export class PriceMarket {
   private readonly symbols = new Map<string, DemoSymbol>();
   private readonly states = new Map<string, SymbolState>();
   private readonly random: () => number;
+  private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
   readonly books: MarketBook;
   readonly tape: TradeTape;
 
@@ -31,6 +32,11 @@ export class PriceMarket {
 
   find(key: string): DemoSymbol | undefined {
     return this.symbols.get(key);
+  }
+
+  /** Called with each quote that the random walk has moved. */
+  onMove(listener: (quote: Record<string, unknown>) => void): void {
+    this.moveListeners.push(listener);
   }
 
   all(): DemoSymbol[] {
@@ -52,7 +58,7 @@ export class PriceMarket {
       this.tape.trade(symbol, state.price, before, this.change(symbol, state));
     }
     const change = this.change(symbol, state);
-    return {
+    const quote = {
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
       lastTradePrice: state.price,
@@ -64,6 +70,10 @@ export class PriceMarket {
       bestBidQty: state.bestBidQty,
       bestAskQty: state.bestAskQty,
     };
+    if (move) {
+      this.moveListeners.forEach((listener) => listener(quote));
+    }
+    return quote;
   }
 
   private stateOf(symbol: DemoSymbol): SymbolState {

@@ -11,6 +11,7 @@ import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { TradeAccounts, SimTradeUser } from './trade-accounts';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
+import { answerAdminService, SimInquiry } from './admin-service-answers';
 
 const replyTypeOf = new Map<number, number>([
   [M.NormalOrder, R.NormalOrder],
@@ -60,6 +61,8 @@ interface TradeSessionState {
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
 export class TradeChannelProtocol implements SimProtocol {
   private orderCounter = 0;
+  /** Inquiries sent by users, oldest first. */
+  readonly inquiries: SimInquiry[] = [];
 
   constructor(
     private readonly accounts: TradeAccounts,
@@ -108,7 +111,10 @@ export class TradeChannelProtocol implements SimProtocol {
       );
       return;
     }
-    if (request.group === G.Trading && replyTypeOf.has(request.type)) {
+    const adminAnswer = answerAdminService(request, this.inquiries);
+    if (adminAnswer !== undefined) {
+      session.send(adminAnswer);
+    } else if (request.group === G.Trading && replyTypeOf.has(request.type)) {
       this.order(session, request);
     } else if (request.group === G.Inquiry && request.type === InquiryRequestTypes.BuyingPower) {
       session.send(

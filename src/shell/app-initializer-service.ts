@@ -7,10 +7,13 @@ import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
 import { DataService } from '../communication/data-service';
 import { PreferenceService } from '../app/config/preference-service';
+import { AlertsDataStore } from '../price/data-stores/alerts-data-store';
 import { DepthDataStore } from '../price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
 import { FocusListDataStore } from '../price/data-stores/focus-list-data-store';
+import { NewsAnnceDataStore } from '../price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
+import { ResearchDataStore } from '../price/data-stores/research-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
 import { TimeAndSalesDataStore } from '../price/data-stores/time-and-sales-data-store';
@@ -38,6 +41,9 @@ export class AppInitializerService {
     inject(TimeAndSalesDataStore),
     inject(FocusListDataStore),
     inject(PriceStreamingResponseHandler),
+    inject(NewsAnnceDataStore),
+    inject(AlertsDataStore),
+    inject(ResearchDataStore),
   ];
   private readonly status$ = new BehaviorSubject<{ appInitCompleted: boolean }>({ appInitCompleted: false });
   private critical: Promise<void> | undefined;

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { LoggerService } from '../../app/utils/logger-service';
 import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
+import { NewsAnnceDataStore } from './news-annce-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
 
 /** The stores outside the price model that a language change resets. */
@@ -15,9 +16,9 @@ export const LANGUAGE_RESET_STORES = new InjectionToken<LanguageResetStores>('LA
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    // The announcements and portfolio stores plug in here once they exist.
+    // The portfolio store plugs in here once it exists.
     return {
-      clearAnnData: () => undefined,
+      clearAnnData: () => injector.get(NewsAnnceDataStore).clearAnnData(),
       resetPortfolio: () => undefined,
       clearTradeUserMasterData: () => injector.get(TradeUserDataStore).clearMasterData(),
     };

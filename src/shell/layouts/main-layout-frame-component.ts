@@ -10,6 +10,11 @@ import { AuthService } from '../../communication/auth/auth-service';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { LivePriceLineComponent } from './live-price-line-component';
+import { MatDialog } from '@angular/material/dialog';
+import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-opener';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NoticeOpenerService } from '../notices/notice-opener-service';
+import { ReleaseNoteService } from '../release-notes/release-note-service';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
 @Component({
@@ -22,6 +27,9 @@ import { LivePriceLineComponent } from './live-price-line-component';
       <span class="connection-status" data-testid="connection-status" [class]="status().class">{{
         status().statusText
       }}</span>
+      <button mat-stroked-button type="button" data-testid="inquiry-button" (click)="openInquiry()">
+        {{ 'SEND_INQUIRY' | translate }}
+      </button>
       <button mat-stroked-button type="button" data-testid="logout-button" (click)="logOut()">
         {{ 'LOGOUT' | translate }}
       </button>
@@ -62,6 +70,11 @@ export class MainLayoutFrameComponent implements OnInit {
   private readonly priceService = inject(PriceService);
   private readonly device = inject(DeviceInformationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly notices = inject(NoticeOpenerService);
+  private readonly dialog = inject(MatDialog);
+  private readonly logger = inject(LoggerService);
+  // Created with the first main layout: it schedules this start's release-note check.
+  private readonly releaseNotes = inject(ReleaseNoteService);
   readonly layout = input('web');
   readonly status = toSignal(this.monitor.status, { requireSync: true });
 
@@ -76,7 +89,17 @@ export class MainLayoutFrameComponent implements OnInit {
       },
       true,
     );
-    this.destroyRef.onDestroy(() => reconnects.unsubscribe());
+    const notices = this.notices.listen();
+    this.destroyRef.onDestroy(() => {
+      reconnects.unsubscribe();
+      notices.unsubscribe();
+    });
+  }
+
+  openInquiry(): void {
+    openInquiryDialog(this.dialog).catch((fault: unknown) =>
+      this.logger.logError('Inquiry form not loaded: ' + String(fault), 'MainLayoutFrameComponent'),
+    );
   }
 
   logOut(): void {
