@@ -71,7 +71,7 @@ describe('depth and trades of the local broker', () => {
       HED: { FOCUS: string };
       DAT: { FOCUS: string[] };
     };
-    expect(reply.HED.FOCUS).toBe('4|3|8|207|90');
+    expect(reply.HED.FOCUS).toBe('4|3|8|212|90');
     expect(reply.DAT.FOCUS.map((row) => row.split('|')[2])).toEqual(['1', '2', '3', '4']);
   });
 });

@@ -8,6 +8,7 @@ import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { focusListReply } from './focus-list-responder';
+import { supportResistanceReply } from './support-resistance-responder';
 import type { NewsResponder } from './news-responder';
 import type { ResearchResponder } from './research-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
@@ -119,6 +120,10 @@ export class MetaChannelProtocol implements SimProtocol {
         TKN: token,
       };
       session.send(JSON.stringify(reply));
+      return;
+    }
+    if (mt === MT.SupportAndResistance) {
+      session.send(JSON.stringify(supportResistanceReply(this.market, request)));
       return;
     }
     if (mt === MT.TimeAndSalesBacklog) {

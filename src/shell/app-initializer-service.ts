@@ -14,6 +14,7 @@ import { FocusListDataStore } from '../price/data-stores/focus-list-data-store';
 import { NewsAnnceDataStore } from '../price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
 import { ResearchDataStore } from '../price/data-stores/research-data-store';
+import { SupportAndResistanceDataStore } from '../price/data-stores/support-and-resistance-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
 import { TimeAndSalesDataStore } from '../price/data-stores/time-and-sales-data-store';
@@ -40,6 +41,7 @@ export class AppInitializerService {
     inject(DepthDataStore),
     inject(TimeAndSalesDataStore),
     inject(FocusListDataStore),
+    inject(SupportAndResistanceDataStore),
     inject(PriceStreamingResponseHandler),
     inject(NewsAnnceDataStore),
     inject(AlertsDataStore),

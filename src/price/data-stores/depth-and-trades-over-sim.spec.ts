@@ -27,6 +27,7 @@ import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { FocusListDataStore } from './focus-list-data-store';
 import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
+import { SupportAndResistanceDataStore, SupportResistanceTypes } from './support-and-resistance-data-store';
 import { TimeAndSalesDataStore, TradeMessage } from './time-and-sales-data-store';
 
 async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
@@ -37,7 +38,7 @@ async function until(check: () => boolean, what: string, timeoutMs = 8000): Prom
   }
 }
 
-describe('depth, trades and the focus list against the local broker', () => {
+describe('depth, trades, the focus list and chart levels against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
@@ -221,5 +222,21 @@ describe('depth, trades and the focus list against the local broker', () => {
     await until(() => focus.focusList !== before, 'the focus list again');
     expect(focus.focusList[0].description).toMatch(/^تضم المحفظة SA-1001-1/);
     expect(focus.focusList[3].description).toMatch(/^حاولت تداول هذا السهم/);
+  });
+
+  it('brings the support and resistance levels of a symbol, sorted around its price', async () => {
+    const levels = TestBed.inject(SupportAndResistanceDataStore);
+    const record = levels.getSupportAndResistanceData('DFM', 'EMAAR', true, true, '1DY');
+    let signalled = false;
+    record.updateNotifier.subscribe(() => (signalled = true));
+    await until(() => signalled, 'the levels');
+    expect(record.dataArray.map((level) => level.type)).toEqual([
+      SupportResistanceTypes.support,
+      SupportResistanceTypes.support,
+      SupportResistanceTypes.resistance,
+      SupportResistanceTypes.resistance,
+    ]);
+    expect(record.dataArray[0].levelValue).toBeLessThan(record.dataArray[3].levelValue);
+    expect(record.dataArray[0].min).toBeLessThan(record.dataArray[0].max);
   });
 });
