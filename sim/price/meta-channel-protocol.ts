@@ -14,6 +14,7 @@ import type { ResearchResponder } from './research-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
+import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
 
@@ -37,6 +38,9 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
     private readonly content?: MetaContentServices,
+    private readonly preferences?: SimPreferenceStore,
+    /** Price session → user, shared with the "/price" channel for handed-over sessions. */
+    private readonly sessionUsers: Map<string, string> = new Map(),
     private readonly seed = 42,
   ) {
     this.tradeHistory = new TradeHistoryResponder(market);
@@ -61,6 +65,10 @@ export class MetaChannelProtocol implements SimProtocol {
         return;
       }
       session.state['loggedIn'] = true;
+      // Preferences belong to the user whose trade login issued the token (or who handed the session over).
+      session.state['preferenceUser'] = check.widget
+        ? this.sessionUsers.get(check.session ?? '')
+        : this.settings.userOfToken?.(check.token ?? '');
       // Alerts belong to the login: the security token it carries, or the session it was handed.
       const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
       session.state['user'] = user;
@@ -136,6 +144,18 @@ export class MetaChannelProtocol implements SimProtocol {
     }
     if (mt === MT.CommonDataRequest && request['PID'] === CommonDataPids.FocusList) {
       session.send(JSON.stringify(focusListReply(request, this.seed)));
+      return;
+    }
+    if (mt === MT.SavePreferences) {
+      const user = session.state['preferenceUser'];
+      const kept =
+        typeof user === 'string' &&
+        this.preferences !== undefined &&
+        this.preferences.save(user, request['APM']);
+      if (!kept) {
+        this.log.warn('/meta', 'preference save refused');
+      }
+      session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
     const answer = this.contentReply(session, mt, request);
