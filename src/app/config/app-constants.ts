@@ -1,3 +1,5 @@
+import { accountSummaryLayouts } from './account-summary-layouts';
+
 const oneDay = 86400000;
 
 /** Application constants; the screen tables are added with the screens that use them. */
@@ -11,4 +13,5 @@ export const AppConstants = {
     oneEightyDays: 6 * 30 * oneDay,
     oneYear: 365 * oneDay,
   },
+  accountSummary: accountSummaryLayouts,
 } as const;
