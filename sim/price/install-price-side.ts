@@ -5,6 +5,7 @@ import { ExchangeStatusClock } from './exchange-status-clock';
 import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
 import { PriceChannelProtocol } from './price-channel-protocol';
+import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
 import { resolveSimPriceSettings, SimPriceSettings } from './sim-price-settings';
 
@@ -25,6 +26,15 @@ export function installPriceSide(
   );
   clock.start();
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
-  sim.meta.setProtocol(new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta));
+  sim.meta.setProtocol(
+    new MetaChannelProtocol(
+      market,
+      settings,
+      sim.log,
+      price.sessions,
+      marketMeta,
+      new PortfolioMetaAnswers(market),
+    ),
+  );
   return settings;
 }

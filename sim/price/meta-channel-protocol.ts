@@ -2,7 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
+import type { DemoSymbol } from '../seed-data/demo-market';
+import type { DemoInstrument } from '../seed-data/demo-wealth-market';
 import type { MarketMetaResponder } from './market-meta-responder';
+import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { checkPriceLogin } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -16,6 +20,7 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
+    private readonly portfolioAnswers?: PortfolioMetaAnswers,
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -54,13 +59,7 @@ export class MetaChannelProtocol implements SimProtocol {
       const rows = keys
         .map((key) => this.market.find(key))
         .filter((symbol) => symbol !== undefined)
-        .map(({ exchangeCode, symbolCode, longDesc, currency, decimalPlaces }) => ({
-          exchangeCode,
-          symbolCode,
-          longDesc,
-          currency,
-          decimalPlaces,
-        }));
+        .map((symbol) => metaRowOf(symbol));
       const { HED, DAT } = writeRows(mt, rows);
       session.send(
         JSON.stringify({
@@ -87,6 +86,31 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify(reply));
       return;
     }
+    if (mt === MT.CommonDataRequest || mt === MT.WealthPortfolio) {
+      const reply = this.portfolioAnswers?.reply(request);
+      if (reply !== undefined) {
+        session.send(JSON.stringify(reply));
+        return;
+      }
+    }
     this.log.info('/meta', 'no answer for MT ' + String(mt));
   }
+}
+
+/** The meta row of an instrument; listed equities have no class codes of their own and are equities. */
+function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string, unknown> {
+  const { exchangeCode, symbolCode, longDesc, currency, decimalPlaces } = symbol;
+  return {
+    exchangeCode,
+    symbolCode,
+    dispCode: symbolCode,
+    longDesc,
+    currency,
+    decimalPlaces,
+    assetClass: symbol.assetClass ?? AssetClassTypes.Equity,
+    tcl1: symbol.tcl1 ?? '',
+    tcl2: symbol.tcl2 ?? '',
+    isin: symbol.isin ?? '',
+    lotSize: 1,
+  };
 }

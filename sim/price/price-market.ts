@@ -1,5 +1,6 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
 
 /** The seeded symbols with their live prices; a random walk moves them. */
 export class PriceMarket {
@@ -9,7 +10,7 @@ export class PriceMarket {
 
   constructor(seed: number) {
     this.random = seededRandom(seed + 1);
-    for (const symbol of demoSymbols(seed)) {
+    for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
   }
