@@ -59,10 +59,7 @@ export class PortfolioMetaAnswers {
   private wealthCharts(request: Row): Record<string, Row[]> {
     const keys = Array.isArray(request['SYM']) ? request['SYM'].map(String) : [];
     const instruments = keys
-      .map(
-        (key) =>
-          this.market.find(key) as (ReturnType<PriceMarket['find']> & { assetClass?: number }) | undefined,
-      )
+      .map((key) => this.market.find(key))
       .filter((instrument) => instrument !== undefined);
     const point = (index: number): Row => ({
       exchangeCode: instruments[index].exchangeCode,

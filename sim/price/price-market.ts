@@ -1,10 +1,12 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
-import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
+import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
+
+type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 
 /** The seeded symbols with their live prices; a random walk moves them. */
 export class PriceMarket {
-  private readonly symbols = new Map<string, DemoSymbol>();
+  private readonly symbols = new Map<string, MarketSymbol>();
   private readonly last = new Map<string, number>();
   private readonly random: () => number;
 
@@ -15,11 +17,11 @@ export class PriceMarket {
     }
   }
 
-  find(key: string): DemoSymbol | undefined {
+  find(key: string): MarketSymbol | undefined {
     return this.symbols.get(key);
   }
 
-  all(): DemoSymbol[] {
+  all(): MarketSymbol[] {
     return [...this.symbols.values()];
   }
 
