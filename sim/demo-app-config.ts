@@ -1,4 +1,5 @@
 import localCopy from '../public/assets/app-config.json';
+import { releaseNoteConfig } from './release-notes';
 import { defaultSimSettings } from './sim-settings';
 
 /**
@@ -24,5 +25,6 @@ export function demoAppConfig(
     logManager: { url: base + '/log', featureEnabled: false },
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
+    releaseNote: releaseNoteConfig(base),
   };
 }

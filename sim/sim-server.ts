@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
 import { installPriceSide } from './price/install-price-side';
+import { installReleaseNotes } from './release-notes';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
@@ -150,5 +151,6 @@ export async function startSim(overrides: Partial<SimSettings> = {}): Promise<Si
   const sim = new SimServer(resolveSimSettings(overrides));
   sim.tradeSide = installTradeSide(sim, { fillDelayMs: sim.settings.orderFillDelayMs });
   installPriceSide(sim);
+  installReleaseNotes(sim);
   return sim.start();
 }

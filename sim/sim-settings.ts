@@ -17,6 +17,8 @@ export interface SimSettings {
   /** How long the broker takes to fill or reject an accepted order. */
   orderFillDelayMs: number;
   quiet: boolean;
+  /** The release-note service has a note for the app's version (off unless a test asks). */
+  releaseNoteAvailable: boolean;
 }
 
 export const defaultSimSettings: SimSettings = {
@@ -30,6 +32,7 @@ export const defaultSimSettings: SimSettings = {
   priceRate: 2,
   orderFillDelayMs: 10,
   quiet: false,
+  releaseNoteAvailable: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -48,5 +51,6 @@ export function resolveSimSettings(
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
+  if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };
 }

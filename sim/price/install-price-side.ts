@@ -1,12 +1,16 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
+import { AlertService } from './alert-service';
 import { ExchangeStatusClock } from './exchange-status-clock';
+import { LiveContentFeed } from './live-content-feed';
 import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
+import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
+import { ResearchResponder } from './research-responder';
 import { resolveSimPriceSettings, SimPriceSettings } from './sim-price-settings';
 
 /** Puts the price and price-meta protocols on the broker's "/price" and "/meta" endpoints. */
@@ -18,7 +22,15 @@ export function installPriceSide(
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   const market = new PriceMarket(sim.settings.seed);
-  const price = new PriceChannelProtocol(market, settings, sim.settings.priceRate, sim.log);
+  const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
+  const price = new PriceChannelProtocol(
+    market,
+    settings,
+    sim.settings.priceRate,
+    sim.log,
+    new Set(),
+    liveContent,
+  );
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),
@@ -26,6 +38,11 @@ export function installPriceSide(
   );
   clock.start();
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
+  const content = {
+    news: new NewsResponder(market),
+    alerts: new AlertService(market, sim.log),
+    research: new ResearchResponder(),
+  };
   sim.meta.setProtocol(
     new MetaChannelProtocol(
       market,
@@ -33,6 +50,7 @@ export function installPriceSide(
       sim.log,
       price.sessions,
       marketMeta,
+      content,
       new PortfolioMetaAnswers(market),
     ),
   );

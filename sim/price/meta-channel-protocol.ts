@@ -5,12 +5,26 @@ import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
 import type { DemoSymbol } from '../seed-data/demo-market';
 import type { DemoInstrument } from '../seed-data/demo-wealth-market';
+import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
+import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
+import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
+import type { NewsResponder } from './news-responder';
 import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
-import { checkPriceLogin } from './price-login-check';
+import type { ResearchResponder } from './research-responder';
+import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import { SimPriceSettings } from './sim-price-settings';
+
+/** The meta services behind the content requests: news, alerts and research. */
+export interface MetaContentServices {
+  news: NewsResponder;
+  alerts: AlertService;
+  research: ResearchResponder;
+}
+
+const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail, MT.NewsAnnc]);
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
@@ -20,22 +34,34 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
+    private readonly content?: MetaContentServices,
     private readonly portfolioAnswers?: PortfolioMetaAnswers,
   ) {}
 
+  onClose(session: SimSession): void {
+    this.content?.alerts.detach(session);
+  }
+
   onFrame(session: SimSession, frame: string): void {
-    if (!session.state['loggedIn']) {
+    // A login on a logged-in socket (after a trade re-login) is answered as a login again.
+    if (!session.state['loggedIn'] || isLoginFrame(frame)) {
       const check = checkPriceLogin(
         frame,
         this.settings.acceptsToken ?? this.settings.testToken,
         this.sessions,
       );
       if (!check.ok) {
+        session.state['loggedIn'] = false;
         this.log.warn('/meta', 'login refused: ' + check.reason);
         session.send(JSON.stringify({ MT: MT.AuthMeta, STC: 0, DSC: 'login refused' }));
         return;
       }
       session.state['loggedIn'] = true;
+      // Alerts belong to the login: the security token it carries, or the session it was handed.
+      const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
+      session.state['user'] = user;
+      this.content?.alerts.detach(session);
+      this.content?.alerts.attach(user, session);
       session.send(
         JSON.stringify({
           MT: MT.AuthMeta,
@@ -86,14 +112,39 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify(reply));
       return;
     }
-    if (mt === MT.CommonDataRequest || mt === MT.WealthPortfolio) {
-      const reply = this.portfolioAnswers?.reply(request);
-      if (reply !== undefined) {
-        session.send(JSON.stringify(reply));
-        return;
-      }
+    const answer = this.portfolioAnswers?.reply(request) ?? this.contentReply(session, mt, request);
+    if (answer) {
+      session.send(JSON.stringify(answer));
+      return;
     }
     this.log.info('/meta', 'no answer for MT ' + String(mt));
+  }
+
+  private contentReply(
+    session: SimSession,
+    mt: number,
+    request: Record<string, unknown>,
+  ): Record<string, unknown> | undefined {
+    if (!this.content) {
+      return undefined;
+    }
+    if (newsTypes.has(mt)) {
+      return this.content.news.reply(request);
+    }
+    if (mt !== MT.CommonDataRequest) {
+      return undefined;
+    }
+    switch (request['PID']) {
+      case 'ASMGR':
+        return this.content.alerts.reply(
+          typeof session.state['user'] === 'string' ? session.state['user'] : '',
+          request,
+        );
+      case 'RESEARCH':
+        return this.content.research.reply(request);
+      default:
+        return this.content.news.reply(request);
+    }
   }
 }
 

@@ -4,7 +4,8 @@ import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-l
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
-import { checkPriceLogin } from './price-login-check';
+import type { LiveContentFeed } from './live-content-feed';
+import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import { SimPriceSettings } from './sim-price-settings';
@@ -27,11 +28,13 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
+    private readonly liveContent?: LiveContentFeed,
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
     const state = session.state as PriceSessionState;
-    if (!state.loggedIn) {
+    // A login on a logged-in socket (after a trade re-login) is answered as a login again.
+    if (!state.loggedIn || isLoginFrame(frame)) {
       this.login(session, state, frame);
       return;
     }
@@ -61,6 +64,13 @@ export class PriceChannelProtocol implements SimProtocol {
       this.updateTimer(session, state);
       return;
     }
+    if (this.liveContent?.handles(mt)) {
+      const exchanges = Array.isArray(request['EXG'])
+        ? request['EXG'].map(String).filter((e) => e !== '')
+        : [];
+      this.liveContent.onRequest(session, mt, exchanges, subscribe);
+      return;
+    }
     if (mt === MT.Exchange) {
       const exchanges = Array.isArray(request['EXG']) ? request['EXG'].map(String) : [];
       state.exchanges ??= new Set();
@@ -84,6 +94,7 @@ export class PriceChannelProtocol implements SimProtocol {
 
   onClose(session: SimSession): void {
     clearInterval((session.state as PriceSessionState).timer);
+    this.liveContent?.onClose(session);
   }
 
   private login(session: SimSession, state: PriceSessionState, frame: string): void {
@@ -93,6 +104,7 @@ export class PriceChannelProtocol implements SimProtocol {
       this.sessions,
     );
     if (!check.ok) {
+      state.loggedIn = false;
       this.log.warn('/price', 'login refused: ' + check.reason);
       session.send(JSON.stringify({ MT: MT.AuthPrice, STC: 0, DSC: 'login refused' }));
       return;

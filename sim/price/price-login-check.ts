@@ -50,3 +50,8 @@ export function checkPriceLogin(
   const accepted = typeof testToken === 'function' ? testToken(token) : token === testToken;
   return accepted ? { ok: true, widget: false } : { ok: false, reason: 'wrong token' };
 }
+
+/** A frame of login pairs rather than a JSON request. */
+export function isLoginFrame(frame: string): boolean {
+  return !frame.startsWith('{') && readPriceLoginFrame(frame) !== undefined;
+}

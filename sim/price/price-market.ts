@@ -9,6 +9,7 @@ export class PriceMarket {
   private readonly symbols = new Map<string, MarketSymbol>();
   private readonly last = new Map<string, number>();
   private readonly random: () => number;
+  private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
 
   constructor(seed: number) {
     this.random = seededRandom(seed + 1);
@@ -19,6 +20,11 @@ export class PriceMarket {
 
   find(key: string): MarketSymbol | undefined {
     return this.symbols.get(key);
+  }
+
+  /** Called with each quote that the random walk has moved. */
+  onMove(listener: (quote: Record<string, unknown>) => void): void {
+    this.moveListeners.push(listener);
   }
 
   all(): MarketSymbol[] {
@@ -35,7 +41,7 @@ export class PriceMarket {
     }
     const round = (value: number): number => Number(value.toFixed(symbol.decimalPlaces));
     const change = round(price - symbol.previousClosePrice);
-    return {
+    const quote = {
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
       lastTradePrice: round(price),
@@ -47,5 +53,9 @@ export class PriceMarket {
       bestBidQty: 100 + Math.floor(this.random() * 900),
       bestAskQty: 100 + Math.floor(this.random() * 900),
     };
+    if (move) {
+      this.moveListeners.forEach((listener) => listener(quote));
+    }
+    return quote;
   }
 }

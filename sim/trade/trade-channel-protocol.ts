@@ -13,6 +13,7 @@ import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { TradeAccounts, SimTradeUser } from './trade-accounts';
 import { PortfolioAnswers } from './portfolio-answers';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
+import { answerAdminService, SimInquiry } from './admin-service-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -72,6 +73,8 @@ interface TradeSessionState {
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
 export class TradeChannelProtocol implements SimProtocol {
   private orderCounter = 0;
+  /** Inquiries sent by users, oldest first. */
+  readonly inquiries: SimInquiry[] = [];
 
   private readonly answers: PortfolioAnswers;
 
@@ -124,7 +127,10 @@ export class TradeChannelProtocol implements SimProtocol {
       );
       return;
     }
-    if (request.group === G.Trading && replyTypeOf.has(request.type)) {
+    const adminAnswer = answerAdminService(request, this.inquiries);
+    if (adminAnswer !== undefined) {
+      session.send(adminAnswer);
+    } else if (request.group === G.Trading && replyTypeOf.has(request.type)) {
       this.order(session, request);
     } else if (request.group === G.Inquiry && inquiryReplies.has(request.type)) {
       this.inquiry(session, request);

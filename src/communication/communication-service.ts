@@ -78,10 +78,12 @@ export class CommunicationService {
         if (!message.auth) {
           this.enQueueMessage(message, record);
         }
+        // A channel waiting for its back-off reopening is opened by that alone, with the latest token first.
         if (
           record.token !== '' &&
           (record.status === ConnectionStatus.Disconnected || record.status === ConnectionStatus.Initiate) &&
-          record.protocol === ProtocolTypes.Websoket
+          record.protocol === ProtocolTypes.Websoket &&
+          !this.controller.isReopenPending(record.channel)
         ) {
           this.controller.addConnection(record);
         }

@@ -42,8 +42,15 @@ export class ReconnectionPolicy {
     this.timers.delete(channel);
   }
 
+  /** True while the channel waits for its back-off reopening: nothing else may open its socket. */
+  isPending(channel: Channels): boolean {
+    return this.timers.has(channel);
+  }
+
+  /** An established socket ends the run of failed attempts. */
   opened(record: ConnectionConfig): void {
     this.state(record).failedOpens = 0;
+    record.connectionAttempts = 0;
   }
 
   closed(record: ConnectionConfig, wasOpened: boolean, openedAt: number): void {
@@ -57,20 +64,26 @@ export class ReconnectionPolicy {
       record.connectionAttempts++;
       state.failedOpens++;
       record.activeURLIndex = (record.activeURLIndex + 1) % Math.max(1, record.urlCount);
+    }
+    const givingUp = record.connectedOnce && state.failedOpens >= 2 * Math.max(1, record.urlCount);
+    if (record.connectedOnce && !givingUp) {
+      this.scheduleReopen(record, state);
+    }
+    // The reopening is scheduled first, so that a re-login sent on this notice waits for it.
+    if (!wasOpened) {
       this.notifications.notify(NotificationTypes.FailedEstablishConnection, {
         channel: record.channel,
         mobileDisconnect: false,
       });
     }
-    if (!record.connectedOnce) {
-      return;
-    }
-    if (state.failedOpens >= 2 * Math.max(1, record.urlCount)) {
+    if (givingUp) {
       state.failedOpens = 0;
       this.logger.logWarning('Could not reconnect channel ' + Channels[record.channel], 'ReconnectionPolicy');
       this.notifications.notify(NotificationTypes.DataServiceDisconnect, networkErrorTextKey);
-      return;
     }
+  }
+
+  private scheduleReopen(record: ConnectionConfig, state: ReconnectionState): void {
     const delay = state.backoff.nextDelay();
     this.logger.logInfo(
       'Will reconnect channel ' + Channels[record.channel] + ' in ' + delay + ' ms',

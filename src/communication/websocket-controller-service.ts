@@ -104,6 +104,11 @@ export class WebsocketControllerService implements OnDestroy {
     });
   }
 
+  /** True while the channel waits for its back-off reopening. */
+  isReopenPending(channel: Channels): boolean {
+    return this.reconnection.isPending(channel);
+  }
+
   /** Pushes the message's frame into its channel's socket. */
   send(message: OutgoingMessage): void {
     const session = this.sessions.get(message.channel);

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnInit,
   inject,
   signal,
   viewChild,
@@ -12,10 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
 import { SingletonClass } from '../app/config/singleton-class';
@@ -36,6 +34,7 @@ import { LanguageSettingsComponent } from './language-settings-component';
 import { LanguageSwitch } from './language-switch';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
 import { TranslatePipe } from './translate-pipe';
+import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
 interface LinkOption {
   displayName: string;
@@ -66,7 +65,7 @@ const context = 'LoginStandardInput';
   styleUrl: './login-standard-input.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginStandardInput implements OnInit {
+export class LoginStandardInput extends WidgetBaseDirective {
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigService);
   private readonly initializer = inject(AppInitializerService);
@@ -76,8 +75,6 @@ export class LoginStandardInput implements OnInit {
   private readonly desktop = inject(DesktopBridgeService);
   private readonly device = inject(DeviceInformationService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly dialog = inject(MatDialog);
   private readonly routerData = inject(DynamicRouterDataService);
   private readonly languageSwitch = inject(LanguageSwitch);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
@@ -112,7 +109,7 @@ export class LoginStandardInput implements OnInit {
     return this.secureStore !== undefined && (this.desktop.isDesktopShell || this.device.isNativeApp);
   }
 
-  ngOnInit(): void {
+  override onInit(): void {
     this.updateLanguageEntry();
     void this.getEnableDemoTab();
     void this.loadCredentials();
@@ -239,7 +236,7 @@ export class LoginStandardInput implements OnInit {
     }
     if (this.device.isMobileDevice || this.device.isTabletDevice) {
       void this.router.navigate(['../../external-page-loader'], {
-        relativeTo: this.route,
+        relativeTo: this.route ?? undefined,
         state: { url: address, headerLangTag: 'REGISER' },
       });
     } else {

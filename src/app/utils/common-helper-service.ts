@@ -23,7 +23,7 @@ import {
 import { LABEL_STOP, NumberFormatting } from './formatting/number-formatting';
 import { LoggerService } from './logger-service';
 import { findWidgetConfig, WidgetConfig, widgetTables } from './menus/widget-config';
-import { BrowserNavigation, PdfPopupData, PdfPopupOpener } from './navigation/browser-navigation';
+import { BrowserNavigation, PdfDialogService, PdfPopupData } from './navigation/browser-navigation';
 import { PASSWORD_HASH_WORKER_FACTORY } from './password-hash-worker-factory';
 import { CredentialCipher } from './security/credential-cipher';
 import { pbkdf2HexSync } from './security/password-hash';
@@ -323,8 +323,16 @@ export class CommonHelperService {
     this.navigation.openURLInNewTab(url);
   }
 
-  openPdfPopup(data: PdfPopupData, dialog: PdfPopupOpener): void {
-    this.navigation.openPdfPopup(data, dialog);
+  /** The document pop-up over the caller's dialog service; loaded on first use. */
+  openPdfPopup(data: PdfPopupData, dialog: PdfDialogService): void {
+    this.navigation.openPdfPopup(data, {
+      open: (checked) =>
+        import('../widgets/common-widgets/pdf-popup-component')
+          .then((m) => dialog.open(m.PdfPopupComponent, { data: checked, width: '90vw', maxWidth: '1100px' }))
+          .catch((fault: unknown) =>
+            this.logger.logError('PDF pop-up not loaded: ' + String(fault), context),
+          ),
+    });
   }
 
   disableBrowserBackNavigation(): void {

@@ -157,14 +157,12 @@ export class PriceService {
           ? Timeouts.TwoSeconds
           : Timeouts.FiveSeconds;
     if (delay === 0) {
-      this.validateAndSendToPrice(
-        false,
-        Channels.Price,
-        joinTargets(released.map((t) => t.part)),
+      for (const joined of joinTargets(
         messageType,
-        kind,
-        extra,
-      );
+        released.map((t) => t.part),
+      )) {
+        this.validateAndSendToPrice(false, Channels.Price, joined, messageType, kind, extra);
+      }
       return;
     }
     const pending: Pending = { timer: undefined as never, keys: new Map(), messageType };
@@ -175,8 +173,7 @@ export class PriceService {
     pending.timer = setTimeout(() => {
       this.dropTimer(pending.timer);
       pending.keys.forEach((_part, key) => this.pendingByKey.delete(key));
-      if (pending.keys.size > 0) {
-        const joined = joinTargets([...pending.keys.values()]);
+      for (const joined of joinTargets(messageType, [...pending.keys.values()])) {
         this.validateAndSendToPrice(false, Channels.Price, joined, messageType, kind, extra);
       }
     }, delay);

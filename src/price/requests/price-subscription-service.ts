@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { LoggerService } from '../../app/utils/logger-service';
 import type { PriceRequestParams } from './price-request-params';
 
@@ -28,20 +29,44 @@ export function subscriptionTargets(messageType: number, params: PriceRequestPar
   return targets;
 }
 
-/** Joins the single-target parameters of one message type back into one request. */
-export function joinTargets(parts: PriceRequestParams[]): PriceRequestParams {
-  const joined: PriceRequestParams = { ...parts[0] };
-  delete joined.exgSyms;
-  delete joined.exgSym;
-  delete joined.exgs;
-  delete joined.syms;
-  for (const part of parts) {
-    if (part.exgSyms) joined.exgSyms = [...(joined.exgSyms ?? []), ...part.exgSyms];
-    if (part.exgSym) joined.exgSym = part.exgSym;
-    if (part.exgs) joined.exgs = [...(joined.exgs ?? []), ...part.exgs];
-    if (part.syms) joined.syms = [...(joined.syms ?? []), ...part.syms];
+/** Chart requests name their one symbol in the token: never joined. */
+const unjoinedTypes: ReadonlySet<number> = new Set([
+  PriceMessageTypes.ChartHistoryData,
+  PriceMessageTypes.ChartIntradayData,
+]);
+
+/** Which list of the request a part's target travels in. */
+function targetKind(part: PriceRequestParams): string {
+  if (part.exgSyms || part.exgSym) return 'pair';
+  if (part.exgs) return 'exg';
+  return 'sym';
+}
+
+/**
+ * Joins single-target parameters of one message type into as few requests as keep every target:
+ * parts join only when the rest of their parameters is the same and their targets share one list.
+ */
+export function joinTargets(messageType: number, parts: PriceRequestParams[]): PriceRequestParams[] {
+  if (unjoinedTypes.has(messageType)) {
+    return parts.map((part) => ({ ...part }));
   }
-  return joined;
+  const groups = new Map<string, PriceRequestParams[]>();
+  for (const part of parts) {
+    const { exgSyms: _pairs, exgSym: _pair, exgs: _exgs, syms: _syms, ...rest } = part;
+    const key = targetKind(part) + '|' + JSON.stringify(rest);
+    groups.set(key, [...(groups.get(key) ?? []), part]);
+  }
+  return [...groups.values()].map((group) => {
+    const { exgSyms: _pairs, exgSym: _pair, exgs: _exgs, syms: _syms, ...joined } = group[0];
+    const result: PriceRequestParams = { ...joined };
+    for (const part of group) {
+      const pairs = part.exgSyms ?? (part.exgSym ? [part.exgSym] : undefined);
+      if (pairs) result.exgSyms = [...(result.exgSyms ?? []), ...pairs];
+      if (part.exgs) result.exgs = [...(result.exgs ?? []), ...part.exgs];
+      if (part.syms) result.syms = [...(result.syms ?? []), ...part.syms];
+    }
+    return result;
+  });
 }
 
 interface Live {
@@ -100,7 +125,9 @@ export class PriceSubscriptionService {
     for (const entry of this.live.values()) {
       byType.set(entry.messageType, [...(byType.get(entry.messageType) ?? []), entry.part]);
     }
-    return [...byType].map(([messageType, parts]) => ({ messageType, params: joinTargets(parts) }));
+    return [...byType].flatMap(([messageType, parts]) =>
+      joinTargets(messageType, parts).map((params) => ({ messageType, params })),
+    );
   }
 
   clear(): void {

@@ -8,13 +8,28 @@ export interface LoginRouteData {
   reason: string;
 }
 
-/** Route data handed between pages that the router cannot carry. */
+/** What a phone news or announcement list leaves for the content detail view it opens. */
+export interface ContentDetailRouteData {
+  content: unknown;
+  isPopup: boolean;
+  isChildView: boolean;
+  contentList: readonly unknown[];
+  childPath: string;
+}
+
+export type RouteDataRecord = Partial<LoginRouteData> & Partial<ContentDetailRouteData>;
+
+/** Route data handed between pages that the router cannot carry: written just before a navigation. */
 @Injectable({ providedIn: 'root' })
 export class DynamicRouterDataService {
-  routeData: Partial<LoginRouteData> | undefined;
+  routeData: RouteDataRecord | undefined;
 
   /** Merges into the record, creating it when absent. */
-  update(values: Partial<LoginRouteData>): void {
+  update(values: RouteDataRecord): void {
     this.routeData = { ...(this.routeData ?? {}), ...values };
+  }
+
+  resetRouteData(): void {
+    this.routeData = undefined;
   }
 }
