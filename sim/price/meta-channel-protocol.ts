@@ -15,6 +15,7 @@ import type { ResearchResponder } from './research-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
+import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 
 /** The meta services behind the content requests: news, alerts and research. */
@@ -35,6 +36,9 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
     private readonly content?: MetaContentServices,
+    private readonly preferences?: SimPreferenceStore,
+    /** Price session → user, shared with the "/price" channel for handed-over sessions. */
+    private readonly sessionUsers: Map<string, string> = new Map(),
     private readonly portfolioAnswers?: PortfolioMetaAnswers,
   ) {}
 
@@ -57,6 +61,10 @@ export class MetaChannelProtocol implements SimProtocol {
         return;
       }
       session.state['loggedIn'] = true;
+      // Preferences belong to the user whose trade login issued the token (or who handed the session over).
+      session.state['preferenceUser'] = check.widget
+        ? this.sessionUsers.get(check.session ?? '')
+        : this.settings.userOfToken?.(check.token ?? '');
       // Alerts belong to the login: the security token it carries, or the session it was handed.
       const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
       session.state['user'] = user;
@@ -110,6 +118,18 @@ export class MetaChannelProtocol implements SimProtocol {
         TKN: token,
       };
       session.send(JSON.stringify(reply));
+      return;
+    }
+    if (mt === MT.SavePreferences) {
+      const user = session.state['preferenceUser'];
+      const kept =
+        typeof user === 'string' &&
+        this.preferences !== undefined &&
+        this.preferences.save(user, request['APM']);
+      if (!kept) {
+        this.log.warn('/meta', 'preference save refused');
+      }
+      session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
     const answer = this.portfolioAnswers?.reply(request) ?? this.contentReply(session, mt, request);

@@ -15,6 +15,7 @@ export interface SimTradeUser {
   firstName: string;
   lastName: string;
   locked: boolean;
+  agreementSigned: boolean;
 }
 
 export interface SimHolding {
@@ -60,7 +61,7 @@ export class TradeAccounts {
   readonly portfolios: SimPortfolio[];
   private readonly symbols: Map<string, DemoSymbol>;
 
-  constructor(demoUser: string, demoPassword: string, salt: string, seed: number) {
+  constructor(demoUser: string, demoPassword: string, salt: string, seed: number, secondDemoUser = 'demo2') {
     const hash = hashPassword(demoPassword, salt);
     this.users = [
       {
@@ -70,6 +71,16 @@ export class TradeAccounts {
         firstName: 'Demo',
         lastName: 'User',
         locked: false,
+        agreementSigned: true,
+      },
+      {
+        userName: secondDemoUser,
+        passwordHash: hash,
+        userId: '1003',
+        firstName: 'Second',
+        lastName: 'User',
+        locked: false,
+        agreementSigned: false,
       },
       {
         userName: 'locked',
@@ -78,6 +89,7 @@ export class TradeAccounts {
         firstName: 'Locked',
         lastName: 'User',
         locked: true,
+        agreementSigned: false,
       },
     ];
     this.symbols = new Map(

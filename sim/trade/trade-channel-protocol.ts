@@ -84,6 +84,8 @@ export class TradeChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Delay between an order's queued and final status. */
     private readonly fillDelayMs = 10,
+    /** Token → the user it was issued to. */
+    private readonly tokenOwners?: Map<string, string>,
   ) {
     this.answers = new PortfolioAnswers(accounts);
   }
@@ -186,6 +188,7 @@ export class TradeChannelProtocol implements SimProtocol {
     state.sessionId = randomBytes(12).toString('hex');
     const token = randomBytes(16).toString('hex');
     this.tokens.add(token);
+    this.tokenOwners?.set(token, user.userName);
     session.send(
       writeTradeReply(reply, {
         authStatus: 1,
@@ -196,6 +199,7 @@ export class TradeChannelProtocol implements SimProtocol {
         lastName: user.lastName,
         encryptedSecurityToken: token,
         enableServerLogRecording: 0,
+        agreementSignStatus: user.agreementSigned ? 1 : 0,
         portfolioList: this.accounts.portfolioList(),
       }),
     );

@@ -121,6 +121,16 @@ describe('trade side of the local broker', () => {
     client.close();
   });
 
+  it.each([
+    ['the demo user has signed the trading agreement', () => sim.settings.demoUser, '1001', 1],
+    ['the second user has not', () => sim.settings.secondDemoUser, '1003', 0],
+  ])('%s', async (_name, user, userId, signed) => {
+    const client = await connect();
+    client.send(login(user(), sim.settings.demoPassword));
+    expect((await client.next())['DAT']).toMatchObject({ AUTH_STS: 1, USR_ID: userId, AGR_SGN_STS: signed });
+    client.close();
+  });
+
   it('answers the master-data POST in Base64 of UTF-8, keeping Arabic text', async () => {
     const request = envelope(3, 24, { MSTR_DATA_TYPS: ['وسيط'] }, { COMPRSSN: 0 });
     const reply = await fetch(`${sim.baseUrl}${tradeMasterDataPath}`, {

@@ -35,6 +35,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   LST_NM: tag('lastName', T.string),
   SEC_TKN: tag('encryptedSecurityToken', T.string),
   SRV_LOG: tag('enableServerLogRecording', T.number),
+  AGR_SGN_STS: tag('agreementSignStatus', T.number),
   QSTNR_STS: tag('questionnaireAnswerStatus', T.number),
   SEQ_QUE_LST: tag('securityQuestionList', T.array),
   BRKR_ID: tag('brokerId', T.string),
