@@ -1,5 +1,8 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
+
+type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 import { MarketBook } from './market-book';
 import { TradeTape } from './trade-tape';
 
@@ -14,7 +17,7 @@ interface SymbolState {
 
 /** The seeded symbols with their live prices, order books and trades; a random walk moves them. */
 export class PriceMarket {
-  private readonly symbols = new Map<string, DemoSymbol>();
+  private readonly symbols = new Map<string, MarketSymbol>();
   private readonly states = new Map<string, SymbolState>();
   private readonly random: () => number;
   private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
@@ -23,14 +26,14 @@ export class PriceMarket {
 
   constructor(seed: number, now: () => number = Date.now) {
     this.random = seededRandom(seed + 1);
-    for (const symbol of demoSymbols(seed)) {
+    for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
     this.books = new MarketBook(seededRandom(seed + 2));
     this.tape = new TradeTape(seededRandom(seed + 3), now);
   }
 
-  find(key: string): DemoSymbol | undefined {
+  find(key: string): MarketSymbol | undefined {
     return this.symbols.get(key);
   }
 
@@ -39,7 +42,7 @@ export class PriceMarket {
     this.moveListeners.push(listener);
   }
 
-  all(): DemoSymbol[] {
+  all(): MarketSymbol[] {
     return [...this.symbols.values()];
   }
 
