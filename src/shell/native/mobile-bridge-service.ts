@@ -210,11 +210,12 @@ export class MobileBridgeService {
   /** The app-state rule: reconnect a session whose channels dropped while away. */
   async onAppStateChange(isActive: boolean): Promise<void> {
     if (!isActive) {
-      const taskId = await this.plugins.backgroundTask.beforeExit(() => {
+      const task: Promise<string> = this.plugins.backgroundTask.beforeExit(() => {
         this.appBackgroundForegroundChange$.next(AppStates.Background);
         this.logger.logDebug('App is in background', context);
-        this.plugins.backgroundTask.finish({ taskId });
+        void task.then((taskId) => this.plugins.backgroundTask.finish({ taskId }));
       });
+      await task;
       return;
     }
     const session = SingletonClass.getInstance();
