@@ -8,6 +8,7 @@ import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
 import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
+import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
 import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
@@ -35,6 +36,8 @@ export function installPriceSide(
     new Set(),
     liveContent,
     preferences,
+    new Map(),
+    sim.settings.seed,
   );
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
@@ -58,6 +61,8 @@ export function installPriceSide(
       content,
       preferences,
       price.sessionUsers,
+      new PortfolioMetaAnswers(market),
+      sim.settings.seed,
     ),
   );
   return settings;

@@ -2,17 +2,25 @@ import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
+import type { DemoSymbol } from '../seed-data/demo-market';
+import type { DemoInstrument } from '../seed-data/demo-wealth-market';
 import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
 import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
+import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
+import { focusListReply } from './focus-list-responder';
+import { supportResistanceReply } from './support-resistance-responder';
 import type { NewsResponder } from './news-responder';
+import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import type { ResearchResponder } from './research-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
+import { TradeHistoryResponder } from './trade-history-responder';
 
 /** The meta services behind the content requests: news, alerts and research. */
 export interface MetaContentServices {
@@ -25,6 +33,8 @@ const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
+  private readonly tradeHistory: TradeHistoryResponder;
+
   constructor(
     private readonly market: PriceMarket,
     private readonly settings: SimPriceSettings,
@@ -35,7 +45,11 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly preferences?: SimPreferenceStore,
     /** Price session → user, shared with the "/price" channel for handed-over sessions. */
     private readonly sessionUsers: Map<string, string> = new Map(),
-  ) {}
+    private readonly portfolioAnswers?: PortfolioMetaAnswers,
+    private readonly seed = 42,
+  ) {
+    this.tradeHistory = new TradeHistoryResponder(market);
+  }
 
   onClose(session: SimSession): void {
     this.content?.alerts.detach(session);
@@ -88,13 +102,7 @@ export class MetaChannelProtocol implements SimProtocol {
       const rows = keys
         .map((key) => this.market.find(key))
         .filter((symbol) => symbol !== undefined)
-        .map(({ exchangeCode, symbolCode, longDesc, currency, decimalPlaces }) => ({
-          exchangeCode,
-          symbolCode,
-          longDesc,
-          currency,
-          decimalPlaces,
-        }));
+        .map((symbol) => metaRowOf(symbol));
       const { HED, DAT } = writeRows(mt, rows);
       session.send(
         JSON.stringify({
@@ -121,6 +129,22 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify(reply));
       return;
     }
+    if (mt === MT.SupportAndResistance) {
+      session.send(JSON.stringify(supportResistanceReply(this.market, request)));
+      return;
+    }
+    if (mt === MT.TimeAndSalesBacklog) {
+      session.send(JSON.stringify(this.tradeHistory.backlog(request)));
+      return;
+    }
+    if (mt === MT.TimeAndSalesFullMarketBacklog) {
+      session.send(JSON.stringify(this.tradeHistory.snapshot(request)));
+      return;
+    }
+    if (mt === MT.CommonDataRequest && request['PID'] === CommonDataPids.FocusList) {
+      session.send(JSON.stringify(focusListReply(request, this.seed)));
+      return;
+    }
     if (mt === MT.SavePreferences) {
       const user = session.state['preferenceUser'];
       const kept =
@@ -133,7 +157,7 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
-    const answer = this.contentReply(session, mt, request);
+    const answer = this.portfolioAnswers?.reply(request) ?? this.contentReply(session, mt, request);
     if (answer) {
       session.send(JSON.stringify(answer));
       return;
@@ -167,4 +191,22 @@ export class MetaChannelProtocol implements SimProtocol {
         return this.content.news.reply(request);
     }
   }
+}
+
+/** The meta row of an instrument; listed equities have no class codes of their own and are equities. */
+function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string, unknown> {
+  const { exchangeCode, symbolCode, longDesc, currency, decimalPlaces } = symbol;
+  return {
+    exchangeCode,
+    symbolCode,
+    dispCode: symbolCode,
+    longDesc,
+    currency,
+    decimalPlaces,
+    assetClass: symbol.assetClass ?? AssetClassTypes.Equity,
+    tcl1: symbol.tcl1 ?? '',
+    tcl2: symbol.tcl2 ?? '',
+    isin: symbol.isin ?? '',
+    lotSize: 1,
+  };
 }
