@@ -37,8 +37,10 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   userEntity = new UserEntity(this.injector);
   serviceCampaignEntity = new ServiceCampaignEntity();
   userName?: string;
-  /** The typed login password, held for the session only; cleared at logout. */
+  /** The typed login password, held only until it is hashed for the login. */
   loginPassword?: string;
+  /** The hash the session logged in with; a password change compares against it. */
+  loginPasswordHash?: string;
   exchangeConfigMap: ExchangeConfigMap = {};
   storedDataVersionMap: Record<number, unknown> = {};
   executingBrokerList: unknown[] = [];
@@ -232,6 +234,7 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     this.serviceCampaignEntity = new ServiceCampaignEntity();
     this.userName = undefined;
     this.loginPassword = undefined;
+    this.loginPasswordHash = undefined;
     this.storedTradePassword = undefined;
     this.isPaswordComlexityLoaded = false;
     this.isTradePwSavedForSession = false;
