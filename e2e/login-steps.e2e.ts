@@ -96,7 +96,7 @@ test('one-time password: empty, wrong, then the right code', async ({ page }) =>
   await page.locator('#one-time-password').fill(sim.settings.otpCode);
   await page.getByTestId('step-submit').click();
   await online(page);
-  expect(JSON.parse(framesOf(5).at(-1)!).DAT).toEqual({ OTP: sim.settings.otpCode });
+  expect((JSON.parse(framesOf(5).at(-1)!) as { DAT: unknown }).DAT).toEqual({ OTP: sim.settings.otpCode });
 });
 
 test('an expired password: the checks, then a change that sends only hashes', async ({ page }) => {
@@ -128,7 +128,7 @@ test('an expired password: the checks, then a change that sends only hashes', as
   const change = framesOf(3).at(-1)!;
   expect(change).not.toContain(newPassword);
   expect(change).not.toContain(sim.settings.demoPassword);
-  expect(JSON.parse(change).DAT).toMatchObject({
+  expect((JSON.parse(change) as { DAT: unknown }).DAT).toMatchObject({
     PWD_TYP: 1,
     OLD_LGN_PWD: expect.stringMatching(/^[0-9a-f]{128}$/),
     NEW_LGN_PWD: expect.stringMatching(/^[0-9a-f]{128}$/),

@@ -21,69 +21,78 @@ export interface CheckStep {
  * wherever the session keeps one: no typed password is held for comparing later.
  */
 export class PasswordChecks {
-  validateFunction(step: CheckStep): CheckResult {
-    return (step.fn as (...args: unknown[]) => CheckResult).apply(this, step.p);
-  }
+  readonly validateFunction = (step: CheckStep): CheckResult => {
+    return (step.fn as (...args: unknown[]) => CheckResult)(...step.p);
+  };
 
-  validatePasswordPloicyLoading(loaded: boolean): CheckResult {
+  readonly validatePasswordPloicyLoading = (loaded: boolean): CheckResult => {
     return loaded ? ErrorCodes.NoError : ErrorCodes.PasswordPolicyLoadingFailure;
-  }
+  };
 
-  validateEmptyField(value: string): CheckResult {
+  readonly validateEmptyField = (value: string): CheckResult => {
     return value === '' ? ErrorCodes.MandatoryFieldEmpty : ErrorCodes.NoError;
-  }
+  };
 
-  validateNewPasswordEqualToConfirmPassword(password: string, confirmation: string): CheckResult {
+  readonly validateNewPasswordEqualToConfirmPassword = (
+    password: string,
+    confirmation: string,
+  ): CheckResult => {
     return password === confirmation ? ErrorCodes.NoError : ErrorCodes.NewPasswordNotMatchWithConfirmPassword;
-  }
+  };
 
-  validateEqualToUsername(password: string, userName: string | undefined): CheckResult {
+  readonly validateEqualToUsername = (password: string, userName: string | undefined): CheckResult => {
     return userName !== undefined && password === userName
       ? ErrorCodes.PasswordEqualToUsername
       : ErrorCodes.NoError;
-  }
+  };
 
   /** The typed current password's hash against the hash the session logged in with. */
-  validateCurrentPasswordEqualToOldPassword(typedHash: string, loginHash: string | undefined): CheckResult {
+  readonly validateCurrentPasswordEqualToOldPassword = (
+    typedHash: string,
+    loginHash: string | undefined,
+  ): CheckResult => {
     return typedHash !== '' && typedHash === loginHash ? ErrorCodes.NoError : ErrorCodes.OldPassowrdMismatch;
-  }
+  };
 
-  validateNewPasswordEqualToOldPassword(password: string, current: string): CheckResult {
+  readonly validateNewPasswordEqualToOldPassword = (password: string, current: string): CheckResult => {
     return password === current ? ErrorCodes.NewPasswordEqualToOldPassword : ErrorCodes.NoError;
-  }
+  };
 
-  validateLowerCase(password: string, required: boolean): CheckResult {
+  readonly validateLowerCase = (password: string, required: boolean): CheckResult => {
     return required && !lowerCase.test(password) ? ErrorCodes.MissingLowerCaseChars : ErrorCodes.NoError;
-  }
+  };
 
-  validateUpperCase(password: string, required: boolean): CheckResult {
+  readonly validateUpperCase = (password: string, required: boolean): CheckResult => {
     return required && !upperCase.test(password) ? ErrorCodes.MissingUpperCaseChars : ErrorCodes.NoError;
-  }
+  };
 
-  validateNumericChars(password: string, required: boolean): CheckResult {
+  readonly validateNumericChars = (password: string, required: boolean): CheckResult => {
     return required && !digit.test(password) ? ErrorCodes.MissingNumbericChars : ErrorCodes.NoError;
-  }
+  };
 
-  validateSpecialChars(password: string, required: boolean): CheckResult {
+  readonly validateSpecialChars = (password: string, required: boolean): CheckResult => {
     return required && !special.test(password) ? ErrorCodes.MissingSpecialChars : ErrorCodes.NoError;
-  }
+  };
 
-  validateStartWithChar(password: string): CheckResult {
+  readonly validateStartWithChar = (password: string): CheckResult => {
     return startsWithLetter.test(password) ? ErrorCodes.NoError : ErrorCodes.PasswordNotStartingWithChar;
-  }
+  };
 
-  validatePasswordMinLength(password: string, minLength: number): CheckResult {
+  readonly validatePasswordMinLength = (password: string, minLength: number): CheckResult => {
     return minLength > 0 && password.length < minLength
       ? ErrorCodes.LessThanMinPasswordLength
       : ErrorCodes.NoError;
-  }
+  };
 
   /** The new login password's hash against the trading password's hash the session holds. */
-  validateLoginTradePasswordEquality(newLoginHash: string, tradeHash: string | undefined): CheckResult {
+  readonly validateLoginTradePasswordEquality = (
+    newLoginHash: string,
+    tradeHash: string | undefined,
+  ): CheckResult => {
     return tradeHash !== undefined && tradeHash !== '' && newLoginHash === tradeHash
       ? ErrorCodes.LoginAndTradePasswordsAreEqual
       : ErrorCodes.NoError;
-  }
+  };
 }
 
 /** The checks, shared by every widget. */

@@ -73,7 +73,7 @@ export class PasswordComplexityResolver {
       return value;
     }
     if (type === ResponseValueType.boolean) {
-      return Boolean(JSON.parse(String(value)));
+      return Boolean(JSON.parse(typeof value === 'string' ? value : JSON.stringify(value)));
     }
     try {
       return typeof value === 'string' ? (JSON.parse(value) as unknown) : value;
