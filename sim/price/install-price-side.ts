@@ -8,6 +8,7 @@ import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
 import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
+import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
 import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
@@ -58,6 +59,7 @@ export function installPriceSide(
       content,
       preferences,
       price.sessionUsers,
+      new PortfolioMetaAnswers(market),
     ),
   );
   return settings;

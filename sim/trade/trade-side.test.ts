@@ -4,6 +4,7 @@ import { startSim, SimServer } from '../sim-server';
 import { hashPassword } from './trade-accounts';
 import { SimTradeSide, tradeMasterDataPath } from './install-trade-side';
 import { isIssuedSecurityToken } from './security-tokens';
+import { isUnaskedReply } from './portfolio-answers';
 
 let sim: SimServer;
 let side: SimTradeSide;
@@ -32,6 +33,7 @@ async function connect(): Promise<{
   const waiters: ((frame: string) => void)[] = [];
   ws.on('message', (data) => {
     const frame = (data as Buffer).toString('utf8');
+    if (isUnasked(frame)) return;
     const waiter = waiters.shift();
     if (waiter) waiter(frame);
     else frames.push(frame);
@@ -48,6 +50,9 @@ async function connect(): Promise<{
     close: () => ws.close(),
   };
 }
+
+const isUnasked = (frame: string): boolean =>
+  isUnaskedReply((JSON.parse(frame) as { HED: Record<string, unknown> }).HED);
 
 const login = (user: string, password: string): string =>
   envelope(5, 1, { LGN_NM: user, PWD: hashPassword(password, sim.settings.passwordSalt), SSO_TYP: '0' });

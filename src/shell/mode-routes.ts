@@ -72,7 +72,11 @@ export const modeRoutes: Routes = [
                 (m) => m.FirstTimePasswordComponent,
               ),
           },
-          page('biometric', 'Biometric login'),
+          {
+            path: 'biometric',
+            data: { biometric: true },
+            loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
+          },
           page('forgotPassword', 'Forgot password'),
         ],
       },

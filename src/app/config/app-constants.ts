@@ -1,3 +1,5 @@
+import { accountSummaryLayouts } from './account-summary-layouts';
+
 const oneDay = 86400000;
 
 /** One category of the symbol search: classification levels as texts, '' for a level not used. */
@@ -22,6 +24,7 @@ export const AppConstants = {
     oneEightyDays: 6 * 30 * oneDay,
     oneYear: 365 * oneDay,
   },
+  accountSummary: accountSummaryLayouts,
   /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */
   tclSearchSettingOptions: [
     { key: 'stock', label: 'EQUITY', icon: 'stock', enabled: 'true', tcl1: '1', tcl2: '', tcl3: '' },

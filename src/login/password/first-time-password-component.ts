@@ -189,7 +189,7 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
       policyLoaded: this.userStore.isPaswordComlexityLoaded,
       policy: this.policy(),
       userName: this.userStore.userName,
-      loginPasswordHash: this.userStore.loginPasswordHash,
+      loginPasswordHash: this.userStore.sessionLogin?.loginHash,
       tradePasswordHash: this.userStore.tradePassword,
     });
     if (result !== ErrorCodes.NoError) {
@@ -263,7 +263,8 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
         const message = this.text('CHANGE_PWD_SUCCESSFUL');
         this.errorMessage.set(message);
         if (this.mode !== PasswordTypes.Trade) {
-          this.userStore.loginPasswordHash = this.pendingHashes.login;
+          const userName = this.userStore.userName ?? this.userName();
+          this.userStore.sessionLogin = { userName, loginHash: this.pendingHashes.login };
           this.removeLoginPreferenceAndPwFromDevice();
         }
         if (this.mode !== PasswordTypes.Login) {

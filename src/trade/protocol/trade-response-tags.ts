@@ -77,6 +77,18 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   // accounts and portfolios
   BP_LST: tag('buyingPowerList', T.array),
   HLDNG_LST: tag('holdingList', T.array),
+  EXG_RATE_LST: tag('exchangeRateList', T.array),
+  // wealth management figures
+  STRT_DATE: tag('startingDate', T.string),
+  INIT_CSH_BAL: tag('initialCashBal', T.number),
+  CPTL_GAIN: tag('capitalGain', T.number),
+  CSH_DIV: tag('cashDividends', T.number),
+  TTL_GAIN: tag('totalGain', T.number),
+  CRNT_WLTH: tag('currentWealth', T.number),
+  ANNL_GRWTH: tag('annualGrowth', T.number),
+  CURRENCY: tag('currency', T.string),
+  DEPOSITS: tag('deposits', T.number),
+  WTHDRWLS: tag('withdrawals', T.number),
   STATUS: tag('status', T.number),
   // profile, admin, subscriptions
   CUS_REC: tag('customerRecord', T.map),
