@@ -224,6 +224,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '174': s('sellIndicatorsLastSession'),
   '175': s('buyIndicatorsPrevSession'),
   '176': s('sellIndicatorsPrevSession'),
+  '177': s('signal'),
   // support and resistance
   '180': n('supportValue'),
   '181': n('supportUpper'),
