@@ -133,7 +133,8 @@ export class OptionDataStore extends BaseDataStore {
       entry.expDatesList = dates;
     }
     entry.optChainExpDatesList = infos;
-    const chain: OptionChainRecord = entry.dataMap.get(expiry) ?? new Map();
+    const chain: OptionChainRecord =
+      entry.dataMap.get(expiry) ?? new Map<'strikePriceList' | 'optionData' | 'optionDataObj', unknown[]>();
     chain.set('strikePriceList', strikes);
     chain.set('optionData', rows);
     chain.set('optionDataObj', pairs);

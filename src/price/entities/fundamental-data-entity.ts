@@ -69,7 +69,7 @@ export class FundamentalDataEntity extends BaseEntity {
     super();
     this.exchangeCode = exchangeCode;
     this.symbolCode = symbolCode;
-    this.financeStmtData = rowNames.map((catName) => ({ catName }) as FdStatementRow);
+    this.financeStmtData = rowNames.map((catName) => ({ catName }));
   }
 
   // Members are filled in place: a record never replaces one of them.
