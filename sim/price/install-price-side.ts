@@ -10,6 +10,9 @@ import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PriceMarket } from './price-market';
 import { ResearchResponder } from './research-responder';
+import { MarketListsResponder } from './market-lists-responder';
+import { ScreenerResponder } from './screener-responder';
+import { SectorSummaryFeed } from './sector-summary-feed';
 import { resolveSimPriceSettings, SimPriceSettings } from './sim-price-settings';
 
 /** Puts the price and price-meta protocols on the broker's "/price" and "/meta" endpoints. */
@@ -22,14 +25,10 @@ export function installPriceSide(
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   const market = new PriceMarket(sim.settings.seed);
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
-  const price = new PriceChannelProtocol(
-    market,
-    settings,
-    sim.settings.priceRate,
-    sim.log,
-    new Set(),
+  const price = new PriceChannelProtocol(market, settings, sim.settings.priceRate, sim.log, new Set(), [
     liveContent,
-  );
+    new SectorSummaryFeed(sim.settings.seed, sim.settings.priceRate),
+  ]);
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),
@@ -41,6 +40,8 @@ export function installPriceSide(
     news: new NewsResponder(market),
     alerts: new AlertService(market, sim.log),
     research: new ResearchResponder(),
+    screener: new ScreenerResponder(sim.settings.seed, market),
+    lists: new MarketListsResponder(sim.settings.seed, market),
   };
   sim.meta.setProtocol(
     new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta, content),

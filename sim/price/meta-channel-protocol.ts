@@ -7,7 +7,9 @@ import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame'
 import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
 import type { NewsResponder } from './news-responder';
+import type { MarketListsResponder } from './market-lists-responder';
 import type { ResearchResponder } from './research-responder';
+import type { ScreenerResponder } from './screener-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -18,6 +20,8 @@ export interface MetaContentServices {
   news: NewsResponder;
   alerts: AlertService;
   research: ResearchResponder;
+  screener: ScreenerResponder;
+  lists: MarketListsResponder;
 }
 
 const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail, MT.NewsAnnc]);
@@ -132,6 +136,15 @@ export class MetaChannelProtocol implements SimProtocol {
     if (newsTypes.has(mt)) {
       return this.content.news.reply(request);
     }
+    if (mt === MT.Screener) {
+      return this.content.screener.reply(request);
+    }
+    if (mt === MT.FDPages) {
+      return this.content.lists.fundamentals(request);
+    }
+    if (mt === MT.OptionRequest) {
+      return this.content.lists.optionChain(request);
+    }
     if (mt !== MT.CommonDataRequest) {
       return undefined;
     }
@@ -143,6 +156,8 @@ export class MetaChannelProtocol implements SimProtocol {
         );
       case 'RESEARCH':
         return this.content.research.reply(request);
+      case 'TOP':
+        return this.content.lists.top(request);
       default:
         return this.content.news.reply(request);
     }

@@ -4,7 +4,7 @@ import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-l
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
-import type { LiveContentFeed } from './live-content-feed';
+import type { SimPriceFeed } from './sim-price-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -28,7 +28,7 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
-    private readonly liveContent?: LiveContentFeed,
+    private readonly feeds: SimPriceFeed[] = [],
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -64,11 +64,12 @@ export class PriceChannelProtocol implements SimProtocol {
       this.updateTimer(session, state);
       return;
     }
-    if (this.liveContent?.handles(mt)) {
+    const feed = this.feeds.find((candidate) => candidate.handles(mt));
+    if (feed) {
       const exchanges = Array.isArray(request['EXG'])
         ? request['EXG'].map(String).filter((e) => e !== '')
         : [];
-      this.liveContent.onRequest(session, mt, exchanges, subscribe);
+      feed.onRequest(session, mt, exchanges, subscribe);
       return;
     }
     if (mt === MT.Exchange) {
@@ -94,7 +95,7 @@ export class PriceChannelProtocol implements SimProtocol {
 
   onClose(session: SimSession): void {
     clearInterval((session.state as PriceSessionState).timer);
-    this.liveContent?.onClose(session);
+    this.feeds.forEach((feed) => feed.onClose(session));
   }
 
   private login(session: SimSession, state: PriceSessionState, frame: string): void {
