@@ -187,7 +187,12 @@ export class ScreenerDataStore extends BaseDataStore {
       }
     }
     this.processSortingOrder(entries);
-    this.rulesSorted.forEach((entry) => columns.push(entry.field));
+    // A column is requested once, even when a criterion sorts on a fixed column.
+    this.rulesSorted.forEach((entry) => {
+      if (!columns.includes(entry.field)) {
+        columns.push(entry.field);
+      }
+    });
     const sector = String(SymbolSortFields.sector);
     if (columns.length < max && this.isSingleExchange() && !columns.includes(sector)) {
       columns.push(sector);
@@ -196,7 +201,6 @@ export class ScreenerDataStore extends BaseDataStore {
       if (columns.length >= max) {
         break;
       }
-      // A column that a criterion already fills is not requested twice.
       if (!columns.includes(column)) {
         columns.push(column);
       }
