@@ -1,16 +1,19 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
+
+type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 
 /** The seeded symbols with their live prices; a random walk moves them. */
 export class PriceMarket {
-  private readonly symbols = new Map<string, DemoSymbol>();
+  private readonly symbols = new Map<string, MarketSymbol>();
   private readonly last = new Map<string, number>();
   private readonly random: () => number;
   private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
 
   constructor(seed: number) {
     this.random = seededRandom(seed + 1);
-    for (const symbol of demoSymbols(seed)) {
+    for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
   }
@@ -26,7 +29,7 @@ export class PriceMarket {
     return symbol ? this.quote(symbol, false) : undefined;
   }
 
-  find(key: string): DemoSymbol | undefined {
+  find(key: string): MarketSymbol | undefined {
     return this.symbols.get(key);
   }
 
@@ -35,7 +38,7 @@ export class PriceMarket {
     this.moveListeners.push(listener);
   }
 
-  all(): DemoSymbol[] {
+  all(): MarketSymbol[] {
     return [...this.symbols.values()];
   }
 
