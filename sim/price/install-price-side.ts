@@ -39,6 +39,8 @@ export function installPriceSide(
     new Set(),
     [liveContent, new SectorSummaryFeed(sim.settings.seed, sim.settings.priceRate)],
     preferences,
+    new Map(),
+    sim.settings.seed,
   );
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
@@ -65,6 +67,7 @@ export function installPriceSide(
       preferences,
       price.sessionUsers,
       new PortfolioMetaAnswers(market),
+      sim.settings.seed,
     ),
   );
   return settings;
