@@ -11,6 +11,7 @@ import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { focusListReply } from './focus-list-responder';
+import { ChartBarsResponder } from './chart-bars-responder';
 import { supportResistanceReply } from './support-resistance-responder';
 import type { NewsResponder } from './news-responder';
 import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
@@ -34,6 +35,7 @@ const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
   private readonly tradeHistory: TradeHistoryResponder;
+  private readonly chartBars: ChartBarsResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -49,6 +51,7 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly seed = 42,
   ) {
     this.tradeHistory = new TradeHistoryResponder(market);
+    this.chartBars = new ChartBarsResponder(market, seed);
   }
 
   onClose(session: SimSession): void {
@@ -127,6 +130,10 @@ export class MetaChannelProtocol implements SimProtocol {
         TKN: token,
       };
       session.send(JSON.stringify(reply));
+      return;
+    }
+    if (mt === MT.ChartHistoryData || mt === MT.ChartIntradayData) {
+      session.send(JSON.stringify(this.chartBars.reply(mt, request)));
       return;
     }
     if (mt === MT.SupportAndResistance) {

@@ -8,6 +8,7 @@ import { NotificationService } from '../app/utils/notification-service';
 import { DataService } from '../communication/data-service';
 import { PreferenceService } from '../app/config/preference-service';
 import { AlertsDataStore } from '../price/data-stores/alerts-data-store';
+import { ChartDataStore } from '../price/data-stores/chart-data-store';
 import { DepthDataStore } from '../price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
 import { FocusListDataStore } from '../price/data-stores/focus-list-data-store';
@@ -42,6 +43,7 @@ export class AppInitializerService {
     inject(TimeAndSalesDataStore),
     inject(FocusListDataStore),
     inject(SupportAndResistanceDataStore),
+    inject(ChartDataStore),
     inject(PriceStreamingResponseHandler),
     inject(NewsAnnceDataStore),
     inject(AlertsDataStore),
