@@ -13,6 +13,7 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { focusListReply } from './focus-list-responder';
 import { ChartBarsResponder } from './chart-bars-responder';
 import { supportResistanceReply } from './support-resistance-responder';
+import { UsCompanyResponder } from './us-company-responder';
 import type { NewsResponder } from './news-responder';
 import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import type { ResearchResponder } from './research-responder';
@@ -36,6 +37,7 @@ const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail
 export class MetaChannelProtocol implements SimProtocol {
   private readonly tradeHistory: TradeHistoryResponder;
   private readonly chartBars: ChartBarsResponder;
+  private readonly usCompanies: UsCompanyResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -52,6 +54,7 @@ export class MetaChannelProtocol implements SimProtocol {
   ) {
     this.tradeHistory = new TradeHistoryResponder(market);
     this.chartBars = new ChartBarsResponder(market, seed);
+    this.usCompanies = new UsCompanyResponder(market, seed);
   }
 
   onClose(session: SimSession): void {
@@ -164,7 +167,10 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
-    const answer = this.portfolioAnswers?.reply(request) ?? this.contentReply(session, mt, request);
+    const answer =
+      (mt === MT.CommonDataRequest ? this.usCompanies.reply(request) : undefined) ??
+      this.portfolioAnswers?.reply(request) ??
+      this.contentReply(session, mt, request);
     if (answer) {
       session.send(JSON.stringify(answer));
       return;

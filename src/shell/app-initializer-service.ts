@@ -16,6 +16,7 @@ import { NewsAnnceDataStore } from '../price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
 import { ResearchDataStore } from '../price/data-stores/research-data-store';
 import { SupportAndResistanceDataStore } from '../price/data-stores/support-and-resistance-data-store';
+import { UsProfileDataStore } from '../price/data-stores/us-profile-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
 import { TimeAndSalesDataStore } from '../price/data-stores/time-and-sales-data-store';
@@ -44,6 +45,7 @@ export class AppInitializerService {
     inject(FocusListDataStore),
     inject(SupportAndResistanceDataStore),
     inject(ChartDataStore),
+    inject(UsProfileDataStore),
     inject(PriceStreamingResponseHandler),
     inject(NewsAnnceDataStore),
     inject(AlertsDataStore),

@@ -32,6 +32,12 @@ import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
 import { SupportAndResistanceDataStore, SupportResistanceTypes } from './support-and-resistance-data-store';
 import { TimeAndSalesDataStore, TradeMessage } from './time-and-sales-data-store';
+import {
+  ComparisonMessage,
+  PeerComparisonKinds,
+  UsProfileDataKinds,
+  UsProfileDataStore,
+} from './us-profile-data-store';
 
 async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -116,6 +122,7 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     TestBed.inject(TimeAndSalesDataStore);
     TestBed.inject(FocusListDataStore);
     TestBed.inject(ChartDataStore);
+    TestBed.inject(UsProfileDataStore);
     TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
     TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
     const masterData = TestBed.inject(PriceMasterDataStore);
@@ -248,6 +255,11 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     const charts = TestBed.inject(ChartDataStore);
     const day = 86400000;
     const offsetMs = 240 * 60000;
+    // The offsets come from the master data's time zones.
+    await until(
+      () => charts.barContext('DFM').offsetMs === offsetMs && charts.barContext('ADSM').offsetMs === offsetMs,
+      'the time zones',
+    );
     const daily: ChartPoint[][] = [];
     charts
       .getChartData(['DFM', 'EMAAR'], '1YR', '1D', ChartTypes.Advanced)
@@ -286,5 +298,37 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     expect(
       sim.price.received.some((frame) => frame.includes('"TYP":"1d","SYM":["ADSM~ADSM001"],"MT":40')),
     ).toBe(true);
+  });
+
+  it("brings a US symbol's analyst data, company profile and peer comparison", async () => {
+    const us = TestBed.inject(UsProfileDataStore);
+    const pair: [string, string] = ['NSDQ', 'NSDQ001'];
+    const loaded: boolean[] = [];
+    const profileLoaded: boolean[] = [];
+    const comparisons: ComparisonMessage[] = [];
+    us.getDataLoadedSubsciption(UsProfileDataKinds.All, pair).subscribe((flag) => loaded.push(flag));
+    us.getDataLoadedSubsciption(UsProfileDataKinds.Profile, pair).subscribe((flag) =>
+      profileLoaded.push(flag),
+    );
+    us.$comparisonData.subscribe((message) => comparisons.push(message));
+    const analysts = us.getOrAddItem(pair);
+    const profile = us.getOrAddCompanyProfileData(pair);
+    us.requestPerformanceData({ baseSymbol: pair, period: '1MO' }, PeerComparisonKinds.Both);
+    await until(
+      () => loaded.length > 0 && profileLoaded.length > 0 && comparisons.length === 2,
+      'US company data',
+    );
+    expect(loaded).toEqual([true]);
+    expect(analysts.analystView).toMatchObject({ period: '20250101' });
+    expect(analysts.peers.length).toBeGreaterThanOrEqual(5);
+    expect(analysts.peers.every((peer) => typeof peer['score'] === 'number' && peer['score'] <= 10)).toBe(
+      true,
+    );
+    expect(analysts.frValuationFooter).toBe('Valuation ratios of the last reported quarter');
+    expect(analysts.technicalIndicatorData?.indicators).toHaveLength(2);
+    expect(profile).toMatchObject({ isDataLoaded: true, gicsl1: '45', country: 'US' });
+    const performance = comparisons.find((message) => message.type === 1);
+    expect(performance?.type === 1 && performance.dataMap.get('NSDQ~NSDQ001')).toHaveLength(29);
+    expect(comparisons.find((message) => message.type === 2)).toMatchObject({ customSymbolList: false });
   });
 });
