@@ -23,6 +23,7 @@ export function demoAppConfig(
       backOffice: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
+    institutionParams: { ...localCopy.institutionParams, orderTicketType: 'AdvOrderTicket' },
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
     releaseNote: releaseNoteConfig(base),

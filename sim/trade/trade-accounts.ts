@@ -13,6 +13,8 @@ export interface SimTradeUser {
   firstName: string;
   lastName: string;
   locked: boolean;
+  /** Menu rights: a name, "|" and the level ("Signals|0" lists the right and withholds it). */
+  webEntitlements: string[];
 }
 
 export interface SimHolding {
@@ -50,6 +52,7 @@ export class TradeAccounts {
         firstName: 'Demo',
         lastName: 'User',
         locked: false,
+        webEntitlements: ['Signals|0', 'newsAnn|ann|0', 'StoreOverview|1', 'StoreProviders|1'],
       },
       {
         userName: 'locked',
@@ -58,6 +61,7 @@ export class TradeAccounts {
         firstName: 'Locked',
         lastName: 'User',
         locked: true,
+        webEntitlements: [],
       },
     ];
     this.symbols = new Map(demoSymbols(seed).map((s) => [s.exchangeCode + '~' + s.symbolCode, s]));

@@ -173,6 +173,7 @@ export class TradeChannelProtocol implements SimProtocol {
         encryptedSecurityToken: token,
         enableServerLogRecording: 0,
         portfolioList: this.accounts.portfolioList(),
+        webEntitlements: user.webEntitlements,
       }),
     );
   }
