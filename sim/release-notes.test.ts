@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { version } from '../package.json';
 import { startSim, SimServer } from './sim-server';
+import { isUnaskedReply } from './trade/portfolio-answers';
 import { hashPassword } from './trade/trade-accounts';
 
 let on: SimServer;
@@ -66,7 +67,9 @@ describe('inquiries on the trade channel', () => {
     const replies: Record<string, any>[] = [];
     const waiting: (() => void)[] = [];
     ws.on('message', (data) => {
-      replies.push(JSON.parse((data as Buffer).toString('utf8')) as Record<string, any>);
+      const reply = JSON.parse((data as Buffer).toString('utf8')) as Record<string, any>;
+      if (isUnaskedReply(reply['HED'])) return;
+      replies.push(reply);
       waiting.shift()?.();
     });
     const next = async () => {

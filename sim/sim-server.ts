@@ -113,7 +113,7 @@ export class SimServer {
       return;
     }
     if (request.method === 'GET' && (path === '/app-config.json' || path.endsWith('/app-config.json'))) {
-      this.json(response, demoAppConfig(this.baseUrl, this.settings.passwordSalt));
+      this.json(response, demoAppConfig(this.baseUrl, this.settings.passwordSalt, this.settings));
       return;
     }
     if (request.method === 'GET' && path.startsWith('/shared-remote-resources/')) {

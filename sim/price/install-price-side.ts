@@ -1,5 +1,5 @@
 import type { SimServer } from '../sim-server';
-import { isIssuedSecurityToken } from '../trade/security-tokens';
+import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
 import { AlertService } from './alert-service';
 import { ExchangeStatusClock } from './exchange-status-clock';
@@ -8,7 +8,9 @@ import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
 import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
+import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
+import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
 import { resolveSimPriceSettings, SimPriceSettings } from './sim-price-settings';
 
@@ -20,7 +22,11 @@ export function installPriceSide(
   const settings = resolveSimPriceSettings(overrides);
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
+  // The test token stands for the demo user, as if the demo user's trade login had issued it.
+  settings.userOfToken ??= (token) =>
+    securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
+  const preferences = new SimPreferenceStore();
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,
@@ -29,6 +35,7 @@ export function installPriceSide(
     sim.log,
     new Set(),
     liveContent,
+    preferences,
   );
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
@@ -43,7 +50,17 @@ export function installPriceSide(
     research: new ResearchResponder(),
   };
   sim.meta.setProtocol(
-    new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta, content),
+    new MetaChannelProtocol(
+      market,
+      settings,
+      sim.log,
+      price.sessions,
+      marketMeta,
+      content,
+      preferences,
+      price.sessionUsers,
+      new PortfolioMetaAnswers(market),
+    ),
   );
   return settings;
 }

@@ -2,15 +2,20 @@ import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
+import type { DemoSymbol } from '../seed-data/demo-market';
+import type { DemoInstrument } from '../seed-data/demo-wealth-market';
 import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
 import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
 import type { NewsResponder } from './news-responder';
+import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import type { ResearchResponder } from './research-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
+import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 
 /** The meta services behind the content requests: news, alerts and research. */
@@ -31,6 +36,10 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
     private readonly content?: MetaContentServices,
+    private readonly preferences?: SimPreferenceStore,
+    /** Price session → user, shared with the "/price" channel for handed-over sessions. */
+    private readonly sessionUsers: Map<string, string> = new Map(),
+    private readonly portfolioAnswers?: PortfolioMetaAnswers,
   ) {}
 
   onClose(session: SimSession): void {
@@ -52,6 +61,10 @@ export class MetaChannelProtocol implements SimProtocol {
         return;
       }
       session.state['loggedIn'] = true;
+      // Preferences belong to the user whose trade login issued the token (or who handed the session over).
+      session.state['preferenceUser'] = check.widget
+        ? this.sessionUsers.get(check.session ?? '')
+        : this.settings.userOfToken?.(check.token ?? '');
       // Alerts belong to the login: the security token it carries, or the session it was handed.
       const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
       session.state['user'] = user;
@@ -80,13 +93,7 @@ export class MetaChannelProtocol implements SimProtocol {
       const rows = keys
         .map((key) => this.market.find(key))
         .filter((symbol) => symbol !== undefined)
-        .map(({ exchangeCode, symbolCode, longDesc, currency, decimalPlaces }) => ({
-          exchangeCode,
-          symbolCode,
-          longDesc,
-          currency,
-          decimalPlaces,
-        }));
+        .map((symbol) => metaRowOf(symbol));
       const { HED, DAT } = writeRows(mt, rows);
       session.send(
         JSON.stringify({
@@ -113,7 +120,19 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify(reply));
       return;
     }
-    const answer = this.contentReply(session, mt, request);
+    if (mt === MT.SavePreferences) {
+      const user = session.state['preferenceUser'];
+      const kept =
+        typeof user === 'string' &&
+        this.preferences !== undefined &&
+        this.preferences.save(user, request['APM']);
+      if (!kept) {
+        this.log.warn('/meta', 'preference save refused');
+      }
+      session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
+      return;
+    }
+    const answer = this.portfolioAnswers?.reply(request) ?? this.contentReply(session, mt, request);
     if (answer) {
       session.send(JSON.stringify(answer));
       return;
@@ -147,4 +166,22 @@ export class MetaChannelProtocol implements SimProtocol {
         return this.content.news.reply(request);
     }
   }
+}
+
+/** The meta row of an instrument; listed equities have no class codes of their own and are equities. */
+function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string, unknown> {
+  const { exchangeCode, symbolCode, longDesc, currency, decimalPlaces } = symbol;
+  return {
+    exchangeCode,
+    symbolCode,
+    dispCode: symbolCode,
+    longDesc,
+    currency,
+    decimalPlaces,
+    assetClass: symbol.assetClass ?? AssetClassTypes.Equity,
+    tcl1: symbol.tcl1 ?? '',
+    tcl2: symbol.tcl2 ?? '',
+    isin: symbol.isin ?? '',
+    lotSize: 1,
+  };
 }

@@ -8,6 +8,7 @@ import type { LiveContentFeed } from './live-content-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
+import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 
 interface PriceSessionState {
@@ -29,6 +30,9 @@ export class PriceChannelProtocol implements SimProtocol {
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
     private readonly liveContent?: LiveContentFeed,
+    private readonly preferences?: SimPreferenceStore,
+    /** Price session → the user it acts for; a widget login hands the user over with the session. */
+    readonly sessionUsers: Map<string, string> = new Map(),
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -112,6 +116,13 @@ export class PriceChannelProtocol implements SimProtocol {
     state.loggedIn = true;
     const id = check.session ?? 'SIM-PRICE-' + randomBytes(12).toString('hex');
     this.sessions.add(id);
+    const user = check.widget ? this.sessionUsers.get(id) : this.settings.userOfToken?.(check.token ?? '');
+    if (user !== undefined) {
+      this.sessionUsers.set(id, user);
+    }
+    // The nodes this user saved in a newer version than the login's, at the top level where the client reads them.
+    const nodes =
+      user !== undefined && !check.widget ? this.preferences?.newerThan(user, check.versions) : {};
     const exchanges: Record<string, { PRMS: string; VER: string }> = {};
     demoExchanges.forEach(
       (exchange) => (exchanges[exchange.exchangeCode] = { PRMS: exchange.prms, VER: '1,1' }),
@@ -125,6 +136,7 @@ export class PriceChannelProtocol implements SimProtocol {
         EXCHANGES: exchanges,
         SYS_VERS: { TZ: '1', CCY: '1' },
         ...(check.widget ? { OMS_ID: 'demo', BROKER_ID: 'SIM' } : {}),
+        ...nodes,
       }),
     );
   }

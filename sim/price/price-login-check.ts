@@ -1,7 +1,18 @@
 import { PriceAuthTags as T } from '../../src/price/auth/price-auth-tags';
 import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 
-export type LoginCheck = { ok: true; widget: boolean; session?: string } | { ok: false; reason: string };
+export type LoginCheck =
+  | {
+      ok: true;
+      widget: boolean;
+      /** The handed-over session of a widget login. */
+      session?: string;
+      /** The security token of a normal login. */
+      token?: string;
+      /** The preference versions of a normal login, in node order. */
+      versions?: string;
+    }
+  | { ok: false; reason: string };
 
 const common: [T, string][] = [
   [T.AuthRequestVersion, '1'],
@@ -48,7 +59,9 @@ export function checkPriceLogin(
   }
   const token = pairs.get(T.UserName) ?? '';
   const accepted = typeof testToken === 'function' ? testToken(token) : token === testToken;
-  return accepted ? { ok: true, widget: false } : { ok: false, reason: 'wrong token' };
+  return accepted
+    ? { ok: true, widget: false, token, versions: pairs.get(T.UserProfileVersion) }
+    : { ok: false, reason: 'wrong token' };
 }
 
 /** A frame of login pairs rather than a JSON request. */

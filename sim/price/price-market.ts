@@ -1,21 +1,24 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
+
+type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 
 /** The seeded symbols with their live prices; a random walk moves them. */
 export class PriceMarket {
-  private readonly symbols = new Map<string, DemoSymbol>();
+  private readonly symbols = new Map<string, MarketSymbol>();
   private readonly last = new Map<string, number>();
   private readonly random: () => number;
   private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
 
   constructor(seed: number) {
     this.random = seededRandom(seed + 1);
-    for (const symbol of demoSymbols(seed)) {
+    for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
   }
 
-  find(key: string): DemoSymbol | undefined {
+  find(key: string): MarketSymbol | undefined {
     return this.symbols.get(key);
   }
 
@@ -24,7 +27,7 @@ export class PriceMarket {
     this.moveListeners.push(listener);
   }
 
-  all(): DemoSymbol[] {
+  all(): MarketSymbol[] {
     return [...this.symbols.values()];
   }
 

@@ -5,6 +5,8 @@ export interface SimPriceSettings {
   serverVersion: string;
   /** Also accepts the tokens that the trade login issued. */
   acceptsToken?: (token: string) => boolean;
+  /** The user a token acts for: the one whose trade login issued it. */
+  userOfToken?: (token: string) => string | undefined;
 }
 
 export function resolveSimPriceSettings(

@@ -15,3 +15,15 @@ export function issuedSecurityTokens(sim: SimServer): Set<string> {
 export function isIssuedSecurityToken(sim: SimServer, token: string): boolean {
   return issuedSecurityTokens(sim).has(token);
 }
+
+const owners = new WeakMap<SimServer, Map<string, string>>();
+
+/** The user whose trade login issued each security token; a price login acts for that user. */
+export function securityTokenOwners(sim: SimServer): Map<string, string> {
+  let map = owners.get(sim);
+  if (!map) {
+    map = new Map();
+    owners.set(sim, map);
+  }
+  return map;
+}

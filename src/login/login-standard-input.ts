@@ -13,6 +13,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
@@ -23,6 +24,8 @@ import { CacheService } from '../app/utils/cache/cache-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
+import { isFaceLiftPresentation } from '../app/widgets/common-widgets/app-mode-switch-confirm-component';
+import { ComponentUtilHelperService } from '../app/widgets/common-widgets/component-util-helper-service';
 import { DynamicRouterDataService } from '../app/widgets/layouts/dynamic-router-data-service';
 import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
@@ -59,6 +62,7 @@ const context = 'LoginStandardInput';
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
+    MatSlideToggleModule,
     TranslatePipe,
   ],
   templateUrl: './login-standard-input.html',
@@ -77,6 +81,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
   private readonly router = inject(Router);
   private readonly routerData = inject(DynamicRouterDataService);
   private readonly languageSwitch = inject(LanguageSwitch);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
@@ -95,6 +100,8 @@ export class LoginStandardInput extends WidgetBaseDirective {
   readonly isInMaxConnectionExceededStatus = signal(false);
   readonly passwordAutocomplete = signal('current-password');
   readonly switchLabel = signal('');
+  readonly isAppModeSwitchVisible = signal(false);
+  readonly appModeSwitchEnabled = signal(false);
   readonly loginViewOptions = signal<LinkOption[]>([
     { displayName: 'CALL', link: '', icon: 'fa fa-phone' },
     { displayName: '', link: '' },
@@ -112,6 +119,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
   override onInit(): void {
     this.updateLanguageEntry();
     void this.getEnableDemoTab();
+    void this.checkAppModeSwitch();
     void this.loadCredentials();
     const reason = this.routerData.routeData?.reason;
     if (reason) {
@@ -275,6 +283,28 @@ export class LoginStandardInput extends WidgetBaseDirective {
     );
   }
 
+  /** The switch to the other presentation: only where the institution offers both, never on phones or in the shell. */
+  async checkAppModeSwitch(): Promise<void> {
+    const [switchable, faceLift] = await Promise.all([
+      this.config.getBoolConfigVal('institutionParams', 'enableAppModeSwitch'),
+      this.config.getBoolConfigVal('institutionParams', 'enableFacelift'),
+    ]);
+    this.isAppModeSwitchVisible.set(
+      switchable === true && faceLift === true && !this.device.isMobileDevice && !this.desktop.isDesktopShell,
+    );
+  }
+
+  /** Turning the switch on asks first; the answer is the switch's state. Turning it off does nothing more. */
+  async isAppModeSwitchChanged(event: MatSlideToggleChange): Promise<void> {
+    if (!event.checked) {
+      this.appModeSwitchEnabled.set(false);
+      return;
+    }
+    const confirmed = await this.componentUtil.confirmVersionSwitch(true);
+    this.appModeSwitchEnabled.set(confirmed);
+    event.source.checked = confirmed;
+  }
+
   /** Counts down the seconds until the trade server may have a free connection, then tries again. */
   handleMaxTRSConnectionsExceededStatus(seconds: number | undefined): void {
     if (!seconds) {
@@ -353,7 +383,8 @@ export class LoginStandardInput extends WidgetBaseDirective {
     const options = [...this.loginViewOptions()];
     options[1] = { displayName: this.localization.getOtherLanguageDesc(), link: '' };
     this.loginViewOptions.set(options);
-    this.switchLabel.set(this.text('V3_SWITCH_LABEL'));
+    const faceLift = isFaceLiftPresentation(this.config.appMode);
+    this.switchLabel.set(this.text(faceLift ? 'V2_SWITCH_LABEL' : 'V3_SWITCH_LABEL'));
   }
 
   private stopWaitTimer(): void {

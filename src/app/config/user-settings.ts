@@ -54,7 +54,7 @@ export const UserSettings = {
     optionsDefaultDateFormat: 'DD MMM YYYY',
   },
   presentation: {
-    defaultTheme: 'light',
+    defaultTheme: 'LIGHT',
   },
   authenticationTimeout: 10000,
   defaultWidget: {

@@ -37,6 +37,12 @@ export const DESKTOP_CONFIG_URL = new InjectionToken<string>('DESKTOP_CONFIG_URL
   factory: () => 'shared-remote-resources/desktop-config.json',
 });
 
+/** The browser window the helpers navigate; tests hand in their own to see the addresses. */
+export const BROWSER_WINDOW = new InjectionToken<Window | undefined>('BROWSER_WINDOW', {
+  providedIn: 'root',
+  factory: () => (typeof window === 'undefined' ? undefined : window),
+});
+
 /** The parts of a stock that a profile page is opened for. */
 export interface NavigableStock {
   exchangeCode?: string;
@@ -60,8 +66,11 @@ export class CommonHelperService {
   private readonly dates = new ServerDates(this.logger);
   private readonly cipher = new CredentialCipher();
   private readonly hashWorker = new PasswordHashWorkerClient(inject(PASSWORD_HASH_WORKER_FACTORY));
-  private readonly navigation = new BrowserNavigation(this.logger, inject(CONFIG_DEPLOYMENT_URL), () =>
-    typeof window === 'undefined' ? undefined : window,
+  private readonly browserWindow = inject(BROWSER_WINDOW);
+  private readonly navigation = new BrowserNavigation(
+    this.logger,
+    inject(CONFIG_DEPLOYMENT_URL),
+    () => this.browserWindow,
   );
 
   constructor() {
@@ -333,6 +342,11 @@ export class CommonHelperService {
             this.logger.logError('PDF pop-up not loaded: ' + String(fault), context),
           ),
     });
+  }
+
+  /** Loads the application again at a path of the site's origin ("" for the origin itself). */
+  loadApplicationAtOrigin(path: string): void {
+    this.navigation.loadAtOrigin(path);
   }
 
   disableBrowserBackNavigation(): void {

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { LoggerService } from '../../app/utils/logger-service';
+import { PortfolioDataStore } from '../../trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { NewsAnnceDataStore } from './news-annce-data-store';
@@ -16,10 +17,9 @@ export const LANGUAGE_RESET_STORES = new InjectionToken<LanguageResetStores>('LA
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    // The portfolio store plugs in here once it exists.
     return {
       clearAnnData: () => injector.get(NewsAnnceDataStore).clearAnnData(),
-      resetPortfolio: () => undefined,
+      resetPortfolio: (isLogout) => injector.get(PortfolioDataStore).resetDataStores(isLogout),
       clearTradeUserMasterData: () => injector.get(TradeUserDataStore).clearMasterData(),
     };
   },

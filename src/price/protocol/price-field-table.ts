@@ -269,6 +269,23 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '312': s('tickerExchange'),
   '313': s('availableMarketStates'),
   '314': s('windowTypes'),
+  // portfolio ratios, wealth risk and return, wealth growth
+  '460': n('portfolioPER'),
+  '461': n('portfolioPBR'),
+  '462': n('portfolioDY'),
+  '463': n('exchangePER'),
+  '464': n('exchangePBR'),
+  '465': n('exchangeDY'),
+  '466': n('moneyWeightedReturn'),
+  '467': n('timeWeightedReturn'),
+  '468': n('indexRatio'),
+  '469': s('startingDate'),
+  '470': n('return'),
+  '471': n('risk'),
+  '472': n('sharpRatio'),
+  '473': s('twrValue'),
+  '474': s('bestExpected'),
+  '475': s('worstExpected'),
 };
 
 /** Property name -> wire tag, for writers (the local broker). First tag wins for shared names. */

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { ThemeService } from '../../app/utils/theme-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { PriceService } from '../../price/requests/price-service';
 import { DeviceInformationService } from '../device-information-service';
@@ -27,6 +28,9 @@ import { ReleaseNoteService } from '../release-notes/release-note-service';
       <span class="connection-status" data-testid="connection-status" [class]="status().class">{{
         status().statusText
       }}</span>
+      <button mat-stroked-button type="button" data-testid="theme-toggle" (click)="toggleTheme()">
+        {{ themeCaption() | translate }}
+      </button>
       <button mat-stroked-button type="button" data-testid="inquiry-button" (click)="openInquiry()">
         {{ 'SEND_INQUIRY' | translate }}
       </button>
@@ -74,7 +78,10 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly logger = inject(LoggerService);
   // Created with the first main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly theme = inject(ThemeService);
   readonly layout = input('web');
+  /** The language key of the theme the toggle moves to. */
+  readonly themeCaption = signal(this.captionKey());
   readonly status = toSignal(this.monitor.status, { requireSync: true });
 
   override onInit(): void {
@@ -99,6 +106,18 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
     openInquiryDialog(this.dialog).catch((fault: unknown) =>
       this.logger.logError('Inquiry form not loaded: ' + String(fault), 'MainLayoutFrameComponent'),
     );
+  }
+
+  /** A change the user asks for is saved at once and announced. */
+  toggleTheme(): void {
+    this.theme.changeThemeFromPref();
+    this.preferencesService.savePreferences(true);
+    this.notifications.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
+    this.themeCaption.set(this.captionKey());
+  }
+
+  private captionKey(): string {
+    return 'THEME_' + this.theme.getOtherThemeDesc().toUpperCase();
   }
 
   logOut(): void {

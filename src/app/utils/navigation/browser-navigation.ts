@@ -91,6 +91,16 @@ export class BrowserNavigation {
     dialog.open({ title: data.title ?? '', pdfUrl: address });
   }
 
+  /** Loads the whole application again at a path of this site's origin. */
+  loadAtOrigin(path: string): void {
+    const win = this.windowRef();
+    if (!win) {
+      return;
+    }
+    const suffix = typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') ? path : '';
+    win.location.assign(win.location.origin + suffix);
+  }
+
   disableBrowserBackNavigation(): void {
     const win = this.windowRef();
     if (!win) {

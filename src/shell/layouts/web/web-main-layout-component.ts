@@ -17,6 +17,7 @@ import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetActions } from '../../../app/constants/enums/widget-actions';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
+import { ThemeService } from '../../../app/utils/theme-service';
 import { openInquiryDialog } from '../../../app/widgets/common-widgets/inquiry-opener';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
@@ -84,7 +85,10 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly orderListStore = inject(OrderListDataStore, { optional: true });
   // Created with the main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly theme = inject(ThemeService);
   private readonly subscriptions = new Subscription();
+  /** The language key of the theme the toggle moves to. */
+  readonly themeCaption = signal(this.themeCaptionKey());
 
   readonly sidenavWidth = signal(fullWidth);
   readonly isSideNavMinimised = signal(false);
@@ -284,6 +288,18 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   openReleaseNotePreview(): void {
     void this.releaseNotes.openReleaseNoteViewer();
+  }
+
+  /** A change the user asks for is saved at once and announced. */
+  toggleTheme(): void {
+    this.theme.changeThemeFromPref();
+    this.preferencesService.savePreferences(true);
+    this.notificationService.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
+    this.themeCaption.set(this.themeCaptionKey());
+  }
+
+  private themeCaptionKey(): string {
+    return 'THEME_' + this.theme.getOtherThemeDesc().toUpperCase();
   }
 
   logoutApplication(): void {
