@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -37,10 +38,12 @@ export class NavigationService {
   private readonly logger = inject(LoggerService);
   private readonly injector = inject(Injector);
   private readonly notifications = inject(NotificationService);
+  private readonly location = inject(Location);
 
   /** Element 0 is the root view; later elements are child views opened over it. */
   navWidgetStack: NavStackEntry[] = [];
   activeFdViewTabIndex: number | undefined;
+  /** Set while the landscape chart opened by rotation is shown. */
   navigatedToLanscapeChart = false;
   private menuItems: MenuItem[] = [];
   /** Data handed to the child view being opened. */
@@ -89,10 +92,15 @@ export class NavigationService {
     return this.navWidgetStack[0]?.id;
   }
 
-  /** Closes the top child view and shows what is under it; false when there is nothing to go back to. */
+  /** Closes the top child view, else goes one page back; false when there is nothing to go back to. */
   async backToParent(): Promise<boolean> {
     if (this.navWidgetStack.length < 2) {
-      return false;
+      // No child view open: one step back within the app, never out of it.
+      if (!this.router.lastSuccessfulNavigation()?.previousNavigation) {
+        return false;
+      }
+      this.location.back();
+      return true;
     }
     this.navWidgetStack.pop();
     const top = this.navWidgetStack[this.navWidgetStack.length - 1];
