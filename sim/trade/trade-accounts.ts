@@ -18,6 +18,19 @@ export interface SimTradeUser {
   agreementSigned: boolean;
   /** Menu rights: a name, "|" and the level ("Signals|0" lists the right and withholds it). */
   webEntitlements: string[];
+  /** A step the login needs before the session is granted. */
+  loginStep?: SimLoginStep;
+  /** `Level2AuthTypes`: when the trading password is asked (1 never). */
+  level2AuthType?: number;
+}
+
+export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword';
+
+/** Users whose login needs a step, by the settings' names. */
+export interface SimStepUsers {
+  securityQuestionUser: string;
+  otpUser: string;
+  expiredPasswordUser: string;
 }
 
 export interface SimHolding {
@@ -63,7 +76,14 @@ export class TradeAccounts {
   readonly portfolios: SimPortfolio[];
   private readonly symbols: Map<string, DemoSymbol>;
 
-  constructor(demoUser: string, demoPassword: string, salt: string, seed: number, secondDemoUser = 'demo2') {
+  constructor(
+    demoUser: string,
+    demoPassword: string,
+    salt: string,
+    seed: number,
+    secondDemoUser = 'demo2',
+    stepUsers?: SimStepUsers,
+  ) {
     const hash = hashPassword(demoPassword, salt);
     this.users = [
       {
@@ -97,6 +117,25 @@ export class TradeAccounts {
         webEntitlements: [],
       },
     ];
+    if (stepUsers) {
+      const stepUser = (userName: string, userId: string, loginStep: SimLoginStep): SimTradeUser => ({
+        userName,
+        passwordHash: hash,
+        userId,
+        firstName: 'Step',
+        lastName: 'User',
+        locked: false,
+        agreementSigned: true,
+        loginStep,
+        level2AuthType: 1,
+        webEntitlements: [],
+      });
+      this.users.push(
+        stepUser(stepUsers.securityQuestionUser, '1004', 'securityQuestions'),
+        stepUser(stepUsers.otpUser, '1005', 'otp'),
+        stepUser(stepUsers.expiredPasswordUser, '1006', 'expiredPassword'),
+      );
+    }
     this.symbols = new Map(
       [...demoSymbols(seed), ...demoExtraInstruments].map((s) => [s.exchangeCode + '~' + s.symbolCode, s]),
     );
