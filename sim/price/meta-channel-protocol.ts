@@ -6,6 +6,7 @@ import type { MarketMetaResponder } from './market-meta-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
+import { PreferenceVault } from './preference-vault';
 import { SimPriceSettings } from './sim-price-settings';
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
@@ -16,6 +17,7 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
+    private readonly preferences = new PreferenceVault(),
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -33,6 +35,8 @@ export class MetaChannelProtocol implements SimProtocol {
         return;
       }
       session.state['loggedIn'] = true;
+      session.state['user'] =
+        check.token !== undefined ? (this.settings.userOfToken?.(check.token) ?? check.token) : undefined;
       session.send(
         JSON.stringify({
           MT: MT.AuthMeta,
@@ -73,6 +77,14 @@ export class MetaChannelProtocol implements SimProtocol {
           STC: 1,
           TKN: token,
         }),
+      );
+      return;
+    }
+    if (mt === MT.SavePreferences) {
+      const user = session.state['user'];
+      const saved = typeof user === 'string' && this.preferences.save(user, request['APM']);
+      session.send(
+        JSON.stringify(saved ? { MT: mt, STC: 1 } : { MT: mt, STC: 0, DSC: 'preferences not saved' }),
       );
       return;
     }

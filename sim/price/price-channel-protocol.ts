@@ -7,6 +7,7 @@ import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
+import { PreferenceVault } from './preference-vault';
 import { SimPriceSettings } from './sim-price-settings';
 
 interface PriceSessionState {
@@ -27,6 +28,8 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
+    /** The users' saved preference nodes, returned at login when newer than the client's. */
+    private readonly preferences = new PreferenceVault(),
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -115,8 +118,14 @@ export class PriceChannelProtocol implements SimProtocol {
         EXCHANGES: exchanges,
         SYS_VERS: { TZ: '1', CCY: '1' },
         ...(check.widget ? { OMS_ID: 'demo', BROKER_ID: 'SIM' } : {}),
+        ...(check.token !== undefined ? this.savedPreferences(check.token, check.versions ?? '') : {}),
       }),
     );
+  }
+
+  private savedPreferences(token: string, versions: string): Record<string, unknown> {
+    const user = this.settings.userOfToken?.(token) ?? token;
+    return this.preferences.newerThan(user, versions);
   }
 
   private sendQuotes(session: SimSession, keys: string[], snapshot: boolean): void {

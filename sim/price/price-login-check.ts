@@ -1,7 +1,9 @@
 import { PriceAuthTags as T } from '../../src/price/auth/price-auth-tags';
 import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 
-export type LoginCheck = { ok: true; widget: boolean; session?: string } | { ok: false; reason: string };
+export type LoginCheck =
+  | { ok: true; widget: boolean; session?: string; token?: string; versions?: string }
+  | { ok: false; reason: string };
 
 const common: [T, string][] = [
   [T.AuthRequestVersion, '1'],
@@ -48,7 +50,9 @@ export function checkPriceLogin(
   }
   const token = pairs.get(T.UserName) ?? '';
   const accepted = typeof testToken === 'function' ? testToken(token) : token === testToken;
-  return accepted ? { ok: true, widget: false } : { ok: false, reason: 'wrong token' };
+  return accepted
+    ? { ok: true, widget: false, token, versions: pairs.get(T.UserProfileVersion) ?? '' }
+    : { ok: false, reason: 'wrong token' };
 }
 
 /** A frame of login pairs rather than a JSON request. */

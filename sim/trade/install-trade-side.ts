@@ -4,7 +4,7 @@ import { TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
-import { issuedSecurityTokens } from './security-tokens';
+import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 
 /** Path of the trade master-data service (the user's `cgUrl`). */
 export const tradeMasterDataPath = '/trade-master-data';
@@ -21,7 +21,13 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   const { demoUser, demoPassword, passwordSalt, seed } = sim.settings;
   const accounts = new TradeAccounts(demoUser, demoPassword, passwordSalt, seed);
   const tokens = issuedSecurityTokens(sim);
-  const protocol = new TradeChannelProtocol(accounts, tokens, sim.log, options.fillDelayMs);
+  const protocol = new TradeChannelProtocol(
+    accounts,
+    tokens,
+    sim.log,
+    options.fillDelayMs,
+    securityTokenOwners(sim),
+  );
   const seedPortfolio = accounts.portfolios[0]?.securityAccountNumber ?? '';
   sim.trade.setProtocol(new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio)));
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));

@@ -15,3 +15,15 @@ export function issuedSecurityTokens(sim: SimServer): Set<string> {
 export function isIssuedSecurityToken(sim: SimServer, token: string): boolean {
   return issuedSecurityTokens(sim).has(token);
 }
+
+const owners = new WeakMap<SimServer, Map<string, string>>();
+
+/** Who each issued security token belongs to: token → user id. */
+export function securityTokenOwners(sim: SimServer): Map<string, string> {
+  let map = owners.get(sim);
+  if (!map) {
+    map = new Map();
+    owners.set(sim, map);
+  }
+  return map;
+}

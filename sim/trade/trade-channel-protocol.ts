@@ -67,6 +67,8 @@ export class TradeChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Delay between an order's queued and final status. */
     private readonly fillDelayMs = 10,
+    /** Token → user id of every issued security token. */
+    private readonly tokenOwners = new Map<string, string>(),
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -156,6 +158,7 @@ export class TradeChannelProtocol implements SimProtocol {
     state.sessionId = randomBytes(12).toString('hex');
     const token = randomBytes(16).toString('hex');
     this.tokens.add(token);
+    this.tokenOwners.set(token, user.userId);
     session.send(
       writeTradeReply(reply, {
         authStatus: 1,

@@ -12,9 +12,9 @@ interface BrokerHoursRow {
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** "0400" reads "04:00"; any other text stays as it came. */
+/** "0400" and "040000" read "04:00"; any other text stays as it came. */
 function clock(time: string): string {
-  return /^\d{4}$/.test(time) ? time.slice(0, 2) + ':' + time.slice(2) : time;
+  return /^\d{4}(\d{2})?$/.test(time) ? time.slice(0, 2) + ':' + time.slice(2, 4) : time;
 }
 
 function hours(open: unknown, close: unknown): string | undefined {
