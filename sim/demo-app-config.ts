@@ -22,6 +22,8 @@ export function demoAppConfig(
       backOffice: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
+    // Pages of the broker's own origin may frame the app in widget mode.
+    widgetHosts: [base],
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
   };
