@@ -10,7 +10,7 @@ export interface FramedWindow {
 
 export const FRAMED_WINDOW = new InjectionToken<FramedWindow | undefined>('FRAMED_WINDOW', {
   providedIn: 'root',
-  factory: () => (typeof window === 'undefined' ? undefined : (window as unknown as FramedWindow)),
+  factory: () => (typeof window === 'undefined' ? undefined : window),
 });
 
 const context = 'WrapperChannelSender';

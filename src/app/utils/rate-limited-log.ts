@@ -35,6 +35,10 @@ export class RateLimitedLog {
     this.write(kind, message, (text) => this.logger.logWarning(text, this.context, data));
   }
 
+  debug(kind: string, message: string, data?: unknown): void {
+    this.write(kind, message, (text) => this.logger.logDebug(text, this.context, data));
+  }
+
   error(kind: string, message: string, data?: unknown): void {
     this.write(kind, message, (text) => this.logger.logError(text, this.context, data));
   }
