@@ -86,8 +86,14 @@ describe('preferences against the local broker', () => {
   async function reconnect(): Promise<void> {
     const data = TestBed.inject(DataService);
     data.disconnectAll();
-    await until(() => sim.price.connectionCount === 0 && sim.meta.connectionCount === 0, 'the sockets closed');
-    await until(() => data.connections().every((record) => record.socket === undefined), 'the records closed');
+    await until(
+      () => sim.price.connectionCount === 0 && sim.meta.connectionCount === 0,
+      'the sockets closed',
+    );
+    await until(
+      () => data.connections().every((record) => record.socket === undefined),
+      'the records closed',
+    );
   }
 
   async function logIn(): Promise<void> {
