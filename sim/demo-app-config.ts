@@ -1,5 +1,9 @@
 import localCopy from '../public/assets/app-config.json';
-import { defaultSimSettings } from './sim-settings';
+import { releaseNoteConfig } from './release-notes';
+import { defaultSimSettings, SimSettings } from './sim-settings';
+
+/** The institution flags the broker's settings decide. */
+export type DemoInstitutionFlags = Pick<SimSettings, 'appModeSwitch' | 'facelift'>;
 
 /**
  * The server copy of the institution configuration that the local broker hands out: the app's local
@@ -9,11 +13,17 @@ import { defaultSimSettings } from './sim-settings';
 export function demoAppConfig(
   base: string,
   passwordSalt: string = defaultSimSettings.passwordSalt,
+  flags: DemoInstitutionFlags = defaultSimSettings,
 ): Record<string, unknown> {
   // The app appends each channel's suffix ("/appsocket", "/price", "/meta") to a host that has a scheme.
   const host = base.replace(/^http/, 'ws').replace(/\/+$/, '');
   return {
     ...localCopy,
+    institutionParams: {
+      ...localCopy.institutionParams,
+      enableAppModeSwitch: flags.appModeSwitch,
+      enableFacelift: flags.facelift,
+    },
     connectionConfig: {
       trade: [host],
       tradeDemo: [host],
@@ -26,5 +36,6 @@ export function demoAppConfig(
     widgetHosts: [base],
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
+    releaseNote: releaseNoteConfig(base),
   };
 }

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
 
   console.log(`Local broker and app: ${sim.baseUrl}/`);
   console.log(`Demo login: user "${sim.settings.demoUser}", password "${sim.settings.demoPassword}"`);
+  console.log(`Second demo user (agreement not signed): "${sim.settings.secondDemoUser}", same password`);
 
   const shutdown = () => {
     void sim.stop().then(() => process.exit(0));

@@ -20,6 +20,22 @@ describe('local broker shell', () => {
     }
   });
 
+  it('offers the presentation switch only when its settings are on', async () => {
+    const flags = async (server: SimServer) =>
+      (
+        (await (await fetch(server.baseUrl + '/app-config.json')).json()) as {
+          institutionParams: Record<string, unknown>;
+        }
+      ).institutionParams;
+    expect(await flags(sim)).toMatchObject({ enableAppModeSwitch: false, enableFacelift: false });
+    const switching = await startSim({ port: 0, quiet: true, appModeSwitch: true, facelift: true });
+    try {
+      expect(await flags(switching)).toMatchObject({ enableAppModeSwitch: true, enableFacelift: true });
+    } finally {
+      await switching.stop();
+    }
+  });
+
   it('serves the shared remote resources and refuses paths that leave them', async () => {
     const page = await fetch(sim.baseUrl + '/shared-remote-resources/static-pages/unsupported.html');
     expect(page.status).toBe(200);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
 import { installPriceSide } from './price/install-price-side';
+import { installReleaseNotes } from './release-notes';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
@@ -112,7 +113,7 @@ export class SimServer {
       return;
     }
     if (request.method === 'GET' && (path === '/app-config.json' || path.endsWith('/app-config.json'))) {
-      this.json(response, demoAppConfig(this.baseUrl, this.settings.passwordSalt));
+      this.json(response, demoAppConfig(this.baseUrl, this.settings.passwordSalt, this.settings));
       return;
     }
     if (request.method === 'GET' && path.startsWith('/shared-remote-resources/')) {
@@ -150,5 +151,6 @@ export async function startSim(overrides: Partial<SimSettings> = {}): Promise<Si
   const sim = new SimServer(resolveSimSettings(overrides));
   sim.tradeSide = installTradeSide(sim, { fillDelayMs: sim.settings.orderFillDelayMs });
   installPriceSide(sim);
+  installReleaseNotes(sim);
   return sim.start();
 }

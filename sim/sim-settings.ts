@@ -9,6 +9,8 @@ export interface SimSettings {
   resourcesDir: string;
   demoUser: string;
   demoPassword: string;
+  /** A second user with the same password, who has not signed the trading agreement. */
+  secondDemoUser: string;
   /** The deployment's password salt, shared with the client's configuration. */
   passwordSalt: string;
   seed: number;
@@ -17,7 +19,15 @@ export interface SimSettings {
   /** How long the broker takes to fill or reject an accepted order. */
   orderFillDelayMs: number;
   quiet: boolean;
+  /** The institution offers the switch between the two presentations (off by default). */
+  appModeSwitch: boolean;
+  /** The institution has the face-lift presentation (off by default). */
+  facelift: boolean;
+  /** The release-note service has a note for the app's version (off unless a test asks). */
+  releaseNoteAvailable: boolean;
 }
+
+const isOn = (value: string | undefined) => value === '1' || value === 'true';
 
 export const defaultSimSettings: SimSettings = {
   host: '127.0.0.1',
@@ -25,11 +35,15 @@ export const defaultSimSettings: SimSettings = {
   resourcesDir: 'src/shared-remote-resources',
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
+  secondDemoUser: 'demo2',
   passwordSalt: 'KELVOSLT',
   seed: 42,
   priceRate: 2,
   orderFillDelayMs: 10,
   quiet: false,
+  appModeSwitch: false,
+  facelift: false,
+  releaseNoteAvailable: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -44,9 +58,13 @@ export function resolveSimSettings(
   if (env['SIM_RESOURCES_DIR']) fromEnv.resourcesDir = env['SIM_RESOURCES_DIR'];
   if (env['SIM_DEMO_USER']) fromEnv.demoUser = env['SIM_DEMO_USER'];
   if (env['SIM_DEMO_PASSWORD']) fromEnv.demoPassword = env['SIM_DEMO_PASSWORD'];
+  if (env['SIM_SECOND_DEMO_USER']) fromEnv.secondDemoUser = env['SIM_SECOND_DEMO_USER'];
+  if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
+  if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
+  if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };
 }

@@ -1,12 +1,17 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
+import { AlertService } from './alert-service';
 import { ExchangeStatusClock } from './exchange-status-clock';
+import { LiveContentFeed } from './live-content-feed';
 import { MarketMetaResponder } from './market-meta-responder';
 import { MetaChannelProtocol } from './meta-channel-protocol';
+import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
+import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
-import { PreferenceVault } from './preference-vault';
+import { SimPreferenceStore } from './preference-store';
+import { ResearchResponder } from './research-responder';
 import { resolveSimPriceSettings, SimPriceSettings } from './sim-price-settings';
 
 /** Puts the price and price-meta protocols on the broker's "/price" and "/meta" endpoints. */
@@ -17,15 +22,19 @@ export function installPriceSide(
   const settings = resolveSimPriceSettings(overrides);
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
-  settings.userOfToken ??= (token) => securityTokenOwners(sim).get(token) ?? token;
+  // The test token stands for the demo user, as if the demo user's trade login had issued it.
+  settings.userOfToken ??= (token) =>
+    securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
-  const preferences = new PreferenceVault();
+  const preferences = new SimPreferenceStore();
+  const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,
     settings,
     sim.settings.priceRate,
     sim.log,
-    undefined,
+    new Set(),
+    liveContent,
     preferences,
   );
   sim.price.setProtocol(price);
@@ -35,8 +44,23 @@ export function installPriceSide(
   );
   clock.start();
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
+  const content = {
+    news: new NewsResponder(market),
+    alerts: new AlertService(market, sim.log),
+    research: new ResearchResponder(),
+  };
   sim.meta.setProtocol(
-    new MetaChannelProtocol(market, settings, sim.log, price.sessions, marketMeta, preferences),
+    new MetaChannelProtocol(
+      market,
+      settings,
+      sim.log,
+      price.sessions,
+      marketMeta,
+      content,
+      preferences,
+      price.sessionUsers,
+      new PortfolioMetaAnswers(market),
+    ),
   );
   return settings;
 }

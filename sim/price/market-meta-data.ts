@@ -1,3 +1,4 @@
+import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
 import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
 
 export type MetaLanguage = 'en' | 'ar';
@@ -30,6 +31,7 @@ export const systemSegments = [
   'DCAT',
   'DSCAT',
   'CAT',
+  'NEWS_SRC',
 ];
 
 /** The per-exchange segments of the SD and WD groups. */
@@ -71,6 +73,9 @@ export function demoMasterData(
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
   ];
+  data['DCAT'] = researchCategories;
+  data['DSCAT'] = researchSubCategories;
+  data['NEWS_SRC'] = newsSources;
   data['TD'] = demoSymbols(seed).map((symbol) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,

@@ -2,12 +2,30 @@ import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
+import type { DemoSymbol } from '../seed-data/demo-market';
+import type { DemoInstrument } from '../seed-data/demo-wealth-market';
+import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
+import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
+import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
+import type { NewsResponder } from './news-responder';
+import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
+import type { ResearchResponder } from './research-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
-import { PreferenceVault } from './preference-vault';
+import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
+
+/** The meta services behind the content requests: news, alerts and research. */
+export interface MetaContentServices {
+  news: NewsResponder;
+  alerts: AlertService;
+  research: ResearchResponder;
+}
+
+const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail, MT.NewsAnnc]);
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
@@ -17,8 +35,16 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     private readonly sessions: Set<string>,
     private readonly marketMeta?: MarketMetaResponder,
-    private readonly preferences = new PreferenceVault(),
+    private readonly content?: MetaContentServices,
+    private readonly preferences?: SimPreferenceStore,
+    /** Price session → user, shared with the "/price" channel for handed-over sessions. */
+    private readonly sessionUsers: Map<string, string> = new Map(),
+    private readonly portfolioAnswers?: PortfolioMetaAnswers,
   ) {}
+
+  onClose(session: SimSession): void {
+    this.content?.alerts.detach(session);
+  }
 
   onFrame(session: SimSession, frame: string): void {
     // A login on a logged-in socket (after a trade re-login) is answered as a login again.
@@ -35,8 +61,15 @@ export class MetaChannelProtocol implements SimProtocol {
         return;
       }
       session.state['loggedIn'] = true;
-      session.state['user'] =
-        check.token !== undefined ? (this.settings.userOfToken?.(check.token) ?? check.token) : undefined;
+      // Preferences belong to the user whose trade login issued the token (or who handed the session over).
+      session.state['preferenceUser'] = check.widget
+        ? this.sessionUsers.get(check.session ?? '')
+        : this.settings.userOfToken?.(check.token ?? '');
+      // Alerts belong to the login: the security token it carries, or the session it was handed.
+      const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
+      session.state['user'] = user;
+      this.content?.alerts.detach(session);
+      this.content?.alerts.attach(user, session);
       session.send(
         JSON.stringify({
           MT: MT.AuthMeta,
@@ -60,13 +93,7 @@ export class MetaChannelProtocol implements SimProtocol {
       const rows = keys
         .map((key) => this.market.find(key))
         .filter((symbol) => symbol !== undefined)
-        .map(({ exchangeCode, symbolCode, longDesc, currency, decimalPlaces }) => ({
-          exchangeCode,
-          symbolCode,
-          longDesc,
-          currency,
-          decimalPlaces,
-        }));
+        .map((symbol) => metaRowOf(symbol));
       const { HED, DAT } = writeRows(mt, rows);
       session.send(
         JSON.stringify({
@@ -77,14 +104,6 @@ export class MetaChannelProtocol implements SimProtocol {
           STC: 1,
           TKN: token,
         }),
-      );
-      return;
-    }
-    if (mt === MT.SavePreferences) {
-      const user = session.state['user'];
-      const saved = typeof user === 'string' && this.preferences.save(user, request['APM']);
-      session.send(
-        JSON.stringify(saved ? { MT: mt, STC: 1 } : { MT: mt, STC: 0, DSC: 'preferences not saved' }),
       );
       return;
     }
@@ -101,6 +120,68 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify(reply));
       return;
     }
+    if (mt === MT.SavePreferences) {
+      const user = session.state['preferenceUser'];
+      const kept =
+        typeof user === 'string' &&
+        this.preferences !== undefined &&
+        this.preferences.save(user, request['APM']);
+      if (!kept) {
+        this.log.warn('/meta', 'preference save refused');
+      }
+      session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
+      return;
+    }
+    const answer = this.portfolioAnswers?.reply(request) ?? this.contentReply(session, mt, request);
+    if (answer) {
+      session.send(JSON.stringify(answer));
+      return;
+    }
     this.log.info('/meta', 'no answer for MT ' + String(mt));
   }
+
+  private contentReply(
+    session: SimSession,
+    mt: number,
+    request: Record<string, unknown>,
+  ): Record<string, unknown> | undefined {
+    if (!this.content) {
+      return undefined;
+    }
+    if (newsTypes.has(mt)) {
+      return this.content.news.reply(request);
+    }
+    if (mt !== MT.CommonDataRequest) {
+      return undefined;
+    }
+    switch (request['PID']) {
+      case 'ASMGR':
+        return this.content.alerts.reply(
+          typeof session.state['user'] === 'string' ? session.state['user'] : '',
+          request,
+        );
+      case 'RESEARCH':
+        return this.content.research.reply(request);
+      default:
+        return this.content.news.reply(request);
+    }
+  }
+}
+
+/** The meta row of an instrument; listed equities have no class codes of their own and are equities. */
+function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string, unknown> {
+  const { exchangeCode, symbolCode, longDesc, currency, decimalPlaces } = symbol;
+  return {
+    exchangeCode,
+    symbolCode,
+    dispCode: symbolCode,
+    longDesc,
+    currency,
+    decimalPlaces,
+    assetClass: symbol.assetClass ?? AssetClassTypes.Equity,
+    tcl1: symbol.tcl1 ?? '',
+    tcl2: symbol.tcl2 ?? '',
+    isin: symbol.isin ?? '',
+    lotSize: 1,
+  };
 }

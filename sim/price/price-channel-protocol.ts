@@ -4,10 +4,11 @@ import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-l
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import type { LiveContentFeed } from './live-content-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
-import { PreferenceVault } from './preference-vault';
+import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 
 interface PriceSessionState {
@@ -28,8 +29,10 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
-    /** The users' saved preference nodes, returned at login when newer than the client's. */
-    private readonly preferences = new PreferenceVault(),
+    private readonly liveContent?: LiveContentFeed,
+    private readonly preferences?: SimPreferenceStore,
+    /** Price session → the user it acts for; a widget login hands the user over with the session. */
+    readonly sessionUsers: Map<string, string> = new Map(),
   ) {}
 
   onFrame(session: SimSession, frame: string): void {
@@ -65,6 +68,13 @@ export class PriceChannelProtocol implements SimProtocol {
       this.updateTimer(session, state);
       return;
     }
+    if (this.liveContent?.handles(mt)) {
+      const exchanges = Array.isArray(request['EXG'])
+        ? request['EXG'].map(String).filter((e) => e !== '')
+        : [];
+      this.liveContent.onRequest(session, mt, exchanges, subscribe);
+      return;
+    }
     if (mt === MT.Exchange) {
       const exchanges = Array.isArray(request['EXG']) ? request['EXG'].map(String) : [];
       state.exchanges ??= new Set();
@@ -88,6 +98,7 @@ export class PriceChannelProtocol implements SimProtocol {
 
   onClose(session: SimSession): void {
     clearInterval((session.state as PriceSessionState).timer);
+    this.liveContent?.onClose(session);
   }
 
   private login(session: SimSession, state: PriceSessionState, frame: string): void {
@@ -105,6 +116,13 @@ export class PriceChannelProtocol implements SimProtocol {
     state.loggedIn = true;
     const id = check.session ?? 'SIM-PRICE-' + randomBytes(12).toString('hex');
     this.sessions.add(id);
+    const user = check.widget ? this.sessionUsers.get(id) : this.settings.userOfToken?.(check.token ?? '');
+    if (user !== undefined) {
+      this.sessionUsers.set(id, user);
+    }
+    // The nodes this user saved in a newer version than the login's, at the top level where the client reads them.
+    const nodes =
+      user !== undefined && !check.widget ? this.preferences?.newerThan(user, check.versions) : {};
     const exchanges: Record<string, { PRMS: string; VER: string }> = {};
     demoExchanges.forEach(
       (exchange) => (exchanges[exchange.exchangeCode] = { PRMS: exchange.prms, VER: '1,1' }),
@@ -118,14 +136,9 @@ export class PriceChannelProtocol implements SimProtocol {
         EXCHANGES: exchanges,
         SYS_VERS: { TZ: '1', CCY: '1' },
         ...(check.widget ? { OMS_ID: 'demo', BROKER_ID: 'SIM' } : {}),
-        ...(check.token !== undefined ? this.savedPreferences(check.token, check.versions ?? '') : {}),
+        ...nodes,
       }),
     );
-  }
-
-  private savedPreferences(token: string, versions: string): Record<string, unknown> {
-    const user = this.settings.userOfToken?.(token) ?? token;
-    return this.preferences.newerThan(user, versions);
   }
 
   private sendQuotes(session: SimSession, keys: string[], snapshot: boolean): void {

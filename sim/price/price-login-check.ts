@@ -2,7 +2,16 @@ import { PriceAuthTags as T } from '../../src/price/auth/price-auth-tags';
 import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 
 export type LoginCheck =
-  | { ok: true; widget: boolean; session?: string; token?: string; versions?: string }
+  | {
+      ok: true;
+      widget: boolean;
+      /** The handed-over session of a widget login. */
+      session?: string;
+      /** The security token of a normal login. */
+      token?: string;
+      /** The preference versions of a normal login, in node order. */
+      versions?: string;
+    }
   | { ok: false; reason: string };
 
 const common: [T, string][] = [
@@ -51,7 +60,7 @@ export function checkPriceLogin(
   const token = pairs.get(T.UserName) ?? '';
   const accepted = typeof testToken === 'function' ? testToken(token) : token === testToken;
   return accepted
-    ? { ok: true, widget: false, token, versions: pairs.get(T.UserProfileVersion) ?? '' }
+    ? { ok: true, widget: false, token, versions: pairs.get(T.UserProfileVersion) }
     : { ok: false, reason: 'wrong token' };
 }
 

@@ -1,24 +1,33 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
+
+type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 
 /** The seeded symbols with their live prices; a random walk moves them. */
 export class PriceMarket {
-  private readonly symbols = new Map<string, DemoSymbol>();
+  private readonly symbols = new Map<string, MarketSymbol>();
   private readonly last = new Map<string, number>();
   private readonly random: () => number;
+  private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
 
   constructor(seed: number) {
     this.random = seededRandom(seed + 1);
-    for (const symbol of demoSymbols(seed)) {
+    for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
   }
 
-  find(key: string): DemoSymbol | undefined {
+  find(key: string): MarketSymbol | undefined {
     return this.symbols.get(key);
   }
 
-  all(): DemoSymbol[] {
+  /** Called with each quote that the random walk has moved. */
+  onMove(listener: (quote: Record<string, unknown>) => void): void {
+    this.moveListeners.push(listener);
+  }
+
+  all(): MarketSymbol[] {
     return [...this.symbols.values()];
   }
 
@@ -32,7 +41,7 @@ export class PriceMarket {
     }
     const round = (value: number): number => Number(value.toFixed(symbol.decimalPlaces));
     const change = round(price - symbol.previousClosePrice);
-    return {
+    const quote = {
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
       lastTradePrice: round(price),
@@ -44,5 +53,9 @@ export class PriceMarket {
       bestBidQty: 100 + Math.floor(this.random() * 900),
       bestAskQty: 100 + Math.floor(this.random() * 900),
     };
+    if (move) {
+      this.moveListeners.forEach((listener) => listener(quote));
+    }
+    return quote;
   }
 }

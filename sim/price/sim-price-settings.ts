@@ -5,8 +5,8 @@ export interface SimPriceSettings {
   serverVersion: string;
   /** Also accepts the tokens that the trade login issued. */
   acceptsToken?: (token: string) => boolean;
-  /** The user a login token belongs to; the token itself when the trade side did not issue it. */
-  userOfToken?: (token: string) => string;
+  /** The user a token acts for: the one whose trade login issued it. */
+  userOfToken?: (token: string) => string | undefined;
 }
 
 export function resolveSimPriceSettings(

@@ -18,8 +18,8 @@ export interface SimTradeSide {
 
 /** Puts the trade protocol on "/appsocket" and the trade master-data service on its HTTP path. */
 export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number } = {}): SimTradeSide {
-  const { demoUser, demoPassword, passwordSalt, seed } = sim.settings;
-  const accounts = new TradeAccounts(demoUser, demoPassword, passwordSalt, seed);
+  const { demoUser, demoPassword, passwordSalt, seed, secondDemoUser } = sim.settings;
+  const accounts = new TradeAccounts(demoUser, demoPassword, passwordSalt, seed, secondDemoUser);
   const tokens = issuedSecurityTokens(sim);
   const protocol = new TradeChannelProtocol(
     accounts,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startSim, SimServer } from '../sim-server';
+import { isUnaskedReply } from './portfolio-answers';
 import { hashPassword } from './trade-accounts';
 
 let sim: SimServer;
@@ -27,6 +28,7 @@ async function loggedIn(): Promise<{
   const waiters: ((frame: any) => void)[] = [];
   ws.on('message', (data) => {
     const frame = JSON.parse((data as Buffer).toString('utf8'));
+    if (isUnaskedReply(frame['HED'])) return;
     const waiter = waiters.shift();
     if (waiter) waiter(frame);
     else frames.push(frame);

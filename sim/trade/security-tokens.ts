@@ -18,7 +18,7 @@ export function isIssuedSecurityToken(sim: SimServer, token: string): boolean {
 
 const owners = new WeakMap<SimServer, Map<string, string>>();
 
-/** Who each issued security token belongs to: token → user id. */
+/** The user whose trade login issued each security token; a price login acts for that user. */
 export function securityTokenOwners(sim: SimServer): Map<string, string> {
   let map = owners.get(sim);
   if (!map) {

@@ -1,5 +1,7 @@
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
+import { demoPortfolios } from './demo-portfolios';
 
 /** The client's hash: PBKDF2-HMAC-SHA512, 10000 iterations, 64 bytes, lower-case hex. */
 export function hashPassword(password: string, salt: string): string {
@@ -13,6 +15,7 @@ export interface SimTradeUser {
   firstName: string;
   lastName: string;
   locked: boolean;
+  agreementSigned: boolean;
 }
 
 export interface SimHolding {
@@ -20,6 +23,18 @@ export interface SimHolding {
   symbol: string;
   qty: number;
   avgCost: number;
+  /** The currency of the position's amounts; the cash account's when not given. */
+  currency?: string;
+}
+
+/** A fund, strategy or bond position, as the wealth portfolio replies carry it. */
+export type SimWealthHolding = Record<string, unknown> & { exchange: string; symbol: string };
+
+/** One cash account, shared by the securities accounts that settle through it. */
+export interface SimCashAccount {
+  cashAccountNumber: string;
+  currency: string;
+  balance: number;
 }
 
 export interface SimPortfolio {
@@ -30,8 +45,14 @@ export interface SimPortfolio {
   accountCategory: number;
   isDefault: number;
   tradeAccountList: { exchange: string; tradeEnabledStatus: number }[];
-  cash: number;
+  marginEnabled?: number;
+  dayMarginEnabled?: number;
+  overNightMarginEnabled?: number;
+  cashAccount: SimCashAccount;
   holdings: SimHolding[];
+  wealth: SimWealthHolding[];
+  /** Margin figures of a margin account, sent in its account summary. */
+  margin?: Record<string, number | string>;
 }
 
 /** Users, accounts, cash and holdings of the broker's trade side. */
@@ -40,7 +61,7 @@ export class TradeAccounts {
   readonly portfolios: SimPortfolio[];
   private readonly symbols: Map<string, DemoSymbol>;
 
-  constructor(demoUser: string, demoPassword: string, salt: string, seed: number) {
+  constructor(demoUser: string, demoPassword: string, salt: string, seed: number, secondDemoUser = 'demo2') {
     const hash = hashPassword(demoPassword, salt);
     this.users = [
       {
@@ -50,6 +71,16 @@ export class TradeAccounts {
         firstName: 'Demo',
         lastName: 'User',
         locked: false,
+        agreementSigned: true,
+      },
+      {
+        userName: secondDemoUser,
+        passwordHash: hash,
+        userId: '1003',
+        firstName: 'Second',
+        lastName: 'User',
+        locked: false,
+        agreementSigned: false,
       },
       {
         userName: 'locked',
@@ -58,32 +89,13 @@ export class TradeAccounts {
         firstName: 'Locked',
         lastName: 'User',
         locked: true,
+        agreementSigned: false,
       },
     ];
-    this.symbols = new Map(demoSymbols(seed).map((s) => [s.exchangeCode + '~' + s.symbolCode, s]));
-    const first = demoSymbols(seed)[0];
-    this.portfolios = [
-      {
-        securityAccountNumber: 'SA-1001-1',
-        securityAccountName: 'Demo equity',
-        cashAccountNumber: 'CA-1001-1',
-        cashAccountCurrency: 'AED',
-        accountCategory: 1,
-        isDefault: 1,
-        tradeAccountList: ['DFM', 'ADSM', 'TDWL'].map((exchange) => ({ exchange, tradeEnabledStatus: 1 })),
-        cash: 100000,
-        holdings: first
-          ? [
-              {
-                exchange: first.exchangeCode,
-                symbol: first.symbolCode,
-                qty: 100,
-                avgCost: first.previousClosePrice,
-              },
-            ]
-          : [],
-      },
-    ];
+    this.symbols = new Map(
+      [...demoSymbols(seed), ...demoExtraInstruments].map((s) => [s.exchangeCode + '~' + s.symbolCode, s]),
+    );
+    this.portfolios = demoPortfolios(demoSymbols(seed));
   }
 
   user(userName: unknown): SimTradeUser | undefined {
@@ -104,6 +116,8 @@ export class TradeAccounts {
   }
 
   portfolioList(): Record<string, unknown>[] {
-    return this.portfolios.map(({ cash: _cash, holdings: _holdings, ...record }) => record);
+    return this.portfolios.map(
+      ({ cashAccount: _cash, holdings: _holdings, wealth: _wealth, margin: _margin, ...record }) => record,
+    );
   }
 }

@@ -3,6 +3,7 @@ import { OrderStatus } from '../../src/app/constants/enums/order-status';
 import { OrderTypes } from '../../src/app/constants/enums/order-types';
 import { AuthRequestTypes } from '../../src/app/constants/enums/trade-messages/auth-request-types';
 import { InquiryRequestTypes } from '../../src/app/constants/enums/trade-messages/inquiry-request-types';
+import { InquiryResponseTypes } from '../../src/app/constants/enums/trade-messages/inquiry-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
@@ -10,7 +11,19 @@ import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { TradeAccounts, SimTradeUser } from './trade-accounts';
+import { PortfolioAnswers } from './portfolio-answers';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
+import { answerAdminService, SimInquiry } from './admin-service-answers';
+
+/** Inquiry request → reply type of the account and holdings questions the broker answers. */
+const inquiryReplies = new Map<number, InquiryResponseTypes>([
+  [InquiryRequestTypes.BuyingPower, InquiryResponseTypes.BuyingPower],
+  [InquiryRequestTypes.Portfolio, InquiryResponseTypes.Portfolio],
+  [InquiryRequestTypes.FundPortfolio, InquiryResponseTypes.FundPortfolio],
+  [InquiryRequestTypes.InvestmentStrategiesPortfolio, InquiryResponseTypes.InvestmentStrategiesPortfolio],
+  [InquiryRequestTypes.FixedIncomePortfolio, InquiryResponseTypes.FixedIncomePortfolio],
+  [InquiryRequestTypes.WealthPortfolioWealthManagement, InquiryResponseTypes.WealthPortfolioWealthManagement],
+]);
 
 const replyTypeOf = new Map<number, number>([
   [M.NormalOrder, R.NormalOrder],
@@ -60,6 +73,10 @@ interface TradeSessionState {
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
 export class TradeChannelProtocol implements SimProtocol {
   private orderCounter = 0;
+  /** Inquiries sent by users, oldest first. */
+  readonly inquiries: SimInquiry[] = [];
+
+  private readonly answers: PortfolioAnswers;
 
   constructor(
     private readonly accounts: TradeAccounts,
@@ -67,9 +84,11 @@ export class TradeChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Delay between an order's queued and final status. */
     private readonly fillDelayMs = 10,
-    /** Token → user id of every issued security token. */
-    private readonly tokenOwners = new Map<string, string>(),
-  ) {}
+    /** Token → the user it was issued to. */
+    private readonly tokenOwners?: Map<string, string>,
+  ) {
+    this.answers = new PortfolioAnswers(accounts);
+  }
 
   onFrame(session: SimSession, frame: string): void {
     const request = readTradeRequest(frame);
@@ -110,25 +129,13 @@ export class TradeChannelProtocol implements SimProtocol {
       );
       return;
     }
-    if (request.group === G.Trading && replyTypeOf.has(request.type)) {
+    const adminAnswer = answerAdminService(request, this.inquiries);
+    if (adminAnswer !== undefined) {
+      session.send(adminAnswer);
+    } else if (request.group === G.Trading && replyTypeOf.has(request.type)) {
       this.order(session, request);
-    } else if (request.group === G.Inquiry && request.type === InquiryRequestTypes.BuyingPower) {
-      session.send(
-        writeTradeReply(
-          { messageGroup: G.Inquiry, messageType: 101, responseStatus: 1 },
-          { buyingPowerList: this.buyingPower() },
-        ),
-      );
-    } else if (request.group === G.Inquiry && request.type === InquiryRequestTypes.Portfolio) {
-      const holdings = this.accounts.portfolios.flatMap((p) =>
-        p.holdings.map((h) => ({ ...h, securityAccountNumber: p.securityAccountNumber })),
-      );
-      session.send(
-        writeTradeReply(
-          { messageGroup: G.Inquiry, messageType: 102, responseStatus: 1 },
-          { holdingList: holdings },
-        ),
-      );
+    } else if (request.group === G.Inquiry && inquiryReplies.has(request.type)) {
+      this.inquiry(session, request);
     } else {
       session.send(
         this.error(
@@ -138,6 +145,29 @@ export class TradeChannelProtocol implements SimProtocol {
           'Message type not supported',
         ),
       );
+    }
+  }
+
+  /** Account, holdings and wealth inquiries: the accounts asked for must be a list of texts. */
+  private inquiry(session: SimSession, request: SimTradeRequest): void {
+    if (request.type === InquiryRequestTypes.WealthPortfolioWealthManagement) {
+      session.send(this.answers.wealthManagement());
+      return;
+    }
+    const portfolios = this.answers.requested(request.fields['accountList']);
+    if (portfolios === undefined) {
+      session.send(
+        this.error(request.group, request.type, TradeErrorCode.InvalidRequestParams, 'Account list missing'),
+      );
+      return;
+    }
+    const replyType = inquiryReplies.get(request.type);
+    if (replyType === InquiryResponseTypes.BuyingPower) {
+      session.send(this.answers.buyingPower(portfolios));
+    } else if (replyType === InquiryResponseTypes.Portfolio) {
+      session.send(this.answers.holdings(portfolios));
+    } else if (replyType !== undefined) {
+      session.send(this.answers.wealth(replyType, portfolios));
     }
   }
 
@@ -158,7 +188,7 @@ export class TradeChannelProtocol implements SimProtocol {
     state.sessionId = randomBytes(12).toString('hex');
     const token = randomBytes(16).toString('hex');
     this.tokens.add(token);
-    this.tokenOwners.set(token, user.userId);
+    this.tokenOwners?.set(token, user.userName);
     session.send(
       writeTradeReply(reply, {
         authStatus: 1,
@@ -169,9 +199,11 @@ export class TradeChannelProtocol implements SimProtocol {
         lastName: user.lastName,
         encryptedSecurityToken: token,
         enableServerLogRecording: 0,
+        agreementSignStatus: user.agreementSigned ? 1 : 0,
         portfolioList: this.accounts.portfolioList(),
       }),
     );
+    session.send(this.answers.exchangeRates());
   }
 
   private order(session: SimSession, request: SimTradeRequest): void {
@@ -206,7 +238,15 @@ export class TradeChannelProtocol implements SimProtocol {
     const outcome = amendTypes.has(request.type)
       ? { status: OrderStatus.AMENDED, text: 'Order amended' }
       : this.execute(f);
-    setTimeout(() => send(outcome.status, outcome.text), this.fillDelayMs);
+    setTimeout(() => {
+      send(outcome.status, outcome.text);
+      const portfolio = this.accounts.portfolio(f['securityAccountNumber'] ?? f['portfolioID']);
+      if (outcome.status === OrderStatus.FILLED && portfolio) {
+        // A fill changes the account's cash and holdings: the broker tells the client unasked.
+        session.send(this.answers.buyingPower([portfolio]));
+        session.send(this.answers.holdings([portfolio]));
+      }
+    }, this.fillDelayMs);
   }
 
   /** Simple rules: a known symbol, a positive quantity, a price within the day's range, enough cash. */
@@ -230,10 +270,10 @@ export class TradeChannelProtocol implements SimProtocol {
       (h) => h.exchange === symbol.exchangeCode && h.symbol === symbol.symbolCode,
     );
     if (buying) {
-      if (price * quantity > portfolio.cash) {
+      if (price * quantity > portfolio.cashAccount.balance) {
         return { status: OrderStatus.REJECTED, text: 'Insufficient buying power' };
       }
-      portfolio.cash -= price * quantity;
+      portfolio.cashAccount.balance -= price * quantity;
       if (holding) {
         holding.avgCost = (holding.avgCost * holding.qty + price * quantity) / (holding.qty + quantity);
         holding.qty += quantity;
@@ -250,19 +290,9 @@ export class TradeChannelProtocol implements SimProtocol {
         return { status: OrderStatus.REJECTED, text: 'Insufficient holdings' };
       }
       holding.qty -= quantity;
-      portfolio.cash += price * quantity;
+      portfolio.cashAccount.balance += price * quantity;
     }
     return { status: OrderStatus.FILLED, text: 'Order filled' };
-  }
-
-  private buyingPower(): Record<string, unknown>[] {
-    return this.accounts.portfolios.map((p) => ({
-      securityAccountNumber: p.securityAccountNumber,
-      cashAccountNumber: p.cashAccountNumber,
-      currency: p.cashAccountCurrency,
-      balance: p.cash,
-      buyingPower: p.cash,
-    }));
   }
 
   private error(group: number, type: number, errorCode: TradeErrorCode, rejectReason: string): string {

@@ -4,6 +4,7 @@ import { startSim, SimServer } from '../sim-server';
 import { hashPassword } from './trade-accounts';
 import { SimTradeSide, tradeMasterDataPath } from './install-trade-side';
 import { isIssuedSecurityToken } from './security-tokens';
+import { isUnaskedReply } from './portfolio-answers';
 
 let sim: SimServer;
 let side: SimTradeSide;
@@ -32,6 +33,7 @@ async function connect(): Promise<{
   const waiters: ((frame: string) => void)[] = [];
   ws.on('message', (data) => {
     const frame = (data as Buffer).toString('utf8');
+    if (isUnasked(frame)) return;
     const waiter = waiters.shift();
     if (waiter) waiter(frame);
     else frames.push(frame);
@@ -48,6 +50,9 @@ async function connect(): Promise<{
     close: () => ws.close(),
   };
 }
+
+const isUnasked = (frame: string): boolean =>
+  isUnaskedReply((JSON.parse(frame) as { HED: Record<string, unknown> }).HED);
 
 const login = (user: string, password: string): string =>
   envelope(5, 1, { LGN_NM: user, PWD: hashPassword(password, sim.settings.passwordSalt), SSO_TYP: '0' });
@@ -113,6 +118,16 @@ describe('trade side of the local broker', () => {
     expect((await client.next())['HED']).toMatchObject({ ERR_CD: 9, REJ_RSN: 'Unknown fields: BOGUS' });
     client.send(envelope(3, 1, {}, { SESN_ID: 'stale' }));
     expect((await client.next())['HED']).toMatchObject({ ERR_CD: 2 });
+    client.close();
+  });
+
+  it.each([
+    ['the demo user has signed the trading agreement', () => sim.settings.demoUser, '1001', 1],
+    ['the second user has not', () => sim.settings.secondDemoUser, '1003', 0],
+  ])('%s', async (_name, user, userId, signed) => {
+    const client = await connect();
+    client.send(login(user(), sim.settings.demoPassword));
+    expect((await client.next())['DAT']).toMatchObject({ AUTH_STS: 1, USR_ID: userId, AGR_SGN_STS: signed });
     client.close();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterOutlet } from '@angular/router';
@@ -10,6 +10,7 @@ import { DeviceData } from '../shell/device-data';
 import { DeviceInformationService } from '../shell/device-information-service';
 import { LoginBottomSheetComponent } from './login-bottom-sheet-component';
 import { TranslatePipe } from './translate-pipe';
+import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
 interface PrivacyUrls {
   privacyPolicy: string;
@@ -25,7 +26,7 @@ interface PrivacyUrls {
   styleUrl: './login-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPageComponent implements OnInit, OnDestroy {
+export class LoginPageComponent extends WidgetBaseDirective {
   private readonly config = inject(ConfigService);
   private readonly helper = inject(CommonHelperService);
   private readonly bottomSheet = inject(MatBottomSheet);
@@ -47,7 +48,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
     return this.device.isMobileDevice || this.device.isTabletDevice;
   }
 
-  ngOnInit(): void {
+  override onInit(): void {
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
     const session = SingletonClass.getInstance();
     this.isQEL = session.isQEL;
@@ -73,7 +74,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
     this.bottomSheet.open(LoginBottomSheetComponent, { panelClass: 'bottom-popup-custom' });
   }
 
-  ngOnDestroy(): void {
+  override onDestroy(): void {
     this.bottomSheet.dismiss();
   }
 }

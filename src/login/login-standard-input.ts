@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnInit,
   inject,
   signal,
   viewChild,
@@ -12,10 +11,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { ActivatedRoute, Router } from '@angular/router';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
 import { SingletonClass } from '../app/config/singleton-class';
@@ -25,6 +24,8 @@ import { CacheService } from '../app/utils/cache/cache-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
+import { isFaceLiftPresentation } from '../app/widgets/common-widgets/app-mode-switch-confirm-component';
+import { ComponentUtilHelperService } from '../app/widgets/common-widgets/component-util-helper-service';
 import { DynamicRouterDataService } from '../app/widgets/layouts/dynamic-router-data-service';
 import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
@@ -36,6 +37,7 @@ import { LanguageSettingsComponent } from './language-settings-component';
 import { LanguageSwitch } from './language-switch';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
 import { TranslatePipe } from './translate-pipe';
+import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
 interface LinkOption {
   displayName: string;
@@ -60,13 +62,14 @@ const context = 'LoginStandardInput';
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
+    MatSlideToggleModule,
     TranslatePipe,
   ],
   templateUrl: './login-standard-input.html',
   styleUrl: './login-standard-input.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginStandardInput implements OnInit {
+export class LoginStandardInput extends WidgetBaseDirective {
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigService);
   private readonly initializer = inject(AppInitializerService);
@@ -76,10 +79,9 @@ export class LoginStandardInput implements OnInit {
   private readonly desktop = inject(DesktopBridgeService);
   private readonly device = inject(DeviceInformationService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly dialog = inject(MatDialog);
   private readonly routerData = inject(DynamicRouterDataService);
   private readonly languageSwitch = inject(LanguageSwitch);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
@@ -98,6 +100,8 @@ export class LoginStandardInput implements OnInit {
   readonly isInMaxConnectionExceededStatus = signal(false);
   readonly passwordAutocomplete = signal('current-password');
   readonly switchLabel = signal('');
+  readonly isAppModeSwitchVisible = signal(false);
+  readonly appModeSwitchEnabled = signal(false);
   readonly loginViewOptions = signal<LinkOption[]>([
     { displayName: 'CALL', link: '', icon: 'fa fa-phone' },
     { displayName: '', link: '' },
@@ -112,9 +116,10 @@ export class LoginStandardInput implements OnInit {
     return this.secureStore !== undefined && (this.desktop.isDesktopShell || this.device.isNativeApp);
   }
 
-  ngOnInit(): void {
+  override onInit(): void {
     this.updateLanguageEntry();
     void this.getEnableDemoTab();
+    void this.checkAppModeSwitch();
     void this.loadCredentials();
     const reason = this.routerData.routeData?.reason;
     if (reason) {
@@ -239,7 +244,7 @@ export class LoginStandardInput implements OnInit {
     }
     if (this.device.isMobileDevice || this.device.isTabletDevice) {
       void this.router.navigate(['../../external-page-loader'], {
-        relativeTo: this.route,
+        relativeTo: this.route ?? undefined,
         state: { url: address, headerLangTag: 'REGISER' },
       });
     } else {
@@ -276,6 +281,28 @@ export class LoginStandardInput implements OnInit {
     this.enableDemoTab.set(
       (await this.config.getBoolConfigVal('institutionParams', 'enableDemoTab')) === true,
     );
+  }
+
+  /** The switch to the other presentation: only where the institution offers both, never on phones or in the shell. */
+  async checkAppModeSwitch(): Promise<void> {
+    const [switchable, faceLift] = await Promise.all([
+      this.config.getBoolConfigVal('institutionParams', 'enableAppModeSwitch'),
+      this.config.getBoolConfigVal('institutionParams', 'enableFacelift'),
+    ]);
+    this.isAppModeSwitchVisible.set(
+      switchable === true && faceLift === true && !this.device.isMobileDevice && !this.desktop.isDesktopShell,
+    );
+  }
+
+  /** Turning the switch on asks first; the answer is the switch's state. Turning it off does nothing more. */
+  async isAppModeSwitchChanged(event: MatSlideToggleChange): Promise<void> {
+    if (!event.checked) {
+      this.appModeSwitchEnabled.set(false);
+      return;
+    }
+    const confirmed = await this.componentUtil.confirmVersionSwitch(true);
+    this.appModeSwitchEnabled.set(confirmed);
+    event.source.checked = confirmed;
   }
 
   /** Counts down the seconds until the trade server may have a free connection, then tries again. */
@@ -356,7 +383,8 @@ export class LoginStandardInput implements OnInit {
     const options = [...this.loginViewOptions()];
     options[1] = { displayName: this.localization.getOtherLanguageDesc(), link: '' };
     this.loginViewOptions.set(options);
-    this.switchLabel.set(this.text('V3_SWITCH_LABEL'));
+    const faceLift = isFaceLiftPresentation(this.config.appMode);
+    this.switchLabel.set(this.text(faceLift ? 'V2_SWITCH_LABEL' : 'V3_SWITCH_LABEL'));
   }
 
   private stopWaitTimer(): void {

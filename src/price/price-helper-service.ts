@@ -16,6 +16,8 @@ import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
 import { ChartStudy, processSignalStrategy } from './helpers/signal-strategy';
 import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
 import { PRICE_SESSION_STATE } from './price-seams';
+import { ServerDates } from '../app/utils/dates/server-dates';
+import { NumberFormatting } from '../app/utils/formatting/number-formatting';
 
 const defaultText: string = UserSettings.marketData.defaultStringInitializer;
 const defaultDecimals: number = UserSettings.marketData.defaultDecimalPlaces;
@@ -39,6 +41,8 @@ export class PriceHelperService {
   private readonly session = inject(PRICE_SESSION_STATE);
   private readonly ctx = inject(PRICE_HELPER_CONTEXT);
   private readonly logger = inject(LoggerService);
+  private readonly dates = new ServerDates(this.logger);
+  private readonly numbers = new NumberFormatting();
 
   /** Local "YYYYMMDDHHmmss". */
   formatDate(date: Date): string {
@@ -264,8 +268,34 @@ export class PriceHelperService {
     return code + '.' + this.getDisplayExchangeCode(exchangeCode);
   }
 
-  isFeatureEnabledForExchange(exchangeCode: string, feature: string | number): boolean {
-    return this.exchanges.getOrAddExchange(exchangeCode).isFeatureEnabled(feature);
+  /** With an asset class, the feature also needs an order book for that class. */
+  isFeatureEnabledForExchange(exchangeCode: string, feature: string | number, assetClass?: unknown): boolean {
+    if (!this.exchanges.getOrAddExchange(exchangeCode).isFeatureEnabled(feature)) {
+      return false;
+    }
+    const hasClass = assetClass !== undefined && assetClass !== null && assetClass !== '';
+    return !hasClass || !this.isOrderBookDisabledForTheAssetClass(Number(assetClass));
+  }
+
+  /** A server date written in the exchange's time; without an exchange (or with `ignoreOffset`) in UTC. */
+  formatDateByExchange(value: unknown, format: string, exchangeCode?: string, ignoreOffset = false): string {
+    let offset = 0;
+    if (exchangeCode && !ignoreOffset) {
+      const text = typeof value === 'string' ? value : '';
+      const day = text.length >= 8 ? text.substring(0, 8) : text.length === 6 ? text : undefined;
+      offset = this.getTimeZoneOffSetByExchange(day, this.exchanges.getOrAddExchange(exchangeCode));
+    }
+    return this.dates.formatDate(value, format, offset);
+  }
+
+  /** A bid or offer price with the decimals its price-tick segment gives; "--" when not a number. */
+  formatBidOffer(price: unknown, [exchangeCode, symbolCode]: readonly [string, string]): string {
+    const number = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
+    if (!Number.isFinite(number)) {
+      return defaultText;
+    }
+    const stock = this.exchanges.getOrAddStock(exchangeCode, symbolCode);
+    return this.numbers.formatPriceValue(number, this.getTicksDecimalsFromSymbol(stock, number));
   }
 
   getSymbolTuple(symbolKey: string): [string, string] {

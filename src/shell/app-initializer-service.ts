@@ -7,8 +7,11 @@ import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
 import { DataService } from '../communication/data-service';
 import { PreferenceService } from '../app/config/preference-service';
+import { AlertsDataStore } from '../price/data-stores/alerts-data-store';
 import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
+import { NewsAnnceDataStore } from '../price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
+import { ResearchDataStore } from '../price/data-stores/research-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
 import { AuthService } from '../communication/auth/auth-service';
@@ -29,7 +32,13 @@ export class AppInitializerService {
   private readonly preferences = inject(PreferenceService);
   private readonly masterData = inject(PriceMasterDataStore);
   // Built now so that they are registered as reply sinks before the first price reply.
-  private readonly stores = [inject(ExchangeDataStore), inject(PriceStreamingResponseHandler)];
+  private readonly stores = [
+    inject(ExchangeDataStore),
+    inject(PriceStreamingResponseHandler),
+    inject(NewsAnnceDataStore),
+    inject(AlertsDataStore),
+    inject(ResearchDataStore),
+  ];
   private readonly status$ = new BehaviorSubject<{ appInitCompleted: boolean }>({ appInitCompleted: false });
   private critical: Promise<void> | undefined;
 

@@ -1,16 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  ViewContainerRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { ConfigService } from '../app/config/config-service';
 import { ClientApplications } from '../app/constants/enums/client-applications';
 import { DesktopBridgeService } from './desktop-bridge-service';
 import { DeviceInformationService } from './device-information-service';
 import { MainLayoutFrameComponent } from './layouts/main-layout-frame-component';
+import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
 export type MainLayoutKind = 'desktop' | 'facelift' | 'web';
 
@@ -35,13 +29,13 @@ export function chooseMainLayout(mode: string, desktopShell: boolean, tablet: bo
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppMainComponent implements OnInit {
+export class AppMainComponent extends WidgetBaseDirective {
   private readonly config = inject(ConfigService);
   private readonly desktop = inject(DesktopBridgeService);
   private readonly device = inject(DeviceInformationService);
   private readonly anchor = viewChild.required('appMain', { read: ViewContainerRef });
 
-  ngOnInit(): void {
+  override onInit(): void {
     const kind = chooseMainLayout(
       this.config.appMode,
       this.desktop.isDesktopShell,

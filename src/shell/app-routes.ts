@@ -40,6 +40,18 @@ export const appRoutes: Routes = [
     loadComponent: () =>
       import('../login/login-language-page-component').then((m) => m.LoginLanguagePageComponent),
   },
+  // Unlinked check page of the grids for the browser tests; the grid code stays in its own chunk.
+  {
+    path: 'grid-check',
+    loadComponent: () =>
+      import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
+  },
+  {
+    path: 'grid-check/:lan',
+    canActivate: [languageGuard],
+    loadComponent: () =>
+      import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
+  },
   // The widget-mode checks and the login-button guard send the user to "/login".
   { path: 'login', redirectTo: '/web/login' },
   {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { LoggerService } from '../app/utils/logger-service';
-import { EMBEDDABLE_HOSTS } from './embeddable-hosts';
+import { EMBEDDABLE_HOSTS, embeddableAddress } from './embeddable-hosts';
 
 /** Shows a page in an inline frame; only the app's own or configured addresses are framed. */
 @Component({
@@ -29,22 +29,14 @@ export class EmbeddedPageComponent {
   readonly safeUrl = computed<SafeResourceUrl | undefined>(() => {
     const url = this.url();
     if (!url) return undefined;
-    let parsed: URL;
-    try {
-      parsed = new URL(url, window.location.origin);
-    } catch {
-      return undefined;
-    }
-    const allowed =
-      (parsed.protocol === 'https:' || parsed.protocol === 'http:') &&
-      (parsed.origin === window.location.origin || this.allowedHosts().includes(parsed.origin));
-    if (!allowed) {
+    const address = embeddableAddress(url, this.allowedHosts(), window.location.origin);
+    if (!address) {
       this.logger.logWarning(
         'Embedded page refused for an address outside the configured hosts',
         'EmbeddedPageComponent',
       );
       return undefined;
     }
-    return this.sanitizer.bypassSecurityTrustResourceUrl(parsed.href);
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
   });
 }

@@ -60,6 +60,11 @@ export const modeRoutes: Routes = [
           page('investment-portfolio-builder', 'Portfolio builder'),
           page('store/providers', 'Store providers'),
           page('my-alerts/:kind', 'Alerts and notifications'),
+          {
+            path: 'iframe-loader',
+            loadComponent: () =>
+              import('./iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),
+          },
           { path: '**', loadComponent: placeholder },
         ],
       },

@@ -1,27 +1,47 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TranslatePipe } from '../login/translate-pipe';
+import { NoDataAvailableComponent } from '../app/widgets/common-widgets/no-data-available-component';
+import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
+import { WidgetContainerDirective } from '../app/widgets/layouts/containers/widget-container-directive';
 
-/** Stands in for a screen whose work item has not landed yet, and says which screen it is. */
+/** Stands in for a screen whose work item has not landed yet: its frame, its title and an empty state. */
 @Component({
   selector: 'app-placeholder-page',
-  template: `<section class="placeholder-page" data-testid="placeholder-page">
-    <h1>{{ title() }}</h1>
-    <p>This screen is not available yet.</p>
+  imports: [NoDataAvailableComponent, TranslatePipe, WidgetContainerDirective],
+  template: `<section
+    class="placeholder-page widget"
+    data-testid="placeholder-page"
+    appWidgetContainer
+    [addCard]="true"
+    [widgetHeight]="height"
+  >
+    <div class="widget-header">
+      <h1 class="widget-title">{{ pageTitle() }}</h1>
+    </div>
+    <div class="widget-body">
+      <app-no-data-available [message]="'SCREEN_NOT_AVAILABLE' | translate" />
+    </div>
   </section>`,
+  styles: `
+    .placeholder-page {
+      min-height: 240px;
+    }
+    .widget-title {
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 500;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PlaceholderPageComponent {
-  private readonly route = inject(ActivatedRoute);
-  readonly title = toSignal(
-    this.route.url.pipe(
-      map(
-        (segments) =>
-          (this.route.snapshot.data['title'] as string | undefined) ??
-          (segments.map((s) => s.path).join(' / ') || 'Page'),
-      ),
-    ),
-    { initialValue: 'Page' },
-  );
+export class PlaceholderPageComponent extends WidgetBaseDirective {
+  /** Copied from the route data when the route table names the page. */
+  title: string | undefined;
+  readonly pageTitle = signal('Page');
+
+  override onInit(): void {
+    const segments = this.route?.snapshot.url.map((segment) => segment.path).join(' / ');
+    this.pageTitle.set(this.title ?? (segments || 'Page'));
+    this.loggerService.logDebug('Placeholder shown for ' + this.pageTitle(), 'PlaceholderPageComponent');
+  }
 }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { LayoutBaseDirective } from '../app/widgets/layouts/base/layout-base-directive';
 
 /** A page that fills the height, never scrolls sideways, and holds one router outlet. */
 @Component({
   selector: 'app-widget-container-page',
   imports: [RouterOutlet],
-  template: `<router-outlet />`,
+  template: `<router-outlet (activate)="onActivate($event, 1)" (deactivate)="onDeactivate(1)" />`,
   styles: `
     :host {
       display: block;
@@ -15,4 +16,4 @@ import { RouterOutlet } from '@angular/router';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WidgetContainerPageComponent {}
+export class WidgetContainerPageComponent extends LayoutBaseDirective {}

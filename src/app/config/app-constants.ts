@@ -1,4 +1,17 @@
+import { accountSummaryLayouts } from './account-summary-layouts';
+
 const oneDay = 86400000;
+
+/** One category of the symbol search: classification levels as texts, '' for a level not used. */
+export interface TclSearchSettingOption {
+  key: string;
+  label: string;
+  icon: string;
+  enabled: string;
+  tcl1: string;
+  tcl2: string;
+  tcl3: string;
+}
 
 /** Application constants; the screen tables are added with the screens that use them. */
 export const AppConstants = {
@@ -11,4 +24,29 @@ export const AppConstants = {
     oneEightyDays: 6 * 30 * oneDay,
     oneYear: 365 * oneDay,
   },
+  accountSummary: accountSummaryLayouts,
+  /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */
+  tclSearchSettingOptions: [
+    { key: 'stock', label: 'EQUITY', icon: 'stock', enabled: 'true', tcl1: '1', tcl2: '', tcl3: '' },
+    { key: 'tradedProducts', label: 'ETF', icon: 'etf', enabled: 'true', tcl1: '1', tcl2: '12', tcl3: '' },
+    { key: 'funds', label: 'MUTUAL_FUNDS', icon: 'funds', enabled: 'true', tcl1: '5', tcl2: '', tcl3: '' },
+    {
+      key: 'fixedIncome',
+      label: 'FIXED_INCOME',
+      icon: 'fixed-income',
+      enabled: 'true',
+      tcl1: '6',
+      tcl2: '',
+      tcl3: '',
+    },
+    {
+      key: 'equityOptions',
+      label: 'OPTIONS',
+      icon: 'options',
+      enabled: 'true',
+      tcl1: '3',
+      tcl2: '',
+      tcl3: '',
+    },
+  ] as readonly TclSearchSettingOption[],
 } as const;

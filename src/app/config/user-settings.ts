@@ -31,7 +31,7 @@ export const UserSettings = {
     optionsDefaultDateFormat: 'DD MMM YYYY',
   },
   presentation: {
-    defaultTheme: 'light',
+    defaultTheme: 'LIGHT',
   },
   authenticationTimeout: 10000,
   defaultWidget: {

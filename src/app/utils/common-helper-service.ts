@@ -23,7 +23,7 @@ import {
 import { LABEL_STOP, NumberFormatting } from './formatting/number-formatting';
 import { LoggerService } from './logger-service';
 import { findWidgetConfig, WidgetConfig, widgetTables } from './menus/widget-config';
-import { BrowserNavigation, PdfPopupData, PdfPopupOpener } from './navigation/browser-navigation';
+import { BrowserNavigation, PdfDialogService, PdfPopupData } from './navigation/browser-navigation';
 import { PASSWORD_HASH_WORKER_FACTORY } from './password-hash-worker-factory';
 import { CredentialCipher } from './security/credential-cipher';
 import { pbkdf2HexSync } from './security/password-hash';
@@ -35,6 +35,12 @@ const context = 'CommonHelperService';
 export const DESKTOP_CONFIG_URL = new InjectionToken<string>('DESKTOP_CONFIG_URL', {
   providedIn: 'root',
   factory: () => 'shared-remote-resources/desktop-config.json',
+});
+
+/** The browser window the helpers navigate; tests hand in their own to see the addresses. */
+export const BROWSER_WINDOW = new InjectionToken<Window | undefined>('BROWSER_WINDOW', {
+  providedIn: 'root',
+  factory: () => (typeof window === 'undefined' ? undefined : window),
 });
 
 /** The parts of a stock that a profile page is opened for. */
@@ -60,8 +66,11 @@ export class CommonHelperService {
   private readonly dates = new ServerDates(this.logger);
   private readonly cipher = new CredentialCipher();
   private readonly hashWorker = new PasswordHashWorkerClient(inject(PASSWORD_HASH_WORKER_FACTORY));
-  private readonly navigation = new BrowserNavigation(this.logger, inject(CONFIG_DEPLOYMENT_URL), () =>
-    typeof window === 'undefined' ? undefined : window,
+  private readonly browserWindow = inject(BROWSER_WINDOW);
+  private readonly navigation = new BrowserNavigation(
+    this.logger,
+    inject(CONFIG_DEPLOYMENT_URL),
+    () => this.browserWindow,
   );
 
   constructor() {
@@ -323,8 +332,21 @@ export class CommonHelperService {
     this.navigation.openURLInNewTab(url);
   }
 
-  openPdfPopup(data: PdfPopupData, dialog: PdfPopupOpener): void {
-    this.navigation.openPdfPopup(data, dialog);
+  /** The document pop-up over the caller's dialog service; loaded on first use. */
+  openPdfPopup(data: PdfPopupData, dialog: PdfDialogService): void {
+    this.navigation.openPdfPopup(data, {
+      open: (checked) =>
+        import('../widgets/common-widgets/pdf-popup-component')
+          .then((m) => dialog.open(m.PdfPopupComponent, { data: checked, width: '90vw', maxWidth: '1100px' }))
+          .catch((fault: unknown) =>
+            this.logger.logError('PDF pop-up not loaded: ' + String(fault), context),
+          ),
+    });
+  }
+
+  /** Loads the application again at a path of the site's origin ("" for the origin itself). */
+  loadApplicationAtOrigin(path: string): void {
+    this.navigation.loadAtOrigin(path);
   }
 
   disableBrowserBackNavigation(): void {

@@ -1,7 +1,9 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { LoggerService } from '../../app/utils/logger-service';
+import { PortfolioDataStore } from '../../trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
+import { NewsAnnceDataStore } from './news-annce-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
 
 /** The stores outside the price model that a language change resets. */
@@ -15,10 +17,9 @@ export const LANGUAGE_RESET_STORES = new InjectionToken<LanguageResetStores>('LA
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    // The announcements and portfolio stores plug in here once they exist.
     return {
-      clearAnnData: () => undefined,
-      resetPortfolio: () => undefined,
+      clearAnnData: () => injector.get(NewsAnnceDataStore).clearAnnData(),
+      resetPortfolio: (isLogout) => injector.get(PortfolioDataStore).resetDataStores(isLogout),
       clearTradeUserMasterData: () => injector.get(TradeUserDataStore).clearMasterData(),
     };
   },

@@ -38,7 +38,7 @@ function perTradeType(trade: PriceFieldDef, other: PriceFieldDef): PriceMultiCol
     tag[mt] = trade;
   }
   // Meta replies (fundamentals, research, alerts) keep their type codes as text.
-  for (const mt of [44, 42, 46, 48, 83, 87, 99]) {
+  for (const mt of [30, 35, 36, 37, 38, 44, 42, 46, 48, 83, 87, 99]) {
     tag[mt] = other;
   }
   return { type: PriceFieldType.multiColDefs, tag };
@@ -165,6 +165,22 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '119': s('report'),
   '120': s('action'),
   '121': s('startDate'),
+  '122': s('source'),
+  '123': s('image'),
+  '124': s('dateTime'),
+  '125': s('lastUpdated'),
+  '126': b('containsUrl'),
+  '127': s('related'),
+  '128': s('headline'),
+  '129': s('newsEditorialId'),
+  '230': s('newsEditorialDesc'),
+  '231': s('caption'),
+  '232': s('miniCaption'),
+  '233': s('countryList'),
+  '234': s('symbolDescription'),
+  '235': s('providerDescription'),
+  '236': s('providerCountry'),
+  '237': s('imgURLLarge'),
   // fundamentals
   '130': s('year'),
   '131': s('quater'),
@@ -232,6 +248,11 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '199': s('lastTriggeredTime'),
   '205': s('status'),
   '206': s('description'),
+  '207': s('nextID'),
+  '208': n('noOfRecords'),
+  '209': n('noOfPages'),
+  '210': s('userId'),
+  '211': s('channels'),
   // master data segments (price ticks, time zones, market summary, watchlists, exchange lists)
   '300': n('minPrice'),
   '301': n('maxPrice'),
@@ -248,6 +269,23 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '312': s('tickerExchange'),
   '313': s('availableMarketStates'),
   '314': s('windowTypes'),
+  // portfolio ratios, wealth risk and return, wealth growth
+  '460': n('portfolioPER'),
+  '461': n('portfolioPBR'),
+  '462': n('portfolioDY'),
+  '463': n('exchangePER'),
+  '464': n('exchangePBR'),
+  '465': n('exchangeDY'),
+  '466': n('moneyWeightedReturn'),
+  '467': n('timeWeightedReturn'),
+  '468': n('indexRatio'),
+  '469': s('startingDate'),
+  '470': n('return'),
+  '471': n('risk'),
+  '472': n('sharpRatio'),
+  '473': s('twrValue'),
+  '474': s('bestExpected'),
+  '475': s('worstExpected'),
 };
 
 /** Property name -> wire tag, for writers (the local broker). First tag wins for shared names. */

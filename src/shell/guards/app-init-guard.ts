@@ -11,6 +11,7 @@ import { SingletonClass } from '../../app/config/singleton-class';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
+import { ThemeService } from '../../app/utils/theme-service';
 import { PriceMasterDataStore } from '../../price/data-stores/price-master-data-store';
 import { PriceService } from '../../price/requests/price-service';
 import { AppInitializerService } from '../app-initializer-service';
@@ -35,6 +36,7 @@ export class AppInitGuard {
   private readonly preferences = inject(PreferenceService);
   private readonly config = inject(ConfigService);
   private readonly initializer = inject(AppInitializerService);
+  private readonly theme = inject(ThemeService);
   private readonly logger = inject(LoggerService);
 
   /** The price service in the shape the session state calls it. */
@@ -74,6 +76,8 @@ export class AppInitGuard {
       session.institutionCode = textOrUndefined(institution['institutionCode']) ?? '';
       this.initializer.initializeNonCritical(route);
       session.isSpecialQELProduct = isSpecialQELProduct;
+      // Before the version check, so that anything it shows already has the user's theme.
+      this.theme.updateThemeForFirstTime();
       return true;
     } catch (fault) {
       this.logger.logError(

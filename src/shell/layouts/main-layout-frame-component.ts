@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { ThemeService } from '../../app/utils/theme-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { PriceService } from '../../price/requests/price-service';
 import { DeviceInformationService } from '../device-information-service';
@@ -10,6 +11,11 @@ import { AuthService } from '../../communication/auth/auth-service';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { LivePriceLineComponent } from './live-price-line-component';
+import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-opener';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NoticeOpenerService } from '../notices/notice-opener-service';
+import { ReleaseNoteService } from '../release-notes/release-note-service';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
 @Component({
@@ -22,6 +28,12 @@ import { LivePriceLineComponent } from './live-price-line-component';
       <span class="connection-status" data-testid="connection-status" [class]="status().class">{{
         status().statusText
       }}</span>
+      <button mat-stroked-button type="button" data-testid="theme-toggle" (click)="toggleTheme()">
+        {{ themeCaption() | translate }}
+      </button>
+      <button mat-stroked-button type="button" data-testid="inquiry-button" (click)="openInquiry()">
+        {{ 'SEND_INQUIRY' | translate }}
+      </button>
       <button mat-stroked-button type="button" data-testid="logout-button" (click)="logOut()">
         {{ 'LOGOUT' | translate }}
       </button>
@@ -55,17 +67,24 @@ import { LivePriceLineComponent } from './live-price-line-component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MainLayoutFrameComponent implements OnInit {
+export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly auth = inject(AuthService);
   private readonly monitor = inject(ConnectionStatusMonitorService);
   private readonly notifications = inject(NotificationService);
   private readonly priceService = inject(PriceService);
   private readonly device = inject(DeviceInformationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly notices = inject(NoticeOpenerService);
+  private readonly logger = inject(LoggerService);
+  // Created with the first main layout: it schedules this start's release-note check.
+  private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly theme = inject(ThemeService);
   readonly layout = input('web');
+  /** The language key of the theme the toggle moves to. */
+  readonly themeCaption = signal(this.captionKey());
   readonly status = toSignal(this.monitor.status, { requireSync: true });
 
-  ngOnInit(): void {
+  override onInit(): void {
     this.monitor.startListeningToConnStatusChanges();
     const reconnects = this.notifications.listen(
       NotificationTypes.ConnectionReconnect,
@@ -76,7 +95,29 @@ export class MainLayoutFrameComponent implements OnInit {
       },
       true,
     );
-    this.destroyRef.onDestroy(() => reconnects.unsubscribe());
+    const notices = this.notices.listen();
+    this.destroyRef.onDestroy(() => {
+      reconnects.unsubscribe();
+      notices.unsubscribe();
+    });
+  }
+
+  openInquiry(): void {
+    openInquiryDialog(this.dialog).catch((fault: unknown) =>
+      this.logger.logError('Inquiry form not loaded: ' + String(fault), 'MainLayoutFrameComponent'),
+    );
+  }
+
+  /** A change the user asks for is saved at once and announced. */
+  toggleTheme(): void {
+    this.theme.changeThemeFromPref();
+    this.preferencesService.savePreferences(true);
+    this.notifications.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
+    this.themeCaption.set(this.captionKey());
+  }
+
+  private captionKey(): string {
+    return 'THEME_' + this.theme.getOtherThemeDesc().toUpperCase();
   }
 
   logOut(): void {

@@ -2,7 +2,12 @@ import type { Observable } from 'rxjs';
 
 /** What a holding reads of its instrument (the shared `StockEntity` of the exchange store). */
 export interface HoldingInstrument {
+  exchangeCode?: string;
+  symbolCode?: string;
   dispCode?: string;
+  longDesc?: string;
+  assetClassDescription?: string;
+  isSuspended?: number | boolean;
   currency?: string;
   lotSize?: number;
   lastTradePrice?: number;

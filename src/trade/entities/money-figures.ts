@@ -23,3 +23,17 @@ export function factorOrOne(value: unknown): number {
   const factor = finiteOrZero(value);
   return factor === 0 ? 1 : factor;
 }
+
+const decimalText = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** A finite decimal number from a number or a decimal text; hex, "Infinity" and anything else give 0. */
+export function decimalOrZero(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : 0;
+  }
+  if (typeof value === 'string' && decimalText.test(value.trim())) {
+    const number = Number(value.trim());
+    return Number.isFinite(number) ? number : 0;
+  }
+  return 0;
+}

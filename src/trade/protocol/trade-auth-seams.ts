@@ -6,7 +6,9 @@ import { CacheCategories } from '../../app/utils/cache/cache-categories';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
+import { AccountSummaryDataStore } from '../data-stores/account-summary-data-store';
 import { OrderListDataStore } from '../data-stores/order-list-data-store';
+import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { AuthService } from '../../communication/auth/auth-service';
 import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
@@ -60,7 +62,12 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
       // Resolved late: the authentication service holds the handlers.
       logOut: (reason) => injector.get(AuthService).logOut(reason),
       clearPriceQueues: () => injector.get(PriceService).clearQueues(),
-      resettableStores: () => [userStore, injector.get(OrderListDataStore)],
+      resettableStores: () => [
+        injector.get(AccountSummaryDataStore),
+        injector.get(PortfolioDataStore),
+        userStore,
+        injector.get(OrderListDataStore),
+      ],
     };
   },
 });

@@ -159,7 +159,14 @@ describe('trade protocol against the local broker', () => {
     expect(session.getTradeDetails()).toMatchObject({ userId: '1001', firstName: 'Demo' });
     expect(session.getTradeDetails().SESN_ID).toMatch(/^[0-9a-f]{24}$/);
     const userStore = TestBed.inject(TradeUserDataStore);
-    expect(userStore.userEntity.portfolioList.map((p) => p.securityAccountNumber)).toEqual(['SA-1001-1']);
+    expect(userStore.userEntity.portfolioList.map((p) => p.securityAccountNumber)).toEqual([
+      'SA-1001-1',
+      'SA-1001-2',
+      'SA-1001-3',
+      'SA-1001-4',
+      'SA-1001-5',
+      'SA-1001-6',
+    ]);
 
     const holding = side.accounts.portfolios[0].holdings[0];
     const symbol = side.accounts.symbol(holding.exchange, holding.symbol)!;

@@ -1,5 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
+import { AccountSummaryDataStore } from '../data-stores/account-summary-data-store';
+import { ExchangeRateDataStore } from '../data-stores/exchange-rate-data-store';
 import { OrderListDataStore } from '../data-stores/order-list-data-store';
+import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
+import { WealthPortfolioDataStore } from '../data-stores/wealth-portfolio-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import type { TradeResponse } from './trade-response';
 
@@ -29,6 +33,19 @@ export interface AccountSummaryReplyStore {
   updateAccountSummaryList(list: unknown): void;
 }
 
+export interface PortfolioReplyStore {
+  updatePortfolioHoldings(holdingList: unknown): void;
+}
+
+export interface WealthPortfolioReplyStore {
+  updateIndividualHoldings(record: unknown): void;
+  updateWealthManagementData(data: Record<string, unknown>): void;
+}
+
+export interface ExchangeRateReplyStore {
+  updateStore(reply: { data?: Record<string, unknown> | null }): void;
+}
+
 export interface TradeMasterDataReplyStore {
   updateExecutingBrokerDataFromResponse(rows: unknown[]): void;
   updateShariaEnabledSymbolList(rows: unknown[]): void;
@@ -38,6 +55,9 @@ export interface TradeReplyStores {
   orderList?: OrderListReplyStore;
   tradeUser?: TradeUserReplyStore;
   accountSummary?: AccountSummaryReplyStore;
+  portfolio?: PortfolioReplyStore;
+  wealthPortfolio?: WealthPortfolioReplyStore;
+  exchangeRate?: ExchangeRateReplyStore;
   tradeMasterData?: TradeMasterDataReplyStore;
   /** Where the trade master-data road keeps the executing brokers. */
   setExecutingBrokerList?(rows: unknown[]): void;
@@ -50,6 +70,10 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
     return {
       orderList: inject(OrderListDataStore),
       tradeUser: tradeUser as unknown as TradeUserReplyStore,
+      accountSummary: inject(AccountSummaryDataStore),
+      portfolio: inject(PortfolioDataStore),
+      wealthPortfolio: inject(WealthPortfolioDataStore),
+      exchangeRate: inject(ExchangeRateDataStore),
       setExecutingBrokerList: (rows: unknown[]) => {
         tradeUser.executingBrokerList = rows;
       },

@@ -217,6 +217,7 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     'tradingPasswordHash',
   ),
   [TradeRequestType.AccountSummary]: kind(G.Inquiry, InquiryRequestTypes.BuyingPower, 'accountList'),
+  [TradeRequestType.Portfolio]: kind(G.Inquiry, InquiryRequestTypes.Portfolio, 'accountList'),
   [TradeRequestType.FundPortfolio]: kind(G.Inquiry, InquiryRequestTypes.FundPortfolio, 'accountList'),
   [TradeRequestType.InvestmentStrategiesPortfolio]: kind(
     G.Inquiry,

@@ -55,4 +55,5 @@ export enum TradeRequestType {
   ExchangeAgreementNYSE,
   ExchangeAgreementDownload,
   TradeMasterData,
+  Portfolio,
 }

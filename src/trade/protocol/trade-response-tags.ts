@@ -35,6 +35,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   LST_NM: tag('lastName', T.string),
   SEC_TKN: tag('encryptedSecurityToken', T.string),
   SRV_LOG: tag('enableServerLogRecording', T.number),
+  AGR_SGN_STS: tag('agreementSignStatus', T.number),
   QSTNR_STS: tag('questionnaireAnswerStatus', T.number),
   SEQ_QUE_LST: tag('securityQuestionList', T.array),
   BRKR_ID: tag('brokerId', T.string),
@@ -68,6 +69,18 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   // accounts and portfolios
   BP_LST: tag('buyingPowerList', T.array),
   HLDNG_LST: tag('holdingList', T.array),
+  EXG_RATE_LST: tag('exchangeRateList', T.array),
+  // wealth management figures
+  STRT_DATE: tag('startingDate', T.string),
+  INIT_CSH_BAL: tag('initialCashBal', T.number),
+  CPTL_GAIN: tag('capitalGain', T.number),
+  CSH_DIV: tag('cashDividends', T.number),
+  TTL_GAIN: tag('totalGain', T.number),
+  CRNT_WLTH: tag('currentWealth', T.number),
+  ANNL_GRWTH: tag('annualGrowth', T.number),
+  CURRENCY: tag('currency', T.string),
+  DEPOSITS: tag('deposits', T.number),
+  WTHDRWLS: tag('withdrawals', T.number),
   STATUS: tag('status', T.number),
   // profile, admin, subscriptions
   CUS_REC: tag('customerRecord', T.map),

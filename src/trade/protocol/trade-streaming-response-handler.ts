@@ -40,6 +40,12 @@ export interface TradeErrorInfo {
 type StoreRoute = (stores: TradeReplyStores, reply: TradeResponse) => void;
 const key = (group: number, type: number): string => `${group}:${type}`;
 
+/** Each position of a wealth portfolio reply (funds, strategies, fixed income). */
+function wealthHoldings(stores: TradeReplyStores, reply: TradeResponse): void {
+  const rows = reply.data['holdingList'];
+  (Array.isArray(rows) ? rows : []).forEach((row) => stores.wealthPortfolio?.updateIndividualHoldings(row));
+}
+
 /** Reply (group:type) → store update. */
 const storeRoutes = new Map<string, StoreRoute>([
   [key(G.TradingInquiry, TI.OrderList), (s, r) => s.orderList?.updateOrderList(r.data)],
@@ -92,6 +98,18 @@ const storeRoutes = new Map<string, StoreRoute>([
     key(G.Inquiry, InquiryResponseTypes.BuyingPower),
     (s, r) => s.accountSummary?.updateAccountSummaryList(r.data['buyingPowerList']),
   ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.Portfolio),
+    (s, r) => s.portfolio?.updatePortfolioHoldings(r.data['holdingList']),
+  ],
+  [key(G.Inquiry, InquiryResponseTypes.FundPortfolio), wealthHoldings],
+  [key(G.Inquiry, InquiryResponseTypes.InvestmentStrategiesPortfolio), wealthHoldings],
+  [key(G.Inquiry, InquiryResponseTypes.FixedIncomePortfolio), wealthHoldings],
+  [
+    key(G.Inquiry, InquiryResponseTypes.WealthPortfolioWealthManagement),
+    (s, r) => s.wealthPortfolio?.updateWealthManagementData({ ...r.data }),
+  ],
+  [key(G.Finance, FinanceResponseTypes.ExchangeRate), (s, r) => s.exchangeRate?.updateStore(r)],
 ]);
 
 const orderValueRoutes = new Map<string, OrderValueInfoTypes>([

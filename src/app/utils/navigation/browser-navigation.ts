@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { availableLanguageCodes } from '../localization/language-table';
 import { LoggerService } from '../logger-service';
 
@@ -9,9 +10,14 @@ export interface PdfPopupData {
   pdfUrl: string;
 }
 
-/** The dialog that shows a PDF document; the caller hands in its own. */
+/** Shows a checked PDF address. */
 export interface PdfPopupOpener {
   open(data: PdfPopupData): unknown;
+}
+
+/** The caller's dialog service (the platform's dialog), as the document pop-up opens on it. */
+export interface PdfDialogService {
+  open(component: Type<unknown>, config: { data: PdfPopupData; width?: string; maxWidth?: string }): unknown;
 }
 
 /** Route and address helpers over the browser's window and history. */
@@ -83,6 +89,16 @@ export class BrowserNavigation {
       return;
     }
     dialog.open({ title: data.title ?? '', pdfUrl: address });
+  }
+
+  /** Loads the whole application again at a path of this site's origin. */
+  loadAtOrigin(path: string): void {
+    const win = this.windowRef();
+    if (!win) {
+      return;
+    }
+    const suffix = typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') ? path : '';
+    win.location.assign(win.location.origin + suffix);
   }
 
   disableBrowserBackNavigation(): void {

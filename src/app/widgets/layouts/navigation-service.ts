@@ -27,4 +27,21 @@ export class NavigationService {
       return false;
     });
   }
+
+  /** A widget's child page under the secure area, its data as query parameters (texts only). */
+  navigateToChildView(widgetId: string, data?: Record<string, unknown>): Promise<boolean> {
+    const mode = this.config.appMode || 'web';
+    const path = ['/', mode, 'secure', widgetRoute(widgetId)];
+    const queryParams: Record<string, string> = {};
+    for (const [key, value] of Object.entries(data ?? {})) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+        queryParams[key] = String(value);
+      }
+    }
+    this.logger.logDebug('Navigate to child view ' + path.join('/'), 'NavigationService');
+    return this.router.navigate(path, { queryParams }).catch((fault: unknown) => {
+      this.logger.logError('Navigation to ' + widgetId + ' failed: ' + String(fault), 'NavigationService');
+      return false;
+    });
+  }
 }

@@ -6,13 +6,13 @@ import { WidgetBaseDirective } from './widget-base-directive';
 /** A layout that works out the height left for its widgets and pushes it down to them. */
 @Directive()
 export abstract class AutoHeightLayoutDirective extends ResolvingLayoutDirective {
-  private readonly heightValue = signal<number | undefined>(undefined);
-  private readonly widgetHeightValue = signal<number | undefined>(undefined);
+  readonly #heightValue = signal<number | undefined>(undefined);
+  readonly #widgetHeightValue = signal<number | undefined>(undefined);
 
   /** The layout's own height in px; widgets get `widgetHeight`, child layouts this full height. */
   @Input() set height(value: number | undefined) {
-    this.heightValue.set(value);
-    this.widgetHeightValue.set(value === undefined ? undefined : this.subWidgetHeight());
+    this.#heightValue.set(value);
+    this.#widgetHeightValue.set(value === undefined ? undefined : this.subWidgetHeight());
     const widgetHeight = this.widgetHeight;
     this.childrenComponents.forEach((child) => {
       if (child instanceof WidgetBaseDirective) {
@@ -25,11 +25,11 @@ export abstract class AutoHeightLayoutDirective extends ResolvingLayoutDirective
     });
   }
   get height(): number | undefined {
-    return this.heightValue();
+    return this.#heightValue();
   }
 
   get widgetHeight(): number | undefined {
-    return this.widgetHeightValue();
+    return this.#widgetHeightValue();
   }
 
   /** The height each widget of this layout gets, from `height`. */

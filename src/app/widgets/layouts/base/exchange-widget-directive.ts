@@ -14,22 +14,22 @@ export abstract class ExchangeWidgetDirective extends WidgetBaseDirective {
   readonly exchange = input<string>();
   readonly exchangeInput = input(false);
 
-  private exgValue = '';
-  private prevExgValue = '';
-  private exchangeSubscription: Subscription | undefined;
+  #exgValue = '';
+  #prevExgValue = '';
+  #exchangeSubscription: Subscription | undefined;
 
   get exg(): string {
-    return this.exgValue;
+    return this.#exgValue;
   }
   set exg(code: string) {
-    this.exgValue = code;
+    this.#exgValue = code;
   }
 
   get prevExg(): string {
-    return this.prevExgValue;
+    return this.#prevExgValue;
   }
   set prevExg(code: string) {
-    this.prevExgValue = code;
+    this.#prevExgValue = code;
   }
 
   onExchangeChange(_prevExg: string, _exg: string): void {
@@ -66,27 +66,27 @@ export abstract class ExchangeWidgetDirective extends WidgetBaseDirective {
   override onViewDisappear(): void {
     super.onViewDisappear();
     if (this.swipeable) {
-      this.stopListening();
+      this.#stopListening();
     }
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.stopListening();
+    this.#stopListening();
   }
 
   listenToExchangeChange(): void {
     if (this.exchangeInput()) {
       return;
     }
-    this.stopListening();
-    this.exchangeSubscription = this.notificationService.listen(
+    this.#stopListening();
+    this.#exchangeSubscription = this.notificationService.listen(
       NotificationTypes.ExchangeChange,
-      (code: unknown) => this.followExchange(code),
+      (code: unknown) => this.#followExchange(code),
     );
   }
 
-  private followExchange(code: unknown): void {
+  #followExchange(code: unknown): void {
     if (typeof code !== 'string' || code === '' || code === AllSelection.All) {
       this.exg = SingletonClass.getInstance().defaultExchange ?? '';
     } else {
@@ -96,8 +96,8 @@ export abstract class ExchangeWidgetDirective extends WidgetBaseDirective {
     this.onExchangeChange(this.prevExg, this.exg);
   }
 
-  private stopListening(): void {
-    this.exchangeSubscription?.unsubscribe();
-    this.exchangeSubscription = undefined;
+  #stopListening(): void {
+    this.#exchangeSubscription?.unsubscribe();
+    this.#exchangeSubscription = undefined;
   }
 }

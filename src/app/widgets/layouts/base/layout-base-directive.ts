@@ -60,8 +60,8 @@ interface ViewAware {
  */
 @Directive()
 export abstract class LayoutBaseDirective implements OnChanges, OnInit, AfterViewInit, OnDestroy {
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
+  readonly #injector = inject(Injector);
+  readonly #destroyRef = inject(DestroyRef);
   readonly route: ActivatedRoute | null = inject(ActivatedRoute, { optional: true });
   readonly localizationService = inject(LocalizationService);
   readonly loggerService = inject(LoggerService);
@@ -83,23 +83,23 @@ export abstract class LayoutBaseDirective implements OnChanges, OnInit, AfterVie
   /** The first holder template of the layout's view: what maximising shows. */
   readonly widget = viewChild<TemplateRef<unknown>>('widget');
 
-  private readonly routeSubscriptions = new Subscription();
+  readonly #routeSubscriptions = new Subscription();
 
   constructor() {
     if (this.route) {
-      this.routeSubscriptions.add(
-        this.route.queryParams.subscribe((params) => this.applyQueryParams(params)),
+      this.#routeSubscriptions.add(
+        this.route.queryParams.subscribe((params) => this.#applyQueryParams(params)),
       );
     }
-    this.destroyRef.onDestroy(() => this.routeSubscriptions.unsubscribe());
+    this.#destroyRef.onDestroy(() => this.#routeSubscriptions.unsubscribe());
   }
 
   get navigationService(): NavigationService {
-    return this.injector.get(NavigationService);
+    return this.#injector.get(NavigationService);
   }
 
   get desktopShellService(): DesktopBridgeService {
-    return this.injector.get(DesktopBridgeService);
+    return this.#injector.get(DesktopBridgeService);
   }
 
   onActivate(child: unknown, outlet: number): void {
@@ -140,22 +140,22 @@ export abstract class LayoutBaseDirective implements OnChanges, OnInit, AfterVie
   }
 
   onViewAppear(_argument?: unknown): void {
-    for (const child of this.viewAwareChildren()) {
+    for (const child of this.#viewAwareChildren()) {
       child.onViewAppear();
     }
   }
 
   onViewDisappear(): void {
-    for (const child of this.viewAwareChildren()) {
+    for (const child of this.#viewAwareChildren()) {
       child.onViewDisappear();
     }
   }
 
   ngOnInit(): void {
     if (this.route) {
-      this.routeSubscriptions.add(this.route.data.subscribe((data) => this.applyRouteData(data)));
-      this.routeSubscriptions.add(
-        this.route.queryParams.subscribe((params) => this.applyQueryParams(params)),
+      this.#routeSubscriptions.add(this.route.data.subscribe((data) => this.#applyRouteData(data)));
+      this.#routeSubscriptions.add(
+        this.route.queryParams.subscribe((params) => this.#applyQueryParams(params)),
       );
     }
     this.onInit();
@@ -191,7 +191,7 @@ export abstract class LayoutBaseDirective implements OnChanges, OnInit, AfterVie
     return [];
   }
 
-  private viewAwareChildren(): ViewAware[] {
+  #viewAwareChildren(): ViewAware[] {
     const children: ViewAware[] = [];
     this.childrenComponents.forEach((child) => {
       if (child instanceof WidgetBaseDirective || child instanceof LayoutBaseDirective) {
@@ -201,7 +201,7 @@ export abstract class LayoutBaseDirective implements OnChanges, OnInit, AfterVie
     return children;
   }
 
-  private applyQueryParams(params: Params | undefined): void {
+  #applyQueryParams(params: Params | undefined): void {
     if (!params) {
       return;
     }
@@ -212,7 +212,7 @@ export abstract class LayoutBaseDirective implements OnChanges, OnInit, AfterVie
     });
   }
 
-  private applyRouteData(data: Record<string, unknown> | undefined): void {
+  #applyRouteData(data: Record<string, unknown> | undefined): void {
     copyRouteValues(this, data, { protectedKeys: protectedFields });
   }
 }

@@ -65,9 +65,9 @@ const context = 'WidgetBaseDirective';
  */
 @Directive()
 export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterViewInit, OnDestroy {
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly cacheService = inject(CacheService);
+  readonly #injector = inject(Injector);
+  readonly #destroyRef = inject(DestroyRef);
+  readonly #cacheService = inject(CacheService);
   readonly localizationService = inject(LocalizationService);
   readonly loggerService = inject(LoggerService);
   readonly notificationService = inject(NotificationService);
@@ -90,79 +90,79 @@ export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterVie
   /** The holder template that maximising shows in the full-size dialog. */
   readonly widget = viewChild<TemplateRef<unknown>>('widget');
 
-  private readonly heightValue = signal<number | undefined>(undefined);
-  private readonly addCardClassValue = signal(false);
-  private readonly widgetIdValue = signal<string | undefined>(undefined);
-  private readonly outletIdValue = signal<string | undefined>(undefined);
-  private readonly navLinksValue = signal<NavLinks | false | undefined>(undefined);
-  private routeData: Record<string, unknown> | undefined;
-  private appeared = false;
-  private destroyed = false;
-  private readonly routeSubscriptions = new Subscription();
+  readonly #heightValue = signal<number | undefined>(undefined);
+  readonly #addCardClassValue = signal(false);
+  readonly #widgetIdValue = signal<string | undefined>(undefined);
+  readonly #outletIdValue = signal<string | undefined>(undefined);
+  readonly #navLinksValue = signal<NavLinks | false | undefined>(undefined);
+  #routeData: Record<string, unknown> | undefined;
+  #appeared = false;
+  #destroyed = false;
+  readonly #routeSubscriptions = new Subscription();
 
   constructor() {
     if (this.route) {
-      this.routeSubscriptions.add(
-        this.route.queryParams.subscribe((params) => this.applyQueryParams(params)),
+      this.#routeSubscriptions.add(
+        this.route.queryParams.subscribe((params) => this.#applyQueryParams(params)),
       );
-      this.routeSubscriptions.add(
+      this.#routeSubscriptions.add(
         this.route.data.subscribe((data) => {
-          this.routeData = data;
-          this.applyRouteData(data);
+          this.#routeData = data;
+          this.#applyRouteData(data);
         }),
       );
     }
-    this.destroyRef.onDestroy(() => this.routeSubscriptions.unsubscribe());
+    this.#destroyRef.onDestroy(() => this.#routeSubscriptions.unsubscribe());
   }
 
   /** The height the widget may use, in px; set by its container. */
   @Input() set height(value: number | undefined) {
-    this.heightValue.set(value);
+    this.#heightValue.set(value);
   }
   get height(): number | undefined {
-    return this.heightValue();
+    return this.#heightValue();
   }
 
   /** Whether the frame draws the widget as a card; set by the layout that activates it. */
   @Input() set addCardClass(value: boolean) {
-    this.addCardClassValue.set(value);
+    this.#addCardClassValue.set(value);
   }
   get addCardClass(): boolean {
-    return this.addCardClassValue();
+    return this.#addCardClassValue();
   }
 
   @Input() set widgetId(value: string | undefined) {
-    this.widgetIdValue.set(value);
+    this.#widgetIdValue.set(value);
   }
   get widgetId(): string | undefined {
-    return this.widgetIdValue();
+    return this.#widgetIdValue();
   }
 
   /** The workspace outlet that holds the widget ("widget1" to "widget6"). */
   @Input() set outletId(value: string | undefined) {
-    this.outletIdValue.set(value);
+    this.#outletIdValue.set(value);
   }
   get outletId(): string | undefined {
-    return this.outletIdValue();
+    return this.#outletIdValue();
   }
 
   @Input() set navLinks(value: NavLinks | false | undefined) {
-    this.navLinksValue.set(value);
+    this.#navLinksValue.set(value);
   }
   get navLinks(): NavLinks | false | undefined {
-    return this.navLinksValue();
+    return this.#navLinksValue();
   }
 
   get preferencesService(): PreferenceService {
-    return this.injector.get(PreferenceService);
+    return this.#injector.get(PreferenceService);
   }
 
   get navigationService(): NavigationService {
-    return this.injector.get(NavigationService);
+    return this.#injector.get(NavigationService);
   }
 
   get desktopShellService(): DesktopBridgeService {
-    return this.injector.get(DesktopBridgeService);
+    return this.#injector.get(DesktopBridgeService);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -171,21 +171,21 @@ export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterVie
 
   ngOnInit(): void {
     // Subclass field initialisers run after the base constructor: copy again so route values win.
-    this.applyQueryParams(this.queryParams);
-    this.applyRouteData(this.routeData);
+    this.#applyQueryParams(this.queryParams);
+    this.#applyRouteData(this.#routeData);
     this.onInit();
   }
 
   ngAfterViewInit(): void {
-    if (!this.swipeable && !this.appeared) {
-      this.appeared = true;
+    if (!this.swipeable && !this.#appeared) {
+      this.#appeared = true;
       this.onViewAppear();
     }
     this.afterViewInit();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.#destroyed = true;
     this.onDestroy();
   }
 
@@ -224,20 +224,20 @@ export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterVie
 
   /** Hands the saved values (or the defaults when nothing is saved) to `onLayoutUpdate`, once. */
   loadState(key: CacheKeys | string, defaults: Record<string, unknown> | null): void {
-    this.cacheService
+    this.#cacheService
       .get<unknown>({ token: key, category: CacheCategories.Default })
       .pipe(take(1))
       .subscribe({
-        next: (saved) => this.deliverState(key, saved, defaults),
+        next: (saved) => this.#deliverState(key, saved, defaults),
         error: (fault: unknown) => {
           this.loggerService.logError('Saved state of ' + key + ' not read: ' + String(fault), context);
-          this.deliverState(key, undefined, defaults);
+          this.#deliverState(key, undefined, defaults);
         },
       });
   }
 
   saveState(state: WidgetState): void {
-    void this.cacheService.put({
+    void this.#cacheService.put({
       token: state.component,
       category: CacheCategories.Default,
       data: state.values,
@@ -269,8 +269,8 @@ export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterVie
     return this.maximisedDialogRef;
   }
 
-  private deliverState(key: string, saved: unknown, defaults: Record<string, unknown> | null): void {
-    if (this.destroyed) {
+  #deliverState(key: string, saved: unknown, defaults: Record<string, unknown> | null): void {
+    if (this.#destroyed) {
       this.loggerService.logDebug('Saved state of ' + key + ' arrived after the widget closed', context);
       return;
     }
@@ -278,7 +278,7 @@ export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterVie
     this.onLayoutUpdate(values as Record<string, unknown> | null);
   }
 
-  private applyQueryParams(params: Params | undefined): void {
+  #applyQueryParams(params: Params | undefined): void {
     if (!params) {
       return;
     }
@@ -289,7 +289,7 @@ export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterVie
     });
   }
 
-  private applyRouteData(data: Record<string, unknown> | undefined): void {
+  #applyRouteData(data: Record<string, unknown> | undefined): void {
     copyRouteValues(this, data, { protectedKeys: dataProtectedFields });
   }
 }

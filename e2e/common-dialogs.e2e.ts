@@ -1,0 +1,113 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+/** The file's broker, with a release note for the app's version; each release-note test takes a fresh one. */
+let sim: SimServer;
+const start = () =>
+  startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, releaseNoteAvailable: true });
+
+test.beforeAll(async () => {
+  sim = await start();
+});
+test.afterAll(() => sim.stop());
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+async function logIn(page: Page, arabic = false, broker = sim): Promise<number> {
+  await page.goto(broker.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  return Date.now();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`release notes (${lang}): once per version, 3 s after login, VIEW opens the broker's page`, async ({
+    page,
+  }) => {
+    const broker = await start();
+    const loggedIn = await logIn(page, lang === 'ar', broker);
+    const summary = page.getByTestId('release-note-summary');
+    await expect(summary).toBeVisible({ timeout: 10000 });
+    expect(Date.now() - loggedIn).toBeGreaterThanOrEqual(2500);
+    await expect(summary).toContainText(lang === 'ar' ? 'ما الجديد' : "What's New");
+    await expect(summary).toContainText('12');
+    await shot(page, `release-notes-${lang}-desktop`);
+
+    await summary.locator('[data-option="Option1"]').click();
+    const loader = page.getByTestId('iframe-loader');
+    await expect(loader).toBeVisible();
+    const box = await page.locator('mat-dialog-container').boundingBox();
+    expect(Math.round(box!.width)).toBe(800);
+    await expect(page.getByTestId('iframe-loader-header')).toBeVisible();
+    await expect(page.getByTestId('iframe-loader-footer')).toHaveCount(0);
+    const frame = page.frameLocator('app-iframe-loader iframe');
+    await expect(frame.locator('#release-note-heading')).toContainText(
+      lang === 'ar' ? 'ما الجديد' : 'What is new',
+    );
+    await expect(page.getByTestId('iframe-loader-spinner')).toHaveCount(0);
+    await page.getByTestId('iframe-loader-close').click();
+    await expect(loader).toHaveCount(0);
+
+    // The same profile logs in again: the version was offered already.
+    await page.getByTestId('logout-button').click();
+    await expect(page).toHaveURL(/\/web\/login/);
+    await logIn(page, false, broker);
+    await page.waitForTimeout(4500);
+    await expect(summary).toHaveCount(0);
+    await broker.stop();
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`an inquiry (${lang}) leaves on the trade channel and the success snack bar closes after 5 s`, async ({
+    page,
+  }) => {
+    await logIn(page, lang === 'ar');
+    // A release note may be offered to a fresh profile first; skip it.
+    const skip = page.getByTestId('release-note-summary').locator('[data-option="Option2"]');
+    await skip.click({ timeout: 6000 }).catch(() => undefined);
+    sim.trade.received.length = 0;
+
+    await page.getByTestId('inquiry-button').click();
+    const popup = page.getByTestId('inquiry-popup');
+    await expect(popup).toBeVisible();
+    const submit = page.getByTestId('inquiry-submit');
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('inquiry-message').fill('   ');
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('inquiry-message').fill('Please call me about my account');
+    await popup.locator('mat-radio-button').nth(1).click();
+    await popup.locator('mat-radio-button').nth(4).click();
+    await expect(submit).toBeEnabled();
+    // Let the radio buttons finish their transition before the picture.
+    await page.waitForTimeout(400);
+    await shot(page, `inquiry-popup-${lang}-desktop`);
+    await submit.click();
+
+    const snack = page.locator('app-snack-bar');
+    await expect(snack.locator('#snack-success')).toHaveText(
+      lang === 'ar' ? 'تم إرسال استفسارك' : 'Your inquiry has been sent',
+    );
+    const shownAt = Date.now();
+    await expect(popup).toHaveCount(0);
+    await shot(page, `snack-bar-${lang}-desktop`);
+    const frames = sim.trade.received.filter((f) => f.includes('"MSG_GRP":15'));
+    expect(frames).toHaveLength(1);
+    expect(frames[0]).toMatch(
+      /"MSG_GRP":15,"MSG_TYP":12,.*"DAT":\{"MESSAGE":"Please call me about my account","FDBK_TYP":2,"CNTCT_PREF":2\}\}$/,
+    );
+    await expect(snack).toHaveCount(0, { timeout: 8000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4000);
+  });
+}

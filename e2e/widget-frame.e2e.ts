@@ -1,0 +1,48 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+async function logIn(page: Page): Promise<void> {
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a secure page not built yet shows the framed empty state (${language})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(sim.baseUrl + '/web/secure/trade/adv-order-ticket');
+    await expect(page).toHaveURL(/\/web\/login$/);
+    if (language === 'ar') {
+      await page.getByTestId('language-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    }
+    await logIn(page);
+    await expect(page).toHaveURL(/\/web\/secure\/trade\/adv-order-ticket$/);
+
+    const frame = page.getByTestId('placeholder-page');
+    await expect(frame).toHaveClass(/\bcard\b/);
+    await expect(frame.locator('.widget-header')).toHaveClass(/card-header/);
+    await expect(frame.locator('.widget-title')).toHaveText('Advanced order ticket');
+    const empty = frame.getByTestId('no-data');
+    await expect(empty).toHaveAttribute('data-picture', 'empty');
+    await expect(empty).toHaveText(
+      language === 'ar' ? 'هذه الشاشة غير متاحة بعد.' : 'This screen is not available yet.',
+    );
+    await expect(empty.locator('svg')).toBeVisible();
+
+    // The frame sits inside the page and nothing spills sideways.
+    const box = await frame.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 1280).toBe(true);
+    await page.screenshot({ path: `test-results/screens/widget-frame-${language}-desktop.png` });
+    expect(errors).toEqual([]);
+  });
+}

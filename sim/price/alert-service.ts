@@ -1,0 +1,260 @@
+import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import { NotificationSettingCodes } from '../../src/app/constants/enums/notification-setting-codes';
+import type { SimLogger } from '../sim-logger';
+import type { SimSession } from '../sim-socket-endpoint';
+import { apmOf, metaFrame, pageOf, textOf } from './meta-frames';
+import type { PriceMarket } from './price-market';
+
+type Row = Record<string, unknown>;
+
+interface SimAlert {
+  alertID: string;
+  symbolCode: string;
+  exchangeCode: string;
+  alertUniverse: string;
+  active: boolean;
+  type: string;
+  values: string;
+  created: string;
+  lastTriggeredTime: string;
+  userId: string;
+  channels: string;
+}
+
+interface SimNotification {
+  notificationId: string;
+  alert: SimAlert;
+  notificationBody: string;
+  acknowledged: boolean;
+  created: string;
+}
+
+interface UserAlerts {
+  alerts: SimAlert[];
+  notifications: SimNotification[];
+  sessions: Set<SimSession>;
+}
+
+const ok = 200;
+const codes: readonly string[] = Object.values(NotificationSettingCodes);
+const alertMembers = ['TYPE', 'SYMBOL', 'EXCHANGE', 'UNIVERSE', 'VALUES', 'CHANNELS'];
+const allowedParams: Record<string, string[]> = {
+  SAVE: alertMembers,
+  UPDATE: ['ALERT-ID', ...alertMembers],
+  DLT: ['ALERT-ID'],
+  NOTIFACK: ['NOTIFICATION-ID'],
+  LIST: ['NEXT-ID', 'TYPE', 'START-DATE', 'END-DATE', 'SORT-ASC', 'SORT-FIELD', 'ACKNOWLEDGED', 'STATUS'],
+  NOTIFLIST: ['NEXT-ID', 'TYPE', 'START-DATE', 'END-DATE', 'ACKNOWLEDGED'],
+};
+const quoteFields: Record<string, string> = {
+  LAST: 'lastTradePrice',
+  CHANGE: 'change',
+  PERCHANGE: 'perChange',
+  CLOSE: 'lastTradePrice',
+};
+
+class BadRequest extends Error {}
+
+/** The alert service ("ASMGR"): each user's alerts and notifications; a moved price may trigger a price alert. */
+export class AlertService {
+  private readonly users = new Map<string, UserAlerts>();
+  private nextId = 1;
+
+  constructor(
+    market: PriceMarket,
+    private readonly log: SimLogger,
+    private readonly now: () => number = Date.now,
+  ) {
+    market.onMove((quote) => this.checkPrice(quote));
+  }
+
+  /** A meta session logged in for a user: pushed notifications reach it. */
+  attach(user: string, session: SimSession): void {
+    this.userOf(user).sessions.add(session);
+  }
+
+  detach(session: SimSession): void {
+    this.users.forEach((entry) => entry.sessions.delete(session));
+  }
+
+  reply(user: string, request: Row): Row {
+    const token = typeof request['TKN'] === 'string' ? request['TKN'] : '';
+    const apm = apmOf(request);
+    const action = typeof apm['MTYPE'] === 'string' ? apm['MTYPE'] : '';
+    const param = (typeof apm['PARAM'] === 'object' && apm['PARAM'] !== null ? apm['PARAM'] : {}) as Row;
+    const frame = (segments: Record<string, Row[]>, extra: Row = {}) =>
+      metaFrame(MT.CommonDataRequest, segments, { STC: ok, TKN: token, PID: 'ASMGR', ...extra });
+    try {
+      const allowed = allowedParams[action];
+      if (!allowed) {
+        throw new BadRequest('unknown action');
+      }
+      const unknown = Object.keys(param).filter((key) => !allowed.includes(key));
+      if (unknown.length > 0) {
+        throw new BadRequest('unknown members ' + unknown.join(','));
+      }
+      const entry = this.userOf(user);
+      switch (action) {
+        case 'SAVE': {
+          const alert = this.alertFrom(param, user, undefined);
+          entry.alerts.push(alert);
+          return frame({ CONTENT: [{ ...alert }] });
+        }
+        case 'UPDATE': {
+          const index = entry.alerts.findIndex((a) => a.alertID === textOf(param['ALERT-ID']));
+          if (index < 0) {
+            return frame({ CONTENT: [] }, { STC: 404, DSC: 'unknown alert' });
+          }
+          entry.alerts[index] = this.alertFrom(param, user, entry.alerts[index]);
+          return frame({ CONTENT: [{ ...entry.alerts[index] }] });
+        }
+        case 'DLT': {
+          const id = textOf(param['ALERT-ID']);
+          const index = entry.alerts.findIndex((a) => a.alertID === id);
+          if (index >= 0) {
+            entry.alerts.splice(index, 1);
+          }
+          return frame({ DELETE: [{ alertID: id, status: index >= 0 ? ok : 404 }] });
+        }
+        case 'LIST': {
+          const rows = entry.alerts.filter(
+            (a) =>
+              (param['TYPE'] === undefined || a.type === param['TYPE']) &&
+              (param['STATUS'] !== true || a.active),
+          );
+          return frame(
+            {
+              CONTENT: pageOf(rows, request).map((a) => ({ ...a })),
+              LIST: [this.paging(rows.length, request)],
+            },
+            { NOR: rows.length },
+          );
+        }
+        case 'NOTIFLIST': {
+          const seen = param['ACKNOWLEDGED'] === true;
+          const rows = entry.notifications.filter(
+            (n) => n.acknowledged === seen && (param['TYPE'] === undefined || n.alert.type === param['TYPE']),
+          );
+          const content = pageOf(rows, request).map((n) => ({
+            ...n.alert,
+            notificationId: n.notificationId,
+            notificationBody: n.notificationBody,
+            acknowledged: n.acknowledged,
+            created: n.created,
+          }));
+          return frame({ CONTENT: content, LIST: [this.paging(rows.length, request)] }, { NOR: rows.length });
+        }
+        default: {
+          const id = textOf(param['NOTIFICATION-ID']);
+          const notification = entry.notifications.find((n) => n.notificationId === id);
+          if (notification) {
+            notification.acknowledged = true;
+          }
+          return frame({
+            NOTIF_ACKNOWLEDGE: [
+              { status: notification ? ok : 404, description: JSON.stringify({ notificationId: id }) },
+            ],
+          });
+        }
+      }
+    } catch (fault) {
+      const reason = fault instanceof BadRequest ? fault.message : 'unreadable request';
+      this.log.warn('/meta', 'alert request refused: ' + reason);
+      return frame({}, { STC: 400, DSC: reason });
+    }
+  }
+
+  private alertFrom(param: Row, user: string, old: SimAlert | undefined): SimAlert {
+    const type = textOf(param['TYPE'] ?? old?.type);
+    if (!codes.includes(type)) {
+      throw new BadRequest('unknown alert type');
+    }
+    const rawValues = param['VALUES'] ?? old?.values ?? '{}';
+    const values = typeof rawValues === 'string' ? (JSON.parse(rawValues) as unknown) : rawValues;
+    if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+      throw new BadRequest('values are not a record');
+    }
+    const exchangeCode = textOf(param['EXCHANGE'] ?? old?.exchangeCode);
+    const symbolCode = textOf(param['SYMBOL'] ?? old?.symbolCode);
+    if (type === NotificationSettingCodes.StocksPrices) {
+      const record = values as Row;
+      if (
+        !symbolCode ||
+        !Number.isFinite(Number(record['value'])) ||
+        !(String(record['field']) in quoteFields)
+      ) {
+        throw new BadRequest('a price alert needs a symbol, a known field and a number');
+      }
+    }
+    const stamp = String(this.now());
+    return {
+      alertID: old?.alertID ?? 'AL' + String(this.nextId++),
+      symbolCode,
+      exchangeCode,
+      alertUniverse: textOf(param['UNIVERSE'] ?? old?.alertUniverse) || 'SYMBOL',
+      active: true,
+      type,
+      values: JSON.stringify(values),
+      created: old?.created ?? stamp,
+      lastTriggeredTime: old?.lastTriggeredTime ?? '',
+      userId: user,
+      channels: Array.isArray(param['CHANNELS']) ? param['CHANNELS'].join(',') : (old?.channels ?? 'PUSH'),
+    };
+  }
+
+  private paging(count: number, request: Row): Row {
+    const size = Number(request['PGS']) > 0 ? Number(request['PGS']) : 20;
+    return { noOfRecords: count, noOfPages: Math.ceil(count / size) };
+  }
+
+  private checkPrice(quote: Row): void {
+    for (const [, entry] of this.users) {
+      for (const alert of entry.alerts) {
+        if (
+          !alert.active ||
+          alert.type !== NotificationSettingCodes.StocksPrices ||
+          alert.exchangeCode !== quote['exchangeCode'] ||
+          alert.symbolCode !== quote['symbolCode']
+        ) {
+          continue;
+        }
+        const values = JSON.parse(alert.values) as Row;
+        const real = Number(quote[quoteFields[String(values['field'])] ?? 'lastTradePrice']);
+        const limit = Number(values['value']);
+        const met = values['operator'] === 'GREATER_THAN' ? real >= limit : real <= limit;
+        if (met) {
+          this.trigger(entry, alert, real);
+        }
+      }
+    }
+  }
+
+  private trigger(entry: UserAlerts, alert: SimAlert, realValue: number): void {
+    const recurring = (JSON.parse(alert.values) as Row)['recurring'] === true;
+    alert.active = recurring;
+    alert.lastTriggeredTime = String(this.now());
+    const message = JSON.stringify([{ symbol: alert.symbolCode, exchange: alert.exchangeCode, realValue }]);
+    entry.notifications.unshift({
+      notificationId: 'NT' + String(this.nextId++),
+      alert: { ...alert },
+      notificationBody: message,
+      acknowledged: false,
+      created: alert.lastTriggeredTime,
+    });
+    const frame = metaFrame(
+      MT.CommonDataRequest,
+      { CONTENT: [{ ...alert, message }] },
+      { STC: ok, TKN: 'NOTIF', PID: 'ASMGR' },
+    );
+    entry.sessions.forEach((session) => session.send(JSON.stringify(frame)));
+  }
+
+  private userOf(user: string): UserAlerts {
+    let entry = this.users.get(user);
+    if (!entry) {
+      entry = { alerts: [], notifications: [], sessions: new Set() };
+      this.users.set(user, entry);
+    }
+    return entry;
+  }
+}

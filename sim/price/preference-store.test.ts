@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { writePriceLoginFrame } from '../../src/price/protocol/price-login-frame';
+import { SimServer, startSim } from '../sim-server';
+import { hashPassword } from '../trade/trade-accounts';
+
+let sim: SimServer;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, quiet: true });
+});
+afterAll(() => sim.stop());
+
+/** A socket that hands out its frames in order. */
+async function open(
+  path: string,
+): Promise<{ send(text: string): void; next(): Promise<Record<string, any>>; close(): void }> {
+  const ws = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
+  const frames: string[] = [];
+  const waiters: ((frame: string) => void)[] = [];
+  ws.on('message', (data) => {
+    const frame = (data as Buffer).toString('utf8');
+    const waiter = waiters.shift();
+    if (waiter) waiter(frame);
+    else frames.push(frame);
+  });
+  await new Promise((resolve) => ws.once('open', resolve));
+  return {
+    send: (text) => ws.send(text),
+    next: () =>
+      new Promise((resolve) => {
+        const frame = frames.shift();
+        if (frame !== undefined) resolve(JSON.parse(frame));
+        else waiters.push((f) => resolve(JSON.parse(f)));
+      }),
+    close: () => ws.close(),
+  };
+}
+
+/** The security token a trade login of the user issues. */
+async function tradeToken(user: string): Promise<string> {
+  const trade = await open('/appsocket');
+  trade.send(
+    JSON.stringify({
+      HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 1 },
+      DAT: {
+        LGN_NM: user,
+        PWD: hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt),
+        SSO_TYP: '0',
+      },
+    }),
+  );
+  const reply = await trade.next();
+  trade.close();
+  return reply['DAT']['SEC_TKN'] as string;
+}
+
+const login = (token: string, versions: string) =>
+  writePriceLoginFrame([
+    [150, '1'],
+    [20, token],
+    [24, '30'],
+    [1000, '1'],
+    [9, '1'],
+    [92, '2'],
+    [50, '2'],
+    [59, versions],
+    [62, 'WEB'],
+    [99, '1'],
+    [55, 'web'],
+    [56, ''],
+    [58, 'DEMO'],
+  ]);
+
+async function priceLogin(token: string, versions: string): Promise<Record<string, any>> {
+  const price = await open('/price');
+  price.send(login(token, versions));
+  const reply = await price.next();
+  price.close();
+  return reply;
+}
+
+describe('preferences kept by the local broker', () => {
+  it("keeps each user's saved nodes and returns the newer ones at that user's next price login", async () => {
+    const token = await tradeToken(sim.settings.demoUser);
+    const meta = await open('/meta');
+    meta.send(login(token, '0,0,0,0'));
+    expect((await meta.next())['MT']).toBe(-2);
+    const web = { version: 3, presentation: { version: 2, activeTheme: 'DARK' } };
+    const saves: [unknown, number][] = [
+      [{ WEB: web }, 1],
+      [{ WEB: 1 }, 0],
+      [{ theme: { version: 9 } }, 0],
+      [{}, 0],
+      [['WEB'], 0],
+    ];
+    for (const [apm, status] of saves) {
+      meta.send(JSON.stringify({ APM: apm, MT: 182 }));
+      expect(await meta.next()).toMatchObject({ MT: 182, STC: status });
+    }
+    meta.close();
+
+    const again = await tradeToken(sim.settings.demoUser);
+    expect((await priceLogin(again, '0,0,0,0'))['WEB']).toEqual(web);
+    expect((await priceLogin(again, '0,0,3,0'))['WEB']).toBeUndefined();
+    const other = await priceLogin(await tradeToken(sim.settings.secondDemoUser), '0,0,0,0');
+    expect(other['SESSION']).toEqual(expect.any(String));
+    expect(other['WEB']).toBeUndefined();
+  });
+});

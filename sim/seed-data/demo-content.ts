@@ -1,0 +1,151 @@
+import { demoExchanges } from './demo-market';
+
+type Row = Record<string, unknown>;
+
+/** Stamps "YYYYMMDDHHmmss" (UTC) a number of minutes before the given moment. */
+export function stampBefore(now: number, minutes: number): string {
+  const d = new Date(now - minutes * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    String(d.getUTCFullYear()) +
+    two(d.getUTCMonth() + 1) +
+    two(d.getUTCDate()) +
+    two(d.getUTCHours()) +
+    two(d.getUTCMinutes()) +
+    two(d.getUTCSeconds())
+  );
+}
+
+/** Arabic texts travel as unicode escapes, as the news feed sends them. */
+function escaped(text: string): string {
+  return [...text]
+    .map((c) => (c.charCodeAt(0) > 127 ? '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0') : c))
+    .join('');
+}
+
+export const newsSources: Row[] = [
+  { id: 'WIRE', description: 'Demo Wire', longDesc: 'Demo Wire Service' },
+  { id: 'DESK', description: 'Market Desk', longDesc: 'Market Desk News' },
+];
+
+export const newsPerExchange = 45;
+export const announcementsPerExchange = 30;
+
+/** A body that tries every trick a hostile feed could: the client must keep none of them. */
+export const hostileBody =
+  '<p>Board meeting results.</p><script>window.hacked = true</script>' +
+  '<img src="missing.png" onerror="window.hacked = true">' +
+  '<a href="javascript:window.hacked = true">Open</a> <a href="https://example.test/report">Report</a>';
+
+export const hostileNewsId = 'DFM-N-003';
+
+/** The news of one market (or of one of its symbols): every third item Arabic, newest first. */
+export function demoNews(exchangeCode: string, now: number, symbolCode?: string): Row[] {
+  const rows: Row[] = [];
+  const prefix = exchangeCode + (symbolCode ? '-' + symbolCode : '') + '-N-';
+  for (let i = 1; i <= (symbolCode ? 5 : newsPerExchange); i++) {
+    const id = prefix + String(i).padStart(3, '0');
+    const arabic = i % 3 === 0;
+    const subject = symbolCode ?? exchangeCode;
+    rows.push({
+      id,
+      title: arabic ? 'أخبار ' + subject + ' رقم ' + String(i) : subject + ' news item ' + String(i),
+      headline: arabic ? escaped('عنوان ' + subject) : subject + ' reports \\"record\\" quarter ' + String(i),
+      summary: arabic ? escaped('ملخص الخبر') : 'Summary of item ' + String(i) + ' \\u2014 in brief',
+      source: i % 2 === 0 ? 'WIRE' : 'DESK',
+      provider: i % 2 === 0 ? 'WIRE' : 'DESK',
+      language: arabic ? 'AR' : 'EN',
+      dateTime: stampBefore(now, i * 7),
+      image: '/plugin/NewsDBLoader?FILEID=' + id,
+      url: 'https://example.test/news/' + id,
+      containsUrl: i % 4 === 0,
+      category: 'MKT.' + exchangeCode + '.EQ',
+      exchangeCode,
+      symbolCode: symbolCode ?? '',
+      newsEditorialId: '12,15',
+    });
+  }
+  return rows;
+}
+
+export function demoNewsDetail(id: string): Row {
+  return {
+    id,
+    header: id === hostileNewsId ? 'Board meeting' : 'Headline of ' + id,
+    summary: 'First line\\nSecond line',
+    source: 'WIRE',
+    image: '/plugin/NewsDBLoader?FILEID=' + id,
+    caption: escaped('صورة') + ' \\ caption',
+    body:
+      id === hostileNewsId
+        ? hostileBody
+        : '<p>Full text of ' + id + '.</p><p><a href="https://example.test/more">More</a></p>',
+  };
+}
+
+export function demoAnnouncements(exchangeCode: string, now: number): Row[] {
+  const rows: Row[] = [];
+  for (let i = 1; i <= announcementsPerExchange; i++) {
+    rows.push({
+      id: exchangeCode + '-A-' + String(i).padStart(3, '0'),
+      title: exchangeCode + ' announcement ' + String(i),
+      exchangeCode,
+      symbolCode: exchangeCode === 'DFM' && i % 5 === 0 ? 'EMAAR' : '',
+      lastUpdated: stampBefore(now, i * 11),
+      language: 'EN',
+      url: 'https://example.test/ann/' + String(i),
+    });
+  }
+  return rows;
+}
+
+export function demoAnnouncementDetail(id: string): Row {
+  return {
+    id,
+    title: 'Announcement ' + id,
+    body: id.endsWith('-A-003')
+      ? hostileBody
+      : '<p>Disclosure ' + id + '.</p><a href="https://example.test/disclosure">Disclosure</a>',
+  };
+}
+
+export const newsCountries = ['GO', 'AE', 'SA', 'AE', 'US'];
+
+export const researchCategories: Row[] = [
+  { id: '1', longDesc: 'Equity research', description: 'Equity research' },
+  { id: '5', longDesc: 'Real-time advisory', description: 'Real-time advisory' },
+];
+
+export const researchSubCategories: Row[] = [
+  { id: '11', companyId: '1', longDesc: 'Company update', description: 'Company update' },
+  { id: '12', companyId: '1', longDesc: 'Sector report', description: 'Sector report' },
+];
+
+/** Research of the demo markets, newest first: reports, open buy ideas and closed ideas, one on a held symbol. */
+export function demoResearch(): Row[] {
+  const rows: Row[] = [];
+  demoExchanges.forEach((exchange, e) => {
+    for (let i = 1; i <= 12; i++) {
+      const day = String(28 - i).padStart(2, '0');
+      const symbol =
+        exchange.exchangeCode === 'DFM' && i <= 3
+          ? 'EMAAR'
+          : exchange.exchangeCode + '00' + String((i % 9) + 1);
+      const base: Row = {
+        symbolCode: exchange.exchangeCode + '~' + symbol,
+        date: '202506' + day + String(10 + e).padStart(2, '0') + '0000',
+        title: exchange.exchangeCode + ' research ' + String(i),
+        url: 'https://example.test/research/' + exchange.exchangeCode + '/' + String(i),
+        companyId: symbol,
+      };
+      if (i % 4 === 1) {
+        rows.push({ ...base, cat: '5', side: 'BUY', entryPrice: 10, takeProfit: 11.5, stopLoss: 9.5 });
+      } else if (i % 4 === 2) {
+        rows.push({ ...base, cat: '5', side: 'SELL', entryPrice: 10, exitPrice: 9 });
+      } else {
+        rows.push({ ...base, cat: '1', type: i % 2 === 0 ? '11' : '12' });
+      }
+    }
+  });
+  return rows;
+}

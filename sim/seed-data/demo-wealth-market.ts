@@ -1,0 +1,60 @@
+import type { DemoSymbol } from './demo-market';
+
+/** An instrument beyond the listed equities: its class codes travel in its meta data. */
+export interface DemoInstrument extends DemoSymbol {
+  assetClass: number;
+  tcl1?: string;
+  tcl2?: string;
+  isin?: string;
+}
+
+/** US equities, a fund, an investment strategy and a bond (known by its ISIN) that the demo user holds. */
+export const demoExtraInstruments: readonly DemoInstrument[] = [
+  us('USA001', 'Demo US company USA001', 150.25),
+  us('USA002', 'Demo US company USA002', 42.1),
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND01',
+    longDesc: 'Demo growth fund',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 12.5,
+    assetClass: 5,
+    tcl1: '5',
+    tcl2: '5',
+  },
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'STRAT01',
+    longDesc: 'Demo balanced strategy',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 104.5,
+    assetClass: 17,
+    tcl1: '52',
+    tcl2: '52',
+  },
+  {
+    exchangeCode: 'BOND',
+    symbolCode: 'AE000BOND001',
+    longDesc: 'Demo 5% bond 2030',
+    currency: 'USD',
+    decimalPlaces: 2,
+    previousClosePrice: 101.2,
+    assetClass: 6,
+    tcl1: '4',
+    isin: 'AE000BOND001',
+  },
+];
+
+function us(symbolCode: string, longDesc: string, previousClosePrice: number): DemoInstrument {
+  return {
+    exchangeCode: 'NSDQ',
+    symbolCode,
+    longDesc,
+    currency: 'USD',
+    decimalPlaces: 2,
+    previousClosePrice,
+    assetClass: 1,
+  };
+}

@@ -1,0 +1,128 @@
+import type { DemoSymbol } from '../seed-data/demo-market';
+import type { SimCashAccount, SimPortfolio } from './trade-accounts';
+
+const enabled = (...exchanges: string[]): SimPortfolio['tradeAccountList'] =>
+  exchanges.map((exchange) => ({ exchange, tradeEnabledStatus: 1 }));
+
+/**
+ * The demo user's accounts: two equity accounts on one AED cash account holding one symbol, a USD account
+ * with US holdings, a SAR margin account, and an investment and a fixed-income account on one AED cash account.
+ */
+export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
+  const aed: SimCashAccount = { cashAccountNumber: 'CA-1001-1', currency: 'AED', balance: 100000 };
+  const usd: SimCashAccount = { cashAccountNumber: 'CA-1001-2', currency: 'USD', balance: 25000 };
+  const sar: SimCashAccount = { cashAccountNumber: 'CA-1001-3', currency: 'SAR', balance: 50000 };
+  const wealth: SimCashAccount = { cashAccountNumber: 'CA-1001-4', currency: 'AED', balance: 20000 };
+  const first = symbols.find((s) => s.exchangeCode === 'DFM');
+  const saudi = symbols.find((s) => s.exchangeCode === 'TDWL');
+  const account = (
+    number: number,
+    name: string,
+    cash: SimCashAccount,
+    category: number,
+    exchanges: string[],
+  ): SimPortfolio => ({
+    securityAccountNumber: 'SA-1001-' + String(number),
+    securityAccountName: name,
+    cashAccountNumber: cash.cashAccountNumber,
+    cashAccountCurrency: cash.currency,
+    accountCategory: category,
+    isDefault: number === 1 ? 1 : 0,
+    tradeAccountList: enabled(...exchanges),
+    cashAccount: cash,
+    holdings: [],
+    wealth: [],
+  });
+
+  const main = account(1, 'Demo equity', aed, 1, ['DFM', 'ADSM', 'TDWL']);
+  const second = account(2, 'Demo equity two', aed, 1, ['DFM', 'ADSM']);
+  if (first) {
+    main.holdings.push({
+      exchange: first.exchangeCode,
+      symbol: first.symbolCode,
+      qty: 100,
+      avgCost: first.previousClosePrice,
+    });
+    second.holdings.push({
+      exchange: first.exchangeCode,
+      symbol: first.symbolCode,
+      qty: 50,
+      avgCost: Number((first.previousClosePrice * 0.9).toFixed(3)),
+    });
+  }
+  const us = account(3, 'Demo US equity', usd, 1, ['NSDQ']);
+  us.holdings.push(
+    { exchange: 'NSDQ', symbol: 'USA001', qty: 20, avgCost: 140 },
+    { exchange: 'NSDQ', symbol: 'USA002', qty: 100, avgCost: 45 },
+  );
+  const margin: SimPortfolio = {
+    ...account(4, 'Demo margin', sar, 1, ['TDWL']),
+    marginEnabled: 1,
+    dayMarginEnabled: 1,
+    overNightMarginEnabled: 1,
+    margin: {
+      marginLimit: 100000,
+      marginUtilized: 35000,
+      marginDue: 0,
+      dayMarginLimit: 40000,
+      dayMarginUtilized: 12000,
+      dayMarginDue: 0,
+      overNightMarginLimit: 60000,
+      overNightMarginUtilized: 23000,
+      marginExpiryDate: '20270131',
+      dayMarginExpiryDate: '20261231',
+    },
+  };
+  if (saudi) {
+    margin.holdings.push({
+      exchange: saudi.exchangeCode,
+      symbol: saudi.symbolCode,
+      qty: 200,
+      avgCost: saudi.previousClosePrice,
+    });
+  }
+  const investment = account(5, 'Demo investments', wealth, 8, ['STORE']);
+  investment.wealth.push(
+    {
+      exchange: 'STORE',
+      symbol: 'FUND01',
+      investmentID: 'INV-1',
+      currency: 'AED',
+      qty: 400,
+      avgCost: 11,
+      investmentAmount: 4400,
+      mktPrice: 5000,
+      redeemedAmount: 0,
+      cashDividends: 120,
+      portfolioCategory: 'INV',
+    },
+    {
+      exchange: 'STORE',
+      symbol: 'STRAT01',
+      investmentID: 'INV-2',
+      currency: 'AED',
+      qty: 1,
+      avgCost: 10000,
+      investmentAmount: 10000,
+      mktPrice: 10450,
+      redeemedAmount: 0,
+      cashDividends: 0,
+      portfolioCategory: 'INV',
+    },
+  );
+  const fixedIncome = account(6, 'Demo fixed income', wealth, 9, ['BOND']);
+  fixedIncome.wealth.push({
+    exchange: 'BOND',
+    symbol: 'AE000BOND001',
+    isin: 'AE000BOND001',
+    investmentID: 'FI-1',
+    currency: 'USD',
+    qty: 10,
+    investmentAmount: 10000,
+    totalCost: 10100,
+    mktPrice: 10120,
+    accruedInterest: 125,
+    collectedCoupons: 250,
+  });
+  return [main, second, us, margin, investment, fixedIncome];
+}

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PortfolioMetaAnswers } from '../price/portfolio-meta-answers';
+import { PriceMarket } from '../price/price-market';
+import { startSim, SimServer } from '../sim-server';
+import { hashPassword } from './trade-accounts';
+
+let sim: SimServer;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 1 });
+});
+afterAll(() => sim.stop());
+
+const envelope = (type: number, dat: Record<string, unknown>, hed: Record<string, unknown> = {}): string =>
+  JSON.stringify({ HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 3, MSG_TYP: type, ...hed }, DAT: dat });
+
+/** Every frame the broker sends, in order, after a demo login. */
+async function loggedIn(): Promise<{
+  frames: any[];
+  ask(type: number, dat: Record<string, unknown>): Promise<any>;
+}> {
+  const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);
+  const frames: any[] = [];
+  ws.on('message', (data) => frames.push(JSON.parse((data as Buffer).toString('utf8'))));
+  await new Promise((resolve) => ws.once('open', resolve));
+  const hash = hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt);
+  ws.send(
+    JSON.stringify({
+      HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 1 },
+      DAT: { LGN_NM: sim.settings.demoUser, PWD: hash, SSO_TYP: '0' },
+    }),
+  );
+  const waitFor = async (count: number): Promise<void> => {
+    while (frames.length < count) await new Promise((done) => setTimeout(done, 5));
+  };
+  await waitFor(2);
+  const session = { SESN_ID: frames[0]['DAT']['SESN_ID'] };
+  return {
+    frames,
+    ask: async (type, dat) => {
+      const count = frames.length;
+      ws.send(envelope(type, dat, session));
+      await waitFor(count + 1);
+      return frames[count];
+    },
+  };
+}
+
+describe('account and holdings answers of the local broker', () => {
+  it('sends the rates after a login and answers summaries, holdings and wealth positions of the accounts asked for', async () => {
+    const client = await loggedIn();
+    const rates = client.frames[1];
+    expect(rates['HED']).toMatchObject({ MSG_GRP: 4, MSG_TYP: 105, RESP_STS: 1 });
+    expect(rates['DAT']['EXG_RATE_LST']).toContainEqual({
+      buyCurrency: 'USD',
+      targetCurrency: 'AED',
+      buyRate: 3.6725,
+      sellRate: 3.6735,
+    });
+
+    const summary = await client.ask(1, { ACC_LST: ['SA-1001-1', 'SA-1001-2', 'SA-1001-4', 'NOT-MINE'] });
+    const list = summary['DAT']['BP_LST'];
+    expect(
+      list.map((r: any) => [r.securityAccountNumber, r.cashAccountNumber, r.balance, r.isDefault]),
+    ).toEqual([
+      ['SA-1001-1', 'CA-1001-1', 100000, 1],
+      ['SA-1001-2', 'CA-1001-1', 100000, 0],
+      ['SA-1001-4', 'CA-1001-3', 50000, 0],
+    ]);
+    expect(list[2]).toMatchObject({
+      buyingPowerWithoutPrimary: 115000,
+      buyingPower: 217080,
+      marginLimit: 100000,
+    });
+
+    const holdings = await client.ask(2, { ACC_LST: ['SA-1001-1', 'SA-1001-2', 'SA-1001-3'] });
+    expect(
+      holdings['DAT']['HLDNG_LST'].map((h: any) => [h.securityAccountNumber, h.symbol, h.qty, h.currency]),
+    ).toEqual([
+      ['SA-1001-1', 'EMAAR', 100, 'AED'],
+      ['SA-1001-2', 'EMAAR', 50, 'AED'],
+      ['SA-1001-3', 'USA001', 20, 'USD'],
+      ['SA-1001-3', 'USA002', 100, 'USD'],
+    ]);
+    const funds = await client.ask(32, { ACC_LST: ['SA-1001-5'] });
+    const strategies = await client.ask(45, { ACC_LST: ['SA-1001-5'] });
+    const bonds = await client.ask(53, { ACC_LST: ['SA-1001-6'] });
+    expect(
+      [funds, strategies, bonds].map((r) => [
+        r['HED']['MSG_TYP'],
+        r['DAT']['HLDNG_LST'].map((h: any) => h.symbol),
+      ]),
+    ).toEqual([
+      [132, ['FUND01']],
+      [145, ['STRAT01']],
+      [153, ['AE000BOND001']],
+    ]);
+    expect((await client.ask(46, {}))['DAT']).toMatchObject({ CRNT_WLTH: 35695, CURRENCY: 'AED' });
+    expect((await client.ask(2, {}))['HED']).toMatchObject({ RESP_STS: 0, ERR_CD: 9, MSG_TYP: 102 });
+  });
+});
+
+describe('portfolio figures of the price meta channel', () => {
+  const answers = new PortfolioMetaAnswers(new PriceMarket(1));
+
+  it('answers the holding and performance ratios as common data', () => {
+    const screen = answers.reply({ MT: 99, PID: 'SCREEN', TKN: 't1' })!;
+    expect(screen).toMatchObject({
+      MT: 99,
+      PID: 'SCREEN',
+      STC: 1,
+      TKN: 't1',
+      HED: { DATA: '460|461|462|463|464|465' },
+    });
+    expect(screen['DAT']).toEqual({ DATA: ['14.2|1.8|3.1|12.9|1.5|3.6'] });
+    expect(answers.reply({ MT: 99, PID: 'HIST' })!['HED']).toEqual({ DATA: '466|467|468|469|305' });
+    expect(answers.reply({ MT: 99, PID: 'TOP' })).toBeUndefined();
+  });
+
+  it('answers the wealth charts for the pairs asked, equities apart, growth with expectations at the end', () => {
+    const reply = answers.reply({ MT: 191, SYM: ['STORE~FUND01', 'NSDQ~USA001', 'X~NONE'] })!;
+    const dat = reply['DAT'] as Record<string, string[]>;
+    expect(dat['RR_ALL']).toHaveLength(2);
+    expect(dat['RR_EQT']).toHaveLength(1);
+    expect(dat['TR_PFL']).toHaveLength(12);
+    expect(dat['TR_PFL'][0]).toBe('20458|1.0000||');
+    expect(dat['TR_PFL'][11]).toBe('20535|1.0440|1.0660|1.0110');
+  });
+});

@@ -1,0 +1,164 @@
+import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
+import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
+import { InquiryResponseTypes as R } from '../../src/app/constants/enums/trade-messages/inquiry-response-types';
+import { FinanceResponseTypes } from '../../src/app/constants/enums/trade-messages/finance-response-types';
+import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
+import type { SimPortfolio, TradeAccounts } from './trade-accounts';
+import { writeTradeReply } from './trade-frames';
+
+/** Buy currency → target currency → [buy rate, sell rate]. */
+const rates: Record<string, Record<string, [number, number]>> = {
+  USD: { AED: [3.6725, 3.6735], SAR: [3.75, 3.7505] },
+  AED: { USD: [0.2722, 0.2724], SAR: [1.0208, 1.0212] },
+  SAR: { AED: [0.9793, 0.9796], USD: [0.2666, 0.2667] },
+};
+
+const classOf = new Map(demoExtraInstruments.map((i) => [i.exchangeCode + '~' + i.symbolCode, i.assetClass]));
+const fundClass = 5;
+const strategyClass = 17;
+const investmentCategory = 8;
+const fixedIncomeCategory = 9;
+
+/** The account, holdings and exchange-rate answers of the trade channel. */
+export class PortfolioAnswers {
+  constructor(private readonly accounts: TradeAccounts) {}
+
+  /** The unasked rates after a login: AED, USD and SAR against each other. */
+  exchangeRates(): string {
+    const exchangeRateList = Object.entries(rates).flatMap(([buyCurrency, targets]) =>
+      Object.entries(targets).map(([targetCurrency, [buyRate, sellRate]]) => ({
+        buyCurrency,
+        targetCurrency,
+        buyRate,
+        sellRate,
+      })),
+    );
+    return writeTradeReply(
+      { messageGroup: G.Finance, messageType: FinanceResponseTypes.ExchangeRate, responseStatus: 1 },
+      { exchangeRateList },
+    );
+  }
+
+  /** The rate of an amount in `from` into `to` at the buy rate; 1 for one currency. */
+  rate(from: string, to: string): number {
+    return from === to ? 1 : (rates[from]?.[to]?.[0] ?? 1);
+  }
+
+  /** The portfolios a request's account list names; undefined when the list is not a list of texts. */
+  requested(accountList: unknown): SimPortfolio[] | undefined {
+    if (!Array.isArray(accountList) || accountList.some((a) => typeof a !== 'string')) {
+      return undefined;
+    }
+    return this.accounts.portfolios.filter((p) => accountList.includes(p.securityAccountNumber));
+  }
+
+  buyingPower(portfolios: readonly SimPortfolio[]): string {
+    return this.inquiry(R.BuyingPower, { buyingPowerList: portfolios.map((p) => this.summaryOf(p)) });
+  }
+
+  holdings(portfolios: readonly SimPortfolio[]): string {
+    const holdingList = portfolios.flatMap((p) =>
+      p.holdings.map((h) => ({
+        securityAccountNumber: p.securityAccountNumber,
+        accountCategory: p.accountCategory,
+        exchange: h.exchange,
+        symbol: h.symbol,
+        holdingType: 1,
+        currency: h.currency ?? p.cashAccountCurrency,
+        qty: h.qty,
+        avgCost: h.avgCost,
+        availableQtyForSell: h.qty,
+        pledgedQty: 0,
+      })),
+    );
+    return this.inquiry(R.Portfolio, { holdingList });
+  }
+
+  /** Funds (132), strategies (145) or fixed income (153) of the accounts of the right category. */
+  wealth(replyType: R, portfolios: readonly SimPortfolio[]): string {
+    const category = replyType === R.FixedIncomePortfolio ? fixedIncomeCategory : investmentCategory;
+    const holdingList = portfolios
+      .filter((p) => p.accountCategory === category)
+      .flatMap((p) =>
+        p.wealth
+          .filter((w) => {
+            const assetClass = classOf.get(w.exchange + '~' + w.symbol);
+            return replyType === R.FundPortfolio
+              ? assetClass === fundClass
+              : replyType === R.InvestmentStrategiesPortfolio
+                ? assetClass === strategyClass
+                : true;
+          })
+          .map((w) => ({ ...w, securityAccountNumber: p.securityAccountNumber, accountCategory: category })),
+      );
+    return this.inquiry(replyType, { holdingList });
+  }
+
+  wealthManagement(): string {
+    return this.inquiry(R.WealthPortfolioWealthManagement, {
+      startingDate: '20250101',
+      initialCashBal: 30000,
+      capitalGain: 1070,
+      cashDividends: 120,
+      totalGain: 1190,
+      currentWealth: 35695,
+      annualGrowth: 3.97,
+      currency: 'AED',
+      deposits: 5000,
+      withdrawals: 0,
+    });
+  }
+
+  private summaryOf(p: SimPortfolio): Record<string, unknown> {
+    const primary = this.accounts.portfolios.find((a) => a.isDefault === 1);
+    const own = p.cashAccount.balance + marginAvailable(p);
+    const shared =
+      primary === undefined || primary.cashAccount === p.cashAccount
+        ? 0
+        : primary.cashAccount.balance * this.rate(primary.cashAccount.currency, p.cashAccount.currency);
+    return {
+      securityAccountNumber: p.securityAccountNumber,
+      cashAccountNumber: p.cashAccountNumber,
+      currency: p.cashAccount.currency,
+      isDefault: p.isDefault,
+      accountCategory: p.accountCategory,
+      balance: round(p.cashAccount.balance),
+      // The primary account's cash is at the disposal of every other cash account.
+      buyingPower: round(own + shared),
+      buyingPowerWithoutPrimary: round(own),
+      cashForWithdraw: round(p.cashAccount.balance),
+      cashForTransfer: round(p.cashAccount.balance),
+      unrealizedSales: 0,
+      blockAmount: 0,
+      optionShortBlock: 0,
+      optionShortPendBlock: 0,
+      ...(p.margin ?? {}),
+    };
+  }
+
+  private inquiry(messageType: number, data: Record<string, unknown>): string {
+    return writeTradeReply({ messageGroup: G.Inquiry, messageType, responseStatus: 1 }, data);
+  }
+}
+
+function marginAvailable(p: SimPortfolio): number {
+  const limit = Number(p.margin?.['marginLimit'] ?? 0);
+  const used = Number(p.margin?.['marginUtilized'] ?? 0);
+  return Math.max(0, limit - used);
+}
+
+function round(value: number): number {
+  return Number(value.toFixed(2));
+}
+
+/** Replies the broker sends unasked: rates after a login, the institution's data, account and holdings after a fill. */
+export function isUnaskedReply(header: Record<string, unknown>): boolean {
+  const pushed: Record<number, number[]> = {
+    [G.Inquiry]: [R.BuyingPower, R.Portfolio],
+    [G.Finance]: [FinanceResponseTypes.ExchangeRate],
+    [G.AdminService]: [AdminServiceResponseTypes.InstitutionalData],
+  };
+  return (
+    header['RESP_STS'] === 1 && (pushed[Number(header['MSG_GRP'])] ?? []).includes(Number(header['MSG_TYP']))
+  );
+}

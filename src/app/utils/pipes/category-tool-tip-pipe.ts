@@ -1,0 +1,15 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+
+/** The exchange's description of a symbol category flag. */
+@Pipe({ name: 'categoryToolTip' })
+export class CategoryToolTipPipe implements PipeTransform {
+  private readonly tradeHelper = inject(TradeHelperService);
+
+  transform(flag: string | null | undefined, exchange: string | null | undefined): string | undefined {
+    if (!flag || !exchange) {
+      return undefined;
+    }
+    return this.tradeHelper.getExchangeSymbolCategoryDescription(flag, exchange);
+  }
+}

@@ -1,0 +1,15 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { CommonHelperService } from '../common-helper-service';
+
+/** A value with the decimals of its stock and no thousands separators, as price inputs take it. */
+@Pipe({ name: 'formatToTicksDecimalsFromExgSym' })
+export class FormatToTicksDecimalsFromExgSymPipe implements PipeTransform {
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly common = inject(CommonHelperService);
+
+  transform(value: unknown, exchange: string, symbol: string): string {
+    const decimals = this.exchanges.getOrAddStock(exchange, symbol).decimalPlaces;
+    return this.common.formatNumber(value, decimals, true);
+  }
+}

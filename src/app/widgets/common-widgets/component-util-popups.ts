@@ -1,0 +1,54 @@
+import { InjectionToken, inject } from '@angular/core';
+import { LoggerService } from '../../utils/logger-service';
+
+/** The symbol a search hands back, as the search screens give it. */
+export type SymbolSearchCallback = (selection: unknown) => void;
+
+/** Options that narrow a symbol search. */
+export interface SymbolSearchOptions {
+  exchangeList?: string[];
+  assetClass?: number[] | number;
+}
+
+/**
+ * The shared pop-ups that other screen areas provide. Each entry opens its pop-up (lazily, so none
+ * reaches the first bundle); until an area fills its entry, the entry logs and opens nothing.
+ */
+export interface ComponentUtilPopups {
+  onSymbolSearch(
+    isMobile: boolean,
+    searchType?: unknown,
+    options?: SymbolSearchOptions,
+    callback?: SymbolSearchCallback,
+  ): void;
+  onAppSearchChange(
+    selection: unknown,
+    context: { type?: unknown } | undefined,
+    callback?: SymbolSearchCallback,
+  ): void;
+  openHelp(isMobile: boolean): void;
+  openAboutUs(isMobile: boolean): void;
+  openInquiry(): void;
+  /** Brings the trade-dependent menu entitlements up to date before menus are filtered. */
+  isTradeEnableEntitlementsUpdated(): Promise<boolean>;
+}
+
+export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('COMPONENT_UTIL_POPUPS', {
+  providedIn: 'root',
+  factory: () => {
+    const logger = inject(LoggerService);
+    const unavailable = (what: string) => () =>
+      logger.logInfo(what + ' is not available in this build', 'ComponentUtilHelperService');
+    return {
+      onSymbolSearch: unavailable('Symbol search'),
+      onAppSearchChange: unavailable('Application search'),
+      openHelp: unavailable('Help'),
+      openAboutUs: unavailable('About'),
+      openInquiry: unavailable('Inquiry'),
+      isTradeEnableEntitlementsUpdated: () => {
+        unavailable('Trade entitlement update')();
+        return Promise.resolve(false);
+      },
+    };
+  },
+});

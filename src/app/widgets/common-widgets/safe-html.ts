@@ -1,0 +1,21 @@
+import { SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+
+/**
+ * Outside HTML made safe for `[innerHTML]`: Angular's sanitiser strips scripts and handlers, then every link
+ * opens apart from this page.
+ */
+export function sanitiseHtml(sanitizer: DomSanitizer, html: string | null | undefined): string {
+  if (!html) {
+    return '';
+  }
+  const clean = sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  if (!clean.includes('<a')) {
+    return clean;
+  }
+  // A template element parses without running or loading anything.
+  const holder = document.createElement('template');
+  holder.innerHTML = clean;
+  holder.content.querySelectorAll('a').forEach((link) => link.setAttribute('rel', 'noopener noreferrer'));
+  return holder.innerHTML;
+}

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { GridOptions } from 'ag-grid-community';
+import { ManualGridScheduler } from '../../../testing/manual-grid-scheduler';
+import { GridLiveStreamingComponent } from './grid-live-streaming-component';
+import { GridColumnDef } from './grid-package-columns';
+import { GRID_SCHEDULER } from './grid-scheduler';
+import { rowIdentity } from './row-identity';
+
+interface Quote {
+  exchange: string;
+  symbol: string;
+  price: number;
+}
+
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming
+      [columnDefs]="columns"
+      [gridOptions]="options"
+      [uniquePropertyArray]="identity"
+    />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly grid = viewChild.required<GridLiveStreamingComponent<Quote>>(GridLiveStreamingComponent);
+  readonly identity = ['exchange', 'symbol'];
+  readonly columns: GridColumnDef[] = [
+    { colId: 'symbol', field: 'symbol' },
+    { colId: 'price', field: 'price' },
+  ];
+  readonly options: GridOptions<Quote> = { context: { componentParent: {} } };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('row identity', () => {
+  it.each([
+    [{ exchange: 'DFM', symbol: 'EMAAR' }, 'DFM~EMAAR'],
+    [{ exchange: '', symbol: 'EMAAR' }, 'EMAAR'],
+    [{ exchange: 0, symbol: 'EMAAR', extra: false }, 'EMAAR'],
+    [{ symbol: 'EMAAR' }, 'EMAAR'],
+  ])('%o has the identity %s', (record, identity) => {
+    expect(rowIdentity(record, ['exchange', 'symbol'])).toBe(identity);
+  });
+});
+
+describe('GridLiveStreamingComponent', () => {
+  let scheduler: ManualGridScheduler;
+  let fixture: ComponentFixture<HostComponent>;
+
+  async function readyGrid(): Promise<GridLiveStreamingComponent<Quote>> {
+    scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    grid.setRowData([
+      { exchange: 'DFM', symbol: 'EMAAR', price: 1 },
+      { exchange: 'DFM', symbol: 'DIB', price: 2 },
+    ]);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    expect(grid.api).toBeDefined();
+    return grid;
+  }
+
+  it('applies the last record of each row once per frame as one update, never replacing the rows', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const replacements = grid.fullRowDataReplacements;
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 10 }]);
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 11 }]);
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 12 }]);
+    expect(applyTransaction).not.toHaveBeenCalled();
+    expect(scheduler.frames.size).toBe(1);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    expect(applyTransaction).toHaveBeenCalledWith({
+      update: [{ exchange: 'DFM', symbol: 'EMAAR', price: 12 }],
+    });
+    expect(api.getRowNode('DFM~EMAAR')?.data?.price).toBe(12);
+    expect(grid.fullRowDataReplacements).toBe(replacements);
+  });
+
+  it('removes a row named by another record of the same identity, and starts no repaint of its own', async () => {
+    const grid = await readyGrid();
+    expect(scheduler.timers.size).toBeLessThanOrEqual(1);
+    const done = new Promise<void>((resolve) =>
+      grid.api!.addEventListener('asyncTransactionsFlushed', () => resolve()),
+    );
+    grid.updateRows([{ exchange: 'DFM', symbol: 'DIB', price: 0 }], true);
+    await done;
+    expect(grid.api!.getDisplayedRowCount()).toBe(1);
+    expect(grid.api!.getRowNode('DFM~DIB')).toBeUndefined();
+  });
+});

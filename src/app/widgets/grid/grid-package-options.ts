@@ -1,0 +1,110 @@
+import { ColDef, GridOptions } from 'ag-grid-community';
+import type { GridBase } from './grid-base';
+import { GridCustomHeaderComponent } from './grid-custom-header-component';
+import { GridLoadingOverlayComponent } from './grid-loading-overlay-component';
+import { toPackageColumnDef, toPackageColumnDefs } from './grid-package-columns';
+import { gridTheme } from './grid-theme';
+import { NoRowsOverlayComponent } from './no-rows-overlay-component';
+
+/** Options of the owner's record that belong to our grid alone and never reach the package. */
+const ownOptionNames = [
+  'frameworkComponents',
+  'groupIncludeFooter',
+  'groupIncludeTotalFooter',
+  'autoGroupColumnDef',
+  'groupDisplayType',
+  'suppressMenu',
+  'getContextMenuItems',
+  'getMainMenuItems',
+  'columnApi',
+  'api',
+];
+
+type Handler = (event: never) => void;
+
+/**
+ * The package's options for one grid, made once when the package creates it: the owner's record less
+ * what is ours, our fixed settings, and our handlers chained after the owner's own.
+ */
+export function buildPackageOptions<TData extends object>(
+  grid: GridBase<TData>,
+  creation: { rtl: boolean; getRowId: GridOptions<TData>['getRowId'] },
+): GridOptions<TData> {
+  const owner = grid.gridOptions() as GridOptions<TData> & Record<string, unknown>;
+  const options: Record<string, unknown> = { ...owner };
+  for (const name of ownOptionNames) {
+    delete options[name];
+  }
+  const defaults = toPackageColumnDef(owner.defaultColDef ?? {}) as ColDef;
+  defaults.headerComponent ??= GridCustomHeaderComponent;
+  const chain = (name: string, ours: (event: never) => void) => {
+    const theirs = owner[name] as Handler | undefined;
+    options[name] = (event: never) => {
+      if (typeof theirs === 'function') {
+        theirs(event);
+      }
+      ours(event);
+    };
+  };
+  Object.assign(options, {
+    theme: gridTheme,
+    loadThemeGoogleFonts: false,
+    loading: false,
+    enableRtl: creation.rtl,
+    rowModelType: grid.rowModelType() ?? owner.rowModelType,
+    headerHeight: grid.headerRowHeight(),
+    rowHeight: grid.rowHeight(),
+    columnDefs: toPackageColumnDefs(grid.columnDefsState),
+    defaultColDef: defaults,
+    localeText: owner.localeText,
+    components: { ...(owner.components ?? {}), ...grid.frameworkComponents() },
+    noRowsOverlayComponent: NoRowsOverlayComponent,
+    loadingOverlayComponent: GridLoadingOverlayComponent,
+    preventDefaultOnContextMenu: true,
+    suppressDragLeaveHidesColumns: grid.suppressDragLeaveHidesColumns(),
+    icons: grid.icons(),
+  });
+  const rowModel = options['rowModelType'];
+  if (rowModel === undefined || rowModel === 'clientSide') {
+    options['rowData'] = grid.rowDataState;
+  } else {
+    options['cacheBlockSize'] = grid.cacheBlockSize();
+  }
+  if (grid.pagination()) {
+    options['pagination'] = true;
+    options['paginationPageSize'] = grid.paginationPageSize();
+  }
+  if (creation.getRowId) {
+    options['getRowId'] = creation.getRowId;
+  }
+  if (grid.pagination() && !options['datasource']) {
+    options['datasource'] = grid.infiniteSource();
+    owner.datasource = options['datasource'] as GridOptions['datasource'];
+  }
+  for (const [name, value] of [
+    ['domLayout', grid.domLayout()],
+    ['animateRows', grid.animateRows()],
+  ] as const) {
+    if (value !== undefined) {
+      options[name] = value;
+    }
+  }
+  chain('onGridReady', (event: { api: never }) => grid.onPackageReady(event.api));
+  chain('onFirstDataRendered', (event) => {
+    const owner = grid.owner;
+    if (typeof owner?.firstDataRendered === 'function') {
+      owner.firstDataRendered(event);
+    }
+  });
+  chain('onRowClicked', (event) => grid.rowClicked.emit(event));
+  chain('onCellContextMenu', (event) => grid.onCellContextMenu(event));
+  chain('onDragStopped', (event) => grid.dragStopped.emit(event));
+  chain('onColumnResized', (event) => grid.columnResized.emit(event));
+  chain('onColumnMoved', (event) => grid.columnMoved.emit(event));
+  chain('onSortChanged', () => grid.onPackageSortChanged());
+  chain('onBodyScroll', (event) => grid.bodyScroll.emit(event));
+  chain('onViewportChanged', (event) => grid.onViewportChanged(event));
+  chain('onGridSizeChanged', () => grid.onSizeOrColumnsChanged());
+  chain('onDisplayedColumnsChanged', () => grid.onSizeOrColumnsChanged());
+  return options;
+}

@@ -1,0 +1,44 @@
+import { GridLanguageSource } from './grid-owner';
+
+/** Keys of the texts of the grid's own menus and overlay. */
+export const gridTextKeys = [
+  'PIN_COLUMN',
+  'PIN_LEFT',
+  'PIN_RIGHT',
+  'NO_PIN',
+  'AUTOSIZE_THIS_COLUMN',
+  'AUTOSIZE_ALL_COLUMNS',
+  'RESET_COLUMNS',
+  'EXPAND_ALL',
+  'COLLAPSE_ALL',
+  'NO_DATA_AVAILABLE',
+] as const;
+
+export type GridTextKey = (typeof gridTextKeys)[number];
+export type GridTexts = Readonly<Record<GridTextKey, string>>;
+
+/** Copies the texts once, so that a later language switch leaves an existing grid as it was made. */
+export function readGridTexts(source: GridLanguageSource | undefined): GridTexts {
+  const language = source?.language ?? {};
+  const texts = {} as Record<GridTextKey, string>;
+  for (const key of gridTextKeys) {
+    texts[key] = language[key] ?? '';
+  }
+  return Object.freeze(texts);
+}
+
+/** The same texts under the package's own locale keys, for whatever text the package draws itself. */
+export function toPackageLocaleText(texts: GridTexts): Record<string, string> {
+  return {
+    pinColumn: texts.PIN_COLUMN,
+    pinLeft: texts.PIN_LEFT,
+    pinRight: texts.PIN_RIGHT,
+    noPin: texts.NO_PIN,
+    autosizeThisColumn: texts.AUTOSIZE_THIS_COLUMN,
+    autosizeAllColumns: texts.AUTOSIZE_ALL_COLUMNS,
+    resetColumns: texts.RESET_COLUMNS,
+    expandAll: texts.EXPAND_ALL,
+    collapseAll: texts.COLLAPSE_ALL,
+    noRowsToShow: texts.NO_DATA_AVAILABLE,
+  };
+}

@@ -1,0 +1,260 @@
+import { TestBed } from '@angular/core/testing';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NotificationService } from '../../app/utils/notification-service';
+import { AlertEntity } from '../entities/alert-entity';
+import { AlertNotificationEntity } from '../entities/alert-notification-entity';
+import { getAlertDescriptionLines } from '../helpers/alert-description-lines';
+import type { PriceRecord } from '../protocol/price-record';
+import { contentStoreProviders } from '../testing/content-store-providers';
+import { FakePriceTransport } from '../testing/price-test-doubles';
+import { AlertAnnouncement, AlertsDataStore } from './alerts-data-store';
+import { ExchangeDataStore } from './exchange-data-store';
+
+type Payload = { data: unknown; panelClass: string; interval: number };
+
+const reply = (token: string, extra: Record<string, unknown> = {}): PriceRecord => ({
+  MT: 99,
+  PID: 'ASMGR',
+  TKN: [token],
+  STC: 200,
+  ...extra,
+});
+
+const priceRow = (id: string) => ({
+  alertID: id,
+  symbolCode: 'EMAAR',
+  exchangeCode: 'DFM',
+  alertUniverse: 'SYMBOL',
+  active: true,
+  type: 'PRICE',
+  values: JSON.stringify({ field: 'LAST', operator: 'GREATER_THAN', value: 10, period: 'DAILY' }),
+  message: JSON.stringify([{ symbol: 'EMAAR', realValue: 10.5 }]),
+  lastTriggeredTime: String(Date.UTC(2025, 5, 15, 9, 30)),
+});
+
+describe('alerts store', () => {
+  let store: AlertsDataStore;
+  let transport: FakePriceTransport;
+  let snackBars: Payload[];
+  let popUps: Payload[];
+  let active: AlertAnnouncement[];
+  let loaded: AlertAnnouncement[];
+  let errors: string[];
+
+  beforeEach(() => {
+    transport = new FakePriceTransport();
+    TestBed.configureTestingModule({ providers: contentStoreProviders(transport) });
+    errors = [];
+    vi.spyOn(TestBed.inject(LoggerService), 'logError').mockImplementation((message: string) => {
+      errors.push(message);
+    });
+    store = TestBed.inject(AlertsDataStore);
+    const bus = TestBed.inject(NotificationService);
+    snackBars = [];
+    popUps = [];
+    bus.listen(NotificationTypes.SnackBar, (p: Payload) => snackBars.push(p), true);
+    bus.listen(NotificationTypes.AlertPopUp, (p: Payload) => popUps.push(p), true);
+    active = [];
+    loaded = [];
+    store._$activeData.subscribe((a) => active.push(a));
+    store._$dataLoaded.subscribe((a) => loaded.push(a));
+    TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR').shortDesc = 'Emaar';
+  });
+
+  const sentApm = () => transport.sent.map((s) => /"APM":(\{.*\}),"MT":99\}$/.exec(s.data)?.[1]);
+
+  it('asks for the active list with every member in order and the notification list without the sort and status', () => {
+    store.requestAlertsList({ isNotificationList: false, alertType: 'PRICE', noOfRows: 10, nextID: '7' });
+    store.requestAlertsList({ isNotificationList: false, alertType: 'ALL', noOfRows: 10 });
+    store.requestAlertsList({ isNotificationList: true, noOfRows: 5, pageIndex: 2, isSeen: true });
+    const [first, all, notifications] = transport.sent.map((s) => s.data);
+    expect(first).toBe(
+      '{"TKN":"LIST~false","PID":"ASMGR","PGI":0,"PGS":10,"APM":{"MTYPE":"LIST","PARAM":{"NEXT-ID":"7",' +
+        '"TYPE":"PRICE","START-DATE":"20250315","END-DATE":"20250615","SORT-ASC":true,"SORT-FIELD":"alertId",' +
+        '"ACKNOWLEDGED":false,"STATUS":true}},"MT":99}',
+    );
+    expect(all).not.toContain('"TYPE"');
+    expect(notifications).toBe(
+      '{"TKN":"NOTIFLIST~true","PID":"ASMGR","PGI":2,"PGS":5,"APM":{"MTYPE":"NOTIFLIST","PARAM":{' +
+        '"START-DATE":"20250315120000","END-DATE":"20250615120000","ACKNOWLEDGED":true}},"MT":99}',
+    );
+  });
+
+  it('fills, updates and deletes active alerts, announcing each on the active stream', () => {
+    store.processResponse(
+      reply('LIST~false', { CONTENT: [priceRow('1'), priceRow('2')], LIST: [{ noOfPages: 3 }] }),
+    );
+    expect(store.activeAlertArray.map((a) => [a.alertId, a.shortDesc, a.exchangeCode])).toEqual([
+      ['1', 'Emaar', 'DFM'],
+      ['2', 'Emaar', 'DFM'],
+    ]);
+    store.processResponse(reply('UPDATE', { CONTENT: [{ ...priceRow('2'), active: false }] }));
+    store.processResponse(reply('DLT', { DELETE: [{ alertID: '1', status: '200' }] }));
+    expect(store.activeAlertArray.map((a) => [a.alertId, a.active])).toEqual([['2', false]]);
+    expect(active).toEqual([
+      { isDataLoaded: true, token: 'LIST~false', paginationData: { noOfPages: 3 } },
+      { isDataLoaded: true, token: 'UPDATE' },
+      { isDataLoaded: true, token: 'DLT' },
+    ]);
+  });
+
+  it('a failed list empties its list and announces without paging; a failed save changes nothing', () => {
+    store.processResponse(reply('LIST~false', { CONTENT: [priceRow('1')] }));
+    store.processResponse(reply('LIST~false', { STC: 500, CONTENT: [priceRow('1')], LIST: [{}] }));
+    expect(store.activeAlertArray).toEqual([]);
+    expect(active[1]).toEqual({ isDataLoaded: true, token: 'LIST~false' });
+    store.processResponse(reply('SAVE', { STC: 500 }));
+    expect(active).toHaveLength(2);
+    expect(snackBars.map((s) => s.data)).toEqual(['The alert could not be created.']);
+  });
+
+  it.each([
+    ['SAVE', { CONTENT: [priceRow('1')] }, 'The alert was created.', 'snack-success'],
+    ['SAVE', { CONTENT: [priceRow('1'), priceRow('2')] }, 'The alert could not be created.', 'snack-fail'],
+    ['UPDATE', { CONTENT: [priceRow('1')] }, 'The alert was updated.', 'snack-success'],
+    ['UPDATE', { STC: 0, CONTENT: [priceRow('1')] }, 'The alert could not be updated.', 'snack-fail'],
+    ['DLT', { DELETE: [{ status: '200' }] }, 'The alert was deleted.', 'snack-success'],
+    ['DLT', { DELETE: [{ status: '404' }] }, 'The alert could not be deleted.', 'snack-fail'],
+  ])('a %s reply %j gives the snack bar %j', (token, extra, text, panelClass) => {
+    store.processResponse(reply(token, extra));
+    expect(snackBars).toEqual([{ data: text, panelClass, interval: 5000 }]);
+  });
+
+  it('rebuilds the triggered lists from a notification list reply, seen and new apart', () => {
+    const row = (id: string, acknowledged: boolean) => ({
+      ...priceRow('a' + id),
+      notificationId: id,
+      acknowledged,
+      created: '1718000000000',
+      notificationBody: JSON.stringify([{ Symbol: 'EMAAR', exchange: 'DFM' }]),
+    });
+    store.processResponse(
+      reply('NOTIFLIST~true', { CONTENT: [row('1', true), row('2', false)], LIST: [{ p: 1 }] }),
+    );
+    expect(store.seenNotificationArray.map((n) => n.notificationId)).toEqual(['1']);
+    expect(store.newNotificationArray.map((n) => [n.notificationId, n.alertObj.shortDesc])).toEqual([
+      ['2', 'Emaar'],
+    ]);
+    expect(loaded.at(-1)).toEqual({
+      isDataLoaded: true,
+      token: 'NOTIFLIST~true',
+      paginationData: { p: 1 },
+      responseData: { isSeenTriggeredData: true },
+    });
+    store.processResponse(reply('NOTIFLIST~true', { CONTENT: [] }));
+    expect(store.seenNotificationArray).toHaveLength(1);
+    expect(loaded.at(-1)).toEqual({ isDataLoaded: true, token: 'NOTIFLIST~true' });
+
+    store.processResponse(
+      reply('NOTIFACK', { NOTIF_ACKNOWLEDGE: [{ status: '200', description: '{"notificationId":"2"}' }] }),
+    );
+    expect(store.newNotificationArray).toEqual([]);
+    expect(store.seenNotificationArray.map((n) => [n.notificationId, n.acknowledged])).toEqual([
+      ['2', true],
+      ['1', true],
+    ]);
+    expect(loaded.at(-1)?.responseData).toEqual({ notoficationId: '2', isAcknowledgementSuccess: true });
+  });
+
+  it('opens one lasting pop-up per pushed row, a price alert with values and message merged', () => {
+    const other = {
+      ...priceRow('9'),
+      type: 'EARNINGS',
+      exchangeCode: '',
+      notificationId: 'n9',
+      message: '[{"symbol":"EMAAR"}]',
+    };
+    store.processResponse(reply('NOTIF', { CONTENT: [priceRow('1'), other] }));
+    expect(popUps).toHaveLength(2);
+    expect(popUps.every((p) => p.panelClass === 'snack-fail' && p.interval === -1)).toBe(true);
+    expect(popUps[0].data).toEqual([
+      'EMAAR: Last is at or above 10 (Daily)',
+      'Expires in 2 months, recurring: ',
+      'Recent Last: 10.5',
+      'Triggered 15 Jun 2025 09:30 GMT',
+    ]);
+    expect(popUps[1].data).toEqual(['Earnings alert']);
+    expect(loaded.at(-1)?.responseData).toEqual({ isNewNotification: true });
+  });
+
+  it('a body that is not JSON logs the failure: no announcement, no snack bar', () => {
+    store.processResponse(reply('NOTIF', { CONTENT: [{ ...priceRow('1'), message: '{oops' }] }));
+    expect(errors).toEqual(['Error occurred while processing response']);
+    expect(popUps).toEqual([]);
+    expect(loaded).toEqual([{ isDataLoaded: false }]);
+  });
+
+  it('deletes by id, keeps the editor state and is reachable without injection', () => {
+    store.deleteAlert('42');
+    expect(sentApm()).toEqual(['{"MTYPE":"DLT","PARAM":{"ALERT-ID":"42"}}']);
+    expect(transport.sent[0].data).toContain('"TKN":"DLT"');
+    const alert = new AlertEntity('1', '', 'EMAAR', 'SYMBOL', true, 'PRICE', '{}');
+    store.setIsEditPerformed(true);
+    store.setEditAlert(alert);
+    expect([store.getIsEditPerformed(), store.getEditAlert()]).toEqual([true, alert]);
+    expect(AlertsDataStore.getInstance()).toBe(store);
+  });
+});
+
+describe('alert description lines', () => {
+  const texts: Record<string, string> = {
+    ACTIVE_ALERT_PRICE_DATA:
+      'P=|Period| S=|Symbol| F=|Field| F=|Field| F=|Field| O=|Operator| V=|Value||NewLine|E=|Expiry| R=|Recurring|',
+    PRICE_ALERT_NOTIFICATION_DATA: 'S=|Symbol| RV=|RecentValue||NewLine|T=|DateMonthHourMinute|',
+  };
+  const ctx = {
+    text: (key: string) => texts[key] ?? key,
+    formatMillis: (ms: number, pattern: string) => pattern + '@' + String(ms),
+  };
+  const alert = (values: Record<string, unknown>, type = 'PRICE') =>
+    new AlertEntity('1', '', 'EMAAR', 'SYMBOL', true, type, JSON.stringify(values));
+
+  it.each([
+    [
+      {
+        field: 'LAST',
+        operator: 'GREATER_THAN',
+        value: 100,
+        period: 'DAILY',
+        expiry: 'ONE_MONTH',
+        recurring: false,
+      },
+      ['P=DAILY S=EMAAR F=LAST F=LAST F=|Field| O=GREATER_THAN_OR_EQUALS V=100', 'E=PERIOD_1_MONTH R=false'],
+    ],
+    [
+      { field: 'PERCHANGE', operator: 'LESS', period: 'MIN5', expiry: 'TWO_WEEK' },
+      [
+        'P=PERIODICITY_5_MINUTE_SHORT S=EMAAR F=PER_CHANGE F=PER_CHANGE F=|Field| O=LESS_THAN_OR_EQUALS V=',
+        'E=PERIOD_2_WEEKS R=',
+      ],
+    ],
+    [
+      { field: 'ODD', period: 'MIN2', expiry: 'YEAR' },
+      ['P= S=EMAAR F= F= F=|Field| O=LESS_THAN_OR_EQUALS V=', 'E=PERIOD_2_MONTHS R='],
+    ],
+  ])('an active price alert %j gives %j', (values, lines) => {
+    expect(getAlertDescriptionLines(alert(values), undefined, ctx)).toEqual(lines);
+  });
+
+  it('a notification takes symbol and recent value from its body, else from the values, and appends GMT', () => {
+    const owner = alert({ symbol: 'VAL', realValue: 1, created: 5 });
+    const one = new AlertNotificationEntity(undefined, '{"symbol":"BODY","realValue":2}', owner, false, '77');
+    const none = new AlertNotificationEntity(undefined, '', owner, false, '');
+    expect(getAlertDescriptionLines(undefined, one, ctx)).toEqual([
+      'S=BODY RV=2',
+      'T=DD MMM YYYY HH:mm@77 GMT',
+    ]);
+    expect(getAlertDescriptionLines(undefined, none, ctx)).toEqual([
+      'S=VAL RV=1',
+      'T=DD MMM YYYY HH:mm@5 GMT',
+    ]);
+  });
+
+  it('other kinds give their label as one line; nothing without an alert or notification', () => {
+    expect(getAlertDescriptionLines(alert({}, 'TRADING_TRANSACTIONS'), undefined, ctx)).toEqual([
+      'ALERT_TYPE_TRADING_TRANSACTIONS',
+    ]);
+    expect(getAlertDescriptionLines(undefined, undefined, ctx)).toBeUndefined();
+  });
+});

@@ -1,0 +1,387 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { Channels } from '../../app/constants/enums/channels';
+import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
+import {
+  NotificationReplySuccessStatus as Ok,
+  NotificationRequestActions as Actions,
+} from '../../app/constants/enums/notification-request-actions';
+import { NotificationSettingCodes } from '../../app/constants/enums/notification-setting-codes';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
+import { Timeouts } from '../../app/constants/enums/timeouts';
+import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NotificationService } from '../../app/utils/notification-service';
+import { AlertEntity } from '../entities/alert-entity';
+import { AlertNotificationEntity } from '../entities/alert-notification-entity';
+import { textOf } from '../entities/content-text-context';
+import { getAlertDescriptionLines } from '../helpers/alert-description-lines';
+import { PriceStoreRegistry } from '../price-store-registry';
+import type { PriceRecord } from '../protocol/price-record';
+import { PriceService } from '../requests/price-service';
+import { alertListRequestParams, AlertListParams } from './alert-list-request';
+import { BaseDataStore } from './base-data-store';
+import { ExchangeDataStore } from './exchange-data-store';
+import { PRICE_STORE_CLOCK } from './price-store-clock';
+
+const context = 'AlertsDataStore';
+
+/** What the store announces of one reply of the alert service. */
+export interface AlertAnnouncement {
+  isDataLoaded: boolean;
+  paginationData?: unknown;
+  token?: string;
+  responseData?:
+    | { isSeenTriggeredData: boolean }
+    | { isNewNotification: true }
+    | { notoficationId: string; isAcknowledgementSuccess: true };
+}
+
+const snackBars: Record<string, [success: string, failure: string]> = {
+  [Actions.Save]: ['ALERT_CREATION_SUCCESS', 'ALERT_CREATION_FAILED'],
+  [Actions.Delete]: ['ALERT_DELETION_SUCCESS', 'ALERT_DELETION_FAILED'],
+  [Actions.Update]: ['ALERT_UPDATION_SUCCESS', 'ALERT_UPDATION_FAILED'],
+};
+
+function rowsOf(record: PriceRecord, segment: string): PriceRecord[] {
+  const rows = record[segment];
+  return Array.isArray(rows) ? (rows as PriceRecord[]) : [];
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1';
+}
+
+function parseJson(text: unknown): unknown {
+  return JSON.parse(typeof text === 'string' ? text : JSON.stringify(text ?? null));
+}
+
+/** The symbol that a message's first record names: `symbol` or `Symbol`, with `exchange` when known. */
+function namedStock(message: unknown): { exchange: string; symbol: string } {
+  const first: unknown = Array.isArray(message) ? message[0] : message;
+  const record = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
+  return { exchange: textOf(record['exchange']), symbol: textOf(record['symbol'] ?? record['Symbol']) };
+}
+
+/** The user's alerts and triggered notifications, as the alert service behind the meta channel keeps them. */
+@Injectable({ providedIn: 'root' })
+export class AlertsDataStore extends BaseDataStore {
+  private static instance: AlertsDataStore | undefined;
+
+  private readonly logger = inject(LoggerService);
+  private readonly priceService = inject(PriceService);
+  private readonly notifications = inject(NotificationService);
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly helper = inject(CommonHelperService);
+  private readonly localization = inject(LocalizationService);
+  private readonly clock = inject(PRICE_STORE_CLOCK);
+
+  readonly activeAlertArray: AlertEntity[] = [];
+  readonly newNotificationArray: AlertNotificationEntity[] = [];
+  readonly seenNotificationArray: AlertNotificationEntity[] = [];
+  isEmailVerified = false;
+  private isEditPerformed = false;
+  private editAlert: AlertEntity | undefined;
+
+  readonly _$dataLoaded = new BehaviorSubject<AlertAnnouncement>({ isDataLoaded: false });
+  readonly _$activeData = new Subject<AlertAnnouncement>();
+
+  constructor() {
+    super();
+    AlertsDataStore.instance = this;
+    inject(PriceStoreRegistry).register({ alerts: this });
+  }
+
+  static getInstance(): AlertsDataStore | undefined {
+    return AlertsDataStore.instance;
+  }
+
+  get dataLoaded$(): Observable<AlertAnnouncement> {
+    return this._$dataLoaded.asObservable();
+  }
+
+  get activeData$(): Observable<AlertAnnouncement> {
+    return this._$activeData.asObservable();
+  }
+
+  requestAlertsList(params: AlertListParams): void {
+    if (params.isNotificationList) {
+      this.clearTriggeredLists();
+    } else {
+      this.activeAlertArray.length = 0;
+    }
+    const request = alertListRequestParams(params, this.clock.now(), {
+      timestamp: (date) => this.helper.formatJSDate(date, 'YYYYMMDDHHmmss', 0),
+      day: (date) => this.helper.getStringDate(date),
+    });
+    this.send(request.apm ?? {}, request);
+  }
+
+  deleteAlert(alertId: string): void {
+    this.send({ MTYPE: Actions.Delete, PARAM: { 'ALERT-ID': alertId } }, { token: Actions.Delete });
+  }
+
+  processResponse(record: PriceRecord): void {
+    try {
+      const tokens = record['TKN'];
+      const token = Array.isArray(tokens) ? textOf(tokens[0]) : '';
+      const action = token.split('~')[0];
+      const announcement: AlertAnnouncement = { isDataLoaded: true, token };
+      const content = rowsOf(record, 'CONTENT');
+      const paging = rowsOf(record, 'LIST')[0];
+      if (Number(record['STC']) === Ok) {
+        switch (action) {
+          case Actions.Update:
+            content.forEach((row) => this.applyUpdate(row));
+            this._$activeData.next(announcement);
+            break;
+          case Actions.Delete:
+            this.applyDelete(rowsOf(record, 'DELETE'));
+            this._$activeData.next(announcement);
+            break;
+          case Actions.List:
+            this.activeAlertArray.length = 0;
+            this.activeAlertArray.push(...content.map((row) => this.alertOf(row)));
+            this._$activeData.next({ ...announcement, paginationData: paging });
+            break;
+          case Actions.NotificationList:
+            this.processTriggeredAlerts(record);
+            if (content.length > 0) {
+              announcement.responseData = { isSeenTriggeredData: isTrue(content[0]['acknowledged']) };
+            }
+            this._$dataLoaded.next({ ...announcement, paginationData: paging });
+            break;
+          case Actions.Notification:
+            this.processNotificationAlert(record);
+            if (content.length > 0) {
+              announcement.responseData = { isNewNotification: true };
+            }
+            this._$dataLoaded.next(announcement);
+            break;
+          case Actions.Acknowledge:
+            this.applyAcknowledgement(record, announcement);
+            this._$dataLoaded.next(announcement);
+            break;
+          default:
+            break;
+        }
+      } else if (action === Actions.List) {
+        this.activeAlertArray.length = 0;
+        this._$activeData.next(announcement);
+      } else if (action === Actions.NotificationList) {
+        this.clearTriggeredLists();
+        this._$dataLoaded.next(announcement);
+      }
+      this.displaySnackBar(record);
+    } catch (fault) {
+      this.logger.logError('Error occurred while processing response', context, fault);
+    }
+  }
+
+  processTriggeredAlerts(record: PriceRecord): void {
+    const content = rowsOf(record, 'CONTENT');
+    if (content.length === 0) {
+      return;
+    }
+    this.clearTriggeredLists();
+    for (const row of content) {
+      const stock = namedStock(parseJson(row['notificationBody']));
+      const alert = this.alertFrom(
+        row,
+        this.getShortDescription(stock.exchange, stock.symbol),
+        row['values'],
+      );
+      const acknowledged = isTrue(row['acknowledged']);
+      const notification = new AlertNotificationEntity(
+        textOf(row['notificationId']),
+        textOf(row['notificationBody']),
+        alert,
+        acknowledged,
+        textOf(row['created']),
+      );
+      (acknowledged ? this.seenNotificationArray : this.newNotificationArray).push(notification);
+    }
+  }
+
+  processNotificationAlert(record: PriceRecord): void {
+    for (const row of rowsOf(record, 'CONTENT')) {
+      let notification: AlertNotificationEntity;
+      if (row['type'] === NotificationSettingCodes.StocksPrices) {
+        const stock = this.exchanges.getOrAddStock(textOf(row['exchangeCode']), textOf(row['symbolCode']));
+        const values = parseJson(row['values']) as Record<string, unknown>;
+        const message = parseJson(row['message']);
+        const first: unknown = Array.isArray(message) ? message[0] : message;
+        const merged = JSON.stringify({ ...(values ?? {}), ...(first as Record<string, unknown>) });
+        const alert = this.alertFrom(row, stock.shortDesc, merged);
+        notification = new AlertNotificationEntity(
+          undefined,
+          merged,
+          alert,
+          isTrue(row['acknowledged']),
+          textOf(row['lastTriggeredTime']),
+        );
+      } else {
+        const stock = namedStock(parseJson(row['message']));
+        const exchange = textOf(row['exchangeCode']) || this.exchangeHolding(textOf(row['symbolCode']));
+        const alert = this.alertFrom(row, this.getShortDescription(exchange, stock.symbol), row['values']);
+        notification = new AlertNotificationEntity(
+          textOf(row['notificationId']),
+          textOf(row['message']),
+          alert,
+          isTrue(row['acknowledged']),
+          textOf(row['created']),
+        );
+      }
+      notification.isInAppNotification = true;
+      const lines = getAlertDescriptionLines(undefined, notification, {
+        text: (key) => this.localization.language[key] ?? key,
+        formatMillis: (ms, pattern) => this.helper.convertMillisecondsToDate(ms, pattern),
+      });
+      this.notifications.notify(NotificationTypes.AlertPopUp, {
+        data: lines,
+        panelClass: 'snack-fail',
+        interval: Timeouts.Infinite,
+      });
+    }
+  }
+
+  displaySnackBar(record: PriceRecord): void {
+    const tokens = record['TKN'];
+    const token = Array.isArray(tokens) ? textOf(tokens[0]) : '';
+    const texts = Object.prototype.hasOwnProperty.call(snackBars, token) ? snackBars[token] : undefined;
+    if (!texts) {
+      return;
+    }
+    const ok = Number(record['STC']) === Ok;
+    let success: boolean;
+    if (token === Actions.Delete) {
+      const rows = rowsOf(record, 'DELETE');
+      success = ok && rows.length === 1 && Number(rows[0]['status']) === Ok;
+    } else {
+      success = ok && rowsOf(record, 'CONTENT').length === 1;
+    }
+    this.notifications.notify(NotificationTypes.SnackBar, {
+      data: this.localization.language[texts[success ? 0 : 1]] ?? texts[success ? 0 : 1],
+      panelClass: success ? 'snack-success' : 'snack-fail',
+      interval: Timeouts.FiveSeconds,
+    });
+  }
+
+  setIsEditPerformed(flag: boolean): void {
+    this.isEditPerformed = flag;
+  }
+
+  getIsEditPerformed(): boolean {
+    return this.isEditPerformed;
+  }
+
+  setEditAlert(alert: AlertEntity | undefined): void {
+    this.editAlert = alert;
+  }
+
+  getEditAlert(): AlertEntity | undefined {
+    return this.editAlert;
+  }
+
+  getShortDescription(exchangeCode: string, symbolCode: string): string {
+    if (symbolCode === '') {
+      return '';
+    }
+    return this.exchanges.getOrAddStock(exchangeCode, symbolCode).shortDesc;
+  }
+
+  private send(apm: Record<string, unknown>, params: { token?: string; pgs?: number; pgi?: number }): void {
+    this.priceService.sendToPrice(
+      true,
+      Channels.PriceMeta,
+      { apm: apm as never, token: params.token, pgs: params.pgs, pgi: params.pgi },
+      PriceMessageTypes.CommonDataRequest,
+      CommonRequestTypes.Alerts,
+    );
+  }
+
+  private alertOf(row: PriceRecord): AlertEntity {
+    const exchange = textOf(row['exchangeCode']);
+    return new AlertEntity(
+      textOf(row['alertID']),
+      this.getShortDescription(exchange, textOf(row['symbolCode'])),
+      textOf(row['symbolCode']),
+      textOf(row['alertUniverse']),
+      isTrue(row['active']),
+      textOf(row['type']),
+      textOf(row['values']),
+      textOf(row['lastTriggeredTime']),
+      textOf(row['userId']),
+      textOf(row['created']),
+      exchange,
+      Array.isArray(row['channels']) ? (row['channels'] as unknown[]) : textOf(row['channels']).split(','),
+    );
+  }
+
+  private alertFrom(row: PriceRecord, shortDesc: string, values: unknown): AlertEntity {
+    return new AlertEntity(
+      textOf(row['alertID']),
+      shortDesc,
+      textOf(row['symbolCode']),
+      textOf(row['alertUniverse']),
+      isTrue(row['active']),
+      textOf(row['type']),
+      textOf(values),
+    );
+  }
+
+  private applyUpdate(row: PriceRecord): void {
+    const updated = this.alertOf(row);
+    const index = this.activeAlertArray.findIndex((alert) => alert.alertId === updated.alertId);
+    if (index >= 0) {
+      this.activeAlertArray[index] = updated;
+    } else {
+      this.activeAlertArray.push(updated);
+    }
+  }
+
+  private applyDelete(rows: PriceRecord[]): void {
+    for (const row of rows) {
+      if (Number(row['status']) !== Ok) {
+        continue;
+      }
+      const index = this.activeAlertArray.findIndex((alert) => alert.alertId === textOf(row['alertID']));
+      if (index >= 0) {
+        this.activeAlertArray.splice(index, 1);
+      }
+    }
+  }
+
+  private applyAcknowledgement(record: PriceRecord, announcement: AlertAnnouncement): void {
+    const first = rowsOf(record, 'NOTIF_ACKNOWLEDGE')[0];
+    if (!first || Number(first['status']) !== Ok) {
+      return;
+    }
+    const description = parseJson(first['description']) as Record<string, unknown> | null;
+    const id = textOf(description?.['notificationId']);
+    const index = this.newNotificationArray.findIndex((entry) => entry.notificationId === id);
+    if (index >= 0) {
+      const [seen] = this.newNotificationArray.splice(index, 1);
+      seen.acknowledged = true;
+      this.seenNotificationArray.unshift(seen);
+    }
+    announcement.responseData = { notoficationId: id, isAcknowledgementSuccess: true };
+  }
+
+  /** The exchange that holds a symbol of that code, for a notification that names none. */
+  private exchangeHolding(symbolCode: string): string {
+    for (const [code, exchange] of this.exchanges.exchangeStore) {
+      if (symbolCode !== '' && exchange.stockStore.has(symbolCode)) {
+        return code;
+      }
+    }
+    return '';
+  }
+
+  private clearTriggeredLists(): void {
+    this.newNotificationArray.length = 0;
+    this.seenNotificationArray.length = 0;
+  }
+}

@@ -1,0 +1,248 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { WebSocket } from 'ws';
+import { SimServer, startSim } from '../../../sim/sim-server';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { Channels } from '../../app/constants/enums/channels';
+import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-request-types';
+import { NewsAnnTypes } from '../../app/constants/enums/news-ann-types';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
+import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NotificationService } from '../../app/utils/notification-service';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
+import { DataService } from '../../communication/data-service';
+import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
+import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
+import type { ContentDetailEntity } from '../entities/content-detail-entity';
+import { RtaEntity } from '../entities/rta-entity';
+import { PRICE_AUTH_CONTEXT } from '../price-seams';
+import { PriceRequestParams } from '../requests/price-request-params';
+import { PriceService } from '../requests/price-service';
+import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
+import { fakeAuthContext } from '../testing/price-test-doubles';
+import { AlertsDataStore } from './alerts-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
+import { MASTER_DATA_CONTEXT } from './master-data-context';
+import { NewsAnnceDataStore } from './news-annce-data-store';
+import { PriceMasterDataStore } from './price-master-data-store';
+import { ResearchDataStore } from './research-data-store';
+import { RESEARCH_PORTFOLIO } from './research-store-seams';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+type Payload = { data: unknown; panelClass: string; interval: number };
+
+describe('news, alerts and research against the local broker', () => {
+  let sim: SimServer;
+  let snackBars: Payload[];
+  let popUps: Payload[];
+
+  beforeEach(async () => {
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        // The demo user's one holding, as the portfolio store will give it.
+        { provide: RESEARCH_PORTFOLIO, useValue: { getPortfolioSymbolTupleList: () => [['DFM', 'EMAAR']] } },
+        {
+          provide: MASTER_DATA_CONTEXT,
+          useValue: {
+            appVersion: () => '1.0.0',
+            languageShortCode: () => 'en',
+            fileUrl: (code: string) =>
+              sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
+            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
+            finHubExchanges: () => [],
+            metaDataFailed: () => undefined,
+            processSectorMeta: () => undefined,
+          },
+        },
+      ],
+    });
+    await TestBed.inject(CacheService).started;
+    const session = SingletonClass.getInstance();
+    session.tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
+    const priceService = TestBed.inject(PriceService);
+    await SingletonClass.createInstanceWithDependantServices(
+      TestBed.inject(CacheService),
+      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
+      TestBed.inject(PriceMasterDataStore),
+      TestBed.inject(LoggerService),
+    );
+    const data = TestBed.inject(DataService);
+    for (const [channel, path] of [
+      [Channels.Price, '/price'],
+      [Channels.PriceMeta, '/meta'],
+    ] as const) {
+      data.initConnection({
+        channel,
+        urls: [`ws://127.0.0.1:${sim.port}${path}`],
+        isSecure: false,
+        protocol: ProtocolTypes.Websoket,
+      });
+    }
+    TestBed.inject(PriceStreamingResponseHandler);
+    // As the app starts: the master-data file gives news sources and research categories.
+    await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
+    snackBars = [];
+    popUps = [];
+    const bus = TestBed.inject(NotificationService);
+    bus.listen(NotificationTypes.SnackBar, (p: Payload) => snackBars.push(p), true);
+    bus.listen(NotificationTypes.AlertPopUp, (p: Payload) => popUps.push(p), true);
+    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
+    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    SingletonClass.getInstance().clearInstance();
+    await sim.stop();
+  });
+
+  const meta = (params: PriceRequestParams, mt: MT, kind?: Kinds) =>
+    TestBed.inject(PriceService).sendToPrice(true, Channels.PriceMeta, params, mt, kind);
+
+  it('pages the news of a market to the end, puts a live announcement first and fills a safe detail', async () => {
+    const store = TestBed.inject(NewsAnnceDataStore);
+    const news = store.getContent(NewsAnnTypes.News, 'DFM');
+    let page = 0;
+    do {
+      const before = news.length;
+      meta({ token: 'DFM', pgi: page, pgs: 20 }, MT.CommonDataRequest, Kinds.MarketNews);
+      await until(() => news.length > before, 'news page ' + String(page));
+      page += 1;
+    } while (page < store.getPageCount());
+    expect([page, news.length, new Set(news.map((n) => n.id)).size]).toEqual([3, 45, 45]);
+    const arabic = news.find((n) => n.language === 'AR');
+    expect([arabic?.title, arabic?.headline, arabic?.summary].join(' ')).toMatch(
+      /^[^\\]*[\u0600-\u06ff][^\\]*$/,
+    );
+    expect(news[0].headline).toBe('DFM reports "record" quarter 1');
+
+    meta({ token: 'NOPE' }, MT.CommonDataRequest, Kinds.MarketNews);
+    await until(() => store.totalRecords === 0, 'the unknown list');
+    expect(store.newsDataLoadedObserver.value).toBe(false);
+
+    const announcements = store.getContent(NewsAnnTypes.Ann, 'DFM');
+    meta({ token: 'DFM', pgi: 0, pgs: 20 }, MT.AnnouncementBacklog);
+    await until(() => announcements.length === 20, 'announcements');
+    TestBed.inject(PriceService).sendToPrice(true, Channels.Price, { exgs: ['DFM'] }, MT.Announcement);
+    await until(() => announcements[0].id?.startsWith('DFM-LIVE-A-') === true, 'a live announcement');
+    expect(announcements[0].footer).toMatch(/ \| DFM$/);
+
+    const details: ContentDetailEntity[] = [];
+    store.contentDetailLoadedObserver.subscribe((detail) => details.push(detail));
+    meta({ token: 'detail', apm: { ID: 'DFM-N-003' } }, MT.CommonDataRequest, Kinds.DetailMarketNews);
+    await until(() => details.length === 1, 'a news detail');
+    const [detail] = details;
+    expect(detail).toMatchObject({ id: 'DFM-N-003', headline: 'Board meeting', sourceName: 'Demo Wire' });
+    expect(detail.body).not.toMatch(/<script|onerror|javascript:/i);
+    expect(detail.body).toContain(
+      '<a href="https://example.test/report" target="_blank" rel="noopener noreferrer">Report</a>',
+    );
+  });
+
+  it('creates, updates and deletes an alert with a snack bar each, and a met price alert opens one pop-up', async () => {
+    const store = TestBed.inject(AlertsDataStore);
+    const values = { field: 'LAST', operator: 'GREATER_THAN', value: 0, period: 'DAILY', expiry: 'ONE_WEEK' };
+    const alert = { TYPE: 'PRICE', SYMBOL: 'EMAAR', EXCHANGE: 'DFM', UNIVERSE: 'SYMBOL' };
+    meta(
+      {
+        token: 'SAVE',
+        apm: { MTYPE: 'SAVE', PARAM: { ...alert, VALUES: JSON.stringify({ ...values, value: 10000 }) } },
+      },
+      MT.CommonDataRequest,
+      Kinds.Alerts,
+    );
+    await until(() => snackBars.length === 1, 'the save reply');
+    store.requestAlertsList({ isNotificationList: false, noOfRows: 10 });
+    await until(() => store.activeAlertArray.length === 1, 'the alert list');
+    const id = store.activeAlertArray[0].alertId;
+    meta(
+      {
+        token: 'UPDATE',
+        apm: {
+          MTYPE: 'UPDATE',
+          PARAM: { 'ALERT-ID': id, VALUES: JSON.stringify({ ...values, value: 20000 }) },
+        },
+      },
+      MT.CommonDataRequest,
+      Kinds.Alerts,
+    );
+    await until(() => snackBars.length === 2, 'the update reply');
+    store.deleteAlert(id);
+    await until(() => snackBars.length === 3, 'the delete reply');
+    expect(snackBars.map((s) => [s.data, s.panelClass])).toEqual([
+      ['The alert was created.', 'snack-success'],
+      ['The alert was updated.', 'snack-success'],
+      ['The alert was deleted.', 'snack-success'],
+    ]);
+    expect(store.activeAlertArray).toEqual([]);
+    store.deleteAlert(id);
+    await until(() => snackBars.length === 4, 'a second delete');
+    expect(snackBars[3].panelClass).toBe('snack-fail');
+
+    meta(
+      { token: 'SAVE', apm: { MTYPE: 'SAVE', PARAM: { ...alert, VALUES: JSON.stringify(values) } } },
+      MT.CommonDataRequest,
+      Kinds.Alerts,
+    );
+    TestBed.inject(PriceService).sendToPrice(
+      true,
+      Channels.Price,
+      { exgSyms: [['DFM', 'EMAAR']] },
+      MT.SnapshotSymbol,
+    );
+    await until(() => popUps.length === 1, 'the triggered alert');
+    await new Promise((done) => setTimeout(done, 300));
+    expect(popUps).toHaveLength(1);
+    expect(popUps[0]).toMatchObject({ panelClass: 'snack-fail', interval: -1 });
+    const lines = popUps[0].data as string[];
+    expect(lines[0]).toBe('EMAAR: Last is at or above 0 (Daily)');
+    expect(lines.at(-1)).toMatch(/^Triggered \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} GMT$/);
+    expect(lines.join(' ')).not.toMatch(/\|[A-Za-z]+\|/);
+  });
+
+  it('merges research pages and marks the closed idea on a held symbol', async () => {
+    const store = TestBed.inject(ResearchDataStore);
+    const record = store.getResearchData();
+    const ask = (pgi: number) =>
+      meta(
+        { pgi, pgs: 10, apm: { SD: '20250101000000', ED: '20251231235959', EXG: ['DFM'] } },
+        MT.CommonDataRequest,
+        Kinds.ResearchReports,
+      );
+    ask(0);
+    await until(() => record.dataArray.length === 10, 'the first page');
+    ask(1);
+    await until(() => record.dataArray.length === 12, 'the second page');
+    expect(record.numberOfRecords).toBe(12);
+    const dates = record.dataArray.map((item) => item.rawDate);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const ideas = record.dataArray.filter((item): item is RtaEntity => item instanceof RtaEntity);
+    const closed = ideas.filter((idea) => idea.side !== 'BUY');
+    expect(closed.filter((idea) => idea.availableInPortfolio).map((idea) => idea.symbolCode)).toEqual([
+      'EMAAR',
+    ]);
+    expect(closed[0].exitPricePer).toBe('<span class="red-text">(-10.00%)</span>');
+    const report = record.dataArray.find((item) => item.cat === '1');
+    expect(report && 'type' in report ? report.type : '').toMatch(
+      /^(Company update|Sector report) \| \d{2}\/06\/2025$/,
+    );
+  });
+});

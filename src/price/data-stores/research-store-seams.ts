@@ -1,0 +1,13 @@
+import { InjectionToken } from '@angular/core';
+
+/** The user's held symbols, as the research store marks closed ideas with them. */
+export interface ResearchPortfolioSource {
+  /** [exchange, symbol] of every holding of the portfolios the filter selects ("ALL": all of them). */
+  getPortfolioSymbolTupleList(filter: string): [string, string][];
+}
+
+/** The portfolio store plugs in here once it exists; until then no symbol counts as held. */
+export const RESEARCH_PORTFOLIO = new InjectionToken<ResearchPortfolioSource>('RESEARCH_PORTFOLIO', {
+  providedIn: 'root',
+  factory: () => ({ getPortfolioSymbolTupleList: () => [] }),
+});

@@ -1,0 +1,288 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { AllSelection } from '../../app/constants/enums/filter-constants';
+import { PortfolioNotifyEvents } from '../../app/constants/enums/portfolio-notify-events';
+import { LoggerService } from '../../app/utils/logger-service';
+import { PriceStoreRegistry } from '../../price/price-store-registry';
+import type { PriceRecord } from '../../price/protocol/price-record';
+import { HoldingEntity } from '../entities/holding-entity';
+import { HoldingRatioEntity } from '../entities/holding-ratio-entity';
+import { PerformanceRatioEntity } from '../entities/performance-ratio-entity';
+import { TransactionSummaryRecord } from '../entities/transaction-summary-record';
+import { ExchangeRateDataStore } from './exchange-rate-data-store';
+import { AssetClassSummaryRow, HoldingMoney, HoldingSummary } from './portfolio/holding-money';
+import { HoldingListWithTotal, HoldingSummaries, PortfolioSummaryData } from './portfolio/holding-summaries';
+import { holdingKeyOf, positionRow, ratioValues, sumPositionRows } from './portfolio/holding-rows';
+import { PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
+import { TradeBaseDataStore } from './trade-base-data-store';
+import { TradeUserDataStore } from './trade-user-data-store';
+import { WealthPortfolioDataStore } from './wealth-portfolio-data-store';
+
+const context = 'PortfolioDataStore';
+const all: string = AllSelection.All;
+
+const holdingRatioFields = [
+  'portfolioPER',
+  'portfolioPBR',
+  'portfolioDY',
+  'exchangePER',
+  'exchangePBR',
+  'exchangeDY',
+] as const;
+const performanceRatioFields = ['moneyWeightedReturn', 'timeWeightedReturn', 'indexRatio'] as const;
+const performanceDateFields = ['startingDate', 'endDate'] as const;
+
+/** The trading holdings of the logged-in user, by securities account and across all of them ("ALL"). */
+@Injectable({ providedIn: 'root' })
+export class PortfolioDataStore extends TradeBaseDataStore {
+  private readonly logger = inject(LoggerService);
+  private readonly market = inject(PORTFOLIO_MARKET);
+  private readonly tradeUser = inject(TradeUserDataStore);
+  private readonly wealth = inject(WealthPortfolioDataStore);
+  private readonly money = new HoldingMoney(inject(ExchangeRateDataStore), this.market);
+  private readonly summaries = new HoldingSummaries(this.money);
+
+  /** Account → (holding key → position); "ALL" holds the combined positions. */
+  portfolioStore = new Map<string, Map<string, HoldingEntity>>([[all, new Map()]]);
+  selectedPortfolioInFilter: string = all;
+  selectedCurrencyInFilter = '';
+  selectedDecimalPlacesInFilter = '';
+  holdingRatio = new HoldingRatioEntity();
+  performanceRatio = new PerformanceRatioEntity();
+  transactionSummary = new TransactionSummaryRecord();
+  totalCostValue = 0;
+  totalMarketValue = 0;
+  totalProfitLoss = 0;
+  totalProfitLossPercentage = 0;
+  portfolioAttributionArray: Record<string, unknown>[] = [];
+  advPortfolioAttributionArray: Record<string, unknown>[] = [];
+  perfomanceChartDataList: unknown[] = [];
+  perfomanceChartDataListTrade: unknown[] = [];
+  perfomanceChartDataListPrice: unknown[] = [];
+  bestTradeList: Record<string, unknown>[] = [];
+  worstTradeList: Record<string, unknown>[] = [];
+
+  /** The reply rows behind each account's positions, so "ALL" can be rebuilt from them. */
+  private readonly rows = new Map<string, Map<string, Record<string, unknown>>>();
+  private readonly updateStreams = new Map<PortfolioNotifyEvents, ReplaySubject<boolean>>();
+
+  constructor() {
+    super();
+    inject(PriceStoreRegistry).register({
+      portfolio: {
+        processReports: () => this.logger.logDebug('Portfolio report frames are not kept here', context),
+        processHoldingRatio: (record) => this.processHoldingRatio(record),
+        processPerformanceRatio: (record) => this.processPerformanceRatio(record),
+      },
+    });
+  }
+
+  /** One stream per event for the session; it gives the last announcement at once. */
+  getDataStoreUpdateNotify(event: PortfolioNotifyEvents): Observable<boolean> {
+    return this.stream(event).asObservable();
+  }
+
+  /** Announces a change of one kind of portfolio data. */
+  notify(event: PortfolioNotifyEvents, value: boolean): void {
+    this.stream(event).next(value);
+  }
+
+  /** The positions of a portfolio reply: each one under its account and, combined, under "ALL". */
+  updatePortfolioHoldings(holdingList: unknown): void {
+    const list = Array.isArray(holdingList) ? (holdingList as unknown[]) : [];
+    const touched = new Set<string>();
+    for (const item of list) {
+      const row = positionRow(item);
+      if (row === undefined) {
+        this.logger.logWarning('Holding row without account, exchange or symbol skipped', context);
+        continue;
+      }
+      const account = String(row['securityAccountNumber']);
+      const key = holdingKeyOf(row);
+      this.accountRows(account).set(key, row);
+      this.putPosition(this.accountPositions(account), key, row);
+      touched.add(key);
+    }
+    touched.forEach((key) => this.rebuildCombined(key));
+    this.notify(PortfolioNotifyEvents.portfolioSymbolListLoaded, true);
+  }
+
+  getHoldingEntity(account: string, holdingKey: string): HoldingEntity | undefined {
+    return this.portfolioStore.get(account)?.get(holdingKey);
+  }
+
+  /** The positions with the key in the individual accounts, in account order. */
+  getHoldingListWithSymbolKey(holdingKey: string): HoldingEntity[] {
+    const found: HoldingEntity[] = [];
+    for (const [account, positions] of this.portfolioStore) {
+      const position = account === all ? undefined : positions.get(holdingKey);
+      if (position !== undefined) {
+        found.push(position);
+      }
+    }
+    return found;
+  }
+
+  generateandGetPortfolioKey(position: {
+    exchange?: unknown;
+    symbol?: unknown;
+    holdingType?: unknown;
+    uniqueStrategyID?: unknown;
+  }): string {
+    return holdingKeyOf(position);
+  }
+
+  getPortfolioSymbolTupleList(account: string): [string, string][] {
+    const pairs = new Map<string, [string, string]>();
+    for (const position of this.getHoldingList(account)) {
+      const pair: [string, string] = [position.exchange ?? '', position.symbol ?? ''];
+      pairs.set(pair[0] + '~' + pair[1], pair);
+    }
+    return [...pairs.values()];
+  }
+
+  /** Symbol keys as the exchange store announces stock updates. */
+  getPortfolioSymbolList(account: string = all): string[] {
+    return this.getPortfolioSymbolTupleList(account).map(([exchange, symbol]) => exchange + '~' + symbol);
+  }
+
+  getHoldingList(account: string, _currency?: string): HoldingEntity[] {
+    return [...(this.portfolioStore.get(account)?.values() ?? [])];
+  }
+
+  /** The positions of every securities account of the cash account; "ALL" gives the combined ones. */
+  getHoldingsListByCashAcc(cashAccount: string): HoldingEntity[] {
+    if (cashAccount === all) {
+      return this.getHoldingList(all);
+    }
+    return this.tradeUser.userEntity
+      .getPortfoliosByCashAccount(cashAccount)
+      .flatMap((portfolio) => this.getHoldingList(portfolio.securityAccountNumber));
+  }
+
+  getHoldingSummary(account: string, currency: string | undefined): HoldingSummary {
+    return this.summaries.summary(this.getHoldingList(account), currency, false);
+  }
+
+  getHoldingSummaryByCashAcc(cashAccount: string, currency: string | undefined): HoldingSummary {
+    return this.summaries.summary(this.getHoldingsListByCashAcc(cashAccount), currency, true);
+  }
+
+  getHoldingSummaryWithAssetClass(account: string, currency: string | undefined): AssetClassSummaryRow[] {
+    return this.summaries.withAssetClass(this.getHoldingList(account), currency);
+  }
+
+  getHoldingListWithGainLoss(account: string, currency: string | undefined): HoldingEntity[] {
+    return this.summaries.withGainLoss(this.getHoldingList(account), currency);
+  }
+
+  getHoldingListWithTotalEntry(account: string, currency: string | undefined): HoldingListWithTotal | [] {
+    return this.summaries.withTotalEntry(this.getHoldingList(account), currency);
+  }
+
+  calculateHoldingEntityValues(
+    position: HoldingEntity,
+    total: HoldingEntity,
+    currency: string | undefined,
+  ): boolean {
+    return this.summaries.calculateHoldingEntityValues(position, total, currency);
+  }
+
+  updateTotals(positions: readonly HoldingEntity[], currency: string | undefined): void {
+    this.summaries.updateTotals(positions, currency);
+  }
+
+  getTotalPortfolioSummaryData(account: string, currency: string | undefined): PortfolioSummaryData {
+    return this.summaries.totalPortfolioSummary(this.getHoldingList(account), currency);
+  }
+
+  processHoldingRatio(record: PriceRecord): void {
+    this.holdingRatio.setValues(ratioValues(record, holdingRatioFields, []));
+    this.notify(PortfolioNotifyEvents.holdingRatioDataUpdated, true);
+  }
+
+  processPerformanceRatio(record: PriceRecord): void {
+    this.performanceRatio.setValues(ratioValues(record, performanceRatioFields, performanceDateFields));
+    this.notify(PortfolioNotifyEvents.performanceRatioDataUpdated, true);
+  }
+
+  /** Logout and language change: positions, attributions, trade lists and the filter memory go. */
+  override resetDataStores(isLogout?: boolean): void {
+    if (isLogout !== true) {
+      return;
+    }
+    this.portfolioStore = new Map([[all, new Map<string, HoldingEntity>()]]);
+    this.rows.clear();
+    this.portfolioAttributionArray = [];
+    this.advPortfolioAttributionArray = [];
+    this.totalCostValue = 0;
+    this.totalMarketValue = 0;
+    this.totalProfitLoss = 0;
+    this.totalProfitLossPercentage = 0;
+    this.perfomanceChartDataListTrade = [];
+    this.perfomanceChartDataListPrice = [];
+    this.bestTradeList = [];
+    this.worstTradeList = [];
+    this.selectedPortfolioInFilter = all;
+    this.selectedCurrencyInFilter = '';
+    this.selectedDecimalPlacesInFilter = '';
+    this.wealth.resetDataStores(isLogout);
+    this.logger.logDebug('Portfolio store reset', context);
+  }
+
+  private stream(event: PortfolioNotifyEvents): ReplaySubject<boolean> {
+    let subject = this.updateStreams.get(event);
+    if (subject === undefined) {
+      subject = new ReplaySubject<boolean>(1);
+      this.updateStreams.set(event, subject);
+    }
+    return subject;
+  }
+
+  private accountPositions(account: string): Map<string, HoldingEntity> {
+    let positions = this.portfolioStore.get(account);
+    if (positions === undefined) {
+      positions = new Map();
+      this.portfolioStore.set(account, positions);
+    }
+    return positions;
+  }
+
+  private accountRows(account: string): Map<string, Record<string, unknown>> {
+    let rows = this.rows.get(account);
+    if (rows === undefined) {
+      rows = new Map();
+      this.rows.set(account, rows);
+    }
+    return rows;
+  }
+
+  /** Updates the position in place, so screens that hold it see the new values. */
+  private putPosition(
+    positions: Map<string, HoldingEntity>,
+    key: string,
+    row: Record<string, unknown>,
+  ): void {
+    let position = positions.get(key);
+    if (position === undefined) {
+      position = new HoldingEntity();
+      position.stockObject = this.market.getOrAddStock(String(row['exchange']), String(row['symbol']));
+      positions.set(key, position);
+    }
+    position.setValues(row);
+  }
+
+  /** "ALL": quantities summed, average cost = summed cost ÷ summed quantity, other fields of the last row. */
+  private rebuildCombined(key: string): void {
+    const rows: Record<string, unknown>[] = [];
+    for (const [account, accountRows] of this.rows) {
+      const row = account === all ? undefined : accountRows.get(key);
+      if (row !== undefined) {
+        rows.push(row);
+      }
+    }
+    if (rows.length > 0) {
+      this.putPosition(this.accountPositions(all), key, sumPositionRows(rows));
+    }
+  }
+}

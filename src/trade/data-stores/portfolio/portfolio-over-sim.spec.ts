@@ -1,0 +1,237 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { pbkdf2Sync } from 'node:crypto';
+import { firstValueFrom } from 'rxjs';
+import { WebSocket } from 'ws';
+import { SimServer, startSim } from '../../../../sim/sim-server';
+import { ConfigService } from '../../../app/config/config-service';
+import { SingletonClass } from '../../../app/config/singleton-class';
+import { Channels } from '../../../app/constants/enums/channels';
+import { ProtocolTypes } from '../../../app/constants/enums/protocol-types';
+import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
+import { DataService } from '../../../communication/data-service';
+import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
+import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../protocol/trade-auth-seams';
+import { TradeAuthHandlerService } from '../../protocol/trade-auth-handler-service';
+import { TradeRequestType } from '../../protocol/trade-request-type';
+import { TradeService } from '../../protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../protocol/trade-streaming-response-handler';
+import { AccountSummaryDataStore } from '../account-summary-data-store';
+import { ExchangeRateDataStore } from '../exchange-rate-data-store';
+import { OrderListDataStore } from '../order-list-data-store';
+import { PortfolioDataStore } from '../portfolio-data-store';
+import { TradeUserDataStore } from '../trade-user-data-store';
+import { WealthPortfolioDataStore } from '../wealth-portfolio-data-store';
+import { PORTFOLIO_MARKET } from './portfolio-seams';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+describe('holdings, wealth positions and account summaries against the local broker', () => {
+  let sim: SimServer;
+  let market: PortfolioMarketDouble;
+
+  beforeEach(async () => {
+    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 10 });
+    market = new PortfolioMarketDouble();
+    const salt = sim.settings.passwordSalt;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+        { provide: PORTFOLIO_MARKET, useValue: market },
+        {
+          provide: ConfigService,
+          useValue: {
+            getConnectionConfigForChannel: () => ({
+              channel: Channels.Trade,
+              urls: [`ws://127.0.0.1:${sim.port}/appsocket`],
+              isSecure: false,
+              protocol: ProtocolTypes.Websoket,
+            }),
+          },
+        },
+        {
+          provide: TRADE_AUTH_DEPENDENCIES,
+          useFactory: (): TradeAuthDependencies => ({
+            hashPasswordWithWorker: (password) =>
+              Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
+            isHybridSSOSupported: () => Promise.resolve(false),
+            text: (key) => key,
+            readCachedUserKey: () => Promise.resolve(undefined),
+            storeUserKey: () => Promise.resolve(),
+            clearStorage: () => Promise.resolve(),
+            clearBiometricPreference: () => undefined,
+            loadDefaultPreferences: () => Promise.resolve(),
+            setRouteData: () => undefined,
+            logOut: () => undefined,
+            clearPriceQueues: () => undefined,
+            resettableStores: () => [
+              TestBed.inject(AccountSummaryDataStore),
+              TestBed.inject(PortfolioDataStore),
+              TestBed.inject(TradeUserDataStore),
+              TestBed.inject(OrderListDataStore),
+            ],
+          }),
+        },
+      ],
+    });
+    TestBed.inject(TradeStreamingResponseHandler);
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    SingletonClass.getInstance().clearInstance();
+    await sim.stop();
+  });
+
+  async function login(): Promise<void> {
+    const session = SingletonClass.getInstance();
+    session.username = sim.settings.demoUser;
+    session.password = sim.settings.demoPassword;
+    session.institutionId = '1';
+    const auth = await firstValueFrom(TestBed.inject(TradeAuthHandlerService).authenticateConnection());
+    expect(auth.authenticated).toBe(true);
+    await until(() => TestBed.inject(ExchangeRateDataStore).getExchangeRatesMap().size > 0, 'exchange rates');
+  }
+
+  /** Live prices of the broker's instruments: their previous close, moved by a known step. */
+  function priceInstruments(): void {
+    for (const portfolio of sim.tradeSide!.accounts.portfolios) {
+      for (const holding of portfolio.holdings) {
+        const symbol = sim.tradeSide!.accounts.symbol(holding.exchange, holding.symbol)!;
+        market.stock(holding.exchange, holding.symbol, {
+          currency: symbol.currency,
+          lastTradePrice: symbol.previousClosePrice,
+          previousClosePrice: symbol.previousClosePrice,
+        });
+      }
+    }
+    market.stock('STORE', 'FUND01', { assetClass: 5, tcl1: '5', currency: 'AED' });
+    market.stock('STORE', 'STRAT01', { assetClass: 17, currency: 'AED' });
+    market.stock('BOND', 'AE000BOND001', { assetClass: 6, tcl1: '4', currency: 'USD' });
+  }
+
+  it('fills the stores from the broker, values them in AED and USD, follows a fill and forgets the user at logout', async () => {
+    priceInstruments();
+    await login();
+    const trade = TestBed.inject(TradeService);
+    const user = TestBed.inject(TradeUserDataStore);
+    const summaries = TestBed.inject(AccountSummaryDataStore);
+    const portfolio = TestBed.inject(PortfolioDataStore);
+    const wealth = TestBed.inject(WealthPortfolioDataStore);
+    const accounts = user.getSecurityAccountList();
+    expect(accounts).toEqual(['SA-1001-1', 'SA-1001-2', 'SA-1001-3', 'SA-1001-4', 'SA-1001-5', 'SA-1001-6']);
+
+    trade.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
+    trade.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
+    trade.sendToTrade(
+      TradeRequestType.FundPortfolio,
+      TradeConnectionTypes.TRS,
+      user.getInvestmentSecurityAccountList(),
+    );
+    trade.sendToTrade(
+      TradeRequestType.InvestmentStrategiesPortfolio,
+      TradeConnectionTypes.TRS,
+      user.getInvestmentSecurityAccountList(),
+    );
+    trade.sendToTrade(
+      TradeRequestType.FixedIncomePortfolio,
+      TradeConnectionTypes.TRS,
+      user.getFixedIncomeSecurityAccountList(),
+    );
+    trade.sendToTrade(TradeRequestType.WealthPortfolioWealthManagement, TradeConnectionTypes.TRS);
+    await until(
+      () =>
+        summaries.accountSummaryList.size === 6 &&
+        portfolio.getHoldingList('ALL').length === 4 &&
+        wealth.getWealthPortfolioHoldingsByPortfolio('ALL').length === 3 &&
+        wealth.wealthManagementData !== undefined,
+      'account summaries, holdings and wealth positions',
+    );
+    const sent = sim.trade.received.map(
+      (frame) => JSON.parse(frame) as { HED: Record<string, unknown>; DAT: Record<string, unknown> },
+    );
+    expect(sent.find((f) => f.HED['MSG_GRP'] === 3 && f.HED['MSG_TYP'] === 2)?.DAT).toEqual({
+      ACC_LST: accounts,
+    });
+
+    // Two accounts on one AED cash account: one symbol combined, the cash counted once.
+    const emaar = sim.tradeSide!.accounts.portfolios[0].holdings[0];
+    const key = portfolio.generateandGetPortfolioKey({
+      exchange: emaar.exchange,
+      symbol: emaar.symbol,
+      holdingType: 1,
+    });
+    expect(portfolio.getHoldingEntity('ALL', key)?.qty).toBe(150);
+    const aed = summaries.getTotalValuation('AED');
+    const usd = summaries.getTotalValuation('USD');
+    expect(aed.cash).toBeCloseTo(100000 + 25000 * 3.6725 + 50000 * 0.9793 + 20000, 2);
+    expect(usd.cash).toBeCloseTo(100000 * 0.2722 + 25000 + 50000 * 0.2666 + 20000 * 0.2722, 2);
+    expect(aed.wealth).toBeCloseTo(5000 + 10450 + 10120 * 3.6725, 2);
+    for (const figure of [
+      ...Object.values(aed),
+      ...Object.values(usd),
+      summaries.getBuyingPowerRawValue('ALL', 'USD'),
+    ]) {
+      expect(Number.isFinite(figure)).toBe(true);
+    }
+    // The USD account's buying power holds the primary account's cash: "ALL" counts it once.
+    expect(summaries.getBuyingPowerRawValue('ALL', 'AED')).toBeCloseTo(
+      100000 + 25000 * 3.6725 + (50000 + 65000) * 0.9793 + 20000,
+      0,
+    );
+    const details = summaries.getAccountSummary(
+      'SA-1001-4',
+      user.userEntity.portfolioMap.get('SA-1001-4'),
+      'SAR',
+    );
+    expect(details.map((r) => r.property)).toContain('T:MARGIN_LIMIT');
+    expect(
+      summaries
+        .getMarginAccountSummary('SA-1001-4', user.userEntity.portfolioMap.get('SA-1001-4'), 'SAR')
+        ?.at(-1),
+    ).toMatchObject({ value: '31/12/2026', isNumber: false });
+    expect(wealth.getHoldingSummary('SA-1001-6', 'USD')).toMatchObject({
+      MARKET_VAL: 10120,
+      ACC_INTEREST: 125,
+    });
+
+    // A filled buy moves the holding and the buying power of both accounts on the cash account.
+    const symbol = sim.tradeSide!.accounts.symbol(emaar.exchange, emaar.symbol)!;
+    const before = summaries.getAccount('SA-1001-2')!.buyingPower;
+    trade.sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, {
+      orderSubmissionType: 1,
+      securityAccountNumber: 'SA-1001-1',
+      symbolCode: emaar.symbol,
+      exchangeCode: emaar.exchange,
+      side: '1',
+      orderType: '2',
+      orderPrice: symbol.previousClosePrice,
+      orderQuantity: 10,
+      tifType: 0,
+    });
+    await until(() => portfolio.getHoldingEntity('ALL', key)?.qty === 160, 'the filled holding');
+    await until(() => summaries.getAccount('SA-1001-2')!.buyingPower < before, 'the new buying power');
+    expect(summaries.getAccount('SA-1001-2')!.buyingPower).toBeCloseTo(
+      before - symbol.previousClosePrice * 10,
+      2,
+    );
+    expect(portfolio.getHoldingEntity('SA-1001-1', key)?.qty).toBe(110);
+
+    TestBed.inject(TradeAuthHandlerService).clear();
+    expect([...portfolio.portfolioStore.keys()]).toEqual(['ALL']);
+    expect(portfolio.getHoldingList('ALL')).toEqual([]);
+    expect(wealth.getWealthPortfolioHoldingsByPortfolio('ALL')).toEqual([]);
+    expect(wealth.wealthManagementData).toBeUndefined();
+    expect(summaries.accountSummaryList.size).toBe(0);
+    expect(summaries.getTotalValuation('AED')).toEqual({ cash: 0, holdings: 0, wealth: 0, block: 0 });
+    expect(summaries.getBuyingPowerRawValue('ALL', 'AED')).toBe(0);
+  });
+});

@@ -1,0 +1,66 @@
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { Channels } from '../../../app/constants/enums/channels';
+import { PriceMessageTypes } from '../../../app/constants/enums/price-message-types';
+import { LocalizationService } from '../../../app/utils/localization-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceService } from '../../../price/requests/price-service';
+import type { HoldingInstrument } from '../../entities/holding-instrument';
+
+/** What the holdings stores read of an instrument (the shared `StockEntity`). */
+export interface PortfolioStock extends HoldingInstrument {
+  setValues?(values: Record<string, unknown>): void;
+}
+
+/** What the portfolio, wealth and account summary stores need of the market side and the language table. */
+export interface PortfolioMarket {
+  getOrAddStock(exchange: string, symbol: string): PortfolioStock;
+  /** A one-shot SymbolMeta request for the pair on the PriceMeta channel. */
+  requestSymbolMeta(exchange: string, symbol: string): void;
+  /** Divides a value in the instrument's price units into the position currency; 1 when none is defined. */
+  getPriceFactor(instrumentCurrency: string, positionCurrency: string): number;
+  getCurrencyDecimals(currency: string): number | undefined;
+  text(key: string): string;
+  /** Asks the price meta channel for the wealth portfolio's risk, return and growth data of the pairs. */
+  requestWealthChartData(pairs: [string, string][]): void;
+}
+
+/** The fixed-income profiles of the store products, reached through their store. */
+export interface FixedIncomeItems {
+  /** The item of (exchange, ISIN), created on first use; its values are copied onto the bond's instrument. */
+  getOrAddItem(exchange: string, isin: string): Record<string, unknown> | undefined;
+}
+
+export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_MARKET', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      getOrAddStock: (exchange, symbol) => injector.get(ExchangeDataStore).getOrAddStock([exchange, symbol]),
+      requestSymbolMeta: (exchange, symbol) =>
+        injector
+          .get(PriceService)
+          .sendToPrice(
+            false,
+            Channels.PriceMeta,
+            { exgSyms: [[exchange, symbol]] },
+            PriceMessageTypes.SymbolMeta,
+          ),
+      getPriceFactor: (instrumentCurrency, positionCurrency) =>
+        injector.get(PriceHelperService).getPriceFactor(instrumentCurrency, positionCurrency),
+      getCurrencyDecimals: (currency) => injector.get(PriceMasterDataStore).getCurrencyDecimals(currency),
+      text: (key) => LocalizationService.getInstance()?.language[key] ?? key,
+      requestWealthChartData: (pairs) =>
+        injector
+          .get(PriceService)
+          .sendToPrice(false, Channels.PriceMeta, { exgSyms: pairs }, PriceMessageTypes.WealthPortfolio),
+    };
+  },
+});
+
+/** Until the store's fixed-income profiles exist, a bond's instrument takes no values from them. */
+export const FIXED_INCOME_ITEMS = new InjectionToken<FixedIncomeItems>('FIXED_INCOME_ITEMS', {
+  providedIn: 'root',
+  factory: () => ({ getOrAddItem: () => undefined }),
+});
