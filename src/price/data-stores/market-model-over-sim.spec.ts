@@ -199,9 +199,14 @@ describe('market model against the local broker', () => {
   it('restores from the cache under the same application version, and wipes and reloads under a new one', async () => {
     const cache = TestBed.inject(CacheService);
     await cache.clearStorage();
+    // What other services write at the first start-up stays: a fresh cache has nothing stale to wipe.
+    await cache.put({ token: 'written-at-start', category: CacheCategories.Default, data: 1 });
     const masterData = TestBed.inject(PriceMasterDataStore);
     await masterData.restoreMasterDataFromCache();
     expect(fileFetches).toEqual(['en']);
+    expect(
+      await firstValueFrom(cache.get({ token: 'written-at-start', category: CacheCategories.Default })),
+    ).toBe(1);
     expect(TestBed.inject(ExchangeDataStore).getOrAddStock('ADSM', 'ADSM007').longDesc).toBe(
       'Demo company ADSM007',
     );

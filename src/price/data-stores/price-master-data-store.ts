@@ -114,7 +114,10 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     this.initialiseDependantSegmentsState();
     const version = await this.read(CacheKeys.appVersion, CacheCategories.Default);
     if (version !== this.ctx.appVersion()) {
-      await this.cache.clearStorage();
+      // A cache of another version is stale; a fresh one holds only what this start-up has just written.
+      if (version !== undefined) {
+        await this.cache.clearStorage();
+      }
       await this.loadMasterDataFromDataFiles();
       return;
     }
