@@ -60,7 +60,11 @@ export class PriceReplyCacheWriter {
       }
       case MT.FDPages:
       case MT.Research:
-        this.cache.put({ token: tokenParts(record).join('|'), category: CacheCategories.CachedRequests, data: record });
+        this.cache.put({
+          token: tokenParts(record).join('|'),
+          category: CacheCategories.CachedRequests,
+          data: record,
+        });
         return;
       case MT.CommonDataRequest:
         if (tokenParts(record)[0] === newsCountryList) {
