@@ -137,6 +137,8 @@ export class PriceModelRouter {
         return s.portfolio?.processReports(record);
       case MT.SupportAndResistance:
         return s.supportAndResistance?.updateDataStore(record);
+      case MT.Screener:
+        return s.screener?.processScreenerResults(record);
       default:
         this.unrouted.debug(String(mt), 'No store for price message type ' + String(mt));
     }
