@@ -109,6 +109,22 @@ export class PortfolioAnswers {
     });
   }
 
+  /** The demo user's standing fund payments, one text of "|" fields each. */
+  recurringPayments(): string {
+    return this.inquiry(R.RecurringPayment, {
+      recurringPaymentList: [
+        'RP-1|FUND01|STORE|500|AED|3|20260105|20261205|20270105',
+        'RP-2|STRAT01|STORE|1000|AED|5|20261001||20270101',
+      ],
+    });
+  }
+
+  recurringPaymentHistory(): string {
+    return this.inquiry(R.RecurringPaymentHistory, {
+      recurringPaymentHistoryList: ['20261205|500|Executed|1|RP-1|1001', '20261105|500|Executed|1|RP-1|1001'],
+    });
+  }
+
   private summaryOf(p: SimPortfolio): Record<string, unknown> {
     const primary = this.accounts.portfolios.find((a) => a.isDefault === 1);
     const own = p.cashAccount.balance + marginAvailable(p);

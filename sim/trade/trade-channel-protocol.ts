@@ -23,6 +23,8 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.InvestmentStrategiesPortfolio, InquiryResponseTypes.InvestmentStrategiesPortfolio],
   [InquiryRequestTypes.FixedIncomePortfolio, InquiryResponseTypes.FixedIncomePortfolio],
   [InquiryRequestTypes.WealthPortfolioWealthManagement, InquiryResponseTypes.WealthPortfolioWealthManagement],
+  [InquiryRequestTypes.RecurringPayment, InquiryResponseTypes.RecurringPayment],
+  [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
 ]);
 
 const replyTypeOf = new Map<number, number>([
@@ -152,6 +154,14 @@ export class TradeChannelProtocol implements SimProtocol {
   private inquiry(session: SimSession, request: SimTradeRequest): void {
     if (request.type === InquiryRequestTypes.WealthPortfolioWealthManagement) {
       session.send(this.answers.wealthManagement());
+      return;
+    }
+    if (request.type === InquiryRequestTypes.RecurringPayment) {
+      session.send(this.answers.recurringPayments());
+      return;
+    }
+    if (request.type === InquiryRequestTypes.RecurringPaymentHistory) {
+      session.send(this.answers.recurringPaymentHistory());
       return;
     }
     const portfolios = this.answers.requested(request.fields['accountList']);

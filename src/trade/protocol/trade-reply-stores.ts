@@ -3,6 +3,7 @@ import { AccountSummaryDataStore } from '../data-stores/account-summary-data-sto
 import { ExchangeRateDataStore } from '../data-stores/exchange-rate-data-store';
 import { OrderListDataStore } from '../data-stores/order-list-data-store';
 import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
+import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
 import { WealthPortfolioDataStore } from '../data-stores/wealth-portfolio-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import type { TradeResponse } from './trade-response';
@@ -42,6 +43,11 @@ export interface WealthPortfolioReplyStore {
   updateWealthManagementData(data: Record<string, unknown>): void;
 }
 
+export interface RecurringPaymentReplyStore {
+  updateRecurringPaymentData(reply: { data?: Record<string, unknown> | null }): void;
+  updateRecurringPaymentHistoryData(reply: { data?: Record<string, unknown> | null }): void;
+}
+
 export interface ExchangeRateReplyStore {
   updateStore(reply: { data?: Record<string, unknown> | null }): void;
 }
@@ -58,6 +64,7 @@ export interface TradeReplyStores {
   portfolio?: PortfolioReplyStore;
   wealthPortfolio?: WealthPortfolioReplyStore;
   exchangeRate?: ExchangeRateReplyStore;
+  recurringPayment?: RecurringPaymentReplyStore;
   tradeMasterData?: TradeMasterDataReplyStore;
   /** Where the trade master-data road keeps the executing brokers. */
   setExecutingBrokerList?(rows: unknown[]): void;
@@ -74,6 +81,7 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
       portfolio: inject(PortfolioDataStore),
       wealthPortfolio: inject(WealthPortfolioDataStore),
       exchangeRate: inject(ExchangeRateDataStore),
+      recurringPayment: inject(RecurringPaymentDataStore),
       setExecutingBrokerList: (rows: unknown[]) => {
         tradeUser.executingBrokerList = rows;
       },

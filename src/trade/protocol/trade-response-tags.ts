@@ -70,6 +70,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   BP_LST: tag('buyingPowerList', T.array),
   HLDNG_LST: tag('holdingList', T.array),
   EXG_RATE_LST: tag('exchangeRateList', T.array),
+  RCR_PAY_LST: tag('recurringPaymentList', T.array),
+  RCR_PAY_HIS_LST: tag('recurringPaymentHistoryList', T.array),
   // wealth management figures
   STRT_DATE: tag('startingDate', T.string),
   INIT_CSH_BAL: tag('initialCashBal', T.number),

@@ -110,6 +110,14 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.wealthPortfolio?.updateWealthManagementData({ ...r.data }),
   ],
   [key(G.Finance, FinanceResponseTypes.ExchangeRate), (s, r) => s.exchangeRate?.updateStore(r)],
+  [
+    key(G.Inquiry, InquiryResponseTypes.RecurringPayment),
+    (s, r) => s.recurringPayment?.updateRecurringPaymentData(r),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.RecurringPaymentHistory),
+    (s, r) => s.recurringPayment?.updateRecurringPaymentHistoryData(r),
+  ],
 ]);
 
 const orderValueRoutes = new Map<string, OrderValueInfoTypes>([

@@ -21,6 +21,7 @@ import { AccountSummaryDataStore } from '../account-summary-data-store';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
 import { OrderListDataStore } from '../order-list-data-store';
 import { PortfolioDataStore } from '../portfolio-data-store';
+import { RecurringPaymentDataStore } from '../recurring-payment-data-store';
 import { TradeUserDataStore } from '../trade-user-data-store';
 import { WealthPortfolioDataStore } from '../wealth-portfolio-data-store';
 import { PORTFOLIO_MARKET } from './portfolio-seams';
@@ -233,5 +234,19 @@ describe('holdings, wealth positions and account summaries against the local bro
     expect(summaries.accountSummaryList.size).toBe(0);
     expect(summaries.getTotalValuation('AED')).toEqual({ cash: 0, holdings: 0, wealth: 0, block: 0 });
     expect(summaries.getBuyingPowerRawValue('ALL', 'AED')).toBe(0);
+  });
+
+  it('reads the recurring payments and their history from the broker', async () => {
+    await login();
+    const store = TestBed.inject(RecurringPaymentDataStore);
+    const trade = TestBed.inject(TradeService);
+    trade.sendToTrade(TradeRequestType.RecurringPayment, TradeConnectionTypes.TRS);
+    await until(() => store.recurringPaymentList.length === 2, 'recurring payments');
+    expect(store.recurringPaymentList[1]).toMatchObject({
+      uniqueRequestId: 'RP-2',
+      symbol: 'STRAT01',
+      frequency: 'T:QUARTERLY',
+      lastPayDate: '0',
+    });
   });
 });
