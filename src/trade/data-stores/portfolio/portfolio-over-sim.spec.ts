@@ -7,6 +7,7 @@ import { SimServer, startSim } from '../../../../sim/sim-server';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { Channels } from '../../../app/constants/enums/channels';
+import { AllocationTypes } from '../../../app/constants/enums/portfolio-notify-events';
 import { ProtocolTypes } from '../../../app/constants/enums/protocol-types';
 import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
 import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
@@ -109,12 +110,18 @@ describe('holdings, wealth positions and account summaries against the local bro
         const symbol = sim.tradeSide!.accounts.symbol(holding.exchange, holding.symbol)!;
         market.stock(holding.exchange, holding.symbol, {
           currency: symbol.currency,
+          assetClass: 1,
           lastTradePrice: symbol.previousClosePrice,
           previousClosePrice: symbol.previousClosePrice,
         });
       }
     }
-    market.stock('STORE', 'FUND01', { assetClass: 5, tcl1: '5', currency: 'AED' });
+    market.stock('STORE', 'FUND01', {
+      assetClass: 5,
+      tcl1: '5',
+      currency: 'AED',
+      longDesc: 'Demo growth fund',
+    });
     market.stock('STORE', 'STRAT01', { assetClass: 17, currency: 'AED' });
     market.stock('BOND', 'AE000BOND001', { assetClass: 6, tcl1: '4', currency: 'USD' });
   }
@@ -203,6 +210,28 @@ describe('holdings, wealth positions and account summaries against the local bro
       MARKET_VAL: 10120,
       ACC_INTEREST: 125,
     });
+
+    // Allocations and attributions over the broker's positions.
+    {
+      portfolio.updateAllocationSummary(3);
+      expect(portfolio.sectorAllocationList).toHaveLength(4);
+      expect(portfolio.sectorAllocationList.at(-1)?.description).toBe('T:OTHER');
+      expect(portfolio.allocationSelectionList.map((e) => e.tag)).toEqual([
+        'HOLDINGS',
+        'SECTOR',
+        'COUNTRY',
+        'CURRENCY',
+      ]);
+      portfolio.calculateAttributionByCashAccount('ALL', 'AED');
+      expect(portfolio.advPortfolioAttributionArray).toHaveLength(4 + 3);
+      const shares = portfolio.getAdvancedAllocationSummary(10, AllocationTypes.Holdings, 'CA-1001-4', 'AED');
+      expect(shares.map((r) => r.description)).toEqual(expect.arrayContaining(['Demo growth fund']));
+      const figures = [
+        ...portfolio.advPortfolioAttributionArray.flatMap((r) => [r.profitLoss, r.profitLossPer]),
+        ...shares.flatMap((r) => [r.allocationValue, r.allocationPcnt]),
+      ];
+      expect(figures.every((figure) => Number.isFinite(figure))).toBe(true);
+    }
 
     // A filled buy moves the holding and the buying power of both accounts on the cash account.
     const symbol = sim.tradeSide!.accounts.symbol(emaar.exchange, emaar.symbol)!;
