@@ -1,16 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AllSelection } from '../../app/constants/enums/filter-constants';
 import { AllocationTypes, PortfolioNotifyEvents } from '../../app/constants/enums/portfolio-notify-events';
-import { LoggerService } from '../../app/utils/logger-service';
 import { PriceStoreRegistry } from '../../price/price-store-registry';
 import type { PriceRecord } from '../../price/protocol/price-record';
 import { HoldingEntity } from '../entities/holding-entity';
 import { HoldingRatioEntity } from '../entities/holding-ratio-entity';
 import { PerformanceRatioEntity } from '../entities/performance-ratio-entity';
 import { TransactionSummaryRecord } from '../entities/transaction-summary-record';
-import { ExchangeRateDataStore } from './exchange-rate-data-store';
-import { AssetClassSummaryRow, HoldingMoney, HoldingSummary } from './portfolio/holding-money';
+import { AssetClassSummaryRow, HoldingSummary } from './portfolio/holding-money';
 import { HoldingListWithTotal, HoldingSummaries, PortfolioSummaryData } from './portfolio/holding-summaries';
 import {
   holdingKeyOf,
@@ -26,8 +24,7 @@ import {
   PortfolioAllocations,
 } from './portfolio/portfolio-allocations';
 import { AttributionRow, PortfolioAttribution } from './portfolio/portfolio-attribution';
-import { PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
-import { TradeBaseDataStore } from './trade-base-data-store';
+import { PortfolioReportData } from './portfolio/portfolio-report-data';
 import { TradeUserDataStore } from './trade-user-data-store';
 import { WealthPortfolioDataStore } from './wealth-portfolio-data-store';
 
@@ -47,12 +44,9 @@ const performanceDateFields = ['startingDate', 'endDate'] as const;
 
 /** The trading holdings of the logged-in user, by securities account and across all of them ("ALL"). */
 @Injectable({ providedIn: 'root' })
-export class PortfolioDataStore extends TradeBaseDataStore {
-  private readonly logger = inject(LoggerService);
-  private readonly market = inject(PORTFOLIO_MARKET);
+export class PortfolioDataStore extends PortfolioReportData {
   private readonly tradeUser = inject(TradeUserDataStore);
   private readonly wealth = inject(WealthPortfolioDataStore);
-  private readonly money = new HoldingMoney(inject(ExchangeRateDataStore), this.market);
   private readonly summaries = new HoldingSummaries(this.money);
   private readonly allocations = new PortfolioAllocations(
     {
@@ -86,12 +80,9 @@ export class PortfolioDataStore extends TradeBaseDataStore {
   perfomanceChartDataList: unknown[] = [];
   perfomanceChartDataListTrade: unknown[] = [];
   perfomanceChartDataListPrice: unknown[] = [];
-  bestTradeList: Record<string, unknown>[] = [];
-  worstTradeList: Record<string, unknown>[] = [];
 
   /** The reply rows behind each account's positions, so "ALL" can be rebuilt from them. */
   private readonly rows = new Map<string, Map<string, Record<string, unknown>>>();
-  private readonly updateStreams = new Map<PortfolioNotifyEvents, ReplaySubject<boolean>>();
 
   constructor() {
     super();
@@ -108,11 +99,6 @@ export class PortfolioDataStore extends TradeBaseDataStore {
   /** One stream per event for the session; it gives the last announcement at once. */
   getDataStoreUpdateNotify(event: PortfolioNotifyEvents): Observable<boolean> {
     return this.stream(event).asObservable();
-  }
-
-  /** Announces a change of one kind of portfolio data. */
-  notify(event: PortfolioNotifyEvents, value: boolean): void {
-    this.stream(event).next(value);
   }
 
   /** The positions of a portfolio reply: each one under its account and, combined, under "ALL". */
@@ -356,15 +342,6 @@ export class PortfolioDataStore extends TradeBaseDataStore {
     this.selectedDecimalPlacesInFilter = '';
     this.wealth.resetDataStores(isLogout);
     this.logger.logDebug('Portfolio store reset', context);
-  }
-
-  private stream(event: PortfolioNotifyEvents): ReplaySubject<boolean> {
-    let subject = this.updateStreams.get(event);
-    if (subject === undefined) {
-      subject = new ReplaySubject<boolean>(1);
-      this.updateStreams.set(event, subject);
-    }
-    return subject;
   }
 
   private accountPositions(account: string): Map<string, HoldingEntity> {

@@ -34,8 +34,17 @@ export interface AccountSummaryReplyStore {
   updateAccountSummaryList(list: unknown): void;
 }
 
+type ReplyOf = { data?: Record<string, unknown> | null };
+
 export interface PortfolioReplyStore {
   updatePortfolioHoldings(holdingList: unknown): void;
+  updateDividendsDataFromResponse(data: Record<string, unknown>): void;
+  updateAdvancedPortfolioTradeData(reply: ReplyOf, isChart: boolean): void;
+  updateNetValueChartData(reply: ReplyOf): void;
+  updateAdvancedPortfolioPnLHistoryData(reply: ReplyOf): void;
+  updatePositionsPnLData(data: Record<string, unknown>): void;
+  updateBestTradesList(data: Record<string, unknown>): void;
+  updateWorstTradesList(data: Record<string, unknown>): void;
 }
 
 export interface WealthPortfolioReplyStore {

@@ -94,3 +94,17 @@ export const FIXED_INCOME_ITEMS = new InjectionToken<FixedIncomeItems>('FIXED_IN
   providedIn: 'root',
   factory: () => ({ getOrAddItem: () => undefined }),
 });
+
+/** The live prices of store products that the report values read: bonds and funds. */
+export interface StoreProductPrices {
+  /** The "REAL_TIME" data of the fixed-income item of (exchange, ISIN): `bidPercentage`, `askPercentage`. */
+  fixedIncomeRealTime(exchange: string, isin: string): Record<string, unknown> | undefined;
+  /** The header data of the store-profile item of (exchange, symbol): `lastTradePrice`. */
+  storeProfileHeader(exchange: string, symbol: string): Record<string, unknown> | undefined;
+}
+
+/** Until the store product stores exist, bonds and funds have no store price (0). */
+export const STORE_PRODUCT_PRICES = new InjectionToken<StoreProductPrices>('STORE_PRODUCT_PRICES', {
+  providedIn: 'root',
+  factory: () => ({ fixedIncomeRealTime: () => undefined, storeProfileHeader: () => undefined }),
+});
