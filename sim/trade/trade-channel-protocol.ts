@@ -24,6 +24,10 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.FixedIncomePortfolio, InquiryResponseTypes.FixedIncomePortfolio],
   [InquiryRequestTypes.WealthPortfolioWealthManagement, InquiryResponseTypes.WealthPortfolioWealthManagement],
   [InquiryRequestTypes.RecurringPayment, InquiryResponseTypes.RecurringPayment],
+  [InquiryRequestTypes.DividendsDetails, InquiryResponseTypes.AccountStatementDividendDetails],
+  [InquiryRequestTypes.PortfolioNetValue, InquiryResponseTypes.AdvancedPortfolioNetValueChartData],
+  [InquiryRequestTypes.PortfolioTradeDetails, InquiryResponseTypes.AdvancedPortfolioTradeChartData],
+  [InquiryRequestTypes.PortfolioTrades, InquiryResponseTypes.AdvancedPortfolioTradeData],
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
 ]);
 
@@ -65,6 +69,12 @@ const cancelTypes = new Set<number>([
   M.CancelSpotOrder,
   M.CancelCryptoOrder,
   M.CancelForexOrder,
+]);
+const reportTypes = new Set<number>([
+  InquiryResponseTypes.AccountStatementDividendDetails,
+  InquiryResponseTypes.AdvancedPortfolioNetValueChartData,
+  InquiryResponseTypes.AdvancedPortfolioTradeChartData,
+  InquiryResponseTypes.AdvancedPortfolioTradeData,
 ]);
 
 interface TradeSessionState {
@@ -162,6 +172,19 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     if (request.type === InquiryRequestTypes.RecurringPaymentHistory) {
       session.send(this.answers.recurringPaymentHistory());
+      return;
+    }
+    const reportType = inquiryReplies.get(request.type);
+    if (reportType !== undefined && reportTypes.has(reportType)) {
+      session.send(
+        this.answers.report(reportType, request.fields) ??
+          this.error(
+            request.group,
+            request.type,
+            TradeErrorCode.InvalidRequestParams,
+            'Period or cash account missing',
+          ),
+      );
       return;
     }
     const portfolios = this.answers.requested(request.fields['accountList']);

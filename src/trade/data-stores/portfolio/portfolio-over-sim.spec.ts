@@ -278,4 +278,70 @@ describe('holdings, wealth positions and account summaries against the local bro
       lastPayDate: '0',
     });
   });
+
+  it('reads the report data of a period: dividends, statement and trades', async () => {
+    priceInstruments();
+    market.stock('NSDQ', 'USA001', {
+      assetClass: 1,
+      assetClassDescription: 'Equity',
+      currency: 'USD',
+      lotSize: 1,
+    });
+    const emaar = sim.tradeSide!.accounts.portfolios[0].holdings[0];
+    market.stock(emaar.exchange, emaar.symbol, { assetClass: 1, assetClassDescription: 'Equity' });
+    await login();
+    const trade = TestBed.inject(TradeService);
+    const portfolio = TestBed.inject(PortfolioDataStore);
+    const period = ['20260101', '20261224', 'CA-1001-1,CA-1001-2'] as const;
+    trade.sendToTrade(TradeRequestType.AdvancedPortfolioDividends, TradeConnectionTypes.TRS, ...period);
+    trade.sendToTrade(
+      TradeRequestType.AdvancedPortfolioNetValueChartData,
+      TradeConnectionTypes.TRS,
+      ...period,
+      'AED',
+    );
+    trade.sendToTrade(
+      TradeRequestType.AdvancedPortfolioTradeGridData,
+      TradeConnectionTypes.TRS,
+      ...period,
+      'AED',
+    );
+    trade.sendToTrade(
+      TradeRequestType.AdvancedPortfolioTradeChartData,
+      TradeConnectionTypes.TRS,
+      ...period,
+      'AED',
+      0,
+      '',
+    );
+    await until(
+      () =>
+        portfolio.dividendsData.length === 2 &&
+        portfolio.advStatementChartData !== undefined &&
+        portfolio.advancedPortfolioTradeData.length === 4 &&
+        portfolio.advancedPortfolioTradeChartData.length === 1,
+      'report data',
+    );
+    expect(portfolio.getDividendsData('AED').map((r) => r['receivedValue'])).toEqual([50, 4.32 * 3.6725]);
+    expect(portfolio.advStatementChartData?.netValue).toHaveLength(4);
+    expect(portfolio.advStatementChartData?.holdings).toMatchObject({
+      labels: ['Equity', 'T:CASH'],
+      startValues: [11800, 270000],
+      startDate: '20260701',
+    });
+    expect(portfolio.advancedPortfolioTradeChartData[0]).toMatchObject({ hitRate: 75, weeklyTradeCount: 28 });
+    const rows = portfolio.getAdvPortfolioTradeData('AED');
+    expect(rows.map((r) => r['quantity'])).toEqual([100, -20, 20, 20]);
+    expect(
+      rows.flatMap((r) => [r['proceeds'], r['basis'], r['mtmPL']]).every((v) => Number.isFinite(v)),
+    ).toBe(true);
+    const sent = sim.trade.received.map(
+      (frame) => JSON.parse(frame) as { HED: Record<string, unknown>; DAT: Record<string, unknown> },
+    );
+    expect(sent.find((f) => f.HED['MSG_GRP'] === 3 && f.HED['MSG_TYP'] === 65)?.DAT).toEqual({
+      STRT_DATE: '20260101',
+      END_DATE: '20261224',
+      CSH_ACC_NUM: 'CA-1001-1,CA-1001-2',
+    });
+  });
 });
