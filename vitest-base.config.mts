@@ -4,5 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: true,
+    // Plugin packages whose ES modules import files without extensions: run them through the bundler.
+    server: { deps: { inline: [/@aparajita\//, /@capacitor-community\//, /@capawesome\//] } },
   },
 });

@@ -146,4 +146,41 @@ describe('LoginStandardInput', () => {
     status$.next({ authenticated: false, reason: 'Invalid password', status: AuthStates.ServerError });
     expect([form.isAuthenticating(), form.rejectReason()]).toEqual([false, 'Invalid password']);
   });
+
+  it('a recognised identity logs in with the credentials it put in the session; a cancel ends the wait', () => {
+    const session = SingletonClass.getInstance();
+    form.userName.set('typed');
+    form.password.set('typed-pw');
+    session.username = 'stored';
+    session.password = 'stored-pw';
+    status$.next({
+      authenticated: false,
+      reason: 'Authenticating...',
+      status: AuthStates.BiometricLoginInitiate,
+    });
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    expect([session.username, session.password]).toEqual(['stored', 'stored-pw']);
+    expect(form.rejectReason()).toBe('Authenticating...');
+    form.isAuthenticating.set(true);
+    status$.next({ authenticated: false, reason: '', status: AuthStates.BiometricCancel });
+    expect(form.isAuthenticating()).toBe(false);
+    session.username = undefined;
+    session.password = undefined;
+  });
+
+  it('a biometric login does not start while a login is in progress; in a browser the normal form shows', () => {
+    const start = vi.spyOn(form.biometric, 'start').mockImplementation(() => undefined);
+    form.isAuthenticating.set(true);
+    form.biometricLogin();
+    form.switchLoginMode(false);
+    expect(start).not.toHaveBeenCalled();
+    expect(form.biometric.biometricModeSelectedIfAvailable()).toBe(true);
+    form.isAuthenticating.set(false);
+    form.biometricLogin();
+    expect(start).toHaveBeenCalledTimes(1);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-testid="biometric-panel"]')).toBeNull();
+    expect(element.querySelector('#form-input-live-u')).not.toBeNull();
+  });
 });

@@ -35,6 +35,7 @@ import { DesktopBridgeService } from '../shell/desktop-bridge-service';
 import { DeviceInformationService } from '../shell/device-information-service';
 import { LanguageSettingsComponent } from './language-settings-component';
 import { LanguageSwitch } from './language-switch';
+import { LoginBiometricFlow } from './login-biometric-flow';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
 import { TranslatePipe } from './translate-pipe';
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
@@ -65,6 +66,7 @@ const context = 'LoginStandardInput';
     MatSlideToggleModule,
     TranslatePipe,
   ],
+  providers: [LoginBiometricFlow],
   templateUrl: './login-standard-input.html',
   styleUrl: './login-standard-input.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,6 +87,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
+  readonly biometric = inject(LoginBiometricFlow);
   private readonly userNameInput = viewChild<ElementRef<HTMLInputElement>>('userNameInput');
   private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
   private waitTimer: ReturnType<typeof setInterval> | undefined;
@@ -129,6 +132,25 @@ export class LoginStandardInput extends WidgetBaseDirective {
     this.auth.authenticationStatus
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((status) => this.onAuthStatus(status));
+    void this.biometric.init();
+  }
+
+  biometricLogin(): void {
+    if (this.downloadNewWrapper || this.isAuthenticating() || SingletonClass.getInstance().isAuthenticated) {
+      return;
+    }
+    this.isAuthenticating.set(true);
+    this.biometric.start();
+  }
+
+  switchLoginMode(biometricMode: boolean): void {
+    if (this.isAuthenticating()) return;
+    this.biometric.biometricModeSelectedIfAvailable.set(biometricMode);
+    this.rejectReason.set('');
+  }
+
+  focusOnLogin(): void {
+    if (!this.biometric.showPanel()) this.userNameInput()?.nativeElement.focus();
   }
 
   login(): void {
@@ -141,6 +163,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
     if (this.rememberMe()) {
       void this.storeRemembered();
     }
+    this.biometric.typedLoginStarted(this.userName(), this.password());
     this.authenticateUser();
     this.auth.isLoginButtonClicked = true;
   }
@@ -343,6 +366,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
         this.isAuthenticating.set(false);
         this.isSuccessStatus.set(true);
         this.rejectReason.set('');
+        void this.biometric.loginEnded(true);
         return;
       case AuthStates.MaxTRSConnectionsExceeded:
         this.handleMaxTRSConnectionsExceededStatus(Number(status.data) || undefined);
@@ -350,8 +374,14 @@ export class LoginStandardInput extends WidgetBaseDirective {
       case AuthStates.BiometricLoginInitiate:
         this.isSuccessStatus.set(true);
         this.rejectReason.set(status.reason);
+        this.authenticateUser(true);
+        return;
+      case AuthStates.BiometricCancel:
+        this.isAuthenticating.set(false);
+        this.isSuccessStatus.set(false);
         return;
       default:
+        void this.biometric.loginEnded(false);
         this.isAuthenticating.set(false);
         this.isSuccessStatus.set(false);
         if (status.reason) {

@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { LoggerService } from '../app/utils/logger-service';
+import { hostWindow } from './host-globals';
+import type { MobileBridgeService } from './native/mobile-bridge-service';
 
 /** The root: one wrapper that holds the router outlet. */
 @Component({
@@ -8,4 +12,41 @@ import { RouterOutlet } from '@angular/router';
   template: `<div class="rx"><router-outlet /></div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppRootComponent {}
+export class AppRootComponent {
+  private readonly injector = inject(Injector);
+  private readonly logger = inject(LoggerService);
+  private readonly bridge: Promise<MobileBridgeService | undefined> = this.startBridge();
+
+  constructor() {
+    inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => {
+        // Only a real native phone or tablet host locks; never the desktop shell or a browser.
+        if (hostWindow()?.Capacitor?.isNativePlatform?.() === true && !hostWindow()?.desktopShell) {
+          const unlock = deepestData(this.injector.get(Router).routerState.snapshot.root)[
+            'unlockOrientation'
+          ];
+          void this.bridge.then((bridge) => bridge?.lockOrientation(unlock !== true));
+        }
+      });
+  }
+
+  /** The native bridge loads apart from the start page and sets the device up once. */
+  private async startBridge(): Promise<MobileBridgeService | undefined> {
+    try {
+      const { MobileBridgeService } = await import('./native/mobile-bridge-service');
+      const bridge = this.injector.get(MobileBridgeService);
+      await bridge.init();
+      return bridge;
+    } catch (fault) {
+      this.logger.logError('Native bridge not started: ' + String(fault), 'AppRootComponent');
+      return undefined;
+    }
+  }
+}
+
+function deepestData(route: ActivatedRouteSnapshot): Record<string, unknown> {
+  let current = route;
+  while (current.firstChild) current = current.firstChild;
+  return current.data;
+}

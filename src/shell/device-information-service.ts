@@ -25,6 +25,12 @@ export class DeviceInformationService {
   private readonly screenSize$ = new BehaviorSubject<ScreenSizes>(this.measureScreen());
   private wrapper: Record<string, unknown> | undefined;
   private nativeByMode = false;
+  /** True once a native host has reported its device channel; the mode resolver waits for it there. */
+  readonly wrapperChannelUpdated = new BehaviorSubject<boolean>(false);
+  /** The push token the native host registered. */
+  pushToken = '';
+  /** What the native host reported about itself. */
+  nativeWrapperInfo: Record<string, unknown> | undefined;
 
   constructor() {
     if (typeof window !== 'undefined') {
@@ -84,6 +90,25 @@ export class DeviceInformationService {
           ? 'desktop'
           : 'web',
     };
+  }
+
+  /** The client channel of a native host, from its model and platform. */
+  setDeviceChannel(model: string, platform: string, _os: string): void {
+    const tablet = this.nativeWrapperInfo?.['isTabletDevice'] === true;
+    const channel =
+      platform === 'ios'
+        ? /iPad/i.test(model) || tablet
+          ? ClientChannels.iPad
+          : ClientChannels.iPhone
+        : platform === 'android'
+          ? tablet
+            ? ClientChannels.AndroidTab
+            : ClientChannels.AndroidPhone
+          : undefined;
+    if (channel !== undefined) {
+      DeviceData.getInstance().channel = channel;
+      this.wrapperChannelUpdated.next(true);
+    }
   }
 
   /** Records the device data that a desktop shell sends. */

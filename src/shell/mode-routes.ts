@@ -41,7 +41,11 @@ export const modeRoutes: Routes = [
             loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           page('loading', 'Connecting'),
-          page('biometric', 'Biometric login'),
+          {
+            path: 'biometric',
+            data: { biometric: true },
+            loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
+          },
           page('firstTimePassword', 'Change password'),
           page('forgotPassword', 'Forgot password'),
         ],

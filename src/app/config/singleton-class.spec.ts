@@ -141,7 +141,7 @@ describe('SingletonClass', () => {
       ['newsTokenPageMap', ['t']],
       ['sessionIdleTimeout', 1000],
       ['userReady', false],
-      ['isNativeReconnection', true],
+      ['isMobileBridgeReconnection', true],
       ['isNativeWrapper', true],
       ['isBioTradingPasswordInitiated', true],
       ['loadLanguageFromServer', false],

@@ -59,7 +59,6 @@ export class SingletonClass {
   userReady = true;
   isWidgetMode = false;
   userLoggedInOnce = false;
-  isNativeReconnection = false;
   isNativeWrapper = false;
   isMobileBridge = false;
   isMobileBridgeReconnection = false;

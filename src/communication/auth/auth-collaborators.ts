@@ -1,4 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { KeptLogin, TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 
@@ -9,6 +10,8 @@ export interface AuthCollaborators {
   setOverrideServerLanguage(value: boolean): void;
   doesRedirectAllowed(url: string): boolean;
   getDefaultWidget(): string;
+  /** The user name and login hash this session's trade login sent, taken once (for a reconnection). */
+  takeKeptLogin(): KeptLogin | undefined;
 }
 
 export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS', {
@@ -16,11 +19,13 @@ export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_CO
   factory: () => {
     const localization = inject(LocalizationService);
     const helper = inject(CommonHelperService);
+    const injector = inject(Injector);
     return {
       text: (key) => localization.language[key] ?? key,
       setOverrideServerLanguage: (value) => (localization.overrideServerLanguage = value),
       doesRedirectAllowed: (url) => helper.doesRedirectAllowed(url),
       getDefaultWidget: () => helper.getDefaultWidget(),
+      takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
     };
   },
 });

@@ -80,6 +80,11 @@ export class AuthService {
     return this.authStatus$.asObservable();
   }
 
+  /** A state that comes from outside the channel logins (the biometric check). */
+  emitAuthStatus(status: AuthStatus): void {
+    this.authStatus$.next(status);
+  }
+
   register(channel: Channels, handler: BaseAuthHandler): void {
     if (this.authHandlers.has(channel)) {
       this.logger.logWarning('Handler already registered!', context);
@@ -94,9 +99,11 @@ export class AuthService {
     this.initiateChannelAuthentication([environment.authConfig.primary], params);
   }
 
+  /** Logs out and in again with the user name and login hash this session sent; no password is kept. */
   reconnect(params?: AuthParams): void {
+    const keptLogin = this.helpers.takeKeptLogin();
     this.logOut();
-    this.authenticate(params);
+    this.authenticate(keptLogin ? { ...params, keptLogin } : params);
   }
 
   initiateChannelAuthentication(channels: Channels[], params?: AuthParams): void {
@@ -154,7 +161,7 @@ export class AuthService {
 
   logOut(reason?: string): void {
     const session = SingletonClass.getInstance();
-    const nativeReconnection = session.isNativeReconnection;
+    const nativeReconnection = session.isMobileBridgeReconnection;
     session.clearInstance();
     this.helpers.setOverrideServerLanguage(false);
     this.logger.logInfo('App will Logout', context);
@@ -165,7 +172,7 @@ export class AuthService {
     this.dataService.disconnectAll();
     this.dataService.forgetSessions();
     if (nativeReconnection) {
-      session.isNativeReconnection = false;
+      session.isMobileBridgeReconnection = false;
       this.navigate([this.mode(), 'login', 'loading']);
     } else {
       this.routeToLogin(reason);

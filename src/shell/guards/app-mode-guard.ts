@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { pairwise, skip } from 'rxjs';
+import { filter, firstValueFrom, map, pairwise, race, skip, timer } from 'rxjs';
+import { hostWindow } from '../host-globals';
 import { ConfigService } from '../../app/config/config-service';
 import { ClientApplications } from '../../app/constants/enums/client-applications';
 import { ScreenSizes } from '../../app/constants/enums/screen-sizes';
@@ -39,7 +40,16 @@ export class AppModeGuard {
     return accepted;
   }
 
-  resolve(): Promise<true> {
+  /** In a real native host the page waits until the host has reported its device channel (at most 5 s). */
+  async resolve(): Promise<true> {
+    if (hostWindow()?.Capacitor?.isNativePlatform?.() === true) {
+      await firstValueFrom(
+        race(
+          this.device.wrapperChannelUpdated.pipe(filter((updated) => updated)),
+          timer(5000).pipe(map(() => false)),
+        ),
+      );
+    }
     if (mobileSizes.includes(this.device.screenSize)) {
       document.body.classList.add('ios');
     }
@@ -51,7 +61,7 @@ export class AppModeGuard {
         }
       });
     }
-    return Promise.resolve(true);
+    return true;
   }
 
   private onScreenChange(previous: ScreenSizes, current: ScreenSizes): void {

@@ -26,6 +26,12 @@ export interface PasswordValidity {
 }
 
 /** The logged-in trading user for the session, the exchanges' trading rules and configuration. */
+/** The user name and login hash a trade login sent. */
+export interface KeptLogin {
+  userName: string;
+  loginHash: string;
+}
+
 @Injectable({ providedIn: 'root' })
 export class TradeUserDataStore extends TradeBaseDataStore {
   private readonly injector = inject(Injector);
@@ -39,6 +45,8 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   userName?: string;
   /** The typed login password, held for the session only; cleared at logout. */
   loginPassword?: string;
+  /** What this session's login sent (never the password), for a reconnection; dropped at logout. */
+  sessionLogin: KeptLogin | undefined;
   exchangeConfigMap: ExchangeConfigMap = {};
   storedDataVersionMap: Record<number, unknown> = {};
   executingBrokerList: unknown[] = [];
@@ -224,6 +232,13 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     this.packageDescription = undefined;
   }
 
+  /** Hands over the session's login once. */
+  takeSessionLogin(): KeptLogin | undefined {
+    const kept = this.sessionLogin;
+    this.sessionLogin = undefined;
+    return kept;
+  }
+
   /** Logout: the user and everything the store holds of a password are dropped. */
   override resetDataStores(_isLogout?: boolean): void {
     this.userEntity.clearEntity();
@@ -232,6 +247,7 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     this.serviceCampaignEntity = new ServiceCampaignEntity();
     this.userName = undefined;
     this.loginPassword = undefined;
+    this.sessionLogin = undefined;
     this.storedTradePassword = undefined;
     this.isPaswordComlexityLoaded = false;
     this.isTradePwSavedForSession = false;

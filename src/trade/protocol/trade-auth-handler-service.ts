@@ -7,7 +7,7 @@ import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { ResponseStatus } from '../../communication/response-status';
-import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { KeptLogin, TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { AuthStates } from '../../communication/auth/auth-states';
 import type { AuthParams, AuthStatus } from '../../communication/auth/auth-status';
 import { BaseAuthHandler } from '../../communication/auth/base-auth-handler';
@@ -139,7 +139,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         session.authToken = authToken;
       }
     } else {
-      void this.sendPasswordLogin(institutionId, masterAccount);
+      void this.sendPasswordLogin(institutionId, masterAccount, keptLoginOf(params));
     }
     return results.asObservable();
   }
@@ -209,11 +209,22 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     });
   }
 
-  private async sendPasswordLogin(institutionId?: string, masterAccount?: string): Promise<void> {
+  private async sendPasswordLogin(
+    institutionId?: string,
+    masterAccount?: string,
+    kept?: KeptLogin,
+  ): Promise<void> {
     try {
-      const hash = await this.deps.hashPasswordWithWorker(this.userStore.loginPassword ?? '');
+      if (kept) {
+        this.userStore.userName = kept.userName;
+      }
+      const hash =
+        kept?.loginHash ?? (await this.deps.hashPasswordWithWorker(this.userStore.loginPassword ?? ''));
       // Only the hash is kept from here on.
       this.userStore.loginPassword = undefined;
+      if (this.userStore.userName && hash) {
+        this.userStore.sessionLogin = { userName: this.userStore.userName, loginHash: hash };
+      }
       const hybrid = await this.deps.isHybridSSOSupported();
       this.tradeService.sendToTrade(
         TradeRequestType.Authentication,
@@ -295,4 +306,15 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         };
     }
   }
+}
+
+/** A reconnection's kept login: a user name and a 128-character hexadecimal hash, nothing else. */
+function keptLoginOf(params: AuthParams | undefined): KeptLogin | undefined {
+  const kept = params?.['keptLogin'] as Partial<KeptLogin> | undefined;
+  return typeof kept?.userName === 'string' &&
+    kept.userName !== '' &&
+    typeof kept.loginHash === 'string' &&
+    /^[0-9a-f]{128}$/i.test(kept.loginHash)
+    ? { userName: kept.userName, loginHash: kept.loginHash }
+    : undefined;
 }

@@ -14,6 +14,7 @@ import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { AuthService } from '../../communication/auth/auth-service';
 import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
 import { PriceService } from '../../price/requests/price-service';
+import { BiometricService } from '../../shell/native/biometric-service';
 
 /**
  * What the trade login needs of services that are not built yet (the authentication service, the
@@ -57,7 +58,7 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
       },
       storeUserKey: (key) => cache.put({ ...userKeyToken, data: key }),
       clearStorage: () => cache.clearStorage(),
-      clearBiometricPreference: () => undefined,
+      clearBiometricPreference: () => void injector.get(BiometricService).clearBiometricPreference(),
       loadDefaultPreferences: () => preferences.loadDefaultPreferences(),
       setRouteData: (data) => injector.get(DynamicRouterDataService).update(data),
       // Resolved late: the authentication service holds the handlers.

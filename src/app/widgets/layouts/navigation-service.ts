@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { ConfigService } from '../../config/config-service';
 import { LoggerService } from '../../utils/logger-service';
@@ -17,6 +18,9 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly config = inject(ConfigService);
   private readonly logger = inject(LoggerService);
+  private readonly location = inject(Location);
+  /** Set while the landscape chart opened by rotation is shown. */
+  navigatedToLanscapeChart = false;
 
   navigateToRootView(widgetId: string, options?: { queryParams?: Record<string, string> }): Promise<boolean> {
     const mode = this.config.appMode || 'web';
@@ -43,5 +47,14 @@ export class NavigationService {
       this.logger.logError('Navigation to ' + widgetId + ' failed: ' + String(fault), 'NavigationService');
       return false;
     });
+  }
+
+  /** One step back within the app; false when this page is the first of the run. */
+  backToParent(): Promise<boolean> {
+    if (!this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      return Promise.resolve(false);
+    }
+    this.location.back();
+    return Promise.resolve(true);
   }
 }
