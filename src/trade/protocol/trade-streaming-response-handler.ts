@@ -218,10 +218,13 @@ export class TradeStreamingResponseHandler {
   private handleReply(reply: TradeResponse): void {
     const { messageGroup = -1, messageType = -1 } = reply.header;
     const replyKey = key(messageGroup, messageType);
+    // Stores first: a listener of any stream then sees the stores with the reply's data in them.
     this.guard('store update', () => storeRoutes.get(replyKey)?.(this.stores, reply));
-    this.guard('trade reply listener', () => this.tradeResponses.next(reply));
     if (messageGroup === G.Trading) {
       this.guard('store update', () => this.stores.orderList?.updateOrder(reply.data['orderDetail']));
+    }
+    this.guard('trade reply listener', () => this.tradeResponses.next(reply));
+    if (messageGroup === G.Trading) {
       this.guard('order status listener', () => this.orderStatus.next(reply));
     }
     const valueType = orderValueRoutes.get(replyKey);
