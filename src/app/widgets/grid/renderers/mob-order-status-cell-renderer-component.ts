@@ -4,6 +4,7 @@ import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefi
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
+import { readGridRow } from '../grid-row-info';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner } from './renderer-params';
 
@@ -52,7 +53,7 @@ export class MobOrderStatusCellRendererComponent extends BaseCellRendererCompone
 
   override init(params: ICellRendererParams): void {
     super.init(params);
-    const order = params.data as StatusRecord | undefined;
+    const order = readGridRow<StatusRecord>(params).record;
     this.shown.set(!!order);
     if (order) {
       const exchange = order.exchangeCode ?? '';
