@@ -159,7 +159,8 @@ export class TradeHelperStore extends TradeHelperPortfolios {
     const t = (key: string): string => this.storeDeps.text(key);
     const data = {
       activeLanguageCode: this.storeDeps.activeLanguageCode(),
-      title: t('VERSION_UPDATE'),
+      // The title may name the version too; a placeholder is never shown as it stands.
+      title: t('VERSION_UPDATE').split('|VERSION|').join(version),
       // The server's text goes in as text: the dialog never reads it as markup.
       content: t('VERSION_UPDATE_NEW_MSG').split('|VERSION|').join(version),
       btnLabel1: t('USE_NEWER_VERSION'),
