@@ -65,6 +65,14 @@ export const modeRoutes: Routes = [
           page('store/providers', 'Store providers'),
           page('my-alerts/:kind', 'Alerts and notifications'),
           {
+            path: 'live-content-details',
+            data: { widgetId: 'LiveContentDetail' },
+            loadComponent: () =>
+              import('../app/widgets/news/live-content-detail-component').then(
+                (m) => m.LiveContentDetailComponent,
+              ),
+          },
+          {
             path: 'iframe-loader',
             loadComponent: () =>
               import('./iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),
