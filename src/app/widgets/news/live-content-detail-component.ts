@@ -84,8 +84,14 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
     return own || known(this.isAnnouncement() ? detail?.title : detail?.headline);
   });
   readonly dateLine = computed(() => {
+    this.detailVersion();
     const item = this.item();
-    const stamp = item?.dateTime || (item?.date !== unknownText ? item?.date : '');
+    // An item opened from its address alone takes the detail's time.
+    const detailTime = (this.detail() as { dateTime?: unknown } | undefined)?.dateTime;
+    const stamp =
+      item?.dateTime ||
+      (item?.date !== unknownText ? item?.date : '') ||
+      (typeof detailTime === 'string' ? detailTime : '');
     const text = stamp ? this.helper.formatDate(stamp, UserSettings.dateTime.defaultDateTimeFormat, 0) : '';
     return (text || '-') + ' ' + greenwich;
   });
