@@ -48,6 +48,14 @@ export const appRoutes: Routes = [
     loadComponent: () =>
       import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
   },
+  {
+    path: 'grid-cells-check/:lan',
+    canActivate: [languageGuard],
+    loadComponent: () =>
+      import('../app/widgets/grid/check/grid-cells-check-page-component').then(
+        (m) => m.GridCellsCheckPageComponent,
+      ),
+  },
   // The widget-mode checks and the login-button guard send the user to "/login".
   { path: 'login', redirectTo: '/web/login' },
   {
