@@ -53,7 +53,7 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Embedded beside a list (the previewer): the item and no header. */
-  readonly embeddedContent = input<NewsAnnceEntity | undefined>(undefined, { alias: 'content' });
+  readonly content = input<NewsAnnceEntity | undefined>(undefined);
   readonly hideTitle = input(false);
 
   readonly item = signal<NewsAnnceEntity | undefined>(undefined);
@@ -118,8 +118,8 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
   readonly hasSummary = computed(() => this.safeSummary() !== '');
   readonly articleUrl = computed(() => {
     this.detailVersion();
-    const detail = this.detail() as
-      (ContentDetailEntity & { url?: unknown; containsUrl?: unknown }) | undefined;
+    // A detail reply may carry the article address and its flag; the list item does otherwise.
+    const detail = this.detail() as Partial<Record<'url' | 'containsUrl', unknown>> | undefined;
     const item = this.item();
     const contains = detail?.containsUrl ?? item?.containsUrl;
     const url = detail?.url ?? item?.url;
@@ -212,7 +212,7 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
       this.contentList.set((this.dialogData.contentList ?? []).filter(isItem));
       return this.dialogData.content;
     }
-    const embedded = this.embeddedContent();
+    const embedded = this.content();
     if (embedded) {
       return embedded;
     }
