@@ -25,6 +25,8 @@ export interface SimSettings {
   facelift: boolean;
   /** The release-note service has a note for the app's version (off unless a test asks). */
   releaseNoteAvailable: boolean;
+  /** The demo users are offered a service campaign (off unless a test asks). */
+  serviceCampaign: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -44,6 +46,7 @@ export const defaultSimSettings: SimSettings = {
   appModeSwitch: false,
   facelift: false,
   releaseNoteAvailable: false,
+  serviceCampaign: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -65,6 +68,7 @@ export function resolveSimSettings(
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
+  if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };
 }

@@ -16,6 +16,7 @@ import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-open
 import { LoggerService } from '../../app/utils/logger-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
 import { ReleaseNoteService } from '../release-notes/release-note-service';
+import { ServiceCampaignService } from '../service-notice/service-campaign-service';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
 @Component({
@@ -43,8 +44,9 @@ import { ReleaseNoteService } from '../release-notes/release-note-service';
   styles: `
     .main-header {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
-      gap: 16px;
+      gap: 8px 16px;
       padding: 8px 16px;
       border-bottom: 1px solid var(--mat-sys-outline-variant);
     }
@@ -78,6 +80,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly logger = inject(LoggerService);
   // Created with the first main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly serviceCampaigns = inject(ServiceCampaignService);
   private readonly theme = inject(ThemeService);
   readonly layout = input('web');
   /** The language key of the theme the toggle moves to. */
@@ -96,6 +99,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
       true,
     );
     const notices = this.notices.listen();
+    this.serviceCampaigns.checkOnce();
     this.destroyRef.onDestroy(() => {
       reconnects.unsubscribe();
       notices.unsubscribe();
