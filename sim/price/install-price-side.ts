@@ -36,6 +36,8 @@ export function installPriceSide(
     new Set(),
     liveContent,
     preferences,
+    new Map(),
+    sim.settings.seed,
   );
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
@@ -60,6 +62,7 @@ export function installPriceSide(
       preferences,
       price.sessionUsers,
       new PortfolioMetaAnswers(market),
+      sim.settings.seed,
     ),
   );
   return settings;

@@ -9,10 +9,11 @@ const exchangeNames: Record<string, Record<MetaLanguage, string>> = {
   DFM: { en: 'Demo Financial Market', ar: 'السوق المالي التجريبي' },
   ADSM: { en: 'Demo Securities Market', ar: 'سوق الأوراق المالية التجريبي' },
   TDWL: { en: 'Demo Exchange Three', ar: 'السوق التجريبي الثالث' },
+  NSDQ: { en: 'Demo US Market', ar: 'السوق الأمريكي التجريبي' },
 };
 
-const countryOf: Record<string, string> = { AED: 'AE', SAR: 'SA' };
-const zoneOf: Record<string, string> = { AED: 'GST', SAR: 'AST' };
+const countryOf: Record<string, string> = { AED: 'AE', SAR: 'SA', USD: 'US' };
+const zoneOf: Record<string, string> = { AED: 'GST', SAR: 'AST', USD: 'EST' };
 
 /** The system segments the client may ask for; those without demo data answer with no records. */
 export const systemSegments = [
@@ -57,21 +58,40 @@ export function demoMasterData(
     marketStatus: marketStatus(exchange.exchangeCode),
     showInTopPanel: 1,
   }));
-  data['TICK'] = demoExchanges.flatMap((exchange) => [
-    { exchangeCode: exchange.exchangeCode, minPrice: 0, maxPrice: 10, decimalPlaces: 3, tickSize: 0.001 },
-    { exchangeCode: exchange.exchangeCode, minPrice: 10, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 },
-  ]);
+  data['TICK'] = demoExchanges.flatMap((exchange) =>
+    exchange.currency === 'USD'
+      ? [{ exchangeCode: exchange.exchangeCode, minPrice: 0, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 }]
+      : [
+          {
+            exchangeCode: exchange.exchangeCode,
+            minPrice: 0,
+            maxPrice: 10,
+            decimalPlaces: 3,
+            tickSize: 0.001,
+          },
+          {
+            exchangeCode: exchange.exchangeCode,
+            minPrice: 10,
+            maxPrice: -1,
+            decimalPlaces: 2,
+            tickSize: 0.01,
+          },
+        ],
+  );
   data['TZD'] = [
     { id: 'GST', offsetMin: 240, adjustOffsetMin: 0, startDate: '', endDate: '' },
     { id: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
   ];
   data['CNT'] = [
     { id: 'AE', description: language === 'ar' ? 'الإمارات' : 'United Arab Emirates' },
     { id: 'SA', description: language === 'ar' ? 'السعودية' : 'Saudi Arabia' },
+    { id: 'US', description: language === 'ar' ? 'الولايات المتحدة' : 'United States' },
   ];
   data['CD'] = [
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
+    { id: 'USD', description: language === 'ar' ? 'دولار أمريكي' : 'US Dollar', decimalPlaces: 2 },
   ];
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;

@@ -9,6 +9,9 @@ import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
 import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
+import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
+import { focusListReply } from './focus-list-responder';
+import { supportResistanceReply } from './support-resistance-responder';
 import type { NewsResponder } from './news-responder';
 import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import type { ResearchResponder } from './research-responder';
@@ -17,6 +20,7 @@ import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
 import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
+import { TradeHistoryResponder } from './trade-history-responder';
 
 /** The meta services behind the content requests: news, alerts and research. */
 export interface MetaContentServices {
@@ -29,6 +33,8 @@ const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail
 
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
+  private readonly tradeHistory: TradeHistoryResponder;
+
   constructor(
     private readonly market: PriceMarket,
     private readonly settings: SimPriceSettings,
@@ -40,7 +46,10 @@ export class MetaChannelProtocol implements SimProtocol {
     /** Price session → user, shared with the "/price" channel for handed-over sessions. */
     private readonly sessionUsers: Map<string, string> = new Map(),
     private readonly portfolioAnswers?: PortfolioMetaAnswers,
-  ) {}
+    private readonly seed = 42,
+  ) {
+    this.tradeHistory = new TradeHistoryResponder(market);
+  }
 
   onClose(session: SimSession): void {
     this.content?.alerts.detach(session);
@@ -118,6 +127,22 @@ export class MetaChannelProtocol implements SimProtocol {
         TKN: token,
       };
       session.send(JSON.stringify(reply));
+      return;
+    }
+    if (mt === MT.SupportAndResistance) {
+      session.send(JSON.stringify(supportResistanceReply(this.market, request)));
+      return;
+    }
+    if (mt === MT.TimeAndSalesBacklog) {
+      session.send(JSON.stringify(this.tradeHistory.backlog(request)));
+      return;
+    }
+    if (mt === MT.TimeAndSalesFullMarketBacklog) {
+      session.send(JSON.stringify(this.tradeHistory.snapshot(request)));
+      return;
+    }
+    if (mt === MT.CommonDataRequest && request['PID'] === CommonDataPids.FocusList) {
+      session.send(JSON.stringify(focusListReply(request, this.seed)));
       return;
     }
     if (mt === MT.SavePreferences) {

@@ -4,6 +4,7 @@ import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-l
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { LiveFeeds } from './live-feeds';
 import type { LiveContentFeed } from './live-content-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
@@ -20,8 +21,10 @@ interface PriceSessionState {
 
 const quoteTypes = new Set<number>([MT.SnapshotSymbol, MT.DetailQuoteSymbol, MT.SnapshotSymbolCrypto]);
 
-/** The "/price" channel: login, quote subscriptions and random-walk updates at the configured rate. */
+/** The "/price" channel: login, quote, depth and trade subscriptions, and random-walk updates at the configured rate. */
 export class PriceChannelProtocol implements SimProtocol {
+  private readonly feeds: LiveFeeds;
+
   constructor(
     private readonly market: PriceMarket,
     private readonly settings: SimPriceSettings,
@@ -33,7 +36,10 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly preferences?: SimPreferenceStore,
     /** Price session → the user it acts for; a widget login hands the user over with the session. */
     readonly sessionUsers: Map<string, string> = new Map(),
-  ) {}
+    seed = 42,
+  ) {
+    this.feeds = new LiveFeeds(market, seed);
+  }
 
   onFrame(session: SimSession, frame: string): void {
     const state = session.state as PriceSessionState;
@@ -65,6 +71,11 @@ export class PriceChannelProtocol implements SimProtocol {
       if (subscribe) {
         this.sendQuotes(session, keys, true);
       }
+      this.updateTimer(session, state);
+      return;
+    }
+    if (this.feeds.handles(mt)) {
+      this.feeds.request(session, mt, request, subscribe);
       this.updateTimer(session, state);
       return;
     }
@@ -141,25 +152,37 @@ export class PriceChannelProtocol implements SimProtocol {
     );
   }
 
+  /** Every symbol that a subscription keeps live moves once; each feed then sends what changed. */
+  private tick(session: SimSession, state: PriceSessionState): void {
+    const moving = new Map<string, DemoSymbol>();
+    for (const key of state.symbols ?? []) {
+      const symbol = this.market.find(key);
+      if (symbol) moving.set(key, symbol);
+    }
+    for (const symbol of this.feeds.symbolsToMove(session)) {
+      moving.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
+    }
+    moving.forEach((symbol) => this.market.quote(symbol, true));
+    this.sendQuotes(session, [...(state.symbols ?? [])], false);
+    this.feeds.afterMoves(session, [...moving.values()]);
+  }
+
   private sendQuotes(session: SimSession, keys: string[], snapshot: boolean): void {
     const symbols = keys.map((key) => this.market.find(key)).filter((s): s is DemoSymbol => s !== undefined);
     if (symbols.length === 0) {
       return;
     }
     const records = symbols.map((symbol) => ({
-      ...this.market.quote(symbol, !snapshot),
+      ...this.market.quote(symbol, false),
       isSnapshotFrame: snapshot,
     }));
     session.send(JSON.stringify({ MT: MT.SnapshotSymbol, ...writeRows(MT.SnapshotSymbol, records) }));
   }
 
   private updateTimer(session: SimSession, state: PriceSessionState): void {
-    const live = (state.symbols?.size ?? 0) > 0;
+    const live = (state.symbols?.size ?? 0) > 0 || this.feeds.symbolsToMove(session).length > 0;
     if (live && state.timer === undefined) {
-      state.timer = setInterval(
-        () => this.sendQuotes(session, [...(state.symbols ?? [])], false),
-        1000 / this.priceRate,
-      );
+      state.timer = setInterval(() => this.tick(session, state), 1000 / this.priceRate);
     } else if (!live && state.timer !== undefined) {
       clearInterval(state.timer);
       state.timer = undefined;

@@ -3,19 +3,34 @@ import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
 
 type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
+import { MarketBook } from './market-book';
+import { TradeTape } from './trade-tape';
 
-/** The seeded symbols with their live prices; a random walk moves them. */
+/** The live state of one symbol: its last price and its best bid and offer. */
+interface SymbolState {
+  price: number;
+  bestBidPrice: number;
+  bestAskPrice: number;
+  bestBidQty: number;
+  bestAskQty: number;
+}
+
+/** The seeded symbols with their live prices, order books and trades; a random walk moves them. */
 export class PriceMarket {
   private readonly symbols = new Map<string, MarketSymbol>();
-  private readonly last = new Map<string, number>();
+  private readonly states = new Map<string, SymbolState>();
   private readonly random: () => number;
   private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
+  readonly books: MarketBook;
+  readonly tape: TradeTape;
 
-  constructor(seed: number) {
+  constructor(seed: number, now: () => number = Date.now) {
     this.random = seededRandom(seed + 1);
     for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
+    this.books = new MarketBook(seededRandom(seed + 2));
+    this.tape = new TradeTape(seededRandom(seed + 3), now);
   }
 
   find(key: string): MarketSymbol | undefined {
@@ -31,31 +46,64 @@ export class PriceMarket {
     return [...this.symbols.values()];
   }
 
-  /** The symbol's quote, moved one step first when asked. */
+  /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
   quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
-    const key = symbol.exchangeCode + '~' + symbol.symbolCode;
-    let price = this.last.get(key) ?? symbol.previousClosePrice;
+    const state = this.stateOf(symbol);
     if (move) {
-      price = Math.max(0.01, price * (1 + (this.random() - 0.5) * 0.01));
-      this.last.set(key, price);
+      const before = state.price;
+      state.price = this.round(symbol, Math.max(0.01, state.price * (1 + (this.random() - 0.5) * 0.01)));
+      const tick = 1 / 10 ** symbol.decimalPlaces;
+      state.bestBidPrice = this.round(symbol, Math.min(state.price * 0.999, state.price - tick));
+      state.bestAskPrice = this.round(symbol, Math.max(state.price * 1.001, state.price + tick));
+      state.bestBidQty = 100 + Math.floor(this.random() * 900);
+      state.bestAskQty = 100 + Math.floor(this.random() * 900);
+      this.books.move(symbol, state);
+      this.tape.trade(symbol, state.price, before, this.change(symbol, state));
     }
-    const round = (value: number): number => Number(value.toFixed(symbol.decimalPlaces));
-    const change = round(price - symbol.previousClosePrice);
+    const change = this.change(symbol, state);
     const quote = {
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
-      lastTradePrice: round(price),
+      lastTradePrice: state.price,
       previousClosePrice: symbol.previousClosePrice,
-      change,
-      perChange: Number(((change / symbol.previousClosePrice) * 100).toFixed(2)),
-      bestBidPrice: round(price * 0.999),
-      bestAskPrice: round(price * 1.001),
-      bestBidQty: 100 + Math.floor(this.random() * 900),
-      bestAskQty: 100 + Math.floor(this.random() * 900),
+      change: change.change,
+      perChange: change.perChange,
+      bestBidPrice: state.bestBidPrice,
+      bestAskPrice: state.bestAskPrice,
+      bestBidQty: state.bestBidQty,
+      bestAskQty: state.bestAskQty,
     };
     if (move) {
       this.moveListeners.forEach((listener) => listener(quote));
     }
     return quote;
+  }
+
+  private stateOf(symbol: DemoSymbol): SymbolState {
+    const key = symbol.exchangeCode + '~' + symbol.symbolCode;
+    let state = this.states.get(key);
+    if (!state) {
+      const price = symbol.previousClosePrice;
+      const tick = 1 / 10 ** symbol.decimalPlaces;
+      state = {
+        price,
+        bestBidPrice: this.round(symbol, Math.min(price * 0.999, price - tick)),
+        bestAskPrice: this.round(symbol, Math.max(price * 1.001, price + tick)),
+        bestBidQty: 100 + Math.floor(this.random() * 900),
+        bestAskQty: 100 + Math.floor(this.random() * 900),
+      };
+      this.states.set(key, state);
+      this.books.move(symbol, state);
+    }
+    return state;
+  }
+
+  private change(symbol: DemoSymbol, state: SymbolState): { change: number; perChange: number } {
+    const change = this.round(symbol, state.price - symbol.previousClosePrice);
+    return { change, perChange: Number(((change / symbol.previousClosePrice) * 100).toFixed(2)) };
+  }
+
+  private round(symbol: DemoSymbol, value: number): number {
+    return Number(value.toFixed(symbol.decimalPlaces));
   }
 }

@@ -7,6 +7,8 @@ export interface DemoExchange {
   decimalPlaces: number;
   /** Default flag and feed level, as the login reply's `PRMS` carries them. */
   prms: string;
+  /** Symbols listed; 100 when not given. */
+  symbolCount?: number;
 }
 
 export interface DemoSymbol {
@@ -28,6 +30,15 @@ export const demoExchanges: readonly DemoExchange[] = [
     prms: '0,1',
   },
   { exchangeCode: 'TDWL', longDesc: 'Demo Exchange Three', currency: 'SAR', decimalPlaces: 2, prms: '0,0' },
+  // A US market: its quotes carry level-1 bids and offers that depth views blend in.
+  {
+    exchangeCode: 'NSDQ',
+    longDesc: 'Demo US Market',
+    currency: 'USD',
+    decimalPlaces: 2,
+    prms: '0,1',
+    symbolCount: 5,
+  },
 ];
 
 const symbolsPerExchange = 100;
@@ -37,7 +48,7 @@ export function demoSymbols(seed: number): DemoSymbol[] {
   const random = seededRandom(seed);
   const symbols: DemoSymbol[] = [];
   for (const exchange of demoExchanges) {
-    for (let i = 0; i < symbolsPerExchange; i++) {
+    for (let i = 0; i < (exchange.symbolCount ?? symbolsPerExchange); i++) {
       const symbolCode =
         exchange.exchangeCode === 'DFM' && i === 0
           ? 'EMAAR'

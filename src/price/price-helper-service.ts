@@ -4,6 +4,7 @@ import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
 import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
 import { OptionStrategyTypes as Strategy } from '../app/constants/enums/option-strategy-types';
 import { StoreFilterTypes as Kind } from '../app/constants/enums/store-profile-types';
+import { NumberFormatting } from '../app/utils/formatting/number-formatting';
 import { LoggerService } from '../app/utils/logger-service';
 import { str } from './data-stores/master-data-builders';
 import { ExchangeDataStore } from './data-stores/exchange-data-store';
@@ -17,11 +18,11 @@ import { ChartStudy, processSignalStrategy } from './helpers/signal-strategy';
 import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
 import { PRICE_SESSION_STATE } from './price-seams';
 import { ServerDates } from '../app/utils/dates/server-dates';
-import { NumberFormatting } from '../app/utils/formatting/number-formatting';
 
 const defaultText: string = UserSettings.marketData.defaultStringInitializer;
 const defaultDecimals: number = UserSettings.marketData.defaultDecimalPlaces;
 const pad = (value: number) => String(value).padStart(2, '0');
+const usCountryCode = 'US';
 
 /** A position as the display-name rule reads it. */
 export interface DisplayPosition {
@@ -296,6 +297,11 @@ export class PriceHelperService {
     }
     const stock = this.exchanges.getOrAddStock(exchangeCode, symbolCode);
     return this.numbers.formatPriceValue(number, this.getTicksDecimalsFromSymbol(stock, number));
+  }
+
+  /** A US market: the exchange's country is "US". */
+  isUSStock(exchangeCode: string): boolean {
+    return this.exchanges.getOrAddExchange(exchangeCode).countryCode === usCountryCode;
   }
 
   getSymbolTuple(symbolKey: string): [string, string] {

@@ -8,12 +8,16 @@ import { NotificationService } from '../app/utils/notification-service';
 import { DataService } from '../communication/data-service';
 import { PreferenceService } from '../app/config/preference-service';
 import { AlertsDataStore } from '../price/data-stores/alerts-data-store';
+import { DepthDataStore } from '../price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
+import { FocusListDataStore } from '../price/data-stores/focus-list-data-store';
 import { NewsAnnceDataStore } from '../price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
 import { ResearchDataStore } from '../price/data-stores/research-data-store';
+import { SupportAndResistanceDataStore } from '../price/data-stores/support-and-resistance-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
+import { TimeAndSalesDataStore } from '../price/data-stores/time-and-sales-data-store';
 import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
 import { Channels } from '../app/constants/enums/channels';
@@ -34,6 +38,10 @@ export class AppInitializerService {
   // Built now so that they are registered as reply sinks before the first price reply.
   private readonly stores = [
     inject(ExchangeDataStore),
+    inject(DepthDataStore),
+    inject(TimeAndSalesDataStore),
+    inject(FocusListDataStore),
+    inject(SupportAndResistanceDataStore),
     inject(PriceStreamingResponseHandler),
     inject(NewsAnnceDataStore),
     inject(AlertsDataStore),

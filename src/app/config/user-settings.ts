@@ -24,6 +24,8 @@ export const UserSettings = {
     },
     defaultDecimalPlaces: 2,
     defaultNewsAnnouncementsPageSize: 20,
+    // A day of full-market trades would fill memory: each symbol's trade list keeps the newest ones.
+    maxTimeAndSalesPerSymbol: 2000,
   },
   dateTime: {
     defaultDateFormat: 'DD/MM/YYYY',

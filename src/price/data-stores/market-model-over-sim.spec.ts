@@ -160,7 +160,8 @@ describe('market model against the local broker', () => {
       isDefaultMarket: true,
     });
     expect(store.getOrAddExchange('ADSM').consentEnabled).toBe(false);
-    expect(store.topPanelDisplayExchangeList).toEqual(['DFM', 'ADSM', 'TDWL']);
+    expect(store.getOrAddExchange('NSDQ').stockStore.size).toBe(5);
+    expect(store.topPanelDisplayExchangeList).toEqual(['DFM', 'ADSM', 'TDWL', 'NSDQ']);
     const emaar = store.getOrAddStock(['DFM', 'EMAAR']);
     expect(emaar).toBe(store.getOrAddStock('DFM', 'EMAAR'));
     expect(emaar).toBe(dfm.stockStore.get('EMAAR'));

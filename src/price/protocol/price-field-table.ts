@@ -253,6 +253,8 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '209': n('noOfPages'),
   '210': s('userId'),
   '211': s('channels'),
+  // focus list
+  '212': s('params'),
   // master data segments (price ticks, time zones, market summary, watchlists, exchange lists)
   '300': n('minPrice'),
   '301': n('maxPrice'),

@@ -39,6 +39,7 @@ export * from './error-codes';
 export * from './exchange-features';
 export * from './filter-constants';
 export * from './fixed-income-columns';
+export * from './focus-list-item-types';
 export * from './holding-types';
 export * from './image-sizes';
 export * from './instrument-types';

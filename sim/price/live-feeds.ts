@@ -1,0 +1,160 @@
+import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import type { DemoSymbol } from '../seed-data/demo-market';
+import { seededRandom } from '../seed-data/seeded-random';
+import type { SimSession } from '../sim-socket-endpoint';
+import { byOrderTypes, DepthRecord, writeDepthFrame } from './depth-frames';
+import type { BookRow } from './market-book';
+import { writeRows } from './price-frames';
+import type { PriceMarket } from './price-market';
+
+export const depthTypes: ReadonlySet<number> = new Set([
+  MT.DepthByPriceAllRecords,
+  MT.DepthByOrderAllRecords,
+  MT.DepthByPriceLimitedRecords,
+  MT.DepthByOrderLimitedRecords,
+]);
+const limitedTypes: ReadonlySet<number> = new Set([
+  MT.DepthByPriceLimitedRecords,
+  MT.DepthByOrderLimitedRecords,
+]);
+const limitedLevels = 5;
+/** Symbols of a full-market exchange that trade on each tick. */
+const marketTradesPerTick = 2;
+
+interface DepthSubscription {
+  mt: number;
+  symbol: DemoSymbol;
+  /** The rows last sent, by side. */
+  sent: [BookRow[], BookRow[]];
+}
+
+interface FeedState {
+  depth: Map<string, DepthSubscription>;
+  trades: Set<string>;
+  markets: Set<string>;
+}
+
+/** Depth (MT 25, 26, 125, 126) and trades (MT 20 per symbol, MT 21 per exchange) of one "/price" session. */
+export class LiveFeeds {
+  private readonly random: () => number;
+
+  constructor(
+    private readonly market: PriceMarket,
+    seed: number,
+  ) {
+    this.random = seededRandom(seed + 4);
+  }
+
+  handles(mt: number): boolean {
+    return depthTypes.has(mt) || mt === MT.TimeAndSalesSymbol || mt === MT.TimeAndSalesFullMarket;
+  }
+
+  /** A subscribe or unsubscribe of these feeds; a new depth subscription gets the whole book at once. */
+  request(session: SimSession, mt: number, request: Record<string, unknown>, subscribe: boolean): void {
+    const feeds = this.stateOf(session);
+    if (mt === MT.TimeAndSalesFullMarket) {
+      for (const code of Array.isArray(request['EXG']) ? request['EXG'].map(String) : []) {
+        if (subscribe) feeds.markets.add(code);
+        else feeds.markets.delete(code);
+      }
+      return;
+    }
+    for (const key of Array.isArray(request['SYM']) ? request['SYM'].map(String) : []) {
+      const symbol = this.market.find(key);
+      if (!symbol) {
+        continue;
+      }
+      if (mt === MT.TimeAndSalesSymbol) {
+        if (subscribe) feeds.trades.add(key);
+        else feeds.trades.delete(key);
+        continue;
+      }
+      const id = String(mt) + '|' + key;
+      if (!subscribe) {
+        feeds.depth.delete(id);
+        continue;
+      }
+      this.market.quote(symbol, false);
+      const subscription: DepthSubscription = { mt, symbol, sent: [[], []] };
+      feeds.depth.set(id, subscription);
+      this.sendChanges(session, subscription);
+    }
+  }
+
+  /** Symbols these feeds keep moving: depth and trade subscriptions, and a few of each full market. */
+  symbolsToMove(session: SimSession): DemoSymbol[] {
+    const feeds = this.stateOf(session);
+    const moving = new Map<string, DemoSymbol>();
+    feeds.depth.forEach(({ symbol }) => moving.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol));
+    feeds.trades.forEach((key) => {
+      const symbol = this.market.find(key);
+      if (symbol) moving.set(key, symbol);
+    });
+    for (const code of feeds.markets) {
+      const listed = this.market.all().filter((symbol) => symbol.exchangeCode === code);
+      for (let i = 0; i < marketTradesPerTick && listed.length > 0; i++) {
+        const symbol = listed[Math.floor(this.random() * listed.length)];
+        moving.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
+      }
+    }
+    return [...moving.values()];
+  }
+
+  /** After the tick's moves: changed depth levels and the new trades. */
+  afterMoves(session: SimSession, moved: readonly DemoSymbol[]): void {
+    const feeds = this.stateOf(session);
+    feeds.depth.forEach((subscription) => this.sendChanges(session, subscription));
+    const trades = moved.map((symbol) => {
+      const history = this.market.tape.history(symbol);
+      return history[history.length - 1];
+    });
+    for (const trade of trades) {
+      if (trade && feeds.trades.has(trade.exchangeCode + '~' + trade.symbolCode)) {
+        session.send(
+          JSON.stringify({ MT: MT.TimeAndSalesSymbol, ...writeRows(MT.TimeAndSalesSymbol, [trade]) }),
+        );
+      }
+    }
+    const marketTrades = trades.filter((trade) => trade && feeds.markets.has(trade.exchangeCode));
+    if (marketTrades.length > 0) {
+      session.send(
+        JSON.stringify({
+          MT: MT.TimeAndSalesFullMarket,
+          ...writeRows(MT.TimeAndSalesFullMarket, marketTrades),
+        }),
+      );
+    }
+  }
+
+  private sendChanges(session: SimSession, subscription: DepthSubscription): void {
+    const book = this.market.books.book(subscription.symbol);
+    if (!book) {
+      return;
+    }
+    const view = byOrderTypes.has(subscription.mt) ? book.byOrder : book.byPrice;
+    const depth = limitedTypes.has(subscription.mt) ? limitedLevels : view.bids.length;
+    const records: DepthRecord[] = [];
+    ([view.bids, view.offers] as const).forEach((rows, side) => {
+      rows.slice(0, depth).forEach((row, level) => {
+        const before = subscription.sent[side][level];
+        if (!before || before.price !== row.price || before.qty !== row.qty || before.orders !== row.orders) {
+          records.push({ level, side: side as 0 | 1, row });
+        }
+      });
+      subscription.sent[side] = rows.slice(0, depth);
+    });
+    if (records.length > 0) {
+      const { exchangeCode, symbolCode } = subscription.symbol;
+      session.send(writeDepthFrame(subscription.mt, exchangeCode, symbolCode, records));
+    }
+  }
+
+  private stateOf(session: SimSession): FeedState {
+    let feeds = session.state['feeds'] as FeedState | undefined;
+    if (!feeds) {
+      feeds = { depth: new Map(), trades: new Set(), markets: new Set() };
+      session.state['feeds'] = feeds;
+    }
+    return feeds;
+  }
+}

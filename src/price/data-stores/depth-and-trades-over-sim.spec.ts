@@ -1,0 +1,242 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { WebSocket } from 'ws';
+import { SimServer, startSim } from '../../../sim/sim-server';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { Channels } from '../../app/constants/enums/channels';
+import { DepthDisplayLevels as Levels } from '../../app/constants/enums/depth-display-levels';
+import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
+import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
+import { DataService } from '../../communication/data-service';
+import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
+import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
+import { TimeAndSalesEntity } from '../entities/time-and-sales-entity';
+import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
+import { PRICE_AUTH_CONTEXT } from '../price-seams';
+import { PriceRequestParams } from '../requests/price-request-params';
+import { PriceService } from '../requests/price-service';
+import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
+import { fakeAuthContext } from '../testing/price-test-doubles';
+import { DepthDataStore, DepthUpdate } from './depth-data-store';
+import { ExchangeDataStore } from './exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
+import { FocusListDataStore } from './focus-list-data-store';
+import { MASTER_DATA_CONTEXT } from './master-data-context';
+import { PriceMasterDataStore } from './price-master-data-store';
+import { SupportAndResistanceDataStore, SupportResistanceTypes } from './support-and-resistance-data-store';
+import { TimeAndSalesDataStore, TradeMessage } from './time-and-sales-data-store';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+describe('depth, trades, the focus list and chart levels against the local broker', () => {
+  let sim: SimServer;
+
+  beforeEach(async () => {
+    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        {
+          provide: MASTER_DATA_CONTEXT,
+          useValue: {
+            appVersion: () => '1.0.0',
+            languageShortCode: () => 'en',
+            fileUrl: (code: string) =>
+              sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
+            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
+            finHubExchanges: () => ['NSDQ'],
+            metaDataFailed: () => undefined,
+            processSectorMeta: () => undefined,
+          },
+        },
+        {
+          provide: STOCK_ENTITY_CONTEXT,
+          useFactory: () => ({
+            finHubExchanges: () => ['NSDQ'],
+            priceTickMap: () => TestBed.inject(PriceMasterDataStore).getPriceTickMap(),
+            assetClassDescription: () => '',
+            text: (key: string) => key,
+            formatDate: (date: string) => date,
+          }),
+        },
+      ],
+    });
+    await TestBed.inject(CacheService).started;
+    // Each test loads the master data afresh, as after a first start.
+    await TestBed.inject(CacheService).clearStorage();
+    await priceLogin();
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    SingletonClass.getInstance().clearInstance();
+    await sim.stop();
+  });
+
+  async function priceLogin(): Promise<void> {
+    const session = SingletonClass.getInstance();
+    session.tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
+    const priceService = TestBed.inject(PriceService);
+    await SingletonClass.createInstanceWithDependantServices(
+      TestBed.inject(CacheService),
+      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
+      TestBed.inject(PriceMasterDataStore),
+      TestBed.inject(LoggerService),
+    );
+    const data = TestBed.inject(DataService);
+    for (const [channel, path] of [
+      [Channels.Price, '/price'],
+      [Channels.PriceMeta, '/meta'],
+    ] as const) {
+      data.initConnection({
+        channel,
+        urls: [`ws://127.0.0.1:${sim.port}${path}`],
+        isSecure: false,
+        protocol: ProtocolTypes.Websoket,
+      });
+    }
+    TestBed.inject(PriceStreamingResponseHandler);
+    TestBed.inject(DepthDataStore);
+    TestBed.inject(TimeAndSalesDataStore);
+    TestBed.inject(FocusListDataStore);
+    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
+    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    await until(() => masterData.$dataLoaded.value, 'master data');
+  }
+
+  const send = (subscribe: boolean, symbols: [string, string][], mt: MT) =>
+    TestBed.inject(PriceService).sendToPrice(subscribe, Channels.Price, { exgSyms: symbols }, mt);
+
+  it('fills the books of a DFM and a US symbol by price and by order, and blends the US quote', async () => {
+    const depth = TestBed.inject(DepthDataStore);
+    const dfm: [string, string] = ['DFM', 'EMAAR'];
+    const us: [string, string] = ['NSDQ', 'NSDQ001'];
+    const updates: DepthUpdate[] = [];
+    depth.dataStoreUpdateNotify.subscribe((update) => updates.push(update));
+    const dfmBook = depth.getDepthByPriceSymbol(dfm, Levels.ShowAllLevels);
+    const usBook = depth.getDepthByPriceSymbol(us, Levels.ShowAllLevels);
+    const usOrders = depth.getDepthByOrderSymbol(us, Levels.ShowFiveLevels);
+    depth.subscribeForStockUpdate(us, true, Levels.ShowAllLevels);
+    depth.subscribeForStockUpdate(us, false, Levels.ShowFiveLevels);
+    send(true, [dfm], MT.DepthByPriceAllRecords);
+    send(true, [us], MT.DepthByPriceAllRecords);
+    send(true, [us], MT.DepthByOrderLimitedRecords);
+    send(true, [us], MT.SnapshotSymbol);
+
+    await until(() => usOrders.l1BidValue !== '' && updates.length > 10, 'depth replies and US quotes');
+    expect(updates[0]).toBe(false);
+    expect(updates).toContainEqual({ mt: MT.DepthByPriceAllRecords, exgSym: dfm });
+    expect(updates).toContainEqual({ mt: MT.DepthByOrderLimitedRecords, exgSym: us });
+    expect(dfmBook.displayPoints).toHaveLength(10);
+    expect(dfmBook.totalBidQty).toBeGreaterThan(0);
+    expect(dfmBook.displayPoints[0][0].depthValueRaw).toBeGreaterThan(
+      dfmBook.displayPoints[1][0].depthValueRaw,
+    );
+    expect(dfmBook.displayPoints[0][1].depthValueRaw).toBeGreaterThan(
+      dfmBook.displayPoints[0][0].depthValueRaw,
+    );
+    expect(dfmBook.l1BidQty).toBe('');
+    expect(usOrders.displayPoints).toHaveLength(5);
+    expect(usOrders.displayPoints[0][0].mmId).toMatch(/^MM[A-D]$/);
+
+    // The broker's best levels are the quote's: the quote merges into the best levels.
+    const stock = TestBed.inject(ExchangeDataStore).getOrAddStock(us);
+    await until(() => usBook.displayPoints[0]?.[0].isBidOfferUpdatedFromL1 === true, 'a merged best bid');
+    expect(usBook.displayPoints[0][0].depthQtyRaw).toBe(stock.bestBidQty);
+    expect(usBook.l1BidQty).toBe(String(stock.bestBidQty));
+    expect(usBook.l1BidValue).toBe('');
+    expect(usOrders.l1BidValue).toBe(stock.bestBidPrice.toFixed(2));
+  });
+
+  it('merges live trades with a full backlog by sequence, announces the full market, and releases after the delays', async () => {
+    const trades = TestBed.inject(TimeAndSalesDataStore);
+    const pair: [string, string] = ['DFM', 'EMAAR'];
+    const symbolMessages: TradeMessage[] = [];
+    const marketMessages: TradeMessage[] = [];
+    trades.getLatestTradeEntitySubscription(pair).subscribe((message) => symbolMessages.push(message));
+    trades
+      .getLatestTradeEntitySubscription(['DFM', 'DFM'])
+      .subscribe((message) => marketMessages.push(message));
+    trades.isSymbolTimeAndSales = true;
+    trades.isFullMarketTimeAndSales = true;
+    trades.subscribeRealtimeTimeAndSales(true, pair);
+    trades.subscribeRealtimeFullMarketTimeAndSales(true, 'DFM');
+    await until(() => trades.getTimeAndSalesDataArray(pair).length >= 3, 'live trades');
+    trades.requestTimeAndSalesBacklog(pair, 'FULL');
+    await until(() => symbolMessages.some((message) => message.isReset), 'the merged backlog');
+
+    const list = trades.getTimeAndSalesDataArray(pair);
+    const sequences = list.map((trade) => trade.sequence);
+    expect(sequences).toEqual([...sequences].sort((a, b) => b - a));
+    expect(new Set(sequences).size).toBe(sequences.length);
+    expect(sequences[sequences.length - 1]).toBe(1);
+    expect(list[0]).toBeInstanceOf(TimeAndSalesEntity);
+    expect(list[0].time).toMatch(/^\d{5,6}$/);
+    expect(list[0].lastTradePriceFormatted).toMatch(/^\d+\.\d{2,3}$/);
+    await until(() => marketMessages.length > 0, 'full-market trades');
+    expect((marketMessages[0].entity as TimeAndSalesEntity).exchangeCode).toBe('DFM');
+
+    trades.requestFullMarketTimeAndSalesBacklog(true, 'DFM');
+    await until(() => marketMessages.some((message) => message.isFullMarketSnapShotArray), 'the snapshot');
+
+    const unsubscribes = () => sim.price.received.filter((frame) => frame.startsWith('{"RT":3'));
+    trades.subscribeRealtimeFullMarketTimeAndSales(false, 'DFM');
+    trades.subscribeRealtimeTimeAndSales(false, pair);
+    await until(() => unsubscribes().length === 1, 'the full-market release');
+    expect(unsubscribes()[0]).toBe('{"RT":3,"EXG":["DFM"],"MT":21}');
+    const released = Date.now();
+    await until(() => unsubscribes().length === 2, 'the symbol release', 4000);
+    expect(Date.now() - released).toBeGreaterThanOrEqual(1800);
+    expect(unsubscribes()[1]).toBe('{"RT":3,"SYM":["DFM~EMAAR"],"MT":20}');
+  });
+
+  it('brings the focus list with its texts in English and in Arabic', async () => {
+    const focus = TestBed.inject(FocusListDataStore);
+    focus.requestFocusList();
+    await until(() => focus.focusList.length > 0, 'the focus list');
+    expect(focus.focusList.map((item) => item.type)).toEqual(['1', '2', '3', '4']);
+    expect(focus.focusList[0].description).toMatch(
+      /^Portfolio SA-1001-1 holds 100 shares at an average cost of /,
+    );
+    expect(focus.focusList[2].description).toMatch(/^You traded this stock on \d\d\/\d\d\/2024 /);
+    expect(focus.symbolArray).toEqual(['DFM~EMAAR', 'DFM~EMAAR', 'DFM~DFM003']);
+    expect(focus.focusList[0].symbol).toBe('EMAAR.DFM');
+
+    TestBed.inject(LocalizationService).activeLanguageCode = 'AR';
+    const before = focus.focusList;
+    focus.requestFocusList();
+    await until(() => focus.focusList !== before, 'the focus list again');
+    expect(focus.focusList[0].description).toMatch(/^تضم المحفظة SA-1001-1/);
+    expect(focus.focusList[3].description).toMatch(/^حاولت تداول هذا السهم/);
+  });
+
+  it('brings the support and resistance levels of a symbol, sorted around its price', async () => {
+    const levels = TestBed.inject(SupportAndResistanceDataStore);
+    const record = levels.getSupportAndResistanceData('DFM', 'EMAAR', true, true, '1DY');
+    let signalled = false;
+    record.updateNotifier.subscribe(() => (signalled = true));
+    await until(() => signalled, 'the levels');
+    expect(record.dataArray.map((level) => level.type)).toEqual([
+      SupportResistanceTypes.support,
+      SupportResistanceTypes.support,
+      SupportResistanceTypes.resistance,
+      SupportResistanceTypes.resistance,
+    ]);
+    expect(record.dataArray[0].levelValue).toBeLessThan(record.dataArray[3].levelValue);
+    expect(record.dataArray[0].min).toBeLessThan(record.dataArray[0].max);
+  });
+});
