@@ -16,6 +16,11 @@ async function main(): Promise<void> {
   console.log(`Local broker and app: ${sim.baseUrl}/`);
   console.log(`Demo login: user "${sim.settings.demoUser}", password "${sim.settings.demoPassword}"`);
   console.log(`Second demo user (agreement not signed): "${sim.settings.secondDemoUser}", same password`);
+  const { securityQuestionUser, otpUser, expiredPasswordUser, otpCode, securityAnswers } = sim.settings;
+  console.log(
+    `Login steps (same password): "${securityQuestionUser}" answers ${securityAnswers.join(' / ')}; ` +
+      `"${otpUser}" code ${otpCode}; "${expiredPasswordUser}" must change the password`,
+  );
 
   const shutdown = () => {
     void sim.stop().then(() => process.exit(0));

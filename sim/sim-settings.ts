@@ -25,6 +25,14 @@ export interface SimSettings {
   facelift: boolean;
   /** The release-note service has a note for the app's version (off unless a test asks). */
   releaseNoteAvailable: boolean;
+  /** Users whose login needs a step first: security answers, a one-time code, an expired password. */
+  securityQuestionUser: string;
+  otpUser: string;
+  expiredPasswordUser: string;
+  /** The one-time code the broker accepts. */
+  otpCode: string;
+  /** The answers to the security-question user's two questions, in order (compared in lower case). */
+  securityAnswers: [string, string];
   /** The demo users are offered a service campaign (off unless a test asks). */
   serviceCampaign: boolean;
 }
@@ -46,6 +54,11 @@ export const defaultSimSettings: SimSettings = {
   appModeSwitch: false,
   facelift: false,
   releaseNoteAvailable: false,
+  securityQuestionUser: 'secq',
+  otpUser: 'otp',
+  expiredPasswordUser: 'expired',
+  otpCode: '246810',
+  securityAnswers: ['blue', 'dubai'],
   serviceCampaign: false,
 };
 
@@ -68,6 +81,14 @@ export function resolveSimSettings(
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
+  if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
+  if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
+  if (env['SIM_EXPIRED_USER']) fromEnv.expiredPasswordUser = env['SIM_EXPIRED_USER'];
+  if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
+  if (env['SIM_SECURITY_ANSWERS']) {
+    const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
+    fromEnv.securityAnswers = [first, second];
+  }
   if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };

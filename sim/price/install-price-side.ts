@@ -12,6 +12,9 @@ import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
 import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
+import { MarketListsResponder } from './market-lists-responder';
+import { ScreenerResponder } from './screener-responder';
+import { SectorSummaryFeed } from './sector-summary-feed';
 import { resolveSimPriceSettings, SimPriceSettings } from './sim-price-settings';
 
 /** Puts the price and price-meta protocols on the broker's "/price" and "/meta" endpoints. */
@@ -34,7 +37,7 @@ export function installPriceSide(
     sim.settings.priceRate,
     sim.log,
     new Set(),
-    liveContent,
+    [liveContent, new SectorSummaryFeed(sim.settings.seed, sim.settings.priceRate)],
     preferences,
     new Map(),
     sim.settings.seed,
@@ -50,6 +53,8 @@ export function installPriceSide(
     news: new NewsResponder(market),
     alerts: new AlertService(market, sim.log),
     research: new ResearchResponder(),
+    screener: new ScreenerResponder(sim.settings.seed, market),
+    lists: new MarketListsResponder(sim.settings.seed, market),
   };
   sim.meta.setProtocol(
     new MetaChannelProtocol(

@@ -2,6 +2,7 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { stampBefore } from '../seed-data/demo-content';
 import type { SimSession } from '../sim-socket-endpoint';
 import { writeRows } from './price-frames';
+import type { SimPriceFeed } from './sim-price-feed';
 
 interface FeedState {
   exchanges: Set<string>;
@@ -9,7 +10,7 @@ interface FeedState {
 }
 
 /** Live news (MT 30) and announcements (MT 35) of the subscribed exchanges, at a slow rate. */
-export class LiveContentFeed {
+export class LiveContentFeed implements SimPriceFeed {
   private counter = 0;
 
   constructor(

@@ -1,4 +1,12 @@
 import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
+import {
+  demoCountries,
+  demoGics,
+  demoRegions,
+  demoSectors,
+  sectorOf,
+  technicalIndicators,
+} from '../seed-data/demo-classification';
 import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
 
 export type MetaLanguage = 'en' | 'ar';
@@ -33,6 +41,7 @@ export const systemSegments = [
   'DSCAT',
   'CAT',
   'NEWS_SRC',
+  'IND',
 ];
 
 /** The per-exchange segments of the SD and WD groups. */
@@ -83,11 +92,14 @@ export function demoMasterData(
     { id: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
     { id: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
   ];
-  data['CNT'] = [
-    { id: 'AE', description: language === 'ar' ? 'الإمارات' : 'United Arab Emirates' },
-    { id: 'SA', description: language === 'ar' ? 'السعودية' : 'Saudi Arabia' },
-    { id: 'US', description: language === 'ar' ? 'الولايات المتحدة' : 'United States' },
-  ];
+  data['CNT'] = demoCountries(language);
+  data['RD'] = demoRegions(language);
+  data['GICSL1'] = demoGics(language);
+  data['IND'] = technicalIndicators;
+  data['SECT'] = demoSectors(
+    demoExchanges.map((exchange) => exchange.exchangeCode),
+    language,
+  );
   data['CD'] = [
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
@@ -96,7 +108,7 @@ export function demoMasterData(
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;
   data['NEWS_SRC'] = newsSources;
-  data['TD'] = demoSymbols(seed).map((symbol) => ({
+  data['TD'] = demoSymbols(seed).map((symbol, index) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,
     dispCode: symbol.symbolCode,
@@ -105,6 +117,11 @@ export function demoMasterData(
     currency: symbol.currency,
     decimalPlaces: symbol.decimalPlaces,
     lotSize: 1,
+    sectorCode: sectorOf(index),
+    assetClass: 1,
+    tcl1: 'EQ',
+    tcl2: 'EQ',
+    tcl3: 'EQ',
   }));
   return data;
 }

@@ -27,7 +27,8 @@ describe('market meta of the local broker', () => {
     const hed = reply['HED'] as Record<string, string>;
     const dat = reply['DAT'] as Record<string, string[]>;
     expect(Object.keys(hed)).toEqual(['EXG', 'TICK', 'SECT']);
-    expect(dat['SECT']).toEqual([]);
+    expect(dat['SECT']).toHaveLength(5);
+    expect(dat['SECT'].every((row) => row.startsWith('TDWL|'))).toBe(true);
     expect(dat['EXG']).toHaveLength(1);
     expect(hed['TICK']).toBe('4|300|301|20|302');
     expect(dat['TICK']).toEqual(['TDWL|0|10|3|0.001', 'TDWL|10|-1|2|0.01']);

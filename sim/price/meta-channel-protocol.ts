@@ -13,8 +13,10 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { focusListReply } from './focus-list-responder';
 import { supportResistanceReply } from './support-resistance-responder';
 import type { NewsResponder } from './news-responder';
+import type { MarketListsResponder } from './market-lists-responder';
 import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import type { ResearchResponder } from './research-responder';
+import type { ScreenerResponder } from './screener-responder';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -27,6 +29,8 @@ export interface MetaContentServices {
   news: NewsResponder;
   alerts: AlertService;
   research: ResearchResponder;
+  screener: ScreenerResponder;
+  lists: MarketListsResponder;
 }
 
 const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail, MT.NewsAnnc]);
@@ -176,6 +180,15 @@ export class MetaChannelProtocol implements SimProtocol {
     if (newsTypes.has(mt)) {
       return this.content.news.reply(request);
     }
+    if (mt === MT.Screener) {
+      return this.content.screener.reply(request);
+    }
+    if (mt === MT.FDPages) {
+      return this.content.lists.fundamentals(request);
+    }
+    if (mt === MT.OptionRequest) {
+      return this.content.lists.optionChain(request);
+    }
     if (mt !== MT.CommonDataRequest) {
       return undefined;
     }
@@ -187,6 +200,8 @@ export class MetaChannelProtocol implements SimProtocol {
         );
       case 'RESEARCH':
         return this.content.research.reply(request);
+      case 'TOP':
+        return this.content.lists.top(request);
       default:
         return this.content.news.reply(request);
     }

@@ -5,7 +5,7 @@ import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { LiveFeeds } from './live-feeds';
-import type { LiveContentFeed } from './live-content-feed';
+import type { SimPriceFeed } from './sim-price-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
 import { writeRows } from './price-frames';
 import { PriceMarket } from './price-market';
@@ -32,7 +32,8 @@ export class PriceChannelProtocol implements SimProtocol {
     private readonly log: SimLogger,
     /** Sessions that the widget login may hand over. */
     readonly sessions: Set<string> = new Set(),
-    private readonly liveContent?: LiveContentFeed,
+    /** Streams by exchange: live news and announcements, sector summaries. */
+    private readonly exchangeFeeds: SimPriceFeed[] = [],
     private readonly preferences?: SimPreferenceStore,
     /** Price session → the user it acts for; a widget login hands the user over with the session. */
     readonly sessionUsers: Map<string, string> = new Map(),
@@ -79,11 +80,12 @@ export class PriceChannelProtocol implements SimProtocol {
       this.updateTimer(session, state);
       return;
     }
-    if (this.liveContent?.handles(mt)) {
+    const feed = this.exchangeFeeds.find((candidate) => candidate.handles(mt));
+    if (feed) {
       const exchanges = Array.isArray(request['EXG'])
         ? request['EXG'].map(String).filter((e) => e !== '')
         : [];
-      this.liveContent.onRequest(session, mt, exchanges, subscribe);
+      feed.onRequest(session, mt, exchanges, subscribe);
       return;
     }
     if (mt === MT.Exchange) {
@@ -109,7 +111,7 @@ export class PriceChannelProtocol implements SimProtocol {
 
   onClose(session: SimSession): void {
     clearInterval((session.state as PriceSessionState).timer);
-    this.liveContent?.onClose(session);
+    this.exchangeFeeds.forEach((exchangeFeed) => exchangeFeed.onClose(session));
   }
 
   private login(session: SimSession, state: PriceSessionState, frame: string): void {

@@ -33,6 +33,17 @@ export class PriceMarket {
     this.tape = new TradeTape(seededRandom(seed + 3), now);
   }
 
+  /** Makes more symbols known (option series), for meta data and quotes. */
+  addSymbols(symbols: DemoSymbol[]): void {
+    symbols.forEach((symbol) => this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol));
+  }
+
+  /** The current quote without a step of the random walk. */
+  current(key: string): Record<string, unknown> | undefined {
+    const symbol = this.symbols.get(key);
+    return symbol ? this.quote(symbol, false) : undefined;
+  }
+
   find(key: string): MarketSymbol | undefined {
     return this.symbols.get(key);
   }

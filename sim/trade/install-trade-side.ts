@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
-import { TradeAccounts } from './trade-accounts';
+import { LoginSteps, passwordPolicyRoute } from './login-steps';
+import { SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
@@ -20,15 +21,28 @@ export interface SimTradeSide {
 /** Puts the trade protocol on "/appsocket" and the trade master-data service on its HTTP path. */
 export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number } = {}): SimTradeSide {
   const { demoUser, demoPassword, passwordSalt, seed, secondDemoUser } = sim.settings;
-  const accounts = new TradeAccounts(demoUser, demoPassword, passwordSalt, seed, secondDemoUser);
+  const accounts = new TradeAccounts(
+    demoUser,
+    demoPassword,
+    passwordSalt,
+    seed,
+    secondDemoUser,
+    sim.settings,
+  );
   const tokens = issuedSecurityTokens(sim);
+  // Late-bound: the steps grant a token through the protocol they serve.
+  let grant: (token: string, user: SimTradeUser) => void = () => undefined;
+  const steps = new LoginSteps(sim.settings, sim.log, (token, user) => grant(token, user));
   const protocol = new TradeChannelProtocol(
     accounts,
     tokens,
     sim.log,
     options.fillDelayMs,
     securityTokenOwners(sim),
+    steps,
   );
+  grant = (token, user) => protocol.grantToken(token, user);
+  sim.addRoute((request, response) => passwordPolicyRoute(request, response));
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);
     sim.addRoute((request, response) => {

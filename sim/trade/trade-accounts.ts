@@ -16,6 +16,19 @@ export interface SimTradeUser {
   lastName: string;
   locked: boolean;
   agreementSigned: boolean;
+  /** A step the login needs before the session is granted. */
+  loginStep?: SimLoginStep;
+  /** `Level2AuthTypes`: when the trading password is asked (1 never). */
+  level2AuthType?: number;
+}
+
+export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword';
+
+/** Users whose login needs a step, by the settings' names. */
+export interface SimStepUsers {
+  securityQuestionUser: string;
+  otpUser: string;
+  expiredPasswordUser: string;
 }
 
 export interface SimHolding {
@@ -61,7 +74,14 @@ export class TradeAccounts {
   readonly portfolios: SimPortfolio[];
   private readonly symbols: Map<string, DemoSymbol>;
 
-  constructor(demoUser: string, demoPassword: string, salt: string, seed: number, secondDemoUser = 'demo2') {
+  constructor(
+    demoUser: string,
+    demoPassword: string,
+    salt: string,
+    seed: number,
+    secondDemoUser = 'demo2',
+    stepUsers?: SimStepUsers,
+  ) {
     const hash = hashPassword(demoPassword, salt);
     this.users = [
       {
@@ -92,6 +112,24 @@ export class TradeAccounts {
         agreementSigned: false,
       },
     ];
+    if (stepUsers) {
+      const stepUser = (userName: string, userId: string, loginStep: SimLoginStep): SimTradeUser => ({
+        userName,
+        passwordHash: hash,
+        userId,
+        firstName: 'Step',
+        lastName: 'User',
+        locked: false,
+        agreementSigned: true,
+        loginStep,
+        level2AuthType: 1,
+      });
+      this.users.push(
+        stepUser(stepUsers.securityQuestionUser, '1004', 'securityQuestions'),
+        stepUser(stepUsers.otpUser, '1005', 'otp'),
+        stepUser(stepUsers.expiredPasswordUser, '1006', 'expiredPassword'),
+      );
+    }
     this.symbols = new Map(
       [...demoSymbols(seed), ...demoExtraInstruments].map((s) => [s.exchangeCode + '~' + s.symbolCode, s]),
     );

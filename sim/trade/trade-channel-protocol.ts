@@ -11,6 +11,7 @@ import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { TradeAccounts, SimTradeUser } from './trade-accounts';
+import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
@@ -66,7 +67,7 @@ const cancelTypes = new Set<number>([
   M.CancelForexOrder,
 ]);
 
-interface TradeSessionState {
+interface TradeSessionState extends StepSessionState {
   user?: SimTradeUser;
   sessionId?: string;
 }
@@ -89,8 +90,15 @@ export class TradeChannelProtocol implements SimProtocol {
     private readonly fillDelayMs = 10,
     /** Token → the user it was issued to. */
     private readonly tokenOwners?: Map<string, string>,
+    private readonly steps?: LoginSteps,
   ) {
     this.answers = new PortfolioAnswers(accounts);
+  }
+
+  /** Makes a token good for the price login of its user. */
+  grantToken(token: string, user: SimTradeUser): void {
+    this.tokens.add(token);
+    this.tokenOwners?.set(token, user.userName);
   }
 
   onFrame(session: SimSession, frame: string): void {
@@ -129,6 +137,21 @@ export class TradeChannelProtocol implements SimProtocol {
     if (request.header['SESN_ID'] !== state.sessionId) {
       session.send(
         this.error(request.group, request.type, TradeErrorCode.SessionValidationFailed, 'Session not valid'),
+      );
+      return;
+    }
+    if (this.steps?.isStepRequest(request)) {
+      session.send(this.steps.answer(request, state));
+      return;
+    }
+    if (state.pendingStep) {
+      session.send(
+        this.error(
+          request.group,
+          request.type,
+          TradeErrorCode.NonAuthReqWhenUserNotAuthenticatedYet,
+          'Login step not passed',
+        ),
       );
       return;
     }
@@ -192,8 +215,21 @@ export class TradeChannelProtocol implements SimProtocol {
     state.user = user;
     state.sessionId = randomBytes(12).toString('hex');
     const token = randomBytes(16).toString('hex');
-    this.tokens.add(token);
-    this.tokenOwners?.set(token, user.userName);
+    if (user.loginStep && this.steps) {
+      state.pendingStep = user.loginStep;
+      state.pendingToken = token;
+      session.send(
+        writeTradeReply(reply, {
+          userId: user.userId,
+          SESN_ID: state.sessionId,
+          encryptedSecurityToken: token,
+          ...this.steps.loginData(user),
+        }),
+      );
+      return;
+    }
+    state.pendingStep = undefined;
+    this.grantToken(token, user);
     session.send(
       writeTradeReply(reply, {
         authStatus: 1,

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
 import { SingletonClass } from '../app/config/singleton-class';
@@ -145,6 +145,29 @@ describe('LoginStandardInput', () => {
     form.login();
     status$.next({ authenticated: false, reason: 'Invalid password', status: AuthStates.ServerError });
     expect([form.isAuthenticating(), form.rejectReason()]).toEqual([false, 'Invalid password']);
+  });
+
+  it.each<[AuthStates, string, Record<string, string>]>([
+    [AuthStates.OTP, 'otp', {}],
+    [AuthStates.TwoFactorAuthentication, 'securityQuestions', {}],
+    [AuthStates.PasswordExpired, 'firstTimePassword', { isPasswordExpired: 'true' }],
+    [AuthStates.OnlyTradingPasswordReset, 'firstTimePassword', { onlyTradingPwdReset: 'true' }],
+  ])('a %s state of its own login opens the %s page; a replayed one does not', (state, page, flags) => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    status$.next({ authenticated: false, reason: 'step', status: state });
+    expect(navigate).not.toHaveBeenCalled();
+    form.userName.set('demo');
+    form.password.set('pw');
+    form.login();
+    status$.next({ authenticated: false, reason: 'step', status: state });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [commands, extras] = navigate.mock.calls[0] as [string[], { queryParams: Record<string, string> }];
+    expect(commands).toEqual(['web', 'login', page]);
+    expect(extras.queryParams).toMatchObject(flags);
+    if (page === 'firstTimePassword') {
+      expect(Object.keys(extras.queryParams)).toEqual(expect.arrayContaining(['CHANNEL', 'INSTCODE']));
+    }
+    expect(form.isAuthenticating()).toBe(false);
   });
 
   it('a recognised identity logs in with the credentials it put in the session; a cancel ends the wait', () => {

@@ -37,7 +37,26 @@ import { LanguageSettingsComponent } from './language-settings-component';
 import { LanguageSwitch } from './language-switch';
 import { LoginBiometricFlow } from './login-biometric-flow';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
+import { PendingLoginStepService, stepPageOf } from '../shell/guards/pending-login-step-service';
+import { DeviceData } from '../shell/device-data';
+import { TradeAuthStatus } from '../communication/auth/trade-auth-status';
 import { TranslatePipe } from './translate-pipe';
+
+/** The waiting states the form answers by opening a step page, with the status whose page it is. */
+const stepStates = new Map<string, { status: TradeAuthStatus; flag?: string }>([
+  [AuthStates.OTP, { status: TradeAuthStatus.PinValidationRequired }],
+  [AuthStates.TwoFactorAuthentication, { status: TradeAuthStatus.TwoFactorAuthentication }],
+  [AuthStates.FirstTimePassword, { status: TradeAuthStatus.FirstTimePassword }],
+  [AuthStates.PasswordExpired, { status: TradeAuthStatus.LoginPasswordExpired, flag: 'isPasswordExpired' }],
+  [
+    AuthStates.OnlyLoginPasswordReset,
+    { status: TradeAuthStatus.LoginPasswordReset, flag: 'onlyLoginPwdReset' },
+  ],
+  [
+    AuthStates.OnlyTradingPasswordReset,
+    { status: TradeAuthStatus.TradingPasswordReset, flag: 'onlyTradingPwdReset' },
+  ],
+]);
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
 interface LinkOption {
@@ -84,6 +103,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
   private readonly routerData = inject(DynamicRouterDataService);
   private readonly languageSwitch = inject(LanguageSwitch);
   private readonly componentUtil = inject(ComponentUtilHelperService);
+  private readonly pendingStep = inject(PendingLoginStepService);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
@@ -359,6 +379,16 @@ export class LoginStandardInput extends WidgetBaseDirective {
   }
 
   private onAuthStatus(status: AuthStatus): void {
+    const step = stepStates.get(status.status);
+    if (step !== undefined) {
+      // The stream replays its last state: only a state of this form's own login opens a step.
+      if (this.isAuthenticating()) {
+        this.isAuthenticating.set(false);
+        this.rejectReason.set('');
+        this.openStep(step.status, step.flag);
+      }
+      return;
+    }
     switch (status.status) {
       case AuthStates.Initiate:
         return;
@@ -388,6 +418,22 @@ export class LoginStandardInput extends WidgetBaseDirective {
           this.rejectReason.set(status.reason);
         }
     }
+  }
+
+  private openStep(status: TradeAuthStatus, flag?: string): void {
+    const page = stepPageOf(status);
+    if (page === undefined) {
+      return;
+    }
+    const queryParams: Record<string, string> = {};
+    if (page === 'firstTimePassword') {
+      if (flag) {
+        queryParams[flag] = 'true';
+      }
+      queryParams['CHANNEL'] = String(DeviceData.getInstance().channel ?? 'null');
+      queryParams['INSTCODE'] = SingletonClass.getInstance().institutionCode || 'null';
+    }
+    void this.router.navigate([this.config.appMode || 'web', 'login', page], { queryParams });
   }
 
   /** Browsers keep the user name only; the browser's own password manager offers the password. */

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { UserSettings } from '../app/config/user-settings';
 import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
 import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
@@ -9,6 +9,8 @@ import { LoggerService } from '../app/utils/logger-service';
 import { str } from './data-stores/master-data-builders';
 import { ExchangeDataStore } from './data-stores/exchange-data-store';
 import { PriceMasterDataStore } from './data-stores/price-master-data-store';
+import { SectorDataStore } from './data-stores/sector-data-store';
+import type { SectorEntity } from './entities/sector-entity';
 import type { ExchangeEntity } from './entities/exchange-entity';
 import { isPriceInSegment } from './entities/price-tick-segment';
 import type { StockEntity } from './entities/stock-entity';
@@ -42,6 +44,7 @@ export class PriceHelperService {
   private readonly session = inject(PRICE_SESSION_STATE);
   private readonly ctx = inject(PRICE_HELPER_CONTEXT);
   private readonly logger = inject(LoggerService);
+  private readonly injector = inject(Injector);
   private readonly dates = new ServerDates(this.logger);
   private readonly numbers = new NumberFormatting();
 
@@ -309,6 +312,11 @@ export class PriceHelperService {
     return index < 0
       ? ['', String(symbolKey ?? '')]
       : [symbolKey.slice(0, index), symbolKey.slice(index + 1)];
+  }
+
+  /** The exchange's sectors in the order they were first created; none for an unknown exchange. */
+  getSectorsByExchange(exchangeCode: string): SectorEntity[] {
+    return this.injector.get(SectorDataStore).getSectorsByExchange(exchangeCode);
   }
 
   getCompanyLogoUrl(size: ImageSizes, exchangeCode: string, symbolCode: string): Promise<string | undefined> {

@@ -66,4 +66,5 @@ export interface PriceStoreSinks {
   storeProviders?: { processProviderList: Handler };
   fixedIncome?: { processResponse: Handler };
   alerts?: { processResponse: Handler };
+  screener?: { processScreenerResults: Handler };
 }

@@ -14,6 +14,12 @@ import { FocusListDataStore } from '../price/data-stores/focus-list-data-store';
 import { NewsAnnceDataStore } from '../price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
 import { ResearchDataStore } from '../price/data-stores/research-data-store';
+import { FdPagesDataStore } from '../price/data-stores/fd-pages-data-store';
+import { OptionDataStore } from '../price/data-stores/option-data-store';
+import { ScreenerDataStore } from '../price/data-stores/screener-data-store';
+import { SectorDataStore } from '../price/data-stores/sector-data-store';
+import { SignalDataStore } from '../price/data-stores/signal-data-store';
+import { TopStockDataStore } from '../price/data-stores/top-stock-data-store';
 import { SupportAndResistanceDataStore } from '../price/data-stores/support-and-resistance-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
@@ -46,6 +52,12 @@ export class AppInitializerService {
     inject(NewsAnnceDataStore),
     inject(AlertsDataStore),
     inject(ResearchDataStore),
+    inject(ScreenerDataStore),
+    inject(SectorDataStore),
+    inject(TopStockDataStore),
+    inject(FdPagesDataStore),
+    inject(OptionDataStore),
+    inject(SignalDataStore),
   ];
   private readonly status$ = new BehaviorSubject<{ appInitCompleted: boolean }>({ appInitCompleted: false });
   private critical: Promise<void> | undefined;

@@ -6,6 +6,8 @@ import { AppInitGuard } from './guards/app-init-guard';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
 import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
+import { loginStepGuard } from './guards/login-step-guard';
+import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string) => ({ path, loadComponent: placeholder, data: { title } });
@@ -40,13 +42,41 @@ export const modeRoutes: Routes = [
             path: '',
             loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
-          page('loading', 'Connecting'),
+          {
+            path: 'loading',
+            loadComponent: () => import('../login/steps/loading-component').then((m) => m.LoadingComponent),
+          },
+          {
+            path: 'otp',
+            canActivate: [loginStepGuard],
+            loadComponent: () =>
+              import('../login/steps/one-time-password-component').then((m) => m.OneTimePasswordComponent),
+          },
+          {
+            path: 'securityQuestions',
+            canActivate: [loginStepGuard],
+            loadComponent: () =>
+              import('../login/steps/two-factor-authentication-component').then(
+                (m) => m.TwoFactorAuthenticationComponent,
+              ),
+          },
+          {
+            path: 'firstTimePassword',
+            canActivate: [loginStepGuard],
+            canDeactivate: [() => inject(PasswordComplexityResolver).canDeactivate()],
+            resolve: {
+              policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
+            },
+            loadComponent: () =>
+              import('../login/password/first-time-password-component').then(
+                (m) => m.FirstTimePasswordComponent,
+              ),
+          },
           {
             path: 'biometric',
             data: { biometric: true },
             loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
-          page('firstTimePassword', 'Change password'),
           page('forgotPassword', 'Forgot password'),
         ],
       },

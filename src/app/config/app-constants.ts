@@ -1,3 +1,4 @@
+import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
 const oneDay = 86400000;
@@ -23,6 +24,27 @@ export const AppConstants = {
     ninetyDays: 3 * 30 * oneDay,
     oneEightyDays: 6 * 30 * oneDay,
     oneYear: 365 * oneDay,
+  },
+  gridColumnDefinitions: {
+    screener: { columnDefs: screenerColumnDefs },
+  },
+  topStocks: {
+    // The segments a top-stocks request asks for, the signal count included.
+    topStockParams: [
+      'PER',
+      'PBR',
+      'DY',
+      'UPSIDE',
+      'GAINERS',
+      'LOSERS',
+      'VOLUME',
+      'TURNOVER',
+      'D_BUY',
+      'D_SELL',
+      'H_BUY',
+      'H_SELL',
+      'SIG_COUNT',
+    ],
   },
   accountSummary: accountSummaryLayouts,
   /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */

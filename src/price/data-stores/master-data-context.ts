@@ -6,6 +6,7 @@ import { AuthService } from '../../communication/auth/auth-service';
 import { AuthStates } from '../../communication/auth/auth-states';
 import { Channels } from '../../app/constants/enums/channels';
 import { DeviceData } from '../../shell/device-data';
+import { SectorDataStore } from './sector-data-store';
 
 /** What the master data store reads of services that live elsewhere; each reached only when used. */
 export interface MasterDataContext {
@@ -41,7 +42,25 @@ export const MASTER_DATA_CONTEXT = new InjectionToken<MasterDataContext>('MASTER
           Channels.PriceMeta,
         );
       },
-      processSectorMeta: () => undefined,
+      processSectorMeta: (records) => injector.get(SectorDataStore).processSectorMeta(sectorNames(records)),
     };
   },
 });
+
+/** Sector rows of the master data as names by exchange and sector code. */
+export function sectorNames(records: unknown[]): Record<string, Record<string, string>> {
+  const result: Record<string, Record<string, string>> = {};
+  for (const row of Array.isArray(records) ? records : []) {
+    if (typeof row !== 'object' || row === null) {
+      continue;
+    }
+    const record = row as Record<string, unknown>;
+    const exchange = typeof record['exchangeCode'] === 'string' ? record['exchangeCode'] : '';
+    const sector = typeof record['sectorCode'] === 'string' ? record['sectorCode'] : '';
+    const name = record['longDesc'] ?? record['description'];
+    if (exchange !== '' && sector !== '') {
+      (result[exchange] ??= {})[sector] = typeof name === 'string' ? name : sector;
+    }
+  }
+  return result;
+}

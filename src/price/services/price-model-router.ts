@@ -134,6 +134,8 @@ export class PriceModelRouter {
         return s.portfolio?.processReports(record);
       case MT.SupportAndResistance:
         return s.supportAndResistance?.updateDataStore(record);
+      case MT.Screener:
+        return s.screener?.processScreenerResults(record);
       default:
         this.logger.logDebug('No store for price message type ' + String(mt), 'PriceModelRouter');
     }

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { PendingLoginStepService } from './pending-login-step-service';
 import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
 
 /** A login step that waits for the user (a password change, a one-time password, a security answer). */
@@ -8,11 +9,14 @@ export interface PendingLoginStep {
   allows(url: string): boolean;
 }
 
-/** The trade user store reports the pending step; nothing is pending until it does. */
+/** The trade login reports the pending step; nothing is pending until it does. */
 export const PENDING_LOGIN_STEP = new InjectionToken<() => PendingLoginStep | undefined>(
   'PENDING_LOGIN_STEP',
   {
     providedIn: 'root',
-    factory: () => () => undefined,
+    factory: () => {
+      const steps = inject(PendingLoginStepService);
+      return () => steps.current;
+    },
   },
 );

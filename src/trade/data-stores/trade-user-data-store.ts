@@ -43,7 +43,7 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   userEntity = new UserEntity(this.injector);
   serviceCampaignEntity = new ServiceCampaignEntity();
   userName?: string;
-  /** The typed login password, held for the session only; cleared at logout. */
+  /** The typed login password, held only until it is hashed for the login. */
   loginPassword?: string;
   /** What this session's login sent (never the password), for a reconnection; dropped at logout. */
   sessionLogin: KeptLogin | undefined;

@@ -12,6 +12,7 @@ import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TradeErrorInfo, TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 import { TradeResponse } from './trade-response';
 import { TradeService } from './trade-service';
+import { PendingLoginStepService } from '../../shell/guards/pending-login-step-service';
 
 const reply = (type: number, status: number, data: Record<string, unknown> = {}) =>
   new TradeResponse({ header: { messageGroup: 5, messageType: type, responseStatus: status }, data });
@@ -59,7 +60,13 @@ describe('TradeAuthHandlerService', () => {
             sendToTrade: record('send'),
           },
         },
-        { provide: TradeUserDataStore, useValue: { resetDataStores: () => undefined } },
+        {
+          provide: TradeUserDataStore,
+          useValue: {
+            resetDataStores: () => undefined,
+            userEntity: { setValues: (values: unknown) => void calls.push(['user', values]) },
+          },
+        },
         {
           provide: TradeStreamingResponseHandler,
           useValue: { getTradeResponseStream: () => replies, getTradeErrorResponseStream: () => errors },
@@ -155,11 +162,6 @@ describe('TradeAuthHandlerService', () => {
       { authenticated: false, reason: 'SESSION_TIMEOUT_MSG', status: AuthStates.Expire },
     ],
     [
-      'a trading-password check',
-      reply(102, 1),
-      { authenticated: false, reason: 'Invalid Authentication State', status: AuthStates.ServerError },
-    ],
-    [
       'an access token',
       reply(120, 1),
       { authenticated: false, reason: 'Invalid Authentication State', status: AuthStates.ServerError },
@@ -194,6 +196,86 @@ describe('TradeAuthHandlerService', () => {
     replies.next(reply(105, 1));
     await settle();
     expect(results).toEqual([expected]);
+  });
+
+  it('a trading-password check passes the login stream without a state', async () => {
+    const results = start();
+    replies.next(reply(102, 1, { level2AuthStatus: 1 }));
+    await settle();
+    expect(results).toEqual([]);
+  });
+
+  it('a login that waits for a step keeps its session and opens the step; the passed step completes the login', async () => {
+    const steps = TestBed.inject(PendingLoginStepService);
+    const results = start();
+    await settle();
+    replies.next(
+      reply(101, 1, {
+        authStatus: 3,
+        userId: '1005',
+        SESN_ID: 'pending',
+        encryptedSecurityToken: 't',
+        level2AuthType: 1,
+        loginAlias: 'otp',
+      }),
+    );
+    await settle();
+    expect(results.at(-1)?.status).toBe(AuthStates.OTP);
+    expect(SingletonClass.getInstance().getTradeDetails()).toMatchObject({
+      SESN_ID: 'pending',
+      userId: '1005',
+    });
+    expect(SingletonClass.getInstance().isTradeAuthenticated).toBe(false);
+    expect(calls).toContainEqual(['user', { level2AuthType: 1, loginAlias: 'otp' }]);
+    expect(steps.current?.allows('/web/login/otp')).toBe(true);
+    expect(steps.current?.allows('/web/secure/watchlist')).toBe(false);
+
+    replies.next(reply(105, 1, { pinValidationStatus: 0 }));
+    await settle();
+    expect(results).toHaveLength(1);
+    calls = [];
+    replies.next(reply(105, 1, { pinValidationStatus: 1, firstTimePasswordChange: false }));
+    await settle();
+    expect(results.at(-1)).toEqual({
+      authenticated: true,
+      reason: 'AUTHENTICATING',
+      status: AuthStates.Success,
+    });
+    expect(calls.map((c) => c[0])).toContain('sendQueued');
+    expect(SingletonClass.getInstance().isTradeAuthenticated).toBe(true);
+    expect(steps.current).toBeUndefined();
+  });
+
+  it.each([
+    ['accepted answers complete the login', reply(112, 1, { status: 1 }), AuthStates.Success, undefined],
+    [
+      'refused answers keep the step',
+      reply(112, 1, { status: 0 }),
+      AuthStates.TwoFactorAuthentication,
+      'securityQuestions',
+    ],
+  ])('%s', async (_name, answer, state, page) => {
+    const steps = TestBed.inject(PendingLoginStepService);
+    const results = start();
+    await settle();
+    replies.next(reply(101, 1, { authStatus: 1001, userId: '1004', SESN_ID: 'p' }));
+    await settle();
+    replies.next(answer);
+    await settle();
+    expect(results.at(-1)?.status).toBe(state);
+    expect(steps.current?.allows('/web/login/' + String(page)) ?? undefined).toBe(page ? true : undefined);
+  });
+
+  it('a code whose reply asks for a new password moves the step to the password page', async () => {
+    const steps = TestBed.inject(PendingLoginStepService);
+    start();
+    await settle();
+    replies.next(reply(101, 1, { authStatus: 3, userId: '1005', SESN_ID: 'p' }));
+    await settle();
+    replies.next(reply(105, 1, { pinValidationStatus: 1, firstTimePasswordChange: true }));
+    await settle();
+    expect(steps.current?.allows('/web/login/firstTimePassword')).toBe(true);
+    expect(SingletonClass.getInstance().isTradeAuthenticated).toBe(false);
   });
 
   it('logs every server error and logs out on code 2 only, with its reason as it came', () => {

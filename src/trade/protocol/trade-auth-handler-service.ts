@@ -12,6 +12,7 @@ import { AuthStates } from '../../communication/auth/auth-states';
 import type { AuthParams, AuthStatus } from '../../communication/auth/auth-status';
 import { BaseAuthHandler } from '../../communication/auth/base-auth-handler';
 import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
+import { PendingLoginStepService, stepPageOf } from '../../shell/guards/pending-login-step-service';
 import { TRADE_AUTH_DEPENDENCIES } from './trade-auth-seams';
 import { TradeErrorCode } from './trade-error-code';
 import { TradeRequestType } from './trade-request-type';
@@ -79,6 +80,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   private readonly responses = inject(TradeStreamingResponseHandler);
   private readonly userStore = inject(TradeUserDataStore);
   private readonly deps = inject(TRADE_AUTH_DEPENDENCIES);
+  private readonly pendingStep = inject(PendingLoginStepService);
   private current: Subscription | undefined;
 
   constructor() {
@@ -161,17 +163,25 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   handleTradeAuthUpdate(reply: TradeResponse): AuthStatus {
     const status = Number(reply.data['authStatus']);
     if (status === TradeAuthStatus.Success) {
-      const session = SingletonClass.getInstance();
-      const details: Record<string, unknown> = { ...session.getTradeDetails() };
-      tradeDetailFields.forEach((field) => {
-        if (reply.data[field] !== undefined) {
-          details[field] = reply.data[field];
-        }
-      });
-      session.tradeDetails = details;
-      session.isTradeAuthenticated = true;
+      this.keepTradeDetails(reply);
+      this.pendingStep.complete();
+      SingletonClass.getInstance().isTradeAuthenticated = true;
       this.logger.logInfo('Trade channel authenticated', context);
       return this.authenticateAfterSuccessfulValidation();
+    }
+    if (stepPageOf(status) !== undefined) {
+      // The login waits for the user: the session is kept, not granted.
+      this.keepTradeDetails(reply);
+      const user: Record<string, unknown> = {};
+      for (const field of ['level2AuthType', 'loginAlias']) {
+        if (reply.data[field] !== undefined) {
+          user[field] = reply.data[field];
+        }
+      }
+      this.userStore.userEntity.setValues(user);
+      this.pendingStep.begin(status);
+    } else {
+      this.pendingStep.complete();
     }
     const known = statusResults.get(status);
     const serverReason = reply.data['rejectReason'] ?? reply.header.rejectReason;
@@ -240,10 +250,48 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     }
   }
 
+  private keepTradeDetails(reply: TradeResponse): void {
+    const session = SingletonClass.getInstance();
+    const details: Record<string, unknown> = { ...session.getTradeDetails() };
+    tradeDetailFields.forEach((field) => {
+      if (reply.data[field] !== undefined) {
+        details[field] = reply.data[field];
+      }
+    });
+    session.tradeDetails = details;
+  }
+
+  /** A passed step completes the login as a direct success does. */
+  private completeStep(): AuthStatus {
+    this.pendingStep.complete();
+    SingletonClass.getInstance().isTradeAuthenticated = true;
+    this.logger.logInfo('Trade channel authenticated after the login step', context);
+    return this.authenticateAfterSuccessfulValidation();
+  }
+
+  private isPassedStep(reply: TradeResponse): boolean {
+    if (reply.header.responseStatus !== ResponseStatus.Success || !reply.data) {
+      return false;
+    }
+    switch (reply.header.messageType) {
+      case AuthResponseTypes.TwoFactorAuthentication:
+        return Number(reply.data['status']) === TradeAuthStatus.Success;
+      case AuthResponseTypes.ValidateOTP:
+        return (
+          Number(reply.data['pinValidationStatus']) === ResponseStatus.Success &&
+          reply.data['firstTimePasswordChange'] !== true
+        );
+      default:
+        return false;
+    }
+  }
+
   private needsUserCheck(reply: TradeResponse): boolean {
     return (
-      reply.header.responseStatus === ResponseStatus.Success &&
-      Number(reply.data['authStatus']) === TradeAuthStatus.Success
+      (reply.header.responseStatus === ResponseStatus.Success &&
+        reply.header.messageType === AuthResponseTypes.AuthNormal &&
+        Number(reply.data['authStatus']) === TradeAuthStatus.Success) ||
+      (this.pendingStep.current !== undefined && this.isPassedStep(reply))
     );
   }
 
@@ -251,7 +299,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   private async checkUser(reply: TradeResponse): Promise<void> {
     try {
       const mode = SingletonClass.getInstance().isDemoMode ? 'DEMO' : 'PROD';
-      const userId = reply.data['userId'];
+      const userId = reply.data['userId'] ?? SingletonClass.getInstance().getTradeDetails()['userId'];
       const key =
         mode + '~' + (typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '');
       const cached = await this.deps.readCachedUserKey();
@@ -290,12 +338,23 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         };
       case AuthResponseTypes.TwoFactorAuthentication:
         this.logger.logInfo('Trade Connected after Two Factor Authentication', context);
+        if (this.pendingStep.current !== undefined && this.isPassedStep(reply)) {
+          return this.completeStep();
+        }
         return {
           authenticated: false,
           reason: 'Two factor authentication required',
           status: AuthStates.TwoFactorAuthentication,
         };
       case AuthResponseTypes.ValidateOTP:
+        if (this.pendingStep.current !== undefined && this.isPassedStep(reply)) {
+          return this.completeStep();
+        }
+        if (reply.data['firstTimePasswordChange'] === true) {
+          this.pendingStep.begin(TradeAuthStatus.FirstTimePassword);
+        }
+        return undefined;
+      case AuthResponseTypes.VerifyTradingPassword:
       case AuthResponseTypes.PasswordPolicy:
         return undefined;
       default:

@@ -129,7 +129,7 @@ describe('TradeService', () => {
 
   const frames = () => sent.map((s) => s.message.data);
 
-  it('holds requests until the login succeeds, sends the login at once, and drops held requests on clear', () => {
+  it('holds requests until the login succeeds, sends the login and its steps at once, and drops held requests on clear', () => {
     const service = TestBed.inject(TradeService);
     service.sendToTrade(TradeRequestType.PasswordPolicy, TradeConnectionTypes.TRS);
     service.sendToTrade(TradeRequestType.ValidateOTP, TradeConnectionTypes.TRS, '1234');
@@ -141,16 +141,17 @@ describe('TradeService', () => {
       undefined,
       'at',
     );
-    expect(sent.map((s) => s.auth)).toEqual([true]);
+    // A step request is not the channel's login token.
+    expect(sent.map((s) => s.auth)).toEqual([false, true]);
     expect(frames()).toEqual([
+      '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":5,"MSG_TYP":5,"CHNL_ID":39,"CL_VER":"2.0","SESN_ID":"s","USR_ID":"u","LANG_ID":"AR","CL_IP":"127.0.0.1"},"DAT":{"OTP":"1234"}}',
       '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":5,"MSG_TYP":1,"CHNL_ID":39,"CL_VER":"2.0","SESN_ID":"s","USR_ID":"u","LANG_ID":"AR","CL_IP":"127.0.0.1"},"DAT":{"SSO_TKN":"tok","INST_ID":"1","AUTH_TKN":"at"}}',
     ]);
     authenticated = true;
     values.channelId = 36;
     service.sendQueuedRequests();
-    expect(frames().slice(1)).toEqual([
+    expect(frames().slice(2)).toEqual([
       '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":5,"MSG_TYP":7,"CHNL_ID":36,"CL_VER":"2.0","SESN_ID":"s","USR_ID":"u","LANG_ID":"AR","CL_IP":"127.0.0.1"},"DAT":{}}',
-      '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":5,"MSG_TYP":5,"CHNL_ID":36,"CL_VER":"2.0","SESN_ID":"s","USR_ID":"u","LANG_ID":"AR","CL_IP":"127.0.0.1"},"DAT":{"OTP":"1234"}}',
     ]);
     authenticated = false;
     service.sendToTrade(TradeRequestType.PasswordPolicy, TradeConnectionTypes.TRS);

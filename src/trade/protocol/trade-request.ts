@@ -17,6 +17,8 @@ export class TradeRequest {
   clientRequestId?: string | null;
   /** Passed to the connection layer, which never queues such a frame. */
   isAuthRequest?: boolean;
+  /** A request of a pending login's step: it leaves before the session is granted, never as its token. */
+  isLoginStepRequest?: boolean;
   /** Address of the trade master-data service. */
   cgUrl?: string;
   legList?: TradeRequest[];
@@ -40,5 +42,6 @@ export const tradeRequestControlFields: ReadonlySet<string> = new Set([
   'compressionType',
   'clientRequestId',
   'isAuthRequest',
+  'isLoginStepRequest',
   'cgUrl',
 ]);

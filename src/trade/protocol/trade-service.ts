@@ -19,6 +19,13 @@ import { TradeStreamingRequestHandler } from './trade-streaming-request-handler'
 
 const context = 'TradeService';
 const authKinds = new Set([TradeRequestType.Authentication, TradeRequestType.SSOAuthentication]);
+/** Requests of a login's steps: they leave before the session is granted but are not the login itself. */
+const loginStepKinds = new Set([
+  TradeRequestType.ValidateOTP,
+  TradeRequestType.TwoFactorAuthentication,
+  TradeRequestType.VerifyTradingPassword,
+  TradeRequestType.ChangePassword,
+]);
 let requestSequence = 0;
 
 /** A request id unique for this run and across runs, for order requests (`CL_REQ_ID`). */
@@ -84,6 +91,7 @@ export class TradeService {
       applyTradeArguments(request, spec, args);
     }
     request.isAuthRequest = authKinds.has(kind);
+    request.isLoginStepRequest = loginStepKinds.has(kind);
     return request;
   }
 
@@ -93,7 +101,7 @@ export class TradeService {
       this.logger.logWarning('Order request not sent: the trade channel is not connected', context);
       return false;
     }
-    if (!request.isAuthRequest && !this.header.isTradeAuthenticated()) {
+    if (!request.isAuthRequest && !request.isLoginStepRequest && !this.header.isTradeAuthenticated()) {
       this.queued.push(request);
       return true;
     }

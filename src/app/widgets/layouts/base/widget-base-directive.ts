@@ -1,3 +1,4 @@
+import { passwordChecks } from '../../../../login/password/password-checks';
 import {
   AfterViewInit,
   DestroyRef,
@@ -76,6 +77,8 @@ export abstract class WidgetBaseDirective implements OnChanges, OnInit, AfterVie
   readonly route: ActivatedRoute | null = inject(ActivatedRoute, { optional: true });
 
   readonly enableFaceLift = SingletonClass.getInstance().enableFaceLift;
+  /** The checks of every page that changes a password. */
+  readonly passwordChecks = passwordChecks;
   readonly isMobileDevice = this.deviceInformationService.isMobileDevice;
   readonly isTabletDevice = this.deviceInformationService.isTabletDevice;
   readonly isDesktopWrapper = this.deviceInformationService.isDesktopShell;

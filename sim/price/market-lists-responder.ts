@@ -1,0 +1,245 @@
+import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import { sharesOf, technicalIndicators } from '../seed-data/demo-classification';
+import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { DemoOptionChain, demoOptionChains } from '../seed-data/demo-options';
+import { apmOf, metaFrame, textList, textOf } from './meta-frames';
+import type { PriceMarket } from './price-market';
+
+type Row = Record<string, unknown>;
+
+const topSegments = ['PER', 'PBR', 'DY', 'UPSIDE', 'GAINERS', 'LOSERS', 'VOLUME', 'TURNOVER'];
+const signalSegments = ['D_BUY', 'D_SELL', 'H_BUY', 'H_SELL'];
+const indicatorCodes = technicalIndicators.map((row) => String(row['id']));
+
+/** Top stocks and signals ("TOP"), fundamentals (MT 87) and option chains (MT 47) of the seeded market. */
+export class MarketListsResponder {
+  private readonly symbols: { symbol: DemoSymbol; index: number }[];
+  readonly chains: DemoOptionChain[];
+
+  constructor(
+    seed: number,
+    private readonly market: PriceMarket,
+    now: number = Date.now(),
+  ) {
+    this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
+    const underlyings = ['DFM~EMAAR', 'DFM~DFM002', 'TDWL~TDWL001']
+      .map((key) => market.find(key))
+      .filter((s): s is DemoSymbol => s !== undefined);
+    this.chains = demoOptionChains(underlyings, now);
+    for (const chain of this.chains) {
+      for (const rows of chain.rows.values()) {
+        market.addSymbols(rows.flatMap((row) => [row.call, row.put]));
+      }
+    }
+  }
+
+  top(request: Row): Row {
+    const apm = apmOf(request);
+    const token = textOf(request['TKN']);
+    const wanted = textList(apm['CAT']);
+    const exchanges = textList(apm['EXG']).length > 0 ? textList(apm['EXG']) : textList(request['EXG']);
+    const keys = textList(request['SYM']);
+    const segments: Record<string, Row[]> = {};
+    if (wanted.includes('D_SIG_SYM') || wanted.includes('H_SIG_SYM')) {
+      for (const segment of ['D_SIG_SYM', 'H_SIG_SYM'].filter((s) => wanted.includes(s))) {
+        segments[segment] = keys.flatMap((key) => this.signalRows(key, segment === 'H_SIG_SYM'));
+      }
+      return metaFrame(MT.CommonDataRequest, segments, { STC: 1, TKN: token, PID: 'TOP' });
+    }
+    const size = Number(request['PGS']) > 0 ? Number(request['PGS']) : 5;
+    const listed = this.symbols.filter(
+      ({ symbol }) => exchanges.length === 0 || exchanges.includes(symbol.exchangeCode),
+    );
+    for (const segment of wanted) {
+      if (topSegments.includes(segment)) {
+        segments[segment] = this.topRows(listed, segment, size);
+      } else if (signalSegments.includes(segment)) {
+        segments[segment] = listed
+          .slice(signalSegments.indexOf(segment) * size, signalSegments.indexOf(segment) * size + size)
+          .map(({ symbol, index }) => ({
+            exchangeCode: symbol.exchangeCode,
+            symbolCode: symbol.symbolCode,
+            value: String(1 + (index % 4)),
+            [segment.endsWith('BUY') ? 'buyIndicatorsLastSession' : 'sellIndicatorsLastSession']:
+              indicatorCodes.slice(0, 1 + (index % 4)).join(','),
+            [segment.endsWith('BUY') ? 'buyIndicatorsPrevSession' : 'sellIndicatorsPrevSession']:
+              indicatorCodes[index % 4],
+          }));
+      } else if (segment === 'SIG_COUNT') {
+        segments[segment] = [{ count: indicatorCodes.length * 2 }];
+      }
+    }
+    return metaFrame(MT.CommonDataRequest, segments, { STC: 1, TKN: token, PID: 'TOP' });
+  }
+
+  fundamentals(request: Row): Row {
+    const key = textList(request['SYM'])[0] ?? '';
+    const symbol = this.market.find(key);
+    const wanted = textList(request['SEG']);
+    const token = textOf(request['TKN']);
+    if (!symbol) {
+      return metaFrame(MT.FDPages, {}, { STC: -119, TKN: token });
+    }
+    const all = this.fdSegments(symbol);
+    const segments: Record<string, Row[]> = {};
+    for (const segment of wanted) {
+      segments[segment] = all[segment] ?? [];
+    }
+    return metaFrame(MT.FDPages, segments, { STC: 1, TKN: token });
+  }
+
+  optionChain(request: Row): Row {
+    const token = textOf(request['TKN']);
+    const [, key = '', asked = ''] = token.split('|');
+    const chain = this.chains.find((c) => c.underlying === key);
+    if (!chain) {
+      return metaFrame(MT.OptionRequest, { OS: [], OL: [] }, { STC: -119, TKN: token });
+    }
+    const expiry = asked || chain.expiries[0].date;
+    const rows = (chain.rows.get(expiry) ?? []).map(({ strike, call, put }) => ({
+      exchangeCode: call.exchangeCode,
+      callSymbol: call.symbolCode,
+      putSymbol: put.symbolCode,
+      strikePrice: strike,
+      optionDate: expiry,
+      underlingStock: key.split('~')[1],
+      underlyingExchange: call.exchangeCode,
+    }));
+    const list = chain.expiries.map((e) => ({ optionDate: e.date, monthlyFlag: e.monthly ? 1 : 0 }));
+    return metaFrame(MT.OptionRequest, { OS: rows, OL: list }, { STC: 1, TKN: token });
+  }
+
+  private topRows(listed: { symbol: DemoSymbol; index: number }[], segment: string, size: number): Row[] {
+    const scored = listed.map(({ symbol, index }) => {
+      const quote = this.market.current(symbol.exchangeCode + '~' + symbol.symbolCode) ?? {};
+      const price = Number(quote['lastTradePrice'] ?? symbol.previousClosePrice);
+      const change = ((index % 11) - 5) / 100;
+      const values: Record<string, number> = {
+        PER: 5 + (index % 17),
+        PBR: 0.5 + (index % 9) / 4,
+        DY: (index % 8) / 2,
+        UPSIDE: (index % 6) / 20,
+        GAINERS: change,
+        LOSERS: change,
+        VOLUME: (index % 13) * 25_000 + 5_000,
+        TURNOVER: Math.round(price * ((index % 13) * 25_000 + 5_000)),
+      };
+      return { symbol, value: values[segment], usd: Math.round(price * sharesOf(symbol, index) * 0.0001) };
+    });
+    const ranked =
+      segment === 'LOSERS'
+        ? scored.filter((s) => s.value < 0).sort((a, b) => a.value - b.value)
+        : segment === 'GAINERS'
+          ? scored.filter((s) => s.value > 0).sort((a, b) => b.value - a.value)
+          : scored.sort((a, b) => b.value - a.value);
+    return ranked.slice(0, size).map(({ symbol, value, usd }) => ({
+      exchangeCode: symbol.exchangeCode,
+      symbolCode: symbol.symbolCode,
+      value: String(value),
+      ...(segment === 'TURNOVER' ? { valueUSD: usd } : {}),
+    }));
+  }
+
+  private signalRows(key: string, hourly: boolean): Row[] {
+    const symbol = this.market.find(key);
+    if (!symbol) {
+      return [];
+    }
+    return indicatorCodes.map((signal, i) => ({
+      exchangeCode: symbol.exchangeCode,
+      symbolCode: symbol.symbolCode,
+      signal,
+      cat: String(1 + i),
+      value: String([1, 0.5, -1, -0.5][(i + (hourly ? 1 : 0)) % 4]),
+    }));
+  }
+
+  private fdSegments(symbol: DemoSymbol): Record<string, Row[]> {
+    const id = { exchangeCode: symbol.exchangeCode, symbolCode: symbol.symbolCode };
+    const quarters = [4, 3, 2, 1].map((q) => ({ year: '2024', quater: String(q) }));
+    const base = symbol.previousClosePrice * 1e8;
+    return {
+      FNSTMT: quarters.map((q, i) => ({
+        ...id,
+        ...q,
+        currency: symbol.currency,
+        netIncome: Math.round(base * 0.05 * (1 + i / 10)),
+        eps: Number((symbol.previousClosePrice / 12).toFixed(3)),
+        asset: Math.round(base * 3),
+        liability: Math.round(base * 1.6),
+        equity: Math.round(base * 1.4),
+      })),
+      BSHEET: quarters.map((q, i) => ({
+        ...id,
+        ...q,
+        totalAssets: Math.round(base * (3 - i * 0.1)),
+        totalLiability: Math.round(base * 1.6),
+        debtToAsset: i === 2 ? 0 : 0.5,
+      })),
+      INSTMT: quarters.map((q, i) => ({
+        ...id,
+        ...q,
+        revenue: Math.round(base * (0.4 - i * 0.02)),
+        netIncome: Math.round(base * 0.05),
+        profitMargin: 12 + i,
+      })),
+      EARN: ['2024', '2023'].map((year, i) => ({
+        ...id,
+        year,
+        q1: Math.round(base * 0.01 * (2 - i)),
+        q2: Math.round(base * 0.012 * (2 - i)),
+        q3: Math.round(base * 0.011 * (2 - i)),
+        q4: Math.round(base * 0.013 * (2 - i)),
+      })),
+      // Unsorted on purpose: the client shows them newest first.
+      CA: [
+        { ...id, effectiveDate: '20240315', type: '3', factor: 2, shortDesc: 'Stock split 2:1' },
+        { ...id, effectiveDate: '20250420', type: '7', factor: 0.5, shortDesc: 'Cash dividend' },
+        { ...id, effectiveDate: '20241105', type: '7', factor: 0.25, shortDesc: 'Cash dividend' },
+      ],
+      KEY_STAT: [
+        {
+          ...id,
+          averageMarketCap: Math.round(base * 2.5),
+          percentageChange1Year: 12.3456,
+          volume20Days: 4_500_000,
+          share: 300_000_000,
+          FFPERatio: 14.789,
+        },
+      ],
+      RATIO: [
+        { ...id, PERatio: 14.2, stdDeviation: 16.1, PBRatio: 1.8, secPBRatio: 1.5, DY: 3.2, SECDY: 2.9 },
+      ],
+      RTA: [
+        {
+          ...id,
+          takeProfit: Number((symbol.previousClosePrice * 1.1).toFixed(2)),
+          stopLoss: Number((symbol.previousClosePrice * 0.95).toFixed(2)),
+          entryPrice: symbol.previousClosePrice,
+          action: 'BUY',
+          startDate: '20250601',
+          report: 'https://example.test/rta/' + symbol.symbolCode,
+          title: 'Trade idea ' + symbol.symbolCode,
+        },
+      ],
+      RTECH: [
+        {
+          SLILST: symbol.exchangeCode + '~' + symbol.symbolCode,
+          date: '20250610',
+          title: 'Technical view',
+          pdfURL: 'https://example.test/t.pdf',
+          webURL: 'https://example.test/t',
+        },
+      ],
+      RFUND: [
+        {
+          SLILST: symbol.exchangeCode + '~' + symbol.symbolCode,
+          date: '20250605',
+          title: 'Fundamental view',
+          pdfURL: 'https://example.test/f.pdf',
+          webURL: 'https://example.test/f',
+        },
+      ],
+    };
+  }
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { MarketListsResponder } from './market-lists-responder';
+import { PriceMarket } from './price-market';
+import { readScreenerFormula } from './screener-formula';
+import { ScreenerResponder } from './screener-responder';
+
+describe('screener and market lists of the local broker', () => {
+  it.each([
+    ['', []],
+    ['(_price<10)', [{ field: '_price', op: '<', value: 10 }]],
+    [
+      '(_price>=10 AND _price<50) AND (_pctChange>0) AND SECTOR="S2"',
+      [
+        { field: '_price', op: '>=', value: 10 },
+        { field: '_price', op: '<', value: 50 },
+        { field: '_pctChange', op: '>', value: 0 },
+        { sector: 'S2' },
+      ],
+    ],
+  ])('reads %j', (text, tests) => {
+    expect(readScreenerFormula(text)).toEqual(tests);
+  });
+
+  it.each(['(_price<10', '_price<10 OR _x>1', 'alert(1)', '_price<1e3', 'SECTOR="a" AND', '(_a>1))'])(
+    'refuses %j',
+    (text) => {
+      expect(() => readScreenerFormula(text)).toThrow();
+    },
+  );
+
+  it('filters, sorts, pages and writes only the asked columns; a bad expression is refused', () => {
+    const screener = new ScreenerResponder(42, new PriceMarket(42));
+    const ask = (apm: Record<string, unknown>, PGI = 0) =>
+      screener.reply({
+        MT: 53,
+        PGI,
+        PGS: 5,
+        APM: { EXG: ['DFM'], OUT: ['_symbol', '_price', '_companyDescEN'], SCL: '_price', ORD: '0', ...apm },
+      });
+    const reply = ask({ FNC: '(_price<50)' });
+    expect(reply['STC']).toBe(1);
+    expect((reply['HED'] as Record<string, string>)['SCREENER']).toBe('240|243|242');
+    const prices = (reply['DAT'] as Record<string, string[]>)['SCREENER'].map((row) =>
+      Number(row.split('|')[1]),
+    );
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+    expect(prices.every((price) => price < 50)).toBe(true);
+    expect(Number(reply['NOR'])).toBeGreaterThan(5);
+    expect(ask({ FNC: 'process.exit()' })['STC']).toBe(-3);
+    expect(ask({ FNC: '', OUT: ['_secret'] })['STC']).toBe(-3);
+  });
+
+  it('gives chains with a weekly and a monthly expiry whose options the market knows', () => {
+    const market = new PriceMarket(42);
+    const lists = new MarketListsResponder(42, market, Date.UTC(2025, 5, 15));
+    const reply = lists.optionChain({ MT: 47, TKN: '1|DFM~EMAAR|' });
+    const dat = reply['DAT'] as Record<string, string[]>;
+    expect(dat['OS']).toHaveLength(5);
+    expect(dat['OL']).toHaveLength(2);
+    const call = lists.chains[0].rows.get(lists.chains[0].expiries[0].date)?.[0].call;
+    expect(market.find('DFM~' + String(call?.symbolCode))).toBeDefined();
+    expect(lists.optionChain({ MT: 47, TKN: '1|DFM~NOPE|' })['STC']).toBe(-119);
+  });
+});

@@ -1,0 +1,76 @@
+import type { MetaLanguage } from '../price/market-meta-data';
+import type { DemoSymbol } from './demo-market';
+
+type Row = Record<string, unknown>;
+
+const sectorNames: [code: string, en: string, ar: string][] = [
+  ['S1', 'Banks', 'البنوك'],
+  ['S2', 'Real estate', 'العقارات'],
+  ['S3', 'Telecommunications', 'الاتصالات'],
+  ['S4', 'Energy', 'الطاقة'],
+  ['S5', 'Consumer goods', 'السلع الاستهلاكية'],
+];
+
+/** The sector of a demo symbol: by its position, so the same seed gives the same sectors. */
+export function sectorOf(index: number): string {
+  return sectorNames[index % sectorNames.length][0];
+}
+
+export function demoSectors(exchangeCodes: readonly string[], language: MetaLanguage): Row[] {
+  return exchangeCodes.flatMap((exchangeCode) =>
+    sectorNames.map(([sectorCode, en, ar]) => ({
+      exchangeCode,
+      sectorCode,
+      longDesc: language === 'ar' ? ar : en,
+      description: language === 'ar' ? ar : en,
+    })),
+  );
+}
+
+export function demoRegions(language: MetaLanguage): Row[] {
+  return [
+    {
+      id: 'GCC',
+      description: language === 'ar' ? 'دول الخليج' : 'Gulf states',
+      countryList: 'AE,SA,KW,BH,OM,QA',
+    },
+    {
+      id: 'MENA',
+      description: language === 'ar' ? 'الشرق الأوسط' : 'Middle East',
+      countryList: 'AE,SA,EG,JO',
+    },
+    { id: 'NA', description: language === 'ar' ? 'أمريكا الشمالية' : 'North America', countryList: 'US,CA' },
+  ];
+}
+
+export function demoCountries(language: MetaLanguage): Row[] {
+  const names: [string, string, string][] = [
+    ['AE', 'United Arab Emirates', 'الإمارات'],
+    ['SA', 'Saudi Arabia', 'السعودية'],
+    ['KW', 'Kuwait', 'الكويت'],
+    ['EG', 'Egypt', 'مصر'],
+    ['US', 'United States', 'الولايات المتحدة'],
+  ];
+  return names.map(([id, en, ar]) => ({ id, description: language === 'ar' ? ar : en }));
+}
+
+export function demoGics(language: MetaLanguage): Row[] {
+  return sectorNames.map(([code, en, ar], i) => ({
+    id: String(10 + i * 5),
+    shortDesc: code,
+    longDesc: language === 'ar' ? ar : en,
+    description: language === 'ar' ? ar : en,
+  }));
+}
+
+export const technicalIndicators: Row[] = [
+  { id: 'RSI', longDesc: 'Relative strength index', description: 'RSI' },
+  { id: 'MACD', longDesc: 'Moving average convergence divergence', description: 'MACD' },
+  { id: 'BB', longDesc: 'Bollinger bands', description: 'Bollinger' },
+  { id: 'STOCH', longDesc: 'Stochastic oscillator', description: 'Stochastic' },
+];
+
+/** Shares outstanding of a demo symbol, for its market value. */
+export function sharesOf(symbol: DemoSymbol, index: number): number {
+  return (index % 10) * 150_000_000 + 50_000_000 + Math.round(symbol.previousClosePrice * 1000);
+}

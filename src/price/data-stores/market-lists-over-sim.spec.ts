@@ -1,0 +1,209 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { WebSocket } from 'ws';
+import { SimServer, startSim } from '../../../sim/sim-server';
+import { AppConstants } from '../../app/config/app-constants';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { Channels } from '../../app/constants/enums/channels';
+import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-request-types';
+import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
+import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
+import { DataService } from '../../communication/data-service';
+import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
+import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
+import { PRICE_AUTH_CONTEXT } from '../price-seams';
+import { PriceRequestParams } from '../requests/price-request-params';
+import { PriceService } from '../requests/price-service';
+import { PriceSubscriptionService } from '../requests/price-subscription-service';
+import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
+import { fakeAuthContext } from '../testing/price-test-doubles';
+import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
+import { FdPagesDataStore } from './fd-pages-data-store';
+import { MASTER_DATA_CONTEXT, sectorNames } from './master-data-context';
+import { OptionAnnouncement, OptionDataStore } from './option-data-store';
+import { PriceMasterDataStore } from './price-master-data-store';
+import { ScreenerDataStore, ScreenerResults } from './screener-data-store';
+import { SCREENER_CONTEXT } from './screener-seams';
+import { SectorDataStore } from './sector-data-store';
+import { TopStockDataStore } from './top-stock-data-store';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+describe('screener, sectors, top stocks, fundamentals and option chains against the local broker', () => {
+  let sim: SimServer;
+
+  beforeEach(async () => {
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        {
+          provide: SCREENER_CONTEXT,
+          useValue: {
+            nonVirtualExchanges: () => ['DFM'],
+            isMobileDevice: () => false,
+            configUrl: (code: string) =>
+              sim.baseUrl + '/shared-remote-resources/screener_conf_kelvo_' + code + '.json',
+          },
+        },
+        {
+          provide: MASTER_DATA_CONTEXT,
+          useValue: {
+            appVersion: () => '1.0.0',
+            languageShortCode: () => 'en',
+            fileUrl: (code: string) =>
+              sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
+            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
+            finHubExchanges: () => [],
+            metaDataFailed: () => undefined,
+            processSectorMeta: (records: unknown[]) =>
+              TestBed.inject(SectorDataStore).processSectorMeta(sectorNames(records)),
+          },
+        },
+      ],
+    });
+    await TestBed.inject(CacheService).started;
+    SingletonClass.getInstance().tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
+    const priceService = TestBed.inject(PriceService);
+    await SingletonClass.createInstanceWithDependantServices(
+      TestBed.inject(CacheService),
+      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
+      TestBed.inject(PriceMasterDataStore),
+      TestBed.inject(LoggerService),
+    );
+    const data = TestBed.inject(DataService);
+    for (const [channel, path] of [
+      [Channels.Price, '/price'],
+      [Channels.PriceMeta, '/meta'],
+    ] as const) {
+      data.initConnection({
+        channel,
+        urls: [`ws://127.0.0.1:${sim.port}${path}`],
+        isSecure: false,
+        protocol: ProtocolTypes.Websoket,
+      });
+    }
+    TestBed.inject(PriceStreamingResponseHandler);
+    await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
+    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
+    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    SingletonClass.getInstance().clearInstance();
+    await sim.stop();
+  });
+
+  const received = (fragment: string) => sim.meta.received.filter((frame) => frame.includes(fragment));
+
+  it('screens with two criteria page by page in the sort order, aggregates sectors and fills top stocks', async () => {
+    const screener = TestBed.inject(ScreenerDataStore);
+    await screener.loadScreenerConfigData();
+    expect(screener.screenerCriteriaArray.map((c) => c.ID)).toEqual(['CHG', 'CAP', 'PRC', 'VOL']);
+    const pages: ScreenerResults[] = [];
+    screener.resultLoadedObserver.subscribe((page) => pages.push(page));
+    const ask = (PAGE_INDEX: number) =>
+      screener.getScreenerResults({
+        RULES: { VOL: '1', PRC: '3' },
+        SECTOR_GICS_SELECTOR: '*',
+        COUNTRIES: [],
+        PAGE_INDEX,
+      });
+    ask(0);
+    await until(() => pages.length === 1, 'the first page');
+    ask(1);
+    await until(() => pages.length === 2, 'the second page');
+    expect([screener.sortColumn, screener.sortOrder]).toEqual(['_price', 'ASC']);
+    const rows = pages.flatMap((page) => page.rows);
+    expect(pages[0].NOR).toBeGreaterThan(20);
+    expect(rows).toHaveLength(Math.min(pages[0].NOR, 40));
+    expect(rows.every((row) => Number(row['_price']) >= 50 && Number(row['_volume']) > 100000)).toBe(true);
+    const prices = rows.map((row) => Number(row['_price']));
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(screener.resultColumns.slice(0, 6)).toEqual([
+      '_symbol',
+      '_companyDesc',
+      '_price',
+      '_volume',
+      '_sector',
+      '_pctChange',
+    ]);
+
+    const sectors = TestBed.inject(SectorDataStore);
+    TestBed.inject(PriceService).sendToPrice(true, Channels.Price, { exgs: ['DFM'] }, MT.SectorSummary);
+    await until(
+      () => sectors.getAggregatedSectorData('DFM', 'marketCap', 3).isDataAvailable,
+      'sector totals',
+    );
+    const aggregated = sectors.getAggregatedSectorData('DFM', 'marketCap', 3);
+    expect(aggregated.mainSectors.map((s) => s.sectorName)).toEqual([
+      expect.any(String),
+      expect.any(String),
+      'Other',
+    ]);
+    expect(aggregated.otherSectors).toHaveLength(3);
+
+    const top = TestBed.inject(TopStockDataStore);
+    TestBed.inject(PriceService).sendToPrice(
+      true,
+      Channels.PriceMeta,
+      { exgs: ['DFM'], pgs: 5, apm: { CAT: [...AppConstants.topStocks.topStockParams], EXG: ['DFM'] } },
+      MT.CommonDataRequest,
+      Kinds.BackLogTopStocks,
+    );
+    await until(() => top.availableData.topActiveByVolume, 'top stocks');
+    expect(Object.values(top.availableData).every(Boolean)).toBe(true);
+    expect(top.getTopGainers()).toHaveLength(5);
+    expect(top.getRecentDailyBullishSignals()[0]['totalSignalCount']).toBe(8);
+  });
+
+  it('keeps one quote of fundamentals live and asks each company once; option chains ask meta per new call and once for the puts', async () => {
+    const fd = TestBed.inject(FdPagesDataStore);
+    const emaar = fd.getOrAddStock(['DFM', 'EMAAR']);
+    await until(() => emaar.corporateActionsData.length === 3, 'fundamentals of EMAAR');
+    const other = fd.getOrAddStock(['DFM', 'DFM002']);
+    await until(() => other.balanceSheetData.labels.length === 4, 'fundamentals of DFM002');
+    fd.getOrAddStock(['DFM', 'EMAAR']);
+    expect(received('"MT":87').length).toBe(2);
+    const quotes = TestBed.inject(PriceSubscriptionService)
+      .activeSubscriptions()
+      .filter((s) => s.messageType === MT.SnapshotSymbol);
+    expect(quotes.map((s) => s.params.exgSyms)).toEqual([[['DFM', 'EMAAR']]]);
+    expect(emaar.corporateActionsData[0].description).toBe('Cash dividend AED 0.50');
+    expect(emaar.balanceSheetData.labels).toEqual(['2024-Q1', '2024-Q2', '2024-Q3', '2024-Q4']);
+
+    const options = TestBed.inject(OptionDataStore);
+    const announced: OptionAnnouncement[] = [];
+    options.getOptionStoreUpdate('DFM', 'EMAAR').subscribe((a) => announced.push(a));
+    const metaBefore = received('"MT":46').length;
+    options.requestOptionChainMeta(['DFM', 'EMAAR'], '');
+    await until(() => announced.length === 1, 'the nearest chain');
+    const entry = options.getOptionDataMap().get('DFM~EMAAR');
+    const [weekly, monthly] = entry?.expDatesList ?? [];
+    expect([...(entry?.optChainExpDatesList?.values() ?? [])].map((info) => info.term)).toEqual(['W', 'M']);
+    expect(entry?.dataMap.get(weekly)?.get('strikePriceList')).toHaveLength(5);
+    await until(() => received('"MT":46').length === metaBefore + 6, 'meta of five calls and the puts');
+    options.requestOptionChainMeta(['DFM', 'EMAAR'], monthly);
+    await until(() => announced.length === 2, 'the monthly chain');
+    expect(entry?.dataMap.get(monthly)?.get('optionDataObj')).toHaveLength(5);
+    await until(() => received('"MT":46').length === metaBefore + 12, 'meta of the monthly options');
+    const puts = received('"MT":46').at(-1) ?? '';
+    expect(puts.match(/-P/g)).toHaveLength(5);
+  });
+});
