@@ -32,6 +32,8 @@ export function demoAppConfig(
       backOffice: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
+    // Pages of the broker's own origin may frame the app in widget mode.
+    widgetHosts: [base],
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
     releaseNote: releaseNoteConfig(base),

@@ -1,10 +1,10 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
-
-type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 import { MarketBook } from './market-book';
 import { TradeTape } from './trade-tape';
+
+type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 
 /** The live state of one symbol: its last price and its best bid and offer. */
 interface SymbolState {

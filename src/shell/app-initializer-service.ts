@@ -96,6 +96,13 @@ export class AppInitializerService {
       .join(',');
     const price = pairs ? this.config.getPriceConnectionConfig(pairs) : [];
     [...trade, ...price].forEach((settings) => this.dataService.initConnection(settings));
+    // The pages that may frame the app in widget mode: the only targets of the Wrapper channel.
+    const widgetHosts = await this.config.getConfigVal<unknown[]>('widgetHosts');
+    this.dataService.initWrapperConnection(
+      (Array.isArray(widgetHosts) ? widgetHosts : []).filter(
+        (host): host is string => typeof host === 'string',
+      ),
+    );
     return trade.length + price.length;
   }
 

@@ -318,3 +318,18 @@ export function buildPriceTagIndex(messageType: number): Map<string, string> {
   }
   return index;
 }
+
+/** Every record property the table can fill, in any message type. */
+export const priceRecordProperties: ReadonlySet<string> = new Set(
+  Object.values(priceFieldTable).flatMap((entry) =>
+    entry.type === PriceFieldType.multiColDefs ? Object.values(entry.tag).map((def) => def.tag) : [entry.tag],
+  ),
+);
+
+/** The properties that some message type reads as text or as a boolean rather than a number. */
+export const priceTextProperties: ReadonlySet<string> = new Set(
+  Object.values(priceFieldTable)
+    .flatMap((entry) => (entry.type === PriceFieldType.multiColDefs ? Object.values(entry.tag) : [entry]))
+    .filter((def) => def.type !== PriceFieldType.number)
+    .map((def) => def.tag),
+);
