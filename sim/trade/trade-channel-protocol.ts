@@ -275,6 +275,7 @@ export class TradeChannelProtocol implements SimProtocol {
         enableServerLogRecording: 0,
         agreementSignStatus: user.agreementSigned ? 1 : 0,
         portfolioList: this.accounts.portfolioList(),
+        webEntitlements: user.webEntitlements,
       }),
     );
     session.send(this.answers.exchangeRates());

@@ -49,6 +49,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   BRKR_ID: tag('brokerId', T.string),
   CUS_ID: tag('customerId', T.string),
   PRTFLIO_LST: tag('portfolioList', T.array),
+  WEB_ENTL: tag('webEntitlements', T.array),
   CSH_ACC_LST: tag('cashAccountList', T.array),
   PIN_STS: tag('pinValidationStatus', T.number),
   FRST_TM_PWD: tag('firstTimePasswordChange', T.boolean),
