@@ -5,8 +5,7 @@ import { InquiryResponseTypes } from '../../app/constants/enums/trade-messages/i
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { LoggerService } from '../../app/utils/logger-service';
-import { AuthService } from '../../communication/auth/auth-service';
-import { AuthStates } from '../../communication/auth/auth-states';
+import { SingletonClass } from '../../app/config/singleton-class';
 import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import { TradeResponse } from '../../trade/protocol/trade-response';
@@ -15,6 +14,7 @@ import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-stream
 import { ServiceNoticeModes, ServiceNotificationData } from './service-notification-data';
 
 const context = 'ServiceCampaignService';
+const notAsked = Symbol('not asked');
 
 /** Asks the broker once per login for a service campaign and shows it. */
 @Injectable({ providedIn: 'root' })
@@ -24,22 +24,17 @@ export class ServiceCampaignService {
   private readonly userStore = inject(TradeUserDataStore);
   private readonly dialog = inject(MatDialog);
   private readonly logger = inject(LoggerService);
-  private asked = false;
+  /** The trade session the question was sent in: each login has its own. */
+  private askedIn: unknown = notAsked;
   private listening: Subscription | undefined;
-
-  constructor() {
-    // A logout ends the login the question belonged to.
-    inject(AuthService)
-      .authenticationStatus.pipe(filter((status) => status.status === AuthStates.LogOut))
-      .subscribe(() => (this.asked = false));
-  }
 
   /** Called when a main layout is ready; sends the question only once per login. */
   checkOnce(): void {
-    if (this.asked) {
+    const login = SingletonClass.getInstance().getTradeDetails()['SESN_ID'] ?? null;
+    if (this.askedIn === login) {
       return;
     }
-    this.asked = true;
+    this.askedIn = login;
     this.listening ??= this.replies
       .getTradeResponseStream()
       .pipe(filter((reply) => reply.is(TradeMessageGroups.Inquiry, InquiryResponseTypes.ServiceNotification)))

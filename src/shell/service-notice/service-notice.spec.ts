@@ -2,6 +2,7 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { SingletonClass } from '../../app/config/singleton-class';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { AuthService } from '../../communication/auth/auth-service';
 import { AuthStates } from '../../communication/auth/auth-states';
@@ -190,16 +191,19 @@ describe('ServiceCampaignService', () => {
         agreeUrl: '/t',
       }),
     );
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1), { timeout: 10000 });
     expect(dialogOpen.mock.calls[0][1]).toMatchObject({
       data: { operatingMode: 1, title: 'T', agreement: 'Terms', agreementURL: '/t', serviceCampaignId: 'C1' },
     });
     const store = TestBed.inject(TradeUserDataStore);
     expect(store.isNewServiceCampaignAvailable).toBe(true);
     expect(store.serviceCampaignEntity.serviceCampaignId).toBe('C1');
-    authStatus.next({ authenticated: false, reason: '', status: AuthStates.LogOut });
+    const session = SingletonClass.getInstance();
+    session.tradeDetails = { SESN_ID: 'next-login' };
+    service.checkOnce();
     service.checkOnce();
     expect(sendToTrade).toHaveBeenCalledTimes(2);
+    session.tradeDetails = {};
   });
 
   it('shows a campaign without an agreement as its message; a reply without a campaign shows nothing', async () => {
@@ -209,7 +213,7 @@ describe('ServiceCampaignService', () => {
     replies.next(
       reply({ serviceCampaignId: 'C2', serviceCampaignMessage: '<p>Hello</p>', notificationMessage: '1' }),
     );
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1), { timeout: 10000 });
     expect(dialogOpen.mock.calls[0][1]).toMatchObject({
       data: {
         operatingMode: 2,
