@@ -16,6 +16,7 @@ import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-open
 import { LoggerService } from '../../app/utils/logger-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
 import { ReleaseNoteService } from '../release-notes/release-note-service';
+import { UpdateService } from '../update-service';
 import { ServiceCampaignService } from '../service-notice/service-campaign-service';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
@@ -82,6 +83,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
   private readonly theme = inject(ThemeService);
+  private readonly updates = inject(UpdateService);
   readonly layout = input('web');
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.captionKey());
@@ -99,6 +101,8 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
       true,
     );
     const notices = this.notices.listen();
+    // Once per login, so that a newer version is offered to a user who is logged in.
+    void this.updates.checkForVersionUpdate();
     this.serviceCampaigns.checkOnce();
     this.destroyRef.onDestroy(() => {
       reconnects.unsubscribe();

@@ -30,6 +30,7 @@ import { DeviceData } from '../../device-data';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
+import { UpdateService } from '../../update-service';
 import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
@@ -87,6 +88,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   // Created with the main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly theme = inject(ThemeService);
+  private readonly updates = inject(UpdateService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
   private readonly subscriptions = new Subscription();
   /** The language key of the theme the toggle moves to. */
@@ -167,6 +169,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       ),
     );
     this.subscriptions.add(this.notices.listen());
+    // Once per login, so that a newer version is offered to a user who is logged in.
+    void this.updates.checkForVersionUpdate();
     this.serviceCampaigns.checkOnce();
     this.listenOnNavigationChange();
     this.subscriptions.add(
