@@ -77,7 +77,7 @@ async function main(): Promise<void> {
       };
     })();`,
   });
-  const received = () => page.evaluate('window.__depthReplies') as Promise<number>;
+  const received = () => page.evaluate<number>('window.__depthReplies');
   await page.goto(sim.baseUrl + '/web/secure/market-depth?EXG=' + symbol[0] + '&SYM=' + symbol[1]);
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
