@@ -58,7 +58,7 @@ export class NoHeaderPageComponent extends LayoutBaseDirective {
 
   /** Keeps the child apart from the register: nothing is forwarded to it and it gets no card class. */
   override onActivate(child: unknown): void {
-    this.layoutChild = child && typeof child === 'object' ? (child) : undefined;
+    this.layoutChild = child && typeof child === 'object' ? child : undefined;
     if (this.route?.firstChild?.snapshot.data['widgetId'] === WidgetIds.WatchList) {
       this.isMobileViewScrollable.set(false);
     }
