@@ -92,7 +92,8 @@ export class StoreProvidersDataStore extends BaseDataStore {
         continue;
       }
       const provider = new StoreProviderEntity(this.showEtf, this.showFunds, this.showStrategy);
-      provider.company = String(row['companyId'] ?? '');
+      const company = row['companyId'];
+      provider.company = typeof company === 'string' || typeof company === 'number' ? String(company) : '';
       provider.etf = etf;
       provider.investmentStrategy = strategies;
       provider.mutualFund = funds;
