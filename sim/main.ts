@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     `Login steps (same password): "${securityQuestionUser}" answers ${securityAnswers.join(' / ')}; ` +
       `"${otpUser}" code ${otpCode}; "${expiredPasswordUser}" must change the password`,
   );
+  console.log(`Connection settings code: ${sim.settings.connectionCode}`);
 
   const shutdown = () => {
     void sim.stop().then(() => process.exit(0));

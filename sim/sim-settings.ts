@@ -33,6 +33,8 @@ export interface SimSettings {
   otpCode: string;
   /** The answers to the security-question user's two questions, in order (compared in lower case). */
   securityAnswers: [string, string];
+  /** The access code of the connection settings page. */
+  connectionCode: string;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -57,6 +59,7 @@ export const defaultSimSettings: SimSettings = {
   expiredPasswordUser: 'expired',
   otpCode: '246810',
   securityAnswers: ['blue', 'dubai'],
+  connectionCode: 'ENV-4242',
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -81,6 +84,7 @@ export function resolveSimSettings(
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
   if (env['SIM_EXPIRED_USER']) fromEnv.expiredPasswordUser = env['SIM_EXPIRED_USER'];
+  if (env['SIM_CONNECTION_CODE']) fromEnv.connectionCode = env['SIM_CONNECTION_CODE'];
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
   if (env['SIM_SECURITY_ANSWERS']) {
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');

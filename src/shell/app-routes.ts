@@ -25,6 +25,12 @@ export const appRoutes: Routes = [
     pathMatch: 'full',
     loadComponent: () => import('./start-page-component').then((m) => m.StartPageComponent),
   },
+  // In no menu: reached by address.
+  {
+    path: 'deployment-summary',
+    loadComponent: () =>
+      import('../login/deployment/deployment-summary-component').then((m) => m.DeploymentSummaryComponent),
+  },
   {
     matcher: languageMatcher,
     canActivate: [languageGuard],

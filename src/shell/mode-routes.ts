@@ -78,6 +78,13 @@ export const modeRoutes: Routes = [
             loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           page('forgotPassword', 'Forgot password'),
+          {
+            path: 'connectionSettings',
+            loadComponent: () =>
+              import('../login/settings/connection-settings-component').then(
+                (m) => m.ConnectionSettingsComponent,
+              ),
+          },
         ],
       },
       {
@@ -103,6 +110,13 @@ export const modeRoutes: Routes = [
         ],
       },
       page('request-call-back', 'Request a call back'),
+      {
+        path: 'disconnected',
+        loadComponent: () =>
+          import('../login/deployment/disconnection-page-component').then(
+            (m) => m.DisconnectionPageComponent,
+          ),
+      },
       { path: '**', redirectTo: 'login' },
     ],
   },
