@@ -5,6 +5,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatExpansionModule } from '@angular/material/expansion';
 import deploymentTable from '../../shared-remote-resources/deployment-summary.json';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { LocalizationService } from '../../app/utils/localization-service';
 
 /** One customisation: its deployments by endpoint name. */
 export interface CustomisationRecord {
@@ -101,7 +102,12 @@ export class DeploymentSummaryComponent {
   private readonly http = inject(HttpClient);
   private readonly helper = inject(CommonHelperService);
 
-  readonly products: DeploymentTable = deploymentTable as DeploymentTable;
+  constructor() {
+    // Outside the application modes no start-up runs: take the saved language for the direction.
+    void inject(LocalizationService).init();
+  }
+
+  readonly products: DeploymentTable = deploymentTable;
   readonly productList = Object.keys(this.products)
     .sort(byName)
     .map((name) => ({
@@ -139,7 +145,8 @@ export class DeploymentSummaryComponent {
           ...this.customisationDetails(),
           {
             endpointName,
-            compatibleAppVersion: typeof version === 'string' ? version : String(version ?? ''),
+            compatibleAppVersion:
+              typeof version === 'string' || typeof version === 'number' ? String(version) : '',
             enpointUrl,
           },
         ]);

@@ -53,10 +53,10 @@ const context = 'ConnectionSettingsComponent';
     <label class="field-label" for="secret-code"> Secret Code * </label>
     <mat-form-field appearance="outline">
       <input matInput id="secret-code" type="text" formControlName="secretCode" autocomplete="off" />
-      @if (userModel.controls.secretCode.dirty && userModel.controls.secretCode.hasError('required')) {
-        <mat-error data-testid="secret-code-required"> Secret Code required </mat-error>
-      }
     </mat-form-field>
+    @if (userModel.controls.secretCode.dirty && userModel.controls.secretCode.hasError('required')) {
+      <div class="field-error" data-testid="secret-code-required">{{ ' Secret Code required ' }}</div>
+    }
     <div class="step-buttons">
       @if (!isPopup) {
         <button mat-stroked-button type="button" (click)="onClickGoBack()">
@@ -90,6 +90,11 @@ const context = 'ConnectionSettingsComponent';
     .field-label {
       font-size: 13px;
     }
+    .field-error {
+      margin-top: -16px;
+      font-size: 12px;
+      color: var(--mat-sys-error);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -109,7 +114,10 @@ export class ConnectionSettingsComponent extends WidgetBaseDirective {
   ];
   readonly userModel = new FormGroup({
     connectingEnv: new FormControl<Environments>(this.config.connectedEnvironment, { nonNullable: true }),
-    secretCode: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    secretCode: new FormControl('', {
+      nonNullable: true,
+      validators: [(control) => Validators.required(control)],
+    }),
   });
   /** Set by the desktop shell's pop-up. */
   isPopup = false;

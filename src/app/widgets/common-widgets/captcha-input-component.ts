@@ -92,7 +92,7 @@ export class CaptchaInputComponent implements ControlValueAccessor, Validator, O
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
   readonly id = input<string>('');
-  readonly errorStateMatcher = input<ErrorStateMatcher | undefined>(undefined);
+  readonly errorStateMatcher = input<ErrorStateMatcher>(new ErrorStateMatcher());
   readonly containerWidth = 120;
   readonly containerHeight = 35;
   readonly isCaptchaVerified = signal(false);
