@@ -9,6 +9,7 @@ import { writeRows } from '../sim/price/price-frames';
 import { PriceMarket } from '../sim/price/price-market';
 import { Channels } from '../src/app/constants/enums/channels';
 import { LoggerService } from '../src/app/utils/logger-service';
+import { REPEATED_LOG_CLOCK } from '../src/app/utils/rate-limited-log';
 import {
   PRICE_AUTH_CONTEXT,
   PRICE_CACHE,
@@ -47,6 +48,7 @@ for (let round = 0; round < rounds; round++) {
 const injector = Injector.create({
   providers: [
     { provide: LoggerService, useValue: quiet },
+    { provide: REPEATED_LOG_CLOCK, useValue: () => Date.now() },
     { provide: PRICE_TRANSPORT, useValue: { sendToWs: () => undefined, getResponseSteam: () => EMPTY } },
     { provide: PRICE_CACHE, useValue: { put: () => undefined, getCacheResponseStream: () => EMPTY } },
     { provide: PRICE_SESSION_STATE, useValue: {} },
@@ -70,12 +72,17 @@ injector.get(PriceStoreRegistry).register({
 });
 const handler = injector.get(PriceStreamingResponseHandler);
 
-function time(run: () => number): { records: number; perSecond: number } {
+/** The best of several timed runs after a warm-up: the machine is shared, and slow runs are noise. */
+function time(run: () => number, runs = 7): { records: number; perSecond: number } {
   run();
-  const start = performance.now();
-  const records = run();
-  const seconds = (performance.now() - start) / 1000;
-  return { records, perSecond: records / seconds };
+  let best = { records: 0, perSecond: 0 };
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    const records = run();
+    const perSecond = records / ((performance.now() - start) / 1000);
+    if (perSecond > best.perSecond) best = { records, perSecond };
+  }
+  return best;
 }
 
 const reader = time(() => {

@@ -79,10 +79,25 @@ test("a wrong password shows the broker's reason and opens nothing else", async 
   expect(sim.meta.received).toHaveLength(0);
 });
 
-test('an unknown mode goes to the start page', async ({ page }) => {
-  await page.goto(sim.baseUrl + '/nomode/login');
-  await expect(page.getByTestId('start-page')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/');
+test('"/" and an unknown mode lead a desktop browser to the web login', async ({ page }) => {
+  for (const path of ['/', '/nomode/login']) {
+    await page.goto(sim.baseUrl + path);
+    await expect(page).toHaveURL(/\/web\/login$/);
+    await expect(page.getByTestId('login-button')).toBeVisible();
+  }
+});
+
+test('"/" leads a phone to the mobile login', async ({ browser }) => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + '/');
+  await expect(page).toHaveURL(/\/mob\/login$/);
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await context.close();
 });
 
 test('a secure page opened before login goes to the login page, and back to it after login', async ({

@@ -23,6 +23,7 @@ export function demoAppConfig(
       ...localCopy.institutionParams,
       enableAppModeSwitch: flags.appModeSwitch,
       enableFacelift: flags.facelift,
+      orderTicketType: 'AdvOrderTicket',
     },
     connectionConfig: {
       trade: [host],
@@ -32,6 +33,8 @@ export function demoAppConfig(
       backOffice: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
+    // Pages of the broker's own origin may frame the app in widget mode.
+    widgetHosts: [base],
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
     releaseNote: releaseNoteConfig(base),

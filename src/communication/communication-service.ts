@@ -7,6 +7,7 @@ import { LoggerService } from '../app/utils/logger-service';
 import { OutgoingMessage } from './communication-messages';
 import { ConnectionConfig } from './connection-config';
 import { WebsocketControllerService } from './websocket-controller-service';
+import { WrapperChannelSender } from './wrapper-channel-sender';
 
 const logContext = 'CommunicationService';
 
@@ -15,6 +16,7 @@ const logContext = 'CommunicationService';
 export class CommunicationService {
   private readonly logger = inject(LoggerService);
   private readonly controller = inject(WebsocketControllerService);
+  private readonly wrapper = inject(WrapperChannelSender);
   private readonly pool = new Map<Channels, ConnectionConfig>();
   private readonly statusChanges = new Subject<ConnectionConfig>();
 
@@ -109,7 +111,9 @@ export class CommunicationService {
   }
 
   sendMessage(message: OutgoingMessage, record: ConnectionConfig): void {
-    if (record.protocol === ProtocolTypes.Websoket) {
+    if (record.channel === Channels.Wrapper) {
+      this.wrapper.send(message.data, record.urls);
+    } else if (record.protocol === ProtocolTypes.Websoket) {
       this.controller.send(message);
     }
   }

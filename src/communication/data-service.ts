@@ -32,6 +32,20 @@ export class DataService {
     this.communication.init(record);
   }
 
+  /**
+   * The record of the embedding host of widget mode: its addresses are the configured widget hosts, and
+   * it is always ready, since its messages are posted to the framing page rather than sent on a socket.
+   */
+  initWrapperConnection(widgetHosts: readonly string[]): void {
+    const record = new ConnectionConfig(
+      { channel: Channels.Wrapper, urls: [...widgetHosts], isSecure: true, protocol: ProtocolTypes.Http },
+      0,
+      0,
+    );
+    this.communication.init(record);
+    record.status = ConnectionStatus.Connected;
+  }
+
   /** Drops every record, closing its socket. */
   clearConnections(): void {
     this.communication.clear();

@@ -1,6 +1,7 @@
 import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes, UrlMatchResult, UrlSegment, UrlTree } from '@angular/router';
 import { ClientApplications } from '../app/constants/enums/client-applications';
+import { DeviceInformationService } from './device-information-service';
 
 /** The language guard, loaded with the language texts only when a language route is opened. */
 async function languageGuard(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
@@ -19,12 +20,15 @@ function languageMatcher(segments: UrlSegment[]): UrlMatchResult | null {
   return null;
 }
 
+/** "/" opens the login: the mobile mode's on a phone, the web client's elsewhere. */
+function loginOfDevice(): string {
+  return inject(DeviceInformationService).isMobileDevice
+    ? '/' + ClientApplications.MOBILE + '/login'
+    : '/' + ClientApplications.WEB + '/login';
+}
+
 export const appRoutes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    loadComponent: () => import('./start-page-component').then((m) => m.StartPageComponent),
-  },
+  { path: '', pathMatch: 'full', redirectTo: loginOfDevice },
   // In no menu: reached by address.
   {
     path: 'deployment-summary',
@@ -53,6 +57,14 @@ export const appRoutes: Routes = [
     canActivate: [languageGuard],
     loadComponent: () =>
       import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
+  },
+  {
+    path: 'grid-cells-check/:lan',
+    canActivate: [languageGuard],
+    loadComponent: () =>
+      import('../app/widgets/grid/check/grid-cells-check-page-component').then(
+        (m) => m.GridCellsCheckPageComponent,
+      ),
   },
   // The widget-mode checks and the login-button guard send the user to "/login".
   { path: 'login', redirectTo: '/web/login' },

@@ -106,7 +106,7 @@ describe('PreferenceService', () => {
       }
     });
 
-    it('sees an equal list as no change and a reordered or mutated copy as a change', () => {
+    it('sees an equal list, in any order, as no change and a mutated copy as a change', () => {
       service.setStringPrefArray(K.SortedWatchlistsOrder, ['a', 'b']);
       service.savePreferences(true);
       service.setStringPrefArray(K.SortedWatchlistsOrder, ['a', 'b']);
@@ -114,8 +114,11 @@ describe('PreferenceService', () => {
       const list = service.getPrefAsStringArray(K.SortedWatchlistsOrder);
       list.reverse();
       service.setStringPrefArray(K.SortedWatchlistsOrder, list);
+      expect(service.dirtyStatus.watchList).toBe(false);
+      expect(service.getPrefAsStringArray(K.SortedWatchlistsOrder)).toEqual(['a', 'b']);
+      service.setStringPrefArray(K.SortedWatchlistsOrder, ['a', 'c']);
       expect(service.dirtyStatus.watchList).toBe(true);
-      expect(service.getPrefAsStringArray(K.SortedWatchlistsOrder)).toEqual(['b', 'a']);
+      expect(service.getPrefAsStringArray(K.SortedWatchlistsOrder)).toEqual(['a', 'c']);
     });
 
     it('applies a default without a version change, and the marker lasts one set only', () => {
@@ -160,8 +163,29 @@ describe('PreferenceService', () => {
         WEB: false,
         MOB: false,
       });
+      service.saveResult({ STC: 1 });
       vi.advanceTimersByTime(60_000);
       expect(sendToPrice).toHaveBeenCalledTimes(1);
+    });
+
+    it('marks a save without a reply as not confirmed, sends it with the next batch, and labels later replies right', () => {
+      service.setStringPref(K.ActiveTheme, 'theme1');
+      service.savePreferences(true);
+      vi.advanceTimersByTime(35_000);
+      expect(statuses).toEqual([ResponseStatus.Fail]);
+      service.setStringPref(K.SelectedWatchlist, 'wl1');
+      service.savePreferences(true);
+      service.saveResult({ STC: 0 });
+      expect(statuses).toEqual([ResponseStatus.Fail, ResponseStatus.Fail]);
+      vi.advanceTimersByTime(30_000);
+      expect(sentApms().map((apm) => Object.keys(apm))).toEqual([
+        ['WEB'],
+        ['watchList'],
+        ['WEB', 'watchList'],
+      ]);
+      service.saveResult({ STC: 1 });
+      service.saveResult({ STC: 1 });
+      expect(statuses).toEqual([ResponseStatus.Fail, ResponseStatus.Fail, ResponseStatus.Success]);
     });
 
     it('batches many changes within the period into one request carrying each node once, as it is then', () => {

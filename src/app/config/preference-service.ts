@@ -29,6 +29,7 @@ import {
   versionField,
   withoutNulls,
 } from './preferences/preference-tree';
+import { PreferenceSaveLine } from './preferences/preference-save-line';
 import { SingletonClass } from './singleton-class';
 
 export interface PrefUpdateStatus {
@@ -55,12 +56,12 @@ export class PreferenceService implements OnDestroy {
   saveNeeded = false;
   readonly preferencesChanged = new Subject<string>();
   readonly $prefUpdateNotify = new Subject<PrefUpdateStatus>();
-  /** The nodes of each save sent and not yet answered, oldest first; replies come back in order. */
-  private readonly savesInFlight: string[][] = [];
+  private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
   private readonly batchTimer = setInterval(() => this.sendBatch(), Timeouts.ThirtySeconds);
 
   ngOnDestroy(): void {
     clearInterval(this.batchTimer);
+    this.savesInFlight.clear();
   }
 
   getPrefAsString(key: string): string {
@@ -171,7 +172,11 @@ export class PreferenceService implements OnDestroy {
 
   /** The back end's answer to a save. A failed save puts its nodes back into the next batch. */
   saveResult(reply: { STC?: number | string } | undefined): void {
-    const nodes = this.savesInFlight.shift() ?? [];
+    const nodes = this.savesInFlight.take();
+    if (!nodes) {
+      this.logger.logWarning('A preference save reply without a save waiting for it is ignored', context);
+      return;
+    }
     const success = Number(reply?.STC) === Number(ResponseStatus.Success);
     if (!success) {
       this.logger.logWarning(
@@ -181,6 +186,16 @@ export class PreferenceService implements OnDestroy {
       this.dirtySegments.push(...nodes);
     }
     this.$prefUpdateNotify.next({ responseStatus: success ? ResponseStatus.Success : ResponseStatus.Fail });
+  }
+
+  /** A save without a reply in time is not confirmed: its nodes go with the next batch. */
+  private saveTimedOut(nodes: string[]): void {
+    this.logger.logWarning(
+      'Preference save not confirmed; retried with the next batch: ' + nodes.join(','),
+      context,
+    );
+    this.dirtySegments.push(...nodes);
+    this.$prefUpdateNotify.next({ responseStatus: ResponseStatus.Fail });
   }
 
   /** Takes the nodes the price login returned; they replace the local ones, then the institution's defaults fill gaps. */
@@ -357,11 +372,11 @@ export class PreferenceService implements OnDestroy {
 
   private send(apm: Record<string, PreferenceRecord>): void {
     const nodes = Object.keys(apm);
-    this.savesInFlight.push(nodes);
+    this.savesInFlight.add(nodes);
     try {
       this.priceService.sendToPrice(true, Channels.PriceMeta, { apm }, PriceMessageTypes.SavePreferences);
     } catch (fault) {
-      this.savesInFlight.pop();
+      this.savesInFlight.dropLast();
       this.dirtySegments.push(...nodes);
       this.logger.logError('Preferences not sent; retried with the next batch: ' + String(fault), context);
     }

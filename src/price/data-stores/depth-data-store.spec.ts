@@ -232,7 +232,7 @@ describe('DepthDataStore', () => {
     expect(entity.rowCountForAugmentation).toBeUndefined();
     expect(seen).toEqual([false]);
     expect(errors).toHaveBeenCalledWith(
-      'Updating price model Failed: ',
+      expect.stringMatching(/^Updating price model Failed: /),
       'PriceStreamingResponseHandler',
       expect.anything(),
     );

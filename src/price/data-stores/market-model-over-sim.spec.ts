@@ -200,9 +200,14 @@ describe('market model against the local broker', () => {
   it('restores from the cache under the same application version, and wipes and reloads under a new one', async () => {
     const cache = TestBed.inject(CacheService);
     await cache.clearStorage();
+    // What other services write at the first start-up stays: a fresh cache has nothing stale to wipe.
+    await cache.put({ token: 'written-at-start', category: CacheCategories.Default, data: 1 });
     const masterData = TestBed.inject(PriceMasterDataStore);
     await masterData.restoreMasterDataFromCache();
     expect(fileFetches).toEqual(['en']);
+    expect(
+      await firstValueFrom(cache.get({ token: 'written-at-start', category: CacheCategories.Default })),
+    ).toBe(1);
     expect(TestBed.inject(ExchangeDataStore).getOrAddStock('ADSM', 'ADSM007').longDesc).toBe(
       'Demo company ADSM007',
     );
@@ -260,5 +265,44 @@ describe('market model against the local broker', () => {
         'MKT_STS_PRE_OPEN',
       );
     }
+  });
+
+  it('keeps what is held after loading completes, counts WD as a group, and finds a main index under its own exchange', () => {
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    const router = TestBed.inject(PriceModelRouter);
+    const apply = (group: string, segments: Record<string, unknown[]>) =>
+      router.updatePriceModel({ MT: 80, TKN: [group, Object.keys(segments).join(',')], ...segments });
+    expect(['SD', 'WD', 'TD'].map((group) => masterData.isSegmentPreLoaded(group))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    apply('WD', { WLD: [{ id: 'W1', tickerExchange: 'DFM', tickerList: 'EMAAR' }] });
+    expect(masterData.isSegmentPreLoaded('WD')).toBe(false);
+    apply('WD', { WLTD: [{ id: 'W1', tickerList: 'DFM~EMAAR' }] });
+    expect(masterData.isSegmentPreLoaded('WD')).toBe(true);
+    const sd: Record<string, unknown[]> = {
+      EXG: [{ exchangeCode: 'DFM' }],
+      EXGFE: [],
+      SUBM: [],
+      SECT: [],
+      ID: [{ exchangeCode: 'DFM', symbolCode: 'DFMGI', isMainIndex: '1', instrumentType: 7 }],
+      TICK: [],
+      GMSX: [],
+    };
+    apply('SD', sd);
+    apply('TD', { TD: [{ exchangeCode: 'DFM', symbolCode: 'EMAAR' }] });
+    expect(masterData.$dataLoaded.value).toBe(true);
+    expect(['SD', 'WD', 'TD', 'EXG'].map((code) => masterData.isSegmentPreLoaded(code))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    const main = masterData.getMainIndexForExchange('DFM');
+    expect(main.symbolCode).toBe('DFMGI');
+    expect(TestBed.inject(ExchangeDataStore).getOrAddExchange('DFM').feedExchangeCode).toBe('DFM');
+    masterData.resetDataStores();
+    expect(masterData.isSegmentPreLoaded('SD')).toBe(false);
   });
 });

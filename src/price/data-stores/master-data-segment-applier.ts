@@ -105,6 +105,11 @@ export class MasterDataSegmentApplier {
       const exchangeCode = str(record['exchangeCode']);
       const byExchange = map.get(exchangeCode) ?? new Map<string, StockEntity>();
       map.set(exchangeCode, byExchange);
+      // An exchange that publishes its own indices is its own feed; a constituents link below may still name another.
+      const own = this.exchanges.getOrAddExchange(exchangeCode);
+      if (!own.feedExchangeCode) {
+        own.feedExchangeCode = exchangeCode;
+      }
       const constituents = record['constituentsExchange'];
       if (
         typeof constituents === 'string' &&

@@ -110,10 +110,14 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
 
   async restoreMasterDataFromCache(): Promise<void> {
     this.isMasterDataDirty = false;
+    this.appliedSegments.clear();
     this.initialiseDependantSegmentsState();
     const version = await this.read(CacheKeys.appVersion, CacheCategories.Default);
     if (version !== this.ctx.appVersion()) {
-      await this.cache.clearStorage();
+      // A cache of another version is stale; a fresh one holds only what this start-up has just written.
+      if (version !== undefined) {
+        await this.cache.clearStorage();
+      }
       await this.loadMasterDataFromDataFiles();
       return;
     }
@@ -228,21 +232,25 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     return main ?? this.exchanges.getOrAddStock(['DEFAULT_DUMMY', 'DEFAULT_DUMMY']);
   }
 
+  /** A group (SD, WD, TD, SYS) is held when every segment the user may receive of it has been applied. */
   isSegmentPreLoaded(code: string): boolean {
-    return code === 'SD' || code === 'TD'
-      ? this.metaSegments.get(code) === true
-      : this.appliedSegments.has(code);
+    if (isGroup(code)) {
+      const group = code === 'TD' ? [S.TickerDef] : (this.entitledMetaTags[code] ?? []);
+      return group.length > 0 && group.every((segment) => this.appliedSegments.has(segment));
+    }
+    return this.appliedSegments.has(code);
   }
 
+  /** Starts the wait for the next complete SD and TD groups; what is held stays held. */
   initialiseDependantSegmentsState(): void {
     this.metaSegments.set('SD', false);
     this.metaSegments.set('TD', false);
-    this.appliedSegments.clear();
   }
 
   override resetDataStores(): void {
     this.masterData.clear();
     this.setMissedSegments.clear();
+    this.appliedSegments.clear();
     this.initialiseDependantSegmentsState();
     this.isMasterDataDirty = true;
     this.$dataLoaded.next(false);
@@ -307,4 +315,8 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
       return undefined;
     }
   }
+}
+
+function isGroup(code: string): code is 'SD' | 'WD' | 'TD' | 'SYS' {
+  return code === 'SD' || code === 'WD' || code === 'TD' || code === 'SYS';
 }

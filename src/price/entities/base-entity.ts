@@ -1,3 +1,33 @@
+import { priceRecordProperties, priceTextProperties } from '../protocol/price-field-table';
+import { notANumberValue, readDecimalNumber } from '../protocol/price-number';
+
+const underscore = 0x5f;
+const noMembers: ReadonlySet<string> = new Set();
+const blockedNames: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A reply's value for a number member: a finite number, a finite decimal text, or the protocol's not-a-number value. */
+function asNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : notANumberValue;
+  }
+  if (typeof value === 'string') {
+    return readDecimalNumber(value) ?? notANumberValue;
+  }
+  if (typeof value === 'boolean') {
+    return Number(value);
+  }
+  return notANumberValue;
+}
+
+// Objects built by a class other than the plain ones are collaborators of the entity (maps, injectors, streams).
+function isCollaborator(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto !== Object.prototype && proto !== Array.prototype && proto !== null;
+}
+
 /** The base of every market and trade record: its codes and the value setter. */
 export class BaseEntity {
   protected _symbolCode = '';
@@ -19,19 +49,39 @@ export class BaseEntity {
     this._exchangeCode = value;
   }
 
-  /** Copies every member of the record onto the entity (through accessors where there are any), then recomputes. */
+  /**
+   * Copies the record's data members onto the entity (through accessors where there are any), then
+   * recomputes. Only data properties are taken: those of the price field table and the entity's own;
+   * collaborators, internal state ("_" members and the class's `internalMembers`), streams, methods
+   * and unknown members are left alone. A number member takes only a finite decimal number.
+   */
   setValues(values: Record<string, unknown> = {}): void {
     const target = this as unknown as Record<string, unknown>;
+    const internal = this.internalMembers();
     for (const key of Object.keys(values)) {
-      if (key === '__proto__' || key === 'constructor' || key === 'prototype') {
+      const value = values[key];
+      if (value === undefined || !this.isDataMember(key, internal)) {
         continue;
       }
-      const value = values[key];
-      if (value !== undefined && !isMethod(this, key)) {
-        target[key] = value;
-      }
+      const current = target[key];
+      target[key] = typeof current === 'number' && !priceTextProperties.has(key) ? asNumber(value) : value;
     }
     this.caclulateDependantValues();
+  }
+
+  /** Members of the class that hold its own state or collaborators, never set from a reply. */
+  protected internalMembers(): ReadonlySet<string> {
+    return noMembers;
+  }
+
+  private isDataMember(key: string, internal: ReadonlySet<string>): boolean {
+    if (key.charCodeAt(0) === underscore || blockedNames.has(key) || internal.has(key)) {
+      return false;
+    }
+    if (!(key in this) && !priceRecordProperties.has(key)) {
+      return false;
+    }
+    return !isMethod(this, key) && !isCollaborator((this as unknown as Record<string, unknown>)[key]);
   }
 
   caclulateDependantValues(): void {

@@ -19,6 +19,14 @@ export interface BarSizes {
   fiveDay: number;
 }
 
+/** The exchange's own state and collaborators: a reply never sets them. */
+const exchangeInternalMembers: ReadonlySet<string> = new Set([
+  'injector',
+  'marketStatusValue',
+  'stockStore',
+  'availableMarketStatesMap',
+]);
+
 /** One exchange: names, status, times, counters, feed level and features; owns its stocks. */
 export class ExchangeEntity extends BaseEntity {
   exgFeatures = text;
@@ -91,6 +99,10 @@ export class ExchangeEntity extends BaseEntity {
   ) {
     super();
     this.setValues(values);
+  }
+
+  protected override internalMembers(): ReadonlySet<string> {
+    return exchangeInternalMembers;
   }
 
   get marketStatus(): MarketStatus {

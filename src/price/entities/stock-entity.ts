@@ -11,6 +11,19 @@ const text: string = md.defaultStringInitializer;
 const defaultDecimals: number = md.defaultDecimalPlaces;
 const one: number = md.defaultNumberInitializer.oneInitializer;
 
+/** The stock's own state and collaborators: a reply never sets them. */
+const stockInternalMembers: ReadonlySet<string> = new Set([
+  'context',
+  'metaLoaded',
+  'groupDescription',
+  'metaDataLoaded$',
+  'snapshot$',
+  'snapshotDone',
+  'updated$',
+  'bidOffer$',
+  'tickSegmentForSymbol',
+]);
+
 /** One instrument: its meta data and its live quote; one shared entity per symbol key. */
 export class StockEntity extends BaseEntity {
   marketID = text;
@@ -118,6 +131,10 @@ export class StockEntity extends BaseEntity {
       this.groupDescription = this.underlingStock + ' ' + date;
     }
     return this.groupDescription === '' ? text : this.groupDescription;
+  }
+
+  protected override internalMembers(): ReadonlySet<string> {
+    return stockInternalMembers;
   }
 
   override setValues(values: Record<string, unknown> = {}): void {

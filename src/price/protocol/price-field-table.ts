@@ -272,6 +272,47 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '211': s('channels'),
   // focus list
   '212': s('params'),
+  // US company data: analysts, peers, price targets, company overview
+  '600': s('name'),
+  '601': n('consensus'),
+  '602': n('score'),
+  '603': n('averagePER'),
+  '604': n('averagePBR'),
+  '605': n('averageDY'),
+  '606': n('perQ1'),
+  '607': n('perQ2'),
+  '608': n('pbrQ1'),
+  '609': n('pbrQ2'),
+  '610': n('dyQ1'),
+  '611': n('dyQ2'),
+  '612': n('minAbsPER'),
+  '613': n('maxAbsPER'),
+  '614': n('minAbsPBR'),
+  '615': n('maxAbsPBR'),
+  '616': n('minAbsDY'),
+  '617': n('maxAbsDY'),
+  '618': n('strongBuy'),
+  '619': n('buy'),
+  '620': n('hold'),
+  '621': n('sell'),
+  '622': n('strongSell'),
+  '623': s('period'),
+  '624': n('bullishPercent'),
+  '625': n('bearishPercent'),
+  '626': n('sentimentScore'),
+  '627': n('targetHigh'),
+  '628': n('targetLow'),
+  '629': n('targetMean'),
+  '630': n('targetMedian'),
+  '631': s('country'),
+  '632': s('gicsl1'),
+  '633': s('gicsl2'),
+  '634': s('logoUrl'),
+  '635': n('shareOutstanding'),
+  '636': s('cusip'),
+  '637': s('sedol'),
+  '638': s('ipoDate'),
+  '639': s('signal'),
   // master data segments (price ticks, time zones, market summary, watchlists, exchange lists)
   '300': n('minPrice'),
   '301': n('maxPrice'),
@@ -318,3 +359,18 @@ export function buildPriceTagIndex(messageType: number): Map<string, string> {
   }
   return index;
 }
+
+/** Every record property the table can fill, in any message type. */
+export const priceRecordProperties: ReadonlySet<string> = new Set(
+  Object.values(priceFieldTable).flatMap((entry) =>
+    entry.type === PriceFieldType.multiColDefs ? Object.values(entry.tag).map((def) => def.tag) : [entry.tag],
+  ),
+);
+
+/** The properties that some message type reads as text or as a boolean rather than a number. */
+export const priceTextProperties: ReadonlySet<string> = new Set(
+  Object.values(priceFieldTable)
+    .flatMap((entry) => (entry.type === PriceFieldType.multiColDefs ? Object.values(entry.tag) : [entry]))
+    .filter((def) => def.type !== PriceFieldType.number)
+    .map((def) => def.tag),
+);

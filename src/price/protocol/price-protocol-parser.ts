@@ -2,8 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { LoggerService } from '../../app/utils/logger-service';
+import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
 import { PriceFieldDef, priceFieldTable } from './price-field-table';
 import { PriceFieldType } from './price-field-type';
+import { notANumberValue, readDecimalNumber } from './price-number';
 import { PriceRecord } from './price-record';
 
 const context = 'PriceProtocolParser';
@@ -24,10 +26,22 @@ function isObject(value: unknown): value is Frame {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** One column of a header: its position, the record property and how its values are read. */
+interface Column {
+  index: number;
+  wireTag: string;
+  def: PriceFieldDef;
+}
+
+/** Headers remembered with their columns; a broker sends few distinct ones. */
+const maxRememberedHeaders = 512;
+
 /** Turns parsed price frames into records through the field table. */
 @Injectable({ providedIn: 'root' })
 export class PriceProtocolParser {
   private readonly logger = inject(LoggerService);
+  private readonly warnings = new RateLimitedLog(this.logger, context, inject(REPEATED_LOG_CLOCK));
+  private readonly columnsByHeader = new Map<string, Column[]>();
 
   /** The records of one frame whose text has already been parsed from JSON. */
   processPriceResponse(response: { channel: Channels; data: unknown }): PriceRecord[] {
@@ -57,14 +71,11 @@ export class PriceProtocolParser {
     return entry;
   }
 
-  convertStringToValues(value: string, type: PriceFieldType): unknown {
+  /** `field` names the wire tag in warnings, which come at most once a minute per field and kind. */
+  convertStringToValues(value: string, type: PriceFieldType, field = ''): unknown {
     switch (type) {
       case PriceFieldType.number:
-        if (value === 'NaN') {
-          this.logger.logWarning('Number is recieved as a NaN', context);
-          return -1;
-        }
-        return Number(value);
+        return this.readNumber(value, field);
       case PriceFieldType.string:
         return value;
       case PriceFieldType.multiColDefs:
@@ -77,16 +88,7 @@ export class PriceProtocolParser {
         );
         return value;
       case PriceFieldType.boolean:
-        try {
-          return Boolean(JSON.parse(value));
-        } catch (fault) {
-          this.logger.logError(
-            'Convert string to bool value exception handled. Value: ' + value + ' type: ' + String(type),
-            context,
-            fault,
-          );
-          return value;
-        }
+        return this.readBoolean(value, field);
       default:
         return value;
     }
@@ -94,21 +96,29 @@ export class PriceProtocolParser {
 
   /** Rows split at "|" against the header's tags; columns without a tag or definition are dropped. */
   buildPriceResponseCommon(header: string, rows: unknown[], messageType: number): PriceRecord[] {
-    const tags = header.split('|');
-    const defs = tags.map((tag) => (tag === '' ? undefined : this.getFieldDef(messageType, tag)));
-    const records: PriceRecord[] = [];
-    for (const row of rows) {
+    const columns = this.columnsOf(header, messageType);
+    const records: PriceRecord[] = new Array<PriceRecord>(rows.length);
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r];
       const record: PriceRecord = { MT: messageType };
-      const values = String(row).split('|');
-      const count = Math.min(values.length, defs.length);
-      for (let i = 0; i < count; i++) {
-        const def = defs[i];
-        if (def !== undefined) {
-          record[def.tag] = this.convertStringToValues(values[i], def.type);
+      const values = (typeof row === 'string' ? row : String(row)).split('|');
+      const count = values.length;
+      for (let c = 0; c < columns.length; c++) {
+        const column = columns[c];
+        if (column.index >= count) {
+          break;
         }
+        const value = values[column.index];
+        const def = column.def;
+        record[def.tag] =
+          def.type === PriceFieldType.number
+            ? this.readNumber(value, column.wireTag)
+            : def.type === PriceFieldType.string
+              ? value
+              : this.readBoolean(value, column.wireTag);
       }
       record.MT = messageType;
-      records.push(record);
+      records[r] = record;
     }
     return records;
   }
@@ -157,5 +167,57 @@ export class PriceProtocolParser {
       return this.buildPriceResponseCommon(String(frame['HED']), rows, messageType);
     }
     return [{ ...frame, MT: messageType }];
+  }
+
+  private readNumber(value: string, field: string): number {
+    const number = readDecimalNumber(value);
+    if (number !== undefined) {
+      return number;
+    }
+    if (value === 'NaN') {
+      this.warnings.warn('NaN|' + field, 'Number is recieved as a NaN');
+    } else {
+      this.warnings.warn(
+        'number|' + field,
+        'A number field is not a finite decimal number: field ' + field + ', value ' + value.slice(0, 40),
+      );
+    }
+    return notANumberValue;
+  }
+
+  private readBoolean(value: string, field: string): unknown {
+    try {
+      return Boolean(JSON.parse(value));
+    } catch {
+      this.warnings.error(
+        'boolean|' + field,
+        'Convert string to bool value exception handled. Value: ' +
+          value.slice(0, 40) +
+          ' type: ' +
+          String(PriceFieldType.boolean),
+      );
+      return value;
+    }
+  }
+
+  /** The header's columns that have a definition, in position order, looked up once per header text. */
+  private columnsOf(header: string, messageType: number): Column[] {
+    const key = String(messageType) + '#' + header;
+    let columns = this.columnsByHeader.get(key);
+    if (columns === undefined) {
+      columns = [];
+      const tags = header.split('|');
+      for (let i = 0; i < tags.length; i++) {
+        const def = tags[i] === '' ? undefined : this.getFieldDef(messageType, tags[i]);
+        if (def !== undefined) {
+          columns.push({ index: i, wireTag: tags[i], def });
+        }
+      }
+      if (this.columnsByHeader.size >= maxRememberedHeaders) {
+        this.columnsByHeader.clear();
+      }
+      this.columnsByHeader.set(key, columns);
+    }
+    return columns;
   }
 }

@@ -4,6 +4,7 @@ import { CommonDataPids } from '../../app/constants/enums/common-data-pids';
 import { CommonResponseTypes } from '../../app/constants/enums/common-response-types';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { LoggerService } from '../../app/utils/logger-service';
+import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
 import { ResponseStatus } from '../../communication/response-status';
 import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
@@ -51,6 +52,8 @@ export class PriceModelRouter {
   private readonly logger = inject(LoggerService);
   private readonly session = inject(PRICE_SESSION_STATE);
   private readonly authContext = inject(PRICE_AUTH_CONTEXT);
+  /** Message types without a store, reported once a minute each. */
+  private readonly unrouted = new RateLimitedLog(this.logger, 'PriceModelRouter', inject(REPEATED_LOG_CLOCK));
 
   readonly priceAuthResponseStream$ = new Subject<PriceRecord>();
   readonly commonResponseStream$ = new Subject<CommonResponse>();
@@ -137,7 +140,7 @@ export class PriceModelRouter {
       case MT.Screener:
         return s.screener?.processScreenerResults(record);
       default:
-        this.logger.logDebug('No store for price message type ' + String(mt), 'PriceModelRouter');
+        this.unrouted.debug(String(mt), 'No store for price message type ' + String(mt));
     }
   }
 

@@ -30,14 +30,15 @@ function chartCategory(firstPart: string): CacheCategories {
 export class PriceReplyCacheWriter {
   private readonly cache = inject(PRICE_CACHE);
 
+  /** Quotes, the bulk of the stream, pass straight through: only the cached kinds read the token. */
   updateCache(record: PriceRecord): void {
-    const parts = tokenParts(record);
     switch (record.MT) {
       case MT.SymbolMeta: {
         const rows = record['SYMS'];
         if (!Array.isArray(rows)) {
           return;
         }
+        const parts = tokenParts(record);
         for (const row of rows as PriceRecord[]) {
           this.cache.put({
             token: [parts[0] ?? '', String(row['exchangeCode']), String(row['symbolCode'])].join('|'),
@@ -53,16 +54,20 @@ export class PriceReplyCacheWriter {
         if (Array.isArray(history) && history.length === 0) {
           return;
         }
-        const first = parts[0] ?? '';
+        const first = tokenParts(record)[0] ?? '';
         this.cache.put({ token: first, category: chartCategory(first), data: record });
         return;
       }
       case MT.FDPages:
       case MT.Research:
-        this.cache.put({ token: parts.join('|'), category: CacheCategories.CachedRequests, data: record });
+        this.cache.put({
+          token: tokenParts(record).join('|'),
+          category: CacheCategories.CachedRequests,
+          data: record,
+        });
         return;
       case MT.CommonDataRequest:
-        if (parts[0] === newsCountryList) {
+        if (tokenParts(record)[0] === newsCountryList) {
           this.cache.put({ token: newsCountryList, category: CacheCategories.CachedRequests, data: record });
         }
         return;

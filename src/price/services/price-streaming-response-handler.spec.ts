@@ -127,19 +127,39 @@ describe('PriceStreamingResponseHandler', () => {
     expect(items).toEqual([{ type: 1, data: undefined }]);
   });
 
-  it('logs an unreadable frame and a failing store, and goes on', () => {
-    expect(read('{not json')).toEqual([]);
-    expect(errors).toEqual(['Process Price Response Failed: ', 'Process Price Response Failed: ']);
+  it('logs an unreadable frame and a failing record once each, with the record rather than the frame, and goes on', () => {
+    const lines: { message: string; data: unknown }[] = [];
+    vi.spyOn(TestBed.inject(LoggerService), 'logError').mockImplementation((message, _context, data) => {
+      lines.push({ message, data });
+    });
+    expect(read('{not json' + 'x'.repeat(5000))).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0].message).toMatch(/^Process Price Response Failed: SyntaxError/);
+    expect(String(lines[0].data)).toHaveLength(200);
     TestBed.inject(PriceStoreRegistry).register({
-      depth: {
-        updateDepthPriceModel: () => {
-          throw new Error('store fault');
-        },
+      exchange: {
+        getOrAddStock: (_exchange, symbol) => ({
+          setValues: () => {
+            if (symbol.startsWith('BAD')) throw new Error('store fault');
+          },
+        }),
+        getOrAddExchange: () => ({
+          setValues: () => undefined,
+          isDefaultMarket: false,
+          priceSubscriptionLevel: 0,
+        }),
+        addStockUpdateNotify: () => undefined,
       },
     });
-    read(JSON.stringify({ MT: 25, HED: '4', DAT: 'DFM' }));
-    expect(errors.slice(2)).toEqual(['Updating price model Failed: ', 'Updating price model Failed: ']);
-    expect(read(JSON.stringify({ MT: 10, HED: '3', DAT: 'OK' }))).toEqual([{ MT: 10, symbolCode: 'OK' }]);
+    const rows = Array.from({ length: 1000 }, (_, i) => 'DFM|BAD' + String(i) + '|1');
+    const records = read(JSON.stringify({ MT: 10, HED: '4|3|30', DAT: [...rows, 'DFM|OK|2'] }));
+    expect(records).toHaveLength(1001);
+    expect(lines.slice(1)).toEqual([
+      {
+        message: 'Updating price model Failed: Error: store fault',
+        data: { MT: 10, exchangeCode: 'DFM', symbolCode: 'BAD0', lastTradePrice: 1 },
+      },
+    ]);
   });
 
   it('survives 10,000 random and mutated frames and still reads a valid frame after them', () => {

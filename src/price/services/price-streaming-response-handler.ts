@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, filter } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
+import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
 import type { IncomingMessage } from '../../communication/communication-messages';
 import { PRICE_CACHE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceProtocolParser } from '../protocol/price-protocol-parser';
@@ -10,6 +11,9 @@ import { CommonResponse, PriceModelRouter } from './price-model-router';
 import { PriceReplyCacheWriter } from './price-reply-cache-writer';
 
 const context = 'PriceStreamingResponseHandler';
+
+/** Characters of an unreadable frame that its log line shows. */
+const shownFrameLength = 200;
 
 /** Every spelling of the server's heartbeat; compared as raw text, before any parsing. */
 export const priceHeartbeats: ReadonlySet<string> = new Set([
@@ -29,6 +33,8 @@ export class PriceStreamingResponseHandler {
   private readonly router = inject(PriceModelRouter);
   private readonly cacheWriter = inject(PriceReplyCacheWriter);
   private readonly logger = inject(LoggerService);
+  /** Failures of one kind are logged once a minute with a count, each with its one record. */
+  private readonly failures = new RateLimitedLog(this.logger, context, inject(REPEATED_LOG_CLOCK));
 
   readonly processedPriceResponseStream$ = new Subject<PriceRecord[]>();
 
@@ -78,13 +84,34 @@ export class PriceStreamingResponseHandler {
       const data: unknown = JSON.parse(message.data);
       records = this.parser.processPriceResponse({ channel: message.channel, data });
     } catch (fault) {
-      this.logger.logError('Process Price Response Failed: ', context, message.data);
-      this.logger.logError('Process Price Response Failed: ', context, fault);
+      // Only the start of the frame: a burst of oversized frames must not fill the log.
+      this.failures.error(
+        'frame',
+        'Process Price Response Failed: ' + String(fault),
+        String(message.data).slice(0, shownFrameLength),
+      );
       return [];
     }
-    for (const record of records) {
-      this.safely(() => this.updateCache(record), 'Updating price cache Failed: ', records);
-      this.safely(() => this.updatePriceModel(record), 'Updating price model Failed: ', records);
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i];
+      try {
+        this.updateCache(record);
+      } catch (fault) {
+        this.failures.error(
+          'cache|' + String(record.MT),
+          'Updating price cache Failed: ' + String(fault),
+          record,
+        );
+      }
+      try {
+        this.updatePriceModel(record);
+      } catch (fault) {
+        this.failures.error(
+          'model|' + String(record.MT),
+          'Updating price model Failed: ' + String(fault),
+          record,
+        );
+      }
     }
     if (records.length > 0) {
       this.processedPriceResponseStream$.next(records);
@@ -108,8 +135,7 @@ export class PriceStreamingResponseHandler {
     try {
       step();
     } catch (fault) {
-      this.logger.logError(message, context, data);
-      this.logger.logError(message, context, fault);
+      this.failures.error('cached|' + message, message + String(fault), data);
     }
   }
 }

@@ -91,6 +91,7 @@ export class AuthGuardService {
     session.metaSession = sid;
     this.auth.redirectURL = state.url.split('?')[0];
     this.auth.widgetMode = true;
+    session.isWidgetMode = true;
     await new Promise<void>((ready) => {
       const sub = this.notifications.listen(NotificationTypes.AppReady, (value?: boolean) => {
         if (value === true) {

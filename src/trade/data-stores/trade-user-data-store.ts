@@ -14,6 +14,7 @@ import { ExchangeConfigMap, mergeExchangeConfig, mergeTradingRules } from './exc
 import { grantTradingRights } from './trading-rights';
 import { TradeBaseDataStore } from './trade-base-data-store';
 import { replyData, type TradeReply } from './trade-reply';
+import { buildPrePostDisplay } from './pre-post-display';
 import { textOf } from './text-of';
 import { TRADE_USER_CACHE, TRADE_USER_PREFERENCES } from './trade-user-seams';
 
@@ -198,19 +199,22 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     return this.userEntity.fixedIncomeEnabledPortfolioList.map((p) => p.securityAccountNumber);
   }
 
-  /** Session code ("PRE", "REG", "POST") → display text, from the exchange's trading session list. */
-  getPrePostDisplay(_executingBroker: unknown, exchange: string): Map<string, string> {
-    const display = new Map<string, string>();
-    for (const entry of this.tradingSessions(exchange)) {
-      display.set(textOf(entry['session']), textOf(entry['displayText'] ?? entry['sessionTime']));
-    }
-    return display;
+  /** Session code ("PRE", "REG", "POST") → display text of the executing broker's hours on the exchange. */
+  getPrePostDisplay(executingBroker: unknown, exchange: string): Map<string, string> {
+    return buildPrePostDisplay(
+      this.executingBrokerList,
+      executingBroker,
+      exchange,
+      this.tradingSessions(exchange),
+    );
   }
 
   /** True when the exchange offers a pre- or post-market session. */
   prePostSessionEnableStatus(exchange: string): boolean {
-    return this.tradingSessions(exchange).some(
-      (entry) => entry['session'] === 'PRE' || entry['session'] === 'POST',
+    return (
+      this.tradingSessions(exchange).some(
+        (entry) => entry['session'] === 'PRE' || entry['session'] === 'POST',
+      ) || this.getPrePostDisplay(undefined, exchange).size > 0
     );
   }
 
@@ -257,9 +261,17 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     this.clearMasterData();
   }
 
+  /** The exchange's session records; records without a session are skipped. */
   private tradingSessions(exchange: string): Record<string, unknown>[] {
     const list = this.exchangeConfigMap[exchange]?.[TradingRuleTypes.TradingSessionDetails];
-    return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+    return Array.isArray(list)
+      ? (list as unknown[]).filter(
+          (entry): entry is Record<string, unknown> =>
+            typeof entry === 'object' &&
+            entry !== null &&
+            textOf((entry as Record<string, unknown>)['session']) !== '',
+        )
+      : [];
   }
 
   private writeCache(

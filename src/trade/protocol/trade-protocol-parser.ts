@@ -76,7 +76,7 @@ export class TradeProtocolParser {
   }
 }
 
-/** Reads one value by its type; `unreadable` for a boolean that is neither true nor false. */
+/** Reads one value by its type; `unreadable` for a boolean text that is not JSON. */
 export function convertStringToValues(value: unknown, type?: ResponseValueType): unknown {
   if (type === ResponseValueType.boolean) {
     return toBoolean(value);
@@ -106,13 +106,8 @@ function toBoolean(value: unknown): boolean | typeof unreadable {
       return unreadable;
     }
   }
-  if (parsed === true || parsed === 1) {
-    return true;
-  }
-  if (parsed === false || parsed === 0) {
-    return false;
-  }
-  return unreadable;
+  // Taken as true or false once it parses: "2" is true, "0" and null false.
+  return Boolean(parsed);
 }
 
 function toNumber(value: unknown): unknown {

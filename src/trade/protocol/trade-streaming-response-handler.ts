@@ -110,6 +110,46 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.wealthPortfolio?.updateWealthManagementData({ ...r.data }),
   ],
   [key(G.Finance, FinanceResponseTypes.ExchangeRate), (s, r) => s.exchangeRate?.updateStore(r)],
+  [
+    key(G.Inquiry, InquiryResponseTypes.BestTrades),
+    (s, r) => s.portfolio?.updateBestTradesList({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.WorstTrades),
+    (s, r) => s.portfolio?.updateWorstTradesList({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioNetValueChartData),
+    (s, r) => s.portfolio?.updateNetValueChartData(r),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioPnLHistory),
+    (s, r) => s.portfolio?.updateAdvancedPortfolioPnLHistoryData(r),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioPnLPositions),
+    (s, r) => s.portfolio?.updatePositionsPnLData({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AccountStatementDividendDetails),
+    (s, r) => s.portfolio?.updateDividendsDataFromResponse({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioTradeChartData),
+    (s, r) => s.portfolio?.updateAdvancedPortfolioTradeData(r, true),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioTradeData),
+    (s, r) => s.portfolio?.updateAdvancedPortfolioTradeData(r, false),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.RecurringPayment),
+    (s, r) => s.recurringPayment?.updateRecurringPaymentData(r),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.RecurringPaymentHistory),
+    (s, r) => s.recurringPayment?.updateRecurringPaymentHistoryData(r),
+  ],
 ]);
 
 const orderValueRoutes = new Map<string, OrderValueInfoTypes>([
@@ -178,10 +218,13 @@ export class TradeStreamingResponseHandler {
   private handleReply(reply: TradeResponse): void {
     const { messageGroup = -1, messageType = -1 } = reply.header;
     const replyKey = key(messageGroup, messageType);
+    // Stores first: a listener of any stream then sees the stores with the reply's data in them.
     this.guard('store update', () => storeRoutes.get(replyKey)?.(this.stores, reply));
-    this.guard('trade reply listener', () => this.tradeResponses.next(reply));
     if (messageGroup === G.Trading) {
       this.guard('store update', () => this.stores.orderList?.updateOrder(reply.data['orderDetail']));
+    }
+    this.guard('trade reply listener', () => this.tradeResponses.next(reply));
+    if (messageGroup === G.Trading) {
       this.guard('order status listener', () => this.orderStatus.next(reply));
     }
     const valueType = orderValueRoutes.get(replyKey);

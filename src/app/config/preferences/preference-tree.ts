@@ -1,3 +1,4 @@
+import { sameValues } from '../../utils/formatting/key-texts';
 import type { PreferenceNodeKey } from './preference-keys';
 
 /** A record of preference values; node objects and the objects directly inside them carry `version`. */
@@ -17,13 +18,16 @@ export function deepCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
-/** Equal values by content; lists are equal when they hold the same values in the same order. */
+/** Equal values by content; lists are equal when they hold the same values in any order. */
 export function sameValue(first: unknown, second: unknown): boolean {
   if (first === second) {
     return true;
   }
   if (typeof first !== 'object' || typeof second !== 'object' || first === null || second === null) {
     return false;
+  }
+  if (Array.isArray(first) || Array.isArray(second)) {
+    return sameValues(first, second, true);
   }
   return JSON.stringify(first) === JSON.stringify(second);
 }

@@ -14,6 +14,7 @@ import {
 import {
   CellContextMenuEvent,
   ColDef,
+  ColGroupDef,
   Column,
   ColumnState,
   GridApi,
@@ -191,7 +192,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     }
     if (changes['columnDefs'] && this.columnDefs()) {
       this.columnDefsState = this.columnDefs() ?? [];
-      this.api?.setGridOption('columnDefs', toPackageColumnDefs(this.columnDefsState));
+      this.api?.setGridOption('columnDefs', this.packageColumnDefs(this.columnDefsState));
     }
     if (changes['rowData']) {
       this.rowDataState = this.rowData() ?? [];
@@ -262,7 +263,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       return;
     }
     this.columnDefsState = defs;
-    this.api.setGridOption('columnDefs', toPackageColumnDefs(defs));
+    this.api.setGridOption('columnDefs', this.packageColumnDefs(defs));
   }
 
   startSpinner(): void {
@@ -307,6 +308,21 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   protected replaceRows(rows: TData[]): void {
     this.fullRowDataReplacements++;
     this.api?.setGridOption('rowData', rows);
+  }
+
+  /** The package's copy of the owner's columns. */
+  packageColumnDefs(defs: readonly GridColumnDef[]): (ColDef | ColGroupDef)[] {
+    return toPackageColumnDefs(defs);
+  }
+
+  /** The rows the package is created with. */
+  initialPackageRows(): object[] {
+    return this.rowDataState;
+  }
+
+  /** Settings a subclass adds to the package's options at creation. */
+  protected extendPackageOptions(options: GridOptions<TData>): void {
+    void options;
   }
 
   /** Runs a task once after the delay, forgotten when the grid goes. */
@@ -389,10 +405,12 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     this.packageModules = gridModules(this.modules());
     this.columnDefsState = this.columnDefs() ?? [];
     this.rowDataState = this.rowData() ?? [];
-    this.packageOptions = buildPackageOptions(this, {
+    const options = buildPackageOptions(this, {
       rtl: this.enableRtl() || this.directionality?.value === 'rtl',
       getRowId: this.rowIdGetter(),
     });
+    this.extendPackageOptions(options);
+    this.packageOptions = options;
   }
 
   /** The infinite model's source: logs each block it asks the owner for. */

@@ -187,3 +187,54 @@ describe('GridComponent', () => {
     expect(grid.rowDataState).toEqual([]);
   });
 });
+
+@Component({
+  imports: [GridComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid
+      [columnDefs]="columns"
+      [gridOptions]="options"
+      [refreshGridWithTimer]="false"
+      [groupIncludeTotalFooter]="true"
+    />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GroupedHostComponent {
+  readonly grid = viewChild.required<GridComponent<Row & { sector: string }>>(GridComponent);
+  readonly columns: GridColumnDef[] = [
+    { colId: 'sector', field: 'sector', rowGroup: true },
+    { colId: 'symbol', field: 'symbol' },
+    { colId: 'price', field: 'price', aggFunc: 'sum' },
+  ];
+  readonly options: GridOptions = { context: { componentParent: {} }, groupDefaultExpanded: -1 };
+}
+
+describe('GridComponent with row groups', () => {
+  it('passes over its group rows in a batched refresh and refreshes the members of the keys', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(GroupedHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    grid.setRowData(
+      rows('A', 'B', 'C').map((row, index) => ({ ...row, sector: index < 2 ? 'Banks' : 'Energy' })),
+    );
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    const api = grid.api!;
+    expect(api.getDisplayedRowCount()).toBe(5);
+    expect(api.getPinnedBottomRow(0)?.data).toMatchObject({ price: 6 });
+    const refreshCells = vi.spyOn(api, 'refreshCells');
+    grid.refreshGrid('DFM~B');
+    grid.refreshGrid('DFM~C');
+    scheduler.advance(300);
+    expect(refreshCells.mock.calls[0][0]?.rowNodes?.map((node) => (node.data as Row).symbol)).toEqual([
+      'B',
+      'C',
+    ]);
+    grid.collapseAll();
+    expect(api.getDisplayedRowCount()).toBe(2);
+  });
+});

@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AgGridAngular } from 'ag-grid-angular';
-import { GridApi, GridOptions, IRowNode } from 'ag-grid-community';
+import { ColDef, ColGroupDef, GridApi, GridOptions, IRowNode } from 'ag-grid-community';
 import { GridBase } from './grid-base';
 import { gridColumnMenuItems } from './grid-column-menu-items';
+import { GridAggFunc, GridGrouping } from './grid-grouping';
+import { groupColumnId, groupedColumnDefs, installGroupingCallbacks } from './grid-grouping-options';
+import { GridColumnDef } from './grid-package-columns';
+import { readGridRow } from './grid-row-info';
 import { GridMenuItem } from './grid-menu-item';
 import { GridMenuOpener } from './grid-menu-opener';
 import { gridStyles, gridTemplate } from './grid-template';
@@ -13,9 +17,17 @@ interface KeyedRecord {
   exgStock?: unknown;
 }
 
+/** Grouping settings an owner may keep in its grid options. */
+interface GroupingOptions {
+  aggFuncs?: Record<string, GridAggFunc>;
+  groupDefaultExpanded?: number;
+  suppressRowGroupHidesColumns?: boolean;
+}
+
 /**
  * The grid of every list screen: repaints changed cells every interval, gathers the symbols whose
- * values changed into one refresh pass per interval, and feeds a paged model from its owner.
+ * values changed into one refresh pass per interval, feeds a paged model from its owner, and groups
+ * rows by the owner's grouping column with group, total and grand-total rows of its own.
  */
 @Component({
   selector: 'app-grid',
@@ -32,11 +44,84 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
   protected readonly keepsSizeToFit = false;
   /** Keys named since the last batched pass. */
   readonly refreshKeys = new Set<string>();
+  readonly grouping = new GridGrouping<TData>();
+  /** The data rows as the owner gave them, without our group rows. */
+  private leafRows: TData[] = [];
   private batchArmed = false;
   private stopPeriodic: (() => void) | undefined;
 
   refreshClientSideRowModel(step: RowModelRefreshStep): void {
+    if (this.grouping.active) {
+      this.grouping.recompute();
+    }
     this.api?.refreshClientSideRowModel(step);
+  }
+
+  override updateRows(rows: TData[], remove?: boolean, addIndex?: number): void {
+    if (!this.grouping.active || !this.api) {
+      super.updateRows(rows, remove, addIndex);
+      return;
+    }
+    // Groups are rebuilt from the data rows as a whole.
+    const next = remove ? this.leafRows.filter((row) => !rows.includes(row)) : [...this.leafRows];
+    if (!remove) {
+      next.splice(addIndex ?? next.length, 0, ...rows);
+    }
+    this.replaceRows(next);
+  }
+
+  /** Opens or closes one group. */
+  toggleGroup(key: string): void {
+    const group = this.grouping.groupRow(key);
+    if (group) {
+      this.setGroupsExpanded(!group.groupExpanded, key);
+    }
+  }
+
+  expandAll(): void {
+    this.setGroupsExpanded(true);
+  }
+
+  collapseAll(): void {
+    this.setGroupsExpanded(false);
+  }
+
+  override packageColumnDefs(defs: readonly GridColumnDef[]): (ColDef | ColGroupDef)[] {
+    const options = this.gridOptions() as GroupingOptions;
+    this.grouping.configure(defs, {
+      groupIncludeFooter: this.groupIncludeFooter(),
+      groupIncludeTotalFooter: this.groupIncludeTotalFooter(),
+      aggFuncs: options.aggFuncs,
+      groupDefaultExpanded: options.groupDefaultExpanded,
+    });
+    return groupedColumnDefs(
+      defs,
+      this.grouping,
+      this.autoGroupColumnDef(),
+      options.suppressRowGroupHidesColumns === true,
+    );
+  }
+
+  override initialPackageRows(): object[] {
+    this.leafRows = this.rowDataState;
+    return this.grouping.rowsFor(this.rowDataState);
+  }
+
+  protected override replaceRows(rows: TData[]): void {
+    this.leafRows = rows;
+    this.fullRowDataReplacements++;
+    this.api?.setGridOption('rowData', this.grouping.rowsFor(rows) as TData[]);
+    this.api?.setGridOption(
+      'pinnedBottomRowData',
+      this.grouping.grandTotal ? [this.grouping.grandTotal as TData] : [],
+    );
+  }
+
+  protected override extendPackageOptions(options: GridOptions<TData>): void {
+    installGroupingCallbacks(options, this.grouping);
+    if (this.grouping.grandTotal) {
+      options.pinnedBottomRowData = [this.grouping.grandTotal as TData];
+    }
   }
 
   /** Asks for one refresh of the rows of this symbol key, gathered with others within the interval. */
@@ -70,13 +155,32 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
   }
 
   protected ownColumnMenuItems(colId: string): GridMenuItem[] {
-    return this.api ? gridColumnMenuItems(this.texts, this.api, colId, { sizeToFit: false }) : [];
+    if (!this.api) {
+      return [];
+    }
+    const groups = this.grouping.active
+      ? { expandAll: () => this.expandAll(), collapseAll: () => this.collapseAll() }
+      : undefined;
+    return gridColumnMenuItems(this.texts, this.api, colId, { sizeToFit: false, groups });
+  }
+
+  private setGroupsExpanded(expanded: boolean, key?: string): void {
+    if (key === undefined) {
+      this.grouping.setAllExpanded(expanded);
+    } else {
+      this.grouping.setExpanded(key, expanded);
+    }
+    this.api?.onFilterChanged();
+    this.api?.refreshCells({ columns: [groupColumnId], force: true });
   }
 
   private periodicUpdate(): void {
     const api = this.api;
     if (!api) {
       return;
+    }
+    if (this.grouping.active) {
+      this.grouping.recompute();
     }
     api.refreshCells({ force: false });
     if (!this.isInfiniteRowModel()) {
@@ -94,8 +198,8 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
     const count = api.getDisplayedRowCount();
     for (let index = 0; index < count; index++) {
       const node = api.getDisplayedRowAtIndex(index);
-      const record = node?.data as KeyedRecord | undefined;
-      if (node && record && !node.group && this.refreshKeys.has(String(record.exgStock))) {
+      const record = readGridRow<KeyedRecord>(node).record;
+      if (node && record && this.refreshKeys.has(String(record.exgStock))) {
         rowNodes.push(node);
       }
     }

@@ -2,7 +2,7 @@ import { ColDef, GridOptions } from 'ag-grid-community';
 import type { GridBase } from './grid-base';
 import { GridCustomHeaderComponent } from './grid-custom-header-component';
 import { GridLoadingOverlayComponent } from './grid-loading-overlay-component';
-import { toPackageColumnDef, toPackageColumnDefs } from './grid-package-columns';
+import { toPackageColumnDef } from './grid-package-columns';
 import { gridTheme } from './grid-theme';
 import { NoRowsOverlayComponent } from './no-rows-overlay-component';
 
@@ -18,6 +18,9 @@ const ownOptionNames = [
   'getMainMenuItems',
   'columnApi',
   'api',
+  'aggFuncs',
+  'groupDefaultExpanded',
+  'suppressRowGroupHidesColumns',
 ];
 
 type Handler = (event: never) => void;
@@ -54,7 +57,7 @@ export function buildPackageOptions<TData extends object>(
     rowModelType: grid.rowModelType() ?? owner.rowModelType,
     headerHeight: grid.headerRowHeight(),
     rowHeight: grid.rowHeight(),
-    columnDefs: toPackageColumnDefs(grid.columnDefsState),
+    columnDefs: grid.packageColumnDefs(grid.columnDefsState),
     defaultColDef: defaults,
     localeText: owner.localeText,
     components: { ...(owner.components ?? {}), ...grid.frameworkComponents() },
@@ -66,7 +69,7 @@ export function buildPackageOptions<TData extends object>(
   });
   const rowModel = options['rowModelType'];
   if (rowModel === undefined || rowModel === 'clientSide') {
-    options['rowData'] = grid.rowDataState;
+    options['rowData'] = grid.initialPackageRows();
   } else {
     options['cacheBlockSize'] = grid.cacheBlockSize();
   }

@@ -29,6 +29,70 @@ export const gridStyles = `
   :host ::ng-deep .ag-rtl .ag-cell.numeric {
     text-align: left;
   }
+  :host ::ng-deep .green-text {
+    color: var(--app-up, #2e7d32);
+  }
+  :host ::ng-deep .red-text {
+    color: var(--app-down, #c62828);
+  }
+  :host ::ng-deep .blue-text {
+    color: var(--mat-sys-primary);
+  }
+  :host ::ng-deep .uni-arrow-up-b::before {
+    content: '▲';
+  }
+  :host ::ng-deep .uni-arrow-down-b::before {
+    content: '▼';
+  }
+  :host ::ng-deep .uni-equal::before {
+    content: '=';
+  }
+  :host ::ng-deep .uni-check-circle::before {
+    content: '✔';
+  }
+  :host ::ng-deep .uni-circle::before {
+    content: '○';
+  }
+  :host ::ng-deep .consensus-color-1 {
+    color: #c62828;
+  }
+  :host ::ng-deep .consensus-color-2 {
+    color: #ef6c00;
+  }
+  :host ::ng-deep .consensus-color-3 {
+    color: #757575;
+  }
+  :host ::ng-deep .consensus-color-4 {
+    color: #558b2f;
+  }
+  :host ::ng-deep .consensus-color-5 {
+    color: #2e7d32;
+  }
+  :host ::ng-deep .plus-change {
+    background: color-mix(in srgb, var(--app-up, #2e7d32) 25%, transparent);
+  }
+  :host ::ng-deep .plus-change-two {
+    background: color-mix(in srgb, var(--app-up, #2e7d32) 40%, transparent);
+  }
+  :host ::ng-deep .min-change {
+    background: color-mix(in srgb, var(--app-down, #c62828) 25%, transparent);
+  }
+  :host ::ng-deep .min-change-two {
+    background: color-mix(in srgb, var(--app-down, #c62828) 40%, transparent);
+  }
+  :host ::ng-deep [class^='store-watchlist-risk-number-'] {
+    display: inline-block;
+    min-width: 18px;
+    height: 18px;
+    line-height: 18px;
+    border-radius: 9px;
+    text-align: center;
+    color: #fff;
+    background: var(--mat-sys-primary);
+  }
+  :host ::ng-deep .store-watchlist-risk-number-null {
+    background: var(--mat-sys-outline-variant);
+  }
   :host ::ng-deep .ag-row.swiped-left {
     transform: translateX(-120px);
   }

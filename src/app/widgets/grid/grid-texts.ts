@@ -12,6 +12,7 @@ export const gridTextKeys = [
   'EXPAND_ALL',
   'COLLAPSE_ALL',
   'NO_DATA_AVAILABLE',
+  'TOTAL',
 ] as const;
 
 export type GridTextKey = (typeof gridTextKeys)[number];

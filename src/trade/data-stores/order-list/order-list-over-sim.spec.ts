@@ -157,4 +157,44 @@ describe('order list against the local broker', () => {
     store.resetDataStores(true);
     expect([store.orderList, store.orderSearchList]).toEqual([[], []]);
   });
+
+  it('updates the order list before any listener hears of the order status reply', async () => {
+    const store = TestBed.inject(OrderListDataStore);
+    const replies = TestBed.inject(TradeStreamingResponseHandler);
+    const seen: { stream: string; inList: boolean }[] = [];
+    const inList = () => store.orderList.some((row) => row.symbolCode === 'EMAAR');
+    replies.getTradeResponseStream().subscribe((reply) => {
+      if (reply.data['orderDetail'] !== undefined) seen.push({ stream: 'replies', inList: inList() });
+    });
+    replies.getOrderStatusStream().subscribe(() => seen.push({ stream: 'status', inList: inList() }));
+    TestBed.inject(TradeService).sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, {
+      orderSubmissionType: 1,
+      securityAccountNumber: 'SA-1001-1',
+      symbolCode: 'EMAAR',
+      exchangeCode: 'DFM',
+      side: '1',
+      orderType: '1',
+      orderQuantity: 5,
+      tifType: 0,
+    });
+    await until(() => seen.length >= 2, 'the first order status');
+    expect(seen.slice(0, 2)).toEqual([
+      { stream: 'replies', inList: true },
+      { stream: 'status', inList: true },
+    ]);
+  });
+
+  it('reads a boolean reply value sent as "2" as true, as "0" as false', () => {
+    const replies = TestBed.inject(TradeStreamingResponseHandler);
+    const read: unknown[] = [];
+    replies.getTradeResponseStream().subscribe((reply) => read.push(reply.data['firstTimePasswordChange']));
+    for (const value of ['"2"', '"0"', '2', 'true']) {
+      replies.onFrame(
+        '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":5,"MSG_TYP":105,"RESP_STS":1},"DAT":{"FRST_TM_PWD":' +
+          value +
+          '}}',
+      );
+    }
+    expect(read).toEqual([true, false, true, true]);
+  });
 });

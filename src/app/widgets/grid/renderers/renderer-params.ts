@@ -67,3 +67,10 @@ export function rendererSettings(params: CellParamsLike | null | undefined): Ren
 export function rendererOwner(params: CellParamsLike | null | undefined): RendererOwner | undefined {
   return (params?.context as { componentParent?: RendererOwner } | undefined)?.componentParent;
 }
+
+/** A cell value as text: numbers, texts and flags as written, anything else as the empty text. */
+export function cellText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}

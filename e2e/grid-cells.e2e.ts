@@ -1,0 +1,99 @@
+import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+
+const screens = 'test-results/screens';
+
+function gridFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if ((message.type() === 'warning' || message.type() === 'error') && /AG Grid/i.test(message.text())) {
+      faults.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => faults.push(error.message));
+  return faults;
+}
+
+const holdings = (page: Page) => page.getByTestId('holdings-grid');
+const bodyRows = (page: Page) => holdings(page).locator('.ag-grid-scrolling-container .ag-row');
+const groupRow = (page: Page, name: string) => bodyRows(page).filter({ hasText: name }).first();
+
+test.describe('grid cells check page', () => {
+  test('holdings grouped by display name show groups, totals and the grand total, and open and close', async ({
+    page,
+  }) => {
+    const faults = gridFaults(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/grid-cells-check/en');
+    await expect(bodyRows(page)).toHaveCount(3);
+    await expect(groupRow(page, 'Banks').locator('[col-id="qty"]')).toHaveText('1,750');
+    const grandTotal = holdings(page).locator('.ag-row.grid-grandTotal-row').first();
+    await expect(grandTotal.locator('[col-id="qty"]')).toHaveText('6,750');
+    await expect(grandTotal.locator('[col-id="app-group-column"]')).toHaveText('Total');
+
+    await groupRow(page, 'Banks').getByTestId('group-toggle').click();
+    await expect(bodyRows(page)).toHaveCount(3 + 3 + 1);
+    const footer = holdings(page).locator('.ag-row.grid-footer-row');
+    await expect(footer.locator('[col-id="app-group-column"]')).toHaveText('Total Banks');
+    await expect(footer.locator('[col-id="qty"]')).toHaveText('1,750');
+    const rising = bodyRows(page).filter({ hasText: 'ENBD' }).locator('[col-id="gainLossPercentage"] span');
+    await expect(rising).toHaveClass('display-table-cell green-text');
+    await expect(rising).toHaveText('5.56');
+    const falling = bodyRows(page).filter({ hasText: 'DIB' }).locator('[col-id="gainLossPercentage"] span');
+    await expect(falling).toHaveClass('display-table-cell red-text');
+    // Let the rows finish moving into place.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${screens}/grid-cells-en-desktop.png` });
+
+    await groupRow(page, 'Banks').getByTestId('group-toggle').click();
+    await expect(bodyRows(page)).toHaveCount(3);
+
+    await holdings(page).locator('.ag-header-cell[col-id="symbol"]').getByTestId('header-menu').click();
+    await page.getByTestId('grid-menu').getByText('Expand All').click();
+    await expect(bodyRows(page)).toHaveCount(3 + 7 + 3);
+    expect(faults).toEqual([]);
+  });
+
+  test('cells show flags with a fallback, ticks, changes, gauges, risk levels and trade numbers', async ({
+    page,
+  }) => {
+    const faults = gridFaults(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/grid-cells-check/en');
+    const cells = page.getByTestId('cells-grid');
+    const row = (symbol: string) =>
+      cells.locator('.ag-grid-scrolling-container .ag-row').filter({ hasText: symbol });
+    const flag = (symbol: string) => row(symbol).getByTestId('country-flag');
+    await expect(flag('EMAAR')).toHaveAttribute('src', 'assets/images/flags/ae.svg');
+    await expect
+      .poll(() => flag('EMAAR').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(flag('NOFLAG')).toHaveAttribute('src', 'assets/images/flags/country-not-available.svg');
+    await expect
+      .poll(() => flag('NOFLAG').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(row('EMAAR').getByTestId('tick')).toHaveClass('arrow center green-text uni-arrow-up-b');
+    await expect(row('EMAAR').locator('[col-id="change"] span')).toHaveText('1250.50');
+    await expect(row('EMAAR').locator('[col-id="change"] span')).toHaveClass('green-text');
+    await expect(row('2222').locator('[col-id="change"] span')).toHaveClass('red-text');
+    await expect(row('EMAAR').getByTestId('guage')).toContainText('150.00%');
+    await expect(row('NOFLAG').locator('[col-id="volumeRatio"]')).toHaveText('--');
+    await expect(row('2222').locator('.store-watchlist-risk')).toHaveClass(
+      /store-watchlist-risk-number-null/,
+    );
+    await expect(row('BTC').locator('[col-id="quantity"]')).toHaveText('0.12345');
+    await expect(row('EMAAR').locator('[col-id="quantity"]')).toHaveText('1,200');
+    expect(faults).toEqual([]);
+  });
+
+  test('Arabic holdings are mirrored', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/grid-cells-check/ar');
+    await expect(holdings(page).locator('.ag-rtl')).toHaveCount(1);
+    await groupRow(page, 'Banks').getByTestId('group-toggle').click();
+    await expect(holdings(page).locator('.ag-row.grid-footer-row [col-id="app-group-column"]')).toHaveText(
+      'الإجمالي Banks',
+    );
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${screens}/grid-cells-ar-desktop.png` });
+  });
+});

@@ -1,0 +1,116 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+/** The live price stream of a logged-in session under dropped sockets and hostile frames. */
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  // Quotes come once a minute at most, so the test decides which prices the page sees.
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.02 });
+});
+test.afterAll(() => sim.stop());
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await expect
+    .poll(async () => Number(await page.getByTestId('live-price').getAttribute('data-updates')), {
+      timeout: 15000,
+    })
+    .toBeGreaterThan(0);
+}
+
+const quote = (price: string) => JSON.stringify({ MT: 10, HED: '4|3|30', DAT: 'DFM|EMAAR|' + price });
+
+async function expectShown(page: Page, price: string, timeout = 10000): Promise<void> {
+  sim.price.broadcast(quote(price));
+  await expect(page.getByTestId('live-price')).toContainText(price, { timeout });
+}
+
+test('trade drops keep the session: the price logins are answered on their sockets and prices flow', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await logIn(page);
+  for (let drop = 0; drop < 3; drop++) {
+    const accepted = sim.trade.acceptedCount;
+    sim.trade.dropConnections();
+    await expect.poll(() => sim.trade.acceptedCount, { timeout: 20000 }).toBeGreaterThan(accepted);
+    await expect.poll(() => sim.trade.connectionCount, { timeout: 20000 }).toBe(1);
+  }
+  // Longer than a login's time-out: an unanswered price login would have ended the session by now.
+  await page.waitForTimeout(11000);
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  expect(lines.filter((line) => line.includes('App will Logout'))).toEqual([]);
+  expect(lines.filter((line) => line.includes('Auth timeout'))).toEqual([]);
+  expect([sim.trade.connectionCount, sim.price.connectionCount, sim.meta.connectionCount]).toEqual([1, 1, 1]);
+  await expectShown(page, '61.25');
+});
+
+test('a burst of 100,000 malformed price frames neither breaks nor freezes the page', async ({ page }) => {
+  test.setTimeout(240000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (fault) => pageErrors.push(String(fault)));
+  let consoleLines = 0;
+  page.on('console', () => consoleLines++);
+  await logIn(page);
+  await expectShown(page, '42.5');
+
+  // The longest gap between two animation frames while the burst arrives.
+  await page.evaluate(() => {
+    const probe = window as unknown as { longestFrameGap: number };
+    probe.longestFrameGap = 0;
+    let last = performance.now();
+    const tick = (now: number) => {
+      probe.longestFrameGap = Math.max(probe.longestFrameGap, now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+  const badRows = Array.from({ length: 100 }, (_, i) => 'DFM|EMAAR|' + ['0x1F', '1e999', 'x'][i % 3]).join(
+    '","',
+  );
+  const kinds = [
+    quote('0x1F'),
+    quote('1e999'),
+    quote('Infinity'),
+    quote('<b>9</b>'),
+    quote('null'),
+    JSON.stringify({ MT: 10, exchangeCode: 'DFM', symbolCode: 'EMAAR', context: 0, _symbolCode: 'X' }),
+    JSON.stringify({ MT: 10, exchangeCode: 'DFM', symbolCode: 'EMAAR', updated$: 1, setValues: 2 }),
+    quote('12').slice(0, 20),
+    '{"MT":10,"HED":"4|3|30","DAT":["DFM|EMAAR|1"',
+    JSON.stringify({ MT: 9999, HED: 'x', DAT: 'y' }),
+    'not json at all',
+  ];
+  const oversized = JSON.stringify({ MT: 10, HED: '4|3|30', DAT: ['DFM|EMAAR|' + '9'.repeat(200000)] });
+  const total = 100000;
+  for (let sent = 0; sent < total; sent += 500) {
+    for (let i = sent; i < sent + 500; i++) {
+      const frame =
+        i % 10000 === 0
+          ? oversized
+          : i % 100 === 50
+            ? '{"MT":10,"HED":"4|3|30","DAT":["' + badRows + '"]}'
+            : kinds[i % kinds.length];
+      sim.price.broadcast(frame);
+    }
+    await new Promise((done) => setImmediate(done));
+  }
+  // Behind the whole burst: it arrives once the page has read every frame before it.
+  await expectShown(page, '77.125', 60000);
+
+  expect(pageErrors).toEqual([]);
+  const gap = await page.evaluate(() => (window as unknown as { longestFrameGap: number }).longestFrameGap);
+  expect(gap).toBeLessThan(1000);
+  // Failures and warnings are reported once a minute per kind, not once per frame.
+  expect(consoleLines).toBeLessThan(200);
+  await expect(page).toHaveURL(/\/web\/secure\//);
+});

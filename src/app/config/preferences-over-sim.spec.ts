@@ -1,0 +1,134 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { WebSocket } from 'ws';
+import { SimServer, startSim } from '../../../sim/sim-server';
+import { ResponseStatus } from '../../communication/response-status';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
+import { DataService } from '../../communication/data-service';
+import { PriceAuthHandlerService } from '../../price/auth/price-auth-handler-service';
+import { PriceMetaAuthHandlerService } from '../../price/auth/price-meta-auth-handler-service';
+import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../../price/price-seams';
+import { PriceStoreRegistry } from '../../price/price-store-registry';
+import { PriceStreamingResponseHandler } from '../../price/services/price-streaming-response-handler';
+import { fakeAuthContext, fakePriceSession } from '../../price/testing/price-test-doubles';
+import { Channels } from '../constants/enums/channels';
+import { ProtocolTypes } from '../constants/enums/protocol-types';
+import { PREFERENCE_CONFIG, PREFERENCE_LOCAL_STORE } from './preferences/preference-dependencies';
+import { PreferenceKeys } from './preferences/preference-keys';
+import { PreferenceService } from './preference-service';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
+/** Preferences saved to the local broker come back at the next price login, after a reload. */
+describe('preferences against the local broker', () => {
+  let sim: SimServer;
+  let session: ReturnType<typeof fakePriceSession>;
+  let statuses: ResponseStatus[];
+
+  beforeEach(async () => {
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    sim = await startSim({ port: 0, quiet: true });
+    session = fakePriceSession();
+    statuses = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+        { provide: PRICE_SESSION_STATE, useValue: session },
+        { provide: PREFERENCE_CONFIG, useValue: { getStringConfigVal: () => Promise.resolve(undefined) } },
+        { provide: PREFERENCE_LOCAL_STORE, useValue: { save: () => undefined, load: () => undefined } },
+        {
+          provide: PRICE_AUTH_CONTEXT,
+          useFactory: () => {
+            const preferences = TestBed.inject(PreferenceService);
+            return fakeAuthContext({
+              getPreferenceVersions: () => String(preferences.getVersionArray()),
+              setPrefFromAuth: (reply) => preferences.setPrefFromAuth(reply),
+            });
+          },
+        },
+      ],
+    });
+    const preferences = TestBed.inject(PreferenceService);
+    // As the start-up wires it: save replies reach the preference service.
+    TestBed.inject(PriceStoreRegistry).register({
+      preferences: { saveResult: (record) => preferences.saveResult(record as { STC?: number }) },
+    });
+    preferences.getPrefUpdateNotify().subscribe((status) => statuses.push(status.responseStatus));
+    const data = TestBed.inject(DataService);
+    for (const [channel, path] of [
+      [Channels.Price, '/price'],
+      [Channels.PriceMeta, '/meta'],
+    ] as const) {
+      data.initConnection({
+        channel,
+        urls: [`ws://127.0.0.1:${sim.port}${path}`],
+        isSecure: false,
+        protocol: ProtocolTypes.Websoket,
+      });
+    }
+    TestBed.inject(PriceStreamingResponseHandler);
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    await sim.stop();
+  });
+
+  async function reconnect(): Promise<void> {
+    const data = TestBed.inject(DataService);
+    data.disconnectAll();
+    await until(
+      () => sim.price.connectionCount === 0 && sim.meta.connectionCount === 0,
+      'the sockets closed',
+    );
+    await until(
+      () => data.connections().every((record) => record.socket === undefined),
+      'the records closed',
+    );
+  }
+
+  async function logIn(): Promise<void> {
+    session.isPriceAuthenticated = false;
+    session.isMetaAuthenticated = false;
+    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
+    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+    await until(() => session.isPriceAuthenticated && session.isMetaAuthenticated, 'the price logins');
+  }
+
+  it('answers each save, and a reloaded client gets the saved nodes back at its next login', async () => {
+    const preferences = TestBed.inject(PreferenceService);
+    await preferences.loadDefaultPreferences();
+    await logIn();
+    preferences.setStringPref(PreferenceKeys.ActiveTheme, 'dark');
+    preferences.setStringPrefArray(PreferenceKeys.SortedWatchlistsOrder, ['w2', 'w1']);
+    preferences.savePreferences(true);
+    await until(() => statuses.length === 1, 'the save reply');
+    expect(statuses).toEqual([ResponseStatus.Success]);
+    const saved = preferences.getVersionArray();
+
+    // A reload: the defaults again, new sockets, a new login that names the default versions.
+    await reconnect();
+    await preferences.loadDefaultPreferences();
+    expect(preferences.getPrefAsString(PreferenceKeys.ActiveTheme)).not.toBe('dark');
+    await logIn();
+    expect(preferences.getPrefAsString(PreferenceKeys.ActiveTheme)).toBe('dark');
+    expect(preferences.getPrefAsStringArray(PreferenceKeys.SortedWatchlistsOrder)).toEqual(['w2', 'w1']);
+    expect(preferences.getVersionArray()).toEqual(saved);
+
+    // A login that already holds the newest versions gets no nodes back.
+    const frames = sim.price.received.length;
+    await reconnect();
+    await logIn();
+    expect(sim.price.received.length).toBeGreaterThan(frames);
+    expect(preferences.getPrefAsString(PreferenceKeys.ActiveTheme)).toBe('dark');
+  });
+});

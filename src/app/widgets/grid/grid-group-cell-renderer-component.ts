@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ICellRendererParams } from 'ag-grid-community';
+import { BaseCellRendererComponent } from './renderers/base-cell-renderer-component';
+import { GridGroupRecord, isGridGroupRecord } from './grid-row-info';
+
+interface GroupToggler {
+  toggleGroup?: (key: string) => void;
+  texts?: { TOTAL?: string };
+}
+
+/** The grouping column: a group's key with its opener and member count, or the total label. */
+@Component({
+  selector: 'app-grid-group-cell-renderer',
+  template: `
+    @switch (kind()) {
+      @case ('group') {
+        <button
+          type="button"
+          class="grid-group-toggle"
+          data-testid="group-toggle"
+          [attr.aria-expanded]="expanded()"
+          (click)="toggle()"
+        >
+          <span class="grid-group-chevron" [class.open]="expanded()" aria-hidden="true">▸</span>
+          <span class="grid-group-key">{{ key() }}</span>
+          <span class="grid-group-count">({{ count() }})</span>
+        </button>
+      }
+      @case ('footer') {
+        <span class="grid-group-total">{{ totalText() }} {{ key() }}</span>
+      }
+      @case ('grandTotal') {
+        <span class="grid-group-total">{{ totalText() }}</span>
+      }
+    }
+  `,
+  styles: `
+    .grid-group-toggle {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      border: 0;
+      padding: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .grid-group-chevron {
+      display: inline-block;
+      transition: transform 0.1s;
+    }
+    .grid-group-chevron.open {
+      transform: rotate(90deg);
+    }
+    :host-context(.ag-rtl) .grid-group-chevron:not(.open) {
+      transform: scaleX(-1);
+    }
+    .grid-group-count {
+      color: var(--mat-sys-on-surface-variant);
+      font-weight: 400;
+      font-variant-numeric: tabular-nums;
+    }
+    .grid-group-total {
+      font-weight: 600;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
+  readonly kind = signal<string>('');
+  readonly key = signal('');
+  readonly count = signal(0);
+  readonly expanded = signal(false);
+  readonly totalText = signal('');
+  private record: GridGroupRecord | undefined;
+
+  override init(params: ICellRendererParams): void {
+    super.init(params);
+    this.read(params);
+  }
+
+  override _refresh(params: ICellRendererParams): boolean {
+    this.params = params;
+    this.read(params);
+    return true;
+  }
+
+  toggle(): void {
+    const grid = this.grid;
+    if (this.record && grid?.toggleGroup) {
+      grid.toggleGroup(this.record.groupKey);
+      this.expanded.set(this.record.groupExpanded);
+    }
+  }
+
+  private get grid(): GroupToggler | undefined {
+    return (this.params?.context as { baseGridComponent?: GroupToggler } | undefined)?.baseGridComponent;
+  }
+
+  private read(params: ICellRendererParams): void {
+    const data: unknown = params.data;
+    this.record = isGridGroupRecord(data) ? data : undefined;
+    this.kind.set(this.record ? this.record.__gridGroupRow : '');
+    this.key.set(this.record?.groupKey ?? '');
+    this.count.set(this.record?.groupLeaves.length ?? 0);
+    this.expanded.set(this.record?.groupExpanded ?? false);
+    this.totalText.set(this.grid?.texts?.TOTAL ?? '');
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ICellRendererParams } from 'ag-grid-community';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { BaseCellRendererComponent } from './base-cell-renderer-component';
+
+interface SymbolRecord {
+  exchangeCode?: string;
+  symbolCode?: string;
+}
+
+/** A change with its stock's decimals, without thousands separators, coloured by sign. */
+@Component({
+  selector: 'app-chg-cell-renderer',
+  template: `<span [class]="cssClass()">{{ text() }}</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChgCellRendererComponent extends BaseCellRendererComponent {
+  private readonly helper = inject(CommonHelperService);
+  private readonly exchanges = inject(ExchangeDataStore);
+  readonly text = signal('');
+  readonly cssClass = signal('');
+
+  override init(params: ICellRendererParams): void {
+    super.init(params);
+    this.show(params);
+  }
+
+  override _refresh(params: ICellRendererParams): boolean {
+    this.params = params;
+    this.show(params);
+    return true;
+  }
+
+  private show(params: ICellRendererParams): void {
+    const record = (params.data ?? {}) as SymbolRecord;
+    const stock = this.exchanges.getOrAddStock(record.exchangeCode ?? '', record.symbolCode ?? '');
+    const value = Number(params.value);
+    this.text.set(this.helper.formatNumber(params.value, stock.decimalPlaces, true));
+    this.cssClass.set(value > 0 ? 'green-text' : value < 0 ? 'red-text' : '');
+  }
+}
