@@ -35,6 +35,9 @@ export interface SimSettings {
   securityAnswers: [string, string];
   /** The access code of the connection settings page. */
   connectionCode: string;
+  /** The PIN a forgotten-password reset accepts, and the temporary password it then gives. */
+  resetPin: string;
+  temporaryPassword: string;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -60,6 +63,8 @@ export const defaultSimSettings: SimSettings = {
   otpCode: '246810',
   securityAnswers: ['blue', 'dubai'],
   connectionCode: 'ENV-4242',
+  resetPin: '135790',
+  temporaryPassword: 'Temp#2468x',
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -85,6 +90,8 @@ export function resolveSimSettings(
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
   if (env['SIM_EXPIRED_USER']) fromEnv.expiredPasswordUser = env['SIM_EXPIRED_USER'];
   if (env['SIM_CONNECTION_CODE']) fromEnv.connectionCode = env['SIM_CONNECTION_CODE'];
+  if (env['SIM_RESET_PIN']) fromEnv.resetPin = env['SIM_RESET_PIN'];
+  if (env['SIM_TEMPORARY_PASSWORD']) fromEnv.temporaryPassword = env['SIM_TEMPORARY_PASSWORD'];
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
   if (env['SIM_SECURITY_ANSWERS']) {
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');

@@ -92,7 +92,11 @@ export const modeRoutes: Routes = [
             data: { biometric: true },
             loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
-          page('forgotPassword', 'Forgot password'),
+          {
+            path: 'forgotPassword',
+            loadComponent: () =>
+              import('../login/forgot/forgot-password-component').then((m) => m.ForgotPasswordComponent),
+          },
           {
             path: 'connectionSettings',
             loadComponent: () =>
