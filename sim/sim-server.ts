@@ -5,6 +5,7 @@ import { demoAppConfig } from './demo-app-config';
 import { installLoginServices } from './login-services';
 import { installPriceSide } from './price/install-price-side';
 import { installReleaseNotes } from './release-notes';
+import { installVersionCheck } from './version-check';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
@@ -154,5 +155,6 @@ export async function startSim(overrides: Partial<SimSettings> = {}): Promise<Si
   installPriceSide(sim);
   installReleaseNotes(sim);
   installLoginServices(sim);
+  installVersionCheck(sim);
   return sim.start();
 }

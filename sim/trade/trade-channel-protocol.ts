@@ -281,6 +281,7 @@ export class TradeChannelProtocol implements SimProtocol {
       }),
     );
     session.send(this.answers.exchangeRates());
+    session.send(this.answers.institutionalData());
   }
 
   private order(session: SimSession, request: SimTradeRequest): void {

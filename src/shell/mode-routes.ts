@@ -116,6 +116,11 @@ export const modeRoutes: Routes = [
         loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
         children: [
           page('workspace/:tabId', 'Workspace'),
+          {
+            path: 'market-depth',
+            loadComponent: () =>
+              import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
+          },
           page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
           page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
