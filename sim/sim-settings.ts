@@ -41,6 +41,8 @@ export interface SimSettings {
   /** The PIN a forgotten-password reset accepts, and the temporary password it then gives. */
   resetPin: string;
   temporaryPassword: string;
+  /** The demo users are offered a service campaign (off unless a test asks). */
+  serviceCampaign: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -69,6 +71,7 @@ export const defaultSimSettings: SimSettings = {
   connectionCode: 'ENV-4242',
   resetPin: '135790',
   temporaryPassword: 'Temp#2468x',
+  serviceCampaign: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -102,6 +105,7 @@ export function resolveSimSettings(
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
     fromEnv.securityAnswers = [first, second];
   }
+  if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };
 }

@@ -26,6 +26,7 @@ const routedPaths = [
   'my-alerts/:kind',
   'iframe-loader',
   'live-content-details',
+  'admin-messages',
 ];
 
 const snackBarDefaults: MatSnackBarConfig = {
@@ -133,6 +134,14 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/news/live-content-detail-component').then(
                 (m) => m.LiveContentDetailComponent,
+              ),
+          },
+          {
+            path: 'admin-messages',
+            data: { widgetId: WidgetIds.AdminMessages },
+            loadComponent: () =>
+              import('../app/widgets/admin-messages/admin-messages-component').then(
+                (m) => m.AdminMessagesComponent,
               ),
           },
           {
