@@ -94,7 +94,13 @@ export class TradeAccounts {
         lastName: 'User',
         locked: false,
         agreementSigned: true,
-        webEntitlements: ['Signals|0', 'newsAnn|ann|0', 'StoreOverview|1', 'StoreProviders|1'],
+        webEntitlements: [
+          'Signals|0',
+          'newsAnn|ann|0',
+          'StoreOverview|1',
+          'StoreProviders|1',
+          'TradingRibbonTab|OrderSearch|0',
+        ],
       },
       {
         userName: secondDemoUser,

@@ -3,6 +3,7 @@ import { ConfigService } from '../app/config/config-service';
 import { ClientApplications } from '../app/constants/enums/client-applications';
 import { DesktopBridgeService } from './desktop-bridge-service';
 import { DeviceInformationService } from './device-information-service';
+import { DesktopMainLayoutComponent } from './layouts/desktop/desktop-main-layout-component';
 import { MainLayoutFrameComponent } from './layouts/main-layout-frame-component';
 import { WebMainLayoutComponent } from './layouts/web/web-main-layout-component';
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
@@ -46,6 +47,10 @@ export class AppMainComponent extends WidgetBaseDirective {
     anchor.clear();
     if (kind === 'web') {
       anchor.createComponent(WebMainLayoutComponent);
+      return;
+    }
+    if (kind === 'desktop') {
+      anchor.createComponent(DesktopMainLayoutComponent);
       return;
     }
     // The other layouts' own screens replace the shared frame as they are built.

@@ -48,6 +48,9 @@ export function menuPageRoutes(routed: readonly string[]): Route[] {
     ...UserSettings.otherItems,
     ...UserSettings.configurableMenuItems,
     ...UserSettings.replaceableMenuItems,
+    ...UserSettings.desktopMenuItems.flatMap((tab) =>
+      (tab.menuItems ?? []).flatMap((entry) => ('menuGroup' in entry ? entry.menuGroup : [entry])),
+    ),
   ]);
   for (const item of all) {
     const url = item.config.url;

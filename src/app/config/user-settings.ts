@@ -1,3 +1,4 @@
+import { desktopMenuItems } from './desktop-menu-tables';
 import { WidgetIds } from '../constants/enums/widget-ids';
 import {
   configurableMenuItems,
@@ -76,7 +77,7 @@ export const UserSettings = {
     toolbarItems: mobileToolbarItems,
     sideNavItemList: mobileSideNavItems,
   },
-  desktopMenuItems: [] as MenuItem[],
+  desktopMenuItems: desktopMenuItems,
   webMenuItems: webMenuItems,
   configurableMenuItems: configurableMenuItems,
   replaceableMenuItems: replaceableMenuItems,

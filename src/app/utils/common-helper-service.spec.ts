@@ -23,7 +23,7 @@ const reference = (password: string) =>
 const item = (id: string, config: Record<string, unknown> = {}): MenuItem => ({ id, config });
 const tables: MenuTables = {
   mobileMenuItem: { toolbarItems: [item('MobWatch', { size: 'm' })], sideNavItemList: [item('SideNews')] },
-  desktopMenuItems: [item('DeskOnly', { shell: true })],
+  desktopMenuItems: [{ id: 'DeskTab', config: {}, menuItems: [item('DeskOnly', { shell: true })] }],
   webMenuItems: [item('MoreWidgets', { hidden: true }), item('Watchlist', { cols: 3 })],
   otherItems: [item('MoreWidgets', { other: true }), item('Other', { id: 'Renamed', x: 1 })],
   configurableMenuItems: [{ id: 'group', items: [item('Grouped', { g: 1 })] }],

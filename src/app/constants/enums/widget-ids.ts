@@ -30,6 +30,7 @@ export enum WidgetIds {
   InitWidget = 'init-widget',
   TradingRibbonTab = 'TradingRibbonTab',
   RequestsRibbonTab = 'RequestsRibbonTab',
+  MarketsRibbonTab = 'MarketsRibbonTab',
   SorvanelStoreRibbonTab = 'SorvanelStoreRibbonTab',
   StoreOverview = 'StoreOverview',
   StoreList = 'StoreList',

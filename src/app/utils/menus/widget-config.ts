@@ -1,3 +1,4 @@
+import type { RibbonTab } from '../../config/desktop-menu-tables';
 import { ClientApplications } from '../../constants/enums/client-applications';
 import { MenuGroup, MenuItem } from '../../config/user-settings';
 
@@ -10,7 +11,7 @@ export interface WorkspaceTabItems {
 /** The menu tables a widget's configuration is looked up in. */
 export interface MenuTables {
   mobileMenuItem: { toolbarItems: readonly MenuItem[]; sideNavItemList: readonly MenuItem[] };
-  desktopMenuItems: readonly MenuItem[];
+  desktopMenuItems: readonly RibbonTab[];
   webMenuItems: readonly MenuItem[];
   otherItems: readonly MenuItem[];
   configurableMenuItems: readonly (MenuItem | MenuGroup)[];
@@ -57,7 +58,10 @@ export function widgetTables(
     main = tables.mobileMenuItem.toolbarItems;
     second = tables.mobileMenuItem.sideNavItemList;
   } else if (appMode === ClientApplications.DESKTOP) {
-    main = tables.desktopMenuItems;
+    // The ribbon's buttons and group members, tab by tab.
+    main = tables.desktopMenuItems.flatMap((tab) =>
+      (tab.menuItems ?? []).flatMap((entry) => ('menuGroup' in entry ? entry.menuGroup : [entry])),
+    );
   } else if (appMode === ClientApplications.KELVO) {
     main = [...workspace.predefined, ...workspace.customLayouts];
   } else {

@@ -43,6 +43,7 @@ function setUp(
     liteOrderTicket: () => Promise.resolve(LiteTicket),
     marketDepth: () => Promise.resolve(Depth),
     timeAndSales: () => Promise.resolve(Trades),
+    tradingMatrix: () => Promise.resolve(Trades),
     adminMessages: () => Promise.resolve(Messages),
   };
   TestBed.configureTestingModule({

@@ -23,12 +23,18 @@ import {
 import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
-import { HotKeyEvent, matchHotKey } from './hot-key-table';
+import { HotKeyAction, HotKeyEvent, matchHotKey } from './hot-key-table';
 import { PopupPlaceholderComponent } from './popup-placeholder-component';
 
 /** The widgets the main screen opens as pop-ups; each screen's own work item replaces its placeholder. */
 export type LayoutPopupWidget =
-  'orderTicket' | 'advOrderTicket' | 'liteOrderTicket' | 'marketDepth' | 'timeAndSales' | 'adminMessages';
+  | 'orderTicket'
+  | 'advOrderTicket'
+  | 'liteOrderTicket'
+  | 'marketDepth'
+  | 'timeAndSales'
+  | 'tradingMatrix'
+  | 'adminMessages';
 
 export type LayoutPopupWidgets = Record<LayoutPopupWidget, () => Promise<Type<unknown>>>;
 
@@ -42,6 +48,7 @@ export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYO
     liteOrderTicket: placeholder,
     marketDepth: placeholder,
     timeAndSales: placeholder,
+    tradingMatrix: placeholder,
     adminMessages: () =>
       import('../../../app/widgets/admin-messages/admin-messages-component').then(
         (m) => m.AdminMessagesComponent as Type<unknown>,
@@ -80,6 +87,11 @@ export class MainLayoutPopupsService {
     const action = matchHotKey(event);
     if (!action) return;
     event.preventDefault();
+    this.runHotKey(action, isPhone, true);
+  }
+
+  /** A key's action; the desktop opens the classic ticket without asking for the institution's type. */
+  runHotKey(action: HotKeyAction, isPhone: boolean, askTicketType: boolean): void {
     switch (action.kind) {
       case 'search':
         this.utils.onSymbolSearch(isPhone);
@@ -88,7 +100,7 @@ export class MainLayoutPopupsService {
         this.utils.openHelp(isPhone);
         return;
       case 'ticket':
-        void this.openOrderTicketPopup(action.side, isPhone);
+        void this.openOrderTicketPopup(action.side, isPhone, askTicketType);
         return;
       case 'depth':
         void this.openMarketDepthPopup(isPhone);
@@ -109,18 +121,19 @@ export class MainLayoutPopupsService {
   }
 
   /** The institution's ticket for the side; none on a phone, on the one-stop trading page or without a type. */
-  async openOrderTicketPopup(side: string, isPhone: boolean): Promise<boolean> {
+  async openOrderTicketPopup(side: string, isPhone: boolean, askTicketType = true): Promise<boolean> {
     if (isPhone || this.router.url.includes('/one-stop-trade')) {
       return false;
     }
     const stock = this.stock();
     const data = { symbol: this.helper.generateKey(stock.exchangeCode, stock.symbolCode), orderSide: side };
-    const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
+    const faceLift = SingletonClass.getInstance().enableFaceLift;
+    const kind = faceLift || askTicketType ? await this.widgetLibrary.getInstEnabledOrderTicketType() : true;
     if (!kind) {
       return false;
     }
     let widget: LayoutPopupWidget | undefined = 'orderTicket';
-    if (SingletonClass.getInstance().enableFaceLift) {
+    if (faceLift) {
       widget =
         kind === WidgetIds.AdvOrderTicket
           ? 'advOrderTicket'
@@ -181,6 +194,31 @@ export class MainLayoutPopupsService {
       height: '550px',
       width: '520px',
       panelClass: 'order-ticket-popup',
+      hasBackdrop: false,
+      data,
+    });
+    return true;
+  }
+
+  /** The trading matrix of the active stock, beside the page (no backdrop). */
+  async openTradingMatrix(): Promise<boolean> {
+    const component = await this.load('tradingMatrix');
+    if (!component) return false;
+    const stock = this.stock();
+    const data: PopupContainerData = {
+      component,
+      mainTitle: 'TRADING_MATRIX',
+      secondaryTitle: stock.symbolCode,
+      exgStock: [stock.exchangeCode, stock.symbolCode],
+      exchangeStock: this.helper.generateKey(stock.exchangeCode, stock.symbolCode),
+      symbolInput: true,
+      popupMode: true,
+      height: 550,
+    };
+    this.dialog.open(PopupContainerComponent, {
+      height: '550px',
+      width: '510px',
+      panelClass: 'trading-matrix-popup',
       hasBackdrop: false,
       data,
     });

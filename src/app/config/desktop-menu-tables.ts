@@ -1,0 +1,91 @@
+import { WidgetIds as W } from '../constants/enums/widget-ids';
+import type { MenuItem } from './user-settings';
+
+/** A group box of ribbon buttons. */
+export interface RibbonGroup {
+  menuGroup: MenuItem[];
+  max_width?: number;
+}
+
+export type RibbonEntry = MenuItem | RibbonGroup;
+
+/** One tab of the desktop ribbon and the entries under it. */
+export interface RibbonTab {
+  id: string;
+  config: { tooltip?: string };
+  menuItems?: RibbonEntry[];
+}
+
+function button(id: W, tooltip: string, icon: string, url: string, extra: Partial<MenuItem> = {}): MenuItem {
+  return { id, config: { tooltip, icon, url }, ...extra };
+}
+
+function operation(tooltip: string, icon: string, click: string): MenuItem {
+  return { id: click, config: { tooltip, icon, click } };
+}
+
+/** The desktop ribbon; each button's entitlement key is "tabId|entryId". */
+export const desktopMenuItems: RibbonTab[] = [
+  {
+    id: W.TradingRibbonTab,
+    config: { tooltip: 'TRADING' },
+    menuItems: [
+      button(W.OrderTicket, 'ORDER_TICKET', 'uni-order-ticket', 'trade/order-ticket'),
+      button(W.OrderList, 'ORDER_LIST', 'uni-order-list', 'trade/order-list'),
+      button(W.OrderSearch, 'ORDER_SEARCH', 'uni-order-search', 'trade/order-search'),
+      {
+        menuGroup: [
+          button(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
+          button(W.AccountSummary, 'ACCOUNT_SUMMARY', 'uni-account-summary', 'account-summary'),
+        ],
+        max_width: 220,
+      },
+      operation('TRADING_MATRIX', 'uni-trade', 'openTradingMatrix'),
+    ],
+  },
+  {
+    id: W.RequestsRibbonTab,
+    config: { tooltip: 'REQUESTS' },
+    menuItems: [
+      button(W.CashTransfer, 'CASH_TRANSFER', 'uni-cash', 'trade/cash-transfer'),
+      button(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
+    ],
+  },
+  {
+    id: W.MarketsRibbonTab,
+    config: { tooltip: 'MARKETS' },
+    menuItems: [
+      button(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
+      button(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
+      button(W.Chart, 'CHART', 'uni-chart', 'chart'),
+      {
+        menuGroup: [
+          button(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
+          button(W.Signals, 'SIGNALS', 'uni-signals', 'signals', { enable: false }),
+          operation('MARKET_DEPTH', 'uni-market', 'openMarketDepthPopup'),
+          operation('TIME_N_SALES', 'uni-order-list', 'openTimeAndSalesPopup'),
+        ],
+        max_width: 320,
+      },
+    ],
+  },
+  {
+    id: W.SorvanelStoreRibbonTab,
+    config: { tooltip: 'STORE' },
+    menuItems: [
+      {
+        menuGroup: [
+          button(W.StoreOverview, 'STORE_OVERVIEW', 'uni-store', 'store/overview'),
+          button(W.StoreList, 'STORE_LIST', 'uni-store', 'store/list'),
+          button(W.StoreETFs, 'STORE_ETFS', 'uni-store', 'store/etfs'),
+          button(W.StoreStrategies, 'STORE_STRATEGIES', 'uni-store', 'store/strategies'),
+          button(W.StoreFunds, 'STORE_FUNDS', 'uni-store', 'store/funds'),
+          button(W.FixedIncome, 'FIXED_INCOME', 'uni-store', 'store/fixed-income'),
+          button(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers'),
+          button(W.StoreFAQ, 'STORE_FAQ', 'uni-help', 'store/faq'),
+        ],
+        max_width: 420,
+      },
+    ],
+  },
+];

@@ -1,0 +1,269 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterOutlet } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { ConfigService } from '../../../app/config/config-service';
+import { EntitlementService } from '../../../app/config/entitlement-service';
+import { type MenuItem, UserSettings } from '../../../app/config/user-settings';
+import { NotificationTypes } from '../../../app/constants/enums/notification-types';
+import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { CommonHelperService } from '../../../app/utils/common-helper-service';
+import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
+import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { PriceService } from '../../../price/requests/price-service';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { AppInitializerService } from '../../app-initializer-service';
+import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
+import { NoticeOpenerService } from '../../notices/notice-opener-service';
+import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
+import { AppIconComponent } from '../web/app-icon-component';
+import { LoadingContainerComponent } from '../web/loading-container-component';
+import { MainLayoutPopupsService } from '../web/main-layout-popups-service';
+import { matchDesktopHotKey } from './desktop-hot-key-table';
+import {
+  RibbonEntry,
+  RibbonGroup,
+  RibbonTab,
+  composeStoreGroup,
+  filterRibbon,
+  isRibbonGroup,
+} from './ribbon-menu';
+
+/** The layout operations a ribbon button may name in `click`; the customisation file comes from the server. */
+const clickOperations = [
+  'openTradingMatrix',
+  'openMarketDepthPopup',
+  'openTimeAndSalesPopup',
+  'openHelp',
+] as const;
+type ClickOperation = (typeof clickOperations)[number];
+const context = 'DesktopMainLayoutComponent';
+
+/** The main screen inside the desktop shell and in desktop mode: a ribbon of tabs over the routed page. */
+@Component({
+  selector: 'app-desktop-main-layout',
+  imports: [
+    AppIconComponent,
+    LoadingContainerComponent,
+    MatButtonModule,
+    MatTooltipModule,
+    RouterOutlet,
+    TranslatePipe,
+  ],
+  templateUrl: './desktop-main-layout-component.html',
+  styleUrl: './desktop-main-layout-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:keydown)': 'hotKeys($event)' },
+})
+export class DesktopMainLayoutComponent extends WidgetBaseDirective {
+  private readonly utils = inject(ComponentUtilHelperService);
+  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly config = inject(ConfigService);
+  private readonly entitlements = inject(EntitlementService);
+  private readonly monitor = inject(ConnectionStatusMonitorService);
+  private readonly notices = inject(NoticeOpenerService);
+  private readonly initializer = inject(AppInitializerService);
+  private readonly helper = inject(CommonHelperService);
+  private readonly popups = inject(MainLayoutPopupsService);
+  private readonly priceService = inject(PriceService);
+  private readonly serviceCampaigns = inject(ServiceCampaignService);
+  private readonly subscriptions = new Subscription();
+
+  readonly openedTab = signal<string>(WidgetIds.TradingRibbonTab);
+  readonly menuItems = signal<RibbonTab[]>([]);
+  readonly selectedItem = signal<string | undefined>(undefined);
+  activeListItem: MenuItem | undefined;
+  itemsList: MenuItem[] | undefined;
+  readonly appReady = signal(false);
+  readonly status = toSignal(this.monitor.status, { requireSync: true });
+  readonly isGroup = isRibbonGroup;
+
+  constructor() {
+    super();
+    this.monitor.startListeningToConnStatusChanges();
+  }
+
+  override onInit(): void {
+    // Each layout works on its own copy; the shared table is never changed.
+    const settings = structuredClone(UserSettings);
+    if (settings.desktopMenuItems) {
+      this.menuItems.set(this.customizedMenu(settings.desktopMenuItems));
+    }
+    this.subscriptions.add(this.notices.listen());
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.ConnectionReconnect,
+        (payload?: { reconnect?: boolean }) => {
+          if (payload?.reconnect && !this.deviceInformationService.isNativeApp) {
+            this.priceService.sendActiveSubscriptions();
+          }
+        },
+        true,
+      ),
+    );
+    this.subscriptions.add(
+      this.notificationService.listen(NotificationTypes.WidgetNavigation, (event?: { id?: string }) => {
+        if (event?.id) this.markShownView(event.id);
+      }),
+    );
+    this.serviceCampaigns.checkOnce();
+    document.body.classList.add('app-progress');
+    document.body.classList.remove('ios', 'tab-mode');
+    let done = false;
+    const status = this.initializer.getAppInitializeStatus().subscribe((value) => {
+      if (!value?.appInitCompleted || done) return;
+      done = true;
+      void this.setMenuItems();
+      document.body.classList.remove('app-progress');
+      this.appReady.set(true);
+      queueMicrotask(() => status.unsubscribe());
+    });
+    this.subscriptions.add(status);
+  }
+
+  override onDestroy(): void {
+    this.subscriptions.unsubscribe();
+    document.body.classList.remove('app-progress', 'mac-sm');
+  }
+
+  /** The ribbon tabs to show; the product's own desktop file patches them in place when it arrives. */
+  customizedMenu(tabs: RibbonTab[]): RibbonTab[] {
+    void this.helper.getCustomizationSpecificDesktopMenuItems(tabs as unknown as MenuItem[]);
+    return tabs;
+  }
+
+  async setMenuItems(): Promise<void> {
+    const tabs = this.menuItems();
+    filterRibbon(tabs, {
+      isPresent: (key) => this.entitlements.isEntitlementAvailable(key),
+      isGranted: (key) => this.entitlements.isEntitled(key),
+      signalsDashboard: false,
+    });
+    this.menuItems.set([...tabs]);
+    for (const tab of tabs) await this.setModifiedMenuConfigBasedOnEntitlements(tab);
+    this.menuItems.set([...tabs]);
+  }
+
+  /** The store tab's first group follows the user's store levels. */
+  async setModifiedMenuConfigBasedOnEntitlements(tab: RibbonTab): Promise<void> {
+    const first = tab.menuItems?.[0];
+    if (tab.id !== WidgetIds.SorvanelStoreRibbonTab || !first || !isRibbonGroup(first)) return;
+    const [etf, strategy, funds, fixedIncome] = await Promise.all(
+      ['ETF', 'STRATEGY', 'FUNDS', 'FIXED_INCOME'].map((kind) =>
+        this.tradeHelper.getVisibilityLevelFromAssetClass(kind).catch(() => 0),
+      ),
+    );
+    first.menuGroup = composeStoreGroup(first.menuGroup, { etf, strategy, funds, fixedIncome });
+  }
+
+  clickOnTab(id: string): void {
+    this.openedTab.set(id);
+  }
+
+  entriesOfOpenTab(): RibbonEntry[] {
+    return this.menuItems().find((tab) => tab.id === this.openedTab())?.menuItems ?? [];
+  }
+
+  asGroup(entry: RibbonEntry): RibbonGroup {
+    return entry as RibbonGroup;
+  }
+
+  asItem(entry: RibbonEntry): MenuItem {
+    return entry as MenuItem;
+  }
+
+  /** A button: its listed operation, else its page. */
+  onButton(item: MenuItem, members?: MenuItem[]): void {
+    const click = item.config['click'];
+    if (typeof click === 'string') {
+      this.callClickOperation(click);
+      return;
+    }
+    this.panelButtonClicked(item, false, members);
+  }
+
+  callClickOperation(name: string): void {
+    if (!(clickOperations as readonly string[]).includes(name)) {
+      this.loggerService.logWarning('Ribbon operation not offered: ' + name, context);
+      return;
+    }
+    void this[name as ClickOperation]();
+  }
+
+  panelButtonClicked(item: MenuItem, isParent = false, members?: MenuItem[]): void {
+    if (members) this.itemsList = members;
+    const found = isParent
+      ? item.subItems?.find((sub) => sub.active && sub.id === this.activeListItem?.id)
+      : undefined;
+    if (!found) {
+      this.selectedItem.set(item.id);
+      if (this.activeListItem) this.activeListItem.active = false;
+      item.active = true;
+      this.activeListItem = item;
+    }
+    if (!item.id) return;
+    const replaceable = UserSettings.replaceableMenuItems.some((entry) => entry.id === item.id);
+    void this.navigationService.navigateToRootView(
+      item.id,
+      replaceable ? { navUrl: '/desktop/' + (item.config.url ?? '') } : undefined,
+    );
+    this.menuItems.update((tabs) => [...tabs]);
+  }
+
+  hotKeys(event: KeyboardEvent): void {
+    const action = matchDesktopHotKey(event);
+    if (!action) return;
+    event.preventDefault();
+    if (action.kind === 'matrix') {
+      void this.openTradingMatrix();
+      return;
+    }
+    this.popups.runHotKey(action, this.isMobileDevice, false);
+  }
+
+  openTradingMatrix(): Promise<boolean> {
+    return this.popups.openTradingMatrix();
+  }
+
+  openMarketDepthPopup(): Promise<boolean> {
+    return this.popups.openMarketDepthPopup(this.isMobileDevice);
+  }
+
+  openTimeAndSalesPopup(): Promise<boolean> {
+    return this.popups.openTimeAndSalesPopup(this.isMobileDevice);
+  }
+
+  openHelp(): Promise<void> {
+    this.utils.openHelp(this.isMobileDevice);
+    return Promise.resolve();
+  }
+
+  onSymbolSearch(): void {
+    this.utils.onSymbolSearch(this.isMobileDevice);
+  }
+
+  logoutApplication(): void {
+    this.utils.logoutApplication();
+  }
+
+  /** The ribbon's marks follow the shown view. */
+  private markShownView(id: string): void {
+    for (const tab of this.menuItems()) {
+      for (const entry of tab.menuItems ?? []) {
+        const items = isRibbonGroup(entry) ? entry.menuGroup : [entry];
+        const hit = items.find((item) => item.id === id);
+        if (!hit) continue;
+        this.openedTab.set(tab.id);
+        this.selectedItem.set(id);
+        if (this.activeListItem && this.activeListItem !== hit) this.activeListItem.active = false;
+        hit.active = true;
+        this.activeListItem = hit;
+        this.menuItems.update((tabs) => [...tabs]);
+        return;
+      }
+    }
+  }
+}
