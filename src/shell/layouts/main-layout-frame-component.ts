@@ -12,6 +12,7 @@ import { TranslatePipe } from '../../login/translate-pipe';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { LivePriceLineComponent } from './live-price-line-component';
 import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { ComponentUtilHelperService } from '../../app/widgets/common-widgets/component-util-helper-service';
 import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-opener';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
@@ -31,6 +32,9 @@ import { ReleaseNoteService } from '../release-notes/release-note-service';
       <button mat-stroked-button type="button" data-testid="theme-toggle" (click)="toggleTheme()">
         {{ themeCaption() | translate }}
       </button>
+      <button mat-stroked-button type="button" data-testid="about-button" (click)="openAboutUs()">
+        {{ 'ABOUT_US' | translate }}
+      </button>
       <button mat-stroked-button type="button" data-testid="inquiry-button" (click)="openInquiry()">
         {{ 'SEND_INQUIRY' | translate }}
       </button>
@@ -43,6 +47,7 @@ import { ReleaseNoteService } from '../release-notes/release-note-service';
   styles: `
     .main-header {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 16px;
       padding: 8px 16px;
@@ -73,6 +78,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly notifications = inject(NotificationService);
   private readonly priceService = inject(PriceService);
   private readonly device = inject(DeviceInformationService);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly notices = inject(NoticeOpenerService);
   private readonly logger = inject(LoggerService);
@@ -100,6 +106,10 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
       reconnects.unsubscribe();
       notices.unsubscribe();
     });
+  }
+
+  openAboutUs(): void {
+    this.componentUtil.openAboutUs(this.device.isMobileDevice);
   }
 
   openInquiry(): void {
