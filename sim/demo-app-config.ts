@@ -23,6 +23,7 @@ export function demoAppConfig(
       ...localCopy.institutionParams,
       enableAppModeSwitch: flags.appModeSwitch,
       enableFacelift: flags.facelift,
+      orderTicketType: 'AdvOrderTicket',
     },
     connectionConfig: {
       trade: [host],

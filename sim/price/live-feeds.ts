@@ -6,6 +6,7 @@ import { byOrderTypes, DepthRecord, writeDepthFrame } from './depth-frames';
 import type { BookRow } from './market-book';
 import { writeRows } from './price-frames';
 import type { PriceMarket } from './price-market';
+import type { TapeTrade } from './trade-tape';
 
 export const depthTypes: ReadonlySet<number> = new Set([
   MT.DepthByPriceAllRecords,
@@ -30,6 +31,8 @@ interface DepthSubscription {
 
 interface FeedState {
   depth: Map<string, DepthSubscription>;
+  /** One-minute OHLC subscriptions (MT 40): the minute's bar so far, by symbol key. */
+  ohlc: Map<string, Record<string, number> | undefined>;
   trades: Set<string>;
   markets: Set<string>;
 }
@@ -46,7 +49,12 @@ export class LiveFeeds {
   }
 
   handles(mt: number): boolean {
-    return depthTypes.has(mt) || mt === MT.TimeAndSalesSymbol || mt === MT.TimeAndSalesFullMarket;
+    return (
+      depthTypes.has(mt) ||
+      mt === MT.TimeAndSalesSymbol ||
+      mt === MT.TimeAndSalesFullMarket ||
+      mt === MT.OHLCSymbol
+    );
   }
 
   /** A subscribe or unsubscribe of these feeds; a new depth subscription gets the whole book at once. */
@@ -62,6 +70,11 @@ export class LiveFeeds {
     for (const key of Array.isArray(request['SYM']) ? request['SYM'].map(String) : []) {
       const symbol = this.market.find(key);
       if (!symbol) {
+        continue;
+      }
+      if (mt === MT.OHLCSymbol) {
+        if (subscribe) feeds.ohlc.set(key, undefined);
+        else feeds.ohlc.delete(key);
         continue;
       }
       if (mt === MT.TimeAndSalesSymbol) {
@@ -86,7 +99,7 @@ export class LiveFeeds {
     const feeds = this.stateOf(session);
     const moving = new Map<string, DemoSymbol>();
     feeds.depth.forEach(({ symbol }) => moving.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol));
-    feeds.trades.forEach((key) => {
+    [...feeds.trades, ...feeds.ohlc.keys()].forEach((key) => {
       const symbol = this.market.find(key);
       if (symbol) moving.set(key, symbol);
     });
@@ -115,6 +128,7 @@ export class LiveFeeds {
         );
       }
     }
+    this.sendMinuteBars(session, feeds, trades);
     const marketTrades = trades.filter((trade) => trade && feeds.markets.has(trade.exchangeCode));
     if (marketTrades.length > 0) {
       session.send(
@@ -123,6 +137,51 @@ export class LiveFeeds {
           ...writeRows(MT.TimeAndSalesFullMarket, marketTrades),
         }),
       );
+    }
+  }
+
+  /** The forming minute's bar of each OHLC subscription that traded, as MT 40 records. */
+  private sendMinuteBars(
+    session: SimSession,
+    feeds: FeedState,
+    trades: readonly (TapeTrade | undefined)[],
+  ): void {
+    const records: Record<string, unknown>[] = [];
+    for (const trade of trades) {
+      const key = trade ? trade.exchangeCode + '~' + trade.symbolCode : '';
+      if (!trade || !feeds.ohlc.has(key)) {
+        continue;
+      }
+      const minute = Math.floor(Date.now() / 60000);
+      const price = trade.lastTradePrice;
+      const bar = feeds.ohlc.get(key);
+      const next: Record<string, number> =
+        bar && bar['date'] === minute
+          ? {
+              ...bar,
+              highPrice: Math.max(bar['highPrice'], price),
+              lowPrice: Math.min(bar['lowPrice'], price),
+              closePrice: price,
+              volume: bar['volume'] + trade.lastQty,
+            }
+          : {
+              date: minute,
+              openPrice: price,
+              highPrice: price,
+              lowPrice: price,
+              closePrice: price,
+              volume: trade.lastQty,
+            };
+      feeds.ohlc.set(key, next);
+      records.push({
+        exchangeCode: trade.exchangeCode,
+        symbolCode: trade.symbolCode,
+        ...next,
+        date: String(minute),
+      });
+    }
+    if (records.length > 0) {
+      session.send(JSON.stringify({ MT: MT.OHLCSymbol, ...writeRows(MT.OHLCSymbol, records) }));
     }
   }
 
@@ -152,7 +211,7 @@ export class LiveFeeds {
   private stateOf(session: SimSession): FeedState {
     let feeds = session.state['feeds'] as FeedState | undefined;
     if (!feeds) {
-      feeds = { depth: new Map(), trades: new Set(), markets: new Set() };
+      feeds = { depth: new Map(), ohlc: new Map(), trades: new Set(), markets: new Set() };
       session.state['feeds'] = feeds;
     }
     return feeds;

@@ -67,6 +67,8 @@ export function demoMasterData(
     marketStatus: marketStatus(exchange.exchangeCode),
     showInTopPanel: 1,
   }));
+  // Exchange features: DFM streams time and sales (2); the others stream one-minute OHLC records instead.
+  data['EXGFE'] = [{ exchangeCode: 'DFM', exgFeatures: '2' }];
   data['TICK'] = demoExchanges.flatMap((exchange) =>
     exchange.currency === 'USD'
       ? [{ exchangeCode: exchange.exchangeCode, minPrice: 0, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 }]

@@ -11,7 +11,9 @@ import type { AlertService } from './alert-service';
 import type { MarketMetaResponder } from './market-meta-responder';
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { focusListReply } from './focus-list-responder';
+import { ChartBarsResponder } from './chart-bars-responder';
 import { supportResistanceReply } from './support-resistance-responder';
+import { UsCompanyResponder } from './us-company-responder';
 import type { NewsResponder } from './news-responder';
 import type { MarketListsResponder } from './market-lists-responder';
 import type { PortfolioMetaAnswers } from './portfolio-meta-answers';
@@ -38,6 +40,8 @@ const newsTypes = new Set<number>([MT.AnnouncementBacklog, MT.AnnouncementDetail
 /** The "/meta" channel: the `AuthMeta` login and the meta requests the broker knows. */
 export class MetaChannelProtocol implements SimProtocol {
   private readonly tradeHistory: TradeHistoryResponder;
+  private readonly chartBars: ChartBarsResponder;
+  private readonly usCompanies: UsCompanyResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -53,6 +57,8 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly seed = 42,
   ) {
     this.tradeHistory = new TradeHistoryResponder(market);
+    this.chartBars = new ChartBarsResponder(market, seed);
+    this.usCompanies = new UsCompanyResponder(market, seed);
   }
 
   onClose(session: SimSession): void {
@@ -133,6 +139,10 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify(reply));
       return;
     }
+    if (mt === MT.ChartHistoryData || mt === MT.ChartIntradayData) {
+      session.send(JSON.stringify(this.chartBars.reply(mt, request)));
+      return;
+    }
     if (mt === MT.SupportAndResistance) {
       session.send(JSON.stringify(supportResistanceReply(this.market, request)));
       return;
@@ -161,7 +171,10 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
-    const answer = this.portfolioAnswers?.reply(request) ?? this.contentReply(session, mt, request);
+    const answer =
+      (mt === MT.CommonDataRequest ? this.usCompanies.reply(request) : undefined) ??
+      this.portfolioAnswers?.reply(request) ??
+      this.contentReply(session, mt, request);
     if (answer) {
       session.send(JSON.stringify(answer));
       return;

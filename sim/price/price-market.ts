@@ -1,10 +1,10 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
+import { MarketBook } from './market-book';
+import { TradeTape, tradeTime } from './trade-tape';
 
 type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
-import { MarketBook } from './market-book';
-import { TradeTape } from './trade-tape';
 
 /** The live state of one symbol: its last price and its best bid and offer. */
 interface SymbolState {
@@ -24,7 +24,10 @@ export class PriceMarket {
   readonly books: MarketBook;
   readonly tape: TradeTape;
 
-  constructor(seed: number, now: () => number = Date.now) {
+  constructor(
+    seed: number,
+    private readonly now: () => number = Date.now,
+  ) {
     this.random = seededRandom(seed + 1);
     for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
@@ -83,6 +86,9 @@ export class PriceMarket {
       bestAskPrice: state.bestAskPrice,
       bestBidQty: state.bestBidQty,
       bestAskQty: state.bestAskQty,
+      // The last trade: charts build their live bars from it.
+      time: tradeTime(this.now()),
+      lastQty: this.tape.history(symbol).at(-1)?.lastQty ?? 0,
     };
     if (move) {
       this.moveListeners.forEach((listener) => listener(quote));

@@ -109,6 +109,99 @@ export class PortfolioAnswers {
     });
   }
 
+  /** The demo user's standing fund payments, one text of "|" fields each. */
+  recurringPayments(): string {
+    return this.inquiry(R.RecurringPayment, {
+      recurringPaymentList: [
+        'RP-1|FUND01|STORE|500|AED|3|20260105|20261205|20270105',
+        'RP-2|STRAT01|STORE|1000|AED|5|20261001||20270101',
+      ],
+    });
+  }
+
+  recurringPaymentHistory(): string {
+    return this.inquiry(R.RecurringPaymentHistory, {
+      recurringPaymentHistoryList: ['20261205|500|Executed|1|RP-1|1001', '20261105|500|Executed|1|RP-1|1001'],
+    });
+  }
+
+  /** Report data of a period (dividends 165, statement 162, trade summary 167, trades 168). */
+  report(replyType: R, fields: Record<string, unknown>): string | undefined {
+    const dates = [fields['startDate'], fields['endDate']];
+    if (
+      dates.some((d) => typeof d !== 'string' || !/^\d{8}$/.test(d)) ||
+      typeof fields['cashAccountNumber'] !== 'string'
+    ) {
+      return undefined;
+    }
+    const emaar = this.accounts.portfolios[0]?.holdings[0];
+    const trades = demoTradeHistory(emaar?.symbol ?? 'EMAAR', emaar?.avgCost ?? 10);
+    switch (replyType) {
+      case R.AccountStatementDividendDetails:
+        return this.inquiry(replyType, {
+          dividendDetails: [
+            {
+              exDividendDate: '20260410',
+              paymentDate: '20260425',
+              symbol: 'EMAAR',
+              stockName: 'EMAAR.DFM',
+              shares: 100,
+              dividendValue: 0.5,
+              grossValue: 50,
+              receivedValue: 50,
+              currency: 'AED',
+            },
+            {
+              exDividendDate: '20260610',
+              paymentDate: '20260620',
+              symbol: 'USA001',
+              stockName: 'USA001.NSDQ',
+              shares: 20,
+              dividendValue: 0.24,
+              grossValue: 4.8,
+              receivedValue: 4.32,
+              currency: 'USD',
+            },
+          ],
+        });
+      case R.AdvancedPortfolioNetValueChartData:
+        return this.inquiry(replyType, {
+          netValueContent: [
+            { date: '20260701', value: 301200 },
+            { date: '20260801', value: 305400 },
+            { date: '20260901', value: 303900 },
+            { date: '20261001', value: 309800 },
+          ],
+          allocationChangeContent: [
+            {
+              exchange: 'DFM',
+              symbol: 'EMAAR',
+              startValue: 1400,
+              endValue: 1520,
+              endQuantity: 150,
+              startingDate: '20260701',
+              endDate: '20261001',
+            },
+            { exchange: 'NSDQ', symbol: 'USA001', startValue: 10400, endValue: 11020, endQuantity: 20 },
+            { exchange: 'CASH', symbol: 'CASH', startValue: 270000, endValue: 268000 },
+          ],
+        });
+      case R.AdvancedPortfolioTradeChartData:
+        return this.inquiry(replyType, {
+          winTradeCount: 3,
+          lossTradeCount: 1,
+          avgTradeTime: 5 * 86400000,
+          avgWinTradeTime: 4 * 86400000,
+          avgLossTradeTime: 8 * 86400000,
+          portfolioTradeContent: trades,
+        });
+      case R.AdvancedPortfolioTradeData:
+        return this.inquiry(replyType, { portfolioTradeContent: trades });
+      default:
+        return undefined;
+    }
+  }
+
   private summaryOf(p: SimPortfolio): Record<string, unknown> {
     const primary = this.accounts.portfolios.find((a) => a.isDefault === 1);
     const own = p.cashAccount.balance + marginAvailable(p);
@@ -161,4 +254,25 @@ export function isUnaskedReply(header: Record<string, unknown>): boolean {
   return (
     header['RESP_STS'] === 1 && (pushed[Number(header['MSG_GRP'])] ?? []).includes(Number(header['MSG_TYP']))
   );
+}
+
+/** The demo user's trades of the year: buys and sells of the first equity and of a US symbol. */
+function demoTradeHistory(symbol: string, price: number): Record<string, unknown>[] {
+  const trade = (date: string, side: string, qty: number, at: number, profitOrLoss: number, n: number) => ({
+    exchange: n === 3 ? 'NSDQ' : 'DFM',
+    symbol: n === 3 ? 'USA001' : symbol,
+    date,
+    side,
+    qty,
+    orderPrice: Number(at.toFixed(3)),
+    commission: 1,
+    profitOrLoss,
+    svlOrderNo: 'SVL-' + String(n),
+  });
+  return [
+    trade('20260105', '1', 100, price * 0.95, 0, 1),
+    trade('20260312', '2', 20, price * 1.05, 19, 2),
+    trade('20260418', '1', 20, 140, 0, 3),
+    trade('20260702', '1', 20, price * 0.9, 0, 4),
+  ];
 }

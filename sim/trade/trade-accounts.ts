@@ -16,6 +16,8 @@ export interface SimTradeUser {
   lastName: string;
   locked: boolean;
   agreementSigned: boolean;
+  /** Menu rights: a name, "|" and the level ("Signals|0" lists the right and withholds it). */
+  webEntitlements: string[];
   /** A step the login needs before the session is granted. */
   loginStep?: SimLoginStep;
   /** `Level2AuthTypes`: when the trading password is asked (1 never). */
@@ -92,6 +94,7 @@ export class TradeAccounts {
         lastName: 'User',
         locked: false,
         agreementSigned: true,
+        webEntitlements: ['Signals|0', 'newsAnn|ann|0', 'StoreOverview|1', 'StoreProviders|1'],
       },
       {
         userName: secondDemoUser,
@@ -101,6 +104,7 @@ export class TradeAccounts {
         lastName: 'User',
         locked: false,
         agreementSigned: false,
+        webEntitlements: ['Signals|1'],
       },
       {
         userName: 'locked',
@@ -110,6 +114,7 @@ export class TradeAccounts {
         lastName: 'User',
         locked: true,
         agreementSigned: false,
+        webEntitlements: [],
       },
     ];
     if (stepUsers) {
@@ -123,6 +128,7 @@ export class TradeAccounts {
         agreementSigned: true,
         loginStep,
         level2AuthType: 1,
+        webEntitlements: [],
       });
       this.users.push(
         stepUser(stepUsers.securityQuestionUser, '1004', 'securityQuestions'),

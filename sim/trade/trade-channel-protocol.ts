@@ -24,6 +24,12 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.InvestmentStrategiesPortfolio, InquiryResponseTypes.InvestmentStrategiesPortfolio],
   [InquiryRequestTypes.FixedIncomePortfolio, InquiryResponseTypes.FixedIncomePortfolio],
   [InquiryRequestTypes.WealthPortfolioWealthManagement, InquiryResponseTypes.WealthPortfolioWealthManagement],
+  [InquiryRequestTypes.RecurringPayment, InquiryResponseTypes.RecurringPayment],
+  [InquiryRequestTypes.DividendsDetails, InquiryResponseTypes.AccountStatementDividendDetails],
+  [InquiryRequestTypes.PortfolioNetValue, InquiryResponseTypes.AdvancedPortfolioNetValueChartData],
+  [InquiryRequestTypes.PortfolioTradeDetails, InquiryResponseTypes.AdvancedPortfolioTradeChartData],
+  [InquiryRequestTypes.PortfolioTrades, InquiryResponseTypes.AdvancedPortfolioTradeData],
+  [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
 ]);
 
 const replyTypeOf = new Map<number, number>([
@@ -64,6 +70,12 @@ const cancelTypes = new Set<number>([
   M.CancelSpotOrder,
   M.CancelCryptoOrder,
   M.CancelForexOrder,
+]);
+const reportTypes = new Set<number>([
+  InquiryResponseTypes.AccountStatementDividendDetails,
+  InquiryResponseTypes.AdvancedPortfolioNetValueChartData,
+  InquiryResponseTypes.AdvancedPortfolioTradeChartData,
+  InquiryResponseTypes.AdvancedPortfolioTradeData,
 ]);
 
 interface TradeSessionState extends StepSessionState {
@@ -177,6 +189,27 @@ export class TradeChannelProtocol implements SimProtocol {
       session.send(this.answers.wealthManagement());
       return;
     }
+    if (request.type === InquiryRequestTypes.RecurringPayment) {
+      session.send(this.answers.recurringPayments());
+      return;
+    }
+    if (request.type === InquiryRequestTypes.RecurringPaymentHistory) {
+      session.send(this.answers.recurringPaymentHistory());
+      return;
+    }
+    const reportType = inquiryReplies.get(request.type);
+    if (reportType !== undefined && reportTypes.has(reportType)) {
+      session.send(
+        this.answers.report(reportType, request.fields) ??
+          this.error(
+            request.group,
+            request.type,
+            TradeErrorCode.InvalidRequestParams,
+            'Period or cash account missing',
+          ),
+      );
+      return;
+    }
     const portfolios = this.answers.requested(request.fields['accountList']);
     if (portfolios === undefined) {
       session.send(
@@ -237,6 +270,7 @@ export class TradeChannelProtocol implements SimProtocol {
         enableServerLogRecording: 0,
         agreementSignStatus: user.agreementSigned ? 1 : 0,
         portfolioList: this.accounts.portfolioList(),
+        webEntitlements: user.webEntitlements,
       }),
     );
     session.send(this.answers.exchangeRates());

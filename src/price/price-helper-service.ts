@@ -302,6 +302,29 @@ export class PriceHelperService {
     return this.numbers.formatPriceValue(number, this.getTicksDecimalsFromSymbol(stock, number));
   }
 
+  /** A chart bar's start as a date: "YYYY/MM/DD" (UTC) for history bars, with the clock time for intraday bars. */
+  adjustTimeStamp(utcMs: number, history: boolean | string): string {
+    return chartDateText(utcMs, '/', Boolean(history));
+  }
+
+  /** A chart bar's start in the exchange's time: "YYYY-MM-DD", with the clock time for intraday bars. */
+  adjustTimeStampByExchange(
+    utcMs: number,
+    exchangeCode: string,
+    history: boolean | string,
+    offsetMinutes?: number,
+  ): string {
+    const offset =
+      offsetMinutes ?? this.getTimeZoneOffSetByExchange('', this.exchanges.getOrAddExchange(exchangeCode));
+    return chartDateText(utcMs + offset * 60000, '-', Boolean(history));
+  }
+
+  /** Decimals of amounts in the currency, from the master data; the default when it is unknown. */
+  getDecimalPlacesFromCurrency(currency: string): number {
+    const decimals = this.masterData.getCurrencyDecimals(currency);
+    return typeof decimals === 'number' && Number.isFinite(decimals) ? decimals : defaultDecimals;
+  }
+
   /** A US market: the exchange's country is "US". */
   isUSStock(exchangeCode: string): boolean {
     return this.exchanges.getOrAddExchange(exchangeCode).countryCode === usCountryCode;
@@ -322,6 +345,17 @@ export class PriceHelperService {
   getCompanyLogoUrl(size: ImageSizes, exchangeCode: string, symbolCode: string): Promise<string | undefined> {
     return this.getImageURL(size, ImageTypes.CompanyImage, exchangeCode + '~' + symbolCode);
   }
+}
+
+function chartDateText(ms: number, separator: string, dateOnly: boolean): string {
+  const date = new Date(ms);
+  if (!Number.isFinite(date.getTime())) {
+    return defaultText;
+  }
+  const day = [String(date.getUTCFullYear()), pad(date.getUTCMonth() + 1), pad(date.getUTCDate())].join(
+    separator,
+  );
+  return dateOnly ? day : day + ' ' + pad(date.getUTCHours()) + ':' + pad(date.getUTCMinutes());
 }
 
 function groupOf(stock: StockEntity): string | undefined {

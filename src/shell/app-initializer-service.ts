@@ -8,6 +8,7 @@ import { NotificationService } from '../app/utils/notification-service';
 import { DataService } from '../communication/data-service';
 import { PreferenceService } from '../app/config/preference-service';
 import { AlertsDataStore } from '../price/data-stores/alerts-data-store';
+import { ChartDataStore } from '../price/data-stores/chart-data-store';
 import { DepthDataStore } from '../price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
 import { FocusListDataStore } from '../price/data-stores/focus-list-data-store';
@@ -21,6 +22,7 @@ import { SectorDataStore } from '../price/data-stores/sector-data-store';
 import { SignalDataStore } from '../price/data-stores/signal-data-store';
 import { TopStockDataStore } from '../price/data-stores/top-stock-data-store';
 import { SupportAndResistanceDataStore } from '../price/data-stores/support-and-resistance-data-store';
+import { UsProfileDataStore } from '../price/data-stores/us-profile-data-store';
 import { PriceStoreRegistry } from '../price/price-store-registry';
 import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
 import { TimeAndSalesDataStore } from '../price/data-stores/time-and-sales-data-store';
@@ -48,6 +50,8 @@ export class AppInitializerService {
     inject(TimeAndSalesDataStore),
     inject(FocusListDataStore),
     inject(SupportAndResistanceDataStore),
+    inject(ChartDataStore),
+    inject(UsProfileDataStore),
     inject(PriceStreamingResponseHandler),
     inject(NewsAnnceDataStore),
     inject(AlertsDataStore),

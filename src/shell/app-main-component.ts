@@ -4,6 +4,7 @@ import { ClientApplications } from '../app/constants/enums/client-applications';
 import { DesktopBridgeService } from './desktop-bridge-service';
 import { DeviceInformationService } from './device-information-service';
 import { MainLayoutFrameComponent } from './layouts/main-layout-frame-component';
+import { WebMainLayoutComponent } from './layouts/web/web-main-layout-component';
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
 export type MainLayoutKind = 'desktop' | 'facelift' | 'web';
@@ -43,7 +44,11 @@ export class AppMainComponent extends WidgetBaseDirective {
     );
     const anchor = this.anchor();
     anchor.clear();
-    // Each layout's own screens replace the shared frame as they are built.
+    if (kind === 'web') {
+      anchor.createComponent(WebMainLayoutComponent);
+      return;
+    }
+    // The other layouts' own screens replace the shared frame as they are built.
     const layout = anchor.createComponent(MainLayoutFrameComponent);
     layout.setInput('layout', kind);
   }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, pairwise, shareReplay, startWith } from 'rxjs';
+import { Breakpoints } from '../app/constants/enums/breakpoints';
 import { ClientChannels } from '../app/constants/enums/client-channels';
 import { ScreenSizes } from '../app/constants/enums/screen-sizes';
 import { DeviceData, WrapperInfo } from './device-data';
@@ -50,6 +51,38 @@ export class DeviceInformationService {
   /** The screen class, replaying the current one. */
   get screenSizeChanges(): Observable<ScreenSizes> {
     return this.screenSize$.asObservable();
+  }
+
+  /** [previous, current] screen classes; a new listener gets the last pair. */
+  get screenSizeObserver(): Observable<[ScreenSizes, ScreenSizes]> {
+    return this.screenSize$.pipe(
+      startWith(this.screenSize$.value),
+      pairwise(),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+  }
+
+  /** The width class of the screen: lg from 992 px, xl from 1400 px. */
+  get breakPoint(): Breakpoints {
+    switch (this.screenSize$.value) {
+      case ScreenSizes.XlScreen:
+        return Breakpoints.xl;
+      case ScreenSizes.LgScreen:
+        return Breakpoints.lg;
+      case ScreenSizes.MdScreen:
+        return Breakpoints.md;
+      case ScreenSizes.SmScreen:
+        return Breakpoints.sm;
+      default:
+        return Breakpoints.xs;
+    }
+  }
+
+  /** Whether the side navigation is shown minimised; the main layout keeps it up to date. */
+  isSidenavMinimised = false;
+
+  updateSideNavState(minimised: boolean): void {
+    this.isSidenavMinimised = minimised;
   }
 
   /** Set by the mode guard for the modes that only run inside a native host. */

@@ -2,6 +2,8 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, Routes } from '@angular/router';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { Timeouts } from '../app/constants/enums/timeouts';
+import { WidgetIds } from '../app/constants/enums/widget-ids';
+import { menuPageRoutes } from './menu-routes';
 import { AppInitGuard } from './guards/app-init-guard';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
@@ -10,7 +12,20 @@ import { loginStepGuard } from './guards/login-step-guard';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-const page = (path: string, title: string) => ({ path, loadComponent: placeholder, data: { title } });
+const page = (path: string, title: string, widgetId?: string) => ({
+  path,
+  loadComponent: placeholder,
+  data: widgetId ? { title, widgetId } : { title },
+});
+const routedPaths = [
+  'workspace/:tabId',
+  'trade/adv-order-ticket',
+  'trade/lite-order-ticket',
+  'investment-portfolio-builder',
+  'store/providers',
+  'my-alerts/:kind',
+  'iframe-loader',
+];
 
 const snackBarDefaults: MatSnackBarConfig = {
   duration: Timeouts.SnakBarTimeout,
@@ -89,11 +104,12 @@ export const modeRoutes: Routes = [
         loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
         children: [
           page('workspace/:tabId', 'Workspace'),
-          page('trade/adv-order-ticket', 'Advanced order ticket'),
-          page('trade/lite-order-ticket', 'Lite order ticket'),
-          page('investment-portfolio-builder', 'Portfolio builder'),
-          page('store/providers', 'Store providers'),
-          page('my-alerts/:kind', 'Alerts and notifications'),
+          page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
+          page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
+          page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
+          page('store/providers', 'Store providers', WidgetIds.StoreProviders),
+          page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
+          ...menuPageRoutes(routedPaths),
           {
             path: 'iframe-loader',
             loadComponent: () =>

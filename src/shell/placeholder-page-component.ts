@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { LivePriceLineComponent } from './layouts/live-price-line-component';
 import { TranslatePipe } from '../login/translate-pipe';
 import { NoDataAvailableComponent } from '../app/widgets/common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
@@ -7,7 +8,7 @@ import { WidgetContainerDirective } from '../app/widgets/layouts/containers/widg
 /** Stands in for a screen whose work item has not landed yet: its frame, its title and an empty state. */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [NoDataAvailableComponent, TranslatePipe, WidgetContainerDirective],
+  imports: [LivePriceLineComponent, NoDataAvailableComponent, TranslatePipe, WidgetContainerDirective],
   template: `<section
     class="placeholder-page widget"
     data-testid="placeholder-page"
@@ -19,12 +20,19 @@ import { WidgetContainerDirective } from '../app/widgets/layouts/containers/widg
       <h1 class="widget-title">{{ pageTitle() }}</h1>
     </div>
     <div class="widget-body">
+      @if (livePrice) {
+        <p class="live-line"><app-live-price-line /></p>
+      }
       <app-no-data-available [message]="'SCREEN_NOT_AVAILABLE' | translate" />
     </div>
   </section>`,
   styles: `
     .placeholder-page {
       min-height: 240px;
+    }
+    .live-line {
+      margin: 0 0 8px;
+      font-variant-numeric: tabular-nums;
     }
     .widget-title {
       margin: 0;
@@ -37,11 +45,19 @@ import { WidgetContainerDirective } from '../app/widgets/layouts/containers/widg
 export class PlaceholderPageComponent extends WidgetBaseDirective {
   /** Copied from the route data when the route table names the page. */
   title: string | undefined;
-  readonly pageTitle = signal('Page');
+  /** Set by the default widget's page, which shows the live price until its own screen arrives. */
+  livePrice = false;
+  private readonly titleKey = signal('Page');
+  /** The route's title as a text key of the active language, or as it stands. */
+  readonly pageTitle = computed(() => {
+    this.localizationService.activeLanguage();
+    const key = this.titleKey();
+    return this.localizationService.language[key] ?? key;
+  });
 
   override onInit(): void {
     const segments = this.route?.snapshot.url.map((segment) => segment.path).join(' / ');
-    this.pageTitle.set(this.title ?? (segments || 'Page'));
-    this.loggerService.logDebug('Placeholder shown for ' + this.pageTitle(), 'PlaceholderPageComponent');
+    this.titleKey.set(this.title ?? (segments || 'Page'));
+    this.loggerService.logDebug('Placeholder shown for ' + this.titleKey(), 'PlaceholderPageComponent');
   }
 }

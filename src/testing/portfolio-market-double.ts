@@ -58,4 +58,44 @@ export class PortfolioMarketDouble implements PortfolioMarket {
   requestWealthChartData(pairs: [string, string][]): void {
     this.chartRequests.push(pairs);
   }
+
+  defaultCurrency = 'AED';
+  faceLift = false;
+  readonly majorCurrencies = new Map<string, string>();
+
+  getSectorDescription(sector: string): string {
+    return sector === '' ? '' : 'Sector ' + sector;
+  }
+
+  getAssetClassDescription(assetClass: number | string): string {
+    return 'Class ' + String(assetClass);
+  }
+
+  getCurrencyDescription(currency: string): string {
+    return 'Currency ' + currency;
+  }
+
+  getCountryName(countryCode: string): string {
+    return countryCode === '' ? '' : 'Country ' + countryCode;
+  }
+
+  getExchangeCountryCode(exchange: string): string {
+    return exchange === 'NSDQ' ? 'US' : 'AE';
+  }
+
+  getDisplayExchangeCode(exchange: string): string {
+    return 'D-' + exchange;
+  }
+
+  getMajorCurrency(currency: string): string {
+    return this.majorCurrencies.get(currency) ?? currency;
+  }
+
+  defaultPortfolioCurrency(): string {
+    return this.defaultCurrency;
+  }
+
+  isFaceLift(): boolean {
+    return this.faceLift;
+  }
 }

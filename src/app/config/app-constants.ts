@@ -1,6 +1,8 @@
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
+import { chartWidgetResolutions } from './chart-widget-resolutions';
+
 const oneDay = 86400000;
 
 /** One category of the symbol search: classification levels as texts, '' for a level not used. */
@@ -16,6 +18,10 @@ export interface TclSearchSettingOption {
 
 /** Application constants; the screen tables are added with the screens that use them. */
 export const AppConstants = {
+  charting: {
+    /** A fresh table per call: the chart store fixes the month's length in its own copy. */
+    chartWidgetResolutions,
+  },
   periods: {
     oneDay,
     fiveDays: 5 * oneDay,

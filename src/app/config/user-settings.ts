@@ -1,8 +1,31 @@
-/** One menu entry: a widget id and the widget's configuration record. */
+import { WidgetIds } from '../constants/enums/widget-ids';
+import {
+  configurableMenuItems,
+  mobileSideNavItems,
+  mobileToolbarItems,
+  otherMenuItems,
+  replaceableMenuItems,
+  webMenuItems,
+} from './menu-tables';
+
+/** A menu entry's configuration: the label key (also its element id), icon class and route address. */
+export interface MenuItemConfig extends Record<string, unknown> {
+  tooltip?: string;
+  icon?: string;
+  url?: string;
+}
+
+/** One menu entry: a widget id and the widget's configuration record. Grouping entries may have no id. */
 export interface MenuItem {
-  id: string;
-  config: Record<string, unknown>;
+  id?: string;
+  config: MenuItemConfig;
   menuItems?: MenuItem[];
+  subItems?: MenuItem[];
+  /** A configuration switch: an entry that has one is offered only through its entitlement. */
+  enable?: unknown;
+  entitlement?: string;
+  modifyConfigBasedOnEntitlements?: boolean;
+  active?: boolean;
 }
 
 /** A group of menu entries (configurable menus are grouped). */
@@ -37,22 +60,23 @@ export const UserSettings = {
   },
   authenticationTimeout: 10000,
   defaultWidget: {
-    web: 'Watchlist',
-    jqs: 'Watchlist',
-    hxplus: 'Watchlist',
-    desktop: 'Watchlist',
-    portal: 'Watchlist',
-    mob: 'Watchlist',
-    kelvo: 'Watchlist',
+    web: WidgetIds.WatchList,
+    jqs: WidgetIds.WatchList,
+    hxplus: WidgetIds.WatchList,
+    desktop: WidgetIds.WatchList,
+    portal: WidgetIds.WatchList,
+    mob: WidgetIds.WatchList,
+    kelvo: WidgetIds.WatchList,
   } as Record<string, string>,
   mobileMenuItem: {
-    toolbarItems: [] as MenuItem[],
-    sideNavItemList: [] as MenuItem[],
+    toolbarItems: mobileToolbarItems,
+    sideNavItemList: mobileSideNavItems,
   },
   desktopMenuItems: [] as MenuItem[],
-  webMenuItems: [] as MenuItem[],
-  configurableMenuItems: [] as MenuGroup[],
-  otherItems: [] as MenuItem[],
+  webMenuItems: webMenuItems,
+  configurableMenuItems: configurableMenuItems,
+  replaceableMenuItems: replaceableMenuItems,
+  otherItems: otherMenuItems,
   sorvanelStore: {
     defaultSelectedSymbol: { exchangeCode: '', symbolCode: '' },
   },

@@ -21,6 +21,9 @@ import { PriceRequestParams } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
 import { fakeAuthContext } from '../testing/price-test-doubles';
+import { ChartTypes } from '../../app/constants/enums/chart-types';
+import type { ChartPoint, ChartPointUpdate } from '../entities/chart-point';
+import { ChartDataStore } from './chart-data-store';
 import { DepthDataStore, DepthUpdate } from './depth-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
@@ -29,6 +32,12 @@ import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
 import { SupportAndResistanceDataStore, SupportResistanceTypes } from './support-and-resistance-data-store';
 import { TimeAndSalesDataStore, TradeMessage } from './time-and-sales-data-store';
+import {
+  ComparisonMessage,
+  PeerComparisonKinds,
+  UsProfileDataKinds,
+  UsProfileDataStore,
+} from './us-profile-data-store';
 
 async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -38,7 +47,7 @@ async function until(check: () => boolean, what: string, timeoutMs = 8000): Prom
   }
 }
 
-describe('depth, trades, the focus list and chart levels against the local broker', () => {
+describe('depth, trades, the focus list and charts against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
@@ -112,6 +121,8 @@ describe('depth, trades, the focus list and chart levels against the local broke
     TestBed.inject(DepthDataStore);
     TestBed.inject(TimeAndSalesDataStore);
     TestBed.inject(FocusListDataStore);
+    TestBed.inject(ChartDataStore);
+    TestBed.inject(UsProfileDataStore);
     TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
     TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
     const masterData = TestBed.inject(PriceMasterDataStore);
@@ -238,5 +249,86 @@ describe('depth, trades, the focus list and chart levels against the local broke
     ]);
     expect(record.dataArray[0].levelValue).toBeLessThan(record.dataArray[3].levelValue);
     expect(record.dataArray[0].min).toBeLessThan(record.dataArray[0].max);
+  });
+
+  it('draws a daily DFM chart after its today point, a whole 5MN series, and live bars from quotes and OHLC records', async () => {
+    const charts = TestBed.inject(ChartDataStore);
+    const day = 86400000;
+    const offsetMs = 240 * 60000;
+    // The offsets come from the master data's time zones.
+    await until(
+      () => charts.barContext('DFM').offsetMs === offsetMs && charts.barContext('ADSM').offsetMs === offsetMs,
+      'the time zones',
+    );
+    const daily: ChartPoint[][] = [];
+    charts
+      .getChartData(['DFM', 'EMAAR'], '1YR', '1D', ChartTypes.Advanced)
+      ?.subscribe((series) => daily.push(series));
+    await until(() => daily.length > 0, 'the daily series');
+    await new Promise((done) => setTimeout(done, 200));
+    expect(daily).toHaveLength(1);
+    const today = Math.floor(Date.now() / day) * day;
+    const last = daily[0][daily[0].length - 1];
+    expect(daily[0].length).toBeGreaterThan(200);
+    expect(last).toMatchObject({ utcDateMills: today, time: (today + offsetMs) / 1000 });
+    expect(last.actualDate).toBe(new Date(today).toISOString().slice(0, 10).split('-').join('/'));
+
+    const intraday: ChartPoint[][] = [];
+    charts
+      .getChartData(['ADSM', 'ADSM001'], '1DY', '5', ChartTypes.Advanced)
+      ?.subscribe((series) => intraday.push(series));
+    await until(() => intraday.length > 0, 'the 5MN series');
+    const starts = intraday[0].map((point) => point.utcDateMills);
+    expect(starts.every((start) => start % 300000 === 0)).toBe(true);
+    expect(starts[starts.length - 1]).toBeGreaterThan(Date.now() - 600000);
+
+    const dfm: ChartPointUpdate[] = [];
+    const adsm: ChartPointUpdate[] = [];
+    charts
+      .subscribeForRealTimeData(['DFM', 'EMAAR'], true, '1DY', true)
+      ?.subscribe((update) => dfm.push(update));
+    charts
+      .subscribeForRealTimeData(['ADSM', 'ADSM001'], true, '5MN', false)
+      ?.subscribe((update) => adsm.push(update));
+    await until(() => dfm.some((u) => u.point) && adsm.some((u) => u.point), 'live bars', 10000);
+    for (const update of [...dfm, ...adsm].filter((u) => u.point)) {
+      expect(update.point!.time * 1000 - update.point!.utcDateMills).toBe(offsetMs);
+    }
+    expect(dfm.find((u) => u.point)?.point?.utcDateMills).toBe(today);
+    expect(
+      sim.price.received.some((frame) => frame.includes('"TYP":"1d","SYM":["ADSM~ADSM001"],"MT":40')),
+    ).toBe(true);
+  });
+
+  it("brings a US symbol's analyst data, company profile and peer comparison", async () => {
+    const us = TestBed.inject(UsProfileDataStore);
+    const pair: [string, string] = ['NSDQ', 'NSDQ001'];
+    const loaded: boolean[] = [];
+    const profileLoaded: boolean[] = [];
+    const comparisons: ComparisonMessage[] = [];
+    us.getDataLoadedSubsciption(UsProfileDataKinds.All, pair).subscribe((flag) => loaded.push(flag));
+    us.getDataLoadedSubsciption(UsProfileDataKinds.Profile, pair).subscribe((flag) =>
+      profileLoaded.push(flag),
+    );
+    us.$comparisonData.subscribe((message) => comparisons.push(message));
+    const analysts = us.getOrAddItem(pair);
+    const profile = us.getOrAddCompanyProfileData(pair);
+    us.requestPerformanceData({ baseSymbol: pair, period: '1MO' }, PeerComparisonKinds.Both);
+    await until(
+      () => loaded.length > 0 && profileLoaded.length > 0 && comparisons.length === 2,
+      'US company data',
+    );
+    expect(loaded).toEqual([true]);
+    expect(analysts.analystView).toMatchObject({ period: '20250101' });
+    expect(analysts.peers.length).toBeGreaterThanOrEqual(5);
+    expect(analysts.peers.every((peer) => typeof peer['score'] === 'number' && peer['score'] <= 10)).toBe(
+      true,
+    );
+    expect(analysts.frValuationFooter).toBe('Valuation ratios of the last reported quarter');
+    expect(analysts.technicalIndicatorData?.indicators).toHaveLength(2);
+    expect(profile).toMatchObject({ isDataLoaded: true, gicsl1: '45', country: 'US' });
+    const performance = comparisons.find((message) => message.type === 1);
+    expect(performance?.type === 1 && performance.dataMap.get('NSDQ~NSDQ001')).toHaveLength(29);
+    expect(comparisons.find((message) => message.type === 2)).toMatchObject({ customSymbolList: false });
   });
 });

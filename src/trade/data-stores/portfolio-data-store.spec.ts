@@ -146,8 +146,18 @@ describe('PortfolioDataStore', () => {
 
   it("sums by cash account over the user's accounts of that cash account", () => {
     TestBed.inject(TradeUserDataStore).userEntity.portfolioList = [
-      { securityAccountNumber: 'S1', cashAccountNumber: 'C1', accountCategory: PortfolioTypes.EQUITY },
-      { securityAccountNumber: 'S2', cashAccountNumber: 'C2', accountCategory: PortfolioTypes.EQUITY },
+      {
+        securityAccountNumber: 'S1',
+        securityAccountName: 'S1',
+        cashAccountNumber: 'C1',
+        accountCategory: PortfolioTypes.EQUITY,
+      },
+      {
+        securityAccountNumber: 'S2',
+        securityAccountName: 'S2',
+        cashAccountNumber: 'C2',
+        accountCategory: PortfolioTypes.EQUITY,
+      },
     ];
     market.stock('DFM', 'A', { lastTradePrice: 2, currency: 'AED' });
     store.updatePortfolioHoldings([row('S1', 'A', 10, 1), row('S2', 'A', 5, 1)]);

@@ -1,20 +1,30 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AllSelection } from '../../app/constants/enums/filter-constants';
-import { PortfolioNotifyEvents } from '../../app/constants/enums/portfolio-notify-events';
-import { LoggerService } from '../../app/utils/logger-service';
+import { AllocationTypes, PortfolioNotifyEvents } from '../../app/constants/enums/portfolio-notify-events';
 import { PriceStoreRegistry } from '../../price/price-store-registry';
 import type { PriceRecord } from '../../price/protocol/price-record';
 import { HoldingEntity } from '../entities/holding-entity';
 import { HoldingRatioEntity } from '../entities/holding-ratio-entity';
 import { PerformanceRatioEntity } from '../entities/performance-ratio-entity';
 import { TransactionSummaryRecord } from '../entities/transaction-summary-record';
-import { ExchangeRateDataStore } from './exchange-rate-data-store';
-import { AssetClassSummaryRow, HoldingMoney, HoldingSummary } from './portfolio/holding-money';
+import { AssetClassSummaryRow, HoldingSummary } from './portfolio/holding-money';
 import { HoldingListWithTotal, HoldingSummaries, PortfolioSummaryData } from './portfolio/holding-summaries';
-import { holdingKeyOf, positionRow, ratioValues, sumPositionRows } from './portfolio/holding-rows';
-import { PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
-import { TradeBaseDataStore } from './trade-base-data-store';
+import {
+  holdingKeyOf,
+  mergedPosition,
+  positionRow,
+  ratioValues,
+  sumPositionRows,
+} from './portfolio/holding-rows';
+import {
+  AllocationGroups,
+  AllocationRow,
+  AllocationSelectionEntry,
+  PortfolioAllocations,
+} from './portfolio/portfolio-allocations';
+import { AttributionRow, PortfolioAttribution } from './portfolio/portfolio-attribution';
+import { PortfolioReportData } from './portfolio/portfolio-report-data';
 import { TradeUserDataStore } from './trade-user-data-store';
 import { WealthPortfolioDataStore } from './wealth-portfolio-data-store';
 
@@ -34,13 +44,22 @@ const performanceDateFields = ['startingDate', 'endDate'] as const;
 
 /** The trading holdings of the logged-in user, by securities account and across all of them ("ALL"). */
 @Injectable({ providedIn: 'root' })
-export class PortfolioDataStore extends TradeBaseDataStore {
-  private readonly logger = inject(LoggerService);
-  private readonly market = inject(PORTFOLIO_MARKET);
+export class PortfolioDataStore extends PortfolioReportData {
   private readonly tradeUser = inject(TradeUserDataStore);
   private readonly wealth = inject(WealthPortfolioDataStore);
-  private readonly money = new HoldingMoney(inject(ExchangeRateDataStore), this.market);
   private readonly summaries = new HoldingSummaries(this.money);
+  private readonly allocations = new PortfolioAllocations(
+    {
+      combinedPositions: () => this.getHoldingList(all),
+      cashAccountPositions: (cashAccount) =>
+        this.getHoldingsForTheCashAccount(cashAccount).get(cashAccount) ?? new Map(),
+      symbolPairs: () => this.getPortfolioSymbolTupleList(all),
+      keyOf: (position) => this.generateandGetPortfolioKey(position),
+    },
+    this.money,
+    this.market,
+  );
+  private readonly attribution = new PortfolioAttribution(this.money, this.market);
 
   /** Account → (holding key → position); "ALL" holds the combined positions. */
   portfolioStore = new Map<string, Map<string, HoldingEntity>>([[all, new Map()]]);
@@ -54,17 +73,16 @@ export class PortfolioDataStore extends TradeBaseDataStore {
   totalMarketValue = 0;
   totalProfitLoss = 0;
   totalProfitLossPercentage = 0;
-  portfolioAttributionArray: Record<string, unknown>[] = [];
-  advPortfolioAttributionArray: Record<string, unknown>[] = [];
+  portfolioAttributionArray: AttributionRow[] = [];
+  advPortfolioAttributionArray: AttributionRow[] = [];
+  allocationSelectionList: AllocationSelectionEntry[] = [];
+  sectorAllocationList: AllocationRow[] = [];
   perfomanceChartDataList: unknown[] = [];
   perfomanceChartDataListTrade: unknown[] = [];
   perfomanceChartDataListPrice: unknown[] = [];
-  bestTradeList: Record<string, unknown>[] = [];
-  worstTradeList: Record<string, unknown>[] = [];
 
   /** The reply rows behind each account's positions, so "ALL" can be rebuilt from them. */
   private readonly rows = new Map<string, Map<string, Record<string, unknown>>>();
-  private readonly updateStreams = new Map<PortfolioNotifyEvents, ReplaySubject<boolean>>();
 
   constructor() {
     super();
@@ -75,16 +93,12 @@ export class PortfolioDataStore extends TradeBaseDataStore {
         processPerformanceRatio: (record) => this.processPerformanceRatio(record),
       },
     });
+    this.updateAllocationSelectionList();
   }
 
   /** One stream per event for the session; it gives the last announcement at once. */
   getDataStoreUpdateNotify(event: PortfolioNotifyEvents): Observable<boolean> {
     return this.stream(event).asObservable();
-  }
-
-  /** Announces a change of one kind of portfolio data. */
-  notify(event: PortfolioNotifyEvents, value: boolean): void {
-    this.stream(event).next(value);
   }
 
   /** The positions of a portfolio reply: each one under its account and, combined, under "ALL". */
@@ -104,6 +118,7 @@ export class PortfolioDataStore extends TradeBaseDataStore {
       touched.add(key);
     }
     touched.forEach((key) => this.rebuildCombined(key));
+    this.updateAllocationSelectionList();
     this.notify(PortfolioNotifyEvents.portfolioSymbolListLoaded, true);
   }
 
@@ -196,6 +211,105 @@ export class PortfolioDataStore extends TradeBaseDataStore {
     return this.summaries.totalPortfolioSummary(this.getHoldingList(account), currency);
   }
 
+  updateAllocationSelectionList(): void {
+    this.allocationSelectionList = this.allocations.selectionList();
+  }
+
+  calculateAndGetAllocations(type: AllocationTypes): AllocationGroups {
+    return this.allocations.allocations(type);
+  }
+
+  calculateAndGetAllocationPcnt(type: AllocationTypes): AllocationRow[] {
+    return this.allocations.percentages(this.calculateAndGetAllocations(type));
+  }
+
+  updateAllocationSummary(count: number, type: AllocationTypes = AllocationTypes.Holdings): void {
+    this.sectorAllocationList = this.allocations.summary(
+      this.calculateAndGetAllocationPcnt(type),
+      count,
+      false,
+    );
+    this.notify(PortfolioNotifyEvents.allocationListUpdated, true);
+  }
+
+  /** The cash account → (holding key → position), trading then wealth positions; one key's positions merged. */
+  getHoldingsForTheCashAccount(cashAccount: string): Map<string, Map<string, HoldingEntity>> {
+    const positions = new Map<string, HoldingEntity>();
+    const wealthPositions = this.wealth.getHoldingsListByCashAcc(cashAccount);
+    for (const position of [...this.getHoldingsListByCashAcc(cashAccount), ...wealthPositions]) {
+      const key = this.generateandGetPortfolioKey(position);
+      const kept = positions.get(key);
+      positions.set(key, kept === undefined ? position : mergedPosition(kept, position));
+    }
+    return new Map([[cashAccount, positions]]);
+  }
+
+  calculateAndGetAdvancedAllocations(
+    type: AllocationTypes,
+    cashAccount: string,
+    currency: string,
+  ): AllocationGroups {
+    return this.allocations.advancedAllocations(type, cashAccount, currency);
+  }
+
+  calculateAndGetAdvancedAllocationPcnt(
+    type: AllocationTypes,
+    cashAccount: string,
+    currency: string,
+  ): AllocationRow[] {
+    return this.allocations.percentages(this.calculateAndGetAdvancedAllocations(type, cashAccount, currency));
+  }
+
+  /** The rows to show; not kept and not announced. */
+  getAdvancedAllocationSummary(
+    count: number,
+    type: AllocationTypes,
+    cashAccount: string,
+    currency: string,
+  ): AllocationRow[] {
+    return this.allocations.summary(
+      this.calculateAndGetAdvancedAllocationPcnt(type, cashAccount, currency),
+      count,
+      true,
+    );
+  }
+
+  /** Every open position's share of the result, in the default portfolio currency. */
+  calculateAttribution(): void {
+    this.totalCostValue = 0;
+    this.totalMarketValue = 0;
+    this.totalProfitLoss = 0;
+    this.totalProfitLossPercentage = 0;
+    this.portfolioAttributionArray = [];
+    const result = this.attribution.portfolio(
+      this.getHoldingList(all),
+      this.market.defaultPortfolioCurrency(),
+    );
+    if (result === undefined) {
+      return;
+    }
+    Object.assign(this, result.totals);
+    this.portfolioAttributionArray = result.rows;
+    this.notify(PortfolioNotifyEvents.attributionCalculated, true);
+  }
+
+  /** The same over one cash account's trading and wealth positions, in the currency asked. */
+  calculateAttributionByCashAccount(cashAccount?: string, currency?: string): void {
+    const account = cashAccount === undefined || cashAccount === '' ? all : cashAccount;
+    const target =
+      currency === undefined || currency === '' ? this.market.defaultPortfolioCurrency() : currency;
+    this.totalMarketValue = 0;
+    this.advPortfolioAttributionArray = [];
+    const result = this.attribution.byCashAccount(
+      this.getHoldingsListByCashAcc(account),
+      this.wealth.getHoldingsListByCashAcc(account),
+      target,
+    );
+    this.totalMarketValue = result.totalMarketValue;
+    this.advPortfolioAttributionArray = result.rows;
+    this.notify(PortfolioNotifyEvents.advancedAttributionCalculated, result.rows.length > 0);
+  }
+
   processHoldingRatio(record: PriceRecord): void {
     this.holdingRatio.setValues(ratioValues(record, holdingRatioFields, []));
     this.notify(PortfolioNotifyEvents.holdingRatioDataUpdated, true);
@@ -228,15 +342,6 @@ export class PortfolioDataStore extends TradeBaseDataStore {
     this.selectedDecimalPlacesInFilter = '';
     this.wealth.resetDataStores(isLogout);
     this.logger.logDebug('Portfolio store reset', context);
-  }
-
-  private stream(event: PortfolioNotifyEvents): ReplaySubject<boolean> {
-    let subject = this.updateStreams.get(event);
-    if (subject === undefined) {
-      subject = new ReplaySubject<boolean>(1);
-      this.updateStreams.set(event, subject);
-    }
-    return subject;
   }
 
   private accountPositions(account: string): Map<string, HoldingEntity> {

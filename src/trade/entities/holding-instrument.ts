@@ -7,6 +7,10 @@ export interface HoldingInstrument {
   dispCode?: string;
   longDesc?: string;
   assetClassDescription?: string;
+  shortDesc?: string;
+  sectorCode?: string;
+  underlyingExchange?: string;
+  underlingStock?: string;
   isSuspended?: number | boolean;
   currency?: string;
   lotSize?: number;

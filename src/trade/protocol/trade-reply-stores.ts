@@ -3,6 +3,7 @@ import { AccountSummaryDataStore } from '../data-stores/account-summary-data-sto
 import { ExchangeRateDataStore } from '../data-stores/exchange-rate-data-store';
 import { OrderListDataStore } from '../data-stores/order-list-data-store';
 import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
+import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
 import { WealthPortfolioDataStore } from '../data-stores/wealth-portfolio-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import type { TradeResponse } from './trade-response';
@@ -33,13 +34,27 @@ export interface AccountSummaryReplyStore {
   updateAccountSummaryList(list: unknown): void;
 }
 
+type ReplyOf = { data?: Record<string, unknown> | null };
+
 export interface PortfolioReplyStore {
   updatePortfolioHoldings(holdingList: unknown): void;
+  updateDividendsDataFromResponse(data: Record<string, unknown>): void;
+  updateAdvancedPortfolioTradeData(reply: ReplyOf, isChart: boolean): void;
+  updateNetValueChartData(reply: ReplyOf): void;
+  updateAdvancedPortfolioPnLHistoryData(reply: ReplyOf): void;
+  updatePositionsPnLData(data: Record<string, unknown>): void;
+  updateBestTradesList(data: Record<string, unknown>): void;
+  updateWorstTradesList(data: Record<string, unknown>): void;
 }
 
 export interface WealthPortfolioReplyStore {
   updateIndividualHoldings(record: unknown): void;
   updateWealthManagementData(data: Record<string, unknown>): void;
+}
+
+export interface RecurringPaymentReplyStore {
+  updateRecurringPaymentData(reply: { data?: Record<string, unknown> | null }): void;
+  updateRecurringPaymentHistoryData(reply: { data?: Record<string, unknown> | null }): void;
 }
 
 export interface ExchangeRateReplyStore {
@@ -58,6 +73,7 @@ export interface TradeReplyStores {
   portfolio?: PortfolioReplyStore;
   wealthPortfolio?: WealthPortfolioReplyStore;
   exchangeRate?: ExchangeRateReplyStore;
+  recurringPayment?: RecurringPaymentReplyStore;
   tradeMasterData?: TradeMasterDataReplyStore;
   /** Where the trade master-data road keeps the executing brokers. */
   setExecutingBrokerList?(rows: unknown[]): void;
@@ -74,6 +90,7 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
       portfolio: inject(PortfolioDataStore),
       wealthPortfolio: inject(WealthPortfolioDataStore),
       exchangeRate: inject(ExchangeRateDataStore),
+      recurringPayment: inject(RecurringPaymentDataStore),
       setExecutingBrokerList: (rows: unknown[]) => {
         tradeUser.executingBrokerList = rows;
       },

@@ -110,6 +110,46 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.wealthPortfolio?.updateWealthManagementData({ ...r.data }),
   ],
   [key(G.Finance, FinanceResponseTypes.ExchangeRate), (s, r) => s.exchangeRate?.updateStore(r)],
+  [
+    key(G.Inquiry, InquiryResponseTypes.BestTrades),
+    (s, r) => s.portfolio?.updateBestTradesList({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.WorstTrades),
+    (s, r) => s.portfolio?.updateWorstTradesList({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioNetValueChartData),
+    (s, r) => s.portfolio?.updateNetValueChartData(r),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioPnLHistory),
+    (s, r) => s.portfolio?.updateAdvancedPortfolioPnLHistoryData(r),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioPnLPositions),
+    (s, r) => s.portfolio?.updatePositionsPnLData({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AccountStatementDividendDetails),
+    (s, r) => s.portfolio?.updateDividendsDataFromResponse({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioTradeChartData),
+    (s, r) => s.portfolio?.updateAdvancedPortfolioTradeData(r, true),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioTradeData),
+    (s, r) => s.portfolio?.updateAdvancedPortfolioTradeData(r, false),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.RecurringPayment),
+    (s, r) => s.recurringPayment?.updateRecurringPaymentData(r),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.RecurringPaymentHistory),
+    (s, r) => s.recurringPayment?.updateRecurringPaymentHistoryData(r),
+  ],
 ]);
 
 const orderValueRoutes = new Map<string, OrderValueInfoTypes>([

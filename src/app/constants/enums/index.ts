@@ -116,3 +116,4 @@ export * from './watchlist-settings-config';
 export * from './widget-actions';
 export * from './widget-sizes';
 export * from './trade-messages';
+export * from './widget-ids';

@@ -13,7 +13,7 @@ export interface MenuTables {
   desktopMenuItems: readonly MenuItem[];
   webMenuItems: readonly MenuItem[];
   otherItems: readonly MenuItem[];
-  configurableMenuItems: readonly MenuGroup[];
+  configurableMenuItems: readonly (MenuItem | MenuGroup)[];
   defaultWidget: Readonly<Record<string, string>>;
 }
 
@@ -30,7 +30,13 @@ function flatten(entries: readonly MenuEntry[] | undefined): MenuItem[] {
     if ('items' in entry && Array.isArray(entry.items)) {
       items.push(...flatten(entry.items));
     } else {
-      items.push(entry as MenuItem);
+      const menuItem = entry as MenuItem;
+      if (menuItem.id !== undefined) {
+        items.push(menuItem);
+      }
+      if (Array.isArray(menuItem.subItems)) {
+        items.push(...flatten(menuItem.subItems));
+      }
     }
   }
   return items;

@@ -1,8 +1,13 @@
-import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { Router } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
+import type { MenuItem } from '../../config/user-settings';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { CommonHelperService } from '../../utils/common-helper-service';
 import { LoggerService } from '../../utils/logger-service';
+import { NotificationService } from '../../utils/notification-service';
 
 /** The path segment of a widget's page: its id in kebab case ("TradeRequests" -> "trade-requests"). */
 export function widgetRoute(widgetId: string): string {
@@ -12,49 +17,158 @@ export function widgetRoute(widgetId: string): string {
     .toLowerCase();
 }
 
-/** Opens widget pages under the secure area of the current mode. */
+/** One open view: a root page and, when one is open, the child view shown over it. */
+export interface NavStackEntry {
+  id: string;
+  childView?: { id: string; data?: unknown };
+}
+
+export interface RootViewOptions {
+  navUrl?: string;
+  queryParams?: Record<string, string>;
+}
+
+const context = 'NavigationService';
+
+/** Opens widget pages under the secure area of the current mode and keeps the stack of open views. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly config = inject(ConfigService);
   private readonly logger = inject(LoggerService);
+  private readonly injector = inject(Injector);
+  private readonly notifications = inject(NotificationService);
   private readonly location = inject(Location);
+
+  /** Element 0 is the root view; later elements are child views opened over it. */
+  navWidgetStack: NavStackEntry[] = [];
+  activeFdViewTabIndex: number | undefined;
   /** Set while the landscape chart opened by rotation is shown. */
   navigatedToLanscapeChart = false;
+  private menuItems: MenuItem[] = [];
+  /** Data handed to the child view being opened. */
+  childViewData: unknown;
 
-  navigateToRootView(widgetId: string, options?: { queryParams?: Record<string, string> }): Promise<boolean> {
-    const mode = this.config.appMode || 'web';
-    const path = ['/', mode, 'secure', widgetRoute(widgetId)];
-    this.logger.logDebug('Navigate to root view ' + path.join('/'), 'NavigationService');
-    return this.router.navigate(path, { queryParams: options?.queryParams }).catch((fault: unknown) => {
-      this.logger.logError('Navigation to ' + widgetId + ' failed: ' + String(fault), 'NavigationService');
-      return false;
-    });
-  }
-
-  /** A widget's child page under the secure area, its data as query parameters (texts only). */
-  navigateToChildView(widgetId: string, data?: Record<string, unknown>): Promise<boolean> {
-    const mode = this.config.appMode || 'web';
-    const path = ['/', mode, 'secure', widgetRoute(widgetId)];
-    const queryParams: Record<string, string> = {};
-    for (const [key, value] of Object.entries(data ?? {})) {
-      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-        queryParams[key] = String(value);
+  constructor() {
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+      try {
+        this.announceView();
+      } catch (fault) {
+        this.logger.logError('View announcement failed: ' + String(fault), context);
       }
+    });
+  }
+
+  navigateToRootView(widgetId: string, options?: RootViewOptions): Promise<boolean> {
+    this.addRootViewToNavStack(widgetId);
+    return this.navigate(options?.navUrl ?? this.urlOf(widgetId), widgetId, options?.queryParams);
+  }
+
+  /** Opens a view over the current root view; `backToParent` returns from it. */
+  navigateToChildView(widgetId: string, data?: unknown): Promise<boolean> {
+    const root = this.navWidgetStack[0]?.id ?? widgetId;
+    if (this.navWidgetStack.length === 0) {
+      this.navWidgetStack.push({ id: root });
     }
-    this.logger.logDebug('Navigate to child view ' + path.join('/'), 'NavigationService');
+    this.navWidgetStack.push({ id: root, childView: { id: widgetId, data } });
+    this.childViewData = data;
+    return this.navigate(this.urlOf(widgetId), widgetId);
+  }
+
+  addRootViewToNavStack(widgetId: string | undefined): void {
+    if (!widgetId) {
+      return;
+    }
+    this.navWidgetStack = [{ id: widgetId }];
+    this.markActive(widgetId);
+  }
+
+  /** True when a back step is possible. */
+  isNavStackEmplty(): boolean {
+    return this.navWidgetStack.length > 1;
+  }
+
+  getRootViewId(): string | undefined {
+    return this.navWidgetStack[0]?.id;
+  }
+
+  /** Closes the top child view, else goes one page back; false when there is nothing to go back to. */
+  async backToParent(): Promise<boolean> {
+    if (this.navWidgetStack.length < 2) {
+      // No child view open: one step back within the app, never out of it.
+      if (!this.router.lastSuccessfulNavigation()?.previousNavigation) {
+        return false;
+      }
+      this.location.back();
+      return true;
+    }
+    this.navWidgetStack.pop();
+    const top = this.navWidgetStack[this.navWidgetStack.length - 1];
+    const id = top.childView?.id ?? top.id;
+    this.childViewData = top.childView?.data;
+    return this.navigate(this.urlOf(id), id);
+  }
+
+  /** The final menu, whose entries are marked active as their views open. */
+  setMenuItemsForActivationEx(menu: MenuItem[]): void {
+    this.menuItems = menu;
+    const root = this.getRootViewId();
+    if (root) {
+      this.markActive(root);
+    }
+  }
+
+  private markActive(widgetId: string): void {
+    const walk = (items: MenuItem[] | undefined): boolean => {
+      let found = false;
+      for (const item of items ?? []) {
+        const inside = walk(item.subItems);
+        item.active = item.id === widgetId || inside;
+        found = found || item.active;
+      }
+      return found;
+    };
+    walk(this.menuItems);
+  }
+
+  private urlOf(widgetId: string): string {
+    try {
+      const url = this.injector.get(CommonHelperService).getWidgetConfig(widgetId)['url'];
+      if (typeof url === 'string' && url !== '') {
+        return url;
+      }
+    } catch (fault) {
+      this.logger.logWarning('No configuration for ' + widgetId + ': ' + String(fault), context);
+    }
+    return widgetRoute(widgetId);
+  }
+
+  private navigate(url: string, widgetId: string, queryParams?: Record<string, string>): Promise<boolean> {
+    const mode = this.config.appMode || 'web';
+    const path = ['/', mode, 'secure', ...url.split('/').filter(Boolean)];
+    this.logger.logDebug('Navigate to ' + path.join('/'), context);
     return this.router.navigate(path, { queryParams }).catch((fault: unknown) => {
-      this.logger.logError('Navigation to ' + widgetId + ' failed: ' + String(fault), 'NavigationService');
+      this.logger.logError('Navigation to ' + widgetId + ' failed: ' + String(fault), context);
       return false;
     });
   }
 
-  /** One step back within the app; false when this page is the first of the run. */
-  backToParent(): Promise<boolean> {
-    if (!this.router.lastSuccessfulNavigation()?.previousNavigation) {
-      return Promise.resolve(false);
+  /** Tells the title bar which view is shown, for pages whose route names their widget. */
+  private announceView(): void {
+    let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root;
+    let data: Record<string, unknown> = {};
+    while (route) {
+      data = { ...data, ...route.data };
+      route = route.firstChild;
     }
-    this.location.back();
-    return Promise.resolve(true);
+    const id = data['widgetId'];
+    if (typeof id !== 'string' || id === '') {
+      return;
+    }
+    if (this.navWidgetStack.length === 0) {
+      this.addRootViewToNavStack(id);
+    }
+    const tooltip = typeof data['title'] === 'string' ? data['title'] : id;
+    this.notifications.notify(NotificationTypes.WidgetNavigation, { id, tooltip });
   }
 }

@@ -1,4 +1,5 @@
 import { HoldingTypes } from '../../../app/constants/enums/holding-types';
+import { HoldingEntity } from '../../entities/holding-entity';
 import { finiteOrZero } from '../../entities/money-figures';
 import { textOf } from '../text-of';
 
@@ -108,3 +109,36 @@ function firstRow(record: Record<string, unknown>): Record<string, unknown> | un
   }
   return undefined;
 }
+
+/** A copy of the first position holding both positions' quantities and cost. */
+export function mergedPosition(first: HoldingEntity, other: HoldingEntity): HoldingEntity {
+  const merged = new HoldingEntity();
+  merged.stockObject = first.stockObject;
+  for (const field of copiedFields) {
+    (merged as unknown as Record<string, unknown>)[field] = first[field];
+  }
+  const qty = finiteOrZero(first.qty) + finiteOrZero(other.qty);
+  const cost =
+    finiteOrZero(first.qty) * finiteOrZero(first.avgCost) +
+    finiteOrZero(other.qty) * finiteOrZero(other.avgCost);
+  merged.qty = qty;
+  merged.netPosition = finiteOrZero(first.netPosition) + finiteOrZero(other.netPosition);
+  merged.avgCost = qty === 0 ? first.avgCost : cost / qty;
+  merged.wealthCostValue = finiteOrZero(first.wealthCostValue) + finiteOrZero(other.wealthCostValue);
+  return merged;
+}
+
+const copiedFields = [
+  'exchange',
+  'symbol',
+  'securityAccountNumber',
+  'accountCategory',
+  'holdingType',
+  'currency',
+  'avgCost',
+  'uniqueStrategyID',
+  'optionStrategyType',
+  'investmentID',
+  'isin',
+  'isCoveredCallMaster',
+] as const;

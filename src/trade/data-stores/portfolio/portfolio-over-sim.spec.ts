@@ -7,6 +7,7 @@ import { SimServer, startSim } from '../../../../sim/sim-server';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { Channels } from '../../../app/constants/enums/channels';
+import { AllocationTypes } from '../../../app/constants/enums/portfolio-notify-events';
 import { ProtocolTypes } from '../../../app/constants/enums/protocol-types';
 import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
 import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
@@ -21,6 +22,7 @@ import { AccountSummaryDataStore } from '../account-summary-data-store';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
 import { OrderListDataStore } from '../order-list-data-store';
 import { PortfolioDataStore } from '../portfolio-data-store';
+import { RecurringPaymentDataStore } from '../recurring-payment-data-store';
 import { TradeUserDataStore } from '../trade-user-data-store';
 import { WealthPortfolioDataStore } from '../wealth-portfolio-data-store';
 import { PORTFOLIO_MARKET } from './portfolio-seams';
@@ -108,12 +110,18 @@ describe('holdings, wealth positions and account summaries against the local bro
         const symbol = sim.tradeSide!.accounts.symbol(holding.exchange, holding.symbol)!;
         market.stock(holding.exchange, holding.symbol, {
           currency: symbol.currency,
+          assetClass: 1,
           lastTradePrice: symbol.previousClosePrice,
           previousClosePrice: symbol.previousClosePrice,
         });
       }
     }
-    market.stock('STORE', 'FUND01', { assetClass: 5, tcl1: '5', currency: 'AED' });
+    market.stock('STORE', 'FUND01', {
+      assetClass: 5,
+      tcl1: '5',
+      currency: 'AED',
+      longDesc: 'Demo growth fund',
+    });
     market.stock('STORE', 'STRAT01', { assetClass: 17, currency: 'AED' });
     market.stock('BOND', 'AE000BOND001', { assetClass: 6, tcl1: '4', currency: 'USD' });
   }
@@ -203,6 +211,28 @@ describe('holdings, wealth positions and account summaries against the local bro
       ACC_INTEREST: 125,
     });
 
+    // Allocations and attributions over the broker's positions.
+    {
+      portfolio.updateAllocationSummary(3);
+      expect(portfolio.sectorAllocationList).toHaveLength(4);
+      expect(portfolio.sectorAllocationList.at(-1)?.description).toBe('T:OTHER');
+      expect(portfolio.allocationSelectionList.map((e) => e.tag)).toEqual([
+        'HOLDINGS',
+        'SECTOR',
+        'COUNTRY',
+        'CURRENCY',
+      ]);
+      portfolio.calculateAttributionByCashAccount('ALL', 'AED');
+      expect(portfolio.advPortfolioAttributionArray).toHaveLength(4 + 3);
+      const shares = portfolio.getAdvancedAllocationSummary(10, AllocationTypes.Holdings, 'CA-1001-4', 'AED');
+      expect(shares.map((r) => r.description)).toEqual(expect.arrayContaining(['Demo growth fund']));
+      const figures = [
+        ...portfolio.advPortfolioAttributionArray.flatMap((r) => [r.profitLoss, r.profitLossPer]),
+        ...shares.flatMap((r) => [r.allocationValue, r.allocationPcnt]),
+      ];
+      expect(figures.every((figure) => Number.isFinite(figure))).toBe(true);
+    }
+
     // A filled buy moves the holding and the buying power of both accounts on the cash account.
     const symbol = sim.tradeSide!.accounts.symbol(emaar.exchange, emaar.symbol)!;
     const before = summaries.getAccount('SA-1001-2')!.buyingPower;
@@ -233,5 +263,85 @@ describe('holdings, wealth positions and account summaries against the local bro
     expect(summaries.accountSummaryList.size).toBe(0);
     expect(summaries.getTotalValuation('AED')).toEqual({ cash: 0, holdings: 0, wealth: 0, block: 0 });
     expect(summaries.getBuyingPowerRawValue('ALL', 'AED')).toBe(0);
+  });
+
+  it('reads the recurring payments and their history from the broker', async () => {
+    await login();
+    const store = TestBed.inject(RecurringPaymentDataStore);
+    const trade = TestBed.inject(TradeService);
+    trade.sendToTrade(TradeRequestType.RecurringPayment, TradeConnectionTypes.TRS);
+    await until(() => store.recurringPaymentList.length === 2, 'recurring payments');
+    expect(store.recurringPaymentList[1]).toMatchObject({
+      uniqueRequestId: 'RP-2',
+      symbol: 'STRAT01',
+      frequency: 'T:QUARTERLY',
+      lastPayDate: '0',
+    });
+  });
+
+  it('reads the report data of a period: dividends, statement and trades', async () => {
+    priceInstruments();
+    market.stock('NSDQ', 'USA001', {
+      assetClass: 1,
+      assetClassDescription: 'Equity',
+      currency: 'USD',
+      lotSize: 1,
+    });
+    const emaar = sim.tradeSide!.accounts.portfolios[0].holdings[0];
+    market.stock(emaar.exchange, emaar.symbol, { assetClass: 1, assetClassDescription: 'Equity' });
+    await login();
+    const trade = TestBed.inject(TradeService);
+    const portfolio = TestBed.inject(PortfolioDataStore);
+    const period = ['20260101', '20261224', 'CA-1001-1,CA-1001-2'] as const;
+    trade.sendToTrade(TradeRequestType.AdvancedPortfolioDividends, TradeConnectionTypes.TRS, ...period);
+    trade.sendToTrade(
+      TradeRequestType.AdvancedPortfolioNetValueChartData,
+      TradeConnectionTypes.TRS,
+      ...period,
+      'AED',
+    );
+    trade.sendToTrade(
+      TradeRequestType.AdvancedPortfolioTradeGridData,
+      TradeConnectionTypes.TRS,
+      ...period,
+      'AED',
+    );
+    trade.sendToTrade(
+      TradeRequestType.AdvancedPortfolioTradeChartData,
+      TradeConnectionTypes.TRS,
+      ...period,
+      'AED',
+      0,
+      '',
+    );
+    await until(
+      () =>
+        portfolio.dividendsData.length === 2 &&
+        portfolio.advStatementChartData !== undefined &&
+        portfolio.advancedPortfolioTradeData.length === 4 &&
+        portfolio.advancedPortfolioTradeChartData.length === 1,
+      'report data',
+    );
+    expect(portfolio.getDividendsData('AED').map((r) => r['receivedValue'])).toEqual([50, 4.32 * 3.6725]);
+    expect(portfolio.advStatementChartData?.netValue).toHaveLength(4);
+    expect(portfolio.advStatementChartData?.holdings).toMatchObject({
+      labels: ['Equity', 'T:CASH'],
+      startValues: [11800, 270000],
+      startDate: '20260701',
+    });
+    expect(portfolio.advancedPortfolioTradeChartData[0]).toMatchObject({ hitRate: 75, weeklyTradeCount: 28 });
+    const rows = portfolio.getAdvPortfolioTradeData('AED');
+    expect(rows.map((r) => r['quantity'])).toEqual([100, -20, 20, 20]);
+    expect(
+      rows.flatMap((r) => [r['proceeds'], r['basis'], r['mtmPL']]).every((v) => Number.isFinite(v)),
+    ).toBe(true);
+    const sent = sim.trade.received.map(
+      (frame) => JSON.parse(frame) as { HED: Record<string, unknown>; DAT: Record<string, unknown> },
+    );
+    expect(sent.find((f) => f.HED['MSG_GRP'] === 3 && f.HED['MSG_TYP'] === 65)?.DAT).toEqual({
+      STRT_DATE: '20260101',
+      END_DATE: '20261224',
+      CSH_ACC_NUM: 'CA-1001-1,CA-1001-2',
+    });
   });
 });

@@ -1,4 +1,7 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
+import { PreferenceKeys } from '../../../app/config/preferences/preference-keys';
+import { PreferenceService } from '../../../app/config/preference-service';
+import { SingletonClass } from '../../../app/config/singleton-class';
 import { Channels } from '../../../app/constants/enums/channels';
 import { PriceMessageTypes } from '../../../app/constants/enums/price-message-types';
 import { LocalizationService } from '../../../app/utils/localization-service';
@@ -7,6 +10,7 @@ import { PriceMasterDataStore } from '../../../price/data-stores/price-master-da
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
+import { textOf } from '../text-of';
 
 /** What the holdings stores read of an instrument (the shared `StockEntity`). */
 export interface PortfolioStock extends HoldingInstrument {
@@ -24,6 +28,18 @@ export interface PortfolioMarket {
   text(key: string): string;
   /** Asks the price meta channel for the wealth portfolio's risk, return and growth data of the pairs. */
   requestWealthChartData(pairs: [string, string][]): void;
+  /** Master-data descriptions by code; '' when there is none. */
+  getSectorDescription(sector: string): string;
+  getAssetClassDescription(assetClass: number | string): string;
+  getCurrencyDescription(currency: string): string;
+  getCountryName(countryCode: string): string;
+  getExchangeCountryCode(exchange: string): string;
+  getDisplayExchangeCode(exchange: string): string;
+  /** The major currency of a minor one (pence to pounds); the currency itself otherwise. */
+  getMajorCurrency(currency: string): string;
+  /** The preference `PortfolioDefaultCurrency`, read when asked. */
+  defaultPortfolioCurrency(): string;
+  isFaceLift(): boolean;
 }
 
 /** The fixed-income profiles of the store products, reached through their store. */
@@ -55,6 +71,20 @@ export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_M
         injector
           .get(PriceService)
           .sendToPrice(false, Channels.PriceMeta, { exgSyms: pairs }, PriceMessageTypes.WealthPortfolio),
+      getSectorDescription: (sector) =>
+        textOf(injector.get(PriceMasterDataStore).getGicsL1Data(sector)?.['shortDesc']),
+      getAssetClassDescription: (assetClass) =>
+        injector.get(PriceMasterDataStore).getAssetClassDesc(assetClass) ?? '',
+      getCurrencyDescription: (currency) =>
+        injector.get(PriceMasterDataStore).getCurrencyDescp(currency) ?? '',
+      getCountryName: (code) => injector.get(PriceMasterDataStore).getCountryMeta()[code] ?? '',
+      getExchangeCountryCode: (exchange) =>
+        textOf(injector.get(ExchangeDataStore).getOrAddExchange(exchange).countryCode),
+      getDisplayExchangeCode: (exchange) => injector.get(PriceHelperService).getDisplayExchangeCode(exchange),
+      getMajorCurrency: (currency) => currency,
+      defaultPortfolioCurrency: () =>
+        injector.get(PreferenceService).getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency),
+      isFaceLift: () => SingletonClass.getInstance().enableFaceLift,
     };
   },
 });
@@ -63,4 +93,18 @@ export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_M
 export const FIXED_INCOME_ITEMS = new InjectionToken<FixedIncomeItems>('FIXED_INCOME_ITEMS', {
   providedIn: 'root',
   factory: () => ({ getOrAddItem: () => undefined }),
+});
+
+/** The live prices of store products that the report values read: bonds and funds. */
+export interface StoreProductPrices {
+  /** The "REAL_TIME" data of the fixed-income item of (exchange, ISIN): `bidPercentage`, `askPercentage`. */
+  fixedIncomeRealTime(exchange: string, isin: string): Record<string, unknown> | undefined;
+  /** The header data of the store-profile item of (exchange, symbol): `lastTradePrice`. */
+  storeProfileHeader(exchange: string, symbol: string): Record<string, unknown> | undefined;
+}
+
+/** Until the store product stores exist, bonds and funds have no store price (0). */
+export const STORE_PRODUCT_PRICES = new InjectionToken<StoreProductPrices>('STORE_PRODUCT_PRICES', {
+  providedIn: 'root',
+  factory: () => ({ fixedIncomeRealTime: () => undefined, storeProfileHeader: () => undefined }),
 });

@@ -1,0 +1,110 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+async function logIn(page: Page): Promise<void> {
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+}
+
+const subscribeFrames = () =>
+  sim.price.received.filter((frame) => frame.includes('"RT":1') || frame.includes('"SYM"'));
+
+test('the side menu follows the entitlements and opens its pages; logout from the menu', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/login');
+  await logIn(page);
+  const menu = page.getByTestId('side-menu');
+  // Withheld (level 0) and switched-off entries are not listed; the announcements right at 0 renames the news.
+  await expect(menu.getByTestId('menu-Signals')).toHaveCount(0);
+  await expect(menu.getByTestId('menu-CashTransfer')).toHaveCount(0);
+  await expect(menu.getByTestId('menu-newsAnn')).toHaveText('News');
+  await expect(menu.getByTestId('menu-StoreOverview')).toBeVisible();
+
+  await menu.getByTestId('menu-OrderList').click();
+  await expect(page).toHaveURL(/\/web\/secure\/trade\/order-list$/);
+  await expect(page.getByTestId('placeholder-page').locator('.widget-title')).toHaveText('Order List');
+  await expect(page.getByTestId('view-title')).toHaveText('Order List');
+  await expect(menu.getByTestId('menu-OrderList')).toHaveClass(/active/);
+
+  await menu.getByTestId('menu-Preferences').click();
+  await expect(page).toHaveURL(/\/web\/secure\/preferences$/);
+  await expect(page.getByTestId('view-title')).toHaveText('Preferences');
+  await page.screenshot({ path: 'test-results/screens/main-layout-en-desktop.png' });
+
+  await page.getByTestId('menu-logout').click();
+  await expect(page).toHaveURL(/\/web\/login$/);
+  expect(errors).toEqual([]);
+});
+
+test('after the broker drops the price socket, the watchlist page subscribes again', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/login');
+  await logIn(page);
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  const updates = async () => Number(await page.getByTestId('live-price').getAttribute('data-updates'));
+  await expect.poll(updates, { timeout: 15000 }).toBeGreaterThan(0);
+  const before = subscribeFrames().length;
+  sim.price.dropConnections();
+  await expect.poll(() => subscribeFrames().length, { timeout: 15000 }).toBeGreaterThan(before);
+  const afterReconnect = await updates();
+  await expect.poll(updates, { timeout: 15000 }).toBeGreaterThan(afterReconnect);
+});
+
+test('the main screen in Arabic is mirrored', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/login');
+  await page.getByTestId('language-toggle').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await logIn(page);
+  await expect(page.getByTestId('side-menu').getByTestId('menu-newsAnn')).toHaveText('الأخبار');
+  const nav = await page.getByTestId('side-nav').boundingBox();
+  expect(nav && nav.x > 600).toBe(true);
+  await page.getByTestId('side-menu').getByTestId('menu-Portfolio').click();
+  await expect(page.getByTestId('view-title')).toHaveText('المحفظة');
+  await page.screenshot({ path: 'test-results/screens/main-layout-ar-desktop.png' });
+});
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const tablet =
+  'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+test.describe('on a phone', () => {
+  test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+  test('the phone menu, without the side-menu toggle', async ({ page }) => {
+    await page.goto(sim.baseUrl + '/web/login');
+    await logIn(page);
+    const menu = page.getByTestId('side-menu');
+    await expect(menu.getByTestId('menu-Trade')).toHaveCount(1);
+    await expect(menu.getByTestId('menu-OrderList')).toHaveCount(0);
+    await expect(page.getByTestId('side-nav-toggle')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/main-layout-en-phone.png' });
+    await page.goto(sim.baseUrl + '/web/login');
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ userAgent: tablet, viewport: { width: 1024, height: 768 } });
+  test('the side-menu toggle shrinks the menu', async ({ page }) => {
+    await page.goto(sim.baseUrl + '/web/login');
+    await logIn(page);
+    const toggle = page.getByTestId('side-nav-toggle');
+    await expect(toggle).toBeVisible();
+    const width = async () => (await page.getByTestId('side-nav').boundingBox())?.width ?? 0;
+    const before = await width();
+    await toggle.click();
+    await expect.poll(width).not.toBe(before);
+  });
+});

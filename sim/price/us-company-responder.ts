@@ -1,0 +1,196 @@
+import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
+import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import type { DemoSymbol } from '../seed-data/demo-market';
+import { seededRandom } from '../seed-data/seeded-random';
+import { writeRows } from './price-frames';
+import type { PriceMarket } from './price-market';
+
+type Row = Record<string, unknown>;
+const usExchange = 'NSDQ';
+const day = 86400000;
+
+/** US company data of the outside data source: analysts ("FINHUB"), the company overview ("COMP") and peer performance. */
+export class UsCompanyResponder {
+  constructor(
+    private readonly market: PriceMarket,
+    private readonly seed: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The reply to a common data request of these kinds; undefined for any other. */
+  reply(request: Record<string, unknown>): Record<string, unknown> | undefined {
+    const token = typeof request['TKN'] === 'string' ? request['TKN'] : '';
+    switch (request['PID']) {
+      case CommonDataPids.USProfile:
+        return token === 'news_cnt_lst' ? undefined : this.analysts(token);
+      case CommonDataPids.CompanyProfile:
+        return this.frame(CommonDataPids.CompanyProfile, token, this.overview(token));
+      case CommonDataPids.PeerPerfomance:
+        return this.performance(token, request);
+      default:
+        return undefined;
+    }
+  }
+
+  private usSymbol(key: string): DemoSymbol | undefined {
+    const symbol = this.market.find(key);
+    return symbol?.exchangeCode === usExchange ? symbol : undefined;
+  }
+
+  private peersOf(symbol: DemoSymbol): DemoSymbol[] {
+    return this.market
+      .all()
+      .filter((s) => s.exchangeCode === usExchange && s.symbolCode !== symbol.symbolCode);
+  }
+
+  private analysts(token: string): Record<string, unknown> {
+    const symbol = this.usSymbol(token);
+    if (!symbol) {
+      // Not a US stock: a reply without data, so that the widgets show their no-data state.
+      return this.frame(CommonDataPids.USProfile, token, {});
+    }
+    const random = seededRandom(this.seed + symbol.symbolCode.length * 7 + symbol.previousClosePrice);
+    const count = () => Math.floor(random() * 12);
+    const price = symbol.previousClosePrice;
+    const peer = (s: DemoSymbol): Row => ({
+      symbolCode: s.symbolCode,
+      name: s.longDesc,
+      consensus: Math.floor(random() * 5),
+      score: Math.floor(random() * 5) - 2,
+      PERatio: Number((5 + random() * 30).toFixed(2)),
+      PBRatio: Number((0.5 + random() * 5).toFixed(2)),
+      DY: Number((random() * 4).toFixed(2)),
+      averagePER: 18,
+      averagePBR: 2.5,
+      averageDY: 1.8,
+      perQ1: 12,
+      perQ2: 24,
+      pbrQ1: 1.5,
+      pbrQ2: 3.5,
+      dyQ1: 1,
+      dyQ2: 2.5,
+    });
+    return this.frame(CommonDataPids.USProfile, token, {
+      ANALYST_VIEW: [
+        {
+          strongBuy: count(),
+          buy: count(),
+          hold: count(),
+          sell: count(),
+          strongSell: count(),
+          period: '20250101',
+        },
+      ],
+      NEWS_SENTIMENT: [{ bullishPercent: 0.62, bearishPercent: 0.38, sentimentScore: 0.24 }],
+      PT: [
+        {
+          targetHigh: Number((price * 1.3).toFixed(2)),
+          targetLow: Number((price * 0.8).toFixed(2)),
+          targetMean: Number((price * 1.1).toFixed(2)),
+          targetMedian: Number((price * 1.08).toFixed(2)),
+        },
+      ],
+      REC: ['20250101', '20250201', '20250301'].map((period) => ({
+        period,
+        strongBuy: count(),
+        buy: count(),
+        hold: count(),
+        sell: count(),
+        strongSell: count(),
+      })),
+      PEERS: [symbol, ...this.peersOf(symbol)].map(peer),
+      FR_VAL: [
+        { name: 'P/E', value: '21.4' },
+        { name: 'P/B', value: '3.1' },
+      ],
+      FR_VAL_FT: 'Valuation ratios of the last reported quarter',
+      SCORE: [{ score: 1 }],
+      IND: [
+        { name: 'RSI', signal: 'BUY' },
+        { name: 'MACD', signal: 'NEUTRAL' },
+      ],
+    });
+  }
+
+  private overview(token: string): Record<string, unknown> {
+    const symbol = this.usSymbol(token);
+    if (!symbol) {
+      return {};
+    }
+    return {
+      OVERVIEW: [
+        {
+          name: symbol.longDesc,
+          country: 'US',
+          description: 'A demo company listed on the demo US market.',
+          gicsl1: '45',
+          gicsl2: '4510',
+          isin: 'US0000' + symbol.symbolCode,
+          logoUrl: '',
+          shareOutstanding: 1500000000,
+          cusip: '000000000',
+          sedol: '0000000',
+          ipoDate: '19991101',
+        },
+      ],
+    };
+  }
+
+  private performance(token: string, request: Record<string, unknown>): Record<string, unknown> {
+    const [kind, base = ''] = token.split('|');
+    const apm =
+      request['APM'] && typeof request['APM'] === 'object' ? (request['APM'] as Record<string, unknown>) : {};
+    const categories = Array.isArray(apm['CAT']) ? apm['CAT'].map(String) : [];
+    const baseSymbol = this.usSymbol(base);
+    const listed = (name: string) => (Array.isArray(apm[name]) ? apm[name].map(String) : []);
+    const symbolsOf = (name: string): DemoSymbol[] =>
+      kind === '1' && baseSymbol
+        ? [baseSymbol, ...this.peersOf(baseSymbol)]
+        : listed(name)
+            .map((key) => this.market.find(key))
+            .filter((s): s is DemoSymbol => s !== undefined);
+    const segments: Record<string, unknown> = {};
+    if (categories.includes('PERFORMANCE')) {
+      const today = Math.floor(this.now() / day);
+      const map: Record<string, string[]> = {};
+      for (const symbol of symbolsOf('PERFORMANCE_SYM')) {
+        const random = seededRandom(this.seed + symbol.previousClosePrice);
+        let value = 0;
+        map[symbol.exchangeCode + '|' + symbol.symbolCode] = Array.from({ length: 30 }, (_unused, i) => {
+          value += (random() - 0.45) * 2;
+          // The first day is the base of the comparison: 0, which the client leaves out.
+          return String(today - 30 + i) + '|' + (i === 0 ? '0' : value.toFixed(2));
+        });
+      }
+      segments['PERFORMANCE'] = map;
+    }
+    if (categories.includes('TREND')) {
+      segments['TREND'] = symbolsOf('TREND_SYM').map((symbol) => ({
+        exchangeCode: symbol.exchangeCode,
+        symbolCode: symbol.symbolCode,
+        buy: 10,
+        hold: 5,
+        sell: 2,
+      }));
+    }
+    return this.frame(CommonDataPids.PeerPerfomance, token, segments);
+  }
+
+  private frame(pid: string, token: string, segments: Record<string, unknown>): Record<string, unknown> {
+    const HED: Record<string, string> = {};
+    const DAT: Record<string, unknown> = {};
+    let count = 0;
+    for (const [name, value] of Object.entries(segments)) {
+      if (Array.isArray(value)) {
+        const written = writeRows(MT.CommonDataRequest, value as Row[]);
+        HED[name] = written.HED;
+        DAT[name] = written.DAT;
+        count += value.length;
+      } else {
+        HED[name] = '';
+        DAT[name] = value;
+      }
+    }
+    return { MT: MT.CommonDataRequest, PID: pid, HED, DAT, NOR: count, STC: 1, TKN: token };
+  }
+}

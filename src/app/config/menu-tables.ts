@@ -1,0 +1,89 @@
+import { WidgetIds as W } from '../constants/enums/widget-ids';
+import type { MenuItem } from './user-settings';
+
+function item(id: W, tooltip: string, icon: string, url: string, extra: Partial<MenuItem> = {}): MenuItem {
+  return { id, config: { tooltip, icon, url }, ...extra };
+}
+
+function group(tooltip: string, icon: string, subItems: MenuItem[]): MenuItem {
+  return { config: { tooltip, icon }, subItems };
+}
+
+/** The side menu of the browser client; entries with `enable` are offered only through their entitlement. */
+export const webMenuItems: MenuItem[] = [
+  group('MARKETS', 'uni-market', [
+    item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
+    item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
+    item(W.TopStocks, 'TOP_STOCKS', 'uni-top-stocks', 'top-stocks'),
+    item(W.Chart, 'CHART', 'uni-chart', 'chart'),
+  ]),
+  group('TRADING', 'uni-trade', [
+    item(W.OrderTicket, 'ORDER_TICKET', 'uni-order-ticket', 'trade/order-ticket'),
+    item(W.OrderList, 'ORDER_LIST', 'uni-order-list', 'trade/order-list'),
+    item(W.OrderSearch, 'ORDER_SEARCH', 'uni-order-search', 'trade/order-search'),
+    item(W.CashTransfer, 'CASH_TRANSFER', 'uni-cash', 'trade/cash-transfer', { enable: true }),
+  ]),
+  group('PORTFOLIO', 'uni-portfolio', [
+    item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
+    item(W.AccountSummary, 'ACCOUNT_SUMMARY', 'uni-account-summary', 'account-summary'),
+  ]),
+  group('NEWS_AND_RESEARCH', 'uni-news', [
+    item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
+    item(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
+    item(W.Alerts, 'ALERTS', 'uni-alerts', 'my-alerts/price'),
+  ]),
+  group('STORE', 'uni-store', [
+    item(W.StoreOverview, 'STORE_OVERVIEW', 'uni-store', 'store/overview', { enable: true }),
+    item(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers', { enable: true }),
+  ]),
+  item(W.Preferences, 'PREFERENCES', 'uni-preferences', 'preferences'),
+];
+
+/** The phone's side menu. */
+export const mobileSideNavItems: MenuItem[] = [
+  group('MARKETS', 'uni-market', [
+    item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
+    item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
+  ]),
+  group('TRADING', 'uni-trade', [
+    item(W.Trade, 'ORDER_LIST', 'uni-order-list', 'trade/order-list'),
+    item(W.OrderSearch, 'ORDER_SEARCH', 'uni-order-search', 'trade/order-search'),
+  ]),
+  group('NEWS_AND_RESEARCH', 'uni-news', [
+    item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
+    item(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
+  ]),
+  item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
+  item(W.Preferences, 'PREFERENCES', 'uni-preferences', 'preferences'),
+];
+
+/** The phone's bottom bar. */
+export const mobileToolbarItems: MenuItem[] = [
+  item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
+  item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
+  item(W.MoreWidgets, 'MORE', 'uni-more', 'more'),
+];
+
+/** Pages reached from inside other pages. */
+export const otherMenuItems: MenuItem[] = [
+  item(W.AdvOrderTicket, 'ADV_ORDER_TICKET', 'uni-order-ticket', 'trade/adv-order-ticket'),
+  item(W.LiteOrderTicket, 'LITE_ORDER_TICKET', 'uni-order-ticket', 'trade/lite-order-ticket'),
+  item(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
+  item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
+];
+
+/** Appended to the menu when their entitlement is present. */
+export const configurableMenuItems: MenuItem[] = [
+  item(W.PortfolioBuilder, 'PORTFOLIO_BUILDER', 'uni-portfolio-builder', 'investment-portfolio-builder', {
+    entitlement: 'PORTFOLIO_BUILDER_ENABLED',
+  }),
+];
+
+/** Entries whose address another page replaces when the entitlement is present. */
+export const replaceableMenuItems: MenuItem[] = [
+  {
+    id: W.Portfolio,
+    entitlement: 'WEALTH_PORTFOLIO',
+    config: { tooltip: 'PORTFOLIO', icon: 'uni-portfolio', url: 'wealth-portfolio' },
+  },
+];

@@ -1,0 +1,391 @@
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
+import { AppConstants } from '../../app/config/app-constants';
+import type { ChartWidgetResolution } from '../../app/config/chart-widget-resolutions';
+import { Channels } from '../../app/constants/enums/channels';
+import { ChartTypes } from '../../app/constants/enums/chart-types';
+import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
+import { PriceRequestTokens, todayPointToken } from '../../app/constants/enums/price-request-tokens';
+import { NumberFormatting } from '../../app/utils/formatting/number-formatting';
+import { LoggerService } from '../../app/utils/logger-service';
+import type { ChartPoint, ChartPointUpdate, TradingStrategyResult } from '../entities/chart-point';
+import { PriceHelperService } from '../price-helper-service';
+import { PriceStoreRegistry } from '../price-store-registry';
+import type { PriceRecord } from '../protocol/price-record';
+import type { PriceApm } from '../requests/price-request-params';
+import { PriceService } from '../requests/price-service';
+import {
+  BarContext,
+  ChartRow,
+  calculateLastPoint,
+  dayMs,
+  formatChartData,
+  gatherRemainder,
+  minuteMs,
+} from './chart-bars';
+import { ChartLiveBars } from './chart-live-bars';
+import { ChartStrategyResults } from './chart-strategy-results';
+import { ExchangeDataStore } from './exchange-data-store';
+import { TimeAndSalesDataStore } from './time-and-sales-data-store';
+
+const context = 'ChartDataStore';
+const numbers = new NumberFormatting();
+
+/** The clock and the exchange offsets, as the chart store reads them. */
+export interface ChartDataContext {
+  now(): number;
+  /** The exchange's offset from UTC in minutes, daylight saving included. */
+  offsetMinutes(exchangeCode: string): number;
+}
+
+export const CHART_DATA_CONTEXT = new InjectionToken<ChartDataContext>('CHART_DATA_CONTEXT', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      now: () => Date.now(),
+      offsetMinutes: (code) =>
+        injector
+          .get(PriceHelperService)
+          .getTimeZoneOffSetByExchange('', injector.get(ExchangeDataStore).getOrAddExchange(code)),
+    };
+  },
+});
+
+export type ChartPair = readonly [string, string];
+
+/** Chart series per symbol, resolution and period, with live bars from quotes, trades or OHLC records. */
+@Injectable({ providedIn: 'root' })
+export class ChartDataStore {
+  private readonly priceService = inject(PriceService);
+  private readonly helper = inject(PriceHelperService);
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly logger = inject(LoggerService);
+  private readonly ctx = inject(CHART_DATA_CONTEXT);
+  private readonly injector = inject(Injector);
+
+  readonly historyChartOHLCPoints = new Map<string, ChartPoint[]>();
+  readonly historyData = new Map<string, ChartPoint[]>();
+  readonly _$chartHistoryDataSubscriber = new Map<string, Subject<ChartPoint[]>>();
+  readonly _$chartIntraDayDataSubscriber = new Map<string, Subject<ChartPoint[]>>();
+  readonly _$corporateActionData = new Map<string, BehaviorSubject<Record<string, unknown>>>();
+  readonly frequencyToMillsMapping = new Map<string, number>();
+  readonly chartPeriodicities: Record<string, ChartWidgetResolution> =
+    AppConstants.charting.chartWidgetResolutions();
+  chartMode: ChartTypes | undefined;
+  /** The frequency under which index OHLC records are published (set by the index chart). */
+  indexChartPeriodicity = '';
+  private readonly strategies = new ChartStrategyResults(this.logger);
+  readonly live: ChartLiveBars;
+  private readonly done = new WeakSet<Subject<ChartPoint[]>>();
+
+  constructor() {
+    this.setFrequencyToMillsMapping();
+    this.live = new ChartLiveBars(
+      this,
+      this.exchanges,
+      this.helper,
+      this.priceService,
+      this.logger,
+      this.ctx,
+      () => this.injector.get(TimeAndSalesDataStore),
+    );
+    inject(PriceStoreRegistry).register({ chart: this });
+  }
+
+  get tradingStrategiesDataUpdated$(): BehaviorSubject<TradingStrategyResult | undefined> {
+    return this.strategies.updated$;
+  }
+
+  /** The bar lengths by frequency; the month's is the current month's, fixed for the store's life. */
+  setFrequencyToMillsMapping(): void {
+    const now = new Date(this.ctx.now());
+    const days = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)).getUTCDate();
+    this.chartPeriodicities['1M'].timeMills = days * dayMs;
+    for (const entry of Object.values(this.chartPeriodicities)) {
+      this.frequencyToMillsMapping.set(entry.frequency, entry.timeMills);
+    }
+  }
+
+  getChartData(
+    pair: ChartPair,
+    period: string,
+    label: string,
+    chartType: ChartTypes,
+    extra?: PriceApm,
+    pt = false,
+    reset = false,
+    token?: string,
+  ): Observable<ChartPoint[]> | undefined {
+    this.chartMode = chartType;
+    const entry = this.chartPeriodicities[label] as ChartWidgetResolution | undefined;
+    if (!entry) {
+      this.logger.logWarning('Unknown chart resolution ' + label, context);
+      return undefined;
+    }
+    return entry.isHistory
+      ? this.getChartHistoryData(pair, entry.frequency, period, extra, token)
+      : this.getChartIntraDayData(pair, entry.frequency, period, pt, reset, extra);
+  }
+
+  getChartHistoryData(
+    pair: ChartPair,
+    frequency: string,
+    period: string,
+    extra?: PriceApm,
+    token?: string,
+  ): Observable<ChartPoint[]> {
+    const stream = this.streamOf(
+      this._$chartHistoryDataSubscriber,
+      [pair[0], pair[1], frequency, period].join('~'),
+    );
+    this.priceService.sendToPrice(
+      true,
+      Channels.PriceMeta,
+      { exgSym: [pair[0], pair[1]], type: 1, frequency, period, apm: extra, token },
+      MT.ChartHistoryData,
+    );
+    return stream.asObservable();
+  }
+
+  getChartIntraDayData(
+    pair: ChartPair,
+    frequency: string,
+    period: string,
+    pt = false,
+    reset = false,
+    extra?: PriceApm,
+    token?: string,
+  ): Observable<ChartPoint[]> {
+    const stream = this.streamOf(
+      this._$chartIntraDayDataSubscriber,
+      [pair[0], pair[1], frequency, period].join('~'),
+    );
+    this.requestIntraday(pair, frequency, period, pt, reset, extra, token);
+    return stream.asObservable();
+  }
+
+  private requestIntraday(
+    pair: ChartPair,
+    frequency: string,
+    period: string,
+    pt: boolean,
+    reset: boolean,
+    extra: PriceApm | undefined,
+    token: string | undefined,
+  ): void {
+    this.priceService.sendToPrice(
+      true,
+      Channels.PriceMeta,
+      {
+        exgSym: [pair[0], pair[1]],
+        type: 1,
+        period,
+        frequency,
+        apm: { PT: pt ? '0' : '1', REM: '1', RESET: reset ? '1' : '0', ...extra },
+        token,
+      },
+      MT.ChartIntradayData,
+    );
+  }
+
+  updateHistoryChart(reply: PriceRecord): void {
+    try {
+      const parts = firstToken(reply).split('~');
+      const [exchange, symbol, frequency, period] = parts;
+      const rows = rowsOf(reply, 'HIST');
+      this.historyChartOHLCPoints.set(
+        [exchange, symbol, frequency].join('~'),
+        formatChartData(rows, true, dayMs, this.barContext(exchange)),
+      );
+      // The series is published once today's bar has come in; today's one-minute bars give it.
+      this.requestIntraday(
+        [exchange, symbol],
+        '1MN',
+        '1DY',
+        false,
+        false,
+        undefined,
+        todayPointToken(frequency, period),
+      );
+      this.processCorporateActionData(reply, parts);
+    } catch (fault) {
+      this.logger.logError('Error occurred while processing chart history data', context, fault);
+    }
+  }
+
+  updateIntraDayChart(reply: PriceRecord): void {
+    try {
+      const key = firstToken(reply);
+      const parts = key.split('~');
+      const [exchange, symbol, frequency] = parts;
+      const rows = rowsOf(reply, 'HIST');
+      const marker = parts.length > 4 ? parts[4].split(':') : [];
+      if (marker[0] === (PriceRequestTokens.TodayPointForHistoryParams as string)) {
+        this.completeHistory(exchange, symbol, marker[1] ?? '', marker[2] ?? '', rows);
+        return;
+      }
+      const stream = this._$chartIntraDayDataSubscriber.get(key);
+      if (rows.length === 0) {
+        stream?.next([]);
+        return;
+      }
+      const ctx = this.barContext(exchange);
+      const points = formatChartData(rows, false, minuteMs, ctx);
+      const barMinutes = (this.frequencyToMillsMapping.get(frequency) ?? 0) / minuteMs;
+      const lastDate = Number(rows[rows.length - 1]['date']);
+      points.push(...gatherRemainder(rowsOf(reply, 'REMAIN'), lastDate, barMinutes, ctx));
+      stream?.next(points);
+      this.historyData.set([exchange, symbol, frequency].join('~'), points);
+    } catch (fault) {
+      this.logger.logError('Error occurred while processing chart OHLC history data', context, fault);
+    }
+  }
+
+  /** Corporate actions of a history reply, on the stream exchange~symbol~period. */
+  processCorporateActionData(reply: PriceRecord, parts: readonly string[]): void {
+    const dividends = Array.isArray(reply['DIV']) ? (reply['DIV'] as ChartRow[]) : undefined;
+    const others = Array.isArray(reply['CAD']) ? (reply['CAD'] as ChartRow[]) : undefined;
+    if (!dividends && !others) {
+      return;
+    }
+    const [exchange, symbol, , period] = parts;
+    const record: Record<string, unknown> = {};
+    if (dividends) {
+      const stock = this.exchanges.getOrAddStock(exchange, symbol);
+      const decimals = this.helper.isUSStock(exchange)
+        ? 4
+        : this.helper.getDecimalPlacesFromCurrency(stock.currency);
+      record['dividentData'] = dividends.map((row) => ({
+        ...row,
+        dividendAmount: numbers.formatNumber(row['dividendAmount'], decimals, true),
+        convertedEffectiveDate: serverDateMs(row['effectiveDate']),
+      }));
+    }
+    if (others) {
+      record['otherData'] = others.map((row) => ({
+        ...row,
+        convertedEffectiveDate: serverDateMs(row['effectiveDate']),
+      }));
+    }
+    this.getCorporateActionDataSubscriber([exchange, symbol, period].join('~')).next(record);
+  }
+
+  getCorporateActionDataSubscriber(key: string): BehaviorSubject<Record<string, unknown>> {
+    let stream = this._$corporateActionData.get(key);
+    if (!stream) {
+      stream = new BehaviorSubject<Record<string, unknown>>({});
+      this._$corporateActionData.set(key, stream);
+    }
+    return stream;
+  }
+
+  subscribeForRealTimeData(
+    pair: ChartPair,
+    subscribe: boolean,
+    frequency: string,
+    isHistory: boolean,
+  ): ReplaySubject<ChartPointUpdate> | undefined {
+    return this.live.subscribeForRealTimeData(pair, subscribe, frequency, isHistory);
+  }
+
+  subscribeForQuoteUpdate(pair: ChartPair, subscribe: boolean, frequency: string, isHistory: boolean): void {
+    this.live.subscribeForQuoteUpdate(pair, subscribe, frequency, isHistory);
+  }
+
+  subscribeForLatestTrade(pair: ChartPair, frequency: string, isHistory: boolean): Subscription {
+    return this.live.subscribeForLatestTrade(pair, frequency, isHistory);
+  }
+
+  sendPriceSubscription(exchange: string, symbol: string, subscribe: boolean): void {
+    this.live.sendPriceSubscription(exchange, symbol, subscribe);
+  }
+
+  updateNonTimeAndSalesOHLCRealTime(record: PriceRecord): void {
+    this.live.updateNonTimeAndSalesOHLCRealTime(record);
+  }
+
+  updateOHLCRealTime(record: PriceRecord): void {
+    this.live.updateOHLCRealTime(record);
+  }
+
+  updateTradingStrategyData(reply: PriceRecord): void {
+    this.strategies.update(reply, (value) => numbers.formatPercentageValue(value));
+  }
+
+  resetTradingStrategiesData(): void {
+    this.strategies.reset();
+  }
+
+  /** Offset and date texts of an exchange, for the bar arithmetic. */
+  barContext(exchange: string): BarContext {
+    const offsetMs = this.ctx.offsetMinutes(exchange) * minuteMs;
+    return {
+      offsetMs,
+      dates: (utcMs, history) => ({
+        Date: this.helper.adjustTimeStampByExchange(utcMs, exchange, history, offsetMs / minuteMs),
+        actualDate: this.helper.adjustTimeStamp(utcMs, history),
+      }),
+    };
+  }
+
+  /** The history series with today's bar, published on its history stream. */
+  private completeHistory(
+    exchange: string,
+    symbol: string,
+    frequency: string,
+    period: string,
+    rows: ChartRow[],
+  ): void {
+    const series = this.historyChartOHLCPoints.get([exchange, symbol, frequency].join('~')) ?? [];
+    const stream = this._$chartHistoryDataSubscriber.get([exchange, symbol, frequency, period].join('~'));
+    const last = series[series.length - 1];
+    if (last) {
+      const point = calculateLastPoint(rows, last, frequency, this.barContext(exchange));
+      if (point && point !== last) {
+        if (point.actualDate !== last.actualDate) {
+          series.push(point);
+        } else {
+          series[series.length - 1] = point;
+        }
+      }
+    }
+    stream?.next(series);
+  }
+
+  private streamOf(map: Map<string, Subject<ChartPoint[]>>, key: string): Subject<ChartPoint[]> {
+    let stream = map.get(key);
+    if (!stream || stream.closed || this.done.has(stream)) {
+      stream = new Subject<ChartPoint[]>();
+      const made = stream;
+      stream.subscribe({ error: () => this.done.add(made), complete: () => this.done.add(made) });
+      map.set(key, stream);
+    }
+    return stream;
+  }
+}
+
+function firstToken(reply: PriceRecord): string {
+  const tokens = reply['TKN'];
+  const first: unknown = Array.isArray(tokens) ? tokens[0] : undefined;
+  if (typeof first !== 'string') {
+    throw new Error('Chart reply without token');
+  }
+  return first;
+}
+
+function rowsOf(reply: PriceRecord, segment: string): ChartRow[] {
+  const rows = reply[segment];
+  return Array.isArray(rows) ? (rows as ChartRow[]) : [];
+}
+
+/** A compact server date ("YYYYMMDD" or "YYYYMMDDHHmmss"), read as UTC, in milliseconds; NaN when it is not one. */
+function serverDateMs(value: unknown): number {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const match = /^(\d{4})(\d{2})(\d{2})(\d{2})?(\d{2})?(\d{2})?$/.exec(text);
+  if (!match) {
+    return NaN;
+  }
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+}

@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+/** Our own drawings, by the icon class names the menus and title bars use (24 × 24 view box). */
+const drawings: Record<string, string> = {
+  'uni-market': 'M4 19h16M6 16V9m4 7V5m4 11v-6m4 6V7',
+  'uni-watchlist': 'M5 6h14M5 12h14M5 18h9',
+  'uni-market-overview': 'M4 18l5-6 4 3 7-9',
+  'uni-top-stocks': 'M6 20V10m6 10V4m6 16v-7',
+  'uni-chart': 'M4 20h16M4 4v16m3-5l4-5 3 3 5-6',
+  'uni-trade': 'M7 4v16m0 0l-3-3m3 3l3-3M17 20V4m0 0l-3 3m3-3l3 3',
+  'uni-order-ticket': 'M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6',
+  'uni-order-list': 'M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01',
+  'uni-order-search': 'M10 17a7 7 0 1 1 0-14 7 7 0 0 1 0 14zm5-2l5 5',
+  'uni-cash': 'M3 7h18v10H3zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+  'uni-portfolio': 'M4 8h16v11H4zM9 8V5h6v3',
+  'uni-account-summary': 'M5 4h14v16H5zM8 9h8M8 13h8M8 17h5',
+  'uni-news': 'M4 5h13v14H6a2 2 0 0 1-2-2zM17 9h3v8a2 2 0 0 1-2 2M7 9h7M7 13h7',
+  'uni-signals': 'M4 18l4-4 4 2 8-9M16 7h4v4',
+  'uni-alerts': 'M6 17V11a6 6 0 0 1 12 0v6l2 2H4zM10 21h4',
+  'uni-store': 'M4 9l2-5h12l2 5M4 9h16v11H4zM9 20v-6h6v6',
+  'uni-preferences': 'M4 7h10m4 0h2M4 17h2m4 0h10M14 5v4M6 15v4',
+  'uni-settings':
+    'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM12 2v3m0 14v3M2 12h3m14 0h3M5 5l2 2m10 10l2 2M5 19l2-2m10-10l2-2',
+  'uni-portfolio-builder': 'M4 20V10l8-6 8 6v10zM9 20v-5h6v5',
+  'uni-profile': 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0',
+  'uni-more': 'M5 12h.01M12 12h.01M19 12h.01',
+  'uni-angle-left': 'M15 5l-7 7 7 7',
+  'uni-angle-right': 'M9 5l7 7-7 7',
+  'fa-bars': 'M4 6h16M4 12h16M4 18h16',
+  'uni-help':
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17h.01',
+  'uni-inquiry': 'M4 5h16v11H8l-4 4z',
+  'uni-logout': 'M10 4H5v16h5M14 8l4 4-4 4M18 12H9',
+  'uni-search': 'M10 17a7 7 0 1 1 0-14 7 7 0 0 1 0 14zm5-2l5 5',
+  'uni-remove': 'M5 7h14M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3',
+  'uni-chevron': 'M8 10l4 4 4-4',
+  'uni-theme': 'M12 3a9 9 0 1 0 9 9 7 7 0 0 1-9-9z',
+};
+
+/** An icon by its class name ("uni-chart", "fa fa-bars"), drawn inline so no icon font is needed. */
+@Component({
+  selector: 'app-icon',
+  template: `<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path [attr.d]="path()" />
+  </svg>`,
+  host: { '[class]': 'name()', '[attr.data-icon]': 'name()' },
+  styles: `
+    :host {
+      display: inline-flex;
+      width: 20px;
+      height: 20px;
+      flex: none;
+    }
+    svg {
+      width: 100%;
+      height: 100%;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 1.8;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppIconComponent {
+  readonly name = input('');
+  readonly path = computed(() => {
+    const classes = this.name().split(/\s+/);
+    const key = classes.find((name) => name in drawings) ?? '';
+    return drawings[key] ?? 'M12 12h.01';
+  });
+}

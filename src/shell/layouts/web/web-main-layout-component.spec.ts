@@ -1,0 +1,213 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import { ConfigService } from '../../../app/config/config-service';
+import { SingletonClass } from '../../../app/config/singleton-class';
+import { NotificationTypes } from '../../../app/constants/enums/notification-types';
+import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { NotificationService } from '../../../app/utils/notification-service';
+import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { AuthService } from '../../../communication/auth/auth-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
+import { AppInitializerService } from '../../app-initializer-service';
+import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
+import { DesktopBridgeService } from '../../desktop-bridge-service';
+import { DeviceInformationService } from '../../device-information-service';
+import { NoticeOpenerService } from '../../notices/notice-opener-service';
+import { ReleaseNoteService } from '../../release-notes/release-note-service';
+import { MainMenuService } from './main-menu-service';
+import { WebMainLayoutComponent } from './web-main-layout-component';
+
+interface SetUp {
+  phone?: boolean;
+  faceLift?: boolean;
+  ticket?: WidgetIds | false;
+  completed?: boolean;
+}
+
+describe('WebMainLayoutComponent', () => {
+  let initStatus: BehaviorSubject<{ appInitCompleted: boolean }>;
+  let orderStore: { mobileSearchParams: Record<string, unknown> };
+  let savedFaceLift: boolean;
+
+  beforeEach(() => (savedFaceLift = SingletonClass.getInstance().enableFaceLift));
+  afterEach(() => (SingletonClass.getInstance().enableFaceLift = savedFaceLift));
+
+  function create(options: SetUp = {}) {
+    SingletonClass.getInstance().enableFaceLift = options.faceLift ?? false;
+    initStatus = new BehaviorSubject({ appInitCompleted: options.completed ?? true });
+    orderStore = { mobileSearchParams: { orderListParams: { a: 1 }, orderSearchParams: { b: 2 } } };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withFetch()),
+        provideRouter([]),
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        {
+          provide: ConnectionStatusMonitorService,
+          useValue: {
+            status: new BehaviorSubject({ statusText: 'Online', class: 'green-text' }),
+            startListeningToConnStatusChanges: vi.fn(),
+          },
+        },
+        { provide: AuthService, useValue: { logOut: vi.fn() } },
+        { provide: AppInitializerService, useValue: { getAppInitializeStatus: () => initStatus } },
+        { provide: PriceService, useValue: { sendActiveSubscriptions: vi.fn() } },
+        { provide: NoticeOpenerService, useValue: { listen: () => new Subscription() } },
+        {
+          provide: ReleaseNoteService,
+          useValue: {
+            checkReleaseNoteAvailable: () => Promise.resolve(false),
+            openReleaseNoteViewer: vi.fn(),
+          },
+        },
+        {
+          provide: WidgetLibraryService,
+          useValue: { getInstEnabledOrderTicketType: () => Promise.resolve(options.ticket ?? false) },
+        },
+        {
+          provide: ConfigService,
+          useValue: { appMode: 'web', configObj: {}, getConfigVal: () => Promise.resolve(undefined) },
+        },
+        { provide: DesktopBridgeService, useValue: { send: vi.fn(), isDesktopShell: false } },
+        {
+          provide: DeviceInformationService,
+          useValue: {
+            isMobileDevice: options.phone ?? false,
+            isTabletDevice: false,
+            isDesktopShell: false,
+            isNativeApp: false,
+            breakPoint: 4,
+            updateSideNavState: vi.fn(),
+          },
+        },
+        { provide: OrderListDataStore, useValue: orderStore },
+      ],
+    });
+    const build = vi.spyOn(TestBed.inject(MainMenuService), 'build');
+    const navigation = TestBed.inject(NavigationService);
+    const childView = vi.spyOn(navigation, 'navigateToChildView').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(WebMainLayoutComponent);
+    fixture.detectChanges();
+    return { fixture, layout: fixture.componentInstance, build, navigation, childView };
+  }
+
+  it('builds the menu once when the completed status is already there, and shows the page', () => {
+    const { fixture, layout, build } = create();
+    initStatus.next({ appInitCompleted: true });
+    fixture.detectChanges();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(layout.appReady()).toBe(true);
+    expect(layout.menuItems().length).toBeGreaterThan(0);
+    expect(document.body.classList.contains('app-progress')).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-loading-container')).toBeNull();
+    fixture.destroy();
+  });
+
+  it('shows the loading screen and no menu until the initialisation completes', () => {
+    const { fixture, layout, build } = create({ completed: false });
+    expect(document.body.classList.contains('app-progress')).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-loading-container')).not.toBeNull();
+    expect(build).not.toHaveBeenCalled();
+    initStatus.next({ appInitCompleted: true });
+    fixture.detectChanges();
+    expect(layout.appReady()).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-loading-container')).toBeNull();
+    fixture.destroy();
+  });
+
+  it('leaves no earlier listener of the bus receiving once destroyed', () => {
+    const { fixture } = create();
+    const bus = TestBed.inject(NotificationService);
+    const heard = vi.fn();
+    bus.listen(NotificationTypes.SymbolChange, heard, true);
+    fixture.destroy();
+    bus.notify(NotificationTypes.SymbolChange, { symbolCode: 'EMAAR' });
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('takes the view buttons it knows, and shows the back arrow over a child view', () => {
+    const { fixture, layout, navigation } = create();
+    navigation.navWidgetStack = [
+      { id: WidgetIds.WatchList },
+      { id: WidgetIds.WatchList, childView: { id: 'x' } },
+    ];
+    layout.handleWidgetNavigation({
+      id: WidgetIds.WatchList,
+      tooltip: 'WATCHLIST',
+      enableTitleBarButtons: true,
+      titleBarButtonsObj: [
+        { title: 'buy', value: true },
+        { title: 'unknown', value: true },
+      ],
+    });
+    const buttons = layout.topBarButtonList();
+    expect(Object.keys(buttons)).toEqual(['buy', 'sell', 'settings', 'search', 'addWatchlist']);
+    expect([buttons['buy'].value, buttons['sell'].value]).toEqual([true, false]);
+    expect(layout.isBackButtonVisible()).toBe(true);
+    expect(layout.titleText()).toBe('Watchlist');
+
+    navigation.navWidgetStack = [{ id: WidgetIds.Portfolio }];
+    layout.handleWidgetNavigation({ id: WidgetIds.Portfolio, headerTitle: 'My own title' });
+    expect(layout.isBackButtonVisible()).toBe(false);
+    expect(layout.titleText()).toBe('My own title');
+    expect(layout.topBarButtonList()['settings']).toEqual({
+      title: 'settings',
+      value: true,
+      icon: 'uni-settings',
+    });
+    expect(layout.isTitleBarButtonsEnabled()).toBe(true);
+    fixture.destroy();
+  });
+
+  it.each([
+    [WidgetIds.WatchList, {}, {}],
+    [WidgetIds.Trade, { a: 1 }, {}],
+    [WidgetIds.OrderSearch, {}, { b: 2 }],
+  ])('on a phone, the root view %s keeps only its own search parameters', (root, list, search) => {
+    const { fixture, layout, navigation } = create({ phone: true });
+    navigation.navWidgetStack = [{ id: root }];
+    layout.handleWidgetNavigation({ id: root });
+    expect(orderStore.mobileSearchParams).toEqual({ orderListParams: list, orderSearchParams: search });
+    fixture.destroy();
+  });
+
+  it.each([
+    [false, false, WidgetIds.OrderTicket],
+    [false, WidgetIds.AdvOrderTicket, WidgetIds.OrderTicket],
+    [true, WidgetIds.AdvOrderTicket, WidgetIds.AdvOrderTicket],
+    [true, WidgetIds.LiteOrderTicket, WidgetIds.LiteOrderTicket],
+    [true, false, undefined],
+  ] as const)('face-lift %s, ticket %s: Buy opens %s', async (faceLift, ticket, opened) => {
+    const { fixture, layout, childView } = create({ faceLift, ticket });
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    const plain = await layout.onTopBarButtonClicked('1');
+    layout.isDefaultSymbol = true;
+    const withSymbol = await layout.onTopBarButtonClicked('2');
+    if (opened === undefined) {
+      expect(childView).not.toHaveBeenCalled();
+    } else {
+      expect(childView.mock.calls.map((call) => call[0])).toEqual([opened, opened]);
+      expect(plain).toEqual({
+        symbolCode: '',
+        exchangeCode: '',
+        side: '1',
+        orderOperationModes: '10',
+        isDefaultSymbol: false,
+      });
+      expect(withSymbol).toEqual({
+        symbolCode: 'EMAAR',
+        exchangeCode: 'DFM',
+        side: '2',
+        orderOperationModes: '7',
+        isDefaultSymbol: true,
+      });
+    }
+    fixture.destroy();
+  });
+});

@@ -1,0 +1,425 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterOutlet } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { ConfigService } from '../../../app/config/config-service';
+import { SingletonClass } from '../../../app/config/singleton-class';
+import type { MenuItem } from '../../../app/config/user-settings';
+import { Breakpoints } from '../../../app/constants/enums/breakpoints';
+import { ClientApplications } from '../../../app/constants/enums/client-applications';
+import { DesktopShellEvents } from '../../../app/constants/enums/desktop-shell-events';
+import { NotificationTypes } from '../../../app/constants/enums/notification-types';
+import { OrderSides } from '../../../app/constants/enums/order-sides';
+import { WidgetActions } from '../../../app/constants/enums/widget-actions';
+import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
+import { ThemeService } from '../../../app/utils/theme-service';
+import { openInquiryDialog } from '../../../app/widgets/common-widgets/inquiry-opener';
+import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { AuthService } from '../../../communication/auth/auth-service';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { PriceService } from '../../../price/requests/price-service';
+import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
+import { AppInitializerService } from '../../app-initializer-service';
+import { DeviceData } from '../../device-data';
+import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
+import { NoticeOpenerService } from '../../notices/notice-opener-service';
+import { ReleaseNoteService } from '../../release-notes/release-note-service';
+import { AppIconComponent } from './app-icon-component';
+import { LoadingContainerComponent } from './loading-container-component';
+import { MainMenuService } from './main-menu-service';
+import { isShownEntry } from './menu-builder';
+import {
+  TopBarButtons,
+  TopBarOrderPayload,
+  WidgetNavigationEvent,
+  hiddenTopBarButtons,
+  mergeTitleBarButtons,
+  topBarOrderPayload,
+} from './title-bar-state';
+
+const fullWidth = 210;
+const minimisedWidth = 64;
+const ticketIds = new Set<string>([
+  WidgetIds.AdvOrderTicket,
+  WidgetIds.OrderTicket,
+  WidgetIds.LiteOrderTicket,
+]);
+const context = 'WebMainLayoutComponent';
+
+/** The main screen in the browser, on phones and tablets: side menu, title bar and the routed page. */
+@Component({
+  selector: 'app-web-main-layout',
+  imports: [
+    AppIconComponent,
+    LoadingContainerComponent,
+    MatButtonModule,
+    MatSidenavModule,
+    MatToolbarModule,
+    MatTooltipModule,
+    RouterOutlet,
+    TranslatePipe,
+  ],
+  templateUrl: './web-main-layout-component.html',
+  styleUrl: './web-main-layout-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WebMainLayoutComponent extends WidgetBaseDirective {
+  /** The bus key on which the current view publishes symbol changes. */
+  static symbolChangeNotificationType: NotificationTypes = NotificationTypes.SymbolChange;
+
+  private readonly config = inject(ConfigService);
+  private readonly monitor = inject(ConnectionStatusMonitorService);
+  private readonly widgetLibrary = inject(WidgetLibraryService);
+  private readonly auth = inject(AuthService);
+  private readonly initializer = inject(AppInitializerService);
+  private readonly priceService = inject(PriceService);
+  private readonly notices = inject(NoticeOpenerService);
+  private readonly menus = inject(MainMenuService);
+  private readonly centralizedConfigDataService = inject(CentralizedConfigDataService);
+  private readonly orderListStore = inject(OrderListDataStore, { optional: true });
+  // Created with the main layout: it schedules this start's release-note check.
+  private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly theme = inject(ThemeService);
+  private readonly subscriptions = new Subscription();
+  /** The language key of the theme the toggle moves to. */
+  readonly themeCaption = signal(this.themeCaptionKey());
+
+  readonly sidenavWidth = signal(fullWidth);
+  readonly isSideNavMinimised = signal(false);
+  readonly sideNavAlignment = signal<'start' | 'end'>('start');
+  readonly menuItems = signal<MenuItem[]>([]);
+  readonly shownMenu = computed(() => this.menuItems().filter(isShownEntry));
+  activeListItem: MenuItem | undefined;
+  readonly status = toSignal(this.monitor.status, { requireSync: true });
+  readonly title = signal('');
+  readonly isCustomTitle = signal(false);
+  readonly hideHeaderBar = signal(false);
+  readonly isBackButtonVisible = signal(false);
+  rootViewId: string | undefined;
+  readonly topBarButtonList = signal<TopBarButtons>(hiddenTopBarButtons());
+  readonly isTitleBarButtonsEnabled = signal(false);
+  readonly isSymbolSearchEnabled = signal(false);
+  readonly showSearchEditIcons = signal(false);
+  readonly showSymbolSearch = signal(true);
+  readonly showOrderTicketActionHeader = signal(false);
+  readonly appReady = signal(false);
+  readonly isSideNavDissabled = signal(false);
+  readonly showNewReleasedFeatures = signal(false);
+  readonly appVersion = signal('N/A');
+  selectedWatchlistType: unknown;
+  isDefaultSymbol = false;
+  isOrientationChangeEnabled = false;
+  readonly isQEL = SingletonClass.getInstance().isQEL;
+  readonly buttons = {
+    buy: WidgetActions.BUY,
+    sell: WidgetActions.SELL,
+    settings: WidgetActions.SETTINGS,
+    search: WidgetActions.SEARCH,
+    remove: WidgetActions.ADD_WATCHLIST,
+  };
+  private toggleSettingsCallback: (() => void) | undefined;
+  private readyHandled = false;
+  private watchlistListener: Subscription | undefined;
+
+  constructor() {
+    super();
+    this.sideNavAlignment.set('start');
+    this.monitor.startListeningToConnStatusChanges();
+    this.chooseSideNavWidth();
+    this.addRemoveContainerClass();
+    this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
+    document.body.classList.add('app-progress');
+    const status = this.initializer.getAppInitializeStatus().subscribe((value) => {
+      if (value?.appInitCompleted && !this.readyHandled) {
+        this.readyHandled = true;
+        this.setMenuItems();
+        document.body.classList.remove('app-progress');
+        this.appReady.set(true);
+        queueMicrotask(() => status.unsubscribe());
+        void this.executeOnAppReady();
+      }
+    });
+    this.subscriptions.add(status);
+  }
+
+  override onInit(): void {
+    if (this.enableFaceLift) {
+      document.body.classList.remove('web');
+      document.body.classList.add('kelvo');
+    }
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.ConnectionReconnect,
+        (payload?: { reconnect?: boolean }) => {
+          if (payload?.reconnect && !this.deviceInformationService.isNativeApp) {
+            this.priceService.sendActiveSubscriptions();
+          }
+        },
+        true,
+      ),
+    );
+    this.subscriptions.add(this.notices.listen());
+    this.listenOnNavigationChange();
+    this.subscriptions.add(
+      this.notificationService.listen(NotificationTypes.ShowSymbolSearch, (flag: unknown) => {
+        if (flag !== undefined) this.showSymbolSearch.set(!flag);
+      }),
+    );
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.MenuItemStatusChanged,
+        (state?: { dissable?: boolean }) => {
+          if (state) this.isSideNavDissabled.set(state.dissable === true);
+        },
+      ),
+    );
+    this.listenForWLChange();
+  }
+
+  override onViewAppear(): void {
+    super.onViewAppear();
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.SettingsIcon,
+        (message?: { showSettingsIcon?: boolean; toggleSettings?: () => void }) => {
+          if (!message) return;
+          this.toggleSettingsCallback = message.toggleSettings;
+          this.topBarButtonList.update((buttons) =>
+            mergeTitleBarButtons(buttons, [
+              { title: WidgetActions.SETTINGS, value: message.showSettingsIcon === true },
+            ]),
+          );
+        },
+      ),
+    );
+  }
+
+  override onDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.watchlistListener?.unsubscribe();
+    document.body.classList.remove('app-progress', 'side-nav-shrink', 'tab-mode');
+    this.menus.restore();
+    this.notificationService.unsubscribeNotifications();
+  }
+
+  /** Builds the menu for the user's entitlements and tells the desktop shell. */
+  setMenuItems(): void {
+    const menu = this.menus.build(this.deviceInformationService.isMobileDevice, {
+      signalsDashboard:
+        this.config.configObj?.['enableSignalsDashboard'] === true && this.isUsSbscriptionEnabled(),
+      tradeHelperAvailable: true,
+    });
+    this.navigationService.setMenuItemsForActivationEx(menu);
+    this.menuItems.set(menu);
+    this.desktopShellService.send(DesktopShellEvents.SHOW_MENU, { show: true, dynamicMenuItems: menu });
+  }
+
+  panelButtonClicked(item: MenuItem, isParent = false): void {
+    const found = isParent
+      ? item.subItems?.find((sub) => sub.active && sub.id === this.activeListItem?.id)
+      : undefined;
+    if (!found) {
+      if (this.activeListItem) this.activeListItem.active = false;
+      item.active = true;
+      this.activeListItem = item;
+    }
+    if (item.id && (!isParent || !found)) {
+      void this.navigationService.navigateToRootView(item.id);
+    }
+    this.menuItems.update((menu) => [...menu]);
+  }
+
+  onSubItemClick(event: Event, item: MenuItem): void {
+    event.preventDefault();
+    this.panelButtonClicked(item);
+  }
+
+  changeSideNavWidth(): void {
+    this.setSideNav(!this.isSideNavMinimised());
+  }
+
+  addRemoveContainerClass(): void {
+    document.body.classList.toggle('side-nav-shrink', this.isSideNavMinimised());
+    document.body.classList.toggle('tab-mode', this.deviceInformationService.isTabletDevice);
+  }
+
+  navigateBackToParent(): void {
+    void this.navigationService.backToParent();
+  }
+
+  onBuyClick(): void {
+    void this.onTopBarButtonClicked(OrderSides.Buy);
+  }
+
+  onSellClick(): void {
+    void this.onTopBarButtonClicked(OrderSides.Sell);
+  }
+
+  onSettingsIconClick(): void {
+    this.toggleSettingsCallback?.();
+  }
+
+  /** Opens the order ticket as a child view; with the face-lift layout, the institution's own ticket. */
+  async onTopBarButtonClicked(side: string): Promise<TopBarOrderPayload | undefined> {
+    const stock =
+      this.centralizedConfigDataService.activeStockEntity ?? SingletonClass.getInstance().defaultSymbol;
+    const payload = topBarOrderPayload(stock, side, this.isDefaultSymbol);
+    const ticket = this.enableFaceLift
+      ? await this.widgetLibrary.getInstEnabledOrderTicketType()
+      : WidgetIds.OrderTicket;
+    if (!ticket) {
+      return undefined;
+    }
+    void this.navigationService.navigateToChildView(ticket, payload);
+    return payload;
+  }
+
+  openInquiry(): void {
+    openInquiryDialog(this.dialog).catch((fault: unknown) =>
+      this.loggerService.logError('Inquiry form not loaded: ' + String(fault), context),
+    );
+  }
+
+  openReleaseNotePreview(): void {
+    void this.releaseNotes.openReleaseNoteViewer();
+  }
+
+  /** A change the user asks for is saved at once and announced. */
+  toggleTheme(): void {
+    this.theme.changeThemeFromPref();
+    this.preferencesService.savePreferences(true);
+    this.notificationService.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
+    this.themeCaption.set(this.themeCaptionKey());
+  }
+
+  private themeCaptionKey(): string {
+    return 'THEME_' + this.theme.getOtherThemeDesc().toUpperCase();
+  }
+
+  logoutApplication(): void {
+    this.auth.logOut();
+  }
+
+  /** The US market subscription the signals dashboard needs; no subscription data exists yet. */
+  isUsSbscriptionEnabled(): boolean {
+    return false;
+  }
+
+  /** The reaction to the shown view; the last one is delivered at once. */
+  handleWidgetNavigation(event: WidgetNavigationEvent | undefined): void {
+    if (!event) {
+      return;
+    }
+    let buttons = hiddenTopBarButtons();
+    this.showOrderTicketActionHeader.set(ticketIds.has(event.id) && this.enableFaceLift);
+    this.isCustomTitle.set(!!event.headerTitle);
+    this.hideHeaderBar.set(event.hideHeaderBar === true);
+    this.title.set(event.headerTitle || event.tooltip || '');
+    WebMainLayoutComponent.symbolChangeNotificationType =
+      event.notificationType ?? NotificationTypes.SymbolChange;
+    this.isBackButtonVisible.set(this.navigationService.isNavStackEmplty());
+    this.rootViewId = this.navigationService.getRootViewId();
+    this.isOrientationChangeEnabled = event.id === WidgetIds.Chart;
+    this.isSymbolSearchEnabled.set(event.enableSymbolSearch === true);
+    if (event.enableTitleBarButtons) {
+      buttons = mergeTitleBarButtons(buttons, event.titleBarButtonsObj);
+    }
+    this.isTitleBarButtonsEnabled.set(event.enableTitleBarButtons === true);
+    this.isDefaultSymbol = event.useDefaultSymbol === true;
+    document.querySelector('.main-content')?.scrollTo?.(0, 0);
+    if (this.isMobileDevice && this.orderListStore) {
+      const params = this.orderListStore.mobileSearchParams;
+      // The order list (Trade) keeps its own filter, the order search its own.
+      if (this.rootViewId !== WidgetIds.OrderSearch) params.orderSearchParams = {};
+      if (this.rootViewId !== WidgetIds.Trade) params.orderListParams = {};
+    }
+    const stack = this.navigationService.navWidgetStack;
+    if (stack.length > 0 && !stack.some((entry) => entry.childView?.id === WidgetIds.StockProfileMobile)) {
+      this.navigationService.activeFdViewTabIndex = undefined;
+    }
+    if (this.rootViewId === WidgetIds.Portfolio) {
+      buttons = mergeTitleBarButtons(buttons, [
+        { title: WidgetActions.SETTINGS, value: true, icon: 'uni-settings' },
+      ]);
+      this.isTitleBarButtonsEnabled.set(true);
+    }
+    this.topBarButtonList.set(buttons);
+    if (!this.isSideNavMinimised() && (this.isMobileDevice || this.isTabletDevice)) {
+      this.sidenavWidth.set(minimisedWidth);
+      this.isSideNavMinimised.set(true);
+    }
+  }
+
+  /** The view's title: a custom header title as it stands, else the text of its name key. */
+  readonly titleText = computed(() => {
+    this.localizationService.activeLanguage();
+    const title = this.title();
+    return this.isCustomTitle() ? title : (this.localizationService.language[title] ?? title);
+  });
+
+  private listenOnNavigationChange(): void {
+    this.subscriptions.add(
+      this.notificationService.listen(NotificationTypes.WidgetNavigation, (event?: WidgetNavigationEvent) =>
+        this.handleWidgetNavigation(event),
+      ),
+    );
+  }
+
+  private listenForWLChange(): void {
+    this.watchlistListener?.unsubscribe();
+    this.watchlistListener = this.notificationService.listen(
+      NotificationTypes.WidgetDataChange,
+      (message?: { widgetData?: Record<string, unknown> }) => {
+        const data = message?.widgetData;
+        if (!data) return;
+        this.selectedWatchlistType = data['selectedWatchlistType'] ?? data['type'];
+        this.showSearchEditIcons.set(
+          !(data['isFullMarket'] || data['isDefinedWatchlist'] || data['rowSelectMode']),
+        );
+      },
+    );
+  }
+
+  private chooseSideNavWidth(): void {
+    const mode = this.config.appMode;
+    if (mode === ClientApplications.DESKTOP || mode === ClientApplications.KELVO) {
+      this.changeSideNavWidth();
+      return;
+    }
+    const breakPoint = this.deviceInformationService.breakPoint;
+    if (breakPoint === Breakpoints.lg) {
+      this.setSideNav(true);
+    } else if (breakPoint === Breakpoints.xl) {
+      this.setSideNav(false);
+    } else {
+      this.changeSideNavWidth();
+    }
+  }
+
+  private setSideNav(minimised: boolean): void {
+    this.isSideNavMinimised.set(minimised);
+    this.sidenavWidth.set(minimised ? minimisedWidth : fullWidth);
+    this.deviceInformationService.updateSideNavState(minimised);
+    this.addRemoveContainerClass();
+  }
+
+  private async executeOnAppReady(): Promise<void> {
+    try {
+      const releaseNote = await this.config.getConfigVal<{ featureEnabled?: unknown }>('releaseNote');
+      this.showNewReleasedFeatures.set(
+        releaseNote?.featureEnabled
+          ? await this.releaseNotes.checkReleaseNoteAvailable().catch(() => false)
+          : false,
+      );
+    } catch (fault) {
+      this.loggerService.logWarning('Release-note check skipped: ' + String(fault), context);
+      this.showNewReleasedFeatures.set(false);
+    }
+  }
+}

@@ -1,0 +1,133 @@
+import { HoldingTypes } from '../../../app/constants/enums/holding-types';
+import { OptionStrategyTypes } from '../../../app/constants/enums/option-strategy-types';
+import type { HoldingEntity } from '../../entities/holding-entity';
+import { finiteOrZero } from '../../entities/money-figures';
+import type { HoldingMoney } from './holding-money';
+import type { PortfolioMarket } from './portfolio-seams';
+
+export interface AttributionRow {
+  exchange: string | undefined;
+  symbol: string | undefined;
+  profitLoss: number;
+  profitLossPer: number;
+  holdingType: number | undefined;
+}
+
+export interface AttributionTotals {
+  totalCostValue: number;
+  totalMarketValue: number;
+  totalProfitLoss: number;
+  totalProfitLossPercentage: number;
+}
+
+interface Figures {
+  cost: number;
+  market: number;
+  result: number;
+}
+
+/** How much each position adds to the portfolio's profit or loss, in money and in percent of the cost. */
+export class PortfolioAttribution {
+  constructor(
+    private readonly money: HoldingMoney,
+    private readonly market: PortfolioMarket,
+  ) {}
+
+  /** Nothing when the market values add up to 0. */
+  portfolio(
+    positions: readonly HoldingEntity[],
+    currency: string,
+  ): { rows: AttributionRow[]; totals: AttributionTotals } | undefined {
+    const open = positions.filter((p) => finiteOrZero(p.qty) !== 0);
+    const totals: AttributionTotals = {
+      totalCostValue: 0,
+      totalMarketValue: 0,
+      totalProfitLoss: 0,
+      totalProfitLossPercentage: 0,
+    };
+    const figures = open.map((position) => this.figures(position, currency, false));
+    for (const { cost, market, result } of figures) {
+      totals.totalCostValue += cost;
+      totals.totalMarketValue += market;
+      totals.totalProfitLoss += result;
+    }
+    if (totals.totalMarketValue === 0) {
+      return undefined;
+    }
+    totals.totalProfitLossPercentage = percentOf(totals.totalProfitLoss, totals.totalCostValue);
+    const rows = open.map((position, i) => this.row(position, figures[i], totals.totalCostValue));
+    return { rows, totals };
+  }
+
+  /** Trading and wealth positions of one cash account together. */
+  byCashAccount(
+    trading: readonly HoldingEntity[],
+    wealth: readonly HoldingEntity[],
+    currency: string,
+  ): { rows: AttributionRow[]; totalMarketValue: number } {
+    const open = trading.filter((p) => finiteOrZero(p.qty) !== 0);
+    let cost = 0;
+    let totalMarketValue = 0;
+    for (const position of open) {
+      const figures = this.figures(position, currency, false);
+      cost += figures.cost;
+      totalMarketValue += figures.market;
+    }
+    const wealthResults = wealth.map((position) => {
+      const { rate, priceFactor } = this.money.factors(position, currency);
+      cost += position.getWealthAvgCost(rate, priceFactor);
+      return position.getWealthUnPL(rate, priceFactor);
+    });
+    const rows = open.map((position) => this.row(position, this.figures(position, currency, true), cost));
+    wealth.forEach((position, i) =>
+      rows.push({
+        exchange: position.exchange,
+        symbol: position.symbol,
+        profitLoss: wealthResults[i],
+        profitLossPer: percentOf(wealthResults[i], cost),
+        holdingType: holdingTypeOf(position),
+      }),
+    );
+    return { rows, totalMarketValue };
+  }
+
+  /** Cost and result at the position's rate, market value at the instrument currency's (or its major's). */
+  private figures(position: HoldingEntity, currency: string, majorCurrency: boolean): Figures {
+    const { rate, priceFactor } = this.money.factors(position, currency);
+    const instrumentCurrency = position.stockObject?.currency;
+    const valueCurrency =
+      instrumentCurrency === undefined || instrumentCurrency === '' || instrumentCurrency === '--'
+        ? position.currency
+        : majorCurrency
+          ? this.market.getMajorCurrency(instrumentCurrency)
+          : instrumentCurrency;
+    return {
+      cost: position.getCostValue(rate, priceFactor),
+      market: position.getMarketValue(this.money.rate(currency, valueCurrency), priceFactor),
+      result: position.getGainLoss(rate, priceFactor),
+    };
+  }
+
+  private row(position: HoldingEntity, figures: Figures, totalCost: number): AttributionRow {
+    const short =
+      Number(position.holdingType) === Number(HoldingTypes.Short) ||
+      position.optionStrategyType === OptionStrategyTypes.ShortPut;
+    const profitLoss = short ? figures.cost - figures.market : figures.market - figures.cost;
+    return {
+      exchange: position.exchange,
+      symbol: position.symbol,
+      profitLoss,
+      profitLossPer: percentOf(profitLoss, totalCost),
+      holdingType: holdingTypeOf(position),
+    };
+  }
+}
+
+/** `part × 100 ÷ whole`; a zero total gives 0 %. */
+function percentOf(part: number, whole: number): number {
+  return whole === 0 ? 0 : finiteOrZero((part * 100) / whole);
+}
+
+function holdingTypeOf(position: HoldingEntity): number | undefined {
+  return position.holdingType === undefined ? undefined : Number(position.holdingType);
+}

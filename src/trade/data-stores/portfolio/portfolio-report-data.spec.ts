@@ -1,0 +1,228 @@
+import { TestBed } from '@angular/core/testing';
+import { PortfolioNotifyEvents as E } from '../../../app/constants/enums/portfolio-notify-events';
+import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
+import { ExchangeRateDataStore } from '../exchange-rate-data-store';
+import { PortfolioDataStore } from '../portfolio-data-store';
+import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';
+
+describe('PortfolioDataStore report data', () => {
+  let market: PortfolioMarketDouble;
+  let store: PortfolioDataStore;
+  let events: [E, boolean][];
+
+  beforeEach(() => {
+    market = new PortfolioMarketDouble();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PORTFOLIO_MARKET, useValue: market },
+        {
+          provide: STORE_PRODUCT_PRICES,
+          useValue: {
+            fixedIncomeRealTime: () => ({ bidPercentage: 99, askPercentage: 101 }),
+            storeProfileHeader: () => undefined,
+          },
+        },
+      ],
+    });
+    store = TestBed.inject(PortfolioDataStore);
+    TestBed.inject(ExchangeRateDataStore).updateStore({
+      data: { exchangeRateList: [{ buyCurrency: 'USD', targetCurrency: 'AED', buyRate: 4, sellRate: 4 }] },
+    });
+    events = [];
+    for (const event of [
+      E.dividendsDataUpdated,
+      E.tradeDataUpdated,
+      E.tradeChartDataUpdated,
+      E.statementChartDataUpdated,
+    ]) {
+      store.getDataStoreUpdateNotify(event).subscribe((value) => events.push([event, value]));
+    }
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('keeps dividend rows with an ex-dividend date field, and converts copies', () => {
+    market.stock('DFM', 'A.B', { longDesc: 'Alpha Beta' });
+    store.updateDividendsDataFromResponse({
+      dividendDetails: [
+        {
+          exDividendDate: '',
+          stockName: 'A.B.DFM',
+          dividendValue: 2,
+          grossValue: 3,
+          receivedValue: '4',
+          currency: 'USD',
+        },
+        { stockName: 'X.DFM', dividendValue: 1 },
+      ],
+    });
+    store.updateDividendsDataFromResponse({ dividendDetails: [] });
+    expect(store.dividendsData).toHaveLength(1);
+    expect(events).toEqual([
+      [E.dividendsDataUpdated, true],
+      [E.dividendsDataUpdated, false],
+    ]);
+    expect(store.getDividendsData('AED')[0]).toMatchObject({
+      stockName: 'Alpha Beta',
+      dividendValue: 8,
+      grossValue: 12,
+      receivedValue: 16,
+    });
+    expect(store.dividendsData[0]).toMatchObject({ stockName: 'A.B.DFM', dividendValue: 2 });
+  });
+
+  it.each([
+    ['a sell of 10 at 5', '2', { quantity: -10, proceeds: 50, basis: -49 + 7, commFee: -1 }],
+    ['a buy of 10 at 5', '1', { quantity: 10, proceeds: -50, basis: 51 + 7 }],
+    ['a buy to cover', '6', { quantity: 10, proceeds: -50 }],
+  ])('builds the trade row of %s with commission 1', (_name, side, expected) => {
+    market.stock('DFM', 'A', { lastTradePrice: 6, currency: 'USD', sectorCode: '10' });
+    store.updateAdvancedPortfolioTradeData(
+      {
+        data: {
+          portfolioTradeContent: [
+            {
+              exchange: 'DFM',
+              symbol: 'A',
+              side,
+              qty: 10,
+              orderPrice: 5,
+              commission: 1,
+              profitOrLoss: 7,
+              date: '20261201',
+              svlOrderNo: 'N1',
+            },
+          ],
+        },
+      },
+      false,
+    );
+    expect(store.advancedPortfolioTradeData[0]).toMatchObject({
+      ...expected,
+      tPrice: 5,
+      cPrice: 6,
+      sector: '10',
+      dateTime: '2026-12-01',
+      orderNumber: 'N1',
+      realizedPL: 7,
+    });
+    expect(store.getAdvPortfolioTradeData('AED')[0]['tPrice']).toBe(20);
+    expect(events).toEqual([[E.tradeDataUpdated, true]]);
+  });
+
+  it('counts an options trade in contracts of 100 but values its market result on the contracts', () => {
+    market.stock('OPRA', 'O1', { lastTradePrice: 3, assetClass: 3 });
+    const [row] = store.processAdvPortfolioTradeData({
+      portfolioTradeContent: [{ exchange: 'OPRA', symbol: 'O1', side: '1', qty: 2, orderPrice: 1 }],
+    });
+    expect([row['quantity'], row['mtmPL']]).toEqual([200, 4]);
+  });
+
+  it('summarises the trade chart: 3 wins and 1 loss give a hit rate of 75 and 28 a week', () => {
+    store.updateAdvancedPortfolioTradeData(
+      { data: { winTradeCount: 3, lossTradeCount: 1, avgTradeTime: 86400000 } },
+      true,
+    );
+    expect(store.advancedPortfolioTradeChartData[0]).toMatchObject({
+      totalTradeCount: 4,
+      hitRate: 75,
+      weeklyTradeCount: 28,
+      avgTradeTime: '1.00',
+    });
+    store.advancedPortfolioTradeChartData[0]['grossProfit'] = 10;
+    expect(store.getAdvPortfolioTradeChartData('AED', 'USD')[0]).toMatchObject({
+      grossProfit: 40,
+      netProfit: 40,
+      profitFactor: 0,
+    });
+    expect(store.processAdvPortfolioTradeChartData({})).toEqual([]);
+  });
+
+  it('builds the statement: cash apart, "--" as OTHER, today\'s end values at the current price', () => {
+    market.stock('DFM', 'A', {
+      assetClass: 1,
+      assetClassDescription: 'Equity',
+      lastTradePrice: 2,
+      currency: 'USD',
+      lotSize: 1,
+    });
+    market.stock('DFM', 'B', {
+      assetClass: 1,
+      assetClassDescription: 'Equity',
+      lastTradePrice: 5,
+      currency: 'USD',
+    });
+    market.stock('DFM', 'C', { assetClass: 9, assetClassDescription: '--' });
+    const late = market.stock('DFM', 'L', {
+      assetClass: 6,
+      assetClassDescription: 'Bonds',
+      isMetaLoaded: false,
+    });
+    store.isFilterCurrentDate = true;
+    store.updateNetValueChartData({
+      data: {
+        netValueContent: [{ date: '20261201', value: 10 }, [5, 6]],
+        allocationChangeContent: [
+          { exchange: 'DFM', symbol: 'A', startValue: '10', endQuantity: 3, startingDate: '20260101' },
+          { exchange: 'DFM', symbol: 'B', startValue: 'x', endQuantity: 0, endValue: 99 },
+          { exchange: 'DFM', symbol: 'C', startValue: 1, endValue: 1, endQuantity: -1 },
+          { exchange: 'DFM', symbol: 'L', startValue: 4, endValue: 4 },
+          { exchange: 'CASH', symbol: 'CASH', startValue: 100, endValue: 120, endDate: '20261224' },
+        ],
+      },
+    });
+    expect(store.advStatementChartData?.netValue).toEqual([
+      [Date.UTC(2026, 11, 1), 10],
+      [5, 6],
+    ]);
+    expect(store.advStatementChartData?.holdings).toEqual({
+      labels: ['Equity', 'T:OTHER', 'T:CASH'],
+      startValues: [10, 1, 100],
+      endValues: [24, 1, 120],
+      startDate: '20260101',
+      endDate: '20261224',
+    });
+    expect(market.metaRequests).toEqual(['DFM~L']);
+    late.metaLoaded$.next(late);
+    expect(store.holdingsChangeMap.get('Bonds')).toMatchObject({ startValue: 4 });
+    expect(events).toEqual([[E.statementChartDataUpdated, true]]);
+    store.updateNetValueChartData({ data: { netValueContent: [], allocationChangeContent: [] } });
+    expect(events).toHaveLength(1);
+  });
+
+  it('values profit-and-loss rows at the current price in the currency; a bond without ISIN stays as it is', () => {
+    market.stock('DFM', 'A', { lastTradePrice: 3, currency: 'USD', lotSize: 10 });
+    market.stock('BOND', 'ISIN1', { assetClass: 6, currency: 'USD' });
+    store.updatePositionsPnLData({
+      positionsPnLList: [
+        { exchange: 'DFM', symbol: 'A', avgCost: 2, initialValue: 20, realizedPnL: 1, endQuantity: 5 },
+        { exchange: 'BOND', symbol: 'B', isin: '', avgCost: 100, endQuantity: 1 },
+        { exchange: 'BOND', symbol: 'B', isin: 'ISIN1', avgCost: 98, endQuantity: 2 },
+      ],
+    });
+    const [equity, noIsin, bond] = store.updatePnLDataToLatest('AED');
+    expect(equity).toMatchObject({
+      avgCost: 8,
+      initialValue: 80,
+      realizedPnL: 4,
+      endPrice: 12,
+      endValue: 600,
+      unRealizedPnL: 200,
+    });
+    expect(noIsin).toEqual({ exchange: 'BOND', symbol: 'B', isin: '', avgCost: 100, endQuantity: 1 });
+    expect(bond).toMatchObject({ endPrice: 400, avgCost: 392 });
+    expect(store.positionsPnLData[0]['avgCost']).toBe(2);
+  });
+
+  it('lists the best trades by display symbol with the result in two decimals', () => {
+    market.stock('DFM', 'A', { dispCode: 'AAA', longDesc: 'Alpha' });
+    store.updateBestTradesList({
+      bestTradeList: [{ symbol: 'DFM~A', startDate: '1', endDate: '2', profitOrLoss: 12.5 }],
+    });
+    expect(store.bestTradeList).toEqual([
+      { symbol: 'AAA.D-DFM', description: 'Alpha', startDate: '1', endDate: '2', profitOrLoss: '12.50' },
+    ]);
+    store.updateWorstTradesList({});
+    expect(store.worstTradeList).toEqual([]);
+  });
+});

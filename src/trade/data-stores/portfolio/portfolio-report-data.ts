@@ -1,0 +1,315 @@
+import { inject } from '@angular/core';
+import { ReplaySubject, filter, take } from 'rxjs';
+import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
+import { PortfolioNotifyEvents } from '../../../app/constants/enums/portfolio-notify-events';
+import { NumberFormatting } from '../../../app/utils/formatting/number-formatting';
+import { LoggerService } from '../../../app/utils/logger-service';
+import type { HoldingInstrument } from '../../entities/holding-instrument';
+import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
+import { ExchangeRateDataStore } from '../exchange-rate-data-store';
+import { TradeBaseDataStore } from '../trade-base-data-store';
+import { replyData, TradeReply } from '../trade-reply';
+import { HoldingMoney } from './holding-money';
+import { StatementChanges, HoldingsChangeSummary } from './statement-changes';
+import { chartSeries, TradeRows } from './trade-rows';
+import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';
+
+type Row = Record<string, unknown>;
+
+export interface StatementChartData {
+  netValue: [number, number][];
+  holdings: HoldingsChangeSummary | Record<string, never>;
+  holdingsChangeMap: Map<string, Row>;
+  currency?: string;
+}
+
+const numbers = new NumberFormatting();
+const dividendAmounts = ['dividendValue', 'grossValue', 'receivedValue'] as const;
+const pnlAmounts = ['avgCost', 'initialPrice', 'initialValue', 'realizedPnL'] as const;
+
+/**
+ * The report data of the portfolio store: dividends, trades, the statement, profit and loss and the best and
+ * worst trades of a period, kept as the replies give them and converted on copies.
+ */
+export abstract class PortfolioReportData extends TradeBaseDataStore {
+  protected readonly logger = inject(LoggerService);
+  protected readonly market = inject(PORTFOLIO_MARKET);
+  protected readonly money = new HoldingMoney(inject(ExchangeRateDataStore), this.market);
+  private readonly prices = inject(STORE_PRODUCT_PRICES);
+  private readonly tradeRows = new TradeRows(this.market, this.logger);
+  private readonly statement = new StatementChanges(
+    this.market,
+    (pair) => this.getMarketPrice(pair),
+    (from) => this.money.rate(this.market.defaultPortfolioCurrency(), from),
+  );
+  private readonly updateStreams = new Map<PortfolioNotifyEvents, ReplaySubject<boolean>>();
+
+  dividendsData: Row[] = [];
+  advancedPortfolioTradeData: Row[] = [];
+  advancedPortfolioTradeChartData: Row[] = [];
+  advStatementChartData: StatementChartData | undefined;
+  isFilterCurrentDate = false;
+  advancedPortfolioPnLHistoryData:
+    { realized: [number, number][]; unrealized: [number, number][] } | undefined;
+  positionsPnLData: Row[] = [];
+  bestTradeList: Row[] = [];
+  worstTradeList: Row[] = [];
+
+  get holdingsChangeMap(): Map<string, Row> {
+    return this.statement.changeMap;
+  }
+
+  /** Announces a change of one kind of portfolio data. */
+  notify(event: PortfolioNotifyEvents, value: boolean): void {
+    this.stream(event).next(value);
+  }
+
+  protected stream(event: PortfolioNotifyEvents): ReplaySubject<boolean> {
+    let subject = this.updateStreams.get(event);
+    if (subject === undefined) {
+      subject = new ReplaySubject<boolean>(1);
+      this.updateStreams.set(event, subject);
+    }
+    return subject;
+  }
+
+  /** Rows with an `exDividendDate` field replace the kept ones; a reply without rows keeps them. */
+  updateDividendsDataFromResponse(data: Row | null | undefined): void {
+    const details = data?.['dividendDetails'];
+    if (!Array.isArray(details) || details.length === 0) {
+      this.notify(PortfolioNotifyEvents.dividendsDataUpdated, false);
+      return;
+    }
+    this.dividendsData = details.filter((row): row is Row => isRow(row) && 'exDividendDate' in row);
+    this.notify(PortfolioNotifyEvents.dividendsDataUpdated, true);
+  }
+
+  getDividendsData(currency: string): Row[] {
+    return this.dividendsData.map((kept) => {
+      const row = structuredClone(kept);
+      const rate = this.money.rate(currency, textOf(row['currency']));
+      for (const field of dividendAmounts) {
+        row[field] = decimalOrZero(row[field]) * rate;
+      }
+      const [symbol, exchange] = splitStockName(textOf(row['stockName']));
+      const description = this.market.getOrAddStock(exchange, symbol).longDesc;
+      if (description !== undefined && description !== '') {
+        row['stockName'] = description;
+      }
+      return row;
+    });
+  }
+
+  /** Reply 167 (`isChart` true) keeps the chart summary, 168 the trade rows. */
+  updateAdvancedPortfolioTradeData(reply: TradeReply | null | undefined, isChart: boolean): void {
+    const data = replyData(reply);
+    if (isChart) {
+      this.advancedPortfolioTradeChartData = this.processAdvPortfolioTradeChartData(data);
+      this.notify(PortfolioNotifyEvents.tradeChartDataUpdated, true);
+    } else {
+      this.advancedPortfolioTradeData = this.processAdvPortfolioTradeData(data);
+      this.notify(PortfolioNotifyEvents.tradeDataUpdated, true);
+    }
+  }
+
+  processAdvPortfolioTradeData(data: Row | undefined): Row[] {
+    return this.tradeRows.rows(data?.['portfolioTradeContent']);
+  }
+
+  processAdvPortfolioTradeChartData(data: Row | undefined): Row[] {
+    return this.tradeRows.chartSummary(data);
+  }
+
+  getAdvPortfolioTradeData(currency: string): Row[] {
+    return this.tradeRows.converted(this.advancedPortfolioTradeData, (from) =>
+      this.money.rate(currency, from),
+    );
+  }
+
+  /** Gross figures converted from the cash account's currency; counts and times stay. */
+  getAdvPortfolioTradeChartData(currency: string, fromCurrency: string): Row[] {
+    const rate = this.money.rate(currency, fromCurrency);
+    return this.advancedPortfolioTradeChartData.map((kept) => {
+      const row = structuredClone(kept);
+      const gross = decimalOrZero(row['grossProfit']) * rate;
+      const loss = decimalOrZero(row['grossLoss']) * rate;
+      row['grossProfit'] = gross;
+      row['grossLoss'] = loss;
+      row['netProfit'] = gross + loss;
+      row['profitFactor'] = loss === 0 ? 0 : gross / Math.abs(loss);
+      return row;
+    });
+  }
+
+  updateNetValueChartData(reply: TradeReply | null | undefined): void {
+    const data = replyData(reply) ?? {};
+    const netValue = data['netValueContent'];
+    const changes = data['allocationChangeContent'];
+    if (!hasRows(netValue) && !hasRows(changes)) {
+      return;
+    }
+    this.advStatementChartData = {
+      netValue: this.processAdvPortfolioChartData(netValue),
+      holdings: this.processHoldingsAllocationChangeData(changes),
+      holdingsChangeMap: this.statement.changeMap,
+    };
+    this.notify(PortfolioNotifyEvents.statementChartDataUpdated, true);
+  }
+
+  processAdvPortfolioChartData(points: unknown): [number, number][] {
+    return chartSeries(points);
+  }
+
+  processHoldingsAllocationChangeData(rows: unknown): HoldingsChangeSummary | Record<string, never> {
+    return this.statement.process(Array.isArray(rows) ? rows.filter(isRow) : [], this.isFilterCurrentDate);
+  }
+
+  updateStatementDatatoLatest(instrument: HoldingInstrument, row: Row): void {
+    this.statement.addToLatest(instrument, row, this.isFilterCurrentDate);
+  }
+
+  /** Bonds at the mean of bid and ask percentages, funds at the store's last price, the rest at the last trade. */
+  getMarketPrice(pair: readonly [string, string]): number {
+    const stock = this.market.getOrAddStock(pair[0], pair[1]);
+    if (Number(stock.assetClass) === Number(AssetClassTypes.FixedIncome)) {
+      const item = this.prices.fixedIncomeRealTime(pair[0], pair[1]);
+      return (decimalOrZero(item?.['bidPercentage']) + decimalOrZero(item?.['askPercentage'])) / 2;
+    }
+    if (Number(stock.assetClass) === Number(AssetClassTypes.MutualFund)) {
+      return decimalOrZero(this.prices.storeProfileHeader(pair[0], pair[1])?.['lastTradePrice']);
+    }
+    return finiteOrZero(stock.lastTradePrice);
+  }
+
+  updateAdvancedPortfolioPnLHistoryData(reply: TradeReply | null | undefined): void {
+    const data = replyData(reply) ?? {};
+    const realized = data['portfolioRealizedPnLList'];
+    const unrealized = data['portfolioUnRealizedPnLList'];
+    if (!hasRows(realized) && !hasRows(unrealized)) {
+      return;
+    }
+    this.advancedPortfolioPnLHistoryData = {
+      realized: chartSeries(realized),
+      unrealized: chartSeries(unrealized),
+    };
+    this.notify(PortfolioNotifyEvents.pnLListUpdated, true);
+  }
+
+  /** A copy of the position rows valued in the currency; rows without meta data are valued once it arrives. */
+  updatePnLDataToLatest(currency: string): Row[] {
+    return this.positionsPnLData.map((kept) => {
+      const row = structuredClone(kept);
+      if (row['avgCost'] === undefined || row['avgCost'] === null || row['avgCost'] === '') {
+        return row;
+      }
+      const exchange = textOf(row['exchange']);
+      const code = exchange === 'BOND' ? textOf(row['isin']) : textOf(row['symbol']);
+      if (code === '') {
+        return row;
+      }
+      const stock = this.market.getOrAddStock(exchange, code);
+      const value = (): void => {
+        const from = stock.currency ?? '';
+        const factor = from === '' ? 1 : this.market.getPriceFactor(from, currency);
+        this.calculatePnLSummaryData(
+          this.money.rate(currency, from),
+          finiteOrZero(stock.lotSize),
+          row,
+          factor,
+        );
+      };
+      this.whenMetaLoaded(stock, exchange, code, value);
+      return row;
+    });
+  }
+
+  calculatePnLSummaryData(rate: number, lotSize: number, row: Row, priceFactor: number): void {
+    if (row['avgCost'] === undefined || row['avgCost'] === null || row['avgCost'] === '') {
+      return;
+    }
+    const exchange = textOf(row['exchange']);
+    const code = exchange === 'BOND' ? textOf(row['isin']) : textOf(row['symbol']);
+    if (code === '') {
+      return;
+    }
+    const factor = finiteOrZero(rate / (priceFactor === 0 ? 1 : priceFactor)) || 1;
+    const price = this.getMarketPrice([exchange, code]) * factor;
+    const lot = lotSize > 0 ? lotSize : 1;
+    for (const field of pnlAmounts) {
+      row[field] = decimalOrZero(row[field]) * factor;
+    }
+    const quantity = decimalOrZero(row['endQuantity']);
+    row['endPrice'] = price;
+    row['endValue'] = quantity * price * lot;
+    row['unRealizedPnL'] = quantity * lot * (price - decimalOrZero(row['avgCost']));
+  }
+
+  /** The position rows of reply 164. */
+  updatePositionsPnLData(data: Row | null | undefined): void {
+    const rows = data?.['positionsPnLList'];
+    this.positionsPnLData = Array.isArray(rows) ? rows.filter(isRow) : [];
+    this.notify(PortfolioNotifyEvents.positionsPnLDataUpdated, true);
+  }
+
+  updateBestTradesList(data: Row | null | undefined): void {
+    this.bestTradeList = this.tradeList(data?.['bestTradeList']);
+    this.notify(PortfolioNotifyEvents.bestTradeListUpdated, true);
+  }
+
+  updateWorstTradesList(data: Row | null | undefined): void {
+    this.worstTradeList = this.tradeList(data?.['worstTradeList']);
+    this.notify(PortfolioNotifyEvents.worstTradesListUpdated, true);
+  }
+
+  private tradeList(entries: unknown): Row[] {
+    return (Array.isArray(entries) ? entries.filter(isRow) : []).map((entry) => {
+      const key = textOf(entry['symbol']);
+      const cut = key.indexOf('~');
+      const [exchange, symbol] = cut < 0 ? ['', key] : [key.slice(0, cut), key.slice(cut + 1)];
+      const stock = this.market.getOrAddStock(exchange, symbol);
+      const code =
+        stock.dispCode !== undefined && stock.dispCode !== '' && stock.dispCode !== '--'
+          ? stock.dispCode
+          : symbol;
+      return {
+        symbol: code + '.' + this.market.getDisplayExchangeCode(exchange),
+        description: stock.longDesc,
+        startDate: entry['startDate'],
+        endDate: entry['endDate'],
+        profitOrLoss: numbers.formatPriceValue(entry['profitOrLoss'], 2),
+      };
+    });
+  }
+
+  private whenMetaLoaded(stock: HoldingInstrument, exchange: string, code: string, action: () => void): void {
+    if (stock.isMetaLoaded === true || stock.metaDataLoadedObserver === undefined) {
+      action();
+      return;
+    }
+    this.market.requestSymbolMeta(exchange, code);
+    stock.metaDataLoadedObserver
+      .pipe(
+        filter((loaded) => loaded !== false && loaded !== null && loaded !== undefined),
+        take(1),
+      )
+      .subscribe(() => action());
+  }
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasRows(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** "SYM.EXG" split at its last ".", since a symbol may hold one. */
+function splitStockName(name: string): [string, string] {
+  const cut = name.lastIndexOf('.');
+  return cut < 0 ? [name, ''] : [name.slice(0, cut), name.slice(cut + 1)];
+}

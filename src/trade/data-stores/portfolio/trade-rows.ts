@@ -1,0 +1,133 @@
+import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
+import { OrderSides } from '../../../app/constants/enums/order-sides';
+import { ServerDates } from '../../../app/utils/dates/server-dates';
+import type { LoggerService } from '../../../app/utils/logger-service';
+import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
+import type { PortfolioMarket } from './portfolio-seams';
+
+type Row = Record<string, unknown>;
+
+const convertedFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
+const sells = new Set<string>([OrderSides.Sell, OrderSides.ShortSell]);
+const contractSize = 100;
+
+/** The trade rows of the portfolio reports and their chart summary. */
+export class TradeRows {
+  private readonly dates: ServerDates;
+
+  constructor(
+    private readonly market: PortfolioMarket,
+    logger: LoggerService,
+  ) {
+    this.dates = new ServerDates(logger);
+  }
+
+  /** One row per trade; BuyToCover counts as a buy. */
+  rows(trades: unknown): Row[] {
+    return (Array.isArray(trades) ? trades : []).filter(isRow).map((trade) => {
+      const exchange = textOf(trade['exchange']);
+      const symbol = textOf(trade['symbol']);
+      const stock = this.market.getOrAddStock(exchange, symbol);
+      if (stock.isMetaLoaded !== true) {
+        this.market.requestSymbolMeta(exchange, symbol);
+      }
+      const price = decimalOrZero(trade['orderPrice']);
+      const quantity = decimalOrZero(trade['qty']);
+      const commission = decimalOrZero(trade['commission']);
+      const direction = sells.has(textOf(trade['side'])) ? -1 : 1;
+      const amount =
+        quantity === 0 || price === 0 ? 0 : quantity * price + (direction === -1 ? -commission : commission);
+      const signed = direction * quantity;
+      const realized = decimalOrZero(trade['profitOrLoss']);
+      const current = finiteOrZero(stock.lastTradePrice);
+      const isOption = Number(stock.assetClass) === Number(AssetClassTypes.Options);
+      return {
+        symbol,
+        exchange,
+        sector: stock.sectorCode,
+        dateTime: this.dates.formatDate(textOf(trade['date']), 'YYYY-MM-DD'),
+        quantity: isOption ? signed * contractSize : signed,
+        astCls: stock.assetClassDescription,
+        astClsCode: stock.assetClass,
+        currency: stock.currency,
+        orderNumber: trade['svlOrderNo'],
+        date: trade['date'],
+        proceeds: quantity === 0 || price === 0 ? 0 : -direction * quantity * price,
+        tPrice: price,
+        cPrice: current,
+        commFee: -commission,
+        basis: direction * amount + realized,
+        realizedPL: realized,
+        mtmPL: (current - price) * signed,
+      };
+    });
+  }
+
+  /** One summary record, or none when the reply has no data. */
+  chartSummary(data: Row | undefined): Row[] {
+    if (data === undefined || Object.keys(data).length === 0) {
+      return [];
+    }
+    const wins = decimalOrZero(data['winTradeCount']);
+    const losses = decimalOrZero(data['lossTradeCount']);
+    const total = wins + losses;
+    const days = (value: unknown): string => this.dates.splitTimeToDays(decimalOrZero(value));
+    return [
+      {
+        lossTradeCount: data['lossTradeCount'],
+        winTradeCount: data['winTradeCount'],
+        totalTradeCount: total,
+        hitRate: wins === 0 || total === 0 ? 0 : (wins / total) * 100,
+        weeklyTradeCount: 7 * total,
+        avgTradeTime: days(data['avgTradeTime']),
+        avgWinTradeTime: days(data['avgWinTradeTime']),
+        avgLossTradeTime: days(data['avgLossTradeTime']),
+        tradeChart: data['portfolioTradeContent'],
+        grossProfit: 0,
+        grossLoss: 0,
+        netProfit: 0,
+        profitFactor: Number.NaN,
+      },
+    ];
+  }
+
+  converted(rows: readonly Row[], rate: (from: string) => number): Row[] {
+    return rows.map((kept) => {
+      const row = structuredClone(kept);
+      const factor = rate(textOf(row['currency']));
+      for (const field of convertedFields) {
+        row[field] = decimalOrZero(row[field]) * factor;
+      }
+      return row;
+    });
+  }
+}
+
+/** Chart points as [time in ms, value]: pairs as they come, or {date "YYYYMMDD", value} records. */
+export function chartSeries(points: unknown): [number, number][] {
+  const series: [number, number][] = [];
+  for (const point of Array.isArray(points) ? points : []) {
+    if (Array.isArray(point) && point.length >= 2) {
+      series.push([decimalOrZero(point[0]), decimalOrZero(point[1])]);
+    } else if (isRow(point)) {
+      const time = dateMs(textOf(point['date']));
+      if (time !== undefined) {
+        series.push([time, decimalOrZero(point['value'])]);
+      }
+    }
+  }
+  return series;
+}
+
+function dateMs(text: string): number | undefined {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  return match === null ? undefined : Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
