@@ -19,8 +19,12 @@ function open(page: string, query = '', year = 2024): JSDOM {
     beforeParse(window) {
       const RealDate = window.Date;
       window.Date = class extends RealDate {
-        constructor(...args: ConstructorParameters<DateConstructor>) {
-          super(...((args.length === 0 ? [fixed] : args) as [number]));
+        constructor(...args: number[]) {
+          if (args.length === 0) {
+            super(fixed);
+          } else {
+            super(...(args as [number]));
+          }
         }
       } as DateConstructor;
     },
