@@ -38,5 +38,12 @@ export function demoAppConfig(
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
     releaseNote: releaseNoteConfig(base),
+    serverVersionCheckDisabled: false,
+    storeConfig: [
+      { category: 'ETF', validateTCL: 'tcl2', tclValue: 51 },
+      { category: 'STRATEGY', validateTCL: 'tcl2', tclValue: 52 },
+      { category: 'FUNDS', validateTCL: 'tcl1', tclValue: 5 },
+      { category: 'FIXED_INCOME', validateTCL: 'tcl1', tclValue: 4 },
+    ],
   };
 }

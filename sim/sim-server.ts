@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
 import { installPriceSide } from './price/install-price-side';
 import { installReleaseNotes } from './release-notes';
+import { installVersionCheck } from './version-check';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
@@ -152,5 +153,6 @@ export async function startSim(overrides: Partial<SimSettings> = {}): Promise<Si
   sim.tradeSide = installTradeSide(sim, { fillDelayMs: sim.settings.orderFillDelayMs });
   installPriceSide(sim);
   installReleaseNotes(sim);
+  installVersionCheck(sim);
   return sim.start();
 }

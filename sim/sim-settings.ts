@@ -1,3 +1,4 @@
+import { defaultServerAppVersion } from './version-check';
 /** Settings of the local broker; every value can be set from the environment or the command line. */
 export interface SimSettings {
   host: string;
@@ -25,6 +26,8 @@ export interface SimSettings {
   facelift: boolean;
   /** The release-note service has a note for the app's version (off unless a test asks). */
   releaseNoteAvailable: boolean;
+  /** The version the back office's version check reports (by default the app's own: no offer). */
+  serverAppVersion: string;
   /** Users whose login needs a step first: security answers, a one-time code, an expired password. */
   securityQuestionUser: string;
   otpUser: string;
@@ -52,6 +55,7 @@ export const defaultSimSettings: SimSettings = {
   appModeSwitch: false,
   facelift: false,
   releaseNoteAvailable: false,
+  serverAppVersion: defaultServerAppVersion,
   securityQuestionUser: 'secq',
   otpUser: 'otp',
   expiredPasswordUser: 'expired',
@@ -74,6 +78,7 @@ export function resolveSimSettings(
   if (env['SIM_SECOND_DEMO_USER']) fromEnv.secondDemoUser = env['SIM_SECOND_DEMO_USER'];
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
+  if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);

@@ -68,9 +68,10 @@ export function demoNews(exchangeCode: string, now: number, symbolCode?: string)
   return rows;
 }
 
-export function demoNewsDetail(id: string): Row {
+export function demoNewsDetail(id: string, now: number = Date.now()): Row {
   return {
     id,
+    dateTime: stampBefore(now, 90),
     header: id === hostileNewsId ? 'Board meeting' : 'Headline of ' + id,
     summary: 'First line\\nSecond line',
     source: 'WIRE',

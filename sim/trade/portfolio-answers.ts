@@ -39,6 +39,28 @@ export class PortfolioAnswers {
     );
   }
 
+  /** The institution's data, pushed after a login: the store's product families and its texts. */
+  institutionalData(): string {
+    return writeTradeReply(
+      {
+        messageGroup: G.AdminService,
+        messageType: AdminServiceResponseTypes.InstitutionalData,
+        responseStatus: 1,
+      },
+      {
+        currency: 'AED',
+        DDPhoneNo: '+971 4 000 0000',
+        storeDisableError: 'Store trading is not enabled for your account.',
+        assetClassList: [
+          { tcl1: 1, tcl2: 51, visibility: 3, description: 'Exchange-traded funds' },
+          { tcl1: 17, tcl2: 52, visibility: 2, description: 'Investment strategies' },
+          { tcl1: 5, tcl2: 5, visibility: 2, description: 'Mutual funds' },
+          { tcl1: 4, tcl2: 0, visibility: 1, description: 'Fixed income' },
+        ],
+      },
+    );
+  }
+
   /** The rate of an amount in `from` into `to` at the buy rate; 1 for one currency. */
   rate(from: string, to: string): number {
     return from === to ? 1 : (rates[from]?.[to]?.[0] ?? 1);

@@ -274,6 +274,7 @@ export class TradeChannelProtocol implements SimProtocol {
       }),
     );
     session.send(this.answers.exchangeRates());
+    session.send(this.answers.institutionalData());
   }
 
   private order(session: SimSession, request: SimTradeRequest): void {

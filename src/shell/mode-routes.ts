@@ -25,6 +25,7 @@ const routedPaths = [
   'store/providers',
   'my-alerts/:kind',
   'iframe-loader',
+  'live-content-details',
 ];
 
 const snackBarDefaults: MatSnackBarConfig = {
@@ -110,6 +111,14 @@ export const modeRoutes: Routes = [
           page('store/providers', 'Store providers', WidgetIds.StoreProviders),
           page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
           ...menuPageRoutes(routedPaths),
+          {
+            path: 'live-content-details',
+            data: { widgetId: WidgetIds.LiveContentDetail },
+            loadComponent: () =>
+              import('../app/widgets/news/live-content-detail-component').then(
+                (m) => m.LiveContentDetailComponent,
+              ),
+          },
           {
             path: 'iframe-loader',
             loadComponent: () =>

@@ -29,7 +29,7 @@ import {
 } from './helpers/exec-broker-config';
 import { checkPriceTick, PriceTickCheck, roundToNearestTick, segmentsFor } from './helpers/price-tick-rules';
 import { availableQuantityForSell } from './helpers/sell-quantity';
-import { TradeHelperPortfolios } from './helpers/trade-helper-portfolios';
+import { TradeHelperStore } from './helpers/trade-helper-store';
 import { TRADE_HELPER_MARKET, TradeStockRef } from './helpers/trade-helper-seams';
 import * as lists from './helpers/trade-fixed-lists';
 import { lookUpTradingRule, RuleLookupParams, RuleMap, ruleCodes } from './helpers/trading-rule-lookup';
@@ -64,7 +64,7 @@ const isOn = (value: unknown): boolean => value === true || value === 1 || value
 
 /** Trading questions that depend on the exchange, the instrument, the portfolios and the institution. */
 @Injectable({ providedIn: 'root' })
-export class TradeHelperService extends TradeHelperPortfolios {
+export class TradeHelperService extends TradeHelperStore {
   private static instance: TradeHelperService | undefined;
 
   private readonly logger = inject(LoggerService);

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { PortfolioDataStore } from '../../trade/data-stores/portfolio-data-store';
 
 /** The user's held symbols, as the research store marks closed ideas with them. */
 export interface ResearchPortfolioSource {
@@ -6,8 +7,14 @@ export interface ResearchPortfolioSource {
   getPortfolioSymbolTupleList(filter: string): [string, string][];
 }
 
-/** The portfolio store plugs in here once it exists; until then no symbol counts as held. */
+/** The portfolio store, reached when a closed idea is read. */
 export const RESEARCH_PORTFOLIO = new InjectionToken<ResearchPortfolioSource>('RESEARCH_PORTFOLIO', {
   providedIn: 'root',
-  factory: () => ({ getPortfolioSymbolTupleList: () => [] }),
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      getPortfolioSymbolTupleList: (filter) =>
+        injector.get(PortfolioDataStore).getPortfolioSymbolTupleList(filter),
+    };
+  },
 });

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { ConfigService } from '../../app/config/config-service';
 import { PreferenceService } from '../../app/config/preference-service';
@@ -38,6 +38,7 @@ export class AppInitGuard {
   private readonly initializer = inject(AppInitializerService);
   private readonly theme = inject(ThemeService);
   private readonly logger = inject(LoggerService);
+  private readonly injector = inject(Injector);
 
   /** The price service in the shape the session state calls it. */
   private sessionPriceService(): SessionPriceService {
@@ -45,6 +46,15 @@ export class AppInitGuard {
       sendToPrice: (subscribe, channel, params, messageType) =>
         this.priceService.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
     };
+  }
+
+  /** Loaded on demand: the check runs only for a logged-in user, which a first start never has. */
+  private checkVersion(): void {
+    import('../update-service')
+      .then(({ UpdateService }) => this.injector.get(UpdateService).checkForVersionUpdate())
+      .catch((fault: unknown) =>
+        this.logger.logWarning('Version check not run: ' + String(fault), 'AppInitGuard'),
+      );
   }
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
@@ -78,6 +88,7 @@ export class AppInitGuard {
       session.isSpecialQELProduct = isSpecialQELProduct;
       // Before the version check, so that anything it shows already has the user's theme.
       this.theme.updateThemeForFirstTime();
+      this.checkVersion();
       return true;
     } catch (fault) {
       this.logger.logError(

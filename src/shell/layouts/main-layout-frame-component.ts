@@ -17,6 +17,7 @@ import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-open
 import { LoggerService } from '../../app/utils/logger-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
 import { ReleaseNoteService } from '../release-notes/release-note-service';
+import { UpdateService } from '../update-service';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
 @Component({
@@ -85,6 +86,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
   // Created with the first main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly theme = inject(ThemeService);
+  private readonly updates = inject(UpdateService);
   readonly layout = input('web');
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.captionKey());
@@ -102,6 +104,8 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
       true,
     );
     const notices = this.notices.listen();
+    // Once per login, so that a newer version is offered to a user who is logged in.
+    void this.updates.checkForVersionUpdate();
     this.destroyRef.onDestroy(() => {
       reconnects.unsubscribe();
       notices.unsubscribe();

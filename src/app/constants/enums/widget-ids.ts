@@ -20,6 +20,7 @@ export enum WidgetIds {
   NewsAnn = 'newsAnn',
   News = 'News',
   AdminMessages = 'AdminMessages',
+  LiveContentDetail = 'LiveContentDetail',
   Alerts = 'Alerts',
   Preferences = 'Preferences',
   Signals = 'Signals',

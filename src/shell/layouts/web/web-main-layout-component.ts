@@ -31,6 +31,7 @@ import { DeviceData } from '../../device-data';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
+import { UpdateService } from '../../update-service';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { MainMenuService } from './main-menu-service';
@@ -88,6 +89,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly theme = inject(ThemeService);
   private readonly componentUtil = inject(ComponentUtilHelperService);
+  private readonly updates = inject(UpdateService);
   private readonly subscriptions = new Subscription();
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
@@ -167,6 +169,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       ),
     );
     this.subscriptions.add(this.notices.listen());
+    // Once per login, so that a newer version is offered to a user who is logged in.
+    void this.updates.checkForVersionUpdate();
     this.listenOnNavigationChange();
     this.subscriptions.add(
       this.notificationService.listen(NotificationTypes.ShowSymbolSearch, (flag: unknown) => {

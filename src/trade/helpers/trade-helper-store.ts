@@ -1,0 +1,248 @@
+import { inject } from '@angular/core';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { StoreEnabledLevels } from '../../app/constants/enums/store-enabled-levels';
+import { StoreProductTypes, StoreProfileTypes } from '../../app/constants/enums/store-profile-types';
+import type { Portfolio } from '../entities/portfolio';
+import { tradeProtocolVersion } from '../protocol/trade-wire-keys';
+import { TradeHelperPortfolios } from './trade-helper-portfolios';
+import { OpenedDialog, StoreConfigRecord, TRADE_HELPER_STORE_DEPS } from './trade-helper-store-seams';
+
+type AssetClassRecord = Record<string, unknown>;
+
+/** The first button of the common dialog box. */
+const DIALOG_OPTION1 = 'Option1';
+const adminMessageText = 'You have received a message from System Adminitrator. View them in preferences';
+const displayLetters = ['E', 'S', 'F'] as const;
+/** Display level → the categories it enables, in the order their values are given. */
+const enabledCategories: Readonly<Record<string, readonly StoreProductTypes[]>> = {
+  [StoreEnabledLevels.ETFStrategiesFund]: [
+    StoreProductTypes.ETF,
+    StoreProductTypes.FUNDS,
+    StoreProductTypes.STRATEGY,
+  ],
+  [StoreEnabledLevels.ETFStrategiesOnly]: [StoreProductTypes.ETF, StoreProductTypes.STRATEGY],
+  [StoreEnabledLevels.ETFFundOnly]: [StoreProductTypes.ETF, StoreProductTypes.FUNDS],
+  [StoreEnabledLevels.StrategiesFundOnly]: [StoreProductTypes.FUNDS, StoreProductTypes.STRATEGY],
+  [StoreEnabledLevels.ETFOnly]: [StoreProductTypes.ETF],
+  [StoreEnabledLevels.StrategiesOnly]: [StoreProductTypes.STRATEGY],
+  [StoreEnabledLevels.FundOnly]: [StoreProductTypes.FUNDS],
+};
+
+/**
+ * Store visibility, administrator messages and the version offer: the institution-level questions of the
+ * trade helper. Every asynchronous answer resolves; missing data give level 0, an empty list or "OOO".
+ */
+export class TradeHelperStore extends TradeHelperPortfolios {
+  private readonly storeDeps = inject(TRADE_HELPER_STORE_DEPS);
+  /** The open version dialog (or one being opened); a second difference found meanwhile shows nothing. */
+  dialogRef: OpenedDialog | Promise<OpenedDialog> | undefined;
+
+  isFixedIncomeEnabled(): boolean {
+    return this.assetClassList().some(
+      (record) =>
+        Number(record['tcl1']) === StoreProfileTypes.fixedIncome && Number(record['visibility']) > 0,
+    );
+  }
+
+  /** The highest visibility of the asset classes that the category's (last) store record selects. */
+  async getVisibilityLevelFromAssetClass(category: string): Promise<number> {
+    const record = lastOfCategory(await this.storeConfig(), category);
+    if (record === undefined || typeof record.validateTCL !== 'string') {
+      return 0;
+    }
+    const field = record.validateTCL;
+    let level = 0;
+    for (const assetClass of this.assetClassList()) {
+      const visibility = Number(assetClass['visibility']);
+      if (assetClass[field] === record.tclValue && Number.isFinite(visibility) && visibility > level) {
+        level = visibility;
+      }
+    }
+    return level;
+  }
+
+  async getStoreDisplayEnabledLevel(): Promise<string> {
+    const config = await this.storeConfig();
+    const groups = [0, 0, 0, 0];
+    for (const record of this.assetClassList()) {
+      groups[this.assetClassWiseDistributionIndex(record, config)] += 1;
+    }
+    return displayLetters.map((letter, i) => (groups[i] > 0 ? letter : 'O')).join('');
+  }
+
+  async getStoreVisibilityEnabledTclList(): Promise<unknown[]> {
+    const level = await this.getStoreDisplayEnabledLevel();
+    const config = await this.storeConfig();
+    const values = new Map<string, unknown>();
+    for (const record of config) {
+      if (typeof record.category === 'string') {
+        values.set(record.category, record.tclValue);
+      }
+    }
+    return (enabledCategories[level] ?? []).filter((c) => values.has(c)).map((c) => values.get(c));
+  }
+
+  /** 0 ETFs, 1 strategies, 2 funds, 3 anything else; by the category whose store record matches. */
+  assetClassWiseDistributionIndex(
+    assetClass: AssetClassRecord,
+    storeConfig: readonly StoreConfigRecord[],
+  ): number {
+    const order = [StoreProductTypes.ETF, StoreProductTypes.STRATEGY, StoreProductTypes.FUNDS];
+    for (let i = 0; i < order.length; i++) {
+      const record = lastOfCategory(storeConfig, order[i]);
+      if (
+        record !== undefined &&
+        typeof record.validateTCL === 'string' &&
+        assetClass[record.validateTCL] === record.tclValue
+      ) {
+        return i;
+      }
+    }
+    return 3;
+  }
+
+  getTradeEnabledInvestmentPortfolioList(): Portfolio[] {
+    return (this.userStore?.userEntity.investmentEnabledPortfolioList ?? []).filter(
+      (p) => p.isTradeEnabled === true,
+    );
+  }
+
+  getTradeEnabledStorePortfolioListForExchange(exchange?: string): Portfolio[] {
+    const list = this.getTradeEnabledInvestmentPortfolioList();
+    if (exchange === undefined || exchange === '') {
+      return list;
+    }
+    return list.filter((portfolio) => {
+      const account = (portfolio.tradeAccountList ?? []).find((a) => a.exchange === exchange);
+      return (portfolio.tradeAccountList ?? []).length > 0 && isSet(account?.tradeEnabledStatus);
+    });
+  }
+
+  handleAdminMessage(message: { shouldPopup?: unknown } | null | undefined): void {
+    if (isSet(message?.shouldPopup)) {
+      this.storeDeps.notify(NotificationTypes.AdminMessage, {});
+    } else {
+      this.storeDeps.notify(NotificationTypes.SnackBar, {
+        data: adminMessageText,
+        panelClass: 'snack-success',
+      });
+    }
+  }
+
+  /** Asks the back office for the institution's version; any failure ends the check silently. */
+  async checkVersionUpdate(): Promise<void> {
+    try {
+      const institution = await this.storeDeps.institutionId();
+      if (institution === undefined || institution === '') {
+        return;
+      }
+      const body = versionRequestBody(institution);
+      const reply = await this.storeDeps.post(this.storeDeps.backOfficeUrl() + '/checkVerison', body);
+      const version = serverVersionOf(reply);
+      if (
+        version !== undefined &&
+        version !== '' &&
+        version !== '0' &&
+        appPart(version) !== this.storeDeps.appVersion()
+      ) {
+        this.onServiceVerionIsDiffer(version);
+      }
+    } catch {
+      // The user stays where they are.
+    }
+  }
+
+  onServiceVerionIsDiffer(version: string): void {
+    if (this.dialogRef !== undefined) {
+      return;
+    }
+    const t = (key: string): string => this.storeDeps.text(key);
+    const data = {
+      activeLanguageCode: this.storeDeps.activeLanguageCode(),
+      // The title may name the version too; a placeholder is never shown as it stands.
+      title: t('VERSION_UPDATE').split('|VERSION|').join(version),
+      // The server's text goes in as text: the dialog never reads it as markup.
+      content: t('VERSION_UPDATE_NEW_MSG').split('|VERSION|').join(version),
+      btnLabel1: t('USE_NEWER_VERSION'),
+      btnLabel2: t('USE_CURRENT_VER'),
+    };
+    const opening = this.storeDeps.openDialog('versionOffer', '500px', 'no-border-page-wrapper', data);
+    this.dialogRef = opening;
+    opening.then(
+      (dialog) => {
+        this.dialogRef = dialog;
+        dialog.afterClosed().subscribe((result) => {
+          if (result === DIALOG_OPTION1) {
+            void this.storeDeps
+              .openDialog('newVersion', '500px', 'full-screen-dialog', data)
+              .catch(() => undefined);
+          }
+          this.dialogRef = undefined;
+        });
+      },
+      () => {
+        this.dialogRef = undefined;
+      },
+    );
+  }
+
+  private assetClassList(): AssetClassRecord[] {
+    const list = this.userStore?.userEntity.institutionalData?.['assetClassList'];
+    return Array.isArray(list)
+      ? list.filter((r): r is AssetClassRecord => typeof r === 'object' && r !== null)
+      : [];
+  }
+
+  private async storeConfig(): Promise<StoreConfigRecord[]> {
+    try {
+      return await this.storeDeps.storeConfig();
+    } catch {
+      return [];
+    }
+  }
+}
+
+/** The version request, exactly as the back office reads it. */
+export function versionRequestBody(institution: string): string {
+  return JSON.stringify({
+    HED: { MSG_GRP: 15, MSG_TYP: 24, VER: tradeProtocolVersion },
+    DAT: { INST: institution },
+  });
+}
+
+/** The version of the first "INST|VER" entry, or nothing. */
+function serverVersionOf(reply: unknown): string | undefined {
+  const record = typeof reply === 'string' ? safeParse(reply) : reply;
+  const data = (record as { DAT?: Record<string, unknown> } | undefined)?.DAT;
+  const text = data?.['INST|VER'];
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const first = text.split(',')[0];
+  const cut = first.indexOf('|');
+  return cut < 0 ? undefined : first.slice(cut + 1);
+}
+
+/** The parts from the fourth on; "" for a version of three parts or fewer. */
+function appPart(version: string): string {
+  return version.split('.').slice(3).join('.');
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function lastOfCategory(
+  config: readonly StoreConfigRecord[],
+  category: string,
+): StoreConfigRecord | undefined {
+  return [...config].reverse().find((record) => record.category === category);
+}
+
+function isSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
