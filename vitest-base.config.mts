@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: true,
-    // The machine runs several suites at once: heavy files (the real grid package) need more than 5 s then.
+    // The machine is shared: a slow moment must not fail a test that waits on real time.
     testTimeout: 15000,
     // Plugin packages whose ES modules import files without extensions: run them through the bundler.
     server: { deps: { inline: [/@aparajita\//, /@capacitor-community\//, /@capawesome\//] } },

@@ -66,9 +66,16 @@ export function demoMasterData(
     timeZoneId: zoneOf[exchange.currency] ?? '',
     marketStatus: marketStatus(exchange.exchangeCode),
     showInTopPanel: 1,
+    windowTypes: exchange.exchangeCode === 'TDWL' ? '2,5' : '2,3,5,20',
   }));
   // Exchange features: DFM streams time and sales (2); the others stream one-minute OHLC records instead.
-  data['EXGFE'] = [{ exchangeCode: 'DFM', exgFeatures: '2' }];
+  // Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth.
+  data['EXGFE'] = [
+    { exchangeCode: 'DFM', exgFeatures: '2,3,20' },
+    { exchangeCode: 'ADSM', exgFeatures: '3,20' },
+    { exchangeCode: 'NSDQ', exgFeatures: '2,3,20' },
+    { exchangeCode: 'TDWL', exgFeatures: '5' },
+  ];
   data['TICK'] = demoExchanges.flatMap((exchange) =>
     exchange.currency === 'USD'
       ? [{ exchangeCode: exchange.exchangeCode, minPrice: 0, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 }]

@@ -26,6 +26,7 @@ const routedPaths = [
   'my-alerts/:kind',
   'iframe-loader',
   'live-content-details',
+  'admin-messages',
 ];
 
 const snackBarDefaults: MatSnackBarConfig = {
@@ -105,6 +106,11 @@ export const modeRoutes: Routes = [
         loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
         children: [
           page('workspace/:tabId', 'Workspace'),
+          {
+            path: 'market-depth',
+            loadComponent: () =>
+              import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
+          },
           page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
           page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
@@ -117,6 +123,14 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/news/live-content-detail-component').then(
                 (m) => m.LiveContentDetailComponent,
+              ),
+          },
+          {
+            path: 'admin-messages',
+            data: { widgetId: WidgetIds.AdminMessages },
+            loadComponent: () =>
+              import('../app/widgets/admin-messages/admin-messages-component').then(
+                (m) => m.AdminMessagesComponent,
               ),
           },
           {

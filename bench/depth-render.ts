@@ -1,0 +1,192 @@
+/*
+ * Render benchmark of the market depth table: the broker (in process) sends 1,000 whole-book depth
+ * replies a second, 50 levels a side, for the open symbol, while headless chromium shows the
+ * production build. Measures frames, long tasks, replies and view updates for the full-depth table
+ * and with the widget closed. Prints figures; exits non-zero only when a figure is missing.
+ * Run after `npx ng build`: npx tsx bench/depth-render.ts
+ */
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { writeDepthFrame } from '../sim/price/depth-frames';
+import { startSim } from '../sim/sim-server';
+
+const repliesPerSecond = 1000;
+const levels = 50;
+const warmUpMs = 2000;
+const windowMs = 10000;
+const symbol = ['DFM', 'EMAAR'] as const;
+
+function executablePath(): string | undefined {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
+  );
+}
+
+/** A whole book around a price that drifts, so every reply changes every level. */
+function book(step: number): string {
+  const mid = 60 + Math.sin(step / 50);
+  const records = [];
+  for (let level = 0; level < levels; level++) {
+    const qty = 100 + ((step * 7 + level * 13) % 900);
+    records.push({
+      level,
+      side: 0 as const,
+      row: { price: Number((mid - 0.01 * (level + 1)).toFixed(3)), qty, orders: 1 + (level % 9) },
+    });
+    records.push({
+      level,
+      side: 1 as const,
+      row: { price: Number((mid + 0.01 * (level + 1)).toFixed(3)), qty: qty + 5, orders: 1 + (level % 7) },
+    });
+  }
+  return writeDepthFrame(25, symbol[0], symbol[1], records);
+}
+
+interface Figures {
+  fpsMin: number;
+  dropped: number;
+  longTasks: number;
+  updatesPerSecond: number;
+}
+
+async function main(): Promise<void> {
+  const sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 1,
+  });
+  const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  // tsx names functions through a helper; the page needs it for the functions handed to it.
+  await page.addInitScript({ content: 'window.__name = (target) => target;' });
+  // Depth replies are counted in the page: listening to socket frames through the browser's
+  // debugging protocol would load the page's thread as much as the replies do.
+  await page.addInitScript({
+    content: `(() => {
+      window.__depthReplies = 0;
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(...args) {
+          super(...args);
+          this.addEventListener('message', (event) => {
+            if (typeof event.data === 'string' && event.data.startsWith('{"MT":25,')) window.__depthReplies++;
+          });
+        }
+      };
+    })();`,
+  });
+  const received = () => page.evaluate<number>('window.__depthReplies');
+  await page.goto(sim.baseUrl + '/web/secure/market-depth?EXG=' + symbol[0] + '&SYM=' + symbol[1]);
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('depth-level').selectOption('0');
+
+  let sent = 0;
+  let step = 0;
+  const timer = setInterval(() => {
+    for (let i = 0; i < repliesPerSecond / 100; i++) {
+      sim.price.broadcast(book(step++));
+      sent++;
+    }
+  }, 10);
+
+  const measure = async (): Promise<Figures> =>
+    page.evaluate(async (ms) => {
+      const gaps: number[] = [];
+      const perSecond: number[] = [];
+      let longTasks = 0;
+      let updates = 0;
+      const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+      try {
+        observer.observe({ type: 'longtask', buffered: false });
+      } catch {
+        // No long-task timing in this browser: counted as none.
+      }
+      const table = document.querySelector('[data-testid="order-book"]');
+      const mutations = new MutationObserver(() => updates++);
+      if (table)
+        mutations.observe(table, { subtree: true, childList: true, characterData: true, attributes: true });
+      await new Promise<void>((done) => {
+        const start = performance.now();
+        let last = start;
+        let second = start;
+        let frames = 0;
+        const tick = (now: number) => {
+          gaps.push(now - last);
+          last = now;
+          frames++;
+          if (now - second >= 1000) {
+            perSecond.push(frames);
+            frames = 0;
+            second = now;
+          }
+          if (now - start < ms) requestAnimationFrame(tick);
+          else done();
+        };
+        requestAnimationFrame(tick);
+      });
+      observer.disconnect();
+      mutations.disconnect();
+      const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / 16.7) - 1), 0);
+      return { fpsMin: Math.min(...perSecond), dropped, longTasks, updatesPerSecond: (updates * 1000) / ms };
+    }, windowMs);
+
+  await page
+    .getByTestId('depth-row')
+    .nth(levels - 1)
+    .waitFor({ timeout: 15000 });
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const sentBefore = sent;
+  const receivedBefore = await received();
+  const table = await measure();
+  const sentRate = ((sent - sentBefore) * 1000) / windowMs;
+  const receivedRate = (((await received()) - receivedBefore) * 1000) / windowMs;
+  const rows = await page.getByTestId('depth-row').count();
+
+  // The widget closed: the same load on the socket, nothing drawn (the machine's baseline).
+  await page.evaluate(() => document.querySelector('app-order-book')?.remove());
+  const closed = await measure();
+
+  clearInterval(timer);
+  await browser.close();
+  await sim.stop();
+
+  const figures: Record<string, number> = {
+    rows,
+    sent_per_s: Math.round(sentRate),
+    received_per_s: Math.round(receivedRate),
+    table_fps_min: table.fpsMin,
+    table_dropped: table.dropped,
+    table_longtasks: table.longTasks,
+    table_updates_per_s: Math.round(table.updatesPerSecond),
+    closed_fps_min: closed.fpsMin,
+    closed_dropped: closed.dropped,
+    closed_longtasks: closed.longTasks,
+  };
+  console.log(
+    `full-depth table: ${rows} rows, ${figures['table_fps_min']} fps at least, ${table.dropped} frames dropped, ${table.longTasks} long tasks`,
+  );
+  console.log(
+    `replies: ${figures['sent_per_s']}/s sent, ${figures['received_per_s']}/s received (target: 0 dropped frames, every reply applied)`,
+  );
+  console.log(`closed: ${closed.fpsMin} fps at least, ${closed.dropped} frames dropped`);
+  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  console.log(
+    'bench depth-render: ' +
+      Object.entries(figures)
+        .map(([key, value]) => key + '=' + String(value))
+        .join(' '),
+  );
+  if (missing.length > 0) {
+    console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
+    process.exit(1);
+  }
+}
+
+main().catch((fault: unknown) => {
+  console.error(fault);
+  process.exit(1);
+});

@@ -1,0 +1,250 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
+import type { DepthEntity } from '../../../price/entities/depth-entity';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { NumberFormatting } from '../../utils/formatting/number-formatting';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { Channels } from '../../constants/enums/channels';
+import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
+import { ExchangeFeatures } from '../../constants/enums/exchange-features';
+import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
+import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { buildDepthTable, DepthTable } from './depth-view-model';
+
+export type DepthView = 'price' | 'order';
+
+const numbers = new NumberFormatting();
+
+/** The message type of a view, level and asset class: crypto books have no order view. */
+export function depthMessageType(view: DepthView, level: DepthDisplayLevels, crypto: boolean): MT {
+  const five = level === DepthDisplayLevels.ShowFiveLevels;
+  if (crypto) {
+    return five ? MT.CryptoDepthByPriceLimitedRecords : MT.CryptoDepth;
+  }
+  if (view === 'price') {
+    return five ? MT.DepthByPriceLimitedRecords : MT.DepthByPriceAllRecords;
+  }
+  return five ? MT.DepthByOrderLimitedRecords : MT.DepthByOrderAllRecords;
+}
+
+interface Held {
+  pair: [string, string];
+  mt: MT;
+  levelOne: Subscription;
+  snapshot: boolean;
+}
+
+/** The order book of one symbol: bids and offers side by side, by price or by order, five levels or all. */
+@Component({
+  selector: 'app-order-book',
+  imports: [NoDataAvailableComponent, TranslatePipe, WidgetContainerDirective],
+  templateUrl: './order-book-component.html',
+  styleUrl: './order-book-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderBookComponent extends WidgetBaseDirective {
+  private readonly depthStore = inject(DepthDataStore);
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly priceHelper = inject(PriceHelperService);
+  private readonly priceService = inject(PriceService);
+  private readonly scheduler = inject(GRID_SCHEDULER);
+
+  /** [exchange, symbol]; a pop-up host or the route sets it. */
+  exgStock: [string, string] | undefined;
+  isPopup = false;
+  hideHeader = false;
+  readonly fiveYearsOnly = DepthDisplayLevels.ShowFiveLevels;
+  readonly fullDepth = DepthDisplayLevels.ShowAllLevels;
+
+  readonly selectedDepthType = signal<DepthView>('price');
+  readonly selectedDepthLevel = signal<DepthDisplayLevels>(DepthDisplayLevels.ShowFiveLevels);
+  readonly showMarketCenterIfAvailable = signal(false);
+  readonly isUSExchange = signal(false);
+  readonly isCrypto = signal(false);
+  readonly isMarketCenterAvailable = signal(false);
+  readonly table = signal<DepthTable | undefined>(undefined);
+  readonly notEnabledMessage = signal<string | undefined>(undefined);
+  readonly isPriceSelected = computed(() => this.selectedDepthType() === 'price');
+  depthObj: DepthEntity | undefined;
+
+  private held: Held | undefined;
+  private cancelFrame: (() => void) | undefined;
+  private updates: Subscription | undefined;
+
+  /** Orders at the level by price; the rank by order, or the market centre when it is on. */
+  readonly extraHeading = computed(() =>
+    this.isPriceSelected()
+      ? 'ORDERS'
+      : this.showMarketCenterIfAvailable() && this.isMarketCenterAvailable()
+        ? this.isUSExchange()
+          ? 'MPID'
+          : 'EXCH'
+        : 'RANK',
+  );
+
+  get windowType(): ExchangeFeatures {
+    return this.isPriceSelected() ? ExchangeFeatures.MarketDepthByPrice : ExchangeFeatures.MarketDepthByOrder;
+  }
+
+  override onInit(): void {
+    const query = this.route?.snapshot.queryParamMap;
+    const exchange = query?.get('EXG');
+    const symbol = query?.get('SYM');
+    if (!this.exgStock && exchange && symbol) {
+      this.exgStock = [exchange, symbol];
+    }
+    const level = this.preferencesService.getPrefAsString('DepthDisplayLevel');
+    if (level === DepthDisplayLevels.ShowAllLevels || level === DepthDisplayLevels.ShowFiveLevels) {
+      this.selectedDepthLevel.set(level);
+    }
+    this.updates = this.depthStore.dataStoreUpdateNotify.subscribe((update) => {
+      if (
+        update &&
+        this.held &&
+        update.exgSym[0] === this.held.pair[0] &&
+        update.exgSym[1] === this.held.pair[1]
+      ) {
+        this.scheduleDraw();
+      }
+    });
+    this.subscribeDepth();
+  }
+
+  override onDestroy(): void {
+    this.release();
+    this.updates?.unsubscribe();
+    this.cancelFrame?.();
+  }
+
+  onDepthTypeChanged(view: string): void {
+    if ((view === 'price' || view === 'order') && view !== this.selectedDepthType()) {
+      this.selectedDepthType.set(view);
+      this.subscribeDepth();
+    }
+  }
+
+  onClickMarketDepthOption(level: string): void {
+    if ((level === this.fiveYearsOnly || level === this.fullDepth) && level !== this.selectedDepthLevel()) {
+      this.selectedDepthLevel.set(level);
+      this.subscribeDepth();
+    }
+  }
+
+  onClickMarketCenter(checked: boolean): void {
+    this.showMarketCenterIfAvailable.set(checked);
+    this.draw();
+  }
+
+  /** A new symbol: the old one is released, the new one subscribed. */
+  setSymbol(pair: [string, string]): void {
+    this.exgStock = pair;
+    this.subscribeDepth();
+  }
+
+  loadDepthObject(): void {
+    const pair = this.exgStock;
+    if (!pair) {
+      return;
+    }
+    this.depthObj = this.isPriceSelected()
+      ? this.depthStore.getDepthByPriceSymbol(pair, this.selectedDepthLevel())
+      : this.depthStore.getDepthByOrderSymbol(pair, this.selectedDepthLevel());
+  }
+
+  private subscribeDepth(): void {
+    this.release();
+    const pair = this.exgStock;
+    if (!pair) {
+      return;
+    }
+    const stock = this.exchanges.getOrAddStock(pair);
+    const crypto = Number(stock.assetClass) === AssetClassTypes.Crypto;
+    this.isCrypto.set(crypto);
+    if (crypto && this.selectedDepthType() === 'order') {
+      this.selectedDepthType.set('price');
+    }
+    const isUS = this.priceHelper.isUSStock(pair[0]);
+    this.isUSExchange.set(isUS);
+    this.isMarketCenterAvailable.set(
+      !this.isPriceSelected() && Number(this.exchanges.getOrAddExchange(pair[0]).showMarketCenter) === 1,
+    );
+    if (!this.priceHelper.isFeatureEnabledForExchange(pair[0], this.windowType, stock.assetClass)) {
+      const reason =
+        this.priceHelper.getWidgetNoDataMessage(pair[0], this.windowType, stock.assetClass) ?? '';
+      this.notEnabledMessage.set(reason);
+      this.table.set(undefined);
+      return;
+    }
+    this.notEnabledMessage.set(undefined);
+    // The book is taken first: the store drops records of books nobody holds.
+    this.loadDepthObject();
+    const mt = depthMessageType(this.selectedDepthType(), this.selectedDepthLevel(), crypto);
+    this.priceService.sendToPrice(true, Channels.Price, { exgSyms: [[pair[0], pair[1]]] }, mt);
+    // A US book is completed from the quote's best bid and offer, which the snapshot subscription brings.
+    if (isUS) {
+      this.priceService.sendToPrice(
+        true,
+        Channels.Price,
+        { exgSyms: [[pair[0], pair[1]]] },
+        MT.SnapshotSymbol,
+      );
+    }
+    const levelOne = this.depthStore.subscribeForStockUpdate(
+      pair,
+      this.isPriceSelected(),
+      this.selectedDepthLevel(),
+    );
+    this.held = { pair: [pair[0], pair[1]], mt, levelOne, snapshot: isUS };
+    const quoteUpdates = this.exchanges
+      .getOrAddStock(pair)
+      .getBidOfferUpdatet.subscribe(() => this.scheduleDraw());
+    levelOne.add(quoteUpdates);
+    this.draw();
+  }
+
+  private release(): void {
+    const held = this.held;
+    if (!held) {
+      return;
+    }
+    this.held = undefined;
+    held.levelOne.unsubscribe();
+    this.priceService.sendToPrice(false, Channels.Price, { exgSyms: [held.pair] }, held.mt);
+    if (held.snapshot) {
+      this.priceService.sendToPrice(false, Channels.Price, { exgSyms: [held.pair] }, MT.SnapshotSymbol);
+    }
+  }
+
+  /** Many replies within one frame make one draw. */
+  private scheduleDraw(): void {
+    if (this.cancelFrame) {
+      return;
+    }
+    this.cancelFrame = this.scheduler.frame(() => {
+      this.cancelFrame = undefined;
+      this.draw();
+    });
+  }
+
+  private draw(): void {
+    const book = this.depthObj;
+    if (!book || !this.held) {
+      return;
+    }
+    this.table.set(
+      buildDepthTable(book, {
+        byPrice: this.isPriceSelected(),
+        isUS: this.isUSExchange(),
+        showMarketCenter: this.showMarketCenterIfAvailable() && this.isMarketCenterAvailable(),
+        formatTotal: (value) => numbers.formatNumber(value, book.isQtyDecimalsAllowed ? -8 : 0),
+      }),
+    );
+  }
+}
