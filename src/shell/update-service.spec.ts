@@ -8,12 +8,12 @@ import { SingletonClass } from '../app/config/singleton-class';
 import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../app/widgets/common-widgets/dialog-box-component';
 import { TradeHelperService } from '../trade/trade-helper-service';
 import { DeviceInformationService } from './device-information-service';
-import { PAGE_RELOAD, UpdateService } from './update-service';
+import { PAGE_RELOAD, SERVICE_WORKER_RUNNING, UpdateService } from './update-service';
 
 /** The update offers and checks with a fake worker, dialog and back office. */
 describe('UpdateService', () => {
   let updates: Subject<{ type: string; latestVersion?: { appData?: unknown } }>;
-  let worker: { isEnabled: boolean; checks: number; activations: boolean[] };
+  let worker: { isEnabled: boolean; registered: boolean; checks: number; activations: boolean[] };
   let dialogs: { data: Record<string, unknown> }[];
   let answer: string;
   let reloads: number;
@@ -63,6 +63,10 @@ describe('UpdateService', () => {
           },
         },
         { provide: PAGE_RELOAD, useValue: () => reloads++ },
+        {
+          provide: SERVICE_WORKER_RUNNING,
+          useValue: () => Promise.resolve(worker.isEnabled && worker.registered),
+        },
       ],
     });
     return TestBed.inject(UpdateService);
@@ -72,7 +76,7 @@ describe('UpdateService', () => {
 
   beforeEach(() => {
     updates = new Subject();
-    worker = { isEnabled: true, checks: 0, activations: [] };
+    worker = { isEnabled: true, registered: true, checks: 0, activations: [] };
     dialogs = [];
     answer = DIALOG_OPTION1;
     reloads = 0;
@@ -154,6 +158,12 @@ describe('UpdateService', () => {
     ['a development build', () => (production = false), 0, 0],
     ['the customisation HXP.QEL.OBW', () => (buildParams = { customisation: 'HXP.QEL.OBW' }), 0, 0],
     ['no worker, not logged in', () => (worker.isEnabled = false), 0, 0],
+    [
+      'a blocked worker, logged in',
+      () => ((worker.registered = false), (SingletonClass.getInstance().isAuthenticated = true)),
+      0,
+      1,
+    ],
     [
       'no worker, logged in',
       () => ((worker.isEnabled = false), (SingletonClass.getInstance().isAuthenticated = true)),

@@ -25,6 +25,25 @@ export const PAGE_RELOAD = new InjectionToken<() => void>('PAGE_RELOAD', {
   },
 });
 
+/**
+ * Whether a worker is really registered for the page: a browser where workers are off or blocked has the
+ * worker API but no registration, and then the back office is asked instead. Tests hand in their own.
+ */
+export const SERVICE_WORKER_RUNNING = new InjectionToken<() => Promise<boolean>>('SERVICE_WORKER_RUNNING', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return async () => {
+      const container = document.defaultView?.navigator.serviceWorker;
+      if (!container) {
+        return false;
+      }
+      const registration = await container.getRegistration();
+      return Boolean(registration?.active ?? registration?.waiting ?? registration?.installing);
+    };
+  },
+});
+
 interface BuildParams {
   customisation?: string;
   buildFlavour?: string;
@@ -43,6 +62,7 @@ export class UpdateService {
   private readonly localization = inject(LocalizationService);
   private readonly reload = inject(PAGE_RELOAD);
   private readonly document = inject(DOCUMENT);
+  private readonly workerRunning = inject(SERVICE_WORKER_RUNNING);
   private offers: Subscription | undefined;
   /** Settles once the decision to offer updates, taken at creation, is made. */
   readonly ready: Promise<void>;
@@ -65,7 +85,7 @@ export class UpdateService {
         return;
       }
       const worker = this.swUpdate;
-      if (worker?.isEnabled) {
+      if (worker?.isEnabled && (await this.workerRunning())) {
         if (reloadOnUpdate) {
           worker.versionUpdates.pipe(filter(isVersionReady), first()).subscribe(() => void this.activate());
         }
