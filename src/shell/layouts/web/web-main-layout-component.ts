@@ -33,6 +33,7 @@ import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { UpdateService } from '../../update-service';
 import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
+import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { MainMenuService } from './main-menu-service';
@@ -60,6 +61,7 @@ const context = 'WebMainLayoutComponent';
   selector: 'app-web-main-layout',
   imports: [
     AppIconComponent,
+    FooterContainerComponent,
     LoadingContainerComponent,
     MatButtonModule,
     MatSidenavModule,
@@ -189,6 +191,14 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       ),
     );
     this.listenForWLChange();
+    // The phone's More tab opens and closes the side menu.
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.SideNavPanelToggle,
+        () => this.changeSideNavWidth(),
+        true,
+      ),
+    );
   }
 
   override onViewAppear(): void {
