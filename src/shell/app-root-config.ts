@@ -8,6 +8,7 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
+import { provideEchartsCore } from 'ngx-echarts';
 import { environment } from '../environments/environment';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
@@ -33,6 +34,10 @@ export const appRootConfig: ApplicationConfig = {
     provideServiceWorker('master-sw.js', {
       enabled: environment.production && !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
+    }),
+    // The chart code is fetched when the first chart is drawn.
+    provideEchartsCore({
+      echarts: () => import('../app/widgets/charts/echarts-line-setup').then((setup) => setup.echarts),
     }),
   ],
 };
