@@ -15,6 +15,14 @@ function known(format: (value: number) => string) {
   };
 }
 
+/** The wire's trade time "HHmmss" as "HH:mm:ss"; any other text as it came. */
+export function tradeTimeText(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return /^\d{6}$/.test(text)
+    ? text.slice(0, 2) + ':' + text.slice(2, 4) + ':' + text.slice(4)
+    : text || '--';
+}
+
 /** The grid columns of a trade list, headers in the active language; sorting is off. */
 export function timeAndSalesGridColumns(
   settings: readonly TimeAndSalesColumnSetting[],
@@ -31,11 +39,17 @@ export function timeAndSalesGridColumns(
     };
     switch (setting.kind) {
       case 'price':
-        return { ...base, type: 'rightAligned', cellClass: 'numeric' };
+        return {
+          ...base,
+          type: 'rightAligned',
+          headerClass: 'ag-right-aligned-header',
+          cellClass: 'numeric',
+        };
       case 'quantity':
         return {
           ...base,
           type: 'rightAligned',
+          headerClass: 'ag-right-aligned-header',
           cellClass: 'numeric',
           valueFormatter: known((value) => numbers.formatNumber(value, 0)),
         };
@@ -43,16 +57,27 @@ export function timeAndSalesGridColumns(
         return {
           ...base,
           type: 'rightAligned',
+          headerClass: 'ag-right-aligned-header',
           cellClass: 'numeric',
           minWidth: 96,
           valueFormatter: known((value) => numbers.formatNumber(value, 2)),
         };
       case 'side':
-        return { ...base, cellRenderer: SideCellRendererComponent, maxWidth: 90 };
+        return { ...base, cellRenderer: SideCellRendererComponent, minWidth: 80, maxWidth: 110 };
       case 'tick':
-        return { ...base, cellRenderer: TickCellRendererComponent, maxWidth: 70, cellClass: 'tick-cell' };
+        return {
+          ...base,
+          cellRenderer: TickCellRendererComponent,
+          minWidth: 70,
+          maxWidth: 90,
+          cellClass: 'tick-cell',
+        };
       default:
-        return { ...base, cellClass: 'numeric time-cell' };
+        return {
+          ...base,
+          cellClass: 'numeric time-cell',
+          valueFormatter: (params: ValueFormatterParams) => tradeTimeText(params.value),
+        };
     }
   });
 }
