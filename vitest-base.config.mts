@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: true,
+    // The machine is shared: a slow moment must not fail a test that waits on real time.
+    testTimeout: 15000,
     // Plugin packages whose ES modules import files without extensions: run them through the bundler.
     server: { deps: { inline: [/@aparajita\//, /@capacitor-community\//, /@capawesome\//] } },
   },

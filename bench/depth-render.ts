@@ -61,14 +61,23 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   // tsx names functions through a helper; the page needs it for the functions handed to it.
   await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  let received = 0;
-  page.on('websocket', (socket) => {
-    if (socket.url().endsWith('/price')) {
-      socket.on('framereceived', (frame) => {
-        if (typeof frame.payload === 'string' && frame.payload.startsWith('{"MT":25,')) received++;
-      });
-    }
+  // Depth replies are counted in the page: listening to socket frames through the browser's
+  // debugging protocol would load the page's thread as much as the replies do.
+  await page.addInitScript({
+    content: `(() => {
+      window.__depthReplies = 0;
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(...args) {
+          super(...args);
+          this.addEventListener('message', (event) => {
+            if (typeof event.data === 'string' && event.data.startsWith('{"MT":25,')) window.__depthReplies++;
+          });
+        }
+      };
+    })();`,
   });
+  const received = () => page.evaluate<number>('window.__depthReplies');
   await page.goto(sim.baseUrl + '/web/secure/market-depth?EXG=' + symbol[0] + '&SYM=' + symbol[1]);
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
@@ -131,10 +140,10 @@ async function main(): Promise<void> {
     .waitFor({ timeout: 15000 });
   await new Promise((done) => setTimeout(done, warmUpMs));
   const sentBefore = sent;
-  const receivedBefore = received;
+  const receivedBefore = await received();
   const table = await measure();
   const sentRate = ((sent - sentBefore) * 1000) / windowMs;
-  const receivedRate = ((received - receivedBefore) * 1000) / windowMs;
+  const receivedRate = (((await received()) - receivedBefore) * 1000) / windowMs;
   const rows = await page.getByTestId('depth-row').count();
 
   // The widget closed: the same load on the socket, nothing drawn (the machine's baseline).

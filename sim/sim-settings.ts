@@ -36,6 +36,8 @@ export interface SimSettings {
   otpCode: string;
   /** The answers to the security-question user's two questions, in order (compared in lower case). */
   securityAnswers: [string, string];
+  /** The demo users are offered a service campaign (off unless a test asks). */
+  serviceCampaign: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -61,6 +63,7 @@ export const defaultSimSettings: SimSettings = {
   expiredPasswordUser: 'expired',
   otpCode: '246810',
   securityAnswers: ['blue', 'dubai'],
+  serviceCampaign: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -91,6 +94,7 @@ export function resolveSimSettings(
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
     fromEnv.securityAnswers = [first, second];
   }
+  if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };
 }

@@ -14,8 +14,73 @@ export interface SimInquiry {
 
 const members = (table: object): unknown[] => Object.values(table).filter((v) => typeof v === 'number');
 
+/** The administrators' messages to the demo user, oldest first: English and Arabic joined by "~". */
+export function demoAdminMessages(
+  now: number,
+): { messageSubject: string; messageLog: string; date: string }[] {
+  const stamp = (hoursAgo: number) => {
+    const d = new Date(now - hoursAgo * 3_600_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return (
+      String(d.getFullYear()) +
+      two(d.getMonth() + 1) +
+      two(d.getDate()) +
+      two(d.getHours()) +
+      two(d.getMinutes()) +
+      '00'
+    );
+  };
+  return [
+    {
+      messageSubject: 'Maintenance window',
+      messageLog: 'Trading services restart at 02:00.~تتم إعادة تشغيل خدمات التداول الساعة 02:00.',
+      date: stamp(20),
+    },
+    {
+      messageSubject: 'New market',
+      messageLog: 'A new market is available for trading.~null',
+      date: stamp(5),
+    },
+    {
+      messageSubject: 'Dividend notice',
+      messageLog: 'EMAAR pays a cash dividend next week.~توزع إعمار أرباحاً نقدية الأسبوع المقبل.',
+      date: stamp(1),
+    },
+  ];
+}
+
 /** The AdminService requests the broker answers; undefined for any other request. */
-export function answerAdminService(request: SimTradeRequest, inbox: SimInquiry[]): string | undefined {
+export function answerAdminService(
+  request: SimTradeRequest,
+  inbox: SimInquiry[],
+  now: number = Date.now(),
+): string | undefined {
+  if (request.group === G.AdminService && request.type === AdminServiceRequestTypes.MessageLog) {
+    const header = {
+      messageGroup: G.AdminService,
+      messageType: AdminServiceResponseTypes.MessageLog,
+      responseStatus: 1,
+    };
+    const { startDate, endDate } = request.fields;
+    const day = /^\d{8}$/;
+    if (
+      typeof startDate !== 'string' ||
+      typeof endDate !== 'string' ||
+      !day.test(startDate) ||
+      !day.test(endDate)
+    ) {
+      return writeTradeReply({
+        ...header,
+        responseStatus: 0,
+        errorCode: 9,
+        rejectReason: 'Dates must be YYYYMMDD',
+      });
+    }
+    const messageLog = demoAdminMessages(now).filter(
+      (m) => m.date.slice(0, 8) >= startDate && m.date.slice(0, 8) <= endDate,
+    );
+    return writeTradeReply(header, { messageLog });
+  }
   if (request.group !== G.AdminService || request.type !== AdminServiceRequestTypes.SendInquiry) {
     return undefined;
   }

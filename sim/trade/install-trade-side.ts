@@ -6,6 +6,7 @@ import { TradeChannelProtocol } from './trade-channel-protocol';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
+import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
 /** Path of the trade master-data service (the user's `cgUrl`). */
 export const tradeMasterDataPath = '/trade-master-data';
@@ -42,6 +43,16 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   );
   grant = (token, user) => protocol.grantToken(token, user);
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
+  if (sim.settings.serviceCampaign) {
+    protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);
+    sim.addRoute((request, response) => {
+      if (request.method !== 'GET' || (request.url ?? '').split('?')[0] !== serviceAgreementPath)
+        return false;
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(serviceAgreementPage);
+      return true;
+    });
+  }
   const seedPortfolio = accounts.portfolios[0]?.securityAccountNumber ?? '';
   sim.trade.setProtocol(new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio)));
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));

@@ -15,6 +15,7 @@ import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import type { SimServiceCampaigns } from './service-campaigns';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -88,6 +89,8 @@ export class TradeChannelProtocol implements SimProtocol {
   private orderCounter = 0;
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
+  /** The service campaign on offer, when the setting is on. */
+  serviceCampaigns: SimServiceCampaigns | undefined;
 
   private readonly answers: PortfolioAnswers;
 
@@ -164,7 +167,9 @@ export class TradeChannelProtocol implements SimProtocol {
       );
       return;
     }
-    const adminAnswer = answerAdminService(request, this.inquiries);
+    const adminAnswer =
+      answerAdminService(request, this.inquiries) ??
+      this.serviceCampaigns?.answer(request, state.user.userId);
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
     } else if (request.group === G.Trading && replyTypeOf.has(request.type)) {

@@ -345,6 +345,13 @@ export class PriceHelperService {
   getCompanyLogoUrl(size: ImageSizes, exchangeCode: string, symbolCode: string): Promise<string | undefined> {
     return this.getImageURL(size, ImageTypes.CompanyImage, exchangeCode + '~' + symbolCode);
   }
+
+  /** A country's name from the master data; the code itself when the table does not know it. */
+  getCountryName(countryCode: string): string {
+    const code = String(countryCode ?? '');
+    const countries = this.masterData.getCountryMeta();
+    return countries[code] || countries[code.toUpperCase()] || code;
+  }
 }
 
 function chartDateText(ms: number, separator: string, dateOnly: boolean): string {

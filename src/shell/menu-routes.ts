@@ -4,6 +4,32 @@ import { WidgetIds } from '../app/constants/enums/widget-ids';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 
+/** The watchlist page: a page without header, a one-by-one layout, and the widget with its view settings. */
+function watchlistPage(path: string, title: string): Route {
+  return {
+    path,
+    loadComponent: () =>
+      import('../app/widgets/layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('../app/widgets/layouts/pages/layout-one-by-one-component').then(
+            (m) => m.LayoutOneByOneComponent,
+          ),
+        data: { widgetId: WidgetIds.WatchList, title },
+        children: [
+          {
+            path: '',
+            loadComponent: placeholder,
+            data: { title, livePrice: true, settingsIcon: true, viewType: 'Expand', fullView: true },
+          },
+        ],
+      },
+    ],
+  };
+}
+
 function entries(items: readonly MenuItem[]): MenuItem[] {
   return items.flatMap((item) => [item, ...entries(item.subItems ?? [])]);
 }
@@ -34,6 +60,10 @@ export function menuPageRoutes(routed: readonly string[]): Route[] {
       continue;
     }
     taken.add(url);
+    if (item.id === WidgetIds.WatchList) {
+      routes.push(watchlistPage(url, item.config.tooltip ?? item.id));
+      continue;
+    }
     routes.push({
       path: url,
       loadComponent: placeholder,

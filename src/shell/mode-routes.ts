@@ -8,6 +8,7 @@ import { AppInitGuard } from './guards/app-init-guard';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
 import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
+import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
 import { loginStepGuard } from './guards/login-step-guard';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 
@@ -25,7 +26,8 @@ const routedPaths = [
   'store/providers',
   'my-alerts/:kind',
   'iframe-loader',
-  'live-content-details',
+  'admin-messages',
+  ...priceWidgetRoutes.map((route) => route.path ?? ''),
 ];
 
 const snackBarDefaults: MatSnackBarConfig = {
@@ -123,12 +125,13 @@ export const modeRoutes: Routes = [
           page('store/providers', 'Store providers', WidgetIds.StoreProviders),
           page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
           ...menuPageRoutes(routedPaths),
+          ...priceWidgetRoutes,
           {
-            path: 'live-content-details',
-            data: { widgetId: WidgetIds.LiveContentDetail },
+            path: 'admin-messages',
+            data: { widgetId: WidgetIds.AdminMessages },
             loadComponent: () =>
-              import('../app/widgets/news/live-content-detail-component').then(
-                (m) => m.LiveContentDetailComponent,
+              import('../app/widgets/admin-messages/admin-messages-component').then(
+                (m) => m.AdminMessagesComponent,
               ),
           },
           {

@@ -17,6 +17,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
 import { ReleaseNoteService } from '../release-notes/release-note-service';
 import { UpdateService } from '../update-service';
+import { ServiceCampaignService } from '../service-notice/service-campaign-service';
 
 /** The frame of the secure area until each layout's own screens arrive: status, logout and the pages. */
 @Component({
@@ -44,8 +45,9 @@ import { UpdateService } from '../update-service';
   styles: `
     .main-header {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
-      gap: 16px;
+      gap: 8px 16px;
       padding: 8px 16px;
       border-bottom: 1px solid var(--mat-sys-outline-variant);
     }
@@ -79,6 +81,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly logger = inject(LoggerService);
   // Created with the first main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly serviceCampaigns = inject(ServiceCampaignService);
   private readonly theme = inject(ThemeService);
   private readonly updates = inject(UpdateService);
   readonly layout = input('web');
@@ -100,6 +103,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
     const notices = this.notices.listen();
     // Once per login, so that a newer version is offered to a user who is logged in.
     void this.updates.checkForVersionUpdate();
+    this.serviceCampaigns.checkOnce();
     this.destroyRef.onDestroy(() => {
       reconnects.unsubscribe();
       notices.unsubscribe();

@@ -75,6 +75,12 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   FILLED_ORD_LST: tag('filledOrderList', T.array),
   OLD_EXEC_LST: tag('oldExecutedTradeList', T.array),
   OLD_TRX_LST: tag('oldTrxList', T.array),
+  // service campaigns
+  SRVC_CMPGN_ID: tag('serviceCampaignId', T.string),
+  SRVC_CMPGN_TTL: tag('serviceCampaignTitle', T.string),
+  SRVC_CMPGN_MSG: tag('serviceCampaignMessage', T.string),
+  SRVC_CMPGN_AGRMNT: tag('serviceCampaignAgreement', T.string),
+  NTF_MSG: tag('notificationMessage', T.string),
   // accounts and portfolios
   BP_LST: tag('buyingPowerList', T.array),
   HLDNG_LST: tag('holdingList', T.array),

@@ -138,6 +138,7 @@ export const tradeBodyKeys: Readonly<Record<string, string>> = {
   contactPreference: 'CNTCT_PREF',
   notificationId: 'NTF_ID',
   feedback: 'FEEDBACK',
+  serviceCampaignId: 'SRVC_CMPGN_ID',
   takeProfitVal: 'TAKE_PRFT',
   stopLossVal: 'STP_LOSS',
   disclaimerVisibilityStatus: 'DSCLMR_VSBL',

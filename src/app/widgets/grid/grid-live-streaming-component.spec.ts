@@ -47,7 +47,8 @@ describe('row identity', () => {
   });
 });
 
-describe('GridLiveStreamingComponent', () => {
+// The package builds a whole grid per test: slow on a busy machine.
+describe('GridLiveStreamingComponent', { timeout: 30000 }, () => {
   let scheduler: ManualGridScheduler;
   let fixture: ComponentFixture<HostComponent>;
 

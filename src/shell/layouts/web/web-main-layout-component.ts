@@ -31,6 +31,7 @@ import { ConnectionStatusMonitorService } from '../../connection-status-monitor-
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { UpdateService } from '../../update-service';
+import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { MainMenuService } from './main-menu-service';
@@ -88,6 +89,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly theme = inject(ThemeService);
   private readonly updates = inject(UpdateService);
+  private readonly serviceCampaigns = inject(ServiceCampaignService);
   private readonly subscriptions = new Subscription();
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
@@ -169,6 +171,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.subscriptions.add(this.notices.listen());
     // Once per login, so that a newer version is offered to a user who is logged in.
     void this.updates.checkForVersionUpdate();
+    this.serviceCampaigns.checkOnce();
     this.listenOnNavigationChange();
     this.subscriptions.add(
       this.notificationService.listen(NotificationTypes.ShowSymbolSearch, (flag: unknown) => {

@@ -7,6 +7,7 @@ import { PriceMessageTypes } from '../../../app/constants/enums/price-message-ty
 import { LocalizationService } from '../../../app/utils/localization-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
@@ -89,10 +90,16 @@ export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_M
   },
 });
 
-/** Until the store's fixed-income profiles exist, a bond's instrument takes no values from them. */
+/** A bond's instrument takes the values of the store's fixed-income profile of (exchange, ISIN). */
 export const FIXED_INCOME_ITEMS = new InjectionToken<FixedIncomeItems>('FIXED_INCOME_ITEMS', {
   providedIn: 'root',
-  factory: () => ({ getOrAddItem: () => undefined }),
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      getOrAddItem: (exchange, isin) =>
+        injector.get(StoreFixedIncomeProfileDataStore).getOrAddItem([exchange, isin]),
+    };
+  },
 });
 
 /** The live prices of store products that the report values read: bonds and funds. */
@@ -103,8 +110,15 @@ export interface StoreProductPrices {
   storeProfileHeader(exchange: string, symbol: string): Record<string, unknown> | undefined;
 }
 
-/** Until the store product stores exist, bonds and funds have no store price (0). */
+/** Bonds from the store's fixed-income profiles; funds have no store price (0) until the product store exists. */
 export const STORE_PRODUCT_PRICES = new InjectionToken<StoreProductPrices>('STORE_PRODUCT_PRICES', {
   providedIn: 'root',
-  factory: () => ({ fixedIncomeRealTime: () => undefined, storeProfileHeader: () => undefined }),
+  factory: () => {
+    const injector = inject(Injector);
+    return {
+      fixedIncomeRealTime: (exchange, isin) =>
+        injector.get(StoreFixedIncomeProfileDataStore).getOrAddItem([exchange, isin], ['REAL_TIME']),
+      storeProfileHeader: () => undefined,
+    };
+  },
 });

@@ -7,6 +7,7 @@ import { GridOwner } from '../grid-owner';
 import { GridColumnDef } from '../grid-package-columns';
 import { ChgCellRendererComponent } from '../renderers/chg-cell-renderer-component';
 import { CountryFlagCellRendererComponent } from '../renderers/country-flag-cell-renderer-component';
+import { FormatNumberAndAddCssCellRendererComponent } from '../renderers/format-number-and-add-css-cell-renderer-component';
 import { FormatTradeNumberCellRendererComponent } from '../renderers/format-trade-number-cell-renderer-component';
 import { LinearBarGuageComponent } from '../renderers/linear-bar-guage-component';
 import { SignedPercentageCellRendererComponent } from '../renderers/signed-percentage-cell-renderer-component';
@@ -127,6 +128,21 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
         headerName: language['RISK'],
         width: 90,
         cellRenderer: StoreWatchlistRiskRendererComponent,
+      },
+      {
+        colId: 'range',
+        field: 'lastTradePrice',
+        headerName: language['DAY_RANGE'],
+        flex: 1,
+        minWidth: 180,
+        cellRenderer: FormatNumberAndAddCssCellRendererComponent,
+        cellRendererParams: {
+          lastTradePrice: 'lastTradePrice',
+          lowRef: 'lowPrice',
+          highRef: 'highPrice',
+          openVal: 'openPrice',
+          closeVal: 'previousClosePrice',
+        },
       },
       {
         colId: 'quantity',

@@ -9,51 +9,42 @@ export interface CheckCellRow {
   risk: number;
   quantity: number;
   isCryptoOrder?: boolean;
+  lastTradePrice: number;
+  lowPrice: number;
+  highPrice: number;
+  openPrice: number;
+  previousClosePrice: number;
 }
 
 /** Rows that show every state of the cells: a known and a missing flag, rises and falls, crypto. */
 export function checkCellRows(): CheckCellRow[] {
+  const day = (last: number, low: number, high: number, open: number, close: number) => ({
+    lastTradePrice: last,
+    lowPrice: low,
+    highPrice: high,
+    openPrice: open,
+    previousClosePrice: close,
+  });
   return [
     {
-      exchangeCode: 'DFM',
-      symbolCode: 'EMAAR',
-      country: 'ae',
-      tick: 1,
-      change: 1250.5,
-      volumeRatio: 150,
-      risk: 3,
-      quantity: 1200,
+      ...{ exchangeCode: 'DFM', symbolCode: 'EMAAR', country: 'ae', tick: 1, change: 1250.5 },
+      ...{ volumeRatio: 150, risk: 3, quantity: 1200 },
+      ...day(8.6, 8.2, 9.0, 8.3, 8.4),
     },
     {
-      exchangeCode: 'TDWL',
-      symbolCode: '2222',
-      country: 'sa',
-      tick: -1,
-      change: -0.5,
-      volumeRatio: 45,
-      risk: 0,
-      quantity: 300,
+      ...{ exchangeCode: 'TDWL', symbolCode: '2222', country: 'sa', tick: -1, change: -0.5 },
+      ...{ volumeRatio: 45, risk: 0, quantity: 300 },
+      ...day(27.5, 27.1, 28.0, 27.9, 27.8),
     },
     {
-      exchangeCode: 'XX',
-      symbolCode: 'NOFLAG',
-      country: 'zz',
-      tick: 0,
-      change: 0,
-      volumeRatio: 0,
-      risk: 5,
-      quantity: 10,
+      ...{ exchangeCode: 'XX', symbolCode: 'NOFLAG', country: 'zz', tick: 0, change: 0 },
+      ...{ volumeRatio: 0, risk: 5, quantity: 10 },
+      ...day(1, 1, 1, 1, 1),
     },
     {
-      exchangeCode: 'CRYPTO',
-      symbolCode: 'BTC',
-      country: 'us',
-      tick: 1,
-      change: 12,
-      volumeRatio: 80,
-      risk: 7,
-      quantity: 0.12345,
-      isCryptoOrder: true,
+      ...{ exchangeCode: 'CRYPTO', symbolCode: 'BTC', country: 'us', tick: 1, change: 12 },
+      ...{ volumeRatio: 80, risk: 7, quantity: 0.12345, isCryptoOrder: true },
+      ...day(43000, 41000, 44000, 42000, 42500),
     },
   ];
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
+import { readGridRow } from '../grid-row-info';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { cellText, rendererOwner } from './renderer-params';
 
@@ -27,7 +28,8 @@ export class ButtonCellRendererComponent extends BaseCellRendererComponent {
 
   override init(params: ICellRendererParams): void {
     super.init(params);
-    this.label.set(params.data ? cellText((params.data as { label?: unknown }).label) : undefined);
+    const record = readGridRow<{ label?: unknown }>(params).record;
+    this.label.set(record ? cellText(record.label) : undefined);
   }
 
   override _refresh(params: ICellRendererParams): boolean {

@@ -7,6 +7,8 @@ import { CheckCircleCellRenderer } from './check-circle-cell-renderer';
 import { DateMilisecondsCellRendererComponent } from './date-miliseconds-cell-renderer-component';
 import { DualValueCellRendererComponent } from './dual-value-cell-renderer-component';
 import { FormatTradeNumberCellRendererComponent } from './format-trade-number-cell-renderer-component';
+import { MobOrderSideCellRendererComponent } from './mob-order-side-cell-renderer-component';
+import { MobOrderStatusCellRendererComponent } from './mob-order-status-cell-renderer-component';
 import { OrderPriceQntyCellRendererComponent } from './order-price-qnty-cell-renderer-component';
 import { SignedPercentageCellRendererComponent } from './signed-percentage-cell-renderer-component';
 import { StringFormatCellRendererComponent } from './string-format-cell-renderer-component';
@@ -155,5 +157,25 @@ describe('cell renderers', () => {
     expect(cell.getGui().querySelector('i')?.className).toContain('wl-checked');
     expect(cell.refresh(cellParams(undefined, {}))).toBe(true);
     expect(cell.isChecked).toBe(true);
+  });
+
+  it('shows a phone order status by its key, nothing without a record, and the filled quantity with the decimals', () => {
+    const owner = { localizationService: { language: { ORDER_STS_56: 'Rejected' } } };
+    const status = draw(
+      MobOrderStatusCellRendererComponent,
+      cellParams('8', { exchangeCode: 'DFM', symbolCode: 'EMAAR' }, {}, owner),
+    );
+    expect(status.element.querySelector('[data-testid="order-status"]')?.textContent).toBe('Rejected');
+    expect(
+      draw(
+        MobOrderStatusCellRendererComponent,
+        cellParams('8', undefined, {}, owner),
+      ).element.textContent?.trim(),
+    ).toBe('');
+    const side = draw(
+      MobOrderSideCellRendererComponent,
+      cellParams('Buy', { filledQty: 1500 }, { decimalPlaces: 1 }),
+    );
+    expect(side.element.querySelector('[data-testid="filled-qty"]')?.textContent).toBe('1,500.0');
   });
 });

@@ -5,7 +5,6 @@ import {
   gaugeView,
   researchView,
   riskView,
-  strategyDisplayName,
   tickClasses,
   unrealizedPnlView,
 } from './cell-views';
@@ -71,43 +70,6 @@ describe('cell views', () => {
     expect(researchView(colId, value, language, (score) => (score > 6 ? 'OUT_PERFORM' : 'NEUTRAL'))).toEqual(
       expected,
     );
-  });
-
-  it.each([
-    [
-      'no strategy (the text "null")',
-      { uniqueStrategyID: 'null', optionStrategyType: 6 },
-      { dispCode: 'EMAAR' },
-      'EMAAR',
-    ],
-    [
-      'covered call with a group',
-      { uniqueStrategyID: 'S1', optionStrategyType: 6 },
-      { dispCode: 'C', optionSymbolGroupDescription: 'EMAAR Jan', formattedStrikePrice: '9.00' },
-      'EMAAR Jan Covered Call 9.00',
-    ],
-    [
-      'covered call without a group',
-      { uniqueStrategyID: 'S1', optionStrategyType: 6 },
-      { dispCode: 'C', optionSymbolGroupDescription: '--', formattedStrikePrice: '9.00' },
-      'C Covered Call 9.00',
-    ],
-    [
-      'straddle without a group',
-      { uniqueStrategyID: 'S1', optionStrategyType: 3 },
-      { dispCode: 'C', formattedStrikePrice: '9.00' },
-      'C Straddle',
-    ],
-    [
-      'strangle',
-      { uniqueStrategyID: 'S1', optionStrategyType: 4, holdingsDisplayName: 'Own name' },
-      { dispCode: 'C', optionSymbolGroupDescription: 'G' },
-      'Own name',
-    ],
-    ['long call', { uniqueStrategyID: 'S1', optionStrategyType: 1 }, { dispCode: 'C' }, 'C'],
-    ['no instrument code', { uniqueStrategyID: '', displaySymbol: 'DS' }, { dispCode: '--' }, 'DS'],
-  ])('strategy name: %s', (_, row, stock, expected) => {
-    expect(strategyDisplayName(row, stock, '--')).toBe(expected);
   });
 
   it('names class types, "N/A" until the meta data and "--" without a level-2 code', () => {

@@ -1,6 +1,5 @@
 import { analystRatingColorClass } from '../../../constants/enums/analyst-ratings';
 import { FlashModes } from '../../../constants/enums/view-types';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
 import {
   averageComparisonColorClass,
   performanceOutlookColorClass,
@@ -136,47 +135,6 @@ export function researchView(
       };
     default:
       return { text: shown, cssClass: undefined };
-  }
-}
-
-/** What the strategy name reads of a holding. */
-export interface StrategyRow {
-  uniqueStrategyID?: unknown;
-  optionStrategyType?: unknown;
-  displaySymbol?: string;
-  holdingsDisplayName?: string;
-}
-
-/** What the strategy name reads of the holding's instrument. */
-export interface StrategyStock {
-  dispCode?: string;
-  optionSymbolGroupDescription?: string;
-  formattedStrikePrice?: string;
-}
-
-/** The display name of a holding that may be a leg of an option strategy. */
-export function strategyDisplayName(
-  row: StrategyRow,
-  stock: StrategyStock | undefined,
-  unset: string,
-): string {
-  const code = stock?.dispCode && stock.dispCode !== unset ? stock.dispCode : (row.displaySymbol ?? '');
-  const id = row.uniqueStrategyID;
-  if (id === undefined || id === null || id === '' || id === 'NONE' || id === 'null') {
-    return code;
-  }
-  const group = stock?.optionSymbolGroupDescription;
-  const hasGroup = !!group && group !== unset;
-  const strike = stock?.formattedStrikePrice ?? '';
-  switch (Number(row.optionStrategyType)) {
-    case OptionStrategyTypes.CoveredCall:
-      return (hasGroup ? group : code) + ' Covered Call ' + strike;
-    case OptionStrategyTypes.LongStraddle:
-      return hasGroup ? group + ' Straddle ' + strike : code + ' Straddle';
-    case OptionStrategyTypes.LongStrangle:
-      return row.holdingsDisplayName ?? '';
-    default:
-      return code;
   }
 }
 

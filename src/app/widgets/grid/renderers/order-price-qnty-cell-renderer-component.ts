@@ -4,6 +4,7 @@ import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefi
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { readGridRow } from '../grid-row-info';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner, rendererSettings } from './renderer-params';
 
@@ -68,7 +69,7 @@ export class OrderPriceQntyCellRendererComponent extends BaseCellRendererCompone
 
   override init(params: ICellRendererParams): void {
     super.init(params);
-    const order = params.data as OrderRecord | undefined;
+    const order = readGridRow<OrderRecord>(params).record;
     this.order.set(order);
     this.hideSide.set(rendererSettings(params).hideOrderSide === true);
     const language = (rendererOwner(params)?.['localizationService'] as { language?: Record<string, string> })
@@ -80,7 +81,7 @@ export class OrderPriceQntyCellRendererComponent extends BaseCellRendererCompone
 
   override _refresh(params: ICellRendererParams): boolean {
     this.params = params;
-    this.order.set(params.data as OrderRecord | undefined);
+    this.order.set(readGridRow<OrderRecord>(params).record);
     return true;
   }
 }

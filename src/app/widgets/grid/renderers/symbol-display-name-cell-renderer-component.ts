@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
 import { UserSettings } from '../../../config/user-settings';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { DisplayPosition, PriceHelperService } from '../../../../price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
-import { StrategyRow, strategyDisplayName } from './cell-views';
+import { cellText } from './renderer-params';
 
 /** A holding's name: its display code, or the name of the option strategy it is a leg of. */
 @Component({
@@ -12,7 +12,7 @@ import { StrategyRow, strategyDisplayName } from './cell-views';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SymbolDisplayNameCellRendererComponent extends BaseCellRendererComponent {
-  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly priceHelper = inject(PriceHelperService);
   readonly symbolDescription = signal('');
 
   override init(params: ICellRendererParams): void {
@@ -27,14 +27,18 @@ export class SymbolDisplayNameCellRendererComponent extends BaseCellRendererComp
   }
 
   setSymbolDescription(params: ICellRendererParams): void {
-    const row = params.data as (StrategyRow & { exchange?: string; symbol?: string }) | undefined;
+    const row = params.data as Partial<DisplayPosition> | undefined;
     if (!row) {
-      this.symbolDescription.set(String(params.value ?? ''));
+      this.symbolDescription.set(cellText(params.value));
       return;
     }
-    const stock = this.exchanges.getOrAddStock(row.exchange ?? '', row.symbol ?? '');
-    this.symbolDescription.set(
-      strategyDisplayName(row, stock, UserSettings.marketData.defaultStringInitializer),
-    );
+    const name = this.priceHelper.getDisplaySymbolName({
+      ...row,
+      exchange: row.exchange ?? '',
+      symbol: row.symbol ?? '',
+    });
+    // Without an instrument of its own the row's display symbol stands in.
+    const known = !!name && name !== UserSettings.marketData.defaultStringInitializer;
+    this.symbolDescription.set(known ? name : (row.displaySymbol ?? ''));
   }
 }

@@ -1,0 +1,37 @@
+import { modeRoutes } from '../../../shell/mode-routes';
+import { PlaceholderPageComponent } from '../../../shell/placeholder-page-component';
+import { LiveContentDetailComponent } from './live-content-detail-component';
+import { priceWidgetRoutes } from './price-widget-routes';
+
+describe('price widget routes', () => {
+  it('name the four child views with their widget ids', () => {
+    expect(priceWidgetRoutes.map((route) => [route.path, route.data?.['widgetId'] as unknown])).toEqual([
+      ['detail-quote', 'DetailQuote'],
+      ['time-and-sales', 'TimeAndSales'],
+      ['live-content-details', 'LiveContentDetail'],
+      ['research-details', 'researchDetails'],
+    ]);
+  });
+
+  it('are mounted under the secure area ahead of its catch-all', () => {
+    const secure = modeRoutes[0].children?.find((route) => route.path === 'secure');
+    const paths = (secure?.children ?? []).map((route) => route.path);
+    for (const path of ['detail-quote', 'time-and-sales', 'live-content-details', 'research-details']) {
+      expect(paths.filter((p) => p === path)).toHaveLength(1);
+      expect(paths.indexOf(path)).toBeLessThan(paths.indexOf('**'));
+    }
+  });
+
+  it('load their pages lazily', async () => {
+    const pages: unknown[] = [];
+    for (const route of priceWidgetRoutes) {
+      pages.push(await Promise.resolve(route.loadComponent?.()));
+    }
+    expect(pages).toEqual([
+      PlaceholderPageComponent,
+      PlaceholderPageComponent,
+      LiveContentDetailComponent,
+      PlaceholderPageComponent,
+    ]);
+  });
+});

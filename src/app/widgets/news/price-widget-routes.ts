@@ -1,0 +1,33 @@
+import { Routes } from '@angular/router';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+
+const placeholder = () =>
+  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+
+/**
+ * The price widgets that open as child views, by path, each with its widget id. A widget not built yet shows
+ * the placeholder page under its own id, so menus and layouts reach it already.
+ */
+export const priceWidgetRoutes: Routes = [
+  {
+    path: 'detail-quote',
+    loadComponent: placeholder,
+    data: { widgetId: WidgetIds.DetailQuote, title: 'Detail quote' },
+  },
+  {
+    path: 'time-and-sales',
+    loadComponent: placeholder,
+    data: { widgetId: WidgetIds.TimeAndSales, title: 'Time and sales' },
+  },
+  {
+    path: 'live-content-details',
+    data: { widgetId: WidgetIds.LiveContentDetail },
+    loadComponent: () =>
+      import('../news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
+  },
+  {
+    path: 'research-details',
+    loadComponent: placeholder,
+    data: { widgetId: WidgetIds.ResearchDetails, title: 'Research details' },
+  },
+];
