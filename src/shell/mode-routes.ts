@@ -108,13 +108,6 @@ export const modeRoutes: Routes = [
         children: [
           page('workspace/:tabId', 'Workspace'),
           {
-            path: 'time-and-sales',
-            loadComponent: () =>
-              import('../app/widgets/market-data/time-and-sales-component').then(
-                (m) => m.TimeAndSalesComponent,
-              ),
-          },
-          {
             path: 'market-depth',
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
