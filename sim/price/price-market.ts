@@ -13,6 +13,19 @@ interface SymbolState {
   bestAskPrice: number;
   bestBidQty: number;
   bestAskQty: number;
+  /** The day so far: open, range, volume and value traded, trades. */
+  day: { open: number; high: number; low: number; volume: number; turnover: number; trades: number };
+  /** Ranges and the average volume the seed gives, widened when the price leaves them. */
+  ranges: {
+    high52: number;
+    low52: number;
+    weeklyHigh: number;
+    weeklyLow: number;
+    lifeTimeHigh: number;
+    lifeTimeLow: number;
+    avgVolume30D: number;
+  };
+  lastTradeAt: number;
 }
 
 /** The seeded symbols with their live prices, order books and trades; a random walk moves them. */
@@ -72,9 +85,11 @@ export class PriceMarket {
       state.bestBidQty = 100 + Math.floor(this.random() * 900);
       state.bestAskQty = 100 + Math.floor(this.random() * 900);
       this.books.move(symbol, state);
-      this.tape.trade(symbol, state.price, before, this.change(symbol, state));
+      const trade = this.tape.trade(symbol, state.price, before, this.change(symbol, state));
+      this.addTrade(state, state.price, trade.lastQty);
     }
     const change = this.change(symbol, state);
+    const { day, ranges } = state;
     const quote = {
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
@@ -89,6 +104,15 @@ export class PriceMarket {
       // The last trade: charts build their live bars from it.
       time: tradeTime(this.now()),
       lastQty: this.tape.history(symbol).at(-1)?.lastQty ?? 0,
+      openPrice: day.open,
+      highPrice: day.high,
+      lowPrice: day.low,
+      vwap: day.volume > 0 ? this.round(symbol, day.turnover / day.volume) : 0,
+      volume: day.volume,
+      turnover: Math.round(day.turnover),
+      trades: day.trades,
+      lastTradeTime: dateTimeText(state.lastTradeAt),
+      ...ranges,
     };
     if (move) {
       this.moveListeners.forEach((listener) => listener(quote));
@@ -108,11 +132,45 @@ export class PriceMarket {
         bestAskPrice: this.round(symbol, Math.max(price * 1.001, price + tick)),
         bestBidQty: 100 + Math.floor(this.random() * 900),
         bestAskQty: 100 + Math.floor(this.random() * 900),
+        day: { open: price, high: price, low: price, volume: 0, turnover: 0, trades: 0 },
+        ranges: {
+          high52: this.round(symbol, price * (1.15 + this.random() * 0.4)),
+          low52: this.round(symbol, price * (0.55 + this.random() * 0.3)),
+          weeklyHigh: this.round(symbol, price * (1.01 + this.random() * 0.04)),
+          weeklyLow: this.round(symbol, price * (0.95 + this.random() * 0.04)),
+          lifeTimeHigh: this.round(symbol, price * (1.8 + this.random())),
+          lifeTimeLow: this.round(symbol, price * (0.2 + this.random() * 0.3)),
+          avgVolume30D: 200_000 + Math.floor(this.random() * 2_000_000),
+        },
+        lastTradeAt: this.now(),
       };
+      // The day opens with the trades the tape already holds.
+      for (const trade of this.tape.history(symbol)) {
+        this.addTrade(state, trade.lastTradePrice, trade.lastQty);
+      }
+      state.day.open = this.tape.history(symbol)[0]?.lastTradePrice ?? price;
       this.states.set(key, state);
       this.books.move(symbol, state);
     }
     return state;
+  }
+
+  private addTrade(state: SymbolState, price: number, qty: number): void {
+    const { day, ranges } = state;
+    // Volumes of thousands of shares a trade make the day's volume read in millions.
+    const volume = qty * 1000;
+    day.high = Math.max(day.high, price);
+    day.low = Math.min(day.low, price);
+    day.volume += volume;
+    day.turnover += volume * price;
+    day.trades += 1;
+    ranges.high52 = Math.max(ranges.high52, price);
+    ranges.low52 = Math.min(ranges.low52, price);
+    ranges.weeklyHigh = Math.max(ranges.weeklyHigh, price);
+    ranges.weeklyLow = Math.min(ranges.weeklyLow, price);
+    ranges.lifeTimeHigh = Math.max(ranges.lifeTimeHigh, price);
+    ranges.lifeTimeLow = Math.min(ranges.lifeTimeLow, price);
+    state.lastTradeAt = this.now();
   }
 
   private change(symbol: DemoSymbol, state: SymbolState): { change: number; perChange: number } {
@@ -123,4 +181,18 @@ export class PriceMarket {
   private round(symbol: DemoSymbol, value: number): number {
     return Number(value.toFixed(symbol.decimalPlaces));
   }
+}
+
+/** A UTC time stamp as the feed writes it: "YYYYMMDDHHmmss". */
+function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    String(d.getUTCFullYear()) +
+    two(d.getUTCMonth() + 1) +
+    two(d.getUTCDate()) +
+    two(d.getUTCHours()) +
+    two(d.getUTCMinutes()) +
+    two(d.getUTCSeconds())
+  );
 }

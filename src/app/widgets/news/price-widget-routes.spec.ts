@@ -1,5 +1,6 @@
 import { modeRoutes } from '../../../shell/mode-routes';
 import { PlaceholderPageComponent } from '../../../shell/placeholder-page-component';
+import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';
 import { priceWidgetRoutes } from './price-widget-routes';
 
@@ -28,7 +29,7 @@ describe('price widget routes', () => {
       pages.push(await Promise.resolve(route.loadComponent?.()));
     }
     expect(pages).toEqual([
-      PlaceholderPageComponent,
+      DetailQuoteComponent,
       PlaceholderPageComponent,
       LiveContentDetailComponent,
       PlaceholderPageComponent,
