@@ -60,8 +60,9 @@ export const mobileSideNavItems: MenuItem[] = [
 /** The phone's bottom bar. */
 export const mobileToolbarItems: MenuItem[] = [
   item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
+  item(W.OrderTicket, 'ORDER_TICKET', 'uni-order-ticket', 'trade/order-ticket', { isOrderTicket: true }),
   item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
-  item(W.MoreWidgets, 'MORE', 'uni-more', 'more'),
+  item(W.MoreWidgets, 'MORE', 'uni-more', 'more', { isMoreMenu: true }),
 ];
 
 /** Pages reached from inside other pages. */

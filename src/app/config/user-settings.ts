@@ -26,6 +26,10 @@ export interface MenuItem {
   entitlement?: string;
   modifyConfigBasedOnEntitlements?: boolean;
   active?: boolean;
+  /** A phone tab that opens and closes the side menu. */
+  isMoreMenu?: boolean;
+  /** A phone tab that opens the order ticket without a symbol. */
+  isOrderTicket?: boolean;
 }
 
 /** A group of menu entries (configurable menus are grouped). */

@@ -26,6 +26,8 @@ export interface NavStackEntry {
 export interface RootViewOptions {
   navUrl?: string;
   queryParams?: Record<string, string>;
+  /** Handed to the opened page as `childViewData`. */
+  data?: unknown;
 }
 
 const context = 'NavigationService';
@@ -61,6 +63,7 @@ export class NavigationService {
 
   navigateToRootView(widgetId: string, options?: RootViewOptions): Promise<boolean> {
     this.addRootViewToNavStack(widgetId);
+    if (options && 'data' in options) this.childViewData = options.data;
     return this.navigate(options?.navUrl ?? this.urlOf(widgetId), widgetId, options?.queryParams);
   }
 

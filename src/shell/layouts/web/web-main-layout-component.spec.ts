@@ -3,7 +3,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, Subscription } from 'rxjs';
+import { ScreenSizes } from '../../../app/constants/enums/screen-sizes';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
@@ -34,6 +35,7 @@ describe('WebMainLayoutComponent', () => {
   let initStatus: BehaviorSubject<{ appInitCompleted: boolean }>;
   let orderStore: { mobileSearchParams: Record<string, unknown> };
   let savedFaceLift: boolean;
+  let screenSizes: Subject<[ScreenSizes, ScreenSizes]>;
 
   beforeEach(() => (savedFaceLift = SingletonClass.getInstance().enableFaceLift));
   afterEach(() => (SingletonClass.getInstance().enableFaceLift = savedFaceLift));
@@ -41,6 +43,10 @@ describe('WebMainLayoutComponent', () => {
   function create(options: SetUp = {}) {
     SingletonClass.getInstance().enableFaceLift = options.faceLift ?? false;
     initStatus = new BehaviorSubject({ appInitCompleted: options.completed ?? true });
+    screenSizes = new BehaviorSubject<[ScreenSizes, ScreenSizes]>([
+      ScreenSizes.UnKnown,
+      ScreenSizes.LgScreen,
+    ]);
     orderStore = { mobileSearchParams: { orderListParams: { a: 1 }, orderSearchParams: { b: 2 } } };
     TestBed.configureTestingModule({
       providers: [
@@ -84,6 +90,7 @@ describe('WebMainLayoutComponent', () => {
             isNativeApp: false,
             breakPoint: 4,
             updateSideNavState: vi.fn(),
+            screenSizeObserver: screenSizes,
           },
         },
         { provide: OrderListDataStore, useValue: orderStore },
@@ -208,6 +215,40 @@ describe('WebMainLayoutComponent', () => {
         isDefaultSymbol: true,
       });
     }
+    fixture.destroy();
+  });
+
+  it('a new screen class rebuilds the menu and opens the default view; the standing pair and equal pairs do not', () => {
+    const { fixture, build, navigation } = create();
+    const root = vi.spyOn(navigation, 'navigateToRootView').mockResolvedValue(true);
+    const before = build.mock.calls.length;
+    screenSizes.next([ScreenSizes.LgScreen, ScreenSizes.LgScreen]);
+    expect(build.mock.calls.length).toBe(before);
+    screenSizes.next([ScreenSizes.LgScreen, ScreenSizes.XlScreen]);
+    expect(build.mock.calls.length).toBe(before + 1);
+    expect(root).toHaveBeenCalledWith(WidgetIds.WatchList);
+    SingletonClass.getInstance().isMobileBridge = true;
+    screenSizes.next([ScreenSizes.XlScreen, ScreenSizes.LgScreen]);
+    SingletonClass.getInstance().isMobileBridge = false;
+    expect(build.mock.calls.length).toBe(before + 2);
+    expect(root).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+  });
+
+  it('swaps the page icon with the connection status, and leaves a page without the icon alone', () => {
+    const link = document.createElement('link');
+    link.id = 'appFaviconKelvo';
+    document.head.appendChild(link);
+    const { fixture } = create();
+    const status = TestBed.inject(ConnectionStatusMonitorService).status as BehaviorSubject<{
+      statusText: string;
+      class: string;
+    }>;
+    expect(link.getAttribute('href')).toBe('assets/images/favicon.ico');
+    status.next({ statusText: 'Offline', class: 'red-text' });
+    expect(link.getAttribute('href')).toBe('assets/images/favicon_warning.ico');
+    link.remove();
+    expect(() => status.next({ statusText: 'Online', class: 'green-text' })).not.toThrow();
     fixture.destroy();
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { skip } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
@@ -8,6 +9,7 @@ import { RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
+import { UserSettings } from '../../../app/config/user-settings';
 import type { MenuItem } from '../../../app/config/user-settings';
 import { Breakpoints } from '../../../app/constants/enums/breakpoints';
 import { ClientApplications } from '../../../app/constants/enums/client-applications';
@@ -32,8 +34,10 @@ import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { UpdateService } from '../../update-service';
 import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
+import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
+import { LAYOUT_TIMER, MainLayoutPopupsService, faviconFor } from './main-layout-popups-service';
 import { MainMenuService } from './main-menu-service';
 import { isShownEntry } from './menu-builder';
 import {
@@ -59,6 +63,7 @@ const context = 'WebMainLayoutComponent';
   selector: 'app-web-main-layout',
   imports: [
     AppIconComponent,
+    FooterContainerComponent,
     LoadingContainerComponent,
     MatButtonModule,
     MatSidenavModule,
@@ -70,6 +75,7 @@ const context = 'WebMainLayoutComponent';
   templateUrl: './web-main-layout-component.html',
   styleUrl: './web-main-layout-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:keydown)': 'hotKeys($event)' },
 })
 export class WebMainLayoutComponent extends WidgetBaseDirective {
   /** The bus key on which the current view publishes symbol changes. */
@@ -90,6 +96,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly theme = inject(ThemeService);
   private readonly updates = inject(UpdateService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
+  private readonly popups = inject(MainLayoutPopupsService);
+  private readonly timer = inject(LAYOUT_TIMER);
   private readonly subscriptions = new Subscription();
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
@@ -135,6 +143,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     super();
     this.sideNavAlignment.set('start');
     this.monitor.startListeningToConnStatusChanges();
+    this.subscriptions.add(
+      this.monitor.status.subscribe((status) => {
+        const icon = document.getElementById('appFaviconKelvo');
+        const online = this.localizationService.language['ONLINE'] ?? 'ONLINE';
+        icon?.setAttribute('href', faviconFor(status.statusText, online));
+      }),
+    );
     this.chooseSideNavWidth();
     this.addRemoveContainerClass();
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
@@ -187,10 +202,36 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       ),
     );
     this.listenForWLChange();
+    this.subscriptions.add(
+      this.notificationService.listen(NotificationTypes.AdminMessage, (message?: unknown) => {
+        if (message) void this.popups.openAdminMessagePrompt(this.isMobileDevice);
+      }),
+    );
+    // A new screen class gets its own menu and, in the browser, the default view.
+    this.subscriptions.add(
+      this.deviceInformationService.screenSizeObserver.pipe(skip(1)).subscribe(([previous, current]) => {
+        if (previous === current) return;
+        this.setMenuItems();
+        if (!SingletonClass.getInstance().isMobileBridge) {
+          const id = UserSettings.defaultWidget[this.isMobileDevice ? 'mob' : 'web'];
+          if (id) void this.navigationService.navigateToRootView(id);
+        }
+      }),
+    );
+    // The phone's More tab opens and closes the side menu.
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.SideNavPanelToggle,
+        () => this.changeSideNavWidth(),
+        true,
+      ),
+    );
   }
 
   override onViewAppear(): void {
     super.onViewAppear();
+    const cancel = this.timer(() => this.popups.announceDepositResult(), 2000);
+    this.subscriptions.add(cancel);
     this.subscriptions.add(
       this.notificationService.listen(
         NotificationTypes.SettingsIcon,
@@ -213,6 +254,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     document.body.classList.remove('app-progress', 'side-nav-shrink', 'tab-mode');
     this.menus.restore();
     this.notificationService.unsubscribeNotifications();
+  }
+
+  /** The function keys of the whole main screen. */
+  hotKeys(event: KeyboardEvent): void {
+    this.popups.hotKeys(event, this.isMobileDevice);
   }
 
   /** Builds the menu for the user's entitlements and tells the desktop shell. */

@@ -1,0 +1,70 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+async function logIn(page: Page, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+}
+
+test.describe('the phone tab bar', () => {
+  test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`tabs open their pages, More toggles the side menu, the ticket tab opens the ticket (${lang})`, async ({
+      page,
+    }) => {
+      await logIn(page, lang === 'ar');
+      const footer = page.getByTestId('mobile-footer');
+      await expect(footer).toBeVisible();
+      await expect(footer).toContainText(lang === 'ar' ? 'بيانات السوق مقدمة من' : 'Market data provided by');
+      // The bar sits at the bottom of the screen, whole.
+      const box = (await footer.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+      expect(box.y + box.height).toBeGreaterThan(800);
+
+      await footer.getByTestId('footer-Portfolio').click();
+      await expect(page).toHaveURL(/\/web\/secure\/portfolio$/);
+      await expect(footer.getByTestId('footer-Portfolio')).toHaveClass(/selected/);
+
+      const width = async () => (await page.getByTestId('side-nav').boundingBox())?.width ?? 0;
+      const before = await width();
+      await footer.getByTestId('footer-MoreWidgets').click();
+      await expect.poll(width).not.toBe(before);
+      await expect(footer.getByTestId('footer-Portfolio')).not.toHaveClass(/selected/);
+      await footer.getByTestId('footer-MoreWidgets').click();
+      await expect.poll(width).toBe(before);
+
+      await footer.getByTestId('footer-OrderTicket').click();
+      await expect(page).toHaveURL(/\/web\/secure\/trade\/order-ticket$/);
+      await expect(footer.getByTestId('footer-OrderTicket')).toHaveClass(/selected/);
+      await page.waitForTimeout(300);
+      mkdirSync('test-results/screens', { recursive: true });
+      await page.screenshot({ path: `test-results/screens/phone-footer-${lang}-phone.png` });
+    });
+  }
+});
+
+test('no tab bar on a desktop browser', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, false);
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await expect(page.getByTestId('mobile-footer')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/phone-footer-en-desktop.png' });
+});
