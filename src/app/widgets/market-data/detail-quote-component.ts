@@ -21,6 +21,7 @@ import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
 import { RangeSliderComponent } from '../charts/range-slider-component';
+import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
@@ -74,7 +75,13 @@ interface DetailQuoteView {
 /** One instrument's quote in full: ranges, and a grid of labelled quote fields that a field table sets. */
 @Component({
   selector: 'app-detail-quote',
-  imports: [DerivativeQuoteOverviewComponent, RangeSliderComponent, TranslatePipe, WidgetContainerDirective],
+  imports: [
+    DerivativeQuoteOverviewComponent,
+    NoDataAvailableComponent,
+    RangeSliderComponent,
+    TranslatePipe,
+    WidgetContainerDirective,
+  ],
   templateUrl: './detail-quote-component.html',
   styleUrl: './detail-quote-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
