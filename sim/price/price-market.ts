@@ -13,8 +13,10 @@ interface SymbolState {
   bestAskPrice: number;
   bestBidQty: number;
   bestAskQty: number;
-  /** The day so far: open, range, volume and value traded, trades. */
-  day: { open: number; high: number; low: number; volume: number; turnover: number; trades: number };
+  highPrice: number;
+  lowPrice: number;
+  /** The day so far: volume, value traded, trades. */
+  day: { volume: number; turnover: number; trades: number };
   /** Ranges and the average volume the seed gives, widened when the price leaves them. */
   ranges: {
     high52: number;
@@ -84,6 +86,8 @@ export class PriceMarket {
       state.bestAskPrice = this.round(symbol, Math.max(state.price * 1.001, state.price + tick));
       state.bestBidQty = 100 + Math.floor(this.random() * 900);
       state.bestAskQty = 100 + Math.floor(this.random() * 900);
+      state.highPrice = Math.max(state.highPrice, state.price);
+      state.lowPrice = Math.min(state.lowPrice, state.price);
       this.books.move(symbol, state);
       const trade = this.tape.trade(symbol, state.price, before, this.change(symbol, state));
       this.addTrade(state, state.price, trade.lastQty);
@@ -95,6 +99,11 @@ export class PriceMarket {
       symbolCode: symbol.symbolCode,
       lastTradePrice: state.price,
       previousClosePrice: symbol.previousClosePrice,
+      // The day opened at the previous close; the close stays the previous one until the session ends.
+      openPrice: symbol.previousClosePrice,
+      highPrice: state.highPrice,
+      lowPrice: state.lowPrice,
+      closePrice: symbol.previousClosePrice,
       change: change.change,
       perChange: change.perChange,
       bestBidPrice: state.bestBidPrice,
@@ -104,9 +113,6 @@ export class PriceMarket {
       // The last trade: charts build their live bars from it.
       time: tradeTime(this.now()),
       lastQty: this.tape.history(symbol).at(-1)?.lastQty ?? 0,
-      openPrice: day.open,
-      highPrice: day.high,
-      lowPrice: day.low,
       vwap: day.volume > 0 ? this.round(symbol, day.turnover / day.volume) : 0,
       volume: day.volume,
       turnover: Math.round(day.turnover),
@@ -132,7 +138,9 @@ export class PriceMarket {
         bestAskPrice: this.round(symbol, Math.max(price * 1.001, price + tick)),
         bestBidQty: 100 + Math.floor(this.random() * 900),
         bestAskQty: 100 + Math.floor(this.random() * 900),
-        day: { open: price, high: price, low: price, volume: 0, turnover: 0, trades: 0 },
+        highPrice: price,
+        lowPrice: price,
+        day: { volume: 0, turnover: 0, trades: 0 },
         ranges: {
           high52: this.round(symbol, price * (1.15 + this.random() * 0.4)),
           low52: this.round(symbol, price * (0.55 + this.random() * 0.3)),
@@ -144,23 +152,17 @@ export class PriceMarket {
         },
         lastTradeAt: this.now(),
       };
-      // The day opens with the trades the tape already holds.
-      for (const trade of this.tape.history(symbol)) {
-        this.addTrade(state, trade.lastTradePrice, trade.lastQty);
-      }
-      state.day.open = this.tape.history(symbol)[0]?.lastTradePrice ?? price;
       this.states.set(key, state);
       this.books.move(symbol, state);
     }
     return state;
   }
 
+  /** A trade adds to the day's totals and widens the ranges it leaves. */
   private addTrade(state: SymbolState, price: number, qty: number): void {
     const { day, ranges } = state;
     // Volumes of thousands of shares a trade make the day's volume read in millions.
     const volume = qty * 1000;
-    day.high = Math.max(day.high, price);
-    day.low = Math.min(day.low, price);
     day.volume += volume;
     day.turnover += volume * price;
     day.trades += 1;

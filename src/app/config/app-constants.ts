@@ -3,6 +3,7 @@ import { accountSummaryLayouts } from './account-summary-layouts';
 
 import { chartWidgetResolutions } from './chart-widget-resolutions';
 import { detailQuoteFields } from './detail-quote-fields';
+import { timeAndSalesColumnSettings } from './time-and-sales-columns';
 
 const oneDay = 86400000;
 
@@ -34,6 +35,7 @@ export const AppConstants = {
   },
   gridColumnDefinitions: {
     screener: { columnDefs: screenerColumnDefs },
+    timeAndSales: { columnDefs: timeAndSalesColumnSettings },
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

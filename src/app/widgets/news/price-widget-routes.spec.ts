@@ -1,6 +1,7 @@
 import { modeRoutes } from '../../../shell/mode-routes';
 import { PlaceholderPageComponent } from '../../../shell/placeholder-page-component';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
+import { TimeAndSalesComponent } from '../market-data/time-and-sales-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';
 import { priceWidgetRoutes } from './price-widget-routes';
 
@@ -30,7 +31,7 @@ describe('price widget routes', () => {
     }
     expect(pages).toEqual([
       DetailQuoteComponent,
-      PlaceholderPageComponent,
+      TimeAndSalesComponent,
       LiveContentDetailComponent,
       PlaceholderPageComponent,
     ]);
