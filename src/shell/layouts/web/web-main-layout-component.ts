@@ -20,6 +20,7 @@ import { WidgetActions } from '../../../app/constants/enums/widget-actions';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
 import { ThemeService } from '../../../app/utils/theme-service';
+import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { openInquiryDialog } from '../../../app/widgets/common-widgets/inquiry-opener';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
@@ -94,6 +95,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   // Created with the main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly theme = inject(ThemeService);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly updates = inject(UpdateService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
   private readonly popups = inject(MainLayoutPopupsService);
@@ -331,6 +333,10 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     }
     void this.navigationService.navigateToChildView(ticket, payload);
     return payload;
+  }
+
+  openAboutUs(): void {
+    this.componentUtil.openAboutUs(this.isMobileDevice);
   }
 
   openInquiry(): void {
