@@ -3,12 +3,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, Subscription } from 'rxjs';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { NotificationService } from '../../../app/utils/notification-service';
+import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
@@ -18,6 +19,7 @@ import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DesktopBridgeService } from '../../desktop-bridge-service';
 import { DeviceInformationService } from '../../device-information-service';
+import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { MainMenuService } from './main-menu-service';
@@ -34,6 +36,13 @@ describe('WebMainLayoutComponent', () => {
   let initStatus: BehaviorSubject<{ appInitCompleted: boolean }>;
   let orderStore: { mobileSearchParams: Record<string, unknown> };
   let savedFaceLift: boolean;
+  let sizes: Subject<[number, number]>;
+  let utils: {
+    onSymbolSearch: ReturnType<typeof vi.fn>;
+    onAppSearchChange: ReturnType<typeof vi.fn>;
+    openHelp: ReturnType<typeof vi.fn>;
+    confirmVersionSwitch: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => (savedFaceLift = SingletonClass.getInstance().enableFaceLift));
   afterEach(() => (SingletonClass.getInstance().enableFaceLift = savedFaceLift));
@@ -41,6 +50,13 @@ describe('WebMainLayoutComponent', () => {
   function create(options: SetUp = {}) {
     SingletonClass.getInstance().enableFaceLift = options.faceLift ?? false;
     initStatus = new BehaviorSubject({ appInitCompleted: options.completed ?? true });
+    sizes = new Subject();
+    utils = {
+      onSymbolSearch: vi.fn(),
+      onAppSearchChange: vi.fn(),
+      openHelp: vi.fn(),
+      confirmVersionSwitch: vi.fn().mockResolvedValue(false),
+    };
     orderStore = { mobileSearchParams: { orderListParams: { a: 1 }, orderSearchParams: { b: 2 } } };
     TestBed.configureTestingModule({
       providers: [
@@ -84,17 +100,21 @@ describe('WebMainLayoutComponent', () => {
             isNativeApp: false,
             breakPoint: 4,
             updateSideNavState: vi.fn(),
+            screenSizeObserver: sizes,
           },
         },
+        { provide: ComponentUtilHelperService, useValue: utils },
+        { provide: MobileBridgeService, useValue: { openApplication: vi.fn().mockResolvedValue(undefined) } },
         { provide: OrderListDataStore, useValue: orderStore },
       ],
     });
     const build = vi.spyOn(TestBed.inject(MainMenuService), 'build');
     const navigation = TestBed.inject(NavigationService);
     const childView = vi.spyOn(navigation, 'navigateToChildView').mockResolvedValue(true);
+    const rootView = vi.spyOn(navigation, 'navigateToRootView').mockResolvedValue(true);
     const fixture = TestBed.createComponent(WebMainLayoutComponent);
     fixture.detectChanges();
-    return { fixture, layout: fixture.componentInstance, build, navigation, childView };
+    return { fixture, layout: fixture.componentInstance, build, navigation, childView, rootView };
   }
 
   it('builds the menu once when the completed status is already there, and shows the page', () => {
@@ -208,6 +228,84 @@ describe('WebMainLayoutComponent', () => {
         isDefaultSymbol: true,
       });
     }
+    fixture.destroy();
+  });
+
+  it('offers the title-bar search and remove-symbols buttons, and hides the search when the watchlist asks', () => {
+    const { fixture, layout, navigation } = create();
+    const bus = TestBed.inject(NotificationService);
+    const options = vi.fn();
+    bus.listen(NotificationTypes.onWidgetOptionChange, options, true);
+    navigation.navWidgetStack = [{ id: WidgetIds.WatchList }];
+    layout.handleWidgetNavigation({
+      id: WidgetIds.WatchList,
+      enableTitleBarButtons: true,
+      enableSymbolSearch: true,
+      titleBarButtonsObj: [
+        { title: 'search', value: true, needToAddStockToWL: true },
+        { title: 'addWatchlist', value: true },
+      ],
+    });
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    const find = (id: string) => page.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`);
+    expect(find('further-button')).toBeNull();
+    find('search-button')!.click();
+    expect(utils.onSymbolSearch).toHaveBeenCalledWith(false, true);
+    find('remove-symbols-button')!.click();
+    expect(options).toHaveBeenCalledWith({
+      widgetId: WidgetIds.WatchList,
+      invokeWidgetFunction: 'showRemoveSymbols',
+    });
+
+    bus.notify(NotificationTypes.WidgetDataChange, { widgetId: WidgetIds.WatchList, widgetData: {} });
+    bus.notify(NotificationTypes.ShowSymbolSearch, true);
+    fixture.detectChanges();
+    expect(find('search-button')).toBeNull();
+    expect(find('further-button')).not.toBeNull();
+    find('bottom-search')!.click();
+    expect(utils.onSymbolSearch).toHaveBeenLastCalledWith(false, undefined);
+    fixture.destroy();
+  });
+
+  it.each([
+    [WidgetIds.WatchList, 'WatchListSymbolAddition'],
+    [WidgetIds.Chart, 'ChartSymbolChange'],
+    [WidgetIds.Portfolio, undefined],
+  ])('a symbol chosen in the search with the root view %s goes to %s', (root, type) => {
+    const { fixture, navigation } = create();
+    navigation.navWidgetStack = [{ id: root }];
+    const symbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    TestBed.inject(NotificationService).notify(NotificationTypes.AppSearch, symbol);
+    if (type) {
+      expect(utils.onAppSearchChange).toHaveBeenCalledWith(symbol, { type });
+    } else {
+      expect(utils.onAppSearchChange).not.toHaveBeenCalled();
+    }
+    fixture.destroy();
+  });
+
+  it('rebuilds the menu and opens the default view only when the screen class really changes', () => {
+    const { fixture, build, rootView } = create();
+    expect(build).toHaveBeenCalledTimes(1);
+    // The pair present at subscription is a replay, not a change.
+    sizes.next([3, 4]);
+    sizes.next([4, 4]);
+    expect(build).toHaveBeenCalledTimes(1);
+    sizes.next([4, 3]);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(rootView).toHaveBeenCalledWith(WidgetIds.WatchList);
+    fixture.destroy();
+  });
+
+  it('turns the version switch on only when the user confirms', async () => {
+    const { fixture, layout } = create();
+    const source = { checked: true };
+    await layout.isAppModeSwitchChanged({ checked: true, source } as never);
+    expect([layout.appModeSwitchEnabled(), source.checked]).toEqual([false, false]);
+    utils.confirmVersionSwitch.mockResolvedValue(true);
+    await layout.isAppModeSwitchChanged({ checked: true, source } as never);
+    expect([layout.appModeSwitchEnabled(), source.checked]).toEqual([true, true]);
     fixture.destroy();
   });
 });

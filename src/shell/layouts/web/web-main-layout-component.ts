@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, filter, skip } from 'rxjs';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
-import type { MenuItem } from '../../../app/config/user-settings';
+import { MenuItem, UserSettings } from '../../../app/config/user-settings';
 import { Breakpoints } from '../../../app/constants/enums/breakpoints';
 import { ClientApplications } from '../../../app/constants/enums/client-applications';
 import { DesktopShellEvents } from '../../../app/constants/enums/desktop-shell-events';
@@ -18,6 +20,7 @@ import { WidgetActions } from '../../../app/constants/enums/widget-actions';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
 import { ThemeService } from '../../../app/utils/theme-service';
+import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { openInquiryDialog } from '../../../app/widgets/common-widgets/inquiry-opener';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
@@ -27,6 +30,7 @@ import { PriceService } from '../../../price/requests/price-service';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
 import { AppInitializerService } from '../../app-initializer-service';
 import { DeviceData } from '../../device-data';
+import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
@@ -63,7 +67,9 @@ const context = 'WebMainLayoutComponent';
     FooterContainerComponent,
     LoadingContainerComponent,
     MatButtonModule,
+    MatMenuModule,
     MatSidenavModule,
+    MatSlideToggleModule,
     MatToolbarModule,
     MatTooltipModule,
     RouterOutlet,
@@ -92,6 +98,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly theme = inject(ThemeService);
   private readonly updates = inject(UpdateService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
+  private readonly utils = inject(ComponentUtilHelperService);
+  private readonly mobileBridge = inject(MobileBridgeService);
   private readonly subscriptions = new Subscription();
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
@@ -118,6 +126,14 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly isSideNavDissabled = signal(false);
   readonly showNewReleasedFeatures = signal(false);
   readonly appVersion = signal('N/A');
+  /** The institution's other application, when it has one: the app switch shows only then. */
+  readonly switchAppConfig = signal<SwitchAppLinks | undefined>(undefined);
+  readonly isAppModeSwitchVisible = signal(false);
+  readonly appModeSwitchEnabled = signal(false);
+  /** The further title-bar button: the watchlist's search and edit, or the ticket's action header. */
+  readonly showFurtherButton = computed(
+    () => (this.isSymbolSearchEnabled() && this.showSearchEditIcons()) || this.showOrderTicketActionHeader(),
+  );
   selectedWatchlistType: unknown;
   isDefaultSymbol = false;
   isOrientationChangeEnabled = false;
@@ -197,6 +213,15 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         true,
       ),
     );
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.AppSearch,
+        (selection: unknown) => this.onAppSearch(selection),
+        true,
+      ),
+    );
+    this.listenForDeviceSizeChange();
+    void this.readSwitchSettings();
   }
 
   override onViewAppear(): void {
@@ -295,6 +320,57 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     }
     void this.navigationService.navigateToChildView(ticket, payload);
     return payload;
+  }
+
+  /** The title bar's search; the chosen symbol joins the watchlist when the view asked for that. */
+  onSymbolSearch(needToAddStockToWL?: boolean): void {
+    this.utils.onSymbolSearch(this.isMobileDevice, needToAddStockToWL);
+  }
+
+  /** Puts the shown watchlist into its remove-symbols mode. */
+  showRemoveSymbols(): void {
+    this.notificationService.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: WidgetIds.WatchList,
+      invokeWidgetFunction: 'showRemoveSymbols',
+    });
+  }
+
+  /** A symbol chosen in the search goes to the watchlist or the chart when one is the root view. */
+  onAppSearch(selection: unknown): void {
+    if (selection === undefined || selection === null) return;
+    const root = this.navigationService.getRootViewId();
+    const type =
+      root === WidgetIds.WatchList
+        ? 'WatchListSymbolAddition'
+        : root === WidgetIds.Chart
+          ? 'ChartSymbolChange'
+          : undefined;
+    if (type) this.utils.onAppSearchChange(selection, { type });
+  }
+
+  openHelp(): void {
+    this.utils.openHelp(this.isMobileDevice);
+  }
+
+  switchApp(): void {
+    const links = this.switchAppConfig();
+    if (!links) return;
+    this.mobileBridge
+      .openApplication(links)
+      .catch((fault: unknown) =>
+        this.loggerService.logError('Other application not opened: ' + String(fault), context),
+      );
+  }
+
+  /** The version switch: on only when the user confirms the move; off does nothing further. */
+  async isAppModeSwitchChanged(event: MatSlideToggleChange): Promise<void> {
+    if (!event.checked) {
+      this.appModeSwitchEnabled.set(false);
+      return;
+    }
+    const confirmed = await this.utils.confirmVersionSwitch(false);
+    this.appModeSwitchEnabled.set(confirmed);
+    event.source.checked = confirmed;
   }
 
   openInquiry(): void {
@@ -424,6 +500,38 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.sidenavWidth.set(minimised ? minimisedWidth : fullWidth);
     this.deviceInformationService.updateSideNavState(minimised);
     this.addRemoveContainerClass();
+  }
+
+  /** A new screen class rebuilds the menu and, outside the native app, opens the default view. */
+  private listenForDeviceSizeChange(): void {
+    this.subscriptions.add(
+      this.deviceInformationService.screenSizeObserver
+        .pipe(
+          skip(1),
+          filter(([previous, current]) => previous !== current),
+        )
+        .subscribe(() => {
+          if (!this.appReady()) return;
+          this.setMenuItems();
+          if (!this.deviceInformationService.isNativeApp) {
+            const defaults = UserSettings.defaultWidget;
+            void this.navigationService.navigateToRootView(
+              this.isMobileDevice ? defaults['mob'] : defaults['web'],
+            );
+          }
+        }),
+    );
+  }
+
+  private async readSwitchSettings(): Promise<void> {
+    try {
+      const enabled = await this.config.getConfigVal<unknown>('institutionParams', 'enableAppModeSwitch');
+      this.isAppModeSwitchVisible.set(enabled === true && !this.isMobileDevice && !this.isDesktopWrapper);
+      const switchApp = await this.config.getConfigVal<SwitchAppLinks>('utilityService', 'switchApp');
+      if (switchApp && typeof switchApp === 'object') this.switchAppConfig.set(switchApp);
+    } catch (fault) {
+      this.loggerService.logWarning('Switch settings not read: ' + String(fault), context);
+    }
   }
 
   private async executeOnAppReady(): Promise<void> {
