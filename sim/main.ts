@@ -21,6 +21,11 @@ async function main(): Promise<void> {
     `Login steps (same password): "${securityQuestionUser}" answers ${securityAnswers.join(' / ')}; ` +
       `"${otpUser}" code ${otpCode}; "${expiredPasswordUser}" must change the password`,
   );
+  console.log(`Connection settings code: ${sim.settings.connectionCode}`);
+  console.log(
+    `Forgotten password: e-mail <user>@nubrin.example, PIN ${sim.settings.resetPin}, ` +
+      `then the temporary password ${sim.settings.temporaryPassword}`,
+  );
 
   const shutdown = () => {
     void sim.stop().then(() => process.exit(0));

@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
+import { installLoginServices } from './login-services';
 import { installPriceSide } from './price/install-price-side';
 import { installReleaseNotes } from './release-notes';
 import { installVersionCheck } from './version-check';
@@ -153,6 +154,7 @@ export async function startSim(overrides: Partial<SimSettings> = {}): Promise<Si
   sim.tradeSide = installTradeSide(sim, { fillDelayMs: sim.settings.orderFillDelayMs });
   installPriceSide(sim);
   installReleaseNotes(sim);
+  installLoginServices(sim);
   installVersionCheck(sim);
   return sim.start();
 }

@@ -36,6 +36,11 @@ export interface SimSettings {
   otpCode: string;
   /** The answers to the security-question user's two questions, in order (compared in lower case). */
   securityAnswers: [string, string];
+  /** The access code of the connection settings page. */
+  connectionCode: string;
+  /** The PIN a forgotten-password reset accepts, and the temporary password it then gives. */
+  resetPin: string;
+  temporaryPassword: string;
   /** The demo users are offered a service campaign (off unless a test asks). */
   serviceCampaign: boolean;
 }
@@ -63,6 +68,9 @@ export const defaultSimSettings: SimSettings = {
   expiredPasswordUser: 'expired',
   otpCode: '246810',
   securityAnswers: ['blue', 'dubai'],
+  connectionCode: 'ENV-4242',
+  resetPin: '135790',
+  temporaryPassword: 'Temp#2468x',
   serviceCampaign: false,
 };
 
@@ -89,6 +97,9 @@ export function resolveSimSettings(
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
   if (env['SIM_EXPIRED_USER']) fromEnv.expiredPasswordUser = env['SIM_EXPIRED_USER'];
+  if (env['SIM_CONNECTION_CODE']) fromEnv.connectionCode = env['SIM_CONNECTION_CODE'];
+  if (env['SIM_RESET_PIN']) fromEnv.resetPin = env['SIM_RESET_PIN'];
+  if (env['SIM_TEMPORARY_PASSWORD']) fromEnv.temporaryPassword = env['SIM_TEMPORARY_PASSWORD'];
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
   if (env['SIM_SECURITY_ANSWERS']) {
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
+import { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
@@ -16,6 +17,8 @@ export interface SimTradeSide {
   protocol: TradeChannelProtocol;
   /** Security tokens issued by trade logins; the price login carries one. */
   tokens: Set<string>;
+  /** The captcha and the password reset; tests read a captcha's code through it. */
+  forgotPassword: ForgotPasswordDesk;
 }
 
 /** Puts the trade protocol on "/appsocket" and the trade master-data service on its HTTP path. */
@@ -33,6 +36,8 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   // Late-bound: the steps grant a token through the protocol they serve.
   let grant: (token: string, user: SimTradeUser) => void = () => undefined;
   const steps = new LoginSteps(sim.settings, sim.log, (token, user) => grant(token, user));
+  const forgotPassword = new ForgotPasswordDesk(accounts, sim.settings, sim.log);
+  sim.addRoute((request, response, body) => forgotPassword.route(request, response, body));
   const protocol = new TradeChannelProtocol(
     accounts,
     tokens,
@@ -40,6 +45,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     options.fillDelayMs,
     securityTokenOwners(sim),
     steps,
+    forgotPassword,
   );
   grant = (token, user) => protocol.grantToken(token, user);
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
@@ -56,7 +62,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   const seedPortfolio = accounts.portfolios[0]?.securityAccountNumber ?? '';
   sim.trade.setProtocol(new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio)));
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
-  return { accounts, protocol, tokens };
+  return { accounts, protocol, tokens, forgotPassword };
 }
 
 /** A POST of a Base64 envelope, answered with a Base64 envelope (both of UTF-8 bytes). */

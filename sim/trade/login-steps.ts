@@ -15,7 +15,7 @@ export interface StepSessionState {
 }
 
 /** The login statuses of the steps. */
-const stepStatus = { securityQuestions: 1001, otp: 3, expiredPassword: 7 } as const;
+const stepStatus = { securityQuestions: 1001, otp: 3, expiredPassword: 7, resetPassword: 8 } as const;
 
 export const simSecurityQuestions = [
   { secQuestionID: 'Q1', secQuestion: 'What is your favourite colour?' },

@@ -24,7 +24,7 @@ export interface SimTradeUser {
   level2AuthType?: number;
 }
 
-export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword';
+export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword' | 'resetPassword';
 
 /** Users whose login needs a step, by the settings' names. */
 export interface SimStepUsers {

@@ -11,6 +11,7 @@ import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { TradeAccounts, SimTradeUser } from './trade-accounts';
+import type { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
@@ -103,6 +104,7 @@ export class TradeChannelProtocol implements SimProtocol {
     /** Token → the user it was issued to. */
     private readonly tokenOwners?: Map<string, string>,
     private readonly steps?: LoginSteps,
+    private readonly forgotPassword?: ForgotPasswordDesk,
   ) {
     this.answers = new PortfolioAnswers(accounts);
   }
@@ -133,6 +135,11 @@ export class TradeChannelProtocol implements SimProtocol {
     const state = session.state as TradeSessionState;
     if (request.group === G.Authentication && request.type === AuthRequestTypes.AuthNormal) {
       this.login(session, state, request);
+      return;
+    }
+    // A forgotten password is reset without a session.
+    if (this.forgotPassword?.isForgotPasswordRequest(request)) {
+      session.send(this.forgotPassword.answer(request));
       return;
     }
     if (!state.user) {

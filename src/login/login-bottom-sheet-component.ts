@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { Router } from '@angular/router';
 import { ConfigService } from '../app/config/config-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { DeviceInformationService } from '../shell/device-information-service';
@@ -22,7 +23,9 @@ interface SheetEntry {
       }}</a>
     }
     @if (isHandheld) {
-      <a href="#" (click)="onClick()">{{ 'CONNECTION_SETTINGS' | translate }}</a>
+      <a href="#" data-testid="sheet-connection-settings" (click)="openConnectionSettings($event)">{{
+        'CONNECTION_SETTINGS' | translate
+      }}</a>
     }
     <span class="year">{{ year() }}</span>
   </nav>`,
@@ -41,6 +44,7 @@ export class LoginBottomSheetComponent implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly helper = inject(CommonHelperService);
   private readonly device = inject(DeviceInformationService);
+  private readonly router = inject(Router);
   readonly year = signal('');
   readonly bottomActionSheetList = signal<SheetEntry[]>([
     { id: 1, lanKey: 'TERMS_AND_CONDITIONS', link: '' },
@@ -66,5 +70,11 @@ export class LoginBottomSheetComponent implements OnInit {
 
   onClick(): void {
     this.sheet.dismiss();
+  }
+
+  openConnectionSettings(event: Event): void {
+    event.preventDefault();
+    this.sheet.dismiss();
+    void this.router.navigate([this.config.appMode || 'web', 'login', 'connectionSettings']);
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
-import { RouterOutlet } from '@angular/router';
+import { RouterLink, RouterOutlet } from '@angular/router';
 import { ConfigService } from '../app/config/config-service';
 import { SingletonClass } from '../app/config/singleton-class';
 import { CommonHelperService } from '../app/utils/common-helper-service';
@@ -21,7 +21,7 @@ interface PrivacyUrls {
 /** The frame around every page of the login area. */
 @Component({
   selector: 'app-login-page',
-  imports: [RouterOutlet, MatButtonModule, TranslatePipe],
+  imports: [RouterOutlet, RouterLink, MatButtonModule, TranslatePipe],
   templateUrl: './login-page-component.html',
   styleUrl: './login-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

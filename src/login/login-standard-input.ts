@@ -398,6 +398,11 @@ export class LoginStandardInput extends WidgetBaseDirective {
         this.rejectReason.set('');
         void this.biometric.loginEnded(true);
         return;
+      case AuthStates.BackFromForgotPassword:
+        this.isAuthenticating.set(false);
+        this.isSuccessStatus.set(true);
+        this.rejectReason.set(status.reason);
+        return;
       case AuthStates.MaxTRSConnectionsExceeded:
         this.handleMaxTRSConnectionsExceededStatus(Number(status.data) || undefined);
         return;

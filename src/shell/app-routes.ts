@@ -29,6 +29,12 @@ function loginOfDevice(): string {
 
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: loginOfDevice },
+  // In no menu: reached by address.
+  {
+    path: 'deployment-summary',
+    loadComponent: () =>
+      import('../login/deployment/deployment-summary-component').then((m) => m.DeploymentSummaryComponent),
+  },
   {
     matcher: languageMatcher,
     canActivate: [languageGuard],

@@ -1,4 +1,6 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { LoggerService } from '../app/utils/logger-service';
 import { SingletonClass } from '../app/config/singleton-class';
 import { NavigationService } from '../app/widgets/layouts/navigation-service';
 
@@ -17,8 +19,29 @@ export const DESKTOP_BRIDGE_HOOKS = new InjectionToken<DesktopBridgeHooks>('DESK
     return {
       navigateToRootView: (widgetId) => void injector.get(NavigationService).navigateToRootView(widgetId),
       isAuthenticated: () => SingletonClass.getInstance().isAuthenticated,
-      // The connection settings page comes with its own work item.
-      openConnectionSettings: () => undefined,
+      openConnectionSettings: () => {
+        void Promise.all([
+          import('../app/widgets/common-widgets/popup-container-component'),
+          import('../login/settings/connection-settings-component'),
+        ])
+          .then(([{ PopupContainerComponent }, { ConnectionSettingsComponent }]) =>
+            injector.get(MatDialog).open(PopupContainerComponent, {
+              data: {
+                component: ConnectionSettingsComponent,
+                mainTitle: 'CONNECTION_SETTINGS',
+                popupMode: true,
+                isPopup: true,
+                height: 200,
+              },
+              hasBackdrop: false,
+            }),
+          )
+          .catch((fault: unknown) =>
+            injector
+              .get(LoggerService)
+              .logError('Connection settings not opened', 'DesktopBridgeService', fault),
+          );
+      },
     };
   },
 });

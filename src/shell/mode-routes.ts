@@ -95,7 +95,18 @@ export const modeRoutes: Routes = [
             data: { biometric: true },
             loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
-          page('forgotPassword', 'Forgot password'),
+          {
+            path: 'forgotPassword',
+            loadComponent: () =>
+              import('../login/forgot/forgot-password-component').then((m) => m.ForgotPasswordComponent),
+          },
+          {
+            path: 'connectionSettings',
+            loadComponent: () =>
+              import('../login/settings/connection-settings-component').then(
+                (m) => m.ConnectionSettingsComponent,
+              ),
+          },
         ],
       },
       {
@@ -136,6 +147,13 @@ export const modeRoutes: Routes = [
         ],
       },
       page('request-call-back', 'Request a call back'),
+      {
+        path: 'disconnected',
+        loadComponent: () =>
+          import('../login/deployment/disconnection-page-component').then(
+            (m) => m.DisconnectionPageComponent,
+          ),
+      },
       { path: '**', redirectTo: 'login' },
     ],
   },

@@ -356,6 +356,8 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         return undefined;
       case AuthResponseTypes.VerifyTradingPassword:
       case AuthResponseTypes.PasswordPolicy:
+      case AuthResponseTypes.ForgotPasswordPinInitiate:
+      case AuthResponseTypes.ForgotPasswordPin:
         return undefined;
       default:
         return {

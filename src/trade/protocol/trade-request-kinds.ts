@@ -89,6 +89,20 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     spread,
   ),
   [TradeRequestType.PasswordPolicy]: kind(G.Authentication, AuthRequestTypes.PasswordPolicy),
+  [TradeRequestType.ForgotPasswordPinInitiate]: kind(
+    G.Authentication,
+    AuthRequestTypes.ForgotPasswordPinInitiate,
+    'userName',
+    'email',
+    'captchaId',
+    'captchaCode',
+  ),
+  [TradeRequestType.ForgotPasswordPin]: kind(
+    G.Authentication,
+    AuthRequestTypes.ForgotPasswordPin,
+    'userName',
+    'pin',
+  ),
   [TradeRequestType.GetAccessToken]: kind(G.Authentication, AuthRequestTypes.AccessToken),
   [TradeRequestType.RefreshAccessToken]: kind(
     G.Authentication,

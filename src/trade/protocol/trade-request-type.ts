@@ -56,4 +56,6 @@ export enum TradeRequestType {
   ExchangeAgreementDownload,
   TradeMasterData,
   Portfolio,
+  ForgotPasswordPinInitiate,
+  ForgotPasswordPin,
 }

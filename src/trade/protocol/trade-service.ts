@@ -18,13 +18,19 @@ import type { TradeResponse } from './trade-response';
 import { TradeStreamingRequestHandler } from './trade-streaming-request-handler';
 
 const context = 'TradeService';
-const authKinds = new Set([TradeRequestType.Authentication, TradeRequestType.SSOAuthentication]);
+/** Requests that open the trade channel themselves, as a login does (the reset needs no session). */
+const authKinds = new Set([
+  TradeRequestType.Authentication,
+  TradeRequestType.SSOAuthentication,
+  TradeRequestType.ForgotPasswordPinInitiate,
+]);
 /** Requests of a login's steps: they leave before the session is granted but are not the login itself. */
 const loginStepKinds = new Set([
   TradeRequestType.ValidateOTP,
   TradeRequestType.TwoFactorAuthentication,
   TradeRequestType.VerifyTradingPassword,
   TradeRequestType.ChangePassword,
+  TradeRequestType.ForgotPasswordPin,
 ]);
 let requestSequence = 0;
 

@@ -30,6 +30,8 @@ export const tradeBodyKeys: Readonly<Record<string, string>> = {
   ssoToken: 'SSO_TKN',
   authToken: 'AUTH_TKN',
   otp: 'OTP',
+  captchaId: 'CAPTCHA_ID',
+  captchaCode: 'CAPTCHA_CODE',
   answerMode: 'ANS_MODE',
   securityAnswers: 'SEQ_QUE_LST',
   level2AuthType: 'L2_AUTH_TYP',

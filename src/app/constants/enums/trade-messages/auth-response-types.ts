@@ -6,6 +6,8 @@ export enum AuthResponseTypes {
   Logout = 104,
   ValidateOTP = 105,
   PasswordPolicy = 107,
+  ForgotPasswordPinInitiate = 109,
+  ForgotPasswordPin = 110,
   TwoFactorAuthentication = 112,
   PortfolioHeaders = 114,
   OptimizedReconnection = 116,

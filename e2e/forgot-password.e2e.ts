@@ -1,0 +1,82 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+import { ForgotPasswordDesk } from '../sim/trade/forgot-password-desk';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const screen = (name: string) => `test-results/screens/${name}.png`;
+
+/** The code of the captcha the page shows, as the user reads it off the picture. */
+async function captchaCode(page: Page): Promise<string> {
+  const image = page.locator('.captcha-image');
+  await expect(image).toHaveAttribute('src', /t=C\d+/);
+  const id = new URL((await image.getAttribute('src'))!).searchParams.get('t')!;
+  return sim.tradeSide!.forgotPassword.codeOf(id)!;
+}
+
+async function openForgotPassword(page: Page, arabic = false): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('a.forgot').click();
+  await expect(page.getByTestId('forgot-password')).toBeVisible();
+}
+
+test('a wrong captcha, then the right one; a wrong PIN, then the right one; the temporary password opens the password page', async ({
+  page,
+}) => {
+  const user = sim.settings.secondDemoUser;
+  await openForgotPassword(page);
+  const status = page.getByTestId('forgot-status');
+  await page.locator('#forgot-user-name').fill(user);
+  await page.locator('#forgot-email').fill(ForgotPasswordDesk.emailOf(user));
+  const first = await page.locator('.captcha-image').getAttribute('src');
+  await page.locator('#captchaUserInput').fill('WRONG');
+  await page.getByTestId('forgot-ok').click();
+  await expect(status).toHaveText('The characters do not match the picture. Please try again.');
+  await expect(page.locator('.captcha-image')).not.toHaveAttribute('src', first!);
+  await page.screenshot({ path: screen('forgot-password-en-desktop') });
+
+  await page.locator('#captchaUserInput').fill(await captchaCode(page));
+  await page.getByTestId('forgot-ok').click();
+  await expect(page.locator('#forgot-pin')).toBeVisible();
+  await page.locator('#forgot-pin').fill('000000');
+  await page.getByTestId('forgot-ok').click();
+  await expect(status).toHaveText('The PIN is not valid');
+  await page.screenshot({ path: screen('forgot-password-pin-en-desktop') });
+  await page.locator('#forgot-pin').fill(sim.settings.resetPin);
+  await page.getByTestId('forgot-ok').click();
+  await expect(page).toHaveURL(/\/web\/login$/);
+  await expect(page.getByTestId('login-status')).toHaveText(
+    'Your password has been reset. Log in with the temporary password you received.',
+  );
+  await expect(page.getByTestId('login-status')).toHaveClass(/success/);
+
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.temporaryPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/login\/firstTimePassword\?.*onlyLoginPwdReset=true/);
+  await expect(page.getByTestId('login-password-section')).toBeVisible();
+  await expect(page.getByTestId('trading-password-section')).toHaveCount(0);
+});
+
+test('both views in Arabic', async ({ page }) => {
+  await openForgotPassword(page, true);
+  await expect(page.locator('.captcha-image')).toBeVisible();
+  await page.screenshot({ path: screen('forgot-password-ar-desktop') });
+  const user = sim.settings.demoUser;
+  await page.locator('#forgot-user-name').fill(user);
+  await page.locator('#forgot-email').fill(ForgotPasswordDesk.emailOf(user));
+  await page.locator('#captchaUserInput').fill(await captchaCode(page));
+  await page.getByTestId('forgot-ok').click();
+  await expect(page.locator('#forgot-pin')).toBeVisible();
+  await page.screenshot({ path: screen('forgot-password-pin-ar-desktop') });
+});
