@@ -40,6 +40,10 @@ import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { MainMenuService } from './main-menu-service';
+import {
+  OrderTicketActionHeaderComponent,
+  OrderTicketActionList,
+} from './order-ticket-action-header-component';
 import { isShownEntry } from './menu-builder';
 import {
   TopBarButtons,
@@ -72,6 +76,7 @@ const context = 'WebMainLayoutComponent';
     MatSlideToggleModule,
     MatToolbarModule,
     MatTooltipModule,
+    OrderTicketActionHeaderComponent,
     RouterOutlet,
     TranslatePipe,
   ],
@@ -122,6 +127,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly showSearchEditIcons = signal(false);
   readonly showSymbolSearch = signal(true);
   readonly showOrderTicketActionHeader = signal(false);
+  /** The shown ticket's order and allowed sides, for the side selector. */
+  readonly orderTicketActions = signal<OrderTicketActionList | undefined>(undefined);
   readonly appReady = signal(false);
   readonly isSideNavDissabled = signal(false);
   readonly showNewReleasedFeatures = signal(false);
@@ -219,6 +226,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         (selection: unknown) => this.onAppSearch(selection),
         true,
       ),
+    );
+    this.subscriptions.add(
+      this.notificationService.listen(NotificationTypes.OTActionList, (message?: OrderTicketActionList) => {
+        if (message?.orderEntity && Array.isArray(message.orderSidesList)) {
+          this.orderTicketActions.set({ ...message });
+        }
+      }),
     );
     this.listenForDeviceSizeChange();
     void this.readSwitchSettings();
@@ -371,6 +385,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     const confirmed = await this.utils.confirmVersionSwitch(false);
     this.appModeSwitchEnabled.set(confirmed);
     event.source.checked = confirmed;
+  }
+
+  /** The ticket shares its order with the header, so the new side is already in it. */
+  onOrderSideChange(side: string): void {
+    this.loggerService.logDebug('Order side changed in the title bar: ' + side, context);
   }
 
   openInquiry(): void {
