@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, Subscription } from 'rxjs';
+import { ScreenSizes } from '../../../app/constants/enums/screen-sizes';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
@@ -36,7 +37,7 @@ describe('WebMainLayoutComponent', () => {
   let initStatus: BehaviorSubject<{ appInitCompleted: boolean }>;
   let orderStore: { mobileSearchParams: Record<string, unknown> };
   let savedFaceLift: boolean;
-  let sizes: Subject<[number, number]>;
+  let screenSizes: Subject<[ScreenSizes, ScreenSizes]>;
   let utils: {
     onSymbolSearch: ReturnType<typeof vi.fn>;
     onAppSearchChange: ReturnType<typeof vi.fn>;
@@ -50,13 +51,16 @@ describe('WebMainLayoutComponent', () => {
   function create(options: SetUp = {}) {
     SingletonClass.getInstance().enableFaceLift = options.faceLift ?? false;
     initStatus = new BehaviorSubject({ appInitCompleted: options.completed ?? true });
-    sizes = new Subject();
     utils = {
       onSymbolSearch: vi.fn(),
       onAppSearchChange: vi.fn(),
       openHelp: vi.fn(),
       confirmVersionSwitch: vi.fn().mockResolvedValue(false),
     };
+    screenSizes = new BehaviorSubject<[ScreenSizes, ScreenSizes]>([
+      ScreenSizes.UnKnown,
+      ScreenSizes.LgScreen,
+    ]);
     orderStore = { mobileSearchParams: { orderListParams: { a: 1 }, orderSearchParams: { b: 2 } } };
     TestBed.configureTestingModule({
       providers: [
@@ -100,7 +104,7 @@ describe('WebMainLayoutComponent', () => {
             isNativeApp: false,
             breakPoint: 4,
             updateSideNavState: vi.fn(),
-            screenSizeObserver: sizes,
+            screenSizeObserver: screenSizes,
           },
         },
         { provide: ComponentUtilHelperService, useValue: utils },
@@ -111,10 +115,9 @@ describe('WebMainLayoutComponent', () => {
     const build = vi.spyOn(TestBed.inject(MainMenuService), 'build');
     const navigation = TestBed.inject(NavigationService);
     const childView = vi.spyOn(navigation, 'navigateToChildView').mockResolvedValue(true);
-    const rootView = vi.spyOn(navigation, 'navigateToRootView').mockResolvedValue(true);
     const fixture = TestBed.createComponent(WebMainLayoutComponent);
     fixture.detectChanges();
-    return { fixture, layout: fixture.componentInstance, build, navigation, childView, rootView };
+    return { fixture, layout: fixture.componentInstance, build, navigation, childView };
   }
 
   it('builds the menu once when the completed status is already there, and shows the page', () => {
@@ -285,19 +288,6 @@ describe('WebMainLayoutComponent', () => {
     fixture.destroy();
   });
 
-  it('rebuilds the menu and opens the default view only when the screen class really changes', () => {
-    const { fixture, build, rootView } = create();
-    expect(build).toHaveBeenCalledTimes(1);
-    // The pair present at subscription is a replay, not a change.
-    sizes.next([3, 4]);
-    sizes.next([4, 4]);
-    expect(build).toHaveBeenCalledTimes(1);
-    sizes.next([4, 3]);
-    expect(build).toHaveBeenCalledTimes(2);
-    expect(rootView).toHaveBeenCalledWith(WidgetIds.WatchList);
-    fixture.destroy();
-  });
-
   it('turns the version switch on only when the user confirms', async () => {
     const { fixture, layout } = create();
     const source = { checked: true };
@@ -306,6 +296,40 @@ describe('WebMainLayoutComponent', () => {
     utils.confirmVersionSwitch.mockResolvedValue(true);
     await layout.isAppModeSwitchChanged({ checked: true, source } as never);
     expect([layout.appModeSwitchEnabled(), source.checked]).toEqual([true, true]);
+    fixture.destroy();
+  });
+
+  it('a new screen class rebuilds the menu and opens the default view; the standing pair and equal pairs do not', () => {
+    const { fixture, build, navigation } = create();
+    const root = vi.spyOn(navigation, 'navigateToRootView').mockResolvedValue(true);
+    const before = build.mock.calls.length;
+    screenSizes.next([ScreenSizes.LgScreen, ScreenSizes.LgScreen]);
+    expect(build.mock.calls.length).toBe(before);
+    screenSizes.next([ScreenSizes.LgScreen, ScreenSizes.XlScreen]);
+    expect(build.mock.calls.length).toBe(before + 1);
+    expect(root).toHaveBeenCalledWith(WidgetIds.WatchList);
+    SingletonClass.getInstance().isMobileBridge = true;
+    screenSizes.next([ScreenSizes.XlScreen, ScreenSizes.LgScreen]);
+    SingletonClass.getInstance().isMobileBridge = false;
+    expect(build.mock.calls.length).toBe(before + 2);
+    expect(root).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+  });
+
+  it('swaps the page icon with the connection status, and leaves a page without the icon alone', () => {
+    const link = document.createElement('link');
+    link.id = 'appFaviconKelvo';
+    document.head.appendChild(link);
+    const { fixture } = create();
+    const status = TestBed.inject(ConnectionStatusMonitorService).status as BehaviorSubject<{
+      statusText: string;
+      class: string;
+    }>;
+    expect(link.getAttribute('href')).toBe('assets/images/favicon.ico');
+    status.next({ statusText: 'Offline', class: 'red-text' });
+    expect(link.getAttribute('href')).toBe('assets/images/favicon_warning.ico');
+    link.remove();
+    expect(() => status.next({ statusText: 'Online', class: 'green-text' })).not.toThrow();
     fixture.destroy();
   });
 });

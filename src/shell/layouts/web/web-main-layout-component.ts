@@ -7,10 +7,11 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
-import { Subscription, filter, skip } from 'rxjs';
+import { Subscription, skip } from 'rxjs';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
-import { MenuItem, UserSettings } from '../../../app/config/user-settings';
+import { UserSettings } from '../../../app/config/user-settings';
+import type { MenuItem } from '../../../app/config/user-settings';
 import { Breakpoints } from '../../../app/constants/enums/breakpoints';
 import { ClientApplications } from '../../../app/constants/enums/client-applications';
 import { DesktopShellEvents } from '../../../app/constants/enums/desktop-shell-events';
@@ -39,6 +40,7 @@ import { ServiceCampaignService } from '../../service-notice/service-campaign-se
 import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
+import { LAYOUT_TIMER, MainLayoutPopupsService, faviconFor } from './main-layout-popups-service';
 import { MainMenuService } from './main-menu-service';
 import {
   OrderTicketActionHeaderComponent,
@@ -83,6 +85,7 @@ const context = 'WebMainLayoutComponent';
   templateUrl: './web-main-layout-component.html',
   styleUrl: './web-main-layout-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:keydown)': 'hotKeys($event)' },
 })
 export class WebMainLayoutComponent extends WidgetBaseDirective {
   /** The bus key on which the current view publishes symbol changes. */
@@ -105,6 +108,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly serviceCampaigns = inject(ServiceCampaignService);
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly mobileBridge = inject(MobileBridgeService);
+  private readonly popups = inject(MainLayoutPopupsService);
+  private readonly timer = inject(LAYOUT_TIMER);
   private readonly subscriptions = new Subscription();
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
@@ -160,6 +165,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     super();
     this.sideNavAlignment.set('start');
     this.monitor.startListeningToConnStatusChanges();
+    this.subscriptions.add(
+      this.monitor.status.subscribe((status) => {
+        const icon = document.getElementById('appFaviconKelvo');
+        const online = this.localizationService.language['ONLINE'] ?? 'ONLINE';
+        icon?.setAttribute('href', faviconFor(status.statusText, online));
+      }),
+    );
     this.chooseSideNavWidth();
     this.addRemoveContainerClass();
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
@@ -212,6 +224,22 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       ),
     );
     this.listenForWLChange();
+    this.subscriptions.add(
+      this.notificationService.listen(NotificationTypes.AdminMessage, (message?: unknown) => {
+        if (message) void this.popups.openAdminMessagePrompt(this.isMobileDevice);
+      }),
+    );
+    // A new screen class gets its own menu and, in the browser, the default view.
+    this.subscriptions.add(
+      this.deviceInformationService.screenSizeObserver.pipe(skip(1)).subscribe(([previous, current]) => {
+        if (previous === current) return;
+        this.setMenuItems();
+        if (!SingletonClass.getInstance().isMobileBridge) {
+          const id = UserSettings.defaultWidget[this.isMobileDevice ? 'mob' : 'web'];
+          if (id) void this.navigationService.navigateToRootView(id);
+        }
+      }),
+    );
     // The phone's More tab opens and closes the side menu.
     this.subscriptions.add(
       this.notificationService.listen(
@@ -234,12 +262,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         }
       }),
     );
-    this.listenForDeviceSizeChange();
     void this.readSwitchSettings();
   }
 
   override onViewAppear(): void {
     super.onViewAppear();
+    const cancel = this.timer(() => this.popups.announceDepositResult(), 2000);
+    this.subscriptions.add(cancel);
     this.subscriptions.add(
       this.notificationService.listen(
         NotificationTypes.SettingsIcon,
@@ -262,6 +291,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     document.body.classList.remove('app-progress', 'side-nav-shrink', 'tab-mode');
     this.menus.restore();
     this.notificationService.unsubscribeNotifications();
+  }
+
+  /** The function keys of the whole main screen. */
+  hotKeys(event: KeyboardEvent): void {
+    this.popups.hotKeys(event, this.isMobileDevice);
   }
 
   /** Builds the menu for the user's entitlements and tells the desktop shell. */
@@ -519,27 +553,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.sidenavWidth.set(minimised ? minimisedWidth : fullWidth);
     this.deviceInformationService.updateSideNavState(minimised);
     this.addRemoveContainerClass();
-  }
-
-  /** A new screen class rebuilds the menu and, outside the native app, opens the default view. */
-  private listenForDeviceSizeChange(): void {
-    this.subscriptions.add(
-      this.deviceInformationService.screenSizeObserver
-        .pipe(
-          skip(1),
-          filter(([previous, current]) => previous !== current),
-        )
-        .subscribe(() => {
-          if (!this.appReady()) return;
-          this.setMenuItems();
-          if (!this.deviceInformationService.isNativeApp) {
-            const defaults = UserSettings.defaultWidget;
-            void this.navigationService.navigateToRootView(
-              this.isMobileDevice ? defaults['mob'] : defaults['web'],
-            );
-          }
-        }),
-    );
   }
 
   private async readSwitchSettings(): Promise<void> {

@@ -1,0 +1,245 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { SingletonClass } from '../../../app/config/singleton-class';
+import { NotificationTypes } from '../../../app/constants/enums/notification-types';
+import { Timeouts } from '../../../app/constants/enums/timeouts';
+import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
+import { CommonHelperService } from '../../../app/utils/common-helper-service';
+import { LocalizationService } from '../../../app/utils/localization-service';
+import { LoggerService } from '../../../app/utils/logger-service';
+import { NotificationService } from '../../../app/utils/notification-service';
+import {
+  DIALOG_OPTION1,
+  DialogBoxComponent,
+  DialogBoxData,
+} from '../../../app/widgets/common-widgets/dialog-box-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../app/widgets/common-widgets/popup-container-component';
+import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
+import { HotKeyEvent, matchHotKey } from './hot-key-table';
+import { PopupPlaceholderComponent } from './popup-placeholder-component';
+
+/** The widgets the main screen opens as pop-ups; each screen's own work item replaces its placeholder. */
+export type LayoutPopupWidget =
+  'orderTicket' | 'advOrderTicket' | 'liteOrderTicket' | 'marketDepth' | 'timeAndSales' | 'adminMessages';
+
+export type LayoutPopupWidgets = Record<LayoutPopupWidget, () => Promise<Type<unknown>>>;
+
+const placeholder = () => Promise.resolve(PopupPlaceholderComponent as Type<unknown>);
+
+export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYOUT_POPUP_WIDGETS', {
+  providedIn: 'root',
+  factory: () => ({
+    orderTicket: placeholder,
+    advOrderTicket: placeholder,
+    liteOrderTicket: placeholder,
+    marketDepth: placeholder,
+    timeAndSales: placeholder,
+    adminMessages: () =>
+      import('../../../app/widgets/admin-messages/admin-messages-component').then(
+        (m) => m.AdminMessagesComponent as Type<unknown>,
+      ),
+  }),
+});
+
+/** Waits, then runs; answers a cancel. Injected so that tests drive the clock. */
+export const LAYOUT_TIMER = new InjectionToken<(run: () => void, ms: number) => () => void>('LAYOUT_TIMER', {
+  providedIn: 'root',
+  factory: () => (run, ms) => {
+    const handle = setTimeout(run, ms);
+    return () => clearTimeout(handle);
+  },
+});
+
+const context = 'MainLayoutPopupsService';
+
+/** The pop-ups and prompts that belong to the whole main screen rather than to one view. */
+@Injectable({ providedIn: 'root' })
+export class MainLayoutPopupsService {
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  private readonly widgets = inject(LAYOUT_POPUP_WIDGETS);
+  private readonly widgetLibrary = inject(WidgetLibraryService);
+  private readonly centralized = inject(CentralizedConfigDataService);
+  private readonly helper = inject(CommonHelperService);
+  private readonly localization = inject(LocalizationService);
+  private readonly navigation = inject(NavigationService);
+  private readonly notifications = inject(NotificationService);
+  private readonly logger = inject(LoggerService);
+  private readonly utils = inject(ComponentUtilHelperService);
+
+  /** A key-down of the window: a listed key loses its browser action even when its condition stops it. */
+  hotKeys(event: HotKeyEvent & { preventDefault(): void }, isPhone: boolean): void {
+    const action = matchHotKey(event);
+    if (!action) return;
+    event.preventDefault();
+    switch (action.kind) {
+      case 'search':
+        this.utils.onSymbolSearch(isPhone);
+        return;
+      case 'help':
+        this.utils.openHelp(isPhone);
+        return;
+      case 'ticket':
+        void this.openOrderTicketPopup(action.side, isPhone);
+        return;
+      case 'depth':
+        void this.openMarketDepthPopup(isPhone);
+        return;
+      case 'trades':
+        void this.openTimeAndSalesPopup(isPhone);
+        return;
+      case 'root':
+        void this.navigation.navigateToRootView(action.id);
+    }
+  }
+
+  /** The active stock, else the default symbol; the institution's preferred one while no default is loaded. */
+  private stock(): { symbolCode: string; exchangeCode: string } {
+    const singleton = SingletonClass.getInstance();
+    const stock = this.centralized.activeStockEntity ?? singleton.defaultSymbol ?? singleton.preferredSymbol;
+    return { symbolCode: stock?.symbolCode ?? '', exchangeCode: stock?.exchangeCode ?? '' };
+  }
+
+  /** The institution's ticket for the side; none on a phone, on the one-stop trading page or without a type. */
+  async openOrderTicketPopup(side: string, isPhone: boolean): Promise<boolean> {
+    if (isPhone || this.router.url.includes('/one-stop-trade')) {
+      return false;
+    }
+    const stock = this.stock();
+    const data = { symbol: this.helper.generateKey(stock.exchangeCode, stock.symbolCode), orderSide: side };
+    const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
+    if (!kind) {
+      return false;
+    }
+    let widget: LayoutPopupWidget | undefined = 'orderTicket';
+    if (SingletonClass.getInstance().enableFaceLift) {
+      widget =
+        kind === WidgetIds.AdvOrderTicket
+          ? 'advOrderTicket'
+          : kind === WidgetIds.LiteOrderTicket
+            ? 'liteOrderTicket'
+            : undefined;
+    }
+    if (!widget) {
+      return false;
+    }
+    const component = await this.load(widget);
+    if (!component) return false;
+    this.dialog.open(component, { data, panelClass: 'order-ticket-popup' });
+    return true;
+  }
+
+  async openMarketDepthPopup(isPhone: boolean): Promise<boolean> {
+    if (isPhone) return false;
+    const component = await this.load('marketDepth');
+    if (!component) return false;
+    const stock = this.stock();
+    const data: PopupContainerData = {
+      component,
+      mainTitle: 'MARKET_DEPTH',
+      secondaryTitle: stock.symbolCode,
+      exgStock: [stock.exchangeCode, stock.symbolCode],
+      symbolInput: true,
+      isOneStopTrade: false,
+      popupMode: true,
+      isPopup: true,
+      height: 500,
+    };
+    this.dialog.open(PopupContainerComponent, {
+      height: '500px',
+      width: '400px',
+      panelClass: ['order-ticket-popup', 'market-depth-popup'],
+      hasBackdrop: false,
+      data,
+    });
+    return true;
+  }
+
+  async openTimeAndSalesPopup(isPhone: boolean): Promise<boolean> {
+    if (isPhone) return false;
+    const component = await this.load('timeAndSales');
+    if (!component) return false;
+    const stock = this.stock();
+    const data: PopupContainerData = {
+      component,
+      mainTitle: 'TIME_N_SALES',
+      secondaryTitle: stock.symbolCode,
+      exgStock: [stock.exchangeCode, stock.symbolCode],
+      symbolInput: true,
+      popupMode: true,
+      height: 550,
+    };
+    this.dialog.open(PopupContainerComponent, {
+      height: '550px',
+      width: '520px',
+      panelClass: 'order-ticket-popup',
+      hasBackdrop: false,
+      data,
+    });
+    return true;
+  }
+
+  /** Tells the user of a new message from the administrator; VIEW opens the messages. */
+  async openAdminMessagePrompt(isPhone: boolean): Promise<void> {
+    const text = (key: string) => this.localization.language[key] ?? key;
+    const data: DialogBoxData = {
+      title: text('NEW_MESSAGE'),
+      content: text('NEW_MESSAGE_RECEIVED'),
+      btnLabel1: text('VIEW'),
+      btnLabel2: text('CLOSE'),
+    };
+    const ref = this.dialog.open(DialogBoxComponent, {
+      width: '500px',
+      panelClass: 'no-border-page-wrapper',
+      data,
+    });
+    const result: unknown = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    if (result !== DIALOG_OPTION1) return;
+    if (isPhone) {
+      void this.navigation.navigateToChildView(WidgetIds.AdminMessages);
+      return;
+    }
+    const component = await this.load('adminMessages');
+    if (!component) return;
+    this.dialog.open(PopupContainerComponent, {
+      width: '70vw',
+      panelClass: 'admin-message-popup',
+      data: { component, mainTitle: 'ADMIN_MESSAGES' } satisfies PopupContainerData,
+    });
+  }
+
+  /** After a return from a payment page, the deposit's result. */
+  announceDepositResult(): void {
+    const singleton = SingletonClass.getInstance();
+    if (!singleton.isUserRedirected) return;
+    const success = singleton.isSuccessTransaction === 'true';
+    const key = success ? 'DEPOSIT_SUCCESS' : 'DEPOSIT_FAIL';
+    this.notifications.notify(NotificationTypes.SnackBar, {
+      data: this.localization.language[key] ?? key,
+      panelClass: success ? 'snack-success' : 'snack-fail',
+      interval: Timeouts.SnakBarTimeout,
+    });
+  }
+
+  private async load(widget: LayoutPopupWidget): Promise<Type<unknown> | undefined> {
+    try {
+      return await this.widgets[widget]();
+    } catch (fault) {
+      this.logger.logError('Pop-up widget ' + widget + ' not loaded: ' + String(fault), context);
+      return undefined;
+    }
+  }
+}
+
+/** The page icon for a connection status: the warning icon unless online. */
+export function faviconFor(statusText: string, onlineText: string): string {
+  return statusText === onlineText ? 'assets/images/favicon.ico' : 'assets/images/favicon_warning.ico';
+}
