@@ -91,6 +91,37 @@ test.describe('grid cells check page', () => {
     expect(faults).toEqual([]);
   });
 
+  test("a chart cell draws the intraday line of its row's symbol", async ({ page }) => {
+    const faults = gridFaults(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/grid-cells-check/en');
+    const cells = page.getByTestId('cells-grid');
+    const chart = cells
+      .locator('.ag-grid-scrolling-container .ag-row')
+      .filter({ hasText: 'EMAAR' })
+      .getByTestId('line-chart');
+    await expect(chart).toHaveAttribute('data-points', '32');
+    const canvas = chart.locator('canvas');
+    await expect(canvas).toHaveCount(1);
+    // The line is drawn in its own light colour: some pixels are painted, most stay clear.
+    await expect
+      .poll(() =>
+        canvas.evaluate((element: HTMLCanvasElement) => {
+          const pixels =
+            element.getContext('2d')?.getImageData(0, 0, element.width, element.height).data ?? [];
+          let painted = 0;
+          for (let index = 3; index < pixels.length; index += 4) {
+            painted += pixels[index] > 0 ? 1 : 0;
+          }
+          return painted;
+        }),
+      )
+      .toBeGreaterThan(20);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screens}/grid-cells-chart-en-desktop.png` });
+    expect(faults).toEqual([]);
+  });
+
   test('Arabic holdings are mirrored', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/grid-cells-check/ar');

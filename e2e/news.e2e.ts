@@ -62,7 +62,6 @@ test('each price widget path under the secure area shows its page', async ({ pag
   // The session lives in the page: each address is opened, logged into and shown in turn.
   for (const [path, title] of [
     ['detail-quote', 'Detail quote'],
-    ['time-and-sales', 'Time and sales'],
     ['research-details', 'Research details'],
     ['live-content-details', ''],
   ] as const) {

@@ -9,6 +9,7 @@ const day = 86400000;
 const minute = 60000;
 const periodDays: Record<string, number> = {
   '1DY': 1,
+  '2DY': 2,
   '5DY': 5,
   '1MO': 30,
   '3MO': 90,

@@ -22,6 +22,8 @@ const exchangeNames: Record<string, Record<MetaLanguage, string>> = {
 
 const countryOf: Record<string, string> = { AED: 'AE', SAR: 'SA', USD: 'US' };
 const zoneOf: Record<string, string> = { AED: 'GST', SAR: 'AST', USD: 'EST' };
+// ADSM's package leaves time and sales out altogether; TDWL offers it without enabling it.
+const windowTypesOf: Record<string, string> = { ADSM: '3,5,20', TDWL: '2,5' };
 
 /** The system segments the client may ask for; those without demo data answer with no records. */
 export const systemSegments = [
@@ -66,7 +68,7 @@ export function demoMasterData(
     timeZoneId: zoneOf[exchange.currency] ?? '',
     marketStatus: marketStatus(exchange.exchangeCode),
     showInTopPanel: 1,
-    windowTypes: exchange.exchangeCode === 'TDWL' ? '2,5' : '2,3,5,20',
+    windowTypes: windowTypesOf[exchange.exchangeCode] ?? '2,3,5,20',
   }));
   // Exchange features: DFM streams time and sales (2); the others stream one-minute OHLC records instead.
   // Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth.

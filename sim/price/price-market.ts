@@ -13,6 +13,8 @@ interface SymbolState {
   bestAskPrice: number;
   bestBidQty: number;
   bestAskQty: number;
+  highPrice: number;
+  lowPrice: number;
 }
 
 /** The seeded symbols with their live prices, order books and trades; a random walk moves them. */
@@ -71,6 +73,8 @@ export class PriceMarket {
       state.bestAskPrice = this.round(symbol, Math.max(state.price * 1.001, state.price + tick));
       state.bestBidQty = 100 + Math.floor(this.random() * 900);
       state.bestAskQty = 100 + Math.floor(this.random() * 900);
+      state.highPrice = Math.max(state.highPrice, state.price);
+      state.lowPrice = Math.min(state.lowPrice, state.price);
       this.books.move(symbol, state);
       this.tape.trade(symbol, state.price, before, this.change(symbol, state));
     }
@@ -80,6 +84,11 @@ export class PriceMarket {
       symbolCode: symbol.symbolCode,
       lastTradePrice: state.price,
       previousClosePrice: symbol.previousClosePrice,
+      // The day opened at the previous close; the close stays the previous one until the session ends.
+      openPrice: symbol.previousClosePrice,
+      highPrice: state.highPrice,
+      lowPrice: state.lowPrice,
+      closePrice: symbol.previousClosePrice,
       change: change.change,
       perChange: change.perChange,
       bestBidPrice: state.bestBidPrice,
@@ -108,6 +117,8 @@ export class PriceMarket {
         bestAskPrice: this.round(symbol, Math.max(price * 1.001, price + tick)),
         bestBidQty: 100 + Math.floor(this.random() * 900),
         bestAskQty: 100 + Math.floor(this.random() * 900),
+        highPrice: price,
+        lowPrice: price,
       };
       this.states.set(key, state);
       this.books.move(symbol, state);

@@ -7,6 +7,7 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
+import { provideEchartsCore } from 'ngx-echarts';
 import { environment } from '../environments/environment';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
@@ -28,5 +29,9 @@ export const appRootConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
     provideConfigStartup(),
     provideTradePulseFrames(),
+    // The chart code is fetched when the first chart is drawn.
+    provideEchartsCore({
+      echarts: () => import('../app/widgets/charts/echarts-line-setup').then((setup) => setup.echarts),
+    }),
   ],
 };

@@ -2,6 +2,7 @@ import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
 import { chartWidgetResolutions } from './chart-widget-resolutions';
+import { timeAndSalesColumnSettings } from './time-and-sales-columns';
 
 const oneDay = 86400000;
 
@@ -33,6 +34,7 @@ export const AppConstants = {
   },
   gridColumnDefinitions: {
     screener: { columnDefs: screenerColumnDefs },
+    timeAndSales: { columnDefs: timeAndSalesColumnSettings },
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

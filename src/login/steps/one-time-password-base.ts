@@ -82,7 +82,7 @@ export abstract class OneTimePasswordBase extends WidgetBaseDirective {
   }
 
   handleOTPResponse(reply: TradeResponse): void {
-    if (!this.disableSave() || !reply.data) {
+    if (!this.disableSave() || !reply.data || Object.keys(reply.data).length === 0) {
       return;
     }
     if (Number(reply.data['pinValidationStatus']) === ResponseStatus.Success) {

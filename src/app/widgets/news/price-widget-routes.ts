@@ -16,8 +16,9 @@ export const priceWidgetRoutes: Routes = [
   },
   {
     path: 'time-and-sales',
-    loadComponent: placeholder,
-    data: { widgetId: WidgetIds.TimeAndSales, title: 'Time and sales' },
+    data: { widgetId: WidgetIds.TimeAndSales },
+    loadComponent: () =>
+      import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent),
   },
   {
     path: 'live-content-details',

@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { GridOptions, ModuleRegistry, ValidationModule } from 'ag-grid-community';
+import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
+import { WatchlistColumns } from '../../../constants/enums/watchlist-columns';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
 import { GridComponent } from '../grid-component';
 import { GridOwner } from '../grid-owner';
 import { GridColumnDef } from '../grid-package-columns';
+import { ChartCellRendererComponent } from '../renderers/chart-cell-renderer-component';
 import { ChgCellRendererComponent } from '../renderers/chg-cell-renderer-component';
 import { CountryFlagCellRendererComponent } from '../renderers/country-flag-cell-renderer-component';
 import { FormatNumberAndAddCssCellRendererComponent } from '../renderers/format-number-and-add-css-cell-renderer-component';
@@ -14,6 +17,7 @@ import { SignedPercentageCellRendererComponent } from '../renderers/signed-perce
 import { StoreWatchlistRiskRendererComponent } from '../renderers/store-watchlist-risk-renderer-component';
 import { TickCellRendererComponent } from '../renderers/tick-cell-renderer-component';
 import { CheckCellRow, checkCellRows } from './grid-check-cells';
+import { checkChartReplies } from './grid-check-charts';
 import { CheckHoldingRow, checkHoldingRows } from './grid-check-holdings';
 
 ModuleRegistry.registerModules([ValidationModule]);
@@ -83,8 +87,24 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
   readonly cellRows: CheckCellRow[] = checkCellRows();
   readonly cellColumns: GridColumnDef[] = this.cellColumnDefs();
 
+  private readonly chart = inject(ChartDataStore);
+  private readonly destroyRef = inject(DestroyRef);
+
   ngOnInit(): void {
     this.holdings().setRowData(checkHoldingRows());
+    this.feedCharts();
+  }
+
+  /** Fixture bars for the chart cells, answered a few times over as the cells come and ask. */
+  private feedCharts(): void {
+    let rounds = 0;
+    const timer = setInterval(() => {
+      checkChartReplies(this.cellRows).forEach((reply) => this.chart.updateIntraDayChart(reply));
+      if (++rounds >= 8) {
+        clearInterval(timer);
+      }
+    }, 250);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
   }
 
   private cellColumnDefs(): GridColumnDef[] {
@@ -143,6 +163,12 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
           openVal: 'openPrice',
           closeVal: 'previousClosePrice',
         },
+      },
+      {
+        colId: WatchlistColumns.ChartSingleRow,
+        headerName: language['CHART'],
+        width: 130,
+        cellRenderer: ChartCellRendererComponent,
       },
       {
         colId: 'quantity',

@@ -1,0 +1,65 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+async function openTrades(page: Page, language: 'en' | 'ar', query: string): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/secure/time-and-sales?' + query);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/time-and-sales/);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`live trades arrive on top and the backlog loads (${language})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openTrades(page, language, 'EXG=DFM&SYM=EMAAR');
+    const widget = page.getByTestId('time-and-sales');
+    await expect(widget.getByTestId('ohlc-row')).toContainText(/\d+\.\d+/);
+    // The grid draws only the visible rows: the count is the grid's own.
+    const rowCount = async () =>
+      Number(await widget.locator('[aria-rowcount]').first().getAttribute('aria-rowcount'));
+    const top = widget.locator('.ag-row[row-index="0"]').first();
+    await expect(top.locator('[col-id="lastTradePriceFormatted"]')).toHaveText(/\d+\.\d+/, {
+      timeout: 15000,
+    });
+    const before = await rowCount();
+    await expect.poll(rowCount, { timeout: 15000 }).toBeGreaterThan(before);
+    await expect(top.locator('[col-id="time"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    await expect(top.locator('[col-id="lastQty"]')).toHaveCSS('font-variant-numeric', 'tabular-nums');
+
+    const live = await rowCount();
+    const backlog = widget.getByTestId('backlog-button').first();
+    await expect(backlog).toBeVisible();
+    await backlog.click();
+    await expect.poll(rowCount, { timeout: 15000 }).toBeGreaterThan(live + 3);
+    await expect(backlog).toBeEnabled();
+    if (language === 'ar') {
+      await expect(widget.locator('.ag-rtl').first()).toBeVisible();
+    }
+    const box = await widget.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 1280).toBe(true);
+    await page.screenshot({ path: `test-results/screens/time-and-sales-${language}-desktop.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an exchange without time and sales says so', async ({ page }) => {
+  await openTrades(page, 'en', 'EXG=ADSM&SYM=ADSM001');
+  await expect(page.getByTestId('time-and-sales').getByTestId('no-data')).toHaveText(
+    'Time & Sales: This feature is not supported',
+  );
+});

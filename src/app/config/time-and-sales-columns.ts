@@ -1,0 +1,16 @@
+/** A column of the trade lists: the trade field, its language key and how the cell shows it. */
+export interface TimeAndSalesColumnSetting {
+  field: 'time' | 'lastTradePriceFormatted' | 'lastQty' | 'typeString' | 'tick' | 'turnOver';
+  lanKey: string;
+  kind: 'text' | 'price' | 'quantity' | 'side' | 'tick' | 'amount';
+}
+
+/** The columns of a symbol's trades, in their order. */
+export const timeAndSalesColumnSettings: readonly TimeAndSalesColumnSetting[] = [
+  { field: 'time', lanKey: 'TIME', kind: 'text' },
+  { field: 'lastTradePriceFormatted', lanKey: 'PRICE', kind: 'price' },
+  { field: 'lastQty', lanKey: 'QTY', kind: 'quantity' },
+  { field: 'typeString', lanKey: 'SIDE', kind: 'side' },
+  { field: 'tick', lanKey: 'TICK', kind: 'tick' },
+  { field: 'turnOver', lanKey: 'TURNOVER', kind: 'amount' },
+];

@@ -1,0 +1,187 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
+import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';
+import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-context';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { TimeAndSalesBody, TimeAndSalesComponent } from './time-and-sales-component';
+
+const dfm: [string, string] = ['DFM', 'EMAAR'];
+const trade = (sequence: number, lastTradePrice = 5) => ({
+  MT: 20,
+  exchangeCode: 'DFM',
+  symbolCode: 'EMAAR',
+  sequence,
+  lastTradePrice,
+  lastQty: 100,
+  type: 1,
+  time: '93015',
+});
+const backlog = (sequences: number[]) => ({
+  MT: 22,
+  TKN: ['TNS', 'DFM~EMAAR~FULL'],
+  TNS: sequences.map((sequence) => ({ sequence, lastTradePrice: 5, lastQty: 10, type: 2 })),
+});
+
+describe('TimeAndSalesComponent', () => {
+  let transport: FakePriceTransport;
+  let store: TimeAndSalesDataStore;
+
+  beforeEach(() => {
+    transport = new FakePriceTransport();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withFetch()),
+        provideRouter([]),
+        { provide: PRICE_TRANSPORT, useValue: transport },
+        {
+          provide: PRICE_SESSION_STATE,
+          useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
+        },
+        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        {
+          provide: GRID_SCHEDULER,
+          useValue: {
+            timeout: () => () => undefined,
+            interval: () => () => undefined,
+            frame: () => () => undefined,
+          },
+        },
+        {
+          provide: STOCK_ENTITY_CONTEXT,
+          useValue: {
+            finHubExchanges: () => [],
+            priceTickMap: () => undefined,
+            assetClassDescription: () => '',
+            text: (key: string) => key,
+            formatDate: (date: string) => date,
+          },
+        },
+      ],
+    });
+    const exchanges = TestBed.inject(ExchangeDataStore);
+    exchanges.getOrAddExchange('DFM').setValues({ windowTypes: '2,3', exgFeatures: '2,3' });
+    exchanges.getOrAddExchange('DFM').isDefaultMarket = true;
+    exchanges.getOrAddExchange('ADSM').setValues({ windowTypes: '2,3', exgFeatures: '3' });
+    exchanges.getOrAddExchange('TDWL').setValues({ windowTypes: '5', exgFeatures: '5' });
+    const stock = exchanges.getOrAddStock(dfm);
+    stock.decimalPlaces = 3;
+    stock.isMetaLoaded = true;
+    store = TestBed.inject(TimeAndSalesDataStore);
+  });
+
+  function open(pair: [string, string], widgetId?: string) {
+    const fixture = TestBed.createComponent(TimeAndSalesComponent);
+    fixture.componentInstance.exgStock = pair;
+    fixture.componentInstance.widgetId = widgetId;
+    fixture.detectChanges();
+    return { fixture, widget: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each<[string, [string, string], string | undefined, boolean, TimeAndSalesBody, string | undefined]>([
+    ['suspended', dfm, undefined, true, 'suspended', 'No data available'],
+    ['feature offered, not enabled', ['ADSM', 'ADSM001'], undefined, false, 'notEnabled', 'Time & Sales: '],
+    [
+      'feature not offered',
+      ['TDWL', '1010'],
+      undefined,
+      false,
+      'notEnabled',
+      'Time & Sales: This feature is not supported',
+    ],
+    ['not offered, standardQuote', ['TDWL', '1010'], 'standardQuote', false, 'blank', undefined],
+    ['empty list', dfm, undefined, false, 'empty', 'No data available'],
+    ['empty list, standardQuote', dfm, 'standardQuote', false, 'blank', undefined],
+  ])('body: %s', (_name, pair, widgetId, suspended, body, text) => {
+    TestBed.inject(ExchangeDataStore).getOrAddStock(pair).isSuspended = suspended ? 1 : 0;
+    const { fixture, widget, root } = open(pair, widgetId);
+    fixture.detectChanges();
+    expect(widget.body()).toBe(body);
+    const noData = root.querySelector('[data-testid="no-data"]');
+    if (text === undefined) {
+      expect(noData).toBeNull();
+    } else {
+      expect(noData?.textContent).toContain(text);
+    }
+  });
+
+  it('a live trade goes on top as one transaction, a backlog replaces the rows, an empty backlog keeps them', () => {
+    store.updateTick(trade(1));
+    const { fixture, widget, root } = open(dfm);
+    expect(transport.sent.map((m) => m.data)).toEqual([
+      '{"RT":4,"SYM":["DFM~EMAAR"],"MT":20}',
+      '{"RT":4,"SYM":["DFM~EMAAR"],"MT":10}',
+    ]);
+    expect(widget.body()).toBe('grid');
+    fixture.detectChanges();
+    const grid = widget.grid();
+    expect(grid).toBeDefined();
+    Object.defineProperty(grid, 'columnApi', { get: () => ({}) });
+    const updates = vi.spyOn(grid!, 'updateRows').mockImplementation(() => undefined);
+    const resets = vi.spyOn(grid!, 'setRowData').mockImplementation(() => undefined);
+    store.updateTick(trade(2, 5.1));
+    store.updateTick(trade(3, 5.2));
+    expect(updates.mock.calls.map(([rows, remove, index]) => [rows[0].sequence, remove, index])).toEqual([
+      [2, false, 0],
+      [3, false, 0],
+    ]);
+
+    const button = root.querySelector<HTMLButtonElement>('[data-testid="backlog-button"]');
+    expect(button?.classList.contains('d-none')).toBe(false);
+    button?.click();
+    fixture.detectChanges();
+    expect(button?.disabled).toBe(true);
+    expect(transport.sent.at(-1)?.data).toContain('DFM~EMAAR~FULL');
+    store.updateTimeAndSalesBacklog(backlog([]));
+    fixture.detectChanges();
+    expect(resets).not.toHaveBeenCalled();
+    expect(button?.disabled).toBe(false);
+
+    store.updateTimeAndSalesBacklog(backlog([-1, 0, 1]));
+    expect(resets).toHaveBeenCalledTimes(1);
+    expect(resets.mock.calls[0][0]?.map((row) => row.sequence)).toEqual([3, 2, 1, 0, -1]);
+    expect(updates).toHaveBeenCalledTimes(2);
+  });
+
+  it('two widgets of one symbol: closing one leaves the other its live trades', () => {
+    const first = open(dfm);
+    const second = open(dfm);
+    first.fixture.destroy();
+    expect(store.isSymbolTimeAndSales).toBe(true);
+    store.updateTick(trade(7));
+    expect(second.widget.isDataAvailable()).toBe(true);
+    second.fixture.destroy();
+    expect(store.isSymbolTimeAndSales).toBe(false);
+  });
+
+  it('a forex pair in the face-lift pop-up shows two flags; a spot instrument has no OHLC row; a market not the default hides the backlog', () => {
+    const exchanges = TestBed.inject(ExchangeDataStore);
+    const forex = exchanges.getOrAddStock(['FX', 'EURUSD']);
+    forex.assetClass = 7;
+    forex.instrumentType = 98;
+    const fixture = TestBed.createComponent(TimeAndSalesComponent);
+    const widget = fixture.componentInstance;
+    Object.defineProperty(widget, 'enableFaceLift', { value: true });
+    widget.exgStock = ['FX', 'EURUSD'];
+    widget.popupMode = true;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const flags = [...root.querySelectorAll<HTMLImageElement>('[data-testid="popup-header"] img.flag')];
+    expect(flags.map((flag) => flag.getAttribute('src'))).toEqual([
+      'assets/images/flags/eur.svg',
+      'assets/images/flags/usd.svg',
+    ]);
+    expect(root.querySelector('img.logo')).toBeNull();
+    expect(root.querySelector('[data-testid="ohlc-row"]')).toBeNull();
+    expect(widget.isSpotSymbol()).toBe(true);
+    root.querySelectorAll('[data-testid="backlog-button"]').forEach((button) => {
+      expect(button.classList.contains('d-none')).toBe(true);
+    });
+  });
+});

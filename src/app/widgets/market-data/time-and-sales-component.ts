@@ -1,0 +1,291 @@
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { GridOptions } from 'ag-grid-community';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { TimeAndSalesDataStore, TradeMessage } from '../../../price/data-stores/time-and-sales-data-store';
+import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { AppConstants } from '../../config/app-constants';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { Channels } from '../../constants/enums/channels';
+import { ExchangeFeatures } from '../../constants/enums/exchange-features';
+import { InstrumentTypes } from '../../constants/enums/instrument-types';
+import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
+import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { GridComponent } from '../grid/grid-component';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GridColumnDef } from '../grid/grid-package-columns';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
+import { SYMBOL_HEADER_SEAM } from './time-and-sales-seams';
+
+/** What the body shows, the first case that holds. */
+export type TimeAndSalesBody = 'suspended' | 'notEnabled' | 'loading' | 'grid' | 'empty' | 'blank';
+
+const standardQuote = 'standardQuote';
+
+/** The trades of one symbol as they happen, the newest on top, under its open, high, low and close. */
+@Component({
+  selector: 'app-time-and-sales',
+  imports: [
+    FormatNumberFilterPipe,
+    GridComponent,
+    NgComponentOutlet,
+    NgTemplateOutlet,
+    NoDataAvailableComponent,
+    TranslatePipe,
+    WidgetContainerDirective,
+  ],
+  templateUrl: './time-and-sales-component.html',
+  styleUrl: './time-and-sales-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TimeAndSalesComponent extends WidgetBaseDirective {
+  private readonly store = inject(TimeAndSalesDataStore);
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly priceHelper = inject(PriceHelperService);
+  private readonly priceService = inject(PriceService);
+  private readonly scheduler = inject(GRID_SCHEDULER);
+  readonly symbolHeader = inject(SYMBOL_HEADER_SEAM);
+
+  /** [exchange, symbol]; the pop-up dialog or the route sets it. */
+  exgStock: [string, string] | undefined;
+  symbolInput = false;
+  popupMode = false;
+  isPopup = false;
+  isWidgetMode = false;
+  isSingleWidget = false;
+  readonly windowType = ExchangeFeatures.TimeAndSales;
+
+  readonly symbolObj = signal<StockEntity | undefined>(undefined);
+  exgObj: ExchangeEntity | undefined;
+  readonly body = signal<TimeAndSalesBody>('blank');
+  readonly notEnabledMessage = signal('');
+  readonly isDataAvailable = signal(false);
+  readonly isBackLogBtnDisabled = signal(false);
+  readonly isDefaultMarket = signal(false);
+  readonly isSpotSymbol = signal(false);
+  readonly companyImageUrl = signal('');
+  readonly forexFlag1 = signal('');
+  readonly forexFlag2 = signal('');
+  /** Open, high, low and close as last drawn; redrawn at most once per frame. */
+  readonly ohlc = signal<readonly number[]>([0, 0, 0, 0]);
+  readonly decimalPlaces = signal(2);
+  /** The rows the grid starts with; afterwards it is fed by transactions. */
+  readonly initialRows = signal<TimeAndSalesEntity[]>([]);
+
+  readonly timeAndSalesColms: GridColumnDef[] = timeAndSalesGridColumns(
+    AppConstants.gridColumnDefinitions.timeAndSales.columnDefs,
+    this.localizationService.language,
+  );
+  readonly rowHeight = 26;
+  readonly defaultColDef = { resizable: true, sortable: false };
+  readonly gridOptions: GridOptions<TimeAndSalesEntity> = { suppressCellFocus: true };
+  readonly grid = viewChild<GridComponent<TimeAndSalesEntity>>('grid');
+
+  private held: { pair: [string, string]; subscription: Subscription } | undefined;
+  private cancelFrame: (() => void) | undefined;
+  private hasShare = false;
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  get isStandardQuote(): boolean {
+    return this.widgetId === standardQuote;
+  }
+
+  override onInit(): void {
+    this.isPopup = this.isPopup || this.popupMode;
+    const query = this.route?.snapshot.queryParamMap;
+    const exchange = query?.get('EXG');
+    const symbol = query?.get('SYM');
+    if (!this.exgStock && exchange && symbol) {
+      this.exgStock = [exchange, symbol];
+    }
+    // The store streams per-symbol trades while any such widget holds a share.
+    this.store.isSymbolTimeAndSales = true;
+    this.hasShare = true;
+    if (this.exgStock) {
+      this.setSymbol(this.exgStock);
+    }
+  }
+
+  override onDestroy(): void {
+    this.release();
+    this.cancelFrame?.();
+    if (this.hasShare) {
+      this.store.isSymbolTimeAndSales = false;
+      this.hasShare = false;
+    }
+  }
+
+  /** Shows another symbol: the old one's trades and quote are released. */
+  setSymbol(pair: [string, string]): void {
+    this.release();
+    this.exgStock = [pair[0], pair[1]];
+    const stock = this.exchanges.getOrAddStock(pair);
+    this.exgObj = this.exchanges.getOrAddExchange(pair[0]);
+    this.symbolObj.set(stock);
+    this.isDefaultMarket.set(this.exgObj.isDefaultMarket === true);
+    this.isSpotSymbol.set(Number(stock.instrumentType) === Number(InstrumentTypes.SPOT));
+    this.setImages(stock, pair);
+    this.isBackLogBtnDisabled.set(false);
+    this.dataNotLoaded = false;
+    const rows = this.store.getTimeAndSalesDataArray(pair);
+    this.isDataAvailable.set(rows.length > 0);
+    this.initialRows.set(rows);
+    this.grid()?.setRowData(rows);
+    const enabled = this.priceHelper.isFeatureEnabledForExchange(pair[0], this.windowType, stock.assetClass);
+    this.notEnabledMessage.set(
+      enabled
+        ? ''
+        : (this.priceHelper.getWidgetNoDataMessage(pair[0], this.windowType, stock.assetClass) ?? ''),
+    );
+    const subscription = this.store
+      .getLatestTradeEntitySubscription(pair)
+      .subscribe((message) => this.onTradeMessage(message));
+    subscription.add(stock.getUpdatedValues.subscribe(() => this.scheduleQuoteDraw()));
+    subscription.add(stock.metaDataLoadedObserver.subscribe(() => this.scheduleQuoteDraw()));
+    this.held = { pair: [pair[0], pair[1]], subscription };
+    if (enabled) {
+      this.store.subscribeRealtimeTimeAndSales(true, pair);
+    }
+    this.priceService.sendToPrice(true, Channels.Price, { exgSyms: [[pair[0], pair[1]]] }, MT.SnapshotSymbol);
+    this.drawQuote();
+    this.updateBody();
+  }
+
+  /** Asks for the day's earlier trades; the store merges them and sends the whole list. */
+  onRequestBacklog(): void {
+    const pair = this.held?.pair;
+    if (!pair || this.isBackLogBtnDisabled()) {
+      return;
+    }
+    this.isBackLogBtnDisabled.set(true);
+    this.dataNotLoaded = true;
+    this.updateBody();
+    this.store.requestTimeAndSalesBacklog(pair, 'FULL');
+  }
+
+  /** Over the grid the page's own scrolling is off, so the wheel scrolls the trades. */
+  mouseEvent(kind: 'enter' | 'exit'): void {
+    const tab = this.route?.snapshot.paramMap.get('tabId') ?? '1';
+    const container = document.getElementById('outlet-perfect-scrollbar-' + tab);
+    container?.classList.toggle('disabled-perfect-scroll', kind === 'enter');
+  }
+
+  /** The store's stream: a live trade goes on top, a reset replaces the rows, an empty backlog keeps them. */
+  onTradeMessage(message: TradeMessage): void {
+    if (message.isReset) {
+      const rows = Array.isArray(message.entity) ? message.entity : [];
+      this.backlogAnswered();
+      this.replaceRows(rows);
+      return;
+    }
+    const trade = message.entity;
+    if (!trade) {
+      this.backlogAnswered();
+      this.updateBody();
+      return;
+    }
+    if (Array.isArray(trade)) {
+      this.replaceRows(trade);
+      return;
+    }
+    const grid = this.grid();
+    if (grid?.columnApi && this.isDataAvailable()) {
+      grid.updateRows([trade], false, 0);
+      return;
+    }
+    // No grid yet: it starts from the store's list, which holds this trade already.
+    this.replaceRows(this.held ? this.store.getTimeAndSalesDataArray(this.held.pair) : [trade]);
+  }
+
+  private replaceRows(rows: TimeAndSalesEntity[]): void {
+    this.isDataAvailable.set(rows.length > 0);
+    const grid = this.grid();
+    if (grid) {
+      grid.setRowData(rows);
+    } else {
+      this.initialRows.set(rows);
+    }
+    this.updateBody();
+  }
+
+  private backlogAnswered(): void {
+    this.isBackLogBtnDisabled.set(false);
+    this.dataNotLoaded = false;
+  }
+
+  private updateBody(): void {
+    const stock = this.symbolObj();
+    let body: TimeAndSalesBody;
+    if (!stock) {
+      body = 'blank';
+    } else if (Number(stock.isSuspended) === 1) {
+      body = 'suspended';
+    } else if (this.notEnabledMessage() !== '') {
+      body = this.isStandardQuote ? 'blank' : 'notEnabled';
+    } else if (this.dataNotLoaded && !this.isDataAvailable()) {
+      body = 'loading';
+    } else if (this.isDataAvailable()) {
+      body = 'grid';
+    } else {
+      body = this.isStandardQuote ? 'blank' : 'empty';
+    }
+    this.body.set(body);
+  }
+
+  private setImages(stock: StockEntity, pair: [string, string]): void {
+    if (Number(stock.assetClass) === Number(AssetClassTypes.Forex)) {
+      this.forexFlag1.set(pair[1].slice(0, 3).toLowerCase());
+      this.forexFlag2.set(pair[1].slice(3).toLowerCase());
+      this.companyImageUrl.set('');
+      return;
+    }
+    this.forexFlag1.set('');
+    this.forexFlag2.set('');
+    this.companyImageUrl.set(this.symbolHeader.companyImageUrl(pair[0], pair[1]));
+  }
+
+  private scheduleQuoteDraw(): void {
+    if (this.cancelFrame) {
+      return;
+    }
+    this.cancelFrame = this.scheduler.frame(() => {
+      this.cancelFrame = undefined;
+      this.drawQuote();
+    });
+  }
+
+  private drawQuote(): void {
+    const stock = this.symbolObj();
+    if (!stock) {
+      return;
+    }
+    this.ohlc.set([stock.openPrice, stock.highPrice, stock.lowPrice, stock.closePrice]);
+    this.decimalPlaces.set(Number(stock.decimalPlaces) >= 0 ? Number(stock.decimalPlaces) : 2);
+    this.updateBody();
+  }
+
+  private release(): void {
+    const held = this.held;
+    if (!held) {
+      return;
+    }
+    this.held = undefined;
+    held.subscription.unsubscribe();
+    if (this.notEnabledMessage() === '') {
+      this.store.subscribeRealtimeTimeAndSales(false, held.pair);
+    }
+    this.priceService.sendToPrice(false, Channels.Price, { exgSyms: [held.pair] }, MT.SnapshotSymbol);
+  }
+}

@@ -1,0 +1,83 @@
+import type { ValueFormatterParams } from 'ag-grid-community';
+import type { TimeAndSalesColumnSetting } from '../../config/time-and-sales-columns';
+import { NumberFormatting } from '../../utils/formatting/number-formatting';
+import type { GridColumnDef } from '../grid/grid-package-columns';
+import { SideCellRendererComponent } from '../grid/renderers/side-cell-renderer-component';
+import { TickCellRendererComponent } from '../grid/renderers/tick-cell-renderer-component';
+
+const numbers = new NumberFormatting();
+
+// A field the broker never sent holds -1: shown as "--", never as a number.
+function known(format: (value: number) => string) {
+  return (params: ValueFormatterParams): string => {
+    const value = Number(params.value);
+    return Number.isFinite(value) && value >= 0 ? format(value) : '--';
+  };
+}
+
+/** The wire's trade time "HHmmss" as "HH:mm:ss"; any other text as it came. */
+export function tradeTimeText(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return /^\d{6}$/.test(text)
+    ? text.slice(0, 2) + ':' + text.slice(2, 4) + ':' + text.slice(4)
+    : text || '--';
+}
+
+/** The grid columns of a trade list, headers in the active language; sorting is off. */
+export function timeAndSalesGridColumns(
+  settings: readonly TimeAndSalesColumnSetting[],
+  language: Readonly<Record<string, string>>,
+): GridColumnDef[] {
+  return settings.map((setting): GridColumnDef => {
+    const base: GridColumnDef = {
+      colId: setting.field,
+      field: setting.field,
+      headerName: language[setting.lanKey] ?? setting.lanKey,
+      sortable: false,
+      flex: 1,
+      minWidth: 64,
+    };
+    switch (setting.kind) {
+      case 'price':
+        return {
+          ...base,
+          type: 'rightAligned',
+          headerClass: 'ag-right-aligned-header',
+          cellClass: 'numeric',
+        };
+      case 'quantity':
+        return {
+          ...base,
+          type: 'rightAligned',
+          headerClass: 'ag-right-aligned-header',
+          cellClass: 'numeric',
+          valueFormatter: known((value) => numbers.formatNumber(value, 0)),
+        };
+      case 'amount':
+        return {
+          ...base,
+          type: 'rightAligned',
+          headerClass: 'ag-right-aligned-header',
+          cellClass: 'numeric',
+          minWidth: 96,
+          valueFormatter: known((value) => numbers.formatNumber(value, 2)),
+        };
+      case 'side':
+        return { ...base, cellRenderer: SideCellRendererComponent, minWidth: 80, maxWidth: 110 };
+      case 'tick':
+        return {
+          ...base,
+          cellRenderer: TickCellRendererComponent,
+          minWidth: 70,
+          maxWidth: 90,
+          cellClass: 'tick-cell',
+        };
+      default:
+        return {
+          ...base,
+          cellClass: 'numeric time-cell',
+          valueFormatter: (params: ValueFormatterParams) => tradeTimeText(params.value),
+        };
+    }
+  });
+}
