@@ -21,6 +21,8 @@ export default defineConfig({
     headless: true,
     trace: 'off',
     screenshot: 'only-on-failure',
+    // Only the worker's own test lets the service worker run: a cached app would hide a fresh build.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: ['--disable-quic'],

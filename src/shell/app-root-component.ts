@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { filter } from 'rxjs';
+import { filter, first } from 'rxjs';
 import { LoggerService } from '../app/utils/logger-service';
 import { hostWindow } from './host-globals';
 import type { MobileBridgeService } from './native/mobile-bridge-service';
@@ -18,17 +18,27 @@ export class AppRootComponent {
   private readonly bridge: Promise<MobileBridgeService | undefined> = this.startBridge();
 
   constructor() {
-    inject(Router)
-      .events.pipe(filter((event) => event instanceof NavigationEnd))
+    const router = inject(Router);
+    // The update offers start with the first page; loaded apart, so the start page stays small.
+    router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        first(),
+      )
       .subscribe(() => {
-        // Only a real native phone or tablet host locks; never the desktop shell or a browser.
-        if (hostWindow()?.Capacitor?.isNativePlatform?.() === true && !hostWindow()?.desktopShell) {
-          const unlock = deepestData(this.injector.get(Router).routerState.snapshot.root)[
-            'unlockOrientation'
-          ];
-          void this.bridge.then((bridge) => bridge?.lockOrientation(unlock !== true));
-        }
+        import('./update-service')
+          .then(({ UpdateService }) => this.injector.get(UpdateService))
+          .catch((fault: unknown) =>
+            this.logger.logError('Update offers not started: ' + String(fault), 'AppRootComponent'),
+          );
       });
+    router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+      // Only a real native phone or tablet host locks; never the desktop shell or a browser.
+      if (hostWindow()?.Capacitor?.isNativePlatform?.() === true && !hostWindow()?.desktopShell) {
+        const unlock = deepestData(this.injector.get(Router).routerState.snapshot.root)['unlockOrientation'];
+        void this.bridge.then((bridge) => bridge?.lockOrientation(unlock !== true));
+      }
+    });
   }
 
   /** The native bridge loads apart from the start page and sets the device up once. */

@@ -1,5 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -29,6 +30,11 @@ export const appRootConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
     provideConfigStartup(),
     provideTradePulseFrames(),
+    // The root worker loads the notification-click handler and the caching worker; production builds only.
+    provideServiceWorker('master-sw.js', {
+      enabled: environment.production && !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     // The chart code is fetched when the first chart is drawn.
     provideEchartsCore({
       echarts: () => import('../app/widgets/charts/echarts-line-setup').then((setup) => setup.echarts),

@@ -12,6 +12,7 @@ import { TranslatePipe } from '../../login/translate-pipe';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { LivePriceLineComponent } from './live-price-line-component';
 import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { ComponentUtilHelperService } from '../../app/widgets/common-widgets/component-util-helper-service';
 import { openInquiryDialog } from '../../app/widgets/common-widgets/inquiry-opener';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
@@ -32,6 +33,9 @@ import { ServiceCampaignService } from '../service-notice/service-campaign-servi
       }}</span>
       <button mat-stroked-button type="button" data-testid="theme-toggle" (click)="toggleTheme()">
         {{ themeCaption() | translate }}
+      </button>
+      <button mat-stroked-button type="button" data-testid="about-button" (click)="openAboutUs()">
+        {{ 'ABOUT_US' | translate }}
       </button>
       <button mat-stroked-button type="button" data-testid="inquiry-button" (click)="openInquiry()">
         {{ 'SEND_INQUIRY' | translate }}
@@ -76,6 +80,7 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
   private readonly notifications = inject(NotificationService);
   private readonly priceService = inject(PriceService);
   private readonly device = inject(DeviceInformationService);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly notices = inject(NoticeOpenerService);
   private readonly logger = inject(LoggerService);
@@ -108,6 +113,10 @@ export class MainLayoutFrameComponent extends WidgetBaseDirective {
       reconnects.unsubscribe();
       notices.unsubscribe();
     });
+  }
+
+  openAboutUs(): void {
+    this.componentUtil.openAboutUs(this.device.isMobileDevice);
   }
 
   openInquiry(): void {

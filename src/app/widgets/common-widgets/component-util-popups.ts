@@ -1,5 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { LoggerService } from '../../utils/logger-service';
+import { openAboutUsDialog } from './about-us-opener';
 
 /** The symbol a search hands back, as the search screens give it. */
 export type SymbolSearchCallback = (selection: unknown) => void;
@@ -37,13 +39,18 @@ export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('CO
   providedIn: 'root',
   factory: () => {
     const logger = inject(LoggerService);
+    const dialog = inject(MatDialog);
     const unavailable = (what: string) => () =>
       logger.logInfo(what + ' is not available in this build', 'ComponentUtilHelperService');
     return {
       onSymbolSearch: unavailable('Symbol search'),
       onAppSearchChange: unavailable('Application search'),
       openHelp: unavailable('Help'),
-      openAboutUs: unavailable('About'),
+      openAboutUs: (isMobile: boolean) => {
+        openAboutUsDialog(dialog, isMobile).catch((fault: unknown) =>
+          logger.logError('About page not opened: ' + String(fault), 'ComponentUtilHelperService'),
+        );
+      },
       openInquiry: unavailable('Inquiry'),
       isTradeEnableEntitlementsUpdated: () => {
         unavailable('Trade entitlement update')();

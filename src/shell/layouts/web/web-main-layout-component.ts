@@ -104,9 +104,9 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   // Created with the main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly theme = inject(ThemeService);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly updates = inject(UpdateService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
-  private readonly utils = inject(ComponentUtilHelperService);
   private readonly mobileBridge = inject(MobileBridgeService);
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly timer = inject(LAYOUT_TIMER);
@@ -372,7 +372,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   /** The title bar's search; the chosen symbol joins the watchlist when the view asked for that. */
   onSymbolSearch(needToAddStockToWL?: boolean): void {
-    this.utils.onSymbolSearch(this.isMobileDevice, needToAddStockToWL);
+    this.componentUtil.onSymbolSearch(this.isMobileDevice, needToAddStockToWL);
   }
 
   /** Puts the shown watchlist into its remove-symbols mode. */
@@ -393,11 +393,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         : root === WidgetIds.Chart
           ? 'ChartSymbolChange'
           : undefined;
-    if (type) this.utils.onAppSearchChange(selection, { type });
+    if (type) this.componentUtil.onAppSearchChange(selection, { type });
   }
 
   openHelp(): void {
-    this.utils.openHelp(this.isMobileDevice);
+    this.componentUtil.openHelp(this.isMobileDevice);
   }
 
   switchApp(): void {
@@ -416,7 +416,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       this.appModeSwitchEnabled.set(false);
       return;
     }
-    const confirmed = await this.utils.confirmVersionSwitch(false);
+    const confirmed = await this.componentUtil.confirmVersionSwitch(false);
     this.appModeSwitchEnabled.set(confirmed);
     event.source.checked = confirmed;
   }
@@ -424,6 +424,10 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   /** The ticket shares its order with the header, so the new side is already in it. */
   onOrderSideChange(side: string): void {
     this.loggerService.logDebug('Order side changed in the title bar: ' + side, context);
+  }
+
+  openAboutUs(): void {
+    this.componentUtil.openAboutUs(this.isMobileDevice);
   }
 
   openInquiry(): void {

@@ -1,0 +1,15 @@
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+
+/** Opens the about page as a dialog; loaded on first use. */
+export async function openAboutUsDialog(
+  dialog: MatDialog,
+  isMobile: boolean,
+): Promise<MatDialogRef<unknown>> {
+  const { AboutUsComponent } = await import('./about-us-component');
+  return dialog.open(AboutUsComponent, {
+    width: isMobile ? '100vw' : '640px',
+    maxWidth: isMobile ? '100vw' : '95vw',
+    height: 'auto',
+    panelClass: 'no-border-page-wrapper',
+  });
+}
