@@ -122,6 +122,24 @@ test.describe('grid cells check page', () => {
     expect(faults).toEqual([]);
   });
 
+  test('an alert cell asks before deleting and opens the editor for an edit', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/grid-cells-check/en');
+    const row = page
+      .getByTestId('cells-grid')
+      .locator('.ag-grid-scrolling-container .ag-row')
+      .filter({ hasText: 'EMAAR' });
+    await row.getByTestId('alert-delete').click();
+    const confirm = page.getByTestId('dialog-box');
+    await expect(confirm).toContainText('Are you sure you want to delete this?');
+    await page.screenshot({ path: `${screens}/grid-cells-alert-en-desktop.png` });
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    await row.getByTestId('alert-edit').click();
+    await expect(page.getByTestId('popup-container')).toContainText('Alerts');
+    await expect(page.getByTestId('alert-editor')).toHaveText('EMAAR above 9.00');
+  });
+
   test('Arabic holdings are mirrored', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/grid-cells-check/ar');

@@ -41,6 +41,8 @@ test('the side menu follows the entitlements and opens its pages; logout from th
   await menu.getByTestId('menu-Preferences').click();
   await expect(page).toHaveURL(/\/web\/secure\/preferences$/);
   await expect(page.getByTestId('view-title')).toHaveText('Preferences');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('help-button')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/main-layout-en-desktop.png' });
 
   await page.getByTestId('menu-logout').click();
@@ -106,5 +108,7 @@ test.describe('on a tablet', () => {
     const before = await width();
     await toggle.click();
     await expect.poll(width).not.toBe(before);
+    // Opened out, the menu carries the market-data credit.
+    await expect(page.getByTestId('market-data-credit')).toContainText('Market data provided by');
   });
 });

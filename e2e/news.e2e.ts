@@ -61,14 +61,17 @@ test('each price widget path under the secure area shows its page', async ({ pag
   await page.setViewportSize({ width: 1280, height: 800 });
   // The session lives in the page: each address is opened, logged into and shown in turn.
   for (const [path, title] of [
-    ['detail-quote', 'Detail quote'],
+    ['detail-quote', ''],
     ['research-details', 'Research details'],
     ['live-content-details', ''],
   ] as const) {
     await page.goto(sim.baseUrl + '/web/secure/' + path);
     await logIn(page);
     await expect(page).toHaveURL(new RegExp('/web/secure/' + path + '$'));
-    if (title) {
+    if (path === 'detail-quote') {
+      // Without a symbol in the address it shows the session's default symbol, or says there is none.
+      await expect(page.getByTestId('detail-quote')).toBeVisible();
+    } else if (title) {
       await expect(page.getByTestId('placeholder-page').locator('.widget-title')).toHaveText(title);
     } else {
       await expect(page.getByTestId('live-content-detail').locator('app-no-data-available')).toBeVisible();

@@ -236,5 +236,13 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
     tcl2: symbol.tcl2 ?? '',
     isin: symbol.isin ?? '',
     lotSize: 1,
+    ...(symbol.optionDate
+      ? {
+          optionDate: symbol.optionDate,
+          underlingStock: symbol.underlingStock ?? '',
+          underlyingExchange: exchangeCode,
+          strikePrice: symbol.strikePrice ?? 0,
+        }
+      : {}),
   };
 }

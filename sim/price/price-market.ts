@@ -15,6 +15,19 @@ interface SymbolState {
   bestAskQty: number;
   highPrice: number;
   lowPrice: number;
+  /** The day so far: volume, value traded, trades. */
+  day: { volume: number; turnover: number; trades: number };
+  /** Ranges and the average volume the seed gives, widened when the price leaves them. */
+  ranges: {
+    high52: number;
+    low52: number;
+    weeklyHigh: number;
+    weeklyLow: number;
+    lifeTimeHigh: number;
+    lifeTimeLow: number;
+    avgVolume30D: number;
+  };
+  lastTradeAt: number;
 }
 
 /** The seeded symbols with their live prices, order books and trades; a random walk moves them. */
@@ -76,9 +89,11 @@ export class PriceMarket {
       state.highPrice = Math.max(state.highPrice, state.price);
       state.lowPrice = Math.min(state.lowPrice, state.price);
       this.books.move(symbol, state);
-      this.tape.trade(symbol, state.price, before, this.change(symbol, state));
+      const trade = this.tape.trade(symbol, state.price, before, this.change(symbol, state));
+      this.addTrade(state, state.price, trade.lastQty);
     }
     const change = this.change(symbol, state);
+    const { day, ranges } = state;
     const quote = {
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
@@ -98,6 +113,12 @@ export class PriceMarket {
       // The last trade: charts build their live bars from it.
       time: tradeTime(this.now()),
       lastQty: this.tape.history(symbol).at(-1)?.lastQty ?? 0,
+      vwap: day.volume > 0 ? this.round(symbol, day.turnover / day.volume) : 0,
+      volume: day.volume,
+      turnover: Math.round(day.turnover),
+      trades: day.trades,
+      lastTradeTime: dateTimeText(state.lastTradeAt),
+      ...ranges,
     };
     if (move) {
       this.moveListeners.forEach((listener) => listener(quote));
@@ -119,11 +140,39 @@ export class PriceMarket {
         bestAskQty: 100 + Math.floor(this.random() * 900),
         highPrice: price,
         lowPrice: price,
+        day: { volume: 0, turnover: 0, trades: 0 },
+        ranges: {
+          high52: this.round(symbol, price * (1.15 + this.random() * 0.4)),
+          low52: this.round(symbol, price * (0.55 + this.random() * 0.3)),
+          weeklyHigh: this.round(symbol, price * (1.01 + this.random() * 0.04)),
+          weeklyLow: this.round(symbol, price * (0.95 + this.random() * 0.04)),
+          lifeTimeHigh: this.round(symbol, price * (1.8 + this.random())),
+          lifeTimeLow: this.round(symbol, price * (0.2 + this.random() * 0.3)),
+          avgVolume30D: 200_000 + Math.floor(this.random() * 2_000_000),
+        },
+        lastTradeAt: this.now(),
       };
       this.states.set(key, state);
       this.books.move(symbol, state);
     }
     return state;
+  }
+
+  /** A trade adds to the day's totals and widens the ranges it leaves. */
+  private addTrade(state: SymbolState, price: number, qty: number): void {
+    const { day, ranges } = state;
+    // Volumes of thousands of shares a trade make the day's volume read in millions.
+    const volume = qty * 1000;
+    day.volume += volume;
+    day.turnover += volume * price;
+    day.trades += 1;
+    ranges.high52 = Math.max(ranges.high52, price);
+    ranges.low52 = Math.min(ranges.low52, price);
+    ranges.weeklyHigh = Math.max(ranges.weeklyHigh, price);
+    ranges.weeklyLow = Math.min(ranges.weeklyLow, price);
+    ranges.lifeTimeHigh = Math.max(ranges.lifeTimeHigh, price);
+    ranges.lifeTimeLow = Math.min(ranges.lifeTimeLow, price);
+    state.lastTradeAt = this.now();
   }
 
   private change(symbol: DemoSymbol, state: SymbolState): { change: number; perChange: number } {
@@ -134,4 +183,18 @@ export class PriceMarket {
   private round(symbol: DemoSymbol, value: number): number {
     return Number(value.toFixed(symbol.decimalPlaces));
   }
+}
+
+/** A UTC time stamp as the feed writes it: "YYYYMMDDHHmmss". */
+function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    String(d.getUTCFullYear()) +
+    two(d.getUTCMonth() + 1) +
+    two(d.getUTCDate()) +
+    two(d.getUTCHours()) +
+    two(d.getUTCMinutes()) +
+    two(d.getUTCSeconds())
+  );
 }

@@ -1,4 +1,7 @@
 import type { DemoSymbol } from './demo-market';
+import type { DemoInstrument } from './demo-wealth-market';
+
+const optionsClass = 3;
 
 export interface DemoOptionChain {
   underlying: string;
@@ -29,7 +32,7 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
         expiry.date,
         [-2, -1, 0, 1, 2].map((k) => {
           const strike = Number((centre + k * step).toFixed(2));
-          const option = (side: 'C' | 'P'): DemoSymbol => ({
+          const option = (side: 'C' | 'P'): DemoInstrument => ({
             exchangeCode: base.exchangeCode,
             symbolCode: base.symbolCode + '-' + expiry.date + '-' + side + String(strike),
             longDesc:
@@ -42,6 +45,10 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
               String(strike),
             currency: base.currency,
             decimalPlaces: 2,
+            assetClass: optionsClass,
+            optionDate: expiry.date,
+            underlingStock: base.symbolCode,
+            strikePrice: strike,
             previousClosePrice: Number(
               Math.max(0.05, Math.abs(base.previousClosePrice - strike) * 0.5 + 0.4).toFixed(2),
             ),

@@ -6,6 +6,10 @@ export interface DemoInstrument extends DemoSymbol {
   tcl1?: string;
   tcl2?: string;
   isin?: string;
+  /** Options: the expiry ("YYYYMMDD") and the underlying. */
+  optionDate?: string;
+  underlingStock?: string;
+  strikePrice?: number;
 }
 
 /** US equities, a fund, an investment strategy and a bond (known by its ISIN) that the demo user holds. */

@@ -2,7 +2,7 @@ import { Route } from '@angular/router';
 import { MenuItem, UserSettings } from '../app/config/user-settings';
 import { WidgetIds } from '../app/constants/enums/widget-ids';
 
-const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+import { widgetComponent } from './widget-component-lookup';
 
 /** The watchlist page: a page without header, a one-by-one layout, and the widget with its view settings. */
 function watchlistPage(path: string, title: string): Route {
@@ -21,7 +21,7 @@ function watchlistPage(path: string, title: string): Route {
         children: [
           {
             path: '',
-            loadComponent: placeholder,
+            loadComponent: widgetComponent(WidgetIds.WatchList),
             data: { title, livePrice: true, settingsIcon: true, viewType: 'Expand', fullView: true },
           },
         ],
@@ -36,7 +36,7 @@ function entries(items: readonly MenuItem[]): MenuItem[] {
 
 /**
  * One secure page per menu address not routed elsewhere, each naming its widget and title; they show the
- * placeholder until their screens arrive. The default widget's page keeps the live price line.
+ * component the widget lookup gives, the placeholder until their screens arrive. The default widget's page keeps the live price line.
  */
 export function menuPageRoutes(routed: readonly string[]): Route[] {
   const taken = new Set(routed.map((path) => path.replace(/\/:[^/]+$/, '/')));
@@ -69,7 +69,7 @@ export function menuPageRoutes(routed: readonly string[]): Route[] {
     }
     routes.push({
       path: url,
-      loadComponent: placeholder,
+      loadComponent: widgetComponent(item.id),
       data: {
         widgetId: item.id,
         title: item.config.tooltip ?? item.id,

@@ -2,6 +2,7 @@ import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
 import { chartWidgetResolutions } from './chart-widget-resolutions';
+import { detailQuoteFields } from './detail-quote-fields';
 import { timeAndSalesColumnSettings } from './time-and-sales-columns';
 
 const oneDay = 86400000;
@@ -55,6 +56,7 @@ export const AppConstants = {
     ],
   },
   accountSummary: accountSummaryLayouts,
+  detailQuote: { arrFields: detailQuoteFields },
   /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */
   tclSearchSettingOptions: [
     { key: 'stock', label: 'EQUITY', icon: 'stock', enabled: 'true', tcl1: '1', tcl2: '', tcl3: '' },

@@ -71,6 +71,23 @@ export class StockEntity extends BaseEntity {
   underlingStock = text;
   underlyingExchange = text;
   isSnapshotFrame = false;
+  volume = 0;
+  turnover = 0;
+  trades = 0;
+  lastTradeTime = text;
+  high52 = 0;
+  low52 = 0;
+  weeklyHigh = 0;
+  weeklyLow = 0;
+  lifeTimeHigh = 0;
+  lifeTimeLow = 0;
+  avgVolume30D = 0;
+  /** The last price, or the previous close before the first trade of the day. */
+  updatedLastTradePrice = 0;
+  /** Today's volume in per cent of the 30-day average. */
+  volByAvgVol = 0;
+  /** The same, kept within 0 to 100 for a bar's width. */
+  volByAvgVolCssPercentage = 0;
 
   private metaLoaded = false;
   private groupDescription = '';
@@ -155,6 +172,7 @@ export class StockEntity extends BaseEntity {
 
   override caclulateDependantValues(): void {
     this.calculateBestBidAskPercentage();
+    this.calculateVolumeValues();
     this.updateDecimalsFromTicks();
     if (Number(this.strikePrice) > 0) {
       this.formattedStrikePrice = Number(this.strikePrice).toFixed(this.safeDecimals());
@@ -173,6 +191,14 @@ export class StockEntity extends BaseEntity {
     const larger = Math.max(bid, ask);
     this.bestBidPercentage = bid === larger ? '100%' : String((bid / larger) * 100) + '%';
     this.bestAskPercentage = ask === larger ? '100%' : String((ask / larger) * 100) + '%';
+  }
+
+  calculateVolumeValues(): void {
+    const last = finite(this.lastTradePrice);
+    this.updatedLastTradePrice = last > 0 ? last : finite(this.previousClosePrice);
+    const average = finite(this.avgVolume30D);
+    this.volByAvgVol = average > 0 ? (finite(this.volume) / average) * 100 : 0;
+    this.volByAvgVolCssPercentage = Math.min(Math.max(this.volByAvgVol, 0), 100);
   }
 
   updateDecimalsFromTicks(): void {

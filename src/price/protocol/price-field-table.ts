@@ -132,6 +132,15 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '83': b('consentEnabled'),
   '84': s('sectorCode'),
   '85': n('marketCap'),
+  // quote ranges and averages
+  '86': n('high52'),
+  '87': n('low52'),
+  '88': n('weeklyHigh'),
+  '89': n('weeklyLow'),
+  '91': n('lifeTimeHigh'),
+  '92': n('lifeTimeLow'),
+  '93': n('avgVolume30D'),
+  '94': s('lastTradeTime'),
   // depth levels (the depth store reads these itself)
   '200': n('depthType'),
   '201': n('depthValueRaw'),

@@ -22,6 +22,7 @@ export enum WidgetIds {
   AdminMessages = 'AdminMessages',
   LiveContentDetail = 'LiveContentDetail',
   Alerts = 'Alerts',
+  AlertsCreate = 'AlertsCreate',
   Preferences = 'Preferences',
   Signals = 'Signals',
   ResearchDetails = 'researchDetails',

@@ -10,6 +10,7 @@ import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams
 import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { TimeAndSalesBody, TimeAndSalesComponent } from './time-and-sales-component';
+import { tradeTimeText } from './time-and-sales-grid-columns';
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
 const trade = (sequence: number, lastTradePrice = 5) => ({
@@ -183,5 +184,17 @@ describe('TimeAndSalesComponent', () => {
     root.querySelectorAll('[data-testid="backlog-button"]').forEach((button) => {
       expect(button.classList.contains('d-none')).toBe(true);
     });
+  });
+});
+
+describe('tradeTimeText', () => {
+  it.each([
+    ['134501', '13:45:01'],
+    ['00113', '00:01:13'],
+    ['93005', '09:30:05'],
+    ['-', '-'],
+    ['', '--'],
+  ])('%s reads %s', (wire, shown) => {
+    expect(tradeTimeText(wire)).toBe(shown);
   });
 });

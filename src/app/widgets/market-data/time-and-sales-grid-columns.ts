@@ -15,9 +15,10 @@ function known(format: (value: number) => string) {
   };
 }
 
-/** The wire's trade time "HHmmss" as "HH:mm:ss"; any other text as it came. */
+/** The wire's trade time "HHmmss" (five digits before 10:00) as "HH:mm:ss"; any other text as it came. */
 export function tradeTimeText(value: unknown): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const raw = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const text = /^\d{5}$/.test(raw) ? '0' + raw : raw;
   return /^\d{6}$/.test(text)
     ? text.slice(0, 2) + ':' + text.slice(2, 4) + ':' + text.slice(4)
     : text || '--';

@@ -1,10 +1,22 @@
 import { NgModule } from '@angular/core';
 import { AdminMessagesComponent } from '../admin-messages/admin-messages-component';
+import { DerivativeQuoteOverviewComponent } from '../market-data/derivative-quote-overview-component';
+import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { LiveContentDetailComponent } from '../news/live-content-detail-component';
 
 /** The price widgets for the layouts that place them by component; the routes load them lazily instead. */
 @NgModule({
-  imports: [AdminMessagesComponent, LiveContentDetailComponent],
-  exports: [AdminMessagesComponent, LiveContentDetailComponent],
+  imports: [
+    AdminMessagesComponent,
+    DerivativeQuoteOverviewComponent,
+    DetailQuoteComponent,
+    LiveContentDetailComponent,
+  ],
+  exports: [
+    AdminMessagesComponent,
+    DerivativeQuoteOverviewComponent,
+    DetailQuoteComponent,
+    LiveContentDetailComponent,
+  ],
 })
 export class PriceWidgetModule {}

@@ -1,5 +1,6 @@
 import { modeRoutes } from '../../../shell/mode-routes';
 import { PlaceholderPageComponent } from '../../../shell/placeholder-page-component';
+import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { TimeAndSalesComponent } from '../market-data/time-and-sales-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';
 import { priceWidgetRoutes } from './price-widget-routes';
@@ -29,7 +30,7 @@ describe('price widget routes', () => {
       pages.push(await Promise.resolve(route.loadComponent?.()));
     }
     expect(pages).toEqual([
-      PlaceholderPageComponent,
+      DetailQuoteComponent,
       TimeAndSalesComponent,
       LiveContentDetailComponent,
       PlaceholderPageComponent,

@@ -11,8 +11,14 @@ const placeholder = () =>
 export const priceWidgetRoutes: Routes = [
   {
     path: 'detail-quote',
-    loadComponent: placeholder,
-    data: { widgetId: WidgetIds.DetailQuote, title: 'Detail quote' },
+    // The watchlist's child view and the workspace path: an option opens its derivative overview here.
+    data: {
+      widgetId: WidgetIds.DetailQuote,
+      showHeader: true,
+      isWidgetMode: true,
+      openOptionsAsOverview: true,
+    },
+    loadComponent: () => import('../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent),
   },
   {
     path: 'time-and-sales',

@@ -10,6 +10,7 @@ import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { NotificationService } from '../../../app/utils/notification-service';
+import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
@@ -19,6 +20,7 @@ import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DesktopBridgeService } from '../../desktop-bridge-service';
 import { DeviceInformationService } from '../../device-information-service';
+import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { MainMenuService } from './main-menu-service';
@@ -36,6 +38,12 @@ describe('WebMainLayoutComponent', () => {
   let orderStore: { mobileSearchParams: Record<string, unknown> };
   let savedFaceLift: boolean;
   let screenSizes: Subject<[ScreenSizes, ScreenSizes]>;
+  let utils: {
+    onSymbolSearch: ReturnType<typeof vi.fn>;
+    onAppSearchChange: ReturnType<typeof vi.fn>;
+    openHelp: ReturnType<typeof vi.fn>;
+    confirmVersionSwitch: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => (savedFaceLift = SingletonClass.getInstance().enableFaceLift));
   afterEach(() => (SingletonClass.getInstance().enableFaceLift = savedFaceLift));
@@ -43,6 +51,12 @@ describe('WebMainLayoutComponent', () => {
   function create(options: SetUp = {}) {
     SingletonClass.getInstance().enableFaceLift = options.faceLift ?? false;
     initStatus = new BehaviorSubject({ appInitCompleted: options.completed ?? true });
+    utils = {
+      onSymbolSearch: vi.fn(),
+      onAppSearchChange: vi.fn(),
+      openHelp: vi.fn(),
+      confirmVersionSwitch: vi.fn().mockResolvedValue(false),
+    };
     screenSizes = new BehaviorSubject<[ScreenSizes, ScreenSizes]>([
       ScreenSizes.UnKnown,
       ScreenSizes.LgScreen,
@@ -93,6 +107,8 @@ describe('WebMainLayoutComponent', () => {
             screenSizeObserver: screenSizes,
           },
         },
+        { provide: ComponentUtilHelperService, useValue: utils },
+        { provide: MobileBridgeService, useValue: { openApplication: vi.fn().mockResolvedValue(undefined) } },
         { provide: OrderListDataStore, useValue: orderStore },
       ],
     });
@@ -215,6 +231,71 @@ describe('WebMainLayoutComponent', () => {
         isDefaultSymbol: true,
       });
     }
+    fixture.destroy();
+  });
+
+  it('offers the title-bar search and remove-symbols buttons, and hides the search when the watchlist asks', () => {
+    const { fixture, layout, navigation } = create();
+    const bus = TestBed.inject(NotificationService);
+    const options = vi.fn();
+    bus.listen(NotificationTypes.onWidgetOptionChange, options, true);
+    navigation.navWidgetStack = [{ id: WidgetIds.WatchList }];
+    layout.handleWidgetNavigation({
+      id: WidgetIds.WatchList,
+      enableTitleBarButtons: true,
+      enableSymbolSearch: true,
+      titleBarButtonsObj: [
+        { title: 'search', value: true, needToAddStockToWL: true },
+        { title: 'addWatchlist', value: true },
+      ],
+    });
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    const find = (id: string) => page.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`);
+    expect(find('further-button')).toBeNull();
+    find('search-button')!.click();
+    expect(utils.onSymbolSearch).toHaveBeenCalledWith(false, true);
+    find('remove-symbols-button')!.click();
+    expect(options).toHaveBeenCalledWith({
+      widgetId: WidgetIds.WatchList,
+      invokeWidgetFunction: 'showRemoveSymbols',
+    });
+
+    bus.notify(NotificationTypes.WidgetDataChange, { widgetId: WidgetIds.WatchList, widgetData: {} });
+    bus.notify(NotificationTypes.ShowSymbolSearch, true);
+    fixture.detectChanges();
+    expect(find('search-button')).toBeNull();
+    expect(find('further-button')).not.toBeNull();
+    find('bottom-search')!.click();
+    expect(utils.onSymbolSearch).toHaveBeenLastCalledWith(false, undefined);
+    fixture.destroy();
+  });
+
+  it.each([
+    [WidgetIds.WatchList, 'WatchListSymbolAddition'],
+    [WidgetIds.Chart, 'ChartSymbolChange'],
+    [WidgetIds.Portfolio, undefined],
+  ])('a symbol chosen in the search with the root view %s goes to %s', (root, type) => {
+    const { fixture, navigation } = create();
+    navigation.navWidgetStack = [{ id: root }];
+    const symbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    TestBed.inject(NotificationService).notify(NotificationTypes.AppSearch, symbol);
+    if (type) {
+      expect(utils.onAppSearchChange).toHaveBeenCalledWith(symbol, { type });
+    } else {
+      expect(utils.onAppSearchChange).not.toHaveBeenCalled();
+    }
+    fixture.destroy();
+  });
+
+  it('turns the version switch on only when the user confirms', async () => {
+    const { fixture, layout } = create();
+    const source = { checked: true };
+    await layout.isAppModeSwitchChanged({ checked: true, source } as never);
+    expect([layout.appModeSwitchEnabled(), source.checked]).toEqual([false, false]);
+    utils.confirmVersionSwitch.mockResolvedValue(true);
+    await layout.isAppModeSwitchChanged({ checked: true, source } as never);
+    expect([layout.appModeSwitchEnabled(), source.checked]).toEqual([true, true]);
     fixture.destroy();
   });
 

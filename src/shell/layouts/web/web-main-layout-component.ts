@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { skip } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, skip } from 'rxjs';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { UserSettings } from '../../../app/config/user-settings';
@@ -30,6 +31,7 @@ import { PriceService } from '../../../price/requests/price-service';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
 import { AppInitializerService } from '../../app-initializer-service';
 import { DeviceData } from '../../device-data';
+import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
@@ -40,6 +42,10 @@ import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { LAYOUT_TIMER, MainLayoutPopupsService, faviconFor } from './main-layout-popups-service';
 import { MainMenuService } from './main-menu-service';
+import {
+  OrderTicketActionHeaderComponent,
+  OrderTicketActionList,
+} from './order-ticket-action-header-component';
 import { isShownEntry } from './menu-builder';
 import {
   TopBarButtons,
@@ -67,9 +73,12 @@ const context = 'WebMainLayoutComponent';
     FooterContainerComponent,
     LoadingContainerComponent,
     MatButtonModule,
+    MatMenuModule,
     MatSidenavModule,
+    MatSlideToggleModule,
     MatToolbarModule,
     MatTooltipModule,
+    OrderTicketActionHeaderComponent,
     RouterOutlet,
     TranslatePipe,
   ],
@@ -98,6 +107,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly updates = inject(UpdateService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
+  private readonly mobileBridge = inject(MobileBridgeService);
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly timer = inject(LAYOUT_TIMER);
   private readonly subscriptions = new Subscription();
@@ -122,10 +132,20 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly showSearchEditIcons = signal(false);
   readonly showSymbolSearch = signal(true);
   readonly showOrderTicketActionHeader = signal(false);
+  /** The shown ticket's order and allowed sides, for the side selector. */
+  readonly orderTicketActions = signal<OrderTicketActionList | undefined>(undefined);
   readonly appReady = signal(false);
   readonly isSideNavDissabled = signal(false);
   readonly showNewReleasedFeatures = signal(false);
   readonly appVersion = signal('N/A');
+  /** The institution's other application, when it has one: the app switch shows only then. */
+  readonly switchAppConfig = signal<SwitchAppLinks | undefined>(undefined);
+  readonly isAppModeSwitchVisible = signal(false);
+  readonly appModeSwitchEnabled = signal(false);
+  /** The further title-bar button: the watchlist's search and edit, or the ticket's action header. */
+  readonly showFurtherButton = computed(
+    () => (this.isSymbolSearchEnabled() && this.showSearchEditIcons()) || this.showOrderTicketActionHeader(),
+  );
   selectedWatchlistType: unknown;
   isDefaultSymbol = false;
   isOrientationChangeEnabled = false;
@@ -228,6 +248,21 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         true,
       ),
     );
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.AppSearch,
+        (selection: unknown) => this.onAppSearch(selection),
+        true,
+      ),
+    );
+    this.subscriptions.add(
+      this.notificationService.listen(NotificationTypes.OTActionList, (message?: OrderTicketActionList) => {
+        if (message?.orderEntity && Array.isArray(message.orderSidesList)) {
+          this.orderTicketActions.set({ ...message });
+        }
+      }),
+    );
+    void this.readSwitchSettings();
   }
 
   override onViewAppear(): void {
@@ -333,6 +368,62 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     }
     void this.navigationService.navigateToChildView(ticket, payload);
     return payload;
+  }
+
+  /** The title bar's search; the chosen symbol joins the watchlist when the view asked for that. */
+  onSymbolSearch(needToAddStockToWL?: boolean): void {
+    this.componentUtil.onSymbolSearch(this.isMobileDevice, needToAddStockToWL);
+  }
+
+  /** Puts the shown watchlist into its remove-symbols mode. */
+  showRemoveSymbols(): void {
+    this.notificationService.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: WidgetIds.WatchList,
+      invokeWidgetFunction: 'showRemoveSymbols',
+    });
+  }
+
+  /** A symbol chosen in the search goes to the watchlist or the chart when one is the root view. */
+  onAppSearch(selection: unknown): void {
+    if (selection === undefined || selection === null) return;
+    const root = this.navigationService.getRootViewId();
+    const type =
+      root === WidgetIds.WatchList
+        ? 'WatchListSymbolAddition'
+        : root === WidgetIds.Chart
+          ? 'ChartSymbolChange'
+          : undefined;
+    if (type) this.componentUtil.onAppSearchChange(selection, { type });
+  }
+
+  openHelp(): void {
+    this.componentUtil.openHelp(this.isMobileDevice);
+  }
+
+  switchApp(): void {
+    const links = this.switchAppConfig();
+    if (!links) return;
+    this.mobileBridge
+      .openApplication(links)
+      .catch((fault: unknown) =>
+        this.loggerService.logError('Other application not opened: ' + String(fault), context),
+      );
+  }
+
+  /** The version switch: on only when the user confirms the move; off does nothing further. */
+  async isAppModeSwitchChanged(event: MatSlideToggleChange): Promise<void> {
+    if (!event.checked) {
+      this.appModeSwitchEnabled.set(false);
+      return;
+    }
+    const confirmed = await this.componentUtil.confirmVersionSwitch(false);
+    this.appModeSwitchEnabled.set(confirmed);
+    event.source.checked = confirmed;
+  }
+
+  /** The ticket shares its order with the header, so the new side is already in it. */
+  onOrderSideChange(side: string): void {
+    this.loggerService.logDebug('Order side changed in the title bar: ' + side, context);
   }
 
   openAboutUs(): void {
@@ -466,6 +557,17 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.sidenavWidth.set(minimised ? minimisedWidth : fullWidth);
     this.deviceInformationService.updateSideNavState(minimised);
     this.addRemoveContainerClass();
+  }
+
+  private async readSwitchSettings(): Promise<void> {
+    try {
+      const enabled = await this.config.getConfigVal<unknown>('institutionParams', 'enableAppModeSwitch');
+      this.isAppModeSwitchVisible.set(enabled === true && !this.isMobileDevice && !this.isDesktopWrapper);
+      const switchApp = await this.config.getConfigVal<SwitchAppLinks>('utilityService', 'switchApp');
+      if (switchApp && typeof switchApp === 'object') this.switchAppConfig.set(switchApp);
+    } catch (fault) {
+      this.loggerService.logWarning('Switch settings not read: ' + String(fault), context);
+    }
   }
 
   private async executeOnAppReady(): Promise<void> {

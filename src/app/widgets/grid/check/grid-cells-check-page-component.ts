@@ -7,6 +7,7 @@ import { LocalizationService } from '../../../utils/localization-service';
 import { GridComponent } from '../grid-component';
 import { GridOwner } from '../grid-owner';
 import { GridColumnDef } from '../grid-package-columns';
+import { AlertsActionCellRendererComponent } from '../renderers/alerts-action-cell-renderer-component';
 import { ChartCellRendererComponent } from '../renderers/chart-cell-renderer-component';
 import { ChgCellRendererComponent } from '../renderers/chg-cell-renderer-component';
 import { CountryFlagCellRendererComponent } from '../renderers/country-flag-cell-renderer-component';
@@ -169,6 +170,12 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
         headerName: language['CHART'],
         width: 130,
         cellRenderer: ChartCellRendererComponent,
+      },
+      {
+        colId: 'alertActions',
+        headerName: language['ALERTS'],
+        width: 90,
+        cellRenderer: AlertsActionCellRendererComponent,
       },
       {
         colId: 'quantity',

@@ -1,3 +1,5 @@
+import { AlertEntity } from '../../../../price/entities/alert-entity';
+
 /** A row of the cells grid of the check page. */
 export interface CheckCellRow {
   exchangeCode: string;
@@ -9,6 +11,7 @@ export interface CheckCellRow {
   risk: number;
   quantity: number;
   isCryptoOrder?: boolean;
+  alertobj?: AlertEntity;
   lastTradePrice: number;
   lowPrice: number;
   highPrice: number;
@@ -29,6 +32,19 @@ export function checkCellRows(): CheckCellRow[] {
     {
       ...{ exchangeCode: 'DFM', symbolCode: 'EMAAR', country: 'ae', tick: 1, change: 1250.5 },
       ...{ volumeRatio: 150, risk: 3, quantity: 1200 },
+      alertobj: new AlertEntity(
+        '7',
+        'EMAAR above 9.00',
+        'EMAAR',
+        'SYMBOL',
+        true,
+        'PRICE',
+        '{}',
+        '',
+        '',
+        '',
+        'DFM',
+      ),
       ...day(8.6, 8.2, 9.0, 8.3, 8.4),
     },
     {

@@ -1,0 +1,8 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/** Loads the alert editor shown in the widget dialog when an alert is edited. */
+export const ALERT_EDITOR = new InjectionToken<() => Promise<Type<unknown>>>('ALERT_EDITOR', {
+  providedIn: 'root',
+  factory: () => () =>
+    import('./alert-editor-placeholder-component').then((loaded) => loaded.AlertEditorPlaceholderComponent),
+});

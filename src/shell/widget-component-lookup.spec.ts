@@ -1,0 +1,34 @@
+import { Route } from '@angular/router';
+import { describe, expect, it } from 'vitest';
+import { WidgetIds } from '../app/constants/enums/widget-ids';
+import { LiveContentDetailComponent } from '../app/widgets/news/live-content-detail-component';
+import { menuPageRoutes } from './menu-routes';
+import { PlaceholderPageComponent } from './placeholder-page-component';
+import { hasWidgetComponent, widgetComponent } from './widget-component-lookup';
+
+function leaves(routes: readonly Route[]): Route[] {
+  return routes.flatMap((route) => (route.children?.length ? leaves(route.children) : [route]));
+}
+
+describe('widget component lookup', () => {
+  it.each([
+    ['a widget with its screen', WidgetIds.LiveContentDetail, LiveContentDetailComponent, true],
+    ['a widget without a screen yet', WidgetIds.Portfolio, PlaceholderPageComponent, false],
+    ['an unknown id', 'NoSuchWidget', PlaceholderPageComponent, false],
+    ['an inherited property name', 'constructor', PlaceholderPageComponent, false],
+    ['no id', undefined, PlaceholderPageComponent, false],
+  ])('%s', async (_case, id, component, own) => {
+    expect(await widgetComponent(id)()).toBe(component);
+    expect(hasWidgetComponent(id)).toBe(own);
+  });
+
+  it('gives every menu page a component through the lookup', async () => {
+    const pages = leaves(menuPageRoutes([]));
+    expect(pages.length).toBeGreaterThan(5);
+    for (const page of pages) {
+      expect(page.loadComponent, page.path).toBeTypeOf('function');
+      const loaded = await page.loadComponent!();
+      expect(loaded, page.path).toBe(PlaceholderPageComponent);
+    }
+  });
+});

@@ -1,0 +1,27 @@
+import { Type } from '@angular/core';
+import { WidgetIds } from '../app/constants/enums/widget-ids';
+
+/** Loads a widget's component on first use, so no widget reaches the first bundle. */
+export type WidgetComponentLoader = () => Promise<Type<unknown>>;
+
+const placeholder: WidgetComponentLoader = () =>
+  import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+
+/**
+ * The widgets whose screens exist, by widget id. A widget's area adds its entry here when its screen lands;
+ * until then the id shows the placeholder, which names the widget and shows its route data.
+ */
+const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
+  [WidgetIds.LiveContentDetail]: () =>
+    import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
+};
+
+/** The component of a widget id; the placeholder for an id without a screen yet. */
+export function widgetComponent(id: string | undefined): WidgetComponentLoader {
+  return (id && Object.hasOwn(widgetComponents, id) ? widgetComponents[id] : undefined) ?? placeholder;
+}
+
+/** Whether the id has its own screen rather than the placeholder. */
+export function hasWidgetComponent(id: string | undefined): boolean {
+  return !!id && Object.hasOwn(widgetComponents, id);
+}
