@@ -13,7 +13,8 @@ import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../price/entities/stock-entity';
 import { PriceSubscriptionService } from '../price/requests/price-subscription-service';
 import { contentStoreProviders } from '../price/testing/content-store-providers';
-import { FakePriceTransport } from '../price/testing/price-test-doubles';
+import { FakePriceTransport, fakeAuthContext } from '../price/testing/price-test-doubles';
+import { PRICE_AUTH_CONTEXT } from '../price/price-seams';
 import { WatchlistComponent } from '../app/widgets/watchlist/watchlist-component';
 import type {
   WatchlistColumnState,
@@ -98,6 +99,7 @@ export function createWatchlist(options: WatchlistHarnessOptions = {}) {
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject({}), data: of({}) } },
       { provide: MatDialog, useValue: { open: dialogOpen } },
+      { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
       { provide: PREFERENCE_LOCAL_STORE, useValue: { load: () => undefined, save: () => undefined } },
       { provide: WATCHLIST_FIXED_INCOME_ENABLED, useValue: () => options.fixedIncome ?? false },
     ],
@@ -158,7 +160,7 @@ export function createWatchlist(options: WatchlistHarnessOptions = {}) {
         .filter(
           (frame) =>
             frame.channel === Channels.PriceMeta &&
-            frame.data.includes('"MT":' + PriceMessageTypes.SymbolMeta + ','),
+            new RegExp('"MT":' + PriceMessageTypes.SymbolMeta + '[,}]').test(frame.data),
         )
         .map((frame) => frame.data),
   };

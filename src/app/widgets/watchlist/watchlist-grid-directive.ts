@@ -304,14 +304,16 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
     if (model && model.length > 0) {
       const { colId, sort } = model[0];
       if (this.isClassic()) {
-        if (colId !== record.sortColumnID) {
+        // A new column saves its direction too: the pair is the sort.
+        const newColumn = colId !== record.sortColumnID;
+        if (newColumn) {
           writes.push(
             { key: 'sortColumnID', value: colId },
             { key: mobilePath + 'sortColumnID', value: colId },
           );
           record.sortColumnID = colId;
         }
-        if (sort !== record.sortOrder) {
+        if (newColumn || sort !== record.sortOrder) {
           writes.push({ key: 'sortOrder', value: sort }, { key: mobilePath + 'sortOrder', value: sort });
           record.sortOrder = sort;
         }
@@ -320,11 +322,12 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
           record.propsForMobileWlType[mobileType] = { sortColumnID: colId, sortOrder: sort };
         }
       } else {
-        if (colId !== record.sortColumnIDLazyMode) {
+        const newColumn = colId !== record.sortColumnIDLazyMode;
+        if (newColumn) {
           writes.push({ key: 'sortColumnIDLazyMode', value: colId });
           record.sortColumnIDLazyMode = colId;
         }
-        if (sort !== record.sortOrderLazyMode) {
+        if (newColumn || sort !== record.sortOrderLazyMode) {
           writes.push({ key: 'sortOrderLazyMode', value: sort });
           record.sortOrderLazyMode = sort;
         }
