@@ -4,7 +4,6 @@ import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import type { PriceRecord } from '../../../price/protocol/price-record';
 import { PriceModelRouter } from '../../../price/services/price-model-router';
 import { WatchlistHarnessOptions, createWatchlist } from '../../../testing/watchlist-harness';
 
