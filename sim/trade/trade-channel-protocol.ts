@@ -17,6 +17,7 @@ import { PortfolioAnswers } from './portfolio-answers';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import type { SimServiceCampaigns } from './service-campaigns';
+import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -176,7 +177,8 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     const adminAnswer =
       answerAdminService(request, this.inquiries) ??
-      this.serviceCampaigns?.answer(request, state.user.userId);
+      this.serviceCampaigns?.answer(request, state.user.userId) ??
+      answerOrderInquiry(request);
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
     } else if (request.group === G.Trading && replyTypeOf.has(request.type)) {
@@ -287,6 +289,8 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     session.send(this.answers.exchangeRates());
     session.send(this.answers.institutionalData());
+    session.send(exchangeLevelConfig());
+    session.send(tradingRules());
   }
 
   private order(session: SimSession, request: SimTradeRequest): void {
