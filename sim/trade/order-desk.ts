@@ -5,6 +5,7 @@ import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-me
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
 import { ResponseStatus } from '../../src/communication/response-status';
 import type { SimSession } from '../sim-socket-endpoint';
+import { orderEntryRefusal } from './order-entry-rules';
 import type { SimOrderRow } from './order-search-book';
 import type { SimTradeUser, TradeAccounts } from './trade-accounts';
 import { writeTradeReply, type SimTradeRequest } from './trade-frames';
@@ -106,6 +107,7 @@ export class OrderDesk {
           symbol: f['symbolCode'],
           exchange: f['exchangeCode'],
           side: f['side'],
+          securityAccountNumber: f['securityAccountNumber'] ?? f['portfolioID'],
           orderQuantity: f['orderQuantity'],
           orderPrice: f['orderPrice'],
           orderType: f['orderType'],
@@ -194,6 +196,7 @@ export class OrderDesk {
       symbol: order['symbol'],
       exchange: order['exchange'],
       side: order['side'],
+      securityAccountNumber: order['securityAccountNumber'],
       orderQuantity: order['orderQuantity'],
       orderPrice: order['orderPrice'],
       orderType: order['orderType'],
@@ -217,6 +220,10 @@ export class OrderDesk {
     }
     if (!(quantity > 0) || !Number.isFinite(quantity)) {
       return 'Invalid quantity';
+    }
+    const offStep = orderEntryRefusal(f, symbol);
+    if (offStep) {
+      return offStep;
     }
     const price = this.priceOf(f, symbol.previousClosePrice);
     const range = this.accounts.dayRange(symbol);

@@ -47,6 +47,8 @@ interface TradeSessionState extends StepSessionState {
 
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
 export class TradeChannelProtocol implements SimProtocol {
+  /** Tests only: the broker takes orders and answers none of them. */
+  silentOrders = false;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** Delayed-feed disclaimer preference by user id; 1 (show) until a user saves 0. */
@@ -160,6 +162,10 @@ export class TradeChannelProtocol implements SimProtocol {
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
     } else if (request.group === G.Trading && orderReplyTypes.has(request.type)) {
+      if (this.silentOrders) {
+        this.log.info('/appsocket', 'order taken, no status sent (silent orders)');
+        return;
+      }
       this.desk.handle(session, request);
     } else if (request.group === G.Inquiry && inquiryReplies.has(request.type)) {
       this.inquiry(session, request);
