@@ -140,7 +140,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'cancel-order',
-            data: { widgetId: WidgetIds.CancelOrder },
+            data: { widgetId: WidgetIds.CancelOrder, title: 'Cancel order' },
             loadComponent: () =>
               import('../app/widgets/order-ticket/order-cancel/order-cancel-component').then(
                 (m) => m.OrderCancelComponent,

@@ -7,8 +7,8 @@ export interface OrderColourPair {
   background: string;
 }
 
-const up: OrderColourPair = { color: 'var(--app-up)', background: 'transparent' };
-const down: OrderColourPair = { color: 'var(--app-down)', background: 'transparent' };
+const up: OrderColourPair = { color: 'var(--app-up, #1b7f3b)', background: 'transparent' };
+const down: OrderColourPair = { color: 'var(--app-down, #c62828)', background: 'transparent' };
 const plain: OrderColourPair = { color: 'inherit', background: 'transparent' };
 const working: OrderColourPair = { color: 'var(--mat-sys-primary)', background: 'transparent' };
 

@@ -76,7 +76,12 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
       this.dialogRef.close();
       return;
     }
-    void this.navigationService.backToParent();
+    // A child view goes back to its page; the page opened by its address goes to the main page.
+    if (this.navigationService.isNavStackEmplty()) {
+      void this.navigationService.backToParent();
+    } else {
+      void this.navigationService.navigateToRootView(this.commonHelper.getDefaultWidget());
+    }
   }
 
   /** Sends the cancel once: the button and Enter do nothing until the outcome or a send that did not leave. */
