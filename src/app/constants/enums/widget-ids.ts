@@ -57,4 +57,6 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  TradingWorkspace = 'tradingWorkspace',
+  MarketsWorkspace = 'marketsWorkspace',
 }
