@@ -57,4 +57,9 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  SymbolSearch = 'SymbolSearch',
+  CreateNewWatchlist = 'CreateNewWatchlist',
+  ManageWatchlists = 'ManageWatchlists',
+  ColumnSettings = 'ColumnSettings',
+  WatchlistPreferences = 'WatchlistPreferences',
 }
