@@ -25,7 +25,10 @@ describe('symbol search of the local broker', () => {
     const summary = (reply['DAT'] as Record<string, string[]>)['SUMMARY'];
     expect(summary.length).toBeGreaterThan(1);
     expect(rowsOf(reply)).toHaveLength(20);
-    expect(broker.reply({ MT: 45, TKN: 't', SYM: ['QQQ'] })).toMatchObject({ NOR: 0, DSC: 'No symbols match' });
+    expect(broker.reply({ MT: 45, TKN: 't', SYM: ['QQQ'] })).toMatchObject({
+      NOR: 0,
+      DSC: 'No symbols match',
+    });
     expect(broker.reply({ MT: 45, TKN: 't', SYM: ['  '] })).toMatchObject({ NOR: 0, STC: 1 });
   });
 

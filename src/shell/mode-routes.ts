@@ -133,7 +133,7 @@ export const modeRoutes: Routes = [
           ...priceWidgetRoutes,
           {
             path: 'symbol-search',
-            data: { widgetId: WidgetIds.SymbolSearch },
+            data: { widgetId: WidgetIds.SymbolSearch, title: 'SYMBOL_SEARCH' },
             loadComponent: () =>
               import('../app/widgets/symbol-search/symbol-search-component').then(
                 (m) => m.SymbolSearchComponent,

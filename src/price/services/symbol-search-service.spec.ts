@@ -76,7 +76,7 @@ describe('SymbolSearchService', () => {
     );
   });
 
-  it('reads the broker\'s pages, summaries and no-match replies through the reply reader', () => {
+  it("reads the broker's pages, summaries and no-match replies through the reply reader", () => {
     service.requestTCLSearchResults({ query: 'DFM0', pageCount: 0, exchangeList: ['DFM'] }, 'app-search');
     const first = answer();
     expect(first.TKN).toEqual(['1', 'app-search', 'DFM0']);
@@ -123,7 +123,7 @@ describe('SymbolSearchService', () => {
   it('takes a reply whose token came back as one text, and reads a class that is not a number as 0', () => {
     service.processResponse({
       MT: 45,
-      TKN: '9|x|AB' as unknown as string[],
+      TKN: '9|x|AB',
       SYMS: [{ symbolCode: 'AB', exchangeCode: 'DFM', assetClass: 'NaN' }],
     });
     expect(replies[0].TKN).toEqual(['9', 'x', 'AB']);

@@ -65,7 +65,11 @@ export const symbolSearchPageSize = 20;
 const context = 'SymbolSearchService';
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 const count = (value: unknown): number => {
   const number = Number(value);
@@ -81,7 +85,9 @@ export class SymbolSearchService {
   private requestNumber = 0;
 
   constructor() {
-    inject(PriceStoreRegistry).register({ symbolSearch: { processResponse: (r) => this.processResponse(r) } });
+    inject(PriceStoreRegistry).register({
+      symbolSearch: { processResponse: (r) => this.processResponse(r) },
+    });
   }
 
   /** Every reply; each search keeps only those that echo its own token and text. */

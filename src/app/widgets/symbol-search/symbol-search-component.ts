@@ -69,7 +69,7 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   private readonly searchService = inject(SymbolSearchService);
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   readonly dialogRef = inject(MatDialogRef<SymbolSearchComponent>, { optional: true });
   readonly searchConfig: SymbolSearchConfig;
@@ -204,8 +204,7 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   onRequestSubItemSearchResult(item: SymbolSearchSummary & { type?: SearchTypes }, restart: boolean): void {
     this.adjustScroll(this.keyLocation);
     if ((item.type ?? SearchTypes.SymbolSearch) !== SearchTypes.SymbolSearch) return;
-    this.hasMore =
-      item.count !== this.symbolList.length && this.pageCount !== Math.floor(this.totalPages);
+    this.hasMore = item.count !== this.symbolList.length && this.pageCount !== Math.floor(this.totalPages);
     this.selectedAstClass = item.assetClass;
     if (restart) this.pageCount = 0;
     this.lastRequest = 'drillDown';
@@ -282,7 +281,7 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
       case 'ArrowRight':
       case 'ArrowLeft': {
         const towardRows = (event.key === 'ArrowRight') !== this.localizationService.isRTL();
-        if (towardRows || this.symbolSearchSummaryList.length > 0) this.isRightArrowClicked = towardRows;
+        if (towardRows || this.hasSummaryPanel()) this.isRightArrowClicked = towardRows;
         this.changes.markForCheck();
         return;
       }
@@ -302,9 +301,13 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
       return;
     }
     const type = this.isCompareSymbol ? SearchTypes.CompareChartSymbol : SearchTypes.SymbolSearch;
-    void this.navigationService.backToParent().then(() =>
-      setTimeout(() => this.notificationService.notify(NotificationTypes.AppSearch, { type, data: pick.data })),
-    );
+    void this.navigationService
+      .backToParent()
+      .then(() =>
+        setTimeout(() =>
+          this.notificationService.notify(NotificationTypes.AppSearch, { type, data: pick.data }),
+        ),
+      );
   }
 
   /** Keys that move or pick are handled on key down; every other key release searches again. */
@@ -367,10 +370,12 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   }
 
   private moveKey(step: 1 | -1): void {
-    if (this.isRightArrowClicked || this.symbolSearchSummaryList.length === 0) {
+    if (this.isRightArrowClicked || !this.hasSummaryPanel()) {
       if (this.symbolList.length === 0) return;
+      // The first key into the rows highlights the first row.
+      const next = this.isRightArrowClicked ? this.keyLocationSecoundry + step : this.keyLocationSecoundry;
       this.isRightArrowClicked = true;
-      this.keyLocationSecoundry = clamp(this.keyLocationSecoundry + step, this.symbolList.length);
+      this.keyLocationSecoundry = clamp(next, this.symbolList.length);
       this.adjustScroll(this.keyLocationSecoundry);
       this.selectedSymbol = this.symbolList[this.keyLocationSecoundry].dispCode;
     } else {
@@ -379,6 +384,11 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
       this.onRequestSubItemSearchResult(this.symbolSearchSummaryList[this.keyLocation], false);
     }
     this.changes.markForCheck();
+  }
+
+  /** The summary is shown beside the rows when a reply spans several classes. */
+  hasSummaryPanel(): boolean {
+    return this.symbolSearchSummaryList.length > 1;
   }
 
   private isAllSources(): boolean {
@@ -392,7 +402,11 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   private sendCategorySearch(): void {
     this.lastRequest = 'category';
     const chip = this.selectedTclItem;
-    const base = { query: this.searchText, pageCount: this.pageCount, exchangeList: this.exchangesToSearch() };
+    const base = {
+      query: this.searchText,
+      pageCount: this.pageCount,
+      exchangeList: this.exchangesToSearch(),
+    };
     const fields =
       !chip || chip.key === allChipKey
         ? { ...base, ...(chip?.TCLS ? { TCLS: chip.TCLS } : {}) }
@@ -404,7 +418,11 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
     this.searchService.requestSubItemSearchResult(
       SearchTypes.SymbolSearch,
       {
-        searchParams: { query: this.searchText, pageCount: this.pageCount, exchangeList: [...this.preferdExchanges] },
+        searchParams: {
+          query: this.searchText,
+          pageCount: this.pageCount,
+          exchangeList: [...this.preferdExchanges],
+        },
         assetClasses: this.getSearchAssetClassList(),
       },
       this.token,

@@ -21,7 +21,8 @@ export function readSearchConfig(source: unknown, isDialog: boolean): SymbolSear
     typeof source === 'object' && source !== null ? { ...(source as Record<string, unknown>) } : {};
   const types = readList(given['searchTypesList']) ?? [];
   const assetClass = given['selectedAstClass'];
-  const numberClass = assetClass === undefined || assetClass === null || assetClass === '' ? NaN : Number(assetClass);
+  const numberClass =
+    assetClass === undefined || assetClass === null || assetClass === '' ? NaN : Number(assetClass);
   return {
     ...given,
     token: typeof given['token'] === 'string' && given['token'] !== '' ? given['token'] : 'app-search',

@@ -44,14 +44,12 @@ export function openSymbolSearch(
     filterData: json(options?.filterConfigData),
   };
   if (isMobile) {
-    void injector
-      .get(NavigationService)
-      .navigateToChildView(WidgetIds.SymbolSearch, {
-        ...config,
-        hideHeaderBar: false,
-        isChildView: true,
-        isPopupMode: false,
-      });
+    void injector.get(NavigationService).navigateToChildView(WidgetIds.SymbolSearch, {
+      ...config,
+      hideHeaderBar: false,
+      isChildView: true,
+      isPopupMode: false,
+    });
     return;
   }
   const type = searchTypeOf(searchType);
@@ -62,6 +60,7 @@ export function openSymbolSearch(
       width: '840px',
       maxWidth: '96vw',
       panelClass: 'Enhanced-global-search-page-wrapper',
+      autoFocus: '.search-input',
       data: config,
     })
     .afterClosed()
@@ -79,7 +78,7 @@ export function appSearchChange(
 ): void {
   const data =
     typeof selection === 'object' && selection !== null && 'data' in selection
-      ? (selection as { data: unknown }).data
+      ? (selection).data
       : selection;
   const row = data as { exchangeCode?: unknown; symbolCode?: unknown } | null | undefined;
   if (typeof row?.exchangeCode !== 'string' || typeof row.symbolCode !== 'string') {

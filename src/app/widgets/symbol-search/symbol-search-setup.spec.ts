@@ -18,7 +18,12 @@ describe('symbol search set-up', () => {
   });
 
   it('lists the all-sources text first and the exchanges sorted after it', () => {
-    expect(displaySources(['TDWL', 'DFM', 'BOND'], 'All sources')).toEqual(['All sources', 'BOND', 'DFM', 'TDWL']);
+    expect(displaySources(['TDWL', 'DFM', 'BOND'], 'All sources')).toEqual([
+      'All sources',
+      'BOND',
+      'DFM',
+      'TDWL',
+    ]);
   });
 
   it.each([
@@ -38,10 +43,15 @@ describe('symbol search set-up', () => {
   });
 
   it("takes the opener's class, else the classes of the categories switched on, each once", () => {
-    const settings = { stock: 'true', tradedProducts: 'true', equityOptions: 'false', optionsOnEquityFuture: '' };
+    const settings = {
+      stock: 'true',
+      tradedProducts: 'true',
+      equityOptions: 'false',
+      optionsOnEquityFuture: '',
+    };
     expect(preferredAssetClasses(6, settings, () => '')).toEqual([6]);
-    expect(preferredAssetClasses(undefined, settings, (key) => (key === 'equityOptions' ? 'true' : ''))).toEqual([
-      1, 16, 17, 3,
-    ]);
+    expect(
+      preferredAssetClasses(undefined, settings, (key) => (key === 'equityOptions' ? 'true' : '')),
+    ).toEqual([1, 16, 17, 3]);
   });
 });
