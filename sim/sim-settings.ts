@@ -14,6 +14,8 @@ export interface SimSettings {
   secondDemoUser: string;
   /** The deployment's password salt, shared with the client's configuration. */
   passwordSalt: string;
+  /** The demo users' trading password, hashed like the login password. */
+  tradingPassword: string;
   seed: number;
   /** Price updates per second per subscribed symbol. */
   priceRate: number;
@@ -43,6 +45,8 @@ export interface SimSettings {
   temporaryPassword: string;
   /** The demo users are offered a service campaign (off unless a test asks). */
   serviceCampaign: boolean;
+  /** Orders get no status at all (tests of a silent broker only; off unless a test asks). */
+  silentOrders: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -55,6 +59,7 @@ export const defaultSimSettings: SimSettings = {
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
   passwordSalt: 'KELVOSLT',
+  tradingPassword: 'Trade@1234',
   seed: 42,
   priceRate: 2,
   orderFillDelayMs: 10,
@@ -72,6 +77,7 @@ export const defaultSimSettings: SimSettings = {
   resetPin: '135790',
   temporaryPassword: 'Temp#2468x',
   serviceCampaign: false,
+  silentOrders: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -90,6 +96,7 @@ export function resolveSimSettings(
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
+  if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
