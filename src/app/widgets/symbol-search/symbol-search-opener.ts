@@ -77,9 +77,7 @@ export function appSearchChange(
   callback?: SymbolSearchCallback,
 ): void {
   const data =
-    typeof selection === 'object' && selection !== null && 'data' in selection
-      ? (selection).data
-      : selection;
+    typeof selection === 'object' && selection !== null && 'data' in selection ? selection.data : selection;
   const row = data as { exchangeCode?: unknown; symbolCode?: unknown } | null | undefined;
   if (typeof row?.exchangeCode !== 'string' || typeof row.symbolCode !== 'string') {
     injector.get(LoggerService).logWarning('Search pick without a symbol ignored', context);
