@@ -283,8 +283,6 @@ export class SingletonClass {
     this.exchangesConfig = exchanges;
     for (const [code, config] of Object.entries(exchanges)) {
       this.exchangeList.push(code);
-      // Every exchange of the login is open to symbol search.
-      this.searchableExchangeList.push(code);
       if (typeof config?.PRMS !== 'string') {
         continue;
       }

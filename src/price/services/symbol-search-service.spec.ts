@@ -130,3 +130,41 @@ describe('SymbolSearchService', () => {
     expect(replies[0].SYMS?.[0]).toMatchObject({ dispCode: 'AB', assetClass: 0, tcl1: '' });
   });
 });
+
+describe('the widget search over the symbol search', () => {
+  it('asks the broker within the host limits and gives the first page of its own reply', async () => {
+    const transport = new FakePriceTransport();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: PRICE_TRANSPORT, useValue: transport },
+        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isMetaAuthenticated: true }) },
+        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        {
+          provide: PRICE_CACHE,
+          useValue: { put: () => undefined, getCacheResponseStream: () => new Subject() },
+        },
+      ],
+    });
+    const { SYMBOL_SEARCH_SOURCE } =
+      await import('../../app/widgets/layouts/containers/symbol-search-source');
+    const service = TestBed.inject(SymbolSearchService);
+    const found: string[][] = [];
+    TestBed.inject(SYMBOL_SEARCH_SOURCE)
+      .search('dfm0', { limit: 3, exchangeList: ['DFM'], assetClass: 1 })
+      .subscribe((rows) => found.push(rows.map((row) => row.symbolCode)));
+    expect(transport.sent[0].data).toBe(
+      '{"TKN":"1|widget-search|DFM0","SYM":["DFM0"],"EXG":["DFM"],"PGI":0,"PGS":20,"APM":{"AST":"1"},"MT":45}',
+    );
+    service.processResponse({ MT: 45, TKN: ['0', 'app-search', 'DFM0'], SYMS: [{ symbolCode: 'X' }] });
+    const reply = new SymbolSearchResponder(new PriceMarket(42)).reply(
+      JSON.parse(transport.sent[0].data) as Record<string, unknown>,
+    );
+    TestBed.inject(PriceStreamingResponseHandler).processPriceResponseStream({
+      channel: Channels.PriceMeta,
+      data: JSON.stringify(reply),
+    });
+    expect(found).toEqual([['DFM002', 'DFM003', 'DFM004']]);
+    TestBed.resetTestingModule();
+  });
+});

@@ -23,7 +23,6 @@ import {
 import { isOwnSearchReply } from '../../../price/services/symbol-search-token';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { AppConstants } from '../../config/app-constants';
-import { SingletonClass } from '../../config/singleton-class';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { UserSettings } from '../../config/user-settings';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -44,6 +43,7 @@ import {
   searchSources,
 } from './symbol-search-setup';
 import { assetClassLabel } from './asset-class-labels';
+import { searchableExchanges } from './searchable-exchanges';
 
 type LastRequest = 'category' | 'drillDown';
 
@@ -132,7 +132,7 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
     this.preferdExchanges = searchSources(
       prefs.getPrefAsStringArray(PreferenceKeys.SearchSelectedExchanges).map(String),
       this.searchConfig.customExchangeList,
-      SingletonClass.getInstance().searchableExchangeList,
+      searchableExchanges(),
       this.fixedIncomeEnabled(),
     );
     this.displayExchanges = displaySources(this.preferdExchanges, this.allSourcesText);
