@@ -63,4 +63,6 @@ export enum WidgetIds {
   ManageWatchlists = 'ManageWatchlists',
   ColumnSettings = 'ColumnSettings',
   WatchlistPreferences = 'WatchlistPreferences',
+  TradingWorkspace = 'tradingWorkspace',
+  MarketsWorkspace = 'marketsWorkspace',
 }
