@@ -481,6 +481,10 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     this.onFilterChange(widgetId);
   }
 
+  colourOf(widgetId: string): string {
+    return this.linkedColor()[widgetId] ?? LinkColors.Off;
+  }
+
   labelOf(item: WorkspaceWidgetItem): string {
     this.localizationService.activeLanguage();
     return this.text(item.config.tooltip);

@@ -19,7 +19,7 @@ import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
       <dt>height</dt>
       <dd data-testid="hosted-height">{{ height }}</dd>
       <dt>onWidgetOptionChange</dt>
-      <dd data-testid="hosted-option-change">{{ lastOption() }}</dd>
+      <dd data-testid="hosted-option-change" dir="ltr">{{ lastOption() }}</dd>
     </dl>
   </section>`,
   styles: `
