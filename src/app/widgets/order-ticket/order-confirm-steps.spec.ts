@@ -184,11 +184,10 @@ describe('OrderConfirmSteps', () => {
         'a refused prompt asks for the typed password from then on',
         false,
         { hashedTradingPassword: hash },
-        [],
-        true,
+        [] as string[],
       ],
       ['a pass sends the saved hash', true, { hashedTradingPassword: hash }, [hash]],
-      ['a pass without a saved hash sends nothing and resets the confirm', true, undefined, []],
+      ['a pass without a saved hash sends nothing and resets the confirm', true, undefined, [] as string[]],
     ])('%s', async (_name, pass, saved, expected) => {
       steps = make(true);
       await steps.findBiometricRoad();
