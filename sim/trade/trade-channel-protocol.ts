@@ -18,6 +18,7 @@ import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-fram
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { orderEntryRefusal } from './order-entry-rules';
 import type { SimServiceCampaigns } from './service-campaigns';
+import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -179,7 +180,8 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     const adminAnswer =
       answerAdminService(request, this.inquiries) ??
-      this.serviceCampaigns?.answer(request, state.user.userId);
+      this.serviceCampaigns?.answer(request, state.user.userId) ??
+      answerOrderInquiry(request);
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
     } else if (request.group === G.Trading && replyTypeOf.has(request.type)) {
@@ -290,6 +292,8 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     session.send(this.answers.exchangeRates());
     session.send(this.answers.institutionalData());
+    session.send(exchangeLevelConfig());
+    session.send(tradingRules());
   }
 
   private order(session: SimSession, request: SimTradeRequest): void {
