@@ -1,36 +1,36 @@
 import { Injector } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { StockEntity } from '../../../price/entities/stock-entity';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES, listsCode } from '../../../price/data-stores/exchange-store-seams';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../trade/entities/order-entity';
+import { environment } from '../../../../environments/environment';
+import { StockEntity } from '../../../../price/entities/stock-entity';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES, listsCode } from '../../../../price/data-stores/exchange-store-seams';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '../../../../trade/entities/order-entity';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   OrderStatusWaitTicket,
-} from '../../../trade/helpers/order-status-wait';
+} from '../../../../trade/helpers/order-status-wait';
 import {
   isMinMaxValidationRequired,
   setOrderSubmissionType,
   stockOrderCheckKeys,
-} from '../../../trade/helpers/stock-order-checks';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { SingletonClass } from '../../config/singleton-class';
-import { AgreementStatus } from '../../constants/enums/agreement-status';
-import { NotificationTypes } from '../../constants/enums/notification-types';
-import { OrderSides } from '../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
-import { OrderTypes } from '../../constants/enums/order-types';
-import { Timeouts } from '../../constants/enums/timeouts';
-import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
-import { CommonHelperService } from '../../utils/common-helper-service';
-import { LocalizationService } from '../../utils/localization-service';
-import { LoggerService } from '../../utils/logger-service';
-import { NotificationService } from '../../utils/notification-service';
-import type { SnackBarKind } from '../layouts/base/widget-base-directive';
+} from '../../../../trade/helpers/stock-order-checks';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { SingletonClass } from '../../../config/singleton-class';
+import { AgreementStatus } from '../../../constants/enums/agreement-status';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import { OrderTypes } from '../../../constants/enums/order-types';
+import { Timeouts } from '../../../constants/enums/timeouts';
+import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { LocalizationService } from '../../../utils/localization-service';
+import { LoggerService } from '../../../utils/logger-service';
+import { NotificationService } from '../../../utils/notification-service';
+import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
 import { ORDER_STEP_COMPONENTS, OrderStepComponents, openOrderStep } from './order-step-dialogs';
 
 /** What the submit steps need of the ticket that shows the submit bar. */
@@ -47,6 +47,8 @@ export interface OrderSubmitHost {
   /** Closes the dialog that holds the ticket, while it is open. */
   closeTicketDialog(): void;
   backToParent(): void;
+  /** The flow changed the order outside a user event (a reply, a timer, a dialog closing). */
+  markChanged?(): void;
 }
 
 const context = 'OrderSubmitDirective';
@@ -190,9 +192,14 @@ export class OrderSubmitSteps {
       const exchange = order.exchangeCode ?? '';
       void this.injector
         .get(CONSENT_ENABLED_EXCHANGES)()
-        .then((listed) =>
-          listsCode(listed, exchange) ? this.showConsentMessagePopup() : this.invokeOrderConfirmation(),
-        )
+        .then((listed) => {
+          if (listsCode(listed, exchange)) {
+            this.showConsentMessagePopup();
+          } else {
+            this.invokeOrderConfirmation();
+          }
+          this.host.markChanged?.();
+        })
         .catch((fault: unknown) => {
           this.logger.logError('Consent exchanges not read; confirmation shown', context, fault);
           this.invokeOrderConfirmation();
@@ -284,6 +291,7 @@ export class OrderSubmitSteps {
         const outcome = this.statusWait.settleOutcome(reply);
         this.host.showSnackBar(outcome.message, outcome.kind);
         this.dismissLater(outcome.failed);
+        this.host.markChanged?.();
       },
       onTimeout: () => {
         // The order may be live: say so, and leave as after a sent order, never as a failure.
@@ -302,6 +310,7 @@ export class OrderSubmitSteps {
     this.notifications.notify(NotificationTypes.OrderTicketCommunication, { type: 1 });
     // The outcome is known (or said to be unknown): the submit bar may be pressed again.
     order.isOrderSubmitted = false;
+    this.host.markChanged?.();
     if (this.host.isMobileDevice) {
       if (failed) {
         order.isConfirmationMode = false;
@@ -367,6 +376,7 @@ export class OrderSubmitSteps {
     ref.afterClosed().subscribe((result: unknown) => {
       onClose?.(result);
       this.order.isOrderSubmitted = false;
+      this.host.markChanged?.();
     });
   }
 

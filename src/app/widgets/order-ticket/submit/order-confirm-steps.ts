@@ -1,22 +1,22 @@
 import { Injector, signal } from '@angular/core';
-import { BiometricService } from '../../../shell/native/biometric-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../trade/entities/order-entity';
+import { BiometricService } from '../../../../shell/native/biometric-service';
+import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '../../../../trade/entities/order-entity';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   OrderStatusWaitTicket,
-} from '../../../trade/helpers/order-status-wait';
-import { NotificationTypes } from '../../constants/enums/notification-types';
-import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
-import { OrderTypes } from '../../constants/enums/order-types';
-import { Timeouts } from '../../constants/enums/timeouts';
-import { CommonHelperService } from '../../utils/common-helper-service';
-import { LocalizationService } from '../../utils/localization-service';
-import { LoggerService } from '../../utils/logger-service';
-import { NotificationService } from '../../utils/notification-service';
-import type { SnackBarKind } from '../layouts/base/widget-base-directive';
+} from '../../../../trade/helpers/order-status-wait';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import { OrderTypes } from '../../../constants/enums/order-types';
+import { Timeouts } from '../../../constants/enums/timeouts';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { LocalizationService } from '../../../utils/localization-service';
+import { LoggerService } from '../../../utils/logger-service';
+import { NotificationService } from '../../../utils/notification-service';
+import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
 
 /** What the confirmation steps need of the component that shows the confirmation. */
 export interface OrderConfirmHost {
@@ -30,6 +30,8 @@ export interface OrderConfirmHost {
   /** Closes the dialog that holds the confirmation, if there is one. */
   closeDialog(): void;
   backToParent(): void;
+  /** The flow changed the order outside a user event (a reply, a timer). */
+  markChanged?(): void;
 }
 
 const context = 'AdvOrderConfirmationComponent';
@@ -172,6 +174,7 @@ export class OrderConfirmSteps {
     const mode = order.orderOperationModes;
     order.clearEntity();
     this.notifications.notify(NotificationTypes.OrderTicketCommunication, { type: 1 });
+    this.host.markChanged?.();
     if (this.host.isMobileDevice) {
       if (failed) {
         order.isConfirmationMode = false;
@@ -267,6 +270,7 @@ export class OrderConfirmSteps {
   private setSubmitted(submitted: boolean): void {
     this.isOrderSubmitted.set(submitted);
     this.host.orderEntity.isOrderSubmitted = submitted;
+    this.host.markChanged?.();
   }
 
   private text(key: string): string {
