@@ -41,9 +41,10 @@ describe('AdvOrderConfirmationComponent', () => {
   });
 
   it('an input order wins over a hand-over that arrives later', () => {
-    const confirmation = create();
-    confirmation.inputOrderEntity = orderOf('INPUT', false);
-    confirmation.onInit();
+    const fixture = TestBed.createComponent(AdvOrderConfirmationComponent);
+    fixture.componentRef.setInput('orderEntity', orderOf('INPUT', false));
+    fixture.detectChanges();
+    const confirmation = fixture.componentInstance;
     TestBed.inject(NotificationService).notify(NotificationTypes.OTConfirmationData, {
       orderEntity: orderOf('LATER', true),
     });

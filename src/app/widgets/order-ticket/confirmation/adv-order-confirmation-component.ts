@@ -4,9 +4,10 @@ import {
   Component,
   Injector,
   Input,
+  SimpleChanges,
   inject,
 } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -63,13 +64,15 @@ const buySides = new Set<unknown>([OrderSides.Buy, OrderSides.BuyToCover]);
   ],
 })
 export class AdvOrderConfirmationComponent extends OrderTicketBase implements OrderConfirmHost {
+  /** The advanced ticket places the confirmation in its view with its own order. */
+  @Input() override orderEntity: OrderEntity = undefined as unknown as OrderEntity;
   isOneStopTrading = false;
   isOneStopTradingConfirmation = false;
   symbol = '';
   readonly orderCategoryTypes = OrderCategories;
   readonly locPref = LanguageKeyPrefixes;
   readonly passwordConfirmForm = inject(FormBuilder).nonNullable.group({
-    password: ['', Validators.required],
+    password: ['', (control: AbstractControl) => Validators.required(control)],
   });
   readonly matDialogRef = inject(MatDialogRef, { optional: true });
   readonly steps: OrderConfirmSteps;
@@ -112,13 +115,14 @@ export class AdvOrderConfirmationComponent extends OrderTicketBase implements Or
     void this.steps.findBiometricRoad();
   }
 
-  /** The advanced ticket places the confirmation in its view with its own order; it wins over a hand-over. */
-  @Input('orderEntity') set inputOrderEntity(order: OrderEntity | undefined) {
-    if (order) {
-      this.entityFromInput = true;
-      this.givenEntity = order;
-      this.orderEntity = order;
+  override onChanges(changes: SimpleChanges): void {
+    const given: unknown = changes['orderEntity']?.currentValue;
+    if (!(given instanceof OrderEntity)) {
+      return;
     }
+    // The advanced ticket's own order wins over any hand-over.
+    this.entityFromInput = true;
+    this.givenEntity = given;
   }
 
   override onInit(): void {
