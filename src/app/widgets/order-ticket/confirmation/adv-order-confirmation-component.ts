@@ -7,11 +7,9 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { AbstractControl, FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { Subscription } from 'rxjs';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
 import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
@@ -24,7 +22,9 @@ import { OrderTypes } from '../../../constants/enums/order-types';
 import { StopPriceTypes } from '../../../constants/enums/stop-price-types';
 import { FormatDecimalPipe } from '../../../utils/pipes/format-decimal-pipe';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { OrderColourPair, OrderStyleHelper } from '../../../../trade/helpers/order-style-helper';
 import { OrderTicketStockComponent } from '../header/order-ticket-stock-component';
+import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderConfirmHost, OrderConfirmSteps } from '../submit/order-confirm-steps';
@@ -56,11 +56,10 @@ const buySides = new Set<unknown>([OrderSides.Buy, OrderSides.BuyToCover]);
   imports: [
     ReactiveFormsModule,
     MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
     FormatNumberFilterPipe,
     FormatDecimalPipe,
     OrderTicketStockComponent,
+    TradingPasswordBlockComponent,
   ],
 })
 export class AdvOrderConfirmationComponent extends OrderTicketBase implements OrderConfirmHost {
@@ -71,8 +70,8 @@ export class AdvOrderConfirmationComponent extends OrderTicketBase implements Or
   symbol = '';
   readonly orderCategoryTypes = OrderCategories;
   readonly locPref = LanguageKeyPrefixes;
-  readonly passwordConfirmForm = inject(FormBuilder).nonNullable.group({
-    password: ['', (control: AbstractControl) => Validators.required(control)],
+  readonly passwordConfirmForm = new FormGroup({
+    password: new FormControl<string | null>('', (control: AbstractControl) => Validators.required(control)),
   });
   readonly matDialogRef = inject(MatDialogRef, { optional: true });
   readonly steps: OrderConfirmSteps;
@@ -152,7 +151,7 @@ export class AdvOrderConfirmationComponent extends OrderTicketBase implements Or
     }
     this.steps.onSubmitClick(() => {
       // The typed password leaves the form as soon as it is read.
-      const typed = this.passwordConfirmForm.controls.password.value;
+      const typed = this.passwordConfirmForm.controls.password.value ?? '';
       this.passwordConfirmForm.reset();
       return typed;
     });
@@ -174,12 +173,16 @@ export class AdvOrderConfirmationComponent extends OrderTicketBase implements Or
     this.steps.handleOrderAfterOrderSubmission(failed);
   }
 
-  orderSideStyle(side: unknown): string {
-    return buySides.has(side) ? 'buy-side' : 'sell-side';
+  orderSideStyle(side: unknown): OrderColourPair {
+    return OrderStyleHelper.orderSideStyle({ data: { side } });
   }
 
-  orderStatusStyle(status: unknown): string {
-    return String(status) === '8' ? 'status-rejected' : 'status-working';
+  orderStatusStyle(status: unknown): OrderColourPair {
+    return OrderStyleHelper.orderStatusStyle({ data: { orderStatus: status } });
+  }
+
+  get isSellOrder(): boolean {
+    return !buySides.has(this.orderEntity.side);
   }
 
   codeText(prefix: LanguageKeyPrefixes, code: unknown): string {
