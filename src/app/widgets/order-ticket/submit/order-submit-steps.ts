@@ -31,7 +31,12 @@ import { LocalizationService } from '../../../utils/localization-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
-import { ORDER_STEP_COMPONENTS, OrderStepComponents, openOrderStep } from './order-step-dialogs';
+import {
+  ORDER_STEP_COMPONENTS,
+  OrderStepComponents,
+  OrderStepLoader,
+  openOrderStep,
+} from './order-step-dialogs';
 
 /** What the submit steps need of the ticket that shows the submit bar. */
 export interface OrderSubmitHost {
@@ -223,14 +228,16 @@ export class OrderSubmitSteps {
     }
     order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
     order.isDisclaimerMode = true;
-    this.delayedFeedDialogRef = openOrderStep(this.dialog, this.components().disclaimer, {
-      isOneStopTrading: this.host.isOneStopTrading,
-    });
-    this.afterStepDialog(this.delayedFeedDialogRef, (result) => {
-      if (result === 'Accept') {
-        this.submitOrderPath(stock);
-      }
-    });
+    this.openStep(
+      this.components().disclaimer,
+      { isOneStopTrading: this.host.isOneStopTrading },
+      (ref) => (this.delayedFeedDialogRef = ref),
+      (result) => {
+        if (result === 'Accept') {
+          this.submitOrderPath(stock);
+        }
+      },
+    );
   }
 
   showConsentMessagePopup(): void {
@@ -242,11 +249,11 @@ export class OrderSubmitSteps {
     }
     order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
     order.isConsentMode = true;
-    this.consentDialogRef = openOrderStep(this.dialog, this.components().consent, {
-      isOneStopTrading: this.host.isOneStopTrading,
-      isOneStopTradingConfirmation: true,
-    });
-    this.afterStepDialog(this.consentDialogRef);
+    this.openStep(
+      this.components().consent,
+      { isOneStopTrading: this.host.isOneStopTrading, isOneStopTradingConfirmation: true },
+      (ref) => (this.consentDialogRef = ref),
+    );
   }
 
   invokeOrderConfirmation(): void {
@@ -258,11 +265,11 @@ export class OrderSubmitSteps {
       return;
     }
     order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
-    this.confirmDialogRef = openOrderStep(this.dialog, this.components().confirmation, {
-      isOneStopTrading: this.host.isOneStopTrading,
-      isOneStopTradingConfirmation: true,
-    });
-    this.afterStepDialog(this.confirmDialogRef);
+    this.openStep(
+      this.components().confirmation,
+      { isOneStopTrading: this.host.isOneStopTrading, isOneStopTradingConfirmation: true },
+      (ref) => (this.confirmDialogRef = ref),
+    );
   }
 
   /** Hands a copy of the order to the classic ticket as an advanced-order dialog. */
@@ -272,7 +279,9 @@ export class OrderSubmitSteps {
     order.isAdvancedOrderMode = true;
     const copy = Object.assign(new OrderEntity(), order);
     register(copy);
-    openOrderStep(this.dialog, this.components().ticket, { order: copy }, false);
+    openOrderStep(this.dialog, this.components().ticket, { order: copy }, false).catch((fault: unknown) =>
+      this.logger.logError('Advanced order ticket not opened', context, fault),
+    );
   }
 
   /** The direct road's wait: the outcome is shown at once, the ticket closes 3 s later. */
@@ -367,17 +376,34 @@ export class OrderSubmitSteps {
     );
   }
 
-  private afterStepDialog(ref: MatDialogRef<unknown> | undefined, onClose?: (result: unknown) => void): void {
-    if (!ref) {
-      this.logger.logWarning('Order step not available; order left for editing', context);
-      this.order.isOrderSubmitted = false;
-      return;
-    }
-    ref.afterClosed().subscribe((result: unknown) => {
-      onClose?.(result);
+  /** Opens a step dialog; when it closes (or cannot open) the submit bar is free again. */
+  private openStep(
+    loader: OrderStepLoader | undefined,
+    data: Record<string, unknown>,
+    keep: (ref: MatDialogRef<unknown>) => void,
+    onClose?: (result: unknown) => void,
+  ): void {
+    const release = (): void => {
       this.order.isOrderSubmitted = false;
       this.host.markChanged?.();
-    });
+    };
+    openOrderStep(this.dialog, loader, data)
+      .then((ref) => {
+        if (!ref) {
+          this.logger.logWarning('Order step not available; order left for editing', context);
+          release();
+          return;
+        }
+        keep(ref);
+        ref.afterClosed().subscribe((result: unknown) => {
+          onClose?.(result);
+          release();
+        });
+      })
+      .catch((fault: unknown) => {
+        this.logger.logError('Order step not opened; order left for editing', context, fault);
+        release();
+      });
   }
 
   private components(): OrderStepComponents {
