@@ -118,13 +118,15 @@ export const modeRoutes: Routes = [
         ],
         loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
         children: [
-          // A workspace's page names its layout until the workspace layouts arrive.
+          // The workspace module: its layout and every widget path of its outlets load on first use.
           {
             path: 'workspace/:layout',
             loadComponent: () =>
-              import('../app/widgets/workspace/workspace-placeholder-component').then(
-                (m) => m.WorkspacePlaceholderComponent,
+              import('../app/widgets/workspace/kelvo-custom-layout-component').then(
+                (m) => m.KelvoCustomLayoutComponent,
               ),
+            loadChildren: () =>
+              import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           {
             path: 'market-depth',

@@ -1,3 +1,4 @@
+import { OrderSides } from '../constants/enums/order-sides';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
@@ -38,6 +39,10 @@ export interface TclSearchSettingOption {
 
 /** Application constants; the screen tables are added with the screens that use them. */
 export const AppConstants = {
+  trading: {
+    /** The sides an order-list filter offers, after "all". */
+    orderSides: [OrderSides.Buy, OrderSides.Sell] as readonly string[],
+  },
   charting: {
     /** A fresh table per call: the chart store fixes the month's length in its own copy. */
     chartWidgetResolutions,

@@ -46,6 +46,7 @@ const drawings: Record<string, string> = {
     'M3 3l18 18M8.5 16a5 5 0 0 1 7 0M5 12.5a10 10 0 0 1 5-2.7M2 9a15 15 0 0 1 6-3.4M12 19.5h.01',
   'uni-close': 'M6 6l12 12M18 6L6 18',
   'uni-plus': 'M12 5v14M5 12h14',
+  'uni-maximise': 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5',
   'uni-layout-0': 'M3 5h18v14H3zM14 5v14',
   'uni-layout-1': 'M3 5h18v14H3zM12 5v14M12 12h9',
   'uni-layout-2': 'M3 5h18v14H3zM12 5v14M3 12h18',
