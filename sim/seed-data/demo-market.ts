@@ -41,14 +41,19 @@ export const demoExchanges: readonly DemoExchange[] = [
   },
 ];
 
-const symbolsPerExchange = 100;
+/** Symbols per exchange (`SIM_SYMBOLS_PER_EXCHANGE`, 100 by default); an exchange may list fewer. */
+const symbolsPerExchange = Number(process.env['SIM_SYMBOLS_PER_EXCHANGE']) || 100;
+
+export function symbolCountOf(exchange: DemoExchange): number {
+  return exchange.symbolCount ?? symbolsPerExchange;
+}
 
 /** The seeded demo symbols: the same seed gives the same symbols and prices. */
 export function demoSymbols(seed: number): DemoSymbol[] {
   const random = seededRandom(seed);
   const symbols: DemoSymbol[] = [];
   for (const exchange of demoExchanges) {
-    for (let i = 0; i < (exchange.symbolCount ?? symbolsPerExchange); i++) {
+    for (let i = 0; i < symbolCountOf(exchange); i++) {
       const symbolCode =
         exchange.exchangeCode === 'DFM' && i === 0
           ? 'EMAAR'

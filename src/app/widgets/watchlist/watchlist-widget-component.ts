@@ -4,6 +4,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { GridOptions } from 'ag-grid-community';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { TranslatePipe } from '../../../login/translate-pipe';
+import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
 import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
 import { GridSortEntry } from '../grid/grid-base';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
@@ -31,6 +32,7 @@ interface WatchlistHeaderView {
   selector: 'app-watchlist-widget',
   imports: [
     GridLiveStreamingComponent,
+    LivePriceLineComponent,
     MatFormFieldModule,
     MatSelectModule,
     TranslatePipe,
@@ -54,6 +56,8 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
     autoHeaderHeight: true,
   };
   readonly grid = viewChild<GridLiveStreamingComponent<WatchlistRow>>('grid');
+  /** Set by the default page's route: the preferred symbol's live price line above the list. */
+  livePrice = false;
   /** Bumped whenever the logic changes what the screen shows. */
   private readonly stateVersion = signal(0);
 
