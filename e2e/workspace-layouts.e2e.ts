@@ -52,6 +52,8 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await expect(page.getByTestId('outlet-block')).toHaveCount(2);
   await expect(block(page, 'widget1').getByTestId('init-widget')).toBeVisible();
   await expect(block(page, 'widget2').getByTestId('init-widget')).toBeVisible();
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: 'test-results/screens/workspace-empty-en-desktop.png' });
 
   await addWidget(page, 'widget1', 'MarketDepth');
   await expect(hosted(page, 'widget1')).toHaveText('MarketDepth');
@@ -65,8 +67,8 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await page.getByTestId('colour-cyan').click();
   await expect(depthTab).toHaveClass(/link-cyan/);
 
-  // The standard quote shows the default symbol.
-  await addWidget(page, 'widget2', 'StandardQuote');
+  // The empty outlet's launcher opens the standard quote there; it shows the default symbol.
+  await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
   await expect(block(page, 'widget2').getByTestId('quote-symbol')).toHaveText('EMAAR');
   await page.waitForTimeout(300);
   mkdirSync('test-results/screens', { recursive: true });
