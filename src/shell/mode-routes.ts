@@ -27,6 +27,7 @@ const routedPaths = [
   'my-alerts/:kind',
   'iframe-loader',
   'admin-messages',
+  'symbol-search',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
 ];
 
@@ -139,6 +140,14 @@ export const modeRoutes: Routes = [
           page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
           ...menuPageRoutes(routedPaths),
           ...priceWidgetRoutes,
+          {
+            path: 'symbol-search',
+            data: { widgetId: WidgetIds.SymbolSearch, title: 'SYMBOL_SEARCH' },
+            loadComponent: () =>
+              import('../app/widgets/symbol-search/symbol-search-component').then(
+                (m) => m.SymbolSearchComponent,
+              ),
+          },
           {
             path: 'admin-messages',
             data: { widgetId: WidgetIds.AdminMessages },
