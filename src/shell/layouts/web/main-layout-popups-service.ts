@@ -46,7 +46,10 @@ export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYO
     orderTicket: placeholder,
     advOrderTicket: placeholder,
     liteOrderTicket: placeholder,
-    marketDepth: placeholder,
+    marketDepth: () =>
+      import('../../../app/widgets/market-data/order-book-component').then(
+        (m) => m.OrderBookComponent as Type<unknown>,
+      ),
     timeAndSales: placeholder,
     tradingMatrix: placeholder,
     adminMessages: () =>
