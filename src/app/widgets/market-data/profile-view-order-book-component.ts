@@ -73,6 +73,8 @@ export class ProfileViewOrderBookComponent extends OrderBookComponent {
   readonly chart = signal<EChartsCoreOption | undefined>(undefined);
   readonly chartMerge = signal<EChartsCoreOption>({});
   readonly chartLoaded = signal(false);
+  /** Drawing steps so far, for the render benchmark. */
+  readonly drawSteps = signal(0);
   readonly positionIndicatorOn = signal(false);
   readonly barChartOptionList = signal<GaugeMarker[]>([]);
   readonly clickOptions = signal<DepthMenuOption[]>([]);
@@ -174,6 +176,7 @@ export class ProfileViewOrderBookComponent extends OrderBookComponent {
     this.chartLoaded.set(true);
     this.chartMerge.set({});
     this.chart.set(depthChartOptions(book, this.chartTexts()));
+    this.drawSteps.update((count) => count + 1);
   }
 
   amendCharts(): void {
@@ -184,6 +187,7 @@ export class ProfileViewOrderBookComponent extends OrderBookComponent {
     }
     const max = depthChartAxisMax(book) || undefined;
     this.chartMerge.set({ series: depthChartSeries(book, this.chartTexts()), yAxis: [{ max }, { max }] });
+    this.drawSteps.update((count) => count + 1);
   }
 
   updateBarChart(): void {
