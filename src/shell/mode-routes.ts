@@ -124,6 +124,14 @@ export const modeRoutes: Routes = [
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
           {
+            path: 'trading-matrix',
+            data: { widgetId: WidgetIds.TradingMatrix },
+            loadComponent: () =>
+              import('../app/widgets/market-data/trading-matrix-component').then(
+                (m) => m.TradingMatrixComponent,
+              ),
+          },
+          {
             path: 'adv-order-book',
             data: { widgetId: WidgetIds.AdvOrderBook },
             loadComponent: () =>

@@ -57,4 +57,5 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  TradingMatrix = 'TradingMatrix',
 }

@@ -50,8 +50,14 @@ export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYO
       import('../../../app/widgets/market-data/order-book-component').then(
         (m) => m.OrderBookComponent as Type<unknown>,
       ),
-    timeAndSales: placeholder,
-    tradingMatrix: placeholder,
+    timeAndSales: () =>
+      import('../../../app/widgets/market-data/time-and-sales-component').then(
+        (m) => m.TimeAndSalesComponent as Type<unknown>,
+      ),
+    tradingMatrix: () =>
+      import('../../../app/widgets/market-data/trading-matrix-component').then(
+        (m) => m.TradingMatrixComponent as Type<unknown>,
+      ),
     adminMessages: () =>
       import('../../../app/widgets/admin-messages/admin-messages-component').then(
         (m) => m.AdminMessagesComponent as Type<unknown>,
