@@ -155,6 +155,14 @@ export const modeRoutes: Routes = [
               ),
           },
           {
+            path: 'cancel-order',
+            data: { widgetId: WidgetIds.CancelOrder, title: 'Cancel order' },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/order-cancel/order-cancel-component').then(
+                (m) => m.OrderCancelComponent,
+              ),
+          },
+          {
             path: 'iframe-loader',
             loadComponent: () =>
               import('./iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),

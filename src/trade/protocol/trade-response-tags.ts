@@ -38,6 +38,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   AGR_SGN_STS: tag('agreementSignStatus', T.number),
   LGN_ALS: tag('loginAlias', T.string),
   L2_AUTH_TYP: tag('level2AuthType', T.number),
+  DSCLMR_VSBL: tag('disclaimerVisibilityStatus', T.number),
   // password policy ("/loadPwdComplexity")
   MIN_LEN: tag('passwordMinLen', T.number),
   UPR_CASE: tag('upperCaseRequired', T.boolean),

@@ -10,6 +10,7 @@ export enum WidgetIds {
   OrderTicket = 'OrderTicket',
   AdvOrderTicket = 'AdvOrderTicket',
   LiteOrderTicket = 'LiteOrderTicket',
+  CancelOrder = 'CancelOrder',
   Portfolio = 'Portfolio',
   AccountDetails = 'AccountDetails',
   AccountSummary = 'AccountSummary',
