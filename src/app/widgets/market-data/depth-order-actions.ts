@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { SingletonClass } from '../../config/singleton-class';
 import { WidgetIds } from '../../constants/enums/widget-ids';
@@ -9,15 +9,9 @@ import {
   LAYOUT_POPUP_WIDGETS,
   LayoutPopupWidget,
 } from '../../../shell/layouts/web/main-layout-popups-service';
-import { PopupPlaceholderComponent } from '../../../shell/layouts/web/popup-placeholder-component';
 import { NavigationService } from '../layouts/navigation-service';
+import { openCancelOrder } from '../order-ticket/order-cancel/order-cancel-opener';
 import { WidgetLibraryService } from '../workspace/widget-library-service';
-
-/** The order cancel pop-up; the order screens replace the stand-in when they land. */
-export const DEPTH_ORDER_CANCEL = new InjectionToken<() => Promise<Type<unknown>>>('DEPTH_ORDER_CANCEL', {
-  providedIn: 'root',
-  factory: () => () => Promise.resolve(PopupPlaceholderComponent as Type<unknown>),
-});
 
 /** What a ticket opened from the depth screens is given. */
 export interface DepthTicketPayload {
@@ -37,7 +31,6 @@ export class DepthOrderActions {
   private readonly navigation = inject(NavigationService);
   private readonly widgetLibrary = inject(WidgetLibraryService);
   private readonly popups = inject(LAYOUT_POPUP_WIDGETS);
-  private readonly cancelPopup = inject(DEPTH_ORDER_CANCEL);
   private readonly logger = inject(LoggerService);
 
   payload(
@@ -74,8 +67,21 @@ export class DepthOrderActions {
     return this.openDialog(() => this.popups[widget](), payload);
   }
 
-  openOrderCancel(order: { clientOrderId?: unknown } | undefined): Promise<boolean> {
-    return this.openDialog(this.cancelPopup, { orderData: order, clientOrderId: order?.clientOrderId });
+  /** The cancel confirmation of a working order: a child view on phones, a dialog elsewhere. */
+  async openOrderCancel(order: { clientOrderId?: string } | undefined): Promise<boolean> {
+    if (!order) {
+      return false;
+    }
+    try {
+      await openCancelOrder(
+        { dialog: this.dialog, navigation: this.navigation, isMobileDevice: this.device.isMobileDevice },
+        order,
+      );
+      return true;
+    } catch (fault) {
+      this.logger.logError('Cancel pop-up not opened: ' + String(fault), context);
+      return false;
+    }
   }
 
   private async openDialog(load: () => Promise<Type<unknown>>, data: unknown): Promise<boolean> {

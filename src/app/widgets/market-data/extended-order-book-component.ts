@@ -191,7 +191,7 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
           }),
         );
       case 'cancel':
-        return this.orderActions.openOrderCancel(order);
+        return this.orderActions.openOrderCancel(order as { clientOrderId?: string });
       case 'buy':
       case 'sell':
         return this.orderActions.invokeOrderTicket(

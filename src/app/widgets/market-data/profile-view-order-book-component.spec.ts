@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, Type } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
@@ -19,12 +19,8 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderStatus } from '../../constants/enums/order-status';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { depthChartPoints, gaugeMarkers, gaugePlacement, isDepthLoaded } from './depth-chart-model';
-import { DEPTH_ORDER_CANCEL } from './depth-order-actions';
 import { ExtendedOrderBookComponent } from './extended-order-book-component';
 import { ProfileViewOrderBookComponent } from './profile-view-order-book-component';
-
-@Component({ selector: 'app-cancel-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class CancelDouble {}
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
 
@@ -57,7 +53,6 @@ describe('market depth chart and extended order book', () => {
         { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
         { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
         { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: DEPTH_ORDER_CANCEL, useValue: () => Promise.resolve(CancelDouble as Type<unknown>) },
         {
           provide: GRID_SCHEDULER,
           useValue: {
@@ -265,8 +260,9 @@ describe('market depth chart and extended order book', () => {
     expect(menu).not.toBeNull();
     document.querySelector<HTMLButtonElement>('[data-id="cancel"]')?.click();
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
-    expect(open.mock.calls[0][0]).toBe(CancelDouble);
-    expect(open.mock.calls[0][1]).toMatchObject({ data: { clientOrderId: 'C1' } });
+    const { OrderCancelComponent } = await import('../order-ticket/order-cancel/order-cancel-component');
+    expect(open.mock.calls[0][0]).toBe(OrderCancelComponent);
+    expect(open.mock.calls[0][1]).toMatchObject({ data: { order: { clientOrderId: 'C1' } } });
     expect(root).toBeTruthy();
   });
 
