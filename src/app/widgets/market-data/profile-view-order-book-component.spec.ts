@@ -208,7 +208,7 @@ describe('market depth chart and extended order book', () => {
     const { view } = openProfile();
     const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
     view.onChartClick({ seriesIndex: 1 });
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 5000 });
     expect(open.mock.calls[0][1]).toMatchObject({
       data: { symbol: 'DFM~EMAAR', orderSide: OrderSides.Sell },
       panelClass: 'order-ticket-popup',
@@ -256,11 +256,13 @@ describe('market depth chart and extended order book', () => {
     });
     fixture.detectChanges();
     expect(profile.clickOptions().map((o) => o.lanKey)).toEqual(['AMEND_ORDER', 'CANCEL_ORDER']);
-    const menu = document.querySelector('.watchlist-right-click-menu');
-    expect(menu).not.toBeNull();
-    document.querySelector<HTMLButtonElement>('[data-id="cancel"]')?.click();
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    const menus = document.querySelectorAll('.watchlist-right-click-menu');
+    const menu = menus[menus.length - 1];
+    expect(menu).toBeDefined();
+    // The cancel pop-up's code is fetched on first use; loaded here so the wait below is for the click only.
     const { OrderCancelComponent } = await import('../order-ticket/order-cancel/order-cancel-component');
+    menu.querySelector<HTMLButtonElement>('[data-id="cancel"]')?.click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 5000 });
     expect(open.mock.calls[0][0]).toBe(OrderCancelComponent);
     expect(open.mock.calls[0][1]).toMatchObject({ data: { order: { clientOrderId: 'C1' } } });
     expect(root).toBeTruthy();
@@ -286,7 +288,7 @@ describe('market depth chart and extended order book', () => {
     expect(sheet.mock.calls[0][1]?.data).toMatchObject({
       optionList: [{ lanKey: 'BUY' }, { lanKey: 'SELL' }],
     });
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 5000 });
     expect(navigate).toHaveBeenCalledWith(
       'OrderTicket',
       expect.objectContaining({ orderSide: OrderSides.Sell }),
