@@ -58,5 +58,7 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  TradingWorkspace = 'tradingWorkspace',
+  MarketsWorkspace = 'marketsWorkspace',
   TradingMatrix = 'TradingMatrix',
 }
