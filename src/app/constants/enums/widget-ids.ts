@@ -65,4 +65,5 @@ export enum WidgetIds {
   WatchlistPreferences = 'WatchlistPreferences',
   TradingWorkspace = 'tradingWorkspace',
   MarketsWorkspace = 'marketsWorkspace',
+  TradingMatrix = 'TradingMatrix',
 }
