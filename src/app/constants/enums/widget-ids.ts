@@ -57,4 +57,11 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  OneStopTrade = 'OneStopTrade',
+  StockSummary = 'StockSummary',
+  ProfileSummary = 'ProfileSummary',
+  FullMarketTimeAndSales = 'FullMarketTimeAndSales',
+  CorporateActions = 'CorporateActions',
+  Fundamentals = 'Fundamentals',
+  Research = 'Research',
 }
