@@ -43,6 +43,8 @@ export interface SimSettings {
   temporaryPassword: string;
   /** The demo users are offered a service campaign (off unless a test asks). */
   serviceCampaign: boolean;
+  /** Orders get no status at all (tests of a silent broker only; off unless a test asks). */
+  silentOrders: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -72,6 +74,7 @@ export const defaultSimSettings: SimSettings = {
   resetPin: '135790',
   temporaryPassword: 'Temp#2468x',
   serviceCampaign: false,
+  silentOrders: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */

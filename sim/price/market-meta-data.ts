@@ -8,6 +8,7 @@ import {
   technicalIndicators,
 } from '../seed-data/demo-classification';
 import { demoExchanges, demoFundSymbol, demoSymbols } from '../seed-data/demo-market';
+import { demoTickBands } from '../seed-data/demo-trading-steps';
 
 export type MetaLanguage = 'en' | 'ar';
 type Row = Record<string, unknown>;
@@ -80,24 +81,7 @@ export function demoMasterData(
     { exchangeCode: 'TDWL', exgFeatures: '5' },
   ];
   data['TICK'] = demoExchanges.flatMap((exchange) =>
-    exchange.currency === 'USD'
-      ? [{ exchangeCode: exchange.exchangeCode, minPrice: 0, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 }]
-      : [
-          {
-            exchangeCode: exchange.exchangeCode,
-            minPrice: 0,
-            maxPrice: 10,
-            decimalPlaces: 3,
-            tickSize: 0.001,
-          },
-          {
-            exchangeCode: exchange.exchangeCode,
-            minPrice: 10,
-            maxPrice: -1,
-            decimalPlaces: 2,
-            tickSize: 0.01,
-          },
-        ],
+    demoTickBands(exchange.exchangeCode, exchange.currency).map((band): Row => ({ ...band })),
   );
   data['TZD'] = [
     { id: 'GST', offsetMin: 240, adjustOffsetMin: 0, startDate: '', endDate: '' },

@@ -25,6 +25,7 @@ import { PriceMarket } from './price-market';
 import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
+import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
 
 /** The meta services behind the content requests: news, alerts and research. */
 export interface MetaContentServices {
@@ -236,6 +237,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
     tcl2: symbol.tcl2 ?? '',
     isin: symbol.isin ?? '',
     lotSize: 1,
+    equityMinQty: minimumQuantityStep(symbol),
     ...(symbol.optionDate
       ? {
           optionDate: symbol.optionDate,

@@ -48,6 +48,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     forgotPassword,
   );
   grant = (token, user) => protocol.grantToken(token, user);
+  protocol.silentOrders = sim.settings.silentOrders;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);

@@ -16,6 +16,7 @@ import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import { orderEntryRefusal } from './order-entry-rules';
 import type { SimServiceCampaigns } from './service-campaigns';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
@@ -92,6 +93,8 @@ export class TradeChannelProtocol implements SimProtocol {
   readonly inquiries: SimInquiry[] = [];
   /** The service campaign on offer, when the setting is on. */
   serviceCampaigns: SimServiceCampaigns | undefined;
+  /** Tests only: the broker takes orders and answers none of them. */
+  silentOrders = false;
 
   private readonly answers: PortfolioAnswers;
 
@@ -313,8 +316,18 @@ export class TradeChannelProtocol implements SimProtocol {
     });
     const send = (orderStatus: string, text: string): void =>
       session.send(writeTradeReply(header, { orderDetail: detail(orderStatus, text) }));
+    if (this.silentOrders) {
+      this.log.info('/appsocket', 'order taken, no status sent (silent orders)');
+      return;
+    }
     if (cancelTypes.has(request.type)) {
       send(OrderStatus.CANCELLED, 'Order cancelled');
+      return;
+    }
+    const entrySymbol = this.accounts.symbol(f['exchangeCode'], f['symbolCode']);
+    const refusal = entrySymbol && orderEntryRefusal(f, entrySymbol);
+    if (refusal) {
+      send(OrderStatus.REJECTED, refusal);
       return;
     }
     send(OrderStatus.QUEUED, 'Order queued');

@@ -1,0 +1,31 @@
+/** One band of an exchange's price-tick table: prices from `minPrice` below `maxPrice` (-1: no upper end). */
+export interface DemoTickBand {
+  exchangeCode: string;
+  minPrice: number;
+  maxPrice: number;
+  decimalPlaces: number;
+  tickSize: number;
+}
+
+/** US markets trade in cents; the others in thousandths below 10 and in hundredths from 10 up. */
+export function demoTickBands(exchangeCode: string, currency: string): DemoTickBand[] {
+  if (currency === 'USD') {
+    return [{ exchangeCode, minPrice: 0, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 }];
+  }
+  return [
+    { exchangeCode, minPrice: 0, maxPrice: 10, decimalPlaces: 3, tickSize: 0.001 },
+    { exchangeCode, minPrice: 10, maxPrice: -1, decimalPlaces: 2, tickSize: 0.01 },
+  ];
+}
+
+/** The tick of the band that holds the price; undefined when no band does. */
+export function demoTickOf(exchangeCode: string, currency: string, price: number): number | undefined {
+  return demoTickBands(exchangeCode, currency).find(
+    (band) => price >= band.minPrice && (band.maxPrice < 0 || price < band.maxPrice),
+  )?.tickSize;
+}
+
+/** The symbols whose code ends in "003" trade in steps of 10; every other symbol in steps of 1. */
+export function minimumQuantityStep(symbol: { symbolCode: string }): number {
+  return symbol.symbolCode.endsWith('003') ? 10 : 1;
+}

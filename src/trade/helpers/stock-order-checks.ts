@@ -1,0 +1,371 @@
+import { ConditionalOrderFields } from '../../app/constants/enums/conditional-order-fields';
+import { OrderCategories } from '../../app/constants/enums/order-categories';
+import { OrderSides } from '../../app/constants/enums/order-sides';
+import { OrderSubmissionTypes as T } from '../../app/constants/enums/order-submission-types';
+import { OrderTypes } from '../../app/constants/enums/order-types';
+import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
+import { TifTypes } from '../../app/constants/enums/tif-types';
+
+/** The order fields that the checks and the submission type read. */
+export interface StockOrderCheckOrder {
+  isCancelOrder?: boolean;
+  isAmendOrder?: boolean;
+  symbolCode?: string;
+  exchangeCode?: string;
+  orderQuantity?: unknown;
+  isFractionalTrading?: boolean;
+  isCryptoOrder?: boolean;
+  isOrderValueEnabled?: boolean;
+  orderType?: unknown;
+  orderPrice?: unknown;
+  stopPrice?: unknown;
+  tifType?: unknown;
+  goodTillDateExpDate?: unknown;
+  conditionType?: unknown;
+  side?: unknown;
+  takeProfitVal?: unknown;
+  stopLossVal?: unknown;
+  maximumFlow?: unknown;
+  filledQty?: unknown;
+  orderCategory?: unknown;
+  condOrderField?: unknown;
+  condOrderExpDate?: unknown;
+  condOrderValue?: unknown;
+}
+
+/** The instrument fields the checks read; `min` and `max` are the day's price limits (0 when none). */
+export interface StockOrderCheckStock {
+  isSuspended?: unknown;
+  min?: unknown;
+  max?: unknown;
+  lastTradePrice?: unknown;
+}
+
+export interface StockOrderCheckOptions {
+  /** Whether the day's limits apply to this exchange (see `isMinMaxValidationRequired`). */
+  minMaxRequired: boolean;
+  /** Most decimals of a fractional and of a crypto quantity. */
+  fractionalDecimals: number;
+  cryptoDecimals: number;
+  /** Stop after the price rows: the one-stop lite ticket checks no further. */
+  upToPriceChecks?: boolean;
+}
+
+/** The asset flags that choose the submission type. */
+export interface SubmissionTypeOrder {
+  isAmendOrder?: boolean;
+  isCancelOrder?: boolean;
+  isCFDOrder?: boolean;
+  isForexOrder?: boolean;
+  isFutureOrder?: boolean;
+  isSpotOrder?: boolean;
+  isCryptoOrder?: boolean;
+  isFixedIncomeOrder?: boolean;
+  orderCategory: OrderCategories | number;
+  orderSubmissionType: T | number;
+}
+
+/** Beyond this many significant digits a number no longer travels exactly. */
+const maxSignificantDigits = 15;
+const arabicDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+function textOfValue(value: unknown): string {
+  if (typeof value === 'number') {
+    return String(value);
+  }
+  if (typeof value !== 'string') {
+    return '';
+  }
+  return value
+    .trim()
+    .replace(arabicDigits, (c) =>
+      String(c.charCodeAt(0) >= 0x06f0 ? c.charCodeAt(0) - 0x06f0 : c.charCodeAt(0) - 0x0660),
+    )
+    .replace(/\u066B/g, '.')
+    .replace(/[,\u066C]/g, '');
+}
+
+function significantDigits(text: string): number {
+  const [whole, fraction = ''] = text.split('.');
+  const wholeDigits = whole.replace(/^0+/, '');
+  const fractionDigits = fraction.replace(/0+$/, '');
+  return wholeDigits === ''
+    ? fractionDigits.replace(/^0+/, '').length
+    : wholeDigits.length + fractionDigits.length;
+}
+
+/** A plain decimal text (digits, at most one point), exact enough to send; else not a number. */
+export function isNumberText(value: unknown): boolean {
+  const text = textOfValue(value);
+  if (!/^(?:\d+\.?\d*|\.\d+)$/.test(text)) {
+    return false;
+  }
+  return significantDigits(text) <= maxSignificantDigits;
+}
+
+export function isWholeNumberText(value: unknown): boolean {
+  const text = textOfValue(value);
+  return /^\d+$/.test(text) && Number(text) <= Number.MAX_SAFE_INTEGER;
+}
+
+function isNonEmpty(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function decimalDigits(value: unknown): number {
+  const text = textOfValue(value);
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+function numberOf(value: unknown): number {
+  return Number(textOfValue(value));
+}
+
+function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1';
+}
+
+/** A quantity is a number only when it is a plain decimal within the safe integers. */
+function isQuantityNumber(value: unknown): boolean {
+  return isNumberText(value) && numberOf(value) <= Number.MAX_SAFE_INTEGER;
+}
+
+function quantityKeys(order: StockOrderCheckOrder, options: StockOrderCheckOptions): string[] {
+  const quantity = order.orderQuantity;
+  if (!isQuantityNumber(quantity)) {
+    return ['INVALID_QUANTITY'];
+  }
+  if (!(numberOf(quantity) > 0)) {
+    return [order.isOrderValueEnabled ? 'QTY_VAL_ZERO_MSG' : 'QTY_ZERO_MSG'];
+  }
+  const fractional = !!order.isFractionalTrading;
+  const crypto = !!order.isCryptoOrder;
+  if (!fractional && !crypto && !isWholeNumberText(quantity)) {
+    return ['QTY_DECIMAL_MSG'];
+  }
+  const places = decimalDigits(quantity);
+  if ((fractional && places > options.fractionalDecimals) || (crypto && places > options.cryptoDecimals)) {
+    return ['MAX_DECIMAL_PLACES'];
+  }
+  return [];
+}
+
+function priceKeys(
+  order: StockOrderCheckOrder,
+  stock: StockOrderCheckStock | undefined,
+  options: StockOrderCheckOptions,
+): string[] {
+  if (order.orderType === OrderTypes.Stop || order.orderType === OrderTypes.Market) {
+    return [];
+  }
+  const price = order.orderPrice;
+  if (!isNonEmpty(price) || numberOf(price) <= 0) {
+    return ['PRICE_ZERO_MSG'];
+  }
+  if (!isNumberText(price)) {
+    return ['INVALID_PRICE'];
+  }
+  if (!options.minMaxRequired) {
+    return [];
+  }
+  const keys: string[] = [];
+  const value = numberOf(price);
+  const min = Number(stock?.min);
+  const max = Number(stock?.max);
+  if (min > 0 && value < min) {
+    keys.push('PRICE_MIN_MSG');
+  }
+  if (max > 0 && value > max) {
+    keys.push('PRICE_MAX_MSG');
+  }
+  return keys;
+}
+
+function bracketKeys(order: StockOrderCheckOrder): string[] {
+  const keys: string[] = [];
+  const tpOk = isNumberText(order.takeProfitVal);
+  const slOk = isNumberText(order.stopLossVal);
+  if (!tpOk) {
+    keys.push('INVALID_TAKEPROFIT');
+  }
+  if (!slOk) {
+    keys.push('INVALID_STOPLOSS');
+  }
+  if (!tpOk || !slOk) {
+    return keys;
+  }
+  const tp = numberOf(order.takeProfitVal);
+  const sl = numberOf(order.stopLossVal);
+  const price = numberOf(order.orderPrice);
+  if (order.side === OrderSides.Buy) {
+    if (tp < price) {
+      keys.push('TP_BUY_VALID');
+    }
+    if (sl > price) {
+      keys.push('SL_BUY_VALID');
+    }
+  } else if (order.side === OrderSides.Sell) {
+    if (tp > price) {
+      keys.push('TP_SELL_VALID');
+    }
+    if (sl < price) {
+      keys.push('SL_SELL_VALID');
+    }
+  }
+  return keys;
+}
+
+function laterKeys(order: StockOrderCheckOrder, stock: StockOrderCheckStock | undefined): string[] {
+  const keys: string[] = [];
+  const type = order.orderType;
+  const stopType = type === OrderTypes.Stop || type === OrderTypes.StopLimit;
+  if (stopType && (!isNonEmpty(order.stopPrice) || !isNumberText(order.stopPrice))) {
+    keys.push('STOP_PRICE_ERR_MSG');
+  }
+  if (Number(order.tifType) === TifTypes.GOOD_TILL_DATE && !isNonEmpty(order.goodTillDateExpDate)) {
+    keys.push('EXPIRE_DATE_EMPTY');
+  }
+  if (Number(order.conditionType) === StopPriceTypes.BRACKET) {
+    keys.push(...bracketKeys(order));
+  }
+  if (type === OrderTypes.Stop) {
+    const stop = numberOf(order.stopPrice);
+    const last = Number(stock?.lastTradePrice);
+    if (order.side === OrderSides.Buy && stop < last) {
+      keys.push('ST_PRICE_LESS_ERR');
+    } else if (order.side === OrderSides.Sell && stop > last) {
+      keys.push('ST_PRICE_GRT_ERR');
+    }
+  }
+  const disclosed = order.maximumFlow;
+  if (order.isAmendOrder) {
+    const open = numberOf(order.orderQuantity) - (Number(order.filledQty) || 0);
+    if (Number(disclosed) !== 0 && isNonEmpty(disclosed) && numberOf(disclosed) > open) {
+      keys.push('ODER_DISCLOSE_VALIDATION_MSG');
+    }
+    return keys;
+  }
+  // A disclosed quantity of 0 is the entity's "none", not a figure to compare.
+  if (
+    isNonEmpty(disclosed) &&
+    numberOf(disclosed) !== 0 &&
+    numberOf(disclosed) > numberOf(order.orderQuantity)
+  ) {
+    keys.push('DISCLOSED_QTY_LESS_ERR');
+  }
+  const conditional =
+    Number(order.orderCategory) === OrderCategories.CONDITIONAL &&
+    isNonEmpty(order.condOrderField) &&
+    Number(order.condOrderField) !== ConditionalOrderFields.None;
+  if (conditional && !isNonEmpty(order.condOrderExpDate)) {
+    keys.push('COND_ORD_DATE_ERR');
+  }
+  if (conditional && !isNonEmpty(order.condOrderValue)) {
+    keys.push('COND_ORD_VAL_ERR');
+  }
+  return keys;
+}
+
+/** The language keys of every failed check, in the order of the checks; empty when the order may go on. */
+export function stockOrderCheckKeys(
+  order: StockOrderCheckOrder,
+  stock: StockOrderCheckStock | undefined,
+  options: StockOrderCheckOptions,
+): string[] {
+  if (order.isCancelOrder) {
+    return [];
+  }
+  const keys: string[] = [];
+  if (!isNonEmpty(order.symbolCode)) {
+    keys.push('NO_SYMBOL_MSG');
+  }
+  if (isSet(stock?.isSuspended)) {
+    keys.push('SUSPENDED_SYMBOL_TRADE_DISABLE');
+  }
+  keys.push(...quantityKeys(order, options), ...priceKeys(order, stock, options));
+  if (options.upToPriceChecks) {
+    return keys;
+  }
+  return [...keys, ...laterKeys(order, stock)];
+}
+
+/** The day's limits are not checked on CFD exchanges nor where the exchange's rule turns them off. */
+export function isMinMaxValidationRequired(
+  exchangeCode: string | undefined,
+  minMaxDisabledRule: unknown,
+): boolean {
+  if ((exchangeCode ?? '').includes('.CFD')) {
+    return false;
+  }
+  const off = minMaxDisabledRule;
+  const unset = off === undefined || off === null || off === '' || off === false || off === 0 || off === '0';
+  return unset;
+}
+
+/** The request kind of an amendment; the classic submission bar tests forex before futures. */
+export function amendSubmissionType(order: SubmissionTypeOrder, forexFirst = false): T {
+  if (order.isCFDOrder) {
+    return T.AmendCFDOrder;
+  }
+  if (forexFirst && order.isForexOrder) {
+    return T.AmendForexOrder;
+  }
+  if (order.isFutureOrder) {
+    return T.AmendFuturesOrder;
+  }
+  if (order.isForexOrder) {
+    return T.AmendForexOrder;
+  }
+  if (order.isSpotOrder) {
+    return T.AmendSpotOrder;
+  }
+  if (order.isFixedIncomeOrder) {
+    return T.AmendFixedIncomeOrder;
+  }
+  return order.isCryptoOrder ? T.AmendCryptoOrder : T.AmendOrder;
+}
+
+export function cancelSubmissionType(order: SubmissionTypeOrder): T {
+  if (order.isCFDOrder) {
+    return T.CancelCFDOrder;
+  }
+  if (order.isForexOrder) {
+    return T.CancelForexOrder;
+  }
+  if (order.isFutureOrder) {
+    return T.CancelFuturesOrder;
+  }
+  if (order.isSpotOrder) {
+    return T.CancelSpotOrder;
+  }
+  if (order.isFixedIncomeOrder) {
+    return T.CancelFixedIncomeOrder;
+  }
+  return order.isCryptoOrder ? T.CancelCryptoOrder : T.CancelOrder;
+}
+
+/** Writes `orderSubmissionType` and, for some asset classes, `orderCategory`. */
+export function setOrderSubmissionType(order: SubmissionTypeOrder, forexFirstOnAmend = false): void {
+  if (order.isAmendOrder) {
+    order.orderSubmissionType = amendSubmissionType(order, forexFirstOnAmend);
+  } else if (order.isCancelOrder) {
+    order.orderSubmissionType = cancelSubmissionType(order);
+  } else if (order.isCFDOrder) {
+    order.orderCategory = OrderCategories.CFD_ORDER;
+    order.orderSubmissionType = T.CFDOrder;
+  } else if (order.isForexOrder) {
+    order.orderSubmissionType = T.ForexOrder;
+  } else if (order.isFutureOrder) {
+    order.orderCategory = OrderCategories.FUTURES_ORDER;
+    order.orderSubmissionType = T.FuturesOrder;
+  } else if (order.isSpotOrder) {
+    order.orderCategory = OrderCategories.SPOT_ORDER;
+    order.orderSubmissionType = T.SpotOrder;
+  } else if (order.isCryptoOrder) {
+    order.orderSubmissionType = T.CryptoOrder;
+  } else {
+    order.orderSubmissionType =
+      Number(order.orderCategory) === OrderCategories.NORMAL ? T.NormalOrder : T.ConditionalOrder;
+  }
+}
