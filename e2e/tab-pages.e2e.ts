@@ -59,21 +59,22 @@ for (const language of ['en', 'ar'] as const) {
         arabic,
         /\/web\/secure\/stock-profile/,
       );
-      await expect(tabs(page).first()).toBeVisible();
-      const listed = await tabs(page).evaluateAll((links) => links.map((a) => a.getAttribute('data-tab')));
-      expect(listed).not.toContain('depth');
-      expect(listed).not.toContain('option-chain');
-      expect(listed[0]).toBe('overview');
+      // An equity on an exchange without depth, option chains or time and sales; the tabs settle once the
+      // exchange's features have arrived.
+      const listed = ['overview', 'corporate-actions', 'fundamental', 'news', 'research'];
+      await expect
+        .poll(() => tabs(page).evaluateAll((links) => links.map((a) => a.getAttribute('data-tab'))))
+        .toEqual(listed);
       await expect(page.locator('.swiper-slide')).toHaveCount(listed.length);
       await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveURL(/outlet1:overview/);
 
       // A swipe towards the reading end shows the next slide, and the tab bar follows.
       await swipe(page, arabic ? 0.2 : 0.8, arabic ? 0.8 : 0.2);
-      await expect(page).toHaveURL(new RegExp('outlet\\d+:' + String(listed[1])));
+      await expect(page).toHaveURL(/outlet5:corporate-actions/);
       await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
       await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'false');
-      await expect(page.locator('.swiper-slide-active')).toHaveAttribute('data-slide', String(listed[1]));
+      await expect(page.locator('.swiper-slide-active')).toHaveAttribute('data-slide', listed[1]);
       // The slide comes to rest exactly over the carousel.
       await expect
         .poll(async () => {
