@@ -14,7 +14,9 @@ async function main(): Promise<void> {
   });
 
   console.log(`Local broker and app: ${sim.baseUrl}/`);
-  console.log(`Demo login: user "${sim.settings.demoUser}", password "${sim.settings.demoPassword}"`);
+  console.log(
+    `Demo login: user "${sim.settings.demoUser}", password "${sim.settings.demoPassword}", trading password "${sim.settings.tradingPassword}"`,
+  );
   console.log(`Second demo user (agreement not signed): "${sim.settings.secondDemoUser}", same password`);
   const { securityQuestionUser, otpUser, expiredPasswordUser, otpCode, securityAnswers } = sim.settings;
   console.log(

@@ -14,6 +14,8 @@ export interface SimSettings {
   secondDemoUser: string;
   /** The deployment's password salt, shared with the client's configuration. */
   passwordSalt: string;
+  /** The demo users' trading password, hashed like the login password. */
+  tradingPassword: string;
   seed: number;
   /** Price updates per second per subscribed symbol. */
   priceRate: number;
@@ -57,6 +59,7 @@ export const defaultSimSettings: SimSettings = {
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
   passwordSalt: 'KELVOSLT',
+  tradingPassword: 'Trade@1234',
   seed: 42,
   priceRate: 2,
   orderFillDelayMs: 10,
@@ -93,6 +96,7 @@ export function resolveSimSettings(
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
+  if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);

@@ -2,10 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
-import { SimTradeUser, TradeAccounts } from './trade-accounts';
+import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
+import { adsmBroker } from './order-rule-answers';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
@@ -46,6 +47,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     securityTokenOwners(sim),
     steps,
     forgotPassword,
+    hashPassword(sim.settings.tradingPassword, passwordSalt),
   );
   grant = (token, user) => protocol.grantToken(token, user);
   protocol.silentOrders = sim.settings.silentOrders;
@@ -61,7 +63,9 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     });
   }
   const seedPortfolio = accounts.portfolios[0]?.securityAccountNumber ?? '';
-  sim.trade.setProtocol(new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio)));
+  const orderBook = new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio));
+  protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
+  sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
   return { accounts, protocol, tokens, forgotPassword };
 }
@@ -100,7 +104,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
             preMarketOpenTime: '080000',
             preMarketCloseTime: '093000',
           },
-          { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM' },
+          { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker },
         ],
       },
     );

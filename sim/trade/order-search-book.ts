@@ -39,6 +39,18 @@ export function seededOrders(userId: string, portfolio: string): SimOrderRow[] {
       orderStatus: '4',
       lastUpdatedTime: '20240103113000',
     },
+    {
+      // Still working: a limit buy below the market, to cancel.
+      ...base,
+      clientOrderId: 'H' + userId + '-3',
+      side: '1',
+      orderQuantity: 15,
+      orderPrice: 4.9,
+      filledQty: 0,
+      orderStatus: '0',
+      tifType: 1,
+      lastUpdatedTime: '20240104090000',
+    },
   ];
 }
 

@@ -1,12 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { OrderStatus } from '../../src/app/constants/enums/order-status';
-import { OrderTypes } from '../../src/app/constants/enums/order-types';
 import { AuthRequestTypes } from '../../src/app/constants/enums/trade-messages/auth-request-types';
 import { InquiryRequestTypes } from '../../src/app/constants/enums/trade-messages/inquiry-request-types';
 import { InquiryResponseTypes } from '../../src/app/constants/enums/trade-messages/inquiry-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
-import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
-import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
 import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
@@ -14,10 +10,13 @@ import { TradeAccounts, SimTradeUser } from './trade-accounts';
 import type { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
+import { AdminServiceRequestTypes } from '../../src/app/constants/enums/trade-messages/admin-service-request-types';
+import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
+import { OrderDesk, orderReplyTypes } from './order-desk';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
-import { orderEntryRefusal } from './order-entry-rules';
 import type { SimServiceCampaigns } from './service-campaigns';
+import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -35,45 +34,6 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
 ]);
 
-const replyTypeOf = new Map<number, number>([
-  [M.NormalOrder, R.NormalOrder],
-  [M.AmendOrder, R.NormalOrder],
-  [M.CancelOrder, R.NormalOrder],
-  [M.ConditionalOrder, R.ConditionalOrder],
-  [M.CancelConditionalOrder, R.ConditionalOrder],
-  [M.FuturesOrder, R.FuturesOrder],
-  [M.AmendFuturesOrder, R.FuturesOrder],
-  [M.CancelFuturesOrder, R.FuturesOrder],
-  [M.CFDOrder, R.CFDOrder],
-  [M.AmendCFDOrder, R.CFDOrder],
-  [M.CancelCFDOrder, R.CFDOrder],
-  [M.SpotOrder, R.SpotOrder],
-  [M.AmendSpotOrder, R.SpotOrder],
-  [M.CancelSpotOrder, R.SpotOrder],
-  [M.CryptoOrder, R.CryptoOrder],
-  [M.AmendCryptoOrder, R.CryptoOrder],
-  [M.CancelCryptoOrder, R.CryptoOrder],
-  [M.ForexOrder, R.ForexOrder],
-  [M.AmendForexOrder, R.ForexOrder],
-  [M.CancelForexOrder, R.ForexOrder],
-]);
-const amendTypes = new Set<number>([
-  M.AmendOrder,
-  M.AmendFuturesOrder,
-  M.AmendCFDOrder,
-  M.AmendSpotOrder,
-  M.AmendCryptoOrder,
-  M.AmendForexOrder,
-]);
-const cancelTypes = new Set<number>([
-  M.CancelOrder,
-  M.CancelConditionalOrder,
-  M.CancelFuturesOrder,
-  M.CancelCFDOrder,
-  M.CancelSpotOrder,
-  M.CancelCryptoOrder,
-  M.CancelForexOrder,
-]);
 const reportTypes = new Set<number>([
   InquiryResponseTypes.AccountStatementDividendDetails,
   InquiryResponseTypes.AdvancedPortfolioNetValueChartData,
@@ -88,13 +48,16 @@ interface TradeSessionState extends StepSessionState {
 
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
 export class TradeChannelProtocol implements SimProtocol {
-  private orderCounter = 0;
+  /** Tests only: the broker takes orders and answers none of them. */
+  silentOrders = false;
+  /** The order rules; its order lookup is set by the order book around this protocol. */
+  readonly desk: OrderDesk;
+  /** Delayed-feed disclaimer preference by user id; 1 (show) until a user saves 0. */
+  private readonly disclaimerStatus = new Map<string, number>();
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
   /** The service campaign on offer, when the setting is on. */
   serviceCampaigns: SimServiceCampaigns | undefined;
-  /** Tests only: the broker takes orders and answers none of them. */
-  silentOrders = false;
 
   private readonly answers: PortfolioAnswers;
 
@@ -103,13 +66,23 @@ export class TradeChannelProtocol implements SimProtocol {
     private readonly tokens: Set<string>,
     private readonly log: SimLogger,
     /** Delay between an order's queued and final status. */
-    private readonly fillDelayMs = 10,
+    fillDelayMs = 10,
     /** Token → the user it was issued to. */
     private readonly tokenOwners?: Map<string, string>,
     private readonly steps?: LoginSteps,
     private readonly forgotPassword?: ForgotPasswordDesk,
+    tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
+    this.desk.onFill = (session, account) => {
+      // A fill changes the account's cash and holdings: the broker tells the client unasked.
+      const portfolio = this.accounts.portfolio(account);
+      if (portfolio) {
+        session.send(this.answers.buyingPower([portfolio]));
+        session.send(this.answers.holdings([portfolio]));
+      }
+    };
   }
 
   /** Makes a token good for the price login of its user. */
@@ -177,13 +150,25 @@ export class TradeChannelProtocol implements SimProtocol {
       );
       return;
     }
+    if (
+      request.group === G.AdminService &&
+      request.type === AdminServiceRequestTypes.DisclaimerVisibilityUpdate
+    ) {
+      session.send(this.disclaimerVisibility(state.user, request));
+      return;
+    }
     const adminAnswer =
       answerAdminService(request, this.inquiries) ??
-      this.serviceCampaigns?.answer(request, state.user.userId);
+      this.serviceCampaigns?.answer(request, state.user.userId) ??
+      answerOrderInquiry(request);
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
-    } else if (request.group === G.Trading && replyTypeOf.has(request.type)) {
-      this.order(session, request);
+    } else if (request.group === G.Trading && orderReplyTypes.has(request.type)) {
+      if (this.silentOrders) {
+        this.log.info('/appsocket', 'order taken, no status sent (silent orders)');
+        return;
+      }
+      this.desk.handle(session, request);
     } else if (request.group === G.Inquiry && inquiryReplies.has(request.type)) {
       this.inquiry(session, request);
     } else {
@@ -286,109 +271,36 @@ export class TradeChannelProtocol implements SimProtocol {
         agreementSignStatus: user.agreementSigned ? 1 : 0,
         portfolioList: this.accounts.portfolioList(),
         webEntitlements: user.webEntitlements,
+        level2AuthType: user.level2AuthType ?? 2,
+        disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
       }),
     );
     session.send(this.answers.exchangeRates());
     session.send(this.answers.institutionalData());
+    session.send(exchangeLevelConfig());
+    session.send(tradingRules());
   }
 
-  private order(session: SimSession, request: SimTradeRequest): void {
-    const f = request.fields;
-    const header = {
-      messageGroup: G.Trading,
-      messageType: replyTypeOf.get(request.type),
-      responseStatus: 1,
-      clientRequestId: request.header['CL_REQ_ID'],
-    };
-    // One id for every status of the order.
-    const clientOrderId = f['orgClientOrderId'] ?? 'ORD' + String(++this.orderCounter);
-    const detail = (orderStatus: string, responseText: string): Record<string, unknown> => ({
-      clientOrderId,
-      symbol: f['symbolCode'],
-      exchange: f['exchangeCode'],
-      side: f['side'],
-      orderQuantity: f['orderQuantity'],
-      orderPrice: f['orderPrice'],
-      orderStatus,
-      responseText,
-      isin: '',
-      isFractionalTrading: f['agreedToFractionalTrading'] === 1,
-    });
-    const send = (orderStatus: string, text: string): void =>
-      session.send(writeTradeReply(header, { orderDetail: detail(orderStatus, text) }));
-    if (this.silentOrders) {
-      this.log.info('/appsocket', 'order taken, no status sent (silent orders)');
-      return;
+  /** The user's delayed-feed disclaimer preference: 0 (do not show) or 1 (show), kept for later logins. */
+  private disclaimerVisibility(user: SimTradeUser, request: SimTradeRequest): string {
+    const status = request.fields['disclaimerVisibilityStatus'];
+    if (status !== 0 && status !== 1) {
+      return this.error(
+        request.group,
+        request.type,
+        TradeErrorCode.InvalidRequestParams,
+        'Status must be 0 or 1',
+      );
     }
-    if (cancelTypes.has(request.type)) {
-      send(OrderStatus.CANCELLED, 'Order cancelled');
-      return;
-    }
-    const entrySymbol = this.accounts.symbol(f['exchangeCode'], f['symbolCode']);
-    const refusal = entrySymbol && orderEntryRefusal(f, entrySymbol);
-    if (refusal) {
-      send(OrderStatus.REJECTED, refusal);
-      return;
-    }
-    send(OrderStatus.QUEUED, 'Order queued');
-    const outcome = amendTypes.has(request.type)
-      ? { status: OrderStatus.AMENDED, text: 'Order amended' }
-      : this.execute(f);
-    setTimeout(() => {
-      send(outcome.status, outcome.text);
-      const portfolio = this.accounts.portfolio(f['securityAccountNumber'] ?? f['portfolioID']);
-      if (outcome.status === OrderStatus.FILLED && portfolio) {
-        // A fill changes the account's cash and holdings: the broker tells the client unasked.
-        session.send(this.answers.buyingPower([portfolio]));
-        session.send(this.answers.holdings([portfolio]));
-      }
-    }, this.fillDelayMs);
-  }
-
-  /** Simple rules: a known symbol, a positive quantity, a price within the day's range, enough cash. */
-  private execute(f: Record<string, unknown>): { status: OrderStatus; text: string } {
-    const symbol = this.accounts.symbol(f['exchangeCode'], f['symbolCode']);
-    const portfolio = this.accounts.portfolio(f['securityAccountNumber'] ?? f['portfolioID']);
-    const quantity = Number(f['orderQuantity']);
-    if (!symbol || !portfolio) {
-      return { status: OrderStatus.REJECTED, text: symbol ? 'Unknown portfolio' : 'Unknown symbol' };
-    }
-    if (!(quantity > 0)) {
-      return { status: OrderStatus.REJECTED, text: 'Invalid quantity' };
-    }
-    const range = this.accounts.dayRange(symbol);
-    const price = f['orderType'] === OrderTypes.Market ? symbol.previousClosePrice : Number(f['orderPrice']);
-    if (!(price >= range.low && price <= range.high)) {
-      return { status: OrderStatus.REJECTED, text: "Price outside the day's range" };
-    }
-    const buying = String(f['side']) === '1';
-    const holding = portfolio.holdings.find(
-      (h) => h.exchange === symbol.exchangeCode && h.symbol === symbol.symbolCode,
+    this.disclaimerStatus.set(user.userId, status);
+    return writeTradeReply(
+      {
+        messageGroup: G.AdminService,
+        messageType: AdminServiceResponseTypes.DisclaimerVisibilityUpdate,
+        responseStatus: 1,
+      },
+      { disclaimerVisibilityStatus: status },
     );
-    if (buying) {
-      if (price * quantity > portfolio.cashAccount.balance) {
-        return { status: OrderStatus.REJECTED, text: 'Insufficient buying power' };
-      }
-      portfolio.cashAccount.balance -= price * quantity;
-      if (holding) {
-        holding.avgCost = (holding.avgCost * holding.qty + price * quantity) / (holding.qty + quantity);
-        holding.qty += quantity;
-      } else {
-        portfolio.holdings.push({
-          exchange: symbol.exchangeCode,
-          symbol: symbol.symbolCode,
-          qty: quantity,
-          avgCost: price,
-        });
-      }
-    } else {
-      if (!holding || holding.qty < quantity) {
-        return { status: OrderStatus.REJECTED, text: 'Insufficient holdings' };
-      }
-      holding.qty -= quantity;
-      portfolio.cashAccount.balance += price * quantity;
-    }
-    return { status: OrderStatus.FILLED, text: 'Order filled' };
   }
 
   private error(group: number, type: number, errorCode: TradeErrorCode, rejectReason: string): string {

@@ -85,7 +85,7 @@ describe('trade side of the local broker', () => {
     expect(isIssuedSecurityToken(sim, auth['DAT']['SEC_TKN'])).toBe(true);
     const session = { SESN_ID: auth['DAT']['SESN_ID'] };
     const symbol = side.accounts.symbol('DFM', side.accounts.portfolios[0].holdings[0].symbol)!;
-    const order = (price: number, id: string): string =>
+    const order = (price: number, id: string, password?: string): string =>
       envelope(
         1,
         1,
@@ -97,10 +97,11 @@ describe('trade side of the local broker', () => {
           ORD_TYP: '2',
           PRICE: price,
           QTY: 10,
+          ...(password ? { TRD_PWD: hashPassword(password, sim.settings.passwordSalt) } : {}),
         },
         { ...session, CL_REQ_ID: id },
       );
-    client.send(order(symbol.previousClosePrice, 'r-1'));
+    client.send(order(symbol.previousClosePrice, 'r-1', sim.settings.tradingPassword));
     const statuses = [await client.next(), await client.next()];
     expect(
       statuses.map((s) => [s['HED']['MSG_TYP'], s['HED']['CL_REQ_ID'], s['DAT']['ORD_DTL']['orderStatus']]),
@@ -108,8 +109,8 @@ describe('trade side of the local broker', () => {
       [101, 'r-1', '0'],
       [101, 'r-1', '2'],
     ]);
+    // Refused at once: no queued status first.
     client.send(order(symbol.previousClosePrice * 2, 'r-2'));
-    await client.next();
     expect((await client.next())['DAT']['ORD_DTL']).toMatchObject({
       orderStatus: '8',
       responseText: "Price outside the day's range",

@@ -20,7 +20,7 @@ const page = (path: string, title: string, widgetId?: string) => ({
   data: widgetId ? { title, widgetId } : { title },
 });
 const routedPaths = [
-  'workspace/:tabId',
+  'workspace/:layout',
   'trade/adv-order-ticket',
   'trade/lite-order-ticket',
   'investment-portfolio-builder',
@@ -121,7 +121,14 @@ export const modeRoutes: Routes = [
         ],
         loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
         children: [
-          page('workspace/:tabId', 'Workspace'),
+          // A workspace's page names its layout until the workspace layouts arrive.
+          {
+            path: 'workspace/:layout',
+            loadComponent: () =>
+              import('../app/widgets/workspace/workspace-placeholder-component').then(
+                (m) => m.WorkspacePlaceholderComponent,
+              ),
+          },
           {
             path: 'market-depth',
             loadComponent: () =>
@@ -149,6 +156,14 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/admin-messages/admin-messages-component').then(
                 (m) => m.AdminMessagesComponent,
+              ),
+          },
+          {
+            path: 'cancel-order',
+            data: { widgetId: WidgetIds.CancelOrder, title: 'Cancel order' },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/order-cancel/order-cancel-component').then(
+                (m) => m.OrderCancelComponent,
               ),
           },
           {

@@ -218,6 +218,13 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     );
   }
 
+  /** The broker's answer to a saved disclaimer preference: true when it was saved, else false. */
+  answerDisclaimerVisibilityUpdate(reply: TradeReply | null | undefined): void {
+    const saved =
+      Number((reply as { header?: { responseStatus?: unknown } } | null)?.header?.responseStatus) === 1;
+    this.delayedDisclaimerStatus$.next(saved);
+  }
+
   updateDisclaimerVisibilityStatusStatus(record: Record<string, unknown> | null | undefined): void {
     const data = replyData(record) ?? record ?? {};
     if (data['disclaimerVisibilityStatus'] !== undefined) {

@@ -173,17 +173,22 @@ describe('trade protocol against the local broker', () => {
     const statuses = firstValueFrom(
       TestBed.inject(TradeStreamingResponseHandler).getOrderStatusStream().pipe(take(2), toArray()),
     );
-    TestBed.inject(TradeService).sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, {
-      orderSubmissionType: 1,
-      securityAccountNumber: 'SA-1001-1',
-      symbolCode: symbol.symbolCode,
-      exchangeCode: symbol.exchangeCode,
-      side: '1',
-      orderType: '2',
-      orderPrice: symbol.previousClosePrice,
-      orderQuantity: 5,
-      tifType: 0,
-    });
+    TestBed.inject(TradeService).sendToTrade(
+      TradeRequestType.OrderSubmit,
+      TradeConnectionTypes.TRS,
+      {
+        orderSubmissionType: 1,
+        securityAccountNumber: 'SA-1001-1',
+        symbolCode: symbol.symbolCode,
+        exchangeCode: symbol.exchangeCode,
+        side: '1',
+        orderType: '2',
+        orderPrice: symbol.previousClosePrice,
+        orderQuantity: 5,
+        tifType: 0,
+      },
+      referenceHash(sim.settings.tradingPassword, sim.settings.passwordSalt),
+    );
     const replies = await statuses;
     const sent = JSON.parse(sim.trade.received.at(-1)!) as { HED: Record<string, unknown> };
     expect(sent.HED['CL_REQ_ID']).toEqual(expect.any(String));

@@ -28,6 +28,7 @@ export interface TradeUserReplyStore {
   updateInstitutionalData(data: Record<string, unknown>): void;
   updateExchangeConfigMap(data: Record<string, unknown>): void;
   updateTradingRulesData(data: Record<string, unknown>): void;
+  answerDisclaimerVisibilityUpdate?(reply: TradeResponse): void;
 }
 
 export interface AccountSummaryReplyStore {

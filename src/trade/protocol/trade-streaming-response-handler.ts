@@ -77,6 +77,10 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.tradeUser?.updateInstitutionalData({ ...r.data }),
   ],
   [
+    key(G.AdminService, AdminServiceResponseTypes.DisclaimerVisibilityUpdate),
+    (s, r) => s.tradeUser?.answerDisclaimerVisibilityUpdate?.(r),
+  ],
+  [
     key(G.Inquiry, InquiryResponseTypes.ExchangeLevelConfig),
     (s, r) => s.tradeUser?.updateExchangeConfigMap({ ...r.data }),
   ],

@@ -10,6 +10,7 @@ export enum WidgetIds {
   OrderTicket = 'OrderTicket',
   AdvOrderTicket = 'AdvOrderTicket',
   LiteOrderTicket = 'LiteOrderTicket',
+  CancelOrder = 'CancelOrder',
   Portfolio = 'Portfolio',
   AccountDetails = 'AccountDetails',
   AccountSummary = 'AccountSummary',
@@ -64,4 +65,6 @@ export enum WidgetIds {
   CorporateActions = 'CorporateActions',
   Fundamentals = 'Fundamentals',
   Research = 'Research',
+  TradingWorkspace = 'tradingWorkspace',
+  MarketsWorkspace = 'marketsWorkspace',
 }

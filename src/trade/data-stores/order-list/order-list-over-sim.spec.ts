@@ -110,16 +110,23 @@ describe('order list against the local broker', () => {
       statuses.push((detail as Record<string, unknown>)['orderStatus']),
     );
     const trade = TestBed.inject(TradeService);
-    trade.sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, {
-      orderSubmissionType: 1,
-      securityAccountNumber: 'SA-1001-1',
-      symbolCode: 'EMAAR',
-      exchangeCode: 'DFM',
-      side: '1',
-      orderType: '1',
-      orderQuantity: 5,
-      tifType: 0,
-    });
+    trade.sendToTrade(
+      TradeRequestType.OrderSubmit,
+      TradeConnectionTypes.TRS,
+      {
+        orderSubmissionType: 1,
+        securityAccountNumber: 'SA-1001-1',
+        symbolCode: 'EMAAR',
+        exchangeCode: 'DFM',
+        side: '1',
+        orderType: '1',
+        orderQuantity: 5,
+        tifType: 0,
+      },
+      pbkdf2Sync(sim.settings.tradingPassword, sim.settings.passwordSalt, 10000, 64, 'sha512').toString(
+        'hex',
+      ),
+    );
     await until(() => statuses.length === 2, 'two order statuses');
     expect(statuses).toEqual(['0', '2']);
     expect(store.orderList).toHaveLength(1);
@@ -149,9 +156,9 @@ describe('order list against the local broker', () => {
       10,
       0,
     );
-    await until(() => store.orderSearchList.length === 3, 'search rows');
-    expect(store.orderSearchList.map((r) => r.orderStatus)).toEqual(['2', '4', '2']);
-    expect(store.totalRecords).toBe(3);
+    await until(() => store.orderSearchList.length === 4, 'search rows');
+    expect(store.orderSearchList.map((r) => r.orderStatus)).toEqual(['2', '4', '0', '2']);
+    expect(store.totalRecords).toBe(4);
     expect(metaRequests).toEqual([]);
 
     store.resetDataStores(true);
@@ -167,16 +174,23 @@ describe('order list against the local broker', () => {
       if (reply.data['orderDetail'] !== undefined) seen.push({ stream: 'replies', inList: inList() });
     });
     replies.getOrderStatusStream().subscribe(() => seen.push({ stream: 'status', inList: inList() }));
-    TestBed.inject(TradeService).sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, {
-      orderSubmissionType: 1,
-      securityAccountNumber: 'SA-1001-1',
-      symbolCode: 'EMAAR',
-      exchangeCode: 'DFM',
-      side: '1',
-      orderType: '1',
-      orderQuantity: 5,
-      tifType: 0,
-    });
+    TestBed.inject(TradeService).sendToTrade(
+      TradeRequestType.OrderSubmit,
+      TradeConnectionTypes.TRS,
+      {
+        orderSubmissionType: 1,
+        securityAccountNumber: 'SA-1001-1',
+        symbolCode: 'EMAAR',
+        exchangeCode: 'DFM',
+        side: '1',
+        orderType: '1',
+        orderQuantity: 5,
+        tifType: 0,
+      },
+      pbkdf2Sync(sim.settings.tradingPassword, sim.settings.passwordSalt, 10000, 64, 'sha512').toString(
+        'hex',
+      ),
+    );
     await until(() => seen.length >= 2, 'the first order status');
     expect(seen.slice(0, 2)).toEqual([
       { stream: 'replies', inList: true },

@@ -236,17 +236,24 @@ describe('holdings, wealth positions and account summaries against the local bro
     // A filled buy moves the holding and the buying power of both accounts on the cash account.
     const symbol = sim.tradeSide!.accounts.symbol(emaar.exchange, emaar.symbol)!;
     const before = summaries.getAccount('SA-1001-2')!.buyingPower;
-    trade.sendToTrade(TradeRequestType.OrderSubmit, TradeConnectionTypes.TRS, {
-      orderSubmissionType: 1,
-      securityAccountNumber: 'SA-1001-1',
-      symbolCode: emaar.symbol,
-      exchangeCode: emaar.exchange,
-      side: '1',
-      orderType: '2',
-      orderPrice: symbol.previousClosePrice,
-      orderQuantity: 10,
-      tifType: 0,
-    });
+    trade.sendToTrade(
+      TradeRequestType.OrderSubmit,
+      TradeConnectionTypes.TRS,
+      {
+        orderSubmissionType: 1,
+        securityAccountNumber: 'SA-1001-1',
+        symbolCode: emaar.symbol,
+        exchangeCode: emaar.exchange,
+        side: '1',
+        orderType: '2',
+        orderPrice: symbol.previousClosePrice,
+        orderQuantity: 10,
+        tifType: 0,
+      },
+      pbkdf2Sync(sim.settings.tradingPassword, sim.settings.passwordSalt, 10000, 64, 'sha512').toString(
+        'hex',
+      ),
+    );
     await until(() => portfolio.getHoldingEntity('ALL', key)?.qty === 160, 'the filled holding');
     await until(() => summaries.getAccount('SA-1001-2')!.buyingPower < before, 'the new buying power');
     expect(summaries.getAccount('SA-1001-2')!.buyingPower).toBeCloseTo(

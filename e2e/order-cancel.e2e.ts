@@ -1,0 +1,93 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+// Each test cancels the demo user's one working order: a fresh broker each.
+test.beforeEach(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterEach(() => sim.stop());
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** Opens the cancel view of the demo user's working order; the login comes first and leads back to it. */
+async function openCancel(page: Page, arabic: boolean, clientOrderId: string): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/cancel-order?clientOrderId=' + clientOrderId);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/cancel-order/);
+}
+
+const cancels = () => sim.trade.received.filter((frame) => frame.includes('"ORG_CL_ORD_ID"'));
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`cancelling a working order (${lang}): one frame with the hash, cancelled, a second cancel refused`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const id = 'H1001-3';
+    await openCancel(page, lang === 'ar', id);
+    const summary = page.getByTestId('order-cancel-summary');
+    await expect(summary).toContainText('EMAAR');
+    await expect(summary).toContainText(lang === 'ar' ? 'في الانتظار' : 'Queued');
+    await shot(page, `order-cancel-${lang}-desktop`);
+
+    const before = cancels().length;
+    const button = page.locator('#OrderTicketCancel');
+    await button.click();
+    const snack = page.locator('app-snack-bar');
+    await expect(snack.locator('#snack-fail')).toHaveText(
+      lang === 'ar' ? 'يرجى إدخال كلمة مرور التداول' : 'Please enter the trading password',
+    );
+    expect(cancels()).toHaveLength(before);
+
+    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    await button.dblclick();
+    await page.getByTestId('trading-password').press('Enter');
+    await expect(snack.locator('#snack-success')).toHaveText(
+      lang === 'ar' ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
+      { timeout: 6000 },
+    );
+    const sent = cancels().slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(
+      /"MSG_GRP":1,"MSG_TYP":12,.*"CL_REQ_ID":"[0-9a-f]{32}-\d+"\},"DAT":\{"ORD_TYP":"2","ORG_CL_ORD_ID":"H1001-3","PRTFLIO_ID":"SA-1001-1","TRD_PWD":"[0-9a-f]{128}"\}\}$/,
+    );
+    expect(sent[0]).not.toContain(sim.settings.tradingPassword);
+
+    // The view closed to the main page; back to it, the order list holds the order cancelled, and cancelling
+    // it again is refused by the broker.
+    await expect(page).not.toHaveURL(/cancel-order/);
+    await page.goBack();
+    await expect(page).toHaveURL(/cancel-order/);
+    await expect(summary).toContainText(lang === 'ar' ? 'ملغى' : 'Cancelled');
+    // Accepted once in this session: not asked again.
+    await expect(page.getByTestId('trading-password')).toHaveCount(0);
+    await button.click();
+    await expect(snack.locator('#snack-fail')).toContainText(
+      lang === 'ar' ? 'تم رفض الأمر: Order is not working' : 'Order rejected: Order is not working',
+      { timeout: 6000 },
+    );
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an unknown order id sends no cancel', async ({ page }) => {
+  await openCancel(page, false, 'NOPE-1');
+  await expect(page.getByTestId('order-cancel-missing')).toHaveText('The order was not found');
+  await expect(page.locator('#OrderTicketCancel')).toHaveCount(0);
+  expect(cancels().filter((frame) => frame.includes('NOPE-1'))).toHaveLength(0);
+});

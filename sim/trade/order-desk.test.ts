@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startSim, SimServer } from '../sim-server';
+import { isUnaskedReply } from './portfolio-answers';
+import { hashPassword } from './trade-accounts';
+
+let sim: SimServer;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 1 });
+});
+afterAll(() => sim.stop());
+
+type Frame = Record<string, any>;
+
+const envelope = (group: number, type: number, dat: Frame, hed: Frame = {}): string =>
+  JSON.stringify({ HED: { VER: 'YRK_JSON_3.0', MSG_GRP: group, MSG_TYP: type, ...hed }, DAT: dat });
+
+/** A logged-in demo session that reads replies in order, skipping what the broker sends unasked. */
+async function session(user = sim.settings.demoUser) {
+  const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);
+  const frames: Frame[] = [];
+  const waiters: ((frame: Frame) => void)[] = [];
+  ws.on('message', (data) => {
+    const frame = JSON.parse((data as Buffer).toString('utf8')) as Frame;
+    if (isUnaskedReply(frame['HED'])) return;
+    const waiter = waiters.shift();
+    if (waiter) waiter(frame);
+    else frames.push(frame);
+  });
+  await new Promise((resolve) => ws.once('open', resolve));
+  const next = (): Promise<Frame> =>
+    new Promise((resolve) => {
+      const frame = frames.shift();
+      if (frame) resolve(frame);
+      else waiters.push(resolve);
+    });
+  const hash = (text: string) => hashPassword(text, sim.settings.passwordSalt);
+  ws.send(envelope(5, 1, { LGN_NM: user, PWD: hash(sim.settings.demoPassword), SSO_TYP: '0' }));
+  const auth = await next();
+  let count = 0;
+  const send = (type: number, dat: Frame, group = 1): string => {
+    const id = 'q-' + String(++count);
+    ws.send(envelope(group, type, dat, { SESN_ID: auth['DAT']['SESN_ID'], CL_REQ_ID: id }));
+    return id;
+  };
+  /** Waits a little to show that nothing more arrives. */
+  const quiet = async (): Promise<number> => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    return frames.length;
+  };
+  return { auth, next, send, hash, quiet, close: () => ws.close() };
+}
+
+const emaar = { SEC_ACC_NUM: 'SA-1001-1', SYMBOL: 'EMAAR', EXG: 'DFM', SIDE: '1', QTY: 10 };
+const detailOf = (frame: Frame) => frame['DAT']['ORD_DTL'] as Frame;
+
+describe('the broker order desk', () => {
+  it('tells the client in the login reply how the trading password is asked and whether to show the disclaimer', async () => {
+    const s = await session();
+    expect(s.auth['DAT']).toMatchObject({ L2_AUTH_TYP: 2, DSCLMR_VSBL: 1 });
+    s.close();
+  });
+
+  it('asks for the trading password once per session and refuses a wrong one with error code 14', async () => {
+    const s = await session();
+    const wrongHash = s.hash('wrong');
+    const cases: [Frame, string, number | undefined][] = [
+      [{ ...emaar, ORD_TYP: '1' }, '8', 14],
+      [{ ...emaar, ORD_TYP: '1', TRD_PWD: wrongHash }, '8', 14],
+      [{ ...emaar, ORD_TYP: '1', TRD_PWD: s.hash(sim.settings.tradingPassword) }, '0', undefined],
+      // Accepted once: the session needs it no more, but a wrong one is still refused.
+      [{ ...emaar, ORD_TYP: '1', TRD_PWD: wrongHash }, '8', 14],
+    ];
+    for (const [dat, status, code] of cases) {
+      const id = s.send(1, dat);
+      let reply = await s.next();
+      while (reply['HED']['CL_REQ_ID'] !== id) reply = await s.next();
+      expect([detailOf(reply)['orderStatus'], reply['HED']['ERR_CD']]).toEqual([status, code]);
+      if (code === 14) expect(detailOf(reply)['responseText']).toBe('Invalid trading password');
+    }
+    s.close();
+  });
+
+  it('rejects at once what fails the entry checks, queues and fills a crossing order, keeps a passive limit queued', async () => {
+    const s = await session();
+    const price = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
+    const password = s.hash(sim.settings.tradingPassword);
+    s.send(1, { ...emaar, ORD_TYP: '2', PRICE: price, TRD_PWD: password });
+    const statuses = [await s.next(), await s.next()];
+    expect(statuses.map((f) => [f['HED']['CL_REQ_ID'], detailOf(f)['orderStatus']])).toEqual([
+      ['q-1', '0'],
+      ['q-1', '2'],
+    ]);
+    expect(detailOf(statuses[0])).toMatchObject({
+      symbol: 'EMAAR',
+      exchange: 'DFM',
+      side: '1',
+      orderQuantity: 10,
+    });
+    expect(detailOf(statuses[1])['clientOrderId']).toBe(detailOf(statuses[0])['clientOrderId']);
+
+    for (const [dat, text] of [
+      [{ ...emaar, SYMBOL: 'NOPE', ORD_TYP: '1' }, 'Unknown symbol'],
+      [{ ...emaar, ORD_TYP: '1', QTY: 0 }, 'Invalid quantity'],
+      [{ ...emaar, ORD_TYP: '2', PRICE: price * 2 }, "Price outside the day's range"],
+      [{ ...emaar, ORD_TYP: '1', QTY: 10_000_000 }, 'Insufficient buying power'],
+      [{ ...emaar, SIDE: '2', ORD_TYP: '1', QTY: 10_000_000 }, 'Insufficient holdings'],
+    ] as const) {
+      s.send(1, dat);
+      expect(detailOf(await s.next())).toMatchObject({ orderStatus: '8', responseText: text });
+    }
+
+    s.send(1, { ...emaar, ORD_TYP: '2', PRICE: Number((price * 0.95).toFixed(3)) });
+    expect(detailOf(await s.next())['orderStatus']).toBe('0');
+    expect(await s.quiet()).toBe(0);
+    s.close();
+  });
+
+  it('cancels a working order once; a second cancel, or an amend of it, is refused without touching it', async () => {
+    const s = await session();
+    const cancel = { ORD_TYP: '2', ORG_CL_ORD_ID: 'H1001-3', PRTFLIO_ID: 'SA-1001-1' };
+    s.send(1, { ...emaar, ORD_TYP: '1', TRD_PWD: s.hash(sim.settings.tradingPassword) });
+    await s.next();
+    await s.next();
+    const id = s.send(12, cancel);
+    const cancelled = await s.next();
+    expect(cancelled['HED']).toMatchObject({ MSG_TYP: 101, CL_REQ_ID: id });
+    expect(detailOf(cancelled)).toMatchObject({
+      clientOrderId: 'H1001-3',
+      symbol: 'EMAAR',
+      exchange: 'DFM',
+      side: '1',
+      orderQuantity: 15,
+      orderStatus: '4',
+    });
+    s.send(12, cancel);
+    const again = detailOf(await s.next());
+    expect(again).toMatchObject({
+      orgClientOrderId: 'H1001-3',
+      orderStatus: '8',
+      responseText: 'Order is not working',
+    });
+    expect(again['clientOrderId']).not.toBe('H1001-3');
+    s.send(7, { ...cancel, QTY: 5 });
+    expect(detailOf(await s.next())).toMatchObject({
+      orderStatus: '8',
+      responseText: 'Order is not working',
+    });
+    s.close();
+  });
+
+  it('saves the delayed-feed disclaimer preference for later logins and refuses a bad status', async () => {
+    const s = await session(sim.settings.secondDemoUser);
+    s.send(38, { DSCLMR_VSBL: 2 }, 15);
+    expect((await s.next())['HED']).toMatchObject({ MSG_GRP: 15, MSG_TYP: 138, RESP_STS: 0, ERR_CD: 9 });
+    s.send(38, { DSCLMR_VSBL: 0 }, 15);
+    const saved = await s.next();
+    expect([saved['HED']['MSG_TYP'], saved['HED']['RESP_STS'], saved['DAT']]).toEqual([
+      138,
+      1,
+      { DSCLMR_VSBL: 0 },
+    ]);
+    s.close();
+    const later = await session(sim.settings.secondDemoUser);
+    expect(later.auth['DAT']['DSCLMR_VSBL']).toBe(0);
+    later.close();
+  });
+});

@@ -1,0 +1,157 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { Channels } from '../../app/constants/enums/channels';
+import type { IncomingMessage } from '../../communication/communication-messages';
+import { DataService } from '../../communication/data-service';
+import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
+import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { TRADE_REPLY_STORES } from '../protocol/trade-reply-stores';
+import { TradeResponse } from '../protocol/trade-response';
+import { TradeStreamingResponseHandler } from '../protocol/trade-streaming-response-handler';
+import { OrderStatusWait, isOwnOrderStatus } from './order-status-wait';
+
+const status = (detail: Record<string, unknown>, hed: Record<string, unknown> = {}): string =>
+  JSON.stringify({
+    HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 1, MSG_TYP: 101, RESP_STS: 1, ...hed },
+    DAT: { ORD_DTL: detail },
+  });
+
+const order = { symbol: 'EMAAR', exchange: 'DFM', side: '1', quantity: 100 };
+const detail = { symbol: 'EMAAR', exchange: 'DFM', side: '1', orderQuantity: 100, orderStatus: '0' };
+
+describe('OrderStatusWait', () => {
+  let frames: Subject<IncomingMessage>;
+  let wait: OrderStatusWait;
+  let deleted: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = new Subject();
+    deleted = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DataService, useValue: { getResponseSteam: () => frames.asObservable() } },
+        { provide: TRADE_REPLY_STORES, useValue: {} },
+      ],
+    });
+    TestBed.inject(TradeStreamingResponseHandler);
+    vi.spyOn(TestBed.inject(MobileBridgeService), 'deleteLocalStoragekey').mockImplementation((key) => {
+      deleted.push(key);
+      return Promise.resolve();
+    });
+    wait = TestBed.inject(OrderStatusWait);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const send = (frame: string) => frames.next({ channel: Channels.Trade, data: frame });
+
+  it('takes a status at 9.9 s and reports silence at 10 s, once', () => {
+    const seen: string[] = [];
+    wait.start({
+      requestId: 'r1',
+      order,
+      onStatus: () => seen.push('status'),
+      onTimeout: () => seen.push('timeout'),
+    });
+    vi.advanceTimersByTime(9900);
+    send(status(detail, { CL_REQ_ID: 'r1' }));
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual(['status']);
+
+    wait.start({
+      requestId: 'r2',
+      order,
+      onStatus: () => seen.push('late'),
+      onTimeout: () => seen.push('timeout'),
+    });
+    vi.advanceTimersByTime(9999);
+    expect(seen).toEqual(['status']);
+    vi.advanceTimersByTime(1);
+    send(status(detail, { CL_REQ_ID: 'r2' }));
+    expect(seen).toEqual(['status', 'timeout']);
+  });
+
+  it('keeps waiting past the limit when asked: the unknown outcome once, then the status', () => {
+    const seen: string[] = [];
+    wait.start({
+      requestId: 'r3',
+      order,
+      keepWaiting: true,
+      onStatus: () => seen.push('status'),
+      onTimeout: () => seen.push('timeout'),
+    });
+    vi.advanceTimersByTime(30000);
+    send(status(detail, { CL_REQ_ID: 'r3' }));
+    send(status(detail, { CL_REQ_ID: 'r3' }));
+    expect(seen).toEqual(['timeout', 'status']);
+  });
+
+  it('does not miss a status that arrives right after the start', () => {
+    const seen: unknown[] = [];
+    wait.start({ requestId: 'r4', order, onStatus: (reply) => seen.push(reply.header.clientRequestId) });
+    send(status(detail, { CL_REQ_ID: 'r4' }));
+    expect(seen).toEqual(['r4']);
+  });
+
+  it('a cancelled wait reports nothing', () => {
+    const seen: string[] = [];
+    const ticket = wait.start({
+      requestId: 'r5',
+      order,
+      onStatus: () => seen.push('status'),
+      onTimeout: () => seen.push('timeout'),
+    });
+    ticket.cancel();
+    send(status(detail, { CL_REQ_ID: 'r5' }));
+    vi.advanceTimersByTime(20000);
+    expect(seen).toEqual([]);
+  });
+
+  const reply = (d: Record<string, unknown>, hed: Record<string, unknown> = {}) =>
+    new TradeResponse({ header: { messageGroup: 1, ...hed }, data: { orderDetail: d } });
+
+  it.each([
+    ['own id', reply(detail, { clientRequestId: 'r' }), false, true],
+    ['another id of the same symbol', reply(detail, { clientRequestId: 'other' }), false, false],
+    ['no id, all four equal', reply(detail), false, true],
+    ['no id, quantity as text', reply({ ...detail, orderQuantity: '100' }), false, true],
+    ['no id, the symbol alone', reply({ symbol: 'EMAAR', exchange: 'DFM' }), false, false],
+    ['no id, another side', reply({ ...detail, side: '2' }), false, false],
+    ['no id, another quantity', reply({ ...detail, orderQuantity: 99 }), false, false],
+    ['cancel by the order id', reply({ clientOrderId: 'ORD7' }), true, true],
+    ['cancel of another order', reply({ clientOrderId: 'ORD8' }), true, false],
+    ['no detail', new TradeResponse({ header: {}, data: {} }), false, false],
+  ])('matches %s: %s', (_name, response, isCancel, expected) => {
+    expect(isOwnOrderStatus(response, 'r', { ...order, clientOrderId: 'ORD7' }, isCancel)).toBe(expected);
+  });
+
+  it('reads the outcome: queued, rejected with and without text, wrong password, no status', () => {
+    const user = TestBed.inject(TradeUserDataStore).userEntity;
+    const queued = wait.settleOutcome(reply(detail));
+    expect(queued).toMatchObject({
+      failed: false,
+      kind: 'snack-success',
+      message: 'Order queued successfully',
+    });
+    expect(user.tradingPasswordValidated).toBe(true);
+
+    expect(wait.settleOutcome(reply({ ...detail, orderStatus: '8' })).message).toBe('Order rejected: 8');
+    expect(
+      wait.settleOutcome(
+        reply({ ...detail, orderStatus: '8', responseText: "Price outside the day's range" }),
+      ).message,
+    ).toBe("Order rejected: Price outside the day's range");
+    expect(deleted).toEqual([]);
+
+    const wrong = wait.settleOutcome(reply({ ...detail, orderStatus: '8' }, { errorCode: 14 }));
+    expect(wrong.failed).toBe(true);
+    expect(deleted).toEqual(['tradingPw']);
+    expect(user.tradingPasswordValidated).toBe(false);
+
+    expect(wait.settleOutcome(new TradeResponse({ header: {}, data: {} }))).toMatchObject({
+      failed: true,
+      message: 'System error. Please try again.',
+    });
+  });
+});

@@ -1,0 +1,208 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SchedulerLike, Subscription, asyncScheduler } from 'rxjs';
+import { OrderStatus } from '../../app/constants/enums/order-status';
+import { Timeouts } from '../../app/constants/enums/timeouts';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { ResponseStatus } from '../../communication/response-status';
+import { BiometricKeys } from '../../shell/native/biometric-service';
+import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
+import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { newClientRequestId } from '../protocol/trade-service';
+import type { TradeResponse } from '../protocol/trade-response';
+import { TradeStreamingResponseHandler } from '../protocol/trade-streaming-response-handler';
+
+/** The scheduler of the order status waits; tests drive it. */
+export const ORDER_STATUS_SCHEDULER = new InjectionToken<SchedulerLike>('ORDER_STATUS_SCHEDULER', {
+  providedIn: 'root',
+  factory: () => asyncScheduler,
+});
+
+/** What a reply without the request id must repeat to be taken as this order's. */
+export interface OrderIdentity {
+  symbol?: string;
+  exchange?: string;
+  side?: string;
+  quantity?: number | string;
+  /** A cancel: the id of the order being cancelled. */
+  clientOrderId?: string;
+}
+
+export interface OrderStatusWaitOptions {
+  /** The `CL_REQ_ID` the request carries; made with `newRequestId` before sending. */
+  requestId: string;
+  order: OrderIdentity;
+  isCancel?: boolean;
+  /** The first status of this order. */
+  onStatus: (reply: TradeResponse) => void;
+  /** No status within the time limit (once). */
+  onTimeout?: () => void;
+  /** Default `TenSeconds`. */
+  timeoutMs?: number;
+  /** After the time limit the wait goes on (the outcome may still come); else it ends there. */
+  keepWaiting?: boolean;
+}
+
+/** One pending wait; `cancel` drops it without an outcome. */
+export interface OrderStatusWaitTicket {
+  readonly requestId: string;
+  cancel(): void;
+}
+
+export type OrderOutcomeKind = 'snack-success' | 'snack-fail';
+
+/** The message a ticket shows for its own order's status. */
+export interface OrderOutcome {
+  failed: boolean;
+  message: string;
+  kind: OrderOutcomeKind;
+  /** The status code of the detail, '' without one. */
+  orderStatus: string;
+}
+
+const context = 'OrderStatusWait';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function sameNumber(a: unknown, b: unknown): boolean {
+  const left = Number(a);
+  const right = Number(b);
+  return text(a) !== '' && text(b) !== '' && Number.isFinite(left) && left === right;
+}
+
+function detailOf(reply: TradeResponse): Record<string, unknown> | undefined {
+  const detail = reply.data['orderDetail'];
+  return typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>) : undefined;
+}
+
+/**
+ * Whether a status reply belongs to the order sent with `requestId`. A reply carrying a request id is ours only
+ * by that id; one without needs all of symbol, exchange, side and quantity (a cancel: the cancelled order's id).
+ */
+export function isOwnOrderStatus(
+  reply: TradeResponse,
+  requestId: string,
+  order: OrderIdentity,
+  isCancel = false,
+): boolean {
+  const echoed = text(reply.header.clientRequestId);
+  if (echoed !== '') {
+    return echoed === requestId;
+  }
+  const detail = detailOf(reply);
+  if (!detail) {
+    return false;
+  }
+  if (isCancel) {
+    return text(order.clientOrderId) !== '' && text(detail['clientOrderId']) === text(order.clientOrderId);
+  }
+  const same = (field: string, own: unknown): boolean =>
+    text(own) !== '' && text(detail[field]) === text(own);
+  return (
+    same('symbol', order.symbol) &&
+    same('exchange', order.exchange) &&
+    same('side', order.side) &&
+    sameNumber(detail['orderQuantity'], order.quantity)
+  );
+}
+
+/**
+ * The one wait for the status of an order, for every ticket. It lives at the root, so an outcome that arrives
+ * after a dialog closed is still reported; it listens before the caller sends, so a fast status is not missed.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrderStatusWait {
+  private readonly logger = inject(LoggerService);
+  private readonly responses = inject(TradeStreamingResponseHandler);
+  private readonly scheduler = inject(ORDER_STATUS_SCHEDULER);
+  private readonly localization = inject(LocalizationService);
+  private readonly tradeUser = inject(TradeUserDataStore);
+  private readonly bridge = inject(MobileBridgeService);
+
+  /** A new request id for one order request. */
+  newRequestId(): string {
+    return newClientRequestId();
+  }
+
+  /** Starts listening; call before the request leaves. */
+  start(options: OrderStatusWaitOptions): OrderStatusWaitTicket {
+    const subscription = new Subscription();
+    let timedOut = false;
+    const finish = (): void => subscription.unsubscribe();
+    subscription.add(
+      this.responses.getOrderStatusStream().subscribe({
+        next: (reply) => {
+          if (!isOwnOrderStatus(reply, options.requestId, options.order, options.isCancel)) {
+            return;
+          }
+          finish();
+          this.guard(() => options.onStatus(reply));
+        },
+        error: (fault: unknown) => {
+          this.logger.logError('Order status stream failed', context, fault);
+          finish();
+          if (!timedOut) {
+            timedOut = true;
+            this.guard(() => options.onTimeout?.());
+          }
+        },
+      }),
+    );
+    if (!subscription.closed) {
+      subscription.add(
+        this.scheduler.schedule(() => {
+          timedOut = true;
+          this.logger.logInfo('No order status within the time limit', context);
+          if (!options.keepWaiting) {
+            finish();
+          }
+          this.guard(() => options.onTimeout?.());
+        }, options.timeoutMs ?? Timeouts.TenSeconds),
+      );
+    }
+    return { requestId: options.requestId, cancel: finish };
+  }
+
+  /**
+   * The outcome of the order's own status, with its effect on the trading password: a status that is not a
+   * rejection marks the password accepted for the session; a rejection for a wrong password drops the saved hash.
+   */
+  settleOutcome(reply: TradeResponse): OrderOutcome {
+    const detail = detailOf(reply);
+    const orderStatus = text(detail?.['orderStatus']);
+    if (!detail || orderStatus === '') {
+      return { failed: true, message: this.text('ORDER_SYSTEM_ERROR_MSG'), kind: 'snack-fail', orderStatus };
+    }
+    if (orderStatus !== OrderStatus.REJECTED) {
+      this.tradeUser.userEntity.tradingPasswordValidated = true;
+      return { failed: false, message: this.text('ORDER_QUEUED_MSG'), kind: 'snack-success', orderStatus };
+    }
+    if (Number(reply.header.errorCode) === Number(ResponseStatus.InvalidTradingPassword)) {
+      this.tradeUser.userEntity.tradingPasswordValidated = false;
+      void this.bridge.deleteLocalStoragekey(BiometricKeys.tradingPw).catch((fault: unknown) => {
+        this.logger.logDebug('Saved trading password could not be removed', context, fault);
+      });
+    }
+    const reason = text(detail['responseText']) || orderStatus;
+    return {
+      failed: true,
+      message: this.text('CREATE_ORDER_REJECTED') + reason,
+      kind: 'snack-fail',
+      orderStatus,
+    };
+  }
+
+  private text(key: string): string {
+    return this.localization.language[key] ?? key;
+  }
+
+  private guard(action: () => void): void {
+    try {
+      action();
+    } catch (fault) {
+      this.logger.logError('Order outcome handler failed', context, fault);
+    }
+  }
+}
