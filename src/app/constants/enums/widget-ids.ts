@@ -65,6 +65,11 @@ export enum WidgetIds {
   CorporateActions = 'CorporateActions',
   Fundamentals = 'Fundamentals',
   Research = 'Research',
+  SymbolSearch = 'SymbolSearch',
+  CreateNewWatchlist = 'CreateNewWatchlist',
+  ManageWatchlists = 'ManageWatchlists',
+  ColumnSettings = 'ColumnSettings',
+  WatchlistPreferences = 'WatchlistPreferences',
   TradingWorkspace = 'tradingWorkspace',
   MarketsWorkspace = 'marketsWorkspace',
 }
