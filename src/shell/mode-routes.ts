@@ -137,6 +137,22 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
+          {
+            path: 'trading-matrix',
+            data: { widgetId: WidgetIds.TradingMatrix },
+            loadComponent: () =>
+              import('../app/widgets/market-data/trading-matrix-component').then(
+                (m) => m.TradingMatrixComponent,
+              ),
+          },
+          {
+            path: 'adv-order-book',
+            data: { widgetId: WidgetIds.AdvOrderBook },
+            loadComponent: () =>
+              import('../app/widgets/market-data/extended-order-book-component').then(
+                (m) => m.ExtendedOrderBookComponent,
+              ),
+          },
           page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
           page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),

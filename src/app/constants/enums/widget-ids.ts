@@ -72,4 +72,5 @@ export enum WidgetIds {
   WatchlistPreferences = 'WatchlistPreferences',
   TradingWorkspace = 'tradingWorkspace',
   MarketsWorkspace = 'marketsWorkspace',
+  TradingMatrix = 'TradingMatrix',
 }
