@@ -48,6 +48,9 @@ export function symbolCountOf(exchange: DemoExchange): number {
   return exchange.symbolCount ?? symbolsPerExchange;
 }
 
+/** The one listed fund (asset class 16) among the demo symbols, so pages show their non-equity states. */
+export const demoFundSymbol = { exchangeCode: 'TDWL', symbolCode: 'TDWL100', assetClass: 16, tcl: 'ETF' };
+
 /** The seeded demo symbols: the same seed gives the same symbols and prices. */
 export function demoSymbols(seed: number): DemoSymbol[] {
   const random = seededRandom(seed);

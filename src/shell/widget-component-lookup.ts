@@ -16,6 +16,12 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
   [WidgetIds.LiveContentDetail]: () =>
     import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
+  [WidgetIds.MarketDepth]: () =>
+    import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
+  [WidgetIds.AdvOrderBook]: () =>
+    import('../app/widgets/market-data/extended-order-book-component').then(
+      (m) => m.ExtendedOrderBookComponent,
+    ),
 };
 
 /** The component of a widget id; the placeholder for an id without a screen yet. */
