@@ -60,6 +60,31 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test('a list made through the create page opens and is there at the next login', async ({ browser }) => {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await logIn(page, 'en');
+  const widget = page.getByTestId('watchlist');
+  await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
+  await widget.getByTestId('new-watchlist').click();
+  await page.getByTestId('new-watchlist-name').fill('Banks');
+  await page.getByTestId('new-watchlist-add').click();
+  await expect(widget.getByTestId('watchlist-title')).toHaveText('Banks');
+  await expect(widget.getByTestId('watchlist-empty')).toBeVisible();
+  await page.close();
+
+  const again = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await logIn(again, 'en');
+  const reopened = again.getByTestId('watchlist');
+  await expect(reopened.getByTestId('watchlist-title')).toHaveText('Banks', { timeout: 15000 });
+  await reopened.getByTestId('watchlist-select').click();
+  await expect(again.locator('mat-option[data-list-id="1"]')).toHaveText('My Watchlist');
+  // Back to the first list, as the other tests of this broker expect it.
+  await again.locator('mat-option[data-list-id="1"]').click();
+  await expect(reopened.getByTestId('watchlist-title')).toHaveText('My Watchlist');
+  await expect(reopened.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+  await again.close();
+});
+
 test.describe('on a phone', () => {
   test.use({
     userAgent:
@@ -70,6 +95,9 @@ test.describe('on a phone', () => {
     test(`the watchlist fits the phone (${language})`, async ({ page }) => {
       await logIn(page, language);
       const widget = page.getByTestId('watchlist');
+      // The list the other tests left open may differ: the first list holds the predefined symbols.
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="1"]').click();
       await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
       await page.screenshot({ path: `test-results/screens/watchlist-${language}-phone.png` });
     });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { GridOptions } from 'ag-grid-community';
@@ -33,6 +34,7 @@ interface WatchlistHeaderView {
   imports: [
     GridLiveStreamingComponent,
     LivePriceLineComponent,
+    MatButtonModule,
     MatFormFieldModule,
     MatSelectModule,
     TranslatePipe,
@@ -92,6 +94,24 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
     if (list) {
       this.onSelectedWatchListChange(list.id, list.type, list.displayWLName);
     }
+  }
+
+  override updateAllWatchlists(): void {
+    super.updateAllWatchlists();
+    this.refreshView();
+  }
+
+  /** The create page as a dialog; it asks the watchlist to make the list over the bus. */
+  onCreateNewWatchlistClick(): void {
+    void import('./settings/create-watchlist-component').then(({ CreateWatchlistComponent }) =>
+      this.dialog.open(CreateWatchlistComponent, { width: '420px', data: { parent: this } }),
+    );
+  }
+
+  onManageWatchlistsClick(): void {
+    void import('./settings/manage-watchlists-component').then(({ ManageWatchlistsComponent }) =>
+      this.dialog.open(ManageWatchlistsComponent, { width: '480px', data: { parent: this } }),
+    );
   }
 
   onGridSortChanged(model: GridSortEntry[]): void {

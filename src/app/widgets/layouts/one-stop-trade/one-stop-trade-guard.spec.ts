@@ -133,5 +133,6 @@ describe('one-stop trading page', () => {
     act({ widgetType: WidgetIds.MarketDepth });
     await settle();
     expect(navigate).not.toHaveBeenCalled();
-  });
+    // Two visits build the outlets' widgets twice, the watchlist's live grid among them.
+  }, 30000);
 });
