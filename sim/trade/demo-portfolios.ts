@@ -1,5 +1,6 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
 import type { SimCashAccount, SimPortfolio } from './trade-accounts';
+import { adsmBroker } from './order-rule-answers';
 
 const enabled = (...exchanges: string[]): SimPortfolio['tradeAccountList'] =>
   exchanges.map((exchange) => ({ exchange, tradeEnabledStatus: 1 }));
@@ -35,6 +36,10 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
   });
 
   const main = account(1, 'Demo equity', aed, 1, ['DFM', 'ADSM', 'TDWL']);
+  // Its ADSM orders go through an executing broker with rules of its own.
+  main.tradeAccountList = main.tradeAccountList.map((trade) =>
+    trade.exchange === 'ADSM' ? { ...trade, brokerId: adsmBroker.brokerId } : trade,
+  );
   const second = account(2, 'Demo equity two', aed, 1, ['DFM', 'ADSM']);
   if (first) {
     main.holdings.push({

@@ -6,6 +6,7 @@ import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
+import { adsmBroker } from './order-rule-answers';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
@@ -103,7 +104,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
             preMarketOpenTime: '080000',
             preMarketCloseTime: '093000',
           },
-          { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM' },
+          { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker },
         ],
       },
     );

@@ -51,6 +51,11 @@ export class PortfolioAnswers {
         currency: 'AED',
         DDPhoneNo: '+971 4 000 0000',
         storeDisableError: 'Store trading is not enabled for your account.',
+        enableShortSell: 1,
+        disclaimerEnable: 1,
+        disclaimerText:
+          'Prices on this exchange are delayed. A market order may fill at a price other than the one shown.',
+        shariaIconTooltip: 'Sharia compliant',
         assetClassList: [
           { tcl1: 1, tcl2: 51, visibility: 3, description: 'Exchange-traded funds' },
           { tcl1: 17, tcl2: 52, visibility: 2, description: 'Investment strategies' },
@@ -266,10 +271,13 @@ function round(value: number): number {
   return Number(value.toFixed(2));
 }
 
-/** Replies the broker sends unasked: rates after a login, the institution's data, account and holdings after a fill. */
+/**
+ * Replies the broker sends unasked: rates, the institution's data and the trading rules after a login,
+ * account and holdings after a fill.
+ */
 export function isUnaskedReply(header: Record<string, unknown>): boolean {
   const pushed: Record<number, number[]> = {
-    [G.Inquiry]: [R.BuyingPower, R.Portfolio],
+    [G.Inquiry]: [R.BuyingPower, R.Portfolio, R.ExchangeLevelConfig, R.RuleList],
     [G.Finance]: [FinanceResponseTypes.ExchangeRate],
     [G.AdminService]: [AdminServiceResponseTypes.InstitutionalData],
   };

@@ -59,7 +59,7 @@ export interface SimPortfolio {
   cashAccountCurrency: string;
   accountCategory: number;
   isDefault: number;
-  tradeAccountList: { exchange: string; tradeEnabledStatus: number }[];
+  tradeAccountList: { exchange: string; tradeEnabledStatus: number; brokerId?: number }[];
   marginEnabled?: number;
   dayMarginEnabled?: number;
   overNightMarginEnabled?: number;

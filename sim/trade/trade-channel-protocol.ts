@@ -16,6 +16,7 @@ import { OrderDesk, orderReplyTypes } from './order-desk';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import type { SimServiceCampaigns } from './service-campaigns';
+import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -158,7 +159,8 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     const adminAnswer =
       answerAdminService(request, this.inquiries) ??
-      this.serviceCampaigns?.answer(request, state.user.userId);
+      this.serviceCampaigns?.answer(request, state.user.userId) ??
+      answerOrderInquiry(request);
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
     } else if (request.group === G.Trading && orderReplyTypes.has(request.type)) {
@@ -275,6 +277,8 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     session.send(this.answers.exchangeRates());
     session.send(this.answers.institutionalData());
+    session.send(exchangeLevelConfig());
+    session.send(tradingRules());
   }
 
   /** The user's delayed-feed disclaimer preference: 0 (do not show) or 1 (show), kept for later logins. */

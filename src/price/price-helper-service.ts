@@ -15,6 +15,7 @@ import type { ExchangeEntity } from './entities/exchange-entity';
 import { isPriceInSegment } from './entities/price-tick-segment';
 import type { StockEntity } from './entities/stock-entity';
 import { elapsedText } from './helpers/elapsed-time';
+import { majorCurrencyOf, priceFactorOfCurrency } from './helpers/minor-currencies';
 import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
 import { ChartStudy, processSignalStrategy } from './helpers/signal-strategy';
 import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
@@ -323,6 +324,21 @@ export class PriceHelperService {
   getDecimalPlacesFromCurrency(currency: string): number {
     const decimals = this.masterData.getCurrencyDecimals(currency);
     return typeof decimals === 'number' && Number.isFinite(decimals) ? decimals : defaultDecimals;
+  }
+
+  /** Decimals of money amounts of the stock (its currency's major unit), else of the currency. */
+  getPortfolioDecimalPlaces(stock: StockEntity | null | undefined, currency?: string | null): number {
+    const own = stock?.currency;
+    const chosen = typeof own === 'string' && own !== '' && own !== defaultText ? own : (currency ?? '');
+    return this.getDecimalPlacesFromCurrency(majorCurrencyOf(chosen));
+  }
+
+  getPriceFactorFromSymbolCurrency(currency: unknown): number {
+    return priceFactorOfCurrency(currency);
+  }
+
+  getMajorCurrencyFromSymbolCurrency(currency: unknown): string {
+    return majorCurrencyOf(currency);
   }
 
   /** A US market: the exchange's country is "US". */

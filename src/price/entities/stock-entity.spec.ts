@@ -113,6 +113,9 @@ describe('market entities', () => {
     stock.setValues({ isSnapshotFrame: true, lastTradePrice: 2 });
     expect(snapshots).toHaveLength(1);
     expect(updates).toHaveLength(1);
+    const late: StockEntity[] = [];
+    stock.getSnapshotFrameObserver.subscribe((s) => late.push(s));
+    expect(late).toEqual([stock]);
   });
 
   it.each([

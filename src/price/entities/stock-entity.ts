@@ -93,7 +93,8 @@ export class StockEntity extends BaseEntity {
   private groupDescription = '';
   private readonly context: StockEntityContext;
   private readonly metaDataLoaded$ = new ReplaySubject<StockEntity | false>(1);
-  private readonly snapshot$ = new Subject<StockEntity>();
+  // Replayed: a ticket that opens after the first snapshot frame still fills its order once.
+  private readonly snapshot$ = new ReplaySubject<StockEntity>(1);
   private snapshotDone = false;
   private readonly updated$ = new Subject<StockEntity>();
   private readonly bidOffer$ = new Subject<boolean>();

@@ -34,7 +34,11 @@ export class OrderEntity extends BaseOrderEntity {
   investmentRequestType = 0;
   warningMode = false;
   decimalPlaces: number = UserSettings.marketData.defaultDecimalPlaces;
-  isDirty = false;
+  /** Set by a user's change on the ticket; a stored order may carry the text "false". */
+  isDirty: boolean | string = false;
+  /** The type of the order being amended. */
+  selectedOrderType?: string;
+  bookKeeperCode?: string;
   consentEnabled = false;
   byOrderQuantity = true;
   isOrderValueEnabled = true;
@@ -59,7 +63,8 @@ export class OrderEntity extends BaseOrderEntity {
   initialMarginBefore?: number;
   initialMarginAfter?: number;
   stockEntity?: unknown;
-  marginableBuyingPower?: number | null;
+  /** The margin figures of the chosen portfolio (`overnightMarginPcnt`, `intradayMarginPcnt`, ...), when margin applies. */
+  marginableBuyingPower?: Record<string, unknown> | number | null;
   buyingPower?: number | null;
   channelId?: number | string | null;
   fractionalOrderValue?: number;

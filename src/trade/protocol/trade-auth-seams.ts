@@ -13,6 +13,7 @@ import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { AuthService } from '../../communication/auth/auth-service';
 import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
+import { OrderEntityRegistry } from '../../app/widgets/order-ticket/order-entity-registry';
 import { PriceService } from '../../price/requests/price-service';
 import { BiometricService } from '../../shell/native/biometric-service';
 
@@ -71,6 +72,8 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
         injector.get(OrderListDataStore),
         // Not among the stores the logout names, but one user's payments must not reach the next.
         injector.get(RecurringPaymentDataStore),
+        // The tickets' orders: one user's order must not reach the next.
+        { resetDataStores: () => OrderEntityRegistry.clear() },
       ],
     };
   },

@@ -126,6 +126,14 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   STR_DSBL_ERR: tag('storeDisableError', T.string),
   EXG_CNFG: tag('exchangeConfig', T.map),
   RULE_LST: tag('tradingRules', T.array),
+  ENBL_SHRT_SELL: tag('enableShortSell', T.number),
+  DISCL_ENBL: tag('disclaimerEnable', T.number),
+  DISCL_TXT: tag('disclaimerText', T.string),
+  SHRIA_ICN_TLTP: tag('shariaIconTooltip', T.string),
+  FRAC_CNFRM_MSG: tag('fractionalConfirmationMessage', T.string),
+  // trading rules: the exchange-level configuration (109) and the rule list (113)
+  EXG_LVL_CNFG_LST: tag('exchangeLevelConfigList', T.array),
+  TRD_RULE_LST: tag('ruleList', T.array),
   'INST|VER': tag('INST|VER', T.verThreeHeaderArray),
   // trade master data
   EXEC_BRKR_DATA: tag('executingBrokerData', T.array),

@@ -73,6 +73,23 @@ export class TradeService {
     return false;
   }
 
+  /**
+   * Sends an order with the caller's request id, so that the caller waits for that id's status before
+   * the order leaves. Never queued or repeated: false when it did not leave.
+   */
+  submitOrderRequest(order: unknown, requestId: string, hash?: string): boolean {
+    if (requestId === '') {
+      this.logger.logError('Order request without a request id; nothing sent', context);
+      return false;
+    }
+    const request = this.buildRequest(TradeRequestType.OrderSubmit, [order, hash]);
+    if (!request) {
+      return false;
+    }
+    request.clientRequestId = requestId;
+    return this.sendToTradeTRSStreaming(request);
+  }
+
   /** Builds the request of a kind; nothing when the kind or the order cannot be written. */
   buildRequest(kind: TradeRequestType, args: readonly unknown[]): TradeRequest | undefined {
     const spec = tradeRequestKinds[kind];

@@ -36,6 +36,7 @@ export enum PreferenceKeys {
   OrderTicketBuyOrderValue = 'sharedPreferences.orderTicket.buyOrderValue',
   OrderTicketOutsideRTHOption = 'sharedPreferences.orderTicket.outsideRTHOption',
   OrderTicketShowPriceEmpty = 'sharedPreferences.orderTicket.showPriceEmpty',
+  OrderTicketSellOrderQuantityOption = 'sharedPreferences.orderTicket.sellOrderQuantityOption',
   OrderTicketShowQtyEmpty = 'sharedPreferences.orderTicket.showQtyEmpty',
   preferredSymbol = 'sharedPreferences.symbol.preferredSymbol',
   SearchSelectedExchanges = 'sharedPreferences.search.selectedExchanges',

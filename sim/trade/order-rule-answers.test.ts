@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
+import { readTradeRequest } from './trade-frames';
+
+const request = (group: number, type: number, dat: Record<string, unknown>) =>
+  readTradeRequest(
+    JSON.stringify({ HED: { VER: 'YRK_JSON_3.0', MSG_GRP: group, MSG_TYP: type }, DAT: dat }),
+  )!;
+
+describe('order rule answers of the local broker', () => {
+  it('answers commission at 0.15 % of the value with VAT at 5 % of it, for the symbol asked', () => {
+    const reply = JSON.parse(
+      answerOrderInquiry(
+        request(2, 5, { EXG: 'DFM', SYMBOL: 'EMAAR', ORD_VAL: 10000, QTY: 100, PRICE: 100 }),
+      )!,
+    );
+    expect(reply.HED).toMatchObject({ MSG_GRP: 2, MSG_TYP: 105, RESP_STS: 1 });
+    expect(reply.DAT).toEqual({ EXCHANGE: 'DFM', SYMBOL: 'EMAAR', COMMISSION: 15, VAT: 0.75 });
+    const refused = JSON.parse(answerOrderInquiry(request(2, 5, { EXG: 'DFM', SYMBOL: 'EMAAR' }))!);
+    expect(refused.HED).toMatchObject({ RESP_STS: 0, ERR_CD: 9 });
+  });
+
+  it.each([
+    ['TDWL', 1],
+    ['DFM', 0],
+  ])('fractional trading on %s has status %d', (exchange, status) => {
+    const reply = JSON.parse(
+      answerOrderInquiry(request(3, 55, { EXG: exchange, SEC_ACC_NUM: 'SA-1001-1' }))!,
+    );
+    expect(reply.HED).toMatchObject({ MSG_GRP: 3, MSG_TYP: 155, RESP_STS: 1 });
+    expect(reply.DAT).toEqual({ STATUS: status });
+  });
+
+  it('pushes the rule list with the exchange defaults and the all-exchanges TIF', () => {
+    const rules = JSON.parse(tradingRules()).DAT.TRD_RULE_LST as {
+      ruleId: string;
+      exchange: string;
+      condition: string;
+    }[];
+    expect(rules).toContainEqual({ ruleId: '2', exchange: 'DFM,ADSM,TDWL,NSDQ', condition: '1,2,5,6' });
+    expect(rules).toContainEqual({ ruleId: 'DEF_TIF', exchange: '*', condition: '1' });
+    expect(rules).toContainEqual({
+      ruleId: 'AON_ENABLED',
+      exchange: 'DFM',
+      condition: 'ORDER_VALUE_GREATER_THAN:50000',
+    });
+    const config = JSON.parse(exchangeLevelConfig());
+    expect(config.HED).toMatchObject({ MSG_GRP: 3, MSG_TYP: 109 });
+    expect(config.DAT.EXG_LVL_CNFG_LST[0].tradeSessionInfoList).toHaveLength(3);
+  });
+});

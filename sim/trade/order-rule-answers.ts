@@ -1,0 +1,99 @@
+import { InquiryRequestTypes } from '../../src/app/constants/enums/trade-messages/inquiry-request-types';
+import { InquiryResponseTypes } from '../../src/app/constants/enums/trade-messages/inquiry-response-types';
+import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
+import { TradingInquiryRequestType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-request-type';
+import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
+import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
+import type { SimTradeRequest } from './trade-frames';
+import { writeTradeReply } from './trade-frames';
+
+/** The exchanges whose trading rules the broker sends. */
+export const ruleExchanges = ['DFM', 'ADSM', 'TDWL', 'NSDQ'] as const;
+/** The executing broker of the demo equity account on ADSM, and its own order types there. */
+export const adsmBroker = { brokerId: 7, orderType: '1,2' } as const;
+/** Commission rate on the order value, and VAT on the commission. */
+export const commissionRate = 0.0015;
+export const vatRate = 0.05;
+const fractionalExchanges = new Set(['TDWL']);
+
+/** The exchange-level configuration, pushed after a login: DFM has extended sessions. */
+export function exchangeLevelConfig(): string {
+  const exchangeLevelConfigList = ruleExchanges.map((exchange) => ({
+    exchange,
+    configInfoList: [{ fieldType: 'LOT_SIZE_ENABLED', value: 1 }],
+    ...(exchange === 'DFM'
+      ? {
+          tradeSessionInfoList: [
+            { session: 'PRE', display: '08:00 - 09:30' },
+            { session: 'REG', display: '10:00 - 14:00' },
+            { session: 'POST', display: '14:15 - 15:00' },
+          ],
+        }
+      : {}),
+  }));
+  return writeTradeReply(
+    { messageGroup: G.Inquiry, messageType: InquiryResponseTypes.ExchangeLevelConfig, responseStatus: 1 },
+    { exchangeLevelConfigList },
+  );
+}
+
+/** The trading rules, pushed after the exchange-level configuration. */
+export function tradingRules(): string {
+  const all = ruleExchanges.join(',');
+  const ruleList = [
+    { ruleId: '1', exchange: all, condition: '0,1,6' },
+    { ruleId: '2', exchange: all, condition: '1,2,5,6' },
+    { ruleId: '3', exchange: all, condition: '1,2,3,4' },
+    { ruleId: 'DEF_ORDER_TYPE', exchange: all, condition: '2' },
+    { ruleId: 'DEF_TIF', exchange: all, condition: '0' },
+    { ruleId: 'DEF_TIF', exchange: '*', condition: '1' },
+    { ruleId: 'AON_ENABLED', exchange: 'DFM', condition: 'ORDER_VALUE_GREATER_THAN:50000' },
+  ];
+  return writeTradeReply(
+    { messageGroup: G.Inquiry, messageType: InquiryResponseTypes.RuleList, responseStatus: 1 },
+    { ruleList },
+  );
+}
+
+/** Commission and fractional-trading questions of a ticket; undefined for any other request. */
+export function answerOrderInquiry(request: SimTradeRequest): string | undefined {
+  const f = request.fields;
+  if (request.group === G.TradingInquiry && request.type === TradingInquiryRequestType.OrderCommision) {
+    const header = {
+      messageGroup: G.TradingInquiry,
+      messageType: TradingInquiryResponseType.OrderCommision,
+    };
+    const value = Number(f['orderValue']);
+    const exchange = f['exchangeCode'];
+    const symbol = f['symbolCode'];
+    if (!Number.isFinite(value) || value < 0 || typeof exchange !== 'string' || typeof symbol !== 'string') {
+      return writeTradeReply({
+        ...header,
+        responseStatus: 0,
+        errorCode: TradeErrorCode.InvalidRequestParams,
+        rejectReason: 'Order value, exchange or symbol missing',
+      });
+    }
+    const commission = round2(value * commissionRate);
+    return writeTradeReply(
+      { ...header, responseStatus: 1 },
+      { exchange, symbol, commission, vat: round2(commission * vatRate) },
+    );
+  }
+  if (request.group === G.Inquiry && request.type === InquiryRequestTypes.FractionalTradingBrokerDetails) {
+    const exchange = f['exchangeCode'];
+    return writeTradeReply(
+      {
+        messageGroup: G.Inquiry,
+        messageType: InquiryResponseTypes.FractionalTradingBrokerDetails,
+        responseStatus: 1,
+      },
+      { status: typeof exchange === 'string' && fractionalExchanges.has(exchange) ? 1 : 0 },
+    );
+  }
+  return undefined;
+}
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}

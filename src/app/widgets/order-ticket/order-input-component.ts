@@ -1,0 +1,416 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Subscription, filter, take } from 'rxjs';
+import { Channels } from '../../constants/enums/channels';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { OrderTypes } from '../../constants/enums/order-types';
+import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { PriceMessageTypes } from '../../constants/enums/price-message-types';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
+import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
+import { OrderInputRules, TicketPortfolio } from './order-input-rules';
+import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+
+const context = 'OrderInputComponent';
+const keptAccountModes: ReadonlySet<unknown> = new Set([
+  OrderTicketModes.invokeFromStore,
+  OrderTicketModes.advancedOrderMode,
+]);
+
+/**
+ * The order input form: the portfolio, side, type, TIF, session, size and price of the ticket's order,
+ * kept in line with the trading rules of the exchange and of the chosen portfolio's executing broker.
+ */
+@Component({
+  selector: 'app-order-input',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderInputComponent extends OrderInputRules {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() symbol = '';
+  @Input() orderSide: OrderSides | string = OrderSides.Buy;
+  @Input() refreshWidget: unknown;
+  @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
+
+  accountSummarySubcription: Subscription | undefined;
+  orderTicketCommunicationSubscriptions: Subscription[] = [];
+  private brokerRulesSubscription: Subscription | undefined;
+  private metaSubscription: Subscription | undefined;
+
+  constructor() {
+    super();
+    this.orderTicketType = this.isOneStopTrading
+      ? OrderTicketKinds.oneStopTradeOrderTicket
+      : OrderTicketKinds.popUpOrderTicket;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const order = this.orderEntity;
+    order.goodTillDateExpDate = new Date(this.now());
+    this.setInitialOrderEntity();
+    this.setTradeEnabledPortfolioList();
+    this.brokerRulesSubscription?.unsubscribe();
+    this.brokerRulesSubscription = this.tradeHelperService.updateExchangeConfigMap();
+    const all = order.tradeEnabledPortfolioList as TicketPortfolio[];
+    this.portfolioList = order.isDefaultSymbol ? this.forExchange(all) : [...all];
+    if (
+      this.commonHelperService.isNoneEmptyValue(order.securityAccountNumber) &&
+      keptAccountModes.has(order.orderOperationModes)
+    ) {
+      this.selectedPortfolioAccount = this.portfolioList.find(
+        (p) => p.securityAccountNumber === order.securityAccountNumber,
+      );
+    }
+    if (this.portfolioList.length > 0 || this.isOneStopTrading) {
+      this.accountSummarySubcription = this.accountSummaryDataStore.getDataLoadedObserver().subscribe(() => {
+        if (!isDirty(this.orderEntity.isDirty)) {
+          this.guard('portfolio choice', () => this.onSelectPortfolioChange());
+        }
+      });
+      this.setTradingRuleProperties();
+      this.updateOrderValue();
+    } else {
+      this.showSnackBar(this.text('NO_MATCHING_PORTFOLIO'), 'snack-fail');
+    }
+    this.subscribeForFractionaTradingStatus();
+    this.isFractionalTradingEnableForSymbol();
+    this.setHoldingDecimals();
+    this.orderTypeFormGroup = new FormGroup({
+      orderTypeControl: new FormControl<string | null>(order.orderType ?? null),
+    });
+    this.subscribeForOrderCommiunication();
+    this.subscribeForMarginUpdate();
+  }
+
+  override onChanges(changes: SimpleChanges): void {
+    if (!this.orderEntity) {
+      return;
+    }
+    super.onChanges(changes);
+    this.changeDetector.markForCheck();
+    if (changes['symbol'] || changes['refreshWidget']) {
+      this.setTradeEnabledPortfolioList();
+      this.setDefaultValues();
+      this.setInitialOrderEntity();
+      this.setMaxTPlusQuantity();
+      if (this.isOneStopTrading) {
+        this.portfolioList = this.forExchange(
+          this.orderEntity.tradeEnabledPortfolioList as TicketPortfolio[],
+        );
+        if (this.portfolioList.length > 0) {
+          this.onSelectPortfolioChange();
+          this.setTradingRuleProperties();
+        }
+        this.orderEntity.isFractionalTrading = false;
+      } else {
+        this.onSelectPortfolioChange();
+        this.setTradingRuleProperties();
+      }
+      this.isFractionalTradingEnableForSymbol();
+      this.setHoldingDecimals();
+    } else if (changes['orderSide']) {
+      this.isFractionalTradingEnableForSymbol();
+    }
+  }
+
+  override onDestroy(): void {
+    this.accountSummarySubcription?.unsubscribe();
+    this.orderTicketCommunicationSubscriptions.forEach((s) => s.unsubscribe());
+    this.orderTicketCommunicationSubscriptions = [];
+    this.brokerRulesSubscription?.unsubscribe();
+    this.metaSubscription?.unsubscribe();
+    super.onDestroy();
+  }
+
+  /** Chooses the portfolio (the given account, else the order's, else one of the symbol's currency). */
+  onSelectPortfolioChange(account?: string): void {
+    const order = this.orderEntity;
+    if (account !== undefined && account !== null && account !== '') {
+      this.selectedPortfolioAccount = this.portfolioList.find((p) => p.securityAccountNumber === account);
+      order.securityAccountNumber = account;
+    } else {
+      if (!this.selectedPortfolioAccount && this.portfolioList.length > 0) {
+        this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(this.portfolioList);
+      }
+      if (
+        !this.commonHelperService.isNoneEmptyValue(order.securityAccountNumber) &&
+        this.selectedPortfolioAccount
+      ) {
+        order.securityAccountNumber = this.selectedPortfolioAccount.securityAccountNumber;
+      } else {
+        this.selectedPortfolioAccount = this.portfolioList.find(
+          (p) => p.securityAccountNumber === order.securityAccountNumber,
+        );
+      }
+    }
+    if (!this.selectedPortfolioAccount && this.portfolioList.length === 0 && !this.isOneStopTrading) {
+      const exchange = order.exchangeCode ?? '';
+      const list = (
+        exchange === ''
+          ? this.tradeHelperService.getTradeEnabledPortfolioList()
+          : this.tradeHelperService.getTradeEnabledPortfolioListForExchange(exchange)
+      ) as TicketPortfolio[];
+      this.portfolioList = list;
+      this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(list);
+      if (this.selectedPortfolioAccount) {
+        order.securityAccountNumber = this.selectedPortfolioAccount.securityAccountNumber;
+      }
+    }
+    const portfolio = this.selectedPortfolioAccount;
+    // Delivered at once: the executing broker's rules follow the portfolio before the lists are read.
+    this.notificationService.notify(NotificationTypes.OrderTicketPortfolioUpdate, {
+      selectedPortfolio: portfolio,
+    });
+    if (portfolio) {
+      this.applyPortfolio(portfolio);
+    }
+    this.setHoldingDecimals();
+    this.updateDayOrderStatus();
+    this.setTradingRuleProperties();
+  }
+
+  setInitialOrderEntity(): void {
+    const order = this.orderEntity;
+    const [exchange = '', code = ''] = (this.symbol ?? '').split('~');
+    if (!order.exchangeCode) {
+      order.exchangeCode = exchange;
+    }
+    if (!order.symbolCode) {
+      order.symbolCode = code;
+    }
+    if (this.orderSide) {
+      order.side = this.orderSide;
+    }
+    if (order.exchangeCode && order.symbolCode) {
+      const stock = this.exchangeDataStore.getOrAddStock(order.exchangeCode, order.symbolCode);
+      if (stock.isMetaLoaded) {
+        this.lotSize = lotOf(stock);
+      } else {
+        this.priceService.sendToPrice(
+          false,
+          Channels.PriceMeta,
+          { exgSyms: [[order.exchangeCode, order.symbolCode]] },
+          PriceMessageTypes.SymbolMeta,
+        );
+        this.metaSubscription?.unsubscribe();
+        this.metaSubscription = stock.metaDataLoadedObserver
+          .pipe(
+            filter((loaded): loaded is StockEntity => loaded !== false),
+            take(1),
+          )
+          .subscribe((loaded) => {
+            this.updateOrderEntityOnCurrencyChange(
+              this.priceHelperService.getMajorCurrencyFromSymbolCurrency(loaded.currency),
+            );
+            this.lotSize = lotOf(loaded);
+            this.changeDetector.markForCheck();
+          });
+      }
+    }
+    order.isOutsideRTH =
+      (order.isAmendOrder && order.tradeSessionRawValue === 'ALL') ||
+      this.preferencesService.getPrefAsInt(PreferenceKeys.OrderTicketOutsideRTHOption) === 1;
+  }
+
+  setDefaultValues(): void {
+    this.orderSidesList = [];
+    this.tifTypesList = [];
+    this.orderTypesList = [];
+    this.portfolioList = [];
+    this.selectedPortfolioAccount = undefined;
+  }
+
+  /** The sellable T+ quantities are read from the holding when the order is checked; nothing is kept here. */
+  setMaxTPlusQuantity(): void {
+    // Nothing to prepare.
+  }
+
+  getPortfolioFromSymbolCurrency(list: readonly TicketPortfolio[]): TicketPortfolio | undefined {
+    if (list.length === 0) {
+      return undefined;
+    }
+    const order = this.orderEntity;
+    const currency =
+      order.exchangeCode && order.symbolCode ? this.stockOfOrder().currency : (order.currency ?? '');
+    return this.tradeHelperService.getPortfolioFromSymbolCurrency(list, currency);
+  }
+
+  /** Margin figures stay only while margin applies to the order and portfolio. */
+  validateMarginableBuyingPower(): void {
+    if (!this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)) {
+      this.orderEntity.marginableBuyingPower = null;
+    }
+  }
+
+  subscribeForOrderCommiunication(): void {
+    this.orderTicketCommunicationSubscriptions.push(
+      this.notificationService.listen(
+        NotificationTypes.OrderTicketCommunication,
+        (message: { type?: unknown } | undefined) => {
+          if (message?.type === OrderTicketCommunicationType.OrderSubmit) {
+            // The order left: its lists are stale until the next symbol starts the form again.
+            this.setDefaultValues();
+            this.changeDetector.markForCheck();
+          }
+        },
+        true,
+      ),
+    );
+  }
+
+  subscribeForMarginUpdate(): void {
+    this.orderTicketCommunicationSubscriptions.push(
+      this.tradeStreamingResponseHandler.orderEntityStream$
+        .pipe(filter((event) => event.type === OrderValueInfoTypes.MarginableBuyingPower))
+        .subscribe((event) => {
+          if (this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)) {
+            this.orderEntity.marginableBuyingPower = { ...event.data };
+            this.changeDetector.markForCheck();
+          }
+        }),
+    );
+  }
+
+  /** Asks whether the portfolio may trade fractions on the exchange; the base takes the answer. */
+  isFractionalTradingEnableForSymbol(): void {
+    const order = this.orderEntity;
+    if (!order.exchangeCode) {
+      return;
+    }
+    this.tradeService.sendToTrade(
+      TradeRequestType.FractionalTrading,
+      TradeConnectionTypes.TRS,
+      order.exchangeCode,
+      order.securityAccountNumber ?? '',
+    );
+  }
+
+  onSelectedTradeSessionChange(session: string): void {
+    this.orderEntity.tradeSession = session;
+    this.markDirty();
+  }
+
+  onDayOrderChange(): void {
+    this.markDirty();
+  }
+
+  onAllOrNoneChange(): void {
+    this.markDirty();
+  }
+
+  onOrderPriceChange(text: unknown, fromInput?: boolean): void {
+    const latin = this.commonHelperService.arabicNumbersToEnglish(text).trim();
+    this.orderEntity.orderPrice = latin === '' ? '' : Number(latin);
+    this.orderEntity.commission = undefined;
+    this.orderEntity.vat = undefined;
+    if (!this.orderEntity.byOrderQuantity) {
+      this.updateQtyValueField(this.orderEntity.decimalPlaces);
+    }
+    this.onOrderPriceQntyChange(fromInput);
+    if (fromInput) {
+      this.markDirty();
+    }
+  }
+
+  override onOrderQuantityChange(text: unknown, fromInput?: boolean): void {
+    super.onOrderQuantityChange(text, fromInput);
+    if (fromInput) {
+      this.markDirty();
+    }
+  }
+
+  override onOrderValueChange(text: unknown, fromInput?: boolean): void {
+    super.onOrderValueChange(text, fromInput);
+    if (fromInput) {
+      this.markDirty();
+    }
+  }
+
+  /** A user's change of side, type or TIF from the screen. */
+  onUserChoice(): void {
+    this.markDirty();
+  }
+
+  get showAllOrNone(): boolean {
+    return !this.orderEntity?.disableAllOrNone;
+  }
+
+  get showDayOrder(): boolean {
+    return !this.orderEntity?.disableDayOrder;
+  }
+
+  get dayOrderText(): string {
+    return this.text('DAY_ORDER');
+  }
+
+  private applyPortfolio(portfolio: TicketPortfolio): void {
+    const order = this.orderEntity;
+    const currency =
+      order.exchangeCode && order.symbolCode
+        ? this.stockOfOrder().currency
+        : (portfolio.cashAccountCurrency ?? '');
+    this.updateOrderEntityOnCurrencyChange(
+      this.priceHelperService.getMajorCurrencyFromSymbolCurrency(currency),
+    );
+    this.updateSelectedHolding();
+    this.notificationService.notify(NotificationTypes.GlobalSearchConfigChange, {
+      isSymbolSearchEnable: true,
+      isNewsSearchEnable: false,
+      exchangeList: (portfolio.exchanges ?? '').split(',').filter((code) => code !== ''),
+    });
+    this.validateMarginableBuyingPower();
+    this.notificationService.notify(NotificationTypes.OrderTicketCommunication, {
+      type: OrderTicketCommunicationType.PortfolioChange,
+    });
+    if (order.orderType === OrderTypes.Limit) {
+      this.applyLimitSessions();
+    } else {
+      order.tradeSessionList = [];
+      order.tradeSession = TradeSessionTypes.MARKET_HOURS;
+    }
+  }
+
+  private forExchange(list: readonly TicketPortfolio[]): TicketPortfolio[] {
+    const exchange = this.orderEntity.exchangeCode ?? '';
+    return list.filter((p) => (p.exchanges ?? '').split(',').includes(exchange));
+  }
+
+  /** The user's own choice: account-summary loads no longer reset type and TIF. */
+  private markDirty(): void {
+    this.orderEntity.isDirty = true;
+  }
+
+  private guard(what: string, action: () => void): void {
+    try {
+      action();
+    } catch (fault) {
+      this.loggerService.logError('Order form ' + what + ' failed', context, fault);
+    }
+  }
+}
+
+function isDirty(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'string' && flag !== '' && flag !== 'false');
+}
+
+function lotOf(stock: StockEntity): number {
+  const minimum = Number(stock.equityMinQty);
+  return Number.isFinite(minimum) && minimum > 0 ? minimum : 1;
+}

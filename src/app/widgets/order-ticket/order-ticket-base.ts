@@ -1,0 +1,389 @@
+import { Directive } from '@angular/core';
+import { Subscription, filter, take } from 'rxjs';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { SingletonClass } from '../../config/singleton-class';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { Channels } from '../../constants/enums/channels';
+import { DerivativeOrderKinds } from '../../constants/enums/derivative-order-kinds';
+import { HoldingTypes } from '../../constants/enums/holding-types';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
+import { PriceMessageTypes } from '../../constants/enums/price-message-types';
+import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import { HoldingEntity } from '../../../trade/entities/holding-entity';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { OrderEntityRegistry } from './order-entity-registry';
+import { finiteOrZero, numberOf } from './order-size-math';
+import { OrderTicketSizeRules } from './order-ticket-size-rules';
+
+export { OrderTicketCommunicationType } from './order-ticket-communication-type';
+
+const context = 'OrderTicketBase';
+
+/**
+ * The base of every component that works on one ticket's order: all of them share the order that the
+ * registry keeps for the ticket kind, with its default price and quantity, holdings and requests.
+ */
+@Directive()
+export abstract class OrderTicketBase extends OrderTicketSizeRules {
+  stockSnapshotSubscription?: Subscription;
+  fractionalTradingStatusSub?: Subscription;
+  baseWidgetSubscription?: Subscription;
+  orderValueSubscription?: Subscription;
+
+  override onInit(): void {
+    this.orderEntity = OrderEntityRegistry.getInstance(this.orderTicketType);
+  }
+
+  override onDestroy(): void {
+    this.baseWidgetSubscription?.unsubscribe();
+    this.stockSnapshotSubscription?.unsubscribe();
+    this.orderValueSubscription?.unsubscribe();
+    this.fractionalTradingStatusSub?.unsubscribe();
+    OrderEntityRegistry.activeOrderTicketType = OrderTicketKinds.oneStopTradeOrderTicket;
+    super.onDestroy();
+  }
+
+  onOrderSideChange(): void {
+    const order = this.orderEntity;
+    order.orderPrice = this.getStockPrice();
+    order.orderQuantity = this.getStockQuantity();
+    this.validateOrderQuantityValueProperties();
+    this.onOrderPriceQntyChange();
+    if (order.side !== OrderSides.Buy && order.orderOperationModes !== OrderTicketModes.invokeFromSignals) {
+      this.clearBracketOrderProperties();
+    }
+    if (order.isFractionalTrading === true) {
+      // Buy sides enter a value, sell sides a quantity.
+      order.byOrderQuantity = !this.isBuySide();
+    }
+  }
+
+  createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
+    const order = this.orderEntity;
+    const copy = (from: StockEntity): void => {
+      order.symbolCode = from.symbolCode;
+      order.exchangeCode = from.exchangeCode;
+      order.currency = from.currency;
+      order.lotSize = from.lotSize;
+    };
+    if (stock.isMetaLoaded) {
+      copy(stock);
+    } else {
+      this.priceService.sendToPrice(
+        false,
+        Channels.PriceMeta,
+        { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
+        PriceMessageTypes.SymbolMeta,
+      );
+      this.baseWidgetSubscription?.unsubscribe();
+      this.baseWidgetSubscription = stock.metaDataLoadedObserver
+        .pipe(
+          filter((loaded): loaded is StockEntity => loaded !== false),
+          take(1),
+        )
+        .subscribe((loaded) => copy(loaded));
+    }
+    order.side = side ?? OrderSides.Buy;
+    this.populateQuantityFromPortfolio = fromPortfolio === true;
+    this.validateOrderQuantityValueProperties();
+    this.onOrderPriceQntyChange();
+    const empty = (value: unknown): boolean =>
+      !this.commonHelperService.isNoneEmptyValue(value) || value === 0;
+    if (empty(order.orderQuantity) && empty(order.orderPrice)) {
+      this.subscribeSymbolSnap();
+    }
+    this.setTradeEnabledPortfolioList();
+  }
+
+  autoPopulateOrderPriceQnty(): void {
+    const order = this.orderEntity;
+    order.orderPrice = this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty)
+      ? ''
+      : this.getStockPrice();
+    if (this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty)) {
+      (order as { orderQuantity?: number | string }).orderQuantity = '';
+    } else if (!this.populateQuantityFromPortfolio) {
+      order.orderQuantity = this.getStockQuantity();
+    }
+  }
+
+  /** Fills price and quantity from the stock's snapshot (at once when it came before). */
+  subscribeSymbolSnap(): void {
+    this.stockSnapshotSubscription?.unsubscribe();
+    this.stockSnapshotSubscription = this.stockOfOrder().getSnapshotFrameObserver.subscribe(() => {
+      const order = this.orderEntity;
+      let changed = false;
+      if (!this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty)) {
+        order.orderPrice = this.getStockPrice();
+        changed = true;
+      }
+      if (!this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty)) {
+        if (!this.populateQuantityFromPortfolio) {
+          order.orderQuantity = this.getStockQuantity();
+        }
+        changed = true;
+      }
+      if (changed) {
+        this.onOrderPriceQntyChange();
+      }
+    });
+  }
+
+  /** The best price of the side; the last trade price replaces a negative quote. */
+  getStockPrice(): number {
+    const stock = this.stockOfOrder();
+    const side = this.orderEntity.side;
+    let price: number;
+    if (side === OrderSides.Buy || side === OrderSides.BuyToCover) {
+      price = finiteOrZero(stock.bestAskPrice);
+    } else if (side === OrderSides.Sell || side === OrderSides.ShortSell) {
+      price = finiteOrZero(stock.bestBidPrice);
+    } else {
+      return 0;
+    }
+    const last = finiteOrZero(stock.lastTradePrice);
+    return price < 0 && last !== 0 ? last : price;
+  }
+
+  getStockQuantity(): number {
+    const order = this.orderEntity;
+    const stock = this.stockOfOrder();
+    const holding = this.defaultHolding();
+    let quantity = 0;
+    if (order.side === OrderSides.Buy) {
+      quantity = finiteOrZero(stock.bestAskQty);
+    } else if (order.side === OrderSides.Sell) {
+      quantity = holding
+        ? finiteOrZero(holding.qty) - finiteOrZero(holding.coveredCallHoldingQty)
+        : finiteOrZero(stock.bestBidQty);
+    }
+    if (holding) {
+      order.holdingEntity = holding;
+    }
+    const decimals = this.isFractionalOrCrypto() ? this.getOrderQtyDecimals() : 0;
+    return finiteOrZero(this.roundTo(quantity, decimals));
+  }
+
+  /** The chosen portfolio's holding of the symbol, after the portfolio changed. */
+  updateSelectedHolding(): void {
+    const order = this.orderEntity;
+    if (order.isAmendOrder) {
+      return;
+    }
+    const holding = this.portfolioDataStore.getHoldingEntity(
+      order.securityAccountNumber ?? '',
+      this.holdingKey(),
+    );
+    this.takeHolding(holding);
+    if (this.isSellSide()) {
+      this.validateOrderQuantityValueProperties();
+      this.onOrderPriceQntyChange();
+    }
+  }
+
+  onAllHoldingsSelected(): void {
+    const order = this.orderEntity;
+    if (order.isAmendOrder || this.commonHelperService.isNoneEmptyValue(order.bookKeeperCode)) {
+      return;
+    }
+    const account = order.securityAccountNumber ?? '';
+    let holding = this.portfolioDataStore.getHoldingEntity(account, this.holdingKey());
+    if (!holding) {
+      const stock = this.stockOfOrder();
+      if (
+        Number(stock.assetClass) === AssetClassTypes.ETF ||
+        this.tradeHelperService.isStorePortfolio(account)
+      ) {
+        holding = this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
+          order.exchangeCode ?? '',
+          order.symbolCode ?? '',
+          account,
+        );
+        if (!holding) {
+          return;
+        }
+      }
+    }
+    this.takeHolding(holding);
+    const value = this.orderValueOf();
+    if (Number.isFinite(value) && value !== 0) {
+      order.orderValNum = this.roundTo(value, order.decimalPlaces);
+    }
+  }
+
+  /** Asks the broker for commission and VAT; nothing while quantity or price is empty. */
+  calculateCommission(): boolean {
+    const order = this.orderEntity;
+    const helper = this.commonHelperService;
+    if (!helper.isNoneEmptyValue(order.orderQuantity) || !helper.isNoneEmptyValue(order.orderPrice)) {
+      return false;
+    }
+    return this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, {
+      securityAccountNumber: order.securityAccountNumber,
+      symbolCode: order.symbolCode,
+      orderPrice: numberOf(order.orderPrice) / this.priceFactor(),
+      exchangeCode: order.exchangeCode,
+      orderQuantity: order.orderQuantity,
+      orderType: order.orderType,
+      tradeSession: order.tradeSession,
+      orderValue: order.orderVal,
+    });
+  }
+
+  /** Only for futures, CFD, spot and forex orders with a quantity and a price. */
+  requestInitialMargin(): boolean {
+    const order = this.orderEntity;
+    const helper = this.commonHelperService;
+    const derivative = order.isFutureOrder || order.isCFDOrder || order.isSpotOrder || order.isForexOrder;
+    if (
+      !derivative ||
+      !helper.isNoneEmptyValue(order.orderQuantity) ||
+      !helper.isNoneEmptyValue(order.orderPrice)
+    ) {
+      return false;
+    }
+    const kind = order.isFutureOrder
+      ? DerivativeOrderKinds.Futures
+      : order.isCFDOrder
+        ? DerivativeOrderKinds.CFD
+        : order.isForexOrder
+          ? DerivativeOrderKinds.Forex
+          : DerivativeOrderKinds.SpotOrder;
+    return this.tradeService.sendToTrade(
+      TradeRequestType.InitialMargin,
+      TradeConnectionTypes.TRS,
+      order,
+      kind,
+    );
+  }
+
+  subscribeForFractionaTradingStatus(): void {
+    this.fractionalTradingStatusSub?.unsubscribe();
+    this.fractionalTradingStatusSub = this.tradeStreamingResponseHandler.orderEntityStream$
+      .pipe(filter((event) => event.type === OrderValueInfoTypes.FractionalOrder))
+      .subscribe((event) => {
+        try {
+          this.onFractionalStatus(Number(event.data['status']) === 1);
+        } catch (fault) {
+          this.loggerService.logError('Fractional status not applied', context, fault);
+        }
+      });
+  }
+
+  /** Brings the order value, all-or-none and, for derivatives, the initial margin up to date. */
+  onOrderPriceQntyChange(_fromInput?: boolean): void {
+    this.updateOrderValue();
+    const order = this.orderEntity;
+    if (order.isFutureOrder || order.isCFDOrder || order.isSpotOrder || order.isForexOrder) {
+      this.requestInitialMargin();
+    }
+  }
+
+  clearBracketOrderProperties(): void {
+    const order = this.orderEntity;
+    order.isBracketOrderSelected = false;
+    order.takeProfitVal = null;
+    order.stopLossVal = null;
+  }
+
+  setTradeEnabledPortfolioList(): void {
+    this.orderEntity.tradeEnabledPortfolioList = this.tradeHelperService
+      .getTradeEnabledPortfolioList()
+      .map((p) => ({
+        ...p,
+        exchanges: (p.tradeAccountList ?? [])
+          .filter((account) => Number(account.tradeEnabledStatus) === 1)
+          .map((account) => account.exchange)
+          .join(','),
+      }));
+  }
+
+  /** An amended order keeps the all-or-none it was placed with. */
+  enableAllOrNoneInAmend(): void {
+    if (this.orderEntity.isAmendOrder) {
+      this.orderEntity.disableAllOrNone = true;
+    }
+  }
+
+  /**
+   * Sends the order once, on a live trade channel, with the caller's request id (the caller waits for
+   * that id's status before calling). False when nothing left; nothing leaves later on its own.
+   */
+  submitOrder(hash: string | undefined, requestId: string): boolean {
+    return this.tradeService.submitOrderRequest(this.orderEntity, requestId, hash);
+  }
+
+  /** The input form fills these in. */
+  setFractionalOrderType(_quantity: unknown): void {
+    // Hook.
+  }
+
+  onFractionalTradingEnabled(_enabled: boolean): void {
+    // Hook.
+  }
+
+  private onFractionalStatus(enabled: boolean): void {
+    const order = this.orderEntity;
+    this.isFractionalTradingEnableForExchange =
+      !order.isAmendOrder && SingletonClass.getInstance().enableFractional && enabled;
+    const key = this.isBuySide()
+      ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
+      : PreferenceKeys.OrderTicketSellOrderQuantityOption;
+    if (
+      this.preferencesService.getPrefAsInt(key) === QuantityRuleTypes.DefinedValue &&
+      !order.isAdvancedOrderMode
+    ) {
+      this.onFractionalTradingEnabled(this.isFractionalTradingEnableForExchange);
+    }
+    this.setFractionalOrderType(order.orderQuantity);
+    this.validateOrderQuantityValueProperties(order.isAmendOrder);
+  }
+
+  private isSellSide(): boolean {
+    return this.orderEntity.side === OrderSides.Sell || this.orderEntity.side === OrderSides.ShortSell;
+  }
+
+  private holdingKey(): string {
+    const order = this.orderEntity;
+    const type =
+      order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover
+        ? HoldingTypes.Short
+        : HoldingTypes.Long;
+    return [order.exchangeCode, order.symbolCode, type].join('~');
+  }
+
+  /** Takes the holding (or none) and, for the sell sides, its free quantity. */
+  private takeHolding(holding: HoldingEntity | undefined): void {
+    const order = this.orderEntity;
+    order.holdingEntity = holding ?? new HoldingEntity();
+    if (this.isSellSide()) {
+      order.orderQuantity = holding
+        ? Math.abs(finiteOrZero(holding.qty) - finiteOrZero(holding.coveredCallHoldingQty))
+        : 0;
+      order.commission = undefined;
+      order.vat = undefined;
+    }
+  }
+
+  /** The holding that the default quantity reads: the store position for a store portfolio. */
+  private defaultHolding(): HoldingEntity | undefined {
+    const order = this.orderEntity;
+    const account = order.securityAccountNumber ?? '';
+    if (this.tradeHelperService.isStorePortfolio(account)) {
+      return this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
+        order.exchangeCode ?? '',
+        order.symbolCode ?? '',
+        account,
+      );
+    }
+    return this.portfolioDataStore.getHoldingEntity(
+      account,
+      [order.exchangeCode, order.symbolCode, HoldingTypes.Long].join('~'),
+    );
+  }
+}

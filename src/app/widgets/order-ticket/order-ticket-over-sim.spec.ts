@@ -1,0 +1,185 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, filter, take } from 'rxjs';
+import { WebSocket } from 'ws';
+import { pbkdf2Sync } from 'node:crypto';
+import { SimServer, startSim } from '../../../../sim/sim-server';
+import { ConfigService } from '../../config/config-service';
+import { SingletonClass } from '../../config/singleton-class';
+import { Channels } from '../../constants/enums/channels';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
+import { ProtocolTypes } from '../../constants/enums/protocol-types';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
+import { DataService } from '../../../communication/data-service';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../../trade/protocol/trade-auth-seams';
+import { TradeAuthHandlerService } from '../../../trade/protocol/trade-auth-handler-service';
+import { TRADE_REPLY_STORES } from '../../../trade/protocol/trade-reply-stores';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeService, newClientRequestId } from '../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import { startTicket, stockOf } from '../../../testing/order-ticket-test-host';
+
+async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+describe('order ticket against the local broker', () => {
+  let sim: SimServer;
+
+  beforeEach(async () => {
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 5 });
+    const salt = sim.settings.passwordSalt;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+        {
+          provide: ConfigService,
+          useValue: {
+            getConfigVal: () => Promise.resolve(undefined),
+            getConnectionConfigForChannel: () => ({
+              channel: Channels.Trade,
+              urls: [`ws://127.0.0.1:${sim.port}/appsocket`],
+              isSecure: false,
+              protocol: ProtocolTypes.Websoket,
+            }),
+          },
+        },
+        {
+          provide: TRADE_AUTH_DEPENDENCIES,
+          useFactory: (): TradeAuthDependencies => ({
+            hashPasswordWithWorker: (password) =>
+              Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
+            isHybridSSOSupported: () => Promise.resolve(false),
+            text: (key) => key,
+            readCachedUserKey: () => Promise.resolve(undefined),
+            storeUserKey: () => Promise.resolve(),
+            clearStorage: () => Promise.resolve(),
+            clearBiometricPreference: () => undefined,
+            loadDefaultPreferences: () => Promise.resolve(),
+            setRouteData: () => undefined,
+            logOut: () => undefined,
+            clearPriceQueues: () => undefined,
+            resettableStores: () => [TestBed.inject(TradeUserDataStore)],
+          }),
+        },
+        {
+          provide: TRADE_REPLY_STORES,
+          useFactory: () => ({ tradeUser: TestBed.inject(TradeUserDataStore) }),
+        },
+      ],
+    });
+    TestBed.inject(TradeStreamingResponseHandler);
+    const session = SingletonClass.getInstance();
+    session.username = sim.settings.demoUser;
+    session.password = sim.settings.demoPassword;
+    session.institutionId = '1';
+    const status = await firstValueFrom(TestBed.inject(TradeAuthHandlerService).authenticateConnection());
+    expect(status.authenticated).toBe(true);
+    await until(() => TestBed.inject(TradeUserDataStore).exchangeConfigMap['*'] !== undefined, 'rules');
+  });
+
+  afterEach(async () => {
+    TestBed.inject(DataService).disconnectAll();
+    SingletonClass.getInstance().clearInstance();
+    TestBed.resetTestingModule();
+    await sim.stop();
+  });
+
+  it('holds the broker rules and institutional data after login', () => {
+    const store = TestBed.inject(TradeUserDataStore);
+    expect(store.exchangeConfigMap['DFM']).toMatchObject({
+      '1': '0,1,6',
+      '2': '1,2,5,6',
+      '3': '1,2,3,4',
+      DEF_ORDER_TYPE: '2',
+      DEF_TIF: '0',
+      AON_ENABLED: 'ORDER_VALUE_GREATER_THAN:50000',
+    });
+    expect(store.exchangeConfigMap['*']).toEqual({ DEF_TIF: '1' });
+    expect(store.exchangeConfigMap['DFM']['PRE_POST_SESSION_TRADING']).toHaveLength(3);
+    expect(store.userEntity.institutionalData).toMatchObject({
+      enableShortSell: 1,
+      disclaimerEnable: 1,
+      shariaIconTooltip: 'Sharia compliant',
+    });
+  });
+
+  it('brings commission and VAT for the ticket and a fractional status for TDWL', async () => {
+    const ticket = startTicket();
+    stockOf('DFM', 'EMAAR');
+    Object.assign(ticket.orderEntity, {
+      exchangeCode: 'DFM',
+      symbolCode: 'EMAAR',
+      securityAccountNumber: 'SA-1001-1',
+      side: OrderSides.Buy,
+      orderType: '2',
+      orderPrice: 10,
+      orderQuantity: 1000,
+      lotSize: 1,
+    });
+    ticket.updateOrderValue();
+    const events = TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$;
+    const commission = firstValueFrom(
+      events.pipe(
+        filter((e) => e.type === OrderValueInfoTypes.OrderCommision),
+        take(1),
+      ),
+    );
+    expect(ticket.calculateCommission()).toBe(true);
+    expect((await commission).data).toEqual({ exchange: 'DFM', symbol: 'EMAAR', commission: 15, vat: 0.75 });
+
+    const fractional = firstValueFrom(
+      events.pipe(
+        filter((e) => e.type === OrderValueInfoTypes.FractionalOrder),
+        take(1),
+      ),
+    );
+    TestBed.inject(TradeService).sendToTrade(
+      TradeRequestType.FractionalTrading,
+      TradeConnectionTypes.TRS,
+      'TDWL',
+      'SA-1001-1',
+    );
+    expect((await fractional).data).toEqual({ status: 1 });
+  });
+
+  it('sends an order once with the caller request id, and nothing when the channel is down', async () => {
+    const ticket = startTicket();
+    Object.assign(ticket.orderEntity, {
+      exchangeCode: 'DFM',
+      symbolCode: 'EMAAR',
+      securityAccountNumber: 'SA-1001-1',
+      side: OrderSides.Buy,
+      orderType: '2',
+      orderPrice: 10,
+      orderQuantity: 5,
+      tifType: 0,
+      orderSubmissionType: 1,
+    });
+    const id = newClientRequestId();
+    const sentBefore = sim.trade.received.length;
+    expect(ticket.submitOrder(undefined, id)).toBe(true);
+    await until(() => sim.trade.received.length > sentBefore, 'the order');
+    const frames = sim.trade.received
+      .slice(sentBefore)
+      .map((f) => JSON.parse(f) as { HED: Record<string, unknown> });
+    expect(frames.map((f) => f.HED['CL_REQ_ID'])).toEqual([id]);
+
+    TestBed.inject(DataService).disconnectAll();
+    const count = sim.trade.received.length;
+    expect(ticket.submitOrder(undefined, newClientRequestId())).toBe(false);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(sim.trade.received.length).toBe(count);
+  });
+});

@@ -1,0 +1,341 @@
+import { Directive, ElementRef, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
+import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
+import { CommonHelperService } from '../../utils/common-helper-service';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { ExchangeRateDataStore } from '../../../trade/data-stores/exchange-rate-data-store';
+import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { WealthPortfolioDataStore } from '../../../trade/data-stores/wealth-portfolio-data-store';
+import type { OrderEntity } from '../../../trade/entities/order-entity';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { finiteOrZero, numberOf, scaledQuantity } from './order-size-math';
+
+const buySides: ReadonlySet<unknown> = new Set([OrderSides.Buy, OrderSides.BuyToCover]);
+const ownCurrency = '-1';
+
+/**
+ * The size rules of a ticket: quantity and value kept consistent in scaled integer arithmetic, the
+ * quantity rules of the user's preferences and the all-or-none rule of the exchange.
+ */
+@Directive()
+export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
+  readonly tradeService = inject(TradeService);
+  readonly exchangeDataStore = inject(ExchangeDataStore);
+  readonly priceService = inject(PriceService);
+  readonly commonHelperService = inject(CommonHelperService);
+  readonly tradeHelperService = inject(TradeHelperService);
+  readonly priceHelperService = inject(PriceHelperService);
+  readonly portfolioDataStore = inject(PortfolioDataStore);
+  readonly wealthPortfolioDataStore = inject(WealthPortfolioDataStore);
+  readonly tradeUserDataStore = inject(TradeUserDataStore);
+  readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
+  readonly elementRef = inject(ElementRef, { optional: true });
+  readonly tradeStreamingResponseHandler = inject(TradeStreamingResponseHandler);
+
+  /** The order of this ticket kind; bound when the ticket starts. */
+  orderEntity!: OrderEntity;
+  orderTicketType: OrderTicketKinds = OrderTicketKinds.popUpOrderTicket;
+  orderQtyValChanged = false;
+  prePostSessionEnable = true;
+  populateQuantityFromPortfolio = false;
+  isFractionalTradingEnableForExchange?: boolean;
+
+  protected text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  /** The stock of the order, made when new. */
+  protected stockOfOrder(): StockEntity {
+    return this.exchangeDataStore.getOrAddStock(
+      this.orderEntity.exchangeCode ?? '',
+      this.orderEntity.symbolCode ?? '',
+    );
+  }
+
+  protected priceFactor(stock: StockEntity = this.stockOfOrder()): number {
+    const factor = Number(this.priceHelperService.getPriceFactorFromSymbolCurrency(stock.currency));
+    return Number.isFinite(factor) && factor > 0 ? factor : 1;
+  }
+
+  /** `formatNumber` without grouping, read back: NaN when the value is not a number. */
+  protected roundTo(value: number, decimals: number | undefined): number {
+    return Number(this.commonHelperService.formatNumber(value, decimals ?? 0, true));
+  }
+
+  /** Price × quantity × lot in the major currency; NaN when a factor is not a number. */
+  protected orderValueOf(lotSize: unknown = this.orderEntity.lotSize): number {
+    const lot = lotSize === undefined || lotSize === null || lotSize === '' ? 1 : numberOf(lotSize);
+    const value = numberOf(this.orderEntity.orderPrice) * numberOf(this.orderEntity.orderQuantity) * lot;
+    return value / this.priceFactor();
+  }
+
+  protected isFractionalOrCrypto(): boolean {
+    return this.orderEntity.isFractionalTrading === true || this.orderEntity.isCryptoOrder;
+  }
+
+  protected isDerivativeOrder(): boolean {
+    const o = this.orderEntity;
+    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+  }
+
+  protected isBuySide(side: unknown = this.orderEntity.side): boolean {
+    return buySides.has(side);
+  }
+
+  protected lotOf(): number {
+    const lot = numberOf(this.orderEntity.lotSize);
+    return Number.isNaN(lot) ? 1 : lot;
+  }
+
+  getOrderQtyDecimals(): number {
+    const decimals = environment.devConfig.decimals.order;
+    if (this.orderEntity.isFractionalTrading === true) {
+      return decimals.fractional;
+    }
+    return this.orderEntity.isCryptoOrder ? decimals.crypto : 0;
+  }
+
+  /** Re-applies the quantity rule of the order's side. */
+  validateOrderQuantityValueProperties(keepEntered = false): void {
+    const key = this.isBuySide()
+      ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
+      : PreferenceKeys.OrderTicketSellOrderQuantityOption;
+    const rule = this.preferencesService.getPrefAsInt(key);
+    this.validateByQuantityProperties(rule, this.stockOfOrder(), this.orderEntity.decimalPlaces, keepEntered);
+  }
+
+  validateByQuantityProperties(
+    rule: QuantityRuleTypes | number,
+    stock: StockEntity,
+    valueDecimals: number,
+    keepEntered: boolean,
+  ): void {
+    if (rule === QuantityRuleTypes.AllHoldings) {
+      if (keepEntered) {
+        this.updateQtyValueField(valueDecimals);
+      } else {
+        this.orderEntity.byOrderQuantity = true;
+        this.onAllHoldingsSelected();
+      }
+      return;
+    }
+    if (rule === QuantityRuleTypes.SameAsBuyRule) {
+      const buyRule = this.preferencesService.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderQuantityOption);
+      if (!Number.isNaN(buyRule)) {
+        this.buyQuantityOption(buyRule, stock, valueDecimals, keepEntered);
+      }
+      return;
+    }
+    this.buyQuantityOption(rule, stock, valueDecimals, keepEntered);
+  }
+
+  buyQuantityOption(
+    rule: QuantityRuleTypes | number,
+    stock: StockEntity,
+    valueDecimals: number,
+    keepEntered: boolean,
+  ): void {
+    const order = this.orderEntity;
+    switch (rule) {
+      case QuantityRuleTypes.Empty:
+        if (keepEntered) {
+          this.updateQtyValueField(valueDecimals);
+        } else {
+          order.byOrderQuantity = true;
+          (order as { orderQuantity?: number | string }).orderQuantity = '';
+          order.orderValNum = 0;
+        }
+        return;
+      case QuantityRuleTypes.DefinedQuantity: {
+        if (keepEntered) {
+          this.updateQtyValueField(valueDecimals);
+          return;
+        }
+        order.byOrderQuantity = true;
+        const key = this.isDerivativeOrder()
+          ? PreferenceKeys.OrderTicketBuyOrderContract
+          : PreferenceKeys.OrderTicketBuyOrderShares;
+        order.orderQuantity = this.preferencesService.getPrefAsInt(key);
+        const value = this.orderValueOf(stock.lotSize);
+        if (Number.isFinite(value) && value !== 0) {
+          order.orderValNum = this.roundTo(value, valueDecimals);
+        }
+        return;
+      }
+      case QuantityRuleTypes.DefinedValue:
+        this.applyDefinedValue(stock, valueDecimals);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Recomputes the field the user is not typing in. */
+  updateQtyValueField(valueDecimals: number): void {
+    const order = this.orderEntity;
+    if (order.byOrderQuantity) {
+      const value = this.orderValueOf();
+      if (Number.isFinite(value) && value !== 0) {
+        order.orderValNum = this.roundTo(value, valueDecimals);
+      }
+      return;
+    }
+    const pf = this.priceFactor();
+    const price = finiteOrZero(order.orderPrice);
+    const value = finiteOrZero(order.orderValNum);
+    if (price === 0) {
+      order.orderQuantity = 0;
+    } else if (this.isFractionalOrCrypto()) {
+      const shown = this.roundTo(price, order.decimalPlaces);
+      order.orderQuantity = this.roundTo(scaledQuantity(value, shown, 1, pf), this.getOrderQtyDecimals());
+    } else {
+      order.orderQuantity = this.roundTo(scaledQuantity(value, price, this.lotOf(), pf), valueDecimals);
+    }
+  }
+
+  /** The quantity typed; the value follows. */
+  onOrderQuantityChange(text: unknown, fromInput?: boolean): void {
+    const latin = this.commonHelperService.arabicNumbersToEnglish(text);
+    // Given Latin digits: an Arabic-Indic quantity would otherwise never read as whole.
+    this.setFractionalOrderType(latin);
+    this.orderQtyValChanged = true;
+    const order = this.orderEntity;
+    order.orderQuantity = latin.trim() === '' ? 0 : Number(latin);
+    const value = this.orderValueOf();
+    if (Number.isFinite(value) && value >= 0) {
+      order.orderValNum = this.roundTo(value, order.decimalPlaces);
+    }
+    order.commission = undefined;
+    order.vat = undefined;
+    this.onOrderPriceQntyChange(fromInput);
+  }
+
+  /** The value typed; the quantity follows. */
+  onOrderValueChange(text: unknown, fromInput?: boolean): void {
+    const value = Number(this.commonHelperService.arabicNumbersToEnglish(text));
+    const order = this.orderEntity;
+    const stock = this.stockOfOrder();
+    const pf = this.priceFactor(stock);
+    const price = finiteOrZero(order.orderPrice);
+    if (price === 0) {
+      order.orderQuantity = 0;
+    } else if (this.isFractionalOrCrypto()) {
+      const shown = this.roundTo(price, order.decimalPlaces);
+      order.orderQuantity = this.roundTo(scaledQuantity(value, shown, 1, pf), this.getOrderQtyDecimals());
+    } else {
+      const lot = this.lotOf();
+      const q = Math.floor(scaledQuantity(value, price, lot, pf));
+      const minimum = Number(stock.equityMinQty) > 1 ? Number(stock.equityMinQty) : lot;
+      order.orderQuantity = minimum > 0 ? Math.floor(q / minimum) * minimum : q;
+    }
+    this.orderQtyValChanged = true;
+    order.commission = undefined;
+    order.vat = undefined;
+    order.orderValNum = value;
+    if (order.isFractionalTrading === true) {
+      order.orderVal = value;
+      this.enableAllOrNone(stock);
+    } else {
+      this.onOrderPriceQntyChange(fromInput);
+    }
+  }
+
+  /** The order value for the all-or-none rule and the commission request. */
+  updateOrderValue(): void {
+    let value = this.orderValueOf();
+    if (!Number.isFinite(value)) {
+      value = 0;
+    }
+    if (value !== 0 && this.orderEntity.decimalPlaces !== undefined) {
+      value = this.roundTo(value, this.orderEntity.decimalPlaces);
+    }
+    this.orderEntity.orderVal = value;
+    this.enableAllOrNone(this.stockOfOrder());
+  }
+
+  enableAllOrNone(_stock: StockEntity): void {
+    const order = this.orderEntity;
+    if (order.isAmendOrder || !order.exchangeCode) {
+      return;
+    }
+    const rule = this.tradeHelperService.getTradingRule(order.exchangeCode, TradingRuleTypes.AonEnabled);
+    if (typeof rule !== 'string' || rule === '') {
+      order.disableAllOrNone = true;
+      order.isAllOrNoneSelected = false;
+      return;
+    }
+    const [kind, threshold] = rule.split(':');
+    if (kind === 'NONE') {
+      order.disableAllOrNone = false;
+    } else if (kind === 'ORDER_VALUE_GREATER_THAN' && !Number.isNaN(numberOf(threshold))) {
+      const available = finiteOrZero(order.orderVal) >= Number(threshold);
+      order.disableAllOrNone = !available;
+      if (!available) {
+        order.isAllOrNoneSelected = false;
+      }
+    }
+  }
+
+  /** The DefinedValue rule: the preference's value turned into a quantity at the order's price. */
+  private applyDefinedValue(stock: StockEntity, valueDecimals: number): void {
+    const order = this.orderEntity;
+    order.byOrderQuantity = false;
+    const preferred = finiteOrZero(
+      this.preferencesService.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderValue),
+    );
+    const currency = this.preferencesService.getPrefAsString(PreferenceKeys.OrderTicketBuyOrderCurrency);
+    if (!this.commonHelperService.isNoneEmptyValue(order.orderPrice)) {
+      order.orderQuantity = 0;
+      order.orderValNum = 0;
+      return;
+    }
+    const own = currency === ownCurrency || currency === '';
+    const value = own
+      ? preferred
+      : preferred * this.exchangeRateDataStore.getCurrencyRate(stock.currency, currency);
+    if (value === 0) {
+      return;
+    }
+    const price = finiteOrZero(order.orderPrice);
+    if (price === 0) {
+      order.orderQuantity = 0;
+      if (own || !this.orderQtyValChanged) {
+        order.orderValNum = 0;
+      }
+      return;
+    }
+    let q = scaledQuantity(value, price, this.lotOf(), this.priceFactor(stock));
+    if (own && this.isFractionalOrCrypto()) {
+      q = this.roundTo(q, this.getOrderQtyDecimals());
+    } else {
+      q = Math.floor(q);
+      if (q === 0) {
+        order.orderQuantity = 1;
+        const unit = this.orderValueOf();
+        if (Number.isFinite(unit) && unit !== 0) {
+          order.orderValNum = this.roundTo(unit, valueDecimals);
+        }
+        return;
+      }
+    }
+    order.orderQuantity = q;
+    if (own || !this.orderQtyValChanged) {
+      order.orderValNum = this.roundTo(value, valueDecimals);
+    }
+  }
+
+  abstract onAllHoldingsSelected(): void;
+  abstract onOrderPriceQntyChange(fromInput?: boolean): void;
+  abstract setFractionalOrderType(quantity: unknown): void;
+}
