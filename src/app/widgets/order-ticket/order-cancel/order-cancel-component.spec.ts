@@ -9,7 +9,7 @@ import { NotificationService } from '../../../utils/notification-service';
 import type { IncomingMessage } from '../../../../communication/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderRequestSender } from '../../../../trade/helpers/order-request-sender';
+import { TradeService } from '../../../../trade/protocol/trade-service';
 import { OrderRequestPopulator } from '../../../../trade/protocol/order-request-populator';
 import { writeTradeEnvelope } from '../../../../trade/protocol/trade-envelope';
 import { TradeRequest } from '../../../../trade/protocol/trade-request';
@@ -58,7 +58,7 @@ describe('cancel request', () => {
 describe('OrderCancelComponent', () => {
   let frames: Subject<IncomingMessage>;
   let snacks: [unknown, unknown][];
-  let send: Mock<(order: object, hash: string | undefined, id: string) => boolean>;
+  let send: Mock<(order: unknown, id: string, hash?: string) => boolean>;
   let close: Mock<() => void>;
 
   beforeEach(() => {
@@ -79,8 +79,8 @@ describe('OrderCancelComponent', () => {
     vi.spyOn(TestBed.inject(CommonHelperService), 'hashPasswordWithWorker').mockResolvedValue(
       'a'.repeat(128),
     );
-    send = vi.fn((_order: object, _hash: string | undefined, _id: string) => true);
-    vi.spyOn(TestBed.inject(OrderRequestSender), 'send').mockImplementation(send);
+    send = vi.fn((_order: unknown, _id: string, _hash?: string) => true);
+    vi.spyOn(TestBed.inject(TradeService), 'submitOrderRequest').mockImplementation(send);
     const notifications = TestBed.inject(NotificationService);
     const notify = notifications.notify.bind(notifications);
     vi.spyOn(notifications, 'notify').mockImplementation((key, payload) => {
@@ -154,7 +154,7 @@ describe('OrderCancelComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     expect(send).toHaveBeenCalledTimes(1);
-    const [entity, hash, id] = send.mock.calls[0] as [Record<string, unknown>, string, string];
+    const [entity, id, hash] = send.mock.calls[0] as [Record<string, unknown>, string, string];
     expect([entity['orgClientOrderId'] ?? entity['clientOrderId'], hash]).toEqual([
       'H1001-3',
       'a'.repeat(128),

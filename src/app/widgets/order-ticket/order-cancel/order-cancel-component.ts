@@ -13,7 +13,6 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderRequestSender } from '../../../../trade/helpers/order-request-sender';
 import { ORDER_STATUS_SCHEDULER, OrderStatusWait } from '../../../../trade/helpers/order-status-wait';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
@@ -40,7 +39,6 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   private readonly tradeUser = inject(TradeUserDataStore);
   private readonly commonHelper = inject(CommonHelperService);
   private readonly statusWait = inject(OrderStatusWait);
-  private readonly sender = inject(OrderRequestSender);
   private readonly scheduler = inject(ORDER_STATUS_SCHEDULER);
   private readonly trade = inject(TradeService);
   private readonly replies = inject(TradeStreamingResponseHandler);
@@ -115,7 +113,7 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
       onStatus: (reply) => this.onStatus(reply),
       onTimeout: () => this.onTimeout(),
     });
-    if (!this.sender.send(entity, hash, requestId)) {
+    if (!this.trade.submitOrderRequest(entity, requestId, hash)) {
       wait.cancel();
       this.notSent();
     }

@@ -16,6 +16,8 @@ export enum AgreementStatus {
 export type ConsentCase = 'flaggedSymbol' | 'fractional';
 
 const context = 'OrderConsentDecision';
+/** Flag values that mean no flag: none, the stock's empty text, zero. */
+const unflagged = new Set(['', '--', '0']);
 
 function listed(configured: unknown, exchange: string): boolean {
   if (Array.isArray(configured)) {
@@ -36,12 +38,9 @@ export class OrderConsentDecision {
 
   /** The consent due for the order, or nothing; waits for the configuration. */
   async consentCase(order: OrderEntity, symbolFlag: unknown): Promise<ConsentCase | undefined> {
-    const flagged =
-      symbolFlag !== undefined &&
-      symbolFlag !== null &&
-      symbolFlag !== '' &&
-      symbolFlag !== '0' &&
-      symbolFlag !== 0;
+    const flagged = !unflagged.has(
+      typeof symbolFlag === 'string' || typeof symbolFlag === 'number' ? String(symbolFlag) : '',
+    );
     if (flagged && order.side === OrderSides.Buy) {
       let exchanges: unknown;
       try {
