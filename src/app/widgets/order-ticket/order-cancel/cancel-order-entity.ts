@@ -98,8 +98,16 @@ export function orderSummaryRows(order: OrderEntity, helper: CommonHelperService
     { label: 'PRICE', value: helper.formatPriceValue(order.orderPrice, decimals, true), numeric: true },
     { label: 'ORDER_TYPE', value: orderTypeLabelKey(order.orderType), translate: true },
     { label: 'TIF', value: tifTypeLabelKey(Number(order.tifType)), translate: true },
+    ...strategyRow(order),
     { label: 'PORTFOLIO', value: text(order.securityAccountNumber) },
     { label: 'ORDER_ID', value: text(order.clientOrderId) },
   ];
   return rows.filter((row) => row.value !== '');
+}
+
+function strategyRow(order: OrderEntity): OrderSummaryRow[] {
+  const strategy = (order as unknown as Record<string, unknown>)['selectedStrategy'];
+  return order.isOptionOrder && typeof strategy === 'number'
+    ? [{ label: 'STRATEGY', value: 'OPT_STRATEGY_' + String(strategy), translate: true }]
+    : [];
 }

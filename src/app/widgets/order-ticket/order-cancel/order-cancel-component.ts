@@ -20,6 +20,7 @@ import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
+import { isOptionOrderRow, optionCancelEntity } from './option-cancel-entity';
 import { cancelOrderEntity, orderSummaryRows, type OrderSummaryRow } from './cancel-order-entity';
 
 const context = 'OrderCancelComponent';
@@ -55,18 +56,21 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   readonly rows = signal<OrderSummaryRow[]>([]);
   readonly notFound = signal(false);
   readonly isOrderSubmitted = signal(false);
+  readonly buttonId = signal<string | null>('OrderTicketCancel');
 
-  constructor() {
-    super();
+  /** Set by the option order pop-up: every order is cancelled as an option order. */
+  protected optionOnly = false;
+
+  override onInit(): void {
     const given = this.dialogData?.order;
     if (given) {
       this.useOrder(given);
-    } else {
-      const viewData = this.navigationService.childViewData as { clientOrderId?: unknown } | undefined;
-      const params = (this.queryParams ?? {}) as Record<string, unknown>;
-      const id = params['clientOrderId'] ?? viewData?.clientOrderId;
-      this.findOrder(typeof id === 'string' ? id : '');
+      return;
     }
+    const viewData = this.navigationService.childViewData as { clientOrderId?: unknown } | undefined;
+    const params = (this.queryParams ?? {}) as Record<string, unknown>;
+    const id = params['clientOrderId'] ?? viewData?.clientOrderId;
+    this.findOrder(typeof id === 'string' ? id : '');
   }
 
   close(): void {
@@ -145,7 +149,8 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   }
 
   private useOrder(order: object): void {
-    const entity = cancelOrderEntity(order);
+    const isOption = this.optionOnly || isOptionOrderRow(order);
+    const entity = isOption ? optionCancelEntity(order) : cancelOrderEntity(order);
     if (!entity) {
       this.loggerService.logWarning('Order to cancel has no order id', context);
       this.notFound.set(true);
@@ -153,6 +158,8 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
     }
     this.entity.set(entity);
     this.rows.set(orderSummaryRows(entity, this.commonHelper));
+    // The option pop-up's button has no id of its own.
+    this.buttonId.set(isOption ? null : 'OrderTicketCancel');
     this.notFound.set(false);
   }
 
