@@ -58,6 +58,11 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  SymbolSearch = 'SymbolSearch',
+  CreateNewWatchlist = 'CreateNewWatchlist',
+  ManageWatchlists = 'ManageWatchlists',
+  ColumnSettings = 'ColumnSettings',
+  WatchlistPreferences = 'WatchlistPreferences',
   TradingWorkspace = 'tradingWorkspace',
   MarketsWorkspace = 'marketsWorkspace',
 }
