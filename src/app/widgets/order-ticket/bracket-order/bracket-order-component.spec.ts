@@ -116,7 +116,10 @@ describe('BracketOrderComponent', () => {
     const { component } = render();
     stockOf('DFM', 'EMAAR', { lastTradePrice: 12 });
     expect(component.orderEntity).toMatchObject({ orderQuantity: 100, orderPrice: 10, side: '1' });
-    expect([component.orderEntity.takeProfitVal, component.orderEntity.stopLossVal]).toEqual(['11.00', '9.50']);
+    expect([component.orderEntity.takeProfitVal, component.orderEntity.stopLossVal]).toEqual([
+      '11.00',
+      '9.50',
+    ]);
     expect(component.opening?.data).not.toHaveProperty('orderStatus');
   });
 
@@ -144,9 +147,9 @@ describe('BracketOrderComponent', () => {
     expect(snacks).toEqual([
       [
         [
-          'Take profit must not be below the order price',
+          'Take-profit must not be below the price for a buy order',
           'Enter a stop loss above 0',
-          'Enter a quantity above 0',
+          'Quantity must be greater than zero',
         ],
         'snack-fail',
       ],

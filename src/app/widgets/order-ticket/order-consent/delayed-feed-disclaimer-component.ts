@@ -14,7 +14,7 @@ import { TradeRequestType } from '../../../../trade/protocol/trade-request-type'
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase } from '../order-ticket-base';
-import { OrderSubmitSteps } from './order-submit-steps';
+import { OrderConsentDecision } from './order-consent-decision';
 
 /** `disclaimerVisibilityStatus` of the user's delayed-feed disclaimer preference. */
 export enum DisclaimerVisibilityStatus {
@@ -45,7 +45,7 @@ export class DelayedFeedDisclaimerComponent extends OrderTicketBase {
   private readonly dialogData = inject<DelayedFeedDisclaimerDialogData | null>(MAT_DIALOG_DATA, {
     optional: true,
   });
-  private readonly steps = inject(OrderSubmitSteps);
+  private readonly decision = inject(OrderConsentDecision);
 
   @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
   readonly doNotShowMessage = signal(false);
@@ -89,7 +89,10 @@ export class DelayedFeedDisclaimerComponent extends OrderTicketBase {
       this.dialogRef.close(DISCLAIMER_ACCEPT);
     } else {
       // The consent decision is waited for first, so no confirmation shows ahead of a due consent.
-      await this.steps.submitOrderPath(order, this.stockOfOrder().symbolFlag);
+      const consent = await this.decision.consentCase(order, this.stockOfOrder().symbolFlag);
+      order.isConsentMode = consent !== undefined;
+      order.isConfirmationMode = true;
+      order.isDisclaimerMode = false;
     }
     if (saveChoice) {
       this.savePreference();

@@ -6,7 +6,7 @@ import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { stockOf } from '../../../../testing/order-ticket-test-host';
 import { OrderEntityRegistry } from '../order-entity-registry';
-import { AgreementStatus } from './order-consent-decision';
+import { AgreementStatus } from '../../../constants/enums/agreement-status';
 import { OrderConsentDisplayComponent } from './order-consent-display-component';
 
 const file = {

@@ -12,7 +12,8 @@ import type { OrderEntity } from '../../../../trade/entities/order-entity';
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase } from '../order-ticket-base';
-import { AgreementStatus, ConsentCase, OrderConsentDecision } from './order-consent-decision';
+import { AgreementStatus } from '../../../constants/enums/agreement-status';
+import { ConsentCase, OrderConsentDecision } from './order-consent-decision';
 
 export interface OrderConsentDialogData {
   isOneStopTrading?: boolean;
