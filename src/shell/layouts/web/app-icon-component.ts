@@ -51,6 +51,10 @@ const drawings: Record<string, string> = {
   'uni-layout-1': 'M3 5h18v14H3zM12 5v14M12 12h9',
   'uni-layout-2': 'M3 5h18v14H3zM12 5v14M3 12h18',
   'uni-layout-3': 'M3 5h18v14H3zM9 5v14M15 5v14M3 12h18',
+  'uni-accumulated-volume': 'M3 20h18M3 20V14h4v-3h4V8m2 12V8h4v3h4v3',
+  'uni-depth-classic-view': 'M4 5h16v14H4zM12 5v14M4 10h16M4 14h16',
+  'uni-p-n-l': 'M3 12h18M7 8v8M17 6v12',
+  'uni-edit': 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
 };
 
 /** An icon by its class name ("uni-chart", "fa fa-bars"), drawn inline so no icon font is needed. */
