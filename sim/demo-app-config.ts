@@ -47,6 +47,8 @@ export function demoAppConfig(
       },
     },
     security: { ...localCopy.security, passwordSalt },
+    // Buys of flagged symbols on these exchanges need the order consent.
+    consentEnabledExchange: ['DFM'],
     releaseNote: releaseNoteConfig(base),
     serverVersionCheckDisabled: false,
     storeConfig: [
