@@ -14,6 +14,10 @@ const placeholder: WidgetComponentLoader = () =>
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.LiveContentDetail]: () =>
     import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
+  [WidgetIds.FullMarketTimeAndSales]: () =>
+    import('../app/widgets/market-data/full-market-time-and-sales-component').then(
+      (m) => m.FullMarketTimeAndSalesComponent,
+    ),
   [WidgetIds.MarketDepth]: () =>
     import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
   [WidgetIds.AdvOrderBook]: () =>

@@ -66,4 +66,5 @@ export enum WidgetIds {
   TradingWorkspace = 'tradingWorkspace',
   MarketsWorkspace = 'marketsWorkspace',
   TradingMatrix = 'TradingMatrix',
+  FullMarketTimeAndSales = 'FullMarketTimeAndSales',
 }
