@@ -73,5 +73,4 @@ export enum WidgetIds {
   TradingWorkspace = 'tradingWorkspace',
   MarketsWorkspace = 'marketsWorkspace',
   TradingMatrix = 'TradingMatrix',
-  FullMarketTimeAndSales = 'FullMarketTimeAndSales',
 }
