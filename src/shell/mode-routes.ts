@@ -138,6 +138,14 @@ export const modeRoutes: Routes = [
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
           {
+            path: 'full-market-time-and-sales',
+            data: { widgetId: WidgetIds.FullMarketTimeAndSales },
+            loadComponent: () =>
+              import('../app/widgets/market-data/full-market-time-and-sales-component').then(
+                (m) => m.FullMarketTimeAndSalesComponent,
+              ),
+          },
+          {
             path: 'trading-matrix',
             data: { widgetId: WidgetIds.TradingMatrix },
             loadComponent: () =>
