@@ -58,7 +58,7 @@ const detailOf = (frame: Frame) => frame['DAT']['ORD_DTL'] as Frame;
 describe('the broker order desk', () => {
   it('tells the client in the login reply how the trading password is asked and whether to show the disclaimer', async () => {
     const s = await session();
-    expect(s.auth['DAT']).toMatchObject({ L2_AUTH_TYP: 2, DSCLMR_VSBL: 1 });
+    expect(s.auth['DAT']).toMatchObject({ L2_AUTH_TYP: 2, DSCLMR_VSBL: 1, TP_LMT: 5, SL_LMT: 3 });
     s.close();
   });
 
@@ -114,6 +114,18 @@ describe('the broker order desk', () => {
     s.send(1, { ...emaar, ORD_TYP: '2', PRICE: Number((price * 0.95).toFixed(3)) });
     expect(detailOf(await s.next())['orderStatus']).toBe('0');
     expect(await s.quiet()).toBe(0);
+
+    // A bracket on the holding: a conditional stop-limit sell, queued and left working.
+    s.send(3, {
+      ...emaar,
+      SIDE: '2',
+      ORD_TYP: '4',
+      PRICE: price,
+      STP_PRC: price * 0.97,
+      MAX_PRC: price * 1.05,
+    });
+    expect(detailOf(await s.next())['orderStatus']).toBe('0');
+    expect(await s.quiet()).toBe(0);
     s.close();
   });
 
@@ -147,6 +159,30 @@ describe('the broker order desk', () => {
       orderStatus: '8',
       responseText: 'Order is not working',
     });
+    s.close();
+  });
+
+  it('cancels the open option order by its group type; again without a group it is refused', async () => {
+    const s = await session();
+    const cancel = {
+      SEC_ACC_NUM: 'SA-1001-1',
+      PRTFLIO_ID: 'SA-1001-1',
+      OPT_STRTGY: 1,
+      ORG_OPT_MSTR_ORD_ID: 'O1001-1',
+      ORD_TYP: '2',
+      ORG_CL_ORD_ID: 'O1001-1',
+      TRD_PWD: s.hash(sim.settings.tradingPassword),
+    };
+    s.send(1025, cancel);
+    const cancelled = await s.next();
+    expect([
+      cancelled['HED']['MSG_TYP'],
+      detailOf(cancelled)['orderStatus'],
+      detailOf(cancelled)['symbol'],
+    ]).toEqual([1124, '4', 'EMAAR-C6']);
+    s.send(71, cancel);
+    const again = await s.next();
+    expect([again['HED']['MSG_TYP'], detailOf(again)['orderStatus']]).toEqual([146, '8']);
     s.close();
   });
 

@@ -32,6 +32,8 @@ export const orderReplyTypes = new Map<number, number>([
   [M.ForexOrder, R.ForexOrder],
   [M.AmendForexOrder, R.ForexOrder],
   [M.CancelForexOrder, R.ForexOrder],
+  [M.CancelOptionOrder, R.OptionOrderMultileg],
+  [M.CancelOptionsOrder, R.OptionOrder],
 ]);
 const amendTypes = new Set<number>([
   M.AmendOrder,
@@ -49,6 +51,8 @@ const cancelTypes = new Set<number>([
   M.CancelSpotOrder,
   M.CancelCryptoOrder,
   M.CancelForexOrder,
+  M.CancelOptionOrder,
+  M.CancelOptionsOrder,
 ]);
 /** Statuses of an order that can still be cancelled or amended. */
 const workingStatuses = new Set<string>([
@@ -153,7 +157,8 @@ export class OrderDesk {
       return;
     }
     send({ status: OrderStatus.QUEUED, text: 'Order queued' });
-    if (!this.crosses(f)) {
+    // A conditional order (a bracket among them) waits for its condition: it stays queued.
+    if (request.type === M.ConditionalOrder || !this.crosses(f)) {
       return;
     }
     setTimeout(() => {
