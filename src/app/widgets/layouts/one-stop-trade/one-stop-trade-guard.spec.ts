@@ -18,7 +18,8 @@ class ElsewhereComponent {}
 
 const page = '/web/secure/one-stop-trade';
 
-describe('one-stop trading page', () => {
+// The outlets build real widgets, the watchlist's live grid among them: slow in jsdom, more so under load.
+describe('one-stop trading page', { timeout: 60000 }, () => {
   let router: Router;
   let harness: RouterTestingHarness;
 
@@ -133,6 +134,5 @@ describe('one-stop trading page', () => {
     act({ widgetType: WidgetIds.MarketDepth });
     await settle();
     expect(navigate).not.toHaveBeenCalled();
-    // Two visits build the outlets' widgets twice, the watchlist's live grid among them.
-  }, 30000);
+  });
 });
