@@ -20,6 +20,8 @@ const page = (path: string, title: string, widgetId?: string) => ({
 });
 const routedPaths = [
   'workspace/:tabId',
+  'trade/order-ticket',
+  'order-ticket',
   'trade/adv-order-ticket',
   'trade/lite-order-ticket',
   'investment-portfolio-builder',
@@ -123,6 +125,14 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
+          ...['trade/order-ticket', 'order-ticket'].map((path) => ({
+            path,
+            data: { widgetId: WidgetIds.OrderTicket },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/order-ticket-switch-component').then(
+                (m) => m.OrderTicketSwitchComponent,
+              ),
+          })),
           page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
           page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),

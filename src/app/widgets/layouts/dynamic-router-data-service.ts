@@ -17,7 +17,14 @@ export interface ContentDetailRouteData {
   childPath: string;
 }
 
-export type RouteDataRecord = Partial<LoginRouteData> & Partial<ContentDetailRouteData>;
+/** What an in-app view leaves for the order ticket it opens: an order to amend or sell, never from an address. */
+export interface OrderTicketRouteData {
+  ticketOrder: unknown;
+}
+
+export type RouteDataRecord = Partial<LoginRouteData> &
+  Partial<ContentDetailRouteData> &
+  Partial<OrderTicketRouteData>;
 
 /** Route data handed between pages that the router cannot carry: written just before a navigation. */
 @Injectable({ providedIn: 'root' })

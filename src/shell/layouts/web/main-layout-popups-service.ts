@@ -43,7 +43,10 @@ const placeholder = () => Promise.resolve(PopupPlaceholderComponent as Type<unkn
 export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYOUT_POPUP_WIDGETS', {
   providedIn: 'root',
   factory: () => ({
-    orderTicket: placeholder,
+    orderTicket: () =>
+      import('../../../app/widgets/order-ticket/order-ticket-component').then(
+        (m) => m.OrderTicketComponent as Type<unknown>,
+      ),
     advOrderTicket: placeholder,
     liteOrderTicket: placeholder,
     marketDepth: placeholder,
