@@ -1,5 +1,6 @@
 import localCopy from '../public/assets/app-config.json';
 import { releaseNoteConfig } from './release-notes';
+import { demoPredefinedWatchlistSymbols } from './seed-data/demo-watchlist-seeds';
 import { defaultSimSettings, SimSettings } from './sim-settings';
 
 /** The institution flags the broker's settings decide. */
@@ -24,6 +25,7 @@ export function demoAppConfig(
       enableAppModeSwitch: flags.appModeSwitch,
       enableFacelift: flags.facelift,
       orderTicketType: 'AdvOrderTicket',
+      preDefinedWatchListSymbols: demoPredefinedWatchlistSymbols,
     },
     connectionConfig: {
       trade: [host],

@@ -8,6 +8,7 @@ import {
   technicalIndicators,
 } from '../seed-data/demo-classification';
 import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
+import { demoDefinedWatchlists, demoSubMarkets, watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 import { demoTickBands } from '../seed-data/demo-trading-steps';
 
 export type MetaLanguage = 'en' | 'ar';
@@ -100,6 +101,10 @@ export function demoMasterData(
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
     { id: 'USD', description: language === 'ar' ? 'دولار أمريكي' : 'US Dollar', decimalPlaces: 2 },
   ];
+  data['SUBM'] = demoSubMarkets(language);
+  const defined = demoDefinedWatchlists(language);
+  data['WLD'] = defined.definitions;
+  data['WLTD'] = defined.tickers;
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;
   data['NEWS_SRC'] = newsSources;
@@ -113,6 +118,7 @@ export function demoMasterData(
     decimalPlaces: symbol.decimalPlaces,
     lotSize: 1,
     sectorCode: sectorOf(index),
+    ...watchlistFieldsOf(symbol),
     assetClass: 1,
     tcl1: 'EQ',
     tcl2: 'EQ',

@@ -26,6 +26,7 @@ import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
+import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 
 /** The meta services behind the content requests: news, alerts and research. */
 export interface MetaContentServices {
@@ -233,6 +234,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
     currency,
     decimalPlaces,
     assetClass: symbol.assetClass ?? AssetClassTypes.Equity,
+    ...watchlistFieldsOf(symbol),
     tcl1: symbol.tcl1 ?? '',
     tcl2: symbol.tcl2 ?? '',
     isin: symbol.isin ?? '',

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-levels';
 import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
+import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { LiveFeeds } from './live-feeds';
@@ -16,6 +17,8 @@ interface PriceSessionState {
   loggedIn?: boolean;
   symbols?: Set<string>;
   exchanges?: Set<string>;
+  /** Full-market keys: an exchange, or exchange "`" sub-market. */
+  markets?: Set<string>;
   timer?: ReturnType<typeof setInterval>;
 }
 
@@ -73,6 +76,10 @@ export class PriceChannelProtocol implements SimProtocol {
         this.sendQuotes(session, keys, true);
       }
       this.updateTimer(session, state);
+      return;
+    }
+    if (mt === MT.DetailQuoteFullMarket) {
+      this.fullMarketRequest(session, state, request, subscribe);
       return;
     }
     if (this.feeds.handles(mt)) {
@@ -154,6 +161,57 @@ export class PriceChannelProtocol implements SimProtocol {
     );
   }
 
+  /** A full-market subscription: every symbol of the exchange, or of one of its sub-markets, in one stream. */
+  private fullMarketRequest(
+    session: SimSession,
+    state: PriceSessionState,
+    request: Record<string, unknown>,
+    subscribe: boolean,
+  ): void {
+    const keys = Array.isArray(request['EXG']) ? request['EXG'].map(String) : [];
+    state.markets ??= new Set();
+    for (const key of keys) {
+      if (this.marketSymbols(key) === undefined) {
+        this.log.warn('/price', 'full-market request for an unknown exchange: ' + key);
+        continue;
+      }
+      if (subscribe) {
+        state.markets.add(key);
+        this.sendFullMarket(session, key, true);
+      } else {
+        state.markets.delete(key);
+      }
+    }
+    this.updateTimer(session, state);
+  }
+
+  /** The symbols of a full-market key; undefined for an exchange the broker does not list. */
+  private marketSymbols(key: string): DemoSymbol[] | undefined {
+    const [exchangeCode, subMarket] = key.split('`');
+    if (!demoExchanges.some((exchange) => exchange.exchangeCode === exchangeCode)) {
+      return undefined;
+    }
+    return this.market
+      .all()
+      .filter(
+        (symbol) =>
+          symbol.exchangeCode === exchangeCode &&
+          (subMarket === undefined || watchlistFieldsOf(symbol).marketID === subMarket),
+      );
+  }
+
+  private sendFullMarket(session: SimSession, key: string, snapshot: boolean): void {
+    const records = (this.marketSymbols(key) ?? []).map((symbol) => ({
+      ...this.market.quote(symbol, false),
+      isSnapshotFrame: snapshot,
+    }));
+    if (records.length > 0) {
+      session.send(
+        JSON.stringify({ MT: MT.DetailQuoteFullMarket, ...writeRows(MT.DetailQuoteFullMarket, records) }),
+      );
+    }
+  }
+
   /** Every symbol that a subscription keeps live moves once; each feed then sends what changed. */
   private tick(session: SimSession, state: PriceSessionState): void {
     const moving = new Map<string, DemoSymbol>();
@@ -164,8 +222,14 @@ export class PriceChannelProtocol implements SimProtocol {
     for (const symbol of this.feeds.symbolsToMove(session)) {
       moving.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
+    for (const key of state.markets ?? []) {
+      for (const symbol of this.marketSymbols(key) ?? []) {
+        moving.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
+      }
+    }
     moving.forEach((symbol) => this.market.quote(symbol, true));
     this.sendQuotes(session, [...(state.symbols ?? [])], false);
+    (state.markets ?? new Set<string>()).forEach((key) => this.sendFullMarket(session, key, false));
     this.feeds.afterMoves(session, [...moving.values()]);
   }
 
@@ -182,7 +246,10 @@ export class PriceChannelProtocol implements SimProtocol {
   }
 
   private updateTimer(session: SimSession, state: PriceSessionState): void {
-    const live = (state.symbols?.size ?? 0) > 0 || this.feeds.symbolsToMove(session).length > 0;
+    const live =
+      (state.symbols?.size ?? 0) > 0 ||
+      (state.markets?.size ?? 0) > 0 ||
+      this.feeds.symbolsToMove(session).length > 0;
     if (live && state.timer === undefined) {
       state.timer = setInterval(() => this.tick(session, state), 1000 / this.priceRate);
     } else if (!live && state.timer !== undefined) {

@@ -81,6 +81,26 @@ export function answerAdminService(
     );
     return writeTradeReply(header, { messageLog });
   }
+  if (
+    request.group === G.AdminService &&
+    request.type === AdminServiceRequestTypes.CustomerPreferredLanUpdate
+  ) {
+    const header = {
+      messageGroup: G.AdminService,
+      messageType: AdminServiceResponseTypes.CustomerPreferredLanUpdate,
+      responseStatus: 1,
+    };
+    const { languageCode } = request.fields;
+    if (typeof languageCode !== 'string' || !/^(EN|AR)$/i.test(languageCode)) {
+      return writeTradeReply({
+        ...header,
+        responseStatus: 0,
+        errorCode: 9,
+        rejectReason: 'Unknown language',
+      });
+    }
+    return writeTradeReply(header, { status: 1 });
+  }
   if (request.group !== G.AdminService || request.type !== AdminServiceRequestTypes.SendInquiry) {
     return undefined;
   }

@@ -13,7 +13,10 @@ export interface PriceValueTarget {
 }
 
 export interface PriceExchangeSink {
-  getOrAddStock(exchangeCode: string, symbolCode: string): PriceValueTarget & { isMetaLoaded?: boolean };
+  getOrAddStock(
+    exchangeCode: string,
+    symbolCode: string,
+  ): PriceValueTarget & { isMetaLoaded?: boolean; setMetaDataMissing?(): void };
   getOrAddExchange(exchangeCode: string): PriceValueTarget & SessionExchangeEntity;
   addStockUpdateNotify(symbolKey: string): void;
   /** Marks a stock's meta data loaded and announces it. */

@@ -4,7 +4,7 @@ import { ClientApplications } from '../app/constants/enums/client-applications';
 import { DesktopBridgeService } from './desktop-bridge-service';
 import { DeviceInformationService } from './device-information-service';
 import { DesktopMainLayoutComponent } from './layouts/desktop/desktop-main-layout-component';
-import { MainLayoutFrameComponent } from './layouts/main-layout-frame-component';
+import { FaceliftMainLayoutComponent } from './layouts/facelift/facelift-main-layout-component';
 import { WebMainLayoutComponent } from './layouts/web/web-main-layout-component';
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
@@ -53,8 +53,6 @@ export class AppMainComponent extends WidgetBaseDirective {
       anchor.createComponent(DesktopMainLayoutComponent);
       return;
     }
-    // The other layouts' own screens replace the shared frame as they are built.
-    const layout = anchor.createComponent(MainLayoutFrameComponent);
-    layout.setInput('layout', kind);
+    anchor.createComponent(FaceliftMainLayoutComponent);
   }
 }

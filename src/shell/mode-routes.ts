@@ -19,7 +19,7 @@ const page = (path: string, title: string, widgetId?: string) => ({
   data: widgetId ? { title, widgetId } : { title },
 });
 const routedPaths = [
-  'workspace/:tabId',
+  'workspace/:layout',
   'trade/order-ticket',
   'order-ticket',
   'trade/adv-order-ticket',
@@ -119,7 +119,14 @@ export const modeRoutes: Routes = [
         ],
         loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
         children: [
-          page('workspace/:tabId', 'Workspace'),
+          // A workspace's page names its layout until the workspace layouts arrive.
+          {
+            path: 'workspace/:layout',
+            loadComponent: () =>
+              import('../app/widgets/workspace/workspace-placeholder-component').then(
+                (m) => m.WorkspacePlaceholderComponent,
+              ),
+          },
           {
             path: 'market-depth',
             loadComponent: () =>

@@ -4,6 +4,7 @@ import { accountSummaryLayouts } from './account-summary-layouts';
 import { chartWidgetResolutions } from './chart-widget-resolutions';
 import { detailQuoteFields } from './detail-quote-fields';
 import { timeAndSalesColumnSettings } from './time-and-sales-columns';
+import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 
 const oneDay = 86400000;
 
@@ -36,6 +37,7 @@ export const AppConstants = {
   gridColumnDefinitions: {
     screener: { columnDefs: screenerColumnDefs },
     timeAndSales: { columnDefs: timeAndSalesColumnSettings },
+    watchlist: watchlistColumnDefinitions,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

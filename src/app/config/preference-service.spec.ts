@@ -95,7 +95,15 @@ describe('PreferenceService', () => {
       ['a new value', K.PortfolioAnalysisPeriod, '1Y', true, [0, 1, 0, 0], 1],
       ['the current value', K.PortfolioAnalysisPeriod, '', false, [0, 0, 0, 0], 0],
       ['a value two levels down', K.PortfolioPerformanceBenchmarkSymbol, 'EMAAR', true, [0, 1, 0, 0], 1],
-      ['a value directly in a node', K.SelectedWatchlist, 'wl1', true, [1, 0, 0, 0], undefined],
+      ['a value directly in a node', K.MobileWlDisplayMode, '1', true, [1, 0, 0, 0], undefined],
+      [
+        'a field of a list element, by its position',
+        K.SharedWatchlist + '.0.watchListName',
+        'Mine',
+        true,
+        [1, 0, 0, 0],
+        undefined,
+      ],
     ])('%s: dirty %s, versions', (_label, key, value, dirty, versions, analysisVersion) => {
       service.setStringPref(key, value);
       expect(service.getPrefAsString(key)).toBe(value);
@@ -173,7 +181,7 @@ describe('PreferenceService', () => {
       service.savePreferences(true);
       vi.advanceTimersByTime(35_000);
       expect(statuses).toEqual([ResponseStatus.Fail]);
-      service.setStringPref(K.SelectedWatchlist, 'wl1');
+      service.setStringPref(K.MobileWlDisplayMode, 'wl1');
       service.savePreferences(true);
       service.saveResult({ STC: 0 });
       expect(statuses).toEqual([ResponseStatus.Fail, ResponseStatus.Fail]);
@@ -217,13 +225,13 @@ describe('PreferenceService', () => {
 
     it('sends the watchlist node without its null properties, and a copy, not the live node', () => {
       service.setPropertyNote('watchList.gone', service.prefObj, null);
-      service.setStringPref(K.SelectedWatchlist, 'wl1');
+      service.setStringPref(K.MobileWlDisplayMode, 'wl1');
       service.savePreferences(true);
       const sent = sentApms()[0]['watchList'] as Record<string, unknown>;
       expect(sent).not.toHaveProperty('gone');
-      expect(sent['selectedWatchlist']).toBe('wl1');
-      service.setStringPref(K.SelectedWatchlist, 'wl2');
-      expect(sent['selectedWatchlist']).toBe('wl1');
+      expect(sent['mobileWlDisplayMode']).toBe('wl1');
+      service.setStringPref(K.MobileWlDisplayMode, 'wl2');
+      expect(sent['mobileWlDisplayMode']).toBe('wl1');
     });
 
     it('saves a change made while a save is in flight with the next save', () => {
@@ -256,7 +264,7 @@ describe('PreferenceService', () => {
       service.savePreferences(true);
       expect(sendToWs).not.toHaveBeenCalled();
       session.isWidgetMode = true;
-      service.setStringPref(K.SelectedWatchlist, 'wl1');
+      service.setStringPref(K.MobileWlDisplayMode, 'wl1');
       service.savePreferences(false);
       expect(sendToWs).toHaveBeenCalledTimes(1);
       const [message, isAuth] = sendToWs.mock.calls[0] as [{ channel: Channels; data: unknown }, boolean];

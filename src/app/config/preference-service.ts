@@ -20,6 +20,7 @@ import {
   cleanStatus,
   deepCopy,
   getIncrementedVersion,
+  isContainer,
   isEmpty,
   isRecord,
   readPath,
@@ -88,8 +89,9 @@ export class PreferenceService implements OnDestroy {
     this.setPropertyNote(key, this.prefObj, value);
   }
 
-  setStringPrefArray(key: string, value: unknown[]): void {
-    this.setPropertyNote(key, this.prefObj, value);
+  /** With `ordered` a list in another order is a change (row and list orders); else only its values count. */
+  setStringPrefArray(key: string, value: unknown[], ordered = false): void {
+    this.setPropertyNote(key, this.prefObj, value, ordered);
   }
 
   setNumberPref(key: string, value: number): void {
@@ -101,24 +103,29 @@ export class PreferenceService implements OnDestroy {
   }
 
   /** Sets the value at the dotted path; a real change marks the node dirty and, unless a default, raises versions. */
-  setPropertyNote(key: string, obj: PreferenceRecord, value: unknown): void {
+  setPropertyNote(key: string, obj: PreferenceRecord, value: unknown, ordered = false): void {
     try {
       const segments = key.split('.');
       const holders: PreferenceRecord[] = [];
       let current = obj;
-      for (const segment of segments.slice(0, -1)) {
+      for (const [depth, segment] of segments.slice(0, -1).entries()) {
         let child = current[segment];
-        if (!isRecord(child)) {
+        // Lists are walked by index: a shared watchlist's field is written under its position.
+        if (!isContainer(child)) {
           child = {};
           current[segment] = child;
         }
-        if (holders.length < 2) {
-          holders.push(child as PreferenceRecord);
+        // Only the node and the records directly in it carry versions; list elements keep their own.
+        if (depth < 2 && isRecord(child)) {
+          holders.push(child);
         }
         current = child as PreferenceRecord;
       }
       const last = segments[segments.length - 1];
-      if (current[last] !== undefined && sameValue(current[last], value)) {
+      const same = ordered
+        ? JSON.stringify(current[last]) === JSON.stringify(value)
+        : sameValue(current[last], value);
+      if (current[last] !== undefined && same) {
         return;
       }
       current[last] = deepCopy(value);

@@ -1,6 +1,7 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { ConfigService } from '../config/config-service';
 import { UserSettings } from '../config/user-settings';
+import { WorkspaceMenuConfig } from '../config/workspace-menu-config';
 import { LoggerService } from './logger-service';
 import { MenuTables, WorkspaceTabItems } from './menus/widget-config';
 
@@ -37,7 +38,10 @@ export const COMMON_HELPER_CONTEXT = new InjectionToken<CommonHelperContext>('CO
     return {
       appMode: () => injector.get(ConfigService).appMode,
       menuTables: () => UserSettings,
-      workspaceTabItems: () => ({ predefined: [], customLayouts: [] }),
+      workspaceTabItems: () => ({
+        predefined: WorkspaceMenuConfig.kelvoWorkspaceTabItems?.predefined ?? [],
+        customLayouts: WorkspaceMenuConfig.kelvoWorkspaceTabItems?.customLayouts ?? [],
+      }),
       validateAppVersionRecord: (record) =>
         logger.logInfo('Live app version record ready for ' + record.version_number, 'CommonHelperService'),
     };

@@ -267,7 +267,7 @@ describe('CommonHelperService', () => {
         'another key',
         (sealed: string, secrets: DeploymentSecrets) => ((secrets.credentialKey = 'aa'.repeat(32)), sealed),
       ],
-      ['a changed byte', (sealed: string) => (sealed[5] === 'A' ? 'B' : 'A') + sealed.slice(1)],
+      ['a changed byte', (sealed: string) => (sealed[0] === 'A' ? 'B' : 'A') + sealed.slice(1)],
       ['text that is not Base64', () => '%%%'],
       ['a too short text', () => 'AAAA'],
     ])('decrypt with %s gives the empty text and logs', (_case, spoil) => {

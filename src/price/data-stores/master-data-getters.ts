@@ -176,9 +176,17 @@ export class MasterDataGetters extends BaseDataStore {
     return [...new Set(rows.map((row) => str(row['exchangeCode'])).filter((code) => code !== ''))];
   }
 
-  getDefinedWatchlistIndices(): string[] {
+  /** The defined watchlists as [exchange code, list id], in the master data's order. */
+  getDefinedWatchlistIndices(): [string, string][] {
     const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
-    return rows.map((row) => str(row['symbolCode'])).filter((code) => code !== '');
+    return rows
+      .map((row) => [str(row['exchangeCode']), str(row['id'])] as [string, string])
+      .filter(([, id]) => id !== '');
+  }
+
+  /** The exchange's sub-markets, each with its `id` and `default` (1 marks the default one). */
+  getSubMarkets(exchangeCode: string): MetaRow[] {
+    return (this.masterData.get(T.SubMarket) as Map<string, MetaRow[]> | undefined)?.get(exchangeCode) ?? [];
   }
 
   isPrePostChartDataAvaialbeForExchange(exchangeCode: string): boolean {

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { CommonDataPids } from '../../app/constants/enums/common-data-pids';
 import { CommonResponseTypes } from '../../app/constants/enums/common-response-types';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
+import { PriceRequestTokens } from '../../app/constants/enums/price-request-tokens';
 import { LoggerService } from '../../app/utils/logger-service';
 import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
 import { ResponseStatus } from '../../communication/response-status';
@@ -234,13 +235,25 @@ export class PriceModelRouter {
     if (!exchange || !Array.isArray(rows)) {
       return;
     }
+    const answered = new Set<string>();
     for (const row of rows as PriceRecord[]) {
       const stock = exchange.getOrAddStock(String(row['exchangeCode']), String(row['symbolCode']));
+      answered.add(String(row['exchangeCode']) + '~' + String(row['symbolCode']));
       stock.setValues(row);
       if (exchange.setSymbolMetaLoaded) {
         exchange.setSymbolMetaLoaded(stock);
       } else {
         stock.setValues({ isMetaLoaded: true });
+      }
+    }
+    // A watchlist's request names its symbol in the token: a reply without that row means there is none.
+    const tokens: unknown = record['TKN'];
+    const token = Array.isArray(tokens) ? tokens.join('|') : '';
+    if (token.startsWith(PriceRequestTokens.WatchlistSymbolMeta)) {
+      const key = token.slice(PriceRequestTokens.WatchlistSymbolMeta.length);
+      const [exchangeCode, symbolCode] = key.split('~');
+      if (exchangeCode && symbolCode && !answered.has(key)) {
+        exchange.getOrAddStock(exchangeCode, symbolCode).setMetaDataMissing?.();
       }
     }
   }

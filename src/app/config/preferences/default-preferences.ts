@@ -17,10 +17,23 @@ export const defaultPreferences: PreferenceDefaults = {
   preferences: {
     watchList: {
       version: 0,
-      definedWatchlists: [],
-      sharedWatchlists: [],
-      selectedWatchlist: '',
-      defaultWatchlistsOrder: [],
+      definedWatchlists: { version: '0', watchlists: {} },
+      // A new user has one list, which the institution's predefined symbols fill on first open.
+      sharedWatchlists: [
+        {
+          watchListName: 'My Watchlist',
+          displayWLName: 'My Watchlist',
+          type: 'custom',
+          id: '1',
+          version: '0',
+          viewMode: 1,
+          stickyColumn: '0',
+          flagMode: 3,
+          zoomLevel: 2,
+          symbols: [],
+        },
+      ],
+      defaultWatchlistOrder: [],
       sortedWatchlistsOrder: [],
     },
     sharedPreferences: {
@@ -34,6 +47,7 @@ export const defaultPreferences: PreferenceDefaults = {
         },
       },
       symbol: { version: 0, preferredSymbol: '' },
+      watchlist: { version: 0, selectedWatchlist: '' },
     },
     WEB: {
       version: 0,

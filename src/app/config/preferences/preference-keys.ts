@@ -8,13 +8,14 @@ export enum PreferenceKeys {
   WEBNode = 'WEB',
   MOBNode = 'MOB',
 
-  DefinedWatchlists = 'watchList.definedWatchlists',
+  DefinedWatchlists = 'watchList.definedWatchlists.watchlists',
   SharedWatchlist = 'watchList.sharedWatchlists',
-  SelectedWatchlist = 'watchList.selectedWatchlist',
   SelectedWatchlistFlagType = 'watchList.selectedWatchlistFlagType',
-  DefaultWatchlistsOrder = 'watchList.defaultWatchlistsOrder',
+  DefaultWatchlistsOrder = 'watchList.defaultWatchlistOrder',
   SortedWatchlistsOrder = 'watchList.sortedWatchlistsOrder',
-  FullMarketWatchlist = 'watchList.fullMarketWatchlist',
+  FullMarketWatchlist = 'watchList.fullMarketWatchlists.watchlists',
+  MobileWlDisplayMode = 'watchList.mobileWlDisplayMode',
+  SelectedWatchlist = 'sharedPreferences.watchlist.selectedWatchlist',
 
   PortfolioAnalysisPeriod = 'sharedPreferences.analysis.portfolio.defaultPeriod',
   PortfolioPerformanceBenchmarkExchange = 'sharedPreferences.analysis.portfolio.indexPerformanceBenchmark.exchange',
@@ -62,7 +63,6 @@ export enum PreferenceKeys {
   WealthPortfolioTourGuide = 'WEB.tours.wealthPortfolio',
   OneStopTradeTourGuide = 'WEB.tours.oneStopTrade',
 
-  MobileWlDisplayMode = 'MOB.watchlist.displayMode',
   PortfolioSelectedMobileColumns = 'MOB.portfolio.selectedColumns',
 }
 

@@ -32,10 +32,15 @@ export function sameValue(first: unknown, second: unknown): boolean {
   return JSON.stringify(first) === JSON.stringify(second);
 }
 
+/** A record or a list: a path walks through both (a list's segment is the element's index). */
+export function isContainer(value: unknown): value is PreferenceRecord {
+  return typeof value === 'object' && value !== null;
+}
+
 export function readPath(root: PreferenceRecord, path: string): unknown {
   let current: unknown = root;
   for (const segment of path.split('.')) {
-    if (!isRecord(current)) {
+    if (!isContainer(current)) {
       return undefined;
     }
     current = current[segment];
@@ -85,11 +90,15 @@ export function cleanStatus(): Record<PreferenceNodeKey, boolean> {
   return { watchList: false, sharedPreferences: false, WEB: false, MOB: false };
 }
 
-/** In every shared watchlist's per-view properties the old sort column id takes its new one; throws on a malformed node. */
+/** In every shared watchlist's per-view properties the old sort column id takes its new one; throws when the list array is malformed. */
 export function renameOldSortColumns(watchListNode: PreferenceRecord): void {
   for (const list of watchListNode['sharedWatchlists'] as PreferenceRecord[]) {
-    for (const props of Object.values(list['propsForMobileWlType'] as Record<string, PreferenceRecord>)) {
-      if (props['sortColumnID'] === 'lastTradePrice') {
+    const perType = isRecord(list) ? list['propsForMobileWlType'] : undefined;
+    if (!isRecord(perType)) {
+      continue;
+    }
+    for (const props of Object.values(perType as Record<string, PreferenceRecord>)) {
+      if (isRecord(props) && props['sortColumnID'] === 'lastTradePrice') {
         props['sortColumnID'] = 'updatedLastTradePrice';
       }
     }

@@ -58,4 +58,6 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  TradingWorkspace = 'tradingWorkspace',
+  MarketsWorkspace = 'marketsWorkspace',
 }

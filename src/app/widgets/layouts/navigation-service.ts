@@ -148,7 +148,11 @@ export class NavigationService {
 
   private navigate(url: string, widgetId: string, queryParams?: Record<string, string>): Promise<boolean> {
     const mode = this.config.appMode || 'web';
-    const path = ['/', mode, 'secure', ...url.split('/').filter(Boolean)];
+    // An address already inside the mode's secure area is taken as it stands.
+    const absolute = url.startsWith('/' + mode + '/secure/');
+    const path = absolute
+      ? ['/', ...url.split('/').filter(Boolean)]
+      : ['/', mode, 'secure', ...url.split('/').filter(Boolean)];
     this.logger.logDebug('Navigate to ' + path.join('/'), context);
     return this.router.navigate(path, { queryParams }).catch((fault: unknown) => {
       this.logger.logError('Navigation to ' + widgetId + ' failed: ' + String(fault), context);

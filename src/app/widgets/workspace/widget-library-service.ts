@@ -8,17 +8,10 @@ import { SingletonClass } from '../../config/singleton-class';
 import { LinkColors } from '../../constants/enums/link-colors';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
+import { WorkspaceTabItem } from './workspace-tab-item';
 import { WorkspaceWidgetItem, workspaceWidgetList } from './workspace-widget-list';
 
-/** One workspace tab record, as the tab view holds it. */
-export interface WorkspaceTabItem {
-  id: string;
-  config: { name?: string; [key: string]: unknown };
-  layout?: string;
-  isPredefinedWS?: boolean;
-  widgets?: Record<string, unknown>;
-  linkedWidgets?: Record<string, string[]>;
-}
+export type { WorkspaceTabItem } from './workspace-tab-item';
 
 /** An initially opened workspace of the institution. */
 export interface OpenedWorkspace {

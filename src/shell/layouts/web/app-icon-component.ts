@@ -35,6 +35,15 @@ const drawings: Record<string, string> = {
   'uni-remove': 'M5 7h14M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3',
   'uni-chevron': 'M8 10l4 4 4-4',
   'uni-theme': 'M12 3a9 9 0 1 0 9 9 7 7 0 0 1-9-9z',
+  'uni-wifi': 'M2 9a15 15 0 0 1 20 0M5 12.5a10 10 0 0 1 14 0M8.5 16a5 5 0 0 1 7 0M12 19.5h.01',
+  'uni-wifi-off':
+    'M3 3l18 18M8.5 16a5 5 0 0 1 7 0M5 12.5a10 10 0 0 1 5-2.7M2 9a15 15 0 0 1 6-3.4M12 19.5h.01',
+  'uni-close': 'M6 6l12 12M18 6L6 18',
+  'uni-plus': 'M12 5v14M5 12h14',
+  'uni-layout-0': 'M3 5h18v14H3zM14 5v14',
+  'uni-layout-1': 'M3 5h18v14H3zM12 5v14M12 12h9',
+  'uni-layout-2': 'M3 5h18v14H3zM12 5v14M3 12h18',
+  'uni-layout-3': 'M3 5h18v14H3zM9 5v14M15 5v14M3 12h18',
 };
 
 /** An icon by its class name ("uni-chart", "fa fa-bars"), drawn inline so no icon font is needed. */

@@ -1,0 +1,166 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+/** A broker whose institution has the face-lift presentation switched on. */
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true });
+});
+test.afterAll(() => sim.stop());
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const shot = (name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  return `test-results/screens/${name}.png`;
+};
+
+async function logIn(page: Page, arabic = false): Promise<void> {
+  await page.goto(sim.baseUrl + '/kelvo/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('facelift-layout')).toBeVisible();
+  await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+}
+
+const tabIds = (page: Page) =>
+  page.getByTestId('workspace-tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-tab-id')));
+const activeTab = (page: Page) => page.locator('[data-testid="workspace-tab"].mdc-tab--active');
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  return context.newPage();
+}
+
+test('the strip restores, opens, renames and closes workspaces, kept by the broker', async ({ browser }) => {
+  const page = await freshPage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logIn(page);
+  // The institution's opened tabs, with its marked one active.
+  expect(await tabIds(page)).toEqual(['tradingWorkspace', 'marketsWorkspace', 'newsAnn']);
+  await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'marketsWorkspace');
+  await expect(page).toHaveURL(/\/kelvo\/secure\/workspace\/marketsWorkspace$/);
+  await expect(page.getByTestId('connection-icon')).toHaveAttribute('data-icon', 'uni-wifi green-text');
+  await expect(page.getByTestId('facelift-logo')).toHaveAttribute('data-logo', 'main-logo-light-en');
+
+  await page.getByTestId('add-workspace').click();
+  const dialog = page.getByTestId('workspace-selection');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('workspace-check-tradingWorkspace').locator('input')).toBeChecked();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('facelift-dialog-en-desktop') });
+  await page.getByTestId('custom-layout-kelvoLayout-2').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/kelvo\/secure\/workspace\/kelvoLayout-2~1$/);
+  await expect(activeTab(page)).toContainText('Workspace 1');
+  await expect(page.getByTestId('placeholder-page')).toContainText('kelvoLayout-2~1');
+
+  // Rename by a double click; Enter commits.
+  await activeTab(page).dblclick();
+  const input = page.getByTestId('rename-input');
+  await expect(input).toBeFocused();
+  await input.fill('My desk');
+  await input.press('Enter');
+  await expect(activeTab(page)).toContainText('My desk');
+  await page.screenshot({ path: shot('facelift-workspace-en-desktop') });
+
+  // A fresh browser gets the same tabs, in the saved order, from the broker.
+  const second = await freshPage(browser);
+  await logIn(second);
+  expect(await tabIds(second)).toEqual([
+    'tradingWorkspace',
+    'marketsWorkspace',
+    'newsAnn',
+    'kelvoLayout-2~1',
+  ]);
+  await expect(activeTab(second)).toContainText('My desk');
+  await expect(second).toHaveURL(/\/kelvo\/secure\/workspace\/kelvoLayout-2~1$/);
+
+  // Closing the active tab activates the last one.
+  await second.locator('[data-tab-id="tradingWorkspace"]').click();
+  await expect(second).toHaveURL(/\/workspace\/tradingWorkspace$/);
+  await activeTab(second).getByTestId('tab-close').click();
+  expect(await tabIds(second)).toEqual(['marketsWorkspace', 'newsAnn', 'kelvoLayout-2~1']);
+  await expect(activeTab(second)).toHaveAttribute('data-tab-id', 'kelvoLayout-2~1');
+
+  // The rename survives a reload.
+  await second.reload();
+  await expect(second.getByTestId('facelift-layout').or(second.getByTestId('login-button'))).toBeVisible();
+  if (await second.getByTestId('login-button').isVisible()) {
+    await logIn(second);
+  }
+  await expect(second.locator('[data-tab-id="kelvoLayout-2~1"]')).toContainText('My desk');
+  await second.context().close();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('the dark theme is applied and saved with the broker at once', async ({ page }) => {
+  await logIn(page);
+  const saves = () => sim.meta.received.filter((frame) => frame.includes('"MT":182')).length;
+  const before = saves();
+  await page.getByTestId('theme-menu-button').click();
+  await page.getByTestId('theme-option-DARK').click();
+  await expect(page.locator('body')).toHaveClass(/theme2/);
+  await expect.poll(saves).toBeGreaterThan(before);
+  expect(sim.meta.received.filter((frame) => frame.includes('"MT":182')).at(-1)).toContain('DARK');
+  await expect(page.getByTestId('facelift-logo')).toHaveAttribute('data-logo', 'main-logo-dark-en');
+  await page.getByTestId('theme-menu-button').click();
+  await page.getByTestId('theme-option-LIGHT').click();
+  await expect(page.locator('body')).toHaveClass(/theme1/);
+});
+
+test('the language dialog: cancel keeps everything, OK saves the language, logs out in Arabic', async ({
+  page,
+}) => {
+  await logIn(page);
+  const languageFrames = () =>
+    sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":15,"MSG_TYP":16'));
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId('language-option-AR').click();
+  const dialog = page.getByTestId('dialog-box');
+  await expect(dialog).toContainText('Changing the language logs you out');
+  await dialog.locator('[data-option="Option2"]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByTestId('facelift-layout')).toBeVisible();
+  expect(languageFrames()).toHaveLength(0);
+
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId('language-option-AR').click();
+  await page.getByTestId('dialog-box').locator('[data-option="Option1"]').click();
+  await expect(page).toHaveURL(/\/kelvo\/login/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(languageFrames()).toHaveLength(1);
+  expect(languageFrames()[0]).toContain('"LANG_CODE":"AR"');
+
+  // The Arabic workspace, mirrored.
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('facelift-workspace-ar-desktop') });
+});
+
+test('the workspace mode on a phone goes to the start', async ({ browser }) => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + '/kelvo/login');
+  await expect(page).not.toHaveURL(/\/kelvo/);
+  await context.close();
+});

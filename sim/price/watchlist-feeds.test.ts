@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { writePriceLoginFrame } from '../../src/price/protocol/price-login-frame';
+import { SimServer, startSim } from '../sim-server';
+import { hashPassword } from '../trade/trade-accounts';
+import { demoMasterData } from './market-meta-data';
+
+let sim: SimServer;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+});
+afterAll(() => sim.stop());
+
+interface Socket {
+  send(text: string): void;
+  next(): Promise<Record<string, any>>;
+  /** Frames of the message type that arrive within the period. */
+  collect(mt: number, ms: number): Promise<Record<string, any>[]>;
+  close(): void;
+}
+
+async function open(path: string): Promise<Socket> {
+  const ws = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
+  const frames: Record<string, any>[] = [];
+  const waiters: ((frame: Record<string, any>) => void)[] = [];
+  ws.on('message', (data) => {
+    const frame = JSON.parse((data as Buffer).toString('utf8')) as Record<string, any>;
+    const waiter = waiters.shift();
+    if (waiter) waiter(frame);
+    else frames.push(frame);
+  });
+  await new Promise((resolve) => ws.once('open', resolve));
+  return {
+    send: (text) => ws.send(text),
+    next: () =>
+      new Promise((resolve) => {
+        const frame = frames.shift();
+        if (frame !== undefined) resolve(frame);
+        else waiters.push(resolve);
+      }),
+    collect: async (mt, ms) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      const taken = frames.splice(0, frames.length);
+      return taken.filter((frame) => frame['MT'] === mt);
+    },
+    close: () => ws.close(),
+  };
+}
+
+async function tradeToken(user: string): Promise<string> {
+  const trade = await open('/appsocket');
+  trade.send(
+    JSON.stringify({
+      HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 1 },
+      DAT: {
+        LGN_NM: user,
+        PWD: hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt),
+        SSO_TYP: '0',
+      },
+    }),
+  );
+  const reply = await trade.next();
+  trade.close();
+  return reply['DAT']['SEC_TKN'] as string;
+}
+
+const login = (token: string, versions: string) =>
+  writePriceLoginFrame([
+    [150, '1'],
+    [20, token],
+    [24, '30'],
+    [1000, '1'],
+    [9, '1'],
+    [92, '2'],
+    [50, '2'],
+    [59, versions],
+    [62, 'WEB'],
+    [99, '1'],
+    [55, 'web'],
+    [56, ''],
+    [58, 'DEMO'],
+  ]);
+
+/** Symbol codes of a quote frame, by its header of wire tags ("3" is the symbol). */
+function symbolsOf(frame: Record<string, any>): string[] {
+  const header = String(frame['HED']).split('|');
+  const column = header.indexOf('3');
+  const exchangeColumn = header.indexOf('4');
+  return (frame['DAT'] as string[]).map(
+    (row) => row.split('|')[exchangeColumn] + '~' + row.split('|')[column],
+  );
+}
+
+// A new list exactly as the client saves it.
+const watchList = {
+  version: 17,
+  definedWatchlists: { version: '0', watchlists: {} },
+  sharedWatchlists: [
+    {
+      watchListName: 'My Watchlist',
+      displayWLName: 'My Watchlist',
+      type: 'custom',
+      id: '1',
+      version: '0',
+      symbols: [],
+    },
+    {
+      watchListName: 'Tech',
+      displayWLName: 'Tech',
+      type: 'custom',
+      id: '2',
+      version: '0',
+      symbols: ['DFM~EMAAR'],
+    },
+  ],
+  sortedWatchlistsOrder: ['My Watchlist', 'Tech', 'ADSM', 'DFM'],
+};
+
+describe('watchlists at the local broker', () => {
+  it("returns a user's saved lists at that user's next price login, and not to another user", async () => {
+    const meta = await open('/meta');
+    meta.send(login(await tradeToken(sim.settings.demoUser), '0,0,0,0'));
+    expect((await meta.next())['MT']).toBe(-2);
+    meta.send(JSON.stringify({ APM: { watchList }, MT: 182 }));
+    expect(await meta.next()).toMatchObject({ MT: 182, STC: 1 });
+    meta.close();
+
+    const price = await open('/price');
+    price.send(login(await tradeToken(sim.settings.demoUser), '0,0,0,0'));
+    expect((await price.next())['watchList']).toEqual(watchList);
+    price.close();
+    const other = await open('/price');
+    other.send(login(await tradeToken(sim.settings.secondDemoUser), '0,0,0,0'));
+    expect((await other.next())['watchList']).toBeUndefined();
+    other.close();
+  });
+
+  it('streams every symbol of a full market on one key, that exchange or sub-market only, until unsubscribed', async () => {
+    const price = await open('/price');
+    price.send(login(await tradeToken(sim.settings.demoUser), '0,0,0,0'));
+    await price.next();
+    price.send(JSON.stringify({ MT: 12, RT: 4, EXG: ['DFM`O'] }));
+    const frames = await price.collect(12, 300);
+    expect(frames.length).toBeGreaterThan(1);
+    const keys = new Set(frames.flatMap(symbolsOf));
+    expect([...keys].every((key) => key.startsWith('DFM~'))).toBe(true);
+    expect([keys.has('DFM~DFM003'), keys.has('DFM~DFM007'), keys.has('DFM~DFM004')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    price.send(JSON.stringify({ MT: 12, RT: 4, EXG: ['DFM'] }));
+    const whole = new Set((await price.collect(12, 200)).flatMap(symbolsOf));
+    expect(whole.size).toBeGreaterThanOrEqual(100);
+    expect([...whole].every((key) => key.startsWith('DFM~'))).toBe(true);
+    price.send(JSON.stringify({ MT: 12, RT: 3, EXG: ['DFM`O', 'DFM'] }));
+    await price.collect(12, 100);
+    expect(await price.collect(12, 300)).toEqual([]);
+    price.close();
+  });
+
+  it('answers a symbol-meta request for an unknown symbol without its row, echoing the token', async () => {
+    const meta = await open('/meta');
+    meta.send(login(await tradeToken(sim.settings.demoUser), '0,0,0,0'));
+    await meta.next();
+    meta.send(JSON.stringify({ MT: 46, TKN: 'wlDFM~NOPE', SYM: ['DFM~NOPE'] }));
+    expect(await meta.next()).toMatchObject({ MT: 46, NOR: 0, TKN: 'wlDFM~NOPE' });
+    meta.close();
+  });
+
+  it('seeds per exchange an index, two sub-markets with one default, and a defined list', () => {
+    const data = demoMasterData('en', 42, () => 2);
+    const dfm = data['TD'].filter((row) => row['exchangeCode'] === 'DFM');
+    expect(dfm.filter((row) => row['instrumentType'] === 7).map((row) => row['symbolCode'])).toEqual([
+      'DFM100',
+    ]);
+    expect(new Set(dfm.map((row) => row['marketID']))).toEqual(new Set(['R', 'O']));
+    expect(data['SUBM'].filter((row) => row['exchangeCode'] === 'DFM')).toEqual([
+      expect.objectContaining({ id: 'R', default: 1 }),
+      expect.objectContaining({ id: 'O', default: 0 }),
+    ]);
+    expect(data['WLD']).toEqual([expect.objectContaining({ id: 'DFM_LEADERS', exchangeCode: 'DFM' })]);
+    expect(data['WLTD'][0]['tickerList']).toContain('EMAAR');
+  });
+});

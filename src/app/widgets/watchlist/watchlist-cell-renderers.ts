@@ -1,0 +1,23 @@
+import type { WatchlistCellRendererName } from '../../config/watchlist-column-definitions';
+import { ChartCellRendererComponent } from '../grid/renderers/chart-cell-renderer-component';
+import { CheckCircleCellRenderer } from '../grid/renderers/check-circle-cell-renderer';
+import { ChgCellRendererComponent } from '../grid/renderers/chg-cell-renderer-component';
+import { CountryFlagCellRendererComponent } from '../grid/renderers/country-flag-cell-renderer-component';
+import { DualValueCellRendererComponent } from '../grid/renderers/dual-value-cell-renderer-component';
+import { LinearBarGuageComponent } from '../grid/renderers/linear-bar-guage-component';
+import { SymbolCellRendererComponent } from '../grid/renderers/symbol-cell-renderer-component';
+import { SymbolDescriptionCellRendererComponent } from '../grid/renderers/symbol-description-cell-renderer-component';
+import { TickCellRendererComponent } from '../grid/renderers/tick-cell-renderer-component';
+
+/** The cell renderers that the watchlist column dictionary names. */
+export const watchlistCellRenderers: Record<WatchlistCellRendererName, unknown> = {
+  symbol: SymbolCellRendererComponent,
+  symbolDescription: SymbolDescriptionCellRendererComponent,
+  change: ChgCellRendererComponent,
+  dualValue: DualValueCellRendererComponent,
+  tick: TickCellRendererComponent,
+  chart: ChartCellRendererComponent,
+  range: LinearBarGuageComponent,
+  flag: CountryFlagCellRendererComponent,
+  checkCircle: CheckCircleCellRenderer,
+};

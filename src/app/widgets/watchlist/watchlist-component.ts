@@ -1,0 +1,59 @@
+import { Directive } from '@angular/core';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { WatchlistLoadingDirective } from './watchlist-loading-directive';
+
+/**
+ * All watchlist logic; the watchlist widget extends it and adds its screen. It starts from the user's
+ * preferences, opens the saved list (else the first one) and ends every subscription and listener with
+ * the widget.
+ */
+@Directive()
+export abstract class WatchlistComponent extends WatchlistLoadingDirective {
+  // The watchlist saves on every change; a snack bar each time would only distract.
+  override showSaveStatePopups = false;
+
+  protected timerFor(task: () => void, delay: number): () => void {
+    return this.watchlistTimer(task, delay);
+  }
+
+  protected viewTypeName(): string {
+    return this.viewType;
+  }
+
+  override onInit(): void {
+    this.startWatchlist();
+  }
+
+  startWatchlist(): void {
+    // Full-market lists and custom-list symbols come from the exchanges the session is entitled to.
+    this.fmExchanges = [...this.singleton.exchangeList];
+    this.exchanges = [...this.singleton.exchangeList];
+    this.takeWorkingCopy();
+    this.updateSharedWatchlistIndexToIdMap();
+    this.deleteSmartWLFromPref();
+    this.updateWatchListTypes(this.fmExchanges);
+    this.listenForWatchlistOperations();
+    this.onListenToPrefChanges();
+    this.listenForStoreScreenerResponse();
+    this.renewSymbolChangeListener();
+    this.setPreferredSymbol();
+    const saved = this.preferenceService.getPrefAsString(PreferenceKeys.SelectedWatchlist);
+    const first = this.allWatchlists.find((list) => list.id === saved) ?? this.allWatchlists[0];
+    if (first) {
+      this.onSelectedWatchListChange(first.id, first.type, first.displayWLName);
+    } else {
+      this.loggerService.logWarning('No watchlist to open', this.logContext);
+    }
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.pendingTimers.forEach((cancel) => cancel());
+    this.pendingTimers.clear();
+    this.endLiveRows();
+    this.stopWatchlistOperations();
+    this.prefChangeSubscription?.unsubscribe();
+    this.storeScreenerSubscription?.unsubscribe();
+    this.storeListSubscription?.unsubscribe();
+  }
+}

@@ -1,0 +1,484 @@
+import { Directive, inject, signal } from '@angular/core';
+import { WatchlistColumnDef, WatchlistValueFormatterName } from '../../config/watchlist-column-definitions';
+import {
+  AutoSizedRowHeight,
+  AutoSizedRowHeightMobile,
+  ClassicModeRowHeight,
+  DisplayModes,
+} from '../../constants/enums/display-modes';
+import { ScreenSizes } from '../../constants/enums/screen-sizes';
+import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
+import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
+import { CommonHelperService } from '../../utils/common-helper-service';
+import { GridValueFormatters } from '../grid/formatters/grid-value-formatters';
+import type { GridColumnDef } from '../grid/grid-package-columns';
+import type { CellParamsLike } from '../grid/renderers/renderer-params';
+import { watchlistCellRenderers } from './watchlist-cell-renderers';
+import { WatchlistColumnState } from './watchlist-grid-view';
+import { WatchlistLiveRowsDirective } from './watchlist-live-rows-directive';
+import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';
+import { WatchlistRow } from './watchlist-storage-directive';
+
+/** A sort entry as the grid reports it. */
+export interface WatchlistSortEntry {
+  colId: string;
+  sort: string;
+}
+
+const isDefault = (value: unknown): boolean => value === undefined || value === false || value === 'false';
+
+/**
+ * The grid side of the open list: its columns for the device and view mode, the row heights, and how the
+ * sort, the columns and the row order are applied and saved.
+ */
+@Directive()
+export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective {
+  protected readonly commonHelper = inject(CommonHelperService);
+  private readonly formatters = inject(GridValueFormatters);
+
+  readonly rowHeight = signal(ClassicModeRowHeight);
+  readonly autoWidth = signal(false);
+  readonly columnDefs = signal<GridColumnDef[]>([]);
+  readonly suppressDragLeaveHidesColumns = false;
+  hideHorizontalScroll = true;
+  _columnReSized = false;
+  _columnMoved = false;
+
+  private formatter(
+    name: WatchlistValueFormatterName | undefined,
+  ): ((p: CellParamsLike) => string) | undefined {
+    switch (name) {
+      case 'price':
+        return this.formatters.priceOrDashFormatter;
+      case 'quantity':
+        return this.formatters.quantityFormatter;
+      case 'millions':
+        return this.formatters.millionsFormatter;
+      default:
+        return undefined;
+    }
+  }
+
+  private isClassic(): boolean {
+    return Number(this.selectedWebWlType) === DisplayModes.ClassicMode;
+  }
+
+  private columnEntries(): WatchlistColumnRef[] {
+    const group = this.watchlistColumnInfo;
+    const saved = this.selectedWatchListPrefObj.columns;
+    let entries: WatchlistColumnRef[];
+    if (this.isClassic()) {
+      entries =
+        Array.isArray(saved) && saved.length > 0
+          ? saved.filter((column) => column.id !== group.checkboxColumnId)
+          : group.defaultColumns.map((id) => ({ id }));
+      if (this.isTabletDevice) {
+        entries = [{ id: group.checkboxColumnId, width: 40 }, ...entries];
+      }
+    } else {
+      entries = (this.webWatchlistColumnDefinitions[this.selectedWebWlType]?.columns ?? []).map((id) => ({
+        id,
+      }));
+    }
+    return entries;
+  }
+
+  getWebColumnDefsConfig(): { columnDefs: GridColumnDef[]; prefColDetails: WatchlistColumnRef[] } {
+    if (this.isMobileDevice) {
+      return { columnDefs: [], prefColDetails: [] };
+    }
+    return this.buildColumns(this.columnEntries());
+  }
+
+  private buildColumns(entries: WatchlistColumnRef[]): {
+    columnDefs: GridColumnDef[];
+    prefColDetails: WatchlistColumnRef[];
+  } {
+    const group = this.watchlistColumnInfo;
+    const language = this.localizationService.language;
+    const rtl = this.localizationService.isRTL();
+    const stickyDescription = this.selectedStickyColumn === WatchlistColumns.SymbolDescription;
+    const columnDefs: GridColumnDef[] = [];
+    const prefColDetails: WatchlistColumnRef[] = [];
+    for (const entry of entries) {
+      const def: WatchlistColumnDef | undefined = group.columnDefs[String(entry.id)];
+      if (!def) {
+        continue;
+      }
+      const isSymbol = def.id === group.symbolColumnId;
+      const isCheckbox = def.id === group.checkboxColumnId;
+      if (
+        stickyDescription &&
+        def.id === WatchlistColumns.SymbolDescription &&
+        group === this.columnGroupOf('')
+      ) {
+        continue;
+      }
+      if (isCheckbox && !this.isTabletDevice) {
+        continue;
+      }
+      const savedWidth = parseInt(String(entry.width ?? ''), 10);
+      const width = Number.isFinite(savedWidth) ? savedWidth : def.width;
+      const headerKey = isSymbol ? (stickyDescription ? 'S_DESCRIPTION' : 'SYMBOL') : def.lanKey;
+      const column: GridColumnDef & Record<string, unknown> = {
+        colId: def.id,
+        field: def.field,
+        headerName: language[headerKey] ?? headerKey,
+        lanKey: headerKey,
+        width,
+        lockPinned: true,
+        cellClassRules: {
+          suspendend: (params: { data?: WatchlistRow }) => Number(params.data?.isSuspended) === 1,
+        },
+      };
+      const optional: (keyof WatchlistColumnDef)[] = [
+        'minWidth',
+        'maxWidth',
+        'rowDrag',
+        'menuTabs',
+        'headerClass',
+        'hide',
+        'type',
+        'sortable',
+        'cellClass',
+      ];
+      for (const key of optional) {
+        if (def[key] !== undefined) {
+          column[key] = def[key];
+        }
+      }
+      const formatter = this.formatter(def.valueFormatter);
+      if (formatter) {
+        column['valueFormatter'] = formatter;
+      } else if (def.cellRenderer) {
+        column['cellRenderer'] = watchlistCellRenderers[def.cellRenderer];
+      }
+      if (def.cellRendererParams) {
+        const params = { ...def.cellRendererParams };
+        if ('mode' in params) {
+          params['mode'] = this.selectedWebWlType;
+        }
+        column['cellRendererParams'] = params;
+      }
+      if (isSymbol || def.id === WatchlistColumns.SymbolDescription) {
+        column['pinned'] = null;
+      }
+      if (isSymbol && !this.isTabletDevice) {
+        column['pinned'] = rtl ? 'right' : 'left';
+        column['lockPosition'] = true;
+      }
+      if (isCheckbox) {
+        column['hide'] = true;
+        column['lockPinned'] = false;
+      }
+      if (this.enableFaceLift) {
+        const faceLiftClass: Record<string, string> = {
+          [WatchlistColumns.BidAsk]: 'watchlist-bid-ask',
+          [WatchlistColumns.PreviousClosePrice]: 'watchlist-prev-close',
+          [WatchlistColumns.OpenPrice]: 'watchlist-open',
+        };
+        if (faceLiftClass[def.id]) {
+          column['cellClass'] = faceLiftClass[def.id];
+        }
+        if (isSymbol && Number(this.selectedWebWlType) === DisplayModes.LazyMode) {
+          column['minWidth'] = 200;
+        }
+      } else if (def.id === WatchlistColumns.Flag && group === this.columnGroupOf('')) {
+        column['hide'] = true;
+      }
+      columnDefs.push(column);
+      prefColDetails.push({ id: def.id, width });
+    }
+    return { columnDefs, prefColDetails };
+  }
+
+  /** The phone's columns: the classic type shows the first classic columns, the dual-row type its own. */
+  private mobileColumns(): { columnDefs: GridColumnDef[]; prefColDetails: WatchlistColumnRef[] } {
+    const group = this.watchlistColumnInfo;
+    const ids =
+      Number(this.selectedMobileWlType) === MobileWatchlistTypes.DualRow
+        ? [group.symbolColumnId, WatchlistColumns.BidAsk, WatchlistColumns.ChangePercentage]
+        : group.defaultColumns.slice(0, 4);
+    return this.buildColumns(ids.map((id) => ({ id })));
+  }
+
+  updateColumnDefs(_screenSize: ScreenSizes): WatchlistColumnRef[] {
+    const built = this.isMobileDevice ? this.mobileColumns() : this.getWebColumnDefsConfig();
+    this.columnDefs.set(built.columnDefs);
+    this.gridView?.setColDef(built.columnDefs);
+    return built.prefColDetails;
+  }
+
+  private applyRowHeight(): void {
+    const classic = this.isMobileDevice
+      ? Number(this.selectedMobileWlType) === MobileWatchlistTypes.ClassicMode
+      : this.isClassic();
+    this.rowHeight.set(
+      classic ? ClassicModeRowHeight : this.isMobileDevice ? AutoSizedRowHeightMobile : AutoSizedRowHeight,
+    );
+    this.autoWidth.set(!classic);
+  }
+
+  onSelectedWebWatchListTypeChange(): void {
+    this.preferenceService.setNumberPref(
+      'watchList.' + this.viewTypeName() + '.selectedWebWlType',
+      Number(this.selectedWebWlType),
+    );
+    this.onClickSave(false);
+    this.applyRowHeight();
+    const screen = this.deviceInformationService.screenSize;
+    this.updateColumnDefs(screen);
+    this.setSortColumn(screen);
+    this.onNotifyWidgetChanges();
+  }
+
+  /** The widget's view type ("expand" or "shrink"). */
+  protected abstract viewTypeName(): string;
+
+  onSelectedMobileWlTypeChange(
+    event: { value?: unknown } | undefined,
+    selection?: { value?: { id?: unknown } },
+  ): void {
+    const chosen = Number(event?.value ?? selection?.value?.id);
+    if (!Number.isFinite(chosen)) {
+      return;
+    }
+    this.watchlistColumnInfo = this.columnGroupOf(this.selectedWatchlistType);
+    this.selectedMobileWlType = chosen;
+    this.selectedWatchListPrefObj.selectedMobileWlType = chosen;
+    this.selectedWatchListPrefObj.selectedWebWlType = chosen;
+    this.saveNumberPref([{ key: 'selectedMobileWlType', value: chosen }]);
+    this.onClickSave(false);
+    this.applyRowHeight();
+    const screen = this.deviceInformationService.screenSize;
+    this.updateColumnDefs(screen);
+    this.setSortColumn(screen);
+  }
+
+  setSortColumn(_screenSize: ScreenSizes): void {
+    const grid = this.gridView;
+    if (!grid || Number(this.selectedWebWlType) === DisplayModes.Tiles) {
+      return;
+    }
+    const group = this.watchlistColumnInfo;
+    const record = this.selectedWatchListPrefObj;
+    let column: string;
+    let order: string;
+    if (this.isClassic()) {
+      column = record.sortColumnID ?? group.columnDefs[group.sortColumnID]?.id ?? group.sortColumnID;
+      order = record.sortOrder ?? group.sortOrder;
+      record.sortColumnID = column;
+      record.sortOrder = order;
+    } else {
+      column =
+        record.sortColumnIDLazyMode ??
+        group.columnDefs[group.sortColumnIDLazyMode]?.id ??
+        group.sortColumnIDLazyMode;
+      order = record.sortOrderLazyMode ?? group.sortOrderLazyMode;
+      record.sortColumnIDLazyMode = column;
+      record.sortOrderLazyMode = order;
+    }
+    this.applyGridSort(column, order);
+  }
+
+  private applyGridSort(column: string, order: string): void {
+    const grid = this.gridView;
+    if (!grid) {
+      return;
+    }
+    if (column === NoSortMarker) {
+      grid.api?.applyColumnState({ defaultState: { sort: null } });
+      return;
+    }
+    grid.setSortModel([{ colId: column, sort: order as WatchlistColumnState['sort'] }]);
+  }
+
+  sortChanged(model: WatchlistSortEntry[] | undefined, fromMobileControl = false): void {
+    const record = this.selectedWatchListPrefObj;
+    if (Object.keys(record).length === 0) {
+      return;
+    }
+    const mobileType = String(this.selectedMobileWlType ?? MobileWatchlistTypes.ClassicMode);
+    const mobilePath = 'propsForMobileWlType.' + mobileType + '.';
+    const writes: { key: string; value: string }[] = [];
+    if (model && model.length > 0) {
+      const { colId, sort } = model[0];
+      if (this.isClassic()) {
+        // A new column saves its direction too: the pair is the sort.
+        const newColumn = colId !== record.sortColumnID;
+        if (newColumn) {
+          writes.push(
+            { key: 'sortColumnID', value: colId },
+            { key: mobilePath + 'sortColumnID', value: colId },
+          );
+          record.sortColumnID = colId;
+        }
+        if (newColumn || sort !== record.sortOrder) {
+          writes.push({ key: 'sortOrder', value: sort }, { key: mobilePath + 'sortOrder', value: sort });
+          record.sortOrder = sort;
+        }
+        if (writes.length > 0) {
+          record.propsForMobileWlType ??= {};
+          record.propsForMobileWlType[mobileType] = { sortColumnID: colId, sortOrder: sort };
+        }
+      } else {
+        const newColumn = colId !== record.sortColumnIDLazyMode;
+        if (newColumn) {
+          writes.push({ key: 'sortColumnIDLazyMode', value: colId });
+          record.sortColumnIDLazyMode = colId;
+        }
+        if (newColumn || sort !== record.sortOrderLazyMode) {
+          writes.push({ key: 'sortOrderLazyMode', value: sort });
+          record.sortOrderLazyMode = sort;
+        }
+      }
+    } else if (this.isMobileDevice) {
+      const saved = record.propsForMobileWlType?.[mobileType]?.sortColumnID;
+      if (fromMobileControl && saved !== NoSortMarker) {
+        writes.push(
+          { key: mobilePath + 'sortColumnID', value: NoSortMarker },
+          { key: mobilePath + 'sortOrder', value: NoSortMarker },
+        );
+        record.propsForMobileWlType ??= {};
+        record.propsForMobileWlType[mobileType] = { sortColumnID: NoSortMarker, sortOrder: NoSortMarker };
+      }
+    } else if (this.isClassic()) {
+      if (record.sortColumnID !== undefined && record.sortColumnID !== NoSortMarker) {
+        writes.push({ key: 'sortColumnID', value: NoSortMarker }, { key: 'sortOrder', value: NoSortMarker });
+        record.sortColumnID = NoSortMarker;
+        record.sortOrder = NoSortMarker;
+      }
+    } else if (record.sortColumnIDLazyMode !== undefined && record.sortColumnIDLazyMode !== NoSortMarker) {
+      writes.push(
+        { key: 'sortColumnIDLazyMode', value: NoSortMarker },
+        { key: 'sortOrderLazyMode', value: NoSortMarker },
+      );
+      record.sortColumnIDLazyMode = NoSortMarker;
+      record.sortOrderLazyMode = NoSortMarker;
+    }
+    if (writes.length > 0) {
+      this.saveStringPref(writes);
+      this.onClickSave(false);
+    }
+  }
+
+  columnResized(): void {
+    this._columnReSized = true;
+  }
+
+  columnMoved(): void {
+    this._columnMoved = true;
+  }
+
+  dragStopped(): void {
+    const api = this.gridView?.api;
+    if (!api || !this.isClassic()) {
+      return;
+    }
+    const record = this.selectedWatchListPrefObj;
+    const defaultList = isDefault(record.isNonDefault);
+    const resized = this._columnReSized;
+    const moved = this._columnMoved;
+    this._columnReSized = false;
+    this._columnMoved = false;
+    const columns = api
+      .getColumnState()
+      .filter((state) => !state.hide || (defaultList && resized))
+      .map((state) => ({ id: state.colId, width: state.width }));
+    if (!defaultList || moved) {
+      this.updateAndSaveColumnSettingsAndSort(columns, false, false);
+    } else if (resized) {
+      // A resize alone never saves the columns of a default list.
+      this.hideHorizontalScroll = false;
+    }
+  }
+
+  updateAndSaveColumnSettingsAndSort(
+    columns: WatchlistColumnRef[],
+    loadDefault: boolean,
+    reset: boolean,
+  ): void {
+    const record = this.selectedWatchListPrefObj;
+    const group = this.watchlistColumnInfo;
+    record.isNonDefault = !(loadDefault || reset);
+    this.saveBoolPref([{ key: 'isNonDefault', value: record.isNonDefault }]);
+    let next = columns;
+    const saved = record.columns;
+    if (Array.isArray(saved) && saved.length > 0 && !reset) {
+      next = columns.map((given) => {
+        if (loadDefault) {
+          return given;
+        }
+        const known = saved.find((column) => column.id === given.id);
+        return known ? { ...known, width: given.width ?? known.width } : given;
+      });
+    }
+    const ids = next.map((column) => String(column.id));
+    if (loadDefault) {
+      if (ids.includes(group.sortColumnID)) {
+        this.saveSort(group.sortColumnID, group.sortOrder);
+      } else {
+        this.saveSort(NoSortMarker, NoSortMarker);
+      }
+    } else if (
+      record.sortColumnID &&
+      record.sortOrder !== NoSortMarker &&
+      !ids.includes(record.sortColumnID)
+    ) {
+      this.saveSort(NoSortMarker, NoSortMarker);
+    } else if (record.sortColumnID) {
+      this.applyGridSort(record.sortColumnID, record.sortOrder ?? group.sortOrder);
+    }
+    record.columns = next;
+    this.preferenceService.setPropertyNote(
+      this.openListKey() + '.columns',
+      this.preferenceService.prefObj,
+      next,
+    );
+    this.onClickSave(false);
+  }
+
+  private saveSort(column: string, order: string): void {
+    const record = this.selectedWatchListPrefObj;
+    record.sortColumnID = column;
+    record.sortOrder = order;
+    this.applyGridSort(column, order);
+    this.saveStringPref([
+      { key: 'sortColumnID', value: column },
+      { key: 'sortOrder', value: order },
+    ]);
+  }
+
+  /** The displayed rows in order become the list's saved order. */
+  onRowDragEnd(): void {
+    const api = this.gridView?.api;
+    const count = api?.getDisplayedRowCount() ?? 0;
+    if (!api || count === 0) {
+      return;
+    }
+    const rows: WatchlistRow[] = [];
+    for (let index = 0; index < count; index++) {
+      const row = api.getDisplayedRowAtIndex(index)?.data as WatchlistRow | undefined;
+      if (row) {
+        rows.push(row);
+      }
+    }
+    if (this.isFullMarket) {
+      const codes = rows.map((row) => row.symbolCode);
+      this.selectedWatchListPrefObj.symbols = codes;
+      this.preferenceService.setStringPrefArray(this.openListKey() + '.symbols', codes, true);
+    } else if (this.isDefinedWatchlist) {
+      const pairs = rows.map((row) => [row.exchangeCode, row.symbolCode] as [string, string]);
+      if (this.selectedDefinedWatchlist) {
+        this.selectedDefinedWatchlist.symbols = pairs;
+      }
+      this.selectedWatchListPrefObj.symbols = pairs as unknown as string[];
+      this.preferenceService.setStringPrefArray(this.openListKey() + '.symbols', pairs, true);
+    } else {
+      this.rowData = rows;
+      this.saveSymbolList();
+      return;
+    }
+    this.onClickSave(true);
+  }
+}

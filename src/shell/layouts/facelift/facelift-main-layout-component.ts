@@ -1,0 +1,329 @@
+import { ChangeDetectionStrategy, Component, InjectionToken, Type, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { ConfigService } from '../../../app/config/config-service';
+import { SingletonClass } from '../../../app/config/singleton-class';
+import { NotificationTypes } from '../../../app/constants/enums/notification-types';
+import { ThemeCodes } from '../../../app/constants/enums/theme-codes';
+import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
+import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { ThemeService } from '../../../app/utils/theme-service';
+import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
+import {
+  DIALOG_OPTION1,
+  DialogBoxComponent,
+  DialogBoxData,
+} from '../../../app/widgets/common-widgets/dialog-box-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../app/widgets/common-widgets/popup-container-component';
+import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { WorkspaceTabViewComponent } from '../../../app/widgets/workspace/workspace-tab-view-component';
+import { AuthService } from '../../../communication/auth/auth-service';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { AppInitializerService } from '../../app-initializer-service';
+import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
+import { DeviceData } from '../../device-data';
+import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
+import { NoticeOpenerService } from '../../notices/notice-opener-service';
+import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
+import { UpdateService } from '../../update-service';
+import { matchDesktopHotKey } from '../desktop/desktop-hot-key-table';
+import { AppIconComponent } from '../web/app-icon-component';
+import { LoadingContainerComponent } from '../web/loading-container-component';
+import { MainLayoutPopupsService } from '../web/main-layout-popups-service';
+import { PopupPlaceholderComponent } from '../web/popup-placeholder-component';
+import { connectionIconClass, faceliftLogoName } from './facelift-logo';
+
+/** The search-settings page shown in the pop-up; the preferences area swaps its page in. */
+export const SEARCH_SETTINGS_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('SEARCH_SETTINGS_PAGE', {
+  providedIn: 'root',
+  factory: () => () => Promise.resolve(PopupPlaceholderComponent as Type<unknown>),
+});
+
+const context = 'FaceliftMainLayoutComponent';
+
+/** The workspace client's frame: a header with logo, version, connection and menus over the tab view. */
+@Component({
+  selector: 'app-facelift-main-layout',
+  imports: [
+    AppIconComponent,
+    LoadingContainerComponent,
+    MatButtonModule,
+    MatMenuModule,
+    MatTooltipModule,
+    TranslatePipe,
+    WorkspaceTabViewComponent,
+  ],
+  templateUrl: './facelift-main-layout-component.html',
+  styleUrl: './facelift-main-layout-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:keydown)': 'hotKeys($event)' },
+})
+export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
+  private readonly monitor = inject(ConnectionStatusMonitorService);
+  private readonly config = inject(ConfigService);
+  private readonly utils = inject(ComponentUtilHelperService);
+  private readonly theme = inject(ThemeService);
+  private readonly tradeService = inject(TradeService);
+  private readonly reset = inject(DataStoreResetService);
+  private readonly auth = inject(AuthService);
+  private readonly initializer = inject(AppInitializerService);
+  private readonly notices = inject(NoticeOpenerService);
+  private readonly popups = inject(MainLayoutPopupsService);
+  private readonly library = inject(WidgetLibraryService);
+  private readonly mobileBridge = inject(MobileBridgeService);
+  private readonly priceService = inject(PriceService);
+  private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
+  private readonly serviceCampaigns = inject(ServiceCampaignService);
+  private readonly updates = inject(UpdateService);
+  private readonly searchSettingsPage = inject(SEARCH_SETTINGS_PAGE);
+  private readonly subscriptions = new Subscription();
+
+  readonly openedTab = signal<string>(WidgetIds.TradingRibbonTab);
+  readonly connectionStatusText = signal('');
+  readonly connectionStatusClass = signal('');
+  readonly logoUrl = signal('');
+  readonly appReady = signal(false);
+  /** The tab view reads the institution's layout file at once, so it waits for it. */
+  readonly layoutConfigLoaded = signal(false);
+  readonly isLogoDisplay = signal(true);
+  readonly appVersion = signal('N/A');
+  readonly selectedTheme = signal<string | undefined>(this.theme.selectedTheme);
+  readonly supportedThemeArray: readonly string[] = this.theme.supportedThemes.map((theme) => theme.code);
+  readonly selectedLan = signal<string>(this.localizationService.activeLanguageCode);
+  readonly supportedLanArray = this.localizationService.availableLanguages;
+  readonly isAppModeSwitchVisible = signal(false);
+  readonly isQEL = SingletonClass.getInstance().isQEL;
+  readonly switchAppConfig = signal<SwitchAppLinks | undefined>(undefined);
+
+  constructor() {
+    super();
+    this.monitor.startListeningToConnStatusChanges();
+    this.subscriptions.add(
+      this.monitor.status.subscribe((record) => {
+        this.connectionStatusText.set(record.statusText);
+        this.connectionStatusClass.set(connectionIconClass(record.class));
+      }),
+    );
+  }
+
+  override onInit(): void {
+    this.appVersion.set(DeviceData.getInstance().deviceClientVersion() || 'N/A');
+    void this.readSwitchSettings();
+    this.subscriptions.add(this.notices.listen());
+    if (this.tradeUser) {
+      this.setLogoUrl();
+      this.subscriptions.add(
+        this.notificationService.listen(NotificationTypes.ThemeChange, (theme?: unknown) => {
+          const code = typeof theme === 'string' ? theme : (this.theme.selectedTheme ?? ThemeCodes.LIGHT);
+          void this.mobileBridge.detectThemeAndChangeAppStatusBarStyle(code).catch(() => undefined);
+          this.setLogoUrl();
+        }),
+      );
+    }
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.ConnectionReconnect,
+        (payload?: { reconnect?: boolean }) => {
+          if (payload?.reconnect && !this.deviceInformationService.isNativeApp) {
+            this.priceService.sendActiveSubscriptions();
+          }
+        },
+        true,
+      ),
+    );
+    void this.updates.checkForVersionUpdate();
+    this.serviceCampaigns.checkOnce();
+    document.body.classList.add('app-progress');
+    let done = false;
+    const status = this.initializer.getAppInitializeStatus().subscribe((value) => {
+      if (!value?.appInitCompleted || done) return;
+      done = true;
+      document.body.classList.remove('app-progress');
+      this.appReady.set(true);
+      queueMicrotask(() => status.unsubscribe());
+    });
+    this.subscriptions.add(status);
+    this.library
+      .loadLayoutConfigForCustomization()
+      .catch((fault: unknown) =>
+        this.loggerService.logError('Layout file not loaded: ' + String(fault), context),
+      )
+      .finally(() => this.layoutConfigLoaded.set(true));
+  }
+
+  override onDestroy(): void {
+    this.subscriptions.unsubscribe();
+    document.body.classList.remove('app-progress');
+  }
+
+  setLogoUrl(): void {
+    const special = Boolean(this.tradeUser?.userEntity.qelSpecialCustomer);
+    this.logoUrl.set(
+      faceliftLogoName(
+        special,
+        this.theme.selectedTheme ?? ThemeCodes.LIGHT,
+        this.localizationService.activeLanguageCode,
+      ),
+    );
+  }
+
+  openSettings(): void {
+    this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, {
+      id: WidgetIds.Preferences,
+    });
+  }
+
+  openHelp(): void {
+    this.utils.openHelp(this.isMobileDevice);
+  }
+
+  openAboutUs(): void {
+    this.utils.openAboutUs(this.isMobileDevice);
+  }
+
+  openInquiry(): void {
+    this.utils.openInquiry();
+  }
+
+  switchToV2(): void {
+    void this.utils.confirmVersionSwitch();
+  }
+
+  logoHide(): void {
+    this.isLogoDisplay.update((shown) => !shown);
+  }
+
+  logOut(): void {
+    this.utils.logoutApplication();
+  }
+
+  async openSearchSettings(): Promise<void> {
+    if (this.isMobileDevice) return;
+    try {
+      const component = await this.searchSettingsPage();
+      const data: PopupContainerData = {
+        component,
+        mainTitle: 'SEARCH_SETTINGS',
+        popupMode: false,
+        isPopup: true,
+      };
+      this.dialog.open(PopupContainerComponent, {
+        height: '700px',
+        panelClass: 'search-setting-popup',
+        hasBackdrop: true,
+        data,
+      });
+    } catch (fault) {
+      this.loggerService.logError('Search settings not opened: ' + String(fault), context);
+    }
+  }
+
+  /** Applies the theme, announces it and sends the preferences at once. */
+  changeTheme(code: string): void {
+    this.theme.changeThemeFromPref(code);
+    this.notificationService.notify(NotificationTypes.ThemeChange, code);
+    this.preferencesService.savePreferences(true);
+    this.selectedTheme.set(this.theme.selectedTheme);
+  }
+
+  themeName(code: string): string {
+    return this.theme.getThemeDesc(code);
+  }
+
+  languageName(code: string): string {
+    return this.localizationService.getLongDesc(code);
+  }
+
+  /** Another language ends the session once the user agrees: it is saved with the broker first. */
+  async changeLanguage(code: string): Promise<void> {
+    const active = this.localizationService.activeLanguageCode;
+    // The list keeps showing the language in force until the change is applied.
+    this.selectedLan.set(active);
+    if (code === active) return;
+    const contentDisplay = this.localizationService.contentDisplayFlag;
+    const text = (key: string) => this.localizationService.language[key] ?? key;
+    const data: DialogBoxData = {
+      title: text('WARNING'),
+      content: text('LANG_CHANGE_LOGOUT_WARNING'),
+      btnLabel1: text('BTN_OK'),
+      btnLabel2: text('BTN_CANCEL'),
+    };
+    const ref = this.dialog.open(DialogBoxComponent, {
+      width: '500px',
+      panelClass: 'no-border-page-wrapper',
+      data,
+    });
+    const result: unknown = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    if (result !== DIALOG_OPTION1) return;
+    this.tradeService.sendToTrade(
+      TradeRequestType.SaveLanguagePreferences,
+      TradeConnectionTypes.TRS,
+      code,
+      contentDisplay,
+    );
+    this.localizationService.changeLangFromPref(code);
+    this.notificationService.notify(NotificationTypes.LanguageChange, code);
+    void this.reset.clearOnLanguageChange();
+    this.auth.logOut();
+  }
+
+  switchApp(): void {
+    const links = this.switchAppConfig();
+    if (!links) return;
+    this.mobileBridge
+      .openApplication(links)
+      .catch((fault: unknown) =>
+        this.loggerService.logError('Other application not opened: ' + String(fault), context),
+      );
+  }
+
+  /** The desktop keys: F5 opens the trading matrix, F8 the order list. */
+  hotKeys(event: KeyboardEvent): void {
+    const action = matchDesktopHotKey(event);
+    if (!action) return;
+    event.preventDefault();
+    if (action.kind === 'matrix') {
+      void this.openTradingMatrix();
+      return;
+    }
+    this.popups.runHotKey(action, this.isMobileDevice, true);
+  }
+
+  openOrderTicketPopup(side: string): Promise<boolean> {
+    return this.popups.openOrderTicketPopup(side, this.isMobileDevice, true);
+  }
+
+  openTradingMatrix(): Promise<boolean> {
+    return this.popups.openTradingMatrix();
+  }
+
+  openMarketDepthPopup(): Promise<boolean> {
+    return this.popups.openMarketDepthPopup(this.isMobileDevice);
+  }
+
+  openTimeAndSalesPopup(): Promise<boolean> {
+    return this.popups.openTimeAndSalesPopup(this.isMobileDevice);
+  }
+
+  private async readSwitchSettings(): Promise<void> {
+    try {
+      const enabled = await this.config.getConfigVal<unknown>('institutionParams', 'enableAppModeSwitch');
+      this.isAppModeSwitchVisible.set(enabled === true && !this.isMobileDevice && !this.isDesktopWrapper);
+      const switchApp = await this.config.getConfigVal<SwitchAppLinks>('utilityService', 'switchApp');
+      if (switchApp && typeof switchApp === 'object') this.switchAppConfig.set(switchApp);
+    } catch (fault) {
+      this.loggerService.logWarning('Switch settings not read: ' + String(fault), context);
+    }
+  }
+}
