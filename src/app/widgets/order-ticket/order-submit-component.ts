@@ -38,14 +38,14 @@ import { OrderTicketBase } from './order-ticket-base';
       min-height: 40px;
       border: none;
       border-radius: 6px;
-      background: var(--app-up);
-      color: var(--mat-sys-on-primary);
+      background: var(--app-up, #2e7d32);
+      color: #fff;
       font-weight: 600;
       font-variant-numeric: tabular-nums;
       cursor: pointer;
     }
     .order-submit-button--sell {
-      background: var(--app-down);
+      background: var(--app-down, #c62828);
     }
     .order-submit-button:disabled {
       opacity: 0.6;
