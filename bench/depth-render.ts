@@ -1,8 +1,8 @@
 /*
  * Render benchmark of the market depth table: the broker (in process) sends 1,000 whole-book depth
  * replies a second, 50 levels a side, for the open symbol, while headless chromium shows the
- * production build. Measures frames, long tasks, replies and view updates for the full-depth table
- * and with the widget closed. Prints figures; exits non-zero only when a figure is missing.
+ * production build. Measures frames, long tasks, replies and view updates for the full-depth table,
+ * the profile view (chart and compact table) and with the widget closed. Prints figures; exits non-zero only when a figure is missing.
  * Run after `npx ng build`: npx tsx bench/depth-render.ts
  */
 import { existsSync } from 'node:fs';
@@ -24,10 +24,10 @@ function executablePath(): string | undefined {
 }
 
 /** A whole book around a price that drifts, so every reply changes every level. */
-function book(step: number): string {
+function book(step: number, mt: number, depth: number): string {
   const mid = 60 + Math.sin(step / 50);
   const records = [];
-  for (let level = 0; level < levels; level++) {
+  for (let level = 0; level < depth; level++) {
     const qty = 100 + ((step * 7 + level * 13) % 900);
     records.push({
       level,
@@ -40,7 +40,7 @@ function book(step: number): string {
       row: { price: Number((mid + 0.01 * (level + 1)).toFixed(3)), qty: qty + 5, orders: 1 + (level % 7) },
     });
   }
-  return writeDepthFrame(25, symbol[0], symbol[1], records);
+  return writeDepthFrame(mt, symbol[0], symbol[1], records);
 }
 
 interface Figures {
@@ -71,7 +71,7 @@ async function main(): Promise<void> {
         constructor(...args) {
           super(...args);
           this.addEventListener('message', (event) => {
-            if (typeof event.data === 'string' && event.data.startsWith('{"MT":25,')) window.__depthReplies++;
+            if (typeof event.data === 'string' && /^\\{"MT":1?25,/.test(event.data)) window.__depthReplies++;
           });
         }
       };
@@ -85,54 +85,64 @@ async function main(): Promise<void> {
   await page.getByTestId('depth-level').selectOption('0');
 
   let sent = 0;
+  // The table asks the whole book (MT 25); the profile view opens at five levels (MT 125).
+  const feed = { mt: 25 };
   let step = 0;
   const timer = setInterval(() => {
     for (let i = 0; i < repliesPerSecond / 100; i++) {
-      sim.price.broadcast(book(step++));
+      sim.price.broadcast(feed.mt === 25 ? book(step++, 25, levels) : book(step++, feed.mt, 5));
       sent++;
     }
   }, 10);
 
-  const measure = async (): Promise<Figures> =>
-    page.evaluate(async (ms) => {
-      const gaps: number[] = [];
-      const perSecond: number[] = [];
-      let longTasks = 0;
-      let updates = 0;
-      const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
-      try {
-        observer.observe({ type: 'longtask', buffered: false });
-      } catch {
-        // No long-task timing in this browser: counted as none.
-      }
-      const table = document.querySelector('[data-testid="order-book"]');
-      const mutations = new MutationObserver(() => updates++);
-      if (table)
-        mutations.observe(table, { subtree: true, childList: true, characterData: true, attributes: true });
-      await new Promise<void>((done) => {
-        const start = performance.now();
-        let last = start;
-        let second = start;
-        let frames = 0;
-        const tick = (now: number) => {
-          gaps.push(now - last);
-          last = now;
-          frames++;
-          if (now - second >= 1000) {
-            perSecond.push(frames);
-            frames = 0;
-            second = now;
-          }
-          if (now - start < ms) requestAnimationFrame(tick);
-          else done();
+  const measure = async (root: string): Promise<Figures> =>
+    page.evaluate(
+      async ([ms, selector]) => {
+        const gaps: number[] = [];
+        const perSecond: number[] = [];
+        let longTasks = 0;
+        let updates = 0;
+        const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+        try {
+          observer.observe({ type: 'longtask', buffered: false });
+        } catch {
+          // No long-task timing in this browser: counted as none.
+        }
+        const table = document.querySelector(selector);
+        const mutations = new MutationObserver(() => updates++);
+        if (table)
+          mutations.observe(table, { subtree: true, childList: true, characterData: true, attributes: true });
+        await new Promise<void>((done) => {
+          const start = performance.now();
+          let last = start;
+          let second = start;
+          let frames = 0;
+          const tick = (now: number) => {
+            gaps.push(now - last);
+            last = now;
+            frames++;
+            if (now - second >= 1000) {
+              perSecond.push(frames);
+              frames = 0;
+              second = now;
+            }
+            if (now - start < ms) requestAnimationFrame(tick);
+            else done();
+          };
+          requestAnimationFrame(tick);
+        });
+        observer.disconnect();
+        mutations.disconnect();
+        const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / 16.7) - 1), 0);
+        return {
+          fpsMin: Math.min(...perSecond),
+          dropped,
+          longTasks,
+          updatesPerSecond: (updates * 1000) / ms,
         };
-        requestAnimationFrame(tick);
-      });
-      observer.disconnect();
-      mutations.disconnect();
-      const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / 16.7) - 1), 0);
-      return { fpsMin: Math.min(...perSecond), dropped, longTasks, updatesPerSecond: (updates * 1000) / ms };
-    }, windowMs);
+      },
+      [windowMs, root] as const,
+    );
 
   await page
     .getByTestId('depth-row')
@@ -141,14 +151,37 @@ async function main(): Promise<void> {
   await new Promise((done) => setTimeout(done, warmUpMs));
   const sentBefore = sent;
   const receivedBefore = await received();
-  const table = await measure();
+  const table = await measure('[data-testid="order-book"]');
   const sentRate = ((sent - sentBefore) * 1000) / windowMs;
   const receivedRate = (((await received()) - receivedBefore) * 1000) / windowMs;
   const rows = await page.getByTestId('depth-row').count();
 
+  // The profile view: the chart redraws at most once a second, the compact table every frame.
+  feed.mt = 125;
+  await page.goto(sim.baseUrl + '/web/secure/adv-order-book?EXG=' + symbol[0] + '&SYM=' + symbol[1]);
+  await page.locator('#form-input-live-u, [data-testid="extended-order-book"]').first().waitFor();
+  if (await page.locator('#form-input-live-u').isVisible()) {
+    await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+  }
+  await page.getByTestId('depth-chart').locator('canvas').waitFor({ timeout: 15000 });
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const draws = () =>
+    page.evaluate(() =>
+      Number(document.querySelector('[data-testid="depth-chart"]')?.getAttribute('data-draws')),
+    );
+  const drawsBefore = await draws();
+  const profileSentBefore = sent;
+  const profileReceivedBefore = await received();
+  const profile = await measure('[data-testid="profile-view-order-book"]');
+  const chartDrawsPerSecond = (((await draws()) - drawsBefore) * 1000) / windowMs;
+  const profileSent = ((sent - profileSentBefore) * 1000) / windowMs;
+  const profileReceived = (((await received()) - profileReceivedBefore) * 1000) / windowMs;
+
   // The widget closed: the same load on the socket, nothing drawn (the machine's baseline).
-  await page.evaluate(() => document.querySelector('app-order-book')?.remove());
-  const closed = await measure();
+  await page.evaluate(() => document.querySelector('app-extended-order-book')?.remove());
+  const closed = await measure('app-extended-order-book');
 
   clearInterval(timer);
   await browser.close();
@@ -162,6 +195,13 @@ async function main(): Promise<void> {
     table_dropped: table.dropped,
     table_longtasks: table.longTasks,
     table_updates_per_s: Math.round(table.updatesPerSecond),
+    profile_sent_per_s: Math.round(profileSent),
+    profile_received_per_s: Math.round(profileReceived),
+    profile_fps_min: profile.fpsMin,
+    profile_dropped: profile.dropped,
+    profile_longtasks: profile.longTasks,
+    profile_updates_per_s: Math.round(profile.updatesPerSecond),
+    profile_chart_draws_per_s: Math.round(chartDrawsPerSecond * 10) / 10,
     closed_fps_min: closed.fpsMin,
     closed_dropped: closed.dropped,
     closed_longtasks: closed.longTasks,
@@ -171,6 +211,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `replies: ${figures['sent_per_s']}/s sent, ${figures['received_per_s']}/s received (target: 0 dropped frames, every reply applied)`,
+  );
+  console.log(
+    `profile view: ${profile.fpsMin} fps at least, ${profile.dropped} frames dropped, ${chartDrawsPerSecond} chart draws/s`,
   );
   console.log(`closed: ${closed.fpsMin} fps at least, ${closed.dropped} frames dropped`);
   const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));

@@ -61,7 +61,8 @@ test('the strip restores, opens, renames and closes workspaces, kept by the brok
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/kelvo\/secure\/workspace\/kelvoLayout-2~1$/);
   await expect(activeTab(page)).toContainText('Workspace 1');
-  await expect(page.getByTestId('placeholder-page')).toContainText('kelvoLayout-2~1');
+  await expect(page.getByTestId('workspace-layout')).toHaveAttribute('data-layout', 'kelvoLayout-2');
+  await expect(page.getByTestId('outlet-block')).toHaveCount(3);
 
   // Rename by a double click; Enter commits.
   await activeTab(page).dblclick();

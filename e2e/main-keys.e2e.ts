@@ -40,7 +40,7 @@ for (const lang of ['en', 'ar'] as const) {
     const depth = page.getByTestId('popup-container');
     await expect(depth).toBeVisible();
     await expect(depth).toContainText('EMAAR');
-    await expect(page.getByTestId('popup-data-exgStock')).toHaveText('DFM~EMAAR');
+    await expect(depth.getByTestId('order-book')).toBeVisible();
     const pane = (await page.locator('.market-depth-popup').boundingBox())!;
     expect([Math.round(pane.width), Math.round(pane.height)]).toEqual([400, 500]);
     await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);

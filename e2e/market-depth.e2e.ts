@@ -53,3 +53,58 @@ test('an exchange without depth says the feature is not supported', async ({ pag
     'Market Depth: This feature is not supported',
   );
 });
+
+async function openExtended(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/adv-order-book/);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the extended order book draws the profile and switches to the table (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openExtended(page, language);
+    const book = page.getByTestId('extended-order-book');
+    const chart = book.getByTestId('depth-chart');
+    await expect(chart.locator('canvas')).toBeVisible();
+    const rows = book.getByTestId('profile-row');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first().locator('.up')).toHaveText(/\d+\.\d+/);
+    await expect(book.locator('#DisplayModeProfile')).toHaveClass(/active/);
+    await page.screenshot({ path: `test-results/screens/market-depth-profile-${language}-desktop.png` });
+
+    await book.locator('#DisplayModeTable').click();
+    await expect(book.getByTestId('depth-row')).toHaveCount(5);
+    await expect(book.getByTestId('profile-view-order-book')).toHaveCount(0);
+    await expect(book.locator('#TogglePositionIndicator')).toBeDisabled();
+    await page.screenshot({ path: `test-results/screens/market-depth-table-${language}-desktop.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a click on the ask area opens the enabled ticket with Sell and the symbol', async ({ page }) => {
+  await openExtended(page, 'en');
+  const canvas = page.getByTestId('depth-chart').locator('canvas');
+  await expect(canvas).toBeVisible();
+  // Let the chart settle on a drawn book before aiming at the ask area (right of the middle, near the base).
+  await expect(page.getByTestId('profile-row')).toHaveCount(5);
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no chart');
+  // The deepest ask sits at the right edge of the plot (12 px in); its area rises from the axis (28 px up).
+  await page.mouse.click(box.x + box.width - 22, box.y + box.height - 40);
+  const ticket = page.getByTestId('popup-placeholder');
+  await expect(ticket).toBeVisible();
+  await expect(ticket.getByTestId('popup-data-symbol')).toHaveText('DFM~EMAAR');
+  await expect(ticket.getByTestId('popup-data-orderSide')).toHaveText('2');
+});

@@ -25,6 +25,7 @@ import { PriceMarket } from './price-market';
 import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
+import { SymbolSearchResponder } from './symbol-search-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 
@@ -44,6 +45,7 @@ export class MetaChannelProtocol implements SimProtocol {
   private readonly tradeHistory: TradeHistoryResponder;
   private readonly chartBars: ChartBarsResponder;
   private readonly usCompanies: UsCompanyResponder;
+  private readonly symbolSearch: SymbolSearchResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -61,6 +63,7 @@ export class MetaChannelProtocol implements SimProtocol {
     this.tradeHistory = new TradeHistoryResponder(market);
     this.chartBars = new ChartBarsResponder(market, seed);
     this.usCompanies = new UsCompanyResponder(market, seed);
+    this.symbolSearch = new SymbolSearchResponder(market);
   }
 
   onClose(session: SimSession): void {
@@ -139,6 +142,10 @@ export class MetaChannelProtocol implements SimProtocol {
         TKN: token,
       };
       session.send(JSON.stringify(reply));
+      return;
+    }
+    if (mt === MT.SymbolSearch) {
+      session.send(JSON.stringify(this.symbolSearch.reply(request)));
       return;
     }
     if (mt === MT.ChartHistoryData || mt === MT.ChartIntradayData) {

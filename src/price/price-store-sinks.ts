@@ -70,4 +70,5 @@ export interface PriceStoreSinks {
   fixedIncome?: { processResponse: Handler };
   alerts?: { processResponse: Handler };
   screener?: { processScreenerResults: Handler };
+  symbolSearch?: { processResponse: Handler };
 }

@@ -29,6 +29,7 @@ const routedPaths = [
   'my-alerts/:kind',
   'iframe-loader',
   'admin-messages',
+  'symbol-search',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
 ];
 
@@ -119,13 +120,15 @@ export const modeRoutes: Routes = [
         ],
         loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
         children: [
-          // A workspace's page names its layout until the workspace layouts arrive.
+          // The workspace module: its layout and every widget path of its outlets load on first use.
           {
             path: 'workspace/:layout',
             loadComponent: () =>
-              import('../app/widgets/workspace/workspace-placeholder-component').then(
-                (m) => m.WorkspacePlaceholderComponent,
+              import('../app/widgets/workspace/kelvo-custom-layout-component').then(
+                (m) => m.KelvoCustomLayoutComponent,
               ),
+            loadChildren: () =>
+              import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           {
             path: 'market-depth',
@@ -140,6 +143,22 @@ export const modeRoutes: Routes = [
                 (m) => m.OrderTicketSwitchComponent,
               ),
           })),
+          {
+            path: 'trading-matrix',
+            data: { widgetId: WidgetIds.TradingMatrix },
+            loadComponent: () =>
+              import('../app/widgets/market-data/trading-matrix-component').then(
+                (m) => m.TradingMatrixComponent,
+              ),
+          },
+          {
+            path: 'adv-order-book',
+            data: { widgetId: WidgetIds.AdvOrderBook },
+            loadComponent: () =>
+              import('../app/widgets/market-data/extended-order-book-component').then(
+                (m) => m.ExtendedOrderBookComponent,
+              ),
+          },
           page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
           page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
@@ -147,6 +166,14 @@ export const modeRoutes: Routes = [
           page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
           ...menuPageRoutes(routedPaths),
           ...priceWidgetRoutes,
+          {
+            path: 'symbol-search',
+            data: { widgetId: WidgetIds.SymbolSearch, title: 'SYMBOL_SEARCH' },
+            loadComponent: () =>
+              import('../app/widgets/symbol-search/symbol-search-component').then(
+                (m) => m.SymbolSearchComponent,
+              ),
+          },
           {
             path: 'admin-messages',
             data: { widgetId: WidgetIds.AdminMessages },

@@ -14,6 +14,12 @@ const placeholder: WidgetComponentLoader = () =>
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.LiveContentDetail]: () =>
     import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
+  [WidgetIds.MarketDepth]: () =>
+    import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
+  [WidgetIds.AdvOrderBook]: () =>
+    import('../app/widgets/market-data/extended-order-book-component').then(
+      (m) => m.ExtendedOrderBookComponent,
+    ),
 };
 
 /** The component of a widget id; the placeholder for an id without a screen yet. */

@@ -1,3 +1,4 @@
+import { OrderSides } from '../constants/enums/order-sides';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
@@ -7,6 +8,23 @@ import { timeAndSalesColumnSettings } from './time-and-sales-columns';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 
 const oneDay = 86400000;
+
+const row = (
+  key: string,
+  label: string,
+  icon: string,
+  tcl1: string,
+  tcl2 = '',
+  tcl3 = '',
+): TclSearchSettingOption => ({
+  key,
+  label,
+  icon,
+  enabled: 'true',
+  tcl1,
+  tcl2,
+  tcl3,
+});
 
 /** One category of the symbol search: classification levels as texts, '' for a level not used. */
 export interface TclSearchSettingOption {
@@ -21,6 +39,10 @@ export interface TclSearchSettingOption {
 
 /** Application constants; the screen tables are added with the screens that use them. */
 export const AppConstants = {
+  trading: {
+    /** The sides an order-list filter offers, after "all". */
+    orderSides: [OrderSides.Buy, OrderSides.Sell] as readonly string[],
+  },
   charting: {
     /** A fresh table per call: the chart store fixes the month's length in its own copy. */
     chartWidgetResolutions,
@@ -61,26 +83,19 @@ export const AppConstants = {
   detailQuote: { arrFields: detailQuoteFields },
   /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */
   tclSearchSettingOptions: [
-    { key: 'stock', label: 'EQUITY', icon: 'stock', enabled: 'true', tcl1: '1', tcl2: '', tcl3: '' },
-    { key: 'tradedProducts', label: 'ETF', icon: 'etf', enabled: 'true', tcl1: '1', tcl2: '12', tcl3: '' },
-    { key: 'funds', label: 'MUTUAL_FUNDS', icon: 'funds', enabled: 'true', tcl1: '5', tcl2: '', tcl3: '' },
-    {
-      key: 'fixedIncome',
-      label: 'FIXED_INCOME',
-      icon: 'fixed-income',
-      enabled: 'true',
-      tcl1: '6',
-      tcl2: '',
-      tcl3: '',
-    },
-    {
-      key: 'equityOptions',
-      label: 'OPTIONS',
-      icon: 'options',
-      enabled: 'true',
-      tcl1: '3',
-      tcl2: '',
-      tcl3: '',
-    },
+    row('stock', 'EQUITY', 'stock', '1'),
+    row('tradedProducts', 'ETF', 'etf', '1', '12'),
+    row('funds', 'MUTUAL_FUNDS', 'funds', '5'),
+    row('fixedIncome', 'FIXED_INCOME', 'fixed-income', '4'),
+    row('equityOptions', 'OPTIONS', 'options', '3'),
+    row('index', 'INDEX', 'index', '8'),
+    row('optionsOnEquityFuture', 'OPTIONS_ON_FUTURES', 'options', '3', '31'),
+    row('commodities', 'COMMODITIES', 'commodities', '10'),
+    row('equityFutures', 'EQUITY_FUTURES', 'futures', '2'),
+    row('currencies', 'CURRENCIES', 'currencies', '7'),
+    row('moneyMarket', 'MONEY_MARKET', 'money-market', '9'),
+    row('warrants', 'WARRANTS', 'warrants', '11'),
+    row('crypto', 'CRYPTO', 'crypto', '20'),
+    row('others', 'OTHERS', 'others', ''),
   ] as readonly TclSearchSettingOption[],
 } as const;

@@ -71,6 +71,7 @@ export const otherMenuItems: MenuItem[] = [
   item(W.LiteOrderTicket, 'LITE_ORDER_TICKET', 'uni-order-ticket', 'trade/lite-order-ticket'),
   item(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
   item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
+  item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
 ];
 
 /** Appended to the menu when their entitlement is present. */

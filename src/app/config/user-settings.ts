@@ -63,6 +63,27 @@ export const UserSettings = {
   presentation: {
     defaultTheme: 'LIGHT',
   },
+  sharedPreferences: {
+    display: {
+      /** The categories the symbol search offers and searches unless the user chose otherwise. */
+      searchSettings: {
+        stock: 'true',
+        index: 'true',
+        equityOptions: 'true',
+        optionsOnEquityFuture: 'false',
+        tradedProducts: 'true',
+        commodities: 'false',
+        equityFutures: 'false',
+        funds: 'true',
+        currencies: 'true',
+        fixedIncome: 'true',
+        moneyMarket: 'false',
+        warrants: 'false',
+        crypto: 'false',
+        others: 'false',
+      } as Record<string, string>,
+    },
+  },
   authenticationTimeout: 10000,
   defaultWidget: {
     web: WidgetIds.WatchList,

@@ -49,6 +49,31 @@ export const WorkspaceMenuConfig: WorkspaceMenuTable = {
       { id: 2, icon: 'uni-market', label: 'WORKSPACE_GROUP_MARKETS' },
     ],
   },
+  kelvoWorkspaceLayoutsConfig: {
+    'kelvoLayout-1': {
+      activeOutlets: ['widget1', 'widget2'],
+      outletSizes: { widget1: 'large', widget2: 'medium' },
+    },
+    'kelvoLayout-2': {
+      activeOutlets: ['widget1', 'widget2', 'widget3'],
+      outletSizes: { widget1: 'large', widget2: 'medium', widget3: 'medium' },
+    },
+    'kelvoLayout-3': {
+      activeOutlets: ['widget1', 'widget2', 'widget3', 'widget4'],
+      outletSizes: { widget1: 'large', widget2: 'medium', widget3: 'medium', widget4: 'small' },
+    },
+    'kelvoLayout-4': {
+      activeOutlets: ['widget1', 'widget2', 'widget3', 'widget4', 'widget5', 'widget6'],
+      outletSizes: {
+        widget1: 'medium',
+        widget2: 'medium',
+        widget3: 'small',
+        widget4: 'medium',
+        widget5: 'medium',
+        widget6: 'small',
+      },
+    },
+  },
   replaceableTabItems: [
     { id: W.Portfolio, entitlement: 'WEALTH_PORTFOLIO', config: { url: 'secure/wealth-portfolio' } },
   ],

@@ -140,6 +140,8 @@ export class PriceModelRouter {
         return s.supportAndResistance?.updateDataStore(record);
       case MT.Screener:
         return s.screener?.processScreenerResults(record);
+      case MT.SymbolSearch:
+        return s.symbolSearch?.processResponse(record);
       default:
         this.unrouted.debug(String(mt), 'No store for price message type ' + String(mt));
     }

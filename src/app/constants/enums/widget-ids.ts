@@ -58,6 +58,12 @@ export enum WidgetIds {
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
   AdvOrderBook = 'AdvOrderBook',
+  SymbolSearch = 'SymbolSearch',
+  CreateNewWatchlist = 'CreateNewWatchlist',
+  ManageWatchlists = 'ManageWatchlists',
+  ColumnSettings = 'ColumnSettings',
+  WatchlistPreferences = 'WatchlistPreferences',
   TradingWorkspace = 'tradingWorkspace',
   MarketsWorkspace = 'marketsWorkspace',
+  TradingMatrix = 'TradingMatrix',
 }

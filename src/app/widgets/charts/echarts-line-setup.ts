@@ -1,9 +1,9 @@
 import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
+import { DataZoomInsideComponent, GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line charts draw, so the chart code stays a small lazy chunk.
-echarts.use([LineChart, GridComponent, TooltipComponent, CanvasRenderer]);
+// Only what the line and depth charts draw, so the chart code stays a small lazy chunk.
+echarts.use([LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 
 export { echarts };

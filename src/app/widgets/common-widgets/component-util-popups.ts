@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { LoggerService } from '../../utils/logger-service';
 import { openAboutUsDialog } from './about-us-opener';
@@ -10,6 +10,9 @@ export type SymbolSearchCallback = (selection: unknown) => void;
 export interface SymbolSearchOptions {
   exchangeList?: string[];
   assetClass?: number[] | number;
+  relevantTCL?: string[];
+  compareSymbolList?: unknown;
+  filterConfigData?: unknown;
 }
 
 /**
@@ -40,11 +43,22 @@ export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('CO
   factory: () => {
     const logger = inject(LoggerService);
     const dialog = inject(MatDialog);
+    const injector = inject(Injector);
+    const searchFailed = (fault: unknown) =>
+      logger.logError('Symbol search not opened: ' + String(fault), 'ComponentUtilHelperService');
     const unavailable = (what: string) => () =>
       logger.logInfo(what + ' is not available in this build', 'ComponentUtilHelperService');
     return {
-      onSymbolSearch: unavailable('Symbol search'),
-      onAppSearchChange: unavailable('Application search'),
+      onSymbolSearch: (isMobile, searchType, options, callback) => {
+        import('../symbol-search/symbol-search-opener')
+          .then((m) => m.openSymbolSearch(injector, isMobile, searchType, options, callback))
+          .catch(searchFailed);
+      },
+      onAppSearchChange: (selection, searchContext, callback) => {
+        import('../symbol-search/symbol-search-opener')
+          .then((m) => m.appSearchChange(injector, selection, searchContext, callback))
+          .catch(searchFailed);
+      },
       openHelp: unavailable('Help'),
       openAboutUs: (isMobile: boolean) => {
         openAboutUsDialog(dialog, isMobile).catch((fault: unknown) =>

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
+import { SingletonClass } from '../../config/singleton-class';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
 import type { DepthEntity } from '../../../price/entities/depth-entity';
@@ -16,6 +17,7 @@ import { NoDataAvailableComponent } from '../common-widgets/no-data-available-co
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { buildDepthTable, DepthTable } from './depth-view-model';
 
 export type DepthView = 'price' | 'order';
@@ -50,16 +52,19 @@ interface Held {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderBookComponent extends WidgetBaseDirective {
-  private readonly depthStore = inject(DepthDataStore);
+  protected readonly depthStore = inject(DepthDataStore);
   private readonly exchanges = inject(ExchangeDataStore);
   private readonly priceHelper = inject(PriceHelperService);
   private readonly priceService = inject(PriceService);
-  private readonly scheduler = inject(GRID_SCHEDULER);
+  protected readonly scheduler = inject(GRID_SCHEDULER);
 
   /** [exchange, symbol]; a pop-up host or the route sets it. */
   exgStock: [string, string] | undefined;
   isPopup = false;
   hideHeader = false;
+  /** The extended order book's messages to its views, and theirs to it. */
+  readonly depthEventEmitter = input<Observable<DepthParentEvent | undefined> | undefined>(undefined);
+  readonly eventEmitter = output<DepthChildEvent>();
   readonly fiveYearsOnly = DepthDisplayLevels.ShowFiveLevels;
   readonly fullDepth = DepthDisplayLevels.ShowAllLevels;
 
@@ -97,8 +102,11 @@ export class OrderBookComponent extends WidgetBaseDirective {
     const query = this.route?.snapshot.queryParamMap;
     const exchange = query?.get('EXG');
     const symbol = query?.get('SYM');
+    const fallback = SingletonClass.getInstance().defaultSymbol;
     if (!this.exgStock && exchange && symbol) {
       this.exgStock = [exchange, symbol];
+    } else if (!this.exgStock && fallback?.exchangeCode && fallback.symbolCode) {
+      this.exgStock = [fallback.exchangeCode, fallback.symbolCode];
     }
     const level = this.preferencesService.getPrefAsString('DepthDisplayLevel');
     if (level === DepthDisplayLevels.ShowAllLevels || level === DepthDisplayLevels.ShowFiveLevels) {

@@ -26,6 +26,12 @@ export interface WorkspaceTabItem {
   isCustomlayout?: boolean;
 }
 
+/** The outlets of one workspace layout and their size classes. */
+export interface WorkspaceLayoutConfig {
+  activeOutlets: string[];
+  outletSizes: Record<string, 'small' | 'medium' | 'large'>;
+}
+
 /** A group of the workspace selection dialog. */
 export interface WorkspaceGroup {
   id: number;
@@ -41,5 +47,7 @@ export interface WorkspaceMenuTable {
     workspaceGroups: WorkspaceGroup[];
   };
   replaceableTabItems: { id: string; entitlement: string; config: { url: string } }[];
+  /** Per layout id: the outlets it shows and the size class of each. */
+  kelvoWorkspaceLayoutsConfig?: Record<string, WorkspaceLayoutConfig>;
   configurableTabItems: WorkspaceTabItem[];
 }

@@ -35,15 +35,26 @@ const drawings: Record<string, string> = {
   'uni-remove': 'M5 7h14M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3',
   'uni-chevron': 'M8 10l4 4 4-4',
   'uni-theme': 'M12 3a9 9 0 1 0 9 9 7 7 0 0 1-9-9z',
+  'fa-close': 'M6 6l12 12M18 6L6 18',
+  'uni-create-watchlist': 'M5 6h9M5 12h9M5 18h6M18 13v6m-3-3h6',
+  'uni-detail-quote': 'M4 5h16v14H4zM8 9h8M8 13h8M8 17h4',
+  'uni-arrow-up': 'M12 19V5m-6 6l6-6 6 6',
+  'uni-arrow-down': 'M12 5v14m-6-6l6 6 6-6',
+  'uni-arrow-back': 'M19 12H5m6-6l-6 6 6 6',
   'uni-wifi': 'M2 9a15 15 0 0 1 20 0M5 12.5a10 10 0 0 1 14 0M8.5 16a5 5 0 0 1 7 0M12 19.5h.01',
   'uni-wifi-off':
     'M3 3l18 18M8.5 16a5 5 0 0 1 7 0M5 12.5a10 10 0 0 1 5-2.7M2 9a15 15 0 0 1 6-3.4M12 19.5h.01',
   'uni-close': 'M6 6l12 12M18 6L6 18',
   'uni-plus': 'M12 5v14M5 12h14',
+  'uni-maximise': 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5',
   'uni-layout-0': 'M3 5h18v14H3zM14 5v14',
   'uni-layout-1': 'M3 5h18v14H3zM12 5v14M12 12h9',
   'uni-layout-2': 'M3 5h18v14H3zM12 5v14M3 12h18',
   'uni-layout-3': 'M3 5h18v14H3zM9 5v14M15 5v14M3 12h18',
+  'uni-accumulated-volume': 'M3 20h18M3 20V14h4v-3h4V8m2 12V8h4v3h4v3',
+  'uni-depth-classic-view': 'M4 5h16v14H4zM12 5v14M4 10h16M4 14h16',
+  'uni-p-n-l': 'M3 12h18M7 8v8M17 6v12',
+  'uni-edit': 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
 };
 
 /** An icon by its class name ("uni-chart", "fa fa-bars"), drawn inline so no icon font is needed. */

@@ -49,9 +49,18 @@ export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYO
       ),
     advOrderTicket: placeholder,
     liteOrderTicket: placeholder,
-    marketDepth: placeholder,
-    timeAndSales: placeholder,
-    tradingMatrix: placeholder,
+    marketDepth: () =>
+      import('../../../app/widgets/market-data/order-book-component').then(
+        (m) => m.OrderBookComponent as Type<unknown>,
+      ),
+    timeAndSales: () =>
+      import('../../../app/widgets/market-data/time-and-sales-component').then(
+        (m) => m.TimeAndSalesComponent as Type<unknown>,
+      ),
+    tradingMatrix: () =>
+      import('../../../app/widgets/market-data/trading-matrix-component').then(
+        (m) => m.TradingMatrixComponent as Type<unknown>,
+      ),
     adminMessages: () =>
       import('../../../app/widgets/admin-messages/admin-messages-component').then(
         (m) => m.AdminMessagesComponent as Type<unknown>,

@@ -1,7 +1,10 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { LoggerService } from '../../../utils/logger-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { SymbolSearchService } from '../../../../price/services/symbol-search-service';
+import { priceSymbolSearch } from '../../symbol-search/price-symbol-search-source';
+import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
 
 /** One row of the widget symbol search. */
 export interface SymbolSearchEntry {
@@ -21,14 +24,14 @@ export interface SymbolSearchLimits {
   limit: number;
 }
 
-/** Turns typed text into symbols; the price search replaces the default when it exists. */
+/** Turns typed text into symbols. */
 export interface SymbolSearchSource {
   search(text: string, limits: SymbolSearchLimits): Observable<SymbolSearchEntry[]>;
 }
 
 const context = 'SymbolSearchSource';
 
-/** The default search: the symbols the exchange store already holds, matched by code or name. */
+/** A search over the symbols the exchange store already holds, matched by code or name. */
 export function storeSymbolSearch(
   store: ExchangeDataStore | undefined,
   logger: LoggerService,
@@ -76,12 +79,5 @@ function isShown(value: unknown): value is string {
 
 export const SYMBOL_SEARCH_SOURCE = new InjectionToken<SymbolSearchSource>('SYMBOL_SEARCH_SOURCE', {
   providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    const logger = inject(LoggerService);
-    return {
-      search: (text, limits) =>
-        storeSymbolSearch(injector.get(ExchangeDataStore), logger).search(text, limits),
-    };
-  },
+  factory: () => priceSymbolSearch(inject(SymbolSearchService), searchableExchanges, inject(LoggerService)),
 });

@@ -1,0 +1,61 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+async function login(page: Page, language: 'en' | 'ar', path: string): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the trading matrix ladders the book and the trades with the last trade centred (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await login(page, language, '/web/secure/trading-matrix?EXG=DFM&SYM=EMAAR');
+    const matrix = page.getByTestId('trading-matrix');
+    const rows = matrix.getByTestId('matrix-row');
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBeGreaterThan(10);
+    await expect(rows.first().getByTestId('matrix-price')).toHaveText(/\d+\.\d+/);
+    // Prices run highest first.
+    const prices = (await matrix.getByTestId('matrix-price').allTextContents()).map((text) =>
+      Number(text.replace(/[^\d.]/g, '')),
+    );
+    expect([...prices].sort((a, b) => b - a)).toEqual(prices);
+    await expect(matrix.getByTestId('matrix-bid').filter({ hasText: /\d/ }).first()).toBeVisible();
+    await expect(matrix.getByTestId('matrix-ask').filter({ hasText: /\d/ }).first()).toBeVisible();
+    // A trade has happened at the last price: its row is marked and scrolled into view (the market moves it on,
+    // so its exact place is left to the unit test).
+    const last = matrix.locator('.ltpRow').first();
+    await expect(last).toBeInViewport({ timeout: 30000 });
+    await expect(rows.first().getByTestId('matrix-volume')).toHaveCSS('font-variant-numeric', 'tabular-nums');
+    await page.screenshot({ path: `test-results/screens/trading-matrix-${language}-desktop.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('F4 and F6 open the depth and the trades of the active symbol as pop-ups', async ({ page }) => {
+  await login(page, 'en', '/web/secure/trading-matrix?EXG=DFM&SYM=EMAAR');
+  await page.keyboard.press('F4');
+  const depth = page.locator('.market-depth-popup');
+  await expect(depth.getByTestId('order-book')).toBeVisible();
+  await expect(depth.getByTestId('depth-row').first()).toContainText(/\d+\.\d+/, { timeout: 15000 });
+  await page.keyboard.press('F6');
+  await expect(page.getByTestId('time-and-sales')).toBeVisible();
+});

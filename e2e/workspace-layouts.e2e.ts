@@ -1,0 +1,117 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+/** A broker whose institution has the face-lift presentation switched on. */
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true });
+});
+test.afterAll(() => sim.stop());
+
+async function logIn(browser: Browser, arabic = false): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + '/kelvo/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+  return page;
+}
+
+const block = (page: Page, outlet: string) =>
+  page.locator(`[data-testid="outlet-block"][data-outlet="${outlet}"]`);
+const hosted = (page: Page, outlet: string) => block(page, outlet).getByTestId('hosted-widget-id');
+
+async function addWidget(page: Page, outlet: string, id: string): Promise<void> {
+  await block(page, outlet).getByTestId('widget-add').click();
+  await page.getByTestId('widget-option-' + id).click();
+}
+
+test('workspace outlets keep their widgets, colours and settings across logins', async ({ browser }) => {
+  const page = await logIn(browser);
+  // The first open of a predefined workspace shows the institution's defaults.
+  await expect(page).toHaveURL(/\/workspace\/marketsWorkspace$/);
+  await expect(hosted(page, 'widget1')).toHaveText('WatchList');
+  await expect(hosted(page, 'widget2')).toHaveText('LiteChart');
+  await expect(block(page, 'widget1').getByTestId('widget-tab')).toHaveAttribute(
+    'data-widget-id',
+    'WatchList',
+  );
+
+  // A new custom workspace starts with every outlet empty.
+  await page.getByTestId('add-workspace').click();
+  await page.getByTestId('custom-layout-kelvoLayout-1').click();
+  await expect(page).toHaveURL(/\/workspace\/kelvoLayout-1~1$/);
+  await expect(page.getByTestId('outlet-block')).toHaveCount(2);
+  await expect(block(page, 'widget1').getByTestId('init-widget')).toBeVisible();
+  await expect(block(page, 'widget2').getByTestId('init-widget')).toBeVisible();
+
+  await addWidget(page, 'widget1', 'MarketDepth');
+  await expect(hosted(page, 'widget1')).toHaveText('MarketDepth');
+  await expect(block(page, 'widget1').getByTestId('hosted-outlet-id')).toHaveText('widget1');
+  await expect(block(page, 'widget1').getByTestId('hosted-outlet-size')).toHaveText('large');
+  await expect(block(page, 'widget1').getByTestId('hosted-height')).toHaveText('327');
+
+  // A right click gives the tab a link colour.
+  const depthTab = block(page, 'widget1').locator('[data-widget-id="MarketDepth"]');
+  await depthTab.click({ button: 'right' });
+  await page.getByTestId('colour-cyan').click();
+  await expect(depthTab).toHaveClass(/link-cyan/);
+
+  // The standard quote shows the default symbol.
+  await addWidget(page, 'widget2', 'StandardQuote');
+  await expect(block(page, 'widget2').getByTestId('quote-symbol')).toHaveText('EMAAR');
+  await page.waitForTimeout(300);
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: 'test-results/screens/workspace-layouts-en-desktop.png' });
+  await page.context().close();
+
+  // Another login: widget1 still shows its widget with its colour, widget2 its quote.
+  const again = await logIn(browser);
+  await again.locator('[data-tab-id="kelvoLayout-1~1"]').click();
+  await expect(hosted(again, 'widget1')).toHaveText('MarketDepth');
+  const tab = block(again, 'widget1').locator('[data-widget-id="MarketDepth"]');
+  await expect(tab).toHaveClass(/link-cyan/);
+
+  // Closing the only tab empties the outlet; the widget is back in the menu at its place.
+  await tab.getByTestId('widget-close').click();
+  await expect(block(again, 'widget1').getByTestId('init-widget')).toBeVisible();
+  await block(again, 'widget1').getByTestId('widget-add').click();
+  const menu = again.locator('.mat-mdc-menu-panel [data-testid^="widget-option-"]');
+  const ids = await menu.evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
+  expect(ids.indexOf('widget-option-MarketDepth')).toBe(ids.indexOf('widget-option-AdvancedChart') + 1);
+
+  // The order-list filter reaches the order list of the same outlet in its exact shape.
+  await again.getByTestId('widget-option-OrderList').click();
+  await expect(hosted(again, 'widget1')).toHaveText('OrderList');
+  await block(again, 'widget1').getByTestId('order-list-type').click();
+  await again.getByTestId('order-type-32').click();
+  await expect(block(again, 'widget1').getByTestId('hosted-option-change')).toHaveText(
+    JSON.stringify({
+      widgetId: 'OrderList',
+      outletId: 'widget1',
+      selectedOptionItem: {
+        selectedPortfolio: '*',
+        selectedOrderSide: '*',
+        selectedOrderType: 32,
+        orderTypeList: { value: 32, viewValue: 'Funds' },
+      },
+    }),
+  );
+  await again.context().close();
+});
+
+test('the workspace outlets in Arabic', async ({ browser }) => {
+  const page = await logIn(browser, true);
+  await expect(page.getByTestId('outlet-block').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/workspace-layouts-ar-desktop.png' });
+  await page.context().close();
+});

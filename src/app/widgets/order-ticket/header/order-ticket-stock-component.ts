@@ -1,0 +1,409 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { Subscription } from 'rxjs';
+import { StockEntity } from '../../../../price/entities/stock-entity';
+import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams';
+import { SingletonClass } from '../../../config/singleton-class';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { Channels } from '../../../constants/enums/channels';
+import { InstrumentTypes } from '../../../constants/enums/instrument-types';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
+import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { LineChartComponent } from '../../charts/line-chart-component';
+import type { LineChartOptions } from '../../charts/line-chart-options';
+import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
+import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderTicketBase } from '../order-ticket-base';
+import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
+import { headerStepsOf, withoutMobileOnlyExchanges } from './order-ticket-stock-rules';
+
+const context = 'OrderTicketStockComponent';
+const stockRef = (stock: StockEntity): TradeStockRef => stock as unknown as TradeStockRef;
+/** The search of the ticket's header asks the common symbol search. */
+export const CommonAppSearch = 'CommonAppSearch';
+
+/** The ticket's symbol header: the instrument of the order, its quote and the in-ticket search. */
+@Component({
+  selector: 'app-order-ticket-stock',
+  templateUrl: './order-ticket-stock-component.html',
+  styleUrl: './order-ticket-stock-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatFormFieldModule, MatInputModule, MatSelectModule, FormatNumberFilterPipe, LineChartComponent],
+})
+export class OrderTicketStockComponent extends OrderTicketBase {
+  @Input() symbol?: string;
+  @Input() orderSide?: OrderSides | string;
+  @Input() invokeFromPortfolio = false;
+  @Input() isOneStopTrading: boolean = inject(IS_ONE_STOP_TRADING);
+  @Input() isOneStopTradingConfirmation = false;
+  @Input() isSymbolAvailable = true;
+  @Input() refreshWidget?: number;
+
+  stockObj?: StockEntity;
+  searchPlaceHolderText = '';
+  tradeEnabledExchangeList: string[] = this.tradeHelperService.getTradeEnabledExchangeList();
+  readonly symbolSearchResultLimit = 5;
+  inputOrderSide?: OrderSides | string;
+  chartOptions: Partial<LineChartOptions> = {};
+  orderTicketCommunicationSubscriptions: Subscription[] = [];
+  appSearchListenerSubscription?: Subscription;
+  readonly orderSides = OrderSides;
+  readonly orderOperationModes = OrderTicketModes;
+  readonly assetClassTypes = AssetClassTypes;
+  readonly instrumentTypes = InstrumentTypes;
+
+  private readonly componentUtil = inject(ComponentUtilHelperService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private stockUpdates?: Subscription;
+
+  override onInit(): void {
+    this.orderTicketType = this.isOneStopTrading
+      ? OrderTicketKinds.oneStopTradeOrderTicket
+      : OrderTicketKinds.popUpOrderTicket;
+    super.onInit();
+    this.orderTicketCommunicationSubscriptions.push(
+      this.notificationService.listen(
+        NotificationTypes.OrderTicketCommunication,
+        (payload) => {
+          if (
+            (payload as { type?: unknown } | undefined)?.type === OrderTicketCommunicationType.OrderSubmit
+          ) {
+            this.resetValues();
+          }
+        },
+        true,
+      ),
+    );
+    if (this.isMobileDevice) {
+      this.listenForAppSearch();
+    }
+  }
+
+  override onChanges(changes: SimpleChanges): void {
+    if (!this.orderEntity || !this.isOneStopTrading) {
+      this.orderEntity = OrderEntityRegistry.getInstance(
+        this.isOneStopTrading ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket,
+      );
+      if (!this.isOneStopTrading) {
+        OrderEntityRegistry.popUpModeSwitched = true;
+      }
+    }
+    const order = this.orderEntity;
+    const steps = headerStepsOf(changes, this.isOneStopTrading, order);
+    if (order.isDefaultSymbol) {
+      super.onChanges(changes);
+      if (steps.symbolOrSide) {
+        if (steps.symbolChanged && !this.takeInputSymbol()) {
+          return;
+        }
+        this.afterInputSymbol(steps);
+      }
+      if (steps.refreshOnly && !order.isAmendOrder) {
+        const stock = this.stockOfEntity();
+        this.onSymbolSelect(stock, order.side ?? OrderSides.Buy);
+        this.createNewOrder(stock, order.side);
+      }
+    }
+    if (steps.refreshChanged && this.stockObj && !this.hasCodes(this.stockObj)) {
+      this.stockObj = this.stockOfEntity();
+      this.updateOrderProperties();
+    }
+    if (this.stockObj) {
+      order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(this.stockObj);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.orderTicketCommunicationSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.orderTicketCommunicationSubscriptions = [];
+    this.sendSymbolSubscription(false);
+    this.stockUpdates?.unsubscribe();
+    this.appSearchListenerSubscription?.unsubscribe();
+  }
+
+  onSymbolSelect(stock: Pick<StockEntity, 'exchangeCode' | 'symbolCode'>, side: OrderSides | string): void {
+    const order = this.orderEntity;
+    if (Object.keys(this.tradeUserDataStore.exchangeConfigMap).length > 0) {
+      this.showStock(this.exchangeDataStore.getOrAddStock([stock.exchangeCode, stock.symbolCode]));
+      if (!order.isAmendOrder) {
+        this.createNewOrder(this.stockObj!, side);
+        this.updateOrderProperties();
+      }
+      this.searchPlaceHolderText = this.placeHolderOf(this.stockObj!);
+      this.loadChart();
+    }
+    const portfolios = (order.tradeEnabledPortfolioList ?? []) as { securityAccountNumber?: string }[];
+    const selected = portfolios.find((p) => p.securityAccountNumber === order.securityAccountNumber);
+    if (selected) {
+      if (this.tradeHelperService.isMarginEnabled(order, selected as never)) {
+        this.updateMarginableBuyingPower();
+      } else {
+        order.marginableBuyingPower = null;
+      }
+    }
+  }
+
+  onSymbolSearch(symbol: unknown): void {
+    this.notificationService.notify(NotificationTypes.SymbolChangeOrderTicket, symbol);
+    const picked = symbol as { exchangeCode?: string; symbolCode?: string } | undefined;
+    if (this.isSymbolAvailable || !picked?.exchangeCode || !picked.symbolCode) {
+      return;
+    }
+    this.sendSymbolSubscription(false);
+    this.showStock(this.exchangeDataStore.getOrAddStock([picked.exchangeCode, picked.symbolCode]));
+    this.requestMeta(this.stockObj!);
+    this.sendSymbolSubscription(true);
+    this.createNewOrder(this.stockObj!, this.orderEntity.side);
+    this.changeDetector.markForCheck();
+  }
+
+  invokeAdvanceSymbolSearch(): void {
+    if (this.isMobileDevice) {
+      this.tradeEnabledExchangeList = withoutMobileOnlyExchanges(this.tradeEnabledExchangeList);
+    }
+    this.componentUtil.onSymbolSearch(
+      this.isMobileDevice,
+      CommonAppSearch,
+      { exchangeList: this.tradeEnabledExchangeList },
+      (picked) => this.onSymbolSearch(picked),
+    );
+  }
+
+  listenForAppSearch(): void {
+    this.appSearchListenerSubscription = this.notificationService.listen(
+      NotificationTypes.AppSearch,
+      (message) =>
+        this.componentUtil.onAppSearchChange(message, { type: CommonAppSearch }, (picked) =>
+          this.onSymbolSearch(picked),
+        ),
+      true,
+    );
+  }
+
+  onInputValuesChange(): void {
+    const stock = this.stockObj ?? SingletonClass.getInstance().defaultSymbol;
+    this.initializeOrder([stock?.exchangeCode ?? '', stock?.symbolCode ?? '']);
+  }
+
+  initializeOrder([exchangeCode, symbolCode]: [string, string]): void {
+    const order = this.orderEntity;
+    this.showStock(this.exchangeDataStore.getOrAddStock([exchangeCode, symbolCode]));
+    this.searchPlaceHolderText = this.placeHolderOf(this.stockObj!);
+    if (Object.keys(this.tradeUserDataStore.exchangeConfigMap).length === 0) {
+      return;
+    }
+    const keep =
+      order.isAmendOrder ||
+      order.isAdvancedOrderMode ||
+      order.orderOperationModes === OrderTicketModes.oneStopOrderConfirmationMode;
+    if (!keep) {
+      this.createNewOrder(this.stockObj!, this.inputOrderSide, this.invokeFromPortfolio);
+    }
+    this.updateOrderProperties();
+    this.loadChart();
+  }
+
+  /** The order's asset flags and lot details from its instrument. */
+  updateOrderProperties(): void {
+    const order = this.orderEntity;
+    const stock = this.stockObj;
+    if (!stock) {
+      return;
+    }
+    const helper = this.tradeHelperService;
+    const ref = stockRef(stock);
+    order.isEquityOrder = helper.isEquityOrderEnabled(ref);
+    order.isOptionOrder = helper.isOptionOrderEnabled(ref);
+    order.isFutureOrder = helper.isFuturesOrderEnabled(ref);
+    order.isCryptoOrder = helper.isCryptoOrderEnabled(ref);
+    order.isSpotOrder = helper.isSpotOrderEnabled(ref);
+    order.isForexOrder = helper.isForexOrderEnabled(ref);
+    const cfd = ref['isCFD'];
+    order.isCFDOrder = cfd === true || Number(cfd) === 1;
+    order.lotSize = stock.lotSize;
+    order.underlingStock = stock.underlingStock;
+  }
+
+  loadChart(): void {
+    const stock = this.stockObj;
+    this.chartOptions = stock
+      ? {
+          exgSym: [stock.exchangeCode, stock.symbolCode],
+          dashColor: '#000000',
+          width: 200,
+          height: 50,
+          padding: 5,
+          dashLineMod: 0.6,
+        }
+      : {};
+  }
+
+  resetValues(): void {
+    this.sendSymbolSubscription(false);
+    this.stockObj = this.exchangeDataStore.getEmptyStock();
+    this.searchPlaceHolderText = '';
+    this.changeDetector.markForCheck();
+  }
+
+  sendSymbolSubscription(subscribe: boolean): void {
+    const stock = this.stockObj;
+    if (!stock || !this.hasCodes(stock)) {
+      return;
+    }
+    this.priceService.sendToPrice(
+      subscribe,
+      Channels.Price,
+      { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
+      PriceMessageTypes.SnapshotSymbol,
+    );
+  }
+
+  /** No request of its own exists for it: the entity keeps what the account summary gave it. */
+  updateMarginableBuyingPower(): void {
+    this.loggerService.logDebug('Marginable buying power kept from the account summary', context);
+  }
+
+  onTradeSessionSelect(id: string): void {
+    this.orderEntity.tradeSession = id;
+    (this as { onSelectedTradeSessionChange?: (id: string) => void }).onSelectedTradeSessionChange?.(id);
+  }
+
+  get isOption(): boolean {
+    const stock = this.stockObj;
+    return (
+      !!stock &&
+      (Number(stock.assetClass) === Number(AssetClassTypes.Options) ||
+        Number(stock.instrumentType) === Number(InstrumentTypes.OPTION))
+    );
+  }
+
+  get tradeSessions(): { id: string; value: string }[] {
+    const list = this.orderEntity?.tradeSessionList;
+    return Array.isArray(list) ? (list as { id: string; value: string }[]) : [];
+  }
+
+  exchangeText(exchangeCode: string | undefined): string {
+    return this.priceHelperService.getDisplayExchangeCode(exchangeCode ?? '');
+  }
+
+  bidOffer(price: unknown): string {
+    const stock = this.stockObj;
+    return stock
+      ? this.priceHelperService.formatBidOffer(price, [stock.exchangeCode, stock.symbolCode])
+      : '--';
+  }
+
+  changeClass(change: unknown, up = 'green-text', down = 'red-text'): string {
+    const value = Number(change);
+    return value > 0 ? up : value < 0 ? down : '';
+  }
+
+  /** The day's price limits, where the feed gives them. */
+  dayLimit(kind: 'min' | 'max'): unknown {
+    return (this.stockObj as unknown as Record<string, unknown> | undefined)?.[kind];
+  }
+
+  label(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  /** Takes the instrument of the `symbol` input; false when it cannot be traded (nothing else changes). */
+  private takeInputSymbol(): boolean {
+    this.sendSymbolSubscription(false);
+    const [exchangeCode = '', symbolCode = ''] = (this.symbol ?? '').split('~');
+    const stock = this.exchangeDataStore.getOrAddStock([exchangeCode, symbolCode]);
+    if (!this.tradeHelperService.isTradeEnabledStock(stockRef(stock))) {
+      this.loggerService.logInfo('Symbol not trade enabled: ' + exchangeCode + '~' + symbolCode, context);
+      return false;
+    }
+    this.showStock(stock);
+    this.sendSymbolSubscription(true);
+    return true;
+  }
+
+  private afterInputSymbol(steps: ReturnType<typeof headerStepsOf>): void {
+    const order = this.orderEntity;
+    if (!this.stockObj) {
+      return;
+    }
+    if (!this.hasCodes(this.stockObj) && order.exchangeCode && order.symbolCode) {
+      this.showStock(this.stockOfEntity());
+    }
+    this.requestMeta(this.stockObj);
+    this.searchPlaceHolderText = this.placeHolderOf(this.stockObj);
+    if (steps.sideChanged) {
+      this.inputOrderSide = this.orderSide;
+      if (steps.oneStopFirstBuy) {
+        const stock = this.stockOfEntity();
+        this.onSymbolSelect(stock, OrderSides.Buy);
+        this.createNewOrder(stock, OrderSides.Buy);
+      } else {
+        this.onInputValuesChange();
+      }
+    } else if (!(this.isOneStopTrading && steps.firstSymbol)) {
+      this.onSymbolSelect(this.stockObj, order.side ?? OrderSides.Buy);
+    }
+  }
+
+  private showStock(stock: StockEntity): void {
+    this.stockObj = stock;
+    this.stockUpdates?.unsubscribe();
+    // Live quote changes redraw the header once per frame at most.
+    this.stockUpdates = stock.getUpdatedValues.subscribe(() => this.scheduleRedraw());
+  }
+
+  private redrawPending = false;
+  private scheduleRedraw(): void {
+    if (this.redrawPending) {
+      return;
+    }
+    this.redrawPending = true;
+    requestAnimationFrame(() => {
+      this.redrawPending = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private stockOfEntity(): StockEntity {
+    return this.exchangeDataStore.getOrAddStock([
+      this.orderEntity.exchangeCode ?? '',
+      this.orderEntity.symbolCode ?? '',
+    ]);
+  }
+
+  private requestMeta(stock: StockEntity): void {
+    this.priceService.sendToPrice(
+      false,
+      Channels.PriceMeta,
+      { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
+      PriceMessageTypes.SymbolMeta,
+    );
+  }
+
+  private placeHolderOf(stock: StockEntity): string {
+    return this.hasCodes(stock)
+      ? this.priceHelperService.getDisplaySymbolExchangeCode(stock.exchangeCode, stock.symbolCode)
+      : '';
+  }
+
+  private hasCodes(stock: Pick<StockEntity, 'exchangeCode' | 'symbolCode'>): boolean {
+    const set = (code: unknown): boolean => typeof code === 'string' && code !== '' && code !== '--';
+    return set(stock.exchangeCode) && set(stock.symbolCode);
+  }
+}

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
+import { StockEntity } from '../../../price/entities/stock-entity';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { SingletonClass } from '../../config/singleton-class';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { SliderModes } from '../../constants/enums/price-comparison';
+import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
+import { CommonHelperService } from '../../utils/common-helper-service';
+import { RangeSliderComponent } from '../charts/range-slider-component';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { QuoteSubscription } from '../market-data/quote-subscription';
+import { showsFiftyTwoWeekRange } from './workspace-layout-rules';
+
+/** What the quote shows of its stock, redrawn at most once a frame. */
+interface QuoteView {
+  symbol: string;
+  exchange: string;
+  last: string;
+  change: string;
+  direction: 'up' | 'down' | '';
+  volume: string;
+  turnover: string;
+  open: number;
+  close: number;
+  low52: number;
+  high52: number;
+  lastValue: number;
+  decimals: number;
+}
+
+const context = 'StandardQuoteComponent';
+
+/** A one-symbol quote of the workspace: header, volume, the 52-week range and the areas of its companions. */
+@Component({
+  selector: 'app-standard-quote',
+  imports: [RangeSliderComponent, TranslatePipe],
+  templateUrl: './standard-quote-component.html',
+  styleUrl: './standard-quote-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StandardQuoteComponent extends WidgetBaseDirective {
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly fixedIncome = inject(StoreFixedIncomeProfileDataStore, { optional: true });
+  private readonly priceHelper = inject(PriceHelperService);
+  private readonly helper = inject(CommonHelperService);
+  private readonly quote = new QuoteSubscription(
+    { exchanges: this.exchanges, priceService: inject(PriceService), scheduler: inject(GRID_SCHEDULER) },
+    () => this.draw(),
+  );
+
+  outletSize: string | undefined;
+  exgStock: [string, string] | undefined;
+  readonly sliderMode = SliderModes.RangeSliderMode;
+  readonly isFixedIncome = signal(false);
+  readonly isOption = signal(false);
+  readonly isStratergyOption = signal(false);
+  readonly isOBDisabled = signal(false);
+  readonly showFiftyTwoWeek = signal(true);
+  readonly view = signal<QuoteView | undefined>(undefined);
+  stockObj: unknown;
+  private stock: StockEntity | undefined;
+
+  override onInit(): void {
+    const session = SingletonClass.getInstance();
+    const symbol = session.defaultSymbol ?? session.preferredSymbol;
+    if (symbol?.exchangeCode && symbol.symbolCode) {
+      this.onSymbolChange([symbol.exchangeCode, symbol.symbolCode]);
+    } else {
+      this.loggerService.logInfo('No symbol to show', context);
+    }
+  }
+
+  override onDestroy(): void {
+    this.quote.release();
+  }
+
+  /** A fixed-income store symbol shows its store profile; any other symbol its stock. */
+  onSymbolChange(pair: [string, string]): void {
+    this.exgStock = pair;
+    const store = SingletonClass.getInstance().defaultStoreSymbol;
+    const isStoreSymbol = store?.exchangeCode === pair[0] && store.symbolCode === pair[1];
+    if (
+      isStoreSymbol &&
+      Number(store['level1Type']) === Number(StoreProfileTypes.fixedIncome) &&
+      this.fixedIncome
+    ) {
+      this.isFixedIncome.set(true);
+      this.stockObj = this.fixedIncome.getOrAddItem(pair);
+      this.quote.release();
+      this.view.set(undefined);
+      return;
+    }
+    this.isFixedIncome.set(false);
+    const stock = this.exchanges.getOrAddStock(pair);
+    this.stock = stock;
+    this.stockObj = stock;
+    this.quote.hold(stock);
+    this.draw();
+  }
+
+  private draw(): void {
+    const stock = this.stock;
+    if (!stock) return;
+    const assetClass = Number(stock.assetClass);
+    this.isStratergyOption.set(stock.isStratergyStock);
+    this.isOption.set(assetClass === Number(AssetClassTypes.Options));
+    this.isOBDisabled.set(this.priceHelper.isOrderBookDisabledForTheAssetClass(assetClass));
+    this.showFiftyTwoWeek.set(showsFiftyTwoWeekRange(assetClass));
+    const decimals = Number.isFinite(Number(stock.decimalPlaces)) ? Number(stock.decimalPlaces) : 2;
+    const change = Number(stock.change);
+    this.view.set({
+      symbol: stock.symbolCode,
+      exchange: stock.exchangeCode,
+      last: this.helper.formatPriceValue(stock.lastTradePrice, decimals),
+      change: this.helper.formatPriceValue(stock.change, decimals),
+      direction: change > 0 ? 'up' : change < 0 ? 'down' : '',
+      volume: this.helper.formatNumber(stock.volume, 0),
+      turnover: this.helper.formatNumber(stock.turnover, decimals),
+      open: stock.openPrice,
+      close: stock.previousClosePrice,
+      low52: stock.low52,
+      high52: stock.high52,
+      lastValue: stock.lastTradePrice,
+      decimals,
+    });
+  }
+}

@@ -1,0 +1,511 @@
+import { CdkContextMenuTrigger, CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
+import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatSelectModule } from '@angular/material/select';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { Params, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
+import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { AppConstants } from '../../config/app-constants';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { SingletonClass } from '../../config/singleton-class';
+import { DisplayModes } from '../../constants/enums/display-modes';
+import { DecimalPlaceOptions } from '../../constants/enums/decimal-place-options';
+import { AllSelection } from '../../constants/enums/filter-constants';
+import { LinkColors } from '../../constants/enums/link-colors';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { OrderCategories } from '../../constants/enums/order-categories';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { CommonHelperService } from '../../utils/common-helper-service';
+import { WidgetLibraryService } from './widget-library-service';
+import { TabStripBaseDirective } from './tab-strip-base-directive';
+import type { WorkspaceTabItem } from './workspace-tab-item';
+import { OutletSize, WidgetOptionConfig, WorkspaceWidgetItem, kelvoWidgets } from './workspace-widget-list';
+import {
+  SettingOption,
+  categoryOfExecution,
+  decimalPlaceRows,
+  orderTypeRows,
+  portfolioCurrency,
+} from './widget-tab-view-tables';
+
+/** What the settings area can ask a hosted widget to run. */
+export enum WidgetFunctions {
+  WatchlistSettings = 'watchlistSettings',
+  WatchistMode = 'watchlistMode',
+}
+
+const context = 'WidgetTabViewComponent';
+const maxTabs = 6;
+const anyPortfolio = '*';
+
+/** The tab strip above one workspace outlet: its widgets, their link colours and the active one's settings. */
+@Component({
+  selector: 'app-kelvo-widget-tab-view',
+  imports: [
+    AppIconComponent,
+    CdkContextMenuTrigger,
+    CdkMenu,
+    CdkMenuItem,
+    MatButtonModule,
+    MatMenuModule,
+    MatSelectModule,
+    MatTooltipModule,
+    TranslatePipe,
+  ],
+  templateUrl: './widget-tab-view-component.html',
+  styleUrl: './widget-tab-view-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidgetItem> {
+  private readonly library = inject(WidgetLibraryService);
+  private readonly router = inject(Router);
+  private readonly helper = inject(CommonHelperService);
+  private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
+  private readonly orderListStore = inject(OrderListDataStore, { optional: true });
+
+  @Input() outletSize: OutletSize | undefined;
+  @Input() activeWorkspaceId: string | undefined;
+
+  tabsList: WorkspaceWidgetItem[] = [];
+  readonly tabsDropdownList = signal<WorkspaceWidgetItem[]>([]);
+  readonly activeTabId = signal<string | undefined>(undefined);
+  readonly linkingColors: string[] = [];
+  readonly linkedColor = signal<Record<string, string>>({});
+  activeWSConfig: WorkspaceTabItem | undefined;
+  readonly enableSettings = signal(false);
+  readonly enableMaximize = signal(false);
+  settingConfigs: WidgetOptionConfig[] | undefined;
+  selectedCashAccount: string = AllSelection.All;
+  readonly selectedPortfolio = signal<string[]>([]);
+  readonly selectedOrderSide = signal<string[]>(['*']);
+  readonly selectedOrderType = signal<OrderCategories[]>([OrderCategories.NORMAL]);
+  readonly portfolioList = signal<SettingOption[]>([]);
+  readonly orderSidesList = signal<SettingOption[]>([]);
+  readonly orderTypeList: SettingOption<OrderCategories>[] = orderTypeRows.map((row) => ({
+    value: row.value,
+    viewValue: this.text(row.key),
+  }));
+  readonly currencyList = signal<string[]>([]);
+  readonly selectedCurrency = signal<string[]>([]);
+  readonly decimalPlacesList = decimalPlaceRows.map((row) => ({
+    label: row.isKey ? this.text(row.label) : row.label,
+    value: row.value,
+  }));
+  readonly selectedDecimalPlaces = signal<DecimalPlaceOptions[]>([]);
+  watchlistData: Record<string, unknown> = {
+    rowSelectMode: false,
+    showStockProfileIcon: false,
+    showOptionChainIcon: false,
+    selectedWebWlType: [],
+    webWatchlistColumnDefinitions: [],
+    isFullMarket: false,
+    isDefinedWatchlist: false,
+    viewType: '',
+  };
+  readonly webWatchlistTypes = DisplayModes;
+  readonly widgetFunctions = WidgetFunctions;
+  readonly widgetIds = WidgetIds;
+  readonly maxTabs = maxTabs;
+  private readonly listeners = new Subscription();
+  private orderExecution: Subscription | undefined;
+
+  constructor() {
+    super();
+    this.listeners.add(
+      this.notificationService.listen(
+        NotificationTypes.WidgetDataChange,
+        (change?: { widgetId?: unknown; widgetData?: Record<string, unknown> }) => {
+          if (change?.widgetId !== WidgetIds.WatchList || !change.widgetData) return;
+          const type = change.widgetData['selectedWebWlType'];
+          this.watchlistData = { ...this.watchlistData, ...change.widgetData, selectedWebWlType: [type] };
+          SingletonClass.getInstance().selectedWatchListType = type;
+        },
+      ),
+    );
+  }
+
+  override onInit(): void {
+    for (const [name, value] of Object.entries(LinkColors)) {
+      if (name !== 'Default') this.linkingColors.push(value);
+    }
+    this.listenOnNavigationChange();
+    this.listenToWidgetInit();
+  }
+
+  override onChanges(changes: SimpleChanges): void {
+    const size = changes['outletSize'];
+    const workspace = changes['activeWorkspaceId'];
+    if (size && (size.firstChange || size.currentValue !== size.previousValue)) {
+      this.tabsDropdownList.set(this.setTabsDropdownList());
+    }
+    if (workspace && (workspace.firstChange || workspace.currentValue !== workspace.previousValue)) {
+      this.tabsDropdownList.set(this.setTabsDropdownList());
+      this.loadTabsForWorkspace();
+    }
+  }
+
+  override onDestroy(): void {
+    this.listeners.unsubscribe();
+    this.orderExecution?.unsubscribe();
+  }
+
+  setTabsDropdownList(): WorkspaceWidgetItem[] {
+    this.tabs.set([]);
+    this.activeTabId.set(undefined);
+    this.tabsList = this.filterWidgetsByOutletSize(
+      this.library.getWidgetsList.filter((item) => item.id !== WidgetIds.InitWidget),
+    );
+    return [...this.tabsList];
+  }
+
+  filterWidgetsByOutletSize(items: readonly WorkspaceWidgetItem[] | undefined): WorkspaceWidgetItem[] {
+    const size = this.outletSize;
+    return size ? (items ?? []).filter((item) => item.config.sizes.includes(size)) : [];
+  }
+
+  /** The outlet's saved tabs, colours and active widget; the layout has routed the outlet itself. */
+  loadTabsForWorkspace(): void {
+    this.activeWSConfig = this.library.getActiveWorkspaceConfig;
+    const outlet = this.outletId ?? '';
+    const state = this.activeWSConfig?.widgets?.[outlet];
+    const opened = state?.openedTabs ?? [];
+    const tabs = this.tabsList.filter((item) => opened.includes(item.id));
+    this.tabs.set(tabs);
+    this.tabsDropdownList.set(this.tabsList.filter((item) => !opened.includes(item.id)));
+    const colours: Record<string, string> = {};
+    for (const tab of tabs) {
+      const id = this.library.generateWidgetLinkingId(tab.id, outlet);
+      const colour = Object.entries(this.activeWSConfig?.linkedWidgets ?? {}).find(([, ids]) =>
+        ids.includes(id),
+      );
+      colours[tab.id] = colour?.[0] ?? LinkColors.Off;
+      if (colour) this.library.updateLinkedWidgets(colour[0], tab.id, outlet);
+    }
+    this.linkedColor.set(colours);
+    if (state?.activeTab && this.activeWSConfig) this.setActiveTab(state.activeTab);
+  }
+
+  /** Routes the outlet to a widget (the empty outlet without one) and saves. */
+  onClick(entry?: WorkspaceWidgetItem, queryParams?: Params): void {
+    if (entry) {
+      if (entry.id === this.activeTabId()) return;
+      this.routeOutlet(entry.config.url, queryParams);
+      this.setActiveTab(entry.id);
+    } else {
+      this.routeOutlet(WidgetIds.InitWidget, queryParams);
+      this.setActiveTab(WidgetIds.InitWidget);
+    }
+    this.library.updateCustomWSConfigs(this.activeWSConfig);
+  }
+
+  override onTabChange(index: number): void {
+    const tab = this.tabs()[index];
+    if (tab) this.onClick(tab);
+  }
+
+  private routeOutlet(path: string, queryParams?: Params): void {
+    const outlet = this.outletId;
+    if (!outlet) return;
+    this.router
+      .navigate([{ outlets: { [outlet]: [path] } }], {
+        relativeTo: this.route,
+        skipLocationChange: true,
+        queryParams,
+      })
+      .catch((fault: unknown) => this.loggerService.logError('Outlet not routed: ' + String(fault), context));
+  }
+
+  setActiveTab(widgetId: string): void {
+    const index = this.tabs().findIndex((tab) => tab.id === widgetId);
+    if (index >= 0) this.activeIndex.set(index);
+    const config = this.activeWSConfig;
+    const outlet = this.outletId ?? '';
+    if (config) {
+      config.widgets ??= {};
+      const state = (config.widgets[outlet] ??= { activeTab: widgetId });
+      state.activeTab = widgetId;
+      if (widgetId === (WidgetIds.InitWidget as string)) state.openedTabs = [WidgetIds.InitWidget];
+    }
+    this.activeTabId.set(widgetId);
+    this.initializeSettings(widgetId);
+  }
+
+  openNewTab(widgetId: string): void {
+    const entry = this.tabsDropdownList().find((item) => item.id === widgetId);
+    if (!entry) return;
+    this.tabsDropdownList.update((list) => list.filter((item) => item !== entry));
+    this.activeWSConfig = this.library.getActiveWorkspaceConfig;
+    const outlet = this.outletId ?? '';
+    if (this.activeWSConfig) {
+      this.activeWSConfig.widgets ??= {};
+      const state = (this.activeWSConfig.widgets[outlet] ??= { activeTab: WidgetIds.InitWidget });
+      state.openedTabs ??= [];
+      state.openedTabs.push(widgetId);
+    }
+    if (!this.tabs().includes(entry)) this.tabs.update((tabs) => [...tabs, entry]);
+    this.onClick(entry);
+  }
+
+  removeTab(widgetId: string): void {
+    const position = this.tabs().findIndex((tab) => tab.id === widgetId);
+    if (position < 0) return;
+    const outlet = this.outletId ?? '';
+    this.tabs.update((tabs) => tabs.filter((tab) => tab.id !== widgetId));
+    const state = this.activeWSConfig?.widgets?.[outlet];
+    if (state?.openedTabs) state.openedTabs = state.openedTabs.filter((id) => id !== widgetId);
+    const colour = this.linkedColor()[widgetId];
+    const linked = colour ? this.activeWSConfig?.linkedWidgets?.[colour] : undefined;
+    if (linked && this.activeWSConfig?.linkedWidgets && colour) {
+      const id = this.library.generateWidgetLinkingId(widgetId, outlet);
+      this.activeWSConfig.linkedWidgets[colour] = linked.filter((entry) => entry !== id);
+    }
+    this.library.updateLinkedWidgets(LinkColors.Off, widgetId, outlet);
+    this.linkedColor.update((colours) => ({ ...colours, [widgetId]: LinkColors.Off }));
+    if (position === this.activeIndex()) {
+      this.activeTabId.set(undefined);
+      this.onClick(this.tabs().at(-1));
+    } else {
+      const active = this.activeTabId();
+      if (active) this.setActiveTab(active);
+    }
+    this.library.updateCustomWSConfigs(this.activeWSConfig);
+    if (this.tabs().length === 0 && state) {
+      state.activeTab = WidgetIds.InitWidget;
+      state.openedTabs = [WidgetIds.InitWidget];
+    }
+    const open = this.tabs().map((tab) => tab.id);
+    this.tabsDropdownList.set(this.tabsList.filter((item) => !open.includes(item.id)));
+  }
+
+  onLinkColorClicked(colour: string, widgetId: string): void {
+    const outlet = this.outletId ?? '';
+    const id = this.library.generateWidgetLinkingId(widgetId, outlet);
+    this.linkedColor.update((colours) => ({ ...colours, [widgetId]: colour }));
+    const config = this.activeWSConfig;
+    if (config) {
+      for (const key of Object.keys(config.linkedWidgets ?? {})) {
+        config.linkedWidgets![key] = config.linkedWidgets![key].filter((entry) => entry !== id);
+      }
+      if (colour !== (LinkColors.Off as string)) {
+        config.linkedWidgets ??= {};
+        (config.linkedWidgets[colour] ??= []).push(id);
+      }
+    }
+    this.library.updateLinkedWidgets(colour, widgetId, outlet);
+    this.library.updateCustomWSConfigs(config);
+  }
+
+  listenOnNavigationChange(): void {
+    this.listeners.add(
+      this.notificationService.listen(
+        NotificationTypes.WidgetTabNavigation,
+        (request?: { outlet?: unknown; widgetConfig?: WorkspaceWidgetItem }) => {
+          if (!request?.outlet || request.outlet !== this.outletId || !request.widgetConfig?.id) return;
+          const open = this.tabs().find((tab) => tab.id === request.widgetConfig?.id);
+          if (open) {
+            this.setActiveTab(open.id);
+            this.library.updateCustomWSConfigs(this.activeWSConfig);
+          } else {
+            this.openNewTab(request.widgetConfig.id);
+          }
+        },
+        true,
+      ),
+    );
+  }
+
+  listenToWidgetInit(): void {
+    this.listeners.add(
+      this.notificationService.listen(
+        NotificationTypes.InvokedWidgetInitilizer,
+        (request?: { outlet?: unknown }) => {
+          if (request?.outlet !== this.outletId) return;
+          this.tabs.set([]);
+          this.tabsDropdownList.set(this.setTabsDropdownList());
+        },
+        true,
+      ),
+    );
+  }
+
+  initializeSettings(widgetId: string): void {
+    const registry = kelvoWidgets.find((item) => item.id === widgetId);
+    if (registry) {
+      this.enableSettings.set(registry.config.enableSettings === true);
+      this.enableMaximize.set(registry.config.enableMaximize === true);
+      this.settingConfigs = registry.config.dynamicConfig;
+    }
+    const user = this.tradeUser?.userEntity;
+    if (widgetId === (WidgetIds.OrderList as string)) {
+      const all = this.text('ALL');
+      const rows = user?.portfolioDropDownList() ?? [];
+      if (this.selectedCashAccount === (AllSelection.All as string)) {
+        this.portfolioList.set([{ value: anyPortfolio, viewValue: all }, ...rows.map(toOption)]);
+      } else {
+        const numbers = (user?.getPortfoliosByCashAccount(this.selectedCashAccount) ?? []).map(
+          (p) => p.securityAccountNumber,
+        );
+        this.portfolioList.set(rows.filter((row) => numbers.includes(row.value)).map(toOption));
+      }
+      if (this.orderSidesList().length === 0) {
+        this.orderSidesList.set([
+          { value: '*', viewValue: all },
+          ...AppConstants.trading.orderSides
+            .filter((side) => side !== '')
+            .map((side) => ({
+              value: side,
+              viewValue: this.text('ORD_SIDE_' + this.helper.getLocalizationKeySuffix(side)),
+            })),
+        ]);
+      }
+      this.setSelectedOrderListParams();
+    } else if (widgetId === (WidgetIds.Portfolio as string)) {
+      const rows = (user?.portfolioDropDownList(true) ?? []).map(toOption);
+      const list =
+        rows.length > 0 ? [{ value: AllSelection.All as string, viewValue: this.text('ALL') }, ...rows] : [];
+      this.portfolioList.set(list);
+      // With no portfolio to list, the options stand for all of them.
+      this.selectedPortfolio.set([list[0]?.value ?? AllSelection.All]);
+      const currencies = [...(user?.currencyList ?? [])];
+      this.currencyList.set(currencies);
+      const institution = user?.institutionalData?.['currency'];
+      const chosen = portfolioCurrency(
+        this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency),
+        currencies,
+        user?.institutionalData && typeof institution === 'string' ? institution : undefined,
+      );
+      this.selectedCurrency.set([chosen]);
+      this.selectedDecimalPlaces.set([
+        this.preferencesService.getPrefAsInt(PreferenceKeys.PortfolioDecimalPlaces),
+      ]);
+    }
+  }
+
+  setSelectedOrderListParams(): void {
+    this.selectedPortfolio.set([this.portfolioList()[0]?.value ?? anyPortfolio]);
+    const mobile = this.orderListStore?.mobileSearchParams.orderListParams;
+    if (this.isMobileDevice && mobile && Object.keys(mobile).length > 0) {
+      this.applyFilter(mobile);
+    }
+    this.orderExecution?.unsubscribe();
+    this.orderExecution = this.notificationService.listen(
+      NotificationTypes.OrderExecution,
+      (execution?: Record<string, unknown>) => {
+        const category = categoryOfExecution(execution);
+        const session = SingletonClass.getInstance();
+        session.isFixedIncomeOder = category === OrderCategories.FIXED_INCOME;
+        session.isOptionOrder = category === OrderCategories.OPTION_ORDER;
+        this.selectedOrderType.set([category]);
+        this.selectedOrderSide.set(['*']);
+        this.selectedPortfolio.set([anyPortfolio]);
+        this.onFilterChange(WidgetIds.OrderList);
+      },
+      true,
+    );
+    this.checkOderType();
+    const filterData = this.isMobileDevice ? this.route?.snapshot.queryParamMap.get('filterData') : null;
+    if (filterData) {
+      try {
+        const parsed: unknown = JSON.parse(filterData);
+        if (parsed && typeof parsed === 'object') this.applyFilter(parsed as Record<string, unknown>);
+      } catch (fault) {
+        // An address can carry anything: the selections stay as they are.
+        this.loggerService.logWarning('Unreadable order-list filter ignored: ' + String(fault), context);
+      }
+    }
+  }
+
+  checkOderType(): void {
+    const session = SingletonClass.getInstance();
+    this.selectedOrderType.set([
+      session.isFixedIncomeOder
+        ? OrderCategories.FIXED_INCOME
+        : session.isOptionOrder
+          ? OrderCategories.OPTION_ORDER
+          : OrderCategories.NORMAL,
+    ]);
+    this.onFilterChange(WidgetIds.OrderList);
+  }
+
+  onFilterChange(widgetId: string, widgetFunction?: WidgetFunctions): void {
+    const notify = (payload: Record<string, unknown>) =>
+      this.notificationService.notify(NotificationTypes.onWidgetOptionChange, payload);
+    if (widgetId === (WidgetIds.OrderList as string)) {
+      const type = this.selectedOrderType()[0];
+      notify({
+        widgetId,
+        outletId: this.outletId,
+        selectedOptionItem: {
+          selectedPortfolio: this.selectedPortfolio()[0],
+          selectedOrderSide: this.selectedOrderSide()[0],
+          selectedOrderType: type,
+          orderTypeList: this.orderTypeList.find((row) => row.value === type),
+        },
+      });
+    } else if (widgetId === (WidgetIds.Portfolio as string)) {
+      notify({
+        widgetId,
+        selectedOptionItem: {
+          selectedPortfolio: this.selectedPortfolio()[0],
+          selectedCurrency: this.selectedCurrency()[0],
+          selectedDecimalPlaces: this.selectedDecimalPlaces()[0],
+        },
+      });
+    } else if (widgetId === (WidgetIds.WatchList as string)) {
+      if (widgetFunction === WidgetFunctions.WatchistMode) {
+        const type = (this.watchlistData['selectedWebWlType'] as unknown[] | undefined)?.[0];
+        SingletonClass.getInstance().selectedWatchListType = type;
+        notify({ widgetId, invokeWidgetFunction: widgetFunction, selectedWebWlType: type });
+      } else {
+        notify({ widgetId, invokeWidgetFunction: widgetFunction, outletId: this.outletId });
+      }
+    }
+  }
+
+  onClickWidgetMaximize(widgetId: string): void {
+    this.notificationService.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId,
+      outletId: this.outletId,
+      isMaximised: true,
+    });
+  }
+
+  /** A settings list changed: the new one-element selection, then the options are sent. */
+  select<T>(selection: { set(value: T[]): void }, value: T, widgetId: string): void {
+    selection.set([value]);
+    this.onFilterChange(widgetId);
+  }
+
+  colourOf(widgetId: string): string {
+    return this.linkedColor()[widgetId] ?? LinkColors.Off;
+  }
+
+  labelOf(item: WorkspaceWidgetItem): string {
+    this.localizationService.activeLanguage();
+    return this.text(item.config.tooltip);
+  }
+
+  private applyFilter(source: Record<string, unknown>): void {
+    const one = <T>(value: unknown): T[] | undefined =>
+      value === undefined ? undefined : ((Array.isArray(value) ? value : [value]) as T[]);
+    const portfolio = one<string>(source['selectedPortfolio']);
+    const side = one<string>(source['selectedOrderSide']);
+    const type = one<OrderCategories>(source['selectedOrderType']);
+    if (portfolio) this.selectedPortfolio.set(portfolio.slice(0, 1));
+    if (side) this.selectedOrderSide.set(side.slice(0, 1));
+    if (type) this.selectedOrderType.set(type.slice(0, 1));
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}
+
+function toOption(row: { value: string; viewValue: string }): SettingOption {
+  return { value: row.value, viewValue: row.viewValue };
+}

@@ -1,0 +1,30 @@
+import { Routes } from '@angular/router';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
+import { workspaceWidgetList } from './workspace-widget-list';
+
+const outlets = ['widget1', 'widget2', 'widget3', 'widget4', 'widget5', 'widget6'];
+
+function loaderOf(id: WidgetIds) {
+  if (id === WidgetIds.InitWidget) {
+    return () => import('./init-widget-component').then((m) => m.InitWidgetComponent);
+  }
+  if (id === WidgetIds.StandardQuote) {
+    return () => import('./standard-quote-component').then((m) => m.StandardQuoteComponent);
+  }
+  // A widget whose screen exists shows it; the others stand in until they land.
+  return hasWidgetComponent(id)
+    ? widgetComponent(id)
+    : () =>
+        import('./workspace-widget-placeholder-component').then((m) => m.WorkspaceWidgetPlaceholderComponent);
+}
+
+/** Every workspace widget's path in every outlet of a workspace layout. */
+export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
+  workspaceWidgetList.map((item) => ({
+    path: item.config.url,
+    outlet,
+    loadComponent: loaderOf(item.id),
+    data: { widgetId: item.id },
+  })),
+);
