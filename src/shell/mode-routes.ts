@@ -23,6 +23,7 @@ const routedPaths = [
   'trade/order-ticket',
   'order-ticket',
   'trade/adv-order-ticket',
+  'adv-order-ticket',
   'trade/lite-order-ticket',
   'investment-portfolio-builder',
   'store/providers',
@@ -159,7 +160,14 @@ export const modeRoutes: Routes = [
                 (m) => m.ExtendedOrderBookComponent,
               ),
           },
-          page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
+          ...['trade/adv-order-ticket', 'adv-order-ticket'].map((path) => ({
+            path,
+            data: { widgetId: WidgetIds.AdvOrderTicket },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/adv-order-ticket-component').then(
+                (m) => m.AdvOrderTicketComponent,
+              ),
+          })),
           page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
           page('store/providers', 'Store providers', WidgetIds.StoreProviders),

@@ -16,6 +16,7 @@ import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceService } from '../../../price/requests/price-service';
+import { AdvOrderTicketComponent } from './adv-order-ticket-component';
 import { OrderTicketComponent } from './order-ticket-component';
 import { symbolText } from './symbol-text';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
@@ -45,7 +46,7 @@ function classOf(stock: StockEntity): number {
 /** Puts the ticket for the symbol's asset class on the screen; an empty picture until the class is known. */
 @Component({
   selector: 'app-order-ticket-switch',
-  imports: [TicketPlaceholderComponent, OrderTicketComponent],
+  imports: [TicketPlaceholderComponent, OrderTicketComponent, AdvOrderTicketComponent],
   template: `
     @switch (ticket()) {
       @case ('option') {
@@ -58,7 +59,7 @@ function classOf(stock: StockEntity): number {
         <app-order-ticket [symbol]="symbolKey()" [orderSide]="orderSide" />
       }
       @case ('advanced') {
-        <app-ticket-placeholder kind="adv-order-ticket" [symbol]="symbolKey()" />
+        <app-adv-order-ticket [symbol]="symbolKey()" [orderSide]="orderSide" [outletId]="outletId" />
       }
       @default {
         <img class="ticket-switch-waiting" alt="" src="assets/images/spinnerAnimation.svg" />

@@ -47,7 +47,10 @@ export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYO
       import('../../../app/widgets/order-ticket/order-ticket-component').then(
         (m) => m.OrderTicketComponent as Type<unknown>,
       ),
-    advOrderTicket: placeholder,
+    advOrderTicket: () =>
+      import('../../../app/widgets/order-ticket/adv-order-ticket-component').then(
+        (m) => m.AdvOrderTicketComponent as Type<unknown>,
+      ),
     liteOrderTicket: placeholder,
     marketDepth: () =>
       import('../../../app/widgets/market-data/order-book-component').then(
