@@ -152,15 +152,23 @@ test('step pages open only while their step is pending', async ({ page }) => {
 test('the connecting page: cancel waits 5 s, at 15 s the login page says the network failed', async ({
   page,
 }) => {
-  await page.clock.install();
+  // The page's time moves only when the test moves it, in steps of 100 ms until the page is there, so a slow
+  // machine cannot let the 5 s pass before the first look.
+  await page.clock.install({ time: new Date('2026-01-05T09:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-05T09:00:01Z'));
   await page.goto(sim.baseUrl + '/web/login/loading');
   const cancel = page.getByTestId('connecting-cancel');
+  for (let step = 0; step < 300 && (await cancel.count()) === 0; step++) {
+    await page.clock.runFor(100);
+  }
   await expect(cancel).toBeDisabled();
-  await page.clock.runFor(4900);
+  await page.clock.runFor(4800);
   await expect(cancel).toBeDisabled();
-  await page.clock.runFor(200);
+  await page.clock.runFor(300);
   await expect(cancel).toBeEnabled();
   await page.clock.runFor(10000);
   await expect(page).toHaveURL(/\/web\/login$/);
+  // The login page runs on its own time again.
+  await page.clock.resume();
   await expect(page.getByTestId('login-status')).toHaveText('Network connection lost. Please log in again.');
 });

@@ -52,21 +52,23 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await expect(page.getByTestId('outlet-block')).toHaveCount(2);
   await expect(block(page, 'widget1').getByTestId('init-widget')).toBeVisible();
   await expect(block(page, 'widget2').getByTestId('init-widget')).toBeVisible();
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: 'test-results/screens/workspace-empty-en-desktop.png' });
 
-  await addWidget(page, 'widget1', 'MarketDepth');
-  await expect(hosted(page, 'widget1')).toHaveText('MarketDepth');
+  await addWidget(page, 'widget1', 'Profile');
+  await expect(hosted(page, 'widget1')).toHaveText('Profile');
   await expect(block(page, 'widget1').getByTestId('hosted-outlet-id')).toHaveText('widget1');
   await expect(block(page, 'widget1').getByTestId('hosted-outlet-size')).toHaveText('large');
   await expect(block(page, 'widget1').getByTestId('hosted-height')).toHaveText('327');
 
   // A right click gives the tab a link colour.
-  const depthTab = block(page, 'widget1').locator('[data-widget-id="MarketDepth"]');
-  await depthTab.click({ button: 'right' });
+  const profileTab = block(page, 'widget1').locator('[data-widget-id="Profile"]');
+  await profileTab.click({ button: 'right' });
   await page.getByTestId('colour-cyan').click();
-  await expect(depthTab).toHaveClass(/link-cyan/);
+  await expect(profileTab).toHaveClass(/link-cyan/);
 
-  // The standard quote shows the default symbol.
-  await addWidget(page, 'widget2', 'StandardQuote');
+  // The empty outlet's launcher opens the standard quote there; it shows the default symbol.
+  await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
   await expect(block(page, 'widget2').getByTestId('quote-symbol')).toHaveText('EMAAR');
   await page.waitForTimeout(300);
   mkdirSync('test-results/screens', { recursive: true });
@@ -76,8 +78,8 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   // Another login: widget1 still shows its widget with its colour, widget2 its quote.
   const again = await logIn(browser);
   await again.locator('[data-tab-id="kelvoLayout-1~1"]').click();
-  await expect(hosted(again, 'widget1')).toHaveText('MarketDepth');
-  const tab = block(again, 'widget1').locator('[data-widget-id="MarketDepth"]');
+  await expect(hosted(again, 'widget1')).toHaveText('Profile');
+  const tab = block(again, 'widget1').locator('[data-widget-id="Profile"]');
   await expect(tab).toHaveClass(/link-cyan/);
 
   // Closing the only tab empties the outlet; the widget is back in the menu at its place.
@@ -86,7 +88,7 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await block(again, 'widget1').getByTestId('widget-add').click();
   const menu = again.locator('.mat-mdc-menu-panel [data-testid^="widget-option-"]');
   const ids = await menu.evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
-  expect(ids.indexOf('widget-option-MarketDepth')).toBe(ids.indexOf('widget-option-AdvancedChart') + 1);
+  expect(ids.indexOf('widget-option-Profile')).toBe(ids.indexOf('widget-option-News') + 1);
 
   // The order-list filter reaches the order list of the same outlet in its exact shape.
   await again.getByTestId('widget-option-OrderList').click();

@@ -7,7 +7,7 @@ import {
   sectorOf,
   technicalIndicators,
 } from '../seed-data/demo-classification';
-import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
+import { demoExchanges, demoFundSymbol, demoSymbols } from '../seed-data/demo-market';
 import { demoDefinedWatchlists, demoSubMarkets, watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 import { demoTickBands } from '../seed-data/demo-trading-steps';
 
@@ -72,10 +72,11 @@ export function demoMasterData(
     showInTopPanel: 1,
     windowTypes: windowTypesOf[exchange.exchangeCode] ?? '2,3,5,20',
   }));
-  // Exchange features: DFM streams time and sales (2); the others stream one-minute OHLC records instead.
+  // Exchange features: DFM streams time and sales (2) and has option chains (38); the others stream one-minute
+  // OHLC records instead.
   // Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth.
   data['EXGFE'] = [
-    { exchangeCode: 'DFM', exgFeatures: '2,3,20' },
+    { exchangeCode: 'DFM', exgFeatures: '2,3,20,38' },
     { exchangeCode: 'ADSM', exgFeatures: '3,20' },
     { exchangeCode: 'NSDQ', exgFeatures: '2,3,20' },
     { exchangeCode: 'TDWL', exgFeatures: '5' },
@@ -119,10 +120,7 @@ export function demoMasterData(
     lotSize: 1,
     sectorCode: sectorOf(index),
     ...watchlistFieldsOf(symbol),
-    assetClass: 1,
-    tcl1: 'EQ',
-    tcl2: 'EQ',
-    tcl3: 'EQ',
+    ...assetClassOf(symbol.exchangeCode, symbol.symbolCode),
   }));
   return data;
 }
@@ -134,4 +132,10 @@ export function masterDataFile(language: MetaLanguage, seed: number): Row {
   const file: Row = { TKN: ['SYS', codes.join(',')] };
   codes.forEach((code) => (file[code] = data[code]));
   return file;
+}
+
+function assetClassOf(exchangeCode: string, symbolCode: string): Record<string, string | number> {
+  const fund = exchangeCode === demoFundSymbol.exchangeCode && symbolCode === demoFundSymbol.symbolCode;
+  const tcl = fund ? demoFundSymbol.tcl : 'EQ';
+  return { assetClass: fund ? demoFundSymbol.assetClass : 1, tcl1: tcl, tcl2: tcl, tcl3: tcl };
 }

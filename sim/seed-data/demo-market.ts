@@ -43,6 +43,9 @@ export const demoExchanges: readonly DemoExchange[] = [
 
 const symbolsPerExchange = 100;
 
+/** The one listed fund (asset class 16) among the demo symbols, so pages show their non-equity states. */
+export const demoFundSymbol = { exchangeCode: 'TDWL', symbolCode: 'TDWL100', assetClass: 16, tcl: 'ETF' };
+
 /** The seeded demo symbols: the same seed gives the same symbols and prices. */
 export function demoSymbols(seed: number): DemoSymbol[] {
   const random = seededRandom(seed);

@@ -30,6 +30,25 @@ function watchlistPage(path: string, title: string): Route {
   };
 }
 
+/** The advanced chart page: a one-by-one layout that lets the phone turn, and the chart in its advanced mode. */
+function chartPage(path: string, title: string): Route {
+  return {
+    path,
+    loadComponent: () =>
+      import('../app/widgets/layouts/pages/layout-one-by-one-component').then(
+        (m) => m.LayoutOneByOneComponent,
+      ),
+    data: { widgetId: WidgetIds.Chart, title, unlockOrientation: true },
+    children: [
+      {
+        path: '',
+        loadComponent: widgetComponent(WidgetIds.Chart),
+        data: { title, chartId: 'advanced-chart', mode: 'advanced' },
+      },
+    ],
+  };
+}
+
 function entries(items: readonly MenuItem[]): MenuItem[] {
   return items.flatMap((item) => [item, ...entries(item.subItems ?? [])]);
 }
@@ -65,6 +84,10 @@ export function menuPageRoutes(routed: readonly string[]): Route[] {
     taken.add(url);
     if (item.id === WidgetIds.WatchList) {
       routes.push(watchlistPage(url, item.config.tooltip ?? item.id));
+      continue;
+    }
+    if (item.id === WidgetIds.Chart) {
+      routes.push(chartPage(url, item.config.tooltip ?? item.id));
       continue;
     }
     routes.push({

@@ -9,6 +9,7 @@ import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
 import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
+import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
 import { loginStepGuard } from './guards/login-step-guard';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 
@@ -30,6 +31,9 @@ const routedPaths = [
   'my-alerts/:kind',
   'iframe-loader',
   'admin-messages',
+  'news-ann',
+  'stock-profile',
+  'one-stop-trade',
   'symbol-search',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
 ];
@@ -172,6 +176,15 @@ export const modeRoutes: Routes = [
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
           page('store/providers', 'Store providers', WidgetIds.StoreProviders),
           page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
+          newsAnnRoute('news-ann'),
+          stockDetailRoute('stock-profile'),
+          {
+            path: 'one-stop-trade',
+            loadChildren: () =>
+              import('../app/widgets/layouts/one-stop-trade/one-stop-trade-routes').then(
+                (m) => m.oneStopTradeRoutes,
+              ),
+          },
           ...menuPageRoutes(routedPaths),
           ...priceWidgetRoutes,
           {

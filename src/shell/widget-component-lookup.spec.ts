@@ -31,4 +31,12 @@ describe('widget component lookup', () => {
       expect(loaded, page.path).toBe(PlaceholderPageComponent);
     }
   });
+
+  it('lets the phone turn on the advanced chart page only', () => {
+    const routes = menuPageRoutes([]);
+    const chart = routes.find((route) => route.data?.['widgetId'] === WidgetIds.Chart);
+    expect(chart?.data?.['unlockOrientation']).toBe(true);
+    expect(chart?.children?.[0].data).toMatchObject({ mode: 'advanced' });
+    expect(routes.filter((route) => route.data?.['unlockOrientation'] === true)).toEqual([chart]);
+  });
 });

@@ -21,6 +21,7 @@ export const webMenuItems: MenuItem[] = [
     item(W.OrderTicket, 'ORDER_TICKET', 'uni-order-ticket', 'trade/order-ticket'),
     item(W.OrderList, 'ORDER_LIST', 'uni-order-list', 'trade/order-list'),
     item(W.OrderSearch, 'ORDER_SEARCH', 'uni-order-search', 'trade/order-search'),
+    item(W.OneStopTrade, 'ONE_STOP_TRADE', 'uni-trade', 'one-stop-trade'),
     item(W.CashTransfer, 'CASH_TRANSFER', 'uni-cash', 'trade/cash-transfer', { enable: true }),
   ]),
   group('PORTFOLIO', 'uni-portfolio', [

@@ -84,8 +84,13 @@ export class ExchangeDataStore extends BaseDataStore implements PriceExchangeSin
   }
 
   processExchangeFeatures(records: Record<string, unknown>[] | undefined): void {
-    for (const record of Array.isArray(records) ? records : []) {
+    const list = Array.isArray(records) ? records : [];
+    for (const record of list) {
       this.getOrAddExchange(record['exchangeCode'] as string).setValues(record);
+    }
+    // Features change what pages may show, as the exchange records do.
+    if (list.length > 0) {
+      this.exchangeMetaUpdate$.next(true);
     }
   }
 

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import type { MenuItem } from '../../config/user-settings';
@@ -166,7 +166,8 @@ export class NavigationService {
     let data: Record<string, unknown> = {};
     while (route) {
       data = { ...data, ...route.data };
-      route = route.firstChild;
+      // Only the primary chain names the view: tab slides and page outlets are parts of it.
+      route = route.children.find((child) => child.outlet === PRIMARY_OUTLET) ?? null;
     }
     const id = data['widgetId'];
     if (typeof id !== 'string' || id === '') {

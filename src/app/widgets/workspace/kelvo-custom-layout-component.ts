@@ -8,6 +8,7 @@ import { WidgetSizes } from '../../constants/enums/widget-sizes';
 import { AutoHeightLayoutDirective } from '../layouts/base/auto-height-layout-directive';
 import { InstitutionLayoutConfig, WidgetLibraryService } from './widget-library-service';
 import { WidgetTabViewComponent } from './widget-tab-view-component';
+import { WorkspaceWidgetSettingsService } from './workspace-widget-settings-service';
 import { SavedWorkspace, chooseOutletWidgets, layoutKeyOf } from './workspace-layout-rules';
 import type { OutletSize } from './workspace-widget-list';
 
@@ -20,6 +21,7 @@ const context = 'KelvoCustomLayoutComponent';
   templateUrl: './kelvo-custom-layout-component.html',
   styleUrl: './kelvo-custom-layout-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [WorkspaceWidgetSettingsService],
 })
 export class KelvoCustomLayoutComponent extends AutoHeightLayoutDirective {
   private readonly library = inject(WidgetLibraryService);

@@ -1,0 +1,51 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+async function logIn(page: Page, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the one-stop page fills its four outlets under its own address (${language})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logIn(page, language === 'ar');
+    await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
+    const grid = page.getByTestId('one-stop-trade');
+    await expect(grid).toBeVisible();
+    for (const outlet of ['widget1', 'widget2', 'widget3']) {
+      await expect(grid.locator('#' + outlet).getByTestId('placeholder-page')).toBeVisible();
+    }
+    await expect(grid.locator('#widget4').getByTestId('stock-summary')).toBeVisible();
+    await expect(page).toHaveURL(/\/web\/secure\/one-stop-trade$/);
+
+    // The launcher swaps the summary for another widget; the address still does not move.
+    await grid.locator('#DETAIL_QUOTE').click();
+    await expect(grid.locator('#widget4').getByTestId('stock-summary')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/web\/secure\/one-stop-trade$/);
+    await grid.locator('#STOCK_SUMMARY').click();
+    await expect(grid.locator('#widget4').getByTestId('stock-summary')).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/one-stop-trade-${language}-desktop.png` });
+    // The title bar stays while the page scrolls to the summary.
+    await grid.locator('#widget4').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('view-title')).toBeInViewport();
+    await page.screenshot({ path: `test-results/screens/one-stop-trade-summary-${language}-desktop.png` });
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,68 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Route, RouterStateSnapshot, Routes } from '@angular/router';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { widgetComponent } from '../../../../shell/widget-component-lookup';
+import { OneStopTradeGuard, oneStopWidgetsPath } from './one-stop-trade-guard';
+
+function outletWidget(path: string, outlet: string, widgetId: string, title: string): Route {
+  return { path, outlet, loadComponent: widgetComponent(widgetId), data: { widgetId, title } };
+}
+
+/** The summary's three areas fill themselves: empty paths in named outlets. */
+function summaryAreas(): Route[] {
+  return [
+    {
+      path: '',
+      outlet: 'summaryQuote',
+      loadComponent: () =>
+        import('../../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent),
+      data: { widgetId: 'detailQuote', isOneStopTrade: true },
+    },
+    outletWidget('', 'summaryDepth', WidgetIds.MarketDepth, 'MARKET_DEPTH'),
+    outletWidget('', 'summaryTrades', WidgetIds.TimeAndSales, 'TIME_AND_SALES'),
+  ];
+}
+
+/** The one-stop trading page's own routes, loaded on its first visit. */
+export const oneStopTradeRoutes: Routes = [
+  {
+    path: '',
+    providers: [OneStopTradeGuard],
+    canActivate: [
+      (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
+        inject(OneStopTradeGuard).canActivate(route, state),
+    ],
+    canDeactivate: [(component: unknown) => inject(OneStopTradeGuard).canDeactivate(component)],
+    loadComponent: () => import('./one-stop-trade-page-component').then((m) => m.OneStopTradePageComponent),
+    data: { widgetId: WidgetIds.OneStopTrade, title: 'ONE_STOP_TRADE' },
+    children: [
+      {
+        path: oneStopWidgetsPath,
+        loadComponent: () =>
+          import('./one-stop-trade-widgets-component').then((m) => m.OneStopTradeWidgetsComponent),
+        children: [
+          outletWidget('watchlist', 'widget1', WidgetIds.WatchList, 'WATCHLIST'),
+          outletWidget('order-ticket', 'widget2', WidgetIds.OrderTicket, 'ORDER_TICKET'),
+          outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),
+          {
+            path: 'stock-summary',
+            outlet: 'widget4',
+            loadComponent: () => import('./stock-summary-component').then((m) => m.StockSummaryComponent),
+            data: { widgetId: WidgetIds.StockSummary },
+            children: summaryAreas(),
+          },
+          {
+            path: 'profile-summary',
+            outlet: 'widget4',
+            loadComponent: () => import('./profile-summary-component').then((m) => m.ProfileSummaryComponent),
+            data: { widgetId: WidgetIds.ProfileSummary },
+            children: summaryAreas(),
+          },
+          outletWidget('detail-quote', 'widget4', WidgetIds.DetailQuote, 'DETAIL_QUOTE'),
+          outletWidget('order-book', 'widget4', WidgetIds.MarketDepth, 'MARKET_DEPTH'),
+          outletWidget('time-n-Sales', 'widget4', WidgetIds.FullMarketTimeAndSales, 'TIME_AND_SALES'),
+        ],
+      },
+    ],
+  },
+];

@@ -1,0 +1,87 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Route } from '@angular/router';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { DefaultSymbolResolver } from '../../../../shell/guards/default-symbol-resolver';
+import { widgetComponent } from '../../../../shell/widget-component-lookup';
+import type { TabRecord } from './swipe-tab-page-component';
+
+const entitledTabView = () => import('./entitled-tab-view-component').then((m) => m.EntitledTabViewComponent);
+const noHeaderPage = () => import('../pages/no-header-page-component').then((m) => m.NoHeaderPageComponent);
+
+function tab(label: string, url: string, enable = true): TabRecord {
+  return { label, url, enable };
+}
+
+/** The news previewer in one mode; the tab page gives each its own filter cache. */
+function previewer(
+  path: string,
+  mode: 'News' | 'Ann',
+  title: string,
+  cacheKey?: string,
+  outlet?: string,
+): Route {
+  return {
+    path,
+    ...(outlet ? { outlet } : {}),
+    loadComponent: widgetComponent(WidgetIds.News),
+    data: { widgetId: WidgetIds.News, title, mode, ...(cacheKey ? { cacheKey } : {}) },
+  };
+}
+
+/** News and announcements: one tab each, switched by entitlement; "desktop" shows them without a tab bar. */
+export function newsAnnRoute(path: string): Route {
+  const tabs = [tab('NEWS', 'news'), tab('ANNOUNCEMENTS', 'ann')];
+  return {
+    path,
+    data: { widgetId: WidgetIds.NewsAnn, title: 'NEWS_ANN' },
+    children: [
+      {
+        path: 'desktop',
+        loadComponent: noHeaderPage,
+        children: [
+          { path: '', pathMatch: 'full', redirectTo: 'news' },
+          previewer('news', 'News', 'NEWS'),
+          previewer('ann', 'Ann', 'ANNOUNCEMENTS'),
+        ],
+      },
+      {
+        path: '',
+        loadComponent: entitledTabView,
+        data: { widgetId: WidgetIds.NewsAnn, title: 'NEWS_ANN', tabs, numberOfTabs: tabs.length },
+        children: [
+          previewer('news', 'News', 'NEWS', 'NewsFilter', 'outlet1'),
+          previewer('ann', 'Ann', 'ANNOUNCEMENTS', 'AnnFilter', 'outlet2'),
+        ],
+      },
+    ],
+  };
+}
+
+const stockDetailTabs: readonly [TabRecord, string][] = [
+  [tab('OVERVIEW', 'overview'), WidgetIds.StockOverview],
+  [tab('MARKET_DEPTH', 'depth'), WidgetIds.MarketDepth],
+  [tab('TIME_AND_SALES', 'time-sales'), WidgetIds.TimeAndSales],
+  [tab('OPTION_CHAIN', 'option-chain'), WidgetIds.OptionChain],
+  [tab('CORPORATE_ACTIONS', 'corporate-actions'), WidgetIds.CorporateActions],
+  [tab('FUNDAMENTALS', 'fundamental'), WidgetIds.Fundamentals],
+  [tab('NEWS', 'news'), WidgetIds.News],
+  [tab('RESEARCH', 'research'), WidgetIds.Research],
+];
+
+/** A stock's detail tabs; `SYM` and `EXG` in the address choose the stock. */
+export function stockDetailRoute(path: string): Route {
+  const tabs = stockDetailTabs.map(([record]) => record);
+  return {
+    path,
+    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+    resolve: { symbol: (route: ActivatedRouteSnapshot) => inject(DefaultSymbolResolver).resolve(route) },
+    loadComponent: () => import('./stock-detail-tabs-component').then((m) => m.StockDetailTabsComponent),
+    data: { widgetId: WidgetIds.StockProfile, title: 'STOCK_PROFILE', tabs, numberOfTabs: tabs.length },
+    children: stockDetailTabs.map(([record, widgetId], place) => ({
+      path: record.url,
+      outlet: 'outlet' + String(place + 1),
+      loadComponent: widgetComponent(widgetId),
+      data: { widgetId, title: record.label },
+    })),
+  };
+}
