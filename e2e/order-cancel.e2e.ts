@@ -91,3 +91,35 @@ test('an unknown order id sends no cancel', async ({ page }) => {
   await expect(page.locator('#OrderTicketCancel')).toHaveCount(0);
   expect(cancels().filter((frame) => frame.includes('NOPE-1'))).toHaveLength(0);
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`cancelling the open option order (${lang}): the option request, queued, closed`, async ({ page }) => {
+    await openCancel(page, lang === 'ar', 'O1001-1');
+    const summary = page.getByTestId('order-cancel-summary');
+    await expect(summary).toContainText('EMAAR-C6');
+    await expect(summary).toContainText(lang === 'ar' ? 'شراء خيار شراء' : 'Long call');
+    await shot(page, `option-order-cancel-${lang}-desktop`);
+    // The option pop-up's button carries no id of its own.
+    await expect(page.locator('#OrderTicketCancel')).toHaveCount(0);
+    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    await page.getByTestId('order-cancel-submit').click();
+    await expect(page.locator('app-snack-bar #snack-success')).toHaveText(
+      lang === 'ar' ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
+      {
+        timeout: 6000,
+      },
+    );
+    const sent = cancels().filter((frame) => frame.includes('O1001-1'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/"MSG_GRP":1,"MSG_TYP":1025,/);
+    expect((JSON.parse(sent[0]) as { DAT: Record<string, unknown> }).DAT).toMatchObject({
+      SEC_ACC_NUM: 'SA-1001-1',
+      PRTFLIO_ID: 'SA-1001-1',
+      OPT_STRTGY: 1,
+      ORG_OPT_MSTR_ORD_ID: 'O1001-1',
+      ORD_TYP: '2',
+      ORG_CL_ORD_ID: 'O1001-1',
+    });
+    await expect(page).not.toHaveURL(/cancel-order/);
+  });
+}

@@ -39,6 +39,8 @@ export function demoAppConfig(
     widgetHosts: [base],
     customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
     security: { ...localCopy.security, passwordSalt },
+    // Buys of flagged symbols on these exchanges need the order consent.
+    consentEnabledExchange: ['DFM'],
     releaseNote: releaseNoteConfig(base),
     serverVersionCheckDisabled: false,
     storeConfig: [

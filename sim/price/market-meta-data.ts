@@ -51,6 +51,9 @@ export const systemSegments = [
 /** The per-exchange segments of the SD and WD groups. */
 export const exchangeSegments = ['EXG', 'EXGFE', 'SUBM', 'SECT', 'ID', 'TICK', 'GMSX', 'WLD', 'WLTD'];
 
+/** The DFM symbol with a flag: its Buy needs the order consent. */
+export const consentFlaggedSymbol = 'DFM002';
+
 /** Every master-data segment of the demo market in one language, keyed by segment code. */
 export function demoMasterData(
   language: MetaLanguage,
@@ -121,6 +124,7 @@ export function demoMasterData(
     sectorCode: sectorOf(index),
     ...watchlistFieldsOf(symbol),
     ...assetClassOf(symbol.exchangeCode, symbol.symbolCode),
+    ...(symbol.symbolCode === consentFlaggedSymbol ? { symbolFlag: '1' } : {}),
   }));
   return data;
 }

@@ -150,6 +150,30 @@ describe('the broker order desk', () => {
     s.close();
   });
 
+  it('cancels the open option order by its group type; again without a group it is refused', async () => {
+    const s = await session();
+    const cancel = {
+      SEC_ACC_NUM: 'SA-1001-1',
+      PRTFLIO_ID: 'SA-1001-1',
+      OPT_STRTGY: 1,
+      ORG_OPT_MSTR_ORD_ID: 'O1001-1',
+      ORD_TYP: '2',
+      ORG_CL_ORD_ID: 'O1001-1',
+      TRD_PWD: s.hash(sim.settings.tradingPassword),
+    };
+    s.send(1025, cancel);
+    const cancelled = await s.next();
+    expect([
+      cancelled['HED']['MSG_TYP'],
+      detailOf(cancelled)['orderStatus'],
+      detailOf(cancelled)['symbol'],
+    ]).toEqual([1124, '4', 'EMAAR-C6']);
+    s.send(71, cancel);
+    const again = await s.next();
+    expect([again['HED']['MSG_TYP'], detailOf(again)['orderStatus']]).toEqual([146, '8']);
+    s.close();
+  });
+
   it('saves the delayed-feed disclaimer preference for later logins and refuses a bad status', async () => {
     const s = await session(sim.settings.secondDemoUser);
     s.send(38, { DSCLMR_VSBL: 2 }, 15);

@@ -32,6 +32,8 @@ export const orderReplyTypes = new Map<number, number>([
   [M.ForexOrder, R.ForexOrder],
   [M.AmendForexOrder, R.ForexOrder],
   [M.CancelForexOrder, R.ForexOrder],
+  [M.CancelOptionOrder, R.OptionOrderMultileg],
+  [M.CancelOptionsOrder, R.OptionOrder],
 ]);
 const amendTypes = new Set<number>([
   M.AmendOrder,
@@ -49,6 +51,8 @@ const cancelTypes = new Set<number>([
   M.CancelSpotOrder,
   M.CancelCryptoOrder,
   M.CancelForexOrder,
+  M.CancelOptionOrder,
+  M.CancelOptionsOrder,
 ]);
 /** Statuses of an order that can still be cancelled or amended. */
 const workingStatuses = new Set<string>([

@@ -51,6 +51,23 @@ export function seededOrders(userId: string, portfolio: string): SimOrderRow[] {
       tifType: 1,
       lastUpdatedTime: '20240104090000',
     },
+    {
+      // An open option order (a long call), to cancel through the option pop-up.
+      ...base,
+      clientOrderId: 'O' + userId + '-1',
+      multilegOrderId: 'ML' + userId + '-1',
+      symbol: 'EMAAR-C6',
+      orderCategory: 9,
+      orderGroup: 1,
+      optionStrategy: 1,
+      side: '1',
+      orderQuantity: 2,
+      orderPrice: 0.45,
+      filledQty: 0,
+      orderStatus: '0',
+      tifType: 0,
+      lastUpdatedTime: '20240104093000',
+    },
   ];
 }
 

@@ -55,8 +55,8 @@ describe('order search and order detail of the local broker', () => {
     const search = (dat: Record<string, unknown>) => client.ask((s) => envelope(2, 11, dat, s));
     const seeded = await search({ PRTFLIO_ID: 'SA-1001-1' });
     expect(seeded['HED']).toMatchObject({ MSG_GRP: 2, MSG_TYP: 111, RESP_STS: 1 });
-    expect(seeded['DAT']['TTL_RECS']).toBe(3);
-    expect(seeded['DAT']['ORD_LST'].map((r: any) => r.orderStatus)).toEqual(['2', '4', '0']);
+    expect(seeded['DAT']['TTL_RECS']).toBe(4);
+    expect(seeded['DAT']['ORD_LST'].map((r: any) => r.orderStatus)).toEqual(['2', '4', '0', '0']);
 
     const queued = await client.ask((s) =>
       envelope(
@@ -78,7 +78,7 @@ describe('order search and order detail of the local broker', () => {
     expect((await client.next())['DAT']['ORD_DTL']['orderStatus']).toBe('2');
 
     const cases: [Record<string, unknown>, number, string[]][] = [
-      [{ PRTFLIO_ID: 'SA-1001-1' }, 4, ['2', '4', '0', '2']],
+      [{ PRTFLIO_ID: 'SA-1001-1' }, 5, ['2', '4', '0', '0', '2']],
       [{ ORD_STS: '4' }, 1, ['4']],
       [{ ORD_STS: '2,4', PG_SIZE: 1, STRT_IDX: 1 }, 3, ['4']],
       [{ SIDE: '2', SYMBOL: 'EMAAR', EXG: 'DFM' }, 1, ['4']],

@@ -168,18 +168,22 @@ export class OrderStatusWait {
   /**
    * The outcome of the order's own status, with its effect on the trading password: a status that is not a
    * rejection marks the password accepted for the session; a rejection for a wrong password drops the saved hash.
+   * Orders sent without a password (a bracket) leave both alone.
    */
-  settleOutcome(reply: TradeResponse): OrderOutcome {
+  settleOutcome(reply: TradeResponse, options: { passwordEffects?: boolean } = {}): OrderOutcome {
+    const passwordEffects = options.passwordEffects ?? true;
     const detail = detailOf(reply);
     const orderStatus = text(detail?.['orderStatus']);
     if (!detail || orderStatus === '') {
       return { failed: true, message: this.text('ORDER_SYSTEM_ERROR_MSG'), kind: 'snack-fail', orderStatus };
     }
     if (orderStatus !== OrderStatus.REJECTED) {
-      this.tradeUser.userEntity.tradingPasswordValidated = true;
+      if (passwordEffects) {
+        this.tradeUser.userEntity.tradingPasswordValidated = true;
+      }
       return { failed: false, message: this.text('ORDER_QUEUED_MSG'), kind: 'snack-success', orderStatus };
     }
-    if (Number(reply.header.errorCode) === Number(ResponseStatus.InvalidTradingPassword)) {
+    if (passwordEffects && Number(reply.header.errorCode) === Number(ResponseStatus.InvalidTradingPassword)) {
       this.tradeUser.userEntity.tradingPasswordValidated = false;
       void this.bridge.deleteLocalStoragekey(BiometricKeys.tradingPw).catch((fault: unknown) => {
         this.logger.logDebug('Saved trading password could not be removed', context, fault);

@@ -22,9 +22,15 @@ export interface OrderTicketRouteData {
   ticketOrder: unknown;
 }
 
+/** What a holding or an order list leaves for the bracket order view it opens (read through a guard there). */
+export interface BracketOrderRouteData {
+  bracketOrder: unknown;
+}
+
 export type RouteDataRecord = Partial<LoginRouteData> &
   Partial<ContentDetailRouteData> &
-  Partial<OrderTicketRouteData>;
+  Partial<OrderTicketRouteData> &
+  Partial<BracketOrderRouteData>;
 
 /** Route data handed between pages that the router cannot carry: written just before a navigation. */
 @Injectable({ providedIn: 'root' })

@@ -156,9 +156,9 @@ describe('order list against the local broker', () => {
       10,
       0,
     );
-    await until(() => store.orderSearchList.length === 4, 'search rows');
-    expect(store.orderSearchList.map((r) => r.orderStatus)).toEqual(['2', '4', '0', '2']);
-    expect(store.totalRecords).toBe(4);
+    await until(() => store.orderSearchList.length === 5, 'search rows');
+    expect(store.orderSearchList.map((r) => r.orderStatus)).toEqual(['2', '4', '0', '0', '2']);
+    expect(store.totalRecords).toBe(5);
     expect(metaRequests).toEqual([]);
 
     store.resetDataStores(true);

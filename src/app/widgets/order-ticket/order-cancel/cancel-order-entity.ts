@@ -45,6 +45,9 @@ const copied = [
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+/** A display text; the stores' empty text "--" counts as none. */
+const shown = (value: unknown): string => (text(value) === '--' ? '' : text(value));
+
 /** The submission type of a cancel, by the order's asset flags in this order of precedence. */
 export function cancelSubmissionType(order: OrderEntity): OrderSubmissionTypes {
   if (order.isCFDOrder) return OrderSubmissionTypes.CancelCFDOrder;
@@ -80,7 +83,7 @@ export function cancelOrderEntity(order: object): OrderEntity | undefined {
 export function orderSummaryRows(order: OrderEntity, helper: CommonHelperService): OrderSummaryRow[] {
   const decimals = Number.isInteger(order.decimalPlaces) ? order.decimalPlaces : 2;
   const rows: OrderSummaryRow[] = [
-    { label: 'SYMBOL', value: text(order.displaySymbol) || text(order.symbolCode) },
+    { label: 'SYMBOL', value: shown(order.displaySymbol) || text(order.symbolCode) },
     { label: 'EXCHANGE', value: text(order.exchangeCode) },
     {
       label: 'SIDE',
@@ -98,8 +101,16 @@ export function orderSummaryRows(order: OrderEntity, helper: CommonHelperService
     { label: 'PRICE', value: helper.formatPriceValue(order.orderPrice, decimals, true), numeric: true },
     { label: 'ORDER_TYPE', value: orderTypeLabelKey(order.orderType), translate: true },
     { label: 'TIF', value: tifTypeLabelKey(Number(order.tifType)), translate: true },
+    ...strategyRow(order),
     { label: 'PORTFOLIO', value: text(order.securityAccountNumber) },
     { label: 'ORDER_ID', value: text(order.clientOrderId) },
   ];
   return rows.filter((row) => row.value !== '');
+}
+
+function strategyRow(order: OrderEntity): OrderSummaryRow[] {
+  const strategy = (order as unknown as Record<string, unknown>)['selectedStrategy'];
+  return order.isOptionOrder && typeof strategy === 'number'
+    ? [{ label: 'STRATEGY', value: 'OPT_STRATEGY_' + String(strategy), translate: true }]
+    : [];
 }

@@ -9,13 +9,14 @@ import { NotificationService } from '../../../utils/notification-service';
 import type { IncomingMessage } from '../../../../communication/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderRequestSender } from '../../../../trade/helpers/order-request-sender';
+import { TradeService } from '../../../../trade/protocol/trade-service';
 import { OrderRequestPopulator } from '../../../../trade/protocol/order-request-populator';
 import { writeTradeEnvelope } from '../../../../trade/protocol/trade-envelope';
 import { TradeRequest } from '../../../../trade/protocol/trade-request';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { cancelOrderEntity } from './cancel-order-entity';
+import { isOptionOrderRow, optionCancelEntity } from './option-cancel-entity';
 import { OrderCancelComponent } from './order-cancel-component';
 
 const row = {
@@ -58,7 +59,7 @@ describe('cancel request', () => {
 describe('OrderCancelComponent', () => {
   let frames: Subject<IncomingMessage>;
   let snacks: [unknown, unknown][];
-  let send: Mock<(order: object, hash: string | undefined, id: string) => boolean>;
+  let send: Mock<(order: unknown, id: string, hash?: string) => boolean>;
   let close: Mock<() => void>;
 
   beforeEach(() => {
@@ -79,8 +80,8 @@ describe('OrderCancelComponent', () => {
     vi.spyOn(TestBed.inject(CommonHelperService), 'hashPasswordWithWorker').mockResolvedValue(
       'a'.repeat(128),
     );
-    send = vi.fn((_order: object, _hash: string | undefined, _id: string) => true);
-    vi.spyOn(TestBed.inject(OrderRequestSender), 'send').mockImplementation(send);
+    send = vi.fn((_order: unknown, _id: string, _hash?: string) => true);
+    vi.spyOn(TestBed.inject(TradeService), 'submitOrderRequest').mockImplementation(send);
     const notifications = TestBed.inject(NotificationService);
     const notify = notifications.notify.bind(notifications);
     vi.spyOn(notifications, 'notify').mockImplementation((key, payload) => {
@@ -154,7 +155,7 @@ describe('OrderCancelComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     expect(send).toHaveBeenCalledTimes(1);
-    const [entity, hash, id] = send.mock.calls[0] as [Record<string, unknown>, string, string];
+    const [entity, id, hash] = send.mock.calls[0] as [Record<string, unknown>, string, string];
     expect([entity['orgClientOrderId'] ?? entity['clientOrderId'], hash]).toEqual([
       'H1001-3',
       'a'.repeat(128),
@@ -191,5 +192,42 @@ describe('OrderCancelComponent', () => {
     expect(button.disabled).toBe(false);
     await vi.advanceTimersByTimeAsync(20000);
     expect(snacks).toHaveLength(1);
+  });
+});
+
+describe('option order cancel request', () => {
+  const option = {
+    clientOrderId: 'O1001-1',
+    multilegOrderId: 'ML1001-1',
+    securityAccountNumber: 'SA-1001-1',
+    orderType: '2',
+    orderGroup: 1,
+    orderCategory: 9,
+    optionStrategy: 1,
+  };
+
+  it.each([
+    ['a long call in a group', {}, 1025, 'O1001-1'],
+    ['an order without a group', { orderGroup: 0 }, 71, 'O1001-1'],
+    ['a long straddle', { optionStrategy: 3 }, 1025, 'ML1001-1'],
+    ['a long strangle', { optionStrategy: 4 }, 1025, 'ML1001-1'],
+  ])('of %s has type %s and names its master order %s', (_name, extra, type, master) => {
+    const entity = optionCancelEntity({ ...option, ...extra })!;
+    const request = TestBed.inject(OrderRequestPopulator).populateOptionOrder(new TradeRequest(), {
+      ...entity,
+    })!;
+    expect(request.messageType).toBe(type);
+    expect(JSON.parse(writeTradeEnvelope(request)).DAT).toEqual({
+      SEC_ACC_NUM: 'SA-1001-1',
+      PRTFLIO_ID: 'SA-1001-1',
+      OPT_STRTGY: (extra as { optionStrategy?: number }).optionStrategy ?? 1,
+      ORG_OPT_MSTR_ORD_ID: master,
+      ORD_TYP: '2',
+      ORG_CL_ORD_ID: 'O1001-1',
+    });
+  });
+
+  it('is recognised from the order list row', () => {
+    expect([isOptionOrderRow(option), isOptionOrderRow(row)]).toEqual([true, false]);
   });
 });

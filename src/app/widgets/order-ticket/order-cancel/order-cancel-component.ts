@@ -13,7 +13,6 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderRequestSender } from '../../../../trade/helpers/order-request-sender';
 import { ORDER_STATUS_SCHEDULER, OrderStatusWait } from '../../../../trade/helpers/order-status-wait';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
@@ -21,6 +20,7 @@ import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
+import { isOptionOrderRow, optionCancelEntity } from './option-cancel-entity';
 import { cancelOrderEntity, orderSummaryRows, type OrderSummaryRow } from './cancel-order-entity';
 
 const context = 'OrderCancelComponent';
@@ -40,7 +40,6 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   private readonly tradeUser = inject(TradeUserDataStore);
   private readonly commonHelper = inject(CommonHelperService);
   private readonly statusWait = inject(OrderStatusWait);
-  private readonly sender = inject(OrderRequestSender);
   private readonly scheduler = inject(ORDER_STATUS_SCHEDULER);
   private readonly trade = inject(TradeService);
   private readonly replies = inject(TradeStreamingResponseHandler);
@@ -57,18 +56,21 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   readonly rows = signal<OrderSummaryRow[]>([]);
   readonly notFound = signal(false);
   readonly isOrderSubmitted = signal(false);
+  readonly buttonId = signal<string | null>('OrderTicketCancel');
 
-  constructor() {
-    super();
+  /** Set by the option order pop-up: every order is cancelled as an option order. */
+  protected optionOnly = false;
+
+  override onInit(): void {
     const given = this.dialogData?.order;
     if (given) {
       this.useOrder(given);
-    } else {
-      const viewData = this.navigationService.childViewData as { clientOrderId?: unknown } | undefined;
-      const params = (this.queryParams ?? {}) as Record<string, unknown>;
-      const id = params['clientOrderId'] ?? viewData?.clientOrderId;
-      this.findOrder(typeof id === 'string' ? id : '');
+      return;
     }
+    const viewData = this.navigationService.childViewData as { clientOrderId?: unknown } | undefined;
+    const params = (this.queryParams ?? {}) as Record<string, unknown>;
+    const id = params['clientOrderId'] ?? viewData?.clientOrderId;
+    this.findOrder(typeof id === 'string' ? id : '');
   }
 
   close(): void {
@@ -115,7 +117,7 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
       onStatus: (reply) => this.onStatus(reply),
       onTimeout: () => this.onTimeout(),
     });
-    if (!this.sender.send(entity, hash, requestId)) {
+    if (!this.trade.submitOrderRequest(entity, requestId, hash)) {
       wait.cancel();
       this.notSent();
     }
@@ -147,7 +149,8 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   }
 
   private useOrder(order: object): void {
-    const entity = cancelOrderEntity(order);
+    const isOption = this.optionOnly || isOptionOrderRow(order);
+    const entity = isOption ? optionCancelEntity(order) : cancelOrderEntity(order);
     if (!entity) {
       this.loggerService.logWarning('Order to cancel has no order id', context);
       this.notFound.set(true);
@@ -155,6 +158,8 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
     }
     this.entity.set(entity);
     this.rows.set(orderSummaryRows(entity, this.commonHelper));
+    // The option pop-up's button has no id of its own.
+    this.buttonId.set(isOption ? null : 'OrderTicketCancel');
     this.notFound.set(false);
   }
 

@@ -1,6 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { NavigationService } from '../../layouts/navigation-service';
+import { isOptionOrderRow } from './option-cancel-entity';
 
 export interface OrderCancelOpenerDeps {
   dialog: MatDialog;
@@ -8,7 +9,7 @@ export interface OrderCancelOpenerDeps {
   isMobileDevice: boolean;
 }
 
-/** Opens the cancel confirmation of an order: the child view on phones, a dialog elsewhere. */
+/** Opens the cancel confirmation of an order (the option pop-up for an option order): the child view on phones, a dialog elsewhere. */
 export async function openCancelOrder(
   deps: OrderCancelOpenerDeps,
   order: { clientOrderId?: string },
@@ -17,8 +18,10 @@ export async function openCancelOrder(
     await deps.navigation.navigateToChildView(WidgetIds.CancelOrder, { clientOrderId: order.clientOrderId });
     return;
   }
-  const { OrderCancelComponent } = await import('./order-cancel-component');
-  deps.dialog.open(OrderCancelComponent, {
+  const component = isOptionOrderRow(order)
+    ? (await import('./option-order-cancel-component')).OptionOrderCancelComponent
+    : (await import('./order-cancel-component')).OrderCancelComponent;
+  deps.dialog.open(component, {
     width: '600px',
     panelClass: 'no-border-page-wrapper',
     data: { order },

@@ -22,6 +22,14 @@ export interface OrderStepComponents {
 export const ORDER_STEP_COMPONENTS = new InjectionToken<OrderStepComponents>('ORDER_STEP_COMPONENTS', {
   providedIn: 'root',
   factory: () => ({
+    disclaimer: () =>
+      import('../order-consent/delayed-feed-disclaimer-component').then(
+        (m) => m.DelayedFeedDisclaimerComponent,
+      ),
+    consent: () =>
+      import('../order-consent/order-consent-display-component').then((m) => m.OrderConsentDisplayComponent),
+    confirmation: () =>
+      import('../order-confirmation/order-confirmation-component').then((m) => m.OrderConfirmationComponent),
     advConfirmation: () =>
       import('../confirmation/adv-order-confirmation-component').then((m) => m.AdvOrderConfirmationComponent),
   }),

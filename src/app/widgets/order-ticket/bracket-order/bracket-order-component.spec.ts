@@ -1,0 +1,214 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Subject } from 'rxjs';
+import type { Mock } from 'vitest';
+import { Channels } from '../../../constants/enums/channels';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
+import { NotificationService } from '../../../utils/notification-service';
+import type { IncomingMessage } from '../../../../communication/communication-messages';
+import { DataService } from '../../../../communication/data-service';
+import { PriceService } from '../../../../price/requests/price-service';
+import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { stockOf } from '../../../../testing/order-ticket-test-host';
+import { BracketOrderComponent } from './bracket-order-component';
+
+const holding = {
+  data: {
+    exchange: 'DFM',
+    symbol: 'EMAAR',
+    securityAccountNumber: 'SA-1001-1',
+    availableQtyForSell: 100,
+    // Not among the fields the screen takes.
+    orderStatus: '2',
+  },
+  invokeFromPortfolio: true,
+  invokeFromOrderList: false,
+};
+
+describe('BracketOrderComponent', () => {
+  let frames: Subject<IncomingMessage>;
+  let snacks: [unknown, unknown][];
+  let submit: Mock<(order: unknown, id: string, hash?: string) => boolean>;
+  let close: Mock<() => void>;
+  let deleted: string[];
+  let data: unknown;
+
+  function setUp(limits: { tp?: number; sl?: number } = { tp: 10, sl: 5 }, account = 'SA-1001-1') {
+    vi.useFakeTimers();
+    frames = new Subject();
+    snacks = [];
+    deleted = [];
+    close = vi.fn();
+    data = { ...holding, data: { ...holding.data, securityAccountNumber: account } };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DataService, useValue: { getResponseSteam: () => frames.asObservable() } },
+        { provide: TRADE_REPLY_STORES, useValue: {} },
+        { provide: MAT_DIALOG_DATA, useFactory: () => data },
+        { provide: MatDialogRef, useValue: { close } },
+      ],
+    });
+    TestBed.inject(TradeStreamingResponseHandler);
+    const user = TestBed.inject(TradeUserDataStore).userEntity;
+    user.takeProfitLimit = limits.tp;
+    user.stopLossLimit = limits.sl;
+    vi.spyOn(TestBed.inject(TradeHelperService), 'getTradeEnabledPortfolioList').mockReturnValue([
+      { securityAccountNumber: 'SA-1001-1', exchanges: 'DFM,ADSM' },
+    ]);
+    vi.spyOn(TestBed.inject(PriceService), 'sendToPrice').mockReturnValue(undefined);
+    const trade = TestBed.inject(TradeService);
+    vi.spyOn(trade, 'sendToTrade').mockReturnValue(true);
+    submit = vi.fn((_order: unknown, _id: string, _hash?: string) => true);
+    vi.spyOn(trade, 'submitOrderRequest').mockImplementation(submit);
+    vi.spyOn(TestBed.inject(MobileBridgeService), 'deleteLocalStoragekey').mockImplementation((key) => {
+      deleted.push(key);
+      return Promise.resolve();
+    });
+    const notifications = TestBed.inject(NotificationService);
+    const notify = notifications.notify.bind(notifications);
+    vi.spyOn(notifications, 'notify').mockImplementation((key, payload) => {
+      if (key === NotificationTypes.SnackBar) {
+        const { data: text, panelClass } = payload as { data: unknown; panelClass: unknown };
+        snacks.push([text, panelClass]);
+        return;
+      }
+      notify(key, payload);
+    });
+    stockOf('DFM', 'EMAAR', { lastTradePrice: 10, decimalPlaces: 2 });
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  function render() {
+    const fixture = TestBed.createComponent(BracketOrderComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const byId = <T extends HTMLElement>(id: string) => element.querySelector<T>(`[data-testid="${id}"]`)!;
+    const type = (id: string, text: string) => {
+      const input = byId<HTMLInputElement>(id);
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    };
+    const click = (id: string) => {
+      byId<HTMLButtonElement>(id).click();
+      fixture.detectChanges();
+    };
+    return { fixture, component: fixture.componentInstance, byId, type, click };
+  }
+
+  const status = (id: string, orderStatus: string, symbol = 'EMAAR', hed = {}) =>
+    frames.next({
+      channel: Channels.Trade,
+      data: JSON.stringify({
+        HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 1, MSG_TYP: 103, RESP_STS: 1, CL_REQ_ID: id, ...hed },
+        DAT: { ORD_DTL: { symbol, exchange: 'DFM', orderStatus } },
+      }),
+    });
+
+  it('opens with the holding quantity, the price taken once, and prices from the percentages', () => {
+    setUp();
+    const { component } = render();
+    stockOf('DFM', 'EMAAR', { lastTradePrice: 12 });
+    expect(component.orderEntity).toMatchObject({ orderQuantity: 100, orderPrice: 10, side: '1' });
+    expect([component.orderEntity.takeProfitVal, component.orderEntity.stopLossVal]).toEqual([
+      '11.00',
+      '9.50',
+    ]);
+    expect(component.opening?.data).not.toHaveProperty('orderStatus');
+  });
+
+  it('without percentages keeps submit disabled with the configuration text', () => {
+    setUp({});
+    const { byId } = render();
+    expect(byId<HTMLButtonElement>('bracket-submit').disabled).toBe(true);
+    expect(snacks).toEqual([['Set your take-profit and stop-loss percentages first', 'snack-fail']]);
+  });
+
+  it('with an account that cannot trade here sends nothing', () => {
+    setUp(undefined, 'SA-9');
+    const { byId } = render();
+    expect(byId<HTMLButtonElement>('bracket-submit').disabled).toBe(true);
+    expect(snacks).toEqual([['No portfolio can trade this symbol', 'snack-fail']]);
+  });
+
+  it('shows every failed check in one snack bar and stays in entry', () => {
+    setUp();
+    const { type, click, component } = render();
+    type('bracket-take-profit', '9');
+    type('bracket-stop-loss', 'abc');
+    type('bracket-quantity', '0');
+    click('bracket-submit');
+    expect(snacks).toEqual([
+      [
+        [
+          'Take-profit must not be below the price for a buy order',
+          'Enter a stop loss above 0',
+          'Quantity must be greater than zero',
+        ],
+        'snack-fail',
+      ],
+    ]);
+    expect(component.isConfirmationMode()).toBe(false);
+  });
+
+  it('brings the quantity to whole shares when fractions are not allowed', () => {
+    setUp();
+    const { component } = render();
+    component.onOrderQuantityChange('10.6');
+    TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$.next({
+      type: OrderValueInfoTypes.FractionalOrder,
+      data: { status: 0 },
+    });
+    expect(component.orderEntity.orderQuantity).toBe(10);
+  });
+
+  it('yes sends once; another order of the symbol ends nothing; silence says unknown once; the status closes 3 s later', async () => {
+    setUp();
+    const { click, byId } = render();
+    click('bracket-submit');
+    click('bracket-yes');
+    click('bracket-yes');
+    expect(submit).toHaveBeenCalledTimes(1);
+    const [sent, id, hash] = submit.mock.calls[0] as [Record<string, unknown>, string, string | undefined];
+    expect(hash).toBeUndefined();
+    expect(sent).toMatchObject({
+      orderSubmissionType: 2,
+      orderType: '4',
+      side: '2',
+      tifType: 6,
+      condOrderField: 3,
+      condOrderOpperator: 0,
+      condOrderValue: 0,
+      conditionType: 3,
+      securityAccountNumber: 'SA-1001-1',
+    });
+    expect(sent['condOrderExpDate']).toBeUndefined();
+    status('another-id', '0');
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(snacks).toEqual([['Order sent; status not known yet. See the order list.', 'snack-warning']]);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(snacks).toHaveLength(1);
+    expect(byId<HTMLButtonElement>('bracket-yes').disabled).toBe(true);
+    status(id, '8', 'EMAAR', { ERR_CD: 14 });
+    expect(snacks.at(-1)).toEqual(['Order rejected: 8', 'snack-fail']);
+    expect(deleted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees yes when the order did not leave', () => {
+    setUp();
+    submit.mockReturnValue(false);
+    const { click, byId } = render();
+    click('bracket-submit');
+    click('bracket-yes');
+    expect(snacks).toEqual([['Order not sent. Check the connection.', 'snack-fail']]);
+    expect(byId<HTMLButtonElement>('bracket-yes').disabled).toBe(false);
+  });
+});
