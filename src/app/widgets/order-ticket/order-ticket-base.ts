@@ -39,8 +39,9 @@ export abstract class OrderTicketBase extends OrderTicketSizeRules {
   private redrawSubscription?: Subscription;
 
   override onInit(): void {
+    // Only the resolver's flag that route data copied over a text key is replaced; signals and keys stay.
     const own = this as { symbol?: unknown };
-    if ('symbol' in own && typeof own.symbol !== 'string') {
+    if (typeof own.symbol === 'boolean') {
       own.symbol = symbolText(own.symbol, this.queryParams['symbol']);
     }
     this.orderEntity = OrderEntityRegistry.getInstance(this.orderTicketType);
