@@ -14,6 +14,14 @@ const placeholder: WidgetComponentLoader = () =>
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.LiveContentDetail]: () =>
     import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
+  [WidgetIds.FullMarketTimeAndSales]: () =>
+    import('../app/widgets/market-data/full-market-time-and-sales-component').then(
+      (m) => m.FullMarketTimeAndSalesComponent,
+    ),
+  [WidgetIds.TimeAndSales]: () =>
+    import('../app/widgets/market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent),
+  [WidgetIds.TradingMatrix]: () =>
+    import('../app/widgets/market-data/trading-matrix-component').then((m) => m.TradingMatrixComponent),
   [WidgetIds.MarketDepth]: () =>
     import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
   [WidgetIds.AdvOrderBook]: () =>

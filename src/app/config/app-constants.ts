@@ -4,7 +4,11 @@ import { accountSummaryLayouts } from './account-summary-layouts';
 
 import { chartWidgetResolutions } from './chart-widget-resolutions';
 import { detailQuoteFields } from './detail-quote-fields';
-import { timeAndSalesColumnSettings } from './time-and-sales-columns';
+import {
+  fullMarketTimeAndSalesColumnSettings,
+  fullMarketTimeAndSalesMobileColumnSettings,
+  timeAndSalesColumnSettings,
+} from './time-and-sales-columns';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 
 const oneDay = 86400000;
@@ -59,6 +63,10 @@ export const AppConstants = {
   gridColumnDefinitions: {
     screener: { columnDefs: screenerColumnDefs },
     timeAndSales: { columnDefs: timeAndSalesColumnSettings },
+    fullMarketTimeAndSales: {
+      columnDefs: fullMarketTimeAndSalesColumnSettings,
+      columnDefsMobile: fullMarketTimeAndSalesMobileColumnSettings,
+    },
     watchlist: watchlistColumnDefinitions,
   },
   topStocks: {

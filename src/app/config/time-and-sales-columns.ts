@@ -1,8 +1,8 @@
 /** A column of the trade lists: the trade field, its language key and how the cell shows it. */
 export interface TimeAndSalesColumnSetting {
-  field: 'time' | 'lastTradePriceFormatted' | 'lastQty' | 'typeString' | 'tick' | 'turnOver';
+  field: 'time' | 'symbolCode' | 'lastTradePriceFormatted' | 'lastQty' | 'typeString' | 'tick' | 'turnOver';
   lanKey: string;
-  kind: 'text' | 'price' | 'quantity' | 'side' | 'tick' | 'amount';
+  kind: 'text' | 'symbol' | 'price' | 'quantity' | 'side' | 'tick' | 'amount';
 }
 
 /** The columns of a symbol's trades, in their order. */
@@ -14,3 +14,14 @@ export const timeAndSalesColumnSettings: readonly TimeAndSalesColumnSetting[] = 
   { field: 'tick', lanKey: 'TICK', kind: 'tick' },
   { field: 'turnOver', lanKey: 'TURNOVER', kind: 'amount' },
 ];
+
+/** The columns of a whole market's trades: the symbol follows the time. */
+export const fullMarketTimeAndSalesColumnSettings: readonly TimeAndSalesColumnSetting[] = [
+  timeAndSalesColumnSettings[0],
+  { field: 'symbolCode', lanKey: 'SYMBOL', kind: 'symbol' },
+  ...timeAndSalesColumnSettings.slice(1),
+];
+
+/** The same on phones, without tick and turnover. */
+export const fullMarketTimeAndSalesMobileColumnSettings: readonly TimeAndSalesColumnSetting[] =
+  fullMarketTimeAndSalesColumnSettings.filter((column) => column.kind !== 'tick' && column.kind !== 'amount');

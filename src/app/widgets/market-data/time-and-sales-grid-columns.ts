@@ -63,6 +63,8 @@ export function timeAndSalesGridColumns(
           minWidth: 96,
           valueFormatter: known((value) => numbers.formatNumber(value, 2)),
         };
+      case 'symbol':
+        return { ...base, minWidth: 80 };
       case 'side':
         return { ...base, cellRenderer: SideCellRendererComponent, minWidth: 80, maxWidth: 110 };
       case 'tick':

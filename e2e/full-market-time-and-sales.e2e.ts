@@ -1,0 +1,74 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+async function open(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/secure/full-market-time-and-sales');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/full-market-time-and-sales/);
+}
+
+async function pick(page: Page, label: string): Promise<void> {
+  await page.getByTestId('fm-source').click();
+  await page.locator(`mat-option[data-source="${label}"]`).click();
+}
+
+const amount = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a whole market's trades, a value filter, then a watchlist (${language})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await open(page, language);
+    const widget = page.getByTestId('full-market-time-and-sales');
+    await pick(page, 'DFM');
+    const rows = widget.locator('.ag-row');
+    await expect.poll(() => rows.count(), { timeout: 20000 }).toBeGreaterThan(3);
+    await expect(rows.first().locator('[col-id="symbolCode"]')).toHaveText(/\S/);
+    await expect(rows.first().locator('[col-id="lastQty"]')).toHaveCSS(
+      'font-variant-numeric',
+      'tabular-nums',
+    );
+    await page.screenshot({
+      path: `test-results/screens/full-market-time-and-sales-${language}-desktop.png`,
+    });
+
+    await widget.getByTestId('fm-filter-toggle').click();
+    await widget.getByTestId('fm-trade-value').check();
+    const values = (await widget.locator('.ag-row [col-id="turnOver"]').allTextContents()).map(amount);
+    const bound = Math.floor([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+    await widget.getByTestId('fm-value-above').fill('12a');
+    await expect(widget.getByTestId('fm-apply')).toBeDisabled();
+    await widget.getByTestId('fm-value-above').fill(String(bound));
+    await widget.getByTestId('fm-apply').click();
+    await expect(widget.getByTestId('fm-apply')).toBeDisabled();
+    const shownValues = async () =>
+      (await widget.locator('.ag-row [col-id="turnOver"]').allTextContents())
+        .filter((text) => text.trim() !== '')
+        .map(amount);
+    await expect.poll(async () => (await shownValues()).filter((value) => value <= bound)).toEqual([]);
+    await page.screenshot({
+      path: `test-results/screens/full-market-time-and-sales-filter-${language}-desktop.png`,
+    });
+
+    const smart = language === 'ar' ? 'قائمة المراقبة الذكية' : 'Smart Watchlist';
+    await pick(page, smart);
+    await expect(widget.getByTestId('grid-loading')).toBeVisible();
+    await expect.poll(() => rows.count(), { timeout: 25000 }).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,207 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
+import { FocusListDataStore } from '../../../price/data-stores/focus-list-data-store';
+import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';
+import { ExchangeEntity } from '../../../price/entities/exchange-entity';
+import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-context';
+import { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
+import { SingletonClass } from '../../config/singleton-class';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import {
+  filterFullMarketTrades,
+  FullMarketFilter,
+  fullMarketTradeCap,
+  isMultipleExchangeWatchlist,
+  noFilter,
+} from './full-market-filter';
+import { FullMarketTimeAndSalesComponent } from './full-market-time-and-sales-component';
+
+function trade(symbol: string, qty: number, value: number, side: 'BUY' | 'SELL', exchange = 'DFM') {
+  const entity = new TimeAndSalesEntity();
+  Object.assign(entity, {
+    exchangeCode: exchange,
+    symbolCode: symbol,
+    lastQty: qty,
+    turnOver: value,
+    typeString: side,
+    time: '100000',
+  });
+  return entity;
+}
+
+const filter = (changes: Partial<FullMarketFilter>): FullMarketFilter => ({ ...noFilter, ...changes });
+
+describe('full-market time-and-sales', () => {
+  it.each([
+    ['"0" is a bound', filter({ tradeQuantityAbove: '0' }), ['A', 'B', 'C']],
+    ['empty is none', filter({ tradeValueAbove: '', tradeValueBelow: '' }), ['A', 'B', 'C', 'Z']],
+    ['strict bounds', filter({ tradeValueAbove: '100', tradeValueBelow: '300' }), ['B']],
+    ['lower above upper', filter({ tradeQuantityAbove: '50', tradeQuantityBelow: '10' }), []],
+    ['both sides off', filter({ buyOrders: false, sellOrders: false }), []],
+    ['sells only', filter({ buyOrders: false }), ['B', 'Z']],
+  ])('%s', (_name, applied, symbols) => {
+    const list = [
+      trade('A', 1, 100, 'BUY'),
+      trade('B', 2, 200, 'SELL'),
+      trade('C', 3, 300, 'BUY'),
+      trade('Z', 0, 50, 'SELL'),
+    ];
+    expect(filterFullMarketTrades(list, applied).map((t) => t.symbolCode)).toEqual(symbols);
+  });
+
+  it('marks runs by symbol and exchange, and a filter change re-marks', () => {
+    const list = [
+      trade('A', 1, 100, 'BUY'),
+      trade('A', 1, 100, 'SELL'),
+      trade('A', 1, 100, 'BUY', 'ADSM'),
+      trade('B', 1, 100, 'BUY'),
+    ];
+    const marks = (applied: FullMarketFilter) =>
+      filterFullMarketTrades(list, applied).map((t) => t.isSuccessiveTransaction);
+    expect(marks(filter({ successiveTransactions: true }))).toEqual([true, true, false, false]);
+    // Without the sell, the first A is next to an A of another exchange: no longer marked.
+    expect(marks(filter({ successiveTransactions: true, sellOrders: false }))).toEqual([false, false, false]);
+    expect(list[0].isSuccessiveTransaction).toBe(false);
+  });
+
+  it('a watchlist spans several exchanges only with two symbols of different exchanges', () => {
+    const list = (symbols: string[]) => ({ id: 'x', watchListName: 'x', symbols });
+    expect(isMultipleExchangeWatchlist(list(['DFM~A', 'ADSM~B']))).toBe(true);
+    expect(isMultipleExchangeWatchlist(list(['DFM~A', 'DFM~B']))).toBe(false);
+    expect(isMultipleExchangeWatchlist(list(['DFM~A']))).toBe(false);
+  });
+
+  describe('the widget', () => {
+    let transport: FakePriceTransport;
+    let timeouts: { task: () => void; ms: number }[];
+
+    beforeEach(() => {
+      transport = new FakePriceTransport();
+      timeouts = [];
+      SingletonClass.getInstance().defaultExchangeList = ['DFM', 'ADSM'];
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          provideHttpClient(withFetch()),
+          provideRouter([]),
+          { provide: PRICE_TRANSPORT, useValue: transport },
+          {
+            provide: PRICE_SESSION_STATE,
+            useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
+          },
+          { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+          {
+            provide: GRID_SCHEDULER,
+            useValue: {
+              timeout: (task: () => void, ms: number) => {
+                timeouts.push({ task, ms });
+                return () => undefined;
+              },
+              interval: () => () => undefined,
+              frame: (task: () => void) => {
+                task();
+                return () => undefined;
+              },
+            },
+          },
+          {
+            provide: STOCK_ENTITY_CONTEXT,
+            useValue: {
+              finHubExchanges: () => [],
+              priceTickMap: () => undefined,
+              assetClassDescription: () => '',
+              text: (key: string) => key,
+              formatDate: (date: string) => date,
+            },
+          },
+        ],
+      });
+      const exchanges = TestBed.inject(ExchangeDataStore);
+      for (const code of ['DFM', 'ADSM']) {
+        exchanges
+          .getOrAddExchange(code)
+          .setValues({ dispExgCode: code, windowTypes: '2,3', exgFeatures: '2,3' });
+      }
+    });
+
+    afterEach(() => {
+      SingletonClass.getInstance().defaultExchangeList = [];
+    });
+
+    function open() {
+      const fixture = TestBed.createComponent(FullMarketTimeAndSalesComponent);
+      fixture.detectChanges();
+      return { fixture, widget: fixture.componentInstance };
+    }
+
+    const sent = () => transport.sent.map((m) => m.data);
+
+    it('starts on the first exchange, keeps snapshot frames only for watchlists, and caps the kept list', () => {
+      const { widget } = open();
+      expect(widget.selectedExchangeObj).toBeInstanceOf(ExchangeEntity);
+      expect(sent()).toContain('{"RT":4,"EXG":["ADSM"],"MT":21}');
+      const store = TestBed.inject(TimeAndSalesDataStore);
+      expect(store.isFullMarketTimeAndSales).toBe(true);
+      const frame = trade('A', 1, 1, 'BUY', 'ADSM');
+      frame.isSnapshotFrame = true;
+      widget.setTimeAndSalesData(trade('B', 1, 1, 'BUY', 'ADSM'), widget.key);
+      (widget as unknown as { onTradeMessage(m: unknown, k: string): void }).onTradeMessage(
+        { entity: frame },
+        widget.key,
+      );
+      expect(widget.fullMarketTimeAndSalesData.get(widget.key)?.map((t) => t.symbolCode)).toEqual(['B']);
+      for (let i = 0; i < fullMarketTradeCap + 5; i++) {
+        widget.setTimeAndSalesData(trade('C', 1, 1, 'BUY', 'ADSM'), widget.key);
+      }
+      expect(widget.fullMarketTimeAndSalesData.get(widget.key)).toHaveLength(fullMarketTradeCap);
+    });
+
+    it('a watchlist: the exchange leaves at once, its symbols come 2000 ms later, and leave 2000 ms after the next change', () => {
+      vi.useFakeTimers();
+      try {
+        const focus = TestBed.inject(FocusListDataStore);
+        vi.spyOn(focus, 'symbolArray', 'get').mockReturnValue(['DFM~EMAAR', 'ADSM~ADSM001']);
+        const { widget } = open();
+        const smart = widget.exchangeObjects().find((s) => !(s instanceof ExchangeEntity));
+        expect(smart).toBeDefined();
+        transport.sent.length = 0;
+        widget.selectedExchangeObj = smart;
+        widget.onSelectedExchangeChange();
+        expect(sent()).toEqual(['{"RT":3,"EXG":["ADSM"],"MT":21}']);
+        expect(widget.isMultipleExgWatchlist).toBe(true);
+        expect(timeouts.map((t) => t.ms)).toEqual([2000]);
+        timeouts.splice(0).forEach((t) => t.task());
+        expect(sent().slice(1).sort()).toEqual([
+          '{"RT":4,"SYM":["ADSM~ADSM001"],"MT":20}',
+          '{"RT":4,"SYM":["DFM~EMAAR"],"MT":20}',
+        ]);
+        const store = TestBed.inject(TimeAndSalesDataStore);
+        expect(store.isWatchlistSymbolTimeAndSales).toBe(true);
+        // Back to an exchange: the symbols leave 2000 ms later through the price service.
+        transport.sent.length = 0;
+        widget.selectedExchangeObj = widget.exchangeObjects()[1];
+        widget.onSelectedExchangeChange();
+        expect(widget.isMultipleExgWatchlist).toBe(false);
+        vi.advanceTimersByTime(2000);
+        expect(sent().filter((m) => m.includes('"RT":3') && m.includes('MT":20'))).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('destroy clears the store modes and releases the exchange', () => {
+      const { fixture } = open();
+      const store = TestBed.inject(TimeAndSalesDataStore);
+      fixture.destroy();
+      expect(store.isFullMarketTimeAndSales).toBe(false);
+      expect(store.isWatchlistSymbolTimeAndSales).toBe(false);
+      expect(sent()).toContain('{"RT":3,"EXG":["ADSM"],"MT":21}');
+    });
+  });
+});

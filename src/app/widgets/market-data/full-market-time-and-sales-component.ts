@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatSelectModule } from '@angular/material/select';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { WidgetNoDataMessagePipe } from '../../utils/pipes/widget-no-data-message-pipe';
+import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { GridComponent } from '../grid/grid-component';
+import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { FullMarketSource, isExchangeSource } from './full-market-filter';
+import { FullMarketTimeAndSalesDirective } from './full-market-time-and-sales-directive';
+
+/** The full-market trades screen: the source selector, the filter panel and the live grid. */
+@Component({
+  selector: 'app-full-market-time-and-sales',
+  imports: [
+    GridComponent,
+    MatSelectModule,
+    NoDataAvailableComponent,
+    ReactiveFormsModule,
+    TranslatePipe,
+    WidgetContainerDirective,
+    WidgetNoDataMessagePipe,
+  ],
+  templateUrl: './full-market-time-and-sales-component.html',
+  styleUrl: './full-market-time-and-sales-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FullMarketTimeAndSalesComponent extends FullMarketTimeAndSalesDirective {
+  readonly defaultColDef = { resizable: true, sortable: false };
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  onSourcePicked(source: FullMarketSource): void {
+    this.selectedExchangeObj = source;
+    this.onSelectedExchangeChange();
+  }
+
+  label(source: FullMarketSource | undefined): string {
+    if (!source) {
+      return '';
+    }
+    return isExchangeSource(source) ? source.dispExgCode || source.exchangeCode : source.watchListName;
+  }
+
+  description(source: FullMarketSource | undefined): string {
+    return source && isExchangeSource(source) ? source.longDesc : '';
+  }
+
+  flag(source: FullMarketSource | undefined): string {
+    if (!source || !isExchangeSource(source)) {
+      return '';
+    }
+    const code = (source.cssCountryCode || source.countryCode || '').toLowerCase();
+    return /^[a-z]{2}$/.test(code) ? 'assets/images/flags/' + code + '.svg' : '';
+  }
+
+  exchangeCodeOf(source: FullMarketSource | undefined): string {
+    return source && isExchangeSource(source) ? source.exchangeCode : '';
+  }
+
+  get applyDisabled(): boolean {
+    const form = this.timeAndSalesFilterForm;
+    return !form || form.invalid || form.pristine;
+  }
+}
