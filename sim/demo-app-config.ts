@@ -39,7 +39,15 @@ export function demoAppConfig(
     figiLookupBase: 'https://figi.example.com',
     // Pages of the broker's own origin may frame the app in widget mode.
     widgetHosts: [base],
-    customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
+    customisationConfigs: {
+      ...localCopy.customisationConfigs,
+      baseUrl: base,
+      // The light mobile login links the broker's platforms page of the reader's direction.
+      platformsURL: {
+        EN: base + '/shared-remote-resources/about-us-en.html',
+        AR: base + '/shared-remote-resources/about-us-ar.html',
+      },
+    },
     security: { ...localCopy.security, passwordSalt },
     // Buys of flagged symbols on these exchanges need the order consent.
     consentEnabledExchange: ['DFM'],
