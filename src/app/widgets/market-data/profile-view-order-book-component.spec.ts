@@ -274,7 +274,7 @@ describe('market depth chart and extended order book', () => {
     expect(root).toBeTruthy();
   });
 
-  it('phone: a position marker goes straight to the parent, which offers BUY and SELL in the bottom sheet', async () => {
+  it('phone: a position marker goes straight to the parent, which offers BUY, SELL and TP_SL in the bottom sheet', async () => {
     vi.spyOn(DeviceInformationService.prototype, 'isMobileDevice', 'get').mockReturnValue(true);
     const sheet = vi.spyOn(TestBed.inject(MatBottomSheet), 'open').mockReturnValue({
       afterDismissed: () => of({ item: { id: 'sell', lanKey: 'SELL' }, data: undefined }),
@@ -292,7 +292,7 @@ describe('market depth chart and extended order book', () => {
     });
     expect(document.querySelector('.watchlist-right-click-menu')).toBeNull();
     expect(sheet.mock.calls[0][1]?.data).toMatchObject({
-      optionList: [{ lanKey: 'BUY' }, { lanKey: 'SELL' }],
+      optionList: [{ lanKey: 'BUY' }, { lanKey: 'SELL' }, { lanKey: 'TP_SL' }],
     });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 5000 });
     expect(navigate).toHaveBeenCalledWith(
