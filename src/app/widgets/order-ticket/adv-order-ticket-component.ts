@@ -5,9 +5,9 @@ import { OrderEntity } from '../../../trade/entities/order-entity';
 import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
 import { OrderInputComponent } from './order-input-component';
-import { OrderSubmitComponent } from './order-submit-component';
+import { OrderSubmitComponent } from './submit/order-submit-component';
 import { OrderTicketComponent } from './order-ticket-component';
-import { OrderTicketStockComponent } from './order-ticket-stock-component';
+import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
 
 /** Modes whose settings the advanced ticket takes over; any other opens a plain new order. */

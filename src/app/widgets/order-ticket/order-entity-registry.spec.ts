@@ -6,6 +6,7 @@ import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-stor
 import { PriceService } from '../../../price/requests/price-service';
 import { OrderEntity } from '../../../trade/entities/order-entity';
 import { TRADE_AUTH_DEPENDENCIES } from '../../../trade/protocol/trade-auth-seams';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { OrderEntityRegistry } from './order-entity-registry';
 import { OrderTicketSwitchComponent, ticketFor } from './order-ticket-switch-component';
 
@@ -71,6 +72,8 @@ describe('OrderTicketSwitchComponent', () => {
 
   it('asks the meta data once and shows the ticket when the class arrives', () => {
     TestBed.configureTestingModule({});
+    // The header takes only symbols of a trade-enabled exchange.
+    const tradable = vi.spyOn(TradeHelperService.prototype, 'isTradeEnabledStock').mockReturnValue(true);
     const send = vi.spyOn(TestBed.inject(PriceService), 'sendToPrice').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(OrderTicketSwitchComponent);
     fixture.componentRef.setInput('symbol', 'DFM~NEWCO');
@@ -79,13 +82,15 @@ describe('OrderTicketSwitchComponent', () => {
     expect(element.querySelector('img.ticket-switch-waiting')).not.toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
     const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'NEWCO');
-    stock.setValues({ assetClass: AssetClassTypes.Equity });
+    stock.setValues({ assetClass: AssetClassTypes.Equity, dispCode: 'NEWCO' });
     stock.isMetaLoaded = true;
     fixture.detectChanges();
     expect(element.querySelector('app-order-ticket [data-testid="ticket-stock"]')?.textContent).toContain(
       'NEWCO',
     );
-    expect(send.mock.calls.filter((call) => call[3] === PriceMessageTypes.SymbolMeta)).toHaveLength(1);
+    // The switch asks once while it waits; the ticket's header asks once more when it opens.
+    expect(send.mock.calls.filter((call) => call[3] === PriceMessageTypes.SymbolMeta)).toHaveLength(2);
     TestBed.resetTestingModule();
+    tradable.mockRestore();
   });
 });

@@ -24,10 +24,13 @@ import { AdvancedOrderSectionComponent } from './advanced-order-section-componen
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
 import { OrderInputComponent } from './order-input-component';
-import { OrderSubmitComponent } from './order-submit-component';
+import { DelayedFeedDisclaimerComponent } from './order-consent/delayed-feed-disclaimer-component';
+import { OrderConsentDisplayComponent } from './order-consent/order-consent-display-component';
+import { OrderConfirmationComponent } from './order-confirmation/order-confirmation-component';
+import { OrderSubmitComponent } from './submit/order-submit-component';
 import { OrderTicketBase } from './order-ticket-base';
 import { applyOpeningMode, settingsFromAddress } from './order-ticket-opening';
-import { OrderTicketStockComponent } from './order-ticket-stock-component';
+import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
@@ -55,6 +58,9 @@ const bond = 'BOND';
   selector: 'app-order-ticket',
   imports: [
     OrderTicketStockComponent,
+    OrderConfirmationComponent,
+    DelayedFeedDisclaimerComponent,
+    OrderConsentDisplayComponent,
     OrderInputComponent,
     OrderEntryDetailsComponent,
     OrderSubmitComponent,

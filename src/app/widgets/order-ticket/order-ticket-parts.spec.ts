@@ -20,7 +20,7 @@ import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderEntityRegistry } from './order-entity-registry';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
 import { OrderInputComponent } from './order-input-component';
-import { OrderSubmitComponent } from './order-submit-component';
+import { OrderSubmitComponent } from './submit/order-submit-component';
 
 function setUp(oneStop = false): void {
   TestBed.configureTestingModule({ providers: [{ provide: IS_ONE_STOP_TRADING, useValue: oneStop }] });

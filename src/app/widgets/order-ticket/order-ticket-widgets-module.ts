@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
 import { OrderInputComponent } from './order-input-component';
-import { OrderSubmitComponent } from './order-submit-component';
+import { OrderSubmitComponent } from './submit/order-submit-component';
 import { OrderTicketComponent } from './order-ticket-component';
-import { OrderTicketStockComponent } from './order-ticket-stock-component';
+import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { OrderTicketSwitchComponent } from './order-ticket-switch-component';
 
 const parts = [

@@ -1,0 +1,145 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+let silent: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+  silent = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    silentOrders: true,
+  });
+});
+test.afterAll(async () => {
+  await sim.stop();
+  await silent.stop();
+});
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** Order requests of the trade channel (group 1) that reached the broker. */
+const orderFrames = (broker: SimServer) =>
+  broker.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,'));
+
+async function openTicket(page: Page, broker: SimServer, query: string, arabic = false): Promise<void> {
+  await page.goto(broker.baseUrl + '/web/secure/order-ticket?' + query);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('order-ticket')).toBeVisible();
+  await expect(page.getByTestId('price')).not.toHaveValue('');
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const box = page.getByTestId(testId);
+  await box.fill('');
+  await box.pressSequentially(text);
+}
+
+const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
+
+async function confirmWith(page: Page, password: string): Promise<void> {
+  await expect(page.getByTestId('order-confirmation')).toBeVisible();
+  await page.getByTestId('trading-password').fill(password);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a Limit Buy in range goes once with the password's hash and is reported queued (${lang})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1', lang === 'ar');
+    await typeInto(page, 'quantity', '10');
+    await page.waitForTimeout(300);
+    await shot(page, `order-submit-${lang}-desktop`);
+    const before = orderFrames(sim).length;
+    await page.locator('#BtnOrderSubmit').dblclick();
+    await confirmWith(page, sim.settings.tradingPassword);
+    await page.waitForTimeout(300);
+    await shot(page, `order-confirmation-${lang}-desktop`);
+    // A click then Enter: one order.
+    await page.getByTestId('order-confirmation-submit').click();
+    await page
+      .getByTestId('trading-password')
+      .press('Enter')
+      .catch(() => undefined);
+    await expect.poll(() => orderFrames(sim).length).toBe(before + 1);
+    const frame = orderFrames(sim).at(-1) ?? '';
+    expect(frame).not.toContain(sim.settings.tradingPassword);
+    expect(frame).toMatch(/"[0-9a-f]{128}"/);
+    await expect(snack(page, 'snack-success')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('order-confirmation')).toHaveCount(0, { timeout: 6000 });
+    await page.waitForTimeout(500);
+    expect(orderFrames(sim).length).toBe(before + 1);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('quantity 0 and price 0 give one snack bar with both messages and send nothing', async ({ page }) => {
+  await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
+  const before = orderFrames(sim).length;
+  await typeInto(page, 'quantity', '0');
+  await typeInto(page, 'price', '0');
+  await page.locator('#BtnOrderSubmit').click();
+  const fail = snack(page, 'snack-fail');
+  await expect(fail).toContainText('Quantity');
+  await expect(fail).toContainText('Price must be greater than zero');
+  await page.waitForTimeout(500);
+  expect(orderFrames(sim).length).toBe(before);
+});
+
+test('an off-tick price warns, then the broker rejects it', async ({ page }) => {
+  await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
+  const best = Number(await page.getByTestId('price').inputValue());
+  await typeInto(page, 'price', (best + 0.0005).toFixed(4));
+  await typeInto(page, 'quantity', '10');
+  await page.locator('#BtnOrderSubmit').click();
+  await confirmWith(page, sim.settings.tradingPassword);
+  await page.getByTestId('order-confirmation-warning').click();
+  await expect(page.locator('app-snack-bar #snack-warning')).toContainText('tick');
+  await page.getByTestId('order-confirmation-submit').click();
+  await expect(snack(page, 'snack-fail')).toContainText('Price not on the price tick', { timeout: 6000 });
+});
+
+test('a quantity off the minimum step is rejected by the broker', async ({ page }) => {
+  await openTicket(page, sim, 'symbol=DFM~DFM003&orderSide=1');
+  await typeInto(page, 'quantity', '25');
+  await page.locator('#BtnOrderSubmit').click();
+  await confirmWith(page, sim.settings.tradingPassword);
+  await page.getByTestId('order-confirmation-submit').click();
+  await expect(snack(page, 'snack-fail')).toContainText('minimum quantity 10', { timeout: 6000 });
+});
+
+test('a wrong trading password is rejected', async ({ page }) => {
+  await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
+  await typeInto(page, 'quantity', '10');
+  await page.locator('#BtnOrderSubmit').click();
+  await confirmWith(page, 'not-the-password');
+  await page.getByTestId('order-confirmation-submit').click();
+  await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password', { timeout: 6000 });
+});
+
+test('a silent broker gives the unknown-outcome text, never a failure', async ({ page }) => {
+  await openTicket(page, silent, 'symbol=DFM~EMAAR&orderSide=1');
+  await typeInto(page, 'quantity', '10');
+  await page.locator('#BtnOrderSubmit').click();
+  await confirmWith(page, silent.settings.tradingPassword);
+  await page.getByTestId('order-confirmation-submit').click();
+  await expect(snack(page, 'snack-warning')).toContainText('status not known yet', { timeout: 14000 });
+  await expect(snack(page, 'snack-fail')).toHaveCount(0);
+  expect(orderFrames(silent).length).toBe(1);
+});
