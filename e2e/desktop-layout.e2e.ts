@@ -43,6 +43,11 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(body.getByTestId('ribbon-OrderList')).toBeVisible();
     // "TradingRibbonTab|OrderSearch" is listed at 0.
     await expect(body.getByTestId('ribbon-OrderSearch')).toHaveCount(0);
+    // The logo follows the theme and, for an ordinary customer, the language.
+    await expect(page.getByTestId('ribbon-logo')).toHaveAttribute(
+      'src',
+      `assets/images/main-logo-light-${lang}.svg`,
+    );
 
     await body.getByTestId('ribbon-OrderList').click();
     await expect(page).toHaveURL(/\/desktop\/secure\/trade\/order-list$/);

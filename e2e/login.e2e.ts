@@ -120,3 +120,39 @@ test('the login page in English and in Arabic', async ({ page }, testInfo) => {
   await expect(page.getByTestId('login-button')).toContainText('تسجيل الدخول');
   await page.screenshot({ path: testInfo.outputPath('login-ar.png'), fullPage: true });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the light mobile mode has its own login form: logo, platforms link by direction (${language})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    });
+    const page = await context.newPage();
+    await page.goto(sim.baseUrl + '/mob/login');
+    const form = page.locator('app-login-light-mobile-input');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('mobile-logo')).toHaveAttribute(
+      'src',
+      'assets/images/main-logo-light-mobile.svg',
+    );
+    await expect(form.getByTestId('login-link-PLATFORMS')).toHaveAttribute('href', /about-us-en\.html$/);
+    if (language === 'ar') {
+      await page.getByTestId('language-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(form.getByTestId('login-link-PLATFORMS')).toHaveAttribute('href', /about-us-ar\.html$/);
+    }
+    await page.screenshot({ path: `test-results/screens/light-login-${language}-phone.png` });
+    await logIn(page, sim.settings.demoPassword);
+    await expect(page).toHaveURL(/\/mob\/secure\//);
+    await context.close();
+  });
+}
+
+test('the web mode keeps the standard login form', async ({ page }) => {
+  await page.goto(sim.baseUrl + '/web/login');
+  await expect(page.locator('app-login-standard-input')).toBeVisible();
+  await expect(page.locator('app-login-light-mobile-input')).toHaveCount(0);
+});

@@ -70,6 +70,8 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   // The empty outlet's launcher opens the standard quote there; it shows the default symbol.
   await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
   await expect(block(page, 'widget2').getByTestId('quote-symbol')).toHaveText('EMAAR');
+  // Its order-book area holds the market depth of the same symbol, in the same outlet.
+  await expect(block(page, 'widget2').getByTestId('order-book')).toBeVisible();
   await page.waitForTimeout(300);
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: 'test-results/screens/workspace-layouts-en-desktop.png' });

@@ -37,7 +37,15 @@ export function demoAppConfig(
     logManager: { url: base + '/log', featureEnabled: false },
     // Pages of the broker's own origin may frame the app in widget mode.
     widgetHosts: [base],
-    customisationConfigs: { ...localCopy.customisationConfigs, baseUrl: base },
+    customisationConfigs: {
+      ...localCopy.customisationConfigs,
+      baseUrl: base,
+      // The light mobile login links the broker's platforms page of the reader's direction.
+      platformsURL: {
+        EN: base + '/shared-remote-resources/about-us-en.html',
+        AR: base + '/shared-remote-resources/about-us-ar.html',
+      },
+    },
     security: { ...localCopy.security, passwordSalt },
     // Buys of flagged symbols on these exchanges need the order consent.
     consentEnabledExchange: ['DFM'],

@@ -26,6 +26,7 @@ import type { SimPreferenceStore } from './preference-store';
 import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
 import { SymbolSearchResponder } from './symbol-search-responder';
+import { StoreProductResponder } from './store-product-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 
@@ -46,6 +47,7 @@ export class MetaChannelProtocol implements SimProtocol {
   private readonly chartBars: ChartBarsResponder;
   private readonly usCompanies: UsCompanyResponder;
   private readonly symbolSearch: SymbolSearchResponder;
+  private readonly storeProducts: StoreProductResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -64,6 +66,7 @@ export class MetaChannelProtocol implements SimProtocol {
     this.chartBars = new ChartBarsResponder(market, seed);
     this.usCompanies = new UsCompanyResponder(market, seed);
     this.symbolSearch = new SymbolSearchResponder(market);
+    this.storeProducts = new StoreProductResponder(market);
   }
 
   onClose(session: SimSession): void {
@@ -182,6 +185,7 @@ export class MetaChannelProtocol implements SimProtocol {
     }
     const answer =
       (mt === MT.CommonDataRequest ? this.usCompanies.reply(request) : undefined) ??
+      this.storeProducts.reply(request) ??
       this.portfolioAnswers?.reply(request) ??
       this.contentReply(session, mt, request);
     if (answer) {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   inject,
@@ -73,18 +74,21 @@ interface RememberedLogin {
 
 const context = 'LoginStandardInput';
 
+/** What the login forms' shared view needs. */
+export const loginFormImports = [
+  FormsModule,
+  MatButtonModule,
+  MatCheckboxModule,
+  MatFormFieldModule,
+  MatInputModule,
+  MatSlideToggleModule,
+  TranslatePipe,
+];
+
 /** The login form: user name and password, handed to the auth service. */
 @Component({
   selector: 'app-login-standard-input',
-  imports: [
-    FormsModule,
-    MatButtonModule,
-    MatCheckboxModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatSlideToggleModule,
-    TranslatePipe,
-  ],
+  imports: loginFormImports,
   providers: [LoginBiometricFlow],
   templateUrl: './login-standard-input.html',
   styleUrl: './login-standard-input.scss',
@@ -133,6 +137,14 @@ export class LoginStandardInput extends WidgetBaseDirective {
   ]);
   downloadNewWrapper = false;
   regUrl = '';
+  /** The logo over the form on phones. */
+  mobileLogo = 'assets/images/main-logo.svg';
+  /** Contact links show their text rather than a sign only. */
+  showTextLables = false;
+  /** Telephone, e-mail and platforms links that have an address. */
+  readonly contactLinks = computed(() =>
+    [0, 2, 3].map((i) => this.loginViewOptions()[i]).filter((option) => !!option?.link),
+  );
 
   /** The native app and the desktop shell keep credentials in their own secure store. */
   private get hostStore(): boolean {

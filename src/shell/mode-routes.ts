@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
-import { ActivatedRouteSnapshot, RouterStateSnapshot, Routes } from '@angular/router';
+import { ActivatedRouteSnapshot, PRIMARY_OUTLET, Router, RouterStateSnapshot, Routes } from '@angular/router';
+import { ClientApplications } from '../app/constants/enums/client-applications';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { Timeouts } from '../app/constants/enums/timeouts';
 import { WidgetIds } from '../app/constants/enums/widget-ids';
 import { menuPageRoutes } from './menu-routes';
+import { widgetComponent } from './widget-component-lookup';
 import { AppInitGuard } from './guards/app-init-guard';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
@@ -42,6 +44,13 @@ const snackBarDefaults: MatSnackBarConfig = {
   panelClass: 'snack-info',
 };
 
+/** The application mode of the navigation under way: its address's first segment. */
+function navigationMode(router: Router): string | undefined {
+  const navigation = router.currentNavigation();
+  const url = navigation?.finalUrl ?? navigation?.extractedUrl;
+  return url?.root.children[PRIMARY_OUTLET]?.segments[0]?.path;
+}
+
 /** Everything under an application mode; loaded on the first visit so the start page stays small. */
 export const modeRoutes: Routes = [
   {
@@ -61,6 +70,12 @@ export const modeRoutes: Routes = [
         path: 'login',
         loadComponent: () => import('../login/login-page-component').then((m) => m.LoginPageComponent),
         children: [
+          {
+            path: '',
+            canMatch: [() => navigationMode(inject(Router)) === ClientApplications.MOBILE],
+            loadComponent: () =>
+              import('../login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
+          },
           {
             path: '',
             loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
@@ -166,6 +181,12 @@ export const modeRoutes: Routes = [
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
           page('store/providers', 'Store providers', WidgetIds.StoreProviders),
           page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
+          {
+            path: 'chart-landscape',
+            outlet: 'app-landscape',
+            loadComponent: widgetComponent(WidgetIds.Chart),
+            data: { title: 'CHART', mode: 'landscape' },
+          },
           newsAnnRoute('news-ann'),
           stockDetailRoute('stock-profile'),
           {

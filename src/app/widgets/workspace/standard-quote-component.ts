@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
@@ -38,7 +39,7 @@ const context = 'StandardQuoteComponent';
 /** A one-symbol quote of the workspace: header, volume, the 52-week range and the areas of its companions. */
 @Component({
   selector: 'app-standard-quote',
-  imports: [RangeSliderComponent, TranslatePipe],
+  imports: [RangeSliderComponent, RouterOutlet, TranslatePipe],
   templateUrl: './standard-quote-component.html',
   styleUrl: './standard-quote-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,6 +102,13 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
     this.stockObj = stock;
     this.quote.hold(stock);
     this.draw();
+  }
+
+  /** A widget in one of the quote's areas sits in the quote's outlet and shows the quote's symbol. */
+  onAreaActivate(child: unknown): void {
+    if (!child || typeof child !== 'object') return;
+    Object.assign(child, { outletId: this.outletId });
+    if (this.exgStock && 'exgStock' in child) Object.assign(child, { exgStock: [...this.exgStock] });
   }
 
   private draw(): void {

@@ -19,6 +19,22 @@ function loaderOf(id: WidgetIds) {
         import('./workspace-widget-placeholder-component').then((m) => m.WorkspaceWidgetPlaceholderComponent);
 }
 
+/** The standard quote's own areas, filled by the widgets whose screens exist. */
+const quoteAreas: Routes = (
+  [
+    ['chart', WidgetIds.LiteChart],
+    ['order-book', WidgetIds.MarketDepth],
+    ['time-n-sales', WidgetIds.TimeAndSales],
+  ] as const
+)
+  .filter(([, id]) => hasWidgetComponent(id))
+  .map(([area, id]) => ({
+    path: '',
+    outlet: area,
+    loadComponent: widgetComponent(id),
+    data: { widgetId: id },
+  }));
+
 /** Every workspace widget's path in every outlet of a workspace layout. */
 export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
   workspaceWidgetList.map((item) => ({
@@ -26,5 +42,6 @@ export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
     outlet,
     loadComponent: loaderOf(item.id),
     data: { widgetId: item.id },
+    ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),
   })),
 );

@@ -31,6 +31,7 @@ import {
   filterRibbon,
   isRibbonGroup,
 } from './ribbon-menu';
+import { MainLogoService } from '../main-logo-service';
 
 /** The layout operations a ribbon button may name in `click`; the customisation file comes from the server. */
 const clickOperations = [
@@ -78,6 +79,8 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
   activeListItem: MenuItem | undefined;
   itemsList: MenuItem[] | undefined;
   readonly appReady = signal(false);
+  private readonly mainLogo = inject(MainLogoService);
+  readonly logoUrl = this.mainLogo.logoUrl;
   readonly status = toSignal(this.monitor.status, { requireSync: true });
   readonly isGroup = isRibbonGroup;
 
@@ -93,6 +96,7 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
       this.menuItems.set(this.customizedMenu(settings.desktopMenuItems));
     }
     this.subscriptions.add(this.notices.listen());
+    this.subscriptions.add(this.mainLogo.subscribeForThemeChange());
     this.subscriptions.add(
       this.notificationService.listen(
         NotificationTypes.ConnectionReconnect,

@@ -2,8 +2,8 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, Subscription } from 'rxjs';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { BehaviorSubject, Subject, Subscription, of } from 'rxjs';
 import { ScreenSizes } from '../../../app/constants/enums/screen-sizes';
 import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
@@ -31,6 +31,8 @@ interface SetUp {
   faceLift?: boolean;
   ticket?: WidgetIds | false;
   completed?: boolean;
+  /** The data of the route two levels below the layout's own. */
+  rootViewData?: Record<string, unknown>;
 }
 
 describe('WebMainLayoutComponent', () => {
@@ -110,6 +112,18 @@ describe('WebMainLayoutComponent', () => {
         { provide: ComponentUtilHelperService, useValue: utils },
         { provide: MobileBridgeService, useValue: { openApplication: vi.fn().mockResolvedValue(undefined) } },
         { provide: OrderListDataStore, useValue: orderStore },
+        ...(options.rootViewData
+          ? [
+              {
+                provide: ActivatedRoute,
+                useValue: {
+                  data: of({}),
+                  queryParams: of({}),
+                  snapshot: { data: {}, firstChild: { firstChild: { data: options.rootViewData } } },
+                },
+              },
+            ]
+          : []),
       ],
     });
     const build = vi.spyOn(TestBed.inject(MainMenuService), 'build');
@@ -119,6 +133,11 @@ describe('WebMainLayoutComponent', () => {
     fixture.detectChanges();
     return { fixture, layout: fixture.componentInstance, build, navigation, childView };
   }
+
+  it('takes the root view from the route two levels below its own', () => {
+    const { navigation } = create({ rootViewData: { widgetId: WidgetIds.Portfolio } });
+    expect(navigation.getRootViewId()).toBe(WidgetIds.Portfolio);
+  });
 
   it('builds the menu once when the completed status is already there, and shows the page', () => {
     const { fixture, layout, build } = create();

@@ -41,6 +41,8 @@ import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { LAYOUT_TIMER, MainLayoutPopupsService, faviconFor } from './main-layout-popups-service';
+import { LandscapeChartService } from './landscape-chart-service';
+import { MainLogoService } from '../main-logo-service';
 import { MainMenuService } from './main-menu-service';
 import {
   OrderTicketActionHeaderComponent,
@@ -110,6 +112,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly mobileBridge = inject(MobileBridgeService);
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly timer = inject(LAYOUT_TIMER);
+  private readonly landscape = inject(LandscapeChartService);
+  private readonly mainLogo = inject(MainLogoService);
+  /** The logo image name; it follows the theme (and the language for ordinary customers). */
+  readonly logoUrl = this.mainLogo.logoUrl;
+  readonly landscapeShown = signal(false);
   private readonly subscriptions = new Subscription();
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
@@ -173,6 +180,17 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       }),
     );
     this.chooseSideNavWidth();
+    // The root view is the widget named two levels below the layout's route (the menu page's own view).
+    if (this.route) {
+      this.subscriptions.add(
+        this.route.data.subscribe(() => {
+          const id: unknown = this.route?.snapshot.firstChild?.firstChild?.data['widgetId'];
+          if (typeof id === 'string' && id !== '') {
+            this.navigationService.addRootViewToNavStack(id);
+          }
+        }),
+      );
+    }
     this.addRemoveContainerClass();
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
     document.body.classList.add('app-progress');
@@ -262,11 +280,21 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         }
       }),
     );
+    this.subscriptions.add(this.mainLogo.subscribeForThemeChange());
     void this.readSwitchSettings();
   }
 
   override onViewAppear(): void {
     super.onViewAppear();
+    if (this.deviceInformationService.isNativeApp) {
+      this.subscriptions.add(
+        this.landscape.start(
+          this.route,
+          () => this.isSideNavMinimised(),
+          () => this.setSideNav(true),
+        ),
+      );
+    }
     const cancel = this.timer(() => this.popups.announceDepositResult(), 2000);
     this.subscriptions.add(cancel);
     this.subscriptions.add(

@@ -8,6 +8,7 @@ import { LocalizationService } from '../../../app/utils/localization-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
+import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
@@ -110,7 +111,7 @@ export interface StoreProductPrices {
   storeProfileHeader(exchange: string, symbol: string): Record<string, unknown> | undefined;
 }
 
-/** Bonds from the store's fixed-income profiles; funds have no store price (0) until the product store exists. */
+/** Bonds from the store's fixed-income profiles, funds and strategies from the store's product profiles. */
 export const STORE_PRODUCT_PRICES = new InjectionToken<StoreProductPrices>('STORE_PRODUCT_PRICES', {
   providedIn: 'root',
   factory: () => {
@@ -118,7 +119,12 @@ export const STORE_PRODUCT_PRICES = new InjectionToken<StoreProductPrices>('STOR
     return {
       fixedIncomeRealTime: (exchange, isin) =>
         injector.get(StoreFixedIncomeProfileDataStore).getOrAddItem([exchange, isin], ['REAL_TIME']),
-      storeProfileHeader: () => undefined,
+      storeProfileHeader: (exchange, symbol) => {
+        const store = injector.get(StoreProfileDataStore);
+        // Asked once; later reads take the header as the replies keep it.
+        return (store.getItem(exchange, symbol) ?? store.getOrAddItem([exchange, symbol], ['REAL_TIME']))
+          .headerData;
+      },
     };
   },
 });
