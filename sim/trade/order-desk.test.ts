@@ -58,7 +58,7 @@ const detailOf = (frame: Frame) => frame['DAT']['ORD_DTL'] as Frame;
 describe('the broker order desk', () => {
   it('tells the client in the login reply how the trading password is asked and whether to show the disclaimer', async () => {
     const s = await session();
-    expect(s.auth['DAT']).toMatchObject({ L2_AUTH_TYP: 2, DSCLMR_VSBL: 1 });
+    expect(s.auth['DAT']).toMatchObject({ L2_AUTH_TYP: 2, DSCLMR_VSBL: 1, TP_LMT: 5, SL_LMT: 3 });
     s.close();
   });
 
@@ -112,6 +112,18 @@ describe('the broker order desk', () => {
     }
 
     s.send(1, { ...emaar, ORD_TYP: '2', PRICE: Number((price * 0.95).toFixed(3)) });
+    expect(detailOf(await s.next())['orderStatus']).toBe('0');
+    expect(await s.quiet()).toBe(0);
+
+    // A bracket on the holding: a conditional stop-limit sell, queued and left working.
+    s.send(3, {
+      ...emaar,
+      SIDE: '2',
+      ORD_TYP: '4',
+      PRICE: price,
+      STP_PRC: price * 0.97,
+      MAX_PRC: price * 1.05,
+    });
     expect(detailOf(await s.next())['orderStatus']).toBe('0');
     expect(await s.quiet()).toBe(0);
     s.close();

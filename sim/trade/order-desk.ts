@@ -157,7 +157,8 @@ export class OrderDesk {
       return;
     }
     send({ status: OrderStatus.QUEUED, text: 'Order queued' });
-    if (!this.crosses(f)) {
+    // A conditional order (a bracket among them) waits for its condition: it stays queued.
+    if (request.type === M.ConditionalOrder || !this.crosses(f)) {
       return;
     }
     setTimeout(() => {

@@ -273,6 +273,9 @@ export class TradeChannelProtocol implements SimProtocol {
         webEntitlements: user.webEntitlements,
         level2AuthType: user.level2AuthType ?? 2,
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
+        // Bracket percentages of the price: take profit above, stop loss below.
+        takeProfitLimit: 5,
+        stopLossLimit: 3,
       }),
     );
     session.send(this.answers.exchangeRates());

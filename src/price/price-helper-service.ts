@@ -15,6 +15,7 @@ import type { ExchangeEntity } from './entities/exchange-entity';
 import { isPriceInSegment } from './entities/price-tick-segment';
 import type { StockEntity } from './entities/stock-entity';
 import { elapsedText } from './helpers/elapsed-time';
+import { countryCodeOf, countryImageOf } from './helpers/currency-flags';
 import { majorCurrencyOf, priceFactorOfCurrency } from './helpers/minor-currencies';
 import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
 import { ChartStudy, processSignalStrategy } from './helpers/signal-strategy';
@@ -360,6 +361,15 @@ export class PriceHelperService {
 
   getCompanyLogoUrl(size: ImageSizes, exchangeCode: string, symbolCode: string): Promise<string | undefined> {
     return this.getImageURL(size, ImageTypes.CompanyImage, exchangeCode + '~' + symbolCode);
+  }
+
+  /** The flag code of a currency's country, or "" where the country code of the currency is the flag. */
+  getCountryImage(currency: string): string {
+    return countryImageOf(currency);
+  }
+
+  getCountryCode(currency: string): string {
+    return countryCodeOf(currency);
   }
 
   /** A country's name from the master data; the code itself when the table does not know it. */

@@ -215,6 +215,14 @@ export const modeRoutes: Routes = [
               ),
           },
           {
+            path: 'bracket-order',
+            data: { widgetId: WidgetIds.BracketOrder, title: 'Take profit / stop loss' },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/bracket-order/bracket-order-component').then(
+                (m) => m.BracketOrderComponent,
+              ),
+          },
+          {
             path: 'cancel-order',
             data: { widgetId: WidgetIds.CancelOrder, title: 'Cancel order' },
             loadComponent: () =>

@@ -88,6 +88,42 @@ describe('TradeHelperService store visibility, admin messages and version offer'
     expect(await helper.getStoreVisibilityEnabledTclList()).toEqual(values);
   });
 
+  it('judges store products by their family visibility: buy, trade, fixed income, recurring payments', async () => {
+    assetClasses([
+      { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 'MONTHLY' },
+      { tcl1: 5, tcl2: 5, visibility: 1 },
+      { tcl1: 17, tcl2: 52, visibility: 0 },
+      { tcl1: 4, tcl2: 0, visibility: 2 },
+    ]);
+    const item = (tcl1: unknown, tcl2: unknown) => ({ tickerData: { tcl1, tcl2 } });
+    expect(
+      [item(1, 51), item(5, 5), item(17, 52), item(9, 0)].map((product) => [
+        helper.isBuyEnabledStoreEntity(product),
+        helper.isStoreTradeEnabled(product),
+      ]),
+    ).toEqual([
+      [true, true],
+      [true, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect([helper.getVisibilityLevelFromSymbolTcl('4'), helper.isFixedIncomeTradeEnabled({})]).toEqual([
+      2,
+      true,
+    ]);
+    expect([helper.getRecPaymentFromSymbolTcl(1, 51), helper.getRecPaymentFromSymbolTcl(5, 5)]).toEqual([
+      'MONTHLY',
+      undefined,
+    ]);
+    expect(helper.getStoreOrderTitle('STORE', 'FUND01', '1')).toBe('T:BUY FUND01.STORE');
+    expect(await helper.getDisplayEnabledStoreWidgetConfig()).toEqual({
+      ETF: true,
+      STRATEGY: false,
+      FUNDS: true,
+      FIXED_INCOME: true,
+    });
+  });
+
   it('announces an administrator message as a pop-up or a snack bar', () => {
     helper.handleAdminMessage({ shouldPopup: 1 });
     helper.handleAdminMessage({});

@@ -101,6 +101,70 @@ export class TradeHelperStore extends TradeHelperPortfolios {
     return 3;
   }
 
+  /** The highest visibility of the institution's classes of that family: level 2 first, else level 1 alone. */
+  getVisibilityLevelFromSymbolTcl(tcl1: unknown, tcl2?: unknown): number {
+    const list = this.assetClassList();
+    const level = (records: AssetClassRecord[]) =>
+      records.reduce((best, record) => {
+        const visibility = Number(record['visibility']);
+        return Number.isFinite(visibility) && visibility > best ? visibility : best;
+      }, 0);
+    const byLevel2 = hasCode(tcl2) ? list.filter((record) => sameCode(record['tcl2'], tcl2)) : [];
+    if (byLevel2.length > 0) return level(byLevel2);
+    return level(list.filter((record) => sameCode(record['tcl1'], tcl1) && !hasCode(record['tcl2'])));
+  }
+
+  /** A store product may be bought when its family is shown above the contact-the-dealing-room level. */
+  isStoreTradeEnabled(item: StoreItem | null | undefined): boolean {
+    const ticker = item?.tickerData ?? {};
+    return this.getVisibilityLevelFromSymbolTcl(ticker['tcl1'], ticker['tcl2']) > 1;
+  }
+
+  isFixedIncomeTradeEnabled(item: StoreItem | null | undefined): boolean {
+    return (
+      item !== null &&
+      item !== undefined &&
+      this.isFixedIncomeEnabled() &&
+      this.getVisibilityLevelFromSymbolTcl(StoreProfileTypes.fixedIncome) > 1
+    );
+  }
+
+  /** The context menu offers buying for every family the institution shows. */
+  isBuyEnabledStoreEntity(item: StoreItem | null | undefined): boolean {
+    const ticker = item?.tickerData ?? {};
+    return this.getVisibilityLevelFromSymbolTcl(ticker['tcl1'], ticker['tcl2']) > 0;
+  }
+
+  /** "Buy" or "Sell" and the product's display code, as the fund and strategy tickets head themselves. */
+  getStoreOrderTitle(exchange: string, symbol: string, side: string): string {
+    const sideKey = side === '2' ? 'SELL' : 'BUY';
+    return this.storeDeps.text(sideKey) + ' ' + symbol + (exchange ? '.' + exchange : '');
+  }
+
+  /** The family's recurring-payment offer from the institution's class list; none when it gives none. */
+  getRecPaymentFromSymbolTcl(tcl1: unknown, tcl2?: unknown): unknown {
+    const list = this.assetClassList();
+    const record =
+      (hasCode(tcl2) ? list.find((r) => sameCode(r['tcl2'], tcl2)) : undefined) ??
+      list.find((r) => sameCode(r['tcl1'], tcl1) && !hasCode(r['tcl2']));
+    const offer = record?.['recurringPayment'];
+    return offer === undefined || offer === null || offer === '' || offer === 0 || offer === false
+      ? undefined
+      : offer;
+  }
+
+  /** Which store widgets are shown: one flag per product kind, by the kinds' visibility levels. */
+  async getDisplayEnabledStoreWidgetConfig(): Promise<Record<StoreProductTypes, boolean>> {
+    const shown = async (category: StoreProductTypes) =>
+      (await this.getVisibilityLevelFromAssetClass(category)) > 0;
+    return {
+      [StoreProductTypes.ETF]: await shown(StoreProductTypes.ETF),
+      [StoreProductTypes.STRATEGY]: await shown(StoreProductTypes.STRATEGY),
+      [StoreProductTypes.FUNDS]: await shown(StoreProductTypes.FUNDS),
+      [StoreProductTypes.FIXED_INCOME]: this.isFixedIncomeEnabled(),
+    };
+  }
+
   getTradeEnabledInvestmentPortfolioList(): Portfolio[] {
     return (this.userStore?.userEntity.investmentEnabledPortfolioList ?? []).filter(
       (p) => p.isTradeEnabled === true,
@@ -241,6 +305,20 @@ function lastOfCategory(
   category: string,
 ): StoreConfigRecord | undefined {
   return [...config].reverse().find((record) => record.category === category);
+}
+
+/** A store product as the checks read it. */
+export interface StoreItem {
+  tickerData?: Record<string, unknown>;
+}
+
+/** A classification code that names a level: a text or number other than empty and 0. */
+function hasCode(value: unknown): value is string | number {
+  return (typeof value === 'string' || typeof value === 'number') && value !== '' && String(value) !== '0';
+}
+
+function sameCode(a: unknown, b: unknown): boolean {
+  return hasCode(a) && hasCode(b) && String(a) === String(b);
 }
 
 function isSet(value: unknown): boolean {

@@ -39,6 +39,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   LGN_ALS: tag('loginAlias', T.string),
   L2_AUTH_TYP: tag('level2AuthType', T.number),
   DSCLMR_VSBL: tag('disclaimerVisibilityStatus', T.number),
+  TP_LMT: tag('takeProfitLimit', T.number),
+  SL_LMT: tag('stopLossLimit', T.number),
   // password policy ("/loadPwdComplexity")
   MIN_LEN: tag('passwordMinLen', T.number),
   UPR_CASE: tag('upperCaseRequired', T.boolean),

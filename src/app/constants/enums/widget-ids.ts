@@ -11,6 +11,7 @@ export enum WidgetIds {
   AdvOrderTicket = 'AdvOrderTicket',
   LiteOrderTicket = 'LiteOrderTicket',
   CancelOrder = 'CancelOrder',
+  BracketOrder = 'BracketOrder',
   Portfolio = 'Portfolio',
   AccountDetails = 'AccountDetails',
   AccountSummary = 'AccountSummary',

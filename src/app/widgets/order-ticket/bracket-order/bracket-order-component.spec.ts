@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
 import { Channels } from '../../../constants/enums/channels';
@@ -16,7 +16,11 @@ import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { stockOf } from '../../../../testing/order-ticket-test-host';
+import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import type { NavigationService } from '../../layouts/navigation-service';
 import { BracketOrderComponent } from './bracket-order-component';
+import { openBracketOrder } from './bracket-order-opener';
+import { readBracketOpening } from './bracket-order-record';
 
 const holding = {
   data: {
@@ -210,5 +214,27 @@ describe('BracketOrderComponent', () => {
     click('bracket-yes');
     expect(snacks).toEqual([['Order not sent. Check the connection.', 'snack-fail']]);
     expect(byId<HTMLButtonElement>('bracket-yes').disabled).toBe(false);
+  });
+});
+
+describe('openBracketOrder', () => {
+  it('on a phone hands the record over in the navigation data, never in the address', async () => {
+    const routeData = new DynamicRouterDataService();
+    const navigateToChildView = vi.fn((_id: string, _data?: unknown) => Promise.resolve(true));
+    const opening = { data: holding.data, invokeFromPortfolio: true, invokeFromOrderList: false };
+    await openBracketOrder(
+      {
+        dialog: {} as MatDialog,
+        navigation: { navigateToChildView } as unknown as NavigationService,
+        routeData,
+        isMobileDevice: true,
+      },
+      opening,
+    );
+    expect(navigateToChildView).toHaveBeenCalledWith('BracketOrder');
+    expect(readBracketOpening(routeData.routeData?.bracketOrder)).toMatchObject({
+      data: { exchange: 'DFM', symbol: 'EMAAR', availableQtyForSell: 100 },
+      isChildView: true,
+    });
   });
 });

@@ -65,6 +65,8 @@ const buySides = new Set<unknown>([OrderSides.Buy, OrderSides.BuyToCover]);
 export class AdvOrderConfirmationComponent extends OrderTicketBase implements OrderConfirmHost {
   /** The advanced ticket places the confirmation in its view with its own order. */
   @Input() override orderEntity: OrderEntity = undefined as unknown as OrderEntity;
+  /** A ticket that already shows the symbol header above its steps leaves it out here. */
+  @Input() showSymbolHeader = true;
   isOneStopTrading = false;
   isOneStopTradingConfirmation = false;
   symbol = '';
@@ -159,6 +161,7 @@ export class AdvOrderConfirmationComponent extends OrderTicketBase implements Or
 
   onResetClick(): void {
     this.steps.onResetClick();
+    this.markChanged();
   }
 
   onWarningsClick(): void {

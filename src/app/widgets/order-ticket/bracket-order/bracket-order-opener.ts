@@ -1,0 +1,29 @@
+import type { MatDialog } from '@angular/material/dialog';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import type { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import type { NavigationService } from '../../layouts/navigation-service';
+import type { BracketOrderOpening } from './bracket-order-record';
+
+export interface BracketOrderOpenerDeps {
+  dialog: MatDialog;
+  navigation: NavigationService;
+  routeData: DynamicRouterDataService;
+  isMobileDevice: boolean;
+}
+
+/**
+ * Opens the bracket of a holding or an order: on phones the child view, its record in the navigation's data
+ * (never in the address); elsewhere a dialog.
+ */
+export async function openBracketOrder(
+  deps: BracketOrderOpenerDeps,
+  opening: BracketOrderOpening,
+): Promise<void> {
+  if (deps.isMobileDevice) {
+    deps.routeData.update({ bracketOrder: { ...opening, isChildView: true } });
+    await deps.navigation.navigateToChildView(WidgetIds.BracketOrder);
+    return;
+  }
+  const { BracketOrderComponent } = await import('./bracket-order-component');
+  deps.dialog.open(BracketOrderComponent, { panelClass: 'no-border-page-wrapper', data: opening });
+}
