@@ -29,10 +29,10 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     await logIn(page, lang === 'ar');
     await page.keyboard.press('F2');
-    const ticket = page.getByTestId('popup-placeholder');
+    const ticket = page.getByTestId('order-ticket');
     await expect(ticket).toBeVisible();
-    await expect(page.getByTestId('popup-data-symbol')).toHaveText('DFM~EMAAR');
-    await expect(page.getByTestId('popup-data-orderSide')).toHaveText('1');
+    await expect(page.getByTestId('ticket-stock')).toContainText('EMAAR');
+    await expect(page.getByTestId('side-select')).toContainText(lang === 'ar' ? 'شراء' : 'Buy');
     await page.keyboard.press('Escape');
     await expect(ticket).toHaveCount(0);
 

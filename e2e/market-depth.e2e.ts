@@ -103,10 +103,10 @@ test('a click on the ask area opens the enabled ticket with Sell and the symbol'
   if (!box) throw new Error('no chart');
   // The deepest ask sits at the right edge of the plot (12 px in); its area rises from the axis (28 px up).
   await page.mouse.click(box.x + box.width - 22, box.y + box.height - 40);
-  const ticket = page.getByTestId('popup-placeholder');
+  const ticket = page.locator('[data-testid="order-ticket"], [data-testid="adv-order-ticket"]');
   await expect(ticket).toBeVisible();
-  await expect(ticket.getByTestId('popup-data-symbol')).toHaveText('DFM~EMAAR');
-  await expect(ticket.getByTestId('popup-data-orderSide')).toHaveText('2');
+  await expect(ticket.getByTestId('ticket-stock')).toContainText('EMAAR');
+  await expect(ticket.getByTestId('side-select')).toContainText('Sell');
 });
 
 test('the chart code is fetched only when the first chart draws', async ({ page }) => {

@@ -30,7 +30,10 @@ for (const language of ['en', 'ar'] as const) {
     const grid = page.getByTestId('one-stop-trade');
     await expect(grid).toBeVisible();
     for (const outlet of ['widget1', 'widget2', 'widget3']) {
-      await expect(grid.locator('#' + outlet).getByTestId('placeholder-page')).toBeVisible();
+      // Widgets with their own screen (the watchlist) show it; the others still the placeholder.
+      await expect(
+        grid.locator('#' + outlet).locator('[data-testid="placeholder-page"], [data-testid="watchlist"]'),
+      ).toBeVisible();
     }
     await expect(grid.locator('#widget4').getByTestId('stock-summary')).toBeVisible();
     await expect(page).toHaveURL(/\/web\/secure\/one-stop-trade$/);

@@ -26,7 +26,7 @@ for (const language of ['en', 'ar'] as const) {
     await logIn(page, language === 'ar');
     const wrapper = page.locator('#page-content-wrapper');
     const layout = page.locator('.layout-one-by-one');
-    const card = layout.getByTestId('placeholder-page');
+    const card = layout.getByTestId('watchlist');
     await expect(card).toHaveClass(/\bcard\b/);
     await expect(page.getByTestId('live-price')).toBeVisible();
     // The layout gets the page's height less the card gap, and its block and widget that less the gap again.

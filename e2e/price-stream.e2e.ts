@@ -59,6 +59,10 @@ test('a burst of 100,000 malformed price frames neither breaks nor freezes the p
   let consoleLines = 0;
   page.on('console', () => consoleLines++);
   await logIn(page);
+  // The watchlist's own subscription answers with a snapshot first; the test's prices come after it.
+  await expect(page.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first()).toHaveText(/\d/, {
+    timeout: 15000,
+  });
   await expectShown(page, '42.5');
 
   // The longest gap between two animation frames while the burst arrives.

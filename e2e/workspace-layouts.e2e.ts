@@ -38,7 +38,8 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   const page = await logIn(browser);
   // The first open of a predefined workspace shows the institution's defaults.
   await expect(page).toHaveURL(/\/workspace\/marketsWorkspace$/);
-  await expect(hosted(page, 'widget1')).toHaveText('WatchList');
+  // The watchlist has its own screen; the other widgets still show the placeholder.
+  await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
   await expect(hosted(page, 'widget2')).toHaveText('LiteChart');
   await expect(block(page, 'widget1').getByTestId('widget-tab')).toHaveAttribute(
     'data-widget-id',

@@ -30,6 +30,10 @@
       scope.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(function (windows) {
         for (var i = 0; i < windows.length; i++) {
           if (typeof windows[i].focus === 'function') {
+            // The page routes the click itself, within the app's own pages.
+            if (typeof windows[i].postMessage === 'function') {
+              windows[i].postMessage({ type: 'NOTIFICATION_CLICK', tag: event.notification.tag });
+            }
             return windows[i].focus();
           }
         }

@@ -8,6 +8,7 @@ const read = (file: string) => readFileSync(join(rootDir, file), 'utf8');
 
 interface FakeWindow {
   focus?: () => Promise<string>;
+  postMessage?: (message: unknown) => void;
 }
 
 /** The click handler of the worker in a fake worker scope: the windows it sees and what it opens. */
@@ -47,14 +48,19 @@ describe('the service worker', () => {
     ]);
   });
 
-  it('only focuses an open window of the app', async () => {
+  it('only focuses an open window of the app, and hands it the click to route', async () => {
     const focused: string[] = [];
+    const messages: unknown[] = [];
     const result = await click('/web/secure/trade', [
       {},
-      { focus: () => Promise.resolve(String(focused.push('w'))) },
+      {
+        focus: () => Promise.resolve(String(focused.push('w'))),
+        postMessage: (message) => messages.push(message),
+      },
     ]);
     expect(result).toEqual({ opened: [], closed: 1 });
     expect(focused).toEqual(['w']);
+    expect(messages).toEqual([{ type: 'NOTIFICATION_CLICK', tag: '/web/secure/trade' }]);
   });
 
   it.each([

@@ -41,7 +41,12 @@ export const demoExchanges: readonly DemoExchange[] = [
   },
 ];
 
-const symbolsPerExchange = 100;
+/** Symbols per exchange (`SIM_SYMBOLS_PER_EXCHANGE`, 100 by default); an exchange may list fewer. */
+const symbolsPerExchange = Number(process.env['SIM_SYMBOLS_PER_EXCHANGE']) || 100;
+
+export function symbolCountOf(exchange: DemoExchange): number {
+  return exchange.symbolCount ?? symbolsPerExchange;
+}
 
 /** The one listed fund (asset class 16) among the demo symbols, so pages show their non-equity states. */
 export const demoFundSymbol = { exchangeCode: 'TDWL', symbolCode: 'TDWL100', assetClass: 16, tcl: 'ETF' };
@@ -51,7 +56,7 @@ export function demoSymbols(seed: number): DemoSymbol[] {
   const random = seededRandom(seed);
   const symbols: DemoSymbol[] = [];
   for (const exchange of demoExchanges) {
-    for (let i = 0; i < (exchange.symbolCount ?? symbolsPerExchange); i++) {
+    for (let i = 0; i < symbolCountOf(exchange); i++) {
       const symbolCode =
         exchange.exchangeCode === 'DFM' && i === 0
           ? 'EMAAR'

@@ -1,4 +1,4 @@
-import { demoExchanges, type DemoSymbol } from './demo-market';
+import { demoExchanges, symbolCountOf, type DemoSymbol } from './demo-market';
 
 /*
  * What the watchlists need of the demo market: an index per exchange, two sub-markets with one default,
@@ -14,8 +14,10 @@ export const oddLotSubMarket = 'O';
 /** Each exchange's last symbol is its market index. */
 function isIndex(symbol: DemoSymbol): boolean {
   const exchange = demoExchanges.find((candidate) => candidate.exchangeCode === symbol.exchangeCode);
-  const count = exchange?.symbolCount ?? 100;
-  return symbol.symbolCode === symbol.exchangeCode + String(count).padStart(3, '0');
+  return (
+    exchange !== undefined &&
+    symbol.symbolCode === symbol.exchangeCode + String(symbolCountOf(exchange)).padStart(3, '0')
+  );
 }
 
 function positionOf(symbol: DemoSymbol): number {

@@ -8,6 +8,7 @@ import { CacheService } from '../app/utils/cache/cache-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { AuthService } from '../communication/auth/auth-service';
 import type { IncomingMessage } from '../communication/communication-messages';
+import { DeviceInformationService } from '../shell/device-information-service';
 import { DataService } from '../communication/data-service';
 
 /*
@@ -71,7 +72,10 @@ export const PRICE_AUTH_CONTEXT = new InjectionToken<PriceAuthContext>('PRICE_AU
       setPrefFromAuth: (reply: Record<string, unknown>) =>
         injector.get(PreferenceService).setPrefFromAuth(reply),
       pushDeviceType: '',
-      pushDeviceToken: '',
+      // The push service's token, when one was issued before this login.
+      get pushDeviceToken() {
+        return injector.get(DeviceInformationService).pushToken;
+      },
     };
   },
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
@@ -39,6 +39,7 @@ export class AppInitializerService {
   private readonly notifications = inject(NotificationService);
   private readonly logger = inject(LoggerService);
   private readonly registerHandlers = inject(AUTH_HANDLER_SETUP);
+  private readonly injector = inject(Injector);
   private readonly auth = inject(AuthService);
   private readonly registry = inject(PriceStoreRegistry);
   private readonly preferences = inject(PreferenceService);
@@ -76,6 +77,18 @@ export class AppInitializerService {
     if (!this.status$.value.appInitCompleted) {
       this.status$.next({ appInitCompleted: true });
       this.notifications.notify(NotificationTypes.AppReady, true);
+      void this.startPushMessaging();
+    }
+  }
+
+  /** Push messaging stays off unless the institution configured it; its code loads only then. */
+  private async startPushMessaging(): Promise<void> {
+    try {
+      if (!(await this.config.getConfigVal('pushMessaging'))) return;
+      const { startPushMessaging } = await import('./analytics/navigation-recorder');
+      await startPushMessaging(this.injector);
+    } catch (fault) {
+      this.logger.logError('Push messaging not started: ' + String(fault), 'AppInitializerService');
     }
   }
 

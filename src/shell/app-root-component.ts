@@ -16,6 +16,7 @@ export class AppRootComponent {
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService);
   private readonly bridge: Promise<MobileBridgeService | undefined> = this.startBridge();
+  private recorder: Promise<typeof import('./analytics/navigation-recorder')> | undefined;
 
   constructor() {
     const router = inject(Router);
@@ -32,6 +33,9 @@ export class AppRootComponent {
             this.logger.logError('Update offers not started: ' + String(fault), 'AppRootComponent'),
           );
       });
+    router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => this.recordNavigation(event.urlAfterRedirects));
     router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
       // Only a real native phone or tablet host locks; never the desktop shell or a browser.
       if (hostWindow()?.Capacitor?.isNativePlatform?.() === true && !hostWindow()?.desktopShell) {
@@ -39,6 +43,16 @@ export class AppRootComponent {
         void this.bridge.then((bridge) => bridge?.lockOrientation(unlock !== true));
       }
     });
+  }
+
+  /** Analytics load apart from the start page; each navigation is recorded once they are there. */
+  private recordNavigation(address: string): void {
+    this.recorder ??= import('./analytics/navigation-recorder');
+    this.recorder
+      .then((recorder) => recorder.recordNavigation(this.injector, address))
+      .catch((fault: unknown) =>
+        this.logger.logError('Navigation not recorded: ' + String(fault), 'AppRootComponent'),
+      );
   }
 
   /** The native bridge loads apart from the start page and sets the device up once. */

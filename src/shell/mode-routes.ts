@@ -23,7 +23,10 @@ const page = (path: string, title: string, widgetId?: string) => ({
 });
 const routedPaths = [
   'workspace/:layout',
+  'trade/order-ticket',
+  'order-ticket',
   'trade/adv-order-ticket',
+  'adv-order-ticket',
   'trade/lite-order-ticket',
   'investment-portfolio-builder',
   'store/providers',
@@ -152,6 +155,14 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
+          ...['trade/order-ticket', 'order-ticket'].map((path) => ({
+            path,
+            data: { widgetId: WidgetIds.OrderTicket },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/order-ticket-switch-component').then(
+                (m) => m.OrderTicketSwitchComponent,
+              ),
+          })),
           {
             path: 'full-market-time-and-sales',
             data: { widgetId: WidgetIds.FullMarketTimeAndSales },
@@ -176,7 +187,14 @@ export const modeRoutes: Routes = [
                 (m) => m.ExtendedOrderBookComponent,
               ),
           },
-          page('trade/adv-order-ticket', 'Advanced order ticket', WidgetIds.AdvOrderTicket),
+          ...['trade/adv-order-ticket', 'adv-order-ticket'].map((path) => ({
+            path,
+            data: { widgetId: WidgetIds.AdvOrderTicket },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/adv-order-ticket-component').then(
+                (m) => m.AdvOrderTicketComponent,
+              ),
+          })),
           page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
           page('store/providers', 'Store providers', WidgetIds.StoreProviders),

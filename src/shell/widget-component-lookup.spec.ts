@@ -28,7 +28,10 @@ describe('widget component lookup', () => {
     for (const page of pages) {
       expect(page.loadComponent, page.path).toBeTypeOf('function');
       const loaded = await page.loadComponent!();
-      expect(loaded, page.path).toBe(PlaceholderPageComponent);
+      // Menu pages show the placeholder until their widget's screen lands; the watchlist's has.
+      expect([PlaceholderPageComponent, await widgetComponent(WidgetIds.WatchList)()], page.path).toContain(
+        loaded,
+      );
     }
   });
 

@@ -12,6 +12,8 @@ const placeholder: WidgetComponentLoader = () =>
  * until then the id shows the placeholder, which names the widget and shows its route data.
  */
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
+  [WidgetIds.WatchList]: () =>
+    import('../app/widgets/watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
   [WidgetIds.LiveContentDetail]: () =>
     import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
   [WidgetIds.FullMarketTimeAndSales]: () =>

@@ -65,8 +65,8 @@ export interface WatchlistColumnGroup {
   symbolColumnId: string;
 }
 
-const number = 'numericColumn';
-const price = (id: string, field: string, lanKey: string, width = 80): WatchlistColumnDef => ({
+const number = 'rightAligned';
+const price = (id: string, field: string, lanKey: string, width = 95): WatchlistColumnDef => ({
   id,
   field,
   lanKey,
@@ -75,7 +75,7 @@ const price = (id: string, field: string, lanKey: string, width = 80): Watchlist
   valueFormatter: 'price',
   sortable: true,
 });
-const quantity = (id: string, field: string, lanKey: string, width = 90): WatchlistColumnDef => ({
+const quantity = (id: string, field: string, lanKey: string, width = 110): WatchlistColumnDef => ({
   id,
   field,
   lanKey,
@@ -124,7 +124,7 @@ const classicColumns: WatchlistColumnDef[] = [
     id: W.Change,
     field: 'change',
     lanKey: 'CHANGE',
-    width: 80,
+    width: 95,
     type: number,
     cellRenderer: 'change',
     sortable: true,
@@ -133,7 +133,7 @@ const classicColumns: WatchlistColumnDef[] = [
     id: W.ChangePercentage,
     field: 'perChange',
     lanKey: 'CHG_PER',
-    width: 80,
+    width: 100,
     type: number,
     cellRenderer: 'change',
     sortable: true,
@@ -162,9 +162,9 @@ const classicColumns: WatchlistColumnDef[] = [
   price(W.Low, 'lowPrice', 'LOW'),
   price(W.PreviousClosePrice, 'previousClosePrice', 'PREV_CLOSE'),
   price(W.VWAP, 'vwap', 'VWAP'),
-  quantity(W.Volume, 'volume', 'VOLUME', 100),
-  { ...quantity(W.Turnover, 'turnover', 'TURNOVER', 110), valueFormatter: 'millions' },
-  quantity(W.Trades, 'trades', 'TRADES', 80),
+  quantity(W.Volume, 'volume', 'VOLUME', 120),
+  { ...quantity(W.Turnover, 'turnover', 'TURNOVER', 130), valueFormatter: 'millions' },
+  quantity(W.Trades, 'trades', 'TRADES', 95),
   {
     id: W.Trend,
     field: 'tick',
@@ -231,18 +231,19 @@ function byId(columns: WatchlistColumnDef[]): Record<string, WatchlistColumnDef>
   return Object.fromEntries(columns.map((column) => [column.id, column]));
 }
 
+// Bid and ask stand apart here: the stacked pair needs the taller rows of the other views.
 const classicDefaults = [
   W.Symbol,
   W.Last,
   W.Change,
   W.ChangePercentage,
-  W.BidAsk,
+  W.Bid,
+  W.Ask,
   W.Volume,
   W.Turnover,
   W.Trades,
   W.High,
   W.Low,
-  W.Trend,
 ];
 
 /** The watchlist column dictionary: the classic group and the fixed-income group. */

@@ -338,6 +338,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '312': s('tickerExchange'),
   '313': s('availableMarketStates'),
   '314': s('windowTypes'),
+  '315': n('default'),
   // portfolio ratios, wealth risk and return, wealth growth
   '460': n('portfolioPER'),
   '461': n('portfolioPBR'),

@@ -66,6 +66,7 @@ export class OrderEntity extends BaseOrderEntity {
   /** The margin figures of the chosen portfolio (`overnightMarginPcnt`, `intradayMarginPcnt`, ...), when margin applies. */
   marginableBuyingPower?: Record<string, unknown> | number | null;
   buyingPower?: number | null;
+  buyingPowerCurrency?: string;
   channelId?: number | string | null;
   fractionalOrderValue?: number;
   isFractionalTrading?: boolean;

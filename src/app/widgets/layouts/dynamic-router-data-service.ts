@@ -17,6 +17,11 @@ export interface ContentDetailRouteData {
   childPath: string;
 }
 
+/** What an in-app view leaves for the order ticket it opens: an order to amend or sell, never from an address. */
+export interface OrderTicketRouteData {
+  ticketOrder: unknown;
+}
+
 /** What a holding or an order list leaves for the bracket order view it opens (read through a guard there). */
 export interface BracketOrderRouteData {
   bracketOrder: unknown;
@@ -24,6 +29,7 @@ export interface BracketOrderRouteData {
 
 export type RouteDataRecord = Partial<LoginRouteData> &
   Partial<ContentDetailRouteData> &
+  Partial<OrderTicketRouteData> &
   Partial<BracketOrderRouteData>;
 
 /** Route data handed between pages that the router cannot carry: written just before a navigation. */

@@ -10,7 +10,10 @@ import {
   LayoutPopupWidget,
 } from '../../../shell/layouts/web/main-layout-popups-service';
 import { NavigationService } from '../layouts/navigation-service';
+import { openBracketOrder } from '../order-ticket/bracket-order/bracket-order-opener';
+import type { BracketOrderOpening } from '../order-ticket/bracket-order/bracket-order-record';
 import { openCancelOrder } from '../order-ticket/order-cancel/order-cancel-opener';
+import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { WidgetLibraryService } from '../workspace/widget-library-service';
 
 /** What a ticket opened from the depth screens is given. */
@@ -32,6 +35,7 @@ export class DepthOrderActions {
   private readonly widgetLibrary = inject(WidgetLibraryService);
   private readonly popups = inject(LAYOUT_POPUP_WIDGETS);
   private readonly logger = inject(LoggerService);
+  private readonly routeData = inject(DynamicRouterDataService);
 
   payload(
     pair: readonly [string, string],
@@ -80,6 +84,28 @@ export class DepthOrderActions {
       return true;
     } catch (fault) {
       this.logger.logError('Cancel pop-up not opened: ' + String(fault), context);
+      return false;
+    }
+  }
+
+  /** The take-profit and stop-loss bracket of a holding or an order. */
+  async openBracket(opening: BracketOrderOpening | undefined): Promise<boolean> {
+    if (!opening) {
+      return false;
+    }
+    try {
+      await openBracketOrder(
+        {
+          dialog: this.dialog,
+          navigation: this.navigation,
+          routeData: this.routeData,
+          isMobileDevice: this.device.isMobileDevice,
+        },
+        opening,
+      );
+      return true;
+    } catch (fault) {
+      this.logger.logError('Bracket order not opened: ' + String(fault), context);
       return false;
     }
   }

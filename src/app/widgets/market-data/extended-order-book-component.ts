@@ -23,6 +23,8 @@ import {
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import type { DepthChildEvent, DepthMenuOption, DepthParentEvent } from './depth-events';
 import { DepthOrderActions } from './depth-order-actions';
+import { readBracketOpening } from '../order-ticket/bracket-order/bracket-order-record';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { OrderBookComponent } from './order-book-component';
 import { ProfileViewOrderBookComponent, SelectedPosition } from './profile-view-order-book-component';
 
@@ -40,9 +42,12 @@ export const pendingOrderActions: readonly DepthMenuOption[] = [
   { id: 'amend', iconClass: 'uni-edit', lanKey: 'AMEND_ORDER' },
   { id: 'cancel', iconClass: 'uni-close', lanKey: 'CANCEL_ORDER' },
 ];
+/** The take-profit and stop-loss bracket: always on the position, on a pending order when it may carry one. */
+export const bracketAction: DepthMenuOption = { id: 'bracket', iconClass: 'uni-edit', lanKey: 'TP_SL' };
 export const positionActions: readonly DepthMenuOption[] = [
   { id: 'buy', iconClass: 'uni-trade', lanKey: 'BUY' },
   { id: 'sell', iconClass: 'uni-trade', lanKey: 'SELL' },
+  bracketAction,
 ];
 
 interface OrderRecord {
@@ -64,6 +69,7 @@ const context = 'ExtendedOrderBookComponent';
 export class ExtendedOrderBookComponent extends WidgetBaseDirective {
   private readonly portfolio = inject(PortfolioDataStore);
   private readonly orderActions = inject(DepthOrderActions);
+  private readonly tradeHelper = inject(TradeHelperService);
   private readonly bottomSheet = inject(MatBottomSheet);
   private readonly preferencePage = inject(DEPTH_PREFERENCE_PAGE);
 
@@ -154,7 +160,7 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
         const request = message.data as { type?: ExtendedOrderBookEvent; event?: MouseEvent; data?: unknown };
         this.depthEventEmitter.next({
           getOptionList: true,
-          options: [...this.actionsFor(request?.type)],
+          options: [...this.actionsFor(request?.type, request?.data)],
           event: request?.event,
           data: request?.data,
         });
@@ -192,6 +198,17 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
         );
       case 'cancel':
         return this.orderActions.openOrderCancel(order as { clientOrderId?: string });
+      case 'bracket': {
+        const fromOrder = order.clientOrderId !== undefined;
+        const record = fromOrder ? order : ((data as SelectedPosition | undefined)?.entity ?? {});
+        return this.orderActions.openBracket(
+          readBracketOpening({
+            data: record,
+            invokeFromPortfolio: !fromOrder,
+            invokeFromOrderList: fromOrder,
+          }),
+        );
+      }
       case 'buy':
       case 'sell':
         return this.orderActions.invokeOrderTicket(
@@ -205,17 +222,19 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
     }
   }
 
-  private actionsFor(type: ExtendedOrderBookEvent | undefined): readonly DepthMenuOption[] {
-    return type === ExtendedOrderBookEvent.PendingOrder
-      ? pendingOrderActions
-      : type === ExtendedOrderBookEvent.Position
-        ? positionActions
-        : [];
+  private actionsFor(type: ExtendedOrderBookEvent | undefined, data?: unknown): readonly DepthMenuOption[] {
+    if (type === ExtendedOrderBookEvent.PendingOrder) {
+      const allowed = this.tradeHelper.allowBracketOrdersFromOrder(
+        data as Parameters<TradeHelperService['allowBracketOrdersFromOrder']>[0],
+      );
+      return allowed ? [...pendingOrderActions, bracketAction] : pendingOrderActions;
+    }
+    return type === ExtendedOrderBookEvent.Position ? positionActions : [];
   }
 
   private offerInBottomSheet(type: ExtendedOrderBookEvent, data: unknown): void {
     const sheetData: BottomSheetData = {
-      optionList: this.actionsFor(type).map((option) => ({ ...option })),
+      optionList: this.actionsFor(type, data).map((option) => ({ ...option })),
       data,
     };
     const ref = this.bottomSheet.open<BottomSheetComponent, BottomSheetData, BottomSheetResult>(

@@ -13,6 +13,7 @@ import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-conte
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../../shell/device-information-service';
+import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { ExtendedOrderBookEvent as E } from '../../constants/enums/extended-order-book-event';
 import { OrderSides } from '../../constants/enums/order-sides';
@@ -53,6 +54,11 @@ describe('market depth chart and extended order book', () => {
         { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
         { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
         { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        // The tickets load lazily and slowly under a busy run; which component opens is not under test here.
+        {
+          provide: LAYOUT_POPUP_WIDGETS,
+          useValue: new Proxy({}, { get: () => () => Promise.resolve(class TicketStub {}) }),
+        },
         {
           provide: GRID_SCHEDULER,
           useValue: {
@@ -268,7 +274,7 @@ describe('market depth chart and extended order book', () => {
     expect(root).toBeTruthy();
   });
 
-  it('phone: a position marker goes straight to the parent, which offers BUY and SELL in the bottom sheet', async () => {
+  it('phone: a position marker goes straight to the parent, which offers BUY, SELL and TP_SL in the bottom sheet', async () => {
     vi.spyOn(DeviceInformationService.prototype, 'isMobileDevice', 'get').mockReturnValue(true);
     const sheet = vi.spyOn(TestBed.inject(MatBottomSheet), 'open').mockReturnValue({
       afterDismissed: () => of({ item: { id: 'sell', lanKey: 'SELL' }, data: undefined }),
@@ -286,7 +292,7 @@ describe('market depth chart and extended order book', () => {
     });
     expect(document.querySelector('.watchlist-right-click-menu')).toBeNull();
     expect(sheet.mock.calls[0][1]?.data).toMatchObject({
-      optionList: [{ lanKey: 'BUY' }, { lanKey: 'SELL' }],
+      optionList: [{ lanKey: 'BUY' }, { lanKey: 'SELL' }, { lanKey: 'TP_SL' }],
     });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 5000 });
     expect(navigate).toHaveBeenCalledWith(

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceService } from '../../../price/requests/price-service';
 import { OrderEntity } from '../../../trade/entities/order-entity';
@@ -81,8 +82,10 @@ describe('OrderTicketSwitchComponent', () => {
     stock.setValues({ assetClass: AssetClassTypes.Equity });
     stock.isMetaLoaded = true;
     fixture.detectChanges();
-    expect(element.querySelector('[data-testid="order-ticket"]')?.textContent).toContain('DFM~NEWCO');
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(element.querySelector('app-order-ticket [data-testid="ticket-stock"]')?.textContent).toContain(
+      'NEWCO',
+    );
+    expect(send.mock.calls.filter((call) => call[3] === PriceMessageTypes.SymbolMeta)).toHaveLength(1);
     TestBed.resetTestingModule();
   });
 });

@@ -1,3 +1,4 @@
+import { Observable, Subject, filter, map } from 'rxjs';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderEntity } from '../../../trade/entities/order-entity';
 
@@ -9,6 +10,7 @@ export class OrderEntityRegistry {
   private static readonly orderInstanceMap = new Map<OrderTicketKinds, OrderEntity>();
   private static popUpModeSwitchedFlag = true;
   private static activeKind: OrderTicketKinds = OrderTicketKinds.popUpOrderTicket;
+  private static readonly touched$ = new Subject<OrderTicketKinds>();
 
   private constructor() {
     // Class-level state only.
@@ -53,6 +55,18 @@ export class OrderEntityRegistry {
     }
     order.orderTicketType = kind;
     OrderEntityRegistry.orderInstanceMap.set(kind, order);
+  }
+
+  /** Tells every part of the kind's ticket that the shared order changed, so each redraws. */
+  static touch(kind: OrderTicketKinds): void {
+    OrderEntityRegistry.touched$.next(kind);
+  }
+
+  static touched(kind: OrderTicketKinds): Observable<void> {
+    return OrderEntityRegistry.touched$.pipe(
+      filter((touched) => touched === kind),
+      map(() => undefined),
+    );
   }
 
   /** Logout: no order of one user may reach the next. */

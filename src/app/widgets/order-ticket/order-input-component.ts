@@ -22,7 +22,18 @@ import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { OrderInputRules, TicketPortfolio } from './order-input-rules';
+import type { TicketPortfolio } from './order-input-rules';
+import { OrderInputScreen } from './order-input-screen';
+import { provideNativeDateAdapter } from '@angular/material/core';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ReactiveFormsModule } from '@angular/forms';
+import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
+import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 
 const context = 'OrderInputComponent';
@@ -37,10 +48,23 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
  */
 @Component({
   selector: 'app-order-input',
-  template: '',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatCheckboxModule,
+    MatSlideToggleModule,
+    MatDatepickerModule,
+    InputFormatterDirective,
+    FormatNumberFilterPipe,
+  ],
+  providers: [provideNativeDateAdapter()],
+  templateUrl: './order-input-component.html',
+  styleUrl: './order-input-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderInputComponent extends OrderInputRules {
+export class OrderInputComponent extends OrderInputScreen {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() symbol = '';

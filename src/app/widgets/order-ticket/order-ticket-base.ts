@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
@@ -17,6 +17,7 @@ import type { StockEntity } from '../../../price/entities/stock-entity';
 import { HoldingEntity } from '../../../trade/entities/holding-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { OrderEntityRegistry } from './order-entity-registry';
+import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';
 import { OrderTicketSizeRules } from './order-ticket-size-rules';
 
@@ -34,9 +35,24 @@ export abstract class OrderTicketBase extends OrderTicketSizeRules {
   fractionalTradingStatusSub?: Subscription;
   baseWidgetSubscription?: Subscription;
   orderValueSubscription?: Subscription;
+  private readonly viewRef = inject(ChangeDetectorRef);
+  private redrawSubscription?: Subscription;
 
   override onInit(): void {
+    // Only the resolver's flag that route data copied over a text key is replaced; signals and keys stay.
+    const own = this as { symbol?: unknown };
+    if (typeof own.symbol === 'boolean') {
+      own.symbol = symbolText(own.symbol, this.queryParams['symbol']);
+    }
     this.orderEntity = OrderEntityRegistry.getInstance(this.orderTicketType);
+    this.redrawSubscription = OrderEntityRegistry.touched(this.orderTicketType).subscribe(() =>
+      this.viewRef.markForCheck(),
+    );
+  }
+
+  /** Every part of this ticket redraws from the shared order. */
+  redrawTicket(): void {
+    OrderEntityRegistry.touch(this.orderTicketType);
   }
 
   override onDestroy(): void {
@@ -44,6 +60,7 @@ export abstract class OrderTicketBase extends OrderTicketSizeRules {
     this.stockSnapshotSubscription?.unsubscribe();
     this.orderValueSubscription?.unsubscribe();
     this.fractionalTradingStatusSub?.unsubscribe();
+    this.redrawSubscription?.unsubscribe();
     OrderEntityRegistry.activeOrderTicketType = OrderTicketKinds.oneStopTradeOrderTicket;
     super.onDestroy();
   }
@@ -282,6 +299,7 @@ export abstract class OrderTicketBase extends OrderTicketSizeRules {
     if (order.isFutureOrder || order.isCFDOrder || order.isSpotOrder || order.isForexOrder) {
       this.requestInitialMargin();
     }
+    this.redrawTicket();
   }
 
   clearBracketOrderProperties(): void {

@@ -51,7 +51,8 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
   populateQuantityFromPortfolio = false;
   isFractionalTradingEnableForExchange?: boolean;
 
-  protected text(key: string): string {
+  /** The text of a language key in the active language. */
+  text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
 

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { Subscription, filter, take } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  SimpleChanges,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Subscription, take } from 'rxjs';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
 import { OrderSides } from '../../constants/enums/order-sides';
@@ -8,6 +16,9 @@ import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceService } from '../../../price/requests/price-service';
+import { AdvOrderTicketComponent } from './adv-order-ticket-component';
+import { OrderTicketComponent } from './order-ticket-component';
+import { symbolText } from './symbol-text';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
 
 /** The ticket shown for a symbol. */
@@ -27,10 +38,15 @@ export function ticketFor(assetClass: number | undefined, faceLift: boolean): Ti
   return faceLift ? 'advanced' : 'classic';
 }
 
+function classOf(stock: StockEntity): number {
+  const assetClass = Number(stock.assetClass);
+  return Number.isFinite(assetClass) && assetClass >= 0 ? assetClass : AssetClassTypes.Equity;
+}
+
 /** Puts the ticket for the symbol's asset class on the screen; an empty picture until the class is known. */
 @Component({
   selector: 'app-order-ticket-switch',
-  imports: [TicketPlaceholderComponent],
+  imports: [TicketPlaceholderComponent, OrderTicketComponent, AdvOrderTicketComponent],
   template: `
     @switch (ticket()) {
       @case ('option') {
@@ -40,10 +56,10 @@ export function ticketFor(assetClass: number | undefined, faceLift: boolean): Ti
         <app-ticket-placeholder kind="fund-order-ticket" [symbol]="symbolKey()" />
       }
       @case ('classic') {
-        <app-ticket-placeholder kind="order-ticket" [symbol]="symbolKey()" />
+        <app-order-ticket [symbol]="symbolKey()" [orderSide]="orderSide" />
       }
       @case ('advanced') {
-        <app-ticket-placeholder kind="adv-order-ticket" [symbol]="symbolKey()" />
+        <app-adv-order-ticket [symbol]="symbolKey()" [orderSide]="orderSide" [outletId]="outletId" />
       }
       @default {
         <img class="ticket-switch-waiting" alt="" src="assets/images/spinnerAnimation.svg" />
@@ -67,34 +83,28 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
   private readonly assetClassValue = signal<number | undefined>(undefined);
   private metaSubscription?: Subscription;
 
-  orderSide: OrderSides | string = OrderSides.Buy;
+  @Input() orderSide: OrderSides | string = OrderSides.Buy;
   invokeFromProfile = false;
 
   readonly symbolKey = this.symbolValue.asReadonly();
   readonly ticket = computed(() => ticketFor(this.assetClassValue(), this.enableFaceLift));
 
-  /** Exchange and symbol joined by "~". */
-  @Input() set symbol(key: string | null | undefined) {
-    const text = typeof key === 'string' ? key : '';
-    if (text !== this.symbolValue()) {
-      this.symbolValue.set(text);
-      this.readAssetClass(text);
-    }
-  }
-  get symbol(): string {
-    return this.symbolValue();
-  }
+  /** Exchange and symbol joined by "~"; an address may give it. */
+  @Input() symbol = '';
 
   /** A host that knows the class already may give it. */
-  @Input() set assetClass(value: number | string | null | undefined) {
-    const number = Number(value);
-    if (value !== null && value !== undefined && value !== '' && Number.isFinite(number)) {
-      this.metaSubscription?.unsubscribe();
-      this.assetClassValue.set(number);
-    }
+  @Input() assetClass: number | string | undefined;
+
+  override onInit(): void {
+    this.symbol = symbolText(this.symbol, this.queryParams['symbol']);
+    this.readAssetClass();
   }
-  get assetClass(): number | undefined {
-    return this.assetClassValue();
+
+  override onChanges(changes: SimpleChanges): void {
+    const changed = [changes['symbol'], changes['assetClass']].filter((change) => change !== undefined);
+    if (changed.length > 0 && changed.every((change) => !change.firstChange)) {
+      this.readAssetClass();
+    }
   }
 
   protected override routeSettableKeys(): readonly string[] {
@@ -106,8 +116,15 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
     super.onDestroy();
   }
 
-  private readAssetClass(key: string): void {
+  private readAssetClass(): void {
+    const key = typeof this.symbol === 'string' ? this.symbol : '';
     this.metaSubscription?.unsubscribe();
+    this.symbolValue.set(key);
+    const given = Number(this.assetClass);
+    if (this.assetClass !== undefined && this.assetClass !== '' && Number.isFinite(given)) {
+      this.assetClassValue.set(given);
+      return;
+    }
     this.assetClassValue.set(undefined);
     const [exchange, code] = key.split('~');
     if (!exchange || !code) {
@@ -115,7 +132,7 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
     }
     const stock = this.exchanges.getOrAddStock(exchange, code);
     if (stock.isMetaLoaded) {
-      this.assetClassValue.set(Number(stock.assetClass));
+      this.assetClassValue.set(classOf(stock));
       return;
     }
     this.prices.sendToPrice(
@@ -125,10 +142,10 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
       PriceMessageTypes.SymbolMeta,
     );
     this.metaSubscription = stock.metaDataLoadedObserver
-      .pipe(
-        filter((loaded): loaded is StockEntity => loaded !== false),
-        take(1),
-      )
-      .subscribe((loaded) => this.assetClassValue.set(Number(loaded.assetClass)));
+      .pipe(take(1))
+      // A symbol without meta data still gets a ticket: only options and funds need theirs.
+      .subscribe((loaded) =>
+        this.assetClassValue.set(loaded === false ? AssetClassTypes.Equity : classOf(loaded)),
+      );
   }
 }

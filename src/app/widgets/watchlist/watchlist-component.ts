@@ -16,8 +16,9 @@ export abstract class WatchlistComponent extends WatchlistLoadingDirective {
     return this.watchlistTimer(task, delay);
   }
 
+  /** The view-type node of the preferences ("expand" or "shrink"); routes may name it in capitals. */
   protected viewTypeName(): string {
-    return this.viewType;
+    return String(this.viewType).toLowerCase();
   }
 
   override onInit(): void {

@@ -349,7 +349,7 @@ describe('WatchlistComponent loading and live rows', () => {
       reply('DFM~GONE', []);
       expect(h.dialogOpen).toHaveBeenCalledTimes(1);
       expect((h.dialogOpen.mock.calls[0][1] as { data: { content: string } }).data.content).toBe(
-        'REMOVE_INVALID_SYMBOLS',
+        h.component.localizationService.language['REMOVE_INVALID_SYMBOLS'] ?? 'REMOVE_INVALID_SYMBOLS',
       );
       expect(codes(h.component.rowData)).toEqual(['A']);
       expect(h.preferences.getPrefAsStringArray(K.SharedWatchlist + '.0.symbols')).toEqual(['DFM~A']);

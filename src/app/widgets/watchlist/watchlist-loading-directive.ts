@@ -457,9 +457,13 @@ export abstract class WatchlistLoadingDirective extends WatchlistGridDirective {
   }
 
   updateSectorData(): void {
-    this.exchangeSectorList = this.sectorDataStore
-      .getSectorsByExchange(this.selectedWatchList)
-      .map((sector) => ({ id: sector.symbolCode, description: sector.sectorDescription }));
+    // The all-sectors choice comes first, so a full market opens unfiltered.
+    this.exchangeSectorList = [
+      { id: AllSectors, description: this.localizationService.language['ALL_SECTORS'] ?? AllSectors },
+      ...this.sectorDataStore
+        .getSectorsByExchange(this.selectedWatchList)
+        .map((sector) => ({ id: sector.symbolCode, description: sector.sectorDescription })),
+    ];
     const saved = this.selectedWatchListPrefObj.selectedSector;
     this.selectedSector = saved ? saved : (this.exchangeSectorList[0]?.id ?? '');
   }

@@ -50,10 +50,10 @@ describe('WatchlistComponent storage', () => {
       '[{"watchListName":"My Watchlist","displayWLName":"My Watchlist","type":"custom","id":"1","version":"0",' +
         '"viewMode":1,"stickyColumn":"0","flagMode":3,"zoomLevel":2,"symbols":[]},' +
         '{"watchListName":"Tech","displayWLName":"Tech","type":"custom","id":"2","version":"0","viewMode":1,' +
-        '"stickyColumn":"0","flagMode":3,"zoomLevel":2,"columns":[{"id":"0","width":150},{"id":"1","width":80},' +
-        '{"id":"3","width":80},{"id":"4","width":80},{"id":"17","width":110},{"id":"14","width":100},' +
-        '{"id":"15","width":110},{"id":"16","width":80},{"id":"18","width":80},{"id":"19","width":80},' +
-        '{"id":"13","width":60}]}]',
+        '"stickyColumn":"0","flagMode":3,"zoomLevel":2,"columns":[{"id":"0","width":150},{"id":"1","width":95},' +
+        '{"id":"3","width":95},{"id":"4","width":100},{"id":"5","width":95},{"id":"6","width":95},' +
+        '{"id":"14","width":120},{"id":"15","width":130},{"id":"16","width":95},{"id":"18","width":95},' +
+        '{"id":"19","width":95}]}]',
     );
     expect(sent[0].startsWith('{"APM":{"watchList":{')).toBe(true);
     expect(h.component.selectedWatchList).toBe('2');
@@ -187,7 +187,11 @@ describe('WatchlistComponent storage', () => {
     ]);
     expect(
       h.dialogOpen.mock.calls.map((call) => (call[1] as { data: { content: string } }).data.content),
-    ).toEqual(['SYMBOL_ADDED_TO_WATCHLIST', 'SYMBOL_ALREADY_IN_WATCHLIST']);
+    ).toEqual(
+      ['SYMBOL_ADDED_TO_WATCHLIST', 'SYMBOL_ALREADY_IN_WATCHLIST'].map(
+        (key) => h.component.localizationService.language[key] ?? key,
+      ),
+    );
   });
 
   it('purges the legacy smart list and its names from both orders', () => {

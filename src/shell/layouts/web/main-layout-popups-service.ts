@@ -43,8 +43,14 @@ const placeholder = () => Promise.resolve(PopupPlaceholderComponent as Type<unkn
 export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYOUT_POPUP_WIDGETS', {
   providedIn: 'root',
   factory: () => ({
-    orderTicket: placeholder,
-    advOrderTicket: placeholder,
+    orderTicket: () =>
+      import('../../../app/widgets/order-ticket/order-ticket-component').then(
+        (m) => m.OrderTicketComponent as Type<unknown>,
+      ),
+    advOrderTicket: () =>
+      import('../../../app/widgets/order-ticket/adv-order-ticket-component').then(
+        (m) => m.AdvOrderTicketComponent as Type<unknown>,
+      ),
     liteOrderTicket: placeholder,
     marketDepth: () =>
       import('../../../app/widgets/market-data/order-book-component').then(

@@ -18,7 +18,8 @@ class ElsewhereComponent {}
 
 const page = '/web/secure/one-stop-trade';
 
-describe('one-stop trading page', () => {
+// The outlets build real widgets, the watchlist's live grid among them: slow in jsdom, more so under load.
+describe('one-stop trading page', { timeout: 60000 }, () => {
   let router: Router;
   let harness: RouterTestingHarness;
 

@@ -1,0 +1,316 @@
+/*
+ * Streaming benchmark of the watchlist page: the broker (in process, 400 symbols per exchange) and the
+ * production build in headless chromium at 1280x800, English, classic view. The demo user's first list
+ * holds 1000 symbols, unsorted, so rows keep their places; the broker sends 10,000 quote updates a second
+ * in frames of 50 records. Five probe symbols among the first rows rise one tick per update; the broker
+ * notes each probe update's send time and the page the time its last-price cell first shows that value.
+ * Prints fps per one-second window, probe latency, updates sent per second, the heap after a forced
+ * collection every 500,000 updates and the grid's full row replacements. Exits non-zero only when a
+ * figure is missing, never on a target.
+ * Run after `npx ng build`: npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 5000000]
+ */
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import WebSocket from 'ws';
+
+process.env['SIM_SYMBOLS_PER_EXCHANGE'] = '400';
+
+const argument = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf('--' + name);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+const measureSeconds = argument('seconds', 30);
+const totalUpdates = argument('updates', 5_000_000);
+const updatesPerSecond = 10_000;
+const recordsPerFrame = 50;
+const warmUpMs = 2000;
+const listSize = 1000;
+const probeCount = 5;
+const heapEvery = 500_000;
+
+function executablePath(): string | undefined {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
+  );
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+async function main(): Promise<void> {
+  // Imported after the setting above: the demo market reads it when it is first loaded.
+  const { startSim } = await import('../sim/sim-server');
+  const { demoSymbols } = await import('../sim/seed-data/demo-market');
+  const { writeRows } = await import('../sim/price/price-frames');
+  const { writePriceLoginFrame } = await import('../src/price/protocol/price-login-frame');
+  const { hashPassword } = await import('../sim/trade/trade-accounts');
+  const sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 1,
+  });
+
+  const symbols = demoSymbols(sim.settings.seed)
+    // Each exchange's last symbol is its index, which a list may hold but a bench should not.
+    .filter((symbol) => !symbol.symbolCode.endsWith('400'))
+    .slice(0, listSize);
+  const keys = symbols.map((symbol) => symbol.exchangeCode + '~' + symbol.symbolCode);
+  await seedList(sim, keys, writePriceLoginFrame, hashPassword);
+
+  const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.addInitScript({ content: 'window.__name = (target) => target;' });
+  await page.goto(sim.baseUrl + '/web/login');
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  const probes = symbols.slice(0, probeCount);
+  const probeKeys = probes.map((symbol) => symbol.exchangeCode + '~' + symbol.symbolCode);
+  await page.locator(`[row-id="${probeKeys[0]}"] [col-id="1"]`).first().waitFor({ timeout: 60000 });
+
+  // The page notes, per probe, when each new last price first shows.
+  await page.evaluate((probeIds: string[]) => {
+    const seen: Record<string, [number, number][]> = {};
+    const last: Record<string, string> = {};
+    probeIds.forEach((id) => (seen[id] = []));
+    const body = document.querySelector('[data-testid="watchlist"] .ag-body') ?? document.body;
+    new MutationObserver(() => {
+      const at = performance.timeOrigin + performance.now();
+      for (const id of probeIds) {
+        const cell = document.querySelector(`[row-id="${id}"] [col-id="1"]`);
+        const text = cell?.textContent ?? '';
+        if (text !== last[id]) {
+          last[id] = text;
+          seen[id].push([Number(text.replace(/,/g, '')), at]);
+        }
+      }
+    }).observe(body, { subtree: true, childList: true, characterData: true });
+    (window as unknown as { __probeSeen: typeof seen }).__probeSeen = seen;
+  }, probeKeys);
+
+  const prices = new Map(symbols.map((symbol) => [symbol, symbol.previousClosePrice]));
+  const probeSends = new Map<string, [number, number][]>(probeKeys.map((key) => [key, []]));
+  let sent = 0;
+  let cursor = probeCount;
+  const frameEveryMs = (recordsPerFrame * 1000) / updatesPerSecond;
+  const started = Date.now();
+  const sendFrame = () => {
+    const records: Record<string, unknown>[] = [];
+    const now = Date.now();
+    for (const [index, probe] of probes.entries()) {
+      const tick = 1 / 10 ** probe.decimalPlaces;
+      const price = Number(((prices.get(probe) ?? 1) + tick).toFixed(probe.decimalPlaces));
+      prices.set(probe, price);
+      probeSends.get(probeKeys[index])?.push([price, now]);
+      records.push({ exchangeCode: probe.exchangeCode, symbolCode: probe.symbolCode, lastTradePrice: price });
+    }
+    while (records.length < recordsPerFrame) {
+      const symbol = symbols[cursor];
+      cursor = cursor + 1 >= symbols.length ? probeCount : cursor + 1;
+      const base = symbol.previousClosePrice;
+      const price = Number((base * (1 + (Math.random() - 0.5) * 0.02)).toFixed(symbol.decimalPlaces));
+      records.push({
+        exchangeCode: symbol.exchangeCode,
+        symbolCode: symbol.symbolCode,
+        lastTradePrice: price,
+      });
+    }
+    sim.price.broadcast(JSON.stringify({ MT: 10, ...writeRows(10, records) }));
+    sent += records.length;
+  };
+  // Frames go out evenly: each timer turn sends the frames that are due by now.
+  const timer = setInterval(() => {
+    const due = Math.floor((Date.now() - started) / frameEveryMs) - sent / recordsPerFrame;
+    for (let i = 0; i < due; i++) sendFrame();
+  }, 5);
+
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const sentAtStart = sent;
+  const windowStart = Date.now();
+  const fps = await page.evaluate(async (seconds: number) => {
+    const windows: number[] = [];
+    await new Promise<void>((done) => {
+      let frames = 0;
+      let second = performance.now();
+      const tick = (now: number) => {
+        frames++;
+        if (now - second >= 1000) {
+          windows.push(frames);
+          frames = 0;
+          second = now;
+        }
+        if (windows.length < seconds) requestAnimationFrame(tick);
+        else done();
+      };
+      requestAnimationFrame(tick);
+    });
+    return windows;
+  }, measureSeconds);
+  const sentRate = ((sent - sentAtStart) * 1000) / (Date.now() - windowStart);
+  const seen = await page.evaluate(
+    () => (window as unknown as { __probeSeen: Record<string, [number, number][]> }).__probeSeen,
+  );
+  const latencies: number[] = [];
+  for (const key of probeKeys) {
+    const shown = seen[key] ?? [];
+    for (const [price, sentAt] of probeSends.get(key) ?? []) {
+      if (sentAt < windowStart) continue;
+      const first = shown.find(([value, at]) => value >= price - 1e-9 && at >= sentAt);
+      if (first) latencies.push(first[1] - sentAt);
+    }
+  }
+
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async (): Promise<number> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return Math.round(usage.usedSize / 1024 / 1024);
+  };
+  const heaps = new Map<number, number>();
+  let nextHeap = heapEvery;
+  while (sent < totalUpdates) {
+    await new Promise((done) => setTimeout(done, 200));
+    if (sent >= nextHeap) {
+      heaps.set(nextHeap, await heap());
+      nextHeap += heapEvery;
+    }
+  }
+  clearInterval(timer);
+  await browser.close();
+  await sim.stop();
+
+  const heapAt = (updates: number) => heaps.get(updates) ?? heaps.get([...heaps.keys()].at(-1) ?? 0) ?? NaN;
+  const figures: Record<string, number> = {
+    fps_min: Math.min(...fps),
+    fps_median: percentile(fps, 0.5),
+    p50_ms: Math.round(percentile(latencies, 0.5)),
+    p95_ms: Math.round(percentile(latencies, 0.95)),
+    max_ms: Math.round(Math.max(...latencies)),
+    probe_samples: latencies.length,
+    updates_per_s: Math.round(sentRate),
+    heap_1m_mb: heapAt(Math.min(1_000_000, totalUpdates - (totalUpdates % heapEvery) || heapEvery)),
+    heap_end_mb: heapAt(totalUpdates - (totalUpdates % heapEvery)),
+  };
+  console.log(
+    `fps per window: lowest ${figures['fps_min']}, median ${figures['fps_median']} (target: every window >= 55)`,
+  );
+  console.log(
+    `probe latency: p50 ${figures['p50_ms']} ms, p95 ${figures['p95_ms']} ms, max ${figures['max_ms']} ms over ${latencies.length} updates (target: p95 <= 100)`,
+  );
+  console.log(`updates sent: ${figures['updates_per_s']}/s (target ${updatesPerSecond})`);
+  console.log(
+    `heap: ${figures['heap_1m_mb']} MB at the first mark, ${figures['heap_end_mb']} MB at ${totalUpdates} updates (target: within 10 %)`,
+  );
+  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  console.log(
+    'bench watchlist-stream: ' +
+      Object.entries(figures)
+        .map(([key, value]) => key + '=' + String(value))
+        .join(' '),
+  );
+  if (missing.length > 0 || latencies.length === 0 || fps.length === 0) {
+    console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
+    process.exit(1);
+  }
+}
+
+/** Saves the demo user's watchlist node at the broker, as the client would: one list of the keys, unsorted. */
+async function seedList(
+  sim: { baseUrl: string; settings: { demoUser: string; demoPassword: string; passwordSalt: string } },
+  keys: string[],
+  loginFrame: (pairs: [number, string][]) => string,
+  hash: (password: string, salt: string) => string,
+): Promise<void> {
+  const open = async (path: string) => {
+    const ws = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
+    const frames: string[] = [];
+    const waiters: ((frame: string) => void)[] = [];
+    ws.on('message', (data) => {
+      const frame = (data as Buffer).toString('utf8');
+      const waiter = waiters.shift();
+      if (waiter) waiter(frame);
+      else frames.push(frame);
+    });
+    await new Promise((resolve) => ws.once('open', resolve));
+    const next = () =>
+      new Promise<Record<string, any>>((resolve) => {
+        const frame = frames.shift();
+        if (frame !== undefined) resolve(JSON.parse(frame));
+        else waiters.push((f) => resolve(JSON.parse(f)));
+      });
+    return { ws, next };
+  };
+  const trade = await open('/appsocket');
+  trade.ws.send(
+    JSON.stringify({
+      HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 1 },
+      DAT: {
+        LGN_NM: sim.settings.demoUser,
+        PWD: hash(sim.settings.demoPassword, sim.settings.passwordSalt),
+        SSO_TYP: '0',
+      },
+    }),
+  );
+  const token = (await trade.next())['DAT']['SEC_TKN'] as string;
+  trade.ws.close();
+  const meta = await open('/meta');
+  meta.ws.send(
+    loginFrame([
+      [150, '1'],
+      [20, token],
+      [24, '30'],
+      [1000, '1'],
+      [9, '1'],
+      [92, '2'],
+      [50, '2'],
+      [59, '0,0,0,0'],
+      [62, 'WEB'],
+      [99, '1'],
+      [55, 'web'],
+      [56, ''],
+      [58, 'DEMO'],
+    ]),
+  );
+  await meta.next();
+  const watchList = {
+    version: 100,
+    definedWatchlists: { version: '0', watchlists: {} },
+    sharedWatchlists: [
+      {
+        watchListName: 'Bench',
+        displayWLName: 'Bench',
+        type: 'custom',
+        id: '1',
+        version: '0',
+        viewMode: 1,
+        stickyColumn: '0',
+        flagMode: 3,
+        zoomLevel: 2,
+        sortColumnID: 'NONE_SORT',
+        sortOrder: 'NONE_SORT',
+        symbols: keys,
+      },
+    ],
+  };
+  meta.ws.send(
+    JSON.stringify({
+      APM: {
+        watchList,
+        sharedPreferences: { version: 100, watchlist: { version: 1, selectedWatchlist: '1' } },
+      },
+      MT: 182,
+    }),
+  );
+  await meta.next();
+  meta.ws.close();
+}
+
+main().catch((fault: unknown) => {
+  console.error(fault);
+  process.exit(1);
+});

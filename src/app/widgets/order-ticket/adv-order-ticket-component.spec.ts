@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { PriceService } from '../../../price/requests/price-service';
+import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '../../../trade/entities/order-entity';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
+import { AdvOrderTicketComponent } from './adv-order-ticket-component';
+import { OrderEntityRegistry } from './order-entity-registry';
+
+describe('AdvOrderTicketComponent', () => {
+  function open(order?: OrderEntity | Record<string, unknown>, portfolios = true) {
+    TestBed.configureTestingModule({
+      providers: [{ provide: MAT_DIALOG_DATA, useValue: order ? { order } : null }],
+    });
+    vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(PriceService), 'sendToPrice').mockImplementation(() => undefined);
+    usePreferences({});
+    TestBed.inject(TradeUserDataStore).userEntity.portfolioList = portfolios
+      ? [
+          {
+            securityAccountNumber: 'SA-1',
+            cashAccountCurrency: 'AED',
+            tradeAccountList: [{ exchange: 'DFM', tradeEnabledStatus: 1 }],
+          },
+        ]
+      : [];
+    vi.spyOn(TestBed.inject(AccountSummaryDataStore), 'getBuyingPowerRawValue').mockReturnValue(2500);
+    useRules([{ ruleId: '3', exchange: 'DFM', condition: '1,2' }]);
+    stockOf('DFM', 'EMAAR', { bestAskPrice: 5, bestAskQty: 10 });
+    OrderEntityRegistry.clear();
+    const fixture = TestBed.createComponent(AdvOrderTicketComponent);
+    fixture.detectChanges();
+    return { fixture, ticket: fixture.componentInstance };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('copies nothing of settings with a mode outside the table', () => {
+    const { ticket } = open({
+      exchangeCode: 'DFM',
+      symbolCode: 'EMAAR',
+      orderQuantity: 77,
+      orderOperationModes: '99',
+    });
+    expect(ticket.orderEntity.orderOperationModes).toBe(OrderTicketModes.normalMode);
+    expect(ticket.orderEntity.orderQuantity).not.toBe(77);
+  });
+
+  it('keeps the very object of an advanced-mode order', () => {
+    const settings = new OrderEntity({
+      exchangeCode: 'DFM',
+      symbolCode: 'EMAAR',
+      orderOperationModes: OrderTicketModes.advancedOrderMode,
+      isAdvancedOrderMode: true,
+      orderQuantity: 42,
+    });
+    const { ticket } = open(settings);
+    expect(ticket.orderEntity).toBe(settings);
+    expect(ticket.orderEntity.orderQuantity).toBe(42);
+  });
+
+  it('computes the value of an amendment and keeps its fields', () => {
+    const { ticket } = open({
+      exchange: 'DFM',
+      symbol: 'EMAAR',
+      side: OrderSides.Sell,
+      orderType: '2',
+      orderPrice: 4,
+      orderQuantity: 25,
+      isAmendOrder: true,
+      orderOperationModes: OrderTicketModes.amendOrderMode,
+    });
+    expect(ticket.symbol).toBe('DFM~EMAAR');
+    expect(ticket.orderEntity).toMatchObject({
+      orderVal: 100,
+      selectedOrderType: '2',
+      side: OrderSides.Sell,
+      orderQuantity: 25,
+    });
+  });
+
+  it.each([
+    [true, 'SA-1', 2500, 'AED'],
+    [false, '', null, '--'],
+  ])(
+    'reset with trade-enabled portfolios %s keeps side, price and symbol',
+    (portfolios, account, power, currency) => {
+      const { ticket } = open(undefined, portfolios);
+      Object.assign(ticket.orderEntity, {
+        exchangeCode: 'DFM',
+        symbolCode: 'EMAAR',
+        side: OrderSides.Sell,
+        orderPrice: 5.5,
+        orderQuantity: 30,
+        orderVal: 165,
+        commission: 1,
+        vat: 0.05,
+        isOrderSubmitted: true,
+      });
+      ticket.onClickReset();
+      expect(ticket.orderEntity).toMatchObject({
+        side: OrderSides.Sell,
+        orderPrice: 5.5,
+        symbolCode: 'EMAAR',
+        orderQuantity: 0,
+        orderValNum: 0,
+        orderVal: 0,
+        commission: 0,
+        vat: 0,
+        isOrderSubmitted: false,
+        securityAccountNumber: account,
+        buyingPower: power,
+        buyingPowerCurrency: currency,
+      });
+    },
+  );
+
+  it('gives every element id the widget and outlet key', () => {
+    const { ticket } = open();
+    ticket.outletId = 'widget2';
+    expect(ticket.uniqueId).toBe('AdvOrderTicket~widget2');
+  });
+});

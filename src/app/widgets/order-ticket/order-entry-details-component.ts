@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
+import { Subscription, filter } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { HoldingTypes } from '../../constants/enums/holding-types';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
+import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
+import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderTicketBase } from './order-ticket-base';
+
+const context = 'OrderEntryDetailsComponent';
+
+/** The figures beside the order: lot, margin, holding and positions, commission and VAT on request. */
+@Component({
+  selector: 'app-order-entry-details',
+  imports: [FormatNumberFilterPipe],
+  templateUrl: './order-entry-details-component.html',
+  styleUrl: './order-entry-details-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderEntryDetailsComponent extends OrderTicketBase {
+  @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
+  @Input() symbol = '';
+  @Input() orderSide: OrderSides | string = OrderSides.Buy;
+
+  holdingDecimals = 0;
+  stockObj: StockEntity | undefined;
+  tradeResponseSubscription: Subscription | undefined;
+  private readonly commissionSubscription: Subscription;
+
+  constructor() {
+    super();
+    this.orderTicketType = this.isOneStopTrading
+      ? OrderTicketKinds.oneStopTradeOrderTicket
+      : OrderTicketKinds.popUpOrderTicket;
+    this.commissionSubscription = this.subscribeForOrderCommissionUpdates();
+    this.subscribeForOrderInitialMarginUpdates();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.orderSide) {
+      this.orderEntity.side = this.orderSide;
+    }
+    this.populateOrderEntryDetails(this.orderEntity.isAmendOrder);
+  }
+
+  override onChanges(changes: SimpleChanges): void {
+    if (changes['symbol'] && this.isOneStopTrading && this.orderEntity) {
+      this.orderEntity.side = this.orderSide || OrderSides.Buy;
+      this.populateOrderEntryDetails(true);
+    }
+  }
+
+  override onDestroy(): void {
+    this.commissionSubscription.unsubscribe();
+    super.onDestroy();
+    this.tradeResponseSubscription?.unsubscribe();
+  }
+
+  populateOrderEntryDetails(lookUpHolding: boolean): void {
+    const order = this.orderEntity;
+    if (lookUpHolding) {
+      const short = order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover;
+      const key = [order.exchangeCode, order.symbolCode, short ? HoldingTypes.Short : HoldingTypes.Long].join(
+        '~',
+      );
+      const holding = this.portfolioDataStore.getHoldingEntity(order.securityAccountNumber ?? '', key);
+      if (holding) {
+        order.holdingEntity = holding;
+      }
+    }
+    this.stockObj = this.stockOfOrder();
+    order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(this.stockObj);
+    const quantity = Number(order.holdingEntity?.qty);
+    if (Number.isFinite(quantity) && quantity !== 0) {
+      this.holdingDecimals = Number.isInteger(quantity) ? 0 : environment.devConfig.decimals.order.fractional;
+    }
+  }
+
+  /** Commission and VAT for this ticket's symbol, when this kind asked or it is the docked ticket. */
+  subscribeForOrderCommissionUpdates(): Subscription {
+    return this.tradeStreamingResponseHandler.orderEntityStream$
+      .pipe(filter((event) => event.type === OrderValueInfoTypes.OrderCommision))
+      .subscribe((event) => {
+        const order = this.orderEntity;
+        if (!order) {
+          return;
+        }
+        const key = String(event.data['exchange']) + '~' + String(event.data['symbol']);
+        if (key !== String(order.exchangeCode) + '~' + String(order.symbolCode)) {
+          return;
+        }
+        const kind = order.orderTicketType;
+        if (
+          kind === OrderEntityRegistry.activeOrderTicketType ||
+          kind === OrderTicketKinds.oneStopTradeOrderTicket
+        ) {
+          order.commission = finiteOrUndefined(event.data['commission']);
+          order.vat = finiteOrUndefined(event.data['vat']);
+          this.redrawTicket();
+        }
+      });
+  }
+
+  /** The initial margin carries no symbol: the active ticket takes it. */
+  subscribeForOrderInitialMarginUpdates(): void {
+    this.tradeResponseSubscription = this.tradeStreamingResponseHandler.orderEntityStream$
+      .pipe(filter((event) => event.type === OrderValueInfoTypes.InitialMargin))
+      .subscribe((event) => {
+        const order = this.orderEntity;
+        if (!order || order.orderTicketType !== OrderEntityRegistry.activeOrderTicketType) {
+          return;
+        }
+        const before = finiteOrUndefined(event.data['initalMarginBefore']);
+        const after = finiteOrUndefined(event.data['initalMarginAfter']);
+        if (before === undefined || after === undefined) {
+          this.loggerService.logWarning('Initial margin reply without figures', context);
+          return;
+        }
+        order.initialMargin = after - before;
+        order.initialMarginBefore = before;
+        order.initialMarginAfter = after;
+        this.redrawTicket();
+      });
+  }
+
+  onCalculateCommission(): void {
+    this.calculateCommission();
+  }
+
+  get hasHolding(): boolean {
+    const quantity = Number(this.orderEntity?.holdingEntity?.qty);
+    return Number.isFinite(quantity) && quantity !== 0;
+  }
+}
+
+function finiteOrUndefined(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? value : Number(value);
+  return value === null || value === '' || !Number.isFinite(number) ? undefined : number;
+}

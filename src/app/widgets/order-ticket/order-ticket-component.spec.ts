@@ -1,0 +1,260 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { SingletonClass } from '../../config/singleton-class';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { NotificationService } from '../../utils/notification-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '../../../trade/entities/order-entity';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
+import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
+import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderTicketComponent } from './order-ticket-component';
+import { settingsFromAddress } from './order-ticket-opening';
+import { TabRing } from './tab-ring';
+
+const holding = (account: string, holdingType: number, qty: number) => ({
+  securityAccountNumber: account,
+  exchange: 'DFM',
+  symbol: 'EMAAR',
+  holdingType,
+  qty,
+});
+
+describe('OrderTicketComponent', () => {
+  function open(
+    options: { data?: Record<string, unknown>; oneStop?: boolean; holdings?: unknown[]; sides?: string } = {},
+  ) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MAT_DIALOG_DATA, useValue: options.data ?? null },
+        { provide: IS_ONE_STOP_TRADING, useValue: options.oneStop ?? false },
+      ],
+    });
+    vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(PriceService), 'sendToPrice').mockImplementation(() => undefined);
+    usePreferences({});
+    TestBed.inject(TradeUserDataStore).userEntity.portfolioList = [
+      {
+        securityAccountNumber: 'SA-1',
+        cashAccountCurrency: 'AED',
+        tradeAccountList: [{ exchange: 'DFM', tradeEnabledStatus: 1 }],
+      },
+      {
+        securityAccountNumber: 'SA-2',
+        cashAccountCurrency: 'AED',
+        tradeAccountList: [{ exchange: 'DFM', tradeEnabledStatus: 1 }],
+      },
+    ];
+    useRules([{ ruleId: '2', exchange: 'DFM', condition: options.sides ?? '1,2,5,6' }]);
+    TestBed.inject(PortfolioDataStore).updatePortfolioHoldings(options.holdings ?? []);
+    stockOf('DFM', 'EMAAR', { bestAskPrice: 5, bestBidPrice: 4.9, bestAskQty: 10, bestBidQty: 20 });
+    stockOf('DFM', 'DEWA', { bestAskPrice: 2 });
+    OrderEntityRegistry.clear();
+    const fixture = TestBed.createComponent(OrderTicketComponent);
+    fixture.detectChanges();
+    return { fixture, ticket: fixture.componentInstance, order: fixture.componentInstance.orderEntity };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  describe('opening settings', () => {
+    it.each([
+      ['exchangeCode and symbolCode', { exchangeCode: 'DFM', symbolCode: 'EMAAR' }],
+      ['exchange and symbol', { exchange: 'DFM', symbol: 'EMAAR' }],
+    ])('an amendment named by %s opens the same ticket', (_name, codes) => {
+      const settings = {
+        ...codes,
+        orderOperationModes: OrderTicketModes.amendOrderMode,
+        isAmendOrder: true,
+        side: OrderSides.Buy,
+        orderType: '2',
+        orderPrice: 5,
+        orderQuantity: 30,
+        securityAccountNumber: 'SA-2',
+      };
+      const { ticket, order } = open({ data: { order: settings } });
+      expect(ticket.symbol).toBe('DFM~EMAAR');
+      expect(order).toMatchObject({
+        exchangeCode: 'DFM',
+        symbolCode: 'EMAAR',
+        selectedOrderType: '2',
+        orderVal: 150,
+      });
+      expect(order.orderQuantity).toBe(30);
+      expect(order.securityAccountNumber).toBe('SA-2');
+    });
+
+    it.each([
+      [
+        'Sell, ShortSell listed but not Sell, long held',
+        '1,5,6',
+        [holding('SA-2', 1, 70), holding('SA-1', 1, 40)],
+        OrderSides.Sell,
+        OrderSides.Sell,
+        'SA-2',
+        70,
+      ],
+      [
+        'Sell with only a short holding',
+        '1,2,5,6',
+        [holding('SA-1', 2, -15)],
+        OrderSides.Sell,
+        OrderSides.ShortSell,
+        'SA-1',
+        undefined,
+      ],
+      [
+        'Buy with only a short holding',
+        '1,2,5,6',
+        [holding('SA-1', 2, -15)],
+        OrderSides.Buy,
+        OrderSides.BuyToCover,
+        'SA-1',
+        15,
+      ],
+    ])('from a holding: %s', (_name, sides, holdings, side, result, account, quantity) => {
+      const { order } = open({
+        sides,
+        holdings,
+        data: {
+          order: {
+            exchangeCode: 'DFM',
+            symbolCode: 'EMAAR',
+            side,
+            orderOperationModes: OrderTicketModes.invokeFromPortfolioOrderMode,
+          },
+        },
+      });
+      expect(order.side).toBe(result);
+      expect(order.securityAccountNumber).toBe(account);
+      if (quantity !== undefined) {
+        expect(order.orderQuantity).toBe(quantity);
+      }
+    });
+
+    it('takes from an address only the symbol, side and the normal mode', () => {
+      const settings = settingsFromAddress({
+        symbol: 'DFM~EMAAR',
+        orderSide: '2',
+        securityAccountNumber: 'SA-2',
+        orderQuantity: '999',
+        orderPrice: '1',
+        orderOperationModes: OrderTicketModes.amendOrderMode,
+        clientOrderId: 'X1',
+      });
+      expect(settings).toMatchObject({
+        exchangeCode: 'DFM',
+        symbolCode: 'EMAAR',
+        side: '2',
+        orderOperationModes: '1',
+      });
+      expect([
+        settings.securityAccountNumber,
+        settings.orderQuantity,
+        settings.clientOrderId,
+        settings.isAmendOrder,
+      ]).toEqual([undefined, undefined, undefined, false]);
+    });
+  });
+
+  describe('following the symbol', () => {
+    function oneStop() {
+      vi.spyOn(TradeHelperService.prototype, 'isTradeEnabledStock').mockReturnValue(true);
+      const opened = open({ oneStop: true });
+      return { ...opened, bus: TestBed.inject(NotificationService) };
+    }
+
+    it('moves the docked ticket to a symbol of the session', () => {
+      const { ticket, order, bus } = oneStop();
+      SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'DEWA' };
+      bus.notify(NotificationTypes.SymbolChange, { orderSide: OrderSides.Sell });
+      expect(ticket.symbol).toBe('DFM~DEWA');
+      expect(order.symbolCode).toBe('DEWA');
+      expect(ticket.orderTicketType).toBe(OrderTicketKinds.oneStopTradeOrderTicket);
+    });
+
+    it('turns a reselected amended symbol into a new order', () => {
+      const { ticket, order, bus } = oneStop();
+      ticket.symbol = 'DFM~EMAAR';
+      Object.assign(order, {
+        isAmendOrder: true,
+        exchangeCode: 'DFM',
+        symbolCode: 'EMAAR',
+        clientOrderId: 'C1',
+      });
+      bus.notify(NotificationTypes.SymbolChangeOrderTicket, { exchangeCode: 'DFM', symbolCode: 'EMAAR' });
+      expect(order.isAmendOrder).toBe(false);
+      expect(order.clientOrderId).toBeUndefined();
+      expect(order.symbolCode).toBe('EMAAR');
+    });
+
+    it('hands a fixed-income BOND symbol to the fixed-income ticket and comes back', () => {
+      const { fixture, ticket, bus } = oneStop();
+      const updates: unknown[] = [];
+      bus.listen(NotificationTypes.OderTicketUpdate, (p: unknown) => updates.push(p), true);
+      stockOf('BOND', 'B1', { tcl1: '4' });
+      bus.notify(NotificationTypes.SymbolChangeOrderTicket, { exchangeCode: 'BOND', symbolCode: 'B1' });
+      fixture.detectChanges();
+      expect(ticket.isFixedIncome).toBe(true);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('[data-testid="fixed-income-order-ticket"]'),
+      ).not.toBeNull();
+      bus.notify(NotificationTypes.SymbolChangeOrderTicket, { exchangeCode: 'DFM', symbolCode: 'DEWA' });
+      expect(ticket.isFixedIncome).toBe(false);
+      expect(updates).toEqual([{ isFixedIncome: false }]);
+    });
+  });
+
+  it('leaves the docked order alone when an advanced pop-up closes, but for its two flags', () => {
+    const { ticket, order } = open();
+    Object.assign(order, {
+      orderOperationModes: OrderTicketModes.advancedOrderMode,
+      isAdvancedOrderMode: true,
+      isConfirmationMode: true,
+      orderQuantity: 12,
+    });
+    ticket.onDestroy();
+    expect(order).toMatchObject({ isAdvancedOrderMode: false, isConfirmationMode: false, orderQuantity: 12 });
+  });
+
+  it('empties its order on closing otherwise', () => {
+    const { fixture, order } = open({ data: { symbol: 'DFM~EMAAR', orderSide: OrderSides.Buy } });
+    expect(order.symbolCode).toBe('EMAAR');
+    fixture.destroy();
+    expect(order.symbolCode).toBe('');
+  });
+});
+
+describe('TabRing', () => {
+  it('walks the marked fields in order and wraps from the last to the first', () => {
+    const host = document.createElement('div');
+    host.innerHTML =
+      '<input class="tab-index" id="a"><input id="skip"><input class="tab-index" id="b"><input class="tab-index" id="c">';
+    document.body.appendChild(host);
+    const ring = new TabRing();
+    ring.start(host);
+    const focused: string[] = [document.activeElement?.id ?? ''];
+    for (let i = 0; i < 3; i++) {
+      host.dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
+      focused.push(document.activeElement?.id ?? '');
+    }
+    expect(focused).toEqual(['a', 'b', 'c', 'a']);
+    ring.stop();
+    host.dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
+    expect(document.activeElement?.id).toBe('a');
+    host.remove();
+  });
+});
+
+describe('OrderEntity from an address', () => {
+  it('is a plain new order', () => {
+    expect(settingsFromAddress(undefined)).toBeInstanceOf(OrderEntity);
+  });
+});

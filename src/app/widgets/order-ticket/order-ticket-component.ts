@@ -1,0 +1,329 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Subscription } from 'rxjs';
+import { SingletonClass } from '../../config/singleton-class';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { OrderEntity } from '../../../trade/entities/order-entity';
+import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
+import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
+import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
+import { OrderEntryDetailsComponent } from './order-entry-details-component';
+import { OrderInputComponent } from './order-input-component';
+import { OrderSubmitComponent } from './order-submit-component';
+import { OrderTicketBase } from './order-ticket-base';
+import { applyOpeningMode, settingsFromAddress } from './order-ticket-opening';
+import { OrderTicketStockComponent } from './order-ticket-stock-component';
+import { symbolText } from './symbol-text';
+import { TabRing } from './tab-ring';
+import { TicketPlaceholderComponent } from './ticket-placeholder-component';
+
+/** What a dialog opening the ticket gives. */
+export interface OrderTicketDialogData {
+  order?: OrderEntity | Record<string, unknown>;
+  symbol?: string;
+  orderSide?: OrderSides | string;
+  isChildView?: boolean;
+  popupMode?: boolean;
+}
+
+interface SymbolPayload {
+  exchangeCode?: string;
+  symbolCode?: string;
+  isOrderEntityChanged?: boolean;
+  orderEntity?: OrderEntity;
+}
+
+const bond = 'BOND';
+
+/** The classic equity ticket: frames the ticket's parts, which all edit the kind's one order. */
+@Component({
+  selector: 'app-order-ticket',
+  imports: [
+    OrderTicketStockComponent,
+    OrderInputComponent,
+    OrderEntryDetailsComponent,
+    OrderSubmitComponent,
+    AdvancedOrderSectionComponent,
+    TicketPlaceholderComponent,
+  ],
+  templateUrl: './order-ticket-component.html',
+  styleUrl: './order-ticket-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderTicketComponent extends OrderTicketBase {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly dialogRef = inject(MatDialogRef, { optional: true });
+  readonly popupData = inject<OrderTicketDialogData | null>(MAT_DIALOG_DATA, { optional: true });
+  readonly isOneStopTrading = inject(IS_ONE_STOP_TRADING);
+
+  @Input() symbol = '';
+  @Input() orderSide: OrderSides | string = OrderSides.Buy;
+
+  readonly invokeAsPopup: boolean;
+  isChildView = false;
+  orderObjSettings: OrderEntity;
+  orderTicketTitle = '';
+  isFixedIncome = false;
+  isFISearchSymbol = false;
+  storeSymbol: [string, string] | undefined;
+  isSymbolAvailable = true;
+  invokeFromPortfolio = false;
+  refreshWidget: number | undefined;
+  selectedSymbolSubscription: Subscription | undefined;
+
+  readonly orderTicketStockComponent = viewChild(OrderTicketStockComponent);
+  readonly orderInputComponent = viewChild(OrderInputComponent);
+  private readonly tabRing = new TabRing();
+
+  constructor() {
+    super();
+    this.orderTicketType = this.isOneStopTrading
+      ? OrderTicketKinds.oneStopTradeOrderTicket
+      : OrderTicketKinds.popUpOrderTicket;
+    this.orderTicketTitle = this.text('ORDER_TICKET');
+    const data = this.popupData;
+    if (data) {
+      this.invokeAsPopup = true;
+      this.isChildView = data.isChildView === true;
+      this.orderObjSettings =
+        data.order instanceof OrderEntity ? data.order : new OrderEntity(data.order ?? {});
+      this.symbol = data.symbol ?? this.symbol;
+      this.orderSide = data.orderSide ?? this.orderSide;
+    } else {
+      this.invokeAsPopup = false;
+      const handed = inject(DynamicRouterDataService).routeData?.ticketOrder;
+      this.orderObjSettings =
+        handed !== undefined && handed !== null && typeof handed === 'object'
+          ? new OrderEntity(handed)
+          : settingsFromAddress(this.queryParams);
+    }
+    this.orderObjSettings.orderTicketType = this.orderTicketType;
+  }
+
+  /** Only these come from an address; anything else of an order never does. */
+  protected override routeSettableKeys(): readonly string[] {
+    return ['symbol', 'orderSide', 'isFixedIncome'];
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.symbol = symbolText(this.symbol, this.popupData?.symbol ?? this.queryParams['symbol']);
+    if (this.isOneStopTrading && this.symbol) {
+      const [exchangeCode, symbolCode] = this.symbol.split('~');
+      this.orderObjSettings = new OrderEntity({ exchangeCode, symbolCode, side: this.orderSide });
+      this.orderObjSettings.orderTicketType = this.orderTicketType;
+    }
+    this.handleOrderOperationModes(this.orderObjSettings);
+    this.listenSymbolChange();
+    this.requestAccountFigures();
+  }
+
+  /** Holdings first, then buying power: the form re-picks the holding when the buying power arrives. */
+  private requestAccountFigures(): void {
+    const accounts = this.tradeHelperService
+      .getTradeEnabledPortfolioList()
+      .map((p) => p.securityAccountNumber);
+    if (accounts.length > 0) {
+      this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
+      this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
+    }
+  }
+
+  override onViewAppear(): void {
+    if (this.invokeAsPopup) {
+      this.initiateTabIndex();
+    }
+  }
+
+  override onDestroy(): void {
+    const order = this.orderEntity;
+    const advanced =
+      order.orderOperationModes === OrderTicketModes.advancedOrderMode ||
+      order.orderOperationModes === OrderTicketModes.advanceOrderConfirmationMode;
+    // Listeners go in every case: none may keep writing to a shared order after the ticket closed.
+    this.selectedSymbolSubscription?.unsubscribe();
+    this.tabRing.stop();
+    if (advanced) {
+      order.isConfirmationMode = false;
+      order.isAdvancedOrderMode = false;
+      return;
+    }
+    super.onDestroy();
+    order.clearEntity();
+    this.notificationService.notify(NotificationTypes.SymbolChangeOrderTicket);
+  }
+
+  handleOrderOperationModes(settings: OrderEntity | undefined): void {
+    const result = applyOpeningMode(this, settings);
+    this.symbol = result.symbol ?? this.symbol;
+    this.orderSide = result.orderSide ?? this.orderSide;
+    if (result.refresh) {
+      this.refreshWidget = Math.random();
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** The one-stop ticket and a ticket without a symbol follow the symbol chosen elsewhere. */
+  listenSymbolChange(): void {
+    if (!this.isOneStopTrading && this.isSymbolAvailable) {
+      return;
+    }
+    const session = SingletonClass.getInstance();
+    const store = session.defaultStoreSymbol;
+    const current = session.defaultSymbol;
+    if (
+      store &&
+      current &&
+      store.symbolCode === current.symbolCode &&
+      store.exchangeCode === current.exchangeCode
+    ) {
+      if (current.exchangeCode === bond && Number(store['level1Type']) === StoreProfileTypes.fixedIncome) {
+        this.isFixedIncome = true;
+        this.storeSymbol = [store.exchangeCode, store.symbolCode];
+      }
+    }
+    this.selectedSymbolSubscription?.unsubscribe();
+    this.selectedSymbolSubscription = this.notificationService.listen(
+      [
+        NotificationTypes.SymbolChangeOrderTicket,
+        NotificationTypes.SymbolChange,
+        NotificationTypes.OrderEntityChanged,
+      ],
+      (payload: SymbolPayload | undefined) => {
+        try {
+          this.onSymbolNotification(payload);
+        } catch (fault) {
+          this.loggerService.logError('Symbol change not applied', 'OrderTicketComponent', fault);
+        }
+      },
+      true,
+      3,
+    );
+  }
+
+  /** True for another symbol; the same symbol of an amended order turns the ticket into a new order. */
+  needToClearOrderEntity(symbol: { exchangeCode: string; symbolCode: string }): boolean {
+    const key = symbol.exchangeCode + '~' + symbol.symbolCode;
+    if (key !== this.symbol) {
+      return true;
+    }
+    if (this.orderEntity.isAmendOrder) {
+      this.orderEntity.clearEntity();
+      const header = this.orderTicketStockComponent();
+      const form = this.orderInputComponent();
+      if (header && form) {
+        header.onSymbolSelect(
+          this.exchangeDataStore.getOrAddStock(symbol.exchangeCode, symbol.symbolCode),
+          this.orderSide,
+        );
+        form.setTradingRuleProperties();
+        form.onSelectPortfolioChange();
+      }
+    }
+    return false;
+  }
+
+  initiateTabIndex(): void {
+    const host = this.elementRef?.nativeElement as HTMLElement | undefined;
+    if (host) {
+      this.tabRing.start(host);
+    }
+  }
+
+  orderValueForAmend(): number {
+    const value = this.orderValueOf(this.stockOfOrder().lotSize);
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  /** Back: closes with "2". */
+  onBack(): void {
+    this.dialogRef?.close('2');
+  }
+
+  onClose(): void {
+    this.dialogRef?.close();
+  }
+
+  /** Leaves the inline confirmation for the form again. */
+  onConfirmationBack(): void {
+    this.orderEntity.isConfirmationMode = false;
+    this.orderEntity.isOrderSubmitted = false;
+    this.redrawTicket();
+  }
+
+  get showConfirmation(): boolean {
+    const order = this.orderEntity;
+    return !!order?.isConfirmationMode && !(this.isOneStopTrading && order.isAdvancedOrderMode);
+  }
+
+  private onSymbolNotification(payload: SymbolPayload | undefined): void {
+    if (payload?.isOrderEntityChanged) {
+      this.handleOrderOperationModes(payload.orderEntity);
+      return;
+    }
+    const symbol =
+      payload?.exchangeCode && payload.symbolCode
+        ? { exchangeCode: payload.exchangeCode, symbolCode: payload.symbolCode }
+        : SingletonClass.getInstance().defaultSymbol;
+    if (symbol?.exchangeCode && symbol.symbolCode) {
+      this.followSymbol(symbol.exchangeCode, symbol.symbolCode);
+    }
+    this.initiateTabIndex();
+  }
+
+  private followSymbol(exchangeCode: string, symbolCode: string): void {
+    const stock = this.exchangeDataStore.getOrAddStock(exchangeCode, symbolCode);
+    const store = SingletonClass.getInstance().defaultStoreSymbol;
+    const isStoreSymbol = store?.symbolCode === symbolCode;
+    if (
+      exchangeCode === bond &&
+      isStoreSymbol &&
+      Number(store['level1Type']) === StoreProfileTypes.fixedIncome
+    ) {
+      this.isFixedIncome = true;
+      this.isFISearchSymbol = false;
+      this.storeSymbol = [store.exchangeCode, store.symbolCode];
+    } else if (exchangeCode === bond && Number(stock.tcl1) === StoreProfileTypes.fixedIncome) {
+      this.isFixedIncome = true;
+      this.isFISearchSymbol = true;
+      this.storeSymbol = [exchangeCode, symbolCode];
+    } else {
+      this.isFixedIncome = false;
+      this.notificationService.notify(NotificationTypes.OderTicketUpdate, { isFixedIncome: false });
+    }
+    const tradable =
+      this.tradeHelperService.isTradeEnabledStock(stock as unknown as TradeStockRef) &&
+      Number(stock.assetClass) !== AssetClassTypes.Index;
+    if (tradable) {
+      if (this.needToClearOrderEntity({ exchangeCode, symbolCode })) {
+        this.symbol = exchangeCode + '~' + symbolCode;
+        this.orderEntity.clearEntity();
+      }
+      this.orderEntity.exchangeCode = exchangeCode;
+      this.orderEntity.symbolCode = symbolCode;
+      this.orderEntity.currency = stock.currency;
+      const configured = Object.keys(this.tradeUserDataStore.exchangeConfigMap).length > 0;
+      this.orderTicketTitle = configured
+        ? symbolCode + ' ' + this.text('ORDER_TICKET')
+        : this.text('ORDER_TICKET');
+      this.refreshWidget = Math.random();
+    }
+    this.orderEntity.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(stock);
+    this.changeDetector.markForCheck();
+  }
+}
