@@ -108,3 +108,28 @@ test('a click on the ask area opens the enabled ticket with Sell and the symbol'
   await expect(ticket.getByTestId('ticket-stock')).toContainText('EMAAR');
   await expect(ticket.getByTestId('side-select')).toContainText('Sell');
 });
+
+test('the chart code is fetched only when the first chart draws', async ({ page }) => {
+  const chartChunks: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('.js')) return;
+    void response
+      .text()
+      .then((body) => {
+        // A name only the chart library's own code carries.
+        if (body.includes('registerPreprocessor')) chartChunks.push(response.url());
+      })
+      .catch(() => undefined);
+  });
+  await openDepth(page, 'en', 'EXG=DFM&SYM=EMAAR');
+  await expect(page.getByTestId('depth-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(chartChunks).toEqual([]);
+  // An in-app navigation to the profile view, which draws the first chart.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.getByTestId('depth-chart').locator('canvas')).toBeVisible();
+  await expect.poll(() => chartChunks.length).toBe(1);
+});
