@@ -40,6 +40,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('quantity')).toHaveValue('100');
     await expect(page.getByTestId('position')).toHaveText('100');
     await expect(page.getByTestId('side-select')).toContainText(lang === 'ar' ? 'بيع' : 'Sell');
+    await expect(page.getByTestId('view-title')).toHaveText(lang === 'ar' ? 'تذكرة الأمر' : 'Order Ticket');
     await page.waitForTimeout(300);
     await shot(page, `order-ticket-${lang}-desktop`);
     expect(errors).toEqual([]);

@@ -157,7 +157,7 @@ export const modeRoutes: Routes = [
           },
           ...['trade/order-ticket', 'order-ticket'].map((path) => ({
             path,
-            data: { widgetId: WidgetIds.OrderTicket },
+            data: { widgetId: WidgetIds.OrderTicket, title: 'ORDER_TICKET' },
             loadComponent: () =>
               import('../app/widgets/order-ticket/order-ticket-switch-component').then(
                 (m) => m.OrderTicketSwitchComponent,
@@ -189,7 +189,7 @@ export const modeRoutes: Routes = [
           },
           ...['trade/adv-order-ticket', 'adv-order-ticket'].map((path) => ({
             path,
-            data: { widgetId: WidgetIds.AdvOrderTicket },
+            data: { widgetId: WidgetIds.AdvOrderTicket, title: 'ADV_ORDER_TICKET' },
             loadComponent: () =>
               import('../app/widgets/order-ticket/adv-order-ticket-component').then(
                 (m) => m.AdvOrderTicketComponent,
