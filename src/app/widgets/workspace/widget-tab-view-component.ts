@@ -1,4 +1,5 @@
 import { CdkContextMenuTrigger, CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
@@ -55,6 +56,7 @@ const anyPortfolio = '*';
     MatMenuModule,
     MatSelectModule,
     MatTooltipModule,
+    NgTemplateOutlet,
     TranslatePipe,
   ],
   templateUrl: './widget-tab-view-component.html',
