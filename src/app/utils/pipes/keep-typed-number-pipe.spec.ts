@@ -1,0 +1,19 @@
+import { TestBed } from '@angular/core/testing';
+import { KeepTypedNumberPipe } from './keep-typed-number-pipe';
+
+describe('KeepTypedNumberPipe', () => {
+  it.each([
+    ['a just-typed point', 61, '61.', '61.'],
+    ['a trailing zero', 61.2, '61.20', '61.20'],
+    ['Arabic digits of the same number', 61.5, '٦١٫٥', '٦١٫٥'],
+    ['a half-typed number', NaN, '.', '.'],
+    ['text that is no number', NaN, 'x', ''],
+    ['another number', 7, '61.', '7'],
+    ['a number into an empty box', 0, '', '0'],
+    ['an emptied value', '', '61', ''],
+    ['nothing', undefined, '', ''],
+  ])('%s', (_name, value, typed, shown) => {
+    const pipe = TestBed.runInInjectionContext(() => new KeepTypedNumberPipe());
+    expect(pipe.transform(value, { value: typed })).toBe(shown);
+  });
+});
