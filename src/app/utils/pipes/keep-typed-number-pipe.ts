@@ -1,6 +1,12 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { CommonHelperService } from '../common-helper-service';
 
+/** The part of an input element the pipe reads. */
+export interface NumberBox {
+  readonly value: string;
+  readonly ownerDocument?: Document | null;
+}
+
 const partialNumber = /^-?[0-9]*\.?[0-9]*$/;
 
 /**
@@ -13,7 +19,7 @@ const partialNumber = /^-?[0-9]*\.?[0-9]*$/;
 export class KeepTypedNumberPipe implements PipeTransform {
   private readonly common = inject(CommonHelperService);
 
-  transform(value: unknown, box: { value: string } | null | undefined): string {
+  transform(value: unknown, box: NumberBox | null | undefined): string {
     const typed = box?.value ?? '';
     const latin = this.common.arabicNumbersToEnglish(typed).trim();
     if (typeof value === 'number' && !Number.isFinite(value)) {
@@ -24,6 +30,10 @@ export class KeepTypedNumberPipe implements PipeTransform {
     if (shown === '' || typed === shown) {
       return shown;
     }
-    return latin !== '' && Number(latin) === Number(shown) ? typed : shown;
+    if (latin === '') {
+      // A box the user has just emptied stays empty while it has the focus, instead of showing "0".
+      return Number(shown) === 0 && box?.ownerDocument?.activeElement === box ? typed : shown;
+    }
+    return Number(latin) === Number(shown) ? typed : shown;
   }
 }
