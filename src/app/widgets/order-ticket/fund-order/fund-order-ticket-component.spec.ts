@@ -80,7 +80,9 @@ describe('FundOrderTicketComponent', () => {
     );
     vi.spyOn(TestBed.inject(CommonHelperService), 'hashPasswordWithWorker').mockResolvedValue(hash);
     submit = vi.fn((_order: unknown, _id: string, _hash?: string) => true);
-    vi.spyOn(TestBed.inject(TradeService), 'submitOrderRequest').mockImplementation(submit);
+    const trade = TestBed.inject(TradeService);
+    vi.spyOn(trade, 'submitOrderRequest').mockImplementation(submit);
+    vi.spyOn(trade, 'sendToTrade').mockReturnValue(true);
     vi.spyOn(TestBed.inject(MobileBridgeService), 'deleteLocalStoragekey').mockResolvedValue(undefined);
     const notifications = TestBed.inject(NotificationService);
     const notify = notifications.notify.bind(notifications);
