@@ -1,4 +1,6 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
 import { workspaceWidgetList } from './workspace-widget-list';
@@ -35,6 +37,18 @@ const quoteAreas: Routes = (
     data: { widgetId: id },
   }));
 
+/** What a widget's route waits for or asks for when it is entered. */
+function resolversOf(id: WidgetIds): Partial<Route> {
+  if (id === WidgetIds.AccountSummary) {
+    return {
+      providers: [AccountSummaryResolver],
+      resolve: { AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve() },
+      canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
+    };
+  }
+  return {};
+}
+
 /** Every workspace widget's path in every outlet of a workspace layout. */
 export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
   workspaceWidgetList.map((item) => ({
@@ -42,6 +56,7 @@ export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
     outlet,
     loadComponent: loaderOf(item.id),
     data: { widgetId: item.id },
+    ...resolversOf(item.id),
     ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),
   })),
 );

@@ -1,0 +1,45 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import { workspaceOutletRoutes } from './workspace-routes';
+
+@Component({
+  selector: 'app-outlet-host',
+  imports: [RouterOutlet],
+  template: '<router-outlet name="widget1" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OutletHostComponent {}
+
+describe('workspace outlet routes', { timeout: 30000 }, () => {
+  it('asks for the account summary each time its outlet route is entered, and lets it go', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withFetch()),
+        { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
+        provideRouter([{ path: 'ws', component: OutletHostComponent, children: workspaceOutletRoutes }]),
+      ],
+    });
+    const send = vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
+    const accounts = TestBed.inject(TradeUserDataStore).getSecurityAccountList();
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/ws/(widget1:account-summary)');
+    expect(await harness.navigateByUrl('/ws/(widget1:init-widget)')).toBeTruthy();
+    await harness.navigateByUrl('/ws/(widget1:account-summary)');
+
+    const summaries = send.mock.calls.filter(([kind]) => kind === TradeRequestType.AccountSummary);
+    expect(summaries).toEqual([
+      [TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts],
+      [TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts],
+    ]);
+  });
+});
