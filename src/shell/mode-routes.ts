@@ -23,6 +23,7 @@ const page = (path: string, title: string, widgetId?: string) => ({
 });
 const routedPaths = [
   'workspace/:layout',
+  'workspace-view/:layout',
   'trade/order-ticket',
   'order-ticket',
   'trade/adv-order-ticket',
@@ -146,6 +147,15 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/workspace/kelvo-custom-layout-component').then(
                 (m) => m.KelvoCustomLayoutComponent,
+              ),
+            loadChildren: () =>
+              import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+          },
+          {
+            path: 'workspace-view/:layout',
+            loadComponent: () =>
+              import('../app/widgets/workspace/kelvo-scroll-layout-component').then(
+                (m) => m.KelvoScrollLayoutComponent,
               ),
             loadChildren: () =>
               import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),

@@ -8,6 +8,8 @@ import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { DeviceInformationService } from '../../../shell/device-information-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { SingletonClass } from '../../config/singleton-class';
 import { workspaceOutletRoutes } from './workspace-routes';
 
 @Component({
@@ -19,7 +21,7 @@ import { workspaceOutletRoutes } from './workspace-routes';
 class OutletHostComponent {}
 
 describe('workspace outlet routes', { timeout: 30000 }, () => {
-  it('asks for the account summary each time its outlet route is entered, and lets it go', async () => {
+  beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -28,6 +30,28 @@ describe('workspace outlet routes', { timeout: 30000 }, () => {
         provideRouter([{ path: 'ws', component: OutletHostComponent, children: workspaceOutletRoutes }]),
       ],
     });
+  });
+
+  it.each([
+    [false, 'summary-routed'],
+    [true, 'summary-strategy'],
+  ])('the symbol summary names its symbol and shows its body (strategy %s)', async (strategy, body) => {
+    const saved = SingletonClass.getInstance().defaultSymbol;
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR');
+    stock.isStratergyStock = strategy;
+    try {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/ws/(widget1:symbol-summary)');
+      const element = harness.routeNativeElement as HTMLElement;
+      expect(element.querySelector('[data-testid="summary-symbol"]')?.textContent).toContain('EMAAR');
+      expect(element.querySelector('[data-testid="' + body + '"]')).not.toBeNull();
+    } finally {
+      SingletonClass.getInstance().defaultSymbol = saved;
+    }
+  });
+
+  it('asks for the account summary each time its outlet route is entered, and lets it go', async () => {
     const send = vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
     const accounts = TestBed.inject(TradeUserDataStore).getSecurityAccountList();
     const harness = await RouterTestingHarness.create();

@@ -37,6 +37,34 @@ const quoteAreas: Routes = (
     data: { widgetId: id },
   }));
 
+/** The symbol summary's areas: its quote, order book and trades, each from the widget whose screen exists. */
+const summaryAreas: Routes = (
+  [
+    ['summaryQuote', WidgetIds.DetailQuote],
+    ['summaryDepth', WidgetIds.MarketDepth],
+    ['summaryTrades', WidgetIds.TimeAndSales],
+  ] as const
+)
+  .filter(([, id]) => hasWidgetComponent(id))
+  .map(([area, id]) => ({
+    path: '',
+    outlet: area,
+    loadComponent: widgetComponent(id),
+    data: { widgetId: id },
+  }));
+
+/** The symbol summary in an outlet; no registry entry offers it, the address names it. */
+function symbolSummaryRoute(outlet: string): Route {
+  return {
+    path: 'symbol-summary',
+    outlet,
+    loadComponent: () =>
+      import('./workspace-symbol-summary-component').then((m) => m.WorkspaceSymbolSummaryComponent),
+    data: { widgetId: WidgetIds.StockSummary },
+    children: summaryAreas,
+  };
+}
+
 /** What a widget's route waits for or asks for when it is entered. */
 function resolversOf(id: WidgetIds): Partial<Route> {
   if (id === WidgetIds.AccountSummary) {
@@ -50,8 +78,8 @@ function resolversOf(id: WidgetIds): Partial<Route> {
 }
 
 /** Every workspace widget's path in every outlet of a workspace layout. */
-export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
-  workspaceWidgetList.map((item) => ({
+export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) => [
+  ...workspaceWidgetList.map((item) => ({
     path: item.config.url,
     outlet,
     loadComponent: loaderOf(item.id),
@@ -59,4 +87,5 @@ export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
     ...resolversOf(item.id),
     ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),
   })),
-);
+  symbolSummaryRoute(outlet),
+]);
