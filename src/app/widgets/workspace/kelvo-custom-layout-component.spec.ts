@@ -137,8 +137,8 @@ describe('KelvoCustomLayoutComponent', () => {
       expect(element.querySelectorAll('ng-scrollbar').length).toBe(phone ? 0 : 3);
       const strips = fixture.debugElement
         .queryAll(By.directive(StripStub))
-        .map((strip) => strip.componentInstance);
-      expect(strips.map((strip: StripStub) => [strip.outletSize, strip.activeWorkspaceId])).toEqual([
+        .map((strip) => strip.componentInstance as StripStub);
+      expect(strips.map((strip) => [strip.outletSize, strip.activeWorkspaceId])).toEqual([
         ['large', undefined],
         ['medium', undefined],
         ['small', undefined],
