@@ -1,7 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
@@ -10,6 +10,7 @@ import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade
 import { DeviceInformationService } from '../../../shell/device-information-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 import { workspaceOutletRoutes } from './workspace-routes';
 
 @Component({
@@ -49,6 +50,21 @@ describe('workspace outlet routes', { timeout: 30000 }, () => {
     } finally {
       SingletonClass.getInstance().defaultSymbol = saved;
     }
+  });
+
+  it.each([
+    ['detail-quote', WidgetIds.DetailQuote],
+    ['time-and-sales', WidgetIds.TimeAndSales],
+    ['live-content-details', WidgetIds.LiveContentDetail],
+    ['research-details', WidgetIds.ResearchDetails],
+  ])('the price widget path %s opens in an outlet with its widget id', async (path, widgetId) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/ws/(widget1:' + path + ')');
+    const route = TestBed.inject(Router).routerState.root.firstChild?.children.find(
+      (child) => child.outlet === 'widget1',
+    );
+    expect(route?.snapshot.data['widgetId']).toBe(widgetId);
+    expect(route?.component).toBeTruthy();
   });
 
   it('asks for the account summary each time its outlet route is entered, and lets it go', async () => {

@@ -3,7 +3,15 @@ import { Route, Routes } from '@angular/router';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
+import { priceWidgetRoutes } from '../news/price-widget-routes';
 import { workspaceWidgetList } from './workspace-widget-list';
+
+const registryPaths = new Set(workspaceWidgetList.map((item) => item.config.url));
+
+/** A price widget's own route data (header, widget mode) also holds when a workspace outlet shows it. */
+function priceDataOf(path: string): Record<string, unknown> {
+  return { ...priceWidgetRoutes.find((route) => route.path === path)?.data };
+}
 
 const outlets = ['widget1', 'widget2', 'widget3', 'widget4', 'widget5', 'widget6'];
 
@@ -83,9 +91,13 @@ export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) => [
     path: item.config.url,
     outlet,
     loadComponent: loaderOf(item.id),
-    data: { widgetId: item.id },
+    data: { ...priceDataOf(item.config.url), widgetId: item.id },
     ...resolversOf(item.id),
     ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),
   })),
   symbolSummaryRoute(outlet),
+  // The price widgets' child-view paths that the registry does not name open in an outlet as well.
+  ...priceWidgetRoutes
+    .filter((route) => !registryPaths.has(route.path ?? ''))
+    .map((route) => ({ ...route, outlet })),
 ]);
