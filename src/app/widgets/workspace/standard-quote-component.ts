@@ -27,7 +27,8 @@ interface QuoteView {
   low52: number;
   high52: number;
   lastValue: number;
-  vwap: number;
+  /** Absent before the first trade: no average to compare with yet. */
+  vwap: number | undefined;
   volumeValue: number;
   avgVolume30D: number;
   decimals: number;
@@ -132,7 +133,7 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
       low52: stock.low52,
       high52: stock.high52,
       lastValue: stock.lastTradePrice,
-      vwap: stock.vwap,
+      vwap: Number(stock.vwap) > 0 ? stock.vwap : undefined,
       volumeValue: stock.volume,
       avgVolume30D: stock.avgVolume30D,
       decimals,
