@@ -67,6 +67,17 @@ describe('workspace outlet routes', { timeout: 30000 }, () => {
     expect(route?.component).toBeTruthy();
   });
 
+  it('holds the watchlist until the institution data is known, then opens it', async () => {
+    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = { assetClasses: [] };
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/ws/(widget1:watchlist)');
+    const route = TestBed.inject(Router).routerState.root.firstChild?.children.find(
+      (child) => child.outlet === 'widget1',
+    );
+    expect(route?.snapshot.data['AssetClassResolver']).toBe(true);
+    expect(route?.snapshot.data['widgetId']).toBe(WidgetIds.WatchList);
+  });
+
   it('asks for the account summary each time its outlet route is entered, and lets it go', async () => {
     const send = vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
     const accounts = TestBed.inject(TradeUserDataStore).getSecurityAccountList();

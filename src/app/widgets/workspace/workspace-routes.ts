@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
+import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
 import { priceWidgetRoutes } from '../news/price-widget-routes';
@@ -80,6 +81,13 @@ function resolversOf(id: WidgetIds): Partial<Route> {
       providers: [AccountSummaryResolver],
       resolve: { AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve() },
       canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
+    };
+  }
+  if (id === WidgetIds.WatchList) {
+    // The watchlist offers fixed-income lists only once the institution's data is known.
+    return {
+      providers: [AssetClassResolver],
+      resolve: { AssetClassResolver: () => inject(AssetClassResolver).resolve() },
     };
   }
   return {};
