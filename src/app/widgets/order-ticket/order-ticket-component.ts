@@ -72,8 +72,8 @@ const bond = 'BOND';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderTicketComponent extends OrderTicketBase {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly dialogRef = inject(MatDialogRef, { optional: true });
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly dialogRef = inject(MatDialogRef, { optional: true });
   readonly popupData = inject<OrderTicketDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   readonly isOneStopTrading = inject(IS_ONE_STOP_TRADING);
 
