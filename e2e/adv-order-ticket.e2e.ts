@@ -130,3 +130,20 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(price).toHaveValue(market);
   });
 }
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+test.describe('on a phone', () => {
+  test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the advanced ticket fits the phone's width (${lang})`, async ({ page }) => {
+      await openTicket(page, 'symbol=DFM~EMAAR&orderSide=2', lang === 'ar');
+      const submit = page.getByTestId('order-submit');
+      await expect(submit).toHaveClass(/sell/);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+      await shot(page, `adv-order-ticket-${lang}-phone`);
+    });
+  }
+});
