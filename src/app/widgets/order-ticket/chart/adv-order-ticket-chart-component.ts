@@ -10,6 +10,7 @@ import {
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import {
+  AutoscaleInfo,
   CandlestickSeries,
   CandlestickData,
   IChartApi,
@@ -76,7 +77,8 @@ export class AdvOrderTicketChartComponent implements AfterViewInit, OnDestroy {
   private readonly lines: DraggableLine[] = [];
   private readonly subscription = new Subscription();
   private drag?: OrderLineDrag;
-  private resizeObserver?: ResizeObserver;
+  private lastRange?: { minValue: number; maxValue: number };
+  private heldRange?: { minValue: number; maxValue: number };
 
   text(key: string): string {
     return this.localization.language[key] ?? key;
@@ -92,7 +94,6 @@ export class AdvOrderTicketChartComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
-    this.resizeObserver?.disconnect();
     this.chart?.remove();
     this.chart = undefined;
   }
@@ -143,6 +144,8 @@ export class AdvOrderTicketChartComponent implements AfterViewInit, OnDestroy {
     const up = cssColour(box, '--app-up', '#1b7f3b');
     const down = cssColour(box, '--app-down', '#c62828');
     const series = chart.addSeries(CandlestickSeries, {
+      // The order lines stay in view, so the user can reach them; the range holds still while one moves.
+      autoscaleInfoProvider: (original: () => AutoscaleInfo | null) => this.withLines(original()),
       upColor: up,
       downColor: down,
       borderVisible: false,
@@ -153,7 +156,10 @@ export class AdvOrderTicketChartComponent implements AfterViewInit, OnDestroy {
     this.drag = new OrderLineDrag(
       series,
       () => this.lines,
-      (on) => chart.applyOptions({ handleScroll: !on, handleScale: !on }),
+      (on) => {
+        this.heldRange = on ? this.lastRange : undefined;
+        chart.applyOptions({ handleScroll: !on, handleScale: !on });
+      },
     );
     this.drawPriceLine();
     const [exchange, symbol] = this.popupData.exgSym;
@@ -178,6 +184,24 @@ export class AdvOrderTicketChartComponent implements AfterViewInit, OnDestroy {
     }
     this.series.setData([...bars.values()].sort((a, b) => a.time - b.time));
     requestAnimationFrame(() => this.markOrderLine());
+  }
+
+  private withLines(info: AutoscaleInfo | null): AutoscaleInfo | null {
+    if (this.heldRange) {
+      return { ...(info ?? {}), priceRange: { ...this.heldRange } };
+    }
+    const prices = this.lines.map((line) => line.price()).filter((p) => Number.isFinite(p) && p > 0);
+    if (!info?.priceRange && prices.length === 0) {
+      return info;
+    }
+    let minValue = info?.priceRange?.minValue ?? Math.min(...prices);
+    let maxValue = info?.priceRange?.maxValue ?? Math.max(...prices);
+    for (const price of prices) {
+      minValue = Math.min(minValue, price);
+      maxValue = Math.max(maxValue, price);
+    }
+    this.lastRange = { minValue, maxValue };
+    return { ...(info ?? {}), priceRange: { minValue, maxValue } };
   }
 
   /** Where the order line is, on the chart box: lets a browser test find the line to drag. */
