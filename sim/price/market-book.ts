@@ -14,10 +14,14 @@ export interface SymbolBook {
   byOrder: { bids: BookRow[]; offers: BookRow[] };
 }
 
-export const bookDepth = 10;
+/** Levels a side of the full book; the limited book is its first five. */
+export const bookDepth = 50;
 const marketMakers = ['MMA', 'MMB', 'MMC', 'MMD'];
 
-/** Ten-level books per symbol whose best levels are always the quote's best bid and offer. */
+/**
+ * Full books per symbol whose best levels are always the quote's best bid and offer. Levels lie a tenth of a
+ * per cent of the price apart (at least one tick), so the full book spans about five per cent a side.
+ */
 export class MarketBook {
   private readonly books = new Map<string, SymbolBook>();
 
@@ -35,13 +39,14 @@ export class MarketBook {
     const key = symbol.exchangeCode + '~' + symbol.symbolCode;
     const tick = 1 / 10 ** symbol.decimalPlaces;
     const round = (value: number) => Number(value.toFixed(symbol.decimalPlaces));
+    const spacing = Math.max(tick, round(quote.bestBidPrice * 0.001));
     const old = this.books.get(key);
     const side = (best: number, bestQty: number, step: number, before: BookRow[] | undefined): BookRow[] =>
       Array.from({ length: bookDepth }, (_unused, level) => {
         const kept = before?.[level];
         const changed = !kept || this.random() < 0.2;
         return {
-          price: round(Math.max(tick, best + step * level * tick)),
+          price: round(Math.max(tick, best + step * level * spacing)),
           qty: level === 0 ? bestQty : changed ? 50 + Math.floor(this.random() * 950) : kept.qty,
           orders: changed ? 1 + Math.floor(this.random() * 9) : kept.orders,
         };

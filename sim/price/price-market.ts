@@ -6,6 +6,9 @@ import { TradeTape, tradeTime } from './trade-tape';
 
 type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
 
+/** How far a price may walk from the previous close, as a fraction of it. */
+const dailyBand = 0.015;
+
 /** The live state of one symbol: its last price and its best bid and offer. */
 interface SymbolState {
   price: number;
@@ -80,7 +83,11 @@ export class PriceMarket {
     const state = this.stateOf(symbol);
     if (move) {
       const before = state.price;
-      state.price = this.round(symbol, Math.max(0.01, state.price * (1 + (this.random() - 0.5) * 0.01)));
+      // The walk stays within a daily band around the previous close, as the exchanges' price limits keep it.
+      const close = symbol.previousClosePrice;
+      const walked = state.price * (1 + (this.random() - 0.5) * 0.01);
+      const banded = Math.min(close * (1 + dailyBand), Math.max(close * (1 - dailyBand), walked));
+      state.price = this.round(symbol, Math.max(0.01, banded));
       const tick = 1 / 10 ** symbol.decimalPlaces;
       state.bestBidPrice = this.round(symbol, Math.min(state.price * 0.999, state.price - tick));
       state.bestAskPrice = this.round(symbol, Math.max(state.price * 1.001, state.price + tick));

@@ -152,6 +152,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'market-depth',
+            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH' },
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },

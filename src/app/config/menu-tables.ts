@@ -73,6 +73,7 @@ export const otherMenuItems: MenuItem[] = [
   item(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
   item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
+  item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),
 ];
 
 /** Appended to the menu when their entitlement is present. */

@@ -166,10 +166,15 @@ export class MainLayoutPopupsService {
   }
 
   async openMarketDepthPopup(isPhone: boolean): Promise<boolean> {
-    if (isPhone) return false;
+    const stock = this.stock();
+    // A phone has no room for a pop-up: the depth opens as a child view over the page.
+    if (isPhone) {
+      return this.navigation.navigateToChildView(WidgetIds.MarketDepth, {
+        exgStock: [stock.exchangeCode, stock.symbolCode],
+      });
+    }
     const component = await this.load('marketDepth');
     if (!component) return false;
-    const stock = this.stock();
     const data: PopupContainerData = {
       component,
       mainTitle: 'MARKET_DEPTH',
