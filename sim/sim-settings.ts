@@ -49,6 +49,8 @@ export interface SimSettings {
   serviceCampaign: boolean;
   /** Orders get no status at all (tests of a silent broker only; off unless a test asks). */
   silentOrders: boolean;
+  /** Milliseconds after a login at which the administrator's pop-up message arrives; none when unset. */
+  adminMessageDelayMs?: number;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -112,6 +114,8 @@ export function resolveSimSettings(
   if (env['SIM_RESET_PIN']) fromEnv.resetPin = env['SIM_RESET_PIN'];
   if (env['SIM_TEMPORARY_PASSWORD']) fromEnv.temporaryPassword = env['SIM_TEMPORARY_PASSWORD'];
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
+  if (env['SIM_ADMIN_MESSAGE_DELAY_MS'])
+    fromEnv.adminMessageDelayMs = Number(env['SIM_ADMIN_MESSAGE_DELAY_MS']);
   if (env['SIM_SECURITY_ANSWERS']) {
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
     fromEnv.securityAnswers = [first, second];

@@ -52,6 +52,21 @@ describe('depth and trades of the local broker', () => {
     expect(sequences).toEqual(Array.from({ length: 35 }, (_unused, i) => i + 1));
   });
 
+  it('trades, quotes, the vwap and the book on the ticks of the price band', () => {
+    const market = new PriceMarket(42, () => Date.UTC(2025, 0, 2, 12));
+    const emaar = market.find('DFM~EMAAR')!;
+    const onCents = (value: unknown) =>
+      Math.abs(Number(value) * 100 - Math.round(Number(value) * 100)) < 1e-6;
+    for (let i = 0; i < 20; i++) {
+      const quote = market.quote(emaar, true);
+      const book = market.books.book(emaar)!;
+      const prices = [quote['lastTradePrice'], quote['vwap'], quote['bestBidPrice'], quote['bestAskPrice']];
+      expect(prices.filter((price) => !onCents(price))).toEqual([]);
+      expect(book.byPrice.bids.concat(book.byPrice.offers).filter((row) => !onCents(row.price))).toEqual([]);
+    }
+    expect(market.tape.history(emaar).filter((trade) => !onCents(trade.lastTradePrice))).toEqual([]);
+  });
+
   it('serves a crypto book by the crypto types only, and depth changes at the depth rate', () => {
     const market = new PriceMarket(42, () => Date.UTC(2025, 0, 2, 12));
     const feeds = new LiveFeeds(market, 42);

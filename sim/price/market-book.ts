@@ -1,4 +1,5 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
+import { demoTickSize } from '../seed-data/demo-trading-steps';
 
 /** One row of a book side: a price level (by price) or one order (by order). */
 export interface BookRow {
@@ -19,8 +20,8 @@ export const bookDepth = 50;
 const marketMakers = ['MMA', 'MMB', 'MMC', 'MMD'];
 
 /**
- * Full books per symbol whose best levels are always the quote's best bid and offer. Levels lie a tenth of a
- * per cent of the price apart (at least one tick), so the full book spans about five per cent a side.
+ * Full books per symbol whose best levels are always the quote's best bid and offer. Levels lie whole ticks
+ * apart, about a tenth of a per cent of the price, so the full book spans about five per cent a side.
  */
 export class MarketBook {
   private readonly books = new Map<string, SymbolBook>();
@@ -37,9 +38,9 @@ export class MarketBook {
     quote: { bestBidPrice: number; bestAskPrice: number; bestBidQty: number; bestAskQty: number },
   ): void {
     const key = symbol.exchangeCode + '~' + symbol.symbolCode;
-    const tick = 1 / 10 ** symbol.decimalPlaces;
+    const tick = demoTickSize(symbol, quote.bestBidPrice);
     const round = (value: number) => Number(value.toFixed(symbol.decimalPlaces));
-    const spacing = Math.max(tick, round(quote.bestBidPrice * 0.001));
+    const spacing = tick * Math.max(1, Math.round((quote.bestBidPrice * 0.001) / tick));
     const old = this.books.get(key);
     const side = (best: number, bestQty: number, step: number, before: BookRow[] | undefined): BookRow[] =>
       Array.from({ length: bookDepth }, (_unused, level) => {

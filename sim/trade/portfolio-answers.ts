@@ -278,7 +278,7 @@ function round(value: number): number {
  */
 export function isUnaskedReply(header: Record<string, unknown>): boolean {
   const pushed: Record<number, number[]> = {
-    [G.Inquiry]: [R.BuyingPower, R.Portfolio, R.ExchangeLevelConfig, R.RuleList],
+    [G.Inquiry]: [R.BuyingPower, R.Portfolio, R.ExchangeLevelConfig, R.RuleList, R.UnsolicitedAdminMessage],
     [G.Finance]: [FinanceResponseTypes.ExchangeRate],
     [G.AdminService]: [AdminServiceResponseTypes.InstitutionalData],
     [G.TradingInquiry]: [TradingInquiryResponseType.OrderList],

@@ -235,7 +235,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'admin-messages',
-            data: { widgetId: WidgetIds.AdminMessages },
+            data: { widgetId: WidgetIds.AdminMessages, title: 'ADMIN_MESSAGES' },
             loadComponent: () =>
               import('../app/widgets/admin-messages/admin-messages-component').then(
                 (m) => m.AdminMessagesComponent,
