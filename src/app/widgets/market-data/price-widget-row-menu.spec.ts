@@ -43,7 +43,6 @@ describe('PriceWidgetRowMenu', () => {
     return { menu: TestBed.inject(PriceWidgetRowMenu), calls, dialogs };
   }
 
-
   it.each([
     ['rule and feature', '1', true, true],
     ['the feature without the rule', undefined, true, false],
