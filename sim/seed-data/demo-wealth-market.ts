@@ -24,8 +24,8 @@ export const demoCryptoSymbol: DemoInstrument = {
 };
 
 /**
- * US equities, a fund, an investment strategy, an ETF and a bond (known by its ISIN) that the demo user holds;
- * a crypto pair.
+ * US equities, two funds (one held), an investment strategy, an ETF and a bond (known by its ISIN) that the demo
+ * user holds; a crypto pair.
  */
 export const demoExtraInstruments: readonly DemoInstrument[] = [
   us('USA001', 'Demo US company USA001', 150.25),
@@ -37,6 +37,18 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     currency: 'AED',
     decimalPlaces: 2,
     previousClosePrice: 12.5,
+    assetClass: 5,
+    tcl1: '5',
+    tcl2: '5',
+  },
+  // A second fund, not held: a purchase of it is a subscription.
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND02',
+    longDesc: 'Demo income fund',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 10.2,
     assetClass: 5,
     tcl1: '5',
     tcl2: '5',

@@ -72,6 +72,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     seededOrders(userId, seedPortfolio, workingPrice),
   );
   protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
+  protocol.fundDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
   return { accounts, protocol, tokens, forgotPassword };
