@@ -292,8 +292,8 @@ export class TradeChannelProtocol implements SimProtocol {
         level2AuthType: user.level2AuthType ?? 2,
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.
-        takeProfitLimit: 5,
-        stopLossLimit: 3,
+        takeProfitLimit: user.takeProfitLimit ?? 5,
+        stopLossLimit: user.stopLossLimit ?? 3,
       }),
     );
     this.sendLoginPushes(session);
