@@ -1,5 +1,5 @@
 import { seededRandom } from '../seed-data/seeded-random';
-import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoSymbols, DemoSymbol, isDemoSuspended } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
 import { MarketBook } from './market-book';
 import { TradeTape, tradeTime } from './trade-tape';
@@ -78,7 +78,8 @@ export class PriceMarket {
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
   quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
     const state = this.stateOf(symbol);
-    if (move) {
+    const suspended = isDemoSuspended(symbol.exchangeCode, symbol.symbolCode);
+    if (move && !suspended) {
       const before = state.price;
       state.price = this.round(symbol, Math.max(0.01, state.price * (1 + (this.random() - 0.5) * 0.01)));
       const tick = 1 / 10 ** symbol.decimalPlaces;
@@ -118,9 +119,10 @@ export class PriceMarket {
       turnover: Math.round(day.turnover),
       trades: day.trades,
       lastTradeTime: dateTimeText(state.lastTradeAt),
+      isSuspended: suspended ? 1 : 0,
       ...ranges,
     };
-    if (move) {
+    if (move && !suspended) {
       this.moveListeners.forEach((listener) => listener(quote));
     }
     return quote;
