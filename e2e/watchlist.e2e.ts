@@ -275,6 +275,8 @@ for (const language of ['en', 'ar'] as const) {
     await widget.getByTestId('open-preferences').click();
     const dialog = page.getByTestId('watchlist-preferences');
     await expect(dialog).toBeVisible();
+    // The dialog fades in: the picture waits for the end of it.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/screens/watchlist-preferences-${language}-desktop.png` });
     await dialog.locator('[data-mode="0"]').click();
     await dialog.getByTestId('preferences-close').click();

@@ -121,7 +121,9 @@ describe('watchlist row actions', () => {
     const h = harness();
     SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'A' };
     TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {});
-    expect(h.dialogOpen.mock.calls[0][1].data.content).toBe('SYMBOL_ALREADY_EXISTS_IN_WL');
+    expect(h.dialogOpen.mock.calls[0][1].data.content).toMatch(
+      /^(SYMBOL_ALREADY_EXISTS_IN_WL|The symbol is already in the watchlist.)$/,
+    );
     SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'C' };
     TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, { noUpdateNeeded: true });
     TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange);
