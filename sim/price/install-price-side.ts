@@ -43,6 +43,7 @@ export function installPriceSide(
     sim.settings.seed,
   );
   price.priceBatch = sim.settings.priceBatch;
+  price.feeds.depthRate = sim.settings.depthRate;
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),

@@ -26,7 +26,7 @@ const quoteTypes = new Set<number>([MT.SnapshotSymbol, MT.DetailQuoteSymbol, MT.
 
 /** The "/price" channel: login, quote, depth and trade subscriptions, and random-walk updates at the configured rate. */
 export class PriceChannelProtocol implements SimProtocol {
-  private readonly feeds: LiveFeeds;
+  readonly feeds: LiveFeeds;
   /** Records per live frame (`SIM_PRICE_BATCH`); 0 sends each tick's records in one frame. */
   priceBatch = 0;
 
