@@ -68,6 +68,8 @@ for (const lang of ['en', 'ar'] as const) {
     await logIn(page, '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR', arabic);
     await openBracket(page);
     await expect(page.getByTestId('bracket-quantity')).toHaveValue(/^[1-9]\d*$/);
+    // The account shown is the one the bracket goes to.
+    const account = await page.getByTestId('bracket-portfolio').inputValue();
     await page.waitForTimeout(300);
     await shot(page, `bracket-order-${lang}-desktop`);
     await page.getByTestId('bracket-submit').click();
@@ -113,6 +115,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(sent[1]).toContain(field);
     }
     expect(sent[1]).not.toContain('TRD_PWD');
+    expect(sent[0]).toContain(`"SEC_ACC_NUM":"${account}"`);
     await expect(page.getByTestId('bracket-order')).toBeVisible();
     await expect(page.getByTestId('bracket-order')).toHaveCount(0, { timeout: 5000 });
     expect(errors).toEqual([]);
