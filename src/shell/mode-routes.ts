@@ -195,7 +195,11 @@ export const modeRoutes: Routes = [
                 (m) => m.AdvOrderTicketComponent,
               ),
           })),
-          page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
+          {
+            path: 'trade/lite-order-ticket',
+            data: { widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
+            loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
+          },
           page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
           page('store/providers', 'Store providers', WidgetIds.StoreProviders),
           page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),

@@ -26,6 +26,10 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/market-data/trading-matrix-component').then((m) => m.TradingMatrixComponent),
   [WidgetIds.MarketDepth]: () =>
     import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
+  [WidgetIds.LiteOrderTicket]: () =>
+    import('../app/widgets/order-ticket/lite/lite-order-ticket-component').then(
+      (m) => m.LiteOrderTicketComponent,
+    ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,

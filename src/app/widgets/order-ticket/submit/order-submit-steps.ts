@@ -92,7 +92,7 @@ export class OrderSubmitSteps {
 
   constructor(
     injector: Injector,
-    private readonly host: OrderSubmitHost,
+    protected readonly host: OrderSubmitHost,
   ) {
     this.injector = injector;
     this.logger = injector.get(LoggerService);
@@ -106,7 +106,7 @@ export class OrderSubmitSteps {
     this.dialog = injector.get(MatDialog);
   }
 
-  private get order(): OrderEntity {
+  protected get order(): OrderEntity {
     return this.host.orderEntity;
   }
 
@@ -377,7 +377,7 @@ export class OrderSubmitSteps {
   }
 
   /** Opens a step dialog; when it closes (or cannot open) the submit bar is free again. */
-  private openStep(
+  protected openStep(
     loader: OrderStepLoader | undefined,
     data: Record<string, unknown>,
     keep: (ref: MatDialogRef<unknown>) => void,
@@ -406,7 +406,7 @@ export class OrderSubmitSteps {
       });
   }
 
-  private components(): OrderStepComponents {
+  protected components(): OrderStepComponents {
     return this.injector.get(ORDER_STEP_COMPONENTS);
   }
 
@@ -414,7 +414,7 @@ export class OrderSubmitSteps {
     return this.exchangeDataStore.getOrAddStock([this.order.exchangeCode ?? '', this.order.symbolCode ?? '']);
   }
 
-  private text(key: string): string {
+  protected text(key: string): string {
     return this.localization.language[key] ?? key;
   }
 }
