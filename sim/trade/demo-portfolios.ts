@@ -129,5 +129,18 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
     accruedInterest: 125,
     collectedCoupons: 250,
   });
-  return [main, second, us, margin, investment, fixedIncome];
+  // A DFM account settled in dollars: the ticket offers it beside the dirham ones and picks by currency.
+  const dollars = account(7, 'Demo equity USD', usd, 1, ['DFM', 'ADSM']);
+  const covered = symbols.filter((s) => s.exchangeCode === 'DFM')[1];
+  if (covered) {
+    // Calls written against 50 of the 150 shares: only 100 are free to sell.
+    main.holdings.push({
+      exchange: covered.exchangeCode,
+      symbol: covered.symbolCode,
+      qty: 150,
+      avgCost: covered.previousClosePrice,
+      coveredCallHoldingQty: 50,
+    });
+  }
+  return [main, second, us, margin, investment, fixedIncome, dollars];
 }
