@@ -66,10 +66,7 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
   getPortfolioFromSymbolCurrency(list: readonly LitePortfolio[]): LitePortfolio | undefined {
     return list.length === 0
       ? undefined
-      : (this.tradeHelperService.getPortfolioFromSymbolCurrency(
-          list,
-          this.stock().currency,
-        ));
+      : this.tradeHelperService.getPortfolioFromSymbolCurrency(list, this.stock().currency);
   }
 
   onSelectPortfolioChange(accountNumber?: string): void {
@@ -97,11 +94,10 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
     }
     if (!this.selectedPortfolioAccount && this.portfolioList.length === 0 && !this.isOneStopTrading) {
       const exchange = order.exchangeCode ?? '';
-      this.portfolioList = (
+      this.portfolioList =
         exchange === ''
           ? this.tradeHelperService.getTradeEnabledPortfolioList()
-          : this.tradeHelperService.getTradeEnabledPortfolioListForExchange(exchange)
-      );
+          : this.tradeHelperService.getTradeEnabledPortfolioListForExchange(exchange);
       this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(this.portfolioList);
       if (this.selectedPortfolioAccount) {
         order.securityAccountNumber = this.selectedPortfolioAccount.securityAccountNumber;
@@ -264,6 +260,9 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
       major,
     );
     order.buyingPower = this.buyingPowerVal;
+    // The entry keeps the figure of the latest load, not the one of the ticket's start.
+    portfolio.buyingPower = this.buyingPowerVal;
+    portfolio.buyingPowerCurrency = major;
     this.updateSelectedHolding();
     this.notificationService.notify(NotificationTypes.GlobalSearchConfigChange, {
       isSymbolSearchEnable: true,

@@ -17,6 +17,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Subscription } from 'rxjs';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { SingletonClass } from '../../../config/singleton-class';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { Channels } from '../../../constants/enums/channels';
@@ -40,6 +42,7 @@ import { OrderConsentDisplayComponent } from '../order-consent/order-consent-dis
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
 import { applyOpeningMode } from '../order-ticket-opening';
+import { symbolText } from '../symbol-text';
 import { LiteOrderTicketChoices } from './lite-order-ticket-choices';
 import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
 import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
@@ -140,6 +143,11 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     );
   }
 
+  /** A page of its own takes its symbol and side from its address. */
+  protected override routeSettableKeys(): readonly string[] {
+    return ['symbol', 'orderSide'];
+  }
+
   get errorMessages(): string[] {
     return this.submitSteps.errorMessages;
   }
@@ -150,6 +158,8 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
 
   override onInit(): void {
     super.onInit();
+    // The mode's route data may carry a resolver's flag under this name: the address's key wins then.
+    this.symbol = symbolText(this.symbol, this.litePopupData?.symbol ?? this.queryParams['symbol']);
     this.entity();
     this.uniqueId = [this.widgetId ?? WidgetIds.LiteOrderTicket, this.outletId ?? ''].join('~');
     this.takeHandedAmendment();
@@ -160,6 +170,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     }
     this.onSymbolChange(undefined, undefined);
     this.initializeOrderInputData();
+    this.requestAccountFigures();
     if (!this.invokeAsPopup) {
       this.symbolSubscription = this.notificationService.listen(
         NotificationTypes.SymbolChange,
@@ -411,8 +422,24 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     void this.navigationService.backToParent();
   }
 
+  /** Closes the dialog; a page of its own goes back. */
   onClose(): void {
-    this.dialogRef?.close();
+    if (this.dialogRef) {
+      this.dialogRef.close();
+    } else {
+      void this.navigationService.backToParent();
+    }
+  }
+
+  /** Holdings first, then buying power: each load chooses the portfolio again. */
+  private requestAccountFigures(): void {
+    const accounts = this.tradeHelperService
+      .getTradeEnabledPortfolioList()
+      .map((p) => p.securityAccountNumber);
+    if (accounts.length > 0) {
+      this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
+      this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
+    }
   }
 
   showSnackBarMessages(messages: string[]): void {

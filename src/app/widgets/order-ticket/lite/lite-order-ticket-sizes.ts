@@ -23,7 +23,6 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import * as rules from './lite-order-size-rules';
 
-
 /**
  * The lite ticket's own size rules over its order: defaults from the quote and the holding, quantity and
  * value kept in step on whole millionths, the user's quantity preferences, fractional entry, requests.
