@@ -102,10 +102,7 @@ test('quantity 0 and price 0 give one snack bar with both messages and send noth
   expect(orderFrames(sim).length).toBe(before);
 });
 
-// Known fault: when two keys reach the price box before the ticket redraws, the redraw writes the
-// parsed number back and drops a just-typed decimal point (61.2795 became 612795). Kept as fixme until
-// the price box keeps the typed text.
-test.fixme('an off-tick price warns, then the broker rejects it', async ({ page }) => {
+test('an off-tick price warns, then the broker rejects it', async ({ page }) => {
   await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
   const best = Number(await page.getByTestId('price').inputValue());
   await typeInto(page, 'price', (best + 0.0005).toFixed(4));

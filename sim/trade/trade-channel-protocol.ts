@@ -136,7 +136,12 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     if (this.steps?.isStepRequest(request)) {
+      const pending = state.pendingStep;
       session.send(this.steps.answer(request, state));
+      // A passed login step completes the login: the unasked replies of a login follow.
+      if (pending && !state.pendingStep) {
+        this.sendLoginPushes(session);
+      }
       return;
     }
     if (state.pendingStep) {
@@ -278,6 +283,10 @@ export class TradeChannelProtocol implements SimProtocol {
         stopLossLimit: 3,
       }),
     );
+    this.sendLoginPushes(session);
+  }
+
+  private sendLoginPushes(session: SimSession): void {
     session.send(this.answers.exchangeRates());
     session.send(this.answers.institutionalData());
     session.send(exchangeLevelConfig());

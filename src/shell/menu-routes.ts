@@ -4,32 +4,6 @@ import { WidgetIds } from '../app/constants/enums/widget-ids';
 
 import { widgetComponent } from './widget-component-lookup';
 
-/** The watchlist page: a page without header, a one-by-one layout, and the widget with its view settings. */
-function watchlistPage(path: string, title: string): Route {
-  return {
-    path,
-    loadComponent: () =>
-      import('../app/widgets/layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
-    children: [
-      {
-        path: '',
-        loadComponent: () =>
-          import('../app/widgets/layouts/pages/layout-one-by-one-component').then(
-            (m) => m.LayoutOneByOneComponent,
-          ),
-        data: { widgetId: WidgetIds.WatchList, title },
-        children: [
-          {
-            path: '',
-            loadComponent: widgetComponent(WidgetIds.WatchList),
-            data: { title, livePrice: true, settingsIcon: true, viewType: 'Expand', fullView: true },
-          },
-        ],
-      },
-    ],
-  };
-}
-
 /** The advanced chart page: a one-by-one layout that lets the phone turn, and the chart in its advanced mode. */
 function chartPage(path: string, title: string): Route {
   return {
@@ -82,10 +56,6 @@ export function menuPageRoutes(routed: readonly string[]): Route[] {
       continue;
     }
     taken.add(url);
-    if (item.id === WidgetIds.WatchList) {
-      routes.push(watchlistPage(url, item.config.tooltip ?? item.id));
-      continue;
-    }
     if (item.id === WidgetIds.Chart) {
       routes.push(chartPage(url, item.config.tooltip ?? item.id));
       continue;

@@ -22,6 +22,8 @@ const page = (path: string, title: string, widgetId?: string) => ({
   data: widgetId ? { title, widgetId } : { title },
 });
 const routedPaths = [
+  'watchlist',
+  'watchlist/:page',
   'workspace/:layout',
   'trade/order-ticket',
   'order-ticket',
@@ -149,6 +151,12 @@ export const modeRoutes: Routes = [
               ),
             loadChildren: () =>
               import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+          },
+          // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
+          {
+            path: 'watchlist',
+            loadChildren: () =>
+              import('../app/widgets/watchlist/watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
           },
           {
             path: 'market-depth',

@@ -73,6 +73,10 @@ export const otherMenuItems: MenuItem[] = [
   item(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
   item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
+  item(W.WatchlistPreferences, 'WATCHLIST_PREFERENCES', 'uni-watchlist', 'watchlist/watchlist-pref'),
+  item(W.CreateNewWatchlist, 'NEW_WATCHLIST', 'uni-watchlist', 'watchlist/create-watchlist'),
+  item(W.ManageWatchlists, 'MANAGE_WATCHLISTS', 'uni-watchlist', 'watchlist/manage-watchlist'),
+  item(W.ColumnSettings, 'COLUMN_SETTINGS', 'uni-watchlist', 'watchlist/column-settings'),
 ];
 
 /** Appended to the menu when their entitlement is present. */

@@ -1,6 +1,12 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
+import {
+  ActivatedRoute,
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  PRIMARY_OUTLET,
+  Router,
+} from '@angular/router';
 import { filter } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import type { MenuItem } from '../../config/user-settings';
@@ -50,6 +56,8 @@ export class NavigationService {
   private menuItems: MenuItem[] = [];
   /** Data handed to the child view being opened. */
   childViewData: unknown;
+  /** The route of the back-arrow host of the stock profile pages while it is shown. */
+  backNavigationComponentRoute: ActivatedRoute | undefined;
 
   constructor() {
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {

@@ -12,6 +12,7 @@ import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../constants/enums/order-types';
 import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
 import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
+import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
@@ -40,6 +41,7 @@ const numberValues = (values: object): number[] =>
     MatInputModule,
     MatSelectModule,
     InputFormatterDirective,
+    KeepTypedNumberPipe,
     TicketPlaceholderComponent,
   ],
   templateUrl: './advanced-order-section-component.html',

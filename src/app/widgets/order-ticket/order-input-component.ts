@@ -34,6 +34,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ReactiveFormsModule } from '@angular/forms';
 import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 
 const context = 'OrderInputComponent';
@@ -58,6 +59,7 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     MatDatepickerModule,
     InputFormatterDirective,
     FormatNumberFilterPipe,
+    KeepTypedNumberPipe,
   ],
   providers: [provideNativeDateAdapter()],
   templateUrl: './order-input-component.html',

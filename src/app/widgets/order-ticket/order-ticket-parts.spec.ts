@@ -169,6 +169,32 @@ describe('order input screen', () => {
     expect(q('stop-price') !== null).toBe(stop);
   });
 
+  it.each([
+    ['price', OrderTypes.Limit, 'orderPrice'],
+    ['stop-price', OrderTypes.StopLimit, 'stopPrice'],
+  ])('the %s box keeps typed text when keys outrun a redraw', (id, orderType, property) => {
+    const { part, fixture, q } = form({ orderType });
+    const box = q(id) as HTMLInputElement;
+    const type = (...texts: string[]) => {
+      for (const text of texts) {
+        box.value = text;
+        box.dispatchEvent(new Event('input'));
+      }
+      fixture.detectChanges();
+    };
+    type('6');
+    type('61', '61.');
+    expect(box.value).toBe('61.');
+    type('61.2', '61.27', '61.270');
+    expect(box.value).toBe('61.270');
+    type('61.2795');
+    expect([box.value, part.orderEntity[property as 'orderPrice']]).toEqual(['61.2795', 61.2795]);
+    part.orderEntity[property as 'orderPrice'] = 7;
+    part.redrawTicket();
+    fixture.detectChanges();
+    expect(box.value).toBe('7');
+  });
+
   it('shows the expiry for good-till-date and disables the amendment choices', () => {
     const { element, q } = form({ tifType: TifTypes.GOOD_TILL_DATE, isAmendOrder: true });
     expect(q('expiry')).not.toBeNull();

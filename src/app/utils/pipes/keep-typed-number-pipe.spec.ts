@@ -1,0 +1,30 @@
+import { TestBed } from '@angular/core/testing';
+import { KeepTypedNumberPipe } from './keep-typed-number-pipe';
+
+describe('KeepTypedNumberPipe', () => {
+  it.each([
+    ['a just-typed point', 61, '61.', '61.'],
+    ['a trailing zero', 61.2, '61.20', '61.20'],
+    ['Arabic digits of the same number', 61.5, '٦١٫٥', '٦١٫٥'],
+    ['a half-typed number', NaN, '.', '.'],
+    ['text that is no number', NaN, 'x', ''],
+    ['another number', 7, '61.', '7'],
+    ['a number into an empty box', 0, '', '0'],
+    ['a number into an emptied box', 5, '', '5'],
+    ['an emptied value', '', '61', ''],
+    ['nothing', undefined, '', ''],
+  ])('%s', (_name, value, typed, shown) => {
+    const pipe = TestBed.runInInjectionContext(() => new KeepTypedNumberPipe());
+    expect(pipe.transform(value, { value: typed })).toBe(shown);
+  });
+
+  it('leaves a box the user is emptying empty instead of writing 0 into it', () => {
+    const pipe = TestBed.runInInjectionContext(() => new KeepTypedNumberPipe());
+    const box = document.body.appendChild(document.createElement('input'));
+    box.focus();
+    expect(pipe.transform(0, box)).toBe('');
+    box.blur();
+    expect(pipe.transform(0, box)).toBe('0');
+    box.remove();
+  });
+});

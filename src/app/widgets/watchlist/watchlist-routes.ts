@@ -1,0 +1,100 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { stockDetailRoute } from '../layouts/swipe/tab-page-routes';
+import { AssetClassResolver } from './routes/asset-class-resolver';
+
+const placeholder = () =>
+  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+const ticketSwitch = () =>
+  import('../order-ticket/order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent);
+
+/**
+ * The pages a watchlist leads to share the widget's outlet, so each replaces the widget while it is open.
+ * A ticket area swaps its placeholder here for its own component when its screen lands.
+ */
+export const watchlistSiblingRoutes: Route[] = [
+  {
+    path: 'order-ticket',
+    loadComponent: ticketSwitch,
+    data: { isAdvOrderticket: false, widgetId: WidgetIds.OrderTicket, title: 'ORDER_TICKET' },
+  },
+  {
+    path: 'adv-order-ticket',
+    loadComponent: ticketSwitch,
+    data: { isAdvOrderticket: true, widgetId: WidgetIds.AdvOrderTicket, title: 'ADV_ORDER_TICKET' },
+  },
+  {
+    path: 'lite-order-ticket',
+    loadComponent: placeholder,
+    data: { isLiteOrderticket: true, widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
+  },
+  {
+    path: 'column-settings',
+    loadComponent: () =>
+      import('./settings/watchlist-column-settings-component').then(
+        (m) => m.WatchlistColumnSettingsComponent,
+      ),
+    data: { widgetId: WidgetIds.ColumnSettings, title: 'COLUMN_SETTINGS' },
+  },
+  {
+    path: 'watchlist-pref',
+    loadComponent: () =>
+      import('./settings/watchlist-preferences-component').then((m) => m.WatchlistPreferencesComponent),
+    data: { widgetId: WidgetIds.WatchlistPreferences, title: 'WATCHLIST_PREFERENCES' },
+  },
+  {
+    path: 'create-watchlist',
+    loadComponent: () =>
+      import('./settings/create-watchlist-component').then((m) => m.CreateWatchlistComponent),
+    data: { widgetId: WidgetIds.CreateNewWatchlist, title: 'NEW_WATCHLIST' },
+  },
+  {
+    path: 'manage-watchlist',
+    loadComponent: () =>
+      import('./settings/manage-watchlists-component').then((m) => m.ManageWatchlistsComponent),
+    data: { widgetId: WidgetIds.ManageWatchlists, title: 'MANAGE_WATCHLISTS' },
+  },
+  {
+    path: 'fd-pages',
+    loadComponent: () => import('./routes/back-navigation-component').then((m) => m.BackNavigationComponent),
+    children: [stockDetailRoute('')],
+  },
+  {
+    path: 'opt-chain-pages',
+    loadComponent: placeholder,
+    data: { enableStockHeader: true, widgetId: WidgetIds.OptionChain, title: 'OPTION_CHAIN' },
+  },
+];
+
+/** The watchlist page: a page without header, one outlet, the widget and its siblings. */
+export function watchlistRoutes(title = 'WATCHLIST'): Routes {
+  return [
+    {
+      path: '',
+      loadComponent: () =>
+        import('../layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
+      resolve: {
+        AssetClassResolver: (route: ActivatedRouteSnapshot) => inject(AssetClassResolver).resolve(route),
+      },
+      children: [
+        {
+          path: '',
+          loadComponent: () =>
+            import('../layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent),
+          data: { widgetId: WidgetIds.WatchList, title },
+          children: [
+            {
+              path: '',
+              pathMatch: 'full',
+              loadComponent: () =>
+                import('./watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
+              data: { title, livePrice: true, settingsIcon: true, viewType: 'expand', fullView: true },
+            },
+            ...watchlistSiblingRoutes,
+          ],
+        },
+      ],
+    },
+  ];
+}
