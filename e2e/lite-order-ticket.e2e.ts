@@ -94,7 +94,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('symbol-info').click();
     const menu = page.locator('.symbol-information-menu');
     await expect(menu).toBeVisible();
-    await expect(menu).toContainText('AEDMDF');
+    await expect(menu).toContainText('AEDDF');
     const figi = menu.locator('a[href*="/id/"]');
     await expect(figi).toHaveAttribute('rel', 'noopener noreferrer');
     await expect(figi).toHaveAttribute('target', '_blank');

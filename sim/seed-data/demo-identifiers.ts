@@ -13,15 +13,14 @@ export function demoIdentifiersOf(symbol: { exchangeCode: string; symbolCode: st
   if (!country) {
     return {};
   }
-  const digits = symbol.symbolCode.replace(/\D/g, '').padStart(6, '0').slice(-6);
-  const key = (symbol.exchangeCode + digits).toUpperCase();
-  let sum = 0;
-  for (const c of key) {
-    sum = (sum * 31 + c.charCodeAt(0)) % 9973;
+  let sum = 7;
+  for (const c of symbol.exchangeCode + '~' + symbol.symbolCode) {
+    sum = (sum * 31 + c.charCodeAt(0)) % 999983;
   }
-  const tail = [...digits].map((d) => letters[(Number(d) + sum) % letters.length]).join('');
+  const digits = String(sum).padStart(6, '0');
+  const tail = [...digits].map((d, i) => letters[(Number(d) * 7 + i * 3) % letters.length]).join('');
   return {
-    isin: country + 'DM' + symbol.exchangeCode.slice(0, 2) + digits + String(sum % 10),
-    figi: 'KKG' + tail + String(sum % 1000).padStart(3, '0'),
+    isin: country + 'D' + symbol.exchangeCode.slice(0, 2) + digits + String(sum % 10),
+    figi: 'KKG' + tail + digits.slice(-3),
   };
 }
