@@ -28,10 +28,9 @@ describe('widget component lookup', () => {
     for (const page of pages) {
       expect(page.loadComponent, page.path).toBeTypeOf('function');
       const loaded = await page.loadComponent!();
-      // Menu pages show the placeholder until their widget's screen lands; the watchlist's has.
-      expect([PlaceholderPageComponent, await widgetComponent(WidgetIds.WatchList)()], page.path).toContain(
-        loaded,
-      );
+      // Menu pages show the placeholder until their widget's screen lands; the watchlist's and the lite ticket's have.
+      const landed = [WidgetIds.WatchList, WidgetIds.LiteOrderTicket].map((id) => widgetComponent(id)());
+      expect([PlaceholderPageComponent, ...(await Promise.all(landed))], page.path).toContain(loaded);
     }
   });
 
