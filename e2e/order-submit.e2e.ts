@@ -124,13 +124,38 @@ test('a quantity off the minimum step is rejected by the broker', async ({ page 
   await expect(snack(page, 'snack-fail')).toContainText('minimum quantity 10', { timeout: 6000 });
 });
 
-test('a wrong trading password is rejected', async ({ page }) => {
+test('a wrong trading password is rejected, and the next order asks for it again', async ({ page }) => {
   await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
   await typeInto(page, 'quantity', '10');
   await page.locator('#BtnOrderSubmit').click();
   await confirmWith(page, 'not-the-password');
   await page.getByTestId('order-confirmation-submit').click();
   await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password', { timeout: 6000 });
+  await expect(page.getByTestId('order-confirmation')).toHaveCount(0, { timeout: 6000 });
+  // A new ticket in the same session (a history step, as the browser's Back does).
+  for (const url of ['/web/secure/symbol-search', '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1']) {
+    await page.evaluate((address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, url);
+    await expect(page.getByTestId('order-ticket')).toHaveCount(url.includes('order-ticket') ? 1 : 0);
+  }
+  await expect(page.getByTestId('price')).not.toHaveValue('');
+  await typeInto(page, 'quantity', '10');
+  await page.locator('#BtnOrderSubmit').click();
+  await expect(page.getByTestId('order-confirmation')).toBeVisible();
+  await expect(page.getByTestId('trading-password')).toBeVisible();
+});
+
+test("a price outside the day's range is rejected with the broker's reason", async ({ page }) => {
+  await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
+  const best = Number(await page.getByTestId('price').inputValue());
+  await typeInto(page, 'price', String(Math.ceil(best * 2)));
+  await typeInto(page, 'quantity', '10');
+  await page.locator('#BtnOrderSubmit').click();
+  await confirmWith(page, sim.settings.tradingPassword);
+  await page.getByTestId('order-confirmation-submit').click();
+  await expect(snack(page, 'snack-fail')).toContainText("Price outside the day's range", { timeout: 6000 });
 });
 
 test('a silent broker gives the unknown-outcome text, never a failure', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
 } from '../seed-data/demo-classification';
 import { demoExchanges, demoFundSymbol, demoSymbols } from '../seed-data/demo-market';
 import { demoDefinedWatchlists, demoSubMarkets, watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
+import { demoStoreProviders } from '../seed-data/demo-store-products';
 import { demoTickBands } from '../seed-data/demo-trading-steps';
 
 export type MetaLanguage = 'en' | 'ar';
@@ -47,6 +48,7 @@ export const systemSegments = [
   'CAT',
   'NEWS_SRC',
   'IND',
+  'MGR_PRV',
 ];
 
 /** The per-exchange segments of the SD and WD groups. */
@@ -113,6 +115,11 @@ export function demoMasterData(
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;
   data['NEWS_SRC'] = newsSources;
+  data['MGR_PRV'] = demoStoreProviders.map((provider) => ({
+    id: provider.id,
+    shortDesc: provider.name[language],
+    country: provider.country,
+  }));
   data['TD'] = demoSymbols(seed).map((symbol, index) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,

@@ -27,6 +27,8 @@ import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
 import { SymbolSearchResponder } from './symbol-search-responder';
 import { StoreProductResponder } from './store-product-responder';
+import { StoreScreenerResponder } from './store-screener-responder';
+import { FixedIncomeResponder } from './fixed-income-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
@@ -49,6 +51,8 @@ export class MetaChannelProtocol implements SimProtocol {
   private readonly usCompanies: UsCompanyResponder;
   private readonly symbolSearch: SymbolSearchResponder;
   private readonly storeProducts: StoreProductResponder;
+  private readonly storeScreener = new StoreScreenerResponder();
+  private readonly fixedIncome: FixedIncomeResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -68,6 +72,7 @@ export class MetaChannelProtocol implements SimProtocol {
     this.usCompanies = new UsCompanyResponder(market, seed);
     this.symbolSearch = new SymbolSearchResponder(market);
     this.storeProducts = new StoreProductResponder(market);
+    this.fixedIncome = new FixedIncomeResponder(market);
   }
 
   onClose(session: SimSession): void {
@@ -187,6 +192,8 @@ export class MetaChannelProtocol implements SimProtocol {
     const answer =
       (mt === MT.CommonDataRequest ? this.usCompanies.reply(request) : undefined) ??
       this.storeProducts.reply(request) ??
+      this.storeScreener.reply(request) ??
+      this.fixedIncome.reply(request) ??
       this.portfolioAnswers?.reply(request) ??
       this.contentReply(session, mt, request);
     if (answer) {

@@ -2,6 +2,7 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { ResponseStatus } from '../../src/communication/response-status';
 import { storeProductCategories } from '../../src/price/data-stores/store-product-categories';
+import { demoStoreProfiles } from '../seed-data/demo-store-products';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
@@ -9,7 +10,9 @@ type Row = Record<string, unknown>;
 
 const dayMs = 86400000;
 
-/** "STRATEGY" data (MT 99) of the store's products: the demo fund and strategy. */
+const yyyymmdd = (ms: number): string => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
+
+/** "STRATEGY" data (MT 99) of the store's products: the demo fund, strategy and ETF. */
 export class StoreProductResponder {
   constructor(private readonly market: PriceMarket) {}
 
@@ -26,39 +29,70 @@ export class StoreProductResponder {
         {},
         { NOR: 0, STC: ResponseStatus.Invalid, DSC: reason, TKN: token, PID: CommonDataPids.Strategy },
       );
+    if (categories.length === 0) return refuse('no category');
     const unknown = categories.find((category) => !storeProductCategories.includes(category));
     if (unknown !== undefined) return refuse('unknown category ' + unknown);
     const product = this.market.find(key);
-    if (!product || product.exchangeCode !== 'STORE') return refuse('unknown product ' + key);
-    const quote = this.market.current(key) ?? {};
-    const price = Number(quote['lastTradePrice'] ?? product.previousClosePrice);
-    const start = Date.UTC(2025, 0, 1);
-    const segments: Record<string, Row[]> = {
-      REAL_TIME: [
-        {
-          lastTradePrice: price,
-          perChange: Number(quote['perChange'] ?? 0),
-          shortDesc: product.longDesc,
-          currency: product.currency,
-        },
-      ],
-      TICKERS: [{ dispCode: product.symbolCode, currency: product.currency }],
-      PERFORMANCE: Array.from({ length: 12 }, (_, month) => ({
-        date: new Date(start + month * 30 * dayMs).toISOString().slice(0, 10).replace(/-/g, ''),
-        value: Number((product.previousClosePrice * (1 + month * 0.01)).toFixed(2)),
-      })),
-      ASSET_BY_CLASS: [
-        { name: 'Equity', value: 60 },
-        { name: 'Fixed income', value: 30 },
-        { name: 'Cash', value: 10 },
-      ],
-    };
+    const profile = Object.hasOwn(demoStoreProfiles, key) ? demoStoreProfiles[key] : undefined;
+    if (!product || !profile) return refuse('unknown product ' + key);
+    const segments = this.segments(
+      key,
+      profile,
+      product.previousClosePrice,
+      product.longDesc,
+      product.currency,
+    );
     const asked = Object.fromEntries(Object.entries(segments).filter(([name]) => categories.includes(name)));
     return metaFrame(MT.CommonDataRequest, asked, {
       NOR: 1,
-      STC: 1,
+      STC: ResponseStatus.Success,
       TKN: token,
       PID: CommonDataPids.Strategy,
     });
+  }
+
+  private segments(
+    key: string,
+    profile: (typeof demoStoreProfiles)[string],
+    previousClose: number,
+    longDesc: string,
+    currency: string,
+  ): Record<string, Row[]> {
+    const quote = this.market.current(key) ?? {};
+    const price = Number(quote['lastTradePrice'] ?? previousClose);
+    const start = Date.UTC(2025, 0, 1);
+    const months = Array.from({ length: 12 }, (_, month) => start + month * 30 * dayMs);
+    return {
+      REAL_TIME: [
+        {
+          lastTradePrice: price,
+          change: Number(quote['change'] ?? 0),
+          percentageChange: Number(quote['perChange'] ?? 0),
+          shortDesc: longDesc,
+          currency,
+        },
+      ],
+      TICKERS: [{ ...profile.ticker, currency }],
+      FACT_SHEET: [{ ...profile.factSheet, currency }],
+      BENCHMARK: [{ name: 'Demo Gulf index', return: profile.annualized[0]?.['return'] ?? 0 }],
+      PROSPECT: [{ title: 'Prospectus', url: '/shared-remote-resources/about-us-en.html' }],
+      RISK_OVERVIEW: [{ riskClass: profile.riskClass, risk: profile.risk }],
+      ASSET_BY_CLASS: profile.byClass,
+      ASSET_BY_INDUSTRY: profile.byIndustry,
+      ASSET_BY_COUNTRY: profile.byCountry,
+      ASSET_BY_REGION: profile.byRegion,
+      TOP_HOLDINGS: profile.topHoldings,
+      PERFORMANCE: months.map((time, month) => ({
+        date: yyyymmdd(time),
+        value: Number((previousClose * (1 + month * 0.01)).toFixed(2)),
+      })),
+      EXPECTED_GROWTH: months.map((time, month) => ({
+        date: yyyymmdd(time),
+        bestExpected: String(Number((100 * (1 + month * 0.012)).toFixed(2))),
+        worstExpected: String(Number((100 * (1 - month * 0.004)).toFixed(2))),
+      })),
+      ANNUALIZED_RETURN: profile.annualized,
+      ACC_CASH_DEVIDEND: profile.dividends,
+    };
   }
 }

@@ -12,7 +12,7 @@ export interface DemoInstrument extends DemoSymbol {
   strikePrice?: number;
 }
 
-/** US equities, a fund, an investment strategy and a bond (known by its ISIN) that the demo user holds. */
+/** US equities, a fund, an investment strategy, an ETF and a bond (known by its ISIN) that the demo user holds. */
 export const demoExtraInstruments: readonly DemoInstrument[] = [
   us('USA001', 'Demo US company USA001', 150.25),
   us('USA002', 'Demo US company USA002', 42.1),
@@ -37,6 +37,17 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     assetClass: 17,
     tcl1: '52',
     tcl2: '52',
+  },
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'ETF01',
+    longDesc: 'Demo Gulf equity ETF',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 24.8,
+    assetClass: 16,
+    tcl1: '51',
+    tcl2: '51',
   },
   {
     exchangeCode: 'BOND',

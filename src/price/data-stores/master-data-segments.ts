@@ -72,6 +72,7 @@ export const defaultEntitledMetaTags = {
     S.ResearchType,
     S.ReportType,
     S.CorporateActionTypes,
+    S.StoreProviders,
   ],
 };
 

@@ -1,4 +1,5 @@
 import { PriceFieldType } from './price-field-type';
+import { storePriceFields } from './store-price-fields';
 
 /*
  * The one table from decimal wire tag to record property, shared by the reply reader and the local
@@ -356,6 +357,8 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '473': s('twrValue'),
   '474': s('bestExpected'),
   '475': s('worstExpected'),
+  // store products, providers and bonds
+  ...storePriceFields,
 };
 
 /** Property name -> wire tag, for writers (the local broker). First tag wins for shared names. */

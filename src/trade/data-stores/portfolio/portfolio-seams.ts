@@ -83,7 +83,8 @@ export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_M
       getExchangeCountryCode: (exchange) =>
         textOf(injector.get(ExchangeDataStore).getOrAddExchange(exchange).countryCode),
       getDisplayExchangeCode: (exchange) => injector.get(PriceHelperService).getDisplayExchangeCode(exchange),
-      getMajorCurrency: (currency) => currency,
+      getMajorCurrency: (currency) =>
+        injector.get(PriceHelperService).getMajorCurrencyFromSymbolCurrency(currency),
       defaultPortfolioCurrency: () =>
         injector.get(PreferenceService).getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency),
       isFaceLift: () => SingletonClass.getInstance().enableFaceLift,

@@ -1,0 +1,46 @@
+import { PriceFieldType } from './price-field-type';
+
+/*
+ * Tags of the store's row fields (fund and strategy profiles, providers, bonds), kept apart from the
+ * main table so each stays readable. Names already in the main table (`ytm`, `currency`, `companyId`, ...)
+ * keep their tags there. Framework-free: the local broker imports it under Node.
+ */
+
+type Def = { tag: string; type: PriceFieldType.string | PriceFieldType.number };
+
+const s = (tag: string): Def => ({ tag, type: PriceFieldType.string });
+const n = (tag: string): Def => ({ tag, type: PriceFieldType.number });
+
+export const storePriceFields: Readonly<Record<string, Def>> = {
+  // fund and strategy profiles: header, ticker data, facts, risk
+  '480': n('percentageChange'),
+  '481': n('buySettle'),
+  '482': n('sellSettle'),
+  '483': s('strategy'),
+  '484': s('manager'),
+  '485': s('goal'),
+  '486': n('fees'),
+  '487': s('domicile'),
+  '488': n('aum'),
+  '489': n('avg'),
+  '490': n('minInvest'),
+  '491': n('riskClass'),
+  '492': s('inceptionDate'),
+  // provider rows: numbers of ETFs, investment strategies and mutual funds
+  '500': n('S1'),
+  '501': n('S2'),
+  '502': n('S3'),
+  // bond rows: prices in percent, pieces, ticker and issue data, the yield-to-price answer
+  '510': n('bidPercentage'),
+  '511': n('askPercentage'),
+  '512': n('lastPercentage'),
+  '513': n('parValue'),
+  '514': n('faceValue'),
+  '515': n('minIncrement'),
+  '516': s('bondName'),
+  '517': n('indicativeAsk'),
+  '518': n('indicativeBi'),
+  '519': n('couponRate'),
+  '520': s('maturityDate'),
+  '521': n('price'),
+};
