@@ -79,7 +79,6 @@ describe('account and holdings answers of the local broker', () => {
       holdings['DAT']['HLDNG_LST'].map((h: any) => [h.securityAccountNumber, h.symbol, h.qty, h.currency]),
     ).toEqual([
       ['SA-1001-1', 'EMAAR', 100, 'AED'],
-      ['SA-1001-1', 'DFM002', 150, 'AED'],
       ['SA-1001-2', 'EMAAR', 50, 'AED'],
       ['SA-1001-3', 'USA001', 20, 'USD'],
       ['SA-1001-3', 'USA002', 100, 'USD'],

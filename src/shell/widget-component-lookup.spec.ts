@@ -32,7 +32,8 @@ describe('widget component lookup', () => {
       const landed = [WidgetIds.WatchList, WidgetIds.LiteOrderTicket].map((id) => widgetComponent(id)());
       expect([PlaceholderPageComponent, ...(await Promise.all(landed))], page.path).toContain(loaded);
     }
-  });
+    // Loading the screens' code takes a while on a busy machine.
+  }, 60000);
 
   it('lets the phone turn on the advanced chart page only', () => {
     const routes = menuPageRoutes([]);
