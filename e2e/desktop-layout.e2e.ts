@@ -17,6 +17,13 @@ async function logIn(page: Page, arabic: boolean): Promise<void> {
       on: () => undefined,
     };
   });
+  // The institution offers the other application: the header shows its switch.
+  await page.route('**/app-config.json', async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, Record<string, unknown>>;
+    config['utilityService'] = { ...config['utilityService'], switchApp: { baseUrl: sim.baseUrl + '/' } };
+    await route.fulfill({ response, json: config });
+  });
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(sim.baseUrl + '/desktop/login');
   if (arabic) {
@@ -63,10 +70,31 @@ for (const lang of ['en', 'ar'] as const) {
     expect(await page.evaluate(() => (window as unknown as { beforeF5?: boolean }).beforeF5)).toBe(true);
     await page.getByTestId('popup-close').click();
 
+    // The header: buying power of the default portfolio, the app switch and the settings.
+    const power = page.getByTestId('buying-power');
+    await expect(power.getByTestId('buying-power-value')).toHaveText(/^[\d,]+\.\d{2}$/);
+    await expect(page.getByTestId('app-switch')).toHaveText(
+      lang === 'ar' ? 'تداول في الأسواق العالمية' : 'Trade in the global markets',
+    );
+    await power.getByTestId('buying-power-toggle').click();
+    const list = power.getByTestId('buying-power-list');
+    await expect(list).not.toHaveClass(/closed/);
+    expect(await list.getByTestId('buying-power-entry').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `test-results/screens/desktop-buying-power-${lang}-desktop.png` });
+    await power.locator('.dropdown-slider-backdrop').click();
+    await expect(list).toHaveClass(/closed/);
+
+    await page.getByTestId('settings-button').click();
+    await expect(page).toHaveURL(/\/desktop\/secure\/preferences/);
+
     await page.getByTestId('ribbon-tab-SorvanelStoreRibbonTab').click();
     await expect(body.getByTestId('ribbon-StoreOverview')).toBeVisible();
     await expect(body.getByTestId('ribbon-StoreProviders')).toBeVisible();
     await expect(body.getByTestId('ribbon-StoreFAQ')).toBeVisible();
+    await body.getByTestId('ribbon-StoreProviders').click();
+    await expect(page).toHaveURL(/\/desktop\/secure\/store\/providers$/);
+    await expect(page.getByTestId('placeholder-page')).toBeVisible();
     await page.waitForTimeout(300);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/desktop-layout-${lang}-desktop.png` });

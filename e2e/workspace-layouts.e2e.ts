@@ -10,10 +10,10 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-async function logIn(browser: Browser, arabic = false): Promise<Page> {
+async function logIn(browser: Browser, arabic = false, startAt = '/kelvo/login'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + '/kelvo/login');
+  await page.goto(sim.baseUrl + startAt);
   if (arabic) {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -32,6 +32,13 @@ const hosted = (page: Page, outlet: string) => block(page, outlet).getByTestId('
 async function addWidget(page: Page, outlet: string, id: string): Promise<void> {
   await block(page, outlet).getByTestId('widget-add').click();
   await page.getByTestId('widget-option-' + id).click();
+}
+
+/** Opens a widget in an outlet, or shows it when the saved workspace has it open already. */
+async function showWidget(page: Page, outlet: string, id: string): Promise<void> {
+  const tab = block(page, outlet).locator(`[data-testid="widget-tab"][data-widget-id="${id}"]`);
+  if ((await tab.count()) > 0) await tab.click();
+  else await addWidget(page, outlet, id);
 }
 
 test('workspace outlets keep their widgets, colours and settings across logins', async ({ browser }) => {
@@ -70,7 +77,13 @@ test('workspace outlets keep their widgets, colours and settings across logins',
 
   // The empty outlet's launcher opens the standard quote there; it shows the default symbol.
   await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
-  await expect(block(page, 'widget2').getByTestId('quote-symbol')).toHaveText('EMAAR');
+  const quote = block(page, 'widget2').getByTestId('standard-quote');
+  await expect(quote.getByTestId('quote-symbol-header')).toBeVisible();
+  await expect(quote.getByTestId('symbol-info')).toBeVisible();
+  // The VWAP and 30-day volume sliders compare the day's figures with their references.
+  await expect(quote.getByTestId('vwap-slider')).toContainText('VWAP');
+  await expect(quote.getByTestId('avg-volume-slider')).toContainText('Avg. Volume (30D)');
+  await expect(quote.getByTestId('avg-volume-slider').getByTestId('relative-value')).not.toBeEmpty();
   // Its order-book area holds the market depth of the same symbol, in the same outlet.
   await expect(block(page, 'widget2').getByTestId('order-book')).toBeVisible();
   await page.waitForTimeout(300);
@@ -119,4 +132,42 @@ test('the workspace outlets in Arabic', async ({ browser }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/workspace-layouts-ar-desktop.png' });
   await page.context().close();
+});
+
+test('the price widgets in workspace outlets', async ({ browser }) => {
+  for (const arabic of [false, true]) {
+    const page = await logIn(browser, arabic);
+    await expect(page).toHaveURL(/\/workspace\/marketsWorkspace$/);
+    // The detail quote and the trades open in an outlet with their own screens.
+    await showWidget(page, 'widget2', 'DetailQuote');
+    await expect(block(page, 'widget2').getByTestId('detail-quote')).toBeVisible();
+    await expect(block(page, 'widget2').getByTestId('hosted-widget-id')).toHaveCount(0);
+    await showWidget(page, 'widget2', 'TimeAndSales');
+    await expect(block(page, 'widget2').getByTestId('time-and-sales')).toBeVisible();
+    await page.mouse.move(640, 700);
+    await page.waitForTimeout(300);
+    const language = arabic ? 'ar' : 'en';
+    await page.screenshot({ path: `test-results/screens/workspace-price-widgets-${language}-desktop.png` });
+    await page.context().close();
+  }
+});
+
+test('the scrolling variant of a workspace', async ({ browser }) => {
+  for (const arabic of [false, true]) {
+    const language = arabic ? 'ar' : 'en';
+    // Every outlet of the workspace in its own scroll area.
+    const page = await logIn(browser, arabic, '/kelvo/secure/workspace-view/marketsWorkspace');
+    await expect(page).toHaveURL(/\/workspace-view\/marketsWorkspace$/);
+    const layout = page.getByTestId('workspace-scroll-layout');
+    await expect(layout).toBeVisible();
+    await expect(layout.getByTestId('outlet-scroll').first()).toBeVisible();
+    await expect(layout.getByTestId('outlet-scroll')).toHaveCount(
+      await layout.getByTestId('outlet-block').count(),
+    );
+    await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
+    await expect(block(page, 'widget1').locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screens/workspace-scroll-${language}-desktop.png` });
+    await page.context().close();
+  }
 });

@@ -25,6 +25,7 @@ const routedPaths = [
   'watchlist',
   'watchlist/:page',
   'workspace/:layout',
+  'workspace-view/:layout',
   'trade/order-ticket',
   'order-ticket',
   'trade/adv-order-ticket',
@@ -157,6 +158,15 @@ export const modeRoutes: Routes = [
             path: 'watchlist',
             loadChildren: () =>
               import('../app/widgets/watchlist/watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
+          },
+          {
+            path: 'workspace-view/:layout',
+            loadComponent: () =>
+              import('../app/widgets/workspace/kelvo-scroll-layout-component').then(
+                (m) => m.KelvoScrollLayoutComponent,
+              ),
+            loadChildren: () =>
+              import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           {
             path: 'market-depth',

@@ -20,6 +20,11 @@ function button(id: W, tooltip: string, icon: string, url: string, extra: Partia
   return { id, config: { tooltip, icon, url }, ...extra };
 }
 
+/** A store page: its address comes from the layout, which knows the store's entitlements. */
+function storeButton(id: W, tooltip: string, icon: string, url: string): MenuItem {
+  return button(id, tooltip, icon, url, { modifyConfigBasedOnEntitlements: true });
+}
+
 function operation(tooltip: string, icon: string, click: string): MenuItem {
   return { id: click, config: { tooltip, icon, click } };
 }
@@ -75,14 +80,14 @@ export const desktopMenuItems: RibbonTab[] = [
     menuItems: [
       {
         menuGroup: [
-          button(W.StoreOverview, 'STORE_OVERVIEW', 'uni-store', 'store/overview'),
-          button(W.StoreList, 'STORE_LIST', 'uni-store', 'store/list'),
-          button(W.StoreETFs, 'STORE_ETFS', 'uni-store', 'store/etfs'),
-          button(W.StoreStrategies, 'STORE_STRATEGIES', 'uni-store', 'store/strategies'),
-          button(W.StoreFunds, 'STORE_FUNDS', 'uni-store', 'store/funds'),
-          button(W.FixedIncome, 'FIXED_INCOME', 'uni-store', 'store/fixed-income'),
-          button(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers'),
-          button(W.StoreFAQ, 'STORE_FAQ', 'uni-help', 'store/faq'),
+          storeButton(W.StoreOverview, 'STORE_OVERVIEW', 'uni-store', 'store/overview'),
+          storeButton(W.StoreList, 'STORE_LIST', 'uni-store', 'store/list'),
+          storeButton(W.StoreETFs, 'STORE_ETFS', 'uni-store', 'store/etfs'),
+          storeButton(W.StoreStrategies, 'STORE_STRATEGIES', 'uni-store', 'store/strategies'),
+          storeButton(W.StoreFunds, 'STORE_FUNDS', 'uni-store', 'store/funds'),
+          storeButton(W.FixedIncome, 'FIXED_INCOME', 'uni-store', 'store/fixed-income'),
+          storeButton(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers'),
+          storeButton(W.StoreFAQ, 'STORE_FAQ', 'uni-help', 'store/faq'),
         ],
         max_width: 420,
       },

@@ -63,6 +63,8 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   fractionalConfirmationMessage?: string;
 
   readonly $subscriptionDataLoaded = new Subject<number>();
+  /** Each institutional data record as it arrives; screens that follow the institution's settings listen. */
+  readonly $institutionalDataUpdated = new Subject<Record<string, unknown>>();
   /** Settles once the cached rules and configuration have been applied. */
   readonly cacheLoaded: Promise<void>;
   private readonly passwordValidate$ = new Subject<PasswordValidity>();
@@ -159,6 +161,7 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     if (data['fractionalConfirmationMessage'] !== undefined) {
       this.fractionalConfirmationMessage = data['fractionalConfirmationMessage'] as string;
     }
+    this.$institutionalDataUpdated.next(data);
   }
 
   updateExchangeConfigMap(data: Record<string, unknown> | null | undefined): void {

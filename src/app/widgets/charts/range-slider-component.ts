@@ -1,32 +1,71 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
+import { relativeSegment, sliderLabel } from './range-slider-rules';
 
 /** Where a reference value lies between a low and a high: the low on the left, the high on the right. */
 @Component({
   selector: 'app-range-slider',
-  template: `<div
-    class="range-slider"
-    [class.inactive]="inactive()"
-    [class.new-slider]="showNewRangeSlider()"
-    data-testid="range-slider"
-  >
-    @if (title()) {
-      <span class="range-title">{{ title() }}</span>
-    }
-    <span class="range-low">{{ lowText() }}</span>
-    <span class="range-track">
-      @if (showOpenClose()) {
-        <span
-          class="range-band"
-          [style.inset-inline-start.%]="bandStart()"
-          [style.width.%]="bandWidth()"
-        ></span>
-      }
-      <span class="range-marker" [style.inset-inline-start.%]="position()" data-testid="range-marker"></span>
-    </span>
-    <span class="range-high">{{ highText() }}</span>
-  </div>`,
+  template: `@if (isRelative()) {
+      <div class="relative-slider" data-testid="relative-slider">
+        @if (title()) {
+          <span class="range-title">{{ title() }}</span>
+        }
+        <span class="relative-track">
+          @if (segment(); as s) {
+            @if (s.above) {
+              <span
+                class="relative-segment falling"
+                [style.inset-inline-start.%]="50 - s.width"
+                [style.width.%]="s.width"
+              ></span>
+              <span class="relative-marker end" [style.inset-inline-start.%]="50 - s.width"></span>
+            } @else {
+              <span
+                class="relative-segment own"
+                [style.inset-inline-start.%]="50"
+                [style.width.%]="s.width"
+              ></span>
+              <span class="relative-marker end" [style.inset-inline-start.%]="50 + s.width"></span>
+            }
+            <span class="relative-marker middle" [style.inset-inline-start.%]="50"></span>
+          }
+        </span>
+        <span class="relative-caption"
+          >{{ refTitle() }}
+          @if (showRefValue()) {
+            <bdi class="relative-value" data-testid="relative-value">{{ refText() }}</bdi>
+          }
+        </span>
+      </div>
+    } @else {
+      <div
+        class="range-slider"
+        [class.inactive]="inactive()"
+        [class.new-slider]="showNewRangeSlider()"
+        data-testid="range-slider"
+      >
+        @if (title()) {
+          <span class="range-title">{{ title() }}</span>
+        }
+        <span class="range-low">{{ lowText() }}</span>
+        <span class="range-track">
+          @if (showOpenClose()) {
+            <span
+              class="range-band"
+              [style.inset-inline-start.%]="bandStart()"
+              [style.width.%]="bandWidth()"
+            ></span>
+          }
+          <span
+            class="range-marker"
+            [style.inset-inline-start.%]="position()"
+            data-testid="range-marker"
+          ></span>
+        </span>
+        <span class="range-high">{{ highText() }}</span>
+      </div>
+    }`,
   styles: `
     .range-slider {
       display: flex;
@@ -62,6 +101,47 @@ import { CommonHelperService } from '../../utils/common-helper-service';
     .inactive .range-marker {
       background: var(--mat-sys-outline);
     }
+    .relative-slider {
+      display: grid;
+      gap: 2px;
+      width: 100%;
+      font-size: 0.8em;
+    }
+    .relative-track {
+      position: relative;
+      height: 4px;
+      border-radius: 2px;
+      background: var(--mat-sys-outline-variant);
+    }
+    .relative-segment {
+      position: absolute;
+      top: 0;
+      bottom: 0;
+    }
+    .relative-segment.falling {
+      background: var(--app-down, #c62828);
+    }
+    .relative-segment.own {
+      background: var(--app-up, #1b7f3b);
+    }
+    .relative-marker {
+      position: absolute;
+      top: -3px;
+      width: 2px;
+      height: 10px;
+      margin-inline-start: -1px;
+      background: var(--mat-sys-on-surface);
+    }
+    .relative-marker.middle {
+      background: var(--mat-sys-primary);
+    }
+    .relative-caption {
+      font-variant-numeric: tabular-nums;
+    }
+    .relative-value {
+      unicode-bidi: isolate;
+      direction: ltr;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -77,6 +157,21 @@ export class RangeSliderComponent {
   readonly decimalPlaces = input(2);
   readonly showNewRangeSlider = input(false);
   readonly isWatchList = input(false);
+  readonly refTitle = input('');
+  readonly relativeVal = input<number | string | undefined>(undefined);
+
+  readonly isRelative = computed(() => this.mode() === SliderModes.RelativeRangeSliderMode);
+  readonly segment = computed(() => relativeSegment(this.refVal(), this.relativeVal()));
+  readonly showRefValue = computed(() => {
+    const value = this.refVal();
+    return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+  });
+  readonly refText = computed(() =>
+    sliderLabel(this.refVal(), this.decimalPlaces(), {
+      fixed: (v, d) => this.helper.formatNumber(v, d),
+      scaled: (v) => this.helper.formatNumberWithLabels(v),
+    }),
+  );
 
   private readonly low = computed(() => Number(this.lowVal()));
   private readonly high = computed(() => Number(this.highVal()));

@@ -9,7 +9,11 @@ import { SingletonClass } from '../../config/singleton-class';
 import { WORKSPACE_MENU_CONFIG, WorkspaceMenuConfig } from '../../config/workspace-menu-config';
 import { LoggerService } from '../../utils/logger-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { By } from '@angular/platform-browser';
+import { NgScrollbar } from 'ngx-scrollbar';
+import { DeviceInformationService } from '../../../shell/device-information-service';
 import { KelvoCustomLayoutComponent } from './kelvo-custom-layout-component';
+import { KelvoScrollLayoutComponent } from './kelvo-scroll-layout-component';
 import { WidgetLibraryService } from './widget-library-service';
 
 @Component({
@@ -31,6 +35,7 @@ describe('KelvoCustomLayoutComponent', () => {
   let routed: unknown[];
   let savedLayout: unknown;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  const device = { isMobileDevice: false, isTabletDevice: false };
 
   beforeEach(() => {
     stored = {};
@@ -46,6 +51,7 @@ describe('KelvoCustomLayoutComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
+        { provide: DeviceInformationService, useValue: device },
         {
           provide: WORKSPACE_MENU_CONFIG,
           useValue: {
@@ -66,6 +72,9 @@ describe('KelvoCustomLayoutComponent', () => {
       ],
     });
     TestBed.overrideComponent(KelvoCustomLayoutComponent, { set: { imports: [RouterOutlet, StripStub] } });
+    TestBed.overrideComponent(KelvoScrollLayoutComponent, {
+      set: { imports: [NgScrollbar, RouterOutlet, StripStub] },
+    });
     vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
       routed.push(commands);
       return Promise.resolve(true);
@@ -110,4 +119,32 @@ describe('KelvoCustomLayoutComponent', () => {
       expect(child.height).toBe(327);
     }
   });
+
+  it.each([
+    [false, 'ng-scrollbar', 3],
+    [true, '.mobile-scroll-bar', 3],
+  ])(
+    'the scrolling variant (phone %s) puts each outlet in its scroll area and its strips know no workspace',
+    (phone, scroller, count) => {
+      device.isMobileDevice = phone;
+      const errors = vi.spyOn(TestBed.inject(LoggerService), 'logError');
+      const fixture = TestBed.createComponent(KelvoScrollLayoutComponent);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const blocks = [...element.querySelectorAll<HTMLElement>('[data-testid="outlet-block"]')];
+      expect(blocks.map((block) => block.dataset['outlet'])).toEqual(['widget1', 'widget2', 'widget4']);
+      expect(element.querySelectorAll(scroller + ' router-outlet').length).toBe(count);
+      expect(element.querySelectorAll('ng-scrollbar').length).toBe(phone ? 0 : 3);
+      const strips = fixture.debugElement
+        .queryAll(By.directive(StripStub))
+        .map((strip) => strip.componentInstance as StripStub);
+      expect(strips.map((strip) => [strip.outletSize, strip.activeWorkspaceId])).toEqual([
+        ['large', undefined],
+        ['medium', undefined],
+        ['small', undefined],
+      ]);
+      expect(routed).toHaveLength(1);
+      expect(errors).toHaveBeenCalledWith('Exception in JSON parse', 'KelvoScrollLayoutComponent');
+    },
+  );
 });

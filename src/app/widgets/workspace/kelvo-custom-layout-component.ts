@@ -1,18 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Router, RouterOutlet } from '@angular/router';
-import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { PreferenceService } from '../../config/preference-service';
-import { SingletonClass } from '../../config/singleton-class';
-import { WORKSPACE_MENU_CONFIG } from '../../config/workspace-menu-config';
-import { WidgetSizes } from '../../constants/enums/widget-sizes';
-import { AutoHeightLayoutDirective } from '../layouts/base/auto-height-layout-directive';
-import { InstitutionLayoutConfig, WidgetLibraryService } from './widget-library-service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 import { WidgetTabViewComponent } from './widget-tab-view-component';
+import { WorkspaceLayoutDirective } from './workspace-layout-directive';
 import { WorkspaceWidgetSettingsService } from './workspace-widget-settings-service';
-import { SavedWorkspace, chooseOutletWidgets, layoutKeyOf } from './workspace-layout-rules';
-import type { OutletSize } from './workspace-widget-list';
-
-const context = 'KelvoCustomLayoutComponent';
 
 /** A workspace: up to six outlets, each under its own widget tab strip, routed to their first widgets at once. */
 @Component({
@@ -23,96 +13,9 @@ const context = 'KelvoCustomLayoutComponent';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [WorkspaceWidgetSettingsService],
 })
-export class KelvoCustomLayoutComponent extends AutoHeightLayoutDirective {
-  private readonly library = inject(WidgetLibraryService);
-  private readonly preferences = inject(PreferenceService);
-  private readonly router = inject(Router);
-  private readonly menu = inject(WORKSPACE_MENU_CONFIG);
-
-  readonly activeWorkspaceId = signal<string | undefined>(undefined);
-  readonly layoutId = signal('');
-  readonly activeOutlets = signal<string[]>([]);
-  readonly outletSizes = signal<Record<string, OutletSize>>({});
-  readonly outletNumbers = [1, 2, 3, 4, 5, 6];
-
-  constructor() {
-    super();
-    const params = this.route?.paramMap.subscribe((map) => {
-      const layout = map.get('layout');
-      if (layout) this.loadLayout(layout);
-    });
-    inject(DestroyRef).onDestroy(() => params?.unsubscribe());
-  }
-
-  /** Every widget of a workspace gets the height of the one-stop ticket, whatever the layout's height. */
-  subWidgetHeight(): number {
-    return WidgetSizes.oneStopTradeOrderTicketHeight;
-  }
-
-  loadLayout(workspaceId: string): void {
-    const key = layoutKeyOf(workspaceId);
-    let saved: Record<string, SavedWorkspace> | undefined;
-    try {
-      const parsed: unknown = JSON.parse(this.preferences.getPrefAsString(PreferenceKeys.Workspaces));
-      if (!parsed || typeof parsed !== 'object') throw new Error('not a record');
-      saved = parsed as Record<string, SavedWorkspace>;
-    } catch {
-      this.loggerService.logError('Exception in JSON parse', context);
-    }
-    const institution = SingletonClass.getInstance().institutionLayoutConfig as
-      Partial<InstitutionLayoutConfig> | undefined;
-    if (institution) {
-      this.routeOutlets(workspaceId, key, saved, institution);
-      return;
-    }
-    void this.library.loadLayoutConfigForCustomization().then((loaded) => {
-      if (loaded) this.routeOutlets(workspaceId, key, saved, loaded);
-    });
-  }
-
-  private routeOutlets(
-    workspaceId: string,
-    key: string,
-    saved: Record<string, SavedWorkspace> | undefined,
-    institution: Partial<InstitutionLayoutConfig>,
-  ): void {
-    const active = this.library.getActiveWorkspaceConfig;
-    const choice = chooseOutletWidgets(key, saved, active, institution, this.library.getWidgetsList);
-    // Each strip shows the widget its outlet opens with; the first change saves it.
-    if (active) {
-      active.widgets ??= {};
-      for (const { outlet, widgetId } of choice.outlets) {
-        active.widgets[outlet] ??= { activeTab: widgetId, openedTabs: [widgetId] };
-      }
-    }
-    this.layoutId.set(choice.layout);
-    const table = this.menu.kelvoWorkspaceLayoutsConfig?.[choice.layout];
-    if (table) {
-      this.activeOutlets.set([...table.activeOutlets]);
-      this.outletSizes.set({ ...table.outletSizes });
-    }
-    this.activeWorkspaceId.set(workspaceId);
-    this.library.resetLinkedWidgets();
-    if (choice.outlets.length === 0) return;
-    const outlets = Object.fromEntries(choice.outlets.map(({ outlet, path }) => [outlet, [path]]));
-    this.router
-      .navigate([{ outlets }], { relativeTo: this.route, skipLocationChange: true })
-      .catch((fault: unknown) =>
-        this.loggerService.logError('Outlets not routed: ' + String(fault), context),
-      );
-  }
-
-  /** A widget routed into outlet N learns its outlet and its size. */
-  override onActivate(child: unknown, outlet: number): void {
-    super.onActivate(child, outlet);
-    if (child && typeof child === 'object') {
-      const id = 'widget' + String(outlet);
-      Object.assign(child, { outletId: id, outletSize: this.outletSizes()[id] });
-      if ('height' in child) (child as { height?: number }).height = this.subWidgetHeight();
-    }
-  }
-
-  hasOutlet(number: number): boolean {
-    return this.activeOutlets().includes('widget' + String(number));
+export class KelvoCustomLayoutComponent extends WorkspaceLayoutDirective {
+  // A getter: the route parameters can arrive while the base is still being built.
+  protected get logContext(): string {
+    return 'KelvoCustomLayoutComponent';
   }
 }

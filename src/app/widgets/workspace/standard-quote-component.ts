@@ -12,6 +12,7 @@ import { SliderModes } from '../../constants/enums/price-comparison';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { RangeSliderComponent } from '../charts/range-slider-component';
+import { SymbolHeaderComponent } from '../market-data/symbol-header/symbol-header-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { QuoteSubscription } from '../market-data/quote-subscription';
@@ -19,11 +20,6 @@ import { showsFiftyTwoWeekRange } from './workspace-layout-rules';
 
 /** What the quote shows of its stock, redrawn at most once a frame. */
 interface QuoteView {
-  symbol: string;
-  exchange: string;
-  last: string;
-  change: string;
-  direction: 'up' | 'down' | '';
   volume: string;
   turnover: string;
   open: number;
@@ -31,6 +27,10 @@ interface QuoteView {
   low52: number;
   high52: number;
   lastValue: number;
+  /** Absent before the first trade: no average to compare with yet. */
+  vwap: number | undefined;
+  volumeValue: number;
+  avgVolume30D: number;
   decimals: number;
 }
 
@@ -39,7 +39,7 @@ const context = 'StandardQuoteComponent';
 /** A one-symbol quote of the workspace: header, volume, the 52-week range and the areas of its companions. */
 @Component({
   selector: 'app-standard-quote',
-  imports: [RangeSliderComponent, RouterOutlet, TranslatePipe],
+  imports: [RangeSliderComponent, RouterOutlet, SymbolHeaderComponent, TranslatePipe],
   templateUrl: './standard-quote-component.html',
   styleUrl: './standard-quote-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +57,9 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
   outletSize: string | undefined;
   exgStock: [string, string] | undefined;
   readonly sliderMode = SliderModes.RangeSliderMode;
+  readonly relativeMode = SliderModes.RelativeRangeSliderMode;
+  /** The header redraws itself from the stock's updates; it is handed over once per symbol. */
+  readonly stockEntity = signal<StockEntity | undefined>(undefined);
   readonly isFixedIncome = signal(false);
   readonly isOption = signal(false);
   readonly isStratergyOption = signal(false);
@@ -93,6 +96,7 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
       this.isFixedIncome.set(true);
       this.stockObj = this.fixedIncome.getOrAddItem(pair);
       this.quote.release();
+      this.stockEntity.set(undefined);
       this.view.set(undefined);
       return;
     }
@@ -100,6 +104,7 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
     const stock = this.exchanges.getOrAddStock(pair);
     this.stock = stock;
     this.stockObj = stock;
+    this.stockEntity.set(stock);
     this.quote.hold(stock);
     this.draw();
   }
@@ -120,13 +125,7 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
     this.isOBDisabled.set(this.priceHelper.isOrderBookDisabledForTheAssetClass(assetClass));
     this.showFiftyTwoWeek.set(showsFiftyTwoWeekRange(assetClass));
     const decimals = Number.isFinite(Number(stock.decimalPlaces)) ? Number(stock.decimalPlaces) : 2;
-    const change = Number(stock.change);
     this.view.set({
-      symbol: stock.symbolCode,
-      exchange: stock.exchangeCode,
-      last: this.helper.formatPriceValue(stock.lastTradePrice, decimals),
-      change: this.helper.formatPriceValue(stock.change, decimals),
-      direction: change > 0 ? 'up' : change < 0 ? 'down' : '',
       volume: this.helper.formatNumber(stock.volume, 0),
       turnover: this.helper.formatNumber(stock.turnover, decimals),
       open: stock.openPrice,
@@ -134,6 +133,9 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
       low52: stock.low52,
       high52: stock.high52,
       lastValue: stock.lastTradePrice,
+      vwap: Number(stock.vwap) > 0 ? stock.vwap : undefined,
+      volumeValue: stock.volume,
+      avgVolume30D: stock.avgVolume30D,
       decimals,
     });
   }

@@ -1,7 +1,18 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { AccountSummaryResolver } from '../trade/account-summary-resolver';
+import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
+import { priceWidgetRoutes } from '../news/price-widget-routes';
 import { workspaceWidgetList } from './workspace-widget-list';
+
+const registryPaths = new Set(workspaceWidgetList.map((item) => item.config.url));
+
+/** A price widget's own route data (header, widget mode) also holds when a workspace outlet shows it. */
+function priceDataOf(path: string): Record<string, unknown> {
+  return { ...priceWidgetRoutes.find((route) => route.path === path)?.data };
+}
 
 const outlets = ['widget1', 'widget2', 'widget3', 'widget4', 'widget5', 'widget6'];
 
@@ -35,13 +46,66 @@ const quoteAreas: Routes = (
     data: { widgetId: id },
   }));
 
+/** The symbol summary's areas: its quote, order book and trades, each from the widget whose screen exists. */
+const summaryAreas: Routes = (
+  [
+    ['summaryQuote', WidgetIds.DetailQuote],
+    ['summaryDepth', WidgetIds.MarketDepth],
+    ['summaryTrades', WidgetIds.TimeAndSales],
+  ] as const
+)
+  .filter(([, id]) => hasWidgetComponent(id))
+  .map(([area, id]) => ({
+    path: '',
+    outlet: area,
+    loadComponent: widgetComponent(id),
+    data: { widgetId: id },
+  }));
+
+/** The symbol summary in an outlet; no registry entry offers it, the address names it. */
+function symbolSummaryRoute(outlet: string): Route {
+  return {
+    path: 'symbol-summary',
+    outlet,
+    loadComponent: () =>
+      import('./workspace-symbol-summary-component').then((m) => m.WorkspaceSymbolSummaryComponent),
+    data: { widgetId: WidgetIds.StockSummary },
+    children: summaryAreas,
+  };
+}
+
+/** What a widget's route waits for or asks for when it is entered. */
+function resolversOf(id: WidgetIds): Partial<Route> {
+  if (id === WidgetIds.AccountSummary) {
+    return {
+      providers: [AccountSummaryResolver],
+      resolve: { AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve() },
+      canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
+    };
+  }
+  if (id === WidgetIds.WatchList) {
+    // The watchlist offers fixed-income lists only once the institution's data is known.
+    return {
+      providers: [AssetClassResolver],
+      resolve: { AssetClassResolver: () => inject(AssetClassResolver).resolve() },
+    };
+  }
+  return {};
+}
+
 /** Every workspace widget's path in every outlet of a workspace layout. */
-export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) =>
-  workspaceWidgetList.map((item) => ({
+export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) => [
+  ...workspaceWidgetList.map((item) => ({
     path: item.config.url,
     outlet,
     loadComponent: loaderOf(item.id),
-    data: { widgetId: item.id },
+    data: { ...priceDataOf(item.config.url), widgetId: item.id },
+    ...resolversOf(item.id),
     ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),
   })),
-);
+  symbolSummaryRoute(outlet),
+  // The price widgets' child-view paths that the registry does not name open in an outlet as well.
+  ...priceWidgetRoutes
+    .filter((route) => !registryPaths.has(route.path ?? ''))
+    .map((route) => ({ ...route, outlet })),
+]);

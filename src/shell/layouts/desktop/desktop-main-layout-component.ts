@@ -5,6 +5,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ConfigService } from '../../../app/config/config-service';
+import { SingletonClass } from '../../../app/config/singleton-class';
 import { EntitlementService } from '../../../app/config/entitlement-service';
 import { type MenuItem, UserSettings } from '../../../app/config/user-settings';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
@@ -12,9 +13,14 @@ import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CommonHelperService } from '../../../app/utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { widgetRoute } from '../../../app/widgets/layouts/navigation-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { PriceService } from '../../../price/requests/price-service';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { BuyingPowerComponent } from '../../../app/widgets/buying-power/buying-power-component';
+import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
+import { macSmallScreen } from './desktop-screen-rules';
 import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
@@ -48,6 +54,7 @@ const context = 'DesktopMainLayoutComponent';
   selector: 'app-desktop-main-layout',
   imports: [
     AppIconComponent,
+    BuyingPowerComponent,
     LoadingContainerComponent,
     MatButtonModule,
     MatTooltipModule,
@@ -71,6 +78,8 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly priceService = inject(PriceService);
   private readonly serviceCampaigns = inject(ServiceCampaignService);
+  private readonly mobileBridge = inject(MobileBridgeService);
+  private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
   private readonly subscriptions = new Subscription();
 
   readonly openedTab = signal<string>(WidgetIds.TradingRibbonTab);
@@ -83,10 +92,15 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
   readonly logoUrl = this.mainLogo.logoUrl;
   readonly status = toSignal(this.monitor.status, { requireSync: true });
   readonly isGroup = isRibbonGroup;
+  readonly switchAppConfig = signal<SwitchAppLinks | undefined>(undefined);
+  readonly isQEL = SingletonClass.getInstance().isQEL;
+  /** The store tab's first group as the entitlements left it, before the store levels choose from it. */
+  private storeGroupSource: MenuItem[] | undefined;
 
   constructor() {
     super();
     this.monitor.startListeningToConnStatusChanges();
+    this.subscribeForScreenSize();
   }
 
   override onInit(): void {
@@ -113,6 +127,8 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
         if (event?.id) this.markShownView(event.id);
       }),
     );
+    this.observeIntitutionalDataStream();
+    this.listenForNewsAnnTabsChange();
     this.serviceCampaigns.checkOnce();
     document.body.classList.add('app-progress');
     document.body.classList.remove('ios', 'tab-mode');
@@ -126,6 +142,7 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
       queueMicrotask(() => status.unsubscribe());
     });
     this.subscriptions.add(status);
+    void this.readSwitchSettings();
   }
 
   override onDestroy(): void {
@@ -155,12 +172,74 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
   async setModifiedMenuConfigBasedOnEntitlements(tab: RibbonTab): Promise<void> {
     const first = tab.menuItems?.[0];
     if (tab.id !== WidgetIds.SorvanelStoreRibbonTab || !first || !isRibbonGroup(first)) return;
+    // A later institution record may show kinds an earlier one hid: choose again from the whole group.
+    this.storeGroupSource ??= [...first.menuGroup];
+    const source = this.storeGroupSource;
     const [etf, strategy, funds, fixedIncome] = await Promise.all(
       ['ETF', 'STRATEGY', 'FUNDS', 'FIXED_INCOME'].map((kind) =>
         this.tradeHelper.getVisibilityLevelFromAssetClass(kind).catch(() => 0),
       ),
     );
-    first.menuGroup = composeStoreGroup(first.menuGroup, { etf, strategy, funds, fixedIncome });
+    first.menuGroup = composeStoreGroup(source, { etf, strategy, funds, fixedIncome });
+  }
+
+  /** A new institution record may change the store levels: the store group is chosen again. */
+  observeIntitutionalDataStream(): void {
+    const stream = this.tradeUser?.$institutionalDataUpdated;
+    if (!stream) return;
+    this.subscriptions.add(
+      stream.subscribe(() => {
+        if (!this.appReady()) return;
+        const store = this.menuItems().find((tab) => tab.id === WidgetIds.SorvanelStoreRibbonTab);
+        if (!store) return;
+        void this.setModifiedMenuConfigBasedOnEntitlements(store).then(() =>
+          this.menuItems.update((tabs) => [...tabs]),
+        );
+      }),
+    );
+  }
+
+  /** The news page turned to news (0) or announcements (1): the ribbon marks the news entry. */
+  listenForNewsAnnTabsChange(): void {
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.DesktopNewsAnnTabsChanged,
+        (event?: { index?: number }) => {
+          if (typeof event?.index !== 'number') return;
+          const own = event.index === 0 ? WidgetIds.News : undefined;
+          if (!(own && this.markShownView(own))) this.markShownView(WidgetIds.NewsAnn);
+        },
+        // Only turns that happen from now on: an older one belongs to an earlier page.
+        true,
+      ),
+    );
+  }
+
+  /** A store entry opens its page inside the mode's secure area; other entries have no address of their own. */
+  getConfigUrlBasedOnEntitlements(entry: MenuItem): string | undefined {
+    const store = this.menuItems().find((tab) => tab.id === WidgetIds.SorvanelStoreRibbonTab);
+    const members = (store?.menuItems ?? []).flatMap((item) =>
+      isRibbonGroup(item) ? item.menuGroup : [item],
+    );
+    if (!members.some((member) => member.id === entry.id)) return undefined;
+    return this.secureAddress(entry.config.url ?? '');
+  }
+
+  /** The ribbon has no preferences entry of its own: the page is reached by its route. */
+  onClickSettingsIcon(): void {
+    void this.navigationService.navigateToRootView(WidgetIds.Preferences, {
+      navUrl: this.secureAddress(widgetRoute(WidgetIds.Preferences)),
+    });
+  }
+
+  switchApp(): void {
+    const links = this.switchAppConfig();
+    if (!links) return;
+    this.mobileBridge
+      .openApplication(links)
+      .catch((fault: unknown) =>
+        this.loggerService.logError('Other application not opened: ' + String(fault), context),
+      );
   }
 
   clickOnTab(id: string): void {
@@ -209,11 +288,13 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
       this.activeListItem = item;
     }
     if (!item.id) return;
-    const replaceable = UserSettings.replaceableMenuItems.some((entry) => entry.id === item.id);
-    void this.navigationService.navigateToRootView(
-      item.id,
-      replaceable ? { navUrl: '/desktop/' + (item.config.url ?? '') } : undefined,
-    );
+    let navUrl: string | undefined;
+    if (item.modifyConfigBasedOnEntitlements) {
+      navUrl = this.getConfigUrlBasedOnEntitlements(structuredClone(item));
+    } else if (UserSettings.replaceableMenuItems.some((entry) => entry.id === item.id)) {
+      navUrl = this.secureAddress(item.config.url ?? '');
+    }
+    void this.navigationService.navigateToRootView(item.id, navUrl ? { navUrl } : undefined);
     this.menuItems.update((tabs) => [...tabs]);
   }
 
@@ -253,8 +334,37 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
     this.utils.logoutApplication();
   }
 
-  /** The ribbon's marks follow the shown view. */
-  private markShownView(id: string): void {
+  /** The ribbon's addresses are relative to the mode's secure area. */
+  private secureAddress(url: string): string {
+    return this.helper.getAbsoluteUrl('secure/' + url.replace(/^\/+/, ''));
+  }
+
+  private subscribeForScreenSize(): void {
+    const body = document.body.classList;
+    this.subscriptions.add(
+      this.deviceInformationService.screenSizeObserver.subscribe(([, current]) => {
+        const small = macSmallScreen(
+          globalThis.navigator?.platform ?? '',
+          current,
+          this.deviceInformationService.isTabletDevice,
+        );
+        if (small === true) body.add('mac-sm');
+        else if (small === false) body.remove('mac-sm');
+      }),
+    );
+  }
+
+  private async readSwitchSettings(): Promise<void> {
+    try {
+      const links = await this.config.getConfigVal<SwitchAppLinks>('utilityService', 'switchApp');
+      if (links && typeof links === 'object') this.switchAppConfig.set(links);
+    } catch (fault) {
+      this.loggerService.logWarning('Switch settings not read: ' + String(fault), context);
+    }
+  }
+
+  /** The ribbon's marks follow the shown view; false when no entry shows it. */
+  private markShownView(id: string): boolean {
     for (const tab of this.menuItems()) {
       for (const entry of tab.menuItems ?? []) {
         const items = isRibbonGroup(entry) ? entry.menuGroup : [entry];
@@ -266,8 +376,9 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
         hit.active = true;
         this.activeListItem = hit;
         this.menuItems.update((tabs) => [...tabs]);
-        return;
+        return true;
       }
     }
+    return false;
   }
 }

@@ -1,0 +1,96 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { SingletonClass } from '../../config/singleton-class';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { workspaceOutletRoutes } from './workspace-routes';
+
+@Component({
+  selector: 'app-outlet-host',
+  imports: [RouterOutlet],
+  template: '<router-outlet name="widget1" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OutletHostComponent {}
+
+describe('workspace outlet routes', { timeout: 30000 }, () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withFetch()),
+        { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
+        provideRouter([{ path: 'ws', component: OutletHostComponent, children: workspaceOutletRoutes }]),
+      ],
+    });
+  });
+
+  it.each([
+    [false, 'summary-routed'],
+    [true, 'summary-strategy'],
+  ])('the symbol summary names its symbol and shows its body (strategy %s)', async (strategy, body) => {
+    const saved = SingletonClass.getInstance().defaultSymbol;
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR');
+    stock.isStratergyStock = strategy;
+    try {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/ws/(widget1:symbol-summary)');
+      const element = harness.routeNativeElement as HTMLElement;
+      expect(element.querySelector('[data-testid="summary-symbol"]')?.textContent).toContain('EMAAR');
+      expect(element.querySelector('[data-testid="' + body + '"]')).not.toBeNull();
+    } finally {
+      SingletonClass.getInstance().defaultSymbol = saved;
+    }
+  });
+
+  it.each([
+    ['detail-quote', WidgetIds.DetailQuote],
+    ['time-and-sales', WidgetIds.TimeAndSales],
+    ['live-content-details', WidgetIds.LiveContentDetail],
+    ['research-details', WidgetIds.ResearchDetails],
+  ])('the price widget path %s opens in an outlet with its widget id', async (path, widgetId) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/ws/(widget1:' + path + ')');
+    const route = TestBed.inject(Router).routerState.root.firstChild?.children.find(
+      (child) => child.outlet === 'widget1',
+    );
+    expect(route?.snapshot.data['widgetId']).toBe(widgetId);
+    expect(route?.component).toBeTruthy();
+  });
+
+  it('holds the watchlist until the institution data is known, then opens it', async () => {
+    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = { assetClasses: [] };
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/ws/(widget1:watchlist)');
+    const route = TestBed.inject(Router).routerState.root.firstChild?.children.find(
+      (child) => child.outlet === 'widget1',
+    );
+    expect(route?.snapshot.data['AssetClassResolver']).toBe(true);
+    expect(route?.snapshot.data['widgetId']).toBe(WidgetIds.WatchList);
+  });
+
+  it('asks for the account summary each time its outlet route is entered, and lets it go', async () => {
+    const send = vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
+    const accounts = TestBed.inject(TradeUserDataStore).getSecurityAccountList();
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/ws/(widget1:account-summary)');
+    expect(await harness.navigateByUrl('/ws/(widget1:init-widget)')).toBeTruthy();
+    await harness.navigateByUrl('/ws/(widget1:account-summary)');
+
+    const summaries = send.mock.calls.filter(([kind]) => kind === TradeRequestType.AccountSummary);
+    expect(summaries).toEqual([
+      [TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts],
+      [TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts],
+    ]);
+  });
+});

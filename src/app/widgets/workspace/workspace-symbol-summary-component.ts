@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, Input, computed } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { DetailQuoteComponent } from '../market-data/detail-quote-component';
+import { SummaryWidgetDirective } from '../layouts/one-stop-trade/summary-widget-directive';
+
+/**
+ * The chosen symbol in one workspace outlet: its quote, order book (where the asset class has one) and trades;
+ * a bond or an option strategy shows its own profile instead.
+ */
+@Component({
+  selector: 'app-workspace-symbol-summary',
+  imports: [DetailQuoteComponent, NgTemplateOutlet, NoDataAvailableComponent, RouterOutlet, TranslatePipe],
+  templateUrl: './workspace-symbol-summary-component.html',
+  styleUrl: './workspace-symbol-summary-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkspaceSymbolSummaryComponent extends SummaryWidgetDirective {
+  readonly titleKey = 'STOCK_SUMMARY';
+  readonly hostClass = 'workspace-symbol-summary';
+  /** The symbol's own line in the header; the summary's title otherwise. */
+  @Input() showSymbol = true;
+  /** The code and name the header shows; the symbol code until the stock's details have arrived. */
+  readonly symbolLine = computed(() => {
+    const stock = this.stock();
+    if (!stock) return undefined;
+    const known = (value: string) => (value && value !== '--' ? value : '');
+    return {
+      code: known(stock.dispCode) || stock.symbolCode,
+      description: known(stock.longDesc) || known(stock.shortDesc),
+    };
+  });
+  readonly isStrategy = computed(() => !this.isFixedIncome() && !!this.stock()?.isStratergyStock);
+
+  /** A widget in one of the summary's areas belongs to the summary's outlet. */
+  onAreaActivate(child: unknown): void {
+    if (child && typeof child === 'object') Object.assign(child, { outletId: this.outletId });
+  }
+}
