@@ -78,7 +78,7 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   // The empty outlet's launcher opens the standard quote there; it shows the default symbol.
   await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
   const quote = block(page, 'widget2').getByTestId('standard-quote');
-  await expect(quote.getByTestId('quote-symbol-header')).toBeVisible();
+  await expect(quote.getByTestId('quote-symbol-header')).toContainText('EMAAR');
   await expect(quote.getByTestId('symbol-info')).toBeVisible();
   // The VWAP and 30-day volume sliders compare the day's figures with their references.
   await expect(quote.getByTestId('vwap-slider')).toContainText('VWAP');

@@ -12,7 +12,7 @@ export interface DemoInstrument extends DemoSymbol {
   strikePrice?: number;
 }
 
-/** US equities, a fund, an investment strategy, an ETF and a bond (known by its ISIN) that the demo user holds. */
+/** US equities, two funds (one held), an investment strategy, an ETF and a bond (known by its ISIN) that the demo user holds. */
 export const demoExtraInstruments: readonly DemoInstrument[] = [
   us('USA001', 'Demo US company USA001', 150.25),
   us('USA002', 'Demo US company USA002', 42.1),
@@ -23,6 +23,18 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     currency: 'AED',
     decimalPlaces: 2,
     previousClosePrice: 12.5,
+    assetClass: 5,
+    tcl1: '5',
+    tcl2: '5',
+  },
+  // A second fund, not held: a purchase of it is a subscription.
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND02',
+    longDesc: 'Demo income fund',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 10.2,
     assetClass: 5,
     tcl1: '5',
     tcl2: '5',

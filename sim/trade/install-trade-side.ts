@@ -65,6 +65,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   const seedPortfolio = accounts.portfolios[0]?.securityAccountNumber ?? '';
   const orderBook = new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio));
   protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
+  protocol.fundDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
   return { accounts, protocol, tokens, forgotPassword };

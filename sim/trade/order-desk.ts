@@ -179,7 +179,7 @@ export class OrderDesk {
   onFill?: (session: SimSession, securityAccountNumber: string) => void;
 
   /** A wrong hash is refused; none is refused until one was accepted in the session (asked once per session). */
-  private passwordAccepted(state: OrderDeskSession, hash: unknown): boolean {
+  passwordAccepted(state: OrderDeskSession, hash: unknown): boolean {
     const level = state.user?.level2AuthType ?? oncePerSession;
     if (level === noTradingPassword) {
       return true;

@@ -12,6 +12,7 @@ import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
 import { AdminServiceRequestTypes } from '../../src/app/constants/enums/trade-messages/admin-service-request-types';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
+import { FundOrderDesk, fundOrderReplyTypes } from './fund-order-desk';
 import { OrderDesk, orderReplyTypes } from './order-desk';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
@@ -52,6 +53,8 @@ export class TradeChannelProtocol implements SimProtocol {
   silentOrders = false;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
+  /** The fund and strategy order rules; its order lookup is set like the desk's. */
+  readonly fundDesk: FundOrderDesk;
   /** Delayed-feed disclaimer preference by user id; 1 (show) until a user saves 0. */
   private readonly disclaimerStatus = new Map<string, number>();
   /** Inquiries sent by users, oldest first. */
@@ -75,6 +78,7 @@ export class TradeChannelProtocol implements SimProtocol {
   ) {
     this.answers = new PortfolioAnswers(accounts);
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
+    this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
     this.desk.onFill = (session, account) => {
       // A fill changes the account's cash and holdings: the broker tells the client unasked.
       const portfolio = this.accounts.portfolio(account);
@@ -168,12 +172,19 @@ export class TradeChannelProtocol implements SimProtocol {
       answerOrderInquiry(request);
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
-    } else if (request.group === G.Trading && orderReplyTypes.has(request.type)) {
+    } else if (
+      request.group === G.Trading &&
+      (orderReplyTypes.has(request.type) || fundOrderReplyTypes.has(request.type))
+    ) {
       if (this.silentOrders) {
         this.log.info('/appsocket', 'order taken, no status sent (silent orders)');
         return;
       }
-      this.desk.handle(session, request);
+      if (fundOrderReplyTypes.has(request.type)) {
+        this.fundDesk.handle(session, request);
+      } else {
+        this.desk.handle(session, request);
+      }
     } else if (request.group === G.Inquiry && inquiryReplies.has(request.type)) {
       this.inquiry(session, request);
     } else {

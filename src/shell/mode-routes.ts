@@ -263,6 +263,14 @@ export const modeRoutes: Routes = [
               ),
           },
           {
+            path: 'fund-order-ticket',
+            data: { widgetId: WidgetIds.FundOrderTicket, title: 'ORDER_TICKET' },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/fund-order/fund-order-ticket-component').then(
+                (m) => m.FundOrderTicketComponent,
+              ),
+          },
+          {
             path: 'cancel-order',
             data: { widgetId: WidgetIds.CancelOrder, title: 'Cancel order' },
             loadComponent: () =>

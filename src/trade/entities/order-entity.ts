@@ -46,6 +46,9 @@ export class OrderEntity extends BaseOrderEntity {
   holdingEntity: HoldingEntity = new HoldingEntity();
   instrumentType?: InstrumentTypes | number;
   orgClientOrderId?: string;
+  /** A fund or strategy order: the investment it belongs to, and the store's narration sent with it. */
+  investmentId?: string;
+  storeNarration?: string;
   brokerId?: string;
   institutionId?: string;
   currency?: string;

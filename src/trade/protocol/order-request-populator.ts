@@ -224,7 +224,8 @@ export class OrderRequestPopulator {
   /** A top-up of a fund holding. */
   populateAmendFundOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
     this.fundOrder(request, order, M.TopUpFundOrder);
-    put(request, 'orgClientOrderId', order['clientOrderId']);
+    // The ticket names the investment topped up; an order row carries it as its own id.
+    put(request, 'orgClientOrderId', order['orgClientOrderId'] ?? order['clientOrderId']);
     return request;
   }
 

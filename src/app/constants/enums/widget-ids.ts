@@ -12,6 +12,7 @@ export enum WidgetIds {
   LiteOrderTicket = 'LiteOrderTicket',
   CancelOrder = 'CancelOrder',
   BracketOrder = 'BracketOrder',
+  FundOrderTicket = 'FundOrderTicket',
   Portfolio = 'Portfolio',
   AccountDetails = 'AccountDetails',
   AccountSummary = 'AccountSummary',

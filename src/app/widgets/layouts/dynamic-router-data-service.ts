@@ -27,10 +27,16 @@ export interface BracketOrderRouteData {
   bracketOrder: unknown;
 }
 
+/** What a list leaves for the fund ticket child view it opens (read through a guard there). */
+export interface FundOrderTicketRouteData {
+  fundOrderTicket: unknown;
+}
+
 export type RouteDataRecord = Partial<LoginRouteData> &
   Partial<ContentDetailRouteData> &
   Partial<OrderTicketRouteData> &
-  Partial<BracketOrderRouteData>;
+  Partial<BracketOrderRouteData> &
+  Partial<FundOrderTicketRouteData>;
 
 /** Route data handed between pages that the router cannot carry: written just before a navigation. */
 @Injectable({ providedIn: 'root' })

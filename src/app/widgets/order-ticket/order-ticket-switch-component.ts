@@ -17,6 +17,8 @@ import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-stor
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { AdvOrderTicketComponent } from './adv-order-ticket-component';
+import { FundOrderTicketComponent } from './fund-order/fund-order-ticket-component';
+import { announceFundOrderTicket, storeFundOpening } from './fund-order/fund-order-ticket-opener';
 import { OrderTicketComponent } from './order-ticket-component';
 import { symbolText } from './symbol-text';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
@@ -46,14 +48,19 @@ function classOf(stock: StockEntity): number {
 /** Puts the ticket for the symbol's asset class on the screen; an empty picture until the class is known. */
 @Component({
   selector: 'app-order-ticket-switch',
-  imports: [TicketPlaceholderComponent, OrderTicketComponent, AdvOrderTicketComponent],
+  imports: [
+    TicketPlaceholderComponent,
+    OrderTicketComponent,
+    AdvOrderTicketComponent,
+    FundOrderTicketComponent,
+  ],
   template: `
     @switch (ticket()) {
       @case ('option') {
         <app-ticket-placeholder kind="option-order-ticket" [symbol]="symbolKey()" />
       }
       @case ('fund') {
-        <app-ticket-placeholder kind="fund-order-ticket" [symbol]="symbolKey()" />
+        <app-fund-order-ticket />
       }
       @case ('classic') {
         <app-order-ticket [symbol]="symbolKey()" [orderSide]="orderSide" />
@@ -132,7 +139,7 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
     }
     const stock = this.exchanges.getOrAddStock(exchange, code);
     if (stock.isMetaLoaded) {
-      this.assetClassValue.set(classOf(stock));
+      this.takeClass(classOf(stock), stock);
       return;
     }
     this.prices.sendToPrice(
@@ -145,7 +152,17 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
       .pipe(take(1))
       // A symbol without meta data still gets a ticket: only options and funds need theirs.
       .subscribe((loaded) =>
-        this.assetClassValue.set(loaded === false ? AssetClassTypes.Equity : classOf(loaded)),
+        loaded === false
+          ? this.assetClassValue.set(AssetClassTypes.Equity)
+          : this.takeClass(classOf(loaded), loaded),
       );
+  }
+
+  /** The fund ticket is embedded without inputs: it takes the symbol from the ticket notice, sent first. */
+  private takeClass(assetClass: number, stock: StockEntity): void {
+    if (assetClass === AssetClassTypes.MutualFund) {
+      announceFundOrderTicket(this.notificationService, storeFundOpening(stock, this.orderSide));
+    }
+    this.assetClassValue.set(assetClass);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
@@ -8,6 +9,7 @@ import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { NotificationTypes } from '../../constants/enums/notification-types';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
@@ -68,6 +70,9 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
   readonly view = signal<QuoteView | undefined>(undefined);
   stockObj: unknown;
   private stock: StockEntity | undefined;
+  /** The widgets in the quote's areas, handed each new symbol. */
+  private readonly areaWidgets = new Set<object>();
+  private symbolChanges: Subscription | undefined;
 
   override onInit(): void {
     const session = SingletonClass.getInstance();
@@ -77,10 +82,29 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
     } else {
       this.loggerService.logInfo('No symbol to show', context);
     }
+    // A symbol picked elsewhere in the workspace (a watchlist row) becomes the session's default symbol.
+    this.symbolChanges = this.notificationService.listen(
+      NotificationTypes.SymbolChange,
+      () => this.followDefaultSymbol(),
+      true,
+    );
   }
 
   override onDestroy(): void {
+    this.symbolChanges?.unsubscribe();
     this.quote.release();
+  }
+
+  private followDefaultSymbol(): void {
+    const symbol = SingletonClass.getInstance().defaultSymbol;
+    if (!symbol?.exchangeCode || !symbol.symbolCode) return;
+    const pair: [string, string] = [symbol.exchangeCode, symbol.symbolCode];
+    if (this.exgStock?.[0] === pair[0] && this.exgStock[1] === pair[1]) return;
+    this.onSymbolChange(pair);
+    for (const child of this.areaWidgets) {
+      const area = child as { setSymbol?: (next: [string, string]) => void };
+      if (typeof area.setSymbol === 'function') area.setSymbol([...pair]);
+    }
   }
 
   /** A fixed-income store symbol shows its store profile; any other symbol its stock. */
@@ -112,8 +136,13 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
   /** A widget in one of the quote's areas sits in the quote's outlet and shows the quote's symbol. */
   onAreaActivate(child: unknown): void {
     if (!child || typeof child !== 'object') return;
+    this.areaWidgets.add(child);
     Object.assign(child, { outletId: this.outletId });
     if (this.exgStock && 'exgStock' in child) Object.assign(child, { exgStock: [...this.exgStock] });
+  }
+
+  onAreaDeactivate(child: unknown): void {
+    if (child && typeof child === 'object') this.areaWidgets.delete(child);
   }
 
   private draw(): void {

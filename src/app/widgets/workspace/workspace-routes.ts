@@ -30,37 +30,30 @@ function loaderOf(id: WidgetIds) {
         import('./workspace-widget-placeholder-component').then((m) => m.WorkspaceWidgetPlaceholderComponent);
 }
 
-/** The standard quote's own areas, filled by the widgets whose screens exist. */
-const quoteAreas: Routes = (
-  [
-    ['chart', WidgetIds.LiteChart],
-    ['order-book', WidgetIds.MarketDepth],
-    ['time-n-sales', WidgetIds.TimeAndSales],
-  ] as const
-)
-  .filter(([, id]) => hasWidgetComponent(id))
-  .map(([area, id]) => ({
-    path: '',
-    outlet: area,
-    loadComponent: widgetComponent(id),
-    data: { widgetId: id },
-  }));
+/** A widget's own named areas, each filled by the widget whose screen exists (an area without one stays empty). */
+function areaRoutes(areas: readonly (readonly [string, WidgetIds])[]): Routes {
+  return areas
+    .filter(([, id]) => hasWidgetComponent(id))
+    .map(([area, id]) => ({
+      path: '',
+      outlet: area,
+      loadComponent: widgetComponent(id),
+      data: { widgetId: id },
+    }));
+}
 
-/** The symbol summary's areas: its quote, order book and trades, each from the widget whose screen exists. */
-const summaryAreas: Routes = (
-  [
-    ['summaryQuote', WidgetIds.DetailQuote],
-    ['summaryDepth', WidgetIds.MarketDepth],
-    ['summaryTrades', WidgetIds.TimeAndSales],
-  ] as const
-)
-  .filter(([, id]) => hasWidgetComponent(id))
-  .map(([area, id]) => ({
-    path: '',
-    outlet: area,
-    loadComponent: widgetComponent(id),
-    data: { widgetId: id },
-  }));
+const quoteAreas = areaRoutes([
+  ['chart', WidgetIds.LiteChart],
+  ['order-book', WidgetIds.MarketDepth],
+  ['time-n-sales', WidgetIds.TimeAndSales],
+]);
+
+/** The symbol summary's quote, order book and trades. */
+const summaryAreas = areaRoutes([
+  ['summaryQuote', WidgetIds.DetailQuote],
+  ['summaryDepth', WidgetIds.MarketDepth],
+  ['summaryTrades', WidgetIds.TimeAndSales],
+]);
 
 /** The symbol summary in an outlet; no registry entry offers it, the address names it. */
 function symbolSummaryRoute(outlet: string): Route {
