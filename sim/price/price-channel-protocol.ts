@@ -26,7 +26,7 @@ const quoteTypes = new Set<number>([MT.SnapshotSymbol, MT.DetailQuoteSymbol, MT.
 
 /** The "/price" channel: login, quote, depth and trade subscriptions, and random-walk updates at the configured rate. */
 export class PriceChannelProtocol implements SimProtocol {
-  private readonly feeds: LiveFeeds;
+  readonly feeds: LiveFeeds;
 
   constructor(
     private readonly market: PriceMarket,

@@ -28,9 +28,12 @@ describe('widget component lookup', () => {
     for (const page of pages) {
       expect(page.loadComponent, page.path).toBeTypeOf('function');
       const loaded = await page.loadComponent!();
-      // Menu pages show the placeholder until their widget's screen lands; the watchlist's and the lite ticket's have.
-      const landed = [WidgetIds.WatchList, WidgetIds.LiteOrderTicket].map((id) => widgetComponent(id)());
-      expect([PlaceholderPageComponent, ...(await Promise.all(landed))], page.path).toContain(loaded);
+      // Menu pages show the placeholder until their widget's screen lands; the watchlist's and the depth's have.
+      const own = await widgetComponent(page.data?.['widgetId'] as string | undefined)();
+      expect(
+        [PlaceholderPageComponent, await widgetComponent(WidgetIds.WatchList)(), own],
+        page.path,
+      ).toContain(loaded);
     }
     // Loading the screens' code takes a while on a busy machine.
   }, 60000);
