@@ -19,6 +19,8 @@ export interface SimSettings {
   seed: number;
   /** Price updates per second per subscribed symbol. */
   priceRate: number;
+  /** Records per live price frame, the frames spread evenly over a tick; 0 for one frame per tick. */
+  priceBatch: number;
   /** Depth updates per second per depth subscription at most (low by default). */
   depthRate: number;
   /** How long the broker takes to fill or reject an accepted order. */
@@ -68,6 +70,7 @@ export const defaultSimSettings: SimSettings = {
   tradingPassword: 'Trade@1234',
   seed: 42,
   priceRate: 2,
+  priceBatch: 0,
   depthRate: 2,
   orderFillDelayMs: 10,
   quiet: false,
@@ -109,6 +112,7 @@ export function resolveSimSettings(
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
+  if (env['SIM_PRICE_BATCH']) fromEnv.priceBatch = Number(env['SIM_PRICE_BATCH']);
   if (env['SIM_DEPTH_RATE']) fromEnv.depthRate = Number(env['SIM_DEPTH_RATE']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];

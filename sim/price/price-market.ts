@@ -1,5 +1,5 @@
 import { seededRandom } from '../seed-data/seeded-random';
-import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoSymbols, DemoSymbol, isDemoSuspended } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
 import { demoTickSize, onTick } from '../seed-data/demo-trading-steps';
 import { MarketBook } from './market-book';
@@ -82,7 +82,8 @@ export class PriceMarket {
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
   quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
     const state = this.stateOf(symbol);
-    if (move) {
+    const suspended = isDemoSuspended(symbol.exchangeCode, symbol.symbolCode);
+    if (move && !suspended) {
       const before = state.price;
       // The walk stays within a daily band around the previous close, as the exchanges' price limits keep it.
       const close = symbol.previousClosePrice;
@@ -127,9 +128,10 @@ export class PriceMarket {
       turnover: Math.round(day.turnover),
       trades: day.trades,
       lastTradeTime: dateTimeText(state.lastTradeAt),
+      isSuspended: suspended ? 1 : 0,
       ...ranges,
     };
-    if (move) {
+    if (move && !suspended) {
       this.moveListeners.forEach((listener) => listener(quote));
     }
     return quote;

@@ -49,7 +49,7 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
   ): ((p: CellParamsLike) => string) | undefined {
     switch (name) {
       case 'price':
-        return this.formatters.priceOrDashFormatter;
+        return this.stockPriceFormatter;
       case 'quantity':
         return this.formatters.quantityFormatter;
       case 'millions':
@@ -58,6 +58,16 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
         return undefined;
     }
   }
+
+  /** Prices with the stock's own decimals, as the change renderer shows its columns. */
+  private readonly stockPriceFormatter = (params: CellParamsLike): string => {
+    const row = params.data as WatchlistRow | undefined;
+    const decimalPlaces =
+      row === undefined || row.isOptionStrategy
+        ? row?.decimalPlaces
+        : this.exchangeDataStore.getOrAddStock(row.exchangeCode ?? '', row.symbolCode ?? '').decimalPlaces;
+    return this.formatters.priceOrDashFormatter({ ...params, data: { decimalPlaces } });
+  };
 
   private isClassic(): boolean {
     return Number(this.selectedWebWlType) === DisplayModes.ClassicMode;
@@ -397,6 +407,7 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
     columns: WatchlistColumnRef[],
     loadDefault: boolean,
     reset: boolean,
+    saveNow = false,
   ): void {
     const record = this.selectedWatchListPrefObj;
     const group = this.watchlistColumnInfo;
@@ -435,7 +446,7 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
       this.preferenceService.prefObj,
       next,
     );
-    this.onClickSave(false);
+    this.onClickSave(saveNow);
   }
 
   private saveSort(column: string, order: string): void {
