@@ -107,7 +107,7 @@ test('a secure page opened before login goes to the login page, and back to it a
   await expect(page).toHaveURL(/\/web\/login$/);
   await logIn(page, sim.settings.demoPassword);
   await expect(page).toHaveURL(/\/web\/secure\/trade\/lite-order-ticket$/);
-  await expect(page.getByTestId('placeholder-page')).toContainText('Lite order ticket');
+  await expect(page.getByTestId('placeholder-page')).toContainText('Lite Order Ticket');
 });
 
 test('the login page in English and in Arabic', async ({ page }, testInfo) => {

@@ -214,10 +214,10 @@ export const modeRoutes: Routes = [
                 (m) => m.AdvOrderTicketComponent,
               ),
           })),
-          page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
-          page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
-          page('store/providers', 'Store providers', WidgetIds.StoreProviders),
-          page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
+          page('trade/lite-order-ticket', 'LITE_ORDER_TICKET', WidgetIds.LiteOrderTicket),
+          page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
+          page('store/providers', 'STORE_PROVIDERS', WidgetIds.StoreProviders),
+          page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
           {
             path: 'chart-landscape',
             outlet: 'app-landscape',
@@ -283,7 +283,7 @@ export const modeRoutes: Routes = [
           { path: '**', loadComponent: placeholder },
         ],
       },
-      page('request-call-back', 'Request a call back'),
+      page('request-call-back', 'REQUEST_CALL_BACK'),
       {
         path: 'disconnected',
         loadComponent: () =>

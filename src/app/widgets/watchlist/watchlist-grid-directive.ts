@@ -46,7 +46,7 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
   ): ((p: CellParamsLike) => string) | undefined {
     switch (name) {
       case 'price':
-        return this.formatters.priceOrDashFormatter;
+        return this.stockPriceFormatter;
       case 'quantity':
         return this.formatters.quantityFormatter;
       case 'millions':
@@ -55,6 +55,16 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
         return undefined;
     }
   }
+
+  /** Prices with the stock's own decimals, as the change renderer shows its columns. */
+  private readonly stockPriceFormatter = (params: CellParamsLike): string => {
+    const row = params.data as WatchlistRow | undefined;
+    const decimalPlaces =
+      row === undefined || row.isOptionStrategy
+        ? row?.decimalPlaces
+        : this.exchangeDataStore.getOrAddStock(row.exchangeCode ?? '', row.symbolCode ?? '').decimalPlaces;
+    return this.formatters.priceOrDashFormatter({ ...params, data: { decimalPlaces } });
+  };
 
   private columnEntries(): WatchlistColumnRef[] {
     const group = this.watchlistColumnInfo;
