@@ -49,6 +49,8 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   readonly gridOptions: GridOptions<WatchlistRow> = {
     context: { componentParent: this },
     suppressCellFocus: true,
+    // The list's first row is where the page's symbol widgets start.
+    onFirstDataRendered: () => this.setFirstStockInWLasDefSymbol(),
   };
   // Long header texts (Arabic ones especially) wrap instead of being cut.
   readonly defaultColDef = {
