@@ -49,8 +49,11 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   readonly gridOptions: GridOptions<WatchlistRow> = {
     context: { componentParent: this },
     suppressCellFocus: true,
-    // The list's first row is where the page's symbol widgets start.
-    onFirstDataRendered: () => this.setFirstStockInWLasDefSymbol(),
+    // In a workspace outlet the list's first row is where the symbol widgets beside it start; a page of its
+    // own keeps the session's symbol.
+    onFirstDataRendered: () => {
+      if (this.outletId) this.setFirstStockInWLasDefSymbol();
+    },
   };
   // Long header texts (Arabic ones especially) wrap instead of being cut.
   readonly defaultColDef = {
