@@ -47,3 +47,65 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('a new message from the administrator', () => {
+  let pushing: SimServer;
+  test.beforeAll(async () => {
+    pushing = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      adminMessageDelayMs: 1500,
+    });
+  });
+  test.afterAll(() => pushing.stop());
+
+  const phoneAgent =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+  for (const device of ['desktop', 'phone'] as const) {
+    for (const language of ['en', 'ar'] as const) {
+      test(`pops up after login and VIEW opens the messages (${device}, ${language})`, async ({
+        browser,
+      }) => {
+        const context = await browser.newContext(
+          device === 'phone'
+            ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
+            : { viewport: { width: 1280, height: 800 } },
+        );
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.goto(pushing.baseUrl + '/web/login');
+        if (language === 'ar') {
+          await page.getByTestId('language-toggle').click();
+          await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        }
+        await page.locator('#form-input-live-u').fill(pushing.settings.demoUser);
+        await page.locator('#form-input-live-p').fill(pushing.settings.demoPassword);
+        await page.getByTestId('login-button').click();
+        const prompt = page.getByTestId('dialog-box');
+        await expect(prompt).toBeVisible();
+        await expect(prompt).toContainText(language === 'ar' ? 'رسالة جديدة' : 'New Message');
+        await page.screenshot({
+          path: `test-results/screens/admin-message-prompt-${language}-${device}.png`,
+        });
+        await prompt.getByRole('button', { name: language === 'ar' ? 'عرض' : 'View' }).click();
+        const rows = page.getByTestId('admin-message');
+        await expect(rows).toHaveCount(3);
+        await rows.first().click();
+        await expect(page.getByTestId('admin-preview')).toContainText(
+          language === 'ar'
+            ? 'توزع إعمار أرباحاً نقدية الأسبوع المقبل.'
+            : 'EMAAR pays a cash dividend next week.',
+        );
+        if (device === 'phone') {
+          await expect(page).toHaveURL(/\/web\/secure\/admin-messages/);
+        }
+        const area = device === 'phone' ? 'admin-messages' : 'admin-message-popup';
+        await page.screenshot({ path: `test-results/screens/${area}-${language}-${device}.png` });
+        expect(errors).toEqual([]);
+        await context.close();
+      });
+    }
+  }
+});

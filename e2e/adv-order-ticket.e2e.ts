@@ -10,6 +10,16 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
 
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** Order requests of the trade channel (group 1) that reached the broker. */
+const orderFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,'));
+const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
+
 async function openTicket(page: Page, query: string, arabic: boolean): Promise<void> {
   await page.goto(sim.baseUrl + '/web/secure/trade/adv-order-ticket?' + query);
   await expect(page).toHaveURL(/\/web\/login/);
@@ -22,26 +32,118 @@ async function openTicket(page: Page, query: string, arabic: boolean): Promise<v
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\/trade\/adv-order-ticket/);
   await expect(page.getByTestId('adv-order-ticket')).toBeVisible();
+  await expect(page.getByTestId('price')).not.toHaveValue('');
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const box = page.getByTestId(testId);
+  await box.fill('');
+  await box.pressSequentially(text);
+}
+
+/** Drags from a price on the chart to another height, as a user's mouse does. */
+async function dragLine(page: Page, fromY: number, toY: number): Promise<void> {
+  const chart = page.getByTestId('order-chart');
+  const box = await chart.boundingBox();
+  if (!box) throw new Error('no chart');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + fromY);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + toY, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** The height of the order line: the chart reports it through its test hook. */
+async function lineY(page: Page): Promise<number> {
+  const y = await page.getByTestId('order-chart').getAttribute('data-order-line-y');
+  return Number(y);
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`the advanced ticket opens at its address and resets the size but not the side and price (${lang})`, async ({
+  test(`the advanced ticket: reset keeps side and price, a Limit Buy is confirmed in place and queued (${lang})`, async ({
     page,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', lang === 'ar');
     const price = page.getByTestId('price');
-    await expect(price).not.toHaveValue('');
-    await expect(page.getByTestId('quantity')).not.toHaveValue('0');
     const typed = await price.inputValue();
     await page.getByTestId('ticket-reset').click();
     await expect(page.getByTestId('quantity')).toHaveValue('0');
     await expect(price).toHaveValue(typed);
     await expect(page.getByTestId('side-select')).toContainText(lang === 'ar' ? 'شراء' : 'Buy');
-    await page.waitForTimeout(300);
-    mkdirSync('test-results/screens', { recursive: true });
-    await page.screenshot({ path: `test-results/screens/adv-order-ticket-${lang}-desktop.png` });
+    await typeInto(page, 'quantity', '10');
+    await shot(page, `adv-order-ticket-${lang}-desktop`);
+    const before = orderFrames().length;
+    await page.getByTestId('order-submit').click();
+    await expect(page.locator('app-adv-order-confirmation')).toBeVisible();
+    await expect(page.getByTestId('order-submit')).toHaveCount(0);
+    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    await shot(page, `adv-order-confirmation-${lang}-desktop`);
+    await page.locator('#OrderConfirmSubmit').click();
+    await expect(snack(page, 'snack-success')).toBeVisible({ timeout: 8000 });
+    expect(orderFrames().length).toBe(before + 1);
     expect(errors).toEqual([]);
   });
 }
+
+test('a zero quantity gives one failure snack bar and nothing is sent', async ({ page }) => {
+  await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', false);
+  await typeInto(page, 'quantity', '0');
+  const before = orderFrames().length;
+  await page.getByTestId('order-submit').click();
+  await expect(snack(page, 'snack-fail')).toHaveCount(1);
+  await expect(page.locator('app-adv-order-confirmation')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(orderFrames().length).toBe(before);
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the order chart: dragging the Limit line moves the price, a Market line moves nothing (${lang})`, async ({
+    page,
+  }) => {
+    await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', lang === 'ar');
+    const price = page.getByTestId('price');
+    const start = Number(await price.inputValue());
+    await page.getByTestId('ticket-chart').click();
+    await expect(page.getByTestId('order-chart').locator('canvas').first()).toBeVisible();
+    await expect.poll(() => lineY(page)).toBeGreaterThan(0);
+    await shot(page, `adv-order-chart-${lang}-desktop`);
+    const y = await lineY(page);
+    await dragLine(page, y, y - 40);
+    await expect.poll(async () => Number(await price.inputValue())).toBeGreaterThan(start);
+    await page.getByTestId('chart-close').click();
+    await expect(page.getByTestId('order-chart')).toHaveCount(0);
+
+    await page.getByTestId('type-select').click();
+    await page
+      .locator('mat-option')
+      .filter({ hasText: lang === 'ar' ? 'سوق' : 'Market' })
+      .first()
+      .click();
+    const market = await price.inputValue();
+    await page.getByTestId('ticket-chart').click();
+    await expect.poll(() => lineY(page)).toBeGreaterThan(0);
+    const marketY = await lineY(page);
+    await dragLine(page, marketY, marketY + 40);
+    await page.waitForTimeout(300);
+    await expect(price).toHaveValue(market);
+  });
+}
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+test.describe('on a phone', () => {
+  test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the advanced ticket fits the phone's width (${lang})`, async ({ page }) => {
+      await openTicket(page, 'symbol=DFM~EMAAR&orderSide=2', lang === 'ar');
+      const submit = page.getByTestId('order-submit');
+      await expect(submit).toHaveClass(/sell/);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+      await shot(page, `adv-order-ticket-${lang}-phone`);
+    });
+  }
+});

@@ -40,8 +40,8 @@ for (const language of ['en', 'ar'] as const) {
 
     await widget.getByTestId('depth-by-order').click();
     await widget.getByTestId('depth-level').selectOption('0');
-    await expect(rows).toHaveCount(10);
-    await expect(rows.nth(9).locator('td.ask.price')).toHaveText(/\d+\.\d+/);
+    await expect(rows).toHaveCount(50);
+    await expect(rows.nth(49).locator('td.ask.price')).toHaveText(/\d+\.\d+/);
     await page.screenshot({ path: `test-results/screens/market-depth-order-${language}-desktop.png` });
     expect(errors).toEqual([]);
   });
@@ -132,4 +132,67 @@ test('the chart code is fetched only when the first chart draws', async ({ page 
   });
   await expect(page.getByTestId('depth-chart').locator('canvas')).toBeVisible();
   await expect.poll(() => chartChunks.length).toBe(1);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the depth preferences open the full book, where the position gauge and the working order show (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openExtended(page, language);
+    const book = page.getByTestId('extended-order-book');
+    await expect(book.getByTestId('profile-row')).toHaveCount(5);
+    await book.locator('#OrderBookPref').click();
+    const prefs = page.getByTestId('depth-preferences');
+    await expect(prefs).toBeVisible();
+    await prefs.getByTestId('pref-depth-level').getByRole('radio').nth(1).check();
+    await page.screenshot({ path: `test-results/screens/market-depth-prefs-${language}-desktop.png` });
+    await prefs.getByTestId('pref-depth-save').click();
+    await expect(prefs).toHaveCount(0);
+    // The view is made anew on the full book: the holding's cost and the working buy lie inside it.
+    await expect(book.getByTestId('profile-row')).toHaveCount(50);
+    await expect(book.getByTestId('linear-gauge')).toBeVisible();
+    const order = book.locator('[data-testid="gauge-marker"][data-type="3"]');
+    await expect(order).toHaveCount(1);
+    await expect(book.locator('[data-testid="gauge-marker"][data-type="2"]')).toHaveCount(1);
+    await page.screenshot({ path: `test-results/screens/market-depth-gauge-${language}-desktop.png` });
+
+    await order.click();
+    const menu = page.getByTestId('depth-option-menu');
+    await expect(menu.locator('[data-id="cancel"]')).toBeVisible();
+    await menu.locator('[data-id="cancel"]').click();
+    await expect(page.getByTestId('order-cancel')).toBeVisible();
+    await expect(page.getByTestId('order-cancel')).toContainText('H1001-3');
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe('the depth on a phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+  for (const language of ['en', 'ar'] as const) {
+    test(`opens as a child view of the page with the live book (${language})`, async ({ page }) => {
+      await page.goto(sim.baseUrl + '/web/login');
+      if (language === 'ar') {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/web\/secure\//);
+      await page.keyboard.press('F4');
+      await expect(page).toHaveURL(/\/web\/secure\/market-depth/);
+      const rows = page.getByTestId('order-book').getByTestId('depth-row');
+      await expect(rows).toHaveCount(5);
+      await expect(rows.first().locator('td.bid.price')).toHaveText(/\d+\.\d+/);
+      const box = (await page.getByTestId('order-book').boundingBox())!;
+      expect(box.x >= 0 && box.x + box.width <= 390).toBe(true);
+      await page.screenshot({ path: `test-results/screens/market-depth-${language}-phone.png` });
+    });
+  }
 });

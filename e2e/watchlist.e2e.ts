@@ -8,13 +8,13 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+async function logIn(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
   await page.goto(sim.baseUrl + '/web/login');
   if (language === 'ar') {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
@@ -102,4 +102,275 @@ test.describe('on a phone', () => {
       await page.screenshot({ path: `test-results/screens/watchlist-${language}-phone.png` });
     });
   }
+});
+
+/** The price frames of a message type and request type that name the key. */
+function requestsFor(mt: number, rt: number, key: string): number {
+  return priceRequests(mt).filter(
+    (request) => request['RT'] === rt && JSON.stringify(request['SYM'] ?? request['EXG']).includes(key),
+  ).length;
+}
+
+async function openFirstList(page: Page): Promise<void> {
+  const widget = page.getByTestId('watchlist');
+  await expect(widget).toBeVisible({ timeout: 15000 });
+  const tabs = page.getByTestId('watchlist-tabs');
+  if (await tabs.isVisible()) {
+    await tabs.locator('[id="1"]').click();
+  } else {
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="1"]').click();
+    await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
+  }
+  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+}
+
+async function rowMenu(page: Page, rowId: string): Promise<string[]> {
+  await page
+    .getByTestId('watchlist')
+    .locator(`[row-id="${rowId}"] [col-id="1"]`)
+    .first()
+    .click({ button: 'right' });
+  const items = page.getByTestId('grid-menu').locator('.grid-menu-text');
+  await expect(items.first()).toBeVisible();
+  return (await items.allTextContents()).map((text) => text.trim());
+}
+
+test('a list switch moves rows and subscriptions: new keys at once, the old ones leave 5 s later', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, 'en');
+  await openFirstList(page);
+  const widget = page.getByTestId('watchlist');
+  const unsubscribedBefore = requestsFor(10, 3, 'DFM~DFM003');
+  await widget.getByTestId('watchlist-select').click();
+  await page.locator('mat-option[data-list-id="ADSM"]').click();
+  const switched = Date.now();
+  await expect(widget.locator('[row-id="ADSM~ADSM002"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('[row-id="DFM~EMAAR"]')).toHaveCount(0);
+  await expect.poll(() => requestsFor(12, 4, 'ADSM'), { timeout: 5000 }).toBeGreaterThan(0);
+  expect(requestsFor(10, 3, 'DFM~DFM003')).toBe(unsubscribedBefore);
+  await expect.poll(() => requestsFor(10, 3, 'DFM~DFM003'), { timeout: 15000 }).toBe(unsubscribedBefore + 1);
+  expect(Date.now() - switched).toBeGreaterThanOrEqual(4500);
+  await openFirstList(page);
+});
+
+test('a symbol added through the search stays after a reload and a fresh login; a duplicate is refused; a suspended row offers no trading', async ({
+  browser,
+}) => {
+  test.setTimeout(120000);
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await logIn(page, 'en');
+  await openFirstList(page);
+  const widget = page.getByTestId('watchlist');
+  const addThroughSearch = async (text: string) => {
+    await widget.getByTestId('add-symbol').click();
+    const search = page.getByTestId('symbol-search');
+    await search.getByTestId('symbol-search-input').pressSequentially(text);
+    await search.getByTestId('symbol-search-row').first().click();
+    await expect(search).toHaveCount(0);
+  };
+  await addThroughSearch('DFM004');
+  const added = widget.locator('[row-id="DFM~DFM004"]').first();
+  await expect(added).toBeVisible({ timeout: 15000 });
+  await expect(widget.getByTestId('watchlist-search')).toHaveValue(/DFM004/);
+  await addThroughSearch('EMAAR');
+  await expect(page.locator('mat-dialog-container')).toContainText('The symbol is already in the watchlist.');
+  await page.locator('mat-dialog-container button').first().click();
+
+  const menu = await rowMenu(page, 'DFM~DFM004');
+  expect(menu).not.toContain('Buy');
+  expect(menu).not.toContain('Sell');
+  expect(menu).not.toContain('Market Depth');
+  expect(menu).not.toContain('Time & Sales');
+  expect(menu).toContain('Remove symbol');
+  await page.keyboard.press('Escape');
+  const emaar = await rowMenu(page, 'DFM~EMAAR');
+  expect(emaar).toContain('Buy');
+  await page.keyboard.press('Escape');
+
+  await page.reload();
+  await logIn(page, 'en');
+  await openFirstList(page);
+  await expect(page.getByTestId('watchlist').locator('[row-id="DFM~DFM004"]').first()).toBeVisible();
+  await page.close();
+  const fresh = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const again = await fresh.newPage();
+  await logIn(again, 'en');
+  await openFirstList(again);
+  await expect(again.getByTestId('watchlist').locator('[row-id="DFM~DFM004"]').first()).toBeVisible();
+  await rowMenu(again, 'DFM~DFM004');
+  await again.getByTestId('grid-menu').getByText('Remove symbol', { exact: true }).click();
+  await expect(again.getByTestId('watchlist').locator('[row-id="DFM~DFM004"]')).toHaveCount(0);
+  await again.reload();
+  await logIn(again, 'en');
+  await openFirstList(again);
+  await expect(again.getByTestId('watchlist').locator('[row-id="DFM~DFM004"]')).toHaveCount(0);
+  await fresh.close();
+});
+
+test('Buy from the row menu of the full page opens the ticket dialog', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, 'en');
+  await openFirstList(page);
+  await rowMenu(page, 'DFM~EMAAR');
+  await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+  await expect(page.locator('.order-ticket-popup')).toBeVisible({ timeout: 15000 });
+});
+
+test('a sort and a moved column survive a new login', async ({ browser }) => {
+  test.setTimeout(90000);
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await logIn(page, 'en');
+  await openFirstList(page);
+  const widget = page.getByTestId('watchlist');
+  const header = (id: string) => widget.locator(`.ag-header-cell[col-id="${id}"]`);
+  const indicator = (p: Page) =>
+    p.getByTestId('watchlist').locator('.ag-header-cell[col-id="1"] .grid-header-indicator').first();
+  await header('1').getByTestId('header-title').click();
+  await expect(indicator(page)).toHaveText(/▲|▼/);
+  const sortAfter = (await indicator(page).textContent())!.trim();
+  const order = async (p: Page) =>
+    (await p
+      .getByTestId('watchlist')
+      .locator('.ag-header-cell')
+      .evaluateAll((cells) =>
+        cells
+          .map((cell) => [Number(cell.getAttribute('aria-colindex')), cell.getAttribute('col-id')] as const)
+          .sort((a, b) => a[0] - b[0])
+          .map(([, id]) => id),
+      )) as string[];
+  const before = await order(page);
+  // The column moves one place to the left through the list's column settings.
+  await widget.getByTestId('open-preferences').click();
+  const dialog = page.getByTestId('watchlist-preferences');
+  await dialog.locator('[data-page="columnSettings"]').click();
+  await dialog.getByTestId('chosen-columns').locator('[id="5"]').click();
+  await dialog.getByTestId('column-up').click();
+  await dialog.getByTestId('column-save').click();
+  // Saving the columns closes the dialog.
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => order(page)).not.toEqual(before);
+  const moved = await order(page);
+  expect(moved.indexOf('5')).toBe(before.indexOf('5') - 1);
+  await page.waitForTimeout(1500);
+  await page.close();
+  const again = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await logIn(again, 'en');
+  await openFirstList(again);
+  expect(await order(again)).toEqual(moved);
+  await expect(indicator(again)).toHaveText(sortAfter);
+  await again.close();
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the preferences dialog switches to Lazy rows and to Tiles (${language})`, async ({ page }) => {
+    test.setTimeout(90000);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logIn(page, language);
+    await openFirstList(page);
+    const widget = page.getByTestId('watchlist');
+    await widget.getByTestId('open-preferences').click();
+    const dialog = page.getByTestId('watchlist-preferences');
+    await expect(dialog).toBeVisible();
+    // The dialog fades in: the picture waits for the end of it.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/screens/watchlist-preferences-${language}-desktop.png` });
+    await dialog.locator('[data-mode="0"]').click();
+    await dialog.getByTestId('preferences-close').click();
+    await expect(widget.locator('.watchlist-body.lazy-mode')).toBeVisible();
+    await expect(widget.locator('.ag-row').first()).toHaveCSS('height', '51px');
+    await widget.getByTestId('open-preferences').click();
+    await dialog.locator('[data-mode="9"]').click();
+    await dialog.getByTestId('preferences-close').click();
+    await expect(widget.getByTestId('watchlist-tiles')).toBeVisible();
+    await expect(widget.getByTestId('tile-DFM~EMAAR')).toBeVisible({ timeout: 15000 });
+    await expect(widget.getByTestId('add-tile')).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/watchlist-tiles-${language}-desktop.png` });
+    // Back to the classic grid for the other tests.
+    await widget.getByTestId('open-preferences').click();
+    await dialog.locator('[data-mode="1"]').click();
+    await dialog.getByTestId('preferences-close').click();
+    await expect(widget.locator('.watchlist-body.classic-mode')).toBeVisible();
+  });
+}
+
+test.describe('on a phone, through the routed pages', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+  for (const language of ['en', 'ar'] as const) {
+    test(`the settings pages open as routes; tabs replace the header; a row press marks rows (${language})`, async ({
+      page,
+    }) => {
+      test.setTimeout(120000);
+      // The tab strip stays the user's choice: each language takes a user of its own.
+      await logIn(page, language, language === 'en' ? sim.settings.demoUser : sim.settings.secondDemoUser);
+      await openFirstList(page);
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('open-preferences').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist\/watchlist-pref$/);
+      const preferences = page.getByTestId('watchlist-preferences');
+      await expect(preferences).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/watchlist-preferences-${language}-phone.png` });
+      await preferences.getByTestId('mobile-modes').locator('button').nth(1).click();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      const tabs = page.getByTestId('watchlist-tabs');
+      await expect(tabs).toBeVisible({ timeout: 15000 });
+      await expect(tabs.locator('[id="1"]')).toHaveClass(/active/);
+      await expect(tabs.locator('#createWL')).toBeVisible();
+      await expect(page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({
+        timeout: 15000,
+      });
+      await page.screenshot({ path: `test-results/screens/watchlist-tabs-${language}-phone.png` });
+
+      // A long press (the row menu) on a custom list starts row select: the edit bar replaces the tabs.
+      await page.getByTestId('watchlist').locator('[row-id="DFM~DFM003"] [col-id="0"]').first().click({
+        button: 'right',
+      });
+      const bar = page.getByTestId('watchlist-edit-bar');
+      await expect(bar).toBeVisible();
+      await expect(tabs).toHaveCount(0);
+      await page.getByTestId('watchlist').locator('[row-id="DFM~DFM003"] [col-id="1"]').first().click();
+      await expect(bar.getByTestId('marked-count')).toHaveText('1');
+      await expect(
+        page.getByTestId('watchlist').locator('[row-id="DFM~DFM003"].row-marked').first(),
+      ).toBeVisible();
+      await bar.getByTestId('edit-delete-mode').click();
+      await expect(bar.getByTestId('edit-delete')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/watchlist-row-select-${language}-phone.png` });
+      await bar.getByTestId('edit-back').click();
+      await expect(page.getByTestId('watchlist-tabs')).toBeVisible();
+
+      await page.getByTestId('watchlist-tabs').locator('#createWL').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist\/create-watchlist$/);
+      await expect(page.getByTestId('create-watchlist')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('watchlist-tabs')).toBeVisible();
+    });
+  }
+});
+
+test.describe('on a tablet', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 1024, height: 768 },
+  });
+  test('a right-click gives no row menu', async ({ page }) => {
+    await logIn(page, 'en');
+    await openFirstList(page);
+    await page
+      .getByTestId('watchlist')
+      .locator('[row-id="DFM~EMAAR"] [col-id="1"]')
+      .first()
+      .click({ button: 'right' });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('grid-menu')).toHaveCount(0);
+  });
 });

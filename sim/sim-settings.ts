@@ -19,6 +19,10 @@ export interface SimSettings {
   seed: number;
   /** Price updates per second per subscribed symbol. */
   priceRate: number;
+  /** Records per live price frame, the frames spread evenly over a tick; 0 for one frame per tick. */
+  priceBatch: number;
+  /** Depth updates per second per depth subscription at most (low by default). */
+  depthRate: number;
   /** How long the broker takes to fill or reject an accepted order. */
   orderFillDelayMs: number;
   quiet: boolean;
@@ -47,6 +51,8 @@ export interface SimSettings {
   serviceCampaign: boolean;
   /** Orders get no status at all (tests of a silent broker only; off unless a test asks). */
   silentOrders: boolean;
+  /** Milliseconds after a login at which the administrator's pop-up message arrives; none when unset. */
+  adminMessageDelayMs?: number;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -62,6 +68,8 @@ export const defaultSimSettings: SimSettings = {
   tradingPassword: 'Trade@1234',
   seed: 42,
   priceRate: 2,
+  priceBatch: 0,
+  depthRate: 2,
   orderFillDelayMs: 10,
   quiet: false,
   appModeSwitch: false,
@@ -100,6 +108,8 @@ export function resolveSimSettings(
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];
   if (env['SIM_SEED']) fromEnv.seed = Number(env['SIM_SEED']);
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
+  if (env['SIM_PRICE_BATCH']) fromEnv.priceBatch = Number(env['SIM_PRICE_BATCH']);
+  if (env['SIM_DEPTH_RATE']) fromEnv.depthRate = Number(env['SIM_DEPTH_RATE']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
@@ -108,6 +118,8 @@ export function resolveSimSettings(
   if (env['SIM_RESET_PIN']) fromEnv.resetPin = env['SIM_RESET_PIN'];
   if (env['SIM_TEMPORARY_PASSWORD']) fromEnv.temporaryPassword = env['SIM_TEMPORARY_PASSWORD'];
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
+  if (env['SIM_ADMIN_MESSAGE_DELAY_MS'])
+    fromEnv.adminMessageDelayMs = Number(env['SIM_ADMIN_MESSAGE_DELAY_MS']);
   if (env['SIM_SECURITY_ANSWERS']) {
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
     fromEnv.securityAnswers = [first, second];

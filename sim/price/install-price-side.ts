@@ -42,6 +42,8 @@ export function installPriceSide(
     new Map(),
     sim.settings.seed,
   );
+  price.priceBatch = sim.settings.priceBatch;
+  price.feeds.depthRate = sim.settings.depthRate;
   sim.price.setProtocol(price);
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),

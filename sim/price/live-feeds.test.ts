@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeDepthFrame } from './depth-frames';
 import { focusListReply } from './focus-list-responder';
+import { LiveFeeds } from './live-feeds';
 import { PriceMarket } from './price-market';
 import { TradeHistoryResponder } from './trade-history-responder';
 import { tradeTime } from './trade-tape';
@@ -43,10 +44,53 @@ describe('depth and trades of the local broker', () => {
         quote['bestAskQty'],
       ]);
       expect(book.byPrice.bids[1].price).toBeLessThan(book.byPrice.bids[0].price);
-      expect(book.byOrder.offers).toHaveLength(10);
+      expect(book.byOrder.offers).toHaveLength(50);
+      // The full book spans about five per cent of the price a side.
+      expect(book.byPrice.bids[49].price / book.byPrice.bids[0].price).toBeCloseTo(0.95, 2);
     }
     const sequences = market.tape.history(symbol).map((trade) => trade.sequence);
     expect(sequences).toEqual(Array.from({ length: 35 }, (_unused, i) => i + 1));
+  });
+
+  it('trades, quotes, the vwap and the book on the ticks of the price band', () => {
+    const market = new PriceMarket(42, () => Date.UTC(2025, 0, 2, 12));
+    const emaar = market.find('DFM~EMAAR')!;
+    const onCents = (value: unknown) =>
+      Math.abs(Number(value) * 100 - Math.round(Number(value) * 100)) < 1e-6;
+    for (let i = 0; i < 20; i++) {
+      const quote = market.quote(emaar, true);
+      const book = market.books.book(emaar)!;
+      const prices = [quote['lastTradePrice'], quote['vwap'], quote['bestBidPrice'], quote['bestAskPrice']];
+      expect(prices.filter((price) => !onCents(price))).toEqual([]);
+      expect(book.byPrice.bids.concat(book.byPrice.offers).filter((row) => !onCents(row.price))).toEqual([]);
+    }
+    expect(market.tape.history(emaar).filter((trade) => !onCents(trade.lastTradePrice))).toEqual([]);
+  });
+
+  it('serves a crypto book by the crypto types only, and depth changes at the depth rate', () => {
+    const market = new PriceMarket(42, () => Date.UTC(2025, 0, 2, 12));
+    const feeds = new LiveFeeds(market, 42);
+    feeds.depthRate = 1;
+    const sent: { MT: number; DAT: string }[] = [];
+    const session = {
+      id: 1,
+      state: {},
+      send: (f: string) => sent.push(JSON.parse(f)),
+      close: () => undefined,
+    };
+    const pair = market.find('NSDQ~BTC-USD')!;
+    const equity = market.find('NSDQ~NSDQ001')!;
+    market.quote(pair, true);
+    market.quote(equity, true);
+    feeds.request(session, 104, { SYM: ['NSDQ~NSDQ001'] }, true);
+    feeds.request(session, 25, { SYM: ['NSDQ~BTC-USD'] }, true);
+    expect(sent).toEqual([]);
+    feeds.request(session, 104, { SYM: ['NSDQ~BTC-USD'] }, true);
+    expect(sent.map((frame) => [frame.MT, frame.DAT.split('|').length])).toEqual([[104, 2 + 5 * 2 * 5 + 1]]);
+    // Within the second the book moves on, but no change goes out.
+    market.quote(pair, true);
+    feeds.afterMoves(session, [pair]);
+    expect(sent).toHaveLength(1);
   });
 
   it('answers backlogs under their own token, refuses a token for another symbol, and snapshots oldest first', () => {

@@ -1,4 +1,5 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
 import type { DemoSymbol } from '../seed-data/demo-market';
 import { seededRandom } from '../seed-data/seeded-random';
 import type { SimSession } from '../sim-socket-endpoint';
@@ -13,11 +14,15 @@ export const depthTypes: ReadonlySet<number> = new Set([
   MT.DepthByOrderAllRecords,
   MT.DepthByPriceLimitedRecords,
   MT.DepthByOrderLimitedRecords,
+  MT.CryptoDepth,
+  MT.CryptoDepthByPriceLimitedRecords,
 ]);
 const limitedTypes: ReadonlySet<number> = new Set([
   MT.DepthByPriceLimitedRecords,
   MT.DepthByOrderLimitedRecords,
+  MT.CryptoDepthByPriceLimitedRecords,
 ]);
+const cryptoTypes: ReadonlySet<number> = new Set([MT.CryptoDepth, MT.CryptoDepthByPriceLimitedRecords]);
 const limitedLevels = 5;
 /** Symbols of a full-market exchange that trade on each tick. */
 const marketTradesPerTick = 2;
@@ -27,6 +32,8 @@ interface DepthSubscription {
   symbol: DemoSymbol;
   /** The rows last sent, by side. */
   sent: [BookRow[], BookRow[]];
+  /** When changes were last sent (ms), for the depth rate. */
+  sentAt: number;
 }
 
 interface FeedState {
@@ -37,8 +44,13 @@ interface FeedState {
   markets: Set<string>;
 }
 
-/** Depth (MT 25, 26, 125, 126) and trades (MT 20 per symbol, MT 21 per exchange) of one "/price" session. */
+/**
+ * Depth (MT 25, 26, 125, 126; crypto 103, 104) and trades (MT 20 per symbol, MT 21 per exchange) of one
+ * "/price" session.
+ */
 export class LiveFeeds {
+  /** Depth updates per second per subscription at most (the book itself moves with every trade). */
+  depthRate = 2;
   private readonly random: () => number;
 
   constructor(
@@ -87,10 +99,14 @@ export class LiveFeeds {
         feeds.depth.delete(id);
         continue;
       }
+      // A crypto pair's book comes only by the crypto types, and those serve crypto pairs only.
+      if (cryptoTypes.has(mt) !== (symbol.assetClass === AssetClassTypes.Crypto)) {
+        continue;
+      }
       this.market.quote(symbol, false);
-      const subscription: DepthSubscription = { mt, symbol, sent: [[], []] };
+      const subscription: DepthSubscription = { mt, symbol, sent: [[], []], sentAt: 0 };
       feeds.depth.set(id, subscription);
-      this.sendChanges(session, subscription);
+      this.sendChanges(session, subscription, true);
     }
   }
 
@@ -116,7 +132,7 @@ export class LiveFeeds {
   /** After the tick's moves: changed depth levels and the new trades. */
   afterMoves(session: SimSession, moved: readonly DemoSymbol[]): void {
     const feeds = this.stateOf(session);
-    feeds.depth.forEach((subscription) => this.sendChanges(session, subscription));
+    feeds.depth.forEach((subscription) => this.sendChanges(session, subscription, false));
     const trades = moved.map((symbol) => {
       const history = this.market.tape.history(symbol);
       return history[history.length - 1];
@@ -185,11 +201,13 @@ export class LiveFeeds {
     }
   }
 
-  private sendChanges(session: SimSession, subscription: DepthSubscription): void {
+  private sendChanges(session: SimSession, subscription: DepthSubscription, whole: boolean): void {
     const book = this.market.books.book(subscription.symbol);
-    if (!book) {
+    const now = Date.now();
+    if (!book || (!whole && now - subscription.sentAt < 1000 / this.depthRate)) {
       return;
     }
+    subscription.sentAt = now;
     const view = byOrderTypes.has(subscription.mt) ? book.byOrder : book.byPrice;
     const depth = limitedTypes.has(subscription.mt) ? limitedLevels : view.bids.length;
     const records: DepthRecord[] = [];

@@ -1,4 +1,5 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
+import { demoTickSize } from '../seed-data/demo-trading-steps';
 
 /** One row of a book side: a price level (by price) or one order (by order). */
 export interface BookRow {
@@ -14,10 +15,14 @@ export interface SymbolBook {
   byOrder: { bids: BookRow[]; offers: BookRow[] };
 }
 
-export const bookDepth = 10;
+/** Levels a side of the full book; the limited book is its first five. */
+export const bookDepth = 50;
 const marketMakers = ['MMA', 'MMB', 'MMC', 'MMD'];
 
-/** Ten-level books per symbol whose best levels are always the quote's best bid and offer. */
+/**
+ * Full books per symbol whose best levels are always the quote's best bid and offer. Levels lie whole ticks
+ * apart, about a tenth of a per cent of the price, so the full book spans about five per cent a side.
+ */
 export class MarketBook {
   private readonly books = new Map<string, SymbolBook>();
 
@@ -33,15 +38,16 @@ export class MarketBook {
     quote: { bestBidPrice: number; bestAskPrice: number; bestBidQty: number; bestAskQty: number },
   ): void {
     const key = symbol.exchangeCode + '~' + symbol.symbolCode;
-    const tick = 1 / 10 ** symbol.decimalPlaces;
+    const tick = demoTickSize(symbol, quote.bestBidPrice);
     const round = (value: number) => Number(value.toFixed(symbol.decimalPlaces));
+    const spacing = tick * Math.max(1, Math.round((quote.bestBidPrice * 0.001) / tick));
     const old = this.books.get(key);
     const side = (best: number, bestQty: number, step: number, before: BookRow[] | undefined): BookRow[] =>
       Array.from({ length: bookDepth }, (_unused, level) => {
         const kept = before?.[level];
         const changed = !kept || this.random() < 0.2;
         return {
-          price: round(Math.max(tick, best + step * level * tick)),
+          price: round(Math.max(tick, best + step * level * spacing)),
           qty: level === 0 ? bestQty : changed ? 50 + Math.floor(this.random() * 950) : kept.qty,
           orders: changed ? 1 + Math.floor(this.random() * 9) : kept.orders,
         };

@@ -79,9 +79,9 @@ export function demoMasterData(
   }));
   // Exchange features: DFM streams time and sales (2) and has option chains (38); the others stream one-minute
   // OHLC records instead.
-  // Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth.
+  // Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth; the matrix (51) on DFM.
   data['EXGFE'] = [
-    { exchangeCode: 'DFM', exgFeatures: '2,3,20,38' },
+    { exchangeCode: 'DFM', exgFeatures: '2,3,20,38,51' },
     { exchangeCode: 'ADSM', exgFeatures: '3,20' },
     { exchangeCode: 'NSDQ', exgFeatures: '2,3,20' },
     { exchangeCode: 'TDWL', exgFeatures: '5' },

@@ -26,7 +26,9 @@ const quoteTypes = new Set<number>([MT.SnapshotSymbol, MT.DetailQuoteSymbol, MT.
 
 /** The "/price" channel: login, quote, depth and trade subscriptions, and random-walk updates at the configured rate. */
 export class PriceChannelProtocol implements SimProtocol {
-  private readonly feeds: LiveFeeds;
+  readonly feeds: LiveFeeds;
+  /** Records per live frame (`SIM_PRICE_BATCH`); 0 sends each tick's records in one frame. */
+  priceBatch = 0;
 
   constructor(
     private readonly market: PriceMarket,
@@ -205,10 +207,31 @@ export class PriceChannelProtocol implements SimProtocol {
       ...this.market.quote(symbol, false),
       isSnapshotFrame: snapshot,
     }));
-    if (records.length > 0) {
-      session.send(
-        JSON.stringify({ MT: MT.DetailQuoteFullMarket, ...writeRows(MT.DetailQuoteFullMarket, records) }),
-      );
+    this.sendSpread(session, MT.DetailQuoteFullMarket, records, snapshot);
+  }
+
+  /** Live records in frames of `priceBatch`, spread evenly over the tick; a snapshot goes in one frame. */
+  private sendSpread(
+    session: SimSession,
+    mt: number,
+    records: Record<string, unknown>[],
+    snapshot: boolean,
+  ): void {
+    if (records.length === 0) {
+      return;
+    }
+    const send = (part: Record<string, unknown>[]) =>
+      session.send(JSON.stringify({ MT: mt, ...writeRows(mt, part) }));
+    if (snapshot || this.priceBatch <= 0 || records.length <= this.priceBatch) {
+      send(records);
+      return;
+    }
+    const frames = Math.ceil(records.length / this.priceBatch);
+    const gap = 1000 / this.priceRate / frames;
+    for (let frame = 0; frame < frames; frame++) {
+      const part = records.slice(frame * this.priceBatch, (frame + 1) * this.priceBatch);
+      if (frame === 0) send(part);
+      else setTimeout(() => send(part), Math.round(frame * gap));
     }
   }
 
@@ -242,7 +265,7 @@ export class PriceChannelProtocol implements SimProtocol {
       ...this.market.quote(symbol, false),
       isSnapshotFrame: snapshot,
     }));
-    session.send(JSON.stringify({ MT: MT.SnapshotSymbol, ...writeRows(MT.SnapshotSymbol, records) }));
+    this.sendSpread(session, MT.SnapshotSymbol, records, snapshot);
   }
 
   private updateTimer(session: SimSession, state: PriceSessionState): void {

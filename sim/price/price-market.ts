@@ -1,10 +1,14 @@
 import { seededRandom } from '../seed-data/seeded-random';
-import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoSymbols, DemoSymbol, isDemoSuspended } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
+import { demoTickSize, onTick } from '../seed-data/demo-trading-steps';
 import { MarketBook } from './market-book';
 import { TradeTape, tradeTime } from './trade-tape';
 
 type MarketSymbol = DemoSymbol & Partial<DemoInstrument>;
+
+/** How far a price may walk from the previous close, as a fraction of it. */
+const dailyBand = 0.015;
 
 /** The live state of one symbol: its last price and its best bid and offer. */
 interface SymbolState {
@@ -78,12 +82,18 @@ export class PriceMarket {
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
   quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
     const state = this.stateOf(symbol);
-    if (move) {
+    const suspended = isDemoSuspended(symbol.exchangeCode, symbol.symbolCode);
+    if (move && !suspended) {
       const before = state.price;
-      state.price = this.round(symbol, Math.max(0.01, state.price * (1 + (this.random() - 0.5) * 0.01)));
-      const tick = 1 / 10 ** symbol.decimalPlaces;
-      state.bestBidPrice = this.round(symbol, Math.min(state.price * 0.999, state.price - tick));
-      state.bestAskPrice = this.round(symbol, Math.max(state.price * 1.001, state.price + tick));
+      // The walk stays within a daily band around the previous close, as the exchanges' price limits keep it.
+      const close = symbol.previousClosePrice;
+      const walked = state.price * (1 + (this.random() - 0.5) * 0.01);
+      const banded = Math.min(close * (1 + dailyBand), Math.max(close * (1 - dailyBand), walked));
+      // Trades, quotes and the book lie on the ticks of the exchange's bands.
+      state.price = onTick(symbol, Math.max(0.01, banded));
+      const tick = demoTickSize(symbol, state.price);
+      state.bestBidPrice = onTick(symbol, Math.min(state.price * 0.999, state.price - tick));
+      state.bestAskPrice = onTick(symbol, Math.max(state.price * 1.001, state.price + tick));
       state.bestBidQty = 100 + Math.floor(this.random() * 900);
       state.bestAskQty = 100 + Math.floor(this.random() * 900);
       state.highPrice = Math.max(state.highPrice, state.price);
@@ -113,14 +123,15 @@ export class PriceMarket {
       // The last trade: charts build their live bars from it.
       time: tradeTime(this.now()),
       lastQty: this.tape.history(symbol).at(-1)?.lastQty ?? 0,
-      vwap: day.volume > 0 ? this.round(symbol, day.turnover / day.volume) : 0,
+      vwap: day.volume > 0 ? onTick(symbol, day.turnover / day.volume) : 0,
       volume: day.volume,
       turnover: Math.round(day.turnover),
       trades: day.trades,
       lastTradeTime: dateTimeText(state.lastTradeAt),
+      isSuspended: suspended ? 1 : 0,
       ...ranges,
     };
-    if (move) {
+    if (move && !suspended) {
       this.moveListeners.forEach((listener) => listener(quote));
     }
     return quote;
@@ -131,11 +142,11 @@ export class PriceMarket {
     let state = this.states.get(key);
     if (!state) {
       const price = symbol.previousClosePrice;
-      const tick = 1 / 10 ** symbol.decimalPlaces;
+      const tick = demoTickSize(symbol, price);
       state = {
         price,
-        bestBidPrice: this.round(symbol, Math.min(price * 0.999, price - tick)),
-        bestAskPrice: this.round(symbol, Math.max(price * 1.001, price + tick)),
+        bestBidPrice: onTick(symbol, Math.min(price * 0.999, price - tick)),
+        bestAskPrice: onTick(symbol, Math.max(price * 1.001, price + tick)),
         bestBidQty: 100 + Math.floor(this.random() * 900),
         bestAskQty: 100 + Math.floor(this.random() * 900),
         highPrice: price,

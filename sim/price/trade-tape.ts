@@ -1,4 +1,5 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
+import { onTick } from '../seed-data/demo-trading-steps';
 
 /** One trade as the time-and-sales replies carry it (record properties of the field table). */
 export type TapeTrade = {
@@ -45,9 +46,7 @@ export class TradeTape {
       const start = this.now() - earlierTrades * 60000;
       let price = symbol.previousClosePrice;
       for (let i = 1; i <= earlierTrades; i++) {
-        const next = Number(
-          Math.max(0.01, price * (1 + (this.random() - 0.5) * 0.004)).toFixed(symbol.decimalPlaces),
-        );
+        const next = onTick(symbol, Math.max(0.01, price * (1 + (this.random() - 0.5) * 0.004)));
         list.push(this.make(symbol, i, next, price, start + i * 60000));
         price = next;
       }

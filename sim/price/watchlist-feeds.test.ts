@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { writePriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import { SimServer, startSim } from '../sim-server';
 import { hashPassword } from '../trade/trade-accounts';
+import { buildPriceTagIndex } from '../../src/price/protocol/price-field-table';
 import { demoMasterData } from './market-meta-data';
 
 let sim: SimServer;
@@ -182,5 +183,41 @@ describe('watchlists at the local broker', () => {
     ]);
     expect(data['WLD']).toEqual([expect.objectContaining({ id: 'DFM_LEADERS', exchangeCode: 'DFM' })]);
     expect(data['WLTD'][0]['tickerList']).toContain('EMAAR');
+  });
+
+  it('sends live records in frames of the batch size, and keeps the suspended symbol still and marked', async () => {
+    const batched = await startSim({ port: 0, quiet: true, priceRate: 10, priceBatch: 10 });
+    const previous = sim;
+    sim = batched;
+    try {
+      const price = await open('/price');
+      price.send(login(await tradeToken(sim.settings.demoUser), '0,0,0,0'));
+      await price.next();
+      price.send(JSON.stringify({ MT: 12, RT: 4, EXG: ['DFM'] }));
+      const frames = await price.collect(12, 450);
+      const [snapshot, ...live] = frames;
+      expect(snapshot['DAT'].length).toBeGreaterThan(10);
+      expect(live.length).toBeGreaterThan(5);
+      expect(live.every((frame) => frame['DAT'].length <= 10)).toBe(true);
+      const tags = buildPriceTagIndex(12);
+      const values = (frame: Record<string, any>, symbol: string, field: string) => {
+        const header = String(frame['HED']).split('|');
+        const row = (frame['DAT'] as string[]).find(
+          (line) => line.split('|')[header.indexOf('3')] === symbol,
+        );
+        return row?.split('|')[header.indexOf(String(tags.get(field)))];
+      };
+      const suspended = frames.filter((frame) => values(frame, 'DFM004', 'isSuspended') !== undefined);
+      expect(suspended.length).toBeGreaterThan(1);
+      expect(new Set(suspended.map((frame) => values(frame, 'DFM004', 'isSuspended')))).toEqual(
+        new Set(['1']),
+      );
+      expect(new Set(suspended.map((frame) => values(frame, 'DFM004', 'lastTradePrice'))).size).toBe(1);
+      expect(values(snapshot, 'DFM003', 'isSuspended')).toBe('0');
+      price.close();
+    } finally {
+      sim = previous;
+      await batched.stop();
+    }
   });
 });

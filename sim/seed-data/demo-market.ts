@@ -51,6 +51,11 @@ export function symbolCountOf(exchange: DemoExchange): number {
 /** The one listed fund (asset class 16) among the demo symbols, so pages show their non-equity states. */
 export const demoFundSymbol = { exchangeCode: 'TDWL', symbolCode: 'TDWL100', assetClass: 16, tcl: 'ETF' };
 
+/** One suspended symbol per exchange (its fourth): it keeps its last prices and trades no more. */
+export function isDemoSuspended(exchangeCode: string, symbolCode: string): boolean {
+  return symbolCode === exchangeCode + '004';
+}
+
 /** The seeded demo symbols: the same seed gives the same symbols and prices. */
 export function demoSymbols(seed: number): DemoSymbol[] {
   const random = seededRandom(seed);

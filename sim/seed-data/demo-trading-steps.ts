@@ -25,6 +25,23 @@ export function demoTickOf(exchangeCode: string, currency: string, price: number
   )?.tickSize;
 }
 
+/** The tick of the symbol's band at the price, else one unit of its last decimal place. */
+export function demoTickSize(
+  symbol: { exchangeCode: string; currency: string; decimalPlaces: number },
+  price: number,
+): number {
+  return demoTickOf(symbol.exchangeCode, symbol.currency, price) ?? 1 / 10 ** symbol.decimalPlaces;
+}
+
+/** The price on the nearest tick of its band, as the exchanges trade and quote. */
+export function onTick(
+  symbol: { exchangeCode: string; currency: string; decimalPlaces: number },
+  price: number,
+): number {
+  const tick = demoTickSize(symbol, price);
+  return Number((Math.round(price / tick) * tick).toFixed(symbol.decimalPlaces));
+}
+
 /** The symbols whose code ends in "003" trade in steps of 10; every other symbol in steps of 1. */
 export function minimumQuantityStep(symbol: { symbolCode: string }): number {
   return symbol.symbolCode.endsWith('003') ? 10 : 1;

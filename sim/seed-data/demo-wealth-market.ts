@@ -12,7 +12,21 @@ export interface DemoInstrument extends DemoSymbol {
   strikePrice?: number;
 }
 
-/** US equities, two funds (one held), an investment strategy, an ETF and a bond (known by its ISIN) that the demo user holds. */
+/** The one crypto pair, traded beside the US equities: its book has no order view. */
+export const demoCryptoSymbol: DemoInstrument = {
+  exchangeCode: 'NSDQ',
+  symbolCode: 'BTC-USD',
+  longDesc: 'Demo Bitcoin in US dollars',
+  currency: 'USD',
+  decimalPlaces: 2,
+  previousClosePrice: 43250.5,
+  assetClass: 20,
+};
+
+/**
+ * US equities, two funds (one held), an investment strategy, an ETF and a bond (known by its ISIN) that the demo
+ * user holds; a crypto pair.
+ */
 export const demoExtraInstruments: readonly DemoInstrument[] = [
   us('USA001', 'Demo US company USA001', 150.25),
   us('USA002', 'Demo US company USA002', 42.1),
@@ -72,6 +86,7 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     tcl1: '4',
     isin: 'AE000BOND001',
   },
+  demoCryptoSymbol,
 ];
 
 function us(symbolCode: string, longDesc: string, previousClosePrice: number): DemoInstrument {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
+import { demoSymbols } from '../seed-data/demo-market';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
@@ -51,6 +52,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   );
   grant = (token, user) => protocol.grantToken(token, user);
   protocol.silentOrders = sim.settings.silentOrders;
+  protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);
@@ -63,7 +65,12 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     });
   }
   const seedPortfolio = accounts.portfolios[0]?.securityAccountNumber ?? '';
-  const orderBook = new OrderSearchBook(protocol, (userId) => seededOrders(userId, seedPortfolio));
+  // The working order lies a little under the market of the book it is on, so depth views show it.
+  const emaar = demoSymbols(seed).find((s) => s.symbolCode === 'EMAAR');
+  const workingPrice = emaar ? Number((emaar.previousClosePrice * 0.995).toFixed(2)) : undefined;
+  const orderBook = new OrderSearchBook(protocol, (userId) =>
+    seededOrders(userId, seedPortfolio, workingPrice),
+  );
   protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
   protocol.fundDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);

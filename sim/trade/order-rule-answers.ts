@@ -48,6 +48,8 @@ export function tradingRules(): string {
     { ruleId: 'DEF_TIF', exchange: all, condition: '0' },
     { ruleId: 'DEF_TIF', exchange: '*', condition: '1' },
     { ruleId: 'AON_ENABLED', exchange: 'DFM', condition: 'ORDER_VALUE_GREATER_THAN:50000' },
+    // DFM also has the trading matrix feature (51): its watchlist rows offer the matrix; ADSM's do not.
+    { ruleId: 'TRADING_MATRIX_ENABLED', exchange: 'DFM', condition: '1' },
   ];
   return writeTradeReply(
     { messageGroup: G.Inquiry, messageType: InquiryResponseTypes.RuleList, responseStatus: 1 },

@@ -1,3 +1,4 @@
+import { AuthRequestTypes } from '../../src/app/constants/enums/trade-messages/auth-request-types';
 import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { TradingInquiryRequestType as Q } from '../../src/app/constants/enums/trade-messages/trading-inquiry-request-type';
@@ -9,8 +10,11 @@ import { isRecord, readTradeRequest, writeTradeReply } from './trade-frames';
 /** One order as the search and detail replies carry it. */
 export type SimOrderRow = Record<string, unknown>;
 
-/** The demo user's orders of earlier days, so that a search finds something before any order is placed. */
-export function seededOrders(userId: string, portfolio: string): SimOrderRow[] {
+/**
+ * The demo user's orders of earlier days, so that a search finds something before any order is placed. The
+ * working limit buy is priced at `workingPrice`, a little under the market, so that it lies inside the book.
+ */
+export function seededOrders(userId: string, portfolio: string, workingPrice = 4.9): SimOrderRow[] {
   const base = {
     securityAccountNumber: portfolio,
     exchange: 'DFM',
@@ -45,7 +49,7 @@ export function seededOrders(userId: string, portfolio: string): SimOrderRow[] {
       clientOrderId: 'H' + userId + '-3',
       side: '1',
       orderQuantity: 15,
-      orderPrice: 4.9,
+      orderPrice: workingPrice,
       filledQty: 0,
       orderStatus: '0',
       tifType: 1,
@@ -75,6 +79,9 @@ interface SessionLogin {
   user?: SimTradeUser;
   sessionId?: string;
 }
+
+/** Statuses of orders still working: the order list that follows a login carries these. */
+const workingStatuses: ReadonlySet<string> = new Set(['0', '1', 'A', 'E', '5', '6']);
 
 const filters: readonly (readonly [string, string])[] = [
   ['portfolioID', 'securityAccountNumber'],
@@ -112,13 +119,20 @@ export class OrderSearchBook implements SimProtocol {
     const login = session.state as SessionLogin;
     const isInquiry =
       request?.group === G.TradingInquiry &&
-      (request.type === Q.OrderSearch || request.type === Q.OrderDetail);
+      (request.type === Q.OrderSearch || request.type === Q.OrderDetail || request.type === Q.OrderList);
+    const isLogin = request?.group === G.Authentication && request.type === AuthRequestTypes.AuthNormal;
     if (request?.group === G.Trading && request.header['CL_REQ_ID'] !== undefined) {
       const { securityAccountNumber, orderType } = request.fields;
       this.requested.set(request.header['CL_REQ_ID'], { securityAccountNumber, orderType });
     }
     if (!request || !isInquiry || request.unknownKeys.length > 0 || !login.user) {
+      const before = login.sessionId;
       this.inner.onFrame(this.recording(session), frame);
+      const after = session.state as SessionLogin & { pendingStep?: unknown };
+      // The broker sends the day's working orders once a login has succeeded.
+      if (isLogin && after.user && after.sessionId && after.sessionId !== before && !after.pendingStep) {
+        session.send(this.orderList(after.user.userId));
+      }
       return;
     }
     if (request.header['SESN_ID'] !== login.sessionId) {
@@ -131,6 +145,10 @@ export class OrderSearchBook implements SimProtocol {
           rejectReason: 'Session not valid',
         }),
       );
+      return;
+    }
+    if (request.type === Q.OrderList) {
+      session.send(this.orderList(login.user.userId));
       return;
     }
     const rows = [...this.book(login.user.userId).values()];
@@ -155,6 +173,17 @@ export class OrderSearchBook implements SimProtocol {
         { messageGroup: G.TradingInquiry, messageType: A.OrderSearchList, responseStatus: 1 },
         { orderList: matching.slice(start, start + size), totalRecords: matching.length },
       ),
+    );
+  }
+
+  /** The order list reply: the user's orders that are still working. */
+  private orderList(userId: string): string {
+    const working = [...this.book(userId).values()].filter((row) =>
+      workingStatuses.has(String(row['orderStatus'])),
+    );
+    return writeTradeReply(
+      { messageGroup: G.TradingInquiry, messageType: A.OrderList, responseStatus: 1 },
+      { orderList: working },
     );
   }
 

@@ -109,3 +109,32 @@ describe('order search and order detail of the local broker', () => {
     client.close();
   });
 });
+
+describe('the order list of the local broker', () => {
+  it('sends the working orders after a login and again when asked', async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);
+    const lists: any[] = [];
+    let session: Record<string, unknown> = {};
+    ws.on('message', (data) => {
+      const frame = JSON.parse((data as Buffer).toString('utf8'));
+      if (frame['HED']['MSG_GRP'] === 5) session = { SESN_ID: frame['DAT']['SESN_ID'] };
+      if (frame['HED']['MSG_GRP'] === 2 && frame['HED']['MSG_TYP'] === 112) lists.push(frame);
+    });
+    await new Promise((resolve) => ws.once('open', resolve));
+    const hash = hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt);
+    ws.send(envelope(5, 1, { LGN_NM: sim.settings.demoUser, PWD: hash, SSO_TYP: '0' }));
+    await expect.poll(() => lists.length).toBe(1);
+    const rows = lists[0]['DAT']['ORD_LST'];
+    expect(rows.map((r: any) => [r.clientOrderId, r.orderStatus])).toEqual([
+      ['H1001-3', '0'],
+      ['O1001-1', '0'],
+    ]);
+    // Priced a little under the market, inside the book of the seeded symbol.
+    const close = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
+    expect(rows[0].orderPrice).toBe(Number((close * 0.995).toFixed(2)));
+    ws.send(envelope(2, 12, {}, session));
+    await expect.poll(() => lists.length).toBe(2);
+    expect(lists[1]['DAT']['ORD_LST']).toEqual(rows);
+    ws.close();
+  });
+});

@@ -1,3 +1,4 @@
+import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { InquiryResponseTypes as R } from '../../src/app/constants/enums/trade-messages/inquiry-response-types';
@@ -272,14 +273,15 @@ function round(value: number): number {
 }
 
 /**
- * Replies the broker sends unasked: rates, the institution's data and the trading rules after a login,
- * account and holdings after a fill.
+ * Replies the broker sends unasked: rates, the institution's data, the trading rules and the working orders
+ * after a login, account and holdings after a fill.
  */
 export function isUnaskedReply(header: Record<string, unknown>): boolean {
   const pushed: Record<number, number[]> = {
-    [G.Inquiry]: [R.BuyingPower, R.Portfolio, R.ExchangeLevelConfig, R.RuleList],
+    [G.Inquiry]: [R.BuyingPower, R.Portfolio, R.ExchangeLevelConfig, R.RuleList, R.UnsolicitedAdminMessage],
     [G.Finance]: [FinanceResponseTypes.ExchangeRate],
     [G.AdminService]: [AdminServiceResponseTypes.InstitutionalData],
+    [G.TradingInquiry]: [TradingInquiryResponseType.OrderList],
   };
   return (
     header['RESP_STS'] === 1 && (pushed[Number(header['MSG_GRP'])] ?? []).includes(Number(header['MSG_TYP']))

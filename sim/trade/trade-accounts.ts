@@ -22,6 +22,9 @@ export interface SimTradeUser {
   loginStep?: SimLoginStep;
   /** `Level2AuthTypes`: when the trading password is asked (1 never). */
   level2AuthType?: number;
+  /** Bracket percentages of the price (take profit above, stop loss below); 5 and 3 when not set, 0 for none. */
+  takeProfitLimit?: number;
+  stopLossLimit?: number;
 }
 
 export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword' | 'resetPassword';

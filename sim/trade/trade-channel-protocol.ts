@@ -51,6 +51,8 @@ interface TradeSessionState extends StepSessionState {
 export class TradeChannelProtocol implements SimProtocol {
   /** Tests only: the broker takes orders and answers none of them. */
   silentOrders = false;
+  /** When set, the administrator's message that asks for a pop-up reaches each user this long after login. */
+  adminMessageDelayMs: number | undefined;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
@@ -290,8 +292,8 @@ export class TradeChannelProtocol implements SimProtocol {
         level2AuthType: user.level2AuthType ?? 2,
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.
-        takeProfitLimit: 5,
-        stopLossLimit: 3,
+        takeProfitLimit: user.takeProfitLimit ?? 5,
+        stopLossLimit: user.stopLossLimit ?? 3,
       }),
     );
     this.sendLoginPushes(session);
@@ -302,6 +304,17 @@ export class TradeChannelProtocol implements SimProtocol {
     session.send(this.answers.institutionalData());
     session.send(exchangeLevelConfig());
     session.send(tradingRules());
+    if (this.adminMessageDelayMs !== undefined) {
+      const message = writeTradeReply(
+        {
+          messageGroup: G.Inquiry,
+          messageType: InquiryResponseTypes.UnsolicitedAdminMessage,
+          responseStatus: 1,
+        },
+        { shouldPopup: true },
+      );
+      setTimeout(() => session.send(message), this.adminMessageDelayMs);
+    }
   }
 
   /** The user's delayed-feed disclaimer preference: 0 (do not show) or 1 (show), kept for later logins. */

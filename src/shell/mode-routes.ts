@@ -170,6 +170,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'market-depth',
+            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH' },
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
@@ -244,7 +245,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'admin-messages',
-            data: { widgetId: WidgetIds.AdminMessages },
+            data: { widgetId: WidgetIds.AdminMessages, title: 'ADMIN_MESSAGES' },
             loadComponent: () =>
               import('../app/widgets/admin-messages/admin-messages-component').then(
                 (m) => m.AdminMessagesComponent,

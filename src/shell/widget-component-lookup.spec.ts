@@ -28,10 +28,12 @@ describe('widget component lookup', () => {
     for (const page of pages) {
       expect(page.loadComponent, page.path).toBeTypeOf('function');
       const loaded = await page.loadComponent!();
-      // Menu pages show the placeholder until their widget's screen lands; the watchlist's has.
-      expect([PlaceholderPageComponent, await widgetComponent(WidgetIds.WatchList)()], page.path).toContain(
-        loaded,
-      );
+      // Menu pages show the placeholder until their widget's screen lands; the watchlist's and the depth's have.
+      const own = await widgetComponent(page.data?.['widgetId'] as string | undefined)();
+      expect(
+        [PlaceholderPageComponent, await widgetComponent(WidgetIds.WatchList)(), own],
+        page.path,
+      ).toContain(loaded);
     }
   });
 

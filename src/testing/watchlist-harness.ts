@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -29,7 +29,14 @@ import type { GridColumnDef } from '../app/widgets/grid/grid-package-columns';
   template: ``,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WatchlistUnderTestComponent extends WatchlistComponent {}
+export class WatchlistUnderTestComponent extends WatchlistComponent {
+  protected refreshScreen(): void {
+    // No screen under test.
+  }
+  protected setRowDragging(): void {
+    // No grid columns under test.
+  }
+}
 
 /** A grid that records what the watchlist hands it and shows its rows in the order given. */
 export class WatchlistGridDouble implements WatchlistGridView {
@@ -80,6 +87,8 @@ export interface WatchlistHarnessOptions {
   stocks?: Record<string, [string, Record<string, unknown>][]>;
   /** Stocks whose meta data has not arrived. */
   metaMissing?: boolean;
+  /** Doubles of collaborators the test replaces. */
+  providers?: Provider[];
 }
 
 /** Builds a watchlist over the real preference, price and exchange services with a recording transport. */
@@ -102,6 +111,7 @@ export function createWatchlist(options: WatchlistHarnessOptions = {}) {
       { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
       { provide: PREFERENCE_LOCAL_STORE, useValue: { load: () => undefined, save: () => undefined } },
       { provide: WATCHLIST_FIXED_INCOME_ENABLED, useValue: () => options.fixedIncome ?? false },
+      ...(options.providers ?? []),
     ],
   });
   const preferences = TestBed.inject(PreferenceService);

@@ -73,6 +73,8 @@ export const otherMenuItems: MenuItem[] = [
   item(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
   item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
+  item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),
+  item(W.AdminMessages, 'ADMIN_MESSAGES', 'uni-inquiry', 'admin-messages'),
   item(W.WatchlistPreferences, 'WATCHLIST_PREFERENCES', 'uni-watchlist', 'watchlist/watchlist-pref'),
   item(W.CreateNewWatchlist, 'NEW_WATCHLIST', 'uni-watchlist', 'watchlist/create-watchlist'),
   item(W.ManageWatchlists, 'MANAGE_WATCHLISTS', 'uni-watchlist', 'watchlist/manage-watchlist'),

@@ -1,3 +1,4 @@
+import { ORDER_LIST_MARKET } from '../../trade/data-stores/order-list/order-list-seams';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -107,6 +108,16 @@ describe('a session against the local broker through dropped sockets', () => {
         provideRouter([{ path: '**', component: BlankPage }]),
         { provide: WEB_SOCKET_CTOR, useValue: tracingSocket(traces) },
         { provide: PAGE_ACTIVITY, useValue: of() },
+        // The working orders the broker sends after login need no symbol meta here: this test has no meta channel.
+        {
+          provide: ORDER_LIST_MARKET,
+          useValue: {
+            getOrAddStock: () => ({ isMetaLoaded: true }),
+            getDisplayExchangeCode: (exchange: string) => exchange,
+            requestSymbolMeta: () => undefined,
+            text: (key: string) => key,
+          },
+        },
         {
           provide: CONNECTION_TUNING,
           useValue: {

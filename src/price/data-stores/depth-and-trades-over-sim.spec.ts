@@ -152,7 +152,7 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     expect(updates[0]).toBe(false);
     expect(updates).toContainEqual({ mt: MT.DepthByPriceAllRecords, exgSym: dfm });
     expect(updates).toContainEqual({ mt: MT.DepthByOrderLimitedRecords, exgSym: us });
-    expect(dfmBook.displayPoints).toHaveLength(10);
+    expect(dfmBook.displayPoints).toHaveLength(50);
     expect(dfmBook.totalBidQty).toBeGreaterThan(0);
     expect(dfmBook.displayPoints[0][0].depthValueRaw).toBeGreaterThan(
       dfmBook.displayPoints[1][0].depthValueRaw,

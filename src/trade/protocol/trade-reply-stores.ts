@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { AccountSummaryDataStore } from '../data-stores/account-summary-data-store';
 import { ExchangeRateDataStore } from '../data-stores/exchange-rate-data-store';
 import { OrderListDataStore } from '../data-stores/order-list-data-store';
@@ -6,6 +6,7 @@ import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
 import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
 import { WealthPortfolioDataStore } from '../data-stores/wealth-portfolio-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { TradeHelperService } from '../trade-helper-service';
 import type { TradeResponse } from './trade-response';
 
 /*
@@ -67,6 +68,11 @@ export interface TradeMasterDataReplyStore {
   updateShariaEnabledSymbolList(rows: unknown[]): void;
 }
 
+/** Where an unsolicited administrator message goes: a pop-up or a snack bar. */
+export interface AdminMessageReplyStore {
+  handleAdminMessage(message: { shouldPopup?: unknown } | null | undefined): void;
+}
+
 export interface TradeReplyStores {
   orderList?: OrderListReplyStore;
   tradeUser?: TradeUserReplyStore;
@@ -76,6 +82,7 @@ export interface TradeReplyStores {
   exchangeRate?: ExchangeRateReplyStore;
   recurringPayment?: RecurringPaymentReplyStore;
   tradeMasterData?: TradeMasterDataReplyStore;
+  adminMessages?: AdminMessageReplyStore;
   /** Where the trade master-data road keeps the executing brokers. */
   setExecutingBrokerList?(rows: unknown[]): void;
 }
@@ -84,6 +91,7 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
   providedIn: 'root',
   factory: () => {
     const tradeUser = inject(TradeUserDataStore);
+    const injector = inject(Injector);
     return {
       orderList: inject(OrderListDataStore),
       tradeUser: tradeUser as unknown as TradeUserReplyStore,
@@ -92,6 +100,10 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
       wealthPortfolio: inject(WealthPortfolioDataStore),
       exchangeRate: inject(ExchangeRateDataStore),
       recurringPayment: inject(RecurringPaymentDataStore),
+      // Looked up when a message comes: the helper store's own collaborators reach the trade service.
+      adminMessages: {
+        handleAdminMessage: (message) => injector.get(TradeHelperService).handleAdminMessage(message),
+      },
       setExecutingBrokerList: (rows: unknown[]) => {
         tradeUser.executingBrokerList = rows;
       },

@@ -120,6 +120,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   // profile, admin, subscriptions
   CUS_REC: tag('customerRecord', T.map),
   MSG_LOG: tag('messageLog', T.array),
+  SHLD_POPUP: tag('shouldPopup', T.boolean),
   AGREE_URL: tag('agreeUrl', T.string),
   SUB_PKG_LST: tag('subscriptionPackageList', T.array),
   INST_DATA: tag('institutionalData', T.map),

@@ -51,6 +51,10 @@ const storeRoutes = new Map<string, StoreRoute>([
   [key(G.TradingInquiry, TI.OrderList), (s, r) => s.orderList?.updateOrderList(r.data)],
   [key(G.Inquiry, InquiryResponseTypes.OrderList), (s, r) => s.orderList?.updateOrderList(r.data)],
   [
+    key(G.Inquiry, InquiryResponseTypes.UnsolicitedAdminMessage),
+    (s, r) => s.adminMessages?.handleAdminMessage(r.data),
+  ],
+  [
     key(G.TradingInquiry, TI.OrderSearchList),
     (s, r) => {
       const rows = r.data['orderList'];

@@ -189,7 +189,7 @@ export function depthChartOptions(book: DepthEntity, texts: DepthChartTexts): EC
         axisLine: { show: true, lineStyle: { width: 1 } },
         splitLine: { show: true, lineStyle: { width: 1 } },
         axisTick: tick(true),
-        axisLabel: { inside: true, align: 'left', margin: 8 },
+        axisLabel: { inside: true, align: 'left', margin: 8, hideOverlap: true },
       },
       {
         type: 'value',
@@ -199,7 +199,7 @@ export function depthChartOptions(book: DepthEntity, texts: DepthChartTexts): EC
         axisLine: { show: true, lineStyle: { width: 1 } },
         splitLine: { show: false },
         axisTick: tick(false),
-        axisLabel: { inside: true, align: 'right', margin: 8 },
+        axisLabel: { inside: true, align: 'right', margin: 8, hideOverlap: true },
       },
     ],
     series: depthChartSeries(book, texts),

@@ -137,10 +137,15 @@ export class DetailQuoteComponent extends WidgetBaseDirective {
     this.quote.release();
   }
 
-  /** The handed-over stock, else the address's EXG and SYM, else the session's default symbol. */
+  /** The handed-over stock (input or child view data), else the address's EXG and SYM, else the default symbol. */
   private pickSymbol(): void {
     // Route data of the parent areas also carries a "symbol" entry (its resolver's flag): only a stock counts.
     let stock = this.symbol instanceof StockEntity ? this.symbol : undefined;
+    // A phone's watchlist hands the stock over as the child view's data.
+    const handed = (this.navigationService.childViewData as { symbol?: unknown } | undefined)?.symbol;
+    if (!stock && handed instanceof StockEntity) {
+      stock = handed;
+    }
     if (!stock) {
       const query = this.route?.snapshot.queryParamMap;
       const exchange = query?.get('EXG');

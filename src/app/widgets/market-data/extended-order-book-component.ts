@@ -3,7 +3,6 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { Subject, Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { PopupPlaceholderComponent } from '../../../shell/layouts/web/popup-placeholder-component';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
 import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { SingletonClass } from '../../config/singleton-class';
@@ -25,15 +24,21 @@ import type { DepthChildEvent, DepthMenuOption, DepthParentEvent } from './depth
 import { DepthOrderActions } from './depth-order-actions';
 import { readBracketOpening } from '../order-ticket/bracket-order/bracket-order-record';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { OrderBookComponent } from './order-book-component';
 import { ProfileViewOrderBookComponent, SelectedPosition } from './profile-view-order-book-component';
 
-/** The depth preference page; the preferences screens replace the stand-in when they land. */
+/** The depth preference page, fetched when first opened. */
 export const DEPTH_PREFERENCE_PAGE = new InjectionToken<() => Promise<Type<unknown>>>(
   'DEPTH_PREFERENCE_PAGE',
   {
     providedIn: 'root',
-    factory: () => () => Promise.resolve(PopupPlaceholderComponent as Type<unknown>),
+    factory: () => () =>
+      import('../preferences/extended-pref-depth-component').then(
+        (m) => m.ExtendedPrefDepthComponent as Type<unknown>,
+      ),
   },
 );
 
@@ -70,6 +75,7 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
   private readonly portfolio = inject(PortfolioDataStore);
   private readonly orderActions = inject(DepthOrderActions);
   private readonly tradeHelper = inject(TradeHelperService);
+  private readonly tradeService = inject(TradeService);
   private readonly bottomSheet = inject(MatBottomSheet);
   private readonly preferencePage = inject(DEPTH_PREFERENCE_PAGE);
 
@@ -90,6 +96,7 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
   override onInit(): void {
     this.readDisplayMode();
     this.exgStock ??= this.currentSymbol();
+    this.askHoldings();
     this.updateHolding();
     this.feeds.add(
       this.portfolio
@@ -267,6 +274,19 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
     return fallback?.exchangeCode && fallback.symbolCode
       ? [fallback.exchangeCode, fallback.symbolCode]
       : undefined;
+  }
+
+  /** The position marker reads the holdings: they are asked once when no screen has asked them yet. */
+  private askHoldings(): void {
+    if (this.portfolio.getPortfolioSymbolList().length > 0) {
+      return;
+    }
+    const accounts = this.tradeHelper
+      .getTradeEnabledPortfolioList()
+      .map((portfolio) => portfolio.securityAccountNumber);
+    if (accounts.length > 0) {
+      this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
+    }
   }
 
   /** The user's long holding of the symbol, else the short one. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
@@ -34,6 +35,10 @@ export function depthMessageType(view: DepthView, level: DepthDisplayLevels, cry
     return five ? MT.DepthByPriceLimitedRecords : MT.DepthByPriceAllRecords;
   }
   return five ? MT.DepthByOrderLimitedRecords : MT.DepthByOrderAllRecords;
+}
+
+function isPair(value: unknown): value is [string, string] {
+  return Array.isArray(value) && typeof value[0] === 'string' && typeof value[1] === 'string';
 }
 
 interface Held {
@@ -103,12 +108,16 @@ export class OrderBookComponent extends WidgetBaseDirective {
     const exchange = query?.get('EXG');
     const symbol = query?.get('SYM');
     const fallback = SingletonClass.getInstance().defaultSymbol;
+    // On a phone the depth opens as a child view, which hands the symbol over in its view data.
+    const handed = (this.navigationService.childViewData as { exgStock?: unknown } | undefined)?.exgStock;
     if (!this.exgStock && exchange && symbol) {
       this.exgStock = [exchange, symbol];
+    } else if (!this.exgStock && isPair(handed)) {
+      this.exgStock = [handed[0], handed[1]];
     } else if (!this.exgStock && fallback?.exchangeCode && fallback.symbolCode) {
       this.exgStock = [fallback.exchangeCode, fallback.symbolCode];
     }
-    const level = this.preferencesService.getPrefAsString('DepthDisplayLevel');
+    const level = this.preferencesService.getPrefAsString(PreferenceKeys.DepthDisplayLevel);
     if (level === DepthDisplayLevels.ShowAllLevels || level === DepthDisplayLevels.ShowFiveLevels) {
       this.selectedDepthLevel.set(level);
     }

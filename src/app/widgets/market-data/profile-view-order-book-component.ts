@@ -127,6 +127,8 @@ export class ProfileViewOrderBookComponent extends OrderBookComponent {
     this.chartFeeds.add(
       this.orderListStore.$orderUpdatedObserver.subscribe((detail) => this.onOrderUpdated(detail)),
     );
+    // The order list the broker sends after login may arrive after the view has opened.
+    this.chartFeeds.add(this.orderListStore.$dataLoadedObserver.subscribe((row) => this.onOrderUpdated(row)));
   }
 
   override onDestroy(): void {

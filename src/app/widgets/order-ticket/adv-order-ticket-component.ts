@@ -1,13 +1,27 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderEntity } from '../../../trade/entities/order-entity';
-import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
-import { OrderEntryDetailsComponent } from './order-entry-details-component';
-import { OrderInputComponent } from './order-input-component';
-import { OrderSubmitComponent } from './submit/order-submit-component';
-import { OrderTicketComponent } from './order-ticket-component';
+import { codeLabelKey } from '../../constants/enums/code-label-keys';
+import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { OrderSubmitButtonTextPipe } from '../../utils/pipes/order-submit-button-text-pipe';
+import { AdvOrderFormComponent } from './adv/adv-order-form-component';
+import type { AdvOrderTicketChartData } from './chart/adv-order-ticket-chart-component';
+import {
+  AdvancedOrderSectionComponent,
+  AdvancedOrderSelectionTypes,
+} from './advanced-order-section-component';
+import { AdvOrderConfirmationComponent } from './confirmation/adv-order-confirmation-component';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
+import { DelayedFeedDisclaimerComponent } from './order-consent/delayed-feed-disclaimer-component';
+import { OrderConsentDisplayComponent } from './order-consent/order-consent-display-component';
+import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderTicketComponent } from './order-ticket-component';
+import { OrderSubmitHost, OrderSubmitSteps } from './submit/order-submit-steps';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
 
 /** Modes whose settings the advanced ticket takes over; any other opens a plain new order. */
@@ -21,26 +35,38 @@ const knownModes: ReadonlySet<unknown> = new Set([
   OrderTicketModes.invokeFromSignals,
 ]);
 
+const advOrderTicketChartId = 'advOrderTicketChart';
+const sellSides: ReadonlySet<unknown> = new Set([OrderSides.Sell, OrderSides.ShortSell]);
+
 /**
- * The face-lift stock ticket: the classic ticket's order parts in one frame with a reset, element ids
- * made unique per widget and outlet. Its own screen, chart and face-lift form come with their work.
+ * The face-lift stock ticket: one frame with its own form, the inline steps of the order and a footer with
+ * reset and submit; every element id ends with the widget and outlet, so several can be open at once.
  */
 @Component({
   selector: 'app-adv-order-ticket',
   imports: [
+    MatButtonModule,
     OrderTicketStockComponent,
-    OrderInputComponent,
-    OrderEntryDetailsComponent,
-    OrderSubmitComponent,
+    AdvOrderFormComponent,
     AdvancedOrderSectionComponent,
+    AdvOrderConfirmationComponent,
+    OrderConsentDisplayComponent,
+    DelayedFeedDisclaimerComponent,
+    OrderSubmitButtonTextPipe,
     TicketPlaceholderComponent,
   ],
   templateUrl: './adv-order-ticket-component.html',
-  styleUrl: './order-ticket-component.scss',
+  styleUrl: './adv-order-ticket-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvOrderTicketComponent extends OrderTicketComponent {
+export class AdvOrderTicketComponent extends OrderTicketComponent implements OrderSubmitHost {
   private readonly accountSummary = inject(AccountSummaryDataStore);
+  private readonly chartDialog = inject(MatDialog);
+  readonly submitSteps = new OrderSubmitSteps(inject(Injector), this);
+  /** The one-stop dialogs of this ticket confirm with the stock order confirmation. */
+  readonly confirmationStep = 'advConfirmation' as const;
+  /** Which part of the advanced section is open: none until a button asks for it. */
+  advancedSelection: AdvancedOrderSelectionTypes | undefined;
 
   /** The suffix of every element id of this ticket. */
   get uniqueId(): string {
@@ -55,6 +81,94 @@ export class AdvOrderTicketComponent extends OrderTicketComponent {
       return;
     }
     super.handleOrderOperationModes(settings);
+  }
+
+  override onDestroy(): void {
+    this.submitSteps.destroy();
+    super.onDestroy();
+  }
+
+  /** An advanced order of the one-stop ticket keeps its form while the one-stop steps run as dialogs. */
+  private get advancedOfOneStop(): boolean {
+    return this.isOneStopTrading && this.orderEntity.isAdvancedOrderMode === true;
+  }
+
+  get showHeader(): boolean {
+    return this.isMobileDevice ? this.isChildView : this.isChildView || this.invokeAsPopup;
+  }
+
+  get showTitle(): boolean {
+    return this.enableFaceLift || !this.isOneStopTrading;
+  }
+
+  get titleText(): string {
+    return !this.orderEntity.isConfirmationMode || this.advancedOfOneStop
+      ? this.orderTicketTitle
+      : this.text('CONFIRM_ORDER');
+  }
+
+  get showForm(): boolean {
+    return !this.orderEntity.isConfirmationMode;
+  }
+
+  get showFooter(): boolean {
+    return !this.orderEntity.isConfirmationMode || this.advancedOfOneStop;
+  }
+
+  get showConfirmationArea(): boolean {
+    return this.orderEntity.isConfirmationMode === true && !this.advancedOfOneStop;
+  }
+
+  get isSellButton(): boolean {
+    return sellSides.has(this.orderEntity.side);
+  }
+
+  /** Opens the advanced (conditional) or the bracket part of the order under the form. */
+  invokeAdvOrder(advance: boolean): void {
+    this.advancedSelection = advance
+      ? AdvancedOrderSelectionTypes.Advance
+      : AdvancedOrderSelectionTypes.Bracket;
+    this.changeDetector.markForCheck();
+  }
+
+  onAdvancedClosed(): void {
+    this.advancedSelection = undefined;
+    this.changeDetector.markForCheck();
+  }
+
+  /** The order on a one-minute chart, whose lines the user drags; moved prices land in this ticket's order. */
+  async invokeChart(): Promise<void> {
+    const order = this.orderEntity;
+    try {
+      const { AdvOrderTicketChartComponent } = await import('./chart/adv-order-ticket-chart-component');
+      const data: AdvOrderTicketChartData = {
+        chartID: advOrderTicketChartId,
+        exgSym: [order.exchangeCode ?? '', order.symbolCode ?? ''],
+        panelClass: ['order-ticket-chart-popup-body'],
+        orderEntity: order,
+        orderType: this.text(codeLabelKey(LanguageKeyPrefixes.OrderType, order.orderType)),
+        onOrderPriceMoved: (price) => {
+          const form = this.orderInputComponent();
+          if (form) {
+            form.onOrderPriceChange(price, true);
+          } else {
+            order.orderPrice = price;
+          }
+          this.redrawTicket();
+        },
+      };
+      this.chartDialog.open(AdvOrderTicketChartComponent, {
+        data,
+        height: '450px',
+        width: '800px',
+        maxWidth: '100vw',
+        disableClose: true,
+        hasBackdrop: false,
+        panelClass: ['price-header-chart-popup', 'order-ticket-popup', 'order-ticket-chart-popup'],
+      });
+    } catch (fault) {
+      this.loggerService.logError('Order chart not opened', 'AdvOrderTicketComponent', fault);
+    }
   }
 
   /** Side, price and symbol stay; the size, the figures and the choices start again. */
@@ -82,6 +196,33 @@ export class AdvOrderTicketComponent extends OrderTicketComponent {
     order.orderVal = 0;
     order.commission = 0;
     order.vat = 0;
+    this.redrawTicket();
+  }
+
+  /** The screen's button goes through disclaimer, consent and confirmation; `direct` sends at once. */
+  onClickSubmit(direct = false): void {
+    // The direct road goes without a trading password hash.
+    this.submitSteps.onClickSubmit(direct, undefined);
+    this.redrawTicket();
+  }
+
+  clearOneStopOrder(): void {
+    const active = OrderEntityRegistry.activeOrderTicketType;
+    OrderEntityRegistry.getInstance(OrderTicketKinds.oneStopTradeOrderTicket).clearEntity();
+    OrderEntityRegistry.activeOrderTicketType = active;
+  }
+
+  closeTicketDialog(): void {
+    if (this.dialogRef?.componentInstance) {
+      this.dialogRef.close();
+    }
+  }
+
+  backToParent(): void {
+    void this.navigationService.backToParent();
+  }
+
+  markChanged(): void {
     this.redrawTicket();
   }
 }

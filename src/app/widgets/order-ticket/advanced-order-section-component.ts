@@ -55,6 +55,12 @@ export class AdvancedOrderSectionComponent extends OrderTicketBase {
   @Input() symbol = '';
   /** The arrangement with confirm buttons instead of tabs. */
   @Input() withConfirmButtons = false;
+  /** Opens the confirm-button arrangement on its advanced or its bracket part. */
+  @Input() set openedAs(type: AdvancedOrderSelectionTypes | undefined) {
+    if (type) {
+      this.onSelectedTypeChange(type);
+    }
+  }
   readonly closed = output<boolean>();
 
   isExpandedView = false;

@@ -24,6 +24,7 @@ import { AdvancedOrderSectionComponent } from './advanced-order-section-componen
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
 import { OrderInputComponent } from './order-input-component';
+import { OrderInputFaceLiftComponent } from './order-input-face-lift-component';
 import { DelayedFeedDisclaimerComponent } from './order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from './order-consent/order-consent-display-component';
 import { OrderConfirmationComponent } from './order-confirmation/order-confirmation-component';
@@ -62,6 +63,7 @@ const bond = 'BOND';
     DelayedFeedDisclaimerComponent,
     OrderConsentDisplayComponent,
     OrderInputComponent,
+    OrderInputFaceLiftComponent,
     OrderEntryDetailsComponent,
     OrderSubmitComponent,
     AdvancedOrderSectionComponent,
@@ -72,8 +74,8 @@ const bond = 'BOND';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderTicketComponent extends OrderTicketBase {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly dialogRef = inject(MatDialogRef, { optional: true });
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly dialogRef = inject(MatDialogRef, { optional: true });
   readonly popupData = inject<OrderTicketDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   readonly isOneStopTrading = inject(IS_ONE_STOP_TRADING);
 

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { WatchlistLoadingDirective } from './watchlist-loading-directive';
+import { WatchlistPopupsDirective } from './watchlist-popups-directive';
 
 /**
  * All watchlist logic; the watchlist widget extends it and adds its screen. It starts from the user's
@@ -8,7 +8,7 @@ import { WatchlistLoadingDirective } from './watchlist-loading-directive';
  * the widget.
  */
 @Directive()
-export abstract class WatchlistComponent extends WatchlistLoadingDirective {
+export abstract class WatchlistComponent extends WatchlistPopupsDirective {
   // The watchlist saves on every change; a snack bar each time would only distract.
   override showSaveStatePopups = false;
 

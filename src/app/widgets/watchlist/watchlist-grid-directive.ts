@@ -397,6 +397,7 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
     columns: WatchlistColumnRef[],
     loadDefault: boolean,
     reset: boolean,
+    saveNow = false,
   ): void {
     const record = this.selectedWatchListPrefObj;
     const group = this.watchlistColumnInfo;
@@ -435,7 +436,7 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
       this.preferenceService.prefObj,
       next,
     );
-    this.onClickSave(false);
+    this.onClickSave(saveNow);
   }
 
   private saveSort(column: string, order: string): void {

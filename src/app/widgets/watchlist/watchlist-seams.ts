@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Type, inject } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import type { StockEntity } from '../../../price/entities/stock-entity';
@@ -93,3 +93,36 @@ export const WATCHLIST_FIXED_INCOME_ENABLED = new InjectionToken<() => boolean>(
     },
   },
 );
+
+/** The pages a row opens whose own screens live in other areas; each loads its component on first use. */
+export interface WatchlistPageWidgets {
+  detailQuote: () => Promise<Type<unknown>>;
+  optionProfile: () => Promise<Type<unknown>>;
+  optionChain: () => Promise<Type<unknown>>;
+  optionOrderTicket: () => Promise<Type<unknown>>;
+  fundOrderTicket: () => Promise<Type<unknown>>;
+  fixedIncomeOrderTicket: () => Promise<Type<unknown>>;
+  storeProfile: () => Promise<Type<unknown>>;
+  fixedIncomeProfile: () => Promise<Type<unknown>>;
+}
+
+const pagePlaceholder = () =>
+  import('../../../shell/layouts/web/popup-placeholder-component').then(
+    (m) => m.PopupPlaceholderComponent as Type<unknown>,
+  );
+
+/** Until those screens land, the placeholder shows the data each page is given. */
+export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('WATCHLIST_PAGE_WIDGETS', {
+  providedIn: 'root',
+  factory: () => ({
+    detailQuote: () =>
+      import('../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent as Type<unknown>),
+    optionProfile: pagePlaceholder,
+    optionChain: pagePlaceholder,
+    optionOrderTicket: pagePlaceholder,
+    fundOrderTicket: pagePlaceholder,
+    fixedIncomeOrderTicket: pagePlaceholder,
+    storeProfile: pagePlaceholder,
+    fixedIncomeProfile: pagePlaceholder,
+  }),
+});

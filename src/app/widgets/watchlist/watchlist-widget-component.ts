@@ -1,43 +1,56 @@
-import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDialogClose } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { GridOptions } from 'ag-grid-community';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { ClientSideRowModelModule, GridOptions, Module, RowDragModule } from 'ag-grid-community';
 import { DisplayModes } from '../../constants/enums/display-modes';
+import { MobileWatchlistTypes, WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
+import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
 import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
 import { GridSortEntry } from '../grid/grid-base';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { WatchlistMenuOption } from './menu/right-click-option-tables';
+import { WatchlistTileComponent } from './tiles/watchlist-tile-component';
 import { WatchlistComponent } from './watchlist-component';
 import { WatchlistGridView } from './watchlist-grid-view';
+import { WatchlistHeaderView, columnIdOf, tileSortTypes } from './watchlist-header-view';
+import { WatchlistWidgetScreen } from './watchlist-widget-screen';
 import { WatchlistRow } from './watchlist-storage-directive';
+import type { WatchlistColumnRef } from './watchlist-records';
+import { ScreenSizes } from '../../constants/enums/screen-sizes';
 
-/** What the header shows of the open list. */
-interface WatchlistHeaderView {
-  lists: { id: string; type: string; name: string }[];
-  selected: string;
-  title: string;
-  subtitle: string;
-  isFullMarket: boolean;
-  sectors: { id: string; description: string }[];
-  sector: string;
-  subMarkets: { id: string; description: string }[];
-  subMarket: string;
-  classic: boolean;
-  rowCount: number;
-}
+const symbolColumnIds = new Set(['0', '25']);
 
-/** The watchlist page: the list header, the full-market filters and the live grid of the open list. */
+/** The watchlist page: header or phone tab strip, edit bar, tiles or the live grid of the open list. */
 @Component({
   selector: 'app-watchlist-widget',
   imports: [
     GridLiveStreamingComponent,
     LivePriceLineComponent,
     MatButtonModule,
+    MatDialogClose,
     MatFormFieldModule,
     MatSelectModule,
+    MatTooltipModule,
+    NgTemplateOutlet,
+    ScrollingModule,
     TranslatePipe,
+    WatchlistTileComponent,
     WidgetContainerDirective,
   ],
   templateUrl: './watchlist-widget-component.html',
@@ -45,10 +58,18 @@ interface WatchlistHeaderView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WatchlistWidgetComponent extends WatchlistComponent {
+  private readonly utils = inject(ComponentUtilHelperService);
+  private readonly scheduler = inject(GRID_SCHEDULER);
   readonly uniquePropertyArray = ['exchangeCode', 'symbolCode'] as const;
+  readonly sortTypes = tileSortTypes;
+  readonly modules: Module[] = [ClientSideRowModelModule, RowDragModule];
   readonly gridOptions: GridOptions<WatchlistRow> = {
     context: { componentParent: this },
     suppressCellFocus: true,
+    rowDragManaged: true,
+    onCellClicked: (event) => this.onCellClicked(this, event as never),
+    onRowDragEnd: () => this.onRowDragEnd(),
+    rowClassRules: { 'row-marked': (params) => !!params.data && this.isRowMarked(params.data) },
     // In a workspace outlet the list's first row is where the symbol widgets beside it start; a page of its
     // own keeps the session's symbol.
     onFirstDataRendered: () => {
@@ -65,33 +86,134 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   readonly grid = viewChild<GridLiveStreamingComponent<WatchlistRow>>('grid');
   /** Set by the default page's route: the preferred symbol's live price line above the list. */
   livePrice = false;
+  /** Route data; nothing reads it beyond the route. */
+  settingsIcon = false;
   /** Bumped whenever the logic changes what the screen shows. */
   private readonly stateVersion = signal(0);
+  /** Bumped once per frame with live changes while tiles are shown. */
+  readonly tileTick = signal(0);
+  private cancelTileFrame: (() => void) | undefined;
+  private rowDragging = false;
+  private shownGrid: GridLiveStreamingComponent<WatchlistRow> | undefined;
+  private readonly screen = new WatchlistWidgetScreen(this);
 
   readonly header = computed<WatchlistHeaderView>(() => {
     this.stateVersion();
-    return this.headerView();
+    return this.screen.headerView();
   });
+
+  constructor() {
+    super();
+    // A maximised widget draws its grid anew in the dialog: the grid hands over to the one on screen.
+    effect(() => {
+      const grid = this.grid();
+      if (grid && grid !== this.shownGrid && this.shownGrid !== undefined) {
+        this.attachGrid(grid);
+        this.updateColumnDefs(this.deviceInformationService.screenSize);
+        this.gridView?.setRowData(this.rowData);
+      }
+    });
+  }
+
+  /** Where the grid's menus open: the page body, or the maximised widget's own frame. */
+  readonly menuParent = signal<string | undefined>(undefined);
+  readonly popupParent = computed(() => {
+    const selector = this.menuParent();
+    return selector && typeof document !== 'undefined'
+      ? document.querySelector<HTMLElement>(selector)
+      : undefined;
+  });
+
+  /** The exchange of an open full-market list. */
+  openExchange() {
+    return this.isFullMarket ? this.exchangeDataStore.getOrAddExchange(this.selectedWatchList) : undefined;
+  }
+
+  workingPreferences(): unknown {
+    return this.preferenceService.prefObj['watchList'];
+  }
+
+  fixedIncomeFlag(): boolean {
+    return this.fixedIncomeEnabled();
+  }
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
   }
 
   override afterViewInit(): void {
-    this.gridView = this.grid() as unknown as WatchlistGridView | undefined;
+    const grid = this.grid();
+    if (grid) this.attachGrid(grid);
     // The first list's columns were built before the grid existed.
     this.updateColumnDefs(this.deviceInformationService.screenSize);
     this.refreshView();
   }
 
+  private attachGrid(grid: GridLiveStreamingComponent<WatchlistRow>): void {
+    this.shownGrid = grid;
+    const view = grid as unknown as WatchlistGridView;
+    this.gridView = {
+      get api() {
+        return view.api;
+      },
+      setColDef: (defs) => view.setColDef(defs),
+      setRowData: (rows) => view.setRowData(rows),
+      updateRows: (rows, remove, index) => view.updateRows(rows, remove, index),
+      updateLiveRows: (records) => {
+        view.updateLiveRows(records);
+        this.onLiveTick();
+      },
+      setSortModel: (state) => view.setSortModel(state),
+    };
+  }
+
+  private onLiveTick(): void {
+    if (this.cancelTileFrame || Number(this.selectedWebWlType) !== DisplayModes.Tiles) return;
+    this.cancelTileFrame = this.scheduler.frame(() => {
+      this.cancelTileFrame = undefined;
+      this.tileTick.update((tick) => tick + 1);
+    });
+  }
+
+  override onDestroy(): void {
+    this.cancelTileFrame?.();
+    super.onDestroy();
+  }
+
   override onNotifyWidgetChanges(): void {
     super.onNotifyWidgetChanges();
+    this.updateTileModeSortOrder();
     this.refreshView();
   }
 
   override setGridRows(rows: WatchlistRow[]): void {
     super.setGridRows(rows);
+    this.updateTileModeSortOrder();
     this.refreshView();
+  }
+
+  protected refreshScreen(): void {
+    this.refreshView();
+  }
+
+  protected setRowDragging(enabled: boolean): void {
+    this.rowDragging = enabled;
+    this.applyRowDragging();
+  }
+
+  /** Rows are dragged by the symbol cell only while reordering. */
+  override updateColumnDefs(screenSize: ScreenSizes): WatchlistColumnRef[] {
+    const refs = super.updateColumnDefs(screenSize);
+    this.applyRowDragging();
+    return refs;
+  }
+
+  private applyRowDragging(): void {
+    const defs = this.columnDefs().map((def) =>
+      symbolColumnIds.has(columnIdOf(def)) || 'rowDrag' in def ? { ...def, rowDrag: this.rowDragging } : def,
+    );
+    this.columnDefs.set(defs);
+    this.gridView?.setColDef(defs);
   }
 
   onListChosen(id: string): void {
@@ -101,58 +223,61 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
     }
   }
 
+  override onSelectedWatchListChange(id: string, type?: string, name?: string): void {
+    if (this.rowSelectMode) this.resetRemoveSymbolsMobile();
+    super.onSelectedWatchListChange(id, type, name);
+    this.refreshView();
+  }
+
   override updateAllWatchlists(): void {
     super.updateAllWatchlists();
     this.refreshView();
   }
 
-  /** The create page as a dialog; it asks the watchlist to make the list over the bus. */
+  /** The symbol search; its pick comes back through the symbol-change notice. */
+  onSearchSymbol(): void {
+    this.utils.onSymbolSearch(this.isMobileDevice, true);
+  }
+
   onCreateNewWatchlistClick(): void {
-    void import('./settings/create-watchlist-component').then(({ CreateWatchlistComponent }) =>
-      this.dialog.open(CreateWatchlistComponent, { width: '420px', data: { parent: this } }),
-    );
+    this.screen.openCreateWatchlist();
   }
 
   onManageWatchlistsClick(): void {
-    void import('./settings/manage-watchlists-component').then(({ ManageWatchlistsComponent }) =>
-      this.dialog.open(ManageWatchlistsComponent, { width: '480px', data: { parent: this } }),
-    );
+    this.screen.openManageWatchlists();
+  }
+
+  onWatchlistColumnSettingsClick(): void {
+    this.screen.openPreferences();
+  }
+
+  maximiseWatchlist(): void {
+    this.screen.maximise();
   }
 
   onGridSortChanged(model: GridSortEntry[]): void {
     this.sortChanged(model);
   }
 
-  private refreshView(): void {
-    this.stateVersion.update((version) => version + 1);
+  readonly trackTile = (_index: number, row: WatchlistRow) => row.exchangeCode + '~' + row.symbolCode;
+
+  tileOptions(row: WatchlistRow): WatchlistMenuOption[] {
+    return this.getRightClickOptions(false, row);
   }
 
-  private headerView(): WatchlistHeaderView {
-    const exchange = this.isFullMarket
-      ? this.exchangeDataStore.getOrAddExchange(this.selectedWatchList)
-      : undefined;
-    const title = exchange
-      ? exchange.dispExgCode || exchange.exchangeCode
-      : this.isDefinedWatchlist
-        ? (this.selectedDefinedWatchlist?.id ?? this.selectedWatchList)
-        : (this.selectedWatchListPrefObj.watchListName ?? this.selectedWatchlistName);
-    const subtitle = exchange
-      ? exchange.longDesc
-      : this.isDefinedWatchlist
-        ? (this.selectedDefinedWatchlist?.watchListName ?? '')
-        : '';
-    return {
-      lists: this.allWatchlists.map((list) => ({ id: list.id, type: list.type, name: list.displayWLName })),
-      selected: this.selectedWatchList,
-      title,
-      subtitle,
-      isFullMarket: this.isFullMarket,
-      sectors: this.exchangeSectorList,
-      sector: this.selectedSector,
-      subMarkets: this.exchangeSubMarketList,
-      subMarket: this.selectedSubMarket,
-      classic: Number(this.selectedWebWlType) === DisplayModes.ClassicMode,
-      rowCount: this.rowData.length,
-    };
+  get isSharedList(): boolean {
+    return !this.isFullMarket && !this.isDefinedWatchlist;
+  }
+
+  get isClassicMobileGrid(): boolean {
+    return this.isMobileDevice && Number(this.selectedMobileWlType) === MobileWatchlistTypes.ClassicMode;
+  }
+
+  get isFixedIncomeList(): boolean {
+    return this.selectedWatchlistType === WatchlistIdTypes.FixedIncome;
+  }
+
+  refreshView(): void {
+    this.stateVersion.update((version) => version + 1);
   }
 }

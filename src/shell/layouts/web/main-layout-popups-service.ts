@@ -82,6 +82,12 @@ export const LAYOUT_TIMER = new InjectionToken<(run: () => void, ms: number) => 
 
 const context = 'MainLayoutPopupsService';
 
+/** The symbol a pop-up opens on. */
+export interface PopupStock {
+  symbolCode: string;
+  exchangeCode: string;
+}
+
 /** The pop-ups and prompts that belong to the whole main screen rather than to one view. */
 @Injectable({ providedIn: 'root' })
 export class MainLayoutPopupsService {
@@ -129,7 +135,7 @@ export class MainLayoutPopupsService {
   }
 
   /** The active stock, else the default symbol; the institution's preferred one while no default is loaded. */
-  private stock(): { symbolCode: string; exchangeCode: string } {
+  private stock(): PopupStock {
     const singleton = SingletonClass.getInstance();
     const stock = this.centralized.activeStockEntity ?? singleton.defaultSymbol ?? singleton.preferredSymbol;
     return { symbolCode: stock?.symbolCode ?? '', exchangeCode: stock?.exchangeCode ?? '' };
@@ -165,11 +171,15 @@ export class MainLayoutPopupsService {
     return true;
   }
 
-  async openMarketDepthPopup(isPhone: boolean): Promise<boolean> {
-    if (isPhone) return false;
+  async openMarketDepthPopup(isPhone: boolean, stock = this.stock()): Promise<boolean> {
+    // A phone has no room for a pop-up: the depth opens as a child view over the page.
+    if (isPhone) {
+      return this.navigation.navigateToChildView(WidgetIds.MarketDepth, {
+        exgStock: [stock.exchangeCode, stock.symbolCode],
+      });
+    }
     const component = await this.load('marketDepth');
     if (!component) return false;
-    const stock = this.stock();
     const data: PopupContainerData = {
       component,
       mainTitle: 'MARKET_DEPTH',
@@ -191,11 +201,10 @@ export class MainLayoutPopupsService {
     return true;
   }
 
-  async openTimeAndSalesPopup(isPhone: boolean): Promise<boolean> {
+  async openTimeAndSalesPopup(isPhone: boolean, stock = this.stock()): Promise<boolean> {
     if (isPhone) return false;
     const component = await this.load('timeAndSales');
     if (!component) return false;
-    const stock = this.stock();
     const data: PopupContainerData = {
       component,
       mainTitle: 'TIME_N_SALES',
@@ -216,10 +225,9 @@ export class MainLayoutPopupsService {
   }
 
   /** The trading matrix of the active stock, beside the page (no backdrop). */
-  async openTradingMatrix(): Promise<boolean> {
+  async openTradingMatrix(stock = this.stock()): Promise<boolean> {
     const component = await this.load('tradingMatrix');
     if (!component) return false;
-    const stock = this.stock();
     const data: PopupContainerData = {
       component,
       mainTitle: 'TRADING_MATRIX',

@@ -129,8 +129,9 @@ describe('order list against the local broker', () => {
     );
     await until(() => statuses.length === 2, 'two order statuses');
     expect(statuses).toEqual(['0', '2']);
-    expect(store.orderList).toHaveLength(1);
-    const row = store.orderList[0];
+    // The working orders the broker sent after login, then the placed one.
+    expect(store.orderList.map((r) => r.clientOrderId)).toEqual(['H1001-3', 'O1001-1', expect.any(String)]);
+    const row = store.orderList[2];
     expect(row).toMatchObject({
       exchangeCode: 'DFM',
       symbolCode: 'EMAAR',

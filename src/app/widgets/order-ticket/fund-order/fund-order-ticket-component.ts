@@ -26,6 +26,8 @@ import { TradingPasswordBlockComponent } from '../trading-password-block-compone
 import { type FundOrderOpening, readFundOpening } from './fund-order-opening';
 import { FundOrderTicketState } from './fund-order-ticket-state';
 
+const context = 'FundOrderTicketComponent';
+
 /**
  * Subscribes to, tops up, redeems or cancels a mutual fund or an investment strategy, by amount of money; the
  * trading password is hashed in the worker and never kept.
@@ -68,6 +70,10 @@ export class FundOrderTicketComponent extends FundOrderTicketState {
       ? this.dialogData
       : inject(DynamicRouterDataService).routeData?.fundOrderTicket;
     this.opening = readFundOpening(given);
+    const raw = typeof given === 'object' && given !== null ? (given as Record<string, unknown>) : {};
+    if (raw['holdingEntity'] !== undefined && raw['holdingEntity'] !== null && !this.opening?.holdingEntity) {
+      this.loggerService.logWarning('Holding of the opening data not readable; opened without it', context);
+    }
   }
 
   override onInit(): void {

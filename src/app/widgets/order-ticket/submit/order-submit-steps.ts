@@ -54,6 +54,8 @@ export interface OrderSubmitHost {
   backToParent(): void;
   /** The flow changed the order outside a user event (a reply, a timer, a dialog closing). */
   markChanged?(): void;
+  /** The one-stop confirmation dialog of this ticket: the classic one unless it names another. */
+  readonly confirmationStep?: 'confirmation' | 'advConfirmation';
 }
 
 const context = 'OrderSubmitDirective';
@@ -266,7 +268,7 @@ export class OrderSubmitSteps {
     }
     order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
     this.openStep(
-      this.components().confirmation,
+      this.components()[this.host.confirmationStep ?? 'confirmation'],
       { isOneStopTrading: this.host.isOneStopTrading, isOneStopTradingConfirmation: true },
       (ref) => (this.confirmDialogRef = ref),
     );

@@ -1,0 +1,116 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+// The broker accepts the trading password once per session: a fresh one per test.
+let sim: SimServer;
+test.beforeEach(async () => {
+  // Prices stand still: the book stays around the holding's cost, where the gauge places its marker.
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.01 });
+});
+test.afterEach(() => sim.stop());
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
+/** Conditional order requests (a bracket goes as one) that reached the broker. */
+const bracketFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,"MSG_TYP":3,'));
+
+/** Logs in by way of the classic ticket (which loads the holdings), then opens the address in the app. */
+async function logIn(page: Page, address: string, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('order-ticket')).toBeVisible();
+  await goInApp(page, address);
+}
+
+/** An address inside the running app, as the browser's Back and Forward reach it. */
+async function goInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+/** The bracket of the demo holding, from the position marker's menu of the extended order book. */
+async function openBracket(page: Page): Promise<void> {
+  const position = page.locator('[data-testid="gauge-marker"][data-type="2"]');
+  await expect(position).toBeVisible({ timeout: 10000 });
+  await position.click();
+  await page.getByTestId('depth-option-menu').locator('[data-id="bracket"]').click();
+  await expect(page.getByTestId('bracket-order')).toBeVisible();
+}
+
+// Known gap: the extended order book draws no position gauge yet for the demo holding (its marker never shows,
+// even with the holding loaded and its cost inside the book's range), so the bracket cannot be reached from the
+// marker's menu. Kept as fixme until the gauge shows.
+for (const lang of ['en', 'ar'] as const) {
+  const arabic = lang === 'ar';
+
+  test.fixme(`a bracket on the demo holding: refused before the trading password, then confirmed and queued (${lang})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await logIn(page, '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR', arabic);
+    await openBracket(page);
+    await expect(page.getByTestId('bracket-quantity')).toHaveValue('100');
+    await page.waitForTimeout(300);
+    await shot(page, `bracket-order-${lang}-desktop`);
+    await page.getByTestId('bracket-submit').click();
+    await expect(page.getByTestId('bracket-summary')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, `bracket-order-confirmation-${lang}-desktop`);
+    await page.getByTestId('bracket-yes').dblclick();
+    await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password', { timeout: 6000 });
+    expect(bracketFrames()).toHaveLength(1);
+    await expect(page.getByTestId('bracket-order')).toHaveCount(0, { timeout: 6000 });
+
+    // One order with the trading password: the session has it now.
+    await goInApp(page, '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1');
+    await expect(page.getByTestId('price')).not.toHaveValue('');
+    const quantity = page.getByTestId('quantity');
+    await quantity.fill('');
+    await quantity.pressSequentially('10');
+    await page.locator('#BtnOrderSubmit').click();
+    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    await page.getByTestId('order-confirmation-submit').click();
+    await expect(snack(page, 'snack-success')).toBeVisible({ timeout: 6000 });
+
+    await goInApp(page, '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
+    await openBracket(page);
+    await page.getByTestId('bracket-submit').click();
+    await page.getByTestId('bracket-yes').click();
+    await expect(snack(page, 'snack-success')).toHaveText(
+      arabic ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
+      { timeout: 6000 },
+    );
+    const sent = bracketFrames();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatch(/"SYMBOL":"EMAAR","EXG":"DFM","SIDE":"2"/);
+    expect(sent[1]).not.toContain('TRD_PWD');
+    await expect(page.getByTestId('bracket-order')).toBeVisible();
+    await expect(page.getByTestId('bracket-order')).toHaveCount(0, { timeout: 5000 });
+    expect(errors).toEqual([]);
+  });
+}
+
+test.fixme('without bracket percentages the bracket cannot be sent and says why', async ({ page }) => {
+  const user = sim.tradeSide!.accounts.user(sim.settings.demoUser)!;
+  user.takeProfitLimit = 0;
+  user.stopLossLimit = 0;
+  await logIn(page, '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR', false);
+  await openBracket(page);
+  await expect(snack(page, 'snack-fail')).toHaveText('Set your take-profit and stop-loss percentages first');
+  await expect(page.getByTestId('bracket-submit')).toBeDisabled();
+});

@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, Input, forwardRef, output } from '@angular/core';
+import { provideNativeDateAdapter } from '@angular/material/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { Entitlements } from '../../../config/entitlement-service';
+import { OrderTypes } from '../../../constants/enums/order-types';
+import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams';
+import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
+import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
+import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
+import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { KeepTypedNumberPipe } from '../../../utils/pipes/keep-typed-number-pipe';
+import { OrderInputComponent } from '../order-input-component';
+import type { TicketPortfolio } from '../order-input-rules';
+import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+
+const notShown = '--';
+
+/**
+ * The advanced ticket's order form: the classic form's rules under the advanced screen's controls, each
+ * element id ending with the ticket's unique id so that several tickets can be open at once.
+ */
+@Component({
+  selector: 'app-adv-order-form',
+  imports: [
+    MatButtonModule,
+    MatCheckboxModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatRadioModule,
+    MatSelectModule,
+    InputFormatterDirective,
+    FormatNumberFilterPipe,
+    KeepTypedNumberPipe,
+  ],
+  providers: [
+    provideNativeDateAdapter(),
+    // The ticket finds its form by the classic form's type.
+    { provide: OrderInputComponent, useExisting: forwardRef(() => AdvOrderFormComponent) },
+  ],
+  templateUrl: './adv-order-form-component.html',
+  styleUrl: './adv-order-form-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdvOrderFormComponent extends OrderInputComponent {
+  @Input() uniqueId = '';
+  /** Asks the ticket for the advanced (true) or the bracket (false) part of the order. */
+  readonly advancedOrder = output<boolean>();
+
+  /** Fractional orders go at Market whatever the exchange's default type is. */
+  override setOrderTypes(exchange: string): void {
+    const order = this.orderEntity;
+    this.orderTypesList = ruleCodes(
+      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.OrderType),
+    );
+    if (this.isNewOrder()) {
+      const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
+      order.orderType =
+        (typeof preset === 'string' && preset !== '') || typeof preset === 'number'
+          ? String(preset)
+          : OrderTypes.Limit;
+    }
+    if (order.isFractionalTrading === true) {
+      order.orderType = OrderTypes.Market;
+    }
+    if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
+      this.applyLimitSessions();
+    }
+    this.orderTypeFormGroup?.controls['orderTypeControl']?.setValue(order.orderType ?? null);
+  }
+
+  get isUnitsOrder(): boolean {
+    const o = this.orderEntity;
+    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+  }
+
+  get isConditionaOrderAllowedToUser(): boolean {
+    return this.entitlementService.hasEntitlement(Entitlements.CONDITIONAL_ORDERS);
+  }
+
+  get isBracketOrdersAllowed(): boolean {
+    return this.tradeHelperService.allowBracketOrdersFromSymbol(
+      this.stockOfOrder() as unknown as TradeStockRef,
+    );
+  }
+
+  get advancedOrderDisabled(): boolean {
+    const o = this.orderEntity;
+    return !o.exchangeCode || o.isBracketOrderSelected === true || !this.isConditionaOrderAllowedToUser;
+  }
+
+  /** The first order-by button is disabled for an odd holding of a fractional order. */
+  get quantityRadioDisabled(): boolean {
+    return this.orderEntity.byOrderQuantity && this.oddHolding;
+  }
+
+  get valueRadioDisabled(): boolean {
+    const o = this.orderEntity;
+    return o.byOrderQuantity
+      ? this.sellSideChosen || o.isOrderValueEnabled !== true
+      : this.sellSideChosen && this.oddHolding;
+  }
+
+  get quantityShown(): unknown {
+    const o = this.orderEntity;
+    if (o.byOrderQuantity) {
+      return o.orderQuantity;
+    }
+    const decimals = o.isFractionalTrading === true || o.isCryptoOrder ? 5 : 0;
+    return this.commonHelperService.formatNumber(o.orderQuantity, decimals);
+  }
+
+  /** The order always carries a holding record; one of no instrument stands for no holding. */
+  get hasHolding(): boolean {
+    const holding = this.orderEntity.holdingEntity as HoldingEntity | undefined;
+    if (!holding) {
+      return false;
+    }
+    const quantity = Number(holding.qty);
+    return !!(holding.symbolCode || holding.symbol || holding.securityAccountNumber) || quantity !== 0;
+  }
+
+  get holdingText(): string {
+    const holding = this.orderEntity.holdingEntity;
+    if (!this.hasHolding) {
+      return notShown;
+    }
+    if (this.isMarginProduct) {
+      return this.commonHelperService.formatNumber(holding.netPosition, 2);
+    }
+    const quantity = Number(holding.qty);
+    return quantity === 0 ? '0' : this.commonHelperService.formatNumber(quantity, this.holdingDecimals);
+  }
+
+  get lotSizeText(): string {
+    const lot = Number(this.orderEntity.lotSize ?? this.lotSize);
+    return Number.isFinite(lot) && lot > 0 ? String(lot) : notShown;
+  }
+
+  get marginFigures(): Record<string, unknown> {
+    const margin = this.orderEntity.marginableBuyingPower;
+    return margin !== null && typeof margin === 'object' ? margin : {};
+  }
+
+  portfolioBuyingPower(portfolio: TicketPortfolio): { value: number; currency: string } {
+    const currency = this.priceHelperService.getMajorCurrencyFromSymbolCurrency(this.stockOfOrder().currency);
+    return {
+      value: this.accountSummaryDataStore.getBuyingPowerRawValue(portfolio.securityAccountNumber, currency),
+      currency,
+    };
+  }
+
+  onOrderByChange(byValue: boolean): void {
+    this.onValueToggle(byValue);
+  }
+
+  onSessionCheckbox(checked: boolean): void {
+    this.orderEntity.isOutsideRTH = checked;
+    this.redrawTicket();
+  }
+
+  private get oddHolding(): boolean {
+    const held = Number(this.orderEntity.holdingEntity?.qty);
+    return this.orderEntity.isFractionalTrading === true && held > 0 && !Number.isInteger(held);
+  }
+}

@@ -1,0 +1,63 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { provideNativeDateAdapter } from '@angular/material/core';
+import { MatButtonToggleModule } from '@angular/material/button-toggle';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
+import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
+import { OrderInputComponent } from './order-input-component';
+
+/**
+ * The input form's face-lift look: the same form and rules as the classic look, laid out as an account
+ * block (none in one-stop trading), the order-type choices, the size and price block and the order options.
+ */
+@Component({
+  selector: 'app-order-input-face-lift',
+  imports: [
+    NgTemplateOutlet,
+    MatButtonToggleModule,
+    MatCheckboxModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    InputFormatterDirective,
+    FormatNumberFilterPipe,
+    KeepTypedNumberPipe,
+  ],
+  providers: [
+    provideNativeDateAdapter(),
+    // The ticket finds its form by the classic form's type.
+    { provide: OrderInputComponent, useExisting: forwardRef(() => OrderInputFaceLiftComponent) },
+  ],
+  templateUrl: './order-input-face-lift-component.html',
+  styleUrl: './order-input-face-lift-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderInputFaceLiftComponent extends OrderInputComponent {
+  /** The overnight margin buying power where the order has margin figures, else `buyingPowerVal`. */
+  get faceLiftBuyingPower(): unknown {
+    const margin = this.orderEntity.marginableBuyingPower;
+    return margin !== null && typeof margin === 'object'
+      ? margin['overNightMarginBuyingPower']
+      : this.buyingPowerVal;
+  }
+
+  get faceLiftPosition(): string {
+    const holding = this.orderEntity.holdingEntity;
+    const quantity = Number(holding?.qty);
+    if (!holding || !Number.isFinite(quantity) || quantity === 0) {
+      return '--';
+    }
+    return this.isMarginProduct
+      ? this.commonHelperService.formatNumber(holding.netPosition, 2)
+      : this.commonHelperService.formatNumber(quantity, this.holdingDecimals);
+  }
+}

@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ConfigService } from '../../config/config-service';
+import { PreferenceKeys as K } from '../../config/preferences/preference-keys';
+import { SingletonClass } from '../../config/singleton-class';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { LoggerService } from '../../utils/logger-service';
+import { NotificationService } from '../../utils/notification-service';
+import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
+import { createWatchlist } from '../../../testing/watchlist-harness';
+import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
+import { WatchlistMenuOption } from './menu/right-click-option-tables';
+import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
+import { WatchlistRow } from './watchlist-storage-directive';
+
+@Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class TicketDoubleComponent {}
+@Component({ selector: 'app-page-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class PageDoubleComponent {}
+
+const list = (symbols: string[]) => ({
+  version: 1,
+  sharedWatchlists: [{ id: '1', watchListName: 'One', displayWLName: 'One', type: 'custom', symbols }],
+});
+
+function harness(symbols = ['DFM~A', 'DFM~B']) {
+  const h = createWatchlist({
+    watchList: list(symbols),
+    stocks: {
+      DFM: [
+        ['A', {}],
+        ['B', {}],
+        ['C', {}],
+      ],
+      BOND: [['B1', { tcl1: 4 }]],
+    },
+    exchanges: ['DFM', 'BOND'],
+    providers: [
+      {
+        provide: LAYOUT_POPUP_WIDGETS,
+        useValue: new Proxy({}, { get: () => () => Promise.resolve(TicketDoubleComponent) }),
+      },
+      {
+        provide: WATCHLIST_PAGE_WIDGETS,
+        useValue: new Proxy({}, { get: () => () => Promise.resolve(PageDoubleComponent) }),
+      },
+    ],
+  });
+  h.preferences.setStringPref(K.SelectedWatchlist, '1');
+  h.start();
+  vi.advanceTimersByTime(800);
+  const notices: unknown[] = [];
+  TestBed.inject(NotificationService).listen(NotificationTypes.SymbolChange, (m) => notices.push(m), true);
+  const option = (id: Id): WatchlistMenuOption => ({ id, lanKey: Id[id], iconClass: '' });
+  const choose = (id: Id, row: WatchlistRow) => {
+    h.component.rowNodeStockData = row;
+    h.component.onSelectMenuItem(option(id));
+  };
+  return { ...h, notices, choose, row: (e: string, s: string) => h.stock(e, s) as WatchlistRow };
+}
+
+const flush = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+};
+
+describe('watchlist row actions', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    SingletonClass.getInstance().clearInstance();
+  });
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  it('logs an unknown menu choice and does nothing else', () => {
+    const h = harness();
+    const error = vi.spyOn(TestBed.inject(LoggerService), 'logError');
+    h.choose(99 as Id, h.row('DFM', 'A'));
+    expect(error).toHaveBeenCalledWith('Invalid right click option found', 'WatchlistComponent');
+    expect(h.dialogOpen).not.toHaveBeenCalled();
+  });
+
+  it('an embedded watchlist hands Buy to the page: no dialog, the symbol and the side announced', async () => {
+    const h = harness();
+    h.component.viewType = 'shrink';
+    const row = h.row('DFM', 'B');
+    h.choose(Id.Buy, row);
+    await flush();
+    expect(h.dialogOpen).not.toHaveBeenCalled();
+    expect(SingletonClass.getInstance().defaultSymbol).toEqual({ exchangeCode: 'DFM', symbolCode: 'B' });
+    expect(h.notices).toEqual([{ orderSide: 'Buy' }]);
+    // The watchlist's own notice is not taken as a pick: B is not added again.
+    expect(h.component.rowData.map((r) => r.symbolCode)).toEqual(['A', 'B']);
+  });
+
+  it('the full page opens the ticket dialog with the row and side', async () => {
+    const h = harness();
+    h.choose(Id.Sell, h.row('DFM', 'A'));
+    await flush();
+    expect(h.dialogOpen).toHaveBeenCalledWith(TicketDoubleComponent, {
+      data: { symbol: 'DFM~A', orderSide: 'Sell', popupMode: true },
+      panelClass: 'order-ticket-popup',
+    });
+  });
+
+  it.each([
+    ['a matching fixed-income store entry opens the fixed-income ticket', 4, PageDoubleComponent],
+    ['another type code opens the equity ticket', 5, TicketDoubleComponent],
+  ])('%s', async (_case, tclValue, expected) => {
+    const h = harness();
+    TestBed.inject(ConfigService).configObj = {
+      storeConfig: [{ category: 'FIXED_INCOME', validateTCL: 'tcl1', tclValue }],
+    };
+    h.component.openOrderTicket('Buy', h.row('BOND', 'B1'));
+    await flush();
+    expect(h.dialogOpen.mock.calls[0][0]).toBe(expected);
+  });
+
+  it('adds a searched symbol once, saves and subscribes it, and removes it again', () => {
+    const h = harness();
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'A' };
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {});
+    expect(h.dialogOpen.mock.calls[0][1].data.content).toMatch(
+      /^(SYMBOL_ALREADY_EXISTS_IN_WL|The symbol is already in the watchlist.)$/,
+    );
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'C' };
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, { noUpdateNeeded: true });
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange);
+    expect(h.component.rowData.map((r) => r.symbolCode)).toEqual(['A', 'B']);
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {});
+    expect(h.component.rowData.map((r) => r.symbolCode)).toEqual(['A', 'B', 'C']);
+    expect(h.preferences.getPrefAsStringArray('watchList.sharedWatchlists.0.symbols')).toEqual([
+      'DFM~A',
+      'DFM~B',
+      'DFM~C',
+    ]);
+    expect(h.liveKeys()).toContain('10|DFM~C');
+    h.choose(Id.RemoveSymbol, h.row('DFM', 'C'));
+    vi.advanceTimersByTime(6000);
+    expect(h.liveKeys()).not.toContain('10|DFM~C');
+    expect(h.preferences.getPrefAsStringArray('watchList.sharedWatchlists.0.symbols')).toEqual([
+      'DFM~A',
+      'DFM~B',
+    ]);
+  });
+
+  it('gives no row menu on a tablet, and on a phone starts row select for a custom list', () => {
+    const h = harness();
+    const node = { node: { data: h.row('DFM', 'A') } };
+    Object.assign(h.component, { isTabletDevice: true });
+    expect(h.component.contextMenu(node)).toEqual([]);
+    Object.assign(h.component, { isTabletDevice: false, isMobileDevice: true });
+    expect(h.component.contextMenu(node)).toEqual([]);
+    expect(h.component.rowSelectMode).toBe(true);
+    Object.assign(h.component, { isMobileDevice: false });
+    expect(h.component.contextMenu(node).map((item) => item.lanKey)).toContain('REMOVE_SYMBOL');
+  });
+});

@@ -1,0 +1,368 @@
+import { Directive, TemplateRef, Type, inject, viewChild } from '@angular/core';
+import { configValueAt } from '../../config/app-config';
+import { StoreProductTypes } from '../../constants/enums/store-profile-types';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import {
+  LAYOUT_POPUP_WIDGETS,
+  LayoutPopupWidget,
+} from '../../../shell/layouts/web/main-layout-popups-service';
+import { PopupContainerComponent, PopupContainerData } from '../common-widgets/popup-container-component';
+import { WidgetLibraryService } from '../workspace/widget-library-service';
+import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
+import { WatchlistMenuOption } from './menu/right-click-option-tables';
+import { WatchlistMenuDirective } from './watchlist-menu-directive';
+import { isFixedIncomeRow } from './watchlist-row-actions-directive';
+import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
+import { WatchlistRow } from './watchlist-storage-directive';
+
+/** A `storeConfig` entry: which row property names its category. */
+interface StoreConfigEntry {
+  category?: string;
+  validateTCL?: string;
+  tclValue?: unknown;
+}
+
+const closeDelayMs = 400;
+
+/** The tickets, market-data pop-ups and profile pages a row opens, and maximising the widget. */
+@Directive()
+export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
+  private readonly popupWidgets = inject(LAYOUT_POPUP_WIDGETS);
+  private readonly pageWidgets = inject(WATCHLIST_PAGE_WIDGETS);
+  private readonly widgetLibrary = inject(WidgetLibraryService);
+  /** The close control handed to the pop-ups as their navigation links. */
+  readonly closeButtonTemplate = viewChild<TemplateRef<unknown>>('closeButtonTemplate');
+
+  invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void {
+    if (!row) return;
+    const side = item.id === Id.Sell ? 'Sell' : 'Buy';
+    if (this.isMaximised || this.viewTypeName() === 'expand' || this.isMobileDevice) {
+      this.openOrderTicket(side, row);
+      return;
+    }
+    if (this.enableFaceLift || row.isOptionStrategy) {
+      this.openOrderTicket(side, row);
+    } else {
+      this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
+    }
+    if (isFixedIncomeRow(row)) {
+      (this.singleton as unknown as Record<string, unknown>)['defaultStoreSymbol'] = {
+        exchangeCode: row.exchangeCode,
+        symbolCode: row.symbolCode,
+        level1Type: (row as unknown as Record<string, unknown>)['level1Type'],
+      };
+    }
+    this.endSymbolChangeListener();
+    if (!row.isOptionStrategy) {
+      // A ticket on the same page moves to the symbol and side.
+      this.notificationService.notify(NotificationTypes.SymbolChange, { orderSide: side });
+    }
+    this.addOrRemoveSymbolSearchSubscription();
+  }
+
+  /** The fixed-income ticket for a bond the institution lists as fixed income, else the ticket by class. */
+  openOrderTicket(side: string, row: WatchlistRow): void {
+    const entries = configValueAt(this.configService.configObj, ['storeConfig']);
+    const fixedIncome = (Array.isArray(entries) ? (entries as StoreConfigEntry[]) : []).find(
+      (entry) => entry?.category === StoreProductTypes.FIXED_INCOME,
+    );
+    const values = row as unknown as Record<string, unknown>;
+    const value = fixedIncome?.validateTCL ? values[fixedIncome.validateTCL] : values['level1Type'];
+    if (fixedIncome && row.exchangeCode === 'BOND' && String(value) === String(fixedIncome.tclValue)) {
+      void this.openPage(
+        'fixedIncomeOrderTicket',
+        { orderSide: side, stockEntity: row },
+        'order-ticket-popup',
+      );
+      return;
+    }
+    this.openOrderticketView(side, row);
+  }
+
+  openOrderticketView(side: string, row: WatchlistRow): void {
+    const assetClass = Number(row.assetClass);
+    if (assetClass === AssetClassTypes.Options) {
+      void this.openPage(
+        'optionOrderTicket',
+        { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode, orderSide: 'Buy', stockEntity: row },
+        'order-ticket-popup',
+        '520px',
+      );
+      return;
+    }
+    if (assetClass === AssetClassTypes.MutualFund) {
+      void this.openPage(
+        'fundOrderTicket',
+        {
+          orderOperationModes: '11',
+          side,
+          currency: row.currency,
+          symbolCode: row.symbolCode,
+          exchangeCode: row.exchangeCode,
+          isFundOrder: true,
+        },
+        'order-ticket-popup',
+      );
+      return;
+    }
+    const data = {
+      symbol: this.commonHelper.generateKey(row.exchangeCode, row.symbolCode),
+      orderSide: side,
+      popupMode: true,
+    };
+    if (this.isMobileDevice) {
+      void this.openMobileTicket(data);
+      return;
+    }
+    void this.loadOrderTicketPopup(side, data);
+  }
+
+  private async openMobileTicket(data: Record<string, unknown>): Promise<void> {
+    if (!this.enableFaceLift) {
+      await this.navigationService.navigateToChildView(WidgetIds.OrderTicket, data);
+      return;
+    }
+    const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
+    if (kind) await this.navigationService.navigateToChildView(kind, data);
+  }
+
+  /** The ticket as a dialog: the face-lift look takes the institution's ticket type, the classic look its own. */
+  async loadOrderTicketPopup(_side: string, data: Record<string, unknown>): Promise<void> {
+    let widget: LayoutPopupWidget | undefined = 'orderTicket';
+    if (this.enableFaceLift) {
+      const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
+      widget =
+        kind === WidgetIds.AdvOrderTicket
+          ? 'advOrderTicket'
+          : kind === WidgetIds.LiteOrderTicket
+            ? 'liteOrderTicket'
+            : undefined;
+    }
+    if (!widget) return;
+    const component = await this.loadComponent(() => this.popupWidgets[widget]());
+    if (component) this.dialog.open(component, { data, panelClass: 'order-ticket-popup' });
+  }
+
+  private async loadComponent(load: () => Promise<Type<unknown>>): Promise<Type<unknown> | undefined> {
+    try {
+      return await load();
+    } catch (fault) {
+      this.loggerService.logError('Pop-up not opened: ' + String(fault), this.logContext);
+      return undefined;
+    }
+  }
+
+  private async openPage(
+    page: keyof typeof this.pageWidgets,
+    data: Record<string, unknown>,
+    panelClass: string,
+    width?: string,
+  ): Promise<void> {
+    const component = await this.loadComponent(() => this.pageWidgets[page]());
+    if (component) this.dialog.open(component, { data, panelClass, ...(width ? { width } : {}) });
+  }
+
+  private popupData(row: WatchlistRow, extra: PopupContainerData): PopupContainerData {
+    const template = this.closeButtonTemplate();
+    return {
+      secondaryTitle: row.dispCode,
+      exgStock: [row.exchangeCode, row.symbolCode],
+      symbolInput: true,
+      popupMode: true,
+      ...(template ? { navLinks: { template, context: {} } } : {}),
+      ...extra,
+    };
+  }
+
+  private openWidgetDialog(
+    data: PopupContainerData,
+    height: number,
+    width: number,
+    panelClass: string | string[],
+  ) {
+    this.dialog.open(PopupContainerComponent, {
+      height: height + 'px',
+      width: width + 'px',
+      panelClass,
+      hasBackdrop: false,
+      data,
+    });
+  }
+
+  async loadDetailQuote(row: WatchlistRow | undefined): Promise<void> {
+    if (!row) return;
+    const option = Number(row.assetClass) === AssetClassTypes.Options;
+    if (this.isMobileDevice) {
+      (row as unknown as Record<string, unknown>)['headerTitle'] = row.shortDesc;
+      await this.navigationService.navigateToChildView(option ? 'OptionProfile' : WidgetIds.DetailQuote, row);
+      return;
+    }
+    const component = await this.loadComponent(() =>
+      this.pageWidgets[option ? 'optionProfile' : 'detailQuote'](),
+    );
+    if (!component) return;
+    this.openWidgetDialog(
+      this.popupData(row, {
+        component,
+        mainTitle: 'DETAIL_QUOTE',
+        symbol: row,
+        popupMode: false,
+        isPopup: true,
+        height: 800,
+      }),
+      800,
+      420,
+      'order-ticket-popup',
+    );
+  }
+
+  async loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void> {
+    if (!row) return;
+    if (this.isMobileDevice) {
+      this.navigateToFdPages(row);
+      return;
+    }
+    const component = await this.loadComponent(() => this.popupWidgets.marketDepth());
+    if (!component) return;
+    this.openWidgetDialog(
+      this.popupData(row, {
+        component,
+        mainTitle: 'MARKET_DEPTH',
+        isOneStopTrade: false,
+        isPopup: true,
+        height: 500,
+      }),
+      500,
+      400,
+      ['order-ticket-popup', 'market-depth-popup'],
+    );
+  }
+
+  async loadTimeAndSalesPopup(row: WatchlistRow | undefined): Promise<void> {
+    if (!row) return;
+    if (this.isMobileDevice) {
+      this.navigateToFdPages(row);
+      return;
+    }
+    const component = await this.loadComponent(() => this.popupWidgets.timeAndSales());
+    if (!component) return;
+    this.openWidgetDialog(
+      this.popupData(row, { component, mainTitle: 'TIME_N_SALES', height: 550 }),
+      550,
+      540,
+      'order-ticket-popup',
+    );
+  }
+
+  async openTraddinMatrix(row: WatchlistRow | undefined): Promise<void> {
+    if (!row) return;
+    const component = await this.loadComponent(() => this.popupWidgets.tradingMatrix());
+    if (!component) return;
+    const data = this.popupData(row, {
+      component,
+      mainTitle: 'TRADING_MATRIX',
+      exchangeStock: this.commonHelper.generateKey(row.exchangeCode, row.symbolCode),
+      height: 550,
+    });
+    delete data['navLinks'];
+    this.openWidgetDialog(data, 550, 510, 'trading-matrix-popup');
+  }
+
+  async openOptionChainWindow(row: WatchlistRow | undefined): Promise<void> {
+    if (!row) return;
+    this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
+    if (this.isMobileDevice) {
+      await this.navigationService.navigateToChildView(WidgetIds.OptionChain, {
+        exchangeCode: row.exchangeCode,
+        symbolCode: row.symbolCode,
+      });
+      return;
+    }
+    const component = await this.loadComponent(() => this.pageWidgets.optionChain());
+    if (!component) return;
+    this.dialog.open(PopupContainerComponent, {
+      height: '800px',
+      width: '80%',
+      panelClass: 'option-chain-popup',
+      backdropClass: 'backdrop-transparent',
+      hasBackdrop: true,
+      data: {
+        component,
+        mainTitle: 'OPTION_CHAIN',
+        popupMode: false,
+        isPopup: true,
+        fromWatchlist: true,
+        height: 800,
+        obj: row,
+        sharedWatchLists: this.sharedWatchlists,
+      },
+    });
+  }
+
+  loadChart(row: WatchlistRow | undefined): void {
+    if (!row) return;
+    this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
+    if (this.enableFaceLift) {
+      this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, { id: WidgetIds.Chart });
+    } else {
+      void this.navigationService.navigateToChildView(WidgetIds.Chart);
+    }
+    this.maximisedDialogRef?.close();
+  }
+
+  /** The profile pages of the row (an option's underlying), or its store or fixed-income profile. */
+  navigateToFdPages(row: WatchlistRow | undefined, page = 1): void {
+    if (!row) return;
+    const values = row as unknown as Record<string, unknown>;
+    const fixedIncome = isFixedIncomeRow(values);
+    const storeEntitled = this.entitlements.isEntitled('STORE');
+    const session = this.singleton as unknown as Record<string, unknown>;
+    if (row.isStoreSymbol && storeEntitled) {
+      this.isFixedIncomeSymbol = false;
+      void this.openPage(
+        'storeProfile',
+        { tclType: values['tcl2'], stockEntity: row },
+        'store-profile-popup',
+      );
+    } else if (!fixedIncome) {
+      const option = Number(row.assetClass) === AssetClassTypes.Options;
+      const target =
+        option && row.underlingStock
+          ? { exchangeCode: row.underlyingExchange || row.exchangeCode, symbolCode: row.underlingStock }
+          : { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
+      this.isFixedIncomeSymbol = false;
+      if (this.enableFaceLift && !this.isMobileDevice && !this.isTabletDevice) {
+        this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, {
+          id: WidgetIds.StockProfile,
+          exgSym: this.commonHelper.generateKey(target.exchangeCode, target.symbolCode),
+        });
+      } else {
+        this.singleton.defaultSymbol = target;
+        const id =
+          this.isMobileDevice || this.isTabletDevice ? WidgetIds.StockProfileMobile : WidgetIds.StockProfile;
+        void this.navigationService.navigateToChildView(id, { page });
+      }
+    } else {
+      this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
+      session['defaultStoreSymbol'] = {
+        exchangeCode: row.exchangeCode,
+        symbolCode: row.symbolCode,
+        level1Type: values['level1Type'],
+      };
+      this.isFixedIncomeSymbol = true;
+      void this.openPage(
+        'fixedIncomeProfile',
+        { tclType: values['tcl2'], stockEntity: row },
+        'store-profile-popup',
+      );
+    }
+    this.notificationService.notify(NotificationTypes.FixedIncomeSymbolSelected, {
+      isFixedIncome: this.isFixedIncomeSymbol,
+    });
+    if (this.isMaximised) {
+      this.later(() => this.maximisedDialogRef?.close(), closeDelayMs);
+    }
+  }
+}
