@@ -165,6 +165,18 @@ test('the price widgets in workspace outlets', async ({ browser }) => {
     await page.waitForTimeout(300);
     const language = arabic ? 'ar' : 'en';
     await page.screenshot({ path: `test-results/screens/workspace-price-widgets-${language}-desktop.png` });
+
+    // A click on another row (not its symbol, which opens the profile) moves the quote beside it.
+    await showWidget(page, 'widget2', 'StandardQuote');
+    const quote = block(page, 'widget2').getByTestId('standard-quote');
+    await expect(quote.getByTestId('quote-symbol-header')).toContainText(firstSymbol);
+    const second = block(page, 'widget1').locator('.ag-row[row-index="1"]');
+    const secondSymbol = ((await second.locator('[col-id="0"]').textContent()) ?? '').replace(
+      /[^A-Z0-9]/g,
+      '',
+    );
+    await second.locator('[col-id="1"]').click();
+    await expect(quote.getByTestId('quote-symbol-header')).toContainText(secondSymbol);
     await page.context().close();
   }
 });
