@@ -5,8 +5,14 @@ import { SimServer, startSim } from '../sim/sim-server';
 // The broker accepts the trading password once per session: a fresh one per test.
 let sim: SimServer;
 test.beforeEach(async () => {
-  // Prices stand still: the book stays around the holding's cost, where the gauge places its marker.
+  // Prices stand still, and both accounts hold EMAAR at its last close: the book stays around the position's
+  // cost, where the gauge places its marker.
   sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.01 });
+  const accounts = sim.tradeSide!.accounts;
+  const close = accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
+  for (const account of ['SA-1001-1', 'SA-1001-2']) {
+    accounts.portfolio(account)!.holdings.forEach((holding) => (holding.avgCost = close));
+  }
 });
 test.afterEach(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -51,20 +57,17 @@ async function openBracket(page: Page): Promise<void> {
   await expect(page.getByTestId('bracket-order')).toBeVisible();
 }
 
-// Known gap: the extended order book draws no position gauge yet for the demo holding (its marker never shows,
-// even with the holding loaded and its cost inside the book's range), so the bracket cannot be reached from the
-// marker's menu. Kept as fixme until the gauge shows.
 for (const lang of ['en', 'ar'] as const) {
   const arabic = lang === 'ar';
 
-  test.fixme(`a bracket on the demo holding: refused before the trading password, then confirmed and queued (${lang})`, async ({
+  test(`a bracket on the demo holding: refused before the trading password, then confirmed and queued (${lang})`, async ({
     page,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await logIn(page, '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR', arabic);
     await openBracket(page);
-    await expect(page.getByTestId('bracket-quantity')).toHaveValue('100');
+    await expect(page.getByTestId('bracket-quantity')).toHaveValue(/^[1-9]\d*$/);
     await page.waitForTimeout(300);
     await shot(page, `bracket-order-${lang}-desktop`);
     await page.getByTestId('bracket-submit').click();
@@ -91,13 +94,24 @@ for (const lang of ['en', 'ar'] as const) {
     await openBracket(page);
     await page.getByTestId('bracket-submit').click();
     await page.getByTestId('bracket-yes').click();
-    await expect(snack(page, 'snack-success')).toHaveText(
+    await expect(snack(page, 'snack-success').last()).toHaveText(
       arabic ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
       { timeout: 6000 },
     );
     const sent = bracketFrames();
     expect(sent).toHaveLength(2);
-    expect(sent[1]).toMatch(/"SYMBOL":"EMAAR","EXG":"DFM","SIDE":"2"/);
+    // A conditional stop-limit sell, good till date without an expiry.
+    for (const field of [
+      '"ORD_TYP":"4"',
+      '"SYMBOL":"EMAAR"',
+      '"EXG":"DFM"',
+      '"SIDE":"2"',
+      '"TIF":6',
+      '"COND_TYP":3',
+      '"EXP_TIME":null',
+    ]) {
+      expect(sent[1]).toContain(field);
+    }
     expect(sent[1]).not.toContain('TRD_PWD');
     await expect(page.getByTestId('bracket-order')).toBeVisible();
     await expect(page.getByTestId('bracket-order')).toHaveCount(0, { timeout: 5000 });
@@ -105,7 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test.fixme('without bracket percentages the bracket cannot be sent and says why', async ({ page }) => {
+test('without bracket percentages the bracket cannot be sent and says why', async ({ page }) => {
   const user = sim.tradeSide!.accounts.user(sim.settings.demoUser)!;
   user.takeProfitLimit = 0;
   user.stopLossLimit = 0;

@@ -22,7 +22,8 @@ test('after login the root worker is registered, and after a reload it controls 
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  // the worker installs and caches the whole build while the login runs
+  await expect(page).toHaveURL(/\/web\/secure\//, { timeout: 30000 });
   await expect
     .poll(
       () =>

@@ -20,6 +20,15 @@ describe('order rule answers of the local broker', () => {
     expect(refused.HED).toMatchObject({ RESP_STS: 0, ERR_CD: 9 });
   });
 
+  it('answers the initial margin before and after a derivative order, and refuses one without a price', () => {
+    const ask = (dat: Record<string, unknown>) => JSON.parse(answerOrderInquiry(request(2, 25, dat))!);
+    const reply = ask({ SEC_ACC_NUM: 'SA-1001-1', EXG: 'DFM', SYMBOL: 'EMAAR', PRICE: 100, QTY: 10 });
+    expect(reply.HED).toMatchObject({ MSG_GRP: 2, MSG_TYP: 125, RESP_STS: 1 });
+    expect(reply.DAT).toEqual({ INIT_MRGN_BFR: 2000, INIT_MRGN_AFTR: 2100 });
+    const refused = ask({ SEC_ACC_NUM: 'SA-1001-1', EXG: 'DFM', SYMBOL: 'EMAAR', QTY: 10 });
+    expect(refused.HED).toMatchObject({ MSG_TYP: 125, RESP_STS: 0, ERR_CD: 9 });
+  });
+
   it.each([
     ['TDWL', 1],
     ['DFM', 0],

@@ -15,6 +15,9 @@ export const adsmBroker = { brokerId: 7, orderType: '1,2' } as const;
 export const commissionRate = 0.0015;
 export const vatRate = 0.05;
 const fractionalExchanges = new Set(['TDWL']);
+/** Initial margin of a derivative order on its value, and the margin the demo account already blocks. */
+export const initialMarginRate = 0.1;
+const accountMargin = 2000;
 
 /** The exchange-level configuration, pushed after a login: DFM has extended sessions. */
 export function exchangeLevelConfig(): string {
@@ -82,6 +85,9 @@ export function answerOrderInquiry(request: SimTradeRequest): string | undefined
       { exchange, symbol, commission, vat: round2(commission * vatRate) },
     );
   }
+  if (request.group === G.TradingInquiry && request.type === TradingInquiryRequestType.InitialMargin) {
+    return initialMargin(request);
+  }
   if (request.group === G.Inquiry && request.type === InquiryRequestTypes.FractionalTradingBrokerDetails) {
     const exchange = f['exchangeCode'];
     return writeTradeReply(
@@ -94,6 +100,35 @@ export function answerOrderInquiry(request: SimTradeRequest): string | undefined
     );
   }
   return undefined;
+}
+
+/**
+ * The margin a derivative order would block: the account's margin now, and after the order at
+ * `initialMarginRate` of its value. A request without account, instrument, price or quantity is refused.
+ */
+function initialMargin(request: SimTradeRequest): string {
+  const f = request.fields;
+  const header = { messageGroup: G.TradingInquiry, messageType: TradingInquiryResponseType.InitialMargin };
+  const price = Number(f['orderPrice']);
+  const quantity = Number(f['orderQuantity']);
+  const named = ['securityAccountNumber', 'exchangeCode', 'symbolCode'].every(
+    (key) => typeof f[key] === 'string' && f[key] !== '',
+  );
+  if (!named || !(price > 0) || !(quantity > 0) || !Number.isFinite(price * quantity)) {
+    return writeTradeReply({
+      ...header,
+      responseStatus: 0,
+      errorCode: TradeErrorCode.InvalidRequestParams,
+      rejectReason: 'Account, instrument, price or quantity missing',
+    });
+  }
+  return writeTradeReply(
+    { ...header, responseStatus: 1 },
+    {
+      initalMarginBefore: accountMargin,
+      initalMarginAfter: round2(accountMargin + price * quantity * initialMarginRate),
+    },
+  );
 }
 
 function round2(value: number): number {

@@ -214,10 +214,14 @@ export const modeRoutes: Routes = [
                 (m) => m.AdvOrderTicketComponent,
               ),
           })),
-          page('trade/lite-order-ticket', 'Lite order ticket', WidgetIds.LiteOrderTicket),
-          page('investment-portfolio-builder', 'Portfolio builder', WidgetIds.PortfolioBuilder),
-          page('store/providers', 'Store providers', WidgetIds.StoreProviders),
-          page('my-alerts/:kind', 'Alerts and notifications', WidgetIds.Alerts),
+          {
+            path: 'trade/lite-order-ticket',
+            data: { widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
+            loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
+          },
+          page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
+          page('store/providers', 'STORE_PROVIDERS', WidgetIds.StoreProviders),
+          page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
           {
             path: 'chart-landscape',
             outlet: 'app-landscape',
@@ -283,7 +287,7 @@ export const modeRoutes: Routes = [
           { path: '**', loadComponent: placeholder },
         ],
       },
-      page('request-call-back', 'Request a call back'),
+      page('request-call-back', 'REQUEST_CALL_BACK'),
       {
         path: 'disconnected',
         loadComponent: () =>

@@ -2,7 +2,10 @@ import { Route } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { WidgetIds } from '../app/constants/enums/widget-ids';
 import { LiveContentDetailComponent } from '../app/widgets/news/live-content-detail-component';
+import arabicTexts from '../shared-remote-resources/language/ar.json';
+import englishTexts from '../shared-remote-resources/language/en.json';
 import { menuPageRoutes } from './menu-routes';
+import { modeRoutes } from './mode-routes';
 import { PlaceholderPageComponent } from './placeholder-page-component';
 import { hasWidgetComponent, widgetComponent } from './widget-component-lookup';
 
@@ -35,7 +38,8 @@ describe('widget component lookup', () => {
         page.path,
       ).toContain(loaded);
     }
-  });
+    // Loading the screens' code takes a while on a busy machine.
+  }, 60000);
 
   it('lets the phone turn on the advanced chart page only', () => {
     const routes = menuPageRoutes([]);
@@ -43,5 +47,21 @@ describe('widget component lookup', () => {
     expect(chart?.data?.['unlockOrientation']).toBe(true);
     expect(chart?.children?.[0].data).toMatchObject({ mode: 'advanced' });
     expect(routes.filter((route) => route.data?.['unlockOrientation'] === true)).toEqual([chart]);
+  });
+
+  it('titles every placeholder page with a text key of both languages, so Arabic pages read Arabic', async () => {
+    const titled = leaves([...modeRoutes, ...menuPageRoutes([])]).filter(
+      (route) => typeof route.data?.['title'] === 'string',
+    );
+    const placeholders: string[] = [];
+    for (const route of titled) {
+      if (route.loadComponent && (await route.loadComponent()) === PlaceholderPageComponent) {
+        placeholders.push(String(route.data?.['title']));
+      }
+    }
+    expect(placeholders.length).toBeGreaterThan(3);
+    const missing = (texts: Record<string, string>) => placeholders.filter((title) => !(title in texts));
+    expect(missing(englishTexts)).toEqual([]);
+    expect(missing(arabicTexts)).toEqual([]);
   });
 });

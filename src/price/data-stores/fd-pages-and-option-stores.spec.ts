@@ -283,3 +283,13 @@ describe('option chain store', () => {
     expect(store.getOptionDataMap().get('DFM~EMAAR')?.dataMap.get('X')?.get('strikePriceList')).toEqual([12]);
   });
 });
+
+describe('fundamentals store context', () => {
+  it('asks the price helper whether a market is a US one', () => {
+    TestBed.configureTestingModule({ providers: contentStoreProviders(new FakePriceTransport()) });
+    TestBed.inject(ExchangeDataStore).getOrAddExchange('NSDQ').countryCode = 'US';
+    const context = TestBed.inject(FD_PAGES_CONTEXT);
+    expect([context.isUSStock('NSDQ'), context.isUSStock('DFM')]).toEqual([true, false]);
+    expect(context.getDecimalPlacesFromCurrency('XYZ')).toBe(2);
+  });
+});

@@ -9,6 +9,8 @@ import { ConfigService } from '../../app/config/config-service';
 import { PreferenceService } from '../../app/config/preference-service';
 import { PreferenceKeys } from '../../app/config/preferences/preference-keys';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { ThemeCodes } from '../../app/constants/enums/theme-codes';
+import { ThemeService } from '../../app/utils/theme-service';
 import { versionCovers } from '../../app/utils/formatting/key-texts';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { NavigationService } from '../../app/widgets/layouts/navigation-service';
@@ -199,5 +201,20 @@ describe('ReleaseNoteService', () => {
     await service.openReleaseNoteViewer();
     http.expectNone(() => true);
     expect(dialogOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('RELEASE_NOTE_THEME', () => {
+  it('names the theme in force, and the saved one before any is applied', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: PreferenceService, useValue: { getPrefAsString: () => 'DARK' } },
+      ],
+    });
+    const theme = TestBed.inject(RELEASE_NOTE_THEME);
+    expect(theme()).toBe('DARK');
+    TestBed.inject(ThemeService).selectedTheme = ThemeCodes.LIGHT;
+    expect(theme()).toBe('LIGHT');
   });
 });

@@ -144,6 +144,45 @@ describe('PortfolioDataStore', () => {
     expect(list[0].marketValue).toBe(100);
   });
 
+  it('counts a position whose price has not arrived as unknown, not as a loss of its cost', () => {
+    market.stock('DFM', 'A', { lastTradePrice: 12, currency: 'AED' });
+    const pending = market.stock('NSDQ', 'AAPL', { currency: 'AED' });
+    store.updatePortfolioHoldings([row('S1', 'A', 10, 10), row('S1', 'AAPL', 5, 100, { exchange: 'NSDQ' })]);
+
+    expect(store.getHoldingSummary('S1', 'AED')).toEqual({
+      MARKET_VAL: 120,
+      COST_VAL: 600,
+      GAIN_LOSS: 20,
+      GAIN_LOSS_PER: 20,
+      PRICE_PENDING: true,
+    });
+    expect(store.getTotalPortfolioSummaryData('S1', 'AED')).toMatchObject({
+      rawMarketVal: 120,
+      rawProfitLoss: 20,
+    });
+    const result = store.getHoldingListWithTotalEntry('S1', 'AED');
+    if (Array.isArray(result)) throw new Error('expected a list with a total');
+    const unpriced = result.holdingList.find((h) => h.symbol === 'AAPL');
+    expect([unpriced?.marketValue, unpriced?.gainLoss, unpriced?.gainLossPercentage]).toEqual([
+      NaN,
+      NaN,
+      NaN,
+    ]);
+    expect(result.holdingTotalEntry).toMatchObject({
+      marketValue: 120,
+      gainLoss: 20,
+      gainLossPercentage: 20,
+    });
+
+    pending.lastTradePrice = 90;
+    expect(store.getHoldingSummary('S1', 'AED')).toEqual({
+      MARKET_VAL: 570,
+      COST_VAL: 600,
+      GAIN_LOSS: -30,
+      GAIN_LOSS_PER: -5,
+    });
+  });
+
   it("sums by cash account over the user's accounts of that cash account", () => {
     TestBed.inject(TradeUserDataStore).userEntity.portfolioList = [
       {

@@ -114,20 +114,26 @@ export class HoldingEntity extends TradeBaseEntity {
 
   /** Market value at the last trade, else the close, else the mid price; the sign of `qty` is kept. */
   calculateMarketValueFromCloseLTAndMidPrice(rate?: number, priceFactor?: number): number {
-    const stock = this.stockObject;
-    if (stock === undefined) {
+    if (this.stockObject === undefined) {
       return 0;
     }
-    const last = finiteOrZero(stock.lastTradePrice);
-    const close = finiteOrZero(stock.closePrice);
-    let price = last > 0 ? last : close > 0 ? close : finiteOrZero(stock.midPrice);
-    if (price <= 0) {
-      price = finiteOrZero(this.mktPrice);
-    }
-    if (this.isDelisted) {
-      price = 0;
-    }
-    return this.value(finiteOrZero(this.qty), price, rate, priceFactor);
+    return this.value(finiteOrZero(this.qty), this.isDelisted ? 0 : this.valuationPrice(), rate, priceFactor);
+  }
+
+  /**
+   * Whether the position can be valued: a price has arrived, or it is delisted (worth nothing). Until then
+   * its market value is unknown, not 0, and its cost is no loss.
+   */
+  hasMarketPrice(): boolean {
+    return this.stockObject !== undefined && (this.isDelisted || this.valuationPrice() > 0);
+  }
+
+  private valuationPrice(): number {
+    const stock = this.stockObject;
+    const last = finiteOrZero(stock?.lastTradePrice);
+    const close = finiteOrZero(stock?.closePrice);
+    const price = last > 0 ? last : close > 0 ? close : finiteOrZero(stock?.midPrice);
+    return price > 0 ? price : finiteOrZero(this.mktPrice);
   }
 
   /** Market value at the close price (else the previous close), of the absolute quantity. */

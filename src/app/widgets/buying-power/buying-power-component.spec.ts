@@ -31,9 +31,13 @@ describe('BuyingPowerComponent', () => {
       { securityAccountNumber: 'P1', securityAccountName: 'Main', cashAccountCurrency: 'AED' },
       { securityAccountNumber: 'P2', cashAccountCurrency: 'USD', isDefault: 1 },
     ];
-    const figures: Record<string, { bp: number; cash: number; held: number; gain: number }> = {
+    const figures: Record<
+      string,
+      { bp: number; cash: number; held: number; gain: number; pending?: boolean }
+    > = {
       P1: { bp: 1234.5, cash: 1000, held: 0, gain: 0 },
       P2: { bp: 99, cash: 250, held: 750, gain: -12.5 },
+      P3: { bp: 5, cash: 10, held: 0, gain: 0, pending: true },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -56,6 +60,7 @@ describe('BuyingPowerComponent', () => {
             getHoldingSummary: (account: string) => ({
               MARKET_VAL: figures[account]?.held ?? 0,
               GAIN_LOSS: figures[account]?.gain ?? 0,
+              PRICE_PENDING: figures[account]?.pending,
             }),
           },
         },
@@ -110,5 +115,16 @@ describe('BuyingPowerComponent', () => {
     expect(single.querySelector('[data-testid="buying-power-list"]')?.classList).toContain(
       'dropdown-slider-small',
     );
+  });
+
+  it('shows "--" for value and result while a holding has no price yet', () => {
+    portfolios = [{ securityAccountNumber: 'P3', cashAccountCurrency: 'USD' }, portfolios[1]];
+    const { root } = render(true);
+    const [pending, priced] = [...root.querySelectorAll('[data-testid="buying-power-entry"]')].map((entry) =>
+      [...entry.querySelectorAll('.entry-row .num')].slice(-2),
+    );
+    expect(pending.map((cell) => cell.textContent?.trim())).toEqual(['--', '--']);
+    expect(pending[1].classList.contains('down')).toBe(false);
+    expect(priced.map((cell) => cell.textContent?.trim())).toEqual(['750.00', '-12.50']);
   });
 });

@@ -77,7 +77,11 @@ export class BuyingPowerComponent {
           cashBalance: (account) => this.accountSummary.getAccount(account)?.balance ?? 0,
           holdings: (account, currency) => {
             const summary = this.portfolios.getHoldingSummary(account, currency);
-            return { marketValue: summary.MARKET_VAL, gainLoss: summary.GAIN_LOSS };
+            return {
+              marketValue: summary.MARKET_VAL,
+              gainLoss: summary.GAIN_LOSS,
+              pricePending: summary.PRICE_PENDING,
+            };
           },
           decimals: (currency) => this.masterData.getCurrencyDecimals(currency),
         }),

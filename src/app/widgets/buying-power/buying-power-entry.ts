@@ -10,6 +10,8 @@ export interface BuyingPowerEntry {
   cashBalance: number;
   holdingsValue: number;
   gainLoss: number;
+  /** A holding's price has not arrived: value and result are not known yet. */
+  holdingsPending: boolean;
   /** 0 to 100: cash at the left end, holdings at the right end; 0 without any figures. */
   cashHoldingPcnt: number;
 }
@@ -18,7 +20,10 @@ export interface BuyingPowerEntry {
 export interface BuyingPowerFigures {
   buyingPower(account: string, currency: string): number;
   cashBalance(account: string, currency: string): number;
-  holdings(account: string, currency: string): { marketValue: number; gainLoss: number };
+  holdings(
+    account: string,
+    currency: string,
+  ): { marketValue: number; gainLoss: number; pricePending?: boolean };
   decimals(currency: string): number | undefined;
 }
 
@@ -46,6 +51,7 @@ export function buyingPowerEntry(portfolio: Portfolio, figures: BuyingPowerFigur
     cashBalance: cash,
     holdingsValue,
     gainLoss: finite(held.gainLoss),
+    holdingsPending: held.pricePending === true,
     cashHoldingPcnt: cashHoldingPercent(cash, holdingsValue),
   };
 }

@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ConfigService } from '../../config/config-service';
 import { BROWSER_WINDOW } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
@@ -150,10 +150,18 @@ describe('presentation switch', () => {
       const service = TestBed.inject(ComponentUtilHelperService);
       service.logoutApplication();
       expect(logOut).toHaveBeenCalledOnce();
-      service.openInquiry();
       service.openHelp(true);
       expect(await service.isTradeEnableEntitlementsUpdated()).toBe(false);
       expect(document.querySelector('.cdk-overlay-pane')).toBeNull();
+    });
+
+    it('opens the inquiry form as its dialog', async () => {
+      const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
+      TestBed.inject(ComponentUtilHelperService).openInquiry();
+      const { InquiryPopupComponent } = await import('./inquiry-popup-component');
+      await vi.waitFor(() =>
+        expect(open).toHaveBeenCalledWith(InquiryPopupComponent, expect.objectContaining({ width: '600px' })),
+      );
     });
   });
 });

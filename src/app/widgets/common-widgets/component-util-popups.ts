@@ -2,6 +2,7 @@ import { InjectionToken, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { LoggerService } from '../../utils/logger-service';
 import { openAboutUsDialog } from './about-us-opener';
+import { openInquiryDialog } from './inquiry-opener';
 
 /** The symbol a search hands back, as the search screens give it. */
 export type SymbolSearchCallback = (selection: unknown) => void;
@@ -65,7 +66,11 @@ export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('CO
           logger.logError('About page not opened: ' + String(fault), 'ComponentUtilHelperService'),
         );
       },
-      openInquiry: unavailable('Inquiry'),
+      openInquiry: () => {
+        openInquiryDialog(dialog).catch((fault: unknown) =>
+          logger.logError('Inquiry not opened: ' + String(fault), 'ComponentUtilHelperService'),
+        );
+      },
       isTradeEnableEntitlementsUpdated: () => {
         unavailable('Trade entitlement update')();
         return Promise.resolve(false);

@@ -207,7 +207,10 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
         return this.orderActions.openOrderCancel(order as { clientOrderId?: string });
       case 'bracket': {
         const fromOrder = order.clientOrderId !== undefined;
-        const record = fromOrder ? order : ((data as SelectedPosition | undefined)?.entity ?? {});
+        // The position marker carries no record of its own: it stands for the book's position.
+        const position =
+          (data as SelectedPosition | undefined)?.entity ?? this.selectedHoldingObject()?.entity;
+        const record = fromOrder ? order : (position ?? {});
         return this.orderActions.openBracket(
           readBracketOpening({
             data: record,

@@ -35,6 +35,6 @@ export const priceWidgetRoutes: Routes = [
   {
     path: 'research-details',
     loadComponent: placeholder,
-    data: { widgetId: WidgetIds.ResearchDetails, title: 'Research details' },
+    data: { widgetId: WidgetIds.ResearchDetails, title: 'RESEARCH_DETAILS' },
   },
 ];

@@ -3,7 +3,9 @@ import { PreferenceKeys as K } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import type { CellParamsLike } from '../grid/renderers/renderer-params';
 import { PriceModelRouter } from '../../../price/services/price-model-router';
 import { WatchlistHarnessOptions, createWatchlist } from '../../../testing/watchlist-harness';
 
@@ -192,6 +194,22 @@ describe('WatchlistComponent loading and live rows', () => {
       );
       expect((h.grid.columns.at(-1) as { width: number }).width).toBe(95);
     });
+  });
+
+  it("shows prices with the stock's decimals, as the change columns do", () => {
+    const columns = [{ id: '0' }, { id: '1' }];
+    const h = harness({
+      watchList: { version: 1, sharedWatchlists: [list('1', 'One', { columns, symbols: ['DFM~A'] })] },
+    });
+    h.start();
+    TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'A').setValues({ decimalPlaces: 3 });
+    const last = h.grid.columns.find((c) => (c as { field?: string }).field === 'lastTradePrice') as {
+      valueFormatter: (params: CellParamsLike) => string;
+    };
+    const format = (value: unknown, data: object) => last.valueFormatter({ value, data });
+    expect(format(45.375, { exchangeCode: 'DFM', symbolCode: 'A' })).toBe('45.375');
+    expect(format(45.4, TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'A'))).toBe('45.400');
+    expect(format(0, { exchangeCode: 'DFM', symbolCode: 'A' })).toBe('--');
   });
 
   describe('sorting', () => {

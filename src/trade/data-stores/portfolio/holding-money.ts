@@ -16,6 +16,8 @@ export interface HoldingSummary {
   GAIN_LOSS: number;
   GAIN_LOSS_PER: number;
   ACC_INTEREST?: number;
+  /** Set while a position's price has not arrived: value and result then cover the priced positions only. */
+  PRICE_PENDING?: boolean;
 }
 
 export interface AssetClassSummaryRow {

@@ -27,8 +27,11 @@ export interface HoldingListWithTotal {
 
 const numbers = new NumberFormatting();
 
-/** The money summaries over trading positions; every figure is finite. */
+/** The money summaries over trading positions; every sum is finite; an unpriced position adds its cost, no value and no result. */
 export class HoldingSummaries {
+  /** The cost of a total entry's priced positions, the base of its percentage. */
+  private readonly pricedCost = new WeakMap<HoldingEntity, number>();
+
   constructor(private readonly money: HoldingMoney) {}
 
   /** Sums over positions with an instrument; covered-call masters are left out unless asked for. */
@@ -38,16 +41,23 @@ export class HoldingSummaries {
     withMasters: boolean,
   ): HoldingSummary {
     const result = emptySummary();
+    let pricedCost = 0;
     for (const position of positions) {
       if (position.stockObject === undefined || (!withMasters && position.isCoveredCallMaster)) {
         continue;
       }
       const { rate, priceFactor } = this.money.factors(position, currency);
+      const cost = position.getCostValue(rate, priceFactor);
+      result.COST_VAL += cost;
+      if (!position.hasMarketPrice()) {
+        result.PRICE_PENDING = true;
+        continue;
+      }
+      pricedCost += cost;
       result.MARKET_VAL += position.getMarketValue(rate, priceFactor);
-      result.COST_VAL += position.getCostValue(rate, priceFactor);
       result.GAIN_LOSS += position.getGainLoss(rate, priceFactor);
     }
-    result.GAIN_LOSS_PER = gainLossPercent(result.GAIN_LOSS, result.COST_VAL);
+    result.GAIN_LOSS_PER = gainLossPercent(result.GAIN_LOSS, pricedCost);
     return result;
   }
 
@@ -65,9 +75,11 @@ export class HoldingSummaries {
         continue;
       }
       const { rate, priceFactor } = this.money.factors(position, currency);
-      row.MARKET_VAL += position.getMarketValue(rate, priceFactor);
       row.COST_VAL += position.getCostValue(rate, priceFactor);
-      row.GAIN_LOSS += position.getGainLoss(rate, priceFactor);
+      if (position.hasMarketPrice()) {
+        row.MARKET_VAL += position.getMarketValue(rate, priceFactor);
+        row.GAIN_LOSS += position.getGainLoss(rate, priceFactor);
+      }
       row.AST_CLS = stock.assetClass;
     }
     return [...groups.values()];
@@ -78,7 +90,7 @@ export class HoldingSummaries {
     for (const position of list) {
       if (position.stockObject !== undefined) {
         const { rate, priceFactor } = this.money.factors(position, currency);
-        position.gainLoss = position.getGainLoss(rate, priceFactor);
+        position.gainLoss = position.hasMarketPrice() ? position.getGainLoss(rate, priceFactor) : NaN;
       }
     }
     return list;
@@ -119,16 +131,15 @@ export class HoldingSummaries {
         position.closePrice = finiteOrZero(((previous !== 0 ? previous : last) / priceFactor) * rate);
       }
       position.calculatedAvgCost = finiteOrZero(finiteOrZero(position.avgCost) * rate);
-      position.marketValue = position.getMarketValue(rate, priceFactor);
-      position.gainLoss = position.getGainLoss(rate, priceFactor);
-      position.gainLossPercentage = gainLossPercent(position.gainLoss, position.costValue);
+      this.valuePosition(position, rate, priceFactor);
     }
     total.costValue += position.costValue;
-    if (stock !== undefined) {
+    if (stock !== undefined && position.hasMarketPrice()) {
       total.marketValue += position.marketValue;
       total.gainLoss += position.gainLoss;
+      this.pricedCost.set(total, (this.pricedCost.get(total) ?? 0) + position.costValue);
     }
-    total.gainLossPercentage = gainLossPercent(total.gainLoss, total.costValue);
+    total.gainLossPercentage = gainLossPercent(total.gainLoss, this.pricedCost.get(total) ?? 0);
     return true;
   }
 
@@ -140,10 +151,21 @@ export class HoldingSummaries {
         continue;
       }
       const { rate, priceFactor } = this.money.factors(position, currency);
-      position.marketValue = position.getMarketValue(rate, priceFactor);
-      position.gainLoss = position.getGainLoss(rate, priceFactor);
-      position.gainLossPercentage = gainLossPercent(position.gainLoss, position.costValue);
+      this.valuePosition(position, rate, priceFactor);
     }
+  }
+
+  /** Value, result and percentage of the position; unknown (NaN, shown as "--") until its price arrives. */
+  private valuePosition(position: HoldingEntity, rate: number, priceFactor: number): void {
+    if (!position.hasMarketPrice()) {
+      position.marketValue = NaN;
+      position.gainLoss = NaN;
+      position.gainLossPercentage = NaN;
+      return;
+    }
+    position.marketValue = position.getMarketValue(rate, priceFactor);
+    position.gainLoss = position.getGainLoss(rate, priceFactor);
+    position.gainLossPercentage = gainLossPercent(position.gainLoss, position.costValue);
   }
 
   totalPortfolioSummary(
@@ -151,14 +173,19 @@ export class HoldingSummaries {
     currency: string | undefined,
   ): PortfolioSummaryData {
     let cost = 0;
+    let pricedCost = 0;
     let market = 0;
     for (const position of positions) {
       const { rate, priceFactor } = this.money.factors(position, currency);
-      cost += position.getCostValue(rate, priceFactor);
-      market += position.getMarketValue(rate, priceFactor);
+      const positionCost = position.getCostValue(rate, priceFactor);
+      cost += positionCost;
+      if (position.hasMarketPrice()) {
+        pricedCost += positionCost;
+        market += position.getMarketValue(rate, priceFactor);
+      }
     }
-    const profitLoss = market - cost;
-    const percentage = profitLoss === 0 || cost === 0 ? 0 : (profitLoss / cost) * 100;
+    const profitLoss = market - pricedCost;
+    const percentage = profitLoss === 0 || pricedCost === 0 ? 0 : (profitLoss / pricedCost) * 100;
     return {
       rawCostVal: cost,
       dispCostVal: numbers.formatPriceValue(cost, 2),

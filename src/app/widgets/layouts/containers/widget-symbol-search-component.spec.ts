@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { LoggerService } from '../../../utils/logger-service';
 import { SYMBOL_SEARCH_SOURCE, SymbolSearchLimits, storeSymbolSearch } from './symbol-search-source';
 import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from './widget-symbol-search-component';
@@ -12,7 +13,7 @@ const rows = Array.from({ length: 30 }, (_, i) => ({
   symbolCode: 'S' + i,
   exchangeCode: 'DFM',
   dispCode: 'SYM' + i,
-  marketID: '',
+  marketID: i === 1 ? 'R' : '',
 }));
 
 describe('WidgetSymbolSearchComponent', () => {
@@ -33,6 +34,11 @@ describe('WidgetSymbolSearchComponent', () => {
     });
     const exchange = TestBed.inject(ExchangeDataStore).getOrAddExchange('DFM');
     exchange.dispExgCode = 'DFM';
+    exchange.setValues({ isExpandSubmarkes: 1 });
+    TestBed.inject(PriceMasterDataStore).updateMasterDataStore({
+      TKN: ['SD', 'SUBM'],
+      SUBM: [{ exchangeCode: 'DFM', marketID: 'R', longDesc: 'Regular' }],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -68,6 +74,7 @@ describe('WidgetSymbolSearchComponent', () => {
     const found = root.querySelectorAll<HTMLButtonElement>('.result-row');
     expect(found).toHaveLength(20);
     expect(found[0].textContent?.trim()).toBe('SYM0 - DFM');
+    expect(found[1].textContent?.trim()).toBe('SYM1 | Regular - DFM');
 
     const chosen: WidgetSymbolSelection[] = [];
     fixture.componentInstance.symbolSelected.subscribe((selection) => chosen.push(selection));

@@ -12,6 +12,7 @@ import {
 import { NgScrollbar } from 'ngx-scrollbar';
 import { Subject, catchError, debounceTime, of, switchMap, tap } from 'rxjs';
 import { LoggerService } from '../../../utils/logger-service';
+import { SubmarkesDisplayCodePipe } from '../../../utils/pipes/submarkes-display-code-pipe';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
@@ -31,7 +32,7 @@ const context = 'WidgetSymbolSearchComponent';
 /** The symbol search field with its result list that widgets show in their header. */
 @Component({
   selector: 'app-widget-symbol-search',
-  imports: [NgScrollbar, NgTemplateOutlet, TranslatePipe],
+  imports: [NgScrollbar, NgTemplateOutlet, SubmarkesDisplayCodePipe, TranslatePipe],
   templateUrl: './widget-symbol-search-component.html',
   styleUrl: './widget-symbol-search-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

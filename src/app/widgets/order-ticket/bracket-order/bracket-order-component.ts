@@ -40,6 +40,17 @@ const context = 'BracketOrderComponent';
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+/** The exchanges an account trades on: its listed ones, else its trade accounts that are enabled. */
+function exchangesOf(portfolio: Portfolio): string[] {
+  const listed = textOf(portfolio['exchanges']);
+  if (listed !== '') {
+    return listed.split(',');
+  }
+  return (portfolio.tradeAccountList ?? [])
+    .filter((account) => Number(account.tradeEnabledStatus) === 1)
+    .map((account) => account.exchange);
+}
+
 /** Adds a take-profit and stop-loss bracket to a holding or a buy order: one conditional sell, after yes. */
 @Component({
   selector: 'app-bracket-order',
@@ -99,7 +110,7 @@ export class BracketOrderComponent extends WidgetBaseDirective {
     );
     this.portfolioList = this.tradeHelper
       .getTradeEnabledPortfolioList()
-      .filter((portfolio) => textOf(portfolio['exchanges']).split(',').includes(record.exchange));
+      .filter((portfolio) => exchangesOf(portfolio).includes(record.exchange));
     this.selectedPortfolio.set(
       this.portfolioList.find(
         (portfolio) => portfolio.securityAccountNumber === record.securityAccountNumber,
