@@ -317,6 +317,18 @@ test.describe('on a phone, through the routed pages', () => {
       const preferences = page.getByTestId('watchlist-preferences');
       await expect(preferences).toBeVisible();
       await page.screenshot({ path: `test-results/screens/watchlist-preferences-${language}-phone.png` });
+      // Each settings page is a route of its own beside the widget.
+      await preferences.locator('[data-page="manageWatchlists"]').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist\/manage-watchlist$/);
+      await expect(page.getByTestId('manage-watchlists')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/watchlist-manage-${language}-phone.png` });
+      await page.goBack();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist\/watchlist-pref$/);
+      await preferences.locator('[data-page="columnSettings"]').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist\/column-settings$/);
+      await expect(page.getByTestId('column-settings')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist\/watchlist-pref$/);
       await preferences.getByTestId('mobile-modes').locator('button').nth(1).click();
       await page.goBack();
       await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);

@@ -19,20 +19,20 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(sim.baseUrl + '/web/secure/trade/lite-order-ticket');
+    await page.goto(sim.baseUrl + '/web/secure/investment-portfolio-builder');
     await expect(page).toHaveURL(/\/web\/login$/);
     if (language === 'ar') {
       await page.getByTestId('language-toggle').click();
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     }
     await logIn(page);
-    await expect(page).toHaveURL(/\/web\/secure\/trade\/lite-order-ticket$/);
+    await expect(page).toHaveURL(/\/web\/secure\/investment-portfolio-builder$/);
 
     const frame = page.getByTestId('placeholder-page');
     await expect(frame).toHaveClass(/\bcard\b/);
     await expect(frame.locator('.widget-header')).toHaveClass(/card-header/);
     await expect(frame.locator('.widget-title')).toHaveText(
-      language === 'ar' ? 'تذكرة الأمر المبسطة' : 'Lite Order Ticket',
+      language === 'ar' ? 'منشئ المحفظة' : 'Portfolio Builder',
     );
     const empty = frame.getByTestId('no-data');
     await expect(empty).toHaveAttribute('data-picture', 'empty');

@@ -41,12 +41,20 @@ async function showWidget(page: Page, outlet: string, id: string): Promise<void>
   else await addWidget(page, outlet, id);
 }
 
+/** The symbol column of the watchlist's first row, once the list shows its rows. */
+async function firstWatchlistSymbol(page: Page): Promise<string> {
+  const cell = block(page, 'widget1').locator('.ag-row[row-index="0"] [col-id="0"]').first();
+  await expect(cell).not.toBeEmpty({ timeout: 15000 });
+  return ((await cell.textContent()) ?? '').replace(/[^A-Z0-9]/g, '');
+}
+
 test('workspace outlets keep their widgets, colours and settings across logins', async ({ browser }) => {
   const page = await logIn(browser);
   // The first open of a predefined workspace shows the institution's defaults.
   await expect(page).toHaveURL(/\/workspace\/marketsWorkspace$/);
   // The watchlist has its own screen; the other widgets still show the placeholder.
   await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
+  const firstSymbol = await firstWatchlistSymbol(page);
   await expect(hosted(page, 'widget2')).toHaveText('LiteChart');
   await expect(block(page, 'widget1').getByTestId('widget-tab')).toHaveAttribute(
     'data-widget-id',
@@ -75,10 +83,11 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await page.getByTestId('colour-cyan').click();
   await expect(profileTab).toHaveClass(/link-cyan/);
 
-  // The empty outlet's launcher opens the standard quote there; it shows the default symbol.
+  // The empty outlet's launcher opens the standard quote there; it shows the default symbol, the one the
+  // watchlist's first row set.
   await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
   const quote = block(page, 'widget2').getByTestId('standard-quote');
-  await expect(quote.getByTestId('quote-symbol-header')).toContainText('EMAAR');
+  await expect(quote.getByTestId('quote-symbol-header')).toContainText(firstSymbol);
   await expect(quote.getByTestId('symbol-info')).toBeVisible();
   // The VWAP and 30-day volume sliders compare the day's figures with their references.
   await expect(quote.getByTestId('vwap-slider')).toContainText('VWAP');
@@ -138,16 +147,36 @@ test('the price widgets in workspace outlets', async ({ browser }) => {
   for (const arabic of [false, true]) {
     const page = await logIn(browser, arabic);
     await expect(page).toHaveURL(/\/workspace\/marketsWorkspace$/);
-    // The detail quote and the trades open in an outlet with their own screens.
+    // The watchlist's first row becomes the session's symbol once the list shows.
+    const firstSymbol = await firstWatchlistSymbol(page);
+    // The detail quote and the trades open in an outlet with their own screens, on that symbol.
     await showWidget(page, 'widget2', 'DetailQuote');
     await expect(block(page, 'widget2').getByTestId('detail-quote')).toBeVisible();
     await expect(block(page, 'widget2').getByTestId('hosted-widget-id')).toHaveCount(0);
+    const symbol = block(page, 'widget2').getByTestId('detail-quote-symbol');
+    await expect(symbol).toContainText(firstSymbol);
     await showWidget(page, 'widget2', 'TimeAndSales');
-    await expect(block(page, 'widget2').getByTestId('time-and-sales')).toBeVisible();
+    const trades = block(page, 'widget2').getByTestId('time-and-sales');
+    await expect(trades).toBeVisible();
+    await expect(
+      trades.locator('[data-testid="trades-grid"], [data-testid="no-data"]').first(),
+    ).toBeVisible();
     await page.mouse.move(640, 700);
     await page.waitForTimeout(300);
     const language = arabic ? 'ar' : 'en';
     await page.screenshot({ path: `test-results/screens/workspace-price-widgets-${language}-desktop.png` });
+
+    // A click on another row (not its symbol, which opens the profile) moves the quote beside it.
+    await showWidget(page, 'widget2', 'StandardQuote');
+    const quote = block(page, 'widget2').getByTestId('standard-quote');
+    await expect(quote.getByTestId('quote-symbol-header')).toContainText(firstSymbol);
+    const second = block(page, 'widget1').locator('.ag-row[row-index="1"]');
+    const secondSymbol = ((await second.locator('[col-id="0"]').textContent()) ?? '').replace(
+      /[^A-Z0-9]/g,
+      '',
+    );
+    await second.locator('[col-id="1"]').click();
+    await expect(quote.getByTestId('quote-symbol-header')).toContainText(secondSymbol);
     await page.context().close();
   }
 });

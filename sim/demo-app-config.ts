@@ -4,7 +4,8 @@ import { demoPredefinedWatchlistSymbols } from './seed-data/demo-watchlist-seeds
 import { defaultSimSettings, SimSettings } from './sim-settings';
 
 /** The institution flags the broker's settings decide. */
-export type DemoInstitutionFlags = Pick<SimSettings, 'appModeSwitch' | 'facelift'>;
+export type DemoInstitutionFlags = Pick<SimSettings, 'appModeSwitch' | 'facelift'> &
+  Partial<Pick<SimSettings, 'orderTicketType'>>;
 
 /**
  * The server copy of the institution configuration that the local broker hands out: the app's local
@@ -24,7 +25,7 @@ export function demoAppConfig(
       ...localCopy.institutionParams,
       enableAppModeSwitch: flags.appModeSwitch,
       enableFacelift: flags.facelift,
-      orderTicketType: 'AdvOrderTicket',
+      orderTicketType: flags.orderTicketType ?? 'AdvOrderTicket',
       preDefinedWatchListSymbols: demoPredefinedWatchlistSymbols,
     },
     connectionConfig: {

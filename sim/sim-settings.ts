@@ -30,6 +30,8 @@ export interface SimSettings {
   appModeSwitch: boolean;
   /** The institution has the face-lift presentation (off by default). */
   facelift: boolean;
+  /** The face-lift stock ticket the institution enables: "AdvOrderTicket" or "LiteOrderTicket". */
+  orderTicketType: string;
   /** The release-note service has a note for the app's version (off unless a test asks). */
   releaseNoteAvailable: boolean;
   /** The version the back office's version check reports (by default the app's own: no offer). */
@@ -74,6 +76,7 @@ export const defaultSimSettings: SimSettings = {
   quiet: false,
   appModeSwitch: false,
   facelift: false,
+  orderTicketType: 'AdvOrderTicket',
   releaseNoteAvailable: false,
   serverAppVersion: defaultServerAppVersion,
   securityQuestionUser: 'secq',
@@ -103,6 +106,7 @@ export function resolveSimSettings(
   if (env['SIM_SECOND_DEMO_USER']) fromEnv.secondDemoUser = env['SIM_SECOND_DEMO_USER'];
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
+  if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];
   if (env['SIM_PASSWORD_SALT']) fromEnv.passwordSalt = env['SIM_PASSWORD_SALT'];

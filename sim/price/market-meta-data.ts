@@ -1,4 +1,5 @@
 import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
+import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import {
   demoCountries,
   demoGics,
@@ -129,6 +130,7 @@ export function demoMasterData(
     decimalPlaces: symbol.decimalPlaces,
     lotSize: 1,
     sectorCode: sectorOf(index),
+    ...demoIdentifiersOf(symbol),
     ...watchlistFieldsOf(symbol),
     ...assetClassOf(symbol.exchangeCode, symbol.symbolCode),
     ...(symbol.symbolCode === consentFlaggedSymbol ? { symbolFlag: '1' } : {}),

@@ -30,6 +30,7 @@ import { StoreProductResponder } from './store-product-responder';
 import { StoreScreenerResponder } from './store-screener-responder';
 import { FixedIncomeResponder } from './fixed-income-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
+import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 
 /** The meta services behind the content requests: news, alerts and research. */
@@ -255,7 +256,8 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
     ...watchlistFieldsOf(symbol),
     tcl1: symbol.tcl1 ?? '',
     tcl2: symbol.tcl2 ?? '',
-    isin: symbol.isin ?? '',
+    isin: symbol.isin ?? demoIdentifiersOf(symbol).isin ?? '',
+    figi: demoIdentifiersOf(symbol).figi ?? '',
     lotSize: 1,
     equityMinQty: minimumQuantityStep(symbol),
     ...(symbol.optionDate

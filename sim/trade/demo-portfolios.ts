@@ -53,9 +53,12 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
       symbol: first.symbolCode,
       qty: 50,
       avgCost: Number((first.previousClosePrice * 0.9).toFixed(3)),
+      // Calls written against 20 of the 50 shares: only 30 are free to sell.
+      coveredCallHoldingQty: 20,
     });
   }
-  const us = account(3, 'Demo US equity', usd, 1, ['NSDQ']);
+  // Settled in dollars, it also trades the dirham markets: tickets offer it there beside the AED accounts.
+  const us = account(3, 'Demo US equity', usd, 1, ['NSDQ', 'DFM', 'ADSM']);
   us.holdings.push(
     { exchange: 'NSDQ', symbol: 'USA001', qty: 20, avgCost: 140 },
     { exchange: 'NSDQ', symbol: 'USA002', qty: 100, avgCost: 45 },

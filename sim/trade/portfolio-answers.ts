@@ -95,8 +95,9 @@ export class PortfolioAnswers {
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,
-        availableQtyForSell: h.qty,
+        availableQtyForSell: h.qty - (h.coveredCallHoldingQty ?? 0),
         pledgedQty: 0,
+        coveredCallHoldingQty: h.coveredCallHoldingQty ?? 0,
       })),
     );
     return this.inquiry(R.Portfolio, { holdingList });

@@ -43,6 +43,8 @@ export interface SimHolding {
   avgCost: number;
   /** The currency of the position's amounts; the cash account's when not given. */
   currency?: string;
+  /** Shares held against written calls, not free to sell. */
+  coveredCallHoldingQty?: number;
 }
 
 /** A fund, strategy or bond position, as the wealth portfolio replies carry it. */

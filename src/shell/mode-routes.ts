@@ -214,7 +214,11 @@ export const modeRoutes: Routes = [
                 (m) => m.AdvOrderTicketComponent,
               ),
           })),
-          page('trade/lite-order-ticket', 'LITE_ORDER_TICKET', WidgetIds.LiteOrderTicket),
+          {
+            path: 'trade/lite-order-ticket',
+            data: { widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
+            loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
+          },
           page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
           page('store/providers', 'STORE_PROVIDERS', WidgetIds.StoreProviders),
           page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),

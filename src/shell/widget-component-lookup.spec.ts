@@ -38,7 +38,8 @@ describe('widget component lookup', () => {
         page.path,
       ).toContain(loaded);
     }
-  });
+    // Loading the screens' code takes a while on a busy machine.
+  }, 60000);
 
   it('lets the phone turn on the advanced chart page only', () => {
     const routes = menuPageRoutes([]);

@@ -28,6 +28,10 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/market-data/detail-quote-component').then((m) => m.DetailQuoteComponent),
   [WidgetIds.MarketDepth]: () =>
     import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
+  [WidgetIds.LiteOrderTicket]: () =>
+    import('../app/widgets/order-ticket/lite/lite-order-ticket-component').then(
+      (m) => m.LiteOrderTicketComponent,
+    ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,

@@ -42,6 +42,42 @@ export interface DepthReplyHeader {
   symbolCode: string;
 }
 
+/** What each header position means: the header is the same text reply after reply, so it is read once. */
+interface HeaderPlan {
+  tags: string[];
+  first: number;
+  /** Per position: opens (or, for an empty tag, only closes) a record. */
+  opens: boolean[];
+  fields: ({ field: LevelField; text: boolean } | undefined)[];
+}
+
+const planLimit = 16;
+const plans = new Map<string, HeaderPlan>();
+
+function headerPlan(header: string, recordTag: string): HeaderPlan {
+  const key = recordTag + '\n' + header;
+  const known = plans.get(key);
+  if (known) {
+    return known;
+  }
+  const tags = header.split('|');
+  let first = tags.indexOf(recordTag);
+  if (first < 0) {
+    first = tags.length;
+  }
+  const plan: HeaderPlan = {
+    tags,
+    first,
+    opens: tags.map((tag) => tag === recordTag || tag === ''),
+    fields: tags.map((tag) => (tag === '' ? undefined : fieldByTag.get(tag))),
+  };
+  if (plans.size >= planLimit) {
+    plans.clear();
+  }
+  plans.set(key, plan);
+  return plan;
+}
+
 /**
  * Walks the records of a reply; each record is opened by the record tag and closed by the next
  * record tag or an empty tag. A record nothing closes is not handed on. Throws at the first value
@@ -54,12 +90,10 @@ export function walkDepthReply(
   onHeader: (header: DepthReplyHeader) => void,
   onRecord: (record: DepthLevelValues) => void,
 ): void {
-  const tags = header.split('|');
+  const plan = headerPlan(header, recordTag);
+  const { tags, first, opens, fields } = plan;
   const values = row.split('|');
-  let first = tags.indexOf(recordTag);
-  if (first < 0) {
-    first = tags.length;
-  }
+  // The last of a repeated tag wins, as a left-to-right read gives.
   let exchangeCode = '';
   let symbolCode = '';
   for (let i = 0; i < first; i++) {
@@ -69,25 +103,21 @@ export function walkDepthReply(
   onHeader({ exchangeCode, symbolCode });
   let record: DepthLevelValues | undefined;
   for (let i = first; i < tags.length; i++) {
-    const tag = tags[i];
-    if (tag === recordTag || tag === '') {
+    if (opens[i]) {
       if (record) {
         onRecord(record);
       }
       record = {};
     }
-    if (tag === '' || !record) {
-      continue;
-    }
-    const def = fieldByTag.get(tag);
+    const def = fields[i];
     const value = values[i];
-    if (!def || value === undefined) {
+    if (!def || !record || value === undefined) {
       continue;
     }
     if (def.text) {
       record.mmId = value;
     } else {
-      (record as Record<string, number>)[def.field] = depthNumber(value, tag);
+      (record as Record<string, number>)[def.field] = depthNumber(value, tags[i]);
     }
   }
 }

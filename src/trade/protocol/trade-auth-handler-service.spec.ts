@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { LoggerService } from '../../app/utils/logger-service';
@@ -105,6 +105,27 @@ describe('TradeAuthHandlerService', () => {
       ['send', 1, 0, 'demo', undefined, undefined, 'hash-of-6', '2'],
     ]);
     expect(SingletonClass.getInstance().password).toBeUndefined();
+  });
+
+  it.each([
+    ['the cached selected symbol', { exchangeCode: 'TDWL', symbolCode: '2222' }],
+    ['else the preferred one', undefined],
+  ])('the reset at login start takes the default symbol again: %s', async (_name, selected) => {
+    const session = SingletonClass.getInstance();
+    const previous = session.cacheService;
+    session.preferredSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    session.defaultSymbol = { exchangeCode: 'OLD', symbolCode: 'X' };
+    session.cacheService = {
+      get: (request) => of(request.token === 'SelectedSymbol' ? selected : undefined),
+      put: () => undefined,
+    };
+    try {
+      start();
+      await settle();
+      expect(session.defaultSymbol).toEqual(selected ?? { exchangeCode: 'DFM', symbolCode: 'EMAAR' });
+    } finally {
+      session.cacheService = previous;
+    }
   });
 
   it('sends a single-sign-on login without a hash and without reading the hybrid flag', async () => {

@@ -103,6 +103,10 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     const { institutionId, masterAccount } = session;
     session.clearInstance();
     session.password = undefined;
+    // The reset empties the symbol that symbol widgets start on: this login starts on the cached or preferred one.
+    session
+      .loadDefaultSymbol()
+      .catch(() => this.logger.logWarning('Default symbol not reloaded after the reset', context));
 
     const results = new ReplaySubject<AuthStatus>();
     this.current?.unsubscribe();

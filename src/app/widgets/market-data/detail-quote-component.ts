@@ -141,8 +141,9 @@ export class DetailQuoteComponent extends WidgetBaseDirective {
   private pickSymbol(): void {
     // Route data of the parent areas also carries a "symbol" entry (its resolver's flag): only a stock counts.
     let stock = this.symbol instanceof StockEntity ? this.symbol : undefined;
-    // A phone's watchlist hands the stock over as the child view's data.
-    const handed = (this.navigationService.childViewData as { symbol?: unknown } | undefined)?.symbol;
+    // A phone's row menu hands the stock over as the child view's data: the row itself, or as its symbol.
+    const data = this.navigationService.childViewData;
+    const handed = data instanceof StockEntity ? data : (data as { symbol?: unknown } | undefined)?.symbol;
     if (!stock && handed instanceof StockEntity) {
       stock = handed;
     }

@@ -143,6 +143,37 @@ describe('OrderBookComponent', () => {
     }
   });
 
+  it('a live change keeps the rows and touches only the changed cells, within one frame', async () => {
+    const store = TestBed.inject(DepthDataStore);
+    const { fixture, root } = open(dfm);
+    store.updateDepthPriceModel(reply(125, dfm, book));
+    flushFrames();
+    fixture.detectChanges();
+    const rows = [...root.querySelectorAll('[data-testid="depth-row"]')];
+    const changed: string[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records) {
+        const cell = (record.target.nodeType === 3 ? record.target.parentElement : record.target) as Element;
+        changed.push(record.type + ':' + (cell.closest('td')?.className ?? cell.tagName));
+      }
+    });
+    watcher.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+    store.updateDepthPriceModel(reply(125, dfm, [[0, 1, 10.1, 420]]));
+    store.updateDepthPriceModel(reply(125, dfm, [[0, 1, 10.1, 450]]));
+    expect(frames).toHaveLength(1);
+    flushFrames();
+    fixture.detectChanges();
+    await Promise.resolve();
+    watcher.disconnect();
+    expect([...root.querySelectorAll('[data-testid="depth-row"]')]).toEqual(rows);
+    expect(rows[0].querySelector('td.ask.qty')?.textContent?.trim()).toBe('450');
+    // The quantity and its bar, and the totals' changed sum.
+    expect(changed.filter((entry) => !entry.startsWith('characterData:num'))).toEqual([
+      'attributes:num ask qty',
+    ]);
+    expect(changed.filter((entry) => entry.startsWith('characterData:num'))).toHaveLength(2);
+  });
+
   it('an exchange without depth and an empty book show their texts', () => {
     const { root } = open(['TDWL', '1010']);
     expect(root.querySelector('[data-testid="no-data"]')?.textContent).toContain(

@@ -159,6 +159,12 @@ export class OrderBookComponent extends WidgetBaseDirective {
     this.draw();
   }
 
+  /** A bar's share of its cell (0 to 100) as a scale: scaling needs no layout, a width would. */
+  barScale(percent: number): string {
+    const share = Number.isFinite(percent) ? Math.min(Math.max(percent, 0), 100) / 100 : 0;
+    return 'scaleX(' + String(share) + ')';
+  }
+
   /** A new symbol: the old one is released, the new one subscribed. */
   setSymbol(pair: [string, string]): void {
     this.exgStock = pair;

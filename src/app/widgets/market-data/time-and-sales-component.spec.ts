@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { SingletonClass } from '../../config/singleton-class';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
 import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';
@@ -148,6 +149,24 @@ describe('TimeAndSalesComponent', () => {
     expect(resets).toHaveBeenCalledTimes(1);
     expect(resets.mock.calls[0][0]?.map((row) => row.sequence)).toEqual([3, 2, 1, 0, -1]);
     expect(updates).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a page without a handed symbol it shows the session default symbol, else none', () => {
+    const session = SingletonClass.getInstance();
+    const before = session.defaultSymbol;
+    try {
+      session.defaultSymbol = undefined;
+      const empty = TestBed.createComponent(TimeAndSalesComponent);
+      empty.detectChanges();
+      expect(empty.componentInstance.symbolObj()).toBeUndefined();
+      session.defaultSymbol = { exchangeCode: dfm[0], symbolCode: dfm[1] };
+      const page = TestBed.createComponent(TimeAndSalesComponent);
+      page.detectChanges();
+      expect(page.componentInstance.exgStock).toEqual(dfm);
+      expect(page.componentInstance.symbolObj()?.symbolCode).toBe(dfm[1]);
+    } finally {
+      session.defaultSymbol = before;
+    }
   });
 
   it('two widgets of one symbol: closing one leaves the other its live trades', () => {

@@ -11,6 +11,7 @@ import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';
 import { AppConstants } from '../../config/app-constants';
+import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
@@ -109,6 +110,11 @@ export class TimeAndSalesComponent extends WidgetBaseDirective {
     const symbol = query?.get('SYM');
     if (!this.exgStock && exchange && symbol) {
       this.exgStock = [exchange, symbol];
+    }
+    // On a page (a workspace outlet) nothing hands a symbol over: the session's default one is shown.
+    const fallback = SingletonClass.getInstance().defaultSymbol;
+    if (!this.exgStock && fallback?.exchangeCode && fallback.symbolCode) {
+      this.exgStock = [fallback.exchangeCode, fallback.symbolCode];
     }
     // The store streams per-symbol trades while any such widget holds a share.
     this.store.isSymbolTimeAndSales = true;

@@ -1,4 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { WatchlistColumnDef, WatchlistValueFormatterName } from '../../config/watchlist-column-definitions';
 import {
   AutoSizedRowHeight,
@@ -14,16 +15,12 @@ import { GridValueFormatters } from '../grid/formatters/grid-value-formatters';
 import type { GridColumnDef } from '../grid/grid-package-columns';
 import type { CellParamsLike } from '../grid/renderers/renderer-params';
 import { watchlistCellRenderers } from './watchlist-cell-renderers';
-import { WatchlistColumnState } from './watchlist-grid-view';
-import { WatchlistLiveRowsDirective } from './watchlist-live-rows-directive';
+import { WatchlistSortDirective } from './watchlist-sort-directive';
+import { mobileColumnEntries } from './watchlist-mobile-columns';
 import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';
 import { WatchlistRow } from './watchlist-storage-directive';
 
-/** A sort entry as the grid reports it. */
-export interface WatchlistSortEntry {
-  colId: string;
-  sort: string;
-}
+export type { WatchlistSortEntry } from './watchlist-sort-directive';
 
 const isDefault = (value: unknown): boolean => value === undefined || value === false || value === 'false';
 
@@ -32,7 +29,7 @@ const isDefault = (value: unknown): boolean => value === undefined || value === 
  * sort, the columns and the row order are applied and saved.
  */
 @Directive()
-export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective {
+export abstract class WatchlistGridDirective extends WatchlistSortDirective {
   protected readonly commonHelper = inject(CommonHelperService);
   private readonly formatters = inject(GridValueFormatters);
 
@@ -68,10 +65,6 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
         : this.exchangeDataStore.getOrAddStock(row.exchangeCode ?? '', row.symbolCode ?? '').decimalPlaces;
     return this.formatters.priceOrDashFormatter({ ...params, data: { decimalPlaces } });
   };
-
-  private isClassic(): boolean {
-    return Number(this.selectedWebWlType) === DisplayModes.ClassicMode;
-  }
 
   private columnEntries(): WatchlistColumnRef[] {
     const group = this.watchlistColumnInfo;
@@ -202,14 +195,18 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
     return { columnDefs, prefColDetails };
   }
 
-  /** The phone's columns: the classic type shows the first classic columns, the dual-row type its own. */
+  /** The phone's columns, by mobile view type. */
   private mobileColumns(): { columnDefs: GridColumnDef[]; prefColDetails: WatchlistColumnRef[] } {
-    const group = this.watchlistColumnInfo;
-    const ids =
-      Number(this.selectedMobileWlType) === MobileWatchlistTypes.DualRow
-        ? [group.symbolColumnId, WatchlistColumns.BidAsk, WatchlistColumns.ChangePercentage]
-        : group.defaultColumns.slice(0, 4);
-    return this.buildColumns(ids.map((id) => ({ id })));
+    const kept = this.preferenceService.getPrefAsString(
+      PreferenceKeys.WatchlistNode + '.' + this.viewTypeName() + '.selectedWLCols',
+    );
+    const entries = mobileColumnEntries(
+      Number(this.selectedMobileWlType),
+      this.watchlistColumnInfo,
+      this.selectedWatchListPrefObj.columns,
+      kept,
+    );
+    return this.buildColumns(entries);
   }
 
   updateColumnDefs(_screenSize: ScreenSizes): WatchlistColumnRef[] {
@@ -263,113 +260,6 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
     const screen = this.deviceInformationService.screenSize;
     this.updateColumnDefs(screen);
     this.setSortColumn(screen);
-  }
-
-  setSortColumn(_screenSize: ScreenSizes): void {
-    const grid = this.gridView;
-    if (!grid || Number(this.selectedWebWlType) === DisplayModes.Tiles) {
-      return;
-    }
-    const group = this.watchlistColumnInfo;
-    const record = this.selectedWatchListPrefObj;
-    let column: string;
-    let order: string;
-    if (this.isClassic()) {
-      column = record.sortColumnID ?? group.columnDefs[group.sortColumnID]?.id ?? group.sortColumnID;
-      order = record.sortOrder ?? group.sortOrder;
-      record.sortColumnID = column;
-      record.sortOrder = order;
-    } else {
-      column =
-        record.sortColumnIDLazyMode ??
-        group.columnDefs[group.sortColumnIDLazyMode]?.id ??
-        group.sortColumnIDLazyMode;
-      order = record.sortOrderLazyMode ?? group.sortOrderLazyMode;
-      record.sortColumnIDLazyMode = column;
-      record.sortOrderLazyMode = order;
-    }
-    this.applyGridSort(column, order);
-  }
-
-  private applyGridSort(column: string, order: string): void {
-    const grid = this.gridView;
-    if (!grid) {
-      return;
-    }
-    if (column === NoSortMarker) {
-      grid.api?.applyColumnState({ defaultState: { sort: null } });
-      return;
-    }
-    grid.setSortModel([{ colId: column, sort: order as WatchlistColumnState['sort'] }]);
-  }
-
-  sortChanged(model: WatchlistSortEntry[] | undefined, fromMobileControl = false): void {
-    const record = this.selectedWatchListPrefObj;
-    if (Object.keys(record).length === 0) {
-      return;
-    }
-    const mobileType = String(this.selectedMobileWlType ?? MobileWatchlistTypes.ClassicMode);
-    const mobilePath = 'propsForMobileWlType.' + mobileType + '.';
-    const writes: { key: string; value: string }[] = [];
-    if (model && model.length > 0) {
-      const { colId, sort } = model[0];
-      if (this.isClassic()) {
-        // A new column saves its direction too: the pair is the sort.
-        const newColumn = colId !== record.sortColumnID;
-        if (newColumn) {
-          writes.push(
-            { key: 'sortColumnID', value: colId },
-            { key: mobilePath + 'sortColumnID', value: colId },
-          );
-          record.sortColumnID = colId;
-        }
-        if (newColumn || sort !== record.sortOrder) {
-          writes.push({ key: 'sortOrder', value: sort }, { key: mobilePath + 'sortOrder', value: sort });
-          record.sortOrder = sort;
-        }
-        if (writes.length > 0) {
-          record.propsForMobileWlType ??= {};
-          record.propsForMobileWlType[mobileType] = { sortColumnID: colId, sortOrder: sort };
-        }
-      } else {
-        const newColumn = colId !== record.sortColumnIDLazyMode;
-        if (newColumn) {
-          writes.push({ key: 'sortColumnIDLazyMode', value: colId });
-          record.sortColumnIDLazyMode = colId;
-        }
-        if (newColumn || sort !== record.sortOrderLazyMode) {
-          writes.push({ key: 'sortOrderLazyMode', value: sort });
-          record.sortOrderLazyMode = sort;
-        }
-      }
-    } else if (this.isMobileDevice) {
-      const saved = record.propsForMobileWlType?.[mobileType]?.sortColumnID;
-      if (fromMobileControl && saved !== NoSortMarker) {
-        writes.push(
-          { key: mobilePath + 'sortColumnID', value: NoSortMarker },
-          { key: mobilePath + 'sortOrder', value: NoSortMarker },
-        );
-        record.propsForMobileWlType ??= {};
-        record.propsForMobileWlType[mobileType] = { sortColumnID: NoSortMarker, sortOrder: NoSortMarker };
-      }
-    } else if (this.isClassic()) {
-      if (record.sortColumnID !== undefined && record.sortColumnID !== NoSortMarker) {
-        writes.push({ key: 'sortColumnID', value: NoSortMarker }, { key: 'sortOrder', value: NoSortMarker });
-        record.sortColumnID = NoSortMarker;
-        record.sortOrder = NoSortMarker;
-      }
-    } else if (record.sortColumnIDLazyMode !== undefined && record.sortColumnIDLazyMode !== NoSortMarker) {
-      writes.push(
-        { key: 'sortColumnIDLazyMode', value: NoSortMarker },
-        { key: 'sortOrderLazyMode', value: NoSortMarker },
-      );
-      record.sortColumnIDLazyMode = NoSortMarker;
-      record.sortOrderLazyMode = NoSortMarker;
-    }
-    if (writes.length > 0) {
-      this.saveStringPref(writes);
-      this.onClickSave(false);
-    }
   }
 
   columnResized(): void {
@@ -447,17 +337,6 @@ export abstract class WatchlistGridDirective extends WatchlistLiveRowsDirective 
       next,
     );
     this.onClickSave(saveNow);
-  }
-
-  private saveSort(column: string, order: string): void {
-    const record = this.selectedWatchListPrefObj;
-    record.sortColumnID = column;
-    record.sortOrder = order;
-    this.applyGridSort(column, order);
-    this.saveStringPref([
-      { key: 'sortColumnID', value: column },
-      { key: 'sortOrder', value: order },
-    ]);
   }
 
   /** The displayed rows in order become the list's saved order. */

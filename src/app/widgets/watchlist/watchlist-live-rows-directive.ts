@@ -10,7 +10,8 @@ import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { DialogBoxComponent } from '../common-widgets/dialog-box-component';
 import { WatchlistMetaTokenPrefix } from './watchlist-records';
 import { WatchlistGridView } from './watchlist-grid-view';
-import { WatchlistRow, WatchlistStorageDirective, watchlistContext } from './watchlist-storage-directive';
+import { WatchlistListOperationsDirective } from './watchlist-list-operations-directive';
+import { WatchlistRow, watchlistContext } from './watchlist-storage-directive';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
 
 /** A subscription key of the open list: a symbol pair, or a full-market text key. */
@@ -24,7 +25,7 @@ export const subMarketSeparator = '`';
  * symbols that have none, and the row updates that reach the grid once per frame.
  */
 @Directive()
-export abstract class WatchlistLiveRowsDirective extends WatchlistStorageDirective {
+export abstract class WatchlistLiveRowsDirective extends WatchlistListOperationsDirective {
   protected readonly priceService = inject(PriceService);
   private readonly gridScheduler = inject(GRID_SCHEDULER);
 

@@ -26,7 +26,8 @@ export const watchlistSiblingRoutes: Route[] = [
   },
   {
     path: 'lite-order-ticket',
-    loadComponent: placeholder,
+    loadComponent: () =>
+      import('../order-ticket/lite/lite-order-ticket-component').then((m) => m.LiteOrderTicketComponent),
     data: { isLiteOrderticket: true, widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
   },
   {

@@ -70,6 +70,11 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
     onCellClicked: (event) => this.onCellClicked(this, event as never),
     onRowDragEnd: () => this.onRowDragEnd(),
     rowClassRules: { 'row-marked': (params) => !!params.data && this.isRowMarked(params.data) },
+    // In a workspace outlet the list's first row is where the symbol widgets beside it start; a page of its
+    // own keeps the session's symbol.
+    onFirstDataRendered: () => {
+      if (this.outletId) this.setFirstStockInWLasDefSymbol();
+    },
   };
   // Long header texts (Arabic ones especially) wrap instead of being cut.
   readonly defaultColDef = {

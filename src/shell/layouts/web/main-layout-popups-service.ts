@@ -24,7 +24,6 @@ import { NavigationService } from '../../../app/widgets/layouts/navigation-servi
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { HotKeyAction, HotKeyEvent, matchHotKey } from './hot-key-table';
-import { PopupPlaceholderComponent } from './popup-placeholder-component';
 
 /** The widgets the main screen opens as pop-ups; each screen's own work item replaces its placeholder. */
 export type LayoutPopupWidget =
@@ -38,8 +37,6 @@ export type LayoutPopupWidget =
 
 export type LayoutPopupWidgets = Record<LayoutPopupWidget, () => Promise<Type<unknown>>>;
 
-const placeholder = () => Promise.resolve(PopupPlaceholderComponent as Type<unknown>);
-
 export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYOUT_POPUP_WIDGETS', {
   providedIn: 'root',
   factory: () => ({
@@ -51,7 +48,10 @@ export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYO
       import('../../../app/widgets/order-ticket/adv-order-ticket-component').then(
         (m) => m.AdvOrderTicketComponent as Type<unknown>,
       ),
-    liteOrderTicket: placeholder,
+    liteOrderTicket: () =>
+      import('../../../app/widgets/order-ticket/lite/lite-order-ticket-component').then(
+        (m) => m.LiteOrderTicketComponent as Type<unknown>,
+      ),
     marketDepth: () =>
       import('../../../app/widgets/market-data/order-book-component').then(
         (m) => m.OrderBookComponent as Type<unknown>,

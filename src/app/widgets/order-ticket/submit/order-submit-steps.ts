@@ -94,7 +94,7 @@ export class OrderSubmitSteps {
 
   constructor(
     injector: Injector,
-    private readonly host: OrderSubmitHost,
+    protected readonly host: OrderSubmitHost,
   ) {
     this.injector = injector;
     this.logger = injector.get(LoggerService);
@@ -108,7 +108,7 @@ export class OrderSubmitSteps {
     this.dialog = injector.get(MatDialog);
   }
 
-  private get order(): OrderEntity {
+  protected get order(): OrderEntity {
     return this.host.orderEntity;
   }
 
@@ -379,7 +379,7 @@ export class OrderSubmitSteps {
   }
 
   /** Opens a step dialog; when it closes (or cannot open) the submit bar is free again. */
-  private openStep(
+  protected openStep(
     loader: OrderStepLoader | undefined,
     data: Record<string, unknown>,
     keep: (ref: MatDialogRef<unknown>) => void,
@@ -408,7 +408,7 @@ export class OrderSubmitSteps {
       });
   }
 
-  private components(): OrderStepComponents {
+  protected components(): OrderStepComponents {
     return this.injector.get(ORDER_STEP_COMPONENTS);
   }
 
@@ -416,7 +416,7 @@ export class OrderSubmitSteps {
     return this.exchangeDataStore.getOrAddStock([this.order.exchangeCode ?? '', this.order.symbolCode ?? '']);
   }
 
-  private text(key: string): string {
+  protected text(key: string): string {
     return this.localization.language[key] ?? key;
   }
 }

@@ -1,0 +1,560 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  Input,
+  inject,
+} from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { NgTemplateOutlet } from '@angular/common';
+import { Subscription } from 'rxjs';
+import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { SingletonClass } from '../../../config/singleton-class';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { Channels } from '../../../constants/enums/channels';
+import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import { OrderTypes } from '../../../constants/enums/order-types';
+import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
+import { TifTypes } from '../../../constants/enums/tif-types';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
+import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { OrderSubmitButtonTextPipe } from '../../../utils/pipes/order-submit-button-text-pipe';
+import { SymbolHeaderComponent } from '../../market-data/symbol-header/symbol-header-component';
+import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
+import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
+import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
+import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
+import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
+import { applyOpeningMode } from '../order-ticket-opening';
+import { symbolText } from '../symbol-text';
+import { LiteOrderTicketChoices } from './lite-order-ticket-choices';
+import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
+import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
+
+export { OrderTicketCommunicationType };
+
+/** What a dialog or a child view opening the ticket gives; the ticket reads these four. */
+export interface LitePopupData {
+  symbol?: string;
+  order?: Record<string, unknown> & { exchange?: string; symbol?: string; isAmendOrder?: boolean };
+  orderSide?: string;
+  isChildView?: boolean;
+}
+
+type Pair = readonly [string, string];
+const context = 'LiteOrderTicketComponent';
+
+/** The one-stop lite equity ticket: Limit and Market orders by quantity or by value, through the confirmation. */
+@Component({
+  selector: 'app-lite-order-ticket',
+  templateUrl: './lite-order-ticket-component.html',
+  styleUrl: './lite-order-ticket-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatRadioModule,
+    MatSelectModule,
+    InputFormatterDirective,
+    FormatNumberFilterPipe,
+    OrderSubmitButtonTextPipe,
+    SymbolHeaderComponent,
+    AdvOrderConfirmationComponent,
+    DelayedFeedDisclaimerComponent,
+    OrderConsentDisplayComponent,
+  ],
+})
+export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements LiteSubmitHost {
+  readonly litePopupData: LitePopupData | null;
+  readonly isOneStopTrading: boolean = inject(IS_ONE_STOP_TRADING);
+  readonly dialogRef = inject(MatDialogRef, { optional: true });
+  readonly invokeAsPopup: boolean;
+  isChildView = false;
+  @Input() symbol = '';
+  @Input() orderSide: string = '';
+  orderTicketTitle: string;
+  stockObj?: StockEntity;
+  lotSize = 1;
+  uniqueId = '';
+  readonly screen = new LiteOrderTicketScreen(this);
+  readonly orderSides = OrderSides;
+  readonly orderTypes = OrderTypes;
+  readonly tifTypes = TifTypes;
+  readonly orderOperationModes = OrderTicketModes;
+  readonly localizationKeyPrefix = LanguageKeyPrefixes;
+  readonly liteWidgetId = WidgetIds.LiteOrderTicket;
+  orderTicketCommunicationSubscriptions: Subscription[] = [];
+  orderValueSubscription?: Subscription;
+  invokeFromPortfolio = false;
+  prePostSessionEnable = true;
+  isSymbolAvailable = true;
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly submitSteps: LiteSubmitSteps;
+  private readonly headerSideSubscription: Subscription;
+  private symbolSubscription?: Subscription;
+  private brokerRulesSubscription?: Subscription;
+  private snapshotSubscribed?: StockEntity;
+
+  constructor() {
+    super();
+    this.orderTicketTitle = this.text('LITE_ORDER_TICKET');
+    const data = inject<LitePopupData | null>(MAT_DIALOG_DATA, { optional: true }) ?? this.childViewData();
+    this.litePopupData = data;
+    this.invokeAsPopup = data !== null;
+    if (data) {
+      this.isChildView = data.isChildView === true;
+      const record = data.order;
+      this.symbol =
+        data.symbol ??
+        (record?.exchange && record.symbol ? record.exchange + '~' + record.symbol : this.symbol);
+      this.orderSide = data.orderSide ?? this.orderSide;
+    }
+    this.submitSteps = new LiteSubmitSteps(inject(Injector), this);
+    this.headerSideSubscription = this.notificationService.listen(
+      NotificationTypes.OnHeaderOTActionChange,
+      (value: { side?: string } | undefined) => {
+        if (!this.orderEntity || !value?.side) {
+          return;
+        }
+        this.orderEntity.side = value.side;
+        this.guard('header side', () => this.onOrderSideChange());
+      },
+      true,
+    );
+  }
+
+  /** A page of its own takes its symbol and side from its address. */
+  protected override routeSettableKeys(): readonly string[] {
+    return ['symbol', 'orderSide'];
+  }
+
+  get errorMessages(): string[] {
+    return this.submitSteps.errorMessages;
+  }
+
+  get confirmationWarnings(): string[] {
+    return this.submitSteps.confirmationWarnings;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The mode's route data may carry a resolver's flag under this name: the address's key wins then.
+    this.symbol = symbolText(this.symbol, this.litePopupData?.symbol ?? this.queryParams['symbol']);
+    this.entity();
+    this.uniqueId = [this.widgetId ?? WidgetIds.LiteOrderTicket, this.outletId ?? ''].join('~');
+    this.takeHandedAmendment();
+    if (!this.symbol) {
+      const session = SingletonClass.getInstance();
+      const fallback = session.defaultSymbol ?? session.preferredSymbol;
+      this.symbol = fallback ? fallback.exchangeCode + '~' + fallback.symbolCode : '';
+    }
+    this.onSymbolChange(undefined, undefined);
+    this.initializeOrderInputData();
+    this.requestAccountFigures();
+    if (!this.invokeAsPopup) {
+      this.symbolSubscription = this.notificationService.listen(
+        NotificationTypes.SymbolChange,
+        (payload: { exchangeCode?: string; symbolCode?: string } | undefined) => {
+          if (payload?.exchangeCode && payload.symbolCode) {
+            const previous = (this.symbol ? this.symbol.split('~') : undefined) as Pair | undefined;
+            this.guard('symbol change', () =>
+              this.onSymbolChange(previous, [payload.exchangeCode!, payload.symbolCode!]),
+            );
+          }
+        },
+        true,
+      );
+    }
+  }
+
+  /** Equities only: another asset class keeps the ticket's equity or moves it to the preferred symbol. */
+  onSymbolChange(previous: Pair | undefined, current: Pair | undefined): void {
+    let next = current;
+    if (!previous && !next && this.symbol) {
+      next = this.symbol.split('~') as unknown as Pair;
+    }
+    if (!next) {
+      return;
+    }
+    const preferred = SingletonClass.getInstance().preferredSymbol;
+    let pair: Pair | undefined = preferred ? [preferred.exchangeCode, preferred.symbolCode] : undefined;
+    const order = this.entity();
+    if (this.isEquity(next)) {
+      pair = next;
+    } else if (
+      order.exchangeCode &&
+      order.symbolCode &&
+      this.isEquity([order.exchangeCode, order.symbolCode])
+    ) {
+      pair = [order.exchangeCode, order.symbolCode];
+    }
+    if (!pair) {
+      return;
+    }
+    this.symbol = pair[0] + '~' + pair[1];
+    this.InitializeLiteOrderchanges();
+  }
+
+  InitializeLiteOrderchanges(): void {
+    const order = this.entity();
+    if (!this.symbol) {
+      return;
+    }
+    this.setInitialLiteOrderEntity();
+    this.setTradeEnabledPortfolioList();
+    const exchange = order.exchangeCode ?? '';
+    this.portfolioList = (order.tradeEnabledPortfolioList as typeof this.portfolioList).filter((p) =>
+      (p.exchanges ?? '').split(',').includes(exchange),
+    );
+    if (this.portfolioList.length > 0) {
+      this.onSelectPortfolioChange();
+      this.setTradingRuleProperties();
+    }
+    order.isFractionalTrading = false;
+    this.isFractionalTradingEnableForSymbol();
+    this.redraw();
+  }
+
+  setInitialLiteOrderEntity(): void {
+    this.sendSymbolSubscription(false);
+    const [exchange = '', code = ''] = this.symbol.split('~');
+    const stock = this.exchangeDataStore.getOrAddStock(exchange, code);
+    if (!this.tradeHelperService.isTradeEnabledStock(stock as never)) {
+      this.loggerService.logInfo('Symbol not open for trading: order kept', context);
+      return;
+    }
+    const order = this.orderEntity;
+    this.stockObj = stock;
+    this.sendSymbolSubscription(true);
+    if (!order.isAmendOrder) {
+      // A new symbol is a new order: nothing of the previous symbol's order stays.
+      order.exchangeCode = exchange;
+      order.symbolCode = code;
+    } else {
+      order.exchangeCode ||= exchange;
+      order.symbolCode ||= code;
+    }
+    if (!order.isAmendOrder) {
+      order.side = OrderSides.Buy;
+      order.orderType = OrderTypes.Limit;
+      order.tifType = TifTypes.DAY_ORDER;
+    }
+    this.takeLotSize(stock);
+    order.goodTillDateExpDate = new Date();
+    if (!order.isAmendOrder) {
+      this.createNewOrder(stock, OrderSides.Buy);
+      order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(stock);
+    }
+  }
+
+  initializeOrderInputData(): void {
+    const order = this.entity();
+    order.goodTillDateExpDate = new Date();
+    this.prePostSessionEnable = this.tradeUserDataStore.prePostSessionEnableStatus(order.exchangeCode ?? '');
+    this.setInitialOrderEntity();
+    this.setTradeEnabledPortfolioList();
+    this.brokerRulesSubscription?.unsubscribe();
+    this.brokerRulesSubscription = this.tradeHelperService.updateExchangeConfigMap();
+    const major = this.majorCurrency();
+    const all = order.tradeEnabledPortfolioList as typeof this.portfolioList;
+    this.portfolioList = all
+      .filter(
+        (p) => !order.isDefaultSymbol || (p.exchanges ?? '').split(',').includes(order.exchangeCode ?? ''),
+      )
+      .map((p) => ({
+        ...p,
+        buyingPowerCurrency: major,
+        buyingPower: this.accountSummaryDataStore.getBuyingPowerRawValue(p.securityAccountNumber, major),
+      }));
+    const keep =
+      order.orderOperationModes === OrderTicketModes.invokeFromStore ||
+      order.orderOperationModes === OrderTicketModes.advancedOrderMode;
+    if (order.securityAccountNumber && keep) {
+      this.selectedPortfolioAccount = this.portfolioList.find(
+        (p) => p.securityAccountNumber === order.securityAccountNumber,
+      );
+      if (this.selectedPortfolioAccount) {
+        order.buyingPower = this.selectedPortfolioAccount.buyingPower;
+        order.buyingPowerCurrency = this.selectedPortfolioAccount.buyingPowerCurrency;
+      }
+    }
+    if (this.portfolioList.length > 0 || this.isOneStopTrading) {
+      this.accountSummarySubcription?.unsubscribe();
+      this.accountSummarySubcription = this.accountSummaryDataStore.getDataLoadedObserver().subscribe(() => {
+        const dirty = this.orderEntity.isDirty === true || this.orderEntity.isDirty === 'true';
+        if (!dirty) {
+          this.guard('portfolio choice', () => this.onSelectPortfolioChange());
+          this.redraw();
+        }
+      });
+      this.setTradingRuleProperties();
+      this.updateOrderValue();
+    } else {
+      this.showSnackBar(this.text('NO_MATCHING_PORTFOLIO'), 'snack-fail');
+    }
+    this.subscribeForFractionaTradingStatus();
+    this.isFractionalTradingEnableForSymbol();
+    this.setHoldingDecimals();
+    this.orderTypeFormGroup.controls.orderTypeControl.setValue(order.orderType ?? null);
+    this.subscribeForOrderCommiunication();
+    this.subscribeForMarginUpdate();
+  }
+
+  setInitialOrderEntity(): void {
+    const order = this.orderEntity;
+    const [exchange = '', code = ''] = this.symbol.split('~');
+    order.exchangeCode ||= exchange;
+    order.symbolCode ||= code;
+    if (!order.isAmendOrder) {
+      order.side = this.orderSide || OrderSides.Buy;
+    }
+    if (order.exchangeCode && order.symbolCode) {
+      this.takeLotSize(this.exchangeDataStore.getOrAddStock(order.exchangeCode, order.symbolCode));
+    }
+    order.isOutsideRTH =
+      (order.isAmendOrder && order.tradeSessionRawValue === 'ALL') ||
+      this.preferencesService.getPrefAsInt('OrderTicketOutsideRTHOption') === 1;
+  }
+
+  onClickSubmit(_event?: unknown): void {
+    this.submitSteps.onClickSubmit();
+    this.redraw();
+  }
+
+  validateOrder(): string[] {
+    return this.submitSteps.validateOrder();
+  }
+
+  getWarningMessages(): string[] {
+    return this.submitSteps.getWarningMessages();
+  }
+
+  /** The one-stop confirmation closed: a new order for the same symbol. */
+  afterOneStopConfirmation(): void {
+    this.orderEntity.isOrderSubmitted = false;
+    this.setliteOrderDefaultValues();
+    this.InitializeLiteOrderchanges();
+  }
+
+  setliteOrderDefaultValues(): void {
+    const order = this.orderEntity;
+    order.isConfirmationMode = false;
+    order.isConsentMode = false;
+    order.isDisclaimerMode = false;
+    order.orderOperationModes = OrderTicketModes.normalMode;
+    order.orderQuantity = 0;
+    order.orderValNum = 0;
+    order.orderVal = 0;
+    order.commission = undefined;
+    order.vat = undefined;
+    order.isDirty = false;
+    this.orderQtyValChanged = false;
+  }
+
+  subscribeForOrderCommiunication(): void {
+    this.orderTicketCommunicationSubscriptions.push(
+      this.notificationService.listen(
+        NotificationTypes.OrderTicketCommunication,
+        (message: { type?: unknown } | undefined) => {
+          // A page of its own stays open after its order: it starts a new order for the symbol.
+          if (message?.type === OrderTicketCommunicationType.OrderSubmit && !this.dialogRef) {
+            this.guard('new order after submit', () => this.afterOneStopConfirmation());
+          }
+        },
+        true,
+      ),
+    );
+  }
+
+  subscribeForMarginUpdate(): void {
+    // Margin figures of derivatives; an equity ticket has none to show.
+  }
+
+  sendSymbolSubscription(subscribe: boolean): void {
+    const stock = subscribe ? this.stockObj : this.snapshotSubscribed;
+    if (!stock?.exchangeCode || !stock.symbolCode) {
+      return;
+    }
+    this.priceService.sendToPrice(
+      subscribe,
+      Channels.Price,
+      { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
+      PriceMessageTypes.SnapshotSymbol,
+    );
+    this.snapshotSubscribed = subscribe ? stock : undefined;
+  }
+
+  /** The text of a box that an input event came from. */
+  box(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  codeText(prefix: string, code: unknown): string {
+    return this.text(prefix + this.commonHelperService.getLocalizationKeySuffix(code));
+  }
+
+  onTypeSelected(type: string): void {
+    this.orderEntity.orderType = type;
+    this.guard('order type', () => this.onOrderTypeChange());
+  }
+
+  onBack(): void {
+    void this.navigationService.backToParent();
+  }
+
+  /** Closes the dialog; a page of its own goes back. */
+  onClose(): void {
+    if (this.dialogRef) {
+      this.dialogRef.close();
+    } else {
+      void this.navigationService.backToParent();
+    }
+  }
+
+  /** Holdings first, then buying power: each load chooses the portfolio again. */
+  private requestAccountFigures(): void {
+    const accounts = this.tradeHelperService
+      .getTradeEnabledPortfolioList()
+      .map((p) => p.securityAccountNumber);
+    if (accounts.length > 0) {
+      this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
+      this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
+    }
+  }
+
+  showSnackBarMessages(messages: string[]): void {
+    this.showSnackBar(messages, 'snack-fail');
+  }
+
+  closeTicketDialog(): void {
+    if (this.dialogRef?.componentInstance) {
+      this.dialogRef.close();
+    }
+  }
+
+  backToParent(): void {
+    void this.navigationService.backToParent();
+  }
+
+  clearOneStopOrder(): void {
+    const active = OrderEntityRegistry.activeOrderTicketType;
+    OrderEntityRegistry.getInstance(OrderTicketKinds.oneStopTradeOrderTicket).clearEntity();
+    OrderEntityRegistry.activeOrderTicketType = active;
+  }
+
+  submitOrder(): boolean {
+    // The confirmation sends every lite order.
+    return false;
+  }
+
+  markChanged(): void {
+    this.redraw();
+  }
+
+  redraw(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  enableAllOrNoneInAmend(): void {
+    if (this.orderEntity.isAmendOrder) {
+      this.orderEntity.disableAllOrNone = true;
+    }
+  }
+
+  orderValueForAmend(): number {
+    const value = this.orderValue();
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  override onDestroy(): void {
+    this.metaSubscription?.unsubscribe();
+    this.stockSnapshotSubscription?.unsubscribe();
+    this.orderValueSubscription?.unsubscribe();
+    this.fractionalTradingStatusSub?.unsubscribe();
+    this.accountSummarySubcription?.unsubscribe();
+    this.orderTicketCommunicationSubscriptions.forEach((s) => s.unsubscribe());
+    this.orderTicketCommunicationSubscriptions = [];
+    this.headerSideSubscription.unsubscribe();
+    this.symbolSubscription?.unsubscribe();
+    this.brokerRulesSubscription?.unsubscribe();
+    this.submitSteps.destroy();
+    OrderEntityRegistry.activeOrderTicketType = OrderTicketKinds.oneStopTradeOrderTicket;
+    this.sendSymbolSubscription(false);
+    super.onDestroy();
+  }
+
+  /** The registry's order of this ticket's kind, taken once. */
+  private entity(): OrderEntity {
+    this.orderEntity ??= OrderEntityRegistry.getInstance(
+      this.isOneStopTrading ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket,
+    );
+    return this.orderEntity;
+  }
+
+  /** An order handed over for amendment is copied in, so that it leaves as an amend of itself. */
+  private takeHandedAmendment(): void {
+    const record = this.litePopupData?.order;
+    if (record?.isAmendOrder !== true || record['orderOperationModes'] !== OrderTicketModes.amendOrderMode) {
+      if (this.orderEntity.isAmendOrder) {
+        this.orderEntity.clearEntity();
+      }
+      return;
+    }
+    const result = applyOpeningMode(this, new OrderEntity(record));
+    this.orderEntity.isAmendOrder = true;
+    this.symbol = result.symbol ?? this.symbol;
+    this.orderSide = result.orderSide ?? this.orderSide;
+  }
+
+  private takeLotSize(stock: StockEntity): void {
+    if (stock.isMetaLoaded) {
+      this.lotSize = Number(stock.equityMinQty) || 1;
+    } else {
+      this.requestMeta(stock, (loaded) => (this.lotSize = Number(loaded.equityMinQty) || 1));
+    }
+  }
+
+  /** A stock whose class is not known yet (-1) is taken: its meta data may still be on its way. */
+  private isEquity(pair: Pair): boolean {
+    const assetClass = Number(this.exchangeDataStore.getOrAddStock(pair[0], pair[1]).assetClass);
+    return assetClass === AssetClassTypes.Equity || assetClass === -1;
+  }
+
+  private childViewData(): LitePopupData | null {
+    const top = this.navigationService.navWidgetStack.at(-1);
+    if (top?.childView?.id !== WidgetIds.LiteOrderTicket) {
+      return null;
+    }
+    const data = (top.childView.data ?? {}) as LitePopupData;
+    return { ...data, isChildView: true };
+  }
+
+  private guard(what: string, action: () => void): void {
+    try {
+      action();
+    } catch (fault) {
+      this.loggerService.logError('Lite ticket ' + what + ' failed', context, fault);
+    }
+    this.redraw();
+  }
+}

@@ -1,0 +1,334 @@
+import { Directive } from '@angular/core';
+import { filter } from 'rxjs';
+import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { SingletonClass } from '../../../config/singleton-class';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { HoldingTypes } from '../../../constants/enums/holding-types';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
+import { QuantityRuleTypes as Q } from '../../../constants/enums/quantity-rule-types';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import * as rules from './lite-order-size-rules';
+import { LiteOrderTicketSizes } from './lite-order-ticket-sizes';
+
+const context = 'LiteOrderTicketHoldings';
+const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
+const noSide = new Set<unknown>([OrderSides.Default, OrderSides.Disabled, undefined, null]);
+
+/** The lite ticket's holdings, fractional entry and the commission and margin requests. */
+@Directive()
+export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
+  /** The rule of the order's side, on the order's money decimals. */
+  validateOrderQuantityValueProperties(keep = false): void {
+    const buy = this.orderEntity.side === OrderSides.Buy || this.orderEntity.side === OrderSides.BuyToCover;
+    const rule = this.preferencesService.getPrefAsInt(
+      buy
+        ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
+        : PreferenceKeys.OrderTicketSellOrderQuantityOption,
+    );
+    this.validateByQuantityProperties(rule, this.stock(), Number(this.orderEntity.decimalPlaces) || 0, keep);
+  }
+
+  validateByQuantityProperties(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
+    if (rule === Q.AllHoldings) {
+      if (keep) {
+        this.updateQtyValueField(decimals);
+      } else {
+        this.orderEntity.byOrderQuantity = true;
+        this.onAllHoldingsSelected();
+      }
+    } else if (rule === Q.SameAsBuyRule) {
+      const buyRule = this.preferencesService.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderQuantityOption);
+      if (buyRule) {
+        this.buyQuantityOption(buyRule, stock, decimals, keep);
+      }
+    } else {
+      this.buyQuantityOption(rule, stock, decimals, keep);
+    }
+  }
+
+  buyQuantityOption(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
+    const order = this.orderEntity;
+    const prefs = this.preferencesService;
+    if (rule === Q.Empty || rule === Q.DefinedQuantity) {
+      if (keep) {
+        this.updateQtyValueField(decimals);
+        return;
+      }
+      order.byOrderQuantity = true;
+      if (rule === Q.Empty) {
+        (order as { orderQuantity: unknown }).orderQuantity = '';
+        order.orderValNum = 0;
+        return;
+      }
+      order.orderQuantity = prefs.getPrefAsInt(
+        this.isDerivativeOrder()
+          ? PreferenceKeys.OrderTicketBuyOrderContract
+          : PreferenceKeys.OrderTicketBuyOrderShares,
+      );
+      const value = this.orderValue();
+      if (value) {
+        order.orderValNum = rules.toDecimals(value, decimals);
+      }
+      return;
+    }
+    if (rule !== Q.DefinedValue) {
+      return;
+    }
+    order.byOrderQuantity = false;
+    const price = rules.typedNumber(order.orderPrice);
+    if (!(price > 0)) {
+      order.orderQuantity = 0;
+      order.orderValNum = 0;
+      return;
+    }
+    const wanted = prefs.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderValue);
+    const currency = prefs.getPrefAsString(PreferenceKeys.OrderTicketBuyOrderCurrency);
+    const own = currency === '-1';
+    const rate = own
+      ? 1
+      : Number(this.exchangeRateDataStore.getCurrencyRate(stock.currency, String(currency)));
+    const value = wanted * rate;
+    const result = rules.liteDefinedValueQuantity(value, {
+      price,
+      priceFactor: this.priceFactor(stock),
+      lotSize: this.entityLot(),
+      decimalOrder: own && this.isDecimalOrder(),
+      quantityDecimals: this.getOrderQtyDecimals(),
+      decimalPlaces: decimals,
+    });
+    if (!result || !Number.isFinite(value)) {
+      return;
+    }
+    order.orderQuantity = result.quantity;
+    if (result.valueBox === 'orderValue') {
+      const one = this.orderValue();
+      if (one) {
+        order.orderValNum = rules.toDecimals(one, decimals);
+      }
+      return;
+    }
+    if (own || !this.orderQtyValChanged || !order.orderValNum) {
+      order.orderValNum = rules.toDecimals(value, decimals);
+    }
+  }
+
+  updateQtyValueField(decimals: number): void {
+    const order = this.orderEntity;
+    if (order.byOrderQuantity) {
+      const value = this.orderValue();
+      if (value) {
+        order.orderValNum = rules.toDecimals(value, decimals);
+      }
+      return;
+    }
+    const price = rules.typedNumber(order.orderPrice);
+    if (!(price > 0)) {
+      order.orderQuantity = 0;
+      return;
+    }
+    const a = rules.roundHalfUp(Number(order.orderValNum) * rules.liteScale) * this.priceFactor();
+    if (this.isDecimalOrder()) {
+      const b = rules.roundHalfUp(
+        rules.toDecimals(price, Number(order.decimalPlaces) || 0) * rules.liteScale,
+      );
+      order.orderQuantity = rules.toDecimals(a / b, this.getOrderQtyDecimals());
+    } else {
+      const b = rules.roundHalfUp(price * this.entityLot() * rules.liteScale);
+      order.orderQuantity = rules.toDecimals(a / b, decimals);
+    }
+  }
+
+  onAllHoldingsSelected(): void {
+    const order = this.orderEntity;
+    if (order.isAmendOrder || this.commonHelperService.isNoneEmptyValue(order.bookKeeperCode)) {
+      return;
+    }
+    const account = order.securityAccountNumber ?? '';
+    let holding = this.portfolioDataStore.getHoldingEntity(account, this.holdingKey());
+    if (!holding) {
+      const etf = Number(this.stock().assetClass) === AssetClassTypes.ETF;
+      if (etf || this.tradeHelperService.isStorePortfolio(account)) {
+        holding = this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
+          order.exchangeCode ?? '',
+          order.symbolCode ?? '',
+          account,
+        );
+        if (!holding) {
+          return;
+        }
+      }
+    }
+    this.takeHolding(holding);
+    const value = this.orderValue();
+    if (value) {
+      order.orderValNum = rules.toDecimals(value, Number(order.decimalPlaces) || 0);
+    }
+  }
+
+  updateSelectedHolding(): void {
+    const order = this.orderEntity;
+    if (order.isAmendOrder) {
+      return;
+    }
+    this.takeHolding(
+      this.portfolioDataStore.getHoldingEntity(order.securityAccountNumber ?? '', this.holdingKey()),
+    );
+    if (sellSides.has(order.side)) {
+      this.validateOrderQuantityValueProperties();
+      this.onOrderPriceQntyChange();
+    }
+  }
+
+  setHoldingDecimals(): void {
+    const qty = Number(this.orderEntity.holdingEntity?.qty);
+    if (!qty) {
+      return;
+    }
+    if (Number.isInteger(qty)) {
+      this.holdingDecimals = 0;
+    } else if (this.orderEntity.isFractionalTrading === true) {
+      this.holdingDecimals = this.orderQtyDecimalConfig.fractional;
+    } else {
+      this.holdingDecimals = this.orderEntity.isCryptoOrder ? this.orderQtyDecimalConfig.crypto : 0;
+    }
+  }
+
+  subscribeForFractionaTradingStatus(): void {
+    this.fractionalTradingStatusSub?.unsubscribe();
+    this.fractionalTradingStatusSub = this.tradeStreamingResponseHandler.orderEntityStream$
+      .pipe(filter((event) => event.type === OrderValueInfoTypes.FractionalOrder))
+      .subscribe((event) => {
+        try {
+          this.onFractionalStatus(Number(event.data['status']) === 1);
+          this.redraw();
+        } catch (fault) {
+          this.loggerService.logError('Fractional status not applied', context, fault);
+        }
+      });
+  }
+
+  setFractionalOrderType(quantity: unknown): void {
+    const order = this.orderEntity;
+    if (noSide.has(order.side) || this.isFractionalTradingEnableForExchange !== true) {
+      return;
+    }
+    const decision = rules.liteFractionalDecision(quantity, order.byOrderQuantity);
+    order.isFractionalTrading = decision.isFractionalTrading;
+    if (decision.lockTypes) {
+      this._disableOrderType = true;
+    }
+    if (decision.tifType !== undefined) {
+      order.tifType = decision.tifType;
+    }
+  }
+
+  onFractionalTradingEnabled(on: boolean): void {
+    const order = this.orderEntity;
+    if (this.isFractionalTradingEnableForExchange !== true) {
+      order.isFractionalTrading = false;
+      return;
+    }
+    order.isFractionalTrading = on;
+    this.onOrderSideChange();
+    order.commission = undefined;
+    order.vat = undefined;
+    if (on) {
+      this.onOrderTypeChange();
+      order.tifType = 0;
+    } else {
+      this.setTradingRuleProperties();
+    }
+    if (order.side === OrderSides.Buy && order.isFractionalTrading) {
+      order.byOrderQuantity = false;
+    }
+  }
+
+  onSwitchToValue(_event?: unknown): void {
+    const order = this.orderEntity;
+    if (order.isFractionalTrading === true || !sellSides.has(order.side)) {
+      this.onFractionalTradingEnabled(true);
+    }
+    order.byOrderQuantity = false;
+    if (order.isFractionalTrading !== true) {
+      this.showSnackBar(this.text('QUANTITY_ROUNDED_MSG'), 'snack-fail');
+    }
+    this._disableOrderType = true;
+  }
+
+  onSwitchToQuantity(_event?: unknown): void {
+    this.orderEntity.byOrderQuantity = true;
+    this.updateQtyValueField(Number(this.orderEntity.decimalPlaces) || 0);
+  }
+
+  calculateCommission(): boolean {
+    const record = rules.liteCommissionRecord(this.orderEntity, this.priceFactor());
+    return record
+      ? this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, record)
+      : false;
+  }
+
+  requestInitialMargin(): boolean {
+    const order = this.orderEntity;
+    const kind = rules.liteInitialMarginKind(order);
+    const helper = this.commonHelperService;
+    if (
+      kind === undefined ||
+      !helper.isNoneEmptyValue(order.orderQuantity) ||
+      !helper.isNoneEmptyValue(order.orderPrice)
+    ) {
+      return false;
+    }
+    return this.tradeService.sendToTrade(
+      TradeRequestType.InitialMargin,
+      TradeConnectionTypes.TRS,
+      order,
+      kind,
+    );
+  }
+
+  clearBracketOrderProperties(): void {
+    const order = this.orderEntity;
+    order.isBracketOrderSelected = false;
+    order.takeProfitVal = null;
+    order.stopLossVal = null;
+  }
+
+  private onFractionalStatus(open: boolean): void {
+    const order = this.orderEntity;
+    this.isFractionalTradingEnableForExchange =
+      !order.isAmendOrder && SingletonClass.getInstance().enableFractional && open;
+    const buy = order.side === OrderSides.Buy || order.side === OrderSides.BuyToCover;
+    const rule = this.preferencesService.getPrefAsInt(
+      buy
+        ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
+        : PreferenceKeys.OrderTicketSellOrderQuantityOption,
+    );
+    if (rule === Q.DefinedValue && !order.isAdvancedOrderMode) {
+      this.onFractionalTradingEnabled(this.isFractionalTradingEnableForExchange);
+    }
+    this.setFractionalOrderType(order.orderQuantity);
+    this.validateOrderQuantityValueProperties(order.isAmendOrder);
+  }
+
+  private holdingKey(): string {
+    const order = this.orderEntity;
+    const short = order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover;
+    return [order.exchangeCode, order.symbolCode, short ? HoldingTypes.Short : HoldingTypes.Long].join('~');
+  }
+
+  private takeHolding(holding: HoldingEntity | undefined): void {
+    const order = this.orderEntity;
+    order.holdingEntity = holding ?? new HoldingEntity();
+    if (sellSides.has(order.side)) {
+      order.orderQuantity = holding
+        ? Math.abs((Number(holding.qty) || 0) - (Number(holding.coveredCallHoldingQty) || 0))
+        : 0;
+      order.commission = undefined;
+      order.vat = undefined;
+    }
+  }
+}
