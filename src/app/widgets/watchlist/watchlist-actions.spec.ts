@@ -12,6 +12,9 @@ import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
 import { WatchlistRow } from './watchlist-storage-directive';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TicketDoubleComponent {}
@@ -31,6 +34,7 @@ function harness(symbols = ['DFM~A', 'DFM~B']) {
         ['A', {}],
         ['B', {}],
         ['C', {}],
+        ['F1', { assetClass: AssetClassTypes.MutualFund, currency: 'AED' }],
       ],
       BOND: [['B1', { tcl1: 4 }]],
     },
@@ -100,6 +104,16 @@ describe('watchlist row actions', () => {
     await flush();
     expect(h.dialogOpen).toHaveBeenCalledWith(TicketDoubleComponent, {
       data: { symbol: 'DFM~A', orderSide: 'Sell', popupMode: true },
+      panelClass: 'order-ticket-popup',
+    });
+  });
+
+  it("a fund row opens the fund ticket with the opening the fund ticket's own opener builds", async () => {
+    const h = harness();
+    h.component.openOrderTicket('Sell', h.row('DFM', 'F1'));
+    await flush();
+    expect(h.dialogOpen).toHaveBeenCalledWith(PageDoubleComponent, {
+      data: storeFundOpening({ exchangeCode: 'DFM', symbolCode: 'F1', currency: 'AED' }, OrderSides.Sell),
       panelClass: 'order-ticket-popup',
     });
   });

@@ -1,4 +1,6 @@
 import { Directive, TemplateRef, Type, inject, viewChild } from '@angular/core';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
 import { configValueAt } from '../../config/app-config';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -93,18 +95,9 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       return;
     }
     if (assetClass === AssetClassTypes.MutualFund) {
-      void this.openPage(
-        'fundOrderTicket',
-        {
-          orderOperationModes: '11',
-          side,
-          currency: row.currency,
-          symbolCode: row.symbolCode,
-          exchangeCode: row.exchangeCode,
-          isFundOrder: true,
-        },
-        'order-ticket-popup',
-      );
+      // the fund ticket speaks side codes, not the menu's words
+      const opening = storeFundOpening(row, side === 'Sell' ? OrderSides.Sell : OrderSides.Buy);
+      void this.openPage('fundOrderTicket', { ...opening }, 'order-ticket-popup');
       return;
     }
     const data = {

@@ -120,7 +120,10 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
     optionProfile: pagePlaceholder,
     optionChain: pagePlaceholder,
     optionOrderTicket: pagePlaceholder,
-    fundOrderTicket: pagePlaceholder,
+    fundOrderTicket: () =>
+      import('../order-ticket/fund-order/fund-order-ticket-component').then(
+        (m) => m.FundOrderTicketComponent as Type<unknown>,
+      ),
     fixedIncomeOrderTicket: pagePlaceholder,
     storeProfile: pagePlaceholder,
     fixedIncomeProfile: pagePlaceholder,
