@@ -9,7 +9,7 @@ type Node = Record<string, unknown>;
  * own, one of a single exchange and one across exchanges.
  */
 export function demoSavedPreferences(): Record<string, Node> {
-  const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode] as Node);
+  const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode]);
   const lists = (watchList['sharedWatchlists'] as Node[]) ?? [];
   const template = lists[0] ?? {};
   const list = (id: string, name: string, symbols: string[]): Node => ({
