@@ -83,7 +83,39 @@ for (const lang of ['en', 'ar'] as const) {
     await page.locator('#OrderConfirmSubmit').click();
     await expect(snack(page, 'snack-success')).toBeVisible({ timeout: 8000 });
     expect(orderFrames().length).toBe(before + 1);
+    // The routed ticket stays on the page: the next order starts on the same symbol.
+    await expect(page.getByTestId('order-submit')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('ticket-stock')).toContainText('EMAAR');
+    await expect(price).not.toHaveValue('');
     expect(errors).toEqual([]);
+  });
+}
+
+test("a DFM Limit order offers its broker's pre-market, regular and post-market sessions", async ({
+  page,
+}) => {
+  await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', false);
+  await page.getByTestId('session-select').click();
+  const options = page.locator('mat-option');
+  await expect(options).toHaveCount(3);
+  await expect(options.nth(0)).toContainText('08:00 - 09:30');
+  await expect(options.nth(1)).toContainText('10:00 - 14:00');
+  await expect(options.nth(2)).toContainText('14:15 - 15:00');
+  await shot(page, 'adv-order-sessions-en-desktop');
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a futures order counts units and shows the broker's initial margin (${lang})`, async ({ page }) => {
+    await openTicket(page, 'symbol=DFM~EMAAR-FUT&orderSide=1', lang === 'ar');
+    await expect(page.getByTestId('order-by-quantity')).toContainText(lang === 'ar' ? 'الوحدات' : 'Units');
+    await typeInto(page, 'quantity', '20');
+    const price = Number(await page.getByTestId('price').inputValue());
+    // The broker blocks a tenth of the order's value.
+    const margin = page.getByTestId('adv-initial-margin');
+    await expect
+      .poll(async () => Number((await margin.textContent())?.replace(/,/g, '')))
+      .toBeCloseTo(price * 20 * 0.1, 1);
+    await shot(page, `adv-order-futures-${lang}-desktop`);
   });
 }
 

@@ -140,5 +140,14 @@ describe('trade side of the local broker', () => {
     });
     const decoded = JSON.parse(Buffer.from(await reply.text(), 'base64').toString('utf8'));
     expect(decoded['DAT']['EXEC_BRKR_DATA'][0]['brokerName']).toBe('وسيط');
+    // The DFM broker of the demo equity account trades before and after the regular session.
+    expect(decoded['DAT']['EXEC_BRKR_DATA'][0]).toMatchObject({
+      exchange: 'DFM',
+      brokerId: 3,
+      preMarketOpenTime: '080000',
+      preMarketCloseTime: '093000',
+      postMarketOpenTime: '141500',
+      postMarketCloseTime: '150000',
+    });
   });
 });

@@ -219,6 +219,13 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     this.loadChart();
   }
 
+  /** The kind flags depend on the asset class, which only the meta data brings. */
+  protected override onOrderStockMetaLoaded(): void {
+    this.updateOrderProperties();
+    super.onOrderStockMetaLoaded();
+    this.changeDetector.markForCheck();
+  }
+
   /** The order's asset flags and lot details from its instrument. */
   updateOrderProperties(): void {
     const order = this.orderEntity;
