@@ -179,3 +179,107 @@ test.describe('on a phone', () => {
     });
   }
 });
+
+/** A broker whose institution has the face-lift look switched on: its screens open the advanced ticket. */
+test.describe('with the face-lift look', () => {
+  let lifted: SimServer;
+  test.beforeAll(async () => {
+    lifted = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      facelift: true,
+    });
+  });
+  test.afterAll(() => lifted.stop());
+
+  async function logIn(page: Page, start: string, arabic: boolean): Promise<void> {
+    await page.goto(lifted.baseUrl + start);
+    if (arabic) {
+      await page.getByTestId('language-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    }
+    await page.locator('#form-input-live-u').fill(lifted.settings.demoUser);
+    await page.locator('#form-input-live-p').fill(lifted.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+  }
+
+  const block = (page: Page, outlet: string) =>
+    page.locator(`[data-testid="outlet-block"][data-outlet="${outlet}"]`);
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the buy key opens the advanced ticket as a dialog (${lang})`, async ({ page }) => {
+      await logIn(page, '/web/login', lang === 'ar');
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      await page.keyboard.press('F2');
+      const dialog = page.locator('.order-ticket-popup');
+      await expect(dialog.getByTestId('adv-order-ticket')).toBeVisible();
+      await expect(dialog.getByTestId('ticket-stock')).toContainText('EMAAR');
+      await expect(dialog.getByTestId('price')).not.toHaveValue('');
+      await shot(page, `adv-order-ticket-dialog-${lang}-desktop`);
+      await dialog.getByTestId('ticket-close').click();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test(`the one-stop page docks the advanced ticket beside the watchlist (${lang})`, async ({ page }) => {
+      await logIn(page, '/web/login', lang === 'ar');
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
+      const ticket = page.getByTestId('one-stop-trade').locator('#widget2').getByTestId('adv-order-ticket');
+      await expect(ticket).toBeVisible();
+      await expect(ticket).toHaveClass(/adv-ticket--docked/);
+      // It starts on the session's symbol, shown in its search box, with the market price.
+      await expect(ticket.locator('.search-box')).toHaveValue(/[A-Z]{3}/);
+      await expect(ticket.getByTestId('price')).not.toHaveValue('0');
+      await expect(ticket.getByTestId('side-select')).toContainText(lang === 'ar' ? 'شراء' : 'Buy');
+      await shot(page, `adv-order-ticket-one-stop-${lang}-desktop`);
+    });
+
+    test(`workspace outlets show the advanced ticket and the classic ticket in the face-lift look (${lang})`, async ({
+      page,
+    }) => {
+      await logIn(page, '/kelvo/login', lang === 'ar');
+      await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+      await page.getByTestId('add-workspace').click();
+      await page.getByTestId('custom-layout-kelvoLayout-1').click();
+      await block(page, 'widget1').getByTestId('widget-add').click();
+      await page.getByTestId('widget-option-AdvOrderTicket').click();
+      const advanced = block(page, 'widget1').getByTestId('adv-order-ticket');
+      await expect(advanced).toBeVisible();
+      await expect(advanced.getByTestId('ticket-stock')).toContainText(/[A-Z]{3}/);
+      await shot(page, `adv-order-ticket-workspace-${lang}-desktop`);
+
+      await block(page, 'widget2').getByTestId('widget-add').click();
+      await page.getByTestId('widget-option-OrderTicket').click();
+      const classic = block(page, 'widget2').getByTestId('order-ticket');
+      await expect(classic).toBeVisible();
+      await expect(classic.locator('app-order-input-face-lift')).toBeVisible();
+      await shot(page, `order-ticket-face-lift-${lang}-desktop`);
+    });
+  }
+
+  test.describe('on a phone', () => {
+    test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+    for (const lang of ['en', 'ar'] as const) {
+      test(`the ticket tab opens the advanced ticket as a child view with a way back (${lang})`, async ({
+        page,
+      }) => {
+        await logIn(page, '/web/login', lang === 'ar');
+        await expect(page).toHaveURL(/\/web\/secure\//);
+        const before = new URL(page.url()).pathname;
+        await page.getByTestId('mobile-footer').getByTestId('footer-OrderTicket').click();
+        await expect(page).toHaveURL(/\/web\/secure\/trade\/adv-order-ticket$/);
+        const ticket = page.getByTestId('adv-order-ticket');
+        await expect(ticket).toBeVisible();
+        await expect(ticket.getByTestId('ticket-back')).toBeVisible();
+        // Opened without a symbol: the trader picks one in its search box.
+        await expect(ticket.locator('.search-box')).toBeVisible();
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width).toBeLessThanOrEqual(390);
+        await shot(page, `adv-order-ticket-child-${lang}-phone`);
+        await ticket.getByTestId('ticket-back').click();
+        await expect(page).toHaveURL(new RegExp(before + '$'));
+      });
+    }
+  });
+});

@@ -56,6 +56,12 @@ interface SymbolPayload {
 
 const bond = 'BOND';
 
+/** Without a symbol of its own a ticket starts on the session's symbol, as a trader coming to it expects. */
+function defaultSymbolKey(): string {
+  const fallback = SingletonClass.getInstance().defaultSymbol;
+  return fallback?.exchangeCode && fallback.symbolCode ? fallback.exchangeCode + '~' + fallback.symbolCode : '';
+}
+
 /** The classic equity ticket: frames the ticket's parts, which all edit the kind's one order. */
 @Component({
   selector: 'app-order-ticket',
@@ -140,7 +146,8 @@ export class OrderTicketComponent extends OrderTicketBase {
 
   override onInit(): void {
     super.onInit();
-    this.symbol = symbolText(this.symbol, this.popupData?.symbol ?? this.queryParams['symbol']);
+    this.symbol =
+      symbolText(this.symbol, this.popupData?.symbol ?? this.queryParams['symbol']) || defaultSymbolKey();
     if (this.isOneStopTrading && this.symbol) {
       const [exchangeCode, symbolCode] = this.symbol.split('~');
       this.orderObjSettings = new OrderEntity({ exchangeCode, symbolCode, side: this.orderSide });
@@ -307,9 +314,13 @@ export class OrderTicketComponent extends OrderTicketBase {
     return Number.isFinite(value) ? value : 0;
   }
 
-  /** Back: closes with "2". */
+  /** Back: a dialog closes with "2"; a child view returns to the view it was opened from. */
   onBack(): void {
-    this.dialogRef?.close('2');
+    if (this.dialogRef) {
+      this.dialogRef.close('2');
+    } else if (this.isChildView) {
+      void this.navigationService.backToParent();
+    }
   }
 
   onClose(): void {
