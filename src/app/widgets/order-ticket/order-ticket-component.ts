@@ -59,7 +59,9 @@ const bond = 'BOND';
 /** Without a symbol of its own a ticket starts on the session's symbol, as a trader coming to it expects. */
 function defaultSymbolKey(): string {
   const fallback = SingletonClass.getInstance().defaultSymbol;
-  return fallback?.exchangeCode && fallback.symbolCode ? fallback.exchangeCode + '~' + fallback.symbolCode : '';
+  return fallback?.exchangeCode && fallback.symbolCode
+    ? fallback.exchangeCode + '~' + fallback.symbolCode
+    : '';
 }
 
 /** The classic equity ticket: frames the ticket's parts, which all edit the kind's one order. */
