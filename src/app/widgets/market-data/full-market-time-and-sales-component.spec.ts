@@ -257,6 +257,63 @@ describe('full-market time-and-sales', () => {
       }
     });
 
+    it('a live trade is marked against the grid top row by symbol code alone; one that fails the filter is only kept', () => {
+      const { widget } = open();
+      let top: { data: TimeAndSalesEntity } | undefined = { data: trade('A', 1, 100, 'BUY') };
+      const grid = {
+        api: {
+          getDisplayedRowAtIndex: () => top,
+          redrawRows: vi.fn(),
+          flushAsyncTransactions: () => undefined,
+        },
+        updateRows: vi.fn(),
+      };
+      Object.defineProperty(widget, 'grid', { value: () => grid });
+      widget.applied = filter({ successiveTransactions: true, tradeValueAbove: '10' });
+      const same = trade('A', 1, 100, 'SELL', 'ADSM');
+      widget.setTimeAndSalesData(same, widget.key);
+      expect([same.isSuccessiveTransaction, top.data.isSuccessiveTransaction]).toEqual([true, true]);
+      expect(grid.api.redrawRows).toHaveBeenCalledTimes(1);
+      expect(grid.updateRows).toHaveBeenLastCalledWith([same], false, 0);
+      top = { data: trade('B', 1, 100, 'BUY') };
+      const other = trade('C', 1, 100, 'BUY');
+      widget.setTimeAndSalesData(other, widget.key);
+      expect([other.isSuccessiveTransaction, top.data.isSuccessiveTransaction]).toEqual([false, false]);
+      expect(grid.api.redrawRows).toHaveBeenCalledTimes(1);
+      widget.setTimeAndSalesData(trade('A', 1, 10, 'BUY'), widget.key);
+      expect(grid.updateRows).toHaveBeenCalledTimes(2);
+      expect(widget.fullMarketTimeAndSalesData.get(widget.key)).toHaveLength(3);
+    });
+
+    it('a multi-exchange watchlist shows times without the offset and its snapshot frames; an exchange with the offset', () => {
+      vi.spyOn(TestBed.inject(FocusListDataStore), 'symbolArray', 'get').mockReturnValue([
+        'DFM~EMAAR',
+        'ADSM~ADSM001',
+      ]);
+      const { widget } = open();
+      const offsetIgnored = () =>
+        (widget.fullMarketTimeAndSalesColms[0] as { cellRendererParams?: { ignoreTimezoneOffset?: boolean } })
+          .cellRendererParams?.ignoreTimezoneOffset;
+      expect(offsetIgnored()).toBe(false);
+      widget.selectedExchangeObj = widget.exchangeObjects().find((s) => !(s instanceof ExchangeEntity));
+      widget.onSelectedExchangeChange();
+      expect(offsetIgnored()).toBe(true);
+      // A watchlist shows a symbol's snapshot frame (its latest trade) like a new one.
+      const grid = { api: { getDisplayedRowAtIndex: () => undefined }, updateRows: vi.fn() };
+      Object.defineProperty(widget, 'grid', { value: () => grid, configurable: true });
+      const frame = trade('EMAAR', 1, 100, 'BUY');
+      frame.isSnapshotFrame = true;
+      (widget as unknown as { onTradeMessage(m: unknown, k: string): void }).onTradeMessage(
+        { entity: frame },
+        'x',
+      );
+      expect(grid.updateRows).toHaveBeenCalledWith([frame], false, 0);
+      Object.defineProperty(widget, 'grid', { value: () => undefined });
+      widget.selectedExchangeObj = widget.exchangeObjects()[1];
+      widget.onSelectedExchangeChange();
+      expect(offsetIgnored()).toBe(false);
+    });
+
     it('destroy clears the store modes and releases the exchange', () => {
       const { fixture } = open();
       const store = TestBed.inject(TimeAndSalesDataStore);
