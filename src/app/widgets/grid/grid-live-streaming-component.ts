@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
 import { AgGridAngular } from 'ag-grid-angular';
-import { GridOptions } from 'ag-grid-community';
+import { GridApi, GridOptions } from 'ag-grid-community';
 import { GridBase } from './grid-base';
 import { gridColumnMenuItems } from './grid-column-menu-items';
 import { GridMenuItem } from './grid-menu-item';
@@ -29,6 +29,7 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
   readonly customRowId = input<unknown>(undefined);
 
   protected readonly keepsSizeToFit = true;
+  private readonly changeDetector = inject(ChangeDetectorRef);
   /** The latest changed record per identity, waiting for the next frame. */
   private readonly pendingUpdates = new Map<unknown, TData>();
   private cancelFrame: (() => void) | undefined;
@@ -76,11 +77,41 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
   }
 
   private flushLiveRows(): void {
-    if (!this.api || this.pendingUpdates.size === 0) {
+    const api = this.api;
+    if (!api || this.pendingUpdates.size === 0) {
       return;
     }
-    const update = [...this.pendingUpdates.values()];
+    if (this.rowOrderFollowsValues(api)) {
+      const update = [...this.pendingUpdates.values()];
+      this.pendingUpdates.clear();
+      api.applyTransaction({ update });
+      this.showRendererCells();
+      return;
+    }
+    // Nothing orders or hides rows by value: each changed row repaints its cells and the row model
+    // is left alone (a transaction re-runs the whole model and its listeners every frame).
+    for (const [identity, record] of this.pendingUpdates) {
+      api.getRowNode(String(identity))?.updateData(record);
+    }
     this.pendingUpdates.clear();
-    this.api.applyTransaction({ update });
+    this.showRendererCells();
+  }
+
+  /**
+   * Cell components the package refreshed show their values in this frame, before it is laid out,
+   * rather than in a later turn that would lay the page out a second time.
+   */
+  private showRendererCells(): void {
+    this.changeDetector.detectChanges();
+  }
+
+  /** Whether a changed value can move or hide a row: rows without an identity, a sort, or a filter. */
+  private rowOrderFollowsValues(api: GridApi<TData>): boolean {
+    return (
+      !this.uniquePropertyArray()?.length ||
+      api.isAnyFilterPresent() ||
+      typeof api.getGridOption('postSortRows') === 'function' ||
+      (api.getColumns() ?? []).some((column) => !!column.getSort())
+    );
   }
 }
