@@ -109,7 +109,7 @@ test('a burst of 100,000 malformed price frames neither breaks nor freezes the p
     await new Promise((done) => setImmediate(done));
   }
   // Behind the whole burst: it arrives once the page has read every frame before it.
-  await expectShown(page, '77.125', 60000);
+  await expectShown(page, '77.25', 60000);
 
   expect(pageErrors).toEqual([]);
   const gap = await page.evaluate(() => (window as unknown as { longestFrameGap: number }).longestFrameGap);

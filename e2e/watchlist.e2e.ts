@@ -220,6 +220,47 @@ test('Buy from the row menu of the full page opens the ticket dialog', async ({ 
   await expect(page.locator('.order-ticket-popup')).toBeVisible({ timeout: 15000 });
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test(`maximise shows the live list full size with its row menu; Escape or restore brings the page back (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logIn(page, language);
+    await openFirstList(page);
+    await page.getByTestId('watchlist').getByTestId('maximise-watchlist').click();
+    const dialog = page.locator('mat-dialog-container');
+    const maximised = dialog.getByTestId('watchlist');
+    const last = maximised.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first();
+    await expect(last).toHaveText(/\d+\.\d+/, { timeout: 15000 });
+    const box = await dialog.boundingBox();
+    expect(box?.width).toBeGreaterThan(1200);
+    expect(box?.height).toBeGreaterThan(750);
+    await expect(maximised.getByTestId('maximise-watchlist')).toHaveCount(0);
+    const first = await last.textContent();
+    await expect.poll(() => last.textContent(), { timeout: 15000 }).not.toBe(first);
+
+    await last.click({ button: 'right' });
+    const menu = page.getByTestId('grid-menu');
+    await expect(menu).toBeVisible();
+    const menuBox = await menu.boundingBox();
+    expect(menuBox && box && menuBox.y + menuBox.height <= box.y + box.height + 1).toBe(true);
+    await page.screenshot({ path: `test-results/screens/watchlist-maximised-${language}-desktop.png` });
+    // A maximised list opens the ticket itself rather than handing the side to the page.
+    await menu.locator('.grid-menu-text').first().click();
+    await expect(page.locator('.order-ticket-popup')).toBeVisible({ timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.order-ticket-popup')).toHaveCount(0);
+
+    // Escape or the header's own control brings the page back.
+    if (language === 'en') await page.keyboard.press('Escape');
+    else await maximised.getByTestId('restore-watchlist').click();
+    await expect(dialog).toHaveCount(0);
+    const onPage = page.getByTestId('watchlist');
+    await expect(onPage.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first()).toHaveText(/\d+\.\d+/);
+    await expect(onPage.getByTestId('maximise-watchlist')).toBeVisible();
+  });
+}
+
 test('a sort and a moved column survive a new login', async ({ browser }) => {
   test.setTimeout(90000);
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

@@ -1,3 +1,4 @@
+import { onTick } from './demo-trading-steps';
 import { seededRandom } from './seeded-random';
 
 export interface DemoExchange {
@@ -72,7 +73,8 @@ export function demoSymbols(seed: number): DemoSymbol[] {
         longDesc: 'Demo company ' + symbolCode,
         currency: exchange.currency,
         decimalPlaces: exchange.decimalPlaces,
-        previousClosePrice: Number((1 + random() * 99).toFixed(exchange.decimalPlaces)),
+        // Closes lie on the exchange's ticks, as traded prices do: hundredths from 10 up, thousandths below.
+        previousClosePrice: onTick(exchange, 1 + random() * 99),
       });
     }
   }

@@ -14,6 +14,7 @@ import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { ExchangeDataStore } from '../../price/data-stores/exchange-data-store';
 import { PriceService } from '../../price/requests/price-service';
+import { CommonHelperService } from '../../app/utils/common-helper-service';
 
 const fallbackSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
 
@@ -28,6 +29,7 @@ const fallbackSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
 export class LivePriceLineComponent implements OnInit {
   private readonly priceService = inject(PriceService);
   private readonly store = inject(ExchangeDataStore);
+  private readonly helper = inject(CommonHelperService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly symbol = SingletonClass.getInstance().defaultSymbol ?? fallbackSymbol;
@@ -48,7 +50,12 @@ export class LivePriceLineComponent implements OnInit {
     keyUpdates
       .pipe(auditTime(0, animationFrameScheduler), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        this.price.set(stock.lastTradePrice > 0 ? String(stock.lastTradePrice) : '--');
+        // The stock's own decimals, as the watchlist rows below show the same price.
+        this.price.set(
+          stock.lastTradePrice > 0
+            ? this.helper.formatPriceValue(stock.lastTradePrice, stock.decimalPlaces)
+            : '--',
+        );
         this.updates.set(updates);
         this.changeDetector.detectChanges();
       });

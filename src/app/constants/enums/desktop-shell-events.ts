@@ -15,4 +15,6 @@ export enum DesktopShellEvents {
   SAVE_USER = 'SAVE_USER',
   MODE = 'MODE',
   OPEN_CONNECTION_SETTINS = 'OPEN_CONNECTION_SETTINS',
+  /** A watchlist went full size. */
+  MAXIMISED = 'maximised',
 }

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { WatchlistPopupsDirective } from './watchlist-popups-directive';
+import { WatchlistSwipeDirective } from './watchlist-swipe-directive';
 
 /**
  * All watchlist logic; the watchlist widget extends it and adds its screen. It starts from the user's
@@ -8,7 +8,7 @@ import { WatchlistPopupsDirective } from './watchlist-popups-directive';
  * the widget.
  */
 @Directive()
-export abstract class WatchlistComponent extends WatchlistPopupsDirective {
+export abstract class WatchlistComponent extends WatchlistSwipeDirective {
   // The watchlist saves on every change; a snack bar each time would only distract.
   override showSaveStatePopups = false;
 

@@ -37,6 +37,9 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   /** The close control handed to the pop-ups as their navigation links. */
   readonly closeButtonTemplate = viewChild<TemplateRef<unknown>>('closeButtonTemplate');
 
+  /** The option ticket: the row's pair comes from its underlying's chain first. */
+  abstract openOptionOrderTicket(row: WatchlistRow): Promise<void>;
+
   invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void {
     if (!row) return;
     const side = item.id === Id.Sell ? 'Sell' : 'Buy';
@@ -86,12 +89,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   openOrderticketView(side: string, row: WatchlistRow): void {
     const assetClass = Number(row.assetClass);
     if (assetClass === AssetClassTypes.Options) {
-      void this.openPage(
-        'optionOrderTicket',
-        { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode, orderSide: 'Buy', stockEntity: row },
-        'order-ticket-popup',
-        '520px',
-      );
+      void this.openOptionOrderTicket(row);
       return;
     }
     if (assetClass === AssetClassTypes.MutualFund) {
@@ -147,7 +145,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
     }
   }
 
-  private async openPage(
+  protected async openPage(
     page: keyof typeof this.pageWidgets,
     data: Record<string, unknown>,
     panelClass: string,

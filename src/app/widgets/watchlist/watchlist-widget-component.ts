@@ -255,6 +255,11 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
     this.screen.maximise();
   }
 
+  /** Back from the full-size view to the page. */
+  restoreWatchlist(): void {
+    this.maximisedDialogRef?.close();
+  }
+
   onGridSortChanged(model: GridSortEntry[]): void {
     this.sortChanged(model);
   }

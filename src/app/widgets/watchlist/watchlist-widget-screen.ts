@@ -1,3 +1,4 @@
+import { DesktopShellEvents } from '../../constants/enums/desktop-shell-events';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
@@ -180,6 +181,7 @@ export class WatchlistWidgetScreen {
   /** The widget in the full-size dialog; its menus go with it. */
   maximise(): void {
     const w = this.widget;
+    if (w.isDesktopWrapper) w.desktopShellService.send(DesktopShellEvents.MAXIMISED, true);
     w.maximiseWidget({ isGridContainer: true });
     w.menuParent.set('.fab-container');
     w.maximisedDialogRef?.afterClosed().subscribe(() => {
