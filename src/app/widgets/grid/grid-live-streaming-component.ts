@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AgGridAngular } from 'ag-grid-angular';
 import { GridApi, GridOptions } from 'ag-grid-community';
 import { GridBase } from './grid-base';
@@ -29,7 +29,6 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
   readonly customRowId = input<unknown>(undefined);
 
   protected readonly keepsSizeToFit = true;
-  private readonly changeDetector = inject(ChangeDetectorRef);
   /** The latest changed record per identity, waiting for the next frame. */
   private readonly pendingUpdates = new Map<unknown, TData>();
   private cancelFrame: (() => void) | undefined;
@@ -85,7 +84,6 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
       const update = [...this.pendingUpdates.values()];
       this.pendingUpdates.clear();
       api.applyTransaction({ update });
-      this.showRendererCells();
       return;
     }
     // Nothing orders or hides rows by value: each changed row repaints its cells and the row model
@@ -94,15 +92,6 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
       api.getRowNode(String(identity))?.updateData(record);
     }
     this.pendingUpdates.clear();
-    this.showRendererCells();
-  }
-
-  /**
-   * Cell components the package refreshed show their values in this frame, before it is laid out,
-   * rather than in a later turn that would lay the page out a second time.
-   */
-  private showRendererCells(): void {
-    this.changeDetector.detectChanges();
   }
 
   /** Whether a changed value can move or hide a row: rows without an identity, a sort, or a filter. */
