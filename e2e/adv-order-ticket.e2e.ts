@@ -83,7 +83,39 @@ for (const lang of ['en', 'ar'] as const) {
     await page.locator('#OrderConfirmSubmit').click();
     await expect(snack(page, 'snack-success')).toBeVisible({ timeout: 8000 });
     expect(orderFrames().length).toBe(before + 1);
+    // The routed ticket stays on the page: the next order starts on the same symbol.
+    await expect(page.getByTestId('order-submit')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('ticket-stock')).toContainText('EMAAR');
+    await expect(price).not.toHaveValue('');
     expect(errors).toEqual([]);
+  });
+}
+
+test("a DFM Limit order offers its broker's pre-market, regular and post-market sessions", async ({
+  page,
+}) => {
+  await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', false);
+  await page.getByTestId('session-select').click();
+  const options = page.locator('mat-option');
+  await expect(options).toHaveCount(3);
+  await expect(options.nth(0)).toContainText('08:00 - 09:30');
+  await expect(options.nth(1)).toContainText('10:00 - 14:00');
+  await expect(options.nth(2)).toContainText('14:15 - 15:00');
+  await shot(page, 'adv-order-sessions-en-desktop');
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a futures order counts units and shows the broker's initial margin (${lang})`, async ({ page }) => {
+    await openTicket(page, 'symbol=DFM~EMAAR-FUT&orderSide=1', lang === 'ar');
+    await expect(page.getByTestId('order-by-quantity')).toContainText(lang === 'ar' ? 'الوحدات' : 'Units');
+    await typeInto(page, 'quantity', '20');
+    const price = Number(await page.getByTestId('price').inputValue());
+    // The broker blocks a tenth of the order's value.
+    const margin = page.getByTestId('adv-initial-margin');
+    await expect
+      .poll(async () => Number((await margin.textContent())?.replace(/,/g, '')))
+      .toBeCloseTo(price * 20 * 0.1, 1);
+    await shot(page, `adv-order-futures-${lang}-desktop`);
   });
 }
 
@@ -146,4 +178,108 @@ test.describe('on a phone', () => {
       await shot(page, `adv-order-ticket-${lang}-phone`);
     });
   }
+});
+
+/** A broker whose institution has the face-lift look switched on: its screens open the advanced ticket. */
+test.describe('with the face-lift look', () => {
+  let lifted: SimServer;
+  test.beforeAll(async () => {
+    lifted = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      facelift: true,
+    });
+  });
+  test.afterAll(() => lifted.stop());
+
+  async function logIn(page: Page, start: string, arabic: boolean): Promise<void> {
+    await page.goto(lifted.baseUrl + start);
+    if (arabic) {
+      await page.getByTestId('language-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    }
+    await page.locator('#form-input-live-u').fill(lifted.settings.demoUser);
+    await page.locator('#form-input-live-p').fill(lifted.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+  }
+
+  const block = (page: Page, outlet: string) =>
+    page.locator(`[data-testid="outlet-block"][data-outlet="${outlet}"]`);
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the buy key opens the advanced ticket as a dialog (${lang})`, async ({ page }) => {
+      await logIn(page, '/web/login', lang === 'ar');
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      await page.keyboard.press('F2');
+      const dialog = page.locator('.order-ticket-popup');
+      await expect(dialog.getByTestId('adv-order-ticket')).toBeVisible();
+      await expect(dialog.getByTestId('ticket-stock')).toContainText('EMAAR');
+      await expect(dialog.getByTestId('price')).not.toHaveValue('');
+      await shot(page, `adv-order-ticket-dialog-${lang}-desktop`);
+      await dialog.getByTestId('ticket-close').click();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test(`the one-stop page docks the advanced ticket beside the watchlist (${lang})`, async ({ page }) => {
+      await logIn(page, '/web/login', lang === 'ar');
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
+      const ticket = page.getByTestId('one-stop-trade').locator('#widget2').getByTestId('adv-order-ticket');
+      await expect(ticket).toBeVisible();
+      await expect(ticket).toHaveClass(/adv-ticket--docked/);
+      // It starts on the session's symbol, shown in its search box, with the market price.
+      await expect(ticket.locator('.search-box')).toHaveValue(/[A-Z]{3}/);
+      await expect(ticket.getByTestId('price')).not.toHaveValue('0');
+      await expect(ticket.getByTestId('side-select')).toContainText(lang === 'ar' ? 'شراء' : 'Buy');
+      await shot(page, `adv-order-ticket-one-stop-${lang}-desktop`);
+    });
+
+    test(`workspace outlets show the advanced ticket and the classic ticket in the face-lift look (${lang})`, async ({
+      page,
+    }) => {
+      await logIn(page, '/kelvo/login', lang === 'ar');
+      await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+      await page.getByTestId('add-workspace').click();
+      await page.getByTestId('custom-layout-kelvoLayout-1').click();
+      await block(page, 'widget1').getByTestId('widget-add').click();
+      await page.getByTestId('widget-option-AdvOrderTicket').click();
+      const advanced = block(page, 'widget1').getByTestId('adv-order-ticket');
+      await expect(advanced).toBeVisible();
+      await expect(advanced.getByTestId('ticket-stock')).toContainText(/[A-Z]{3}/);
+      await shot(page, `adv-order-ticket-workspace-${lang}-desktop`);
+
+      await block(page, 'widget2').getByTestId('widget-add').click();
+      await page.getByTestId('widget-option-OrderTicket').click();
+      const classic = block(page, 'widget2').getByTestId('order-ticket');
+      await expect(classic).toBeVisible();
+      await expect(classic.locator('app-order-input-face-lift')).toBeVisible();
+      await shot(page, `order-ticket-face-lift-${lang}-desktop`);
+    });
+  }
+
+  test.describe('on a phone', () => {
+    test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+    for (const lang of ['en', 'ar'] as const) {
+      test(`the ticket tab opens the advanced ticket as a child view with a way back (${lang})`, async ({
+        page,
+      }) => {
+        await logIn(page, '/web/login', lang === 'ar');
+        await expect(page).toHaveURL(/\/web\/secure\//);
+        const before = new URL(page.url()).pathname;
+        await page.getByTestId('mobile-footer').getByTestId('footer-OrderTicket').click();
+        await expect(page).toHaveURL(/\/web\/secure\/trade\/adv-order-ticket$/);
+        const ticket = page.getByTestId('adv-order-ticket');
+        await expect(ticket).toBeVisible();
+        await expect(ticket.getByTestId('ticket-back')).toBeVisible();
+        // Opened without a symbol: the trader picks one in its search box.
+        await expect(ticket.locator('.search-box')).toBeVisible();
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width).toBeLessThanOrEqual(390);
+        await shot(page, `adv-order-ticket-child-${lang}-phone`);
+        await ticket.getByTestId('ticket-back').click();
+        await expect(page).toHaveURL(new RegExp(before + '$'));
+      });
+    }
+  });
 });

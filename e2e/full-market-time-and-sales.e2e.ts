@@ -4,7 +4,14 @@ import { SimServer, startSim } from '../sim/sim-server';
 let sim: SimServer;
 
 test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+  // ADSM is a default exchange here too: it lacks the time-and-sales feature.
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 5,
+    defaultExchanges: ['DFM', 'ADSM'],
+  });
 });
 test.afterAll(() => sim.stop());
 
@@ -69,6 +76,39 @@ for (const language of ['en', 'ar'] as const) {
     await pick(page, smart);
     await expect(widget.getByTestId('grid-loading')).toBeVisible();
     await expect.poll(() => rows.count(), { timeout: 25000 }).toBeGreaterThan(0);
+
+    // A shared watchlist of the user's own, across three exchanges.
+    // The selector's panel of the previous pick closes first.
+    await expect(page.locator('mat-option')).toHaveCount(0);
+    await pick(page, 'Gulf mix');
+    await expect(widget.getByTestId('grid-loading')).toBeVisible();
+    await expect(widget.getByTestId('grid-loading')).toBeHidden({ timeout: 10000 });
+    const shownSymbols = async () =>
+      new Set((await widget.locator('.ag-row [col-id="symbolCode"]').allTextContents()).map((t) => t.trim()));
+    await expect.poll(async () => (await shownSymbols()).size, { timeout: 25000 }).toBeGreaterThan(0);
+    // The value filter still holds: only its trades of these symbols show.
+    for (const code of await shownSymbols()) {
+      expect(['DFM005', 'ADSM002', 'TDWL002']).toContain(code);
+    }
+    await page.screenshot({
+      path: `test-results/screens/full-market-time-and-sales-watchlist-${language}-desktop.png`,
+    });
     expect(errors).toEqual([]);
+  });
+
+  test(`an exchange without the feature says so (${language})`, async ({ page }) => {
+    await open(page, language);
+    const widget = page.getByTestId('full-market-time-and-sales');
+    await pick(page, 'ADSM');
+    const text =
+      language === 'ar'
+        ? 'الوقت والمبيعات: هذه الميزة غير مدعومة'
+        : 'Time & Sales: This feature is not supported';
+    await expect(widget.getByText(text)).toBeVisible();
+    await expect(widget.locator('.ag-row')).toHaveCount(0);
+    await expect(page.locator('mat-option')).toHaveCount(0);
+    await page.screenshot({
+      path: `test-results/screens/full-market-time-and-sales-feature-off-${language}-desktop.png`,
+    });
   });
 }

@@ -30,9 +30,13 @@ for (const language of ['en', 'ar'] as const) {
     const grid = page.getByTestId('one-stop-trade');
     await expect(grid).toBeVisible();
     for (const outlet of ['widget1', 'widget2', 'widget3']) {
-      // Widgets with their own screen (the watchlist) show it; the others still the placeholder.
+      // Widgets with their own screen (the watchlist, the ticket) show it; the others still the placeholder.
       await expect(
-        grid.locator('#' + outlet).locator('[data-testid="placeholder-page"], [data-testid="watchlist"]'),
+        grid
+          .locator('#' + outlet)
+          .locator(
+            '[data-testid="placeholder-page"], [data-testid="watchlist"], [data-testid="order-ticket"]',
+          ),
       ).toBeVisible();
     }
     await expect(grid.locator('#widget4').getByTestId('stock-summary')).toBeVisible();

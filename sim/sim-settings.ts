@@ -55,6 +55,8 @@ export interface SimSettings {
   silentOrders: boolean;
   /** Milliseconds after a login at which the administrator's pop-up message arrives; none when unset. */
   adminMessageDelayMs?: number;
+  /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
+  defaultExchanges?: string[];
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -128,6 +130,8 @@ export function resolveSimSettings(
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
     fromEnv.securityAnswers = [first, second];
   }
+  if (env['SIM_DEFAULT_EXCHANGES'])
+    fromEnv.defaultExchanges = env['SIM_DEFAULT_EXCHANGES'].split(',').filter((code) => code !== '');
   if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };

@@ -1,6 +1,7 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
+import { demoSavedPreferences } from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
 import { ExchangeStatusClock } from './exchange-status-clock';
 import { LiveContentFeed } from './live-content-feed';
@@ -23,13 +24,14 @@ export function installPriceSide(
   overrides: Partial<SimPriceSettings> = {},
 ): SimPriceSettings {
   const settings = resolveSimPriceSettings(overrides);
+  settings.defaultExchanges ??= sim.settings.defaultExchanges;
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   // The test token stands for the demo user, as if the demo user's trade login had issued it.
   settings.userOfToken ??= (token) =>
     securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
-  const preferences = new SimPreferenceStore();
+  const preferences = new SimPreferenceStore({ [sim.settings.demoUser]: demoSavedPreferences() });
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,

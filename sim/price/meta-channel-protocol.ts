@@ -258,8 +258,9 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
     tcl2: symbol.tcl2 ?? '',
     isin: symbol.isin ?? demoIdentifiersOf(symbol).isin ?? '',
     figi: demoIdentifiersOf(symbol).figi ?? '',
-    lotSize: 1,
+    lotSize: symbol.lotSize ?? 1,
     equityMinQty: minimumQuantityStep(symbol),
+    ...(symbol.underlingStock && !symbol.optionDate ? { underlingStock: symbol.underlingStock } : {}),
     ...(symbol.optionDate
       ? {
           optionDate: symbol.optionDate,

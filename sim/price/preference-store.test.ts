@@ -106,5 +106,20 @@ describe('preferences kept by the local broker', () => {
     const other = await priceLogin(await tradeToken(sim.settings.secondDemoUser), '0,0,0,0');
     expect(other['SESSION']).toEqual(expect.any(String));
     expect(other['WEB']).toBeUndefined();
+    expect(other['watchList']).toBeUndefined();
+  });
+
+  it('the demo user starts with shared watchlists of its own beside the empty first list', async () => {
+    const token = await tradeToken(sim.settings.demoUser);
+    const lists = (await priceLogin(token, '0,0,0,0'))['watchList']['sharedWatchlists'] as Record<
+      string,
+      any
+    >[];
+    expect(lists.map((list) => [list['id'], list['watchListName'], list['symbols']])).toEqual([
+      ['1', 'My Watchlist', []],
+      ['2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']],
+      ['3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']],
+    ]);
+    expect((await priceLogin(token, '1,0,0,0'))['watchList']).toBeUndefined();
   });
 });

@@ -12,6 +12,15 @@ const nodeNames: readonly string[] = preferenceNodeKeys;
 export class SimPreferenceStore {
   private readonly users = new Map<string, Map<string, Node>>();
 
+  /** Starts with nodes a user already has on the back end (the demo user's shared watchlists). */
+  constructor(seeds: Record<string, Node> = {}) {
+    for (const [user, nodes] of Object.entries(seeds)) {
+      if (!this.save(user, nodes)) {
+        throw new Error('Seeded preferences of ' + user + ' are not a map of node names to records');
+      }
+    }
+  }
+
   /** Takes a save's `APM`; false (nothing kept) unless it is a map of the four node names to records. */
   save(user: string, apm: unknown): boolean {
     if (!isNode(apm)) {

@@ -146,9 +146,15 @@ export class PriceChannelProtocol implements SimProtocol {
     const nodes =
       user !== undefined && !check.widget ? this.preferences?.newerThan(user, check.versions) : {};
     const exchanges: Record<string, { PRMS: string; VER: string }> = {};
-    demoExchanges.forEach(
-      (exchange) => (exchanges[exchange.exchangeCode] = { PRMS: exchange.prms, VER: '1,1' }),
-    );
+    const defaults = this.settings.defaultExchanges;
+    for (const exchange of demoExchanges) {
+      // The first mark says whether it is one of the user's default exchanges, the second is its feed level.
+      const level = exchange.prms.split(',').slice(1);
+      const prms = defaults
+        ? [defaults.includes(exchange.exchangeCode) ? '1' : '0', ...level].join(',')
+        : exchange.prms;
+      exchanges[exchange.exchangeCode] = { PRMS: prms, VER: '1,1' };
+    }
     session.send(
       JSON.stringify({
         MT: MT.AuthPrice,

@@ -7,6 +7,8 @@ export interface SimPriceSettings {
   acceptsToken?: (token: string) => boolean;
   /** The user a token acts for: the one whose trade login issued it. */
   userOfToken?: (token: string) => string | undefined;
+  /** The exchanges the login marks as default; each exchange's seeded mark when unset. */
+  defaultExchanges?: readonly string[];
 }
 
 export function resolveSimPriceSettings(

@@ -10,7 +10,39 @@ export interface DemoInstrument extends DemoSymbol {
   optionDate?: string;
   underlingStock?: string;
   strikePrice?: number;
+  /** Contracts trade in lots; 1 when not given. */
+  lotSize?: number;
 }
+
+/**
+ * A futures contract on the DFM flagship share (orders on it ask for their initial margin) and a listed
+ * option on it with a fixed expiry, so tickets show the derivative states on stable codes.
+ */
+export const demoDerivatives: readonly DemoInstrument[] = [
+  {
+    exchangeCode: 'DFM',
+    symbolCode: 'EMAAR-FUT',
+    longDesc: 'Demo EMAAR futures',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 12.4,
+    assetClass: 4,
+    underlingStock: 'EMAAR',
+    lotSize: 10,
+  },
+  {
+    exchangeCode: 'DFM',
+    symbolCode: 'EMAAR-20271231-C12',
+    longDesc: 'EMAAR 20271231 call 12',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 1.35,
+    assetClass: 3,
+    optionDate: '20271231',
+    underlingStock: 'EMAAR',
+    strikePrice: 12,
+  },
+];
 
 /** The one crypto pair, traded beside the US equities: its book has no order view. */
 export const demoCryptoSymbol: DemoInstrument = {
@@ -87,6 +119,7 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     isin: 'AE000BOND001',
   },
   demoCryptoSymbol,
+  ...demoDerivatives,
 ];
 
 function us(symbolCode: string, longDesc: string, previousClosePrice: number): DemoInstrument {

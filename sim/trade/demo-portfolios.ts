@@ -1,6 +1,6 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
 import type { SimCashAccount, SimPortfolio } from './trade-accounts';
-import { adsmBroker } from './order-rule-answers';
+import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 
 const enabled = (...exchanges: string[]): SimPortfolio['tradeAccountList'] =>
   exchanges.map((exchange) => ({ exchange, tradeEnabledStatus: 1 }));
@@ -36,9 +36,14 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
   });
 
   const main = account(1, 'Demo equity', aed, 1, ['DFM', 'ADSM', 'TDWL']);
-  // Its ADSM orders go through an executing broker with rules of its own.
+  // Its ADSM orders go through an executing broker with rules of its own, its DFM orders through one with
+  // pre- and post-market hours.
+  const brokerOf: Record<string, number> = {
+    ADSM: adsmBroker.brokerId,
+    DFM: dfmExtendedHoursBroker.brokerId,
+  };
   main.tradeAccountList = main.tradeAccountList.map((trade) =>
-    trade.exchange === 'ADSM' ? { ...trade, brokerId: adsmBroker.brokerId } : trade,
+    brokerOf[trade.exchange] === undefined ? trade : { ...trade, brokerId: brokerOf[trade.exchange] },
   );
   const second = account(2, 'Demo equity two', aed, 1, ['DFM', 'ADSM']);
   if (first) {

@@ -7,7 +7,7 @@ import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
-import { adsmBroker } from './order-rule-answers';
+import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
@@ -109,10 +109,9 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
           {
             brokerName: Array.isArray(names) ? names.join(',') : '',
             exchange: 'DFM',
-            preMarketOpenTime: '080000',
-            preMarketCloseTime: '093000',
+            ...dfmExtendedHoursBroker,
           },
-          { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker },
+          { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker, dfmExtendedHoursBroker },
         ],
       },
     );

@@ -11,6 +11,17 @@ import { writeTradeReply } from './trade-frames';
 export const ruleExchanges = ['DFM', 'ADSM', 'TDWL', 'NSDQ'] as const;
 /** The executing broker of the demo equity account on ADSM, and its own order types there. */
 export const adsmBroker = { brokerId: 7, orderType: '1,2' } as const;
+/**
+ * The executing broker of the demo equity account on DFM: it also trades before and after the regular
+ * session, so a Limit order there offers the pre-market, regular and post-market sessions.
+ */
+export const dfmExtendedHoursBroker = {
+  brokerId: 3,
+  preMarketOpenTime: '080000',
+  preMarketCloseTime: '093000',
+  postMarketOpenTime: '141500',
+  postMarketCloseTime: '150000',
+} as const;
 /** Commission rate on the order value, and VAT on the commission. */
 export const commissionRate = 0.0015;
 export const vatRate = 0.05;

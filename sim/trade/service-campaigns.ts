@@ -56,6 +56,20 @@ export class SimServiceCampaigns {
   }
 }
 
+/**
+ * A broker that runs no campaign still answers the question, with nothing to show (the same reply as for a
+ * user who has answered every campaign); undefined for any other request.
+ */
+export function answerWithoutCampaign(request: SimTradeRequest): string | undefined {
+  if (request.group !== G.Inquiry || request.type !== InquiryRequestTypes.ServiceNotification) {
+    return undefined;
+  }
+  return writeTradeReply(
+    { messageGroup: G.Inquiry, messageType: InquiryResponseTypes.ServiceNotification, responseStatus: 1 },
+    {},
+  );
+}
+
 export const serviceAgreementPath = '/service-agreement';
 
 export const serviceAgreementPage = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Service agreement</title></head>

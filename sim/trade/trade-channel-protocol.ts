@@ -16,7 +16,7 @@ import { FundOrderDesk, fundOrderReplyTypes } from './fund-order-desk';
 import { OrderDesk, orderReplyTypes } from './order-desk';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
-import type { SimServiceCampaigns } from './service-campaigns';
+import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
@@ -171,6 +171,7 @@ export class TradeChannelProtocol implements SimProtocol {
     const adminAnswer =
       answerAdminService(request, this.inquiries) ??
       this.serviceCampaigns?.answer(request, state.user.userId) ??
+      answerWithoutCampaign(request) ??
       answerOrderInquiry(request);
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);

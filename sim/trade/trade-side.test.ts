@@ -132,6 +132,17 @@ describe('trade side of the local broker', () => {
     client.close();
   });
 
+  it('answers the service-notice question without a campaign: nothing to show, no error', async () => {
+    const client = await connect();
+    client.send(login(sim.settings.demoUser, sim.settings.demoPassword));
+    const auth = await client.next();
+    client.send(envelope(3, 33, {}, { SESN_ID: auth['DAT']['SESN_ID'] }));
+    const reply = await client.next();
+    expect(reply['HED']).toMatchObject({ MSG_GRP: 3, MSG_TYP: 133, RESP_STS: 1 });
+    expect(reply['DAT']).toEqual({});
+    client.close();
+  });
+
   it('answers the master-data POST in Base64 of UTF-8, keeping Arabic text', async () => {
     const request = envelope(3, 24, { MSTR_DATA_TYPS: ['وسيط'] }, { COMPRSSN: 0 });
     const reply = await fetch(`${sim.baseUrl}${tradeMasterDataPath}`, {
@@ -140,5 +151,14 @@ describe('trade side of the local broker', () => {
     });
     const decoded = JSON.parse(Buffer.from(await reply.text(), 'base64').toString('utf8'));
     expect(decoded['DAT']['EXEC_BRKR_DATA'][0]['brokerName']).toBe('وسيط');
+    // The DFM broker of the demo equity account trades before and after the regular session.
+    expect(decoded['DAT']['EXEC_BRKR_DATA'][0]).toMatchObject({
+      exchange: 'DFM',
+      brokerId: 3,
+      preMarketOpenTime: '080000',
+      preMarketCloseTime: '093000',
+      postMarketOpenTime: '141500',
+      postMarketCloseTime: '150000',
+    });
   });
 });

@@ -32,6 +32,10 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/order-ticket/lite/lite-order-ticket-component').then(
       (m) => m.LiteOrderTicketComponent,
     ),
+  [WidgetIds.OrderTicket]: () =>
+    import('../app/widgets/order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
+  [WidgetIds.AdvOrderTicket]: () =>
+    import('../app/widgets/order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,

@@ -179,19 +179,11 @@ describe('DepthDataStore', () => {
 
   it('level 7 on five pairs appends a sixth empty pair and is not stored; negative levels are dropped', () => {
     const entity = store.getDepthByPriceSymbol(dfm, Levels.ShowAllLevels);
-    store.processMarketDepthRecord(
-      entity,
-      { depthID: 7, depthType: 0, depthValueRaw: 10, depthQtyRaw: 10 },
-      3,
-    );
+    store.processMarketDepthRecord(entity, { depthID: 7, depthType: 0, depthValueRaw: 10, depthQtyRaw: 10 });
     expect(entity.displayPoints).toHaveLength(6);
     expect(entity.displayPoints.every(([bid]) => bid.depthQtyRaw === -1)).toBe(true);
     expect(entity.maxValue).toBe(10);
-    store.processMarketDepthRecord(
-      entity,
-      { depthID: -1, depthType: 0, depthValueRaw: 10, depthQtyRaw: 50 },
-      3,
-    );
+    store.processMarketDepthRecord(entity, { depthID: -1, depthType: 0, depthValueRaw: 10, depthQtyRaw: 50 });
     expect(entity.maxValue).toBe(10);
   });
 
@@ -239,6 +231,68 @@ describe('DepthDataStore', () => {
     TestBed.inject(PriceModelRouter).updatePriceModel(frame(25, dfm, [[0, 1, 10.1, 100]]));
     expect(entity.rowCountForAugmentation).toBe(0);
     expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['10.', 10],
+    ['+.5', 0.5],
+    ['0012.340', 12.34],
+    ['-0.25', -0.25],
+    ['60.013', 60.013],
+    ['1234567890.1234567', 1234567890.1234567],
+  ])('the price text "%s" reads as %d, as a decimal number text does', (text, price) => {
+    const entity = store.getDepthByPriceSymbol(dfm, Levels.ShowAllLevels);
+    store.updateDepthPriceModel({
+      MT: 25,
+      HED: '4|3|227|200|201|202|203|',
+      DAT: `DFM|EMAAR|0|0|${text}|300|1|`,
+    });
+    expect(entity.displayPoints[0][0].depthValueRaw).toBe(price);
+  });
+
+  it.each(['1x0', '', '.', '1.2.3', '--1', '1e3', '0x10', ' 5'])(
+    'the quantity text "%s" fails the whole reply',
+    (text) => {
+      expect(() =>
+        store.updateDepthPriceModel({
+          MT: 25,
+          HED: '4|3|227|200|201|202|',
+          DAT: `DFM|EMAAR|0|0|10|${text}|`,
+        }),
+      ).toThrow(/^Depth value of tag 202 is not a number/);
+    },
+  );
+
+  it('a row shorter than its header sets the fields it has, and values past its end are not read', () => {
+    const entity = store.getDepthByPriceSymbol(dfm, Levels.ShowAllLevels);
+    store.updateDepthPriceModel({
+      MT: 25,
+      HED: '4|3|227|200|201|202|203|227|200|201|202|203|',
+      DAT: 'DFM|EMAAR|0|0|10.5|200',
+    });
+    expect(entity.displayPoints[0][0]).toMatchObject({
+      depthValueRaw: 10.5,
+      depthQtyRaw: 200,
+      depthSplit: 0,
+    });
+    expect(entity.totalBidQty).toBe(200);
+  });
+
+  it('prices follow the stock decimals that meta data brings after the book, without a new reply', () => {
+    const late: [string, string] = ['DFM', 'LATE'];
+    exchanges.getOrAddStock(late).decimalPlaces = 2;
+    const entity = store.getDepthByPriceSymbol(late, Levels.ShowAllLevels);
+    store.updateDepthPriceModel(
+      frame(25, late, [
+        [0, 0, 10.125, 1500],
+        [0, 1, 10.25, 20],
+      ]),
+    );
+    expect(entity.displayPoints[0].map((level) => level.depthValueDisplay)).toEqual(['10.13', '10.25']);
+    exchanges.getOrAddStock(late).decimalPlaces = 3;
+    expect(entity.decimalPlaces).toBe(3);
+    expect(entity.displayPoints[0].map((level) => level.depthValueDisplay)).toEqual(['10.125', '10.250']);
+    expect(entity.displayPoints[0][0].depthQtyDisplay).toBe('1,500');
   });
 
   describe('level-1 blending of US symbols', () => {

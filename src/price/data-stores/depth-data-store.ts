@@ -90,7 +90,6 @@ export class DepthDataStore {
     const recordTag = view.byPrice ? DEPTH_BY_PRICE_ROW_TAG : DEPTH_BY_ORDER_ROW_TAG;
     const pair: [string, string] = ['', ''];
     let entity: DepthEntity | undefined;
-    let decimals = 0;
     walkDepthReply(
       header,
       row,
@@ -99,10 +98,8 @@ export class DepthDataStore {
         pair[0] = head.exchangeCode;
         pair[1] = head.symbolCode;
         entity = this.viewStore(view.byPrice).get(depthKey(pair, view.level));
-        // Levels take the stock's decimals as they are now: meta data may have come after the entity.
-        decimals = entity ? this.exchanges.getOrAddStock(pair).decimalPlaces : 0;
       },
-      (record) => this.processMarketDepthRecord(entity, record, decimals),
+      (record) => this.processMarketDepthRecord(entity, record),
     );
     this.processMarketDepthReset(pair, view.byPrice, view.level);
     this.updateMrketDepthForL1Update(pair, view.byPrice, view.level, false);
@@ -119,11 +116,7 @@ export class DepthDataStore {
   }
 
   /** Stores a record only at the next free position or at a position already held. */
-  processMarketDepthRecord(
-    entity: DepthEntity | undefined,
-    record: DepthLevelValues,
-    decimals: number,
-  ): void {
+  processMarketDepthRecord(entity: DepthEntity | undefined, record: DepthLevelValues): void {
     if (!entity) {
       return;
     }
@@ -138,9 +131,7 @@ export class DepthDataStore {
     }
     const quantity = record.depthQtyRaw ?? -1;
     if (n < points.length) {
-      const target = points[n][side];
-      target.decimalPlaces = decimals;
-      target.setValues(record);
+      points[n][side].setValues(record);
       while (entity.qtyArray.length <= n) {
         entity.qtyArray.push([0, 0]);
       }
@@ -192,9 +183,11 @@ export class DepthDataStore {
 
   private createDepthDisplayEntity(pair: DepthPair, levels: number): DepthEntity {
     const stock = this.exchanges.getOrAddStock(pair);
+    const key: [string, string] = [pair[0], pair[1]];
+    // Prices take the stock's decimals when shown: its meta data may come after the book.
     const entity = new DepthEntity(
-      [pair[0], pair[1]],
-      stock.decimalPlaces,
+      key,
+      () => this.exchanges.getOrAddStock(key).decimalPlaces,
       Number(stock.assetClass) === AssetClassTypes.Crypto,
       this.formatBidOffer,
     );

@@ -1,6 +1,6 @@
 import { UserSettings } from '../../app/config/user-settings';
 import { BaseEntity } from './base-entity';
-import { DepthLevelEntity } from './depth-level-entity';
+import { DecimalsSource, DepthLevelEntity } from './depth-level-entity';
 
 const zero: number = UserSettings.marketData.defaultNumberInitializer.zeroInitializer;
 const emptyText: string = UserSettings.marketData.emptyStringInitializer;
@@ -13,7 +13,6 @@ export type BidOfferFormatter = (price: number, pair: readonly [string, string])
 
 /** The order book of one symbol in one view and depth, as depth widgets bind it. */
 export class DepthEntity extends BaseEntity {
-  readonly decimalPlaces: number;
   readonly isQtyDecimalsAllowed: boolean;
   displayPoints: DepthLevelPair[] = [];
   qtyArray: [number, number][] = [];
@@ -34,15 +33,19 @@ export class DepthEntity extends BaseEntity {
 
   constructor(
     pair: readonly [string, string],
-    decimalPlaces: number,
+    private readonly decimalsOf: DecimalsSource,
     isQtyDecimalsAllowed: boolean,
     private readonly formatBidOffer: BidOfferFormatter,
   ) {
     super();
     this._exchangeCode = pair[0];
     this._symbolCode = pair[1];
-    this.decimalPlaces = decimalPlaces;
     this.isQtyDecimalsAllowed = isQtyDecimalsAllowed;
+  }
+
+  /** The symbol's price decimals as they are now. */
+  get decimalPlaces(): number {
+    return this.decimalsOf();
   }
 
   get l1BidValue(): string {
@@ -65,8 +68,8 @@ export class DepthEntity extends BaseEntity {
   newPair(): DepthLevelPair {
     const pair = [this.exchangeCode, this.symbolCode] as const;
     return [
-      new DepthLevelEntity(this.decimalPlaces, pair, this.isQtyDecimalsAllowed),
-      new DepthLevelEntity(this.decimalPlaces, pair, this.isQtyDecimalsAllowed),
+      new DepthLevelEntity(this.decimalsOf, pair, this.isQtyDecimalsAllowed),
+      new DepthLevelEntity(this.decimalsOf, pair, this.isQtyDecimalsAllowed),
     ];
   }
 

@@ -17,7 +17,14 @@ export interface DepthLevelValues {
   mmId?: string;
 }
 
-/** One side of one level of an order book: a price level (by price) or one order (by order). */
+/** The symbol's price decimals as they are now: its meta data may come after its book. */
+export type DecimalsSource = () => number;
+
+/**
+ * One side of one level of an order book: a price level (by price) or one order (by order). Its
+ * display texts are made when read, not per reply: a whole book may come a thousand times a second
+ * while a screen reads it once a frame.
+ */
 export class DepthLevelEntity extends BaseEntity {
   depthType = minusOne;
   depthID = minusOne;
@@ -25,22 +32,58 @@ export class DepthLevelEntity extends BaseEntity {
   depthQtyRaw = minusOne;
   depthSplit = zero;
   mmId = '';
-  depthValueDisplay = '';
-  depthQtyDisplay = '';
   cssPercentage = zero;
   depthAccumulatedVolume = zero;
   isBidOfferUpdatedFromL1 = false;
   /** The level-1 quote has added its order to this level since the last depth record. */
   l1SplitAdded = false;
 
+  private valueText = '';
+  private valueShown = minusOne;
+  private valueDecimals = minusOne;
+  private qtyText = '';
+  private qtyShown = minusOne;
+
   constructor(
-    public decimalPlaces: number,
+    private readonly decimalsOf: DecimalsSource,
     pair: readonly [string, string],
     readonly isQtyDecimalsAllowed: boolean,
   ) {
     super();
     this._exchangeCode = pair[0];
     this._symbolCode = pair[1];
+  }
+
+  get decimalPlaces(): number {
+    return this.decimalsOf();
+  }
+
+  /** The price in the symbol's decimals; '' for an empty level. */
+  get depthValueDisplay(): string {
+    const price = this.depthValueRaw;
+    if (price < 0) {
+      return '';
+    }
+    const decimals = this.decimalsOf();
+    if (price !== this.valueShown || decimals !== this.valueDecimals) {
+      this.valueText = numberText(price, decimals);
+      this.valueShown = price;
+      this.valueDecimals = decimals;
+    }
+    return this.valueText;
+  }
+
+  /** A whole quantity, or up to eight decimals where quantities trade in fractions; '' for an empty level. */
+  get depthQtyDisplay(): string {
+    const quantity = this.depthQtyRaw;
+    if (quantity < 0) {
+      return '';
+    }
+    if (quantity !== this.qtyShown) {
+      this.qtyText = numberText(quantity, this.isQtyDecimalsAllowed ? fractionalQtyDecimals : 0);
+      this.qtyShown = quantity;
+    }
+    return this.qtyText;
   }
 
   /** Takes the fields of one depth record. */
@@ -52,18 +95,16 @@ export class DepthLevelEntity extends BaseEntity {
     if (values.depthSplit !== undefined) this.depthSplit = values.depthSplit;
     if (values.mmId !== undefined) this.mmId = values.mmId;
     this.l1SplitAdded = false;
-    this.caclulateDependantValues();
   }
 
+  /** The display texts follow the values when read. */
   override caclulateDependantValues(): void {
-    this.depthValueDisplay = this.depthValueRaw < 0 ? '' : numberText(this.depthValueRaw, this.decimalPlaces);
-    this.updateQtyDisplay();
+    // Nothing to derive ahead of a read.
   }
 
   /** The quantity taken over from the level-1 quote. */
   setQtyFromL1(quantity: number): void {
     this.depthQtyRaw = quantity;
-    this.updateQtyDisplay();
   }
 
   /** Back to the state of a new level. */
@@ -74,18 +115,9 @@ export class DepthLevelEntity extends BaseEntity {
     this.depthQtyRaw = minusOne;
     this.depthSplit = zero;
     this.mmId = '';
-    this.depthValueDisplay = '';
-    this.depthQtyDisplay = '';
     this.cssPercentage = zero;
     this.depthAccumulatedVolume = zero;
     this.isBidOfferUpdatedFromL1 = false;
     this.l1SplitAdded = false;
-  }
-
-  private updateQtyDisplay(): void {
-    this.depthQtyDisplay =
-      this.depthQtyRaw < 0
-        ? ''
-        : numberText(this.depthQtyRaw, this.isQtyDecimalsAllowed ? fractionalQtyDecimals : 0);
   }
 }

@@ -26,6 +26,10 @@ function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
+function isOn(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
 /** Runs the initialisation before any page is built; a failing step refuses the navigation. */
 @Injectable({ providedIn: 'root' })
 export class AppInitGuard {
@@ -84,6 +88,8 @@ export class AppInitGuard {
       session.buildFlavour = buildFlavour;
       session.institutionId = textOrUndefined(institution['institutionId']);
       session.institutionCode = textOrUndefined(institution['institutionCode']) ?? '';
+      // Before any page is built: widgets read the look once, when they are made.
+      session.enableFaceLift = isOn(institution['enableFacelift']);
       this.initializer.initializeNonCritical(route);
       session.isSpecialQELProduct = isSpecialQELProduct;
       // Before the version check, so that anything it shows already has the user's theme.

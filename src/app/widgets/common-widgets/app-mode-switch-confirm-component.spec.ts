@@ -1,3 +1,4 @@
+import { SingletonClass } from '../../config/singleton-class';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -112,6 +113,18 @@ describe('presentation switch', () => {
     fixture.componentInstance.onClose(option);
     expect(assign.mock.calls.map((call) => call[0] as string)).toEqual(loaded ? [loaded] : []);
     expect(close.mock.calls.map((call) => call[0] as string)).toEqual(closedWith ? [closedWith] : []);
+  });
+
+  it("moves a standard page to the workspace mode also when the institution's face-lift flag is on", () => {
+    appMode = 'web';
+    SingletonClass.getInstance().enableFaceLift = true;
+    try {
+      const { fixture } = dialog({ title: 'T', content: 'C', btnLabel1: 'Go', isLogin: true });
+      fixture.componentInstance.onClose('Option1');
+      expect(assign.mock.calls.map((call) => call[0] as string)).toEqual(['https://broker.test/kelvo']);
+    } finally {
+      SingletonClass.getInstance().enableFaceLift = false;
+    }
   });
 
   describe('ComponentUtilHelperService', () => {

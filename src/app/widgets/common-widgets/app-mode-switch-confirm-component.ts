@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { SingletonClass } from '../../config/singleton-class';
 import { ConfigService } from '../../config/config-service';
 import { ClientApplications } from '../../constants/enums/client-applications';
 import { CommonHelperService } from '../../utils/common-helper-service';
@@ -31,9 +30,12 @@ export function otherPresentationPath(faceLiftRunning: boolean): string {
   return faceLiftRunning ? '' : '/' + ClientApplications.KELVO;
 }
 
-/** The face-lift presentation is running: the session's flag, or the workspace mode itself. */
+/**
+ * The face-lift presentation is running: the workspace mode. The session's face-lift flag says only that
+ * the institution has the look (it is on in the standard mode too), so it cannot tell where a move goes.
+ */
 export function isFaceLiftPresentation(appMode: string): boolean {
-  return SingletonClass.getInstance().enableFaceLift || appMode === ClientApplications.KELVO;
+  return appMode === ClientApplications.KELVO;
 }
 
 /** Asks before moving between the standard and the face-lift presentation. */
@@ -121,9 +123,7 @@ export class AppModeSwitchConfirmComponent extends WidgetBaseDirective {
   onClose(option: AppModeSwitchOption): void {
     if (this.data.isLogin && option === 'Option1') {
       // The page is replaced; the dialog stays until it goes.
-      const target = otherPresentationPath(
-        this.enableFaceLift || isFaceLiftPresentation(this.config.appMode),
-      );
+      const target = otherPresentationPath(isFaceLiftPresentation(this.config.appMode));
       this.loggerService.logInfo('Loading the other presentation at "' + (target || '/') + '"', context);
       this.helper.loadApplicationAtOrigin(target);
       return;

@@ -1,5 +1,6 @@
 import { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
+import type { WatchlistPreferenceNode } from '../watchlist/watchlist-records';
 
 /** A watchlist source: its symbols are keys "EXG~SYM". */
 export interface FullMarketWatchlist {
@@ -45,6 +46,23 @@ export function isMultipleExchangeWatchlist(source: FullMarketSource | undefined
   }
   const exchanges = new Set(source.symbols.map((key) => key.split('~')[0]));
   return exchanges.size > 1;
+}
+
+/** The watchlist sources of the preference node's shared watchlists: named lists, keys "EXG~SYM" only. */
+export function sharedWatchlistSources(node: unknown): FullMarketWatchlist[] {
+  const lists = (node as WatchlistPreferenceNode | undefined)?.sharedWatchlists;
+  const entries: FullMarketWatchlist[] = [];
+  for (const list of Array.isArray(lists) ? lists : []) {
+    const name = list?.watchListName;
+    if (typeof name !== 'string' || name === '') {
+      continue;
+    }
+    const symbols = Array.isArray(list?.symbols)
+      ? list.symbols.filter((key): key is string => typeof key === 'string' && key.includes('~'))
+      : [];
+    entries.push({ id: String(list?.id ?? name), watchListName: name, symbols });
+  }
+  return entries;
 }
 
 /** The code a source is known by: the exchange code or the watchlist's name. */

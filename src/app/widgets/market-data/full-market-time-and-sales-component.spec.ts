@@ -11,6 +11,8 @@ import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-conte
 import { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
+import { PreferenceService } from '../../config/preference-service';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import {
@@ -190,6 +192,66 @@ describe('full-market time-and-sales', () => {
         expect(widget.isMultipleExgWatchlist).toBe(false);
         vi.advanceTimersByTime(2000);
         expect(sent().filter((m) => m.includes('"RT":3') && m.includes('MT":20'))).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('offers the shared watchlists after the smart one; a symbol in both lists ends subscribed', () => {
+      vi.useFakeTimers();
+      try {
+        vi.spyOn(TestBed.inject(FocusListDataStore), 'symbolArray', 'get').mockReturnValue([
+          'DFM~EMAAR',
+          'ADSM~ADSM001',
+        ]);
+        TestBed.inject(PreferenceService).prefObj['watchList'] = {
+          sharedWatchlists: [
+            { id: '1', watchListName: 'My Watchlist', symbols: ['DFM~EMAAR', 'DFM~DFM002', 'bad'] },
+            null,
+            { id: '2', watchListName: '' },
+            { id: '3', watchListName: 'Empty' },
+          ],
+        };
+        const { widget } = open();
+        const names = widget
+          .exchangeObjects()
+          .map((s) => (s instanceof ExchangeEntity ? s.exchangeCode : s.watchListName));
+        expect(names).toEqual(['ADSM', 'DFM', 'Smart Watchlist', 'My Watchlist', 'Empty']);
+        const [smart, mine] = widget.exchangeObjects().slice(2);
+        expect(mine).toEqual({
+          id: '1',
+          watchListName: 'My Watchlist',
+          symbols: ['DFM~EMAAR', 'DFM~DFM002'],
+        });
+        widget.selectedExchangeObj = smart;
+        widget.onSelectedExchangeChange();
+        timeouts.splice(0).forEach((t) => t.task());
+        transport.sent.length = 0;
+        widget.selectedExchangeObj = mine;
+        widget.onSelectedExchangeChange();
+        expect(widget.isMultipleExgWatchlist).toBe(false);
+        expect(TestBed.inject(PreferenceService).getPrefAsString(PreferenceKeys.FullMarketTimeAndSales)).toBe(
+          'My Watchlist',
+        );
+        // The old list's releases leave from the price service's timers, started before the widget's own.
+        vi.advanceTimersByTime(2000);
+        timeouts.splice(0).forEach((t) => t.task());
+        const emaar = sent().filter((m) => m.includes('"DFM~EMAAR"') && m.includes('"MT":20'));
+        expect(emaar.at(-1)).toBe('{"RT":4,"SYM":["DFM~EMAAR"],"MT":20}');
+        expect(sent()).toContain('{"RT":3,"SYM":["ADSM~ADSM001"],"MT":20}');
+        expect(sent()).toContain('{"RT":4,"SYM":["DFM~DFM002"],"MT":20}');
+        expect(TestBed.inject(TimeAndSalesDataStore).selectedWatchlistName).toBe('My Watchlist');
+        // Lists that arrive later (with the login) are offered when the selector opens; the shown one stays.
+        const node = TestBed.inject(PreferenceService).prefObj['watchList'] as {
+          sharedWatchlists: unknown[];
+        };
+        node.sharedWatchlists.push({ id: '4', watchListName: 'Late', symbols: ['DFM~DFM009'] });
+        transport.sent.length = 0;
+        widget.refreshWatchlists();
+        expect(widget.exchangeObjects().at(-1)).toMatchObject({ watchListName: 'Late' });
+        expect(widget.selectedExchangeObj).toBe(widget.previousExchangeObj);
+        expect(widget.exchangeObjects()).toContain(widget.selectedExchangeObj);
+        expect(sent()).toEqual([]);
       } finally {
         vi.useRealTimers();
       }

@@ -27,6 +27,7 @@ import {
   isMultipleExchangeWatchlist,
   noFilter,
   passesFullMarketFilter,
+  sharedWatchlistSources,
   sourceCode,
 } from './full-market-filter';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
@@ -407,17 +408,37 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
   }
 
   private onFocusListUpdate(): void {
-    this.setWatchlists();
+    this.refreshWatchlists();
     const current = this.selectedExchangeObj;
     if (current && !isExchangeSource(current) && current.id === smartWatchlistId) {
-      const fresh = this.exchangeObjects().find(
-        (source) => !isExchangeSource(source) && source.id === smartWatchlistId,
-      );
-      if (fresh) {
-        this.selectedExchangeObj = fresh;
+      this.sendSubscriptionForSelectedWatchlistSymbols(true, true);
+    }
+  }
+
+  /**
+   * Builds the watchlist entries again (the user's lists may have arrived with the login after the widget
+   * started); a watchlist being shown stays the current source under its fresh entry.
+   */
+  refreshWatchlists(): void {
+    this.setWatchlists();
+    const current = this.selectedExchangeObj;
+    if (!current || isExchangeSource(current)) {
+      return;
+    }
+    const fresh = this.exchangeObjects().find(
+      (source): source is FullMarketWatchlist =>
+        !isExchangeSource(source) &&
+        source.id === current.id &&
+        source.watchListName === current.watchListName,
+    );
+    // The smart list is subscribed again by its caller; another list whose symbols changed keeps the
+    // entry whose symbols are subscribed, so that leaving it releases exactly those.
+    const sameSymbols = fresh?.symbols.join() === current.symbols.join();
+    if (fresh && (current.id === smartWatchlistId || sameSymbols)) {
+      this.selectedExchangeObj = fresh;
+      if (this.previousExchangeObj === current) {
         this.previousExchangeObj = fresh;
       }
-      this.sendSubscriptionForSelectedWatchlistSymbols(true, true);
     }
   }
 
@@ -430,9 +451,9 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
     return [smart, ...this.sharedWatchlists()];
   }
 
-  /** The shared watchlists of the preferences, when the preference node holds any. */
+  /** The user's shared watchlists, as a copy of the preference node: nothing here changes them. */
   protected sharedWatchlists(): FullMarketWatchlist[] {
-    return [];
+    return sharedWatchlistSources(this.preferencesService.prefObj[PreferenceKeys.WatchlistNode]);
   }
 
   private buildForm(): FormGroup {

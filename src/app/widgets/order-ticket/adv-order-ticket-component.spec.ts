@@ -8,7 +8,14 @@ import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-s
 import { OrderEntity } from '../../../trade/entities/order-entity';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { NavigationService } from '../layouts/navigation-service';
+import { NotificationService } from '../../utils/notification-service';
 import { AdvOrderTicketComponent } from './adv-order-ticket-component';
+import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { childViewOpening } from './order-ticket-opening';
 import { OrderEntityRegistry } from './order-entity-registry';
 
 describe('AdvOrderTicketComponent', () => {
@@ -118,6 +125,81 @@ describe('AdvOrderTicketComponent', () => {
       });
     },
   );
+
+  describe('as a phone child view', () => {
+    function openAsChild(data: unknown) {
+      TestBed.configureTestingModule({});
+      vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
+      vi.spyOn(TestBed.inject(PriceService), 'sendToPrice').mockImplementation(() => undefined);
+      usePreferences({});
+      stockOf('DFM', 'EMAAR', { bestAskPrice: 5, bestAskQty: 10 });
+      TestBed.inject(NavigationService).navWidgetStack = [
+        { id: WidgetIds.WatchList },
+        { id: WidgetIds.WatchList, childView: { id: WidgetIds.AdvOrderTicket, data } },
+      ];
+      OrderEntityRegistry.clear();
+      const fixture = TestBed.createComponent(AdvOrderTicketComponent);
+      fixture.detectChanges();
+      return fixture.componentInstance;
+    }
+
+    it("takes the watchlist's symbol and side, with a way back", () => {
+      const ticket = openAsChild({ symbol: 'DFM~EMAAR', orderSide: OrderSides.Sell, popupMode: true });
+      expect(ticket.isChildView).toBe(true);
+      expect(ticket.symbol).toBe('DFM~EMAAR');
+      expect(ticket.orderSide).toBe(OrderSides.Sell);
+    });
+
+    it("takes the footer's order request with its opening mode", () => {
+      const ticket = openAsChild({
+        side: OrderSides.Buy,
+        orderOperationModes: OrderTicketModes.invokeWithoutSymbol,
+        isDefaultSymbol: false,
+      });
+      expect(ticket.isChildView).toBe(true);
+      expect(ticket.orderEntity.orderOperationModes).toBe(OrderTicketModes.invokeWithoutSymbol);
+      expect(ticket.isSymbolAvailable).toBe(false);
+    });
+
+    it('reads nothing of a child view of another widget', () => {
+      const { ticket } = open();
+      expect(ticket.isChildView).toBe(false);
+      TestBed.resetTestingModule();
+      expect(childViewOpening({ childView: { id: WidgetIds.OrderTicket, data: {} } }, 'AdvOrderTicket')).toBe(
+        null,
+      );
+    });
+  });
+
+  it('marks a futures order as one, with its lot and underlying, and asks its initial margin', () => {
+    const { ticket } = open();
+    stockOf('DFM', 'EMAAR-FUT', { assetClass: 4, lotSize: 10, underlingStock: 'EMAAR' });
+    Object.assign(ticket.orderEntity, { exchangeCode: 'DFM', symbolCode: 'EMAAR-FUT' });
+    ticket.updateOrderProperties();
+    expect(ticket.orderEntity).toMatchObject({
+      isFutureOrder: true,
+      isEquityOrder: false,
+      isOptionOrder: false,
+      lotSize: 10,
+      underlingStock: 'EMAAR',
+    });
+    const sent = vi.mocked(TestBed.inject(TradeService).sendToTrade);
+    sent.mockClear();
+    Object.assign(ticket.orderEntity, { orderQuantity: 20, orderPrice: 12.4 });
+    ticket.onOrderPriceQntyChange();
+    expect(sent.mock.calls.map((call) => call[0])).toContain(TradeRequestType.InitialMargin);
+  });
+
+  it('starts the next order on its symbol when it stays on the page after an order', async () => {
+    const { ticket } = open();
+    ticket.symbol = 'DFM~EMAAR';
+    ticket.orderEntity.clearEntity();
+    TestBed.inject(NotificationService).notify(NotificationTypes.OrderTicketCommunication, {
+      type: OrderTicketCommunicationType.OrderSubmit,
+    });
+    await Promise.resolve();
+    expect(ticket.orderEntity).toMatchObject({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
+  });
 
   it('gives every element id the widget and outlet key', () => {
     const { ticket } = open();

@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
 import { OrderEntity } from '../../../trade/entities/order-entity';
+import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 import { OrderSubmitButtonTextPipe } from '../../utils/pipes/order-submit-button-text-pipe';
+import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { AdvOrderFormComponent } from './adv/adv-order-form-component';
 import type { AdvOrderTicketChartData } from './chart/adv-order-ticket-chart-component';
 import {
@@ -22,6 +26,12 @@ import { OrderConsentDisplayComponent } from './order-consent/order-consent-disp
 import { OrderEntityRegistry } from './order-entity-registry';
 import { OrderTicketComponent } from './order-ticket-component';
 import { OrderSubmitHost, OrderSubmitSteps } from './submit/order-submit-steps';
+import {
+  OrderValueOutcome,
+  applyCommissionReply,
+  applyInitialMarginReply,
+  listenOrderValueReplies,
+} from './order-value-replies';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
 
 /** Modes whose settings the advanced ticket takes over; any other opens a plain new order. */
@@ -67,10 +77,46 @@ export class AdvOrderTicketComponent extends OrderTicketComponent implements Ord
   readonly confirmationStep = 'advConfirmation' as const;
   /** Which part of the advanced section is open: none until a button asks for it. */
   advancedSelection: AdvancedOrderSelectionTypes | undefined;
+  private readonly orderValueSubscriptions = [
+    this.subscribeForOrderCommissionUpdates(),
+    this.subscribeForOrderInitialMarginUpdates(),
+  ];
+
+  /** Commission and VAT of this ticket's symbol, for the kind that asked last or the docked ticket. */
+  subscribeForOrderCommissionUpdates(): Subscription {
+    return listenOrderValueReplies(
+      this.tradeStreamingResponseHandler.orderEntityStream$,
+      OrderValueInfoTypes.OrderCommision,
+      (data) => applyCommissionReply(this.orderEntity, data),
+      (outcome) => this.afterOrderValueReply(outcome),
+    );
+  }
+
+  /** The initial margin of a derivative order, for the kind that asked last only. */
+  subscribeForOrderInitialMarginUpdates(): Subscription {
+    return listenOrderValueReplies(
+      this.tradeStreamingResponseHandler.orderEntityStream$,
+      OrderValueInfoTypes.InitialMargin,
+      (data) => applyInitialMarginReply(this.orderEntity, data),
+      (outcome) => this.afterOrderValueReply(outcome),
+    );
+  }
+
+  private afterOrderValueReply(outcome: OrderValueOutcome): void {
+    if (outcome === 'applied') {
+      this.redrawTicket();
+    } else if (outcome === 'incomplete') {
+      this.loggerService.logWarning('Order value reply without figures', 'AdvOrderTicketComponent');
+    }
+  }
 
   /** The suffix of every element id of this ticket. */
   get uniqueId(): string {
     return [this.widgetId ?? 'AdvOrderTicket', this.outletId ?? ''].join('~');
+  }
+
+  protected override childViewWidgetId(): string {
+    return WidgetIds.AdvOrderTicket;
   }
 
   /** An unknown mode opens a plain new order: nothing of its settings is copied. */
@@ -83,7 +129,44 @@ export class AdvOrderTicketComponent extends OrderTicketComponent implements Ord
     super.handleOrderOperationModes(settings);
   }
 
+  /**
+   * Starts an order for a symbol. The ticket's symbol header owns the stock, its quote and the sparkline, so
+   * the ticket asks it; without a header yet the order's kind flags still follow the stock.
+   */
+  initializeOrder(pair: [string, string]): void {
+    const header = this.orderTicketStockComponent();
+    if (header) {
+      header.initializeOrder(pair);
+    } else {
+      this.updateOrderProperties();
+    }
+  }
+
+  /** The order's asset flags, lot size and underlying from its stock. */
+  updateOrderProperties(): void {
+    const header = this.orderTicketStockComponent();
+    if (header?.stockObj) {
+      header.updateOrderProperties();
+      return;
+    }
+    const stock = this.stockOfOrder();
+    const ref = stock as unknown as TradeStockRef;
+    const helper = this.tradeHelperService;
+    const order = this.orderEntity;
+    order.isEquityOrder = helper.isEquityOrderEnabled(ref);
+    order.isOptionOrder = helper.isOptionOrderEnabled(ref);
+    order.isFutureOrder = helper.isFuturesOrderEnabled(ref);
+    order.isCryptoOrder = helper.isCryptoOrderEnabled(ref);
+    order.isSpotOrder = helper.isSpotOrderEnabled(ref);
+    order.isForexOrder = helper.isForexOrderEnabled(ref);
+    const cfd = (ref as Record<string, unknown>)['isCFD'];
+    order.isCFDOrder = cfd === true || Number(cfd) === 1;
+    order.lotSize = stock.lotSize;
+    order.underlingStock = stock.underlingStock;
+  }
+
   override onDestroy(): void {
+    this.orderValueSubscriptions.forEach((subscription) => subscription.unsubscribe());
     this.submitSteps.destroy();
     super.onDestroy();
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
@@ -8,8 +8,13 @@ import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-type
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { OrderEntityRegistry } from './order-entity-registry';
 import { OrderTicketBase } from './order-ticket-base';
+import {
+  OrderValueOutcome,
+  applyCommissionReply,
+  applyInitialMarginReply,
+  listenOrderValueReplies,
+} from './order-value-replies';
 
 const context = 'OrderEntryDetailsComponent';
 
@@ -83,49 +88,30 @@ export class OrderEntryDetailsComponent extends OrderTicketBase {
 
   /** Commission and VAT for this ticket's symbol, when this kind asked or it is the docked ticket. */
   subscribeForOrderCommissionUpdates(): Subscription {
-    return this.tradeStreamingResponseHandler.orderEntityStream$
-      .pipe(filter((event) => event.type === OrderValueInfoTypes.OrderCommision))
-      .subscribe((event) => {
-        const order = this.orderEntity;
-        if (!order) {
-          return;
-        }
-        const key = String(event.data['exchange']) + '~' + String(event.data['symbol']);
-        if (key !== String(order.exchangeCode) + '~' + String(order.symbolCode)) {
-          return;
-        }
-        const kind = order.orderTicketType;
-        if (
-          kind === OrderEntityRegistry.activeOrderTicketType ||
-          kind === OrderTicketKinds.oneStopTradeOrderTicket
-        ) {
-          order.commission = finiteOrUndefined(event.data['commission']);
-          order.vat = finiteOrUndefined(event.data['vat']);
-          this.redrawTicket();
-        }
-      });
+    return listenOrderValueReplies(
+      this.tradeStreamingResponseHandler.orderEntityStream$,
+      OrderValueInfoTypes.OrderCommision,
+      (data) => applyCommissionReply(this.orderEntity, data),
+      (outcome) => this.afterReply(outcome),
+    );
   }
 
   /** The initial margin carries no symbol: the active ticket takes it. */
   subscribeForOrderInitialMarginUpdates(): void {
-    this.tradeResponseSubscription = this.tradeStreamingResponseHandler.orderEntityStream$
-      .pipe(filter((event) => event.type === OrderValueInfoTypes.InitialMargin))
-      .subscribe((event) => {
-        const order = this.orderEntity;
-        if (!order || order.orderTicketType !== OrderEntityRegistry.activeOrderTicketType) {
-          return;
-        }
-        const before = finiteOrUndefined(event.data['initalMarginBefore']);
-        const after = finiteOrUndefined(event.data['initalMarginAfter']);
-        if (before === undefined || after === undefined) {
-          this.loggerService.logWarning('Initial margin reply without figures', context);
-          return;
-        }
-        order.initialMargin = after - before;
-        order.initialMarginBefore = before;
-        order.initialMarginAfter = after;
-        this.redrawTicket();
-      });
+    this.tradeResponseSubscription = listenOrderValueReplies(
+      this.tradeStreamingResponseHandler.orderEntityStream$,
+      OrderValueInfoTypes.InitialMargin,
+      (data) => applyInitialMarginReply(this.orderEntity, data),
+      (outcome) => this.afterReply(outcome),
+    );
+  }
+
+  private afterReply(outcome: OrderValueOutcome): void {
+    if (outcome === 'applied') {
+      this.redrawTicket();
+    } else if (outcome === 'incomplete') {
+      this.loggerService.logWarning('Order value reply without figures', context);
+    }
   }
 
   onCalculateCommission(): void {
@@ -136,9 +122,4 @@ export class OrderEntryDetailsComponent extends OrderTicketBase {
     const quantity = Number(this.orderEntity?.holdingEntity?.qty);
     return Number.isFinite(quantity) && quantity !== 0;
   }
-}
-
-function finiteOrUndefined(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : Number(value);
-  return value === null || value === '' || !Number.isFinite(number) ? undefined : number;
 }

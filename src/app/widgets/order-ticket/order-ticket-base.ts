@@ -103,7 +103,10 @@ export abstract class OrderTicketBase extends OrderTicketSizeRules {
           filter((loaded): loaded is StockEntity => loaded !== false),
           take(1),
         )
-        .subscribe((loaded) => copy(loaded));
+        .subscribe((loaded) => {
+          copy(loaded);
+          this.onOrderStockMetaLoaded();
+        });
     }
     order.side = side ?? OrderSides.Buy;
     this.populateQuantityFromPortfolio = fromPortfolio === true;
@@ -115,6 +118,20 @@ export abstract class OrderTicketBase extends OrderTicketSizeRules {
       this.subscribeSymbolSnap();
     }
     this.setTradeEnabledPortfolioList();
+  }
+
+  /**
+   * The stock's meta data came after the order was started (a symbol outside the master data, such as a
+   * futures contract): the price and size fill from its snapshot now that the order names it.
+   */
+  protected onOrderStockMetaLoaded(): void {
+    const order = this.orderEntity;
+    const empty = (value: unknown): boolean =>
+      !this.commonHelperService.isNoneEmptyValue(value) || value === 0;
+    if (empty(order.orderQuantity) && empty(order.orderPrice)) {
+      this.subscribeSymbolSnap();
+    }
+    this.redrawTicket();
   }
 
   autoPopulateOrderPriceQnty(): void {

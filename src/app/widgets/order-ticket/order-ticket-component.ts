@@ -15,6 +15,7 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
@@ -30,7 +31,8 @@ import { OrderConsentDisplayComponent } from './order-consent/order-consent-disp
 import { OrderConfirmationComponent } from './order-confirmation/order-confirmation-component';
 import { OrderSubmitComponent } from './submit/order-submit-component';
 import { OrderTicketBase } from './order-ticket-base';
-import { applyOpeningMode, settingsFromAddress } from './order-ticket-opening';
+import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { applyOpeningMode, childViewOpening, settingsFromAddress } from './order-ticket-opening';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
@@ -54,6 +56,14 @@ interface SymbolPayload {
 
 const bond = 'BOND';
 
+/** Without a symbol of its own a ticket starts on the session's symbol, as a trader coming to it expects. */
+function defaultSymbolKey(): string {
+  const fallback = SingletonClass.getInstance().defaultSymbol;
+  return fallback?.exchangeCode && fallback.symbolCode
+    ? fallback.exchangeCode + '~' + fallback.symbolCode
+    : '';
+}
+
 /** The classic equity ticket: frames the ticket's parts, which all edit the kind's one order. */
 @Component({
   selector: 'app-order-ticket',
@@ -76,7 +86,9 @@ const bond = 'BOND';
 export class OrderTicketComponent extends OrderTicketBase {
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly dialogRef = inject(MatDialogRef, { optional: true });
-  readonly popupData = inject<OrderTicketDialogData | null>(MAT_DIALOG_DATA, { optional: true });
+  readonly popupData =
+    inject<OrderTicketDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??
+    childViewOpening(this.navigationService.navWidgetStack.at(-1), this.childViewWidgetId());
   readonly isOneStopTrading = inject(IS_ONE_STOP_TRADING);
 
   @Input() symbol = '';
@@ -93,6 +105,7 @@ export class OrderTicketComponent extends OrderTicketBase {
   invokeFromPortfolio = false;
   refreshWidget: number | undefined;
   selectedSymbolSubscription: Subscription | undefined;
+  private orderOutcomeSubscription: Subscription | undefined;
 
   readonly orderTicketStockComponent = viewChild(OrderTicketStockComponent);
   readonly orderInputComponent = viewChild(OrderInputComponent);
@@ -123,6 +136,11 @@ export class OrderTicketComponent extends OrderTicketBase {
     this.orderObjSettings.orderTicketType = this.orderTicketType;
   }
 
+  /** The widget id a phone opens this ticket under as a child view. */
+  protected childViewWidgetId(): string {
+    return WidgetIds.OrderTicket;
+  }
+
   /** Only these come from an address; anything else of an order never does. */
   protected override routeSettableKeys(): readonly string[] {
     return ['symbol', 'orderSide', 'isFixedIncome'];
@@ -130,7 +148,8 @@ export class OrderTicketComponent extends OrderTicketBase {
 
   override onInit(): void {
     super.onInit();
-    this.symbol = symbolText(this.symbol, this.popupData?.symbol ?? this.queryParams['symbol']);
+    this.symbol =
+      symbolText(this.symbol, this.popupData?.symbol ?? this.queryParams['symbol']) || defaultSymbolKey();
     if (this.isOneStopTrading && this.symbol) {
       const [exchangeCode, symbolCode] = this.symbol.split('~');
       this.orderObjSettings = new OrderEntity({ exchangeCode, symbolCode, side: this.orderSide });
@@ -138,7 +157,44 @@ export class OrderTicketComponent extends OrderTicketBase {
     }
     this.handleOrderOperationModes(this.orderObjSettings);
     this.listenSymbolChange();
+    this.listenOrderOutcome();
     this.requestAccountFigures();
+  }
+
+  /**
+   * A sent order clears the ticket's order and empties its header and form. A dialog closes then and a phone
+   * goes back, but a ticket that stays on the page (its own route, the one-stop page, a workspace outlet)
+   * would be left without a symbol: it starts the next order on the same symbol instead.
+   */
+  private listenOrderOutcome(): void {
+    this.orderOutcomeSubscription = this.notificationService.listen(
+      NotificationTypes.OrderTicketCommunication,
+      (message: { type?: unknown } | undefined) => {
+        if (
+          message?.type !== OrderTicketCommunicationType.OrderSubmit ||
+          this.invokeAsPopup ||
+          this.isMobileDevice
+        ) {
+          return;
+        }
+        // The header and the form empty themselves on this same message: start again once they have.
+        queueMicrotask(() => this.startAgainAfterOrder());
+      },
+      true,
+    );
+  }
+
+  private startAgainAfterOrder(): void {
+    if (this.orderOutcomeSubscription === undefined) {
+      return;
+    }
+    const fallback = SingletonClass.getInstance().defaultSymbol;
+    const [exchangeCode, symbolCode] = this.symbol
+      ? this.symbol.split('~')
+      : [fallback?.exchangeCode, fallback?.symbolCode];
+    if (exchangeCode && symbolCode) {
+      this.followSymbol(exchangeCode, symbolCode);
+    }
   }
 
   /** Holdings first, then buying power: the form re-picks the holding when the buying power arrives. */
@@ -165,6 +221,8 @@ export class OrderTicketComponent extends OrderTicketBase {
       order.orderOperationModes === OrderTicketModes.advanceOrderConfirmationMode;
     // Listeners go in every case: none may keep writing to a shared order after the ticket closed.
     this.selectedSymbolSubscription?.unsubscribe();
+    this.orderOutcomeSubscription?.unsubscribe();
+    this.orderOutcomeSubscription = undefined;
     this.tabRing.stop();
     if (advanced) {
       order.isConfirmationMode = false;
@@ -258,9 +316,13 @@ export class OrderTicketComponent extends OrderTicketBase {
     return Number.isFinite(value) ? value : 0;
   }
 
-  /** Back: closes with "2". */
+  /** Back: a dialog closes with "2"; a child view returns to the view it was opened from. */
   onBack(): void {
-    this.dialogRef?.close('2');
+    if (this.dialogRef) {
+      this.dialogRef.close('2');
+    } else if (this.isChildView) {
+      void this.navigationService.backToParent();
+    }
   }
 
   onClose(): void {

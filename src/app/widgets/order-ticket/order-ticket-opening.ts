@@ -58,6 +58,39 @@ export function settingsFromAddress(params: Params | undefined): OrderEntity {
 }
 
 /** Applies the settings to the ticket's order by their mode. */
+/** The top of the navigation stack, as far as a ticket reads it. */
+export interface ChildViewEntry {
+  childView?: { id: string; data?: unknown };
+}
+
+/** What a child view hands a ticket: the dialog's shape, or an order record with its opening mode. */
+export interface ChildViewOpening {
+  order?: Record<string, unknown>;
+  symbol?: string;
+  orderSide?: string;
+  isChildView: true;
+}
+
+/**
+ * A phone opens a ticket as a child view of its widget id with the dialog's data, or with an order record
+ * (its opening mode set); both come from the app, never from an address. Null for any other view.
+ */
+export function childViewOpening(top: ChildViewEntry | undefined, widgetId: string): ChildViewOpening | null {
+  if (top?.childView?.id !== widgetId) {
+    return null;
+  }
+  const data = top.childView.data;
+  if (data === null || typeof data !== 'object') {
+    return { isChildView: true };
+  }
+  const record = data as Record<string, unknown>;
+  if ('orderOperationModes' in record) {
+    return { order: record, isChildView: true };
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { symbol: text(record['symbol']), orderSide: text(record['orderSide']), isChildView: true };
+}
+
 export function applyOpeningMode(host: OpeningHost, settings: OrderEntity | undefined): OpeningResult {
   if (!settings) {
     host.orderEntity.clearEntity();

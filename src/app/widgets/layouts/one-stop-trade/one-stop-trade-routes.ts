@@ -1,11 +1,30 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, RouterStateSnapshot, Routes } from '@angular/router';
+import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { IS_ONE_STOP_TRADING } from '../../order-ticket/is-one-stop-trading';
 import { widgetComponent } from '../../../../shell/widget-component-lookup';
 import { OneStopTradeGuard, oneStopWidgetsPath } from './one-stop-trade-guard';
 
 function outletWidget(path: string, outlet: string, widgetId: string, title: string): Route {
   return { path, outlet, loadComponent: widgetComponent(widgetId), data: { widgetId, title } };
+}
+
+/**
+ * The page's ticket: the advanced one in the face-lift look, the classic one otherwise; both learn from the
+ * route that they are the compact one-stop ticket before they are made.
+ */
+function oneStopTicket(): Route {
+  return {
+    path: 'order-ticket',
+    outlet: 'widget2',
+    providers: [{ provide: IS_ONE_STOP_TRADING, useValue: true }],
+    loadComponent: () =>
+      SingletonClass.getInstance().enableFaceLift
+        ? import('../../order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent)
+        : import('../../order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
+    data: { widgetId: WidgetIds.OrderTicket, title: 'ORDER_TICKET' },
+  };
 }
 
 /** The summary's three areas fill themselves: empty paths in named outlets. */
@@ -42,7 +61,7 @@ export const oneStopTradeRoutes: Routes = [
           import('./one-stop-trade-widgets-component').then((m) => m.OneStopTradeWidgetsComponent),
         children: [
           outletWidget('watchlist', 'widget1', WidgetIds.WatchList, 'WATCHLIST'),
-          outletWidget('order-ticket', 'widget2', WidgetIds.OrderTicket, 'ORDER_TICKET'),
+          oneStopTicket(),
           outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),
           {
             path: 'stock-summary',

@@ -52,6 +52,8 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   @Input() isOneStopTradingConfirmation = false;
   @Input() isSymbolAvailable = true;
   @Input() refreshWidget?: number;
+  /** The advanced ticket copies nothing into a fresh one-stop order: its first symbol is the one on show. */
+  @Input() firstSymbolFromShownStock = false;
 
   stockObj?: StockEntity;
   searchPlaceHolderText = '';
@@ -219,6 +221,13 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     this.loadChart();
   }
 
+  /** The kind flags depend on the asset class, which only the meta data brings. */
+  protected override onOrderStockMetaLoaded(): void {
+    this.updateOrderProperties();
+    super.onOrderStockMetaLoaded();
+    this.changeDetector.markForCheck();
+  }
+
   /** The order's asset flags and lot details from its instrument. */
   updateOrderProperties(): void {
     const order = this.orderEntity;
@@ -350,7 +359,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     if (steps.sideChanged) {
       this.inputOrderSide = this.orderSide;
       if (steps.oneStopFirstBuy) {
-        const stock = this.stockOfEntity();
+        const stock = this.firstSymbolFromShownStock ? this.entityOrShownStock() : this.stockOfEntity();
         this.onSymbolSelect(stock, OrderSides.Buy);
         this.createNewOrder(stock, OrderSides.Buy);
       } else {
@@ -359,6 +368,17 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     } else if (!(this.isOneStopTrading && steps.firstSymbol)) {
       this.onSymbolSelect(this.stockObj, order.side ?? OrderSides.Buy);
     }
+  }
+
+  /** The entity's codes, each taken from the stock on show where it is empty or "DEFAULT". */
+  private entityOrShownStock(): StockEntity {
+    const order = this.orderEntity;
+    const pick = (own: string | undefined, shown: string | undefined): string =>
+      own && own !== 'DEFAULT' ? own : (shown ?? '');
+    return this.exchangeDataStore.getOrAddStock([
+      pick(order.exchangeCode, this.stockObj?.exchangeCode),
+      pick(order.symbolCode, this.stockObj?.symbolCode),
+    ]);
   }
 
   private showStock(stock: StockEntity): void {

@@ -1,0 +1,30 @@
+import { defaultPreferences } from '../../src/app/config/preferences/default-preferences';
+import { PreferenceKeys } from '../../src/app/config/preferences/preference-keys';
+
+type Node = Record<string, unknown>;
+
+/**
+ * The demo user's watchlist node as the back end holds it before the first save: the built-in first list
+ * (still empty, so the institution's predefined symbols fill it) and two shared watchlists of the user's
+ * own, one of a single exchange and one across exchanges.
+ */
+export function demoSavedPreferences(): Record<string, Node> {
+  const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode]);
+  const lists = (watchList['sharedWatchlists'] as Node[]) ?? [];
+  const template = lists[0] ?? {};
+  const list = (id: string, name: string, symbols: string[]): Node => ({
+    ...structuredClone(template),
+    watchListName: name,
+    displayWLName: name,
+    type: 'custom',
+    id,
+    symbols,
+  });
+  watchList['sharedWatchlists'] = [
+    ...lists,
+    list('2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']),
+    list('3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']),
+  ];
+  watchList['version'] = 1;
+  return { [PreferenceKeys.WatchlistNode]: watchList };
+}
