@@ -69,33 +69,23 @@ describe('GridLiveStreamingComponent', { timeout: 30000 }, () => {
     return grid;
   }
 
-  it('applies the last record of each row once per frame, leaving the row model and the rows alone', async () => {
+  it('applies the last record of each row once per frame as one update, never replacing the rows', async () => {
     const grid = await readyGrid();
     const api = grid.api!;
-    const modelUpdated = vi.fn();
-    api.addEventListener('modelUpdated', modelUpdated);
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
     const replacements = grid.fullRowDataReplacements;
     grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 10 }]);
     grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 11 }]);
     grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 12 }]);
-    expect(api.getRowNode('DFM~EMAAR')?.data?.price).toBe(1);
+    expect(applyTransaction).not.toHaveBeenCalled();
     expect(scheduler.frames.size).toBe(1);
     scheduler.runFrame();
-    expect(api.getRowNode('DFM~EMAAR')?.data?.price).toBe(12);
-    expect(modelUpdated).not.toHaveBeenCalled();
-    expect(grid.fullRowDataReplacements).toBe(replacements);
-  });
-
-  it('re-sorts a sorted grid when a changed value moves a row', async () => {
-    const grid = await readyGrid();
-    const api = grid.api!;
-    api.applyColumnState({ state: [{ colId: 'price', sort: 'desc' }] });
-    expect(api.getDisplayedRowAtIndex(0)?.id).toBe('DFM~DIB');
-    const applyTransaction = vi.spyOn(api, 'applyTransaction');
-    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 5 }]);
-    scheduler.runFrame();
     expect(applyTransaction).toHaveBeenCalledTimes(1);
-    expect(api.getDisplayedRowAtIndex(0)?.id).toBe('DFM~EMAAR');
+    expect(applyTransaction).toHaveBeenCalledWith({
+      update: [{ exchange: 'DFM', symbol: 'EMAAR', price: 12 }],
+    });
+    expect(api.getRowNode('DFM~EMAAR')?.data?.price).toBe(12);
+    expect(grid.fullRowDataReplacements).toBe(replacements);
   });
 
   it('removes a row named by another record of the same identity, and starts no repaint of its own', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AgGridAngular } from 'ag-grid-angular';
-import { GridApi, GridOptions } from 'ag-grid-community';
+import { GridOptions } from 'ag-grid-community';
 import { GridBase } from './grid-base';
 import { gridColumnMenuItems } from './grid-column-menu-items';
 import { GridMenuItem } from './grid-menu-item';
@@ -76,31 +76,11 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
   }
 
   private flushLiveRows(): void {
-    const api = this.api;
-    if (!api || this.pendingUpdates.size === 0) {
+    if (!this.api || this.pendingUpdates.size === 0) {
       return;
     }
-    if (this.rowOrderFollowsValues(api)) {
-      const update = [...this.pendingUpdates.values()];
-      this.pendingUpdates.clear();
-      api.applyTransaction({ update });
-      return;
-    }
-    // Nothing orders or hides rows by value: each changed row repaints its cells and the row model
-    // is left alone (a transaction re-runs the whole model and its listeners every frame).
-    for (const [identity, record] of this.pendingUpdates) {
-      api.getRowNode(String(identity))?.updateData(record);
-    }
+    const update = [...this.pendingUpdates.values()];
     this.pendingUpdates.clear();
-  }
-
-  /** Whether a changed value can move or hide a row: rows without an identity, a sort, or a filter. */
-  private rowOrderFollowsValues(api: GridApi<TData>): boolean {
-    return (
-      !this.uniquePropertyArray()?.length ||
-      api.isAnyFilterPresent() ||
-      typeof api.getGridOption('postSortRows') === 'function' ||
-      (api.getColumns() ?? []).some((column) => !!column.getSort())
-    );
+    this.api.applyTransaction({ update });
   }
 }
