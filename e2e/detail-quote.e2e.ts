@@ -68,3 +68,15 @@ test('an option in the child view opens the derivative overview', async ({ page 
   await expect(overview.getByTestId('derivative-row')).toHaveCount(5);
   await page.screenshot({ path: 'test-results/screens/detail-quote-option-en-desktop.png' });
 });
+
+test('a symbol picked in the search moves the page to its quote', async ({ page }) => {
+  await openQuote(page, 'en', 'EXG=DFM&SYM=EMAAR');
+  const widget = page.getByTestId('detail-quote');
+  await expect(widget.getByTestId('detail-quote-title')).toContainText('EMAAR');
+  await page.keyboard.press('Control+f');
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('dfm002');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await expect(widget.getByTestId('detail-quote-title')).toContainText('DFM002');
+});

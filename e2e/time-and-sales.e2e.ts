@@ -63,3 +63,17 @@ test('an exchange without time and sales says so', async ({ page }) => {
     'Time & Sales: This feature is not supported',
   );
 });
+
+test('a symbol picked in the search moves the page to its trades', async ({ page }) => {
+  await openTrades(page, 'en', 'EXG=DFM&SYM=EMAAR');
+  const widget = page.getByTestId('time-and-sales');
+  await expect(widget.getByTestId('symbol-code')).toHaveText('EMAAR');
+  await page.keyboard.press('Control+f');
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('dfm002');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await expect(widget.getByTestId('symbol-code')).toHaveText('DFM002');
+  const top = widget.locator('.ag-row[row-index="0"] [col-id="lastTradePriceFormatted"]').first();
+  await expect(top).toHaveText(/\d+\.\d+/, { timeout: 15000 });
+});

@@ -3,6 +3,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import type { DetailQuoteField } from '../../config/detail-quote-fields';
+import { SingletonClass } from '../../config/singleton-class';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { NotificationService } from '../../utils/notification-service';
 import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
@@ -196,6 +199,25 @@ describe('DetailQuoteComponent', () => {
       expect(transport.sent.at(-1)?.data).toBe('{"RT":3,"SYM":["DFM~EMAAR"],"MT":10}');
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('without a handed stock it shows the session symbol and follows later changes; a handed stock stays', () => {
+    const session = SingletonClass.getInstance();
+    const before = session.defaultSymbol;
+    try {
+      session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+      const embedded = TestBed.createComponent(DetailQuoteComponent);
+      embedded.detectChanges();
+      const handed = open(['DFM', 'DFM003'], { lastTradePrice: 4 });
+      expect(embedded.componentInstance.stock()?.symbolCode).toBe('EMAAR');
+      session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'DFM002' };
+      TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, { orderSide: 1 });
+      expect(embedded.componentInstance.stock()?.symbolCode).toBe('DFM002');
+      expect(handed.fixture.componentInstance.stock()?.symbolCode).toBe('DFM003');
+      expect(transport.sent.map((m) => m.data)).toContain('{"RT":4,"SYM":["DFM~DFM002"],"MT":10}');
+    } finally {
+      session.defaultSymbol = before;
     }
   });
 

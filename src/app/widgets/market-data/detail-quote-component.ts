@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { StockEntity } from '../../../price/entities/stock-entity';
@@ -16,6 +17,7 @@ import { PriceService } from '../../../price/requests/price-service';
 import { AppConstants } from '../../config/app-constants';
 import type { DetailQuoteField } from '../../config/detail-quote-fields';
 import { SingletonClass } from '../../config/singleton-class';
+import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NumberScales } from '../../constants/enums/number-scales';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
@@ -23,6 +25,7 @@ import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
 import { RangeSliderComponent } from '../charts/range-slider-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-component';
@@ -113,6 +116,8 @@ export class DetailQuoteComponent extends WidgetBaseDirective {
   readonly view = signal<DetailQuoteView | undefined>(undefined);
   readonly showOverview = signal(false);
   readonly sliderMode = this.enableFaceLift ? SliderModes.RangeSliderMode : SliderModes.DefaultMode;
+  /** Set while no host handed a stock over: the quote then follows the session's symbol. */
+  private symbolChanges: Subscription | undefined;
 
   override onInit(): void {
     const data = this.dialogData;
@@ -134,6 +139,7 @@ export class DetailQuoteComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
+    this.symbolChanges?.unsubscribe();
     this.quote.release();
   }
 
@@ -147,6 +153,7 @@ export class DetailQuoteComponent extends WidgetBaseDirective {
     if (!stock && handed instanceof StockEntity) {
       stock = handed;
     }
+    const isHanded = stock !== undefined;
     if (!stock) {
       const query = this.route?.snapshot.queryParamMap;
       const exchange = query?.get('EXG');
@@ -163,11 +170,37 @@ export class DetailQuoteComponent extends WidgetBaseDirective {
       this.quote.release();
       this.stock.set(undefined);
       this.view.set(undefined);
+      this.followSessionSymbol(!this.popupMode && !this.isPopup);
       return;
     }
+    this.show(stock);
+    this.followSessionSymbol(!isHanded && !this.popupMode && !this.isPopup);
+  }
+
+  private show(stock: StockEntity): void {
     this.stock.set(stock);
     this.quote.hold(stock);
     this.draw();
+  }
+
+  /** An embedded or routed quote moves with each later symbol change; a handed-over one stays on its stock. */
+  private followSessionSymbol(follow: boolean): void {
+    if (!follow) {
+      this.symbolChanges?.unsubscribe();
+      this.symbolChanges = undefined;
+      return;
+    }
+    this.symbolChanges ??= this.notificationService.listen(
+      NotificationTypes.SymbolChange,
+      (notice: unknown) => {
+        const pair = SymbolWidgetBaseDirective.pairOfNotice(notice);
+        const shown = this.stock();
+        if (pair && (shown?.exchangeCode !== pair[0] || shown.symbolCode !== pair[1])) {
+          this.show(this.exchanges.getOrAddStock(pair));
+        }
+      },
+      true,
+    );
   }
 
   private draw(): void {

@@ -3,6 +3,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { NotificationService } from '../../utils/notification-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
 import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';
@@ -164,6 +166,41 @@ describe('TimeAndSalesComponent', () => {
       page.detectChanges();
       expect(page.componentInstance.exgStock).toEqual(dfm);
       expect(page.componentInstance.symbolObj()?.symbolCode).toBe(dfm[1]);
+    } finally {
+      session.defaultSymbol = before;
+    }
+  });
+
+  it('on a page it follows each later symbol change; a pop-up stays on its instrument', () => {
+    const notifications = TestBed.inject(NotificationService);
+    const session = SingletonClass.getInstance();
+    const before = session.defaultSymbol;
+    try {
+      const page = open(dfm);
+      const popup = TestBed.createComponent(TimeAndSalesComponent);
+      Object.assign(popup.componentInstance, { exgStock: dfm, popupMode: true });
+      popup.detectChanges();
+      transport.sent.length = 0;
+      // A watchlist row in a workspace sets the session's symbol and names only its outlet.
+      session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'DFM002' };
+      notifications.notify(NotificationTypes.SymbolChange, {
+        noUpdateNeeded: true,
+        widgetId: 'w',
+        outletId: 'o',
+      });
+      expect(page.widget.exgStock).toEqual(['DFM', 'DFM002']);
+      expect(page.widget.symbolObj()?.symbolCode).toBe('DFM002');
+      expect(popup.componentInstance.exgStock).toEqual(dfm);
+      expect(transport.sent.map((m) => m.data)).toContain('{"RT":4,"SYM":["DFM~DFM002"],"MT":20}');
+      // A notice that names its own symbol wins; the same symbol again sends nothing.
+      notifications.notify(NotificationTypes.SymbolChange, { exchangeCode: 'DFM', symbolCode: 'DFM003' });
+      expect(page.widget.exgStock).toEqual(['DFM', 'DFM003']);
+      transport.sent.length = 0;
+      notifications.notify(NotificationTypes.SymbolChange, { exchangeCode: 'DFM', symbolCode: 'DFM003' });
+      expect(transport.sent).toEqual([]);
+      page.fixture.destroy();
+      notifications.notify(NotificationTypes.SymbolChange, { exchangeCode: 'DFM', symbolCode: 'DFM005' });
+      expect(transport.sent.map((m) => m.data).filter((m) => m.includes('DFM005'))).toEqual([]);
     } finally {
       session.defaultSymbol = before;
     }

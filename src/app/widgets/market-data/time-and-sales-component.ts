@@ -22,7 +22,7 @@ import { NoDataAvailableComponent } from '../common-widgets/no-data-available-co
 import { GridComponent } from '../grid/grid-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { SymbolPair, SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
 import { SYMBOL_HEADER_SEAM } from './time-and-sales-seams';
@@ -48,7 +48,7 @@ const standardQuote = 'standardQuote';
   styleUrl: './time-and-sales-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TimeAndSalesComponent extends WidgetBaseDirective {
+export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   private readonly store = inject(TimeAndSalesDataStore);
   private readonly exchanges = inject(ExchangeDataStore);
   private readonly priceHelper = inject(PriceHelperService);
@@ -56,8 +56,6 @@ export class TimeAndSalesComponent extends WidgetBaseDirective {
   private readonly scheduler = inject(GRID_SCHEDULER);
   readonly symbolHeader = inject(SYMBOL_HEADER_SEAM);
 
-  /** [exchange, symbol]; the pop-up dialog or the route sets it. */
-  exgStock: [string, string] | undefined;
   symbolInput = false;
   popupMode = false;
   isPopup = false;
@@ -122,6 +120,16 @@ export class TimeAndSalesComponent extends WidgetBaseDirective {
     if (this.exgStock) {
       this.setSymbol(this.exgStock);
     }
+    // A pop-up stays on the instrument it was opened for; elsewhere the widget follows the session's symbol.
+    if (!this.isPopup) {
+      this.followSymbolChanges();
+    }
+  }
+
+  onSymbolChange(_previous: SymbolPair | undefined, next: SymbolPair | undefined): void {
+    if (next) {
+      this.setSymbol(next);
+    }
   }
 
   override onDestroy(): void {
@@ -135,6 +143,9 @@ export class TimeAndSalesComponent extends WidgetBaseDirective {
 
   /** Shows another symbol: the old one's trades and quote are released. */
   setSymbol(pair: [string, string]): void {
+    if (this.held && this.held.pair[0] === pair[0] && this.held.pair[1] === pair[1]) {
+      return;
+    }
     this.release();
     this.exgStock = [pair[0], pair[1]];
     const stock = this.exchanges.getOrAddStock(pair);

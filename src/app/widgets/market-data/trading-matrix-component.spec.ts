@@ -16,6 +16,8 @@ import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams
 import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { TradingMatrixComponent } from './trading-matrix-component';
+import { NotificationService } from '../../utils/notification-service';
+import { NotificationTypes } from '../../constants/enums/notification-types';
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
 
@@ -105,7 +107,12 @@ describe('TradingMatrixComponent', () => {
     const depth = TestBed.inject(DepthDataStore);
     depth.dataStoreUpdateNotify.next({ mt: 25, exgSym: ['DFM', 'OTHER'] });
     matrix.onTimeAndSalesDataLoaded();
-    matrix.onSymbolChange(dfm, ['DFM', 'ARABTEC']);
+    // Off a pop-up the matrix follows the symbol picked elsewhere.
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {
+      exchangeCode: 'DFM',
+      symbolCode: 'ARABTEC',
+    });
+    expect(matrix.exgStock).toEqual(['DFM', 'ARABTEC']);
     expect(intervals).toHaveLength(1);
     expect(store.unsubscribeTradingMatrixData).toHaveBeenCalledWith(dfm);
     expect(store.subscribeTradingMatrixData).toHaveBeenLastCalledWith(['DFM', 'ARABTEC']);
@@ -169,6 +176,10 @@ describe('TradingMatrixComponent', () => {
     expect(matrix.isPopup).toBe(true);
     expect(store.subscribeTradingMatrixData).toHaveBeenCalledTimes(1);
     matrix.onSymbolChange(dfm, ['DFM', 'ARABTEC']);
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {
+      exchangeCode: 'DFM',
+      symbolCode: 'ARABTEC',
+    });
     expect(matrix.exgStock).toEqual(dfm);
     fixture.destroy();
     expect(store.unsubscribeTradingMatrixData).toHaveBeenCalledWith(dfm);

@@ -19,7 +19,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { GetRelativePercentagePipe } from '../../utils/pipes/get-relative-percentage-pipe';
 import { ReplaceDisplayStringPipe } from '../../utils/pipes/replace-display-string-pipe';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 
 type Pair = [string, string];
@@ -45,7 +45,7 @@ function hasCodes(pair: Pair | undefined): pair is Pair {
   styleUrl: './trading-matrix-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TradingMatrixComponent extends WidgetBaseDirective {
+export class TradingMatrixComponent extends SymbolWidgetBaseDirective {
   private readonly store = inject(TradingMatrixDataStore);
   private readonly depthStore = inject(DepthDataStore);
   private readonly tradeStore = inject(TimeAndSalesDataStore);
@@ -56,7 +56,6 @@ export class TradingMatrixComponent extends WidgetBaseDirective {
   private readonly dialogData = inject<Record<string, unknown> | null>(MAT_DIALOG_DATA, { optional: true });
 
   /** [exchange, symbol]; the pop-up data or the route sets it. */
-  exgStock: Pair | undefined;
   exchangeStock = '';
   symbolInput = false;
   popupMode = false;
@@ -104,6 +103,9 @@ export class TradingMatrixComponent extends WidgetBaseDirective {
     }
     this.takeStock();
     this.initializeMetrix();
+    if (!this.isPopup) {
+      this.followSymbolChanges();
+    }
   }
 
   override onViewAppear(): void {
