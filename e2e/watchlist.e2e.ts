@@ -8,14 +8,19 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-async function logIn(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
+async function logIn(
+  page: Page,
+  language: 'en' | 'ar',
+  user = sim.settings.demoUser,
+  broker: SimServer = sim,
+): Promise<void> {
+  await page.goto(broker.baseUrl + '/web/login');
   if (language === 'ar') {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
   await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
 }
@@ -211,6 +216,54 @@ test('a symbol added through the search stays after a reload and a fresh login; 
   await fresh.close();
 });
 
+test('on a desktop below the largest screens the classic header marks rows and removes them', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, 'en');
+  const widget = page.getByTestId('watchlist');
+  await expect(widget).toBeVisible({ timeout: 15000 });
+  await widget.getByTestId('new-watchlist').click();
+  await page.getByTestId('new-watchlist-name').fill('Marked');
+  await page.getByTestId('new-watchlist-add').click();
+  await expect(widget.getByTestId('watchlist-title')).toHaveText('Marked');
+  for (const symbol of ['DFM007', 'DFM008']) {
+    await widget.getByTestId('add-symbol').click();
+    const search = page.getByTestId('symbol-search');
+    await search.getByTestId('symbol-search-input').pressSequentially(symbol);
+    await search.getByTestId('symbol-search-row').first().click();
+    await expect(widget.locator(`[row-id="DFM~${symbol}"] [col-id="1"]`).first()).toHaveText(/\d/, {
+      timeout: 15000,
+    });
+  }
+
+  await widget.getByTestId('remove-symbols-desktop').click();
+  const bar = widget.getByTestId('desktop-edit-bar');
+  await expect(bar.getByTestId('remove-marked')).toBeDisabled();
+  const cell = (symbol: string) => widget.locator(`[row-id="DFM~${symbol}"] [col-id="1"]`).first();
+  await cell('DFM007').click();
+  await cell('DFM008').click();
+  await expect(bar.getByTestId('desktop-marked-count')).toHaveText('2');
+  await cell('DFM008').click();
+  await expect(bar.getByTestId('desktop-marked-count')).toHaveText('1');
+  await expect(widget.locator('[row-id="DFM~DFM007"].row-marked').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/watchlist-marking-en-desktop.png' });
+  await bar.getByTestId('remove-marked').click();
+  await expect(widget.locator('[row-id="DFM~DFM007"]')).toHaveCount(0);
+  await expect(widget.locator('[row-id="DFM~DFM008"]').first()).toBeVisible();
+  await expect(bar).toHaveCount(0);
+
+  // Cancel leaves the rows as they were.
+  await widget.getByTestId('remove-symbols-desktop').click();
+  await cell('DFM008').click();
+  await bar.getByTestId('leave-row-select').click();
+  await expect(bar).toHaveCount(0);
+  await expect(widget.locator('[row-id="DFM~DFM008"]').first()).toBeVisible();
+  await expect(widget.locator('[row-id="DFM~DFM008"].row-marked')).toHaveCount(0);
+  await openFirstList(page);
+});
+
 test('Buy from the row menu of the full page opens the ticket dialog', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await logIn(page, 'en');
@@ -337,6 +390,70 @@ for (const language of ['en', 'ar'] as const) {
     await expect(widget.locator('.watchlist-body.classic-mode')).toBeVisible();
   });
 }
+
+test.describe('with the face-lift look', () => {
+  let faceLift: SimServer;
+  test.beforeAll(async () => {
+    faceLift = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      priceRate: 5,
+      facelift: true,
+    });
+  });
+  test.afterAll(() => faceLift.stop());
+
+  for (const [language, symbol] of [
+    ['en', 'DFM005'],
+    ['ar', 'DFM006'],
+  ] as const) {
+    test(`the header searches in place and groups its actions; tiles take the face-lift layout (${language})`, async ({
+      page,
+    }) => {
+      test.setTimeout(90000);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await logIn(page, language, faceLift.settings.demoUser, faceLift);
+      await openFirstList(page);
+      const widget = page.getByTestId('watchlist');
+      await expect(widget).toHaveClass(/widget-mode/);
+      const actions = widget.getByTestId('facelift-options');
+      await expect(actions.getByTestId('open-preferences')).toBeVisible();
+      await expect(actions.getByTestId('maximise-watchlist')).toBeVisible();
+      await expect(widget.getByTestId('watchlist-search')).toHaveCount(0);
+
+      // The in-widget search adds its pick to the open list.
+      await widget.getByTestId('widget-symbol-search').pressSequentially(symbol);
+      await widget.locator('.result-row').first().click();
+      await expect(widget.locator(`[row-id="DFM~${symbol}"] [col-id="1"]`).first()).toHaveText(/\d/, {
+        timeout: 15000,
+      });
+      // The grid slides the new row into its sorted place first.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `test-results/screens/watchlist-facelift-${language}-desktop.png` });
+
+      const dialog = page.getByTestId('watchlist-preferences');
+      await actions.getByTestId('open-preferences').click();
+      await dialog.locator('[data-mode="9"]').click();
+      await dialog.getByTestId('preferences-close').click();
+      await expect(widget.getByTestId('tile-sort-label')).toBeVisible();
+      await expect(widget.getByTestId('tile-DFM~EMAAR').locator('.change-pill')).toBeVisible({
+        timeout: 15000,
+      });
+      await page.screenshot({
+        path: `test-results/screens/watchlist-facelift-tiles-${language}-desktop.png`,
+      });
+      await actions.getByTestId('open-preferences').click();
+      await dialog.locator('[data-mode="1"]').click();
+      await dialog.getByTestId('preferences-close').click();
+      await expect(widget.locator('.watchlist-body.classic-mode')).toBeVisible();
+
+      // Medium screens leave the group out.
+      await page.setViewportSize({ width: 1024, height: 800 });
+      await expect(actions).toBeHidden();
+    });
+  }
+});
 
 test.describe('on a phone, through the routed pages', () => {
   test.use({

@@ -136,6 +136,8 @@ const classicColumns: WatchlistColumnDef[] = [
     width: 100,
     type: number,
     cellRenderer: 'change',
+    // Percentages read in hundredths whatever the price's decimals.
+    cellRendererParams: { decimalPlaces: 2 },
     sortable: true,
   },
   price(W.Bid, 'bestBidPrice', 'BID'),

@@ -206,6 +206,24 @@ describe('TimeAndSalesComponent', () => {
     }
   });
 
+  it('alone on its page it shows its own symbol search, whose pick moves it', () => {
+    const { fixture, widget, root } = open(dfm);
+    expect(root.querySelector('[data-testid="symbol-search-header"]')).toBeNull();
+    widget.isSingleWidget = true;
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    const header = root.querySelector('[data-testid="symbol-search-header"]');
+    expect(header?.querySelector('app-widget-symbol-search')).not.toBeNull();
+    expect(header?.querySelector('[data-testid="backlog-button"]')).not.toBeNull();
+    widget.onSearchSymbol({
+      symbol: { exchangeCode: 'DFM', symbolCode: 'DFM002', dispCode: 'DFM002', marketID: 'R' },
+      widgetId: undefined,
+      outletId: undefined,
+    });
+    expect(widget.exgStock).toEqual(['DFM', 'DFM002']);
+    expect(transport.sent.map((m) => m.data)).toContain('{"RT":4,"SYM":["DFM~DFM002"],"MT":20}');
+  });
+
   it('two widgets of one symbol: closing one leaves the other its live trades', () => {
     const first = open(dfm);
     const second = open(dfm);

@@ -24,6 +24,10 @@ import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { GridColumnDef } from '../grid/grid-package-columns';
 import { SymbolPair, SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import {
+  WidgetSymbolSearchComponent,
+  WidgetSymbolSelection,
+} from '../layouts/containers/widget-symbol-search-component';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
 import { SYMBOL_HEADER_SEAM } from './time-and-sales-seams';
 
@@ -43,6 +47,7 @@ const standardQuote = 'standardQuote';
     NoDataAvailableComponent,
     TranslatePipe,
     WidgetContainerDirective,
+    WidgetSymbolSearchComponent,
   ],
   templateUrl: './time-and-sales-component.html',
   styleUrl: './time-and-sales-component.scss',
@@ -138,6 +143,14 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     if (this.hasShare) {
       this.store.isSymbolTimeAndSales = false;
       this.hasShare = false;
+    }
+  }
+
+  /** A symbol picked in the widget's own search. */
+  onSearchSymbol(selection: WidgetSymbolSelection): void {
+    const { exchangeCode, symbolCode } = selection.symbol;
+    if (exchangeCode && symbolCode) {
+      this.onSymbolChange(this.exgStock, [exchangeCode, symbolCode]);
     }
   }
 

@@ -6,6 +6,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import type { CellParamsLike } from '../grid/renderers/renderer-params';
+import { ChgCellRendererComponent } from '../grid/renderers/chg-cell-renderer-component';
 import { PriceModelRouter } from '../../../price/services/price-model-router';
 import { WatchlistHarnessOptions, createWatchlist } from '../../../testing/watchlist-harness';
 
@@ -210,6 +211,22 @@ describe('WatchlistComponent loading and live rows', () => {
     expect(format(45.375, { exchangeCode: 'DFM', symbolCode: 'A' })).toBe('45.375');
     expect(format(45.4, TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'A'))).toBe('45.400');
     expect(format(0, { exchangeCode: 'DFM', symbolCode: 'A' })).toBe('--');
+  });
+
+  it("shows the change with the stock's decimals and the percentage in hundredths", () => {
+    const columns = [{ id: '0' }, { id: '3' }, { id: '4' }];
+    const h = harness({
+      watchList: { version: 1, sharedWatchlists: [list('1', 'One', { columns, symbols: ['DFM~A'] })] },
+    });
+    h.start();
+    TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'A').setValues({ decimalPlaces: 3 });
+    const shown = (field: string, value: number) => {
+      const colDef = h.grid.columns.find((c) => (c as { field?: string }).field === field);
+      const cell = TestBed.createComponent(ChgCellRendererComponent);
+      cell.componentInstance.init({ value, colDef, data: { exchangeCode: 'DFM', symbolCode: 'A' } } as never);
+      return cell.componentInstance.text();
+    };
+    expect([shown('change', -0.041), shown('perChange', -0.68)]).toEqual(['-0.041', '-0.68']);
   });
 
   describe('sorting', () => {

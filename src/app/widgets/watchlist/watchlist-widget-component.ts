@@ -24,6 +24,11 @@ import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-componen
 import { GridSortEntry } from '../grid/grid-base';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import {
+  WidgetSymbolSearchComponent,
+  WidgetSymbolSelection,
+} from '../layouts/containers/widget-symbol-search-component';
+import { WidgetWidths } from '../../constants/enums/widget-sizes';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistTileComponent } from './tiles/watchlist-tile-component';
 import { WatchlistComponent } from './watchlist-component';
@@ -52,6 +57,7 @@ const symbolColumnIds = new Set(['0', '25']);
     TranslatePipe,
     WatchlistTileComponent,
     WidgetContainerDirective,
+    WidgetSymbolSearchComponent,
   ],
   templateUrl: './watchlist-widget-component.html',
   styleUrl: './watchlist-widget-component.scss',
@@ -88,6 +94,8 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   livePrice = false;
   /** Route data; nothing reads it beyond the route. */
   settingsIcon = false;
+  /** Set by a hosting workspace layout: the outlet's width class. */
+  outletSize: WidgetWidths | undefined;
   /** Bumped whenever the logic changes what the screen shows. */
   private readonly stateVersion = signal(0);
   /** Bumped once per frame with live changes while tiles are shown. */
@@ -237,6 +245,18 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   /** The symbol search; its pick comes back through the symbol-change notice. */
   onSearchSymbol(): void {
     this.utils.onSymbolSearch(this.isMobileDevice, true);
+  }
+
+  /** The face-lift header's own search: a pick joins the open list, as one from the symbol search does. */
+  onInWidgetSymbolSelected(selection: WidgetSymbolSelection): void {
+    const { exchangeCode, symbolCode } = selection.symbol;
+    if (exchangeCode && symbolCode && this.isSharedList) {
+      this.onSymbolSearchSuccess({ exchangeCode, symbolCode });
+    }
+  }
+
+  get isOneThirdOutlet(): boolean {
+    return Number(this.outletSize) === WidgetWidths.OneThird;
   }
 
   onCreateNewWatchlistClick(): void {

@@ -3,6 +3,7 @@ import { ICellRendererParams } from 'ag-grid-community';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
+import { rendererSettings } from './renderer-params';
 
 interface SymbolRecord {
   exchangeCode?: string;
@@ -36,7 +37,9 @@ export class ChgCellRendererComponent extends BaseCellRendererComponent {
     const record = (params.data ?? {}) as SymbolRecord;
     const stock = this.exchanges.getOrAddStock(record.exchangeCode ?? '', record.symbolCode ?? '');
     const value = Number(params.value);
-    this.text.set(this.helper.formatNumber(params.value, stock.decimalPlaces, true));
+    // A column may fix its decimals (a percentage); a price change takes its stock's.
+    const decimals = rendererSettings(params).decimalPlaces ?? stock.decimalPlaces;
+    this.text.set(this.helper.formatNumber(params.value, decimals, true));
     this.cssClass.set(value > 0 ? 'green-text' : value < 0 ? 'red-text' : '');
   }
 }
