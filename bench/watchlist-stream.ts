@@ -5,8 +5,8 @@
  * in frames of 50 records. Five probe symbols among the first rows rise one tick per update; the broker
  * notes each probe update's send time and the page the time its last-price cell first shows that value.
  * Prints fps per one-second window, probe latency, updates sent per second, the heap after a forced
- * collection every 500,000 updates and the grid's full row replacements. Exits non-zero only when a
- * figure is missing, never on a target.
+ * collection every 500,000 updates and the grid's full row replacements while streaming (its host's
+ * `data-row-replacements`). Exits non-zero only when a figure is missing, never on a target.
  * Run after `npx ng build`: npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 5000000]
  */
 import { existsSync } from 'node:fs';
@@ -79,10 +79,20 @@ async function main(): Promise<void> {
     const last: Record<string, string> = {};
     probeIds.forEach((id) => (seen[id] = []));
     const body = document.querySelector('[data-testid="watchlist"] .ag-body') ?? document.body;
+    // The cells are looked up again only when the grid has replaced them: the observer runs on every
+    // change of the grid and must not weigh on the page it measures.
+    const cells: Record<string, Element | null> = {};
+    const cellOf = (id: string): Element | null => {
+      const known = cells[id];
+      if (known?.isConnected && known.closest('[row-id]')?.getAttribute('row-id') === id) {
+        return known;
+      }
+      return (cells[id] = document.querySelector(`[row-id="${id}"] [col-id="1"]`));
+    };
     new MutationObserver(() => {
       const at = performance.timeOrigin + performance.now();
       for (const id of probeIds) {
-        const cell = document.querySelector(`[row-id="${id}"] [col-id="1"]`);
+        const cell = cellOf(id);
         const text = cell?.textContent ?? '';
         if (text !== last[id]) {
           last[id] = text;
@@ -93,6 +103,15 @@ async function main(): Promise<void> {
     (window as unknown as { __probeSeen: typeof seen }).__probeSeen = seen;
   }, probeKeys);
 
+  // The grid's own count of whole row replacements, kept on its host element.
+  const replacements = () =>
+    page.evaluate(() =>
+      Number(
+        document.querySelector<HTMLElement>('[data-testid="watchlist"] app-grid-live-streaming')?.dataset[
+          'rowReplacements'
+        ] ?? 0,
+      ),
+    );
   const prices = new Map(symbols.map((symbol) => [symbol, symbol.previousClosePrice]));
   const probeSends = new Map<string, [number, number][]>(probeKeys.map((key) => [key, []]));
   let sent = 0;
@@ -130,6 +149,7 @@ async function main(): Promise<void> {
   }, 5);
 
   await new Promise((done) => setTimeout(done, warmUpMs));
+  const replacementsAtStart = await replacements();
   const sentAtStart = sent;
   const windowStart = Date.now();
   const fps = await page.evaluate(async (seconds: number) => {
@@ -181,6 +201,7 @@ async function main(): Promise<void> {
     }
   }
   clearInterval(timer);
+  const replacementsAtEnd = await replacements();
   await browser.close();
   await sim.stop();
 
@@ -195,6 +216,7 @@ async function main(): Promise<void> {
     updates_per_s: Math.round(sentRate),
     heap_1m_mb: heapAt(Math.min(1_000_000, totalUpdates - (totalUpdates % heapEvery) || heapEvery)),
     heap_end_mb: heapAt(totalUpdates - (totalUpdates % heapEvery)),
+    row_replacements: replacementsAtEnd - replacementsAtStart,
   };
   console.log(
     `fps per window: lowest ${figures['fps_min']}, median ${figures['fps_median']} (target: every window >= 55)`,
@@ -206,6 +228,7 @@ async function main(): Promise<void> {
   console.log(
     `heap: ${figures['heap_1m_mb']} MB at the first mark, ${figures['heap_end_mb']} MB at ${totalUpdates} updates (target: within 10 %)`,
   );
+  console.log(`full row replacements while streaming: ${figures['row_replacements']} (target 0)`);
   const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
   console.log(
     'bench watchlist-stream: ' +

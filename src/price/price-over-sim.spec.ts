@@ -1,27 +1,17 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../sim/sim-server';
+import { SimServer } from '../../sim/sim-server';
 import { Channels } from '../app/constants/enums/channels';
 import { PriceMessageTypes } from '../app/constants/enums/price-message-types';
 import { ProtocolTypes } from '../app/constants/enums/protocol-types';
 import { AuthStatus } from '../communication/auth/auth-status';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../communication/connection-tokens';
 import { DataService } from '../communication/data-service';
 import { PriceAuthHandlerService } from './auth/price-auth-handler-service';
 import { PriceService } from './requests/price-service';
-import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE, PriceSessionState } from './price-seams';
+import { PRICE_SESSION_STATE, PriceSessionState } from './price-seams';
 import { PriceStoreRegistry } from './price-store-registry';
 import { PriceStreamingResponseHandler } from './services/price-streaming-response-handler';
-import { fakeAuthContext, fakePriceSession } from './testing/price-test-doubles';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import { fakePriceSession } from './testing/price-test-doubles';
+import { until, silenceConsole, startPriceSim, priceSimProviders } from '../testing/price-over-sim';
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -31,18 +21,11 @@ describe('price protocol against the local broker', () => {
   let updates: Map<string, number>;
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
-    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    silenceConsole();
+    sim = await startPriceSim();
     session = fakePriceSession();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        { provide: PRICE_SESSION_STATE, useValue: session },
-        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
-      ],
+      providers: [...priceSimProviders(), { provide: PRICE_SESSION_STATE, useValue: session }],
     });
     updates = new Map();
     const target = (key: string) => ({

@@ -9,13 +9,11 @@ import { PriceAuthHandlerService } from '../../price/auth/price-auth-handler-ser
 import { PriceMetaAuthHandlerService } from '../../price/auth/price-meta-auth-handler-service';
 import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../../price/price-seams';
 import { PriceStoreRegistry } from '../../price/price-store-registry';
-import { PriceStreamingResponseHandler } from '../../price/services/price-streaming-response-handler';
 import { fakeAuthContext, fakePriceSession } from '../../price/testing/price-test-doubles';
-import { Channels } from '../constants/enums/channels';
-import { ProtocolTypes } from '../constants/enums/protocol-types';
 import { PREFERENCE_CONFIG, PREFERENCE_LOCAL_STORE } from './preferences/preference-dependencies';
 import { PreferenceKeys } from './preferences/preference-keys';
 import { PreferenceService } from './preference-service';
+import { openPriceChannels } from '../../testing/price-over-sim';
 
 async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -63,19 +61,7 @@ describe('preferences against the local broker', () => {
       preferences: { saveResult: (record) => preferences.saveResult(record as { STC?: number }) },
     });
     preferences.getPrefUpdateNotify().subscribe((status) => statuses.push(status.responseStatus));
-    const data = TestBed.inject(DataService);
-    for (const [channel, path] of [
-      [Channels.Price, '/price'],
-      [Channels.PriceMeta, '/meta'],
-    ] as const) {
-      data.initConnection({
-        channel,
-        urls: [`ws://127.0.0.1:${sim.port}${path}`],
-        isSecure: false,
-        protocol: ProtocolTypes.Websoket,
-      });
-    }
-    TestBed.inject(PriceStreamingResponseHandler);
+    openPriceChannels(sim);
   });
 
   afterEach(async () => {

@@ -1,28 +1,15 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../../sim/sim-server';
-import { SingletonClass } from '../../app/config/singleton-class';
+import { SimServer } from '../../../sim/sim-server';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-request-types';
 import { NewsAnnTypes } from '../../app/constants/enums/news-ann-types';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
-import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
-import { CacheService } from '../../app/utils/cache/cache-service';
-import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
-import { DataService } from '../../communication/data-service';
-import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
-import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
 import type { ContentDetailEntity } from '../entities/content-detail-entity';
 import { RtaEntity } from '../entities/rta-entity';
-import { PRICE_AUTH_CONTEXT } from '../price-seams';
 import { PriceRequestParams } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
-import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { fakeAuthContext } from '../testing/price-test-doubles';
 import { AlertsDataStore } from './alerts-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { MASTER_DATA_CONTEXT } from './master-data-context';
@@ -30,14 +17,15 @@ import { NewsAnnceDataStore } from './news-annce-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
 import { ResearchDataStore } from './research-data-store';
 import { RESEARCH_PORTFOLIO } from './research-store-seams';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import {
+  until,
+  silenceConsole,
+  startPriceSim,
+  priceSimProviders,
+  simMasterDataContext,
+  connectPriceChannels,
+  disconnectPriceSim,
+} from '../../testing/price-over-sim';
 
 type Payload = { data: unknown; panelClass: string; interval: number };
 
@@ -47,72 +35,29 @@ describe('news, alerts and research against the local broker', () => {
   let popUps: Payload[];
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
-    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    silenceConsole();
+    sim = await startPriceSim();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        ...priceSimProviders(),
         { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
         // The demo user's one holding, as the portfolio store will give it.
         { provide: RESEARCH_PORTFOLIO, useValue: { getPortfolioSymbolTupleList: () => [['DFM', 'EMAAR']] } },
-        {
-          provide: MASTER_DATA_CONTEXT,
-          useValue: {
-            appVersion: () => '1.0.0',
-            languageShortCode: () => 'en',
-            fileUrl: (code: string) =>
-              sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
-            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
-            finHubExchanges: () => [],
-            metaDataFailed: () => undefined,
-            processSectorMeta: () => undefined,
-          },
-        },
+        { provide: MASTER_DATA_CONTEXT, useValue: simMasterDataContext(() => sim) },
       ],
     });
-    await TestBed.inject(CacheService).started;
-    const session = SingletonClass.getInstance();
-    session.tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
-    const priceService = TestBed.inject(PriceService);
-    await SingletonClass.createInstanceWithDependantServices(
-      TestBed.inject(CacheService),
-      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
-      TestBed.inject(PriceMasterDataStore),
-      TestBed.inject(LoggerService),
-    );
-    const data = TestBed.inject(DataService);
-    for (const [channel, path] of [
-      [Channels.Price, '/price'],
-      [Channels.PriceMeta, '/meta'],
-    ] as const) {
-      data.initConnection({
-        channel,
-        urls: [`ws://127.0.0.1:${sim.port}${path}`],
-        isSecure: false,
-        protocol: ProtocolTypes.Websoket,
-      });
-    }
-    TestBed.inject(PriceStreamingResponseHandler);
-    // As the app starts: the master-data file gives news sources and research categories.
-    await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
-    snackBars = [];
-    popUps = [];
-    const bus = TestBed.inject(NotificationService);
-    bus.listen(NotificationTypes.SnackBar, (p: Payload) => snackBars.push(p), true);
-    bus.listen(NotificationTypes.AlertPopUp, (p: Payload) => popUps.push(p), true);
-    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
-    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+    await connectPriceChannels(sim, async () => {
+      // As the app starts: the master-data file gives news sources and research categories.
+      await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
+      snackBars = [];
+      popUps = [];
+      const bus = TestBed.inject(NotificationService);
+      bus.listen(NotificationTypes.SnackBar, (p: Payload) => snackBars.push(p), true);
+      bus.listen(NotificationTypes.AlertPopUp, (p: Payload) => popUps.push(p), true);
+    });
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => disconnectPriceSim(sim));
 
   const meta = (params: PriceRequestParams, mt: MT, kind?: Kinds) =>
     TestBed.inject(PriceService).sendToPrice(true, Channels.PriceMeta, params, mt, kind);

@@ -1,26 +1,13 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../../sim/sim-server';
-import { SingletonClass } from '../../app/config/singleton-class';
+import { SimServer } from '../../../sim/sim-server';
 import { Channels } from '../../app/constants/enums/channels';
 import { DepthDisplayLevels as Levels } from '../../app/constants/enums/depth-display-levels';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
-import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LocalizationService } from '../../app/utils/localization-service';
-import { LoggerService } from '../../app/utils/logger-service';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
-import { DataService } from '../../communication/data-service';
-import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
-import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
 import { TimeAndSalesEntity } from '../entities/time-and-sales-entity';
 import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
-import { PRICE_AUTH_CONTEXT } from '../price-seams';
-import { PriceRequestParams } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
-import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { fakeAuthContext } from '../testing/price-test-doubles';
 import { ChartTypes } from '../../app/constants/enums/chart-types';
 import type { ChartPoint, ChartPointUpdate } from '../entities/chart-point';
 import { ChartDataStore } from './chart-data-store';
@@ -38,38 +25,27 @@ import {
   UsProfileDataKinds,
   UsProfileDataStore,
 } from './us-profile-data-store';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import {
+  until,
+  startPriceSim,
+  priceSimProviders,
+  simMasterDataContext,
+  connectPriceChannels,
+  disconnectPriceSim,
+} from '../../testing/price-over-sim';
 
 describe('depth, trades, the focus list and charts against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    sim = await startPriceSim();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        ...priceSimProviders(),
         { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
         {
           provide: MASTER_DATA_CONTEXT,
-          useValue: {
-            appVersion: () => '1.0.0',
-            languageShortCode: () => 'en',
-            fileUrl: (code: string) =>
-              sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
-            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
-            finHubExchanges: () => ['NSDQ'],
-            metaDataFailed: () => undefined,
-            processSectorMeta: () => undefined,
-          },
+          useValue: simMasterDataContext(() => sim, { finHubExchanges: () => ['NSDQ'] }),
         },
         {
           provide: STOCK_ENTITY_CONTEXT,
@@ -89,42 +65,16 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     await priceLogin();
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => disconnectPriceSim(sim));
 
   async function priceLogin(): Promise<void> {
-    const session = SingletonClass.getInstance();
-    session.tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
-    const priceService = TestBed.inject(PriceService);
-    await SingletonClass.createInstanceWithDependantServices(
-      TestBed.inject(CacheService),
-      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
-      TestBed.inject(PriceMasterDataStore),
-      TestBed.inject(LoggerService),
-    );
-    const data = TestBed.inject(DataService);
-    for (const [channel, path] of [
-      [Channels.Price, '/price'],
-      [Channels.PriceMeta, '/meta'],
-    ] as const) {
-      data.initConnection({
-        channel,
-        urls: [`ws://127.0.0.1:${sim.port}${path}`],
-        isSecure: false,
-        protocol: ProtocolTypes.Websoket,
-      });
-    }
-    TestBed.inject(PriceStreamingResponseHandler);
-    TestBed.inject(DepthDataStore);
-    TestBed.inject(TimeAndSalesDataStore);
-    TestBed.inject(FocusListDataStore);
-    TestBed.inject(ChartDataStore);
-    TestBed.inject(UsProfileDataStore);
-    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
-    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+    await connectPriceChannels(sim, () => {
+      TestBed.inject(DepthDataStore);
+      TestBed.inject(TimeAndSalesDataStore);
+      TestBed.inject(FocusListDataStore);
+      TestBed.inject(ChartDataStore);
+      TestBed.inject(UsProfileDataStore);
+    });
     const masterData = TestBed.inject(PriceMasterDataStore);
     await until(() => masterData.$dataLoaded.value, 'master data');
   }

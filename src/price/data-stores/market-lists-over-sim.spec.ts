@@ -1,25 +1,11 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../../sim/sim-server';
+import { SimServer } from '../../../sim/sim-server';
 import { AppConstants } from '../../app/config/app-constants';
-import { SingletonClass } from '../../app/config/singleton-class';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-request-types';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
-import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
-import { CacheService } from '../../app/utils/cache/cache-service';
-import { LoggerService } from '../../app/utils/logger-service';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
-import { DataService } from '../../communication/data-service';
-import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
-import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
-import { PRICE_AUTH_CONTEXT } from '../price-seams';
-import { PriceRequestParams } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
 import { PriceSubscriptionService } from '../requests/price-subscription-service';
-import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { fakeAuthContext } from '../testing/price-test-doubles';
 import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { FdPagesDataStore } from './fd-pages-data-store';
 import { MASTER_DATA_CONTEXT, sectorNames } from './master-data-context';
@@ -29,28 +15,25 @@ import { ScreenerDataStore, ScreenerResults } from './screener-data-store';
 import { SCREENER_CONTEXT } from './screener-seams';
 import { SectorDataStore } from './sector-data-store';
 import { TopStockDataStore } from './top-stock-data-store';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import {
+  until,
+  silenceConsole,
+  startPriceSim,
+  priceSimProviders,
+  simMasterDataContext,
+  connectPriceChannels,
+  disconnectPriceSim,
+} from '../../testing/price-over-sim';
 
 describe('screener, sectors, top stocks, fundamentals and option chains against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
-    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    silenceConsole();
+    sim = await startPriceSim();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        ...priceSimProviders(),
         { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
         {
           provide: SCREENER_CONTEXT,
@@ -63,52 +46,17 @@ describe('screener, sectors, top stocks, fundamentals and option chains against 
         },
         {
           provide: MASTER_DATA_CONTEXT,
-          useValue: {
-            appVersion: () => '1.0.0',
-            languageShortCode: () => 'en',
-            fileUrl: (code: string) =>
-              sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
-            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
-            finHubExchanges: () => [],
-            metaDataFailed: () => undefined,
+          useValue: simMasterDataContext(() => sim, {
             processSectorMeta: (records: unknown[]) =>
               TestBed.inject(SectorDataStore).processSectorMeta(sectorNames(records)),
-          },
+          }),
         },
       ],
     });
-    await TestBed.inject(CacheService).started;
-    SingletonClass.getInstance().tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
-    const priceService = TestBed.inject(PriceService);
-    await SingletonClass.createInstanceWithDependantServices(
-      TestBed.inject(CacheService),
-      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
-      TestBed.inject(PriceMasterDataStore),
-      TestBed.inject(LoggerService),
-    );
-    const data = TestBed.inject(DataService);
-    for (const [channel, path] of [
-      [Channels.Price, '/price'],
-      [Channels.PriceMeta, '/meta'],
-    ] as const) {
-      data.initConnection({
-        channel,
-        urls: [`ws://127.0.0.1:${sim.port}${path}`],
-        isSecure: false,
-        protocol: ProtocolTypes.Websoket,
-      });
-    }
-    TestBed.inject(PriceStreamingResponseHandler);
-    await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
-    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
-    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+    await connectPriceChannels(sim, () => TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache());
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => disconnectPriceSim(sim));
 
   const received = (fragment: string) => sim.meta.received.filter((frame) => frame.includes(fragment));
 

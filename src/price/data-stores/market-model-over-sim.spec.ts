@@ -1,40 +1,29 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../../sim/sim-server';
-import { SingletonClass } from '../../app/config/singleton-class';
+import { SimServer } from '../../../sim/sim-server';
 import { Channels } from '../../app/constants/enums/channels';
 import { MarketStatus } from '../../app/constants/enums/market-status';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
-import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
 import { CacheCategories } from '../../app/utils/cache/cache-categories';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LoggerService } from '../../app/utils/logger-service';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
-import { DataService } from '../../communication/data-service';
-import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
-import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
 import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
-import { PRICE_AUTH_CONTEXT } from '../price-seams';
-import { PriceRequestParams } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
 import { PriceModelRouter } from '../services/price-model-router';
-import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { fakeAuthContext } from '../testing/price-test-doubles';
 import { DataStoreResetService, LANGUAGE_RESET_STORES } from './data-store-reset-service';
 import { ExchangeDataStore } from './exchange-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import {
+  until,
+  silenceConsole,
+  startPriceSim,
+  priceSimProviders,
+  simMasterDataContext,
+  connectPriceChannels,
+  disconnectPriceSim,
+} from '../../testing/price-over-sim';
 
 describe('market model against the local broker', () => {
   let sim: SimServer;
@@ -45,24 +34,19 @@ describe('market model against the local broker', () => {
   let resets: string[];
 
   const providers = () => [
-    provideHttpClient(withFetch()),
-    { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-    { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+    ...priceSimProviders(),
     { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve(['DFM']) },
     {
       provide: MASTER_DATA_CONTEXT,
-      useValue: {
+      useValue: simMasterDataContext(() => sim, {
         appVersion: () => appVersion,
         languageShortCode: () => language,
         fileUrl: (code: string) => {
           fileFetches.push(code);
           return sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json';
         },
-        predefinedWatchlistsConfig: () => Promise.resolve(undefined),
-        finHubExchanges: () => [],
         metaDataFailed: (segment: string) => failedSegments.push(segment),
-        processSectorMeta: () => undefined,
-      },
+      }),
     },
     {
       provide: STOCK_ENTITY_CONTEXT,
@@ -86,10 +70,8 @@ describe('market model against the local broker', () => {
   ];
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
-    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    silenceConsole();
+    sim = await startPriceSim();
     language = 'en';
     appVersion = '1.0.0';
     fileFetches = [];
@@ -99,38 +81,9 @@ describe('market model against the local broker', () => {
     await TestBed.inject(CacheService).started;
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => disconnectPriceSim(sim));
 
-  async function priceLogin(): Promise<void> {
-    const session = SingletonClass.getInstance();
-    session.tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
-    const priceService = TestBed.inject(PriceService);
-    await SingletonClass.createInstanceWithDependantServices(
-      TestBed.inject(CacheService),
-      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
-      TestBed.inject(PriceMasterDataStore),
-      TestBed.inject(LoggerService),
-    );
-    const data = TestBed.inject(DataService);
-    for (const [channel, path] of [
-      [Channels.Price, '/price'],
-      [Channels.PriceMeta, '/meta'],
-    ] as const) {
-      data.initConnection({
-        channel,
-        urls: [`ws://127.0.0.1:${sim.port}${path}`],
-        isSecure: false,
-        protocol: ProtocolTypes.Websoket,
-      });
-    }
-    TestBed.inject(PriceStreamingResponseHandler);
-    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
-    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
-  }
+  const priceLogin = () => connectPriceChannels(sim);
 
   const subscribe = (symbol: string) =>
     TestBed.inject(PriceService).sendToPrice(

@@ -1,28 +1,15 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../../sim/sim-server';
-import { SingletonClass } from '../../app/config/singleton-class';
+import { SimServer } from '../../../sim/sim-server';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
 import { CommonResponseTypes } from '../../app/constants/enums/common-response-types';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../app/constants/enums/price-request-tokens';
-import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
 import { FundAllocationTypes, StoreProductTypes } from '../../app/constants/enums/store-profile-types';
-import { CacheService } from '../../app/utils/cache/cache-service';
-import { LoggerService } from '../../app/utils/logger-service';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
-import { DataService } from '../../communication/data-service';
-import { PriceAuthHandlerService } from '../auth/price-auth-handler-service';
-import { PriceMetaAuthHandlerService } from '../auth/price-meta-auth-handler-service';
-import { PRICE_AUTH_CONTEXT } from '../price-seams';
-import { PriceRequestParams } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { fakeAuthContext } from '../testing/price-test-doubles';
 import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { MASTER_DATA_CONTEXT, sectorNames } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
@@ -30,28 +17,25 @@ import { SectorDataStore } from './sector-data-store';
 import { StoreFixedIncomeProfileDataStore } from './store-fixed-income-profile-data-store';
 import { StoreProfileDataStore } from './store-profile-data-store';
 import { STORE_VISIBILITY_LEVEL, StoreProvidersDataStore } from './store-providers-data-store';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import {
+  until,
+  silenceConsole,
+  startPriceSim,
+  priceSimProviders,
+  simMasterDataContext,
+  connectPriceChannels,
+  disconnectPriceSim,
+} from '../../testing/price-over-sim';
 
 describe('store products, providers and bonds against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
-    sim = await startSim({ port: 0, quiet: true, priceRate: 20 });
+    silenceConsole();
+    sim = await startPriceSim();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        ...priceSimProviders(),
         { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
         {
           provide: STORE_VISIBILITY_LEVEL,
@@ -60,52 +44,17 @@ describe('store products, providers and bonds against the local broker', () => {
         },
         {
           provide: MASTER_DATA_CONTEXT,
-          useValue: {
-            appVersion: () => '1.0.0',
-            languageShortCode: () => 'en',
-            fileUrl: (code: string) =>
-              sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
-            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
-            finHubExchanges: () => [],
-            metaDataFailed: () => undefined,
+          useValue: simMasterDataContext(() => sim, {
             processSectorMeta: (records: unknown[]) =>
               TestBed.inject(SectorDataStore).processSectorMeta(sectorNames(records)),
-          },
+          }),
         },
       ],
     });
-    await TestBed.inject(CacheService).started;
-    SingletonClass.getInstance().tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
-    const priceService = TestBed.inject(PriceService);
-    await SingletonClass.createInstanceWithDependantServices(
-      TestBed.inject(CacheService),
-      { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
-      TestBed.inject(PriceMasterDataStore),
-      TestBed.inject(LoggerService),
-    );
-    const data = TestBed.inject(DataService);
-    for (const [channel, path] of [
-      [Channels.Price, '/price'],
-      [Channels.PriceMeta, '/meta'],
-    ] as const) {
-      data.initConnection({
-        channel,
-        urls: [`ws://127.0.0.1:${sim.port}${path}`],
-        isSecure: false,
-        protocol: ProtocolTypes.Websoket,
-      });
-    }
-    TestBed.inject(PriceStreamingResponseHandler);
-    await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
-    TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
-    TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+    await connectPriceChannels(sim, () => TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache());
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => disconnectPriceSim(sim));
 
   it('lists the providers of shown kinds with their countries, and leaves out ETF-only ones', async () => {
     const masterData = TestBed.inject(PriceMasterDataStore);

@@ -89,15 +89,41 @@ export class BaseEntity {
   }
 }
 
-function isMethod(entity: object, key: string): boolean {
-  let proto: object | null = Object.getPrototypeOf(entity) as object | null;
+/**
+ * What a class's prototype chain says of a member: a method or read-only getter (true), a settable
+ * accessor (false), or nothing (undefined). Classes do not change, so the walk is done once per class
+ * and member: every price update passes here for each of its fields.
+ */
+const classMembers = new WeakMap<object, Map<string, boolean | undefined>>();
+
+function prototypeSays(start: object, key: string): boolean | undefined {
+  let members = classMembers.get(start);
+  if (!members) {
+    members = new Map();
+    classMembers.set(start, members);
+  } else if (members.has(key)) {
+    return members.get(key);
+  }
+  let says: boolean | undefined;
+  let proto: object | null = start;
   while (proto && proto !== Object.prototype) {
     const descriptor = Object.getOwnPropertyDescriptor(proto, key);
     if (descriptor) {
       // A getter without a setter is read-only: a record member of that name is not taken.
-      return typeof descriptor.value === 'function' || (descriptor.get !== undefined && !descriptor.set);
+      says = typeof descriptor.value === 'function' || (descriptor.get !== undefined && !descriptor.set);
+      break;
     }
     proto = Object.getPrototypeOf(proto) as object | null;
+  }
+  members.set(key, says);
+  return says;
+}
+
+function isMethod(entity: object, key: string): boolean {
+  const proto = Object.getPrototypeOf(entity) as object | null;
+  const says = proto ? prototypeSays(proto, key) : undefined;
+  if (says !== undefined) {
+    return says;
   }
   const own = (entity as Record<string, unknown>)[key];
   return typeof own === 'function' || isStream(own);

@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
+import { animationFrameScheduler, auditTime, filter, tap } from 'rxjs';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
@@ -23,6 +31,7 @@ export class LivePriceLineComponent implements OnInit {
   private readonly store = inject(ExchangeDataStore);
   private readonly helper = inject(CommonHelperService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly symbol = SingletonClass.getInstance().defaultSymbol ?? fallbackSymbol;
   readonly label = this.symbol.symbolCode;
   readonly price = signal('--');
@@ -31,12 +40,15 @@ export class LivePriceLineComponent implements OnInit {
   ngOnInit(): void {
     const stock = this.store.getOrAddStock(this.symbol.exchangeCode, this.symbol.symbolCode);
     const key = this.symbol.exchangeCode + '~' + this.symbol.symbolCode;
-    this.store
-      .getStockDataUpdateNotify()
-      .pipe(
-        filter((updated) => updated === key),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    let updates = 0;
+    const keyUpdates = this.store.getStockDataUpdateNotify().pipe(
+      filter((updated) => updated === key),
+      tap(() => updates++),
+    );
+    // The line shows at most once per frame, in the frame itself: a busy symbol must not lay the page
+    // out between frames.
+    keyUpdates
+      .pipe(auditTime(0, animationFrameScheduler), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         // The stock's own decimals, as the watchlist rows below show the same price.
         this.price.set(
@@ -44,7 +56,8 @@ export class LivePriceLineComponent implements OnInit {
             ? this.helper.formatPriceValue(stock.lastTradePrice, stock.decimalPlaces)
             : '--',
         );
-        this.updates.update((n) => n + 1);
+        this.updates.set(updates);
+        this.changeDetector.detectChanges();
       });
     const params = { exgSym: [this.symbol.exchangeCode, this.symbol.symbolCode] as [string, string] };
     this.priceService.sendToPrice(true, Channels.Price, params, PriceMessageTypes.SnapshotSymbol);

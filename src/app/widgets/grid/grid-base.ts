@@ -140,7 +140,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   /** The options handed to the package once, when it creates its grid. */
   packageOptions: GridOptions<TData> | undefined;
   packageModules: Module[] = [];
-  /** Test hook: how many times the rows were replaced as a whole. */
+  /** Test hook: how many times the rows were replaced as a whole (also the host's `data-row-replacements`). */
   fullRowDataReplacements = 0;
   readonly swipe = new GridSwipeController(
     () => this.host.nativeElement,
@@ -306,8 +306,14 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** Hands rows to the package as a whole. */
   protected replaceRows(rows: TData[]): void {
-    this.fullRowDataReplacements++;
+    this.countRowReplacement();
     this.api?.setGridOption('rowData', rows);
+  }
+
+  /** Counts a whole replacement of the rows, also on the host for browser checks and benchmarks. */
+  protected countRowReplacement(): void {
+    this.fullRowDataReplacements++;
+    this.host.nativeElement.dataset['rowReplacements'] = String(this.fullRowDataReplacements);
   }
 
   /** The package's copy of the owner's columns. */

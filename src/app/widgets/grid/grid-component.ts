@@ -109,7 +109,7 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
 
   protected override replaceRows(rows: TData[]): void {
     this.leafRows = rows;
-    this.fullRowDataReplacements++;
+    this.countRowReplacement();
     this.api?.setGridOption('rowData', this.grouping.rowsFor(rows) as TData[]);
     this.api?.setGridOption(
       'pinnedBottomRowData',

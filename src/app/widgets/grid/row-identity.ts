@@ -12,9 +12,14 @@ export function rowIdentity(record: object | null | undefined, properties: reado
     return '';
   }
   const values = record as Record<string, unknown>;
-  return properties
-    .map((property) => values[property])
-    .filter((value) => !isEmptyPart(value))
-    .map((value) => String(value))
-    .join('~');
+  // Runs for every live update: one string built in place, no arrays in between.
+  let identity = '';
+  let parts = 0;
+  for (const property of properties) {
+    const value = values[property];
+    if (!isEmptyPart(value)) {
+      identity = parts++ === 0 ? String(value) : identity + '~' + String(value);
+    }
+  }
+  return identity;
 }

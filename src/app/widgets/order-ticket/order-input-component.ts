@@ -26,7 +26,6 @@ import type { TicketPortfolio } from './order-input-rules';
 import { OrderInputScreen } from './order-input-screen';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -35,6 +34,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
+import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 
 const context = 'OrderInputComponent';
@@ -56,7 +56,7 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     MatSelectModule,
     MatCheckboxModule,
     MatSlideToggleModule,
-    MatDatepickerModule,
+    OrderExpiryFieldComponent,
     InputFormatterDirective,
     FormatNumberFilterPipe,
     KeepTypedNumberPipe,

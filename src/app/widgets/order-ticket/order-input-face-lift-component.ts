@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -11,6 +10,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
+import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderInputComponent } from './order-input-component';
 
 /**
@@ -23,7 +23,7 @@ import { OrderInputComponent } from './order-input-component';
     NgTemplateOutlet,
     MatButtonToggleModule,
     MatCheckboxModule,
-    MatDatepickerModule,
+    OrderExpiryFieldComponent,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,

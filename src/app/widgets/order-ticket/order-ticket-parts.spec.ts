@@ -195,9 +195,14 @@ describe('order input screen', () => {
     expect(box.value).toBe('7');
   });
 
-  it('shows the expiry for good-till-date and disables the amendment choices', () => {
-    const { element, q } = form({ tifType: TifTypes.GOOD_TILL_DATE, isAmendOrder: true });
-    expect(q('expiry')).not.toBeNull();
+  it('shows the expiry for good-till-date, takes a typed date and disables the amendment choices', () => {
+    const { element, q, part } = form({ tifType: TifTypes.GOOD_TILL_DATE, isAmendOrder: true });
+    const expiry = q('expiry');
+    expect(expiry).not.toBeNull();
+    expiry!.value = '1/15/2027';
+    expiry!.dispatchEvent(new Event('input'));
+    expiry!.dispatchEvent(new Event('change'));
+    expect(part.orderEntity.goodTillDateExpDate?.toDateString()).toBe(new Date(2027, 0, 15).toDateString());
     for (const id of ['portfolio-select', 'side-select']) {
       expect(element.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled')).toBe('true');
     }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Input, forwardRef, output } from '@
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
@@ -15,6 +14,7 @@ import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
 import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
 import { KeepTypedNumberPipe } from '../../../utils/pipes/keep-typed-number-pipe';
+import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
@@ -30,7 +30,7 @@ const notShown = '--';
   imports: [
     MatButtonModule,
     MatCheckboxModule,
-    MatDatepickerModule,
+    OrderExpiryFieldComponent,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { OrderSides } from '../../../constants/enums/order-sides';
+import { TifTypes } from '../../../constants/enums/tif-types';
 import { OrderTypes } from '../../../constants/enums/order-types';
 import { PriceService } from '../../../../price/requests/price-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
@@ -169,7 +170,7 @@ describe('advanced ticket screen', () => {
   });
 
   it('gives every control id the ticket key and opens the bracket part from its button', () => {
-    const { element, ticket, fixture } = open();
+    const { element, ticket, fixture } = open({ tifType: TifTypes.GOOD_TILL_DATE });
     const id = ticket.uniqueId;
     for (const name of [
       'AdvOTBtnOrderReset',
@@ -179,6 +180,7 @@ describe('advanced ticket screen', () => {
       'AdvOrderTicketQuantity',
       'AdvOrderTicketLotSize',
       'AdvOTHoldings',
+      'AdvOTGoodTillDate',
     ]) {
       expect(element.querySelector(`[id="${name + id}"]`), name).not.toBeNull();
     }

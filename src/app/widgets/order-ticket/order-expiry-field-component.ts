@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+
+/**
+ * The good-till-date expiry box of the order forms: a date picker that opens on a click into the box.
+ * The host is the form row's flex item; the form lays it out as one of its fields and provides the date adapter.
+ */
+@Component({
+  selector: 'app-order-expiry-field',
+  imports: [MatDatepickerModule, MatFormFieldModule, MatInputModule],
+  template: `
+    <mat-form-field class="field" appearance="outline" subscriptSizing="dynamic">
+      <input
+        matInput
+        data-testid="expiry"
+        [id]="inputId()"
+        [placeholder]="placeholder()"
+        [matDatepicker]="expiryPicker"
+        [value]="expiry()"
+        (click)="expiryPicker.open()"
+        (dateChange)="expiryChange.emit($event.value)"
+      />
+      <mat-datepicker-toggle matIconSuffix [for]="expiryPicker" />
+      <mat-datepicker #expiryPicker />
+    </mat-form-field>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderExpiryFieldComponent {
+  readonly expiry = input<Date | null | undefined>(null);
+  readonly placeholder = input('');
+  /** Empty leaves the box its generated id. */
+  readonly inputId = input('');
+  readonly expiryChange = output<Date | null>();
+}

@@ -1,0 +1,118 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { WebSocket } from 'ws';
+import { SimServer, startSim } from '../../sim/sim-server';
+import { SingletonClass } from '../app/config/singleton-class';
+import { Channels } from '../app/constants/enums/channels';
+import { ProtocolTypes } from '../app/constants/enums/protocol-types';
+import { CacheService } from '../app/utils/cache/cache-service';
+import { LoggerService } from '../app/utils/logger-service';
+import { WEB_SOCKET_CTOR } from '../communication/connection-tokens';
+import { DataService } from '../communication/data-service';
+import { PriceAuthHandlerService } from '../price/auth/price-auth-handler-service';
+import { PriceMetaAuthHandlerService } from '../price/auth/price-meta-auth-handler-service';
+import { MasterDataContext } from '../price/data-stores/master-data-context';
+import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
+import { PRICE_AUTH_CONTEXT } from '../price/price-seams';
+import { PriceRequestParams } from '../price/requests/price-request-params';
+import { PriceService } from '../price/requests/price-service';
+import { PriceStreamingResponseHandler } from '../price/services/price-streaming-response-handler';
+import { fakeAuthContext } from '../price/testing/price-test-doubles';
+
+// Shared set-up for the specs that run the price stores over real sockets against the local broker.
+
+/** Polls until `check` holds: the sockets and timers here are real, so fake time cannot help. */
+export async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+/** Keeps the stores' and the broker's logging out of the test output. */
+export function silenceConsole(): void {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
+}
+
+/** The local broker on a free port, quiet, with a fast price stream. */
+export function startPriceSim(): Promise<SimServer> {
+  return startSim({ port: 0, quiet: true, priceRate: 20 });
+}
+
+/** Fetch-based HTTP, the node WebSocket and a signed-in price user. */
+export function priceSimProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withFetch()),
+    { provide: WEB_SOCKET_CTOR, useValue: WebSocket },
+    { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+  ];
+}
+
+/** Master data read from the broker's files, in English, under version 1.0.0. */
+export function simMasterDataContext(
+  sim: () => SimServer,
+  overrides: Partial<MasterDataContext> = {},
+): MasterDataContext {
+  return {
+    appVersion: () => '1.0.0',
+    languageShortCode: () => 'en',
+    fileUrl: (code: string) => sim().baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
+    predefinedWatchlistsConfig: () => Promise.resolve(undefined),
+    finHubExchanges: () => [],
+    metaDataFailed: () => undefined,
+    processSectorMeta: () => undefined,
+    ...overrides,
+  };
+}
+
+/** Points the price and meta channels at the broker and starts reading their replies. */
+export function openPriceChannels(sim: SimServer): void {
+  const data = TestBed.inject(DataService);
+  for (const [channel, path] of [
+    [Channels.Price, '/price'],
+    [Channels.PriceMeta, '/meta'],
+  ] as const) {
+    data.initConnection({
+      channel,
+      urls: [`ws://127.0.0.1:${sim.port}${path}`],
+      isSecure: false,
+      protocol: ProtocolTypes.Websoket,
+    });
+  }
+  TestBed.inject(PriceStreamingResponseHandler);
+}
+
+/**
+ * Opens the price and meta channels to the broker and logs both in, as after a trade login.
+ * `beforeLogin` runs once the sockets and the stream handler are set up, before the login frames go out.
+ */
+export async function connectPriceChannels(
+  sim: SimServer,
+  beforeLogin: () => unknown = () => undefined,
+): Promise<void> {
+  await TestBed.inject(CacheService).started;
+  SingletonClass.getInstance().tradeDetails = { encryptedSecurityToken: 'demo-price-token' };
+  const priceService = TestBed.inject(PriceService);
+  await SingletonClass.createInstanceWithDependantServices(
+    TestBed.inject(CacheService),
+    { sendToPrice: (s, c, p, t) => priceService.sendToPrice(s, c, p as PriceRequestParams, t) },
+    TestBed.inject(PriceMasterDataStore),
+    TestBed.inject(LoggerService),
+  );
+  openPriceChannels(sim);
+  const pending = beforeLogin();
+  if (pending instanceof Promise) await pending;
+  TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
+  TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+}
+
+/** Closes the sockets, forgets the session and stops the broker. */
+export async function disconnectPriceSim(sim: SimServer): Promise<void> {
+  TestBed.inject(DataService).disconnectAll();
+  SingletonClass.getInstance().clearInstance();
+  await sim.stop();
+}
