@@ -184,6 +184,8 @@ test('a symbol added through the search stays after a reload and a fresh login; 
   await addThroughSearch('EMAAR');
   await expect(page.locator('mat-dialog-container')).toContainText('The symbol is already in the watchlist.');
   await page.locator('mat-dialog-container button').first().click();
+  // the closing dialog's backdrop would take the row's right click
+  await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);
 
   const menu = await rowMenu(page, 'DFM~DFM004');
   expect(menu).not.toContain('Buy');
