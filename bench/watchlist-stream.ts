@@ -89,7 +89,7 @@ async function main(): Promise<void> {
       }
       return (cells[id] = document.querySelector(`[row-id="${id}"] [col-id="1"]`));
     };
-    new MutationObserver(() => {
+    const observer = new MutationObserver(() => {
       const at = performance.timeOrigin + performance.now();
       for (const id of probeIds) {
         const cell = cellOf(id);
@@ -99,8 +99,10 @@ async function main(): Promise<void> {
           seen[id].push([Number(text.replace(/,/g, '')), at]);
         }
       }
-    }).observe(body, { subtree: true, childList: true, characterData: true });
+    });
+    observer.observe(body, { subtree: true, childList: true, characterData: true });
     (window as unknown as { __probeSeen: typeof seen }).__probeSeen = seen;
+    (window as unknown as { __probeObserver: MutationObserver }).__probeObserver = observer;
   }, probeKeys);
 
   // The grid's own count of whole row replacements, kept on its host element.
@@ -172,9 +174,18 @@ async function main(): Promise<void> {
     return windows;
   }, measureSeconds);
   const sentRate = ((sent - sentAtStart) * 1000) / (Date.now() - windowStart);
-  const seen = await page.evaluate(
-    () => (window as unknown as { __probeSeen: Record<string, [number, number][]> }).__probeSeen,
-  );
+  // Taken once, then the page stops noting: the notes would otherwise grow the heap measured below.
+  const seen = await page.evaluate(() => {
+    const probe = window as unknown as {
+      __probeSeen: Record<string, [number, number][]>;
+      __probeObserver?: MutationObserver;
+    };
+    probe.__probeObserver?.disconnect();
+    delete probe.__probeObserver;
+    const taken = probe.__probeSeen;
+    probe.__probeSeen = {};
+    return taken;
+  });
   const latencies: number[] = [];
   for (const key of probeKeys) {
     const shown = seen[key] ?? [];
@@ -205,6 +216,7 @@ async function main(): Promise<void> {
   await browser.close();
   await sim.stop();
 
+  console.log('heap per 500000 updates (MB): ' + [...heaps.values()].join(' '));
   const heapAt = (updates: number) => heaps.get(updates) ?? heaps.get([...heaps.keys()].at(-1) ?? 0) ?? NaN;
   const figures: Record<string, number> = {
     fps_min: Math.min(...fps),
