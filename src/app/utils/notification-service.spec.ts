@@ -65,13 +65,13 @@ describe('NotificationService', () => {
   it('forgets listeners and remembered values when created anew', () => {
     const before: unknown[] = [];
     bus.listen(NotificationTypes.SymbolChange, (p) => before.push(p), true);
-    bus.notify(NotificationTypes.SymbolChange, 'old');
+    bus.notify(NotificationTypes.SymbolChange, { symbolCode: 'old' });
     bus.unsubscribeNotifications();
-    bus.notify(NotificationTypes.SymbolChange, 'new');
+    bus.notify(NotificationTypes.SymbolChange, { symbolCode: 'new' });
     const after: unknown[] = [];
     bus.listen(NotificationTypes.SymbolChange, (p) => after.push(p));
-    expect(before).toEqual(['old']);
-    expect(after).toEqual(['new']);
+    expect(before).toEqual([{ symbolCode: 'old' }]);
+    expect(after).toEqual([{ symbolCode: 'new' }]);
 
     bus.unsubscribeNotifications();
     const fresh: unknown[] = [];

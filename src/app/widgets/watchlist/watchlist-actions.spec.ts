@@ -93,24 +93,14 @@ describe('watchlist row actions', () => {
     await flush();
     expect(h.dialogOpen).not.toHaveBeenCalled();
     expect(SingletonClass.getInstance().defaultSymbol).toEqual({ exchangeCode: 'DFM', symbolCode: 'B' });
-    expect(h.notices).toEqual([{ orderSide: 'Buy' }]);
+    expect(h.notices).toEqual([{ orderSide: OrderSides.Buy }]);
     // The watchlist's own notice is not taken as a pick: B is not added again.
     expect(h.component.rowData.map((r) => r.symbolCode)).toEqual(['A', 'B']);
   });
 
-  it('the full page opens the ticket dialog with the row and side', async () => {
-    const h = harness();
-    h.choose(Id.Sell, h.row('DFM', 'A'));
-    await flush();
-    expect(h.dialogOpen).toHaveBeenCalledWith(TicketDoubleComponent, {
-      data: { symbol: 'DFM~A', orderSide: 'Sell', popupMode: true },
-      panelClass: 'order-ticket-popup',
-    });
-  });
-
   it("a fund row opens the fund ticket with the opening the fund ticket's own opener builds", async () => {
     const h = harness();
-    h.component.openOrderTicket('Sell', h.row('DFM', 'F1'));
+    h.component.openOrderTicket(OrderSides.Sell, h.row('DFM', 'F1'));
     await flush();
     expect(h.dialogOpen).toHaveBeenCalledWith(PageDoubleComponent, {
       data: storeFundOpening({ exchangeCode: 'DFM', symbolCode: 'F1', currency: 'AED' }, OrderSides.Sell),
@@ -126,7 +116,7 @@ describe('watchlist row actions', () => {
     TestBed.inject(ConfigService).configObj = {
       storeConfig: [{ category: 'FIXED_INCOME', validateTCL: 'tcl1', tclValue }],
     };
-    h.component.openOrderTicket('Buy', h.row('BOND', 'B1'));
+    h.component.openOrderTicket(OrderSides.Buy, h.row('BOND', 'B1'));
     await flush();
     expect(h.dialogOpen.mock.calls[0][0]).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
+import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive, inject } from '@angular/core';
 import { ConfigService } from '../../config/config-service';
 import { EntitlementService } from '../../config/entitlement-service';
@@ -113,7 +115,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
               : this.enableFaceLift
                 ? WidgetIds.AdvOrderTicket
                 : WidgetIds.OrderTicket,
-          orderSide: item.id === Id.Sell ? 'Sell' : 'Buy',
+          orderSide: orderSideOfMenuOption(item.id),
           data: row,
         });
         this.invokeOrderTicket(item, row);
@@ -121,7 +123,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
       case Id.Trade:
         this.notificationService.notify(NotificationTypes.SelectedWatchlistOption, {
           widgetType: this.enableFaceLift ? WidgetIds.AdvOrderTicket : WidgetIds.OrderTicket,
-          orderSide: 'Buy',
+          orderSide: OrderSides.Buy,
         });
         this.invokeOrderTicket(item, row);
         return;
@@ -180,7 +182,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
           symbolCode: row.symbolCode,
         });
       } else if (assetClass === AssetClassTypes.Options) {
-        this.openOrderTicket('Buy', row);
+        this.openOrderTicket(OrderSides.Buy, row);
       } else if (
         ![
           AssetClassTypes.Forex,
@@ -268,7 +270,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
   }
 
   abstract invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void;
-  abstract openOrderTicket(side: string, row: WatchlistRow): void;
+  abstract openOrderTicket(side: OrderSides, row: WatchlistRow): void;
   abstract loadDetailQuote(row: WatchlistRow | undefined): Promise<void>;
   abstract loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void>;
   abstract loadTimeAndSalesPopup(row: WatchlistRow | undefined): Promise<void>;

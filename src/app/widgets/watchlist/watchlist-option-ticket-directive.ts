@@ -1,3 +1,5 @@
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive, inject } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -78,7 +80,7 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
       exchangeCode: row.exchangeCode,
       symbolCode: row.symbolCode,
       selectedExpDate: expiryDate,
-      orderSide: 'Buy',
+      orderSide: OrderSides.Buy,
       stockEntity: row,
       optionType,
       optionEntity: new OptionPairEntity(pair.callObject, pair.putObject, pair.baseObject),
@@ -88,7 +90,10 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
       void this.navigationService
         .navigateToChildView(optionTicketView, data)
         .then(() =>
-          this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, { data, type: 'Options' }),
+          this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, {
+            data,
+            type: AssetClassTypes.Options,
+          }),
         );
       return;
     }

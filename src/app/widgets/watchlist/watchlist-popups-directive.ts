@@ -12,7 +12,7 @@ import {
 } from '../../../shell/layouts/web/main-layout-popups-service';
 import { PopupContainerComponent, PopupContainerData } from '../common-widgets/popup-container-component';
 import { WidgetLibraryService } from '../workspace/widget-library-service';
-import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
+import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistMenuDirective } from './watchlist-menu-directive';
 import { isFixedIncomeRow } from './watchlist-row-actions-directive';
@@ -42,7 +42,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
 
   invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void {
     if (!row) return;
-    const side = item.id === Id.Sell ? 'Sell' : 'Buy';
+    const side = orderSideOfMenuOption(item.id);
     if (this.isMaximised || this.viewTypeName() === 'expand' || this.isMobileDevice) {
       this.openOrderTicket(side, row);
       return;
@@ -68,7 +68,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   }
 
   /** The fixed-income ticket for a bond the institution lists as fixed income, else the ticket by class. */
-  openOrderTicket(side: string, row: WatchlistRow): void {
+  openOrderTicket(side: OrderSides, row: WatchlistRow): void {
     const entries = configValueAt(this.configService.configObj, ['storeConfig']);
     const fixedIncome = (Array.isArray(entries) ? (entries as StoreConfigEntry[]) : []).find(
       (entry) => entry?.category === StoreProductTypes.FIXED_INCOME,
@@ -86,15 +86,14 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
     this.openOrderticketView(side, row);
   }
 
-  openOrderticketView(side: string, row: WatchlistRow): void {
+  openOrderticketView(side: OrderSides, row: WatchlistRow): void {
     const assetClass = Number(row.assetClass);
     if (assetClass === AssetClassTypes.Options) {
       void this.openOptionOrderTicket(row);
       return;
     }
     if (assetClass === AssetClassTypes.MutualFund) {
-      // the fund ticket speaks side codes, not the menu's words
-      const opening = storeFundOpening(row, side === 'Sell' ? OrderSides.Sell : OrderSides.Buy);
+      const opening = storeFundOpening(row, side);
       void this.openPage('fundOrderTicket', { ...opening }, 'order-ticket-popup');
       return;
     }
@@ -120,7 +119,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   }
 
   /** The ticket as a dialog: the face-lift look takes the institution's ticket type, the classic look its own. */
-  async loadOrderTicketPopup(_side: string, data: Record<string, unknown>): Promise<void> {
+  async loadOrderTicketPopup(_side: OrderSides, data: Record<string, unknown>): Promise<void> {
     let widget: LayoutPopupWidget | undefined = 'orderTicket';
     if (this.enableFaceLift) {
       const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();

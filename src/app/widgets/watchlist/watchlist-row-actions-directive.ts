@@ -1,3 +1,4 @@
+import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -25,7 +26,7 @@ export function isFixedIncomeRow(row: object): boolean {
 interface SymbolChangeMessage {
   noUpdateNeeded?: boolean;
   outletId?: string;
-  orderSide?: string;
+  orderSide?: OrderSides;
 }
 
 const tileSorters: Record<string, (a: StockEntity, b: StockEntity) => number> = {

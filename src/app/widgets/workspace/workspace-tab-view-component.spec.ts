@@ -106,7 +106,7 @@ describe('WorkspaceTabViewComponent', () => {
     );
     TestBed.inject(NotificationService).listen(
       NotificationTypes.SymbolChange,
-      (payload?: { exchangeCode: string; symbolCode: string }) =>
+      (payload) =>
         log.push('symbol:' + String(payload?.exchangeCode) + '~' + String(payload?.symbolCode)),
       true,
     );

@@ -331,10 +331,8 @@ describe('FundOrderTicketComponent', () => {
     });
     const { component } = render();
     expect(component.orderEntity.symbolCode).toBe('FUND02');
-    notifications.notify(NotificationTypes.OrderTicketDataLoaded, {
-      type: AssetClassTypes.Options,
-      data: { ...fund, symbolCode: 'OTHER' },
-    });
+    const other = { ...fund, symbolCode: 'OTHER' };
+    notifications.notify(NotificationTypes.OrderTicketDataLoaded, { type: AssetClassTypes.Options, data: other });
     expect(component.orderEntity.symbolCode).toBe('FUND02');
   });
 });

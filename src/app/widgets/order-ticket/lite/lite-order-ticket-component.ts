@@ -43,6 +43,7 @@ import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
 import { applyOpeningMode } from '../order-ticket-opening';
 import { symbolText } from '../symbol-text';
+import { readTicketSide } from '../ticket-side';
 import { LiteOrderTicketChoices } from './lite-order-ticket-choices';
 import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
 import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
@@ -53,7 +54,7 @@ export { OrderTicketCommunicationType };
 export interface LitePopupData {
   symbol?: string;
   order?: Record<string, unknown> & { exchange?: string; symbol?: string; isAmendOrder?: boolean };
-  orderSide?: string;
+  orderSide?: OrderSides;
   isChildView?: boolean;
 }
 
@@ -90,7 +91,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
   readonly invokeAsPopup: boolean;
   isChildView = false;
   @Input() symbol = '';
-  @Input() orderSide: string = '';
+  @Input() orderSide: OrderSides = OrderSides.Buy;
   orderTicketTitle: string;
   stockObj?: StockEntity;
   lotSize = 1;
@@ -127,7 +128,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
       this.symbol =
         data.symbol ??
         (record?.exchange && record.symbol ? record.exchange + '~' + record.symbol : this.symbol);
-      this.orderSide = data.orderSide ?? this.orderSide;
+      this.orderSide = this.sideOf(data.orderSide, this.orderSide);
     }
     this.submitSteps = new LiteSubmitSteps(inject(Injector), this);
     this.headerSideSubscription = this.notificationService.listen(
@@ -156,8 +157,15 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     return this.submitSteps.confirmationWarnings;
   }
 
+  /** A handed side as a code; an unknown one is logged and leaves the ticket without a side. */
+  private sideOf(value: unknown, fallback: OrderSides = OrderSides.Buy): OrderSides {
+    return readTicketSide(value, fallback, this.loggerService, 'LiteOrderTicketComponent');
+  }
+
   override onInit(): void {
     super.onInit();
+    // An address hands its side as text.
+    this.orderSide = this.sideOf(this.orderSide);
     // The mode's route data may carry a resolver's flag under this name: the address's key wins then.
     this.symbol = symbolText(this.symbol, this.litePopupData?.symbol ?? this.queryParams['symbol']);
     this.entity();
@@ -326,7 +334,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     order.exchangeCode ||= exchange;
     order.symbolCode ||= code;
     if (!order.isAmendOrder) {
-      order.side = this.orderSide || OrderSides.Buy;
+      order.side = this.orderSide;
     }
     if (order.exchangeCode && order.symbolCode) {
       this.takeLotSize(this.exchangeDataStore.getOrAddStock(order.exchangeCode, order.symbolCode));
@@ -523,7 +531,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     const result = applyOpeningMode(this, new OrderEntity(record));
     this.orderEntity.isAmendOrder = true;
     this.symbol = result.symbol ?? this.symbol;
-    this.orderSide = result.orderSide ?? this.orderSide;
+    this.orderSide = this.sideOf(result.orderSide, this.orderSide);
   }
 
   private takeLotSize(stock: StockEntity): void {
