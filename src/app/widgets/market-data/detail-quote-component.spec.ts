@@ -213,7 +213,9 @@ describe('DetailQuoteComponent', () => {
       const handed = open(['DFM', 'DFM003'], { lastTradePrice: 4 });
       expect(embedded.componentInstance.stock()?.symbolCode).toBe('EMAAR');
       session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'DFM002' };
-      TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, { orderSide: OrderSides.Buy });
+      TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {
+        orderSide: OrderSides.Buy,
+      });
       expect(embedded.componentInstance.stock()?.symbolCode).toBe('DFM002');
       expect(handed.fixture.componentInstance.stock()?.symbolCode).toBe('DFM003');
       expect(transport.sent.map((m) => m.data)).toContain('{"RT":4,"SYM":["DFM~DFM002"],"MT":10}');

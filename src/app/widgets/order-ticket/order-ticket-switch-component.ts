@@ -105,7 +105,12 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
 
   override onInit(): void {
     // An address hands its side as text.
-    this.orderSide = readTicketSide(this.orderSide, OrderSides.Buy, this.loggerService, 'OrderTicketSwitchComponent');
+    this.orderSide = readTicketSide(
+      this.orderSide,
+      OrderSides.Buy,
+      this.loggerService,
+      'OrderTicketSwitchComponent',
+    );
     this.symbol = symbolText(this.symbol, this.queryParams['symbol']);
     this.readAssetClass();
   }

@@ -87,14 +87,12 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
       selectedStrategy,
     };
     if (this.isMobileDevice) {
-      void this.navigationService
-        .navigateToChildView(optionTicketView, data)
-        .then(() =>
-          this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, {
-            data,
-            type: AssetClassTypes.Options,
-          }),
-        );
+      void this.navigationService.navigateToChildView(optionTicketView, data).then(() =>
+        this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, {
+          data,
+          type: AssetClassTypes.Options,
+        }),
+      );
       return;
     }
     void this.openPage('optionOrderTicket', data, 'order-ticket-popup', '520px');
