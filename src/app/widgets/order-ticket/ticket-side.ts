@@ -18,6 +18,7 @@ export function readTicketSide(
   if (isTradingSide(value) || value === OrderSides.Default) {
     return value;
   }
-  logger.logWarning('Unknown order side handed to the ticket: ' + String(value), context);
+  const shown = typeof value === 'string' || typeof value === 'number' ? String(value) : typeof value;
+  logger.logWarning('Unknown order side handed to the ticket: ' + shown, context);
   return OrderSides.Default;
 }
