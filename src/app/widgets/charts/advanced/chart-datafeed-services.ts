@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { map } from 'rxjs';
 import { AppConstants } from '../../../config/app-constants';
 import { ChartConfig } from '../../../config/chart-config';
@@ -32,8 +32,8 @@ function chartMarket(injector: Injector): ChartMarket {
   const exchanges = injector.get(ExchangeDataStore);
   const masterData = injector.get(PriceMasterDataStore);
   const helper = injector.get(PriceHelperService);
-  const typePipe = injector.runInContext(() => new GetTypeBasedOnTCLLevelPipe());
-  const subMarketPipe = injector.runInContext(() => new SubmarkesDisplayCodePipe());
+  const typePipe = runInInjectionContext(injector, () => new GetTypeBasedOnTCLLevelPipe());
+  const subMarketPipe = runInInjectionContext(injector, () => new SubmarkesDisplayCodePipe());
   const regional = new Set(environment.devConfig.menaExchanges.map((entry) => entry.value));
   return {
     stock: (exchangeCode, symbolCode) => exchanges.getOrAddStock(exchangeCode, symbolCode),
