@@ -1,7 +1,7 @@
 /** The sharia-compliant instruments of the demo market, as the trade master data lists them. */
 export const demoShariaSymbols = [
-  { exchange: 'DFM', symbol: 'DFM003' },
   { exchange: 'DFM', symbol: 'DFM005' },
+  { exchange: 'DFM', symbol: 'DFM009' },
   { exchange: 'ADSM', symbol: 'ADSM002' },
 ] as const;
 

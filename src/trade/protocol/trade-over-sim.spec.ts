@@ -243,13 +243,13 @@ describe('trade protocol against the local broker', () => {
     expect(master.executingBrokerSessions.map((row) => [row.exchange, row.preMarketOpenTime])).toEqual([
       ['DFM', '080000'],
     ]);
-    expect([...master.shariaEnabledSymbolList]).toEqual(['DFM~DFM003', 'DFM~DFM005', 'ADSM~ADSM002']);
+    expect([...master.shariaEnabledSymbolList]).toEqual(['DFM~DFM005', 'DFM~DFM009', 'ADSM~ADSM002']);
   });
 
   it('keeps the sharia list of the trade login until logout', async () => {
     const master = TestBed.inject(TradeMasterDataStore);
     expect((await login(sim.settings.demoPassword)).authenticated).toBe(true);
-    expect(master.isShariaSymbol('DFM~DFM003')).toBe(true);
+    expect(master.isShariaSymbol('DFM~DFM005')).toBe(true);
     expect(master.isShariaSymbol('DFM~EMAAR')).toBe(false);
     // A reply without the list leaves it; an empty one too (only a non-empty list replaces it).
     TestBed.inject(TradeService).applyMasterData({ executingBrokerData: [] });
