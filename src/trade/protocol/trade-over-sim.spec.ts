@@ -91,7 +91,10 @@ describe('trade protocol against the local broker', () => {
               setRouteData: () => undefined,
               logOut: (reason) => logOuts.push(reason),
               clearPriceQueues: () => undefined,
-              resettableStores: () => [TestBed.inject(TradeUserDataStore), TestBed.inject(TradeMasterDataStore)],
+              resettableStores: () => [
+                TestBed.inject(TradeUserDataStore),
+                TestBed.inject(TradeMasterDataStore),
+              ],
             };
           },
         },

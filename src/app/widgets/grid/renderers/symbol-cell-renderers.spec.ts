@@ -156,7 +156,9 @@ describe('symbol cells over the trade master data', () => {
       'ADSM~ADSM002',
       { exchange: 'DFM' },
     ]);
-    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = { shariaIconTooltip: 'Sharia compliant' };
+    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = {
+      shariaIconTooltip: 'Sharia compliant',
+    };
   });
 
   it.each([
@@ -164,7 +166,12 @@ describe('symbol cells over the trade master data', () => {
     ['a listed text key', { exchangeCode: 'ADSM', symbolCode: 'ADSM002' }, 'Sharia compliant', false],
     ['an unlisted symbol', { exchangeCode: 'DFM', symbolCode: 'EMAAR' }, undefined, false],
     ['category B', { exchangeCode: 'DFM', symbolCode: 'DFM006', symbolFlag: '10' }, undefined, true],
-    ['suspended category B', { exchangeCode: 'DFM', symbolCode: 'B', symbolFlag: 10, isSuspended: 1 }, undefined, false],
+    [
+      'suspended category B',
+      { exchangeCode: 'DFM', symbolCode: 'B', symbolFlag: 10, isSuspended: 1 },
+      undefined,
+      false,
+    ],
     ['another flag', { exchangeCode: 'DFM', symbolCode: 'DFM002', symbolFlag: '1' }, undefined, false],
   ])('%s', (_, row, sharia, bicon) => {
     expect(icons(row)).toEqual({ sharia, bicon });
