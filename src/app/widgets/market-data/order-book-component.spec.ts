@@ -271,6 +271,7 @@ describe('OrderBookComponent', () => {
       expect([...select.options].map((option) => option.value)).toEqual(['price', 'order']);
       select.value = 'order';
       select.dispatchEvent(new Event('change'));
+      fixture.detectChanges();
       expect(widget.selectedDepthType()).toBe('order');
       expect(transport.sent.at(-1)?.data).toBe('{"RT":4,"SYM":["DFM~EMAAR"],"MT":126}');
       root.querySelector<HTMLButtonElement>('[data-testid="depth-by-price"]')!.click();
