@@ -1,4 +1,5 @@
 import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
+import { categoryBSymbol, categoryBSymbolFlag } from '../seed-data/demo-sharia';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import {
   demoCountries,
@@ -136,6 +137,7 @@ export function demoMasterData(
     ...watchlistFieldsOf(symbol),
     ...assetClassOf(symbol.exchangeCode, symbol.symbolCode),
     ...(symbol.symbolCode === consentFlaggedSymbol ? { symbolFlag: '1' } : {}),
+    ...(symbol.symbolCode === categoryBSymbol ? { symbolFlag: categoryBSymbolFlag } : {}),
   }));
   return data;
 }
