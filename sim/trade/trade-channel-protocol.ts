@@ -17,6 +17,7 @@ import { OrderDesk, orderReplyTypes } from './order-desk';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
+import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
@@ -295,6 +296,7 @@ export class TradeChannelProtocol implements SimProtocol {
         // Bracket percentages of the price: take profit above, stop loss below.
         takeProfitLimit: user.takeProfitLimit ?? 5,
         stopLossLimit: user.stopLossLimit ?? 3,
+        shariaEnabledSymbolData: demoShariaSymbols,
       }),
     );
     this.sendLoginPushes(session);

@@ -5,6 +5,7 @@ import { OrderListDataStore } from '../data-stores/order-list-data-store';
 import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
 import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
 import { WealthPortfolioDataStore } from '../data-stores/wealth-portfolio-data-store';
+import { TradeMasterDataStore } from '../data-stores/trade-master-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { TradeHelperService } from '../trade-helper-service';
 import type { TradeResponse } from './trade-response';
@@ -100,6 +101,7 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
       wealthPortfolio: inject(WealthPortfolioDataStore),
       exchangeRate: inject(ExchangeRateDataStore),
       recurringPayment: inject(RecurringPaymentDataStore),
+      tradeMasterData: inject(TradeMasterDataStore),
       // Looked up when a message comes: the helper store's own collaborators reach the trade service.
       adminMessages: {
         handleAdminMessage: (message) => injector.get(TradeHelperService).handleAdminMessage(message),
