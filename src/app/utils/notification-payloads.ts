@@ -11,6 +11,8 @@ export interface SymbolChangePayload {
   noUpdateNeeded?: boolean;
   widgetId?: string;
   outletId?: string;
+  /** The chart's own search chose the symbol. */
+  invokeFromChartSearch?: boolean;
   /** Narrows the notice, as `SymbolChangeForActiveRouteOnly` does. */
   type?: NotificationTypes;
   /** The order entity changed, rather than the symbol (the ticket's own notice). */

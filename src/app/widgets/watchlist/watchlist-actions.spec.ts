@@ -149,6 +149,16 @@ describe('watchlist row actions', () => {
     ]);
   });
 
+  it('a closed list takes no symbols picked after it', () => {
+    const h = harness();
+    h.fixture.destroy();
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'A' };
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {
+      orderSide: OrderSides.Sell,
+    });
+    expect(h.dialogOpen).not.toHaveBeenCalled();
+  });
+
   it('gives no row menu on a tablet, and on a phone starts row select for a custom list', () => {
     const h = harness();
     const node = { node: { data: h.row('DFM', 'A') } };
