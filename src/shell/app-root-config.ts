@@ -8,12 +8,11 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { provideEchartsCore } from 'ngx-echarts';
 import { environment } from '../environments/environment';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
-import { provideTradePulseFrames } from '../trade/protocol/trade-pulse-frames';
+import { provideTradePulseFrames } from '../trade/protocol/lazy-trade-pulse-frames';
 import { appRoutes } from './app-routes';
 
 /** The providers every screen shares. */
@@ -34,10 +33,6 @@ export const appRootConfig: ApplicationConfig = {
     provideServiceWorker('master-sw.js', {
       enabled: environment.production && !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
-    }),
-    // The chart code is fetched when the first chart is drawn.
-    provideEchartsCore({
-      echarts: () => import('../app/widgets/charts/echarts-line-setup').then((setup) => setup.echarts),
     }),
   ],
 };
