@@ -14,6 +14,8 @@ import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
 import { provideTradePulseFrames } from '../trade/protocol/lazy-trade-pulse-frames';
 import { appRoutes } from './app-routes';
+import { provideServiceWorkerCacheWarming } from './service-worker-cache-warmer';
+import { registerServiceWorkerAfterLogin } from './service-worker-registration';
 
 /** The providers every screen shares. */
 export const appRootConfig: ApplicationConfig = {
@@ -32,7 +34,8 @@ export const appRootConfig: ApplicationConfig = {
     // The root worker loads the notification-click handler and the caching worker; production builds only.
     provideServiceWorker('master-sw.js', {
       enabled: environment.production && !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: registerServiceWorkerAfterLogin,
     }),
+    provideServiceWorkerCacheWarming(),
   ],
 };
