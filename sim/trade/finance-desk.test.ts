@@ -15,7 +15,12 @@ type Frame = { HED: Record<string, unknown>; DAT: Record<string, any> };
 /** A logged-in demo session that collects every frame. */
 async function session(): Promise<{
   frames: Frame[];
-  ask(group: number, type: number, dat: Record<string, unknown>, hed?: Record<string, unknown>): Promise<Frame>;
+  ask(
+    group: number,
+    type: number,
+    dat: Record<string, unknown>,
+    hed?: Record<string, unknown>,
+  ): Promise<Frame>;
   close(): void;
 }> {
   const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);
@@ -123,7 +128,10 @@ describe('cash desk of the local broker', () => {
     await new Promise((done) => setTimeout(done, 20));
     const pushed = client.frames.slice(from).find((f) => f.HED['MSG_GRP'] === 3 && f.HED['MSG_TYP'] === 101)!;
     const balances = Object.fromEntries(
-      (pushed.DAT['BP_LST'] as Record<string, unknown>[]).map((r) => [r['securityAccountNumber'], r['balance']]),
+      (pushed.DAT['BP_LST'] as Record<string, unknown>[]).map((r) => [
+        r['securityAccountNumber'],
+        r['balance'],
+      ]),
     );
     expect(balances).toEqual({
       'SA-1001-1': 98999.5,

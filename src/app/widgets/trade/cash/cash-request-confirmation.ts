@@ -94,7 +94,10 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
       }
       await this.biometricService.showTradingPwBiometricPreferencePopup(hash);
     } catch {
-      this.loggerService.logDebug('Trading password not offered: device storage not readable', this.logContext);
+      this.loggerService.logDebug(
+        'Trading password not offered: device storage not readable',
+        this.logContext,
+      );
     }
   }
 
@@ -173,7 +176,9 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
       this.showSnackBar(this.text('TRADING_PASSWORD_NOT_VERIFIED'), 'snack-fail');
       return;
     }
-    this.onPasswordRefused(this.text(outcome === 'notAllowed' ? 'RESET_TRADING_PW' : 'INVALID_TRADING_PASSWORD'));
+    this.onPasswordRefused(
+      this.text(outcome === 'notAllowed' ? 'RESET_TRADING_PW' : 'INVALID_TRADING_PASSWORD'),
+    );
     if (released) {
       // The saved hash is no longer the password: it leaves the device and the typed password is asked.
       this.isBiometricTradingPassword.set(false);

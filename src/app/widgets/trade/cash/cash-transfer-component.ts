@@ -26,6 +26,33 @@ export class CashTransferComponent extends CashTransferDefaultDirective {
     };
   });
 
+  /** The amount × rate, for the destination's rows. */
+  readonly transferringAmount = computed(() => {
+    const amount = Number(this.amount());
+    return Number.isFinite(amount) ? amount * this.currencyRate() : 0;
+  });
+  readonly fromNetBalance = computed(() => {
+    this.summaryVersion();
+    const amount = Number(this.amount());
+    return (this.fromSecurityAccount()?.cashForTransfer ?? 0) - (Number.isFinite(amount) ? amount : 0);
+  });
+  readonly toNetBalance = computed(() => {
+    this.summaryVersion();
+    return (this.toSecurityAccount()?.cashForTransfer ?? 0) + this.transferringAmount();
+  });
+
+  /** The source list's choice, by security account number. */
+  selectFromAccount(accountNumber: string): void {
+    this.defaultsPending = false;
+    this.fromAccount.set(this.portfolioList().find((p) => p.securityAccountNumber === accountNumber));
+    this.onFromAccountChange();
+  }
+
+  selectToAccount(accountNumber: string): void {
+    this.toAccount.set(this.portfolioList().find((p) => p.securityAccountNumber === accountNumber));
+    this.onToAccountChange();
+  }
+
   fieldValue(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement).value;
   }

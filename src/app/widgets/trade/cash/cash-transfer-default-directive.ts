@@ -1,4 +1,4 @@
-import { Directive, computed, inject, input, output, signal } from '@angular/core';
+import { Directive, inject, input, output, signal } from '@angular/core';
 import type { MatDialogRef } from '@angular/material/dialog';
 import { Subject, Subscription } from 'rxjs';
 import { ConfigService } from '../../../config/config-service';
@@ -6,7 +6,6 @@ import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
 import { FinanceResponseTypes } from '../../../constants/enums/trade-messages/finance-response-types';
 import { PriceHelperService } from '../../../../price/price-helper-service';
-import { ResponseStatus } from '../../../../communication/response-status';
 import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
 import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
 import { ExchangeRateTypes } from '../../../../trade/data-stores/exchange-rate-types';
@@ -15,14 +14,19 @@ import type { AccountSummaryEntity } from '../../../../trade/entities/account-su
 import type { Portfolio } from '../../../../trade/entities/portfolio';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { DIALOG_OPTION1, DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
+import {
+  DIALOG_OPTION1,
+  DialogBoxComponent,
+  type DialogBoxData,
+} from '../../common-widgets/dialog-box-component';
 import { CashReplyWait } from './cash-reply-wait';
 import { CashRequestConfirmation } from './cash-request-confirmation';
-import { isEmptyAmount } from './cash-amount';
+import { cashReplyOutcome } from './cash-reply-outcome';
 import {
   inPendingSettlementBand,
   transferCheck,
   transferConfirmationText,
+  transferDefaults,
   transferPortfolios,
 } from './cash-transfer-rules';
 
@@ -72,21 +76,8 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
 
   /** Bumped at every account-summary notice: the summaries change in place. */
   protected readonly summaryVersion = signal(0);
-  /** The amount × rate, for the destination's rows. */
-  readonly transferringAmount = computed(() => {
-    const amount = Number(this.amount());
-    return Number.isFinite(amount) ? amount * this.currencyRate() : 0;
-  });
-  readonly fromNetBalance = computed(() => {
-    this.summaryVersion();
-    const amount = Number(this.amount());
-    return (this.fromSecurityAccount()?.cashForTransfer ?? 0) - (Number.isFinite(amount) ? amount : 0);
-  });
-  readonly toNetBalance = computed(() => {
-    this.summaryVersion();
-    return (this.toSecurityAccount()?.cashForTransfer ?? 0) + this.transferringAmount();
-  });
-
+  /** The start's defaults wait for the account summaries until the user chooses a source. */
+  protected defaultsPending = true;
   private readonly replyWait = new CashReplyWait(
     TradeMessageGroups.Finance,
     FinanceResponseTypes.CashTransfer,
@@ -95,8 +86,6 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
   private readonly subscriptions = new Subscription();
   private pendingRequestId = '';
   private lastSendResult = false;
-  /** The start's defaults wait for the account summaries until the user chooses a source. */
-  private defaultsPending = true;
 
   override onInit(): void {
     super.onInit();
@@ -136,25 +125,15 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
     this.portfolioList.set(transferPortfolios(user.portfolioList, user.institutionalData));
   }
 
-  /** The source list's choice, by security account number. */
-  selectFromAccount(accountNumber: string): void {
-    this.defaultsPending = false;
-    this.fromAccount.set(this.portfolioList().find((p) => p.securityAccountNumber === accountNumber));
-    this.onFromAccountChange();
-  }
-
-  selectToAccount(accountNumber: string): void {
-    this.toAccount.set(this.portfolioList().find((p) => p.securityAccountNumber === accountNumber));
-    this.onToAccountChange();
-  }
-
   onFromAccountChange(): void {
     const from = this.fromAccount();
     if (from && this.toAccount()?.securityAccountNumber === from.securityAccountNumber) {
       this.toAccount.set(undefined);
     }
     this.applyFixedDestination(false);
-    this.fromSecurityAccount.set(from ? this.accountSummaryDataStore.getAccount(from.securityAccountNumber) : undefined);
+    this.fromSecurityAccount.set(
+      from ? this.accountSummaryDataStore.getAccount(from.securityAccountNumber) : undefined,
+    );
     if (this.toSecurityAccount() && this.toAccount() && from) {
       this.updateRate();
     }
@@ -167,7 +146,9 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
       this.toAccount.set(undefined);
       return;
     }
-    this.toSecurityAccount.set(to ? this.accountSummaryDataStore.getAccount(to.securityAccountNumber) : undefined);
+    this.toSecurityAccount.set(
+      to ? this.accountSummaryDataStore.getAccount(to.securityAccountNumber) : undefined,
+    );
     this.updateRate();
     this.toCurrencyDecimals.set(this.decimalsOf(to));
   }
@@ -196,7 +177,12 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
       return;
     }
     this.tradePasswordError.set('');
-    const refusal = transferCheck(this.amount(), this.fromAccount(), this.toAccount(), this.fromSecurityAccount());
+    const refusal = transferCheck(
+      this.amount(),
+      this.fromAccount(),
+      this.toAccount(),
+      this.fromSecurityAccount(),
+    );
     if (refusal) {
       this.showSnackBar(this.text(refusal), 'snack-fail');
       this.unlockSubmit();
@@ -270,7 +256,9 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
 
   observeCashTransferResponse(): void {
     this.subscriptions.add(
-      this.tradeRequestDataStore.getDataLoadedObserver().subscribe((reply) => this.onCashTransferReply(reply)),
+      this.tradeRequestDataStore
+        .getDataLoadedObserver()
+        .subscribe((reply) => this.onCashTransferReply(reply)),
     );
   }
 
@@ -323,20 +311,19 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
     if (!this.replyWait.take(reply)) {
       return;
     }
-    if (Object.keys(reply.data).length > 0) {
-      const user = this.tradeUserDataStore.userEntity;
-      this.cashTransferSuccess.set(false);
-      this.cashTransferFail.set(false);
-      this.displayResponseText.set('');
-      if (Number(reply.data['status']) === Number(ResponseStatus.Success)) {
-        this.cashTransferSuccess.set(true);
-        const key = Number(user.approvalCashTransfer) ? 'APPROVED_CASH_TRANSFER_MSG' : 'CASH_TRASNFER_SUCCESS';
-        this.showSnackBar(this.text(key), 'snack-success');
+    const outcome = cashReplyOutcome(reply);
+    if (outcome) {
+      this.cashTransferSuccess.set(outcome.success);
+      this.cashTransferFail.set(!outcome.success);
+      this.displayResponseText.set(outcome.reason);
+      if (outcome.success) {
+        const approval = Number(this.tradeUserDataStore.userEntity.approvalCashTransfer) !== 0;
+        this.showSnackBar(
+          this.text(approval ? 'APPROVED_CASH_TRANSFER_MSG' : 'CASH_TRASNFER_SUCCESS'),
+          'snack-success',
+        );
       } else {
-        const reason = reply.header.rejectReason ?? '';
-        this.cashTransferFail.set(true);
-        this.displayResponseText.set(reason);
-        this.showSnackBar(reason || this.text('CASH_TRANSFER_FAIL'), 'snack-fail');
+        this.showSnackBar(outcome.reason || this.text('CASH_TRANSFER_FAIL'), 'snack-fail');
       }
       this.cashTransferredEvent.emit();
     }
@@ -389,30 +376,29 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
   }
 
   private applyDefaults(): void {
-    const list = this.portfolioList();
-    if (list.length < 2) {
+    const chosen = transferDefaults(
+      this.portfolioList(),
+      (account) => this.accountSummaryDataStore.getAccount(account),
+      // A fixed destination is never replaced by the second portfolio: money must not go to an account not shown.
+      this.rapidEntryMode() || !!this.toAccountNumber(),
+    );
+    if (!chosen) {
       return;
     }
-    const [first, second] = list;
-    const fromSummary = this.accountSummaryDataStore.getAccount(first.securityAccountNumber);
-    this.fromSecurityAccount.set(fromSummary);
-    if (fromSummary) {
-      this.fromAccount.set(first);
-      this.fromCurrencyDecimals.set(this.decimalsOf(first));
+    this.fromSecurityAccount.set(chosen.fromSummary);
+    if (chosen.from) {
+      this.fromAccount.set(chosen.from);
+      this.fromCurrencyDecimals.set(this.decimalsOf(chosen.from));
+      this.defaultsPending = false;
     }
-    // A fixed destination is never replaced by the second portfolio: money must not go to an account not shown.
-    if (!this.rapidEntryMode() && !this.toAccountNumber()) {
-      const toSummary = this.accountSummaryDataStore.getAccount(second.securityAccountNumber);
-      this.toSecurityAccount.set(toSummary);
-      if (toSummary) {
-        this.toAccount.set(second);
+    if (chosen.withDestination) {
+      this.toSecurityAccount.set(chosen.toSummary);
+      if (chosen.to) {
+        this.toAccount.set(chosen.to);
       }
     }
     if (this.fromAccount() && this.toAccount()) {
       this.onToAccountChange();
-    }
-    if (this.fromAccount()) {
-      this.defaultsPending = false;
     }
   }
 
@@ -430,10 +416,5 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
     }
     const currency = portfolio?.cashAccountCurrency;
     return currency ? this.priceHelper.getDecimalPlacesFromCurrency(currency) : 2;
-  }
-
-  /** Whether the amount field shows nothing (the 0 a reply leaves counts as empty). */
-  protected amountIsEmpty(): boolean {
-    return isEmptyAmount(this.amount());
   }
 }

@@ -67,3 +67,32 @@ export function transferConfirmationText(
     .replace('|FROM_ACCOUNT|', () => values.from)
     .replace('|TO_ACCOUNT|', () => values.to);
 }
+
+/** The start's choice: the first portfolio as source, the second as destination unless none is to be chosen. */
+export function transferDefaults(
+  list: readonly Portfolio[],
+  summaryOf: (account: string) => AccountSummaryEntity | undefined,
+  noDestination: boolean,
+):
+  | {
+      from?: Portfolio;
+      fromSummary?: AccountSummaryEntity;
+      withDestination: boolean;
+      to?: Portfolio;
+      toSummary?: AccountSummaryEntity;
+    }
+  | undefined {
+  if (list.length < 2) {
+    return undefined;
+  }
+  const [first, second] = list;
+  const fromSummary = summaryOf(first.securityAccountNumber);
+  const toSummary = noDestination ? undefined : summaryOf(second.securityAccountNumber);
+  return {
+    fromSummary,
+    from: fromSummary ? first : undefined,
+    withDestination: !noDestination,
+    toSummary,
+    to: toSummary ? second : undefined,
+  };
+}

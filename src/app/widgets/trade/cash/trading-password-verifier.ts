@@ -31,7 +31,9 @@ export class TradingPasswordVerifier {
               resolve('valid');
             } else {
               resolve(
-                Number(notice.passwordStatus) === Number(OperationResults.NotAllowed) ? 'notAllowed' : 'invalid',
+                Number(notice.passwordStatus) === Number(OperationResults.NotAllowed)
+                  ? 'notAllowed'
+                  : 'invalid',
               );
             }
           },
