@@ -18,6 +18,7 @@ import { OrderDesk, orderReplyTypes } from './order-desk';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
+import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
@@ -317,6 +318,7 @@ export class TradeChannelProtocol implements SimProtocol {
         // Transfers may use sales not settled yet, and need no approval.
         alowPendingSales: 1,
         approvalCashTransfer: 0,
+        shariaEnabledSymbolData: demoShariaSymbols,
       }),
     );
     this.sendLoginPushes(session);

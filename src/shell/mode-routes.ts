@@ -172,7 +172,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'market-depth',
-            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH' },
+            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH', isSingleWidget: true },
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },

@@ -6,6 +6,7 @@ import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
 import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
 import { TradeRequestDataStore } from '../data-stores/trade-request-data-store';
 import { WealthPortfolioDataStore } from '../data-stores/wealth-portfolio-data-store';
+import { TradeMasterDataStore } from '../data-stores/trade-master-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { TradeHelperService } from '../trade-helper-service';
 import type { TradeResponse } from './trade-response';
@@ -108,6 +109,7 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
       exchangeRate: inject(ExchangeRateDataStore),
       recurringPayment: inject(RecurringPaymentDataStore),
       tradeRequest: inject(TradeRequestDataStore),
+      tradeMasterData: inject(TradeMasterDataStore),
       // Looked up when a message comes: the helper store's own collaborators reach the trade service.
       adminMessages: {
         handleAdminMessage: (message) => injector.get(TradeHelperService).handleAdminMessage(message),

@@ -182,7 +182,7 @@ export class TradeService {
       }
       const response = this.processTradeResponse(decodeBase64Utf8(text));
       if (response) {
-        this.applyMasterData(response);
+        this.applyMasterData(response.data);
       }
     } catch (fault) {
       this.logger.logError('Error occured while requesting trade master data from rest API', context, fault);
@@ -231,8 +231,9 @@ export class TradeService {
     return values;
   }
 
-  private applyMasterData(response: TradeResponse): void {
-    const brokers = response.data['executingBrokerData'];
+  /** The executing brokers and the sharia list of a master-data reply (also carried by the trade login's). */
+  applyMasterData(data: Readonly<Record<string, unknown>>): void {
+    const brokers = data['executingBrokerData'];
     if (Array.isArray(brokers)) {
       this.stores.setExecutingBrokerList?.(brokers);
       const withSessions = brokers.filter((row: Record<string, unknown>) => {
@@ -243,7 +244,7 @@ export class TradeService {
       });
       this.stores.tradeMasterData?.updateExecutingBrokerDataFromResponse(withSessions);
     }
-    const sharia = response.data['shariaEnabledSymbolData'];
+    const sharia = data['shariaEnabledSymbolData'];
     if (Array.isArray(sharia) && sharia.length > 0) {
       this.stores.tradeMasterData?.updateShariaEnabledSymbolList(sharia);
     }
