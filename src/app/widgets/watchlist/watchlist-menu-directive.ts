@@ -1,6 +1,7 @@
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive, inject } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ConfigService } from '../../config/config-service';
 import { EntitlementService } from '../../config/entitlement-service';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -15,6 +16,7 @@ import type { StockEntity } from '../../../price/entities/stock-entity';
 import type { GridMenuRequest } from '../grid/grid-owner';
 import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
+import { WatchlistRowSheet } from './menu/watchlist-row-sheet';
 import {
   WatchlistMenuContext,
   fixedIncomeOptionsFor,
@@ -44,6 +46,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
   protected readonly tradeHelper = inject(TradeHelperService);
   protected readonly configService = inject(ConfigService);
   protected readonly entitlements = inject(EntitlementService);
+  private readonly rowSheet = new WatchlistRowSheet(inject(MatBottomSheet));
   rightClickOptions: WatchlistMenuOption[] = [];
 
   /** The grid asks for the menu of a right-clicked row. */
@@ -159,6 +162,20 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
     }
   }
 
+  /**
+   * A phone has no row menu: a tap offers the row's trade, depth and quote actions in a bottom sheet (the
+   * profile pages when the rules offer none of them).
+   */
+  private openPhoneRowActions(row: WatchlistRow): void {
+    const offered = this.rowSheet.open(this.getRightClickOptions(false, row), (option) => {
+      this.rowNodeStockData = row;
+      this.onSelectMenuItem(option);
+    });
+    if (!offered) {
+      this.navigateToFdPages(row);
+    }
+  }
+
   /** A click on a grid cell. */
   onCellClicked(_component: unknown, event: WatchlistCellEvent): void {
     const row = event.data;
@@ -191,7 +208,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
           AssetClassTypes.Futures,
         ].includes(assetClass)
       ) {
-        this.navigateToFdPages(row);
+        this.openPhoneRowActions(row);
       }
       return;
     }
