@@ -42,6 +42,7 @@ import { OrderConsentDisplayComponent } from '../order-consent/order-consent-dis
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
 import { applyOpeningMode } from '../order-ticket-opening';
+import { ORDER_TICKET_CLOCK } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
 import { readTicketSide } from '../ticket-side';
 import { LiteOrderTicketChoices } from './lite-order-ticket-choices';
@@ -110,6 +111,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
   isSymbolAvailable = true;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly now = inject(ORDER_TICKET_CLOCK);
   private readonly submitSteps: LiteSubmitSteps;
   private readonly headerSideSubscription: Subscription;
   private symbolSubscription?: Subscription;
@@ -268,7 +270,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
       order.tifType = TifTypes.DAY_ORDER;
     }
     this.takeLotSize(stock);
-    order.goodTillDateExpDate = new Date();
+    order.goodTillDateExpDate = new Date(this.now());
     if (!order.isAmendOrder) {
       this.createNewOrder(stock, OrderSides.Buy);
       order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(stock);
@@ -277,7 +279,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
 
   initializeOrderInputData(): void {
     const order = this.entity();
-    order.goodTillDateExpDate = new Date();
+    order.goodTillDateExpDate = new Date(this.now());
     this.prePostSessionEnable = this.tradeUserDataStore.prePostSessionEnableStatus(order.exchangeCode ?? '');
     this.setInitialOrderEntity();
     this.setTradeEnabledPortfolioList();
