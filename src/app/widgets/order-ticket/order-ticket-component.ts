@@ -263,7 +263,7 @@ export class OrderTicketComponent extends OrderTicketBase {
       store.symbolCode === current.symbolCode &&
       store.exchangeCode === current.exchangeCode
     ) {
-      if (current.exchangeCode === bond && Number(store['level1Type']) === StoreProfileTypes.fixedIncome) {
+      if (current.exchangeCode === bond && Number(store.level1Type) === StoreProfileTypes.fixedIncome) {
         this.isFixedIncome = true;
         this.storeSymbol = [store.exchangeCode, store.symbolCode];
       }
@@ -371,7 +371,7 @@ export class OrderTicketComponent extends OrderTicketBase {
     if (
       exchangeCode === bond &&
       isStoreSymbol &&
-      Number(store['level1Type']) === StoreProfileTypes.fixedIncome
+      Number(store.level1Type) === StoreProfileTypes.fixedIncome
     ) {
       this.isFixedIncome = true;
       this.isFISearchSymbol = false;

@@ -234,18 +234,17 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
   /** The row becomes the session's symbol; widgets that follow it are told, the watchlist does not re-add it. */
   protected makeDefaultSymbol(row: WatchlistRow, message?: Record<string, unknown>): void {
     this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-    const session = this.singleton as unknown as Record<string, unknown>;
     if (isFixedIncomeRow(row)) {
-      session['defaultStoreSymbol'] = {
+      this.singleton.defaultStoreSymbol = {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
-        level1Type: (row as unknown as Record<string, unknown>)['level1Type'],
+        level1Type: row.level1Type,
       };
       this.isFixedIncomeSymbol = true;
-      session['selectedFIEntity'] = row;
+      this.singleton.selectedFIEntity = row;
     } else {
       this.isFixedIncomeSymbol = false;
-      session['selectedFIEntity'] = {};
+      this.singleton.selectedFIEntity = {};
     }
     this.endSymbolChangeListener();
     this.notificationService.notify(NotificationTypes.FixedIncomeSymbolSelected, {

@@ -53,10 +53,10 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
     }
     if (isFixedIncomeRow(row)) {
-      (this.singleton as unknown as Record<string, unknown>)['defaultStoreSymbol'] = {
+      this.singleton.defaultStoreSymbol = {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
-        level1Type: (row as unknown as Record<string, unknown>)['level1Type'],
+        level1Type: row.level1Type,
       };
     }
     this.endSymbolChangeListener();
@@ -73,8 +73,10 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
     const fixedIncome = (Array.isArray(entries) ? (entries as StoreConfigEntry[]) : []).find(
       (entry) => entry?.category === StoreProductTypes.FIXED_INCOME,
     );
-    const values = row as unknown as Record<string, unknown>;
-    const value = fixedIncome?.validateTCL ? values[fixedIncome.validateTCL] : values['level1Type'];
+    // The configuration names the row property to compare.
+    const value: unknown = fixedIncome?.validateTCL
+      ? Reflect.get(row, fixedIncome.validateTCL)
+      : row.level1Type;
     if (fixedIncome && row.exchangeCode === 'BOND' && String(value) === String(fixedIncome.tclValue)) {
       void this.openPage(
         'fixedIncomeOrderTicket',
@@ -307,17 +309,11 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   /** The profile pages of the row (an option's underlying), or its store or fixed-income profile. */
   navigateToFdPages(row: WatchlistRow | undefined, page = 1): void {
     if (!row) return;
-    const values = row as unknown as Record<string, unknown>;
-    const fixedIncome = isFixedIncomeRow(values);
+    const fixedIncome = isFixedIncomeRow(row);
     const storeEntitled = this.entitlements.isEntitled('STORE');
-    const session = this.singleton as unknown as Record<string, unknown>;
     if (row.isStoreSymbol && storeEntitled) {
       this.isFixedIncomeSymbol = false;
-      void this.openPage(
-        'storeProfile',
-        { tclType: values['tcl2'], stockEntity: row },
-        'store-profile-popup',
-      );
+      void this.openPage('storeProfile', { tclType: row.tcl2, stockEntity: row }, 'store-profile-popup');
     } else if (!fixedIncome) {
       const option = Number(row.assetClass) === AssetClassTypes.Options;
       const target =
@@ -338,15 +334,15 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       }
     } else {
       this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-      session['defaultStoreSymbol'] = {
+      this.singleton.defaultStoreSymbol = {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
-        level1Type: values['level1Type'],
+        level1Type: row.level1Type,
       };
       this.isFixedIncomeSymbol = true;
       void this.openPage(
         'fixedIncomeProfile',
-        { tclType: values['tcl2'], stockEntity: row },
+        { tclType: row.tcl2, stockEntity: row },
         'store-profile-popup',
       );
     }

@@ -22,6 +22,8 @@ import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
 import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
 import { ORDER_TICKET_CLOCK } from '../order-input-rules';
+import { OrderConfirmationComponent } from '../order-confirmation/order-confirmation-component';
+import { ORDER_STEP_COMPONENTS } from '../submit/order-step-dialogs';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { LiteOrderTicketComponent, LitePopupData } from './lite-order-ticket-component';
@@ -54,6 +56,14 @@ describe('LiteOrderTicketComponent', () => {
       providers: [
         { provide: IS_ONE_STOP_TRADING, useValue: setup.oneStop ?? false },
         { provide: ORDER_TICKET_CLOCK, useValue: () => ticketNow },
+        // Loaded at once: the test sees which confirmation the ticket asks for, not the loading.
+        {
+          provide: ORDER_STEP_COMPONENTS,
+          useValue: {
+            confirmation: () => Promise.resolve(OrderConfirmationComponent),
+            advConfirmation: () => Promise.resolve(AdvOrderConfirmationComponent),
+          },
+        },
         ...(setup.data ? [{ provide: MAT_DIALOG_DATA, useValue: setup.data }] : []),
       ],
     });
