@@ -15,6 +15,8 @@ import { WatchlistRow } from './watchlist-storage-directive';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TicketDoubleComponent {}
@@ -106,6 +108,19 @@ describe('watchlist row actions', () => {
       data: storeFundOpening({ exchangeCode: 'DFM', symbolCode: 'F1', currency: 'AED' }, OrderSides.Sell),
       panelClass: 'order-ticket-popup',
     });
+  });
+
+  it('on a phone a fund row opens the fund ticket as its child view, with the side code', async () => {
+    const h = harness();
+    Object.assign(h.component, { isMobileDevice: true });
+    const navigate = vi.spyOn(h.component.navigationService, 'navigateToChildView').mockResolvedValue(true);
+    h.component.openOrderTicket(OrderSides.Sell, h.row('DFM', 'F1'));
+    await flush();
+    expect(navigate).toHaveBeenCalledWith(WidgetIds.FundOrderTicket);
+    expect(TestBed.inject(DynamicRouterDataService).routeData?.['fundOrderTicket']).toEqual(
+      storeFundOpening({ exchangeCode: 'DFM', symbolCode: 'F1', currency: 'AED' }, OrderSides.Sell),
+    );
+    expect(h.dialogOpen).not.toHaveBeenCalled();
   });
 
   it.each([

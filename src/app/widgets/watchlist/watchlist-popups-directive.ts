@@ -1,6 +1,7 @@
 import { Directive, TemplateRef, Type, inject, viewChild } from '@angular/core';
 import { OrderSides } from '../../constants/enums/order-sides';
-import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { invokeFundOrderTicket, storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { configValueAt } from '../../config/app-config';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -34,6 +35,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   private readonly popupWidgets = inject(LAYOUT_POPUP_WIDGETS);
   private readonly pageWidgets = inject(WATCHLIST_PAGE_WIDGETS);
   private readonly widgetLibrary = inject(WidgetLibraryService);
+  private readonly routeData = inject(DynamicRouterDataService);
   /** The close control handed to the pop-ups as their navigation links. */
   readonly closeButtonTemplate = viewChild<TemplateRef<unknown>>('closeButtonTemplate');
 
@@ -96,6 +98,19 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
     }
     if (assetClass === AssetClassTypes.MutualFund) {
       const opening = storeFundOpening(row, side);
+      if (this.isMobileDevice) {
+        // A phone opens the fund ticket as its child view, never as a dialog.
+        void invokeFundOrderTicket(
+          {
+            dialog: this.dialog,
+            navigation: this.navigationService,
+            routeData: this.routeData,
+            isMobileDevice: true,
+          },
+          opening,
+        );
+        return;
+      }
       void this.openPage('fundOrderTicket', { ...opening }, 'order-ticket-popup');
       return;
     }
