@@ -81,6 +81,9 @@ export class StockEntity extends BaseEntity {
   trades = 0;
   lastTradeTime = text;
   high52 = 0;
+  /** The day's lowest and highest allowed order prices; 0 is no limit. */
+  min = 0;
+  max = 0;
   low52 = 0;
   weeklyHigh = 0;
   weeklyLow = 0;
