@@ -7,11 +7,12 @@
  * Prints fps per one-second window, probe latency, updates sent per second, the heap after a forced
  * collection every 500,000 updates and the grid's full row replacements while streaming (its host's
  * `data-row-replacements`). Exits non-zero only when a figure is missing, never on a target.
- * Run after `npx ng build`: npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 5000000]
+ * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 5000000]
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import WebSocket from 'ws';
+import { benchPort } from './bench-port';
 
 process.env['SIM_SYMBOLS_PER_EXCHANGE'] = '400';
 
@@ -49,7 +50,7 @@ async function main(): Promise<void> {
   const { writePriceLoginFrame } = await import('../src/price/protocol/price-login-frame');
   const { hashPassword } = await import('../sim/trade/trade-accounts');
   const sim = await startSim({
-    port: 0,
+    port: benchPort(),
     staticDir: 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
