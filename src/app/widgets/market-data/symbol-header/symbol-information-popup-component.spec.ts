@@ -36,17 +36,17 @@ describe('SymbolInformationPopupComponent', () => {
       [...(fixture.nativeElement as HTMLElement).querySelectorAll('tr')].map((row) =>
         [...row.children].map((cell) => cell.textContent?.trim()),
       );
-    expect(rows().map(([label]) => label)).not.toContain('SECTOR');
+    expect(rows().map(([label]) => label)).not.toContain('Sector');
 
     // The stock's meta reply, read through the field table onto the same entity.
     stock.setValues({ sectorCode: 'RE,BNK,XX', lotSize: 10, isin: 'AEE000301011' });
     stock.isMetaLoaded = true;
     fixture.detectChanges();
-    expect(rows()).toContainEqual(['SECTOR', 'Real estate, Banks']);
+    expect(rows()).toContainEqual(['Sector', 'Real estate, Banks']);
     expect(rows()).toContainEqual(['ISIN', 'AEE000301011']);
 
     stock.setValues({ lotSize: 25 });
     fixture.detectChanges();
-    expect(rows().find(([label]) => label === 'LOT_SIZE')?.[1]).toContain('25');
+    expect(rows().find(([label]) => label === 'Lot size')?.[1]).toContain('25');
   });
 });
