@@ -236,13 +236,15 @@ describe('WatchlistComponent loading and live rows', () => {
     });
     h.start();
     const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'S');
+    // Before its meta data the stock has the exchange's decimals.
+    stock.decimalPlaces = 3;
     const colDef = h.grid.columns.find((c) => (c as { field?: string }).field === 'change');
     const cell = TestBed.createComponent(ChgCellRendererComponent);
     cell.componentInstance.init({ value: 0, colDef, data: { exchangeCode: 'DFM', symbolCode: 'S' } } as never);
     const early = cell.componentInstance.text();
     stock.setValues({ decimalPlaces: 2 });
     stock.isMetaLoaded = true;
-    expect([early, cell.componentInstance.text()]).toEqual([expect.not.stringMatching(/^0\.00$/), '0.00']);
+    expect([early, cell.componentInstance.text()]).toEqual(['0.000', '0.00']);
   });
 
   describe('sorting', () => {
