@@ -93,11 +93,15 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
       if (code === '') {
         continue;
       }
-      if (record[code] !== undefined && record[code] !== null) {
-        this.processMetaSegment(code, record[code], true);
-      } else if (group === 'SYS') {
-        this.logger.logError('Meta information not received for segment: ' + code, context);
-        this.ctx.metaDataFailed(code);
+      const rows = record[code];
+      if (Array.isArray(rows) && rows.length > 0) {
+        this.processMetaSegment(code, rows, true);
+      } else {
+        // An empty or unreadable segment must not wipe what the cache holds, nor end the session.
+        this.logger.logError(
+          'Meta information not received for segment: ' + code + ' (' + group + '); the held data stays',
+          context,
+        );
       }
     }
     void this.cache.put({
