@@ -191,7 +191,7 @@ describe('market model against the local broker', () => {
 
   it.each([
     ['a token of one part', { MT: 80, TKN: ['SD'], EXG: [] }, []],
-    ['a system reply lacking two segments', { MT: 80, TKN: ['SYS', 'CNT,CD,TZD'], CD: [] }, ['CNT', 'CD', 'TZD']],
+    ['a system reply lacking two segments', { MT: 80, TKN: ['SYS', 'CNT,CD,TZD'], CD: [] }, ['CNT', 'TZD']],
     [
       'an unknown segment and an unknown exchange',
       {
