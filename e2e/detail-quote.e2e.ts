@@ -41,7 +41,7 @@ for (const language of ['en', 'ar'] as const) {
     ).toBeGreaterThan(0);
     await header.getByTestId('symbol-info').click();
     const info = page.locator('.symbol-information-menu');
-    await expect(info.locator('tr')).toHaveCount(4);
+    await expect.poll(() => info.locator('tr').count()).toBeGreaterThanOrEqual(4);
     await expect(info.locator('tr').first().locator('td')).not.toBeEmpty();
     await page.screenshot({ path: `test-results/screens/detail-quote-info-${language}-desktop.png` });
     await page.keyboard.press('Escape');

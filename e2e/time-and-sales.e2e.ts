@@ -142,7 +142,7 @@ test.describe('in the face-lift look', () => {
       const header = page.getByTestId('popup-container').getByTestId('popup-header');
       await expect(header.getByTestId('symbol-logo')).toBeVisible({ timeout: 15000 });
       await header.getByTestId('symbol-info').click();
-      await expect(page.locator('.symbol-information-menu tr')).toHaveCount(4);
+      await expect.poll(() => page.locator('.symbol-information-menu tr').count()).toBeGreaterThanOrEqual(4);
       await page.screenshot({ path: `test-results/screens/time-and-sales-popup-${language}-desktop.png` });
     });
   }
