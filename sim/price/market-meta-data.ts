@@ -4,6 +4,7 @@ import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import {
   demoCountries,
   demoGics,
+  demoGicsIndustries,
   demoRegions,
   demoSectors,
   sectorOf,
@@ -92,13 +93,14 @@ export function demoMasterData(
     demoTickBands(exchange.exchangeCode, exchange.currency).map((band): Row => ({ ...band })),
   );
   data['TZD'] = [
-    { id: 'GST', offsetMin: 240, adjustOffsetMin: 0, startDate: '', endDate: '' },
-    { id: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
-    { id: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'GST', timeZoneCode: 'GST', offsetMin: 240, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'AST', timeZoneCode: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'EST', timeZoneCode: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
   ];
   data['CNT'] = demoCountries(language);
   data['RD'] = demoRegions(language);
   data['GICSL1'] = demoGics(language);
+  data['GICSL2'] = demoGicsIndustries(language);
   data['IND'] = technicalIndicators;
   data['SECT'] = demoSectors(
     demoExchanges.map((exchange) => exchange.exchangeCode),
