@@ -310,7 +310,8 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
           this.companyImageUrl.set(url ?? '');
         }
       },
-      (fault: unknown) => this.loggerService.logDebug('Company logo not found', 'TimeAndSalesComponent', fault),
+      (fault: unknown) =>
+        this.loggerService.logDebug('Company logo not found', 'TimeAndSalesComponent', fault),
     );
   }
 

@@ -240,7 +240,11 @@ describe('WatchlistComponent loading and live rows', () => {
     stock.decimalPlaces = 3;
     const colDef = h.grid.columns.find((c) => (c as { field?: string }).field === 'change');
     const cell = TestBed.createComponent(ChgCellRendererComponent);
-    cell.componentInstance.init({ value: 0, colDef, data: { exchangeCode: 'DFM', symbolCode: 'S' } } as never);
+    cell.componentInstance.init({
+      value: 0,
+      colDef,
+      data: { exchangeCode: 'DFM', symbolCode: 'S' },
+    } as never);
     const early = cell.componentInstance.text();
     stock.setValues({ decimalPlaces: 2 });
     stock.isMetaLoaded = true;
