@@ -108,6 +108,8 @@ export function demoMasterData(
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
     { id: 'USD', description: language === 'ar' ? 'دولار أمريكي' : 'US Dollar', decimalPlaces: 2 },
   ];
+  // Prices in US cents are held in dollars: a hundredth.
+  data['CDX'] = [{ exchangeCode: 'USX', currency: 'USD', factor: 100 }];
   data['SUBM'] = demoSubMarkets(language);
   const defined = demoDefinedWatchlists(language);
   data['WLD'] = defined.definitions;

@@ -295,6 +295,8 @@ export class TradeChannelProtocol implements SimProtocol {
         // Bracket percentages of the price: take profit above, stop loss below.
         takeProfitLimit: user.takeProfitLimit ?? 5,
         stopLossLimit: user.stopLossLimit ?? 3,
+        // The primary cash account tops up the others.
+        autoTransferEnabled: 1,
       }),
     );
     this.sendLoginPushes(session);
