@@ -53,6 +53,8 @@ export class TradeChannelProtocol implements SimProtocol {
   silentOrders = false;
   /** When set, the administrator's message that asks for a pop-up reaches each user this long after login. */
   adminMessageDelayMs: number | undefined;
+  /** Milliseconds the reply to an account summary request waits; at once when unset. */
+  accountSummaryDelayMs: number | undefined;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
@@ -238,7 +240,12 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     const replyType = inquiryReplies.get(request.type);
     if (replyType === InquiryResponseTypes.BuyingPower) {
-      session.send(this.answers.buyingPower(portfolios));
+      const reply = this.answers.buyingPower(portfolios);
+      if (this.accountSummaryDelayMs === undefined) {
+        session.send(reply);
+      } else {
+        setTimeout(() => session.send(reply), this.accountSummaryDelayMs);
+      }
     } else if (replyType === InquiryResponseTypes.Portfolio) {
       session.send(this.answers.holdings(portfolios));
     } else if (replyType !== undefined) {

@@ -14,6 +14,8 @@ import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
 import { loginStepGuard } from './guards/login-step-guard';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
+import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
+import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
@@ -40,6 +42,8 @@ const routedPaths = [
   'stock-profile',
   'one-stop-trade',
   'symbol-search',
+  'account-summary',
+  'portfolio-details',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
 ];
 
@@ -167,6 +171,24 @@ export const modeRoutes: Routes = [
               ),
             loadChildren: () =>
               import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+          },
+          // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
+          {
+            path: 'account-summary',
+            data: { widgetId: WidgetIds.AccountSummary, title: 'ACCOUNT_SUMMARY' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
+            loadComponent: widgetComponent(WidgetIds.AccountSummary),
+          },
+          {
+            path: 'portfolio-details',
+            data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/holding-details-component').then((m) => m.HoldingDetailsComponent),
           },
           {
             path: 'market-depth',
