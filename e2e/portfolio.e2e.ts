@@ -64,6 +64,8 @@ for (const language of ['en', 'ar'] as const) {
       .toBeCloseTo(100000 + (25000 + 15000) * 3.6725 + 50000 * 0.9793 + 20000, 2);
     await expect(rowOf(page, 'cash', 0)).toHaveCSS('font-variant-numeric', 'tabular-nums');
     await expect(summary(page).getByTestId('legend-row')).toHaveCount(3);
+    // Holdings valued once their prices are in.
+    await expect(summary(page).getByTestId('legend-row').nth(1)).not.toContainText(/^\D*0\.00%/);
     await expect(summary(page).getByTestId('summary-ring')).toHaveAttribute('data-slices', '3');
     await page.screenshot({ path: `test-results/screens/portfolio-${language}-desktop.png` });
 
@@ -98,6 +100,9 @@ for (const language of ['en', 'ar'] as const) {
     test('the summary shows the share bars above the table', async ({ page }) => {
       await login(page, language, '/web/secure/account-summary');
       await expect(summary(page).getByTestId('share-bars')).toBeVisible();
+      // Holdings show once their prices are in.
+      await expect(summary(page).getByTestId('share-bars')).toContainText(/\d+\.\d\d%.*\n?.*\d/);
+      await expect(summary(page).getByTestId('share-bar')).toHaveCount(3);
       await expect.poll(() => figure(page, 'cash', 0)).toBeGreaterThan(0);
       await page.screenshot({ path: `test-results/screens/portfolio-${language}-phone.png` });
     });
@@ -124,4 +129,21 @@ test('a summary that has not arrived shows an empty table and fills when the rep
   } finally {
     await slow.stop();
   }
+});
+
+test('the allocation chart of the portfolio page switches its type from the menu', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio');
+  const chart = page.getByTestId('allocation-chart');
+  const rows = chart.getByTestId('allocation-legend-row');
+  await expect(rows.first()).toContainText('%');
+  // Holdings in two asset classes and three currencies: every type is offered.
+  await chart.getByTestId('allocation-menu').click();
+  await expect(page.locator('[data-testid^="allocation-type-"]')).toHaveCount(5);
+  expect(await rows.count()).toBeGreaterThan(3);
+  // By the instruments' currencies: dirhams, riyals, dollars and US cents.
+  await page.getByTestId('allocation-type-CURRENCY').click();
+  await expect(rows).toHaveCount(4);
+  await expect(chart.getByTestId('allocation-ring')).toHaveAttribute('data-slices', '4');
+  await page.screenshot({ path: 'test-results/screens/portfolio-allocation-en-desktop.png' });
 });

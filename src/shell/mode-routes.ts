@@ -43,6 +43,7 @@ const routedPaths = [
   'one-stop-trade',
   'symbol-search',
   'account-summary',
+  'portfolio',
   'portfolio-details',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
 ];
@@ -185,10 +186,25 @@ export const modeRoutes: Routes = [
             loadComponent: widgetComponent(WidgetIds.AccountSummary),
           },
           {
+            path: 'portfolio',
+            data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/portfolio-page-component').then(
+                (m) => m.PortfolioPageComponent,
+              ),
+          },
+          {
             path: 'portfolio-details',
             data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
             loadComponent: () =>
-              import('../app/widgets/portfolio/holding-details-component').then((m) => m.HoldingDetailsComponent),
+              import('../app/widgets/portfolio/holding-details-component').then(
+                (m) => m.HoldingDetailsComponent,
+              ),
           },
           {
             path: 'market-depth',

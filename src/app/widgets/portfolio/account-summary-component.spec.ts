@@ -111,7 +111,7 @@ describe('AccountSummaryComponent', () => {
         {
           provide: PreferenceService,
           useValue: {
-            getPrefAsString: (key: string) => String(prefs[key] ?? ''),
+            getPrefAsString: (key: string) => (typeof prefs[key] === 'string' ? prefs[key] : ''),
             getPrefAsBool: (key: string) => prefs[key] === true,
             getPrefAsInt: (key: string) => Number(prefs[key]),
             setStringPref: (key: string, value: string) => (prefs[key] = value),
@@ -245,7 +245,7 @@ describe('AccountSummaryComponent', () => {
     ['no institution: the first currency', portfolios, 'EUR', 'ALL', 'AED', 4],
   ])('starts with %s', (_name, list, preferred, portfolio, currency, choices) => {
     prefs[PreferenceKeys.PortfolioDefaultCurrency] = preferred;
-    setUp(list as Portfolio[]);
+    setUp(list);
     if (_name.startsWith('no institution')) {
       TestBed.inject(TradeUserDataStore).userEntity.institutionalData = {};
     }

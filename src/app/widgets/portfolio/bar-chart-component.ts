@@ -39,7 +39,10 @@ export const MAX_CHART_LEGEND_LENGTH = 18;
           [class.font-medium]="!isMobileDevice"
           [attr.title]="label.length > maxLength && shownTooltip() === k ? label : null"
           [attr.data-full-label]="label.length > maxLength ? label : null"
+          tabindex="0"
+          role="button"
           (click)="toggleTooltip(k)"
+          (keydown.enter)="toggleTooltip(k)"
           >{{ label }}</span
         >
         <span class="bar-track"

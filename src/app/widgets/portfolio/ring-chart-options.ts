@@ -33,7 +33,11 @@ export function ringOptions(slices: readonly RingSlice[], drawing: RingDrawing):
       formatter: (params: unknown) => {
         const point = params as { name?: unknown; value?: unknown; percent?: unknown };
         return escapeChartText(
-          drawing.tooltip(String(point.name ?? ''), Number(point.value), Number(point.percent)),
+          drawing.tooltip(
+            typeof point.name === 'string' ? point.name : '',
+            Number(point.value),
+            Number(point.percent),
+          ),
         );
       },
     },

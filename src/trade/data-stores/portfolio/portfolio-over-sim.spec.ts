@@ -135,7 +135,15 @@ describe('holdings, wealth positions and account summaries against the local bro
     const portfolio = TestBed.inject(PortfolioDataStore);
     const wealth = TestBed.inject(WealthPortfolioDataStore);
     const accounts = user.getSecurityAccountList();
-    expect(accounts).toEqual(['SA-1001-1', 'SA-1001-2', 'SA-1001-3', 'SA-1001-4', 'SA-1001-5', 'SA-1001-6', 'SA-1001-7']);
+    expect(accounts).toEqual([
+      'SA-1001-1',
+      'SA-1001-2',
+      'SA-1001-3',
+      'SA-1001-4',
+      'SA-1001-5',
+      'SA-1001-6',
+      'SA-1001-7',
+    ]);
 
     trade.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
     trade.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
