@@ -23,6 +23,8 @@ export interface SimSettings {
   priceBatch: number;
   /** Depth updates per second per depth subscription at most (low by default). */
   depthRate: number;
+  /** Trades per tick of each symbol a time-and-sales subscription follows (1: one per move). */
+  tradeBurst: number;
   /** How long the broker takes to fill or reject an accepted order. */
   orderFillDelayMs: number;
   quiet: boolean;
@@ -76,6 +78,7 @@ export const defaultSimSettings: SimSettings = {
   priceRate: 2,
   priceBatch: 0,
   depthRate: 2,
+  tradeBurst: 1,
   orderFillDelayMs: 10,
   quiet: false,
   appModeSwitch: false,
@@ -118,6 +121,7 @@ export function resolveSimSettings(
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
   if (env['SIM_PRICE_BATCH']) fromEnv.priceBatch = Number(env['SIM_PRICE_BATCH']);
   if (env['SIM_DEPTH_RATE']) fromEnv.depthRate = Number(env['SIM_DEPTH_RATE']);
+  if (env['SIM_TRADE_BURST']) fromEnv.tradeBurst = Number(env['SIM_TRADE_BURST']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];

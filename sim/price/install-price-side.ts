@@ -46,7 +46,9 @@ export function installPriceSide(
   );
   price.priceBatch = sim.settings.priceBatch;
   price.feeds.depthRate = sim.settings.depthRate;
+  price.feeds.tradeBurst = sim.settings.tradeBurst;
   sim.price.setProtocol(price);
+  sim.priceFeeds = price.feeds;
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     Number(process.env['SIM_EXCHANGE_STATUS_PERIOD_MS'] ?? 0),

@@ -7,6 +7,7 @@ import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
+import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
@@ -114,6 +115,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
           },
           { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker, dfmExtendedHoursBroker },
         ],
+        shariaEnabledSymbolData: demoShariaSymbols,
       },
     );
   }

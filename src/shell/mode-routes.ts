@@ -13,6 +13,7 @@ import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
 import { loginStepGuard } from './guards/login-step-guard';
+import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
@@ -46,6 +47,7 @@ const routedPaths = [
   'portfolio',
   'portfolio-details',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
+  ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
 
 const snackBarDefaults: MatSnackBarConfig = {
@@ -208,7 +210,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'market-depth',
-            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH' },
+            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH', isSingleWidget: true },
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
@@ -275,6 +277,7 @@ export const modeRoutes: Routes = [
                 (m) => m.oneStopTradeRoutes,
               ),
           },
+          ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),
           ...priceWidgetRoutes,
           {

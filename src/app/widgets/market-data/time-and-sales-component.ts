@@ -95,6 +95,8 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   readonly grid = viewChild<GridComponent<TimeAndSalesEntity>>('grid');
 
   private held: { pair: [string, string]; subscription: Subscription } | undefined;
+  /** The rows the grid holds, newest first: the store's list as last handed to the grid. */
+  private shownRows: TimeAndSalesEntity[] = [];
   private cancelFrame: (() => void) | undefined;
   private hasShare = false;
 
@@ -171,6 +173,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     this.dataNotLoaded = false;
     const rows = this.store.getTimeAndSalesDataArray(pair);
     this.isDataAvailable.set(rows.length > 0);
+    this.shownRows = [...rows];
     this.initialRows.set(rows);
     this.grid()?.setRowData(rows);
     const enabled = this.priceHelper.isFeatureEnabledForExchange(pair[0], this.windowType, stock.assetClass);
@@ -231,8 +234,10 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
       return;
     }
     const grid = this.grid();
-    if (grid?.columnApi && this.isDataAvailable()) {
-      grid.updateRows([trade], false, 0);
+    if (grid?.columnApi && this.isDataAvailable() && this.held) {
+      // The store keeps only its newest trades: what it dropped leaves the grid in the same transaction.
+      this.shownRows.unshift(trade);
+      grid.applyRowTransaction([trade], this.dropOlderThan(this.store.tradeListOf(this.held.pair).oldest), 0);
       return;
     }
     // No grid yet: it starts from the store's list, which holds this trade already.
@@ -240,6 +245,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   }
 
   private replaceRows(rows: TimeAndSalesEntity[]): void {
+    this.shownRows = [...rows];
     this.isDataAvailable.set(rows.length > 0);
     const grid = this.grid();
     if (grid) {
@@ -248,6 +254,17 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
       this.initialRows.set(rows);
     }
     this.updateBody();
+  }
+
+  /** Takes off the end of the shown rows those older than the store's oldest trade. */
+  private dropOlderThan(oldest: TimeAndSalesEntity | undefined): TimeAndSalesEntity[] {
+    const dropped: TimeAndSalesEntity[] = [];
+    let last = this.shownRows.at(-1);
+    while (oldest && last && last !== oldest && last.sequence < oldest.sequence) {
+      dropped.push(this.shownRows.pop()!);
+      last = this.shownRows.at(-1);
+    }
+    return dropped;
   }
 
   private backlogAnswered(): void {

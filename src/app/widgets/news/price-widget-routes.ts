@@ -22,7 +22,8 @@ export const priceWidgetRoutes: Routes = [
   },
   {
     path: 'time-and-sales',
-    data: { widgetId: WidgetIds.TimeAndSales },
+    // Alone on its page: the widget carries its own symbol search and backlog button.
+    data: { widgetId: WidgetIds.TimeAndSales, title: 'TIME_N_SALES', isSingleWidget: true },
     loadComponent: () =>
       import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent),
   },
