@@ -29,6 +29,7 @@ import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { ThemeService } from '../../utils/theme-service';
+import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
@@ -69,6 +70,7 @@ export enum AccountSummaryChartModes {
     TranslatePipe,
     WidgetContainerDirective,
   ],
+  providers: [provideWidgetEcharts()],
   templateUrl: './account-summary-component.html',
   styleUrl: './account-summary-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,6 +16,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
+import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
@@ -49,6 +50,7 @@ const allocationTypes = new Set<number>(
     TranslatePipe,
     WidgetContainerDirective,
   ],
+  providers: [provideWidgetEcharts()],
   templateUrl: './holdings-allocation-chart-component.html',
   styleUrl: './holdings-allocation-chart-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
