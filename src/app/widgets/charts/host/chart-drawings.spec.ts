@@ -1,6 +1,12 @@
 import { FakeChartEngine, FakeSeries } from '../../../../testing/fake-chart-engine';
 import type { ChartBar } from '../advanced/chart-datafeed-types';
-import { priceFormatOf, snapTime, toEngineBars, usableTimeZone, zoneFormatters } from './chart-bar-conversion';
+import {
+  priceFormatOf,
+  snapTime,
+  toEngineBars,
+  usableTimeZone,
+  zoneFormatters,
+} from './chart-bar-conversion';
 import { ChartDrawings, withTransparency } from './chart-drawings';
 import type { EngineOhlc } from './chart-engine';
 
@@ -8,11 +14,24 @@ const day = 86400;
 const logger = { logDebug: () => undefined, logWarning: () => undefined, logError: () => undefined };
 // Daily bars at local midnight of a market four hours east of UTC (20:00 UTC the day before).
 const localMidnight = (n: number) => Date.UTC(2025, 0, 10 + n) / 1000 - 4 * 3600;
-const bars: EngineOhlc[] = [0, 1, 2].map((n) => ({ time: localMidnight(n), open: 10, high: 11, low: 9, close: 10 }));
+const bars: EngineOhlc[] = [0, 1, 2].map((n) => ({
+  time: localMidnight(n),
+  open: 10,
+  high: 11,
+  low: 9,
+  close: 10,
+}));
 
 describe('chart conversion and drawings', () => {
   it('sorts and de-duplicates only disordered bars; price format from the price scale', () => {
-    const bar = (ms: number, close: number): ChartBar => ({ time: ms, open: close, high: close, low: close, close, volume: 1 });
+    const bar = (ms: number, close: number): ChartBar => ({
+      time: ms,
+      open: close,
+      high: close,
+      low: close,
+      close,
+      volume: 1,
+    });
     const ordered = [bar(1000, 1), bar(2000, 2)];
     expect(toEngineBars(ordered).map((b) => b.time)).toEqual([1, 2]);
     const messy = [bar(3000, 3), bar(1000, 1), bar(3000, 4), bar(2000, 2)];
@@ -47,7 +66,12 @@ describe('chart conversion and drawings', () => {
     beforeEach(() => {
       engine = new FakeChartEngine();
       series = engine.addSeries('candle', {}, 0);
-      drawings = new ChartDrawings(() => series, () => bars, () => day, logger);
+      drawings = new ChartDrawings(
+        () => series,
+        () => bars,
+        () => day,
+        logger,
+      );
     });
 
     it('a band line carries alpha 0.5, its width, title and label above the line', () => {
@@ -55,7 +79,14 @@ describe('chart conversion and drawings', () => {
         shape: 'horizontal_line',
         lock: true,
         text: 'RESISTANCE:10.500 ~ 11.000',
-        overrides: { linecolor: '#90ee90', transparency: 50, linewidth: 4, showLabel: true, fontsize: 8, vertLabelsAlign: 'top' },
+        overrides: {
+          linecolor: '#90ee90',
+          transparency: 50,
+          linewidth: 4,
+          showLabel: true,
+          fontsize: 8,
+          vertLabelsAlign: 'top',
+        },
       });
       expect(id).toBe('shape_1');
       expect(series.lines[0]).toMatchObject({
@@ -93,7 +124,13 @@ describe('chart conversion and drawings', () => {
         { shape: 'trend_line', zOrder: 'bottom', overrides: { linecolor: 'blue', linewidth: 2 } },
       );
       expect(series.trendLines).toEqual([
-        { from: { time: localMidnight(0), price: 10 }, to: { time: localMidnight(2), price: 11 }, color: 'blue', width: 2, removed: false },
+        {
+          from: { time: localMidnight(0), price: 10 },
+          to: { time: localMidnight(2), price: 11 },
+          color: 'blue',
+          width: 2,
+          removed: false,
+        },
       ]);
       drawings.redraw(false);
       expect(series.trendLines.filter((t) => !t.removed)).toHaveLength(1);

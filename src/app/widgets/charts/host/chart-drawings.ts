@@ -1,5 +1,11 @@
 import type { ChartLogger } from '../advanced/chart-datafeed-deps';
-import type { EngineMarker, EngineOhlc, EnginePriceLine, EngineSeries, EngineTrendLine } from './chart-engine';
+import type {
+  EngineMarker,
+  EngineOhlc,
+  EnginePriceLine,
+  EngineSeries,
+  EngineTrendLine,
+} from './chart-engine';
 import type { ChartPointSpec, ChartShapeSpec } from './chart-host-types';
 import { snapTime } from './chart-bar-conversion';
 
@@ -89,7 +95,10 @@ export class ChartDrawings {
     if (drawing.spec.shape === 'horizontal_line') {
       const price = Number(drawing.points[0].price);
       if (!Number.isFinite(price)) return;
-      const color = withTransparency(String(overrides.linecolor ?? overrides.color ?? '#2196f3'), overrides.transparency);
+      const color = withTransparency(
+        String(overrides.linecolor ?? overrides.color ?? '#2196f3'),
+        overrides.transparency,
+      );
       const line: EnginePriceLine = series.createPriceLine({
         price,
         color,
@@ -133,7 +142,8 @@ export class ChartDrawings {
       markers.push({
         time: this.snap(point.time),
         position: point.channel === 'low' ? 'belowBar' : 'aboveBar',
-        shape: drawing.spec.icon === upIcon ? 'arrowUp' : drawing.spec.icon === downIcon ? 'arrowDown' : 'circle',
+        shape:
+          drawing.spec.icon === upIcon ? 'arrowUp' : drawing.spec.icon === downIcon ? 'arrowDown' : 'circle',
         color: String(overrides.color ?? '#2196f3'),
         size: Math.max(0.5, (Number.isFinite(size) ? size : largestIcon) / (largestIcon / 3)),
       });

@@ -12,7 +12,13 @@ import type {
 import { ChartHostWidget } from './chart-host-widget';
 
 const info = (ticker: string): ChartSymbolInfo =>
-  ({ ticker, name: ticker.split('~')[1], pricescale: 1000, minmov: 1, timezone: 'Asia/Dubai' }) as ChartSymbolInfo;
+  ({
+    ticker,
+    name: ticker.split('~')[1],
+    pricescale: 1000,
+    minmov: 1,
+    timezone: 'Asia/Dubai',
+  }) as ChartSymbolInfo;
 
 const bar = (seconds: number, close: number): ChartBar => ({
   time: seconds * 1000,
@@ -48,11 +54,22 @@ class ScriptedDatafeed implements ChartDatafeed {
     this.calls.push('resolveSymbol ' + name);
     onResolve(info(name.includes('~') ? name : 'DFM~' + name));
   }
-  getBars(_info: ChartSymbolInfo, label: string, period: { firstDataRequest: boolean }, answer: ChartHistoryCallback): void {
+  getBars(
+    _info: ChartSymbolInfo,
+    label: string,
+    period: { firstDataRequest: boolean },
+    answer: ChartHistoryCallback,
+  ): void {
     this.calls.push('getBars ' + label + ' ' + String(period.firstDataRequest));
     this.history.push({ label, first: period.firstDataRequest, answer });
   }
-  subscribeBars(_info: ChartSymbolInfo, label: string, onTick: ChartTickCallback, guid: string, onReset?: () => void): void {
+  subscribeBars(
+    _info: ChartSymbolInfo,
+    label: string,
+    onTick: ChartTickCallback,
+    guid: string,
+    onReset?: () => void,
+  ): void {
     this.calls.push('subscribeBars ' + guid);
     this.ticks.push(onTick);
     if (onReset) this.resets.push(onReset);
@@ -90,7 +107,11 @@ describe('ChartHostWidget', () => {
       interval: '1D',
       engineFactory: () => engine,
       scheduler,
-      logger: { logDebug: () => undefined, logWarning: (m) => warnings.push(m), logError: (m) => warnings.push(m) },
+      logger: {
+        logDebug: () => undefined,
+        logWarning: (m) => warnings.push(m),
+        logError: (m) => warnings.push(m),
+      },
       ...overrides,
     });
 
@@ -131,14 +152,25 @@ describe('ChartHostWidget', () => {
     feed.last()([bar(100, 10)], { noData: false });
     const stale = feed.last();
     widget.activeChart().setSymbol('EMAAR2');
-    expect(feed.calls.slice(5, 8)).toEqual(['unsubscribeBars DFM~EMAAR_1D', 'resolveSymbol EMAAR2', 'getBars 1D true']);
+    expect(feed.calls.slice(5, 8)).toEqual([
+      'unsubscribeBars DFM~EMAAR_1D',
+      'resolveSymbol EMAAR2',
+      'getBars 1D true',
+    ]);
     stale([bar(999, 50)], { noData: false });
     expect(engine.price.data.map((p) => p.time)).toEqual([100]);
     feed.last()([bar(300, 12)], { noData: false });
     const intervals: string[] = [];
-    widget.activeChart().onIntervalChanged().subscribe((label) => intervals.push(label));
+    widget
+      .activeChart()
+      .onIntervalChanged()
+      .subscribe((label) => intervals.push(label));
     widget.activeChart().setResolution('W');
-    expect(feed.calls.slice(-3)).toEqual(['unsubscribeBars DFM~EMAAR2_1D', 'resolveSymbol EMAAR2', 'getBars 1W true']);
+    expect(feed.calls.slice(-3)).toEqual([
+      'unsubscribeBars DFM~EMAAR2_1D',
+      'resolveSymbol EMAAR2',
+      'getBars 1W true',
+    ]);
     expect(intervals).toEqual(['1W']);
   });
 
@@ -149,7 +181,14 @@ describe('ChartHostWidget', () => {
     expect(engine.price.data.map((p) => p.time)).toEqual([300]);
     expect(feed.calls.filter((c) => c.startsWith('subscribeBars'))).toHaveLength(1);
     feed.calls = [];
-    const empty = new ChartHostWidget({ container: 'chart-box', datafeed: feed, symbol: 'DFM~X', interval: '1D', engineFactory: () => engine, scheduler });
+    const empty = new ChartHostWidget({
+      container: 'chart-box',
+      datafeed: feed,
+      symbol: 'DFM~X',
+      interval: '1D',
+      engineFactory: () => engine,
+      scheduler,
+    });
     feed.last()([], { noData: true });
     expect(feed.calls).toEqual(['onReady', 'resolveSymbol DFM~X', 'getBars 1D true']);
     expect(engine.series[engine.series.length - 1].data).toEqual([]);
@@ -189,7 +228,11 @@ describe('ChartHostWidget', () => {
     const widget = host();
     feed.last()([bar(100, 10)], { noData: false });
     feed.resets[0]();
-    expect(feed.calls.slice(-3)).toEqual(['unsubscribeBars DFM~EMAAR_1D', 'resolveSymbol DFM~EMAAR', 'getBars 1D true']);
+    expect(feed.calls.slice(-3)).toEqual([
+      'unsubscribeBars DFM~EMAAR_1D',
+      'resolveSymbol DFM~EMAAR',
+      'getBars 1D true',
+    ]);
     feed.last()([bar(100, 10)], { noData: false });
     const id = widget.activeChart().createShape({ time: 0, price: 10 }, { shape: 'horizontal_line' });
     expect(id).not.toBeNull();

@@ -1,6 +1,10 @@
 import { AppConstants } from '../../../config/app-constants';
 import type { ChartLogger } from '../advanced/chart-datafeed-deps';
-import type { ChartDatafeedConfiguration, ChartMark, ChartSymbolInfo } from '../advanced/chart-datafeed-types';
+import type {
+  ChartDatafeedConfiguration,
+  ChartMark,
+  ChartSymbolInfo,
+} from '../advanced/chart-datafeed-types';
 import { browserChartScheduler, ChartScheduler } from '../advanced/chart-scheduler';
 import { intervalSeconds, priceFormatOf, usableTimeZone, zoneFormatters } from './chart-bar-conversion';
 import { ChartDrawings } from './chart-drawings';
@@ -26,6 +30,7 @@ export class ChartHostWidget {
   readonly scheduler: ChartScheduler;
   readonly root: HTMLElement;
   readonly header: HTMLElement;
+  readonly headerStart: HTMLElement;
   readonly headerEnd: HTMLElement;
   readonly plot: HTMLElement;
   engine: ChartEngine | undefined;
@@ -50,6 +55,7 @@ export class ChartHostWidget {
   private span: number | undefined;
   private colours: EngineTheme;
   private removed = false;
+  private dropToolbar: (() => void) | undefined;
 
   constructor(readonly options: ChartHostOptions) {
     this.logger = options.logger ?? consoleLogger;
@@ -61,9 +67,11 @@ export class ChartHostWidget {
     this.root.classList.add('chart-host');
     this.header = doc.createElement('div');
     this.header.className = 'chart-host-header';
+    this.headerStart = doc.createElement('div');
+    this.headerStart.className = 'chart-host-header-start';
     this.headerEnd = doc.createElement('div');
     this.headerEnd.className = 'chart-host-header-end';
-    this.header.appendChild(this.headerEnd);
+    this.header.append(this.headerStart, this.headerEnd);
     this.header.hidden = options.showHeader === false;
     this.plot = doc.createElement('div');
     this.plot.className = 'chart-host-plot';
@@ -102,6 +110,9 @@ export class ChartHostWidget {
     );
     this.api = new ChartHostApi(this);
     this.listenForDrags();
+    if (options.showHeader !== false && options.toolbar) {
+      this.dropToolbar = options.toolbar(this.headerStart, this);
+    }
     this.driver.ready((configuration) => {
       this.configuration = configuration;
       const label = normaliseInterval(options.interval, configuration.supported_resolutions, this.logger);
@@ -171,6 +182,13 @@ export class ChartHostWidget {
     this.changed();
   }
 
+  /** Overlays on the price pane leave its autoscale, or join it again. */
+  setPriceChartOnly(on: boolean): void {
+    this.priceChartOnly = on;
+    this.studies.setOverlayAutoscale(!on);
+    this.changed();
+  }
+
   /** A time-frame button: its interval, then its span. */
   applyTimeFrame(frame: ChartTimeFrame): void {
     this.span = spanSeconds(frame.text) ?? this.spanOf(frame.span);
@@ -205,6 +223,7 @@ export class ChartHostWidget {
     if (this.removed) return;
     this.removed = true;
     this.driver.remove();
+    this.dropToolbar?.();
     this.engine?.remove();
     this.engine = undefined;
     this.priceSeries = undefined;
@@ -222,7 +241,10 @@ export class ChartHostWidget {
   private resolved(info: ChartSymbolInfo): void {
     this.priceSeries?.applyOptions({ priceFormat: priceFormatOf(info) });
     const zone = usableTimeZone(info.timezone, this.logger);
-    this.engine?.setFormatters(zoneFormatters(zone, this.options.locale ?? 'en'), /^\d+$/.test(this.driver.currentLabel));
+    this.engine?.setFormatters(
+      zoneFormatters(zone, this.options.locale ?? 'en'),
+      /^\d+$/.test(this.driver.currentLabel),
+    );
     this.changed();
   }
 
@@ -268,22 +290,35 @@ export class ChartHostWidget {
     const engine = this.engine;
     if (!engine) return;
     if (this.priceSeries) engine.removeSeries(this.priceSeries);
-    const kind = this.style === 'candle' ? 'candle' : this.style === 'bar' ? 'bar' : this.style === 'line' ? 'line' : 'area';
+    const kind =
+      this.style === 'candle'
+        ? 'candle'
+        : this.style === 'bar'
+          ? 'bar'
+          : this.style === 'line'
+            ? 'line'
+            : 'area';
     this.priceSeries = engine.addSeries(kind, this.styleColours(), 0);
-    if (this.driver?.symbolInfo) this.priceSeries.applyOptions({ priceFormat: priceFormatOf(this.driver.symbolInfo) });
+    if (this.driver?.symbolInfo)
+      this.priceSeries.applyOptions({ priceFormat: priceFormatOf(this.driver.symbolInfo) });
     this.drawings.redraw(true);
   }
 
   private styleColours() {
     const { up, down, line } = this.colours;
-    return this.style === 'candle' || this.style === 'bar' ? { upColor: up, downColor: down } : { color: line };
+    return this.style === 'candle' || this.style === 'bar'
+      ? { upColor: up, downColor: down }
+      : { color: line };
   }
 
   private showSpan(): void {
     const bars = this.driver?.bars ?? [];
     const last = bars[bars.length - 1];
     if (this.span !== undefined && last) {
-      this.engine?.setVisibleRange(last.time - this.span, last.time + intervalSeconds(this.driver.currentLabel));
+      this.engine?.setVisibleRange(
+        last.time - this.span,
+        last.time + intervalSeconds(this.driver.currentLabel),
+      );
     } else {
       this.engine?.fitContent();
     }
@@ -296,19 +331,27 @@ export class ChartHostWidget {
   /** Order lines follow the pointer; the plot's own scrolling waits while one moves. */
   private listenForDrags(): void {
     const y = (event: PointerEvent) => event.clientY - this.plot.getBoundingClientRect().top;
-    this.plot.addEventListener('pointerdown', (event) => {
-      if (this.orderLines.press(y(event))) {
-        this.plot.setPointerCapture?.(event.pointerId);
-        event.preventDefault();
-        event.stopPropagation();
-      }
-    }, true);
-    this.plot.addEventListener('pointermove', (event) => {
-      if (this.orderLines.dragging) {
-        this.orderLines.move(y(event));
-        event.preventDefault();
-      }
-    }, true);
+    this.plot.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (this.orderLines.press(y(event))) {
+          this.plot.setPointerCapture?.(event.pointerId);
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      },
+      true,
+    );
+    this.plot.addEventListener(
+      'pointermove',
+      (event) => {
+        if (this.orderLines.dragging) {
+          this.orderLines.move(y(event));
+          event.preventDefault();
+        }
+      },
+      true,
+    );
     const release = () => {
       if (this.orderLines.dragging) this.orderLines.release();
     };

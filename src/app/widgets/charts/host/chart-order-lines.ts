@@ -56,7 +56,13 @@ export class ChartOrderLines {
       redraw: (series) => {
         held.line?.remove();
         held.line = Number.isFinite(price)
-          ? series.createPriceLine({ price, color: this.colour(), lineWidth: 2, title: title(), axisLabelVisible: true })
+          ? series.createPriceLine({
+              price,
+              color: this.colour(),
+              lineWidth: 2,
+              title: title(),
+              axisLabelVisible: true,
+            })
           : undefined;
       },
     };

@@ -11,6 +11,7 @@ interface ShownStudy {
   stepped: SteppedStudy<unknown>;
   series: EngineSeries[];
   inputs: unknown;
+  overlay: boolean;
 }
 
 /** The studies on a chart: each drawn from the whole series, then stepped per live bar. */
@@ -18,6 +19,7 @@ export class ChartStudies {
   private readonly shown: ShownStudy[] = [];
   private nextPane = 1;
   private count = 0;
+  private autoscale = true;
 
   constructor(
     private readonly engine: () => ChartEngine | undefined,
@@ -40,10 +42,25 @@ export class ChartStudies {
     const overlay = plan.overlay || forceOverlay;
     const pane = overlay ? 0 : this.nextPane++;
     const series = plan.outputs.map((output) =>
-      engine.addSeries(output.kind, { color: output.color, lineWidth: 1, lastValueVisible: false }, pane),
+      engine.addSeries(
+        output.kind,
+        {
+          color: output.color,
+          lineWidth: 1,
+          lastValueVisible: false,
+          noAutoscale: overlay && !this.autoscale,
+        },
+        pane,
+      ),
     );
     for (const level of plan.levels) {
-      series[0]?.createPriceLine({ price: level, color: '#9e9e9e', lineWidth: 1, title: '', axisLabelVisible: true });
+      series[0]?.createPriceLine({
+        price: level,
+        color: '#9e9e9e',
+        lineWidth: 1,
+        title: '',
+        axisLabelVisible: true,
+      });
     }
     const study: ShownStudy = {
       id: 'study_' + String(++this.count),
@@ -51,6 +68,7 @@ export class ChartStudies {
       stepped: new SteppedStudy(plan.step),
       series,
       inputs,
+      overlay,
     };
     this.shown.push(study);
     this.draw(study, bars);
@@ -72,6 +90,14 @@ export class ChartStudies {
           if (value !== undefined && Number.isFinite(value)) series.update({ time: bar.time, value });
         });
       }
+    }
+  }
+
+  /** Overlay studies in or out of the price pane's autoscale. */
+  setOverlayAutoscale(included: boolean): void {
+    this.autoscale = included;
+    for (const study of this.shown) {
+      if (study.overlay) study.series.forEach((series) => series.applyOptions({ noAutoscale: !included }));
     }
   }
 

@@ -47,7 +47,8 @@ type AnySeries = ISeriesApi<SeriesType>;
 /** The library's form of a point: OHLC or value, time as a UTC timestamp, nothing else. */
 function pointOf(point: EnginePoint): Record<string, unknown> {
   const time = point.time as UTCTimestamp;
-  if ('value' in point) return point.color ? { time, value: point.value, color: point.color } : { time, value: point.value };
+  if ('value' in point)
+    return point.color ? { time, value: point.value, color: point.color } : { time, value: point.value };
   return { time, open: point.open, high: point.high, low: point.low, close: point.close };
 }
 
@@ -59,7 +60,8 @@ function seriesOptions(options: EngineSeriesOptions): Record<string, unknown> {
   if (options.title !== undefined) out['title'] = options.title;
   if (options.lastValueVisible !== undefined) out['lastValueVisible'] = options.lastValueVisible;
   if (options.ownScale) out['priceScaleId'] = 'own';
-  if (options.noAutoscale !== undefined) out['autoscaleInfoProvider'] = options.noAutoscale ? () => null : undefined;
+  if (options.noAutoscale !== undefined)
+    out['autoscaleInfoProvider'] = options.noAutoscale ? () => null : undefined;
   if (options.upColor !== undefined) {
     Object.assign(out, {
       upColor: options.upColor,
@@ -166,7 +168,11 @@ export class LightweightChartEngine implements ChartEngine {
   }
 
   addSeries(kind: EngineSeriesKind, options: EngineSeriesOptions, paneIndex: number): EngineSeries {
-    const api = this.chart.addSeries(definitions[kind], seriesOptions(options) as never, paneIndex) as AnySeries;
+    const api = this.chart.addSeries(
+      definitions[kind],
+      seriesOptions(options) as never,
+      paneIndex,
+    ) as AnySeries;
     const series = new LightweightSeries(api);
     this.series.push(series);
     if (!this.marksHost && paneIndex === 0) this.hostMarks(series);
@@ -242,7 +248,9 @@ export class LightweightChartEngine implements ChartEngine {
 
   setVisibleRange(fromSeconds: number, toSeconds: number): void {
     try {
-      this.chart.timeScale().setVisibleRange({ from: fromSeconds as UTCTimestamp, to: toSeconds as UTCTimestamp });
+      this.chart
+        .timeScale()
+        .setVisibleRange({ from: fromSeconds as UTCTimestamp, to: toSeconds as UTCTimestamp });
     } catch {
       this.chart.timeScale().fitContent();
     }
@@ -278,4 +286,5 @@ export class LightweightChartEngine implements ChartEngine {
   }
 }
 
-export const lightweightEngineFactory = (container: HTMLElement): ChartEngine => new LightweightChartEngine(container);
+export const lightweightEngineFactory = (container: HTMLElement): ChartEngine =>
+  new LightweightChartEngine(container);

@@ -26,8 +26,8 @@ abstract class Overlay implements ISeriesPrimitive<Time> {
   }
 
   attached(param: SeriesAttachedParameter<Time>): void {
-    this.chart = param.chart as IChartApi;
-    this.series = param.series as ISeriesApi<SeriesType>;
+    this.chart = param.chart;
+    this.series = param.series;
     this.requestUpdate = param.requestUpdate;
   }
 

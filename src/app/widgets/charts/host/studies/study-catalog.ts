@@ -40,14 +40,16 @@ function numberAt(inputs: Inputs, index: number, name: string, fallback: number)
     : typeof inputs === 'object' && inputs !== null
       ? (inputs as Record<string, unknown>)[name]
       : undefined;
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  const value =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 function optionalNumber(inputs: Inputs, name: string): number | undefined {
   if (typeof inputs !== 'object' || inputs === null || Array.isArray(inputs)) return undefined;
   const raw = (inputs as Record<string, unknown>)[name];
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  const value =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return Number.isFinite(value) ? value : undefined;
 }
 
@@ -58,17 +60,24 @@ const plans: Record<string, (inputs: Inputs) => Omit<StudyPlan, 'id'>> = {
   ma: (inputs) => {
     const type =
       typeof inputs === 'object' && inputs !== null && !Array.isArray(inputs)
-        ? String((inputs as Record<string, unknown>)['Type'] ?? '')
+        ? (inputs as Record<string, unknown>)['Type']
         : '';
     return {
-      step: movingAverage(whole(numberAt(inputs, 0, 'Period', 20)), type.toLowerCase() === 'exponential'),
+      step: movingAverage(
+        whole(numberAt(inputs, 0, 'Period', 20)),
+        typeof type === 'string' && type.toLowerCase() === 'exponential',
+      ),
       outputs: [line('#ff9800')],
       overlay: true,
       levels: [],
     };
   },
   macd: (inputs) => ({
-    step: macd(whole(numberAt(inputs, 0, 'Fast', 12)), whole(numberAt(inputs, 1, 'Slow', 26)), whole(numberAt(inputs, 3, 'Signal', 9))),
+    step: macd(
+      whole(numberAt(inputs, 0, 'Fast', 12)),
+      whole(numberAt(inputs, 1, 'Slow', 26)),
+      whole(numberAt(inputs, 3, 'Signal', 9)),
+    ),
     outputs: [line('#2196f3'), line('#ff6d00'), { kind: 'histogram', color: '#26a69a' }],
     overlay: false,
     levels: [],
@@ -87,7 +96,12 @@ const plans: Record<string, (inputs: Inputs) => Omit<StudyPlan, 'id'>> = {
     overlay: true,
     levels: [],
   }),
-  cci: (inputs) => ({ step: cci(whole(numberAt(inputs, 0, 'Period', 20))), outputs: [line('#00897b')], overlay: false, levels: [] }),
+  cci: (inputs) => ({
+    step: cci(whole(numberAt(inputs, 0, 'Period', 20))),
+    outputs: [line('#00897b')],
+    overlay: false,
+    levels: [],
+  }),
   momentum: (inputs) => ({
     step: momentum(whole(numberAt(inputs, 0, 'Period', 10))),
     outputs: [line('#3949ab')],
@@ -119,7 +133,12 @@ const plans: Record<string, (inputs: Inputs) => Omit<StudyPlan, 'id'>> = {
     overlay: false,
     levels: [],
   }),
-  volume: () => ({ step: volume(), outputs: [{ kind: 'histogram', color: '#90a4ae' }], overlay: false, levels: [] }),
+  volume: () => ({
+    step: volume(),
+    outputs: [{ kind: 'histogram', color: '#90a4ae' }],
+    overlay: false,
+    levels: [],
+  }),
 };
 
 /** The host's study ids (the names hosts pass), for the indicator table. */
@@ -140,7 +159,9 @@ export const hostStudyIds: readonly string[] = [
 
 /** The plan of a study by its id (any case); nothing for an unknown id. */
 export function planStudy(name: string, inputs: Inputs): StudyPlan | undefined {
-  const key = String(name ?? '').trim().toLowerCase();
+  const key = String(name ?? '')
+    .trim()
+    .toLowerCase();
   const make = Object.prototype.hasOwnProperty.call(plans, key) ? plans[key] : undefined;
   return make ? { id: key, ...make(inputs) } : undefined;
 }

@@ -3,6 +3,7 @@ import {
   StudyBar,
   StudyStep,
   StudyValues,
+  ValueStep,
   WindowState,
   emaStep,
   smaStep,
@@ -16,9 +17,12 @@ const study = <S>(init: () => S, step: (s: S, bar: StudyBar) => [S, StudyValues]
   ({ init, step }) as Step;
 
 export function movingAverage(length: number, exponential: boolean): Step {
-  const average = exponential ? emaStep(length) : smaStep(length);
-  return study<unknown>(average.init, (s, bar) => {
-    const [next, value] = (average.step as (s: unknown, v: number) => [unknown, number | undefined])(s, bar.close);
+  return exponential ? ofCloses(emaStep(length)) : ofCloses(smaStep(length));
+}
+
+function ofCloses<S>(average: ValueStep<S>): Step {
+  return study<S>(average.init, (s, bar) => {
+    const [next, value] = average.step(s, bar.close);
     return [next, [value]];
   });
 }
@@ -158,7 +162,14 @@ export function parabolicSar(start: number, maximum: number): Step {
       if (s.count === 1) {
         const rising = bar.close >= s.previous.close;
         const sar = rising ? Math.min(s.previous.low, bar.low) : Math.max(s.previous.high, bar.high);
-        const state = { ...shifted, count: 2, rising, sar, extreme: rising ? bar.high : bar.low, factor: start };
+        const state = {
+          ...shifted,
+          count: 2,
+          rising,
+          sar,
+          extreme: rising ? bar.high : bar.low,
+          factor: start,
+        };
         return [state, [sar]];
       }
       let { rising, extreme, factor } = s;
@@ -233,7 +244,10 @@ export function chaikinVolatility(length: number, rateOfChange: number): Step {
       if (value === undefined) return [{ average: a, window: s.window }, [undefined]];
       const [w] = window.step(s.window, value);
       const base = w.values[0];
-      return [{ average: a, window: w }, [window.full(w) && base !== 0 ? ((value - base) / base) * 100 : undefined]];
+      return [
+        { average: a, window: w },
+        [window.full(w) && base !== 0 ? ((value - base) / base) * 100 : undefined],
+      ];
     },
   );
 }

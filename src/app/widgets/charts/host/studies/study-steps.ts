@@ -16,14 +16,14 @@ export interface StudyBar {
 export type StudyValues = (number | undefined)[];
 
 export interface StudyStep<S> {
-  init(): S;
-  step(state: S, bar: StudyBar): [S, StudyValues];
+  init: () => S;
+  step: (state: S, bar: StudyBar) => [S, StudyValues];
 }
 
 /** A step over one number at a time (a moving average of closes, of a difference, …). */
 export interface ValueStep<S> {
-  init(): S;
-  step(state: S, value: number): [S, number | undefined];
+  init: () => S;
+  step: (state: S, value: number) => [S, number | undefined];
 }
 
 export interface WindowState {
@@ -36,7 +36,7 @@ const push = (values: readonly number[], value: number, length: number): number[
   return next;
 };
 
-export function windowOf(length: number): ValueStep<WindowState> & { full(s: WindowState): boolean } {
+export function windowOf(length: number): ValueStep<WindowState> & { full: (s: WindowState) => boolean } {
   return {
     init: () => ({ values: [] }),
     step: (s, value) => [{ values: push(s.values, value, length) }, value],
@@ -72,7 +72,10 @@ export function wilderStep(length: number): ValueStep<SmoothState> {
   return smoothing(length, (previous, value) => (previous * (length - 1) + value) / length);
 }
 
-function smoothing(length: number, next: (previous: number, value: number) => number): ValueStep<SmoothState> {
+function smoothing(
+  length: number,
+  next: (previous: number, value: number) => number,
+): ValueStep<SmoothState> {
   return {
     init: () => ({ count: 0, seed: 0, value: undefined }),
     step: (s, value) => {
