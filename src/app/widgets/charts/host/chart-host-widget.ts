@@ -76,6 +76,7 @@ export class ChartHostWidget {
     this.plot = doc.createElement('div');
     this.plot.className = 'chart-host-plot';
     this.root.append(this.header, this.plot);
+    layOut(this.root, this.header, this.headerStart, this.headerEnd, this.plot);
     this.style = options.chartStyle ?? 'candle';
     this.theme = options.theme ?? 'light';
     this.span = this.spanOf(options.visibleSpan);
@@ -143,6 +144,16 @@ export class ChartHostWidget {
     const button = this.root.ownerDocument.createElement('button');
     button.type = 'button';
     button.className = 'chart-host-button';
+    Object.assign(button.style, {
+      minHeight: '28px',
+      padding: '2px 8px',
+      border: '1px solid var(--mat-sys-outline-variant)',
+      borderRadius: '4px',
+      background: 'var(--mat-sys-surface-container)',
+      color: 'var(--mat-sys-on-surface)',
+      font: 'inherit',
+      cursor: 'pointer',
+    });
     this.headerEnd.appendChild(button);
     return button;
   }
@@ -370,6 +381,32 @@ export class ChartHostWidget {
       this.logger.logError('Chart callback failed', context, fault);
     }
   }
+}
+
+/** The container: the header on top, the plot taking the rest. */
+function layOut(
+  root: HTMLElement,
+  header: HTMLElement,
+  start: HTMLElement,
+  end: HTMLElement,
+  plot: HTMLElement,
+): void {
+  Object.assign(root.style, {
+    display: 'flex',
+    flexDirection: 'column',
+    position: 'relative',
+    height: '100%',
+  });
+  Object.assign(header.style, {
+    display: header.hidden ? 'none' : 'flex',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: '4px',
+    borderBottom: '1px solid var(--mat-sys-outline-variant)',
+  });
+  Object.assign(start.style, { flex: '1 1 auto', minWidth: '0' });
+  Object.assign(end.style, { display: 'flex', gap: '4px', paddingInline: '6px' });
+  Object.assign(plot.style, { flex: '1 1 auto', minHeight: '0', position: 'relative' });
 }
 
 function missingEngine(): ChartEngine {
