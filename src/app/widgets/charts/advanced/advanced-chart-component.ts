@@ -54,6 +54,7 @@ import {
 } from './chart-save-load-adapter';
 import { CHART_SCHEDULER } from './chart-scheduler';
 import { getUserSearchPreferences } from './chart-search-preferences';
+import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
 
 const context = 'AdvancedChartComponent';
 const chartLoadingDelayMs = 200;
@@ -184,7 +185,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
       preference: this.preferencesService.getPrefAsOptionalStringArray(
         PreferenceKeys.SearchSelectedExchanges,
       ),
-      searchableExchangeList: SingletonClass.getInstance().searchableExchangeList,
+      searchableExchangeList: searchableExchanges(),
       fixedIncomeEnabled: this.fixedIncomeEnabled(),
       allSourcesText: this.text('APP_SEARCH_ALL_SOURCES'),
     });

@@ -38,7 +38,7 @@ export function withTransparency(color: string, transparency: number | undefined
 /** Shapes on the price series by id; drawn again whenever the series or its data is replaced. */
 export class ChartDrawings {
   private readonly drawings = new Map<string, Drawing>();
-  private count = 0;
+  private made = 0;
 
   constructor(
     private readonly series: () => EngineSeries | undefined,
@@ -54,7 +54,7 @@ export class ChartDrawings {
       this.logger.logWarning('Shape not drawn: ' + String(spec.shape), context);
       return null;
     }
-    const id = 'shape_' + String(++this.count);
+    const id = 'shape_' + String(++this.made);
     const drawing: Drawing = { points: points.map((p) => ({ ...p })), spec };
     this.drawings.set(id, drawing);
     if (spec.shape === 'icon') {
@@ -72,6 +72,10 @@ export class ChartDrawings {
     this.drawings.delete(id);
     drawing.removeFromChart?.();
     if (drawing.spec.shape === 'icon') this.drawMarkers();
+  }
+
+  get count(): number {
+    return this.drawings.size;
   }
 
   has(id: string): boolean {

@@ -44,15 +44,22 @@ export class ChartHostApi implements ChartApi {
   }
 
   createShape(point: ChartPointSpec, spec: ChartShapeSpec): string | null {
-    return this.host.drawings.create([point], spec);
+    return this.noted(this.host.drawings.create([point], spec));
   }
 
   createMultipointShape(points: ChartPointSpec[], spec: ChartShapeSpec): string | null {
-    return this.host.drawings.create(points, spec);
+    return this.noted(this.host.drawings.create(points, spec));
   }
 
   removeEntity(id: string): void {
     this.host.drawings.remove(id);
+    this.noted(null);
+  }
+
+  /** The number of shapes on the plot element, for tests that cannot read the canvas. */
+  private noted(id: string | null): string | null {
+    this.host.plot.dataset['shapes'] = String(this.host.drawings.count);
+    return id;
   }
 
   clearMarks(): void {

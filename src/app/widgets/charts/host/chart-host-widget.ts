@@ -6,7 +6,13 @@ import type {
   ChartSymbolInfo,
 } from '../advanced/chart-datafeed-types';
 import { browserChartScheduler, ChartScheduler } from '../advanced/chart-scheduler';
-import { intervalSeconds, priceFormatOf, usableTimeZone, zoneFormatters } from './chart-bar-conversion';
+import {
+  intervalSeconds,
+  priceFormatOf,
+  snapTime,
+  usableTimeZone,
+  zoneFormatters,
+} from './chart-bar-conversion';
 import { ChartDrawings } from './chart-drawings';
 import type { ChartEngine, EngineOhlc, EnginePriceScale, EngineSeries, EngineTheme } from './chart-engine';
 import { ChartHostApi } from './chart-host-api';
@@ -265,6 +271,7 @@ export class ChartHostWidget {
     this.studies.redraw(bars);
     this.drawings.redraw(false);
     this.showSpan();
+    this.noteLastBar();
     const view = this.root.ownerDocument.defaultView;
     this.scheduler.frame(() => view?.performance?.mark?.('chart-history-drawn'));
     if (bars.length > 0) {
@@ -279,10 +286,30 @@ export class ChartHostWidget {
     if (!this.priceSeries) return;
     for (const point of this.styled(bars)) this.priceSeries.update(point);
     this.studies.step(bars);
+    this.noteLastBar();
   }
 
+  /** The last bar on the plot element, for tests and tools that cannot read the canvas. */
+  private noteLastBar(): void {
+    const bars = this.driver.bars;
+    const last = bars[bars.length - 1];
+    this.plot.dataset['bars'] = String(bars.length);
+    this.plot.dataset['lastTime'] = last ? String(last.time) : '';
+    this.plot.dataset['lastClose'] = last ? String(last.close) : '';
+  }
+
+  /** Marks sit on the bar whose interval holds them (a weekly bar holds the week's dates). */
   private marks(marks: readonly ChartMark[]): void {
-    this.engine?.setTimeMarks(marks.map((mark) => ({ ...mark })));
+    const bars = this.driver.bars;
+    const seconds = intervalSeconds(this.driver.currentLabel);
+    this.engine?.setTimeMarks(
+      marks.map((mark) => ({
+        time: snapTime(mark.time, bars, seconds),
+        label: mark.label,
+        color: mark.color,
+        tooltip: mark.tooltip,
+      })),
+    );
   }
 
   private answered(): void {
