@@ -64,6 +64,8 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
   }
   // Settled in dollars, it also trades the dirham markets: tickets offer it there beside the AED accounts.
   const us = account(3, 'Demo US equity', usd, 1, ['NSDQ', 'DFM', 'ADSM']);
+  // Sales of the last days not settled yet: they may be moved to another account but not withdrawn.
+  us.unrealizedSales = 3000;
   us.holdings.push(
     { exchange: 'NSDQ', symbol: 'USA001', qty: 20, avgCost: 140 },
     { exchange: 'NSDQ', symbol: 'USA002', qty: 100, avgCost: 45 },

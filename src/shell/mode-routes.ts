@@ -13,6 +13,7 @@ import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
 import { loginStepGuard } from './guards/login-step-guard';
+import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
@@ -41,6 +42,7 @@ const routedPaths = [
   'one-stop-trade',
   'symbol-search',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
+  ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
 
 const snackBarDefaults: MatSnackBarConfig = {
@@ -237,6 +239,7 @@ export const modeRoutes: Routes = [
                 (m) => m.oneStopTradeRoutes,
               ),
           },
+          ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),
           ...priceWidgetRoutes,
           {

@@ -55,6 +55,7 @@ export class PreferenceService implements OnDestroy {
   dirtySegments: string[] = [];
   isDefaultProperty = false;
   saveNeeded = false;
+  /** "Save" after each save; "Login" once a price login's nodes are taken (or there were none to take). */
   readonly preferencesChanged = new Subject<string>();
   readonly $prefUpdateNotify = new Subject<PrefUpdateStatus>();
   private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
@@ -213,6 +214,12 @@ export class PreferenceService implements OnDestroy {
 
   /** Takes the nodes the price login returned; they replace the local ones, then the institution's defaults fill gaps. */
   setPrefFromAuth(nodes: unknown): void {
+    this.takeLoginNodes(nodes);
+    // Screens that opened before the login's preferences were known read them again now.
+    this.preferencesChanged.next('Login');
+  }
+
+  private takeLoginNodes(nodes: unknown): void {
     try {
       this.saveNeeded = false;
       const incoming = asNode(nodes) ?? {};

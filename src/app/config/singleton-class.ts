@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { SubscriptionLevels } from '../constants/enums/subscription-levels';
 import { CacheCategories } from '../utils/cache/cache-categories';
+import { setSessionTradeDetailsReader } from '../utils/logger-service';
 import { UserSettings } from './user-settings';
 import { MetaVersionValidator } from './session/meta-version-validator';
 import type {
@@ -337,6 +338,8 @@ export class SingletonClass {
     );
   }
 }
+
+setSessionTradeDetailsReader(() => SingletonClass.getInstance().getTradeDetails());
 
 function asSymbol(value: unknown): SymbolRef | undefined {
   const candidate = value as Partial<SymbolRef> | null | undefined;
