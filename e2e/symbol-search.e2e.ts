@@ -79,6 +79,8 @@ test.describe('on a phone', () => {
     }) => {
       await logIn(page, lang === 'ar');
       const from = page.url();
+      // A phone has the menu's search in the drawer that More opens.
+      await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
       await page.getByTestId('bottom-search').click();
       await expect(page).toHaveURL(/\/web\/secure\/symbol-search$/);
       await findDfm0(page);
