@@ -61,6 +61,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => priceRequests(12).length, { timeout: 15000 }).toBe(before + 1);
     expect(priceRequests(12).at(-1)?.['EXG']).toEqual(['DFM`R']);
     await page.screenshot({ path: `test-results/screens/watchlist-full-market-${language}-desktop.png` });
+    // The choice is saved when the page goes: back to the first list, as the other tests of this broker expect it.
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="1"]').click();
+    await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
     expect(errors).toEqual([]);
   });
 }
@@ -180,7 +184,8 @@ test('a symbol added through the search stays after a reload and a fresh login; 
   await addThroughSearch('DFM004');
   const added = widget.locator('[row-id="DFM~DFM004"]').first();
   await expect(added).toBeVisible({ timeout: 15000 });
-  await expect(widget.getByTestId('watchlist-search')).toHaveValue(/DFM004/);
+  // The box is left empty for the next search.
+  await expect(widget.getByTestId('watchlist-search')).toHaveValue('');
   await addThroughSearch('EMAAR');
   await expect(page.locator('mat-dialog-container')).toContainText('The symbol is already in the watchlist.');
   await page.locator('mat-dialog-container button').first().click();

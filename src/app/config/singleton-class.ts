@@ -301,6 +301,8 @@ export class SingletonClass {
       if (level !== undefined) {
         this.listOfLevel(level).push(code);
         exchangeStore.getOrAddExchange(code).priceSubscriptionLevel = level;
+        // Search covers the exchanges the user has a feed of; one without a feed level has no symbols to pick.
+        this.searchableExchangeList.push(code);
       }
     }
   }
