@@ -220,7 +220,7 @@ export class CashRequestDesk {
     };
     const from = String(f['fromDate']);
     const to = String(f['toDate']);
-    const type = String(f['requestType'] ?? '*');
+    const type = typeof f['requestType'] === 'string' ? f['requestType'] : '';
     if (!/^\d{8}$/.test(from) || !/^\d{8}$/.test(to) || !['*', '1', '2', '4'].includes(type)) {
       return writeTradeReply({
         ...header,
