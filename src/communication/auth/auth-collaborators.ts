@@ -1,6 +1,7 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { KeptLogin, TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { CardPaymentReturn } from '../../trade/helpers/card-payment-return';
 import { LocalizationService } from '../../app/utils/localization-service';
 
 /** What the auth service needs of the localisation and common helper services. */
@@ -12,6 +13,8 @@ export interface AuthCollaborators {
   getDefaultWidget(): string;
   /** The user name and login hash this session's trade login sent, taken once (for a reconnection). */
   takeKeptLogin(): KeptLogin | undefined;
+  /** Work that must end before the first page opens (a card payment's outcome); nothing when none is due. */
+  beforeRedirect?(): Promise<void> | undefined;
 }
 
 export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS', {
@@ -26,6 +29,7 @@ export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_CO
       doesRedirectAllowed: (url) => helper.doesRedirectAllowed(url),
       getDefaultWidget: () => helper.getDefaultWidget(),
       takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
+      beforeRedirect: () => injector.get(CardPaymentReturn).settle(),
     };
   },
 });

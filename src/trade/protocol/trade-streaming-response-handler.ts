@@ -128,6 +128,7 @@ const storeRoutes = new Map<string, StoreRoute>([
     FinanceResponseTypes.Withdraw,
     FinanceResponseTypes.Cancel,
     FinanceResponseTypes.CashTransfer,
+    FinanceResponseTypes.RequestHistory,
   ].map((type): [string, StoreRoute] => [
     key(G.Finance, type),
     (s, r) => s.tradeRequest?.updateTradeRequestResponse(r),

@@ -30,4 +30,9 @@ export const tradeWidgetsRoutes: Routes = [
     data: { widgetId: WidgetIds.Withdraw, title: 'WITHDRAW' },
     loadComponent: () => import('./cash/withdraw-component').then((m) => m.WithdrawComponent),
   }),
+  {
+    path: 'trade/knet-pay',
+    data: { widgetId: WidgetIds.KnetPay, title: 'KNET_PAY' },
+    loadComponent: () => import('./cash/knet-pay-component').then((m) => m.KnetPayComponent),
+  },
 ];
