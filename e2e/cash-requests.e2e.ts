@@ -43,7 +43,9 @@ for (const [device, lang] of [
   ['phone', 'en'],
   ['phone', 'ar'],
 ] as const) {
-  test(`the deposit and withdrawal pages draw their forms (${device}, ${lang})`, async ({ browser }) => {
+  test(`the deposit, withdrawal and card payment pages draw their forms (${device}, ${lang})`, async ({
+    browser,
+  }) => {
     const context = await browser.newContext(
       device === 'phone'
         ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
@@ -59,6 +61,10 @@ for (const [device, lang] of [
     await open(page, 'trade/withdraw', lang === 'ar');
     await expect(page.getByTestId('withdraw-bank-account')).toHaveValue('DNB-AED-01');
     await shot(page, `withdraw-${lang}-${device}`);
+    await open(page, 'trade/knet-pay', lang === 'ar');
+    await expect(page.locator('#mob')).toBeVisible();
+    await page.getByTestId('knet-amount').fill('25');
+    await shot(page, `knet-pay-${lang}-${device}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -144,3 +150,27 @@ test('a withdrawal above the cash for withdrawal: the broker refuses with its re
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('99999999');
   await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
 });
+
+for (const [button, kind, message] of [
+  ['pay', 'snack-success', 'Your card payment was received'],
+  ['cancel', 'snack-fail', 'Your card payment did not go through'],
+] as const) {
+  test(`a card payment through the broker's gateway (${button}) shows its outcome after the next login`, async ({
+    page,
+  }) => {
+    await open(page, 'trade/knet-pay');
+    await page.getByTestId('knet-amount').pressSequentially('25');
+    await page.locator('#mob').fill('51234567');
+    await page.getByTestId('knet-submit').click();
+    await expect(page).toHaveURL(/\/knet-gateway\?paymentId=/);
+    await page.locator('#' + button).click();
+    await expect(page).toHaveURL(/\/web\/login/);
+    await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    await expect(snack(page, kind)).toContainText(message, { timeout: 8000 });
+    if (button === 'cancel') {
+      await expect(page).toHaveURL(/\/trade\/requests/);
+    }
+  });
+}
