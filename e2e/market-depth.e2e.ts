@@ -104,6 +104,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(book.getByTestId('profile-view-order-book')).toHaveCount(0);
     await expect(book.locator('#TogglePositionIndicator')).toBeDisabled();
     await page.screenshot({ path: `test-results/screens/market-depth-table-${language}-desktop.png` });
+    // The view is saved when the page goes: back to the profile, as the other tests of this broker expect it.
+    await book.locator('#DisplayModeProfile').click();
+    await expect(book.locator('#DisplayModeProfile')).toHaveClass(/active/);
     expect(errors).toEqual([]);
   });
 }

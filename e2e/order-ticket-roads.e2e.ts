@@ -62,4 +62,68 @@ test.describe('on a phone', () => {
     await page.getByTestId('mobile-footer').getByTestId('footer-OrderTicket').click();
     await expectTicket(page, false);
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a tapped row offers Buy, Sell, depth and quote; Sell opens the ticket as the phone's child view (${lang})`, async ({
+      page,
+    }) => {
+      await logIn(page, 'web', lang === 'ar');
+      await page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="1"]').first().click();
+      const sheet = page.locator('app-bottom-sheet');
+      await expect(sheet.getByRole('menuitem')).toHaveText(
+        lang === 'ar'
+          ? [/شراء/, /بيع/, /تفاصيل السعر/, /عمق السوق/]
+          : [/Buy/, /Sell/, /Detail Quote/, /Market Depth/],
+      );
+      await expect(sheet.locator('[data-id="8"]')).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/screens/watchlist-row-actions-${lang}-phone.png` });
+      await sheet.locator('[data-id="4"]').click();
+      await expect(page).toHaveURL(/\/web\/secure\/(trade\/)?order-ticket/);
+      await expect(page.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('ticket-stock').first()).toContainText('EMAAR');
+      await page.screenshot({ path: `test-results/screens/order-ticket-${lang}-phone.png` });
+
+      await page.goBack();
+      await page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="1"]').first().click();
+      await sheet.locator('[data-id="8"]').click();
+      await expect(page).toHaveURL(/\/web\/secure\/market-depth/);
+      await expect(page.getByTestId('order-book')).toBeVisible({ timeout: 15000 });
+      await page.screenshot({ path: `test-results/screens/market-depth-${lang}-phone.png` });
+    });
+  }
+});
+
+test("a row's Buy opens the ticket pop-up whose confirmation has one title and one close control", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, 'web', false);
+  await page
+    .getByTestId('watchlist')
+    .locator('[row-id="DFM~EMAAR"] [col-id="1"]')
+    .first()
+    .click({ button: 'right', timeout: 15000 });
+  await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+  const dialog = page.locator('.order-ticket-popup');
+  await expect(dialog.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+  const submit = dialog.getByTestId('order-submit');
+  // The ticket's submit button sits inside the dialog with room to its edges.
+  const frame = (await dialog.boundingBox())!;
+  const button = (await submit.boundingBox())!;
+  expect(frame.x + frame.width - (button.x + button.width)).toBeGreaterThanOrEqual(8);
+  expect(button.x - frame.x).toBeGreaterThanOrEqual(8);
+
+  await dialog.getByTestId('side-select').click();
+  await page
+    .locator('mat-option')
+    .filter({ hasText: /^\s*Buy\s*$/ })
+    .click();
+  await dialog.getByTestId('quantity').fill('10');
+  await dialog.getByTestId('price').fill('60');
+  await submit.click();
+  await expect(dialog.getByTestId('order-confirmation')).toBeVisible();
+  await expect(dialog.getByText('Confirm Order', { exact: true })).toHaveCount(1);
+  await expect(dialog.getByRole('button', { name: 'Close' })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/order-ticket-popup-confirmation-en-desktop.png' });
 });

@@ -111,3 +111,39 @@ test.describe('a busy symbol', () => {
     await expect(top).toHaveText(/\d+\.\d+/);
   });
 });
+
+test.describe('in the face-lift look', () => {
+  let facelift: SimServer;
+  test.beforeAll(async () => {
+    facelift = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      facelift: true,
+    });
+  });
+  test.afterAll(() => facelift.stop());
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`the pop-up header shows the logo and opens the symbol information (${language})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(facelift.baseUrl + '/web/login');
+      if (language === 'ar') {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.locator('#form-input-live-u').fill(facelift.settings.demoUser);
+      await page.locator('#form-input-live-p').fill(facelift.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/secure\//);
+      await page.keyboard.press('F6');
+      const header = page.getByTestId('popup-container').getByTestId('popup-header');
+      await expect(header.getByTestId('symbol-logo')).toBeVisible({ timeout: 15000 });
+      await header.getByTestId('symbol-info').click();
+      await expect.poll(() => page.locator('.symbol-information-menu tr').count()).toBeGreaterThanOrEqual(4);
+      await page.screenshot({ path: `test-results/screens/time-and-sales-popup-${language}-desktop.png` });
+    });
+  }
+});

@@ -57,6 +57,8 @@ export interface SimSettings {
   silentOrders: boolean;
   /** Milliseconds after a login at which the administrator's pop-up message arrives; none when unset. */
   adminMessageDelayMs?: number;
+  /** Milliseconds the reply to an account summary request waits (slow back-office tests); at once when unset. */
+  accountSummaryDelayMs?: number;
   /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
   defaultExchanges?: string[];
 }
@@ -130,6 +132,8 @@ export function resolveSimSettings(
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
   if (env['SIM_ADMIN_MESSAGE_DELAY_MS'])
     fromEnv.adminMessageDelayMs = Number(env['SIM_ADMIN_MESSAGE_DELAY_MS']);
+  if (env['SIM_ACCOUNT_SUMMARY_DELAY_MS'])
+    fromEnv.accountSummaryDelayMs = Number(env['SIM_ACCOUNT_SUMMARY_DELAY_MS']);
   if (env['SIM_SECURITY_ANSWERS']) {
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
     fromEnv.securityAnswers = [first, second];

@@ -110,7 +110,10 @@ export function demoMasterData(
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
     { id: 'USD', description: language === 'ar' ? 'دولار أمريكي' : 'US Dollar', decimalPlaces: 2 },
+    { id: 'USX', description: language === 'ar' ? 'سنت أمريكي' : 'US cent', decimalPlaces: 0 },
   ];
+  // Prices in US cents are held in dollars: a hundredth.
+  data['CDX'] = [{ exchangeCode: 'USX', currency: 'USD', factor: 100 }];
   data['SUBM'] = demoSubMarkets(language);
   const defined = demoDefinedWatchlists(language);
   data['WLD'] = defined.definitions;

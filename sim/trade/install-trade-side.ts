@@ -57,6 +57,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   grant = (token, user) => protocol.grantToken(token, user);
   protocol.silentOrders = sim.settings.silentOrders;
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
+  protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);

@@ -58,6 +58,8 @@ export class TradeChannelProtocol implements SimProtocol {
   silentOrders = false;
   /** When set, the administrator's message that asks for a pop-up reaches each user this long after login. */
   adminMessageDelayMs: number | undefined;
+  /** Milliseconds the reply to an account summary request waits; at once when unset. */
+  accountSummaryDelayMs: number | undefined;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
@@ -268,7 +270,12 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     const replyType = inquiryReplies.get(request.type);
     if (replyType === InquiryResponseTypes.BuyingPower) {
-      session.send(this.answers.buyingPower(portfolios));
+      const reply = this.answers.buyingPower(portfolios);
+      if (this.accountSummaryDelayMs === undefined) {
+        session.send(reply);
+      } else {
+        setTimeout(() => session.send(reply), this.accountSummaryDelayMs);
+      }
     } else if (replyType === InquiryResponseTypes.Portfolio) {
       session.send(this.answers.holdings(portfolios));
     } else if (replyType !== undefined) {
@@ -325,6 +332,8 @@ export class TradeChannelProtocol implements SimProtocol {
         // Bracket percentages of the price: take profit above, stop loss below.
         takeProfitLimit: user.takeProfitLimit ?? 5,
         stopLossLimit: user.stopLossLimit ?? 3,
+        // The primary cash account tops up the others.
+        autoTransferEnabled: 1,
         // Transfers may use sales not settled yet, and need no approval.
         alowPendingSales: 1,
         approvalCashTransfer: 0,

@@ -116,7 +116,6 @@ describe('price helpers', () => {
               fileUrl: () => '',
               predefinedWatchlistsConfig: () => Promise.resolve(undefined),
               finHubExchanges: () => [],
-              metaDataFailed: () => undefined,
               processSectorMeta: () => undefined,
             },
           },

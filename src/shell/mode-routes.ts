@@ -16,6 +16,8 @@ import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab
 import { loginStepGuard } from './guards/login-step-guard';
 import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
+import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
+import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
@@ -42,6 +44,9 @@ const routedPaths = [
   'stock-profile',
   'one-stop-trade',
   'symbol-search',
+  'account-summary',
+  'portfolio',
+  'portfolio-details',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -170,6 +175,39 @@ export const modeRoutes: Routes = [
               ),
             loadChildren: () =>
               import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+          },
+          // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
+          {
+            path: 'account-summary',
+            data: { widgetId: WidgetIds.AccountSummary, title: 'ACCOUNT_SUMMARY' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
+            loadComponent: widgetComponent(WidgetIds.AccountSummary),
+          },
+          {
+            path: 'portfolio',
+            data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/portfolio-page-component').then(
+                (m) => m.PortfolioPageComponent,
+              ),
+          },
+          {
+            path: 'portfolio-details',
+            data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/holding-details-component').then(
+                (m) => m.HoldingDetailsComponent,
+              ),
           },
           {
             path: 'market-depth',

@@ -36,6 +36,12 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
   [WidgetIds.AdvOrderTicket]: () =>
     import('../app/widgets/order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
+  [WidgetIds.AccountSummary]: () =>
+    import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
+  [WidgetIds.PortfolioAllocation]: () =>
+    import('../app/widgets/portfolio/holdings-allocation-chart-component').then(
+      (m) => m.HoldingsAllocationChartComponent,
+    ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,

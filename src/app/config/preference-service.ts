@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ResponseStatus } from '../../communication/response-status';
@@ -60,10 +61,30 @@ export class PreferenceService implements OnDestroy {
   readonly $prefUpdateNotify = new Subject<PrefUpdateStatus>();
   private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
   private readonly batchTimer = setInterval(() => this.sendBatch(), Timeouts.ThirtySeconds);
+  private readonly document = inject(DOCUMENT);
+  // A page that is hidden may never come back (a closed tab, a killed app): the waiting batch goes now.
+  private readonly onHidden = (): void => {
+    if (this.document.visibilityState === 'hidden') {
+      this.flushPendingPreferences();
+    }
+  };
+  private readonly onPageHide = (): void => this.flushPendingPreferences();
+
+  constructor() {
+    this.document.addEventListener('visibilitychange', this.onHidden);
+    this.document.defaultView?.addEventListener('pagehide', this.onPageHide);
+  }
 
   ngOnDestroy(): void {
     clearInterval(this.batchTimer);
     this.savesInFlight.clear();
+    this.document.removeEventListener('visibilitychange', this.onHidden);
+    this.document.defaultView?.removeEventListener('pagehide', this.onPageHide);
+  }
+
+  /** Sends the batch collected since the last one, if any; a second call right after sends nothing. */
+  flushPendingPreferences(): void {
+    this.sendBatch();
   }
 
   getPrefAsString(key: string): string {

@@ -1,5 +1,6 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { KeptLogin, TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
+import { PreferenceService } from '../../app/config/preference-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { CardPaymentReturn } from '../../trade/helpers/card-payment-return';
 import { LocalizationService } from '../../app/utils/localization-service';
@@ -15,6 +16,8 @@ export interface AuthCollaborators {
   takeKeptLogin(): KeptLogin | undefined;
   /** Work that must end before the first page opens (a card payment's outcome); nothing when none is due. */
   beforeRedirect?(): Promise<void> | undefined;
+  /** Sends the preference changes still waiting for their batch. */
+  flushPreferences?(): void;
 }
 
 export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS', {
@@ -30,6 +33,7 @@ export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_CO
       getDefaultWidget: () => helper.getDefaultWidget(),
       takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
       beforeRedirect: () => injector.get(CardPaymentReturn).settle(),
+      flushPreferences: () => injector.get(PreferenceService).flushPendingPreferences(),
     };
   },
 });

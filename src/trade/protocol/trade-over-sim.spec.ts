@@ -171,6 +171,7 @@ describe('trade protocol against the local broker', () => {
       'SA-1001-4',
       'SA-1001-5',
       'SA-1001-6',
+      'SA-1001-7',
     ]);
 
     const holding = side.accounts.portfolios[0].holdings[0];

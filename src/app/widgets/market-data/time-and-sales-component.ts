@@ -1,4 +1,5 @@
-import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { MatMenuModule } from '@angular/material/menu';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
@@ -14,6 +15,7 @@ import { AppConstants } from '../../config/app-constants';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
+import { ImageSizes } from '../../constants/enums/image-sizes';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
@@ -29,7 +31,7 @@ import {
   WidgetSymbolSelection,
 } from '../layouts/containers/widget-symbol-search-component';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
-import { SYMBOL_HEADER_SEAM } from './time-and-sales-seams';
+import { SymbolInformationPopupComponent } from './symbol-header/symbol-information-popup-component';
 
 /** What the body shows, the first case that holds. */
 export type TimeAndSalesBody = 'suspended' | 'notEnabled' | 'loading' | 'grid' | 'empty' | 'blank';
@@ -42,9 +44,10 @@ const standardQuote = 'standardQuote';
   imports: [
     FormatNumberFilterPipe,
     GridComponent,
-    NgComponentOutlet,
+    MatMenuModule,
     NgTemplateOutlet,
     NoDataAvailableComponent,
+    SymbolInformationPopupComponent,
     TranslatePipe,
     WidgetContainerDirective,
     WidgetSymbolSearchComponent,
@@ -59,7 +62,6 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   private readonly priceHelper = inject(PriceHelperService);
   private readonly priceService = inject(PriceService);
   private readonly scheduler = inject(GRID_SCHEDULER);
-  readonly symbolHeader = inject(SYMBOL_HEADER_SEAM);
 
   symbolInput = false;
   popupMode = false;
@@ -300,7 +302,17 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     }
     this.forexFlag1.set('');
     this.forexFlag2.set('');
-    this.companyImageUrl.set(this.symbolHeader.companyImageUrl(pair[0], pair[1]));
+    this.companyImageUrl.set('');
+    this.priceHelper.getCompanyLogoUrl(ImageSizes.Large, pair[0], pair[1]).then(
+      (url) => {
+        // A later symbol may have been picked while the address was worked out.
+        if (this.symbolObj() === stock) {
+          this.companyImageUrl.set(url ?? '');
+        }
+      },
+      (fault: unknown) =>
+        this.loggerService.logDebug('Company logo not found', 'TimeAndSalesComponent', fault),
+    );
   }
 
   private scheduleQuoteDraw(): void {

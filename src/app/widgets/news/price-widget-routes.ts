@@ -14,6 +14,7 @@ export const priceWidgetRoutes: Routes = [
     // The watchlist's child view and the workspace path: an option opens its derivative overview here.
     data: {
       widgetId: WidgetIds.DetailQuote,
+      title: 'DETAIL_QUOTE',
       showHeader: true,
       isWidgetMode: true,
       openOptionsAsOverview: true,
