@@ -20,6 +20,7 @@ async function session(): Promise<{
     type: number,
     dat: Record<string, unknown>,
     hed?: Record<string, unknown>,
+    replyGroup?: number,
   ): Promise<Frame>;
   close(): void;
 }> {
