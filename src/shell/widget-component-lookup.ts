@@ -7,6 +7,9 @@ export type WidgetComponentLoader = () => Promise<Type<unknown>>;
 const placeholder: WidgetComponentLoader = () =>
   import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 
+const chartLayout: WidgetComponentLoader = () =>
+  import('../app/widgets/charts/chart-layout-component').then((m) => m.ChartLayoutComponent);
+
 /**
  * The widgets whose screens exist, by widget id. A widget's area adds its entry here when its screen lands;
  * until then the id shows the placeholder, which names the widget and shows its route data.
@@ -36,6 +39,8 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
   [WidgetIds.AdvOrderTicket]: () =>
     import('../app/widgets/order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
+  [WidgetIds.Chart]: chartLayout,
+  [WidgetIds.AdvancedChart]: chartLayout,
   [WidgetIds.AccountSummary]: () =>
     import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
   [WidgetIds.PortfolioAllocation]: () =>
