@@ -7,6 +7,9 @@ export type WidgetComponentLoader = () => Promise<Type<unknown>>;
 const placeholder: WidgetComponentLoader = () =>
   import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 
+const orderList: WidgetComponentLoader = () =>
+  import('../app/widgets/trade/order-list/order-list-component').then((m) => m.OrderListComponent);
+
 /**
  * The widgets whose screens exist, by widget id. A widget's area adds its entry here when its screen lands;
  * until then the id shows the placeholder, which names the widget and shows its route data.
@@ -36,6 +39,9 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
   [WidgetIds.AdvOrderTicket]: () =>
     import('../app/widgets/order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
+  [WidgetIds.OrderList]: orderList,
+  [WidgetIds.Trade]: orderList,
+  [WidgetIds.OrderSearch]: orderList,
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,
