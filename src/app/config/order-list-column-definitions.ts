@@ -23,6 +23,8 @@ export interface OrderColumnDef {
   /** Language key of the header text. */
   lanKey: string;
   width: number;
+  /** The least width when columns are fitted to the grid; the width itself when not given. */
+  minWidth?: number;
   kind: OrderCellKind;
   cellRendererParams?: { pinned?: boolean; property?: P };
   /** Rows are grouped by this column (the option-strategy sets). */
@@ -44,7 +46,7 @@ const orderNo = col('orderNo', 'clientOrderId', 'ORDER_NO', 'text', 110, {
   cellRendererParams: { pinned: true },
 });
 const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80);
-const date = col('date', 'lastUpdatedTime', 'DATE', 'dateTime', 140);
+const date = col('date', 'lastUpdatedTime', 'DATE', 'dateTime', 160);
 const symbol = col('symbol', 'displaySymbol', 'SYMBOL', 'symbol', 100);
 const side = col('side', 'side', 'SIDE', 'side', 80);
 const optionSide = col('side', 'side', 'SIDE', 'optionSide', 80);
@@ -66,8 +68,11 @@ const actions = [
   action(P.BracketOrder, 'BRACKET_ORDER'),
   action(P.OrderInvoice, 'ORDER_INVOICE'),
 ];
-const compact = [symbol, side, quantity, filled, status];
-const optionCompact = [symbol, optionSide, quantity, filled, optionStatus];
+/** Narrow screens: the columns shrink to fit, down to a small floor. */
+const narrowWidths: Partial<Record<OrderCellKind, number>> = { symbol: 80, status: 90, optionStatus: 90 };
+const narrow = (def: OrderColumnDef): OrderColumnDef => ({ ...def, minWidth: narrowWidths[def.kind] ?? 56 });
+const compact = [symbol, side, quantity, filled, status].map(narrow);
+const optionCompact = [symbol, optionSide, quantity, filled, optionStatus].map(narrow);
 
 /** The order list's column sets, by the names the widget chooses them with. */
 export const orderListColumnSets = {
@@ -88,7 +93,7 @@ export const orderListColumnSets = {
   columnDefsMinified: compact,
   columnDefsMobile: compact,
   columnDefsStrategies: [orderNo, time, symbol, requestType, quantity, value, status, portfolio],
-  columnDefsStrategiesMobile: [symbol, requestType, value, status],
+  columnDefsStrategiesMobile: [symbol, requestType, value, status].map(narrow),
   columnDefsFixedIncome: [
     orderNo,
     time,

@@ -4,6 +4,7 @@ import type { OrderCellKind, OrderColumnDef } from '../../../config/order-list-c
 import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
 import { OrderStyleHelper, type OrderStyleParams } from '../../../../trade/helpers/order-style-helper';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
+import { isGridGroupRecord } from '../../grid/grid-row-info';
 
 /** What the columns need of the widget: its texts, direction and number formats. */
 export interface OrderColumnHost {
@@ -38,6 +39,9 @@ export function orderTimeText(value: unknown, withDate: boolean): string {
 }
 
 const codeText = (language: Readonly<Record<string, string>>, prefix: string, code: unknown): string => {
+  if (code === undefined || code === null || code === '') {
+    return '--';
+  }
   const text = language[prefix + localizationKeySuffix(code)];
   return text ?? (typeof code === 'string' && code !== '' ? code : '--');
 };
@@ -89,7 +93,13 @@ function styleOf(kind: OrderCellKind): ColDef['cellStyle'] {
   if (!style) {
     return undefined;
   }
-  return (params: CellClassParams) => style(params as OrderStyleParams) as CellStyle;
+  // Our group rows carry a record that is not an order: styled by their cell text alone.
+  return (params: CellClassParams) =>
+    style(
+      (isGridGroupRecord(params.data)
+        ? { value: params.value, context: params.context }
+        : params) as OrderStyleParams,
+    ) as CellStyle;
 }
 
 const numberKinds = new Set<OrderCellKind>(['quantity', 'price', 'time', 'dateTime']);
@@ -125,7 +135,7 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
       headerName: def.kind === 'action' ? '' : header,
       headerTooltip: header,
       width: def.width,
-      minWidth: Math.min(def.width, 60),
+      minWidth: def.minWidth ?? def.width,
       sortable: def.kind !== 'action',
       resizable: true,
       valueFormatter: formatterOf(def.kind, host),

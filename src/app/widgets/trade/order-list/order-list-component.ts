@@ -120,6 +120,7 @@ export class OrderListComponent extends WidgetBaseDirective {
     () => this.currentRows(),
     () => this.activeGrid(),
     (count) => this.onRowsShown(count),
+    () => this.orderListMode !== false,
   );
   private dataSubscription: Subscription | undefined;
   private updateSubscription: Subscription | undefined;
@@ -162,6 +163,8 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.enableAutoWidth =
       !(this.isMobileDevice && this.selectedOrderType === OrderCategories.OPTION_ORDER) &&
       !this.isOneStopTrading;
+    // The grid takes its first columns when it is made.
+    this.columns.initializeColDefSettings(false);
   }
 
   override onViewAppear(): void {

@@ -31,6 +31,8 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     /** The grid, or nothing while it is not ready; handing over is then left to the caller. */
     private readonly grid: () => OrderRowsGrid<T> | undefined,
     private readonly onShown: (count: number) => void = () => undefined,
+    /** The day's list shows the newest order first; a search keeps the broker's order. */
+    private readonly newestFirst: () => boolean = () => true,
   ) {}
 
   get shownCount(): number {
@@ -50,7 +52,7 @@ export class OrderListLiveRows<T extends KeyedOrder> {
       return false;
     }
     this.refilters++;
-    const rows = [...this.rows()].reverse();
+    const rows = this.newestFirst() ? [...this.rows()].reverse() : [...this.rows()];
     this.shown = new Map(rows.map((row) => [idOf(row), row]));
     grid.setRowData(rows);
     this.onShown(this.shown.size);
@@ -90,11 +92,11 @@ export class OrderListLiveRows<T extends KeyedOrder> {
       return;
     }
     this.refilters++;
-    const rows = this.rows();
+    const source = this.rows();
+    const rows = this.newestFirst() ? [...source].reverse() : source;
     const next = new Map<string, T>();
     const add: T[] = [];
-    for (let index = rows.length - 1; index >= 0; index--) {
-      const row = rows[index];
+    for (const row of rows) {
       const id = idOf(row);
       next.set(id, row);
       if (!this.shown.has(id)) add.push(row);
@@ -108,7 +110,7 @@ export class OrderListLiveRows<T extends KeyedOrder> {
       return;
     }
     if (grid.applyRowTransaction) {
-      grid.applyRowTransaction({ add, remove, addIndex: 0 });
+      grid.applyRowTransaction({ add, remove, addIndex: this.newestFirst() ? 0 : undefined });
     } else {
       // A grid without transactions (the grouped option view) takes its rows whole.
       grid.setRowData([...next.values()]);
