@@ -56,8 +56,7 @@ const rows = (page: Page) => ({
   toHaveCount: async (count: number) => expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(count),
   first: () => page.getByTestId('order-list-grid').locator('.ag-row[row-id]').first(),
 });
-const row = (page: Page, id: string) =>
-  page.getByTestId('order-list-grid').locator(`.ag-row[row-id="${id}"]`);
+page.getByTestId('order-list-grid').locator(`.ag-row[row-id="${id}"]`);
 const searches = () =>
   sim.trade.received
     .filter((frame) => frame.includes('"MSG_GRP":2,"MSG_TYP":11,'))

@@ -22,6 +22,8 @@ export interface SimTradeSide {
   tokens: Set<string>;
   /** The captcha and the password reset; tests read a captcha's code through it. */
   forgotPassword: ForgotPasswordDesk;
+  /** The users' orders; benchmarks set its rate of unasked status replies. */
+  orderBook: OrderSearchBook;
 }
 
 /** Puts the trade protocol on "/appsocket" and the trade master-data service on its HTTP path. */
@@ -86,7 +88,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   protocol.fundDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
-  return { accounts, protocol, tokens, forgotPassword };
+  return { accounts, protocol, tokens, forgotPassword, orderBook };
 }
 
 /** A POST of a Base64 envelope, answered with a Base64 envelope (both of UTF-8 bytes). */

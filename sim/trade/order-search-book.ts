@@ -220,11 +220,26 @@ export class OrderSearchBook implements SimProtocol {
   }
 
   private startFeed(session: SimSession, user: SimTradeUser): void {
-    if (this.statusRate <= 0 || this.feeds.has(session.id)) return;
-    const account = this.feedAccount;
-    const feed = new OrderStatusFeed(session, this.book(user.userId), this.statusRate, account);
+    this.feeds.get(session.id)?.stop();
+    const feed = new OrderStatusFeed(
+      session,
+      this.book(user.userId),
+      this.feedAccount,
+      (row) => !this.pastIds.has(String(row['clientOrderId'])),
+    );
     this.feeds.set(session.id, feed);
-    feed.start();
+    feed.start(this.statusRate);
+  }
+
+  /** Unasked status replies sent so far, over all sessions. */
+  get statusRepliesSent(): number {
+    return [...this.feeds.values()].reduce((sum, feed) => sum + feed.sent, 0);
+  }
+
+  /** Changes the rate of unasked status replies of every logged-in session (0 stops them). */
+  setStatusRate(perSecond: number, newEvery = 100): void {
+    this.statusRate = perSecond;
+    for (const feed of this.feeds.values()) feed.start(perSecond, newEvery);
   }
 
   /** The user's book, seeded on first use. */

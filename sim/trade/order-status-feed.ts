@@ -17,21 +17,31 @@ const probeCount = 5;
  */
 export class OrderStatusFeed {
   private timer: ReturnType<typeof setInterval> | undefined;
-  private sent = 0;
+  /** Replies sent so far. */
+  sent = 0;
   private newOrders = 0;
+  /** Every how many replies a new order comes. */
+  private newEvery = 100;
+  /** Fixed when the replies start, so the probes stay the same orders. */
+  private probes: SimOrderRow[] = [];
 
   constructor(
     private readonly session: SimSession,
     private readonly book: Map<string, SimOrderRow>,
-    private readonly perSecond: number,
     private readonly account: string,
+    /** Whether an order is one of the day's (orders of earlier days get no replies). */
+    private readonly ofToday: (row: SimOrderRow) => boolean = () => true,
   ) {}
 
-  start(): void {
-    if (this.perSecond <= 0 || this.timer) return;
+  /** Starts (or restarts) at the rate, a new order every `newEvery` replies; 0 stops. */
+  start(perSecond: number, newEvery = 100): void {
+    this.stop();
+    if (perSecond <= 0) return;
+    this.newEvery = Math.max(1, newEvery);
+    this.probes = this.working().slice(-probeCount);
     let carry = 0;
     this.timer = setInterval(() => {
-      carry += this.perSecond / ticksPerSecond;
+      carry += perSecond / ticksPerSecond;
       const count = Math.floor(carry);
       carry -= count;
       for (let n = 0; n < count; n++) this.sendOne();
@@ -68,11 +78,12 @@ export class OrderStatusFeed {
       this.emit(row);
       return;
     }
-    const probes = working.slice(-probeCount);
-    const probeTurn = this.sent % 4 === 0;
+    const probes = this.probes;
+    const probeTurn = this.sent % 4 === 0 && probes.length > 0;
+    const others = working.filter((row) => !probes.includes(row));
     const row = probeTurn
       ? probes[(this.sent / 4) % probes.length]
-      : working[Math.floor(Math.random() * Math.max(1, working.length - probeCount))];
+      : others[Math.floor(Math.random() * others.length)];
     if (!row) return;
     const filled = Number(row['filledQty'] ?? 0) + 1;
     const quantity = Number(row['orderQuantity'] ?? 0);
@@ -88,6 +99,12 @@ export class OrderStatusFeed {
     }
     row['avgPrice'] = row['orderPrice'];
     this.emit(row);
+  }
+
+  private working(): SimOrderRow[] {
+    return [...this.book.values()].filter(
+      (row) => (row['orderStatus'] === '0' || row['orderStatus'] === '1') && this.ofToday(row),
+    );
   }
 
   private emit(row: SimOrderRow): void {

@@ -77,29 +77,29 @@ function formatterOf(kind: OrderCellKind, host: OrderColumnHost): ColDef['valueF
   }
 }
 
+type StyleFunction = (params: OrderStyleParams) => object;
+
+const styleFunctions: Partial<Record<OrderCellKind, StyleFunction>> = {
+  status: (params) => OrderStyleHelper.orderStatusStyle(params),
+  optionStatus: (params) => OrderStyleHelper.OptionStrategiesOrderStatusStyle(params),
+  side: (params) => OrderStyleHelper.orderSideStyle(params),
+  optionSide: (params) => OrderStyleHelper.OptionStrategiesOrderSideStyle(params),
+  requestType: (params) => OrderStyleHelper.strategiesOrderSideStyle(params),
+};
+
 function styleOf(kind: OrderCellKind): ColDef['cellStyle'] {
-  const style =
-    kind === 'status'
-      ? OrderStyleHelper.orderStatusStyle
-      : kind === 'optionStatus'
-        ? OrderStyleHelper.OptionStrategiesOrderStatusStyle
-        : kind === 'side'
-          ? OrderStyleHelper.orderSideStyle
-          : kind === 'optionSide'
-            ? OrderStyleHelper.OptionStrategiesOrderSideStyle
-            : kind === 'requestType'
-              ? OrderStyleHelper.strategiesOrderSideStyle
-              : undefined;
+  const style = styleFunctions[kind];
   if (!style) {
     return undefined;
   }
   // Our group rows carry a record that is not an order: styled by their cell text alone.
-  return (params: CellClassParams) =>
-    style(
-      (isGridGroupRecord(params.data)
-        ? { value: params.value, context: params.context }
-        : params) as OrderStyleParams,
-    ) as CellStyle;
+  return (params: CellClassParams) => {
+    const value: unknown = params.value;
+    const input = isGridGroupRecord(params.data)
+      ? { value, context: params.context as OrderStyleParams['context'] }
+      : params;
+    return style(input as OrderStyleParams) as CellStyle;
+  };
 }
 
 const numberKinds = new Set<OrderCellKind>(['quantity', 'price', 'time', 'dateTime']);

@@ -54,7 +54,11 @@ describe('order list columns', () => {
     const columns = new OrderListColumns(value);
     columns.initializeColDefSettings(false);
     columns.maximizeOrders();
-    expect([value.isMaximised, value.isOneStopTrading, columns.setName]).toEqual([true, false, 'orderList.columnDefs']);
+    expect([value.isMaximised, value.isOneStopTrading, columns.setName]).toEqual([
+      true,
+      false,
+      'orderList.columnDefs',
+    ]);
     expect(shell).toEqual([['maximised', true]]);
     value.enableAutoWidth = true;
     closed.next();

@@ -111,9 +111,18 @@ describe('OrderListComponent in list mode', { timeout: 30000 }, () => {
   it('takes only later option notices of its own outlet and widget', async () => {
     const bus = TestBed.inject(NotificationService);
     const item = (selectedPortfolio: string) => ({
-      selectedOptionItem: { selectedPortfolio, selectedOrderSide: '2', selectedOrderType: 9, orderTypeList: { viewValue: 'Options' } },
+      selectedOptionItem: {
+        selectedPortfolio,
+        selectedOrderSide: '2',
+        selectedOrderType: 9,
+        orderTypeList: { viewValue: 'Options' },
+      },
     });
-    bus.notify(NotificationTypes.onWidgetOptionChange, { widgetId: WidgetIds.OrderList, outletId: 'widget3', ...item('HELD') });
+    bus.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: WidgetIds.OrderList,
+      outletId: 'widget3',
+      ...item('HELD'),
+    });
     // A dashboard card: no embedded filter, whose own notices know no outlets.
     const { widget } = await make((w) => {
       w.orderListMode = true;
@@ -130,10 +139,22 @@ describe('OrderListComponent in list mode', { timeout: 30000 }, () => {
       bus.notify(NotificationTypes.onWidgetOptionChange, notice);
     }
     expect(widget.selectedPortfolio).toBe('*');
-    bus.notify(NotificationTypes.onWidgetOptionChange, { widgetId: WidgetIds.OrderList, outletId: 'widget3', ...item('SA-2') });
-    expect([widget.selectedPortfolio, widget.selectedOrderSide, widget.selectedOrderType]).toEqual(['SA-2', '2', 9]);
+    bus.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: WidgetIds.OrderList,
+      outletId: 'widget3',
+      ...item('SA-2'),
+    });
+    expect([widget.selectedPortfolio, widget.selectedOrderSide, widget.selectedOrderType]).toEqual([
+      'SA-2',
+      '2',
+      9,
+    ]);
     expect([widget.displayOrderType, widget.displayOrderSide]).toEqual(['Options', 'Sell']);
-    bus.notify(NotificationTypes.onWidgetOptionChange, { widgetId: WidgetIds.OrderList, outletId: 'widget3', isMaximised: true });
+    bus.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: WidgetIds.OrderList,
+      outletId: 'widget3',
+      isMaximised: true,
+    });
     expect(maximise).toHaveBeenCalledTimes(1);
   });
 });
@@ -178,7 +199,12 @@ describe('OrderListComponent in search mode', { timeout: 30000 }, () => {
 
     replies.next(
       new TradeResponse({
-        header: { messageGroup: 2, messageType: 111, responseStatus: 0, rejectReason: 'From date after to date' },
+        header: {
+          messageGroup: 2,
+          messageType: 111,
+          responseStatus: 0,
+          rejectReason: 'From date after to date',
+        },
         data: {},
       }),
     );

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   inject,
   signal,
   viewChild,
@@ -58,6 +59,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   readonly store = inject(OrderListDataStore);
   readonly commonHelperService = inject(CommonHelperService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly config = inject(ConfigService);
   readonly gridScheduler = inject(GRID_SCHEDULER);
   private readonly tradeHelper = inject(TradeHelperService);
@@ -322,7 +324,7 @@ export class OrderListComponent extends WidgetBaseDirective {
       selectedOrderStatus: this.selectedOrderStatus,
       selectedOrderSide: this.selectedOrderSide,
       orderNumber: this.orderNumber,
-      selectedOrderType: this.selectedOrderType as OrderTypeSelection,
+      selectedOrderType: this.selectedOrderType,
       selectedExchangeCode: this.selectedExchangeCode,
       selectedSymbolCode: this.selectedSymbolCode,
     };
@@ -438,6 +440,10 @@ export class OrderListComponent extends WidgetBaseDirective {
   private onRowsShown(count: number): void {
     this.orderList = this.liveRows.shownRows();
     this.shownCount.set(count);
+    // Hooks for browser checks and benchmarks, as the grid keeps its row replacements.
+    const element = this.host.nativeElement;
+    element.dataset['shownRows'] = String(count);
+    element.dataset['refilters'] = String(this.liveRows.refilters);
     this.refresh();
   }
 

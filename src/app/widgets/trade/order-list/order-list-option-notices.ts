@@ -53,7 +53,7 @@ export class OrderListOptionNotices {
     const option = item as Record<string, unknown>;
     if (typeof option['selectedOrderSide'] === 'string') host.selectedOrderSide = option['selectedOrderSide'];
     const type = option['selectedOrderType'];
-    if (type === '*' || typeof type === 'number') host.selectedOrderType = type as OrderTypeSelection;
+    if (type === '*' || typeof type === 'number') host.selectedOrderType = type;
     if (typeof option['selectedPortfolio'] === 'string') host.selectedPortfolio = option['selectedPortfolio'];
     host.searchOrders(host.currentFilter());
     host.setDisplayText(option);

@@ -15,9 +15,24 @@ import { filterDataRecord, readFilterData } from './orders-filter-data';
 import { OrdersFilterComponent } from './orders-filter-component';
 
 const portfolios = [
-  { securityAccountNumber: 'SA-1', securityAccountName: 'One', cashAccountNumber: 'CA-1', accountCategory: 1 },
-  { securityAccountNumber: 'SA-2', securityAccountName: 'Two', cashAccountNumber: 'CA-1', accountCategory: 1 },
-  { securityAccountNumber: 'SA-3', securityAccountName: 'Three', cashAccountNumber: 'CA-2', accountCategory: 1 },
+  {
+    securityAccountNumber: 'SA-1',
+    securityAccountName: 'One',
+    cashAccountNumber: 'CA-1',
+    accountCategory: 1,
+  },
+  {
+    securityAccountNumber: 'SA-2',
+    securityAccountName: 'Two',
+    cashAccountNumber: 'CA-1',
+    accountCategory: 1,
+  },
+  {
+    securityAccountNumber: 'SA-3',
+    securityAccountName: 'Three',
+    cashAccountNumber: 'CA-2',
+    accountCategory: 1,
+  },
 ];
 
 function setUp(options: { dialog?: unknown; phone?: boolean; filterData?: string } = {}) {
@@ -63,8 +78,16 @@ describe('OrdersFilterComponent', { timeout: 30000 }, () => {
     setUp();
     const { filter, emitted } = mount();
     expect(filter.toDate.getTime() - filter.fromDate.getTime()).toBe(604800000);
-    expect([filter.selectedPageSize, filter.selectedOrderStatus, filter.selectedOrderSide]).toEqual([10, '', '*']);
-    expect([filter.selectedPortfolio, filter.orderNumber, filter.selectedExchangeCode]).toEqual(['*', '', '']);
+    expect([filter.selectedPageSize, filter.selectedOrderStatus, filter.selectedOrderSide]).toEqual([
+      10,
+      '',
+      '*',
+    ]);
+    expect([filter.selectedPortfolio, filter.orderNumber, filter.selectedExchangeCode]).toEqual([
+      '*',
+      '',
+      '',
+    ]);
     expect(filter.orderTypeList.map((row) => row.value).at(-1)).toBe(C.CRYPTO);
     expect(filter.portfolioList.map((row) => row.value)).toEqual(['*', 'SA-1', 'SA-2', 'SA-3']);
     expect(emitted).toEqual([]);
@@ -74,10 +97,14 @@ describe('OrdersFilterComponent', { timeout: 30000 }, () => {
     setUp();
     const { filter } = mount();
     filter.selectedPortfolio = 'SA-2';
-    TestBed.inject(NotificationService).notify(NotificationTypes.CashAccountOrCurrencyChanged, { cashAccount: 'CA-1' });
+    TestBed.inject(NotificationService).notify(NotificationTypes.CashAccountOrCurrencyChanged, {
+      cashAccount: 'CA-1',
+    });
     expect(filter.portfolioList.map((row) => row.value)).toEqual(['SA-1', 'SA-2']);
     expect(filter.selectedPortfolio).toBe('SA-2');
-    TestBed.inject(NotificationService).notify(NotificationTypes.CashAccountOrCurrencyChanged, { cashAccount: 'CA-2' });
+    TestBed.inject(NotificationService).notify(NotificationTypes.CashAccountOrCurrencyChanged, {
+      cashAccount: 'CA-2',
+    });
     expect(filter.selectedPortfolio).toBe('SA-3');
   });
 
@@ -119,11 +146,20 @@ describe('OrdersFilterComponent', { timeout: 30000 }, () => {
     const { closed } = setUp({
       dialog: {
         orderListMode: false,
-        searchParams: { selectedPortfolio: 'SA-3', fromDate: from, selectedExchangeCode: 'DFM', selectedSymbolCode: 'EMAAR' },
+        searchParams: {
+          selectedPortfolio: 'SA-3',
+          fromDate: from,
+          selectedExchangeCode: 'DFM',
+          selectedSymbolCode: 'EMAAR',
+        },
       },
     });
     const { filter, emitted } = mount();
-    expect([filter.fromDate, filter.selectedPortfolio, filter.searchSelectedSymbol]).toEqual([from, 'SA-3', expect.any(String)]);
+    expect([filter.fromDate, filter.selectedPortfolio, filter.searchSelectedSymbol]).toEqual([
+      from,
+      'SA-3',
+      expect.any(String),
+    ]);
     filter.searchOrders();
     expect(closed).toHaveLength(1);
     expect(emitted).toHaveLength(0);
@@ -168,10 +204,17 @@ describe('OrdersFilterComponent', { timeout: 30000 }, () => {
     setUp();
     const bus = TestBed.inject(NotificationService);
     const item = { selectedPortfolio: 'SA-1', selectedOrderSide: '2', selectedOrderType: C.CFD_ORDER };
-    bus.notify(NotificationTypes.onWidgetOptionChange, { widgetId: WidgetIds.OrderList, outletId: 'x', selectedOptionItem: item });
+    bus.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: WidgetIds.OrderList,
+      outletId: 'x',
+      selectedOptionItem: item,
+    });
     const { filter, emitted } = mount();
     expect([filter.selectedOrderSide, filter.selectedOrderType]).toEqual(['2', C.CFD_ORDER]);
-    bus.notify(NotificationTypes.onWidgetOptionChange, { widgetId: WidgetIds.Portfolio, selectedOptionItem: { selectedPortfolio: 'Z' } });
+    bus.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: WidgetIds.Portfolio,
+      selectedOptionItem: { selectedPortfolio: 'Z' },
+    });
     expect(emitted.at(-1)).toMatchObject({ selectedOrderSide: '2' });
     expect(filter.selectedPortfolio).not.toBe('Z');
   });
@@ -180,7 +223,9 @@ describe('OrdersFilterComponent', { timeout: 30000 }, () => {
     setUp();
     const { filter } = mount();
     filter.onViewAppear();
-    expect([filter.pageSizeList.length, filter.orderStatusList.length, filter.orderSidesList.length]).toEqual([4, 10, 3]);
+    expect([filter.pageSizeList.length, filter.orderStatusList.length, filter.orderSidesList.length]).toEqual(
+      [4, 10, 3],
+    );
   });
 
   it('restores the phone values from "filterData"', () => {
@@ -232,9 +277,17 @@ describe('"filterData"', () => {
 
   it.each([
     ['not JSON', '{oops', {}],
-    ['a bad page size and date', '{"selectedPageSize":7,"fromDate":"soon","orderNumber":"5"}', { orderNumber: '5' }],
+    [
+      'a bad page size and date',
+      '{"selectedPageSize":7,"fromDate":"soon","orderNumber":"5"}',
+      { orderNumber: '5' },
+    ],
     ['keys of the object itself', '{"__proto__":{"x":1},"constructor":"y","selectedOrderSide":2}', {}],
-    ['an unknown category', '{"selectedOrderType":77,"selectedPortfolio":"SA-1"}', { selectedPortfolio: 'SA-1' }],
+    [
+      'an unknown category',
+      '{"selectedOrderType":77,"selectedPortfolio":"SA-1"}',
+      { selectedPortfolio: 'SA-1' },
+    ],
   ])('ignores %s', (_name, text, expected) => {
     expect(readFilterData(text)).toEqual(expected);
   });

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
@@ -61,20 +69,19 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   readonly popupData = inject<OrdersFilterDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   readonly dialogRef = inject<MatDialogRef<OrdersFilterComponent> | null>(MatDialogRef, { optional: true });
 
-  readonly orderListModeInput = input(false, { alias: 'orderListMode' });
+  /** Form fields that hosts also set: plain inputs, since the form writes them too. */
+  @Input() orderListMode = false;
+  @Input() selectedSymbolCode = '';
   readonly miniFilter = input(false);
   readonly componentParent = input<unknown>(undefined);
-  readonly selectedSymbolCodeInput = input('', { alias: 'selectedSymbolCode' });
   readonly searchOrdersEmitter = output<OrderSearchFilter>();
 
-  orderListMode = false;
   isOneStopTrade = false;
   selectedPortfolio = '*';
   selectedOrderStatus = '';
   selectedOrderSide = '*';
   selectedOrderType: OrderTypeSelection = OrderCategories.NORMAL;
   selectedExchangeCode = '';
-  selectedSymbolCode = '';
   fromDate = new Date();
   toDate = new Date();
   selectedPageSize = 10;
@@ -118,12 +125,6 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
     }
   }
 
-  override onInit(): void {
-    this.orderListMode = this.orderListModeInput();
-    const symbol = this.selectedSymbolCodeInput();
-    if (symbol) this.selectedSymbolCode = symbol;
-  }
-
   override onViewAppear(): void {
     const data = this.popupData;
     if (data) {
@@ -131,7 +132,7 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
       if (data.searchParams) this.copySearchParams(data.searchParams);
     } else if (this.isMobileDevice) {
       const saved = this.orderListStore.mobileSearchParams.orderListParams;
-      if (saved && Object.keys(saved).length > 0) this.copySearchParams(saved as Partial<OrderSearchFilter>);
+      if (saved && Object.keys(saved).length > 0) this.copySearchParams(saved);
     }
     this.subscribeForOrderList();
     this.listenCasAccountOrCurrencyChange();
@@ -303,7 +304,7 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
         this.selectedOrderSide = value;
         break;
       case 'type':
-        this.selectedOrderType = value === '*' ? '*' : (Number(value) as OrderCategories);
+        this.selectedOrderType = value === '*' ? '*' : Number(value);
         break;
       case 'exchange':
         this.selectedExchangeCode = value;
