@@ -1,6 +1,7 @@
 /*
  * Quote frames for 1000 symbols through the price reader and its routing into a counting sink,
- * next to a baseline that only parses the JSON and splits rows at "|". Prints figures; never fails.
+ * next to a baseline that only parses the JSON and splits rows at "|". Prints figures, the last line
+ * `bench price-replies: ...`; exits non-zero only when a figure is missing.
  */
 import '@angular/compiler';
 import { Injector } from '@angular/core';
@@ -108,4 +109,12 @@ const format = (value: number) => Math.round(value).toLocaleString('en-US');
 console.log(`frames: ${frames.length}, records per run: ${reader.records}`);
 console.log(`reader + routing: ${format(reader.perSecond)} records/s`);
 console.log(`baseline (JSON.parse + split): ${format(baseline.perSecond)} records/s`);
-console.log(`ratio reader/baseline: ${(reader.perSecond / baseline.perSecond).toFixed(2)}`);
+const ratio = reader.perSecond / baseline.perSecond;
+console.log(`ratio reader/baseline: ${ratio.toFixed(2)} (target 0.5)`);
+console.log(
+  `bench price-replies: reader_per_s=${Math.round(reader.perSecond)} baseline_per_s=${Math.round(baseline.perSecond)} ratio=${ratio.toFixed(2)}`,
+);
+if (!Number.isFinite(ratio) || reader.records === 0) {
+  console.error('missing figures');
+  process.exit(1);
+}

@@ -33,6 +33,19 @@ for (const language of ['en', 'ar'] as const) {
     await openQuote(page, language, 'EXG=DFM&SYM=EMAAR');
     const widget = page.getByTestId('detail-quote');
     await expect(widget.getByTestId('detail-quote-title')).toContainText('EMAAR');
+    // The shared symbol header: the company logo, and the information menu with the reference data.
+    const header = widget.getByTestId('detail-quote-symbol');
+    await expect(header.locator('img.logo')).toBeVisible();
+    expect(
+      await header.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await header.getByTestId('symbol-info').click();
+    const info = page.locator('.symbol-information-menu');
+    await expect.poll(() => info.locator('tr').count()).toBeGreaterThanOrEqual(4);
+    await expect(info.locator('tr').first().locator('td')).not.toBeEmpty();
+    await page.screenshot({ path: `test-results/screens/detail-quote-info-${language}-desktop.png` });
+    await page.keyboard.press('Escape');
+    await expect(info).toHaveCount(0);
     const cells = widget.getByTestId('detail-quote-cell');
     await expect(cells).toHaveCount(15);
     await expect(widget.locator('[data-field="OPEN"]')).toHaveText(/^\d+\.\d{2,3}$/);

@@ -38,12 +38,27 @@ for (const language of ['en', 'ar'] as const) {
     expect(box && box.x >= 0 && box.x + box.width <= 1280).toBe(true);
     await page.screenshot({ path: `test-results/screens/market-depth-${language}-desktop.png` });
 
+    // The level is chosen in the pop-up only; the view drop-down follows the toggles.
+    await expect(widget.getByTestId('depth-level')).toHaveCount(0);
     await widget.getByTestId('depth-by-order').click();
-    await widget.getByTestId('depth-level').selectOption('0');
-    await expect(rows).toHaveCount(50);
-    await expect(rows.nth(49).locator('td.ask.price')).toHaveText(/\d+\.\d+/);
+    await expect(widget.getByTestId('depth-type')).toHaveValue('order');
+    await expect(rows).toHaveCount(5);
     await page.screenshot({ path: `test-results/screens/market-depth-order-${language}-desktop.png` });
     expect(errors).toEqual([]);
+  });
+
+  test(`the pop-up offers the level: the full book by order (${language})`, async ({ page }) => {
+    await openDepth(page, language, 'EXG=DFM&SYM=EMAAR');
+    await page.keyboard.press('F4');
+    const popup = page.getByTestId('popup-container');
+    const widget = popup.getByTestId('order-book');
+    await expect(widget.getByTestId('depth-level')).toBeVisible();
+    await widget.getByTestId('depth-type').selectOption('order');
+    await widget.getByTestId('depth-level').selectOption('0');
+    const rows = widget.getByTestId('depth-row');
+    await expect(rows).toHaveCount(50);
+    await expect(rows.nth(49).locator('td.ask.price')).toHaveText(/\d+\.\d+/);
+    await page.screenshot({ path: `test-results/screens/market-depth-popup-${language}-desktop.png` });
   });
 }
 
@@ -89,6 +104,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(book.getByTestId('profile-view-order-book')).toHaveCount(0);
     await expect(book.locator('#TogglePositionIndicator')).toBeDisabled();
     await page.screenshot({ path: `test-results/screens/market-depth-table-${language}-desktop.png` });
+    // The view is saved when the page goes: back to the profile, as the other tests of this broker expect it.
+    await book.locator('#DisplayModeProfile').click();
+    await expect(book.locator('#DisplayModeProfile')).toHaveClass(/active/);
     expect(errors).toEqual([]);
   });
 }

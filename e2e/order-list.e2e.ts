@@ -56,7 +56,6 @@ const rows = (page: Page) => ({
   toHaveCount: async (count: number) => expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(count),
   first: () => page.getByTestId('order-list-grid').locator('.ag-row[row-id]').first(),
 });
-page.getByTestId('order-list-grid').locator(`.ag-row[row-id="${id}"]`);
 const searches = () =>
   sim.trade.received
     .filter((frame) => frame.includes('"MSG_GRP":2,"MSG_TYP":11,'))

@@ -11,7 +11,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-test('after login the root worker is registered, and after a reload it controls the page', async ({
+test('after login the root worker is registered, after a reload it controls the page, and the app starts offline', async ({
   page,
   context,
 }) => {
@@ -21,8 +21,12 @@ test('after login the root worker is registered, and after a reload it controls 
   await page.goto(sim.baseUrl + '/web/login');
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  // Nothing registers while the login form shows: the install would compete with the login.
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined),
+  ).toBe(true);
   await page.getByTestId('login-button').click();
-  // the worker installs and caches the whole build while the login runs
+  // the worker registers once the logged-in screen is up, and caches the code lazily
   await expect(page).toHaveURL(/\/web\/secure\//, { timeout: 30000 });
   await expect
     .poll(
@@ -34,9 +38,36 @@ test('after login the root worker is registered, and after a reload it controls 
       { timeout: 60000 },
     )
     .toMatch(/\/master-sw\.js$/);
+  // The code the page loaded before the worker took control is asked for again, through it.
+  await expect(page.locator('html')).toHaveAttribute('data-offline-cache', 'warm', { timeout: 20000 });
   await page.reload();
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''), { timeout: 20000 })
     .toMatch(/\/master-sw\.js$/);
   expect([...hosts]).toEqual(['127.0.0.1']);
+
+  // Offline: the page and all the code it starts with (the login area's too) come from the worker's
+  // caches. (The institution's configuration is never cached, so the login form itself needs the network.)
+  const code: string[] = [];
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (
+      /\.(js|css)$/.test(new URL(response.url()).pathname) &&
+      response.fromServiceWorker() &&
+      response.ok()
+    ) {
+      code.push(new URL(response.url()).pathname);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    // The login page's own requests: not the worker's, nor those the logged-in page still had open.
+    const ofLoginPage = !request.serviceWorker() && request.frame().url().includes('/web/login');
+    if (ofLoginPage && /\.(js|css)$/.test(new URL(request.url()).pathname)) failed.push(request.url());
+  });
+  await context.setOffline(true);
+  await page.goto(sim.baseUrl + '/web/login', { waitUntil: 'networkidle' });
+  await context.setOffline(false);
+  expect(failed).toEqual([]);
+  expect(code.filter((path) => /^\/main-/.test(path))).toHaveLength(1);
+  expect(code.length).toBeGreaterThan(10);
 });

@@ -77,3 +77,73 @@ test('a symbol picked in the search moves the page to its trades', async ({ page
   const top = widget.locator('.ag-row[row-index="0"] [col-id="lastTradePriceFormatted"]').first();
   await expect(top).toHaveText(/\d+\.\d+/, { timeout: 15000 });
 });
+
+test.describe('a busy symbol', () => {
+  let busy: SimServer;
+  test.beforeAll(async () => {
+    // About a thousand trades a second on the followed symbol.
+    busy = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      priceRate: 50,
+      tradeBurst: 20,
+    });
+  });
+  test.afterAll(() => busy.stop());
+
+  test('the pop-up keeps the newest 2000 trades after 5,000', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(busy.baseUrl + '/web/login');
+    await page.locator('#form-input-live-u').fill(busy.settings.demoUser);
+    await page.locator('#form-input-live-p').fill(busy.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+    await page.keyboard.press('F6');
+    const widget = page.getByTestId('popup-container').getByTestId('time-and-sales');
+    await expect(widget.locator('.ag-row[row-index="0"]').first()).toBeVisible({ timeout: 15000 });
+    await expect.poll(() => busy.priceFeeds?.symbolTradesSent ?? 0, { timeout: 30000 }).toBeGreaterThan(5000);
+    // The grid's own count: the header row and the data rows.
+    const rowCount = async () =>
+      Number(await widget.locator('[aria-rowcount]').first().getAttribute('aria-rowcount'));
+    await expect.poll(rowCount, { timeout: 15000 }).toBe(2001);
+    const top = widget.locator('.ag-row[row-index="0"] [col-id="lastTradePriceFormatted"]').first();
+    await expect(top).toHaveText(/\d+\.\d+/);
+  });
+});
+
+test.describe('in the face-lift look', () => {
+  let facelift: SimServer;
+  test.beforeAll(async () => {
+    facelift = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      facelift: true,
+    });
+  });
+  test.afterAll(() => facelift.stop());
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`the pop-up header shows the logo and opens the symbol information (${language})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(facelift.baseUrl + '/web/login');
+      if (language === 'ar') {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.locator('#form-input-live-u').fill(facelift.settings.demoUser);
+      await page.locator('#form-input-live-p').fill(facelift.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/secure\//);
+      await page.keyboard.press('F6');
+      const header = page.getByTestId('popup-container').getByTestId('popup-header');
+      await expect(header.getByTestId('symbol-logo')).toBeVisible({ timeout: 15000 });
+      await header.getByTestId('symbol-info').click();
+      await expect.poll(() => page.locator('.symbol-information-menu tr').count()).toBeGreaterThanOrEqual(4);
+      await page.screenshot({ path: `test-results/screens/time-and-sales-popup-${language}-desktop.png` });
+    });
+  }
+});

@@ -61,6 +61,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => priceRequests(12).length, { timeout: 15000 }).toBe(before + 1);
     expect(priceRequests(12).at(-1)?.['EXG']).toEqual(['DFM`R']);
     await page.screenshot({ path: `test-results/screens/watchlist-full-market-${language}-desktop.png` });
+    // The choice is saved when the page goes: back to the first list, as the other tests of this broker expect it.
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="1"]').click();
+    await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
     expect(errors).toEqual([]);
   });
 }

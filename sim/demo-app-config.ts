@@ -54,6 +54,8 @@ export function demoAppConfig(
     consentEnabledExchange: ['DFM'],
     releaseNote: releaseNoteConfig(base),
     serverVersionCheckDisabled: false,
+    // A cash transfer is confirmed in a pop-up before the password.
+    cashTransferConfirmationAvailable: true,
     storeConfig: [
       { category: 'ETF', validateTCL: 'tcl2', tclValue: 51 },
       { category: 'STRATEGY', validateTCL: 'tcl2', tclValue: 52 },

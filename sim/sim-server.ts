@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { demoAppConfig } from './demo-app-config';
 import { installLoginServices } from './login-services';
 import { installPriceSide } from './price/install-price-side';
+import type { LiveFeeds } from './price/live-feeds';
 import { installReleaseNotes } from './release-notes';
 import { installVersionCheck } from './version-check';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
@@ -26,6 +27,8 @@ export class SimServer {
   readonly meta: SimSocketEndpoint;
   /** The trade channel's accounts and protocol, once installed. */
   tradeSide: SimTradeSide | undefined;
+  /** The price channel's live feeds, once installed. */
+  priceFeeds: LiveFeeds | undefined;
   private readonly routes: HttpRoute[] = [];
   private server: Server | undefined;
   private _port = 0;

@@ -23,6 +23,8 @@ export interface SimSettings {
   priceBatch: number;
   /** Depth updates per second per depth subscription at most (low by default). */
   depthRate: number;
+  /** Trades per tick of each symbol a time-and-sales subscription follows (1: one per move). */
+  tradeBurst: number;
   /** How long the broker takes to fill or reject an accepted order. */
   orderFillDelayMs: number;
   quiet: boolean;
@@ -55,6 +57,8 @@ export interface SimSettings {
   silentOrders: boolean;
   /** Milliseconds after a login at which the administrator's pop-up message arrives; none when unset. */
   adminMessageDelayMs?: number;
+  /** Milliseconds the reply to an account summary request waits (slow back-office tests); at once when unset. */
+  accountSummaryDelayMs?: number;
   /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
   defaultExchanges?: string[];
   /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
@@ -78,6 +82,7 @@ export const defaultSimSettings: SimSettings = {
   priceRate: 2,
   priceBatch: 0,
   depthRate: 2,
+  tradeBurst: 1,
   orderFillDelayMs: 10,
   quiet: false,
   appModeSwitch: false,
@@ -120,6 +125,7 @@ export function resolveSimSettings(
   if (env['SIM_PRICE_RATE']) fromEnv.priceRate = Number(env['SIM_PRICE_RATE']);
   if (env['SIM_PRICE_BATCH']) fromEnv.priceBatch = Number(env['SIM_PRICE_BATCH']);
   if (env['SIM_DEPTH_RATE']) fromEnv.depthRate = Number(env['SIM_DEPTH_RATE']);
+  if (env['SIM_TRADE_BURST']) fromEnv.tradeBurst = Number(env['SIM_TRADE_BURST']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
@@ -130,6 +136,8 @@ export function resolveSimSettings(
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
   if (env['SIM_ADMIN_MESSAGE_DELAY_MS'])
     fromEnv.adminMessageDelayMs = Number(env['SIM_ADMIN_MESSAGE_DELAY_MS']);
+  if (env['SIM_ACCOUNT_SUMMARY_DELAY_MS'])
+    fromEnv.accountSummaryDelayMs = Number(env['SIM_ACCOUNT_SUMMARY_DELAY_MS']);
   if (env['SIM_SECURITY_ANSWERS']) {
     const [first = '', second = ''] = env['SIM_SECURITY_ANSWERS'].split(',');
     fromEnv.securityAnswers = [first, second];

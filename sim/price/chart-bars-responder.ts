@@ -186,33 +186,45 @@ export class ChartBarsResponder {
   }
 
   private dividends(symbol: DemoSymbol): Bar[] {
-    const date = new Date(this.now() - 90 * day);
-    const text = date.toISOString().slice(0, 10).split('-').join('');
-    return [
-      {
-        date: String(Math.floor(date.getTime() / day)),
+    // EMAAR also has one from more than a year ago, which a one-year chart does not mark.
+    const ages = symbol.symbolCode === 'EMAAR' ? [90, 400] : [90];
+    return ages.map((age, i) => {
+      const { date, text } = this.daysAgo(age);
+      return {
+        date,
         currency: symbol.currency,
-        dividendAmount: '0.25',
+        dividendAmount: i === 0 ? '0.25' : '0.2',
         completionDate: text,
         effectiveDate: text,
-      },
-    ];
+      };
+    });
   }
 
   private otherActions(symbol: DemoSymbol): Bar[] {
-    const date = new Date(this.now() - 200 * day);
-    const text = date.toISOString().slice(0, 10).split('-').join('');
-    return symbol.exchangeCode === 'DFM'
-      ? [
-          {
-            date: String(Math.floor(date.getTime() / day)),
-            corporateActionType: 1,
-            newRatio: 2,
-            oldRatio: 1,
-            effectiveDate: text,
-          },
-        ]
-      : [];
+    if (symbol.symbolCode === 'EMAAR') {
+      // A two-for-one split and a one-for-ten bonus issue.
+      return [
+        { age: 200, type: 5, newRatio: 2, oldRatio: 1 },
+        { age: 300, type: 9, newRatio: 1, oldRatio: 10 },
+      ].map(({ age, type, newRatio, oldRatio }) => {
+        const { date, text } = this.daysAgo(age);
+        return { date, corporateActionType: type, newRatio, oldRatio, effectiveDate: text };
+      });
+    }
+    if (symbol.exchangeCode !== 'DFM') {
+      return [];
+    }
+    const { date, text } = this.daysAgo(200);
+    return [{ date, corporateActionType: 1, newRatio: 2, oldRatio: 1, effectiveDate: text }];
+  }
+
+  /** A day `age` days back: its number since the epoch, and its compact date "YYYYMMDD". */
+  private daysAgo(age: number): { date: string; text: string } {
+    const date = new Date(this.now() - age * day);
+    return {
+      date: String(Math.floor(date.getTime() / day)),
+      text: date.toISOString().slice(0, 10).split('-').join(''),
+    };
   }
 }
 

@@ -3,6 +3,7 @@ import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-to
 import { demoExchanges } from '../seed-data/demo-market';
 import { demoSavedPreferences } from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
+import { installCompanyLogos } from './company-logos';
 import { ExchangeStatusClock } from './exchange-status-clock';
 import { LiveContentFeed } from './live-content-feed';
 import { MarketMetaResponder } from './market-meta-responder';
@@ -46,7 +47,10 @@ export function installPriceSide(
   );
   price.priceBatch = sim.settings.priceBatch;
   price.feeds.depthRate = sim.settings.depthRate;
+  price.feeds.tradeBurst = sim.settings.tradeBurst;
   sim.price.setProtocol(price);
+  sim.priceFeeds = price.feeds;
+  installCompanyLogos(sim, market);
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     Number(process.env['SIM_EXCHANGE_STATUS_PERIOD_MS'] ?? 0),

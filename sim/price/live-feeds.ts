@@ -51,6 +51,10 @@ interface FeedState {
 export class LiveFeeds {
   /** Depth updates per second per subscription at most (the book itself moves with every trade). */
   depthRate = 2;
+  /** Trades each followed symbol makes per tick; more than one sends them in one frame. */
+  tradeBurst = 1;
+  /** Symbol trades sent on time-and-sales subscriptions since the start, for tests. */
+  symbolTradesSent = 0;
   private readonly random: () => number;
 
   constructor(
@@ -137,13 +141,19 @@ export class LiveFeeds {
       const history = this.market.tape.history(symbol);
       return history[history.length - 1];
     });
-    for (const trade of trades) {
+    moved.forEach((symbol, index) => {
+      const trade = trades[index];
       if (trade && feeds.trades.has(trade.exchangeCode + '~' + trade.symbolCode)) {
+        const burst = this.burstAfter(symbol, trade);
+        this.symbolTradesSent += 1 + burst.length;
         session.send(
-          JSON.stringify({ MT: MT.TimeAndSalesSymbol, ...writeRows(MT.TimeAndSalesSymbol, [trade]) }),
+          JSON.stringify({
+            MT: MT.TimeAndSalesSymbol,
+            ...writeRows(MT.TimeAndSalesSymbol, [trade, ...burst]),
+          }),
         );
       }
-    }
+    });
     this.sendMinuteBars(session, feeds, trades);
     const marketTrades = trades.filter((trade) => trade && feeds.markets.has(trade.exchangeCode));
     if (marketTrades.length > 0) {
@@ -154,6 +164,17 @@ export class LiveFeeds {
         }),
       );
     }
+  }
+
+  /** The further trades of a busy symbol in this tick, oldest first. */
+  private burstAfter(symbol: DemoSymbol, first: TapeTrade): TapeTrade[] {
+    if (this.tradeBurst <= 1) {
+      return [];
+    }
+    for (let i = 1; i < this.tradeBurst; i++) {
+      this.market.quote(symbol, true);
+    }
+    return this.market.tape.history(symbol).filter((trade) => trade.sequence > first.sequence);
   }
 
   /** The forming minute's bar of each OHLC subscription that traded, as MT 40 records. */

@@ -1,8 +1,10 @@
 import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
+import { categoryBSymbol, categoryBSymbolFlag } from '../seed-data/demo-sharia';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import {
   demoCountries,
   demoGics,
+  demoGicsIndustries,
   demoRegions,
   demoSectors,
   sectorOf,
@@ -91,13 +93,14 @@ export function demoMasterData(
     demoTickBands(exchange.exchangeCode, exchange.currency).map((band): Row => ({ ...band })),
   );
   data['TZD'] = [
-    { id: 'GST', offsetMin: 240, adjustOffsetMin: 0, startDate: '', endDate: '' },
-    { id: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
-    { id: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'GST', timeZoneCode: 'GST', offsetMin: 240, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'AST', timeZoneCode: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
+    { id: 'EST', timeZoneCode: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
   ];
   data['CNT'] = demoCountries(language);
   data['RD'] = demoRegions(language);
   data['GICSL1'] = demoGics(language);
+  data['GICSL2'] = demoGicsIndustries(language);
   data['IND'] = technicalIndicators;
   data['SECT'] = demoSectors(
     demoExchanges.map((exchange) => exchange.exchangeCode),
@@ -107,7 +110,10 @@ export function demoMasterData(
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
     { id: 'USD', description: language === 'ar' ? 'دولار أمريكي' : 'US Dollar', decimalPlaces: 2 },
+    { id: 'USX', description: language === 'ar' ? 'سنت أمريكي' : 'US cent', decimalPlaces: 0 },
   ];
+  // Prices in US cents are held in dollars: a hundredth.
+  data['CDX'] = [{ exchangeCode: 'USX', currency: 'USD', factor: 100 }];
   data['SUBM'] = demoSubMarkets(language);
   const defined = demoDefinedWatchlists(language);
   data['WLD'] = defined.definitions;
@@ -134,6 +140,7 @@ export function demoMasterData(
     ...watchlistFieldsOf(symbol),
     ...assetClassOf(symbol.exchangeCode, symbol.symbolCode),
     ...(symbol.symbolCode === consentFlaggedSymbol ? { symbolFlag: '1' } : {}),
+    ...(symbol.symbolCode === categoryBSymbol ? { symbolFlag: categoryBSymbolFlag } : {}),
   }));
   return data;
 }

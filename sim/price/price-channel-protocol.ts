@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-levels';
-import { demoExchanges, DemoSymbol } from '../seed-data/demo-market';
+import { demoExchanges, demoExchangeSessions, DemoSymbol } from '../seed-data/demo-market';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
@@ -110,6 +110,7 @@ export class PriceChannelProtocol implements SimProtocol {
             currency,
             decimalPlaces,
             marketStatus: 2,
+            ...demoExchangeSessions[exchangeCode],
           }));
         session.send(JSON.stringify({ MT: MT.Exchange, ...writeRows(MT.Exchange, records) }));
       }

@@ -55,12 +55,33 @@ export function demoCountries(language: MetaLanguage): Row[] {
 }
 
 export function demoGics(language: MetaLanguage): Row[] {
-  return sectorNames.map(([code, en, ar], i) => ({
-    id: String(10 + i * 5),
-    shortDesc: code,
-    longDesc: language === 'ar' ? ar : en,
-    description: language === 'ar' ? ar : en,
-  }));
+  return [
+    ...sectorNames.map(([code, en, ar], i) => ({
+      id: String(10 + i * 5),
+      shortDesc: code,
+      longDesc: language === 'ar' ? ar : en,
+      description: language === 'ar' ? ar : en,
+    })),
+    // The sector of the demo US companies' profiles.
+    {
+      id: '45',
+      shortDesc: language === 'ar' ? 'تقنية المعلومات' : 'Information Technology',
+      longDesc: language === 'ar' ? 'تقنية المعلومات' : 'Information Technology',
+      description: language === 'ar' ? 'تقنية المعلومات' : 'Information Technology',
+    },
+  ];
+}
+
+/** Industries (GICS level 2) of the demo US companies' profiles. */
+export function demoGicsIndustries(language: MetaLanguage): Row[] {
+  return [
+    {
+      id: '4510',
+      shortDesc: language === 'ar' ? 'البرمجيات والخدمات' : 'Software & Services',
+      longDesc: language === 'ar' ? 'البرمجيات والخدمات' : 'Software & Services',
+      description: language === 'ar' ? 'البرمجيات والخدمات' : 'Software & Services',
+    },
+  ];
 }
 
 export const technicalIndicators: Row[] = [

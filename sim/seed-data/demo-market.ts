@@ -42,6 +42,16 @@ export const demoExchanges: readonly DemoExchange[] = [
   },
 ];
 
+/** Trading hours ("HHmm", UTC) and the first day of the trading week ("7" Sunday, "1" Monday), by exchange. */
+export const demoExchangeSessions: Readonly<
+  Record<string, { openTime: string; closeTime: string; postMarketOpenTime: string; weekStart: string }>
+> = {
+  DFM: { openTime: '0600', closeTime: '1100', postMarketOpenTime: '', weekStart: '7' },
+  ADSM: { openTime: '0600', closeTime: '1100', postMarketOpenTime: '', weekStart: '7' },
+  TDWL: { openTime: '0700', closeTime: '1200', postMarketOpenTime: '', weekStart: '7' },
+  NSDQ: { openTime: '1430', closeTime: '2100', postMarketOpenTime: '2100', weekStart: '1' },
+};
+
 /** Symbols per exchange (`SIM_SYMBOLS_PER_EXCHANGE`, 100 by default); an exchange may list fewer. */
 const symbolsPerExchange = Number(process.env['SIM_SYMBOLS_PER_EXCHANGE']) || 100;
 

@@ -44,6 +44,39 @@ export const demoDerivatives: readonly DemoInstrument[] = [
   },
 ];
 
+/** "YYYYMMDD" of a day some days from the broker's start. */
+function daysAhead(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000);
+  return (
+    String(d.getFullYear()) + String(d.getMonth() + 1).padStart(2, '0') + String(d.getDate()).padStart(2, '0')
+  );
+}
+
+/** A put on the DFM flagship that expires three days after the broker starts: holdings show it as due. */
+export const demoWeeklyPut: DemoInstrument = {
+  exchangeCode: 'DFM',
+  symbolCode: 'EMAAR-WEEK-P12',
+  longDesc: 'EMAAR weekly put 12',
+  currency: 'AED',
+  decimalPlaces: 2,
+  previousClosePrice: 0.85,
+  assetClass: 3,
+  optionDate: daysAhead(3),
+  underlingStock: 'EMAAR',
+  strikePrice: 12,
+};
+
+/** A US share quoted in cents: its prices are divided by the price factor (100) into dollars. */
+export const demoCentsSymbol: DemoInstrument = {
+  exchangeCode: 'NSDQ',
+  symbolCode: 'USC001',
+  longDesc: 'Demo US company quoted in cents',
+  currency: 'USX',
+  decimalPlaces: 0,
+  previousClosePrice: 11000,
+  assetClass: 1,
+};
+
 /** The one crypto pair, traded beside the US equities: its book has no order view. */
 export const demoCryptoSymbol: DemoInstrument = {
   exchangeCode: 'NSDQ',
@@ -119,6 +152,8 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     isin: 'AE000BOND001',
   },
   demoCryptoSymbol,
+  demoCentsSymbol,
+  demoWeeklyPut,
   ...demoDerivatives,
 ];
 

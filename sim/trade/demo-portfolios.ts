@@ -1,5 +1,6 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
 import type { SimCashAccount, SimPortfolio } from './trade-accounts';
+import { demoCentsSymbol, demoWeeklyPut } from '../seed-data/demo-wealth-market';
 import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 
 const enabled = (...exchanges: string[]): SimPortfolio['tradeAccountList'] =>
@@ -7,13 +8,15 @@ const enabled = (...exchanges: string[]): SimPortfolio['tradeAccountList'] =>
 
 /**
  * The demo user's accounts: two equity accounts on one AED cash account holding one symbol, a USD account
- * with US holdings, a SAR margin account, and an investment and a fixed-income account on one AED cash account.
+ * with US holdings, a SAR margin account, an investment and a fixed-income account on one AED cash account, and a
+ * USD CFD account with its margins and block.
  */
 export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
   const aed: SimCashAccount = { cashAccountNumber: 'CA-1001-1', currency: 'AED', balance: 100000 };
   const usd: SimCashAccount = { cashAccountNumber: 'CA-1001-2', currency: 'USD', balance: 25000 };
   const sar: SimCashAccount = { cashAccountNumber: 'CA-1001-3', currency: 'SAR', balance: 50000 };
   const wealth: SimCashAccount = { cashAccountNumber: 'CA-1001-4', currency: 'AED', balance: 20000 };
+  const cfdCash: SimCashAccount = { cashAccountNumber: 'CA-1001-5', currency: 'USD', balance: 15000 };
   const first = symbols.find((s) => s.exchangeCode === 'DFM');
   const saudi = symbols.find((s) => s.exchangeCode === 'TDWL');
   const account = (
@@ -61,12 +64,23 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
       // Calls written against 20 of the 50 shares: only 30 are free to sell.
       coveredCallHoldingQty: 20,
     });
+    // An option of a second asset class, due within the week.
+    main.holdings.push({
+      exchange: demoWeeklyPut.exchangeCode,
+      symbol: demoWeeklyPut.symbolCode,
+      qty: 5,
+      avgCost: 0.8,
+    });
   }
   // Settled in dollars, it also trades the dirham markets: tickets offer it there beside the AED accounts.
   const us = account(3, 'Demo US equity', usd, 1, ['NSDQ', 'DFM', 'ADSM']);
+  // Sales of the last days not settled yet: they may be moved to another account but not withdrawn.
+  us.unrealizedSales = 3000;
   us.holdings.push(
     { exchange: 'NSDQ', symbol: 'USA001', qty: 20, avgCost: 140 },
     { exchange: 'NSDQ', symbol: 'USA002', qty: 100, avgCost: 45 },
+    // Quoted in cents, held in dollars: 10 at 100 dollars.
+    { exchange: demoCentsSymbol.exchangeCode, symbol: demoCentsSymbol.symbolCode, qty: 10, avgCost: 100 },
   );
   const margin: SimPortfolio = {
     ...account(4, 'Demo margin', sar, 1, ['TDWL']),
@@ -84,6 +98,9 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
       overNightMarginUtilized: 23000,
       marginExpiryDate: '20270131',
       dayMarginExpiryDate: '20261231',
+      // Cash held for working buys and for written options.
+      blockAmount: 2500,
+      optionShortBlock: 500,
     },
   };
   if (saudi) {
@@ -137,5 +154,9 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
     accruedInterest: 125,
     collectedCoupons: 250,
   });
-  return [main, second, us, margin, investment, fixedIncome];
+  const cfd: SimPortfolio = {
+    ...account(7, 'Demo CFD', cfdCash, 5, ['NSDQ']),
+    margin: { initialMargin: 2000, maintenanceMargin: 1500, cfdBlock: 1200 },
+  };
+  return [main, second, us, margin, investment, fixedIncome, cfd];
 }

@@ -8,6 +8,7 @@ import { TradeChannelProtocol } from './trade-channel-protocol';
 import { demoWorkingOrders, historyOrders } from './order-history-seeds';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
+import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
@@ -56,6 +57,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   grant = (token, user) => protocol.grantToken(token, user);
   protocol.silentOrders = sim.settings.silentOrders;
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
+  protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);
@@ -126,6 +128,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
           },
           { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker, dfmExtendedHoursBroker },
         ],
+        shariaEnabledSymbolData: demoShariaSymbols,
       },
     );
   }

@@ -79,9 +79,11 @@ describe('account and holdings answers of the local broker', () => {
       holdings['DAT']['HLDNG_LST'].map((h: any) => [h.securityAccountNumber, h.symbol, h.qty, h.currency]),
     ).toEqual([
       ['SA-1001-1', 'EMAAR', 100, 'AED'],
+      ['SA-1001-1', 'EMAAR-WEEK-P12', 5, 'AED'],
       ['SA-1001-2', 'EMAAR', 50, 'AED'],
       ['SA-1001-3', 'USA001', 20, 'USD'],
       ['SA-1001-3', 'USA002', 100, 'USD'],
+      ['SA-1001-3', 'USC001', 10, 'USD'],
     ]);
     const funds = await client.ask(32, { ACC_LST: ['SA-1001-5'] });
     const strategies = await client.ask(45, { ACC_LST: ['SA-1001-5'] });

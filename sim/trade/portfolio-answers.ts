@@ -67,6 +67,11 @@ export class PortfolioAnswers {
     );
   }
 
+  /** The whole balance may move between the user's accounts; sales still unsettled may not be withdrawn. */
+  cashForTransfer(p: SimPortfolio): number {
+    return round(p.cashAccount.balance);
+  }
+
   /** The rate of an amount in `from` into `to` at the buy rate; 1 for one currency. */
   rate(from: string, to: string): number {
     return from === to ? 1 : (rates[from]?.[to]?.[0] ?? 1);
@@ -248,9 +253,9 @@ export class PortfolioAnswers {
       // The primary account's cash is at the disposal of every other cash account.
       buyingPower: round(own + shared),
       buyingPowerWithoutPrimary: round(own),
-      cashForWithdraw: round(p.cashAccount.balance),
-      cashForTransfer: round(p.cashAccount.balance),
-      unrealizedSales: 0,
+      cashForWithdraw: round(p.cashAccount.balance - (p.unrealizedSales ?? 0)),
+      cashForTransfer: this.cashForTransfer(p),
+      unrealizedSales: p.unrealizedSales ?? 0,
       blockAmount: 0,
       optionShortBlock: 0,
       optionShortPendBlock: 0,

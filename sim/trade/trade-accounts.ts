@@ -71,6 +71,8 @@ export interface SimPortfolio {
   cashAccount: SimCashAccount;
   holdings: SimHolding[];
   wealth: SimWealthHolding[];
+  /** Sales not settled yet: part of the balance that may be moved but not withdrawn. */
+  unrealizedSales?: number;
   /** Margin figures of a margin account, sent in its account summary. */
   margin?: Record<string, number | string>;
 }
@@ -172,7 +174,14 @@ export class TradeAccounts {
 
   portfolioList(): Record<string, unknown>[] {
     return this.portfolios.map(
-      ({ cashAccount: _cash, holdings: _holdings, wealth: _wealth, margin: _margin, ...record }) => record,
+      ({
+        cashAccount: _cash,
+        holdings: _holdings,
+        wealth: _wealth,
+        margin: _margin,
+        unrealizedSales: _unsettled,
+        ...record
+      }) => record,
     );
   }
 }

@@ -12,11 +12,13 @@ import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
 import { AdminServiceRequestTypes } from '../../src/app/constants/enums/trade-messages/admin-service-request-types';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
+import { FinanceDesk } from './finance-desk';
 import { FundOrderDesk, fundOrderReplyTypes } from './fund-order-desk';
 import { OrderDesk, orderReplyTypes } from './order-desk';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
+import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
@@ -45,6 +47,8 @@ const reportTypes = new Set<number>([
 interface TradeSessionState extends StepSessionState {
   user?: SimTradeUser;
   sessionId?: string;
+  /** A trading password was verified (or accepted with an order) in this session. */
+  tradingPasswordAccepted?: boolean;
 }
 
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
@@ -53,6 +57,8 @@ export class TradeChannelProtocol implements SimProtocol {
   silentOrders = false;
   /** When set, the administrator's message that asks for a pop-up reaches each user this long after login. */
   adminMessageDelayMs: number | undefined;
+  /** Milliseconds the reply to an account summary request waits; at once when unset. */
+  accountSummaryDelayMs: number | undefined;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
@@ -65,6 +71,9 @@ export class TradeChannelProtocol implements SimProtocol {
   serviceCampaigns: SimServiceCampaigns | undefined;
 
   private readonly answers: PortfolioAnswers;
+  /** The cash requests: transfers between the user's accounts. */
+  readonly financeDesk: FinanceDesk;
+  private readonly tradingPasswordHash: string;
 
   constructor(
     private readonly accounts: TradeAccounts,
@@ -79,6 +88,8 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.tradingPasswordHash = tradingPasswordHash;
+    this.financeDesk = new FinanceDesk(accounts, this.answers);
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
     this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
     this.desk.onFill = (session, account) => {
@@ -141,6 +152,15 @@ export class TradeChannelProtocol implements SimProtocol {
       );
       return;
     }
+    // Outside a login step the verification is of the trading password, and it validates the session.
+    if (
+      !state.pendingStep &&
+      request.group === G.Authentication &&
+      request.type === AuthRequestTypes.VerifyTradingPassword
+    ) {
+      session.send(this.verifyTradingPassword(state, request));
+      return;
+    }
     if (this.steps?.isStepRequest(request)) {
       const pending = state.pendingStep;
       session.send(this.steps.answer(request, state));
@@ -188,6 +208,8 @@ export class TradeChannelProtocol implements SimProtocol {
       } else {
         this.desk.handle(session, request);
       }
+    } else if (this.financeDesk.handles(request)) {
+      this.financeDesk.handle(session, request);
     } else if (request.group === G.Inquiry && inquiryReplies.has(request.type)) {
       this.inquiry(session, request);
     } else {
@@ -238,7 +260,12 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     const replyType = inquiryReplies.get(request.type);
     if (replyType === InquiryResponseTypes.BuyingPower) {
-      session.send(this.answers.buyingPower(portfolios));
+      const reply = this.answers.buyingPower(portfolios);
+      if (this.accountSummaryDelayMs === undefined) {
+        session.send(reply);
+      } else {
+        setTimeout(() => session.send(reply), this.accountSummaryDelayMs);
+      }
     } else if (replyType === InquiryResponseTypes.Portfolio) {
       session.send(this.answers.holdings(portfolios));
     } else if (replyType !== undefined) {
@@ -295,6 +322,12 @@ export class TradeChannelProtocol implements SimProtocol {
         // Bracket percentages of the price: take profit above, stop loss below.
         takeProfitLimit: user.takeProfitLimit ?? 5,
         stopLossLimit: user.stopLossLimit ?? 3,
+        // The primary cash account tops up the others.
+        autoTransferEnabled: 1,
+        // Transfers may use sales not settled yet, and need no approval.
+        alowPendingSales: 1,
+        approvalCashTransfer: 0,
+        shariaEnabledSymbolData: demoShariaSymbols,
       }),
     );
     this.sendLoginPushes(session);
@@ -316,6 +349,26 @@ export class TradeChannelProtocol implements SimProtocol {
       );
       setTimeout(() => session.send(message), this.adminMessageDelayMs);
     }
+  }
+
+  private verifyTradingPassword(state: TradeSessionState, request: SimTradeRequest): string {
+    const hash = request.fields['tradingPasswordHash'];
+    const accepted =
+      this.tradingPasswordHash !== '' &&
+      typeof hash === 'string' &&
+      /^[0-9a-f]{128}$/.test(hash) &&
+      hash === this.tradingPasswordHash;
+    if (accepted) {
+      state.tradingPasswordAccepted = true;
+    }
+    return writeTradeReply(
+      {
+        messageGroup: G.Authentication,
+        messageType: AuthRequestTypes.VerifyTradingPassword + 100,
+        responseStatus: 1,
+      },
+      { level2AuthStatus: accepted ? 1 : 0 },
+    );
   }
 
   /** The user's delayed-feed disclaimer preference: 0 (do not show) or 1 (show), kept for later logins. */

@@ -103,7 +103,8 @@ export class CommunicationService {
     }
     if (record.protocol === ProtocolTypes.Websoket) {
       this.controller.disconnect(channel);
-      this.logger.logError('Connection forcefully disconnected: ' + channel, logContext);
+      // Closes asked for by the app (logout, a new login) are routine; an unexpected close warns on its own.
+      this.logger.logDebug('Connection forcefully disconnected: ' + channel, logContext);
       if (record.connectedOnce) {
         record.activeURLIndex = 0;
       }

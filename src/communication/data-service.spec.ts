@@ -243,9 +243,12 @@ describe('DataService connection layer against a real WebSocket server', () => {
       await connected();
       const old = record();
       const logError = vi.spyOn(logger, 'logError');
+      const logDebug = vi.spyOn(logger, 'logDebug');
       init(Channels.Trade);
       await until(() => server.connections[0].closed, 'old socket closed');
-      expect(logError).toHaveBeenCalledWith('Connection forcefully disconnected: 1', 'CommunicationService');
+      // A close the app asked for is routine: no error in the console.
+      expect(logDebug).toHaveBeenCalledWith('Connection forcefully disconnected: 1', 'CommunicationService');
+      expect(logError).not.toHaveBeenCalled();
       expect(record()).not.toBe(old);
       expect(record().status).toBe(ConnectionStatus.Initiate);
       scheduler.advance(60000);

@@ -165,8 +165,12 @@ export class WebsocketControllerService implements OnDestroy {
     if (this.sessions.get(record.channel) === session) {
       this.sessions.delete(record.channel);
     }
-    this.logger.logDebug('Disconnected from ' + url, logContext, { code: event.code });
     const current = this.records.get(record.channel) === record;
+    if (session.intentional || !current) {
+      this.logger.logDebug('Disconnected from ' + url, logContext, { code: event.code });
+    } else {
+      this.logger.logWarning('Connection lost to ' + url, logContext, { code: event.code });
+    }
     if (!session.intentional && current) {
       this.reconnection.closed(record, session.opened, session.openedAt);
     }

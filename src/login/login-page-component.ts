@@ -9,6 +9,7 @@ import { LocalizationService } from '../app/utils/localization-service';
 import { DeviceData } from '../shell/device-data';
 import { DeviceInformationService } from '../shell/device-information-service';
 import { LoginBottomSheetComponent } from './login-bottom-sheet-component';
+import { LoginWarmUp } from './login-warm-up';
 import { TranslatePipe } from './translate-pipe';
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
@@ -30,6 +31,7 @@ export class LoginPageComponent extends WidgetBaseDirective {
   private readonly config = inject(ConfigService);
   private readonly helper = inject(CommonHelperService);
   private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly warmUp = inject(LoginWarmUp);
   readonly localization = inject(LocalizationService);
   readonly device = inject(DeviceInformationService);
 
@@ -49,6 +51,7 @@ export class LoginPageComponent extends WidgetBaseDirective {
   }
 
   override onInit(): void {
+    this.warmUp.start();
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
     const session = SingletonClass.getInstance();
     this.isQEL = session.isQEL;

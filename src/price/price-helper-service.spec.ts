@@ -17,7 +17,15 @@ import { PriceHelperService } from './price-helper-service';
 import { PRICE_SESSION_STATE } from './price-seams';
 import { fakePriceSession } from './testing/price-test-doubles';
 
-const zones = { GST: { offsetMin: 240, adjustOffsetMin: 60, startDate: '20250301', endDate: '20251031' } };
+const zones = {
+  GST: {
+    timeZoneCode: 'GST',
+    offsetMin: 240,
+    adjustOffsetMin: 60,
+    startDate: '20250301',
+    endDate: '20251031',
+  },
+};
 const exchange = (timeZoneId: string, timeZoneOffset?: number) => ({
   marketDate: '-',
   timeZoneId,
@@ -108,7 +116,6 @@ describe('price helpers', () => {
               fileUrl: () => '',
               predefinedWatchlistsConfig: () => Promise.resolve(undefined),
               finHubExchanges: () => [],
-              metaDataFailed: () => undefined,
               processSectorMeta: () => undefined,
             },
           },

@@ -20,6 +20,7 @@ import { majorCurrencyOf, priceFactorOfCurrency } from './helpers/minor-currenci
 import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
 import { ChartStudy, processSignalStrategy } from './helpers/signal-strategy';
 import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
+import { isCategoryBSymbol } from './helpers/category-b-rule';
 import { PRICE_SESSION_STATE } from './price-seams';
 import { ServerDates } from '../app/utils/dates/server-dates';
 
@@ -357,6 +358,11 @@ export class PriceHelperService {
   /** The exchange's sectors in the order they were first created; none for an unknown exchange. */
   getSectorsByExchange(exchangeCode: string): SectorEntity[] {
     return this.injector.get(SectorDataStore).getSectorsByExchange(exchangeCode);
+  }
+
+  /** Whether the symbol shows the category-B icon. */
+  getBiconEnabled(exchangeCode: string, symbolFlag: unknown, isSuspended?: unknown): boolean {
+    return isCategoryBSymbol(exchangeCode, symbolFlag, isSuspended);
   }
 
   getCompanyLogoUrl(size: ImageSizes, exchangeCode: string, symbolCode: string): Promise<string | undefined> {

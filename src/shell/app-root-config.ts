@@ -8,13 +8,14 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { provideEchartsCore } from 'ngx-echarts';
 import { environment } from '../environments/environment';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
-import { provideTradePulseFrames } from '../trade/protocol/trade-pulse-frames';
+import { provideTradePulseFrames } from '../trade/protocol/lazy-trade-pulse-frames';
 import { appRoutes } from './app-routes';
+import { provideServiceWorkerCacheWarming } from './service-worker-cache-warmer';
+import { registerServiceWorkerAfterLogin } from './service-worker-registration';
 
 /** The providers every screen shares. */
 export const appRootConfig: ApplicationConfig = {
@@ -33,11 +34,8 @@ export const appRootConfig: ApplicationConfig = {
     // The root worker loads the notification-click handler and the caching worker; production builds only.
     provideServiceWorker('master-sw.js', {
       enabled: environment.production && !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: registerServiceWorkerAfterLogin,
     }),
-    // The chart code is fetched when the first chart is drawn.
-    provideEchartsCore({
-      echarts: () => import('../app/widgets/charts/echarts-line-setup').then((setup) => setup.echarts),
-    }),
+    provideServiceWorkerCacheWarming(),
   ],
 };

@@ -13,7 +13,10 @@ import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
 import { loginStepGuard } from './guards/login-step-guard';
+import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
+import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
+import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
@@ -40,7 +43,11 @@ const routedPaths = [
   'stock-profile',
   'one-stop-trade',
   'symbol-search',
+  'account-summary',
+  'portfolio',
+  'portfolio-details',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
+  ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
 
 const snackBarDefaults: MatSnackBarConfig = {
@@ -168,9 +175,42 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
+          // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
+          {
+            path: 'account-summary',
+            data: { widgetId: WidgetIds.AccountSummary, title: 'ACCOUNT_SUMMARY' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
+            loadComponent: widgetComponent(WidgetIds.AccountSummary),
+          },
+          {
+            path: 'portfolio',
+            data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/portfolio-page-component').then(
+                (m) => m.PortfolioPageComponent,
+              ),
+          },
+          {
+            path: 'portfolio-details',
+            data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/holding-details-component').then(
+                (m) => m.HoldingDetailsComponent,
+              ),
+          },
           {
             path: 'market-depth',
-            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH' },
+            data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH', isSingleWidget: true },
             loadComponent: () =>
               import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
@@ -237,6 +277,7 @@ export const modeRoutes: Routes = [
                 (m) => m.oneStopTradeRoutes,
               ),
           },
+          ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),
           ...priceWidgetRoutes,
           {

@@ -42,6 +42,12 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.OrderList]: orderList,
   [WidgetIds.Trade]: orderList,
   [WidgetIds.OrderSearch]: orderList,
+  [WidgetIds.AccountSummary]: () =>
+    import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
+  [WidgetIds.PortfolioAllocation]: () =>
+    import('../app/widgets/portfolio/holdings-allocation-chart-component').then(
+      (m) => m.HoldingsAllocationChartComponent,
+    ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,

@@ -63,7 +63,6 @@ export function simMasterDataContext(
     fileUrl: (code: string) => sim().baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json',
     predefinedWatchlistsConfig: () => Promise.resolve(undefined),
     finHubExchanges: () => [],
-    metaDataFailed: () => undefined,
     processSectorMeta: () => undefined,
     ...overrides,
   };

@@ -4,6 +4,7 @@ import { EntitlementService, Entitlements } from '../app/config/entitlement-serv
 import { UserSettings } from '../app/config/user-settings';
 import { allowsBracketOrder } from '../app/constants/enums/asset-class-rules';
 import { ConditionalOrderFields } from '../app/constants/enums/conditional-order-fields';
+import { orderSideLabelKey } from '../app/constants/enums/code-label-keys';
 import { dayMarginLabelKey } from '../app/constants/enums/day-margin-notify-levels';
 import { HoldingTypes } from '../app/constants/enums/holding-types';
 import { NotificationTypes } from '../app/constants/enums/notification-types';
@@ -358,8 +359,12 @@ export class TradeHelperService extends TradeHelperStore {
   // Display texts
 
   getOrderSubmitButtonText(side: unknown, price: unknown, isAmend: boolean, orderType: unknown): string {
-    const orderSide = side === undefined || side === null || side === '' ? OrderSides.Buy : side;
-    const sideText = this.text('ORD_SIDE_' + this.commonHelper.getLocalizationKeySuffix(orderSide));
+    // Only a side code has a text; no side, or anything else, reads as the default side rather than a raw key.
+    const key = orderSideLabelKey(side);
+    const sideText =
+      key !== '' && this.localization.language[key] !== undefined
+        ? this.text(key)
+        : this.text(orderSideLabelKey(OrderSides.Buy));
     if (price === undefined || price === null || price === '' || price === 0 || price === '0') {
       return sideText;
     }

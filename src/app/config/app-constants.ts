@@ -51,6 +51,8 @@ export const AppConstants = {
   charting: {
     /** A fresh table per call: the chart store fixes the month's length in its own copy. */
     chartWidgetResolutions,
+    /** The same table under the name the advanced chart reads. */
+    chartResolutions: chartWidgetResolutions,
   },
   periods: {
     oneDay,

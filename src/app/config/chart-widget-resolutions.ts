@@ -9,12 +9,17 @@ export interface ChartWidgetResolution {
   isHistory: boolean;
   chartWidgetLabel: string;
   serverLabel: string;
-  advanceChartPeriod: string;
+  /** Absent when the advanced chart does not offer the interval. */
+  advanceChartPeriod?: string;
   basicChartPeriod: string;
   /** Bar length; the month's is set from the current month when the chart store starts. */
   timeMills: number;
   showOnBasicMode: boolean;
   showOnCorporateActions: boolean;
+  /** Shown by the light chart's period button instead of `basicChartPeriod` on option profiles. */
+  optionProfilePeriod?: string;
+  showMidPriceChart: boolean;
+  midPriceChartPeriod?: string;
 }
 
 const resolution = (
@@ -34,6 +39,7 @@ const resolution = (
   timeMills,
   showOnBasicMode: true,
   showOnCorporateActions: isHistory,
+  showMidPriceChart: false,
 });
 
 /** The resolutions of every chart, by label. */

@@ -18,6 +18,13 @@ import { SingletonClass } from './singleton-class';
 
 const K = PreferenceKeys;
 
+/** The page as a hidden tab: its visibility reads "hidden" and the event fires. */
+function hide(): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+}
+
 describe('PreferenceService', () => {
   let service: PreferenceService;
   let sendToPrice: Mock;
@@ -210,6 +217,21 @@ describe('PreferenceService', () => {
         saveCall({ sharedPreferences: service.prefObj['sharedPreferences'] }),
       ]);
       expect(sentApms()[0]['sharedPreferences']).toMatchObject({ news: { filterCountry: 'AE' } });
+      vi.advanceTimersByTime(30_000);
+      expect(sendToPrice).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the page is hidden', () => hide()],
+      ['the page goes away', () => window.dispatchEvent(new Event('pagehide'))],
+    ])('sends the waiting batch once when %s, and nothing again with the timer', (_, leave) => {
+      service.setStringPref(K.PortfolioAnalysisPeriod, '1Y');
+      service.savePreferences(false);
+      leave();
+      // Leaving fires both events on most browsers: the batch goes once.
+      window.dispatchEvent(new Event('pagehide'));
+      expect(sendToPrice).toHaveBeenCalledTimes(1);
+      expect(sentApms()[0]['sharedPreferences']).toBeDefined();
       vi.advanceTimersByTime(30_000);
       expect(sendToPrice).toHaveBeenCalledTimes(1);
     });

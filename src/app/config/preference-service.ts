@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ResponseStatus } from '../../communication/response-status';
@@ -55,14 +56,35 @@ export class PreferenceService implements OnDestroy {
   dirtySegments: string[] = [];
   isDefaultProperty = false;
   saveNeeded = false;
+  /** "Save" after each save; "Login" once a price login's nodes are taken (or there were none to take). */
   readonly preferencesChanged = new Subject<string>();
   readonly $prefUpdateNotify = new Subject<PrefUpdateStatus>();
   private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
   private readonly batchTimer = setInterval(() => this.sendBatch(), Timeouts.ThirtySeconds);
+  private readonly document = inject(DOCUMENT);
+  // A page that is hidden may never come back (a closed tab, a killed app): the waiting batch goes now.
+  private readonly onHidden = (): void => {
+    if (this.document.visibilityState === 'hidden') {
+      this.flushPendingPreferences();
+    }
+  };
+  private readonly onPageHide = (): void => this.flushPendingPreferences();
+
+  constructor() {
+    this.document.addEventListener('visibilitychange', this.onHidden);
+    this.document.defaultView?.addEventListener('pagehide', this.onPageHide);
+  }
 
   ngOnDestroy(): void {
     clearInterval(this.batchTimer);
     this.savesInFlight.clear();
+    this.document.removeEventListener('visibilitychange', this.onHidden);
+    this.document.defaultView?.removeEventListener('pagehide', this.onPageHide);
+  }
+
+  /** Sends the batch collected since the last one, if any; a second call right after sends nothing. */
+  flushPendingPreferences(): void {
+    this.sendBatch();
   }
 
   getPrefAsString(key: string): string {
@@ -207,6 +229,12 @@ export class PreferenceService implements OnDestroy {
 
   /** Takes the nodes the price login returned; they replace the local ones, then the institution's defaults fill gaps. */
   setPrefFromAuth(nodes: unknown): void {
+    this.takeLoginNodes(nodes);
+    // Screens that opened before the login's preferences were known read them again now.
+    this.preferencesChanged.next('Login');
+  }
+
+  private takeLoginNodes(nodes: unknown): void {
     try {
       this.saveNeeded = false;
       const incoming = asNode(nodes) ?? {};

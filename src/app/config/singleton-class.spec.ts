@@ -210,7 +210,7 @@ describe('SingletonClass', () => {
         session.level1ExchangeList,
         session.level2ExchangeList,
         session.searchableExchangeList,
-      ]).toEqual([['X'], defaults, delayed, level1, level2, []]);
+      ]).toEqual([['X'], defaults, delayed, level1, level2, level === undefined ? [] : ['X']]);
       expect(store.entities.get('X')?.isDefaultMarket ?? false).toBe(isDefault);
       expect(store.entities.get('X')?.priceSubscriptionLevel).toBe(
         level ?? (store.entities.has('X') ? 0 : undefined),

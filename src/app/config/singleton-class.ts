@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { SubscriptionLevels } from '../constants/enums/subscription-levels';
 import { CacheCategories } from '../utils/cache/cache-categories';
+import { setSessionTradeDetailsReader } from '../utils/logger-service';
 import { UserSettings } from './user-settings';
 import { MetaVersionValidator } from './session/meta-version-validator';
 import type {
@@ -298,6 +299,8 @@ export class SingletonClass {
       if (level !== undefined) {
         this.listOfLevel(level).push(code);
         exchangeStore.getOrAddExchange(code).priceSubscriptionLevel = level;
+        // Search covers the exchanges the user has a feed of; one without a feed level has no symbols to pick.
+        this.searchableExchangeList.push(code);
       }
     }
   }
@@ -337,6 +340,8 @@ export class SingletonClass {
     );
   }
 }
+
+setSessionTradeDetailsReader(() => SingletonClass.getInstance().getTradeDetails());
 
 function asSymbol(value: unknown): SymbolRef | undefined {
   const candidate = value as Partial<SymbolRef> | null | undefined;

@@ -237,6 +237,15 @@ export class CommonHelperService {
     }
   }
 
+  /** Starts the hash worker while a login form shows; the hash of the login then starts at once. */
+  warmPasswordHashWorker(): void {
+    try {
+      this.hashWorker.warm();
+    } catch (fault) {
+      this.logger.logError('Password hash worker not started: ' + String(fault), context);
+    }
+  }
+
   async hashPasswordWithWorker(password: string): Promise<string> {
     const salt = this.saltFor(password);
     if (salt === undefined) {

@@ -5,7 +5,6 @@ import { Timeouts } from '../constants/enums/timeouts';
 import { environment } from '../../environments/environment';
 import { EnvironmentConfig } from '../../environments/environment-config';
 import { maskData, maskSecrets } from './log-masking';
-import { SingletonClass } from '../config/singleton-class';
 
 /** What the logger reads of the session's trade details. */
 export interface LoggerTradeDetails {
@@ -13,10 +12,20 @@ export interface LoggerTradeDetails {
   userId?: string;
 }
 
+let sessionTradeDetails: (() => LoggerTradeDetails | undefined) | undefined;
+
+/**
+ * The session state names its reader of the trade details when its code loads, so the logger (made
+ * with the start page) does not pull the session code in; before then there is no session to read.
+ */
+export function setSessionTradeDetailsReader(reader: () => LoggerTradeDetails | undefined): void {
+  sessionTradeDetails = reader;
+}
+
 /** Where the logger finds the trade details of the session: read from the session state at each use. */
 export const LOGGER_TRADE_DETAILS = new InjectionToken<() => LoggerTradeDetails | undefined>(
   'LOGGER_TRADE_DETAILS',
-  { providedIn: 'root', factory: () => () => SingletonClass.getInstance().getTradeDetails() },
+  { providedIn: 'root', factory: () => () => sessionTradeDetails?.() },
 );
 
 export const LOGGER_ENVIRONMENT = new InjectionToken<EnvironmentConfig>('LOGGER_ENVIRONMENT', {

@@ -1,5 +1,6 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { KeptLogin, TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
+import { PreferenceService } from '../../app/config/preference-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 
@@ -12,6 +13,8 @@ export interface AuthCollaborators {
   getDefaultWidget(): string;
   /** The user name and login hash this session's trade login sent, taken once (for a reconnection). */
   takeKeptLogin(): KeptLogin | undefined;
+  /** Sends the preference changes still waiting for their batch. */
+  flushPreferences?(): void;
 }
 
 export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS', {
@@ -26,6 +29,7 @@ export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_CO
       doesRedirectAllowed: (url) => helper.doesRedirectAllowed(url),
       getDefaultWidget: () => helper.getDefaultWidget(),
       takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
+      flushPreferences: () => injector.get(PreferenceService).flushPendingPreferences(),
     };
   },
 });

@@ -160,6 +160,8 @@ export class AuthService {
   }
 
   logOut(reason?: string): void {
+    // Changes still waiting for the next batch leave while the price channel is open.
+    this.helpers.flushPreferences?.();
     const session = SingletonClass.getInstance();
     const nativeReconnection = session.isMobileBridgeReconnection;
     session.clearInstance();

@@ -13,6 +13,7 @@ import { DEPTH_BY_ORDER_ROW_TAG, DEPTH_BY_PRICE_ROW_TAG } from '../protocol/pric
 import type { PriceRecord } from '../protocol/price-record';
 import { ExchangeDataStore } from './exchange-data-store';
 import { blendLevelOne, resetDepthBook } from './depth-book';
+import { DepthReplyTarget } from './depth-reply-target';
 
 const context = 'DepthDataStore';
 
@@ -49,6 +50,10 @@ export class DepthDataStore {
   private readonly update$ = new BehaviorSubject<DepthUpdate>(false);
   private readonly formatBidOffer = (price: number, pair: readonly [string, string]) =>
     this.helper.formatBidOffer(price, pair);
+  /** Takes the records of the reply being read into its book; one for every reply. */
+  private readonly replyTarget = new DepthReplyTarget((entity, record) =>
+    this.processMarketDepthRecord(entity, record),
+  );
 
   constructor() {
     inject(PriceStoreRegistry).register({ depth: this });
@@ -87,22 +92,19 @@ export class DepthDataStore {
     if (typeof header !== 'string' || typeof row !== 'string') {
       throw new Error('Depth reply without header or row');
     }
-    const recordTag = view.byPrice ? DEPTH_BY_PRICE_ROW_TAG : DEPTH_BY_ORDER_ROW_TAG;
-    const pair: [string, string] = ['', ''];
-    let entity: DepthEntity | undefined;
-    walkDepthReply(
-      header,
-      row,
-      recordTag,
-      (head) => {
-        pair[0] = head.exchangeCode;
-        pair[1] = head.symbolCode;
-        entity = this.viewStore(view.byPrice).get(depthKey(pair, view.level));
-      },
-      (record) => this.processMarketDepthRecord(entity, record),
-    );
-    this.processMarketDepthReset(pair, view.byPrice, view.level);
-    this.updateMrketDepthForL1Update(pair, view.byPrice, view.level, false);
+    const target = this.replyTarget;
+    target.begin(this.viewStore(view.byPrice), view.level);
+    walkDepthReply(header, row, view.byPrice ? DEPTH_BY_PRICE_ROW_TAG : DEPTH_BY_ORDER_ROW_TAG, target);
+    const pair: [string, string] = [target.exchangeCode, target.symbolCode];
+    // The book of the reply is looked up once, when its symbol is read.
+    const entity = target.entity;
+    target.entity = undefined;
+    if (entity) {
+      resetDepthBook(entity);
+      if (this.helper.isUSStock(pair[0])) {
+        this.blendLevelOne(entity, pair, view.byPrice, false);
+      }
+    }
     this.update$.next({ mt, exgSym: pair });
   }
 
@@ -159,8 +161,15 @@ export class DepthDataStore {
       return;
     }
     const entity = this.viewStore(byPrice).get(depthKey(pair, level));
-    const best = entity?.displayPoints[0];
-    if (!entity || !best || best[0].depthValueRaw === -1 || best[1].depthValueRaw === -1) {
+    if (entity) {
+      this.blendLevelOne(entity, pair, byPrice, fromQuote);
+    }
+  }
+
+  /** Blends once the book's best levels are known. */
+  private blendLevelOne(entity: DepthEntity, pair: DepthPair, byPrice: boolean, fromQuote: boolean): void {
+    const best = entity.displayPoints[0];
+    if (!best || best[0].depthValueRaw === -1 || best[1].depthValueRaw === -1) {
       return;
     }
     blendLevelOne(entity, this.exchanges.getOrAddStock(pair), byPrice, fromQuote);

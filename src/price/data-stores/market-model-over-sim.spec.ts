@@ -8,6 +8,7 @@ import { CacheCategories } from '../../app/utils/cache/cache-categories';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
+import { PriceProtocolParser } from '../protocol/price-protocol-parser';
 import { PriceService } from '../requests/price-service';
 import { PriceModelRouter } from '../services/price-model-router';
 import { DataStoreResetService, LANGUAGE_RESET_STORES } from './data-store-reset-service';
@@ -30,7 +31,6 @@ describe('market model against the local broker', () => {
   let language: string;
   let appVersion: string;
   let fileFetches: string[];
-  let failedSegments: string[];
   let resets: string[];
 
   const providers = () => [
@@ -45,7 +45,6 @@ describe('market model against the local broker', () => {
           fileFetches.push(code);
           return sim.baseUrl + '/shared-remote-resources/master-data-sys-' + code + '.json';
         },
-        metaDataFailed: (segment: string) => failedSegments.push(segment),
       }),
     },
     {
@@ -75,7 +74,6 @@ describe('market model against the local broker', () => {
     language = 'en';
     appVersion = '1.0.0';
     fileFetches = [];
-    failedSegments = [];
     resets = [];
     TestBed.configureTestingModule({ providers: providers() });
     await TestBed.inject(CacheService).started;
@@ -100,7 +98,6 @@ describe('market model against the local broker', () => {
     await until(() => masterData.$dataLoaded.value, 'master data from the meta channel');
 
     expect(sim.meta.received.some((frame) => frame.includes('"TKN":"SD|EXG,EXGFE'))).toBe(true);
-    expect(failedSegments).toEqual([]);
     for (const code of ['DFM', 'ADSM', 'TDWL']) {
       expect(store.getOrAddExchange(code).stockStore.size).toBe(100);
     }
@@ -205,11 +202,14 @@ describe('market model against the local broker', () => {
       },
       [],
     ],
-  ])('%s: logged or handled, never thrown into the reply stream', (_name, record, failed) => {
+  ])('%s: logged or handled, never thrown into the reply stream', (_name, record, missing) => {
     const errors = vi.spyOn(TestBed.inject(LoggerService), 'logError');
     TestBed.inject(PriceMasterDataStore);
     expect(() => TestBed.inject(PriceModelRouter).updatePriceModel(record)).not.toThrow();
-    expect(failedSegments).toEqual(failed);
+    const logged = errors.mock.calls
+      .map(([message]) => /segment: (\w+)/.exec(String(message))?.[1])
+      .filter((code) => code !== undefined);
+    expect(logged).toEqual(missing);
     if (record.TKN.length === 1) {
       expect(errors).toHaveBeenCalledWith('Invalid Meta token', 'PriceMasterDataStore', ['SD']);
     }
@@ -218,6 +218,22 @@ describe('market model against the local broker', () => {
         'MKT_STS_PRE_OPEN',
       );
     }
+  });
+
+  it('a system segment without rows keeps the countries held and ends nothing', () => {
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    masterData.processMetaSegment('CNT', [{ id: 'AE', description: 'Emirates' }], false);
+    const before = masterData.getCountryMeta();
+    const parser = TestBed.inject(PriceProtocolParser);
+    for (const text of [
+      '{"MT":80,"HED":{},"DAT":{},"NOR":0,"STC":1,"TKN":"SYS|CNT"}',
+      '{"MT":80,"HED":{"CNT":"id|description"},"DAT":{"CNT":"not rows"},"NOR":1,"STC":1,"TKN":"SYS|CNT"}',
+    ]) {
+      const [record] = parser.processPriceResponse({ channel: Channels.PriceMeta, data: JSON.parse(text) });
+      TestBed.inject(PriceModelRouter).updatePriceModel(record);
+    }
+    expect(masterData.getCountryMeta()).toEqual(before);
+    expect(Object.keys(before)).toContain('AE');
   });
 
   it('keeps what is held after loading completes, counts WD as a group, and finds a main index under its own exchange', () => {

@@ -2,9 +2,6 @@ import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { ConfigService } from '../../app/config/config-service';
 import { LocalizationService } from '../../app/utils/localization-service';
-import { AuthService } from '../../communication/auth/auth-service';
-import { AuthStates } from '../../communication/auth/auth-states';
-import { Channels } from '../../app/constants/enums/channels';
 import { DeviceData } from '../../shell/device-data';
 import { SectorDataStore } from './sector-data-store';
 
@@ -17,8 +14,6 @@ export interface MasterDataContext {
   fileUrl(shortCode: string): string;
   predefinedWatchlistsConfig(): Promise<unknown>;
   finHubExchanges(): readonly string[];
-  /** Logs the user out because a system segment did not arrive, and reports it on the status stream. */
-  metaDataFailed(segment: string): void;
   processSectorMeta(records: unknown[]): void;
 }
 
@@ -34,14 +29,6 @@ export const MASTER_DATA_CONTEXT = new InjectionToken<MasterDataContext>('MASTER
       predefinedWatchlistsConfig: () =>
         injector.get(ConfigService).getConfigVal('predefinedWatchlistsConfig'),
       finHubExchanges: () => injector.get(STOCK_ENTITY_CONTEXT).finHubExchanges(),
-      metaDataFailed: (segment) => {
-        const auth = injector.get(AuthService);
-        auth.logOut();
-        auth.handleAuthUpdate(
-          { authenticated: false, reason: segment, status: AuthStates.MetaDataFailed },
-          Channels.PriceMeta,
-        );
-      },
       processSectorMeta: (records) => injector.get(SectorDataStore).processSectorMeta(sectorNames(records)),
     };
   },

@@ -8,6 +8,8 @@ import type { ResearchCategory } from './master-data-segment-applier';
 
 /** One time zone of the time-zone meta. */
 export interface TimeZoneMeta {
+  /** The zone's name; empty when the master data gives none. */
+  timeZoneCode: string;
   offsetMin: number;
   adjustOffsetMin: number;
   startDate: string;
@@ -32,6 +34,7 @@ export class MasterDataGetters extends BaseDataStore {
     const result: Record<string, TimeZoneMeta> = {};
     for (const [id, row] of this.rows(T.TimeZone)) {
       result[id] = {
+        timeZoneCode: str(row['timeZoneCode']),
         offsetMin: Number(row['offsetMin']),
         adjustOffsetMin: Number(row['adjustOffsetMin']),
         startDate: str(row['startDate']),

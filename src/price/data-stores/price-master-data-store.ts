@@ -95,9 +95,12 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
       }
       if (record[code] !== undefined && record[code] !== null) {
         this.processMetaSegment(code, record[code], true);
-      } else if (group === 'SYS') {
-        this.logger.logError('Meta information not received for segment: ' + code, context);
-        this.ctx.metaDataFailed(code);
+      } else {
+        // A segment the reply left out keeps what the cache holds; the session goes on.
+        this.logger.logError(
+          'Meta information not received for segment: ' + code + ' (' + group + '); the held data stays',
+          context,
+        );
       }
     }
     void this.cache.put({
@@ -165,7 +168,10 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
   processMetaSegment(code: string, records: unknown, keepInCache: boolean): void {
     const list = Array.isArray(records) ? (records as MetaRow[]) : [];
     try {
-      if (code === S.TickerDef) {
+      if (list.length === 0 && this.appliedSegments.has(code)) {
+        // Rows already held are not replaced by an empty or unreadable answer.
+        this.logger.logWarning('Segment ' + code + ' came without rows; the held rows stay', context);
+      } else if (code === S.TickerDef) {
         this.processTickerDefnitions(list, keepInCache);
       } else {
         this.applier.apply(code, list);

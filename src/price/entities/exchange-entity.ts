@@ -78,6 +78,8 @@ export class ExchangeEntity extends BaseEntity {
   preOpenTime = '0330';
   preMarketOpenTime = '0400';
   postMarketOpenTime = '1600';
+  /** "7" when the trading week starts on Sunday. */
+  weekStart = text;
   /** Window types the exchange enables, as a "," list on the wire. */
   windowTypes = '';
   /** Market states the exchange uses, as a "," list of status codes. */

@@ -43,6 +43,8 @@ export class StockEntity extends BaseEntity {
   constituentsExchange = text;
   chartMode = text;
   symbolFlag = text;
+  /** The sectors the symbol belongs to, codes joined by ",". */
+  sectorCode = text;
   isSuspended = 0;
   isStoreSymbol = false;
   isStratergyStock = false;

@@ -100,9 +100,10 @@ export function depthNumber(text: string, tag: string): number {
   return depthNumberAt(text, 0, text.length, tag);
 }
 
-export interface DepthReplyHeader {
-  exchangeCode: string;
-  symbolCode: string;
+/** Where a walk hands what it reads: the symbol first, then each record in row order. */
+export interface DepthReplySink {
+  onHeader(exchangeCode: string, symbolCode: string): void;
+  onRecord(record: DepthLevelValues): void;
 }
 
 /** What each header position means: the header is the same text reply after reply, so it is read once. */
@@ -170,47 +171,35 @@ function newRecord(): DepthLevelValues {
  * record tag or an empty tag. A record nothing closes is not handed on. Throws at the first value
  * that is not a number: the records handed on before it stay handed on.
  */
-export function walkDepthReply(
-  header: string,
-  row: string,
-  recordTag: string,
-  onHeader: (header: DepthReplyHeader) => void,
-  onRecord: (record: DepthLevelValues) => void,
-): void {
+export function walkDepthReply(header: string, row: string, recordTag: string, sink: DepthReplySink): void {
   const { tags, first, opens, fields } = headerPlan(header, recordTag);
   const length = row.length;
   // Start of the value at the current position; -1 once the row has no more values.
   let start = 0;
   let end = 0;
-  const next = () => {
-    if (start >= 0) {
-      end = row.indexOf('|', start);
-      if (end < 0) end = length;
-    }
-  };
-  const advance = () => {
-    start = start >= 0 && end < length && row.charCodeAt(end) === pipe ? end + 1 : -1;
-  };
   // The last of a repeated tag wins, as a left-to-right read gives.
   let exchangeCode = '';
   let symbolCode = '';
   for (let i = 0; i < first; i++) {
-    next();
-    const tag = tags[i];
-    if (start >= 0 && (tag === EXCHANGE_TAG || tag === SYMBOL_TAG)) {
-      const value = row.slice(start, end);
-      if (tag === EXCHANGE_TAG) exchangeCode = value;
-      else symbolCode = value;
+    if (start >= 0) {
+      end = row.indexOf('|', start);
+      if (end < 0) end = length;
+      const tag = tags[i];
+      if (tag === EXCHANGE_TAG) exchangeCode = row.slice(start, end);
+      else if (tag === SYMBOL_TAG) symbolCode = row.slice(start, end);
+      start = end < length && row.charCodeAt(end) === pipe ? end + 1 : -1;
     }
-    advance();
   }
-  onHeader({ exchangeCode, symbolCode });
+  sink.onHeader(exchangeCode, symbolCode);
   let record: DepthLevelValues | undefined;
   for (let i = first; i < tags.length; i++) {
-    next();
+    if (start >= 0) {
+      end = row.indexOf('|', start);
+      if (end < 0) end = length;
+    }
     if (opens[i]) {
       if (record) {
-        onRecord(record);
+        sink.onRecord(record);
       }
       record = newRecord();
     }
@@ -227,6 +216,8 @@ export function walkDepthReply(
         else record.depthSplit = value;
       }
     }
-    advance();
+    if (start >= 0) {
+      start = end < length && row.charCodeAt(end) === pipe ? end + 1 : -1;
+    }
   }
 }

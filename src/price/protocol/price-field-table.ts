@@ -138,6 +138,8 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '87': n('low52'),
   '88': n('weeklyHigh'),
   '89': n('weeklyLow'),
+  // "7": the week starts on Sunday (trading Sunday to Thursday); else Monday
+  '95': s('weekStart'),
   '91': n('lifeTimeHigh'),
   '92': n('lifeTimeLow'),
   '93': n('avgVolume30D'),
@@ -340,6 +342,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '313': s('availableMarketStates'),
   '314': s('windowTypes'),
   '315': n('default'),
+  '316': s('timeZoneCode'),
   // portfolio ratios, wealth risk and return, wealth growth
   '460': n('portfolioPER'),
   '461': n('portfolioPBR'),

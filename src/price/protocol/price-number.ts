@@ -17,7 +17,7 @@ const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11,
 
 /** The number of a finite decimal text; "" (or blanks) is 0; anything else gives nothing. */
 export function readDecimalNumber(text: string): number | undefined {
-  const plain = readPlainDecimal(text);
+  const plain = readPlainDecimalAt(text, 0, text.length);
   if (plain === plain) {
     return plain;
   }
@@ -43,29 +43,34 @@ export function readDecimalNumber(text: string): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/** As `readDecimalNumber` of `text.slice(start, end)`, reading the common case in place. */
+export function readDecimalNumberAt(text: string, start: number, end: number): number | undefined {
+  const plain = readPlainDecimalAt(text, start, end);
+  return plain === plain ? plain : readDecimalNumber(text.slice(start, end));
+}
+
 /**
- * The common case read by hand: an optional sign, at most 15 digits and one point. The digits form an
- * exact integer and the division by an exact power of ten rounds once, so the result equals Number().
- * NaN when the text is not of that form.
+ * The common case read by hand, between `start` and `end` of the text: an optional sign, at most 15
+ * digits and one point. The digits form an exact integer and the division by an exact power of ten
+ * rounds once, so the result equals Number(). NaN when the text is not of that form.
  */
-function readPlainDecimal(text: string): number {
-  const length = text.length;
-  let i = 0;
+function readPlainDecimalAt(text: string, start: number, end: number): number {
+  let i = start;
   let negative = false;
-  const first = text.charCodeAt(0);
+  const first = text.charCodeAt(start);
   if (first === 0x2d) {
     negative = true;
-    i = 1;
+    i++;
   } else if (first === 0x2b) {
-    i = 1;
+    i++;
   }
-  if (i >= length || length - i > 16) {
+  if (i >= end || end - i > 16) {
     return NaN;
   }
   let mantissa = 0;
   let digits = 0;
   let decimals = -1;
-  for (; i < length; i++) {
+  for (; i < end; i++) {
     const code = text.charCodeAt(i);
     if (code >= zero && code <= 0x39) {
       mantissa = mantissa * 10 + (code - zero);

@@ -5,8 +5,9 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
 import { PriceFieldDef, priceFieldTable } from './price-field-table';
 import { PriceFieldType } from './price-field-type';
-import { notANumberValue, readDecimalNumber } from './price-number';
+import { notANumberValue, readDecimalNumber, readDecimalNumberAt } from './price-number';
 import { PriceRecord } from './price-record';
+import { PriceRecordMaker, priceRecordMaker } from './price-record-maker';
 
 const context = 'PriceProtocolParser';
 
@@ -26,11 +27,19 @@ function isObject(value: unknown): value is Frame {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** One column of a header: its position, the record property and how its values are read. */
-interface Column {
-  index: number;
-  wireTag: string;
-  def: PriceFieldDef;
+/**
+ * What each position of a header carries, up to its last read column: the record property, how
+ * its values are read, and its wire tag (for warnings). A position without a definition is skipped.
+ */
+interface HeaderPlan {
+  positions: number;
+  types: (PriceFieldType | undefined)[];
+  names: string[];
+  wireTags: string[];
+  /** Builds a whole row's record at once; absent where code cannot be compiled. */
+  make: PriceRecordMaker | undefined;
+  /** The values of the row being read, by position. */
+  values: unknown[];
 }
 
 /** Headers remembered with their columns; a broker sends few distinct ones. */
@@ -41,7 +50,7 @@ const maxRememberedHeaders = 512;
 export class PriceProtocolParser {
   private readonly logger = inject(LoggerService);
   private readonly warnings = new RateLimitedLog(this.logger, context, inject(REPEATED_LOG_CLOCK));
-  private readonly columnsByHeader = new Map<string, Column[]>();
+  private readonly plansByHeader = new Map<string, HeaderPlan>();
 
   /** The records of one frame whose text has already been parsed from JSON. */
   processPriceResponse(response: { channel: Channels; data: unknown }): PriceRecord[] {
@@ -94,31 +103,46 @@ export class PriceProtocolParser {
     }
   }
 
-  /** Rows split at "|" against the header's tags; columns without a tag or definition are dropped. */
+  /**
+   * Rows read against the header's tags, value by value between the "|" separators (numbers in
+   * place, without a text of their own); columns without a tag or definition are dropped.
+   */
   buildPriceResponseCommon(header: string, rows: unknown[], messageType: number): PriceRecord[] {
-    const columns = this.columnsOf(header, messageType);
+    const plan = this.planOf(header, messageType);
+    const { positions, types, wireTags, make, values } = plan;
     const records: PriceRecord[] = new Array<PriceRecord>(rows.length);
     for (let r = 0; r < rows.length; r++) {
-      const row = rows[r];
-      const record: PriceRecord = { MT: messageType };
-      const values = (typeof row === 'string' ? row : String(row)).split('|');
-      const count = values.length;
-      for (let c = 0; c < columns.length; c++) {
-        const column = columns[c];
-        if (column.index >= count) {
+      const item = rows[r];
+      const row = typeof item === 'string' ? item : String(item);
+      const length = row.length;
+      let start = 0;
+      let read = 0;
+      while (read < positions) {
+        let end = row.indexOf('|', start);
+        if (end < 0) {
+          end = length;
+        }
+        const type = types[read];
+        if (type === PriceFieldType.number) {
+          const number = readDecimalNumberAt(row, start, end);
+          values[read] =
+            number !== undefined ? number : this.readNumber(row.slice(start, end), wireTags[read]);
+        } else if (type === PriceFieldType.string) {
+          values[read] = row.slice(start, end);
+        } else if (type !== undefined) {
+          values[read] = this.readBoolean(row.slice(start, end), wireTags[read]);
+        }
+        read++;
+        if (end >= length) {
           break;
         }
-        const value = values[column.index];
-        const def = column.def;
-        record[def.tag] =
-          def.type === PriceFieldType.number
-            ? this.readNumber(value, column.wireTag)
-            : def.type === PriceFieldType.string
-              ? value
-              : this.readBoolean(value, column.wireTag);
+        start = end + 1;
       }
-      record.MT = messageType;
-      records[r] = record;
+      // A row shorter than its header has only the properties of the values it carries.
+      records[r] =
+        make !== undefined && read === positions
+          ? make(messageType, values)
+          : this.recordOf(plan, read, messageType);
     }
     return records;
   }
@@ -200,24 +224,49 @@ export class PriceProtocolParser {
     }
   }
 
-  /** The header's columns that have a definition, in position order, looked up once per header text. */
-  private columnsOf(header: string, messageType: number): Column[] {
-    const key = String(messageType) + '#' + header;
-    let columns = this.columnsByHeader.get(key);
-    if (columns === undefined) {
-      columns = [];
-      const tags = header.split('|');
-      for (let i = 0; i < tags.length; i++) {
-        const def = tags[i] === '' ? undefined : this.getFieldDef(messageType, tags[i]);
-        if (def !== undefined) {
-          columns.push({ index: i, wireTag: tags[i], def });
-        }
+  /** The record of a row's first `read` values, property by property. */
+  private recordOf(plan: HeaderPlan, read: number, messageType: number): PriceRecord {
+    const record: PriceRecord = { MT: messageType };
+    for (let p = 0; p < read; p++) {
+      if (plan.types[p] !== undefined) {
+        record[plan.names[p]] = plan.values[p];
       }
-      if (this.columnsByHeader.size >= maxRememberedHeaders) {
-        this.columnsByHeader.clear();
-      }
-      this.columnsByHeader.set(key, columns);
     }
-    return columns;
+    record.MT = messageType;
+    return record;
+  }
+
+  /** The plan of a header, made once per header text. */
+  private planOf(header: string, messageType: number): HeaderPlan {
+    const key = String(messageType) + '#' + header;
+    const known = this.plansByHeader.get(key);
+    if (known !== undefined) {
+      return known;
+    }
+    const tags = header.split('|');
+    const types: (PriceFieldType | undefined)[] = [];
+    const names: string[] = [];
+    let positions = 0;
+    for (let i = 0; i < tags.length; i++) {
+      const def = tags[i] === '' ? undefined : this.getFieldDef(messageType, tags[i]);
+      types.push(def?.type);
+      names.push(def?.tag ?? '');
+      if (def !== undefined) {
+        positions = i + 1;
+      }
+    }
+    const plan: HeaderPlan = {
+      positions,
+      types,
+      names,
+      wireTags: tags,
+      make: priceRecordMaker(names.map((name, i) => (types[i] === undefined ? undefined : name))),
+      values: new Array<unknown>(positions),
+    };
+    if (this.plansByHeader.size >= maxRememberedHeaders) {
+      this.plansByHeader.clear();
+    }
+    this.plansByHeader.set(key, plan);
+    return plan;
   }
 }

@@ -87,6 +87,26 @@ describe('PriceStreamingResponseHandler', () => {
     expect(stock).toHaveLength(3);
   });
 
+  it('reads the same records property by property where the page forbids compiling code', () => {
+    let refused = 0;
+    vi.stubGlobal('Function', function forbidden() {
+      refused++;
+      throw new EvalError('compiling code is not allowed');
+    });
+    try {
+      const records = read(
+        JSON.stringify({ MT: 10, HED: '4|3|30|36|30', DAT: ['DFM|EMAAR|1|2|3', 'DFM|X|NaN|'] }),
+      );
+      expect(records).toEqual([
+        { MT: 10, exchangeCode: 'DFM', symbolCode: 'EMAAR', lastTradePrice: 3, change: 2 },
+        { MT: 10, exchangeCode: 'DFM', symbolCode: 'X', lastTradePrice: -1, change: 0 },
+      ]);
+      expect(refused).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hands depth frames over unparsed and reads meta frames with merged segments', () => {
     const depthFrame = { MT: 25, HED: '4|3|227|201|202|', DAT: 'DFM|EMAAR|0|1.2|100|' };
     read(JSON.stringify(depthFrame));

@@ -44,7 +44,6 @@ export function contentStoreProviders(transport: FakePriceTransport): (Provider 
         fileUrl: () => '',
         predefinedWatchlistsConfig: () => Promise.resolve(undefined),
         finHubExchanges: () => [],
-        metaDataFailed: () => undefined,
         processSectorMeta: () => undefined,
       },
     },

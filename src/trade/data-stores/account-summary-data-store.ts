@@ -426,7 +426,7 @@ export class AccountSummaryDataStore extends TradeBaseDataStore {
             portfolioAll().MARKET_VAL,
         );
       case '_buyingPower': {
-        const withoutPrimary = this.tradeUser.userEntity['autoTransferEnabled'];
+        const withoutPrimary = this.tradeUser.userEntity.autoTransferEnabled;
         return this.sumOncePerCash((record) =>
           converted(record, isOn(withoutPrimary) ? record.buyingPowerWithoutPrimary : record.buyingPower),
         );

@@ -72,6 +72,8 @@ export class UserEntity extends TradeBaseEntity {
   priceServerList?: unknown;
   takeProfitLimit?: number;
   stopLossLimit?: number;
+  /** 1 when the primary cash account tops up the others: every account's buying power then includes it. */
+  autoTransferEnabled?: number;
 
   /** The user's risk category as it changes. */
   readonly $riskCategory = new Subject<unknown>();

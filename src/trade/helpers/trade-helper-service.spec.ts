@@ -245,6 +245,9 @@ describe('TradeHelperService texts, sessions and lists', () => {
     ['', '0', false, '2', () => sideText('1')],
     ['1', '9', true, '3', () => text('AMEND_AT') + text('STOP_AT')],
     ['1', '9', false, 'K', () => sideText('1') + ' @ ' + text('MARKET_SHORTEN_TXT')],
+    // Not a side code (a word, the "no side possible" code): the default side's text, never a raw key.
+    ['Buy', 0, false, '2', () => sideText('1')],
+    ['0', 0, false, '2', () => sideText('1')],
   ])('submit caption of side %s at %s (amend %s, type %s)', (side, price, amend, type, expected) => {
     expect(helper.getOrderSubmitButtonText(side, price, amend, type)).toBe(expected());
   });

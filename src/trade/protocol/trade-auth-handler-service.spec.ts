@@ -58,6 +58,7 @@ describe('TradeAuthHandlerService', () => {
             clearQueues: record('clearQueues'),
             sendQueuedRequests: record('sendQueued'),
             sendToTrade: record('send'),
+            applyMasterData: () => undefined,
           },
         },
         {

@@ -168,6 +168,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     const status = Number(reply.data['authStatus']);
     if (status === TradeAuthStatus.Success) {
       this.keepTradeDetails(reply);
+      this.tradeService.applyMasterData(reply.data);
       this.pendingStep.complete();
       SingletonClass.getInstance().isTradeAuthenticated = true;
       this.logger.logInfo('Trade channel authenticated', context);

@@ -9,6 +9,8 @@ import { LocalizationService } from '../../app/utils/localization-service';
 import { AccountSummaryDataStore } from '../data-stores/account-summary-data-store';
 import { OrderListDataStore } from '../data-stores/order-list-data-store';
 import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
+import { TradeRequestDataStore } from '../data-stores/trade-request-data-store';
+import { TradeMasterDataStore } from '../data-stores/trade-master-data-store';
 import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { AuthService } from '../../communication/auth/auth-service';
@@ -72,6 +74,9 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
         injector.get(OrderListDataStore),
         // Not among the stores the logout names, but one user's payments must not reach the next.
         injector.get(RecurringPaymentDataStore),
+        // Cash-request replies: a page of the next user must not take one.
+        injector.get(TradeRequestDataStore),
+        injector.get(TradeMasterDataStore),
         // The tickets' orders: one user's order must not reach the next.
         { resetDataStores: () => OrderEntityRegistry.clear() },
       ],

@@ -15,6 +15,7 @@ import { AuthStates } from '../../communication/auth/auth-states';
 import type { AuthStatus } from '../../communication/auth/auth-status';
 import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
 import { DataService } from '../../communication/data-service';
+import { TradeMasterDataStore } from '../data-stores/trade-master-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { pbkdf2Sync } from 'node:crypto';
 import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from './trade-auth-seams';
@@ -90,7 +91,10 @@ describe('trade protocol against the local broker', () => {
               setRouteData: () => undefined,
               logOut: (reason) => logOuts.push(reason),
               clearPriceQueues: () => undefined,
-              resettableStores: () => [TestBed.inject(TradeUserDataStore)],
+              resettableStores: () => [
+                TestBed.inject(TradeUserDataStore),
+                TestBed.inject(TradeMasterDataStore),
+              ],
             };
           },
         },
@@ -98,6 +102,7 @@ describe('trade protocol against the local broker', () => {
           provide: TRADE_REPLY_STORES,
           useFactory: () => ({
             tradeUser: TestBed.inject(TradeUserDataStore),
+            tradeMasterData: TestBed.inject(TradeMasterDataStore),
             setExecutingBrokerList: (rows: unknown[]) => brokerRows.push(rows),
           }),
         },
@@ -166,6 +171,7 @@ describe('trade protocol against the local broker', () => {
       'SA-1001-4',
       'SA-1001-5',
       'SA-1001-6',
+      'SA-1001-7',
     ]);
 
     const holding = side.accounts.portfolios[0].holdings[0];
@@ -236,5 +242,24 @@ describe('trade protocol against the local broker', () => {
     await until(() => brokerRows.length > 0, 'master data');
     expect((brokerRows[0][0] as Record<string, unknown>)['brokerName']).toBe('وسيط السوق');
     expect((brokerRows[0][1] as Record<string, unknown>)['brokerName']).toBe('وسيط بلا جلسات');
+    // Only the broker with extended sessions is kept for them; the sharia list comes along.
+    const master = TestBed.inject(TradeMasterDataStore);
+    expect(master.executingBrokerSessions.map((row) => [row.exchange, row.preMarketOpenTime])).toEqual([
+      ['DFM', '080000'],
+    ]);
+    expect([...master.shariaEnabledSymbolList]).toEqual(['DFM~DFM005', 'DFM~DFM009', 'ADSM~ADSM002']);
+  });
+
+  it('keeps the sharia list of the trade login until logout', async () => {
+    const master = TestBed.inject(TradeMasterDataStore);
+    expect((await login(sim.settings.demoPassword)).authenticated).toBe(true);
+    expect(master.isShariaSymbol('DFM~DFM005')).toBe(true);
+    expect(master.isShariaSymbol('DFM~EMAAR')).toBe(false);
+    // A reply without the list leaves it; an empty one too (only a non-empty list replaces it).
+    TestBed.inject(TradeService).applyMasterData({ executingBrokerData: [] });
+    TestBed.inject(TradeService).applyMasterData({ shariaEnabledSymbolData: [] });
+    expect(master.shariaEnabledSymbolList.size).toBe(3);
+    TestBed.inject(TradeAuthHandlerService).clear();
+    expect(master.shariaEnabledSymbolList.size).toBe(0);
   });
 });

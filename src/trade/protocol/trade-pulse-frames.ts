@@ -1,7 +1,6 @@
-import { Provider } from '@angular/core';
 import { Channels } from '../../app/constants/enums/channels';
 import type { OutgoingMessage } from '../../communication/communication-messages';
-import { PULSE_FRAMES, pricePulseFrame } from '../../communication/connection-tokens';
+import { pricePulseFrame } from '../../communication/connection-tokens';
 import { TradeStreamingRequestHandler } from './trade-streaming-request-handler';
 
 /** The pulse of each channel, with the trade pulse written from the session each time it is due. */
@@ -12,9 +11,4 @@ export function tradeAwarePulseFrames(channel: Channels): OutgoingMessage | unde
   return channel === Channels.Price || channel === Channels.PriceMeta
     ? { channel, data: pricePulseFrame }
     : undefined;
-}
-
-/** Puts the trade pulse into the connection layer. */
-export function provideTradePulseFrames(): Provider {
-  return { provide: PULSE_FRAMES, useValue: tradeAwarePulseFrames };
 }

@@ -4,7 +4,9 @@ import { ExchangeRateDataStore } from '../data-stores/exchange-rate-data-store';
 import { OrderListDataStore } from '../data-stores/order-list-data-store';
 import { PortfolioDataStore } from '../data-stores/portfolio-data-store';
 import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
+import { TradeRequestDataStore } from '../data-stores/trade-request-data-store';
 import { WealthPortfolioDataStore } from '../data-stores/wealth-portfolio-data-store';
+import { TradeMasterDataStore } from '../data-stores/trade-master-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { TradeHelperService } from '../trade-helper-service';
 import type { TradeResponse } from './trade-response';
@@ -63,6 +65,11 @@ export interface ExchangeRateReplyStore {
   updateStore(reply: { data?: Record<string, unknown> | null }): void;
 }
 
+/** Where the replies of cash requests go. */
+export interface TradeRequestReplyStore {
+  updateTradeRequestResponse(reply: TradeResponse): void;
+}
+
 export interface TradeMasterDataReplyStore {
   updateExecutingBrokerDataFromResponse(rows: unknown[]): void;
   updateShariaEnabledSymbolList(rows: unknown[]): void;
@@ -82,6 +89,7 @@ export interface TradeReplyStores {
   exchangeRate?: ExchangeRateReplyStore;
   recurringPayment?: RecurringPaymentReplyStore;
   tradeMasterData?: TradeMasterDataReplyStore;
+  tradeRequest?: TradeRequestReplyStore;
   adminMessages?: AdminMessageReplyStore;
   /** Where the trade master-data road keeps the executing brokers. */
   setExecutingBrokerList?(rows: unknown[]): void;
@@ -100,6 +108,8 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
       wealthPortfolio: inject(WealthPortfolioDataStore),
       exchangeRate: inject(ExchangeRateDataStore),
       recurringPayment: inject(RecurringPaymentDataStore),
+      tradeRequest: inject(TradeRequestDataStore),
+      tradeMasterData: inject(TradeMasterDataStore),
       // Looked up when a message comes: the helper store's own collaborators reach the trade service.
       adminMessages: {
         handleAdminMessage: (message) => injector.get(TradeHelperService).handleAdminMessage(message),

@@ -41,6 +41,9 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DSCLMR_VSBL: tag('disclaimerVisibilityStatus', T.number),
   TP_LMT: tag('takeProfitLimit', T.number),
   SL_LMT: tag('stopLossLimit', T.number),
+  AUTO_TRNS_ENBL: tag('autoTransferEnabled', T.number),
+  ALW_PND_SALES: tag('alowPendingSales', T.number),
+  APRV_CSH_TRNSFR: tag('approvalCashTransfer', T.number),
   // password policy ("/loadPwdComplexity")
   MIN_LEN: tag('passwordMinLen', T.number),
   UPR_CASE: tag('upperCaseRequired', T.boolean),

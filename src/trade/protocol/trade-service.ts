@@ -90,6 +90,26 @@ export class TradeService {
     return this.sendToTradeTRSStreaming(request);
   }
 
+  /**
+   * Sends a request of any kind with the caller's request id (`CL_REQ_ID`), on the road of an order: the caller
+   * waits for that id's reply before it leaves; never queued or repeated, false when it did not leave.
+   */
+  sendRequestWithId(kind: TradeRequestType, requestId: string, ...args: unknown[]): boolean {
+    if (requestId === '') {
+      this.logger.logError('Request without a request id; nothing sent', context);
+      return false;
+    }
+    if (kind === TradeRequestType.OrderSubmit) {
+      return this.submitOrderRequest(args[0], requestId, args[1] as string | undefined);
+    }
+    const request = this.buildRequest(kind, args);
+    if (!request) {
+      return false;
+    }
+    request.clientRequestId = requestId;
+    return this.sendToTradeTRSStreaming(request);
+  }
+
   /** Builds the request of a kind; nothing when the kind or the order cannot be written. */
   buildRequest(kind: TradeRequestType, args: readonly unknown[]): TradeRequest | undefined {
     const spec = tradeRequestKinds[kind];
@@ -121,7 +141,7 @@ export class TradeService {
   sendToTradeTRSStreaming(request: TradeRequest): boolean {
     // An order is never held to leave later on its own: it goes now, on a live logged-in channel, or not at all.
     if (request.clientRequestId && !this.tradeChannelReady()) {
-      this.logger.logWarning('Order request not sent: the trade channel is not connected', context);
+      this.logger.logWarning('Request not sent: the trade channel is not connected', context);
       return false;
     }
     if (!request.isAuthRequest && !request.isLoginStepRequest && !this.header.isTradeAuthenticated()) {
@@ -162,7 +182,7 @@ export class TradeService {
       }
       const response = this.processTradeResponse(decodeBase64Utf8(text));
       if (response) {
-        this.applyMasterData(response);
+        this.applyMasterData(response.data);
       }
     } catch (fault) {
       this.logger.logError('Error occured while requesting trade master data from rest API', context, fault);
@@ -211,8 +231,9 @@ export class TradeService {
     return values;
   }
 
-  private applyMasterData(response: TradeResponse): void {
-    const brokers = response.data['executingBrokerData'];
+  /** The executing brokers and the sharia list of a master-data reply (also carried by the trade login's). */
+  applyMasterData(data: Readonly<Record<string, unknown>>): void {
+    const brokers = data['executingBrokerData'];
     if (Array.isArray(brokers)) {
       this.stores.setExecutingBrokerList?.(brokers);
       const withSessions = brokers.filter((row: Record<string, unknown>) => {
@@ -223,7 +244,7 @@ export class TradeService {
       });
       this.stores.tradeMasterData?.updateExecutingBrokerDataFromResponse(withSessions);
     }
-    const sharia = response.data['shariaEnabledSymbolData'];
+    const sharia = data['shariaEnabledSymbolData'];
     if (Array.isArray(sharia) && sharia.length > 0) {
       this.stores.tradeMasterData?.updateShariaEnabledSymbolList(sharia);
     }

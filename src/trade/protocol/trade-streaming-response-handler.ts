@@ -118,6 +118,15 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.wealthPortfolio?.updateWealthManagementData({ ...r.data }),
   ],
   [key(G.Finance, FinanceResponseTypes.ExchangeRate), (s, r) => s.exchangeRate?.updateStore(r)],
+  ...[
+    FinanceResponseTypes.Deposit,
+    FinanceResponseTypes.Withdraw,
+    FinanceResponseTypes.Cancel,
+    FinanceResponseTypes.CashTransfer,
+  ].map((type): [string, StoreRoute] => [
+    key(G.Finance, type),
+    (s, r) => s.tradeRequest?.updateTradeRequestResponse(r),
+  ]),
   [
     key(G.Inquiry, InquiryResponseTypes.BestTrades),
     (s, r) => s.portfolio?.updateBestTradesList({ ...r.data }),

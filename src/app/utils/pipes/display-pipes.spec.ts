@@ -65,7 +65,6 @@ describe('display pipes', () => {
             fileUrl: () => '',
             predefinedWatchlistsConfig: () => Promise.resolve(undefined),
             finHubExchanges: () => [],
-            metaDataFailed: () => undefined,
             processSectorMeta: () => undefined,
           },
         },

@@ -27,6 +27,11 @@ export class PasswordHashWorkerClient {
     });
   }
 
+  /** Starts the worker ahead of the first hash, so that hash does not wait for the worker's script. */
+  warm(): void {
+    this.ensureWorker();
+  }
+
   private ensureWorker(): Worker | undefined {
     if (!this.worker) {
       this.worker = this.createWorker();

@@ -10,6 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
+import { provideWidgetEcharts } from './echarts-providers';
 import { Subscription, interval } from 'rxjs';
 import { ChartDataStore } from '../../../price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
@@ -47,6 +48,7 @@ const context = 'LineChartComponent';
       width: 100%;
     }
   `,
+  providers: [provideWidgetEcharts()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LineChartComponent {

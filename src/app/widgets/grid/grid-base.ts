@@ -258,6 +258,15 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     this.later(() => this.fitSwipeButtons(true), swipeRefitDelay);
   }
 
+  /** Adds and removes rows in one batched transaction, so a list capped at a size never shows more. */
+  applyRowTransaction(add: TData[], remove: TData[], addIndex?: number): void {
+    if (!this.api) {
+      return;
+    }
+    this.api.applyTransactionAsync({ add, remove, addIndex });
+    this.later(() => this.fitSwipeButtons(true), swipeRefitDelay);
+  }
+
   setColDef(defs: GridColumnDef[]): void {
     if (!this.api) {
       return;

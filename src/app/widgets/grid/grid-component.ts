@@ -70,6 +70,17 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
     this.replaceRows(next);
   }
 
+  override applyRowTransaction(add: TData[], remove: TData[], addIndex?: number): void {
+    if (!this.grouping.active || !this.api) {
+      super.applyRowTransaction(add, remove, addIndex);
+      return;
+    }
+    const gone = new Set(remove);
+    const next = this.leafRows.filter((row) => !gone.has(row));
+    next.splice(addIndex ?? next.length, 0, ...add);
+    this.replaceRows(next);
+  }
+
   /** Opens or closes one group. */
   toggleGroup(key: string): void {
     const group = this.grouping.groupRow(key);

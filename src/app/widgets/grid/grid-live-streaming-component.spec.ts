@@ -88,6 +88,24 @@ describe('GridLiveStreamingComponent', { timeout: 30000 }, () => {
     expect(grid.fullRowDataReplacements).toBe(replacements);
   });
 
+  it('leaves out a record of a row the grid does not hold yet, so no lookup fault is logged', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'DFM020', price: 3 }]);
+    scheduler.runFrame();
+    expect(applyTransaction).not.toHaveBeenCalled();
+    grid.updateLiveRows([
+      { exchange: 'DFM', symbol: 'DFM020', price: 4 },
+      { exchange: 'DFM', symbol: 'DIB', price: 5 },
+    ]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledWith({ update: [{ exchange: 'DFM', symbol: 'DIB', price: 5 }] });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('removes a row named by another record of the same identity, and starts no repaint of its own', async () => {
     const grid = await readyGrid();
     expect(scheduler.timers.size).toBeLessThanOrEqual(1);

@@ -87,8 +87,16 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
     if (!this.api || this.pendingUpdates.size === 0) {
       return;
     }
-    const update = [...this.pendingUpdates.values()];
+    // A record the grid does not hold (a row whose batched add is still waiting, or one just removed) is no
+    // update: an added row shows its record's values as they are when it lands.
+    const api = this.api;
+    const properties = this.uniquePropertyArray();
+    const update = [...this.pendingUpdates.values()].filter(
+      (record) => !properties?.length || api.getRowNode(rowIdentity(record, properties)) !== undefined,
+    );
     this.pendingUpdates.clear();
-    this.api.applyTransaction({ update });
+    if (update.length > 0) {
+      api.applyTransaction({ update });
+    }
   }
 }

@@ -28,6 +28,7 @@ import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { SymbolHeaderComponent } from './symbol-header/symbol-header-component';
 import { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-component';
 import {
   buildDetailQuoteCells,
@@ -36,7 +37,6 @@ import {
   DetailQuoteLayout,
   hasRange,
   isOption,
-  riseFallClass,
   volumeText,
 } from './detail-quote-view-model';
 import { QuoteSubscription } from './quote-subscription';
@@ -72,7 +72,6 @@ interface DetailQuoteView {
   volByAvgVol: string;
   volBar: number;
   avgVolume: string;
-  header: { code: string; last: string; change: string; perChange: string; colour: string };
 }
 
 /** One instrument's quote in full: ranges, and a grid of labelled quote fields that a field table sets. */
@@ -81,6 +80,7 @@ interface DetailQuoteView {
   imports: [
     DerivativeQuoteOverviewComponent,
     NoDataAvailableComponent,
+    SymbolHeaderComponent,
     RangeSliderComponent,
     TranslatePipe,
     WidgetContainerDirective,
@@ -237,13 +237,6 @@ export class DetailQuoteComponent extends WidgetBaseDirective {
       volByAvgVol: this.helper.formatNumber(stock.volByAvgVol, 2) + '%',
       volBar: stock.volByAvgVolCssPercentage,
       avgVolume: volumeText(stock.avgVolume30D, millions),
-      header: {
-        code: stock.dispCode || stock.symbolCode,
-        last: this.helper.formatPriceValue(stock.updatedLastTradePrice, decimals),
-        change: this.helper.formatPriceValue(stock.change, decimals),
-        perChange: this.helper.formatNumber(stock.perChange, 2) + '%',
-        colour: riseFallClass(stock.change),
-      },
     });
   }
 }

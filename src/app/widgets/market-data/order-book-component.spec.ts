@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { DepthDisplayLevels as Levels } from '../../constants/enums/depth-display-levels';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
@@ -239,5 +240,67 @@ describe('OrderBookComponent', () => {
     });
     expect(table.rows).toHaveLength(1);
     expect([table.rows[0].bid.bar, table.rows[0].ask.bar]).toEqual([90, 90]);
+  });
+
+  describe('controls', () => {
+    function openWith(pair: [string, string], flags: Partial<OrderBookComponent>) {
+      const fixture = TestBed.createComponent(OrderBookComponent);
+      Object.assign(fixture.componentInstance, { exgStock: pair, ...flags });
+      fixture.detectChanges();
+      return { fixture, widget: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+    }
+    const has = (root: HTMLElement, id: string) => root.querySelector(`[data-testid="${id}"]`) !== null;
+
+    it.each([
+      ['a page', {}, { level: false, search: false, type: true }],
+      ['a pop-up', { isPopup: true }, { level: true, search: false, type: true }],
+      ['alone on its page', { isSingleWidget: true }, { level: false, search: true, type: true }],
+      ['a header-less view', { hideHeader: true }, { level: false, search: false, type: false }],
+    ])('on %s', (_, flags, shown) => {
+      const { root } = openWith(dfm, flags);
+      expect({
+        level: has(root, 'depth-level'),
+        search: has(root, 'symbol-search-header'),
+        type: has(root, 'depth-type'),
+      }).toEqual(shown);
+    });
+
+    it('the view drop-down switches the view and follows the toggles; a crypto book lists only the price view', () => {
+      const { fixture, widget, root } = openWith(dfm, {});
+      const select = root.querySelector<HTMLSelectElement>('[data-testid="depth-type"]')!;
+      expect([...select.options].map((option) => option.value)).toEqual(['price', 'order']);
+      select.value = 'order';
+      select.dispatchEvent(new Event('change'));
+      fixture.detectChanges();
+      expect(widget.selectedDepthType()).toBe('order');
+      expect(transport.sent.at(-1)?.data).toBe('{"RT":4,"SYM":["DFM~EMAAR"],"MT":126}');
+      root.querySelector<HTMLButtonElement>('[data-testid="depth-by-price"]')!.click();
+      fixture.detectChanges();
+      expect(select.value).toBe('price');
+      const coin: [string, string] = ['DFM', 'COIN'];
+      TestBed.inject(ExchangeDataStore).getOrAddStock(coin).assetClass = AssetClassTypes.Crypto;
+      widget.setSymbol(coin);
+      fixture.detectChanges();
+      expect([...select.options].map((option) => option.value)).toEqual(['price']);
+    });
+
+    it('a tap on the US note shows it and the next hides it; the market-centre box stays without the header', () => {
+      TestBed.inject(ExchangeDataStore).getOrAddExchange('NSDQ').setValues({ showMarketCenter: 1 });
+      const { fixture, widget, root } = openWith(us, {});
+      root.querySelector<HTMLButtonElement>('[data-testid="us-info"]')!.click();
+      fixture.detectChanges();
+      expect(root.querySelector('[data-testid="us-tooltip"]')?.textContent).toContain(
+        'the best bid and offer',
+      );
+      root.querySelector<HTMLButtonElement>('[data-testid="us-info"]')!.click();
+      fixture.detectChanges();
+      expect(has(root, 'us-tooltip')).toBe(false);
+
+      const bare = openWith(us, { hideHeader: true });
+      bare.widget.onDepthTypeChanged('order');
+      bare.fixture.detectChanges();
+      expect(bare.root.querySelector('[data-testid="market-centre"]')?.textContent).toContain('MPID');
+      expect(widget.isMarketCenterAvailable()).toBe(false);
+    });
   });
 });

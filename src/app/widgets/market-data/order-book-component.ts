@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
@@ -20,6 +21,11 @@ import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { buildDepthTable, DepthTable } from './depth-view-model';
+import {
+  WidgetSymbolSearchComponent,
+  WidgetSymbolSelection,
+} from '../layouts/containers/widget-symbol-search-component';
+import type { StockEntity } from '../../../price/entities/stock-entity';
 
 export type DepthView = 'price' | 'order';
 
@@ -51,7 +57,13 @@ interface Held {
 /** The order book of one symbol: bids and offers side by side, by price or by order, five levels or all. */
 @Component({
   selector: 'app-order-book',
-  imports: [NoDataAvailableComponent, TranslatePipe, WidgetContainerDirective],
+  imports: [
+    NgTemplateOutlet,
+    NoDataAvailableComponent,
+    TranslatePipe,
+    WidgetContainerDirective,
+    WidgetSymbolSearchComponent,
+  ],
   templateUrl: './order-book-component.html',
   styleUrl: './order-book-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,6 +79,8 @@ export class OrderBookComponent extends WidgetBaseDirective {
   exgStock: [string, string] | undefined;
   isPopup = false;
   hideHeader = false;
+  /** Alone on its page: the widget carries its own symbol search. */
+  isSingleWidget = false;
   /** The extended order book's messages to its views, and theirs to it. */
   readonly depthEventEmitter = input<Observable<DepthParentEvent | undefined> | undefined>(undefined);
   readonly eventEmitter = output<DepthChildEvent>();
@@ -82,6 +96,17 @@ export class OrderBookComponent extends WidgetBaseDirective {
   readonly table = signal<DepthTable | undefined>(undefined);
   readonly notEnabledMessage = signal<string | undefined>(undefined);
   readonly isPriceSelected = computed(() => this.selectedDepthType() === 'price');
+  readonly selectedStockObj = signal<StockEntity | undefined>(undefined);
+  /** The entries of the view drop-down; a crypto book has only the price view. */
+  readonly depthTypes = computed<{ value: DepthView; text: string }[]>(() =>
+    this.isCrypto()
+      ? [{ value: 'price', text: 'DEPTH_BY_PRICE' }]
+      : [
+          { value: 'price', text: 'DEPTH_BY_PRICE' },
+          { value: 'order', text: 'DEPTH_BY_ORDER' },
+        ],
+  );
+  readonly usTooltipShown = signal(false);
   depthObj: DepthEntity | undefined;
 
   private held: Held | undefined;
@@ -159,6 +184,19 @@ export class OrderBookComponent extends WidgetBaseDirective {
     this.draw();
   }
 
+  /** A tap shows the US note, the next one hides it: touch screens have no hover. */
+  toggleUsTooltip(): void {
+    this.usTooltipShown.update((shown) => !shown);
+  }
+
+  /** A symbol picked in the widget's own search. */
+  onSearchSymbol(selection: WidgetSymbolSelection): void {
+    const { exchangeCode, symbolCode } = selection.symbol;
+    if (exchangeCode && symbolCode) {
+      this.setSymbol([exchangeCode, symbolCode]);
+    }
+  }
+
   /** A bar's share of its cell (0 to 100) as a scale: scaling needs no layout, a width would. */
   barScale(percent: number): string {
     const share = Number.isFinite(percent) ? Math.min(Math.max(percent, 0), 100) / 100 : 0;
@@ -188,6 +226,7 @@ export class OrderBookComponent extends WidgetBaseDirective {
       return;
     }
     const stock = this.exchanges.getOrAddStock(pair);
+    this.selectedStockObj.set(stock);
     const crypto = Number(stock.assetClass) === AssetClassTypes.Crypto;
     this.isCrypto.set(crypto);
     if (crypto && this.selectedDepthType() === 'order') {

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
+import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
@@ -59,6 +60,7 @@ const context = 'ProfileViewOrderBookComponent';
   ],
   templateUrl: './profile-view-order-book-component.html',
   styleUrl: './profile-view-order-book-component.scss',
+  providers: [provideWidgetEcharts()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileViewOrderBookComponent extends OrderBookComponent {

@@ -1,6 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { GridApi } from 'ag-grid-community';
+import { UserSettings } from '../../config/user-settings';
+import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
 import { provideRouter } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -80,6 +83,23 @@ describe('TimeAndSalesComponent', () => {
     store = TestBed.inject(TimeAndSalesDataStore);
   });
 
+  /** The real grid, once the package has made it. */
+  async function readyGrid(
+    fixture: ComponentFixture<TimeAndSalesComponent>,
+    widget: TimeAndSalesComponent,
+  ): Promise<GridApi<TimeAndSalesEntity>> {
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(widget.grid()?.columnApi).toBeDefined());
+    return widget.grid()!.columnApi!;
+  }
+
+  function shownSequences(api: GridApi<TimeAndSalesEntity>): number[] {
+    api.flushAsyncTransactions();
+    const rows: number[] = [];
+    api.forEachNode((node) => rows.push(node.data!.sequence));
+    return rows;
+  }
+
   function open(pair: [string, string], widgetId?: string) {
     const fixture = TestBed.createComponent(TimeAndSalesComponent);
     fixture.componentInstance.exgStock = pair;
@@ -115,7 +135,7 @@ describe('TimeAndSalesComponent', () => {
     }
   });
 
-  it('a live trade goes on top as one transaction, a backlog replaces the rows, an empty backlog keeps them', () => {
+  it('a live trade goes on top, a backlog replaces the rows, an empty backlog keeps them', async () => {
     store.updateTick(trade(1));
     const { fixture, widget, root } = open(dfm);
     expect(transport.sent.map((m) => m.data)).toEqual([
@@ -123,18 +143,10 @@ describe('TimeAndSalesComponent', () => {
       '{"RT":4,"SYM":["DFM~EMAAR"],"MT":10}',
     ]);
     expect(widget.body()).toBe('grid');
-    fixture.detectChanges();
-    const grid = widget.grid();
-    expect(grid).toBeDefined();
-    Object.defineProperty(grid, 'columnApi', { get: () => ({}) });
-    const updates = vi.spyOn(grid!, 'updateRows').mockImplementation(() => undefined);
-    const resets = vi.spyOn(grid!, 'setRowData').mockImplementation(() => undefined);
+    const api = await readyGrid(fixture, widget);
     store.updateTick(trade(2, 5.1));
     store.updateTick(trade(3, 5.2));
-    expect(updates.mock.calls.map(([rows, remove, index]) => [rows[0].sequence, remove, index])).toEqual([
-      [2, false, 0],
-      [3, false, 0],
-    ]);
+    expect(shownSequences(api)).toEqual([3, 2, 1]);
 
     const button = root.querySelector<HTMLButtonElement>('[data-testid="backlog-button"]');
     expect(button?.classList.contains('d-none')).toBe(false);
@@ -144,13 +156,26 @@ describe('TimeAndSalesComponent', () => {
     expect(transport.sent.at(-1)?.data).toContain('DFM~EMAAR~FULL');
     store.updateTimeAndSalesBacklog(backlog([]));
     fixture.detectChanges();
-    expect(resets).not.toHaveBeenCalled();
     expect(button?.disabled).toBe(false);
+    expect(shownSequences(api)).toEqual([3, 2, 1]);
 
     store.updateTimeAndSalesBacklog(backlog([-1, 0, 1]));
-    expect(resets).toHaveBeenCalledTimes(1);
-    expect(resets.mock.calls[0][0]?.map((row) => row.sequence)).toEqual([3, 2, 1, 0, -1]);
-    expect(updates).toHaveBeenCalledTimes(2);
+    expect(shownSequences(api)).toEqual([3, 2, 1, 0, -1]);
+  });
+
+  it('the grid holds exactly the store list: what the store drops leaves the grid with the trade that pushed it out', async () => {
+    const cap = UserSettings.marketData.maxTimeAndSalesPerSymbol;
+    for (let sequence = 1; sequence <= cap - 2; sequence++) {
+      store.updateTick(trade(sequence));
+    }
+    const { fixture, widget } = open(dfm);
+    const api = await readyGrid(fixture, widget);
+    for (let sequence = cap - 1; sequence <= cap + 5; sequence++) {
+      store.updateTick(trade(sequence));
+    }
+    const expected = store.getTimeAndSalesDataArray(dfm).map((row) => row.sequence);
+    expect(expected.length).toBe(cap);
+    expect(shownSequences(api)).toEqual(expected);
   });
 
   it('on a page without a handed symbol it shows the session default symbol, else none', () => {

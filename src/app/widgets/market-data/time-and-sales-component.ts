@@ -1,4 +1,5 @@
-import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { MatMenuModule } from '@angular/material/menu';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
@@ -14,6 +15,7 @@ import { AppConstants } from '../../config/app-constants';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
+import { ImageSizes } from '../../constants/enums/image-sizes';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
@@ -29,7 +31,7 @@ import {
   WidgetSymbolSelection,
 } from '../layouts/containers/widget-symbol-search-component';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
-import { SYMBOL_HEADER_SEAM } from './time-and-sales-seams';
+import { SymbolInformationPopupComponent } from './symbol-header/symbol-information-popup-component';
 
 /** What the body shows, the first case that holds. */
 export type TimeAndSalesBody = 'suspended' | 'notEnabled' | 'loading' | 'grid' | 'empty' | 'blank';
@@ -42,9 +44,10 @@ const standardQuote = 'standardQuote';
   imports: [
     FormatNumberFilterPipe,
     GridComponent,
-    NgComponentOutlet,
+    MatMenuModule,
     NgTemplateOutlet,
     NoDataAvailableComponent,
+    SymbolInformationPopupComponent,
     TranslatePipe,
     WidgetContainerDirective,
     WidgetSymbolSearchComponent,
@@ -59,7 +62,6 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   private readonly priceHelper = inject(PriceHelperService);
   private readonly priceService = inject(PriceService);
   private readonly scheduler = inject(GRID_SCHEDULER);
-  readonly symbolHeader = inject(SYMBOL_HEADER_SEAM);
 
   symbolInput = false;
   popupMode = false;
@@ -95,6 +97,8 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   readonly grid = viewChild<GridComponent<TimeAndSalesEntity>>('grid');
 
   private held: { pair: [string, string]; subscription: Subscription } | undefined;
+  /** The rows the grid holds, newest first: the store's list as last handed to the grid. */
+  private shownRows: TimeAndSalesEntity[] = [];
   private cancelFrame: (() => void) | undefined;
   private hasShare = false;
 
@@ -171,6 +175,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     this.dataNotLoaded = false;
     const rows = this.store.getTimeAndSalesDataArray(pair);
     this.isDataAvailable.set(rows.length > 0);
+    this.shownRows = [...rows];
     this.initialRows.set(rows);
     this.grid()?.setRowData(rows);
     const enabled = this.priceHelper.isFeatureEnabledForExchange(pair[0], this.windowType, stock.assetClass);
@@ -231,8 +236,10 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
       return;
     }
     const grid = this.grid();
-    if (grid?.columnApi && this.isDataAvailable()) {
-      grid.updateRows([trade], false, 0);
+    if (grid?.columnApi && this.isDataAvailable() && this.held) {
+      // The store keeps only its newest trades: what it dropped leaves the grid in the same transaction.
+      this.shownRows.unshift(trade);
+      grid.applyRowTransaction([trade], this.dropOlderThan(this.store.tradeListOf(this.held.pair).oldest), 0);
       return;
     }
     // No grid yet: it starts from the store's list, which holds this trade already.
@@ -240,6 +247,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   }
 
   private replaceRows(rows: TimeAndSalesEntity[]): void {
+    this.shownRows = [...rows];
     this.isDataAvailable.set(rows.length > 0);
     const grid = this.grid();
     if (grid) {
@@ -248,6 +256,17 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
       this.initialRows.set(rows);
     }
     this.updateBody();
+  }
+
+  /** Takes off the end of the shown rows those older than the store's oldest trade. */
+  private dropOlderThan(oldest: TimeAndSalesEntity | undefined): TimeAndSalesEntity[] {
+    const dropped: TimeAndSalesEntity[] = [];
+    let last = this.shownRows.at(-1);
+    while (oldest && last && last !== oldest && last.sequence < oldest.sequence) {
+      dropped.push(this.shownRows.pop()!);
+      last = this.shownRows.at(-1);
+    }
+    return dropped;
   }
 
   private backlogAnswered(): void {
@@ -283,7 +302,17 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     }
     this.forexFlag1.set('');
     this.forexFlag2.set('');
-    this.companyImageUrl.set(this.symbolHeader.companyImageUrl(pair[0], pair[1]));
+    this.companyImageUrl.set('');
+    this.priceHelper.getCompanyLogoUrl(ImageSizes.Large, pair[0], pair[1]).then(
+      (url) => {
+        // A later symbol may have been picked while the address was worked out.
+        if (this.symbolObj() === stock) {
+          this.companyImageUrl.set(url ?? '');
+        }
+      },
+      (fault: unknown) =>
+        this.loggerService.logDebug('Company logo not found', 'TimeAndSalesComponent', fault),
+    );
   }
 
   private scheduleQuoteDraw(): void {

@@ -14,6 +14,7 @@ export const priceWidgetRoutes: Routes = [
     // The watchlist's child view and the workspace path: an option opens its derivative overview here.
     data: {
       widgetId: WidgetIds.DetailQuote,
+      title: 'DETAIL_QUOTE',
       showHeader: true,
       isWidgetMode: true,
       openOptionsAsOverview: true,
@@ -22,7 +23,8 @@ export const priceWidgetRoutes: Routes = [
   },
   {
     path: 'time-and-sales',
-    data: { widgetId: WidgetIds.TimeAndSales },
+    // Alone on its page: the widget carries its own symbol search and backlog button.
+    data: { widgetId: WidgetIds.TimeAndSales, title: 'TIME_N_SALES', isSingleWidget: true },
     loadComponent: () =>
       import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent),
   },

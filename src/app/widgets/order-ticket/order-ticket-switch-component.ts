@@ -12,6 +12,9 @@ import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { PreferenceService } from '../../config/preference-service';
+import { SingletonClass } from '../../config/singleton-class';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../price/entities/stock-entity';
@@ -86,6 +89,7 @@ function classOf(stock: StockEntity): number {
 export class OrderTicketSwitchComponent extends WidgetBaseDirective {
   private readonly exchanges = inject(ExchangeDataStore);
   private readonly prices = inject(PriceService);
+  private readonly preferences = inject(PreferenceService);
   private readonly symbolValue = signal('');
   private readonly assetClassValue = signal<number | undefined>(undefined);
   private metaSubscription?: Subscription;
@@ -103,8 +107,17 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
   @Input() assetClass: number | string | undefined;
 
   override onInit(): void {
-    this.symbol = symbolText(this.symbol, this.queryParams['symbol']);
+    this.symbol = symbolText(this.symbol, this.queryParams['symbol']) || this.sessionSymbol();
     this.readAssetClass();
+  }
+
+  /** A ticket opened without a symbol (a menu's Order Ticket) is for the session's symbol. */
+  private sessionSymbol(): string {
+    const symbol = SingletonClass.getInstance().defaultSymbol;
+    if (symbol?.exchangeCode && symbol.symbolCode) {
+      return symbol.exchangeCode + '~' + symbol.symbolCode;
+    }
+    return this.preferences.getPrefAsString(PreferenceKeys.preferredSymbol);
   }
 
   override onChanges(changes: SimpleChanges): void {

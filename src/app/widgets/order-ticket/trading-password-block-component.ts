@@ -21,12 +21,12 @@ import { TranslatePipe } from '../../../login/translate-pipe';
   imports: [ReactiveFormsModule, TranslatePipe],
   template: `
     <div class="password-block">
-      <label class="password-label" for="password">
+      <label class="password-label" [for]="inputId()">
         <span class="required-mark">* </span>{{ 'TRADING_PASSWORD' | translate }}
       </label>
       <input
         #field
-        id="password"
+        [id]="inputId()"
         name="password"
         type="password"
         autocomplete="off"
@@ -80,13 +80,21 @@ import { TranslatePipe } from '../../../login/translate-pipe';
 export class TradingPasswordBlockComponent implements OnInit {
   readonly control = input.required<FormControl<string | null>>();
   readonly showHint = input(false);
+  /** The field's element id: pages with several forms give each their own. */
+  readonly inputId = input('password');
+  /** A dialog asks for the password first; a page with other fields above it does not take the focus. */
+  readonly focusOnOpen = input(true);
   readonly enter = output();
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private readonly destroyRef = inject(DestroyRef);
   readonly empty = signal(true);
 
   constructor() {
-    afterNextRender(() => this.field()?.nativeElement.focus());
+    afterNextRender(() => {
+      if (this.focusOnOpen()) {
+        this.field()?.nativeElement.focus();
+      }
+    });
   }
 
   ngOnInit(): void {

@@ -1,4 +1,5 @@
 import { Directive } from '@angular/core';
+import { Subscription, filter, take } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { WatchlistSwipeDirective } from './watchlist-swipe-directive';
 
@@ -21,8 +22,24 @@ export abstract class WatchlistComponent extends WatchlistSwipeDirective {
     return String(this.viewType).toLowerCase();
   }
 
+  private loginWait: Subscription | undefined;
+
+  /**
+   * Lists hold only symbols of the exchanges the price login grants, and the login may bring newer saved
+   * lists: a page that opens before that login waits for it, so it never opens (and saves) a list
+   * filtered against no exchanges.
+   */
   override onInit(): void {
-    this.startWatchlist();
+    if (this.singleton.isPriceAuthenticated || this.singleton.exchangeList.length > 0) {
+      this.startWatchlist();
+      return;
+    }
+    this.loginWait = this.preferenceService.preferencesChanged
+      .pipe(
+        filter((reason) => reason === 'Login'),
+        take(1),
+      )
+      .subscribe(() => this.startWatchlist());
   }
 
   startWatchlist(): void {
@@ -48,6 +65,7 @@ export abstract class WatchlistComponent extends WatchlistSwipeDirective {
   }
 
   override onDestroy(): void {
+    this.loginWait?.unsubscribe();
     super.onDestroy();
     this.pendingTimers.forEach((cancel) => cancel());
     this.pendingTimers.clear();

@@ -229,6 +229,28 @@ describe('WatchlistComponent loading and live rows', () => {
     expect([shown('change', -0.041), shown('perChange', -0.68)]).toEqual(['-0.041', '-0.68']);
   });
 
+  it('a change drawn before the meta data takes the decimals once they arrive', () => {
+    const columns = [{ id: '0' }, { id: '3' }];
+    const h = harness({
+      watchList: { version: 1, sharedWatchlists: [list('1', 'One', { columns, symbols: ['DFM~S'] })] },
+    });
+    h.start();
+    const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'S');
+    // Before its meta data the stock has the exchange's decimals.
+    stock.decimalPlaces = 3;
+    const colDef = h.grid.columns.find((c) => (c as { field?: string }).field === 'change');
+    const cell = TestBed.createComponent(ChgCellRendererComponent);
+    cell.componentInstance.init({
+      value: 0,
+      colDef,
+      data: { exchangeCode: 'DFM', symbolCode: 'S' },
+    } as never);
+    const early = cell.componentInstance.text();
+    stock.setValues({ decimalPlaces: 2 });
+    stock.isMetaLoaded = true;
+    expect([early, cell.componentInstance.text()]).toEqual(['0.000', '0.00']);
+  });
+
   describe('sorting', () => {
     it('saves a classic sort with its mobile pair, and reopening sorts the same way', () => {
       const h = harness(

@@ -242,6 +242,11 @@ export abstract class WatchlistLoadingDirective extends WatchlistRowSourcesDirec
       if (entry.trim() === '') {
         continue;
       }
+      if (kept.includes(entry)) {
+        // One row per symbol: the grid keys its rows by exchange and symbol.
+        changed = true;
+        continue;
+      }
       if (parsed?.kind === 'strategy') {
         this.rowData.push(this.createMultilegStrategyObj(parsed.legs, parsed.strategyType));
         kept.push(entry);

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ConfigService } from '../../config/config-service';
 import { EntitlementService } from '../../config/entitlement-service';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -13,6 +14,7 @@ import type { StockEntity } from '../../../price/entities/stock-entity';
 import type { GridMenuRequest } from '../grid/grid-owner';
 import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
+import { WatchlistRowSheet } from './menu/watchlist-row-sheet';
 import {
   WatchlistMenuContext,
   fixedIncomeOptionsFor,
@@ -42,6 +44,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
   protected readonly tradeHelper = inject(TradeHelperService);
   protected readonly configService = inject(ConfigService);
   protected readonly entitlements = inject(EntitlementService);
+  private readonly rowSheet = new WatchlistRowSheet(inject(MatBottomSheet));
   rightClickOptions: WatchlistMenuOption[] = [];
 
   /** The grid asks for the menu of a right-clicked row. */
@@ -157,6 +160,20 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
     }
   }
 
+  /**
+   * A phone has no row menu: a tap offers the row's trade, depth and quote actions in a bottom sheet (the
+   * profile pages when the rules offer none of them).
+   */
+  private openPhoneRowActions(row: WatchlistRow): void {
+    const offered = this.rowSheet.open(this.getRightClickOptions(false, row), (option) => {
+      this.rowNodeStockData = row;
+      this.onSelectMenuItem(option);
+    });
+    if (!offered) {
+      this.navigateToFdPages(row);
+    }
+  }
+
   /** A click on a grid cell. */
   onCellClicked(_component: unknown, event: WatchlistCellEvent): void {
     const row = event.data;
@@ -189,7 +206,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
           AssetClassTypes.Futures,
         ].includes(assetClass)
       ) {
-        this.navigateToFdPages(row);
+        this.openPhoneRowActions(row);
       }
       return;
     }

@@ -212,7 +212,9 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   async loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void> {
     if (!row) return;
     if (this.isMobileDevice) {
-      this.navigateToFdPages(row);
+      // The phone's depth page shows the session's symbol.
+      this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
+      await this.navigationService.navigateToChildView(WidgetIds.MarketDepth);
       return;
     }
     const component = await this.loadComponent(() => this.popupWidgets.marketDepth());

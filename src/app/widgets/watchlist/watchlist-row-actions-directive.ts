@@ -102,9 +102,15 @@ export abstract class WatchlistRowActionsDirective extends WatchlistLoadingDirec
     }
   }
 
-  /** Adds a picked symbol to the open list, once. */
+  /**
+   * Adds a picked symbol to the open list, once. The saved entries own the list: the rows are read from them
+   * first (a page that has just opened may not have shown them yet), so the save never drops a symbol.
+   */
   onSymbolSearchSuccess(symbol: { exchangeCode: string; symbolCode: string }): void {
     const { exchangeCode, symbolCode } = symbol;
+    if (this.selectedWatchlistType !== WatchlistIdTypes.FixedIncome) {
+      this.loadRowData();
+    }
     if (this.rowData.some((row) => row.exchangeCode === exchangeCode && row.symbolCode === symbolCode)) {
       this.showSymbolAddWLDialog(true);
       return;
@@ -123,7 +129,8 @@ export abstract class WatchlistRowActionsDirective extends WatchlistLoadingDirec
     } else {
       const stock = this.exchangeDataStore.getOrAddStock(exchangeCode, symbolCode) as WatchlistRow;
       this.rowData = [...this.rowData, stock];
-      this.gridView?.updateRows([stock]);
+      // The whole list at once: the grid's batched add could land after the row's first live update.
+      this.setGridRows(this.rowData);
       this.saveSymbolList();
       this.updateAndAddRemoveSymbolListRequestRealTime();
       this.refreshGridOnUpdates();

@@ -117,7 +117,11 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
   factory: () => ({
     detailQuote: () =>
       import('../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent as Type<unknown>),
-    optionProfile: pagePlaceholder,
+    // An option's detail is its derivative overview until the option profile page lands here.
+    optionProfile: () =>
+      import('../market-data/derivative-quote-overview-component').then(
+        (m) => m.DerivativeQuoteOverviewComponent as Type<unknown>,
+      ),
     optionChain: pagePlaceholder,
     optionOrderTicket: pagePlaceholder,
     fundOrderTicket: () =>

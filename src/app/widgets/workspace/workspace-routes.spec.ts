@@ -1,5 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideEchartsCore } from 'ngx-echarts';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -22,10 +23,20 @@ import { workspaceOutletRoutes } from './workspace-routes';
 class OutletHostComponent {}
 
 describe('workspace outlet routes', { timeout: 30000 }, () => {
+  beforeAll(() => {
+    globalThis.ResizeObserver ??= class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    } as unknown as typeof ResizeObserver;
+  });
+
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        // The account summary draws a ring; no chart engine is needed to test the routes.
+        provideEchartsCore({ echarts: () => new Promise(() => undefined) }),
         provideHttpClient(withFetch()),
         { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
         provideRouter([{ path: 'ws', component: OutletHostComponent, children: workspaceOutletRoutes }]),

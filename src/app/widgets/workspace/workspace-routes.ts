@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
+import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
 import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
@@ -71,9 +72,18 @@ function symbolSummaryRoute(outlet: string): Route {
 function resolversOf(id: WidgetIds): Partial<Route> {
   if (id === WidgetIds.AccountSummary) {
     return {
-      providers: [AccountSummaryResolver],
-      resolve: { AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve() },
+      providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+      resolve: {
+        AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+        PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+      },
       canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
+    };
+  }
+  if (id === WidgetIds.PortfolioAllocation) {
+    return {
+      providers: [PortfolioHoldingsResolver],
+      resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
     };
   }
   if (id === WidgetIds.WatchList) {

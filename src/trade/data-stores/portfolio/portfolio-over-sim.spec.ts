@@ -135,7 +135,15 @@ describe('holdings, wealth positions and account summaries against the local bro
     const portfolio = TestBed.inject(PortfolioDataStore);
     const wealth = TestBed.inject(WealthPortfolioDataStore);
     const accounts = user.getSecurityAccountList();
-    expect(accounts).toEqual(['SA-1001-1', 'SA-1001-2', 'SA-1001-3', 'SA-1001-4', 'SA-1001-5', 'SA-1001-6']);
+    expect(accounts).toEqual([
+      'SA-1001-1',
+      'SA-1001-2',
+      'SA-1001-3',
+      'SA-1001-4',
+      'SA-1001-5',
+      'SA-1001-6',
+      'SA-1001-7',
+    ]);
 
     trade.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
     trade.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
@@ -157,8 +165,8 @@ describe('holdings, wealth positions and account summaries against the local bro
     trade.sendToTrade(TradeRequestType.WealthPortfolioWealthManagement, TradeConnectionTypes.TRS);
     await until(
       () =>
-        summaries.accountSummaryList.size === 6 &&
-        portfolio.getHoldingList('ALL').length === 4 &&
+        summaries.accountSummaryList.size === 7 &&
+        portfolio.getHoldingList('ALL').length === 6 &&
         wealth.getWealthPortfolioHoldingsByPortfolio('ALL').length === 3 &&
         wealth.wealthManagementData !== undefined,
       'account summaries, holdings and wealth positions',
@@ -180,8 +188,8 @@ describe('holdings, wealth positions and account summaries against the local bro
     expect(portfolio.getHoldingEntity('ALL', key)?.qty).toBe(150);
     const aed = summaries.getTotalValuation('AED');
     const usd = summaries.getTotalValuation('USD');
-    expect(aed.cash).toBeCloseTo(100000 + 25000 * 3.6725 + 50000 * 0.9793 + 20000, 2);
-    expect(usd.cash).toBeCloseTo(100000 * 0.2722 + 25000 + 50000 * 0.2666 + 20000 * 0.2722, 2);
+    expect(aed.cash).toBeCloseTo(100000 + (25000 + 15000) * 3.6725 + 50000 * 0.9793 + 20000, 2);
+    expect(usd.cash).toBeCloseTo(100000 * 0.2722 + 25000 + 15000 + 50000 * 0.2666 + 20000 * 0.2722, 2);
     expect(aed.wealth).toBeCloseTo(5000 + 10450 + 10120 * 3.6725, 2);
     for (const figure of [
       ...Object.values(aed),
@@ -192,7 +200,7 @@ describe('holdings, wealth positions and account summaries against the local bro
     }
     // The USD account's buying power holds the primary account's cash: "ALL" counts it once.
     expect(summaries.getBuyingPowerRawValue('ALL', 'AED')).toBeCloseTo(
-      100000 + 25000 * 3.6725 + (50000 + 65000) * 0.9793 + 20000,
+      100000 + (25000 + 15000) * 3.6725 + (50000 + 65000) * 0.9793 + 20000,
       0,
     );
     const details = summaries.getAccountSummary(
@@ -223,7 +231,7 @@ describe('holdings, wealth positions and account summaries against the local bro
         'CURRENCY',
       ]);
       portfolio.calculateAttributionByCashAccount('ALL', 'AED');
-      expect(portfolio.advPortfolioAttributionArray).toHaveLength(4 + 3);
+      expect(portfolio.advPortfolioAttributionArray).toHaveLength(6 + 3);
       const shares = portfolio.getAdvancedAllocationSummary(10, AllocationTypes.Holdings, 'CA-1001-4', 'AED');
       expect(shares.map((r) => r.description)).toEqual(expect.arrayContaining(['Demo growth fund']));
       const figures = [

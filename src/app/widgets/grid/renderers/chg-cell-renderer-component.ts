@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { filter, Subscription, take } from 'rxjs';
 import { ICellRendererParams } from 'ag-grid-community';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
@@ -21,10 +22,27 @@ export class ChgCellRendererComponent extends BaseCellRendererComponent {
   private readonly exchanges = inject(ExchangeDataStore);
   readonly text = signal('');
   readonly cssClass = signal('');
+  private waitingForDecimals: Subscription | undefined;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.waitingForDecimals?.unsubscribe());
+  }
 
   override init(params: ICellRendererParams): void {
     super.init(params);
     this.show(params);
+    const record = (params.data ?? {}) as SymbolRecord;
+    const stock = this.exchanges.getOrAddStock(record.exchangeCode ?? '', record.symbolCode ?? '');
+    if (!stock.isMetaLoaded && rendererSettings(params).decimalPlaces === undefined) {
+      // A row drawn before its meta data (a suspended row gets no later quote) is redrawn in its decimals.
+      this.waitingForDecimals = stock.metaDataLoadedObserver
+        .pipe(
+          filter((loaded) => loaded !== false),
+          take(1),
+        )
+        .subscribe(() => this.show(this.params ?? params));
+    }
   }
 
   override _refresh(params: ICellRendererParams): boolean {

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ICellRendererParams } from 'ag-grid-community';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { DisplayModes } from '../../../constants/enums/display-modes';
+import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { CompactSymbolCellRendererComponent } from './compact-symbol-cell-renderer-component';
 import { SYMBOL_CELL_SOURCES } from './symbol-cell-sources';
 import { SymbolCellRendererComponent } from './symbol-cell-renderer-component';
@@ -125,5 +127,53 @@ describe('symbol cells', () => {
     other.componentInstance.agInit(params({ dispCode: 'EMAAR.D' }, DisplayModes.GMSMode));
     other.detectChanges();
     expect((other.nativeElement as HTMLElement).querySelector('.sym-text')).toBeNull();
+  });
+});
+
+describe('symbol cells over the trade master data', () => {
+  const params = (data: object) =>
+    ({
+      value: 'X',
+      data,
+      colDef: { cellRendererParams: { mode: DisplayModes.ClassicMode } },
+      context: { componentParent: { localizationService: { language: { CATEGORY_B: 'Category B' } } } },
+    }) as unknown as ICellRendererParams;
+
+  function icons(row: object): { sharia: string | null | undefined; bicon: boolean } {
+    const fixture = TestBed.createComponent(SymbolCellRendererComponent);
+    fixture.componentInstance.agInit(params(row));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      sharia: element.querySelector('[data-testid="sym-sharia"]')?.getAttribute('title'),
+      bicon: element.querySelector('[data-testid="sym-bicon"]') !== null,
+    };
+  }
+
+  beforeEach(() => {
+    TestBed.inject(TradeMasterDataStore).updateShariaEnabledSymbolList([
+      { exchange: 'DFM', symbol: 'DFM003' },
+      'ADSM~ADSM002',
+      { exchange: 'DFM' },
+    ]);
+    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = {
+      shariaIconTooltip: 'Sharia compliant',
+    };
+  });
+
+  it.each([
+    ['a listed symbol', { exchangeCode: 'DFM', symbolCode: 'DFM003' }, 'Sharia compliant', false],
+    ['a listed text key', { exchangeCode: 'ADSM', symbolCode: 'ADSM002' }, 'Sharia compliant', false],
+    ['an unlisted symbol', { exchangeCode: 'DFM', symbolCode: 'EMAAR' }, undefined, false],
+    ['category B', { exchangeCode: 'DFM', symbolCode: 'DFM006', symbolFlag: '10' }, undefined, true],
+    [
+      'suspended category B',
+      { exchangeCode: 'DFM', symbolCode: 'B', symbolFlag: 10, isSuspended: 1 },
+      undefined,
+      false,
+    ],
+    ['another flag', { exchangeCode: 'DFM', symbolCode: 'DFM002', symbolFlag: '1' }, undefined, false],
+  ])('%s', (_, row, sharia, bicon) => {
+    expect(icons(row)).toEqual({ sharia, bicon });
   });
 });

@@ -121,11 +121,7 @@ export class SymbolHeaderComponent extends WidgetBaseDirective {
   }
 
   private biconEnabled(stock: StockEntity): boolean {
-    const helper = this.priceHelper as unknown as {
-      getBiconEnabled?: (exchange: string, flag: unknown, suspended: unknown) => boolean;
-    };
-    // The category-B rule belongs to the price helper's owner; until it is there no icon shows.
-    return helper.getBiconEnabled?.(stock.exchangeCode, stock.symbolFlag, stock.isSuspended) ?? false;
+    return this.priceHelper.getBiconEnabled(stock.exchangeCode, stock.symbolFlag, stock.isSuspended);
   }
 
   private redraw(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceHelperService } from '../../../../price/price-helper-service';
@@ -60,9 +60,12 @@ export class SymbolInformationPopupComponent extends WidgetBaseDirective {
   private readonly priceHelper = inject(PriceHelperService);
   private readonly masterData = inject(PriceMasterDataStore);
   private readonly figiBase = signal<unknown>(undefined);
+  /** Counts the stock's updates: its fields change in place, the input stays the same entity. */
+  private readonly stockVersion = signal(0);
 
   readonly rows = computed(() => {
     const stock = this.stockObj();
+    this.stockVersion();
     if (!stock) {
       return [];
     }
@@ -83,6 +86,16 @@ export class SymbolInformationPopupComponent extends WidgetBaseDirective {
 
   constructor() {
     super();
+    effect((onCleanup) => {
+      const stock = this.stockObj();
+      if (!stock) {
+        return;
+      }
+      const follow = () => this.stockVersion.update((version) => version + 1);
+      const updates = stock.getUpdatedValues.subscribe(follow);
+      updates.add(stock.metaDataLoadedObserver.subscribe(follow));
+      onCleanup(() => updates.unsubscribe());
+    });
     inject(ConfigService)
       .getConfigVal(figiLookupConfigKey)
       .then((base) => this.figiBase.set(base))
@@ -93,15 +106,20 @@ export class SymbolInformationPopupComponent extends WidgetBaseDirective {
     return this.localizationService.language[key] ?? key;
   }
 
+  /** The names of the symbol's sectors, joined; codes the exchange does not list are left out. */
   private sectorOf(stock: StockEntity): string {
-    const code = (stock as unknown as { sectorCode?: unknown }).sectorCode;
-    if (typeof code !== 'string' || code === '') {
+    const codes = String(stock.sectorCode ?? '')
+      .split(',')
+      .map((code) => code.trim())
+      .filter((code) => code !== '' && code !== '--');
+    if (codes.length === 0) {
       return '';
     }
-    return (
-      this.priceHelper.getSectorsByExchange(stock.exchangeCode).find((sector) => sector.symbolCode === code)
-        ?.sectorDescription ?? ''
-    );
+    const sectors = this.priceHelper.getSectorsByExchange(stock.exchangeCode);
+    return codes
+      .map((code) => sectors.find((sector) => sector.sectorCode === code)?.sectorDescription ?? '')
+      .filter((name) => name !== '')
+      .join(', ');
   }
 
   private describe(key: string): string {

@@ -53,7 +53,10 @@ export class OrderConfirmationComponent extends OrderTicketBase {
 
   @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
   isOneStopTradingConfirmation = false;
-  readonly isDialog = this.dialogRef !== null;
+  /** Its own title and close control only as a dialog of its own: inside a ticket pop-up the ticket has them. */
+  get isDialog(): boolean {
+    return this.dialogRef !== null && this.dialogRef.componentInstance === this;
+  }
   readonly showTradingPassword = this.tradeUserDataStore.userEntity.shouldValidateTradingPassword(
     this.isMobileDevice,
   );

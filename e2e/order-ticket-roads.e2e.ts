@@ -1,0 +1,129 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+async function logIn(page: Page, mode: 'web' | 'desktop', arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/' + mode + '/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/secure\//);
+}
+
+/** The ticket is there for a symbol, and its submit button reads as a side, never as a raw key. */
+async function expectTicket(page: Page, arabic: boolean): Promise<void> {
+  await expect(page.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('ticket-stock').first()).toContainText(/[A-Z0-9]{3,}/);
+  const submit = page.getByTestId('order-submit');
+  await expect(submit).toHaveText(arabic ? /شراء/ : /Buy/);
+  await expect(submit).not.toContainText('ORD_SIDE');
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the side rail's Order Ticket opens the ticket for the session's symbol (${lang})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logIn(page, 'web', lang === 'ar');
+    await page.getByTestId('side-menu').getByTestId('menu-OrderTicket').click();
+    await expect(page).toHaveURL(/\/web\/secure\/trade\/order-ticket$/);
+    await expectTicket(page, lang === 'ar');
+  });
+}
+
+test("the desktop ribbon's Order Ticket opens the ticket for the session's symbol", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, 'desktop', false);
+  await page.getByTestId('ribbon-tab-TradingRibbonTab').click();
+  await page.getByTestId('ribbon-body').getByTestId('ribbon-OrderTicket').click();
+  await expectTicket(page, false);
+});
+
+test.describe('on a phone', () => {
+  test.use(phone);
+  test("the footer's Order Ticket opens the ticket for the session's symbol", async ({ page }) => {
+    await logIn(page, 'web', false);
+    await page.getByTestId('mobile-footer').getByTestId('footer-OrderTicket').click();
+    await expectTicket(page, false);
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a tapped row offers Buy, Sell, depth and quote; Sell opens the ticket as the phone's child view (${lang})`, async ({
+      page,
+    }) => {
+      await logIn(page, 'web', lang === 'ar');
+      await page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="1"]').first().click();
+      const sheet = page.locator('app-bottom-sheet');
+      await expect(sheet.getByRole('menuitem')).toHaveText(
+        lang === 'ar'
+          ? [/شراء/, /بيع/, /تفاصيل السعر/, /عمق السوق/]
+          : [/Buy/, /Sell/, /Detail Quote/, /Market Depth/],
+      );
+      await expect(sheet.locator('[data-id="8"]')).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/screens/watchlist-row-actions-${lang}-phone.png` });
+      await sheet.locator('[data-id="4"]').click();
+      await expect(page).toHaveURL(/\/web\/secure\/(trade\/)?order-ticket/);
+      await expect(page.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('ticket-stock').first()).toContainText('EMAAR');
+      await page.screenshot({ path: `test-results/screens/order-ticket-${lang}-phone.png` });
+
+      await page.goBack();
+      await page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="1"]').first().click();
+      await sheet.locator('[data-id="8"]').click();
+      await expect(page).toHaveURL(/\/web\/secure\/market-depth/);
+      await expect(page.getByTestId('order-book')).toBeVisible({ timeout: 15000 });
+      await page.screenshot({ path: `test-results/screens/market-depth-${lang}-phone.png` });
+    });
+  }
+});
+
+test("a row's Buy opens the ticket pop-up whose confirmation has one title and one close control", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, 'web', false);
+  await page
+    .getByTestId('watchlist')
+    .locator('[row-id="DFM~EMAAR"] [col-id="1"]')
+    .first()
+    .click({ button: 'right', timeout: 15000 });
+  await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+  const dialog = page.locator('.order-ticket-popup');
+  await expect(dialog.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+  const submit = dialog.getByTestId('order-submit');
+  // The ticket's submit button sits inside the dialog with room to its edges.
+  const frame = (await dialog.boundingBox())!;
+  const button = (await submit.boundingBox())!;
+  expect(frame.x + frame.width - (button.x + button.width)).toBeGreaterThanOrEqual(8);
+  expect(button.x - frame.x).toBeGreaterThanOrEqual(8);
+
+  await dialog.getByTestId('side-select').click();
+  await page
+    .locator('mat-option')
+    .filter({ hasText: /^\s*Buy\s*$/ })
+    .click();
+  await dialog.getByTestId('quantity').fill('10');
+  await dialog.getByTestId('price').fill('60');
+  await submit.click();
+  await expect(dialog.getByTestId('order-confirmation')).toBeVisible();
+  await expect(dialog.getByText('Confirm Order', { exact: true })).toHaveCount(1);
+  await expect(dialog.getByRole('button', { name: 'Close' })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/order-ticket-popup-confirmation-en-desktop.png' });
+});

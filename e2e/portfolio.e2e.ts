@@ -1,0 +1,149 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 20 });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+async function login(
+  page: Page,
+  language: 'en' | 'ar',
+  path: string,
+  broker: SimServer = sim,
+): Promise<void> {
+  await page.goto(broker.baseUrl + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+}
+
+const summary = (page: Page) => page.getByTestId('account-summary');
+const rowOf = (page: Page, block: string, index: number) =>
+  summary(page)
+    .getByTestId('summary-' + block)
+    .getByTestId('summary-row')
+    .nth(index)
+    .locator('td')
+    .nth(1);
+/** The figure of a table cell as a number ("1,234.50" → 1234.5). */
+const figure = async (page: Page, block: string, index: number) =>
+  Number((await rowOf(page, block, index).innerText()).replace(/[^\d.-]/g, ''));
+
+async function pick(page: Page, select: string, value: string, attribute: string): Promise<void> {
+  await summary(page).getByTestId(select).click();
+  await page.locator(`mat-option[${attribute}="${value}"]`).click();
+  // The closing panel leaves the page before the next pick opens another.
+  await expect(page.locator('mat-option')).toHaveCount(0);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the account summary values every account in AED and one in USD (${language})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, language, '/web/secure/account-summary');
+    // All portfolios in the institution's currency: each cash account's balance once, converted at the buy rate.
+    await expect(summary(page).getByTestId('summary-currency')).toContainText('AED');
+    await expect
+      .poll(() => figure(page, 'cash', 0))
+      .toBeCloseTo(100000 + (25000 + 15000) * 3.6725 + 50000 * 0.9793 + 20000, 2);
+    await expect(rowOf(page, 'cash', 0)).toHaveCSS('font-variant-numeric', 'tabular-nums');
+    await expect(summary(page).getByTestId('legend-row')).toHaveCount(3);
+    // Holdings valued once their prices are in.
+    await expect(summary(page).getByTestId('legend-row').nth(1)).not.toContainText(/^\D*0\.00%/);
+    await expect(summary(page).getByTestId('summary-ring')).toHaveAttribute('data-slices', '3');
+    await page.screenshot({ path: `test-results/screens/portfolio-${language}-desktop.png` });
+
+    // The US account in its own currency: its cents-quoted share is valued in dollars.
+    await pick(page, 'summary-portfolio', 'SA-1001-3', 'data-portfolio');
+    await expect(summary(page).getByTestId('summary-currency')).toContainText('USD');
+    await expect.poll(() => figure(page, 'cash', 0)).toBe(25000);
+    const valuation = () => figure(page, 'cash', 5);
+    await expect.poll(valuation).toBeGreaterThan(20 * 100 + 100 * 30 + 10 * 80);
+    // The market moves: the valuation follows within the throttle.
+    const before = await valuation();
+    await expect.poll(valuation).not.toBe(before);
+    expect(await summary(page).innerText()).not.toMatch(/NaN|Infinity/);
+
+    // Margin: its own block with the expiry dates; the blocks are summed.
+    await pick(page, 'summary-portfolio', 'SA-1001-4', 'data-portfolio');
+    await expect(summary(page).getByTestId('summary-margin')).toBeVisible();
+    await expect(summary(page).getByTestId('summary-margin')).toContainText('31/12/2026');
+    await expect.poll(() => figure(page, 'cash', 4)).toBe(3000);
+
+    // CFD: the derivative margins and its block.
+    await pick(page, 'summary-portfolio', 'SA-1001-7', 'data-portfolio');
+    await expect(summary(page).getByTestId('summary-derivative')).toBeVisible();
+    await expect.poll(() => figure(page, 'derivative', 2)).toBe(1200);
+    await page.screenshot({ path: `test-results/screens/portfolio-cfd-${language}-desktop.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+
+    test('the summary shows the share bars above the table', async ({ page }) => {
+      await login(page, language, '/web/secure/account-summary');
+      await expect(summary(page).getByTestId('share-bars')).toBeVisible();
+      // Holdings show once their prices are in.
+      await expect(summary(page).getByTestId('share-bars')).toContainText(/\d+\.\d\d%.*\n?.*\d/);
+      await expect(summary(page).getByTestId('share-bar')).toHaveCount(3);
+      await expect.poll(() => figure(page, 'cash', 0)).toBeGreaterThan(0);
+      await page.screenshot({ path: `test-results/screens/portfolio-${language}-phone.png` });
+    });
+  });
+}
+
+test('a summary that has not arrived shows an empty table and fills when the reply comes', async ({
+  page,
+}) => {
+  const slow = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    accountSummaryDelayMs: 2500,
+  });
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, 'en', '/web/secure/account-summary', slow);
+    await expect(summary(page)).toBeVisible();
+    await expect(summary(page).getByTestId('summary-cash').getByTestId('summary-row')).toHaveCount(0);
+    expect(await summary(page).innerText()).not.toMatch(/NaN|Infinity/);
+    await expect(summary(page).getByTestId('summary-cash').getByTestId('summary-row').first()).toBeVisible();
+    expect(await summary(page).innerText()).not.toMatch(/NaN|Infinity/);
+  } finally {
+    await slow.stop();
+  }
+});
+
+test('the allocation chart of the portfolio page switches its type from the menu', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio');
+  const chart = page.getByTestId('allocation-chart');
+  const rows = chart.getByTestId('allocation-legend-row');
+  await expect(rows.first()).toContainText('%');
+  // Holdings in two asset classes and three currencies: every type is offered.
+  await chart.getByTestId('allocation-menu').click();
+  await expect(page.locator('[data-testid^="allocation-type-"]')).toHaveCount(5);
+  expect(await rows.count()).toBeGreaterThan(3);
+  // By the instruments' currencies: dirhams, riyals, dollars and US cents.
+  await page.getByTestId('allocation-type-CURRENCY').click();
+  await expect(rows).toHaveCount(4);
+  await expect(chart.getByTestId('allocation-ring')).toHaveAttribute('data-slices', '4');
+  await page.screenshot({ path: 'test-results/screens/portfolio-allocation-en-desktop.png' });
+});

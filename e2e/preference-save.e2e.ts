@@ -1,0 +1,45 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+/** A fresh browser each time: nothing kept on the device, so only the broker can bring the choice back. */
+async function openDepthPreferences(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/adv-order-book/);
+  await page.getByTestId('extended-order-book').locator('#OrderBookPref').click();
+  await expect(page.getByTestId('depth-preferences')).toBeVisible();
+  return page;
+}
+
+test('a preference changed and the tab closed at once is there after the next login', async ({ browser }) => {
+  const saves = () => sim.meta.received.filter((frame) => frame.includes('"MT":182')).length;
+  const page = await openDepthPreferences(browser);
+  const before = saves();
+  const prefs = page.getByTestId('depth-preferences');
+  const level = prefs.getByTestId('pref-depth-level').getByRole('radio');
+  await expect(level.nth(1)).not.toBeChecked();
+  await level.nth(1).check();
+  await prefs.getByTestId('pref-depth-save').click();
+  await expect(prefs).toHaveCount(0);
+  // Well inside the 30 s batch: only leaving the page sends it.
+  expect(saves()).toBe(before);
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(saves).toBe(before + 1);
+
+  const again = await openDepthPreferences(browser);
+  await expect(
+    again.getByTestId('depth-preferences').getByTestId('pref-depth-level').getByRole('radio').nth(1),
+  ).toBeChecked();
+  await again.context().close();
+});

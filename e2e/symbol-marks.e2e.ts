@@ -1,0 +1,70 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
+});
+test.afterAll(() => sim.stop());
+
+async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+}
+
+/** Opens the DFM full-market list, which holds the sharia and the category-B symbols. */
+async function openDfmList(page: Page): Promise<void> {
+  const widget = page.getByTestId('watchlist');
+  const tabs = page.getByTestId('watchlist-tabs');
+  if (await tabs.isVisible()) {
+    await tabs.locator('[id="DFM"]').click();
+  } else {
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="DFM"]').click();
+  }
+  await expect(widget.locator('[row-id="DFM~DFM005"]').first()).toBeVisible({ timeout: 15000 });
+}
+
+async function expectMarks(page: Page): Promise<void> {
+  const widget = page.getByTestId('watchlist');
+  const sharia = widget.locator('[row-id="DFM~DFM005"] [data-testid="sym-sharia"]').first();
+  await expect(sharia).toBeVisible();
+  await expect(sharia).toHaveAttribute('title', 'Sharia compliant');
+  await expect(widget.locator('[row-id="DFM~DFM009"] [data-testid="sym-sharia"]').first()).toBeVisible();
+  await expect(widget.locator('[row-id="DFM~DFM002"] [data-testid="sym-sharia"]')).toHaveCount(0);
+  await expect(widget.locator('[row-id="DFM~DFM006"] [data-testid="sym-bicon"]').first()).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the watchlist marks sharia and category-B symbols (${language})`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logIn(page, language);
+    await openDfmList(page);
+    await expectMarks(page);
+    await page.screenshot({ path: `test-results/screens/symbol-marks-${language}-desktop.png` });
+  });
+}
+
+test.describe('on a phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+  for (const language of ['en', 'ar'] as const) {
+    test(`the phone watchlist marks sharia and category-B symbols (${language})`, async ({ page }) => {
+      await logIn(page, language);
+      await openDfmList(page);
+      await expectMarks(page);
+      await page.screenshot({ path: `test-results/screens/symbol-marks-${language}-phone.png` });
+    });
+  }
+});

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AccountSummaryComponent } from './account-summary-component';
+import { HoldingsAllocationChartComponent } from './holdings-allocation-chart-component';
+
+/** The portfolio page: what the accounts are worth and how the holdings split, side by side. */
+@Component({
+  selector: 'app-portfolio-page',
+  imports: [AccountSummaryComponent, HoldingsAllocationChartComponent],
+  template: `<div class="portfolio-page" data-testid="portfolio-page">
+    <div class="portfolio-top">
+      <app-account-summary class="summary-card" [isPortfolio]="true" />
+      <app-holdings-allocation-chart class="allocation-card" />
+    </div>
+  </div>`,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px;
+    }
+    .portfolio-top {
+      display: grid;
+      grid-template-columns: minmax(0, 7fr) minmax(0, 5fr);
+      gap: 8px;
+    }
+    @media (max-width: 767px) {
+      .portfolio-top {
+        grid-template-columns: minmax(0, 1fr);
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PortfolioPageComponent {}

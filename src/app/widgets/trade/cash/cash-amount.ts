@@ -1,0 +1,19 @@
+/** A money amount as typed: a plain decimal above zero ("12", "12.50"); nothing else ("-5", "1e3", "abc"). */
+export function positiveDecimal(value: string | number | null | undefined): number | undefined {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  if (!/^\d+(\.\d+)?$/.test(text)) {
+    return undefined;
+  }
+  const amount = Number(text);
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+}
+
+/** The amount that a reply or a reset leaves (0) counts as empty, as does a blank field. */
+export function isEmptyAmount(value: string | number | null | undefined): boolean {
+  return value === 0 || value === null || value === undefined || String(value).trim() === '';
+}
+
+/** The text shown in the amount field: the 0 a reply leaves shows as an empty field. */
+export function amountFieldText(value: string | number): string {
+  return value === 0 ? '' : String(value);
+}

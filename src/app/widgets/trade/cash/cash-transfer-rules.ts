@@ -1,0 +1,98 @@
+import type { AccountSummaryEntity } from '../../../../trade/entities/account-summary-entity';
+import type { Portfolio } from '../../../../trade/entities/portfolio';
+import { isEmptyAmount, positiveDecimal } from './cash-amount';
+
+function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The portfolios offered as source and destination: the user's order, less the margin kinds the institution keeps out. */
+export function transferPortfolios(
+  portfolios: readonly Portfolio[],
+  institution: Readonly<Record<string, unknown>> | undefined,
+): Portfolio[] {
+  return portfolios.filter(
+    (p) =>
+      !(isOn(institution?.['restrictCurrConventionDayMargin']) && isOn(p['dayMarginEnabled'])) &&
+      !(isOn(institution?.['restrictCurrConventionOvernightMargin']) && isOn(p['overNightMarginEnabled'])),
+  );
+}
+
+/** The key of the first failed check of a transfer, or nothing when it may go on. */
+export function transferCheck(
+  amount: string | number,
+  from: Portfolio | undefined,
+  to: Portfolio | undefined,
+  fromSummary: AccountSummaryEntity | undefined,
+): string | undefined {
+  if (isEmptyAmount(amount)) {
+    return 'AMOUNT_EMPTY';
+  }
+  const value = positiveDecimal(amount);
+  if (value === undefined || !from || !fromSummary || value > fromSummary.cashForTransfer) {
+    return 'CASH_TRANSFER_INVALID_AMOUNT';
+  }
+  if (!to) {
+    return 'CASH_TRANSFER_SELECT_TO_ACCOUNT';
+  }
+  if (to.securityAccountNumber === from.securityAccountNumber) {
+    return 'CASH_TRANSFER_SAME_ACCOUNT';
+  }
+  return undefined;
+}
+
+/**
+ * Whether the amount lies in the band of sales not settled yet (above the cash for withdrawal, below it plus the
+ * unsettled sales): the transfer may go, with a warning.
+ */
+export function inPendingSettlementBand(
+  amount: string | number,
+  summary: AccountSummaryEntity | undefined,
+): boolean {
+  const value = isEmptyAmount(amount) ? undefined : Number(amount);
+  if (value === undefined || !Number.isFinite(value) || !summary) {
+    return false;
+  }
+  return value > summary.cashForWithdraw && value < summary.cashForWithdraw + summary.unrealizedSales;
+}
+
+/** The confirmation text: the first of each placeholder replaced, the values taken literally. */
+export function transferConfirmationText(
+  template: string,
+  values: { amount: string; currency: string; from: string; to: string },
+): string {
+  return template
+    .replace('|AMOUNT|', () => values.amount)
+    .replace('|CURRENCY|', () => values.currency)
+    .replace('|FROM_ACCOUNT|', () => values.from)
+    .replace('|TO_ACCOUNT|', () => values.to);
+}
+
+/** The start's choice: the first portfolio as source, the second as destination unless none is to be chosen. */
+export function transferDefaults(
+  list: readonly Portfolio[],
+  summaryOf: (account: string) => AccountSummaryEntity | undefined,
+  noDestination: boolean,
+):
+  | {
+      from?: Portfolio;
+      fromSummary?: AccountSummaryEntity;
+      withDestination: boolean;
+      to?: Portfolio;
+      toSummary?: AccountSummaryEntity;
+    }
+  | undefined {
+  if (list.length < 2) {
+    return undefined;
+  }
+  const [first, second] = list;
+  const fromSummary = summaryOf(first.securityAccountNumber);
+  const toSummary = noDestination ? undefined : summaryOf(second.securityAccountNumber);
+  return {
+    fromSummary,
+    from: fromSummary ? first : undefined,
+    withDestination: !noDestination,
+    toSummary,
+    to: toSummary ? second : undefined,
+  };
+}

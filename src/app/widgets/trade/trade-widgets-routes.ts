@@ -1,0 +1,23 @@
+import { inject } from '@angular/core';
+import type { Route, Routes } from '@angular/router';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { AccountSummaryResolver } from './account-summary-resolver';
+
+/** A page that shows account figures: the account summary is asked for each time it is entered. */
+function withAccountSummary(route: Route): Route {
+  return {
+    ...route,
+    providers: [AccountSummaryResolver],
+    resolve: { AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve() },
+    canDeactivate: [() => inject(AccountSummaryResolver).canDeactivate()],
+  };
+}
+
+/** The trade pages of the secure area (cash requests and records); each loads on first use. */
+export const tradeWidgetsRoutes: Routes = [
+  withAccountSummary({
+    path: 'trade/cash-transfer',
+    data: { widgetId: WidgetIds.CashTransfer, title: 'CASH_TRANSFER' },
+    loadComponent: () => import('./cash/cash-transfer-component').then((m) => m.CashTransferComponent),
+  }),
+];

@@ -1,0 +1,115 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { LoggerService } from '../../app/utils/logger-service';
+import { textOf } from './text-of';
+import { TradeBaseDataStore } from './trade-base-data-store';
+
+/** The extended sessions one executing broker offers on one exchange; empty texts where it offers none. */
+export interface ExecutingBrokerSessions {
+  brokerName: string;
+  exchange: string;
+  preMarketOpenTime: string;
+  preMarketCloseTime: string;
+  postMarketOpenTime: string;
+  postMarketCloseTime: string;
+}
+
+/** Which list of the store changed. */
+export interface TradeMasterDataNotice {
+  shariaListUpdated?: boolean;
+  executingBrokersUpdated?: boolean;
+}
+
+const context = 'TradeMasterDataStore';
+
+/** The trade master data the rest of the system reads: one store, cleared at logout. */
+@Injectable({ providedIn: 'root' })
+export class TradeMasterDataStore extends TradeBaseDataStore {
+  private readonly logger = inject(LoggerService);
+  private readonly loaded = new Subject<TradeMasterDataNotice>();
+  private shariaKeys = new Set<string>();
+  private brokerSessions: ExecutingBrokerSessions[] = [];
+
+  /** One notice per list that a reply filled. */
+  readonly $dataLoadedObserver: Observable<TradeMasterDataNotice> = this.loaded.asObservable();
+
+  /** Symbol keys ("EXG~SYM") of the sharia-compliant instruments. */
+  get shariaEnabledSymbolList(): ReadonlySet<string> {
+    return this.shariaKeys;
+  }
+
+  /** The executing brokers that offer a pre- or post-market session. */
+  get executingBrokerSessions(): readonly ExecutingBrokerSessions[] {
+    return this.brokerSessions;
+  }
+
+  isShariaSymbol(symbolKey: string): boolean {
+    return this.shariaKeys.has(symbolKey);
+  }
+
+  /** The sessions of the broker on the exchange; without a broker, the first broker of that exchange. */
+  getExecutingBrokerSessions(exchange: string, brokerName?: string): ExecutingBrokerSessions | undefined {
+    return this.brokerSessions.find(
+      (row) => row.exchange === exchange && (brokerName === undefined || row.brokerName === brokerName),
+    );
+  }
+
+  updateExecutingBrokerDataFromResponse(rows: unknown[]): void {
+    this.brokerSessions = rows.flatMap((row) => {
+      if (typeof row !== 'object' || row === null) {
+        this.logger.logWarning('Executing broker row skipped: not a record', context);
+        return [];
+      }
+      const record = row as Record<string, unknown>;
+      return [
+        {
+          brokerName: textOf(record['brokerName']),
+          exchange: textOf(record['exchange']),
+          preMarketOpenTime: textOf(record['preMarketOpenTime']),
+          preMarketCloseTime: textOf(record['preMarketCloseTime']),
+          postMarketOpenTime: textOf(record['postMarketOpenTime']),
+          postMarketCloseTime: textOf(record['postMarketCloseTime']),
+        },
+      ];
+    });
+    this.loaded.next({ executingBrokersUpdated: true });
+  }
+
+  /** Rows are {exchange, symbol} records or "EXG~SYM" texts; the list replaces the one held. */
+  updateShariaEnabledSymbolList(rows: unknown[]): void {
+    const keys = new Set<string>();
+    let skipped = 0;
+    for (const row of rows) {
+      const key = symbolKeyOf(row);
+      if (key === undefined) {
+        skipped++;
+      } else {
+        keys.add(key);
+      }
+    }
+    if (skipped > 0) {
+      this.logger.logWarning('Sharia list rows skipped without exchange and symbol: ' + skipped, context);
+    }
+    this.shariaKeys = keys;
+    this.loaded.next({ shariaListUpdated: true });
+  }
+
+  override resetDataStores(_isLogout?: boolean): void {
+    this.shariaKeys = new Set<string>();
+    this.brokerSessions = [];
+  }
+}
+
+function symbolKeyOf(row: unknown): string | undefined {
+  if (typeof row === 'string') {
+    const [exchange, symbol] = row.split('~');
+    return exchange && symbol ? exchange + '~' + symbol : undefined;
+  }
+  if (typeof row !== 'object' || row === null) {
+    return undefined;
+  }
+  const record = row as Record<string, unknown>;
+  const exchange = textOf(record['exchange'] ?? record['exchangeCode']);
+  const symbol = textOf(record['symbol'] ?? record['symbolCode']);
+  return exchange !== '' && symbol !== '' ? exchange + '~' + symbol : undefined;
+}
