@@ -55,8 +55,8 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
     );
   }
 
-  /** Rows that came and went, in one synchronous update; the caller has batched them to a frame. */
-  applyRowTransaction(change: { add: TData[]; remove: TData[]; addIndex?: number }): void {
+  /** Rows that came and went, in one synchronous update: the caller has already batched them to a frame. */
+  applyRowChanges(change: { add: TData[]; remove: TData[]; addIndex?: number }): void {
     if (!this.api) {
       return;
     }

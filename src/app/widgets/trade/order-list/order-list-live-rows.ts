@@ -3,7 +3,7 @@ import type { GridScheduler } from '../../grid/grid-scheduler';
 /** The grid calls the live rows make: whole rows, one transaction of rows in and out, changed rows. */
 export interface OrderRowsGrid<T> {
   setRowData(rows: T[]): void;
-  applyRowTransaction?(change: { add: T[]; remove: T[]; addIndex?: number }): void;
+  applyRowChanges?(change: { add: T[]; remove: T[]; addIndex?: number }): void;
   /** Changed rows, applied by the grid in its next frame. */
   updateLiveRows?(rows: readonly T[]): void;
 }
@@ -109,8 +109,8 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     if (add.length === 0 && remove.length === 0) {
       return;
     }
-    if (grid.applyRowTransaction) {
-      grid.applyRowTransaction({ add, remove, addIndex: this.newestFirst() ? 0 : undefined });
+    if (grid.applyRowChanges) {
+      grid.applyRowChanges({ add, remove, addIndex: this.newestFirst() ? 0 : undefined });
     } else {
       // A grid without transactions (the grouped option view) takes its rows whole.
       grid.setRowData([...next.values()]);
