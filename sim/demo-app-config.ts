@@ -36,6 +36,8 @@ export function demoAppConfig(
       backOffice: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
+    // The advanced chart offers its support and resistance bands.
+    enableSupportAndResistance: true,
     // The outside FIGI lookup page of the symbol information (a demo address).
     figiLookupBase: 'https://figi.example.com',
     // Pages of the broker's own origin may frame the app in widget mode.

@@ -9,6 +9,8 @@ const placeholder: WidgetComponentLoader = () =>
 
 const orderList: WidgetComponentLoader = () =>
   import('../app/widgets/trade/order-list/order-list-component').then((m) => m.OrderListComponent);
+const chartLayout: WidgetComponentLoader = () =>
+  import('../app/widgets/charts/chart-layout-component').then((m) => m.ChartLayoutComponent);
 
 /**
  * The widgets whose screens exist, by widget id. A widget's area adds its entry here when its screen lands;
@@ -42,6 +44,8 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.OrderList]: orderList,
   [WidgetIds.Trade]: orderList,
   [WidgetIds.OrderSearch]: orderList,
+  [WidgetIds.Chart]: chartLayout,
+  [WidgetIds.AdvancedChart]: chartLayout,
   [WidgetIds.AccountSummary]: () =>
     import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
   [WidgetIds.PortfolioAllocation]: () =>

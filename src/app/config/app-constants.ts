@@ -53,6 +53,14 @@ export const AppConstants = {
     chartWidgetResolutions,
     /** The same table under the name the advanced chart reads. */
     chartResolutions: chartWidgetResolutions,
+    /** The spans a chart can show, newest bar at the right. */
+    chartIQDurations: [
+      { key: '1_day', isHistory: false, seconds: 86400 },
+      { key: '5_day', isHistory: false, seconds: 5 * 86400 },
+      { key: '1_year', isHistory: true, seconds: 365 * 86400 },
+      { key: '5_year', isHistory: true, seconds: 5 * 365 * 86400 },
+      { key: '10_year', isHistory: true, seconds: 10 * 365 * 86400 },
+    ] as readonly { key: string; isHistory: boolean; seconds: number }[],
   },
   periods: {
     oneDay,
