@@ -124,9 +124,12 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await block(again, 'widget1').getByTestId('order-list-type').click();
   await again.getByTestId('order-type-32').click();
   await expect(list.getByTestId('order-list-empty')).toBeVisible();
+  // The closed panel leaves before the select opens again.
+  await expect(again.locator('.cdk-overlay-pane mat-option')).toHaveCount(0);
   await block(again, 'widget1').getByTestId('order-list-type').click();
   await again.getByTestId('order-type-1').click();
   await expect(listed.first()).toBeVisible();
+  await expect(again.locator('.cdk-overlay-pane mat-option')).toHaveCount(0);
   await block(again, 'widget1').getByTestId('order-list-portfolio').click();
   await again.locator('mat-option', { hasText: 'Demo equity two' }).click();
   await expect(list.getByTestId('order-list-empty')).toBeVisible();
