@@ -48,6 +48,10 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.AdvancedChart]: chartLayout,
   [WidgetIds.AccountSummary]: () =>
     import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
+  [WidgetIds.Portfolio]: () =>
+    import('../app/widgets/portfolio/holdings/portfolio-holdings-grid-component').then(
+      (m) => m.PortfolioHoldingsGridComponent,
+    ),
   [WidgetIds.PortfolioAllocation]: () =>
     import('../app/widgets/portfolio/holdings-allocation-chart-component').then(
       (m) => m.HoldingsAllocationChartComponent,
