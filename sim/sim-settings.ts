@@ -63,6 +63,10 @@ export interface SimSettings {
   accountSummaryDelayMs?: number;
   /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
   defaultExchanges?: string[];
+  /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
+  demoOrderCount?: number;
+  /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
+  orderStatusRate?: number;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -144,6 +148,8 @@ export function resolveSimSettings(
   }
   if (env['SIM_DEFAULT_EXCHANGES'])
     fromEnv.defaultExchanges = env['SIM_DEFAULT_EXCHANGES'].split(',').filter((code) => code !== '');
+  if (env['SIM_DEMO_ORDER_COUNT']) fromEnv.demoOrderCount = Number(env['SIM_DEMO_ORDER_COUNT']);
+  if (env['SIM_ORDER_STATUS_RATE']) fromEnv.orderStatusRate = Number(env['SIM_ORDER_STATUS_RATE']);
   if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };

@@ -16,7 +16,7 @@ function leaves(routes: readonly Route[]): Route[] {
 describe('widget component lookup', () => {
   it.each([
     ['a widget with its screen', WidgetIds.LiveContentDetail, LiveContentDetailComponent, true],
-    ['a widget without a screen yet', WidgetIds.Portfolio, PlaceholderPageComponent, false],
+    ['a widget without a screen yet', WidgetIds.PortfolioBuilder, PlaceholderPageComponent, false],
     ['an unknown id', 'NoSuchWidget', PlaceholderPageComponent, false],
     ['an inherited property name', 'constructor', PlaceholderPageComponent, false],
     ['no id', undefined, PlaceholderPageComponent, false],
