@@ -1,10 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
 import { demoSymbols } from '../seed-data/demo-market';
+import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messages/trade-master-data-types';
+import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
+import { demoWithdrawTypes } from './demo-banks';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
+import { demoWorkingOrders, historyOrders } from './order-history-seeds';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
@@ -22,6 +26,8 @@ export interface SimTradeSide {
   tokens: Set<string>;
   /** The captcha and the password reset; tests read a captcha's code through it. */
   forgotPassword: ForgotPasswordDesk;
+  /** The users' orders; benchmarks set its rate of unasked status replies. */
+  orderBook: OrderSearchBook;
 }
 
 /** Puts the trade protocol on "/appsocket" and the trade master-data service on its HTTP path. */
@@ -70,14 +76,32 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   // The working order lies a little under the market of the book it is on, so depth views show it.
   const emaar = demoSymbols(seed).find((s) => s.symbolCode === 'EMAAR');
   const workingPrice = emaar ? Number((emaar.previousClosePrice * 0.995).toFixed(2)) : undefined;
-  const orderBook = new OrderSearchBook(protocol, (userId) =>
-    seededOrders(userId, seedPortfolio, workingPrice),
+  const tradingAccounts = accounts.portfolios
+    .filter((p) => p.accountCategory === 1)
+    .map((p) => p.securityAccountNumber);
+  const orderBook = new OrderSearchBook(
+    protocol,
+    (userId) => [
+      ...seededOrders(userId, seedPortfolio, workingPrice),
+      ...demoWorkingOrders(userId, seedPortfolio, sim.settings.demoOrderCount ?? 0),
+    ],
+    (userId) => historyOrders(userId, tradingAccounts),
   );
+  orderBook.statusRate = sim.settings.orderStatusRate ?? 0;
+  orderBook.feedAccount = seedPortfolio;
   protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
   protocol.fundDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
-  return { accounts, protocol, tokens, forgotPassword };
+  protocol.masterDataUrl = () => sim.baseUrl + tradeMasterDataPath;
+  protocol.cashRequests.gatewayUrl = (paymentId) =>
+    sim.baseUrl + cardGatewayPath + '?paymentId=' + encodeURIComponent(paymentId);
+  sim.addRoute((request, response) =>
+    cardGatewayRoute(request, response, sim.baseUrl, (id, paid) =>
+      protocol.cashRequests.settlePayment(id, paid),
+    ),
+  );
+  return { accounts, protocol, tokens, forgotPassword, orderBook };
 }
 
 /** A POST of a Base64 envelope, answered with a Base64 envelope (both of UTF-8 bytes). */
@@ -99,6 +123,10 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
   } else {
     // The requested names come back as the executing broker's name, so a round trip shows the text intact.
     const names = envelope.fields['masterDataTypes'];
+    const withdrawTypes =
+      Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.WithdrawTypes)
+        ? demoWithdrawTypes
+        : undefined;
     reply = writeTradeReply(
       {
         messageGroup: envelope.group,
@@ -115,6 +143,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
           },
           { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker, dfmExtendedHoursBroker },
         ],
+        withdrawTypes,
         shariaEnabledSymbolData: demoShariaSymbols,
       },
     );

@@ -69,7 +69,10 @@ export const oneStopTradeRoutes: Routes = [
           // Embedded in the page: a row's Buy or Sell moves the page's own ticket instead of opening one.
           outletWidget('watchlist', 'widget1', WidgetIds.WatchList, 'WATCHLIST', { viewType: 'shrink' }),
           oneStopTicket(),
-          outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),
+          {
+            ...outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),
+            data: { widgetId: WidgetIds.OrderList, title: 'ORDER_LIST', isOneStopTrading: true },
+          },
           {
             path: 'stock-summary',
             outlet: 'widget4',
