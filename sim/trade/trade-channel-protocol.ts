@@ -35,6 +35,7 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.PortfolioTradeDetails, InquiryResponseTypes.AdvancedPortfolioTradeChartData],
   [InquiryRequestTypes.PortfolioTrades, InquiryResponseTypes.AdvancedPortfolioTradeData],
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
+  [InquiryRequestTypes.DayMarginLiquidationStatus, InquiryResponseTypes.DayMarginLiquidationStatus],
 ]);
 
 const reportTypes = new Set<number>([
@@ -266,6 +267,8 @@ export class TradeChannelProtocol implements SimProtocol {
       } else {
         setTimeout(() => session.send(reply), this.accountSummaryDelayMs);
       }
+    } else if (replyType === InquiryResponseTypes.DayMarginLiquidationStatus) {
+      session.send(this.answers.dayMarginLiquidation(portfolios));
     } else if (replyType === InquiryResponseTypes.Portfolio) {
       session.send(this.answers.holdings(portfolios));
     } else if (replyType !== undefined) {
