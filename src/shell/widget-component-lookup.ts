@@ -7,6 +7,8 @@ export type WidgetComponentLoader = () => Promise<Type<unknown>>;
 const placeholder: WidgetComponentLoader = () =>
   import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 
+const orderList: WidgetComponentLoader = () =>
+  import('../app/widgets/trade/order-list/order-list-component').then((m) => m.OrderListComponent);
 const chartLayout: WidgetComponentLoader = () =>
   import('../app/widgets/charts/chart-layout-component').then((m) => m.ChartLayoutComponent);
 
@@ -39,6 +41,9 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
   [WidgetIds.AdvOrderTicket]: () =>
     import('../app/widgets/order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
+  [WidgetIds.OrderList]: orderList,
+  [WidgetIds.Trade]: orderList,
+  [WidgetIds.OrderSearch]: orderList,
   [WidgetIds.Chart]: chartLayout,
   [WidgetIds.AdvancedChart]: chartLayout,
   [WidgetIds.AccountSummary]: () =>

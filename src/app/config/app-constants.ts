@@ -9,6 +9,7 @@ import {
   fullMarketTimeAndSalesMobileColumnSettings,
   timeAndSalesColumnSettings,
 } from './time-and-sales-columns';
+import { orderListColumnSets, ordersSearchColumnSets } from './order-list-column-definitions';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 
 const oneDay = 86400000;
@@ -78,6 +79,8 @@ export const AppConstants = {
       columnDefsMobile: fullMarketTimeAndSalesMobileColumnSettings,
     },
     watchlist: watchlistColumnDefinitions,
+    orderList: orderListColumnSets,
+    ordersSearch: ordersSearchColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.
