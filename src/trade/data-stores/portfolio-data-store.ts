@@ -135,7 +135,11 @@ export class PortfolioDataStore extends PortfolioReportData {
         this.logger.logWarning('Day-margin level skipped', context);
         continue;
       }
-      for (const position of this.getHoldingList(String(row['securityAccountNumber'] ?? ''))) {
+      const account = row['securityAccountNumber'];
+      if (typeof account !== 'string') {
+        continue;
+      }
+      for (const position of this.getHoldingList(account)) {
         if (position.exchange === row['exchange'] && position.symbol === row['symbol']) {
           position.dayMarginNotifyLevel = level;
           changed = true;
