@@ -122,11 +122,17 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.wealthPortfolio?.updateWealthManagementData({ ...r.data }),
   ],
   [key(G.Finance, FinanceResponseTypes.ExchangeRate), (s, r) => s.exchangeRate?.updateStore(r)],
+  [key(G.Inquiry, InquiryResponseTypes.BankList), (s, r) => s.tradeMasterData?.updateBankList?.(r.data)],
+  [
+    key(G.Inquiry, InquiryResponseTypes.CustBankList),
+    (s, r) => s.tradeMasterData?.updateCustomerBankList?.(r.data),
+  ],
   ...[
     FinanceResponseTypes.Deposit,
     FinanceResponseTypes.Withdraw,
     FinanceResponseTypes.Cancel,
     FinanceResponseTypes.CashTransfer,
+    FinanceResponseTypes.RequestHistory,
   ].map((type): [string, StoreRoute] => [
     key(G.Finance, type),
     (s, r) => s.tradeRequest?.updateTradeRequestResponse(r),
