@@ -157,3 +157,27 @@ test.describe('on a desktop', () => {
     await confirmAndExpectSide(page, ticket, '2');
   });
 });
+
+test.describe('on a phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a row's Sell opens the ticket view on Sell with the held quantity; the order leaves as side 2 (${language})`, async ({
+      page,
+    }) => {
+      await logIn(page, language);
+      await openFirstList(page);
+      await page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="1"]').first().click();
+      // The row's Sell in the phone's action sheet.
+      await page.locator('app-bottom-sheet').locator('[data-id="4"]').click();
+      const ticket = page.getByTestId('order-ticket');
+      await expectTicketOn(ticket, 'Sell', language);
+      await shot(page, `order-openers-${language}-phone`);
+      await confirmAndExpectSide(page, ticket, '2');
+    });
+  }
+});

@@ -25,6 +25,8 @@ import { announceFundOrderTicket, storeFundOpening } from './fund-order/fund-ord
 import { OrderTicketComponent } from './order-ticket-component';
 import { symbolText } from './symbol-text';
 import { readTicketSide } from './ticket-side';
+import { childViewOpening } from './order-ticket-opening';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
 
 /** The ticket shown for a symbol. */
@@ -108,9 +110,12 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
   @Input() assetClass: number | string | undefined;
 
   override onInit(): void {
-    // An address hands its side as text.
+    // A phone's child view hands its side in the view's data; an address hands it as text.
+    const top = this.navigationService.navWidgetStack.at(-1);
+    const opening =
+      childViewOpening(top, WidgetIds.OrderTicket) ?? childViewOpening(top, WidgetIds.AdvOrderTicket);
     this.orderSide = readTicketSide(
-      this.orderSide,
+      opening?.orderSide ?? this.orderSide,
       OrderSides.Buy,
       this.loggerService,
       'OrderTicketSwitchComponent',
