@@ -46,6 +46,7 @@ describe('presentation switch', () => {
               PROCEED: 'Go',
               BTN_CANCEL: 'No',
             },
+            getShortCode: () => 'EN',
           },
         },
       ],
@@ -159,13 +160,23 @@ describe('presentation switch', () => {
       }
     });
 
-    it('logs out through the auth service; areas not built yet open nothing', async () => {
+    it('logs out through the auth service; help opens the phone help page in the document frame', async () => {
       const service = TestBed.inject(ComponentUtilHelperService);
       service.logoutApplication();
       expect(logOut).toHaveBeenCalledOnce();
+      const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
       service.openHelp(true);
-      expect(await service.isTradeEnableEntitlementsUpdated()).toBe(false);
-      expect(document.querySelector('.cdk-overlay-pane')).toBeNull();
+      const { PdfPopupComponent } = await import('./pdf-popup-component');
+      await vi.waitFor(() =>
+        expect(open).toHaveBeenCalledWith(
+          PdfPopupComponent,
+          expect.objectContaining({
+            data: expect.objectContaining({
+              pdfUrl: expect.stringMatching(/\/shared-remote-resources\/faq\/faq-min-en\.html\?light$/),
+            }),
+          }),
+        ),
+      );
     });
 
     it('opens the inquiry form as its dialog', async () => {
