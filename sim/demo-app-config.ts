@@ -36,6 +36,18 @@ export function demoAppConfig(
       backOffice: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
+    // The native app offered to phone browsers on the login page (demo store addresses).
+    smartBannerConfig: {
+      isEnabled: true,
+      title: 'Nubrin Trade',
+      author: 'Nubrin Brokers',
+      store: 'Store',
+      price: 'Free',
+      wrapperUrls: {
+        ios: 'https://apps.example.com/ios/nubrin-trade',
+        android: 'https://apps.example.com/android/nubrin-trade',
+      },
+    },
     // The outside FIGI lookup page of the symbol information (a demo address).
     figiLookupBase: 'https://figi.example.com',
     // Pages of the broker's own origin may frame the app in widget mode.
