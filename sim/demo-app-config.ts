@@ -48,6 +48,8 @@ export function demoAppConfig(
         android: 'https://apps.example.com/android/nubrin-trade',
       },
     },
+    // The grid check pages of the browser tests; a deployment's configuration never carries this.
+    checkPages: true,
     // The outside FIGI lookup page of the symbol information (a demo address).
     figiLookupBase: 'https://figi.example.com',
     // Pages of the broker's own origin may frame the app in widget mode.
