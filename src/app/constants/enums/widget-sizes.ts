@@ -22,3 +22,21 @@ export enum WidgetWidths {
   Half = 2,
   OneThird = 3,
 }
+
+/** The size classes of the workspace outlets, as the layout table names them. */
+export type OutletSizeClass = 'small' | 'medium' | 'large';
+
+const widthOfClass: Readonly<Record<OutletSizeClass, WidgetWidths>> = {
+  small: WidgetWidths.OneThird,
+  medium: WidgetWidths.Half,
+  large: WidgetWidths.TwoThird,
+};
+
+/** The width an outlet gives its widget: from its size class, or a width given as such. */
+export function outletWidth(size: unknown): WidgetWidths | undefined {
+  if (typeof size === 'string' && size in widthOfClass) {
+    return widthOfClass[size as OutletSizeClass];
+  }
+  const width = typeof size === 'number' ? size : Number.NaN;
+  return Object.values(WidgetWidths).includes(width) ? (width as WidgetWidths) : undefined;
+}
