@@ -2,13 +2,15 @@
  * Render benchmark of the market depth table: the broker (in process) sends 1,000 whole-book depth
  * replies a second, 50 levels a side, for the open symbol, while headless chromium shows the
  * production build. Measures frames, long tasks, replies and view updates for the full-depth table,
- * the profile view (chart and compact table) and with the widget closed. Prints figures; exits non-zero only when a figure is missing.
- * Run after `npx ng build`: npx tsx bench/depth-render.ts
+ * in the depth pop-up, the profile view (chart and compact table) and with the widget closed (destroyed by moving on to
+ * another page, the socket under the same load). Prints figures; exits non-zero only when a figure is missing.
+ * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/depth-render.ts
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { writeDepthFrame } from '../sim/price/depth-frames';
 import { startSim } from '../sim/sim-server';
+import { benchPort } from './bench-port';
 
 const repliesPerSecond = 1000;
 const levels = 50;
@@ -52,7 +54,7 @@ interface Figures {
 
 async function main(): Promise<void> {
   const sim = await startSim({
-    port: 0,
+    port: benchPort(),
     staticDir: 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
@@ -82,7 +84,11 @@ async function main(): Promise<void> {
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('depth-level').selectOption('0');
+  // The page's table keeps five levels; its pop-up (F4) offers the full book.
+  await page.getByTestId('order-book').first().waitFor({ timeout: 30000 });
+  await page.keyboard.press('F4');
+  const popup = page.getByTestId('popup-container').getByTestId('order-book');
+  await popup.getByTestId('depth-level').selectOption('0');
 
   let sent = 0;
   // The table asks the whole book (MT 25); the profile view opens at five levels (MT 125).
@@ -144,17 +150,17 @@ async function main(): Promise<void> {
       [windowMs, root] as const,
     );
 
-  await page
+  await popup
     .getByTestId('depth-row')
     .nth(levels - 1)
     .waitFor({ timeout: 15000 });
   await new Promise((done) => setTimeout(done, warmUpMs));
   const sentBefore = sent;
   const receivedBefore = await received();
-  const table = await measure('[data-testid="order-book"]');
+  const table = await measure('[data-testid="popup-container"] [data-testid="order-book"]');
   const sentRate = ((sent - sentBefore) * 1000) / windowMs;
   const receivedRate = (((await received()) - receivedBefore) * 1000) / windowMs;
-  const rows = await page.getByTestId('depth-row').count();
+  const rows = await popup.getByTestId('depth-row').count();
 
   // The profile view: the chart redraws at most once a second, the compact table every frame.
   feed.mt = 125;
@@ -179,9 +185,19 @@ async function main(): Promise<void> {
   const profileSent = ((sent - profileSentBefore) * 1000) / windowMs;
   const profileReceived = (((await received()) - profileReceivedBefore) * 1000) / windowMs;
 
-  // The widget closed: the same load on the socket, nothing drawn (the machine's baseline).
-  await page.evaluate(() => document.querySelector('app-extended-order-book')?.remove());
-  const closed = await measure('app-extended-order-book');
+  // The widget closed: the page moves on to another logged-in page, so the widget is destroyed while
+  // the socket carries the same load and nothing is drawn (the machine's baseline).
+  await page.evaluate(() => {
+    history.pushState(null, '', '/web/secure/bench-blank-page');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.locator('app-extended-order-book').waitFor({ state: 'detached', timeout: 15000 });
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const closedSentBefore = sent;
+  const closedReceivedBefore = await received();
+  const closed = await measure('body');
+  const closedSent = ((sent - closedSentBefore) * 1000) / windowMs;
+  const closedReceived = (((await received()) - closedReceivedBefore) * 1000) / windowMs;
 
   clearInterval(timer);
   await browser.close();
@@ -202,6 +218,8 @@ async function main(): Promise<void> {
     profile_longtasks: profile.longTasks,
     profile_updates_per_s: Math.round(profile.updatesPerSecond),
     profile_chart_draws_per_s: Math.round(chartDrawsPerSecond * 10) / 10,
+    closed_sent_per_s: Math.round(closedSent),
+    closed_received_per_s: Math.round(closedReceived),
     closed_fps_min: closed.fpsMin,
     closed_dropped: closed.dropped,
     closed_longtasks: closed.longTasks,

@@ -11,6 +11,7 @@
 import { existsSync } from 'node:fs';
 import { chromium, Browser } from '@playwright/test';
 import { startSim } from '../sim/sim-server';
+import { benchPort } from './bench-port';
 
 const argument = (name: string, fallback: number): number => {
   const index = process.argv.indexOf('--' + name);
@@ -108,9 +109,8 @@ async function coldRun(
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env['BENCH_PORT'] ?? 0);
   const sim = await startSim({
-    port: Number.isInteger(port) && port > 0 ? port : 0,
+    port: benchPort(),
     staticDir: 'dist/trading-client/browser',
     quiet: true,
   });

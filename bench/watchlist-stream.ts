@@ -6,12 +6,17 @@
  * notes each probe update's send time and the page the time its last-price cell first shows that value.
  * Prints fps per one-second window, probe latency, updates sent per second, the heap after a forced
  * collection every 500,000 updates and the grid's full row replacements while streaming (its host's
- * `data-row-replacements`). Exits non-zero only when a figure is missing, never on a target.
- * Run after `npx ng build`: npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 5000000]
+ * `data-row-replacements`). Then the market list: the list switches to the demo exchange's full market
+ * and the broker sends 3,400 records a second over its symbols; fps, dropped frames and long tasks a
+ * minute are taken over 60 s. Exits non-zero only when a figure is missing, never on a target; the
+ * defaults print the closing line within 8 minutes.
+ * Run after `npx ng build` (BENCH_PORT picks the broker's port):
+ * npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 3000000] [--market-seconds 60]
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import WebSocket from 'ws';
+import { benchPort } from './bench-port';
 
 process.env['SIM_SYMBOLS_PER_EXCHANGE'] = '400';
 
@@ -21,7 +26,10 @@ const argument = (name: string, fallback: number): number => {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 };
 const measureSeconds = argument('seconds', 30);
-const totalUpdates = argument('updates', 5_000_000);
+const totalUpdates = argument('updates', 3_000_000);
+const marketSeconds = argument('market-seconds', 60);
+const marketRecordsPerSecond = 3_400;
+const marketRecordsPerFrame = 34;
 const updatesPerSecond = 10_000;
 const recordsPerFrame = 50;
 const warmUpMs = 2000;
@@ -49,7 +57,7 @@ async function main(): Promise<void> {
   const { writePriceLoginFrame } = await import('../src/price/protocol/price-login-frame');
   const { hashPassword } = await import('../sim/trade/trade-accounts');
   const sim = await startSim({
-    port: 0,
+    port: benchPort(),
     staticDir: 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
@@ -213,6 +221,82 @@ async function main(): Promise<void> {
   }
   clearInterval(timer);
   const replacementsAtEnd = await replacements();
+
+  // The market list: the demo exchange's full market, its records sent as the broker streams them.
+  await page.getByTestId('watchlist').getByTestId('watchlist-select').click();
+  await page.locator('mat-option[data-list-id="DFM"]').click();
+  const dfm = demoSymbols(sim.settings.seed).filter(
+    (symbol) => symbol.exchangeCode === 'DFM' && !symbol.symbolCode.endsWith('400'),
+  );
+  await page
+    .locator(`[data-testid="watchlist"] [row-id="DFM~${dfm[0].symbolCode}"]`)
+    .first()
+    .waitFor({ timeout: 30000 });
+  let marketSent = 0;
+  let marketCursor = 0;
+  const marketStarted = Date.now();
+  const marketEveryMs = (marketRecordsPerFrame * 1000) / marketRecordsPerSecond;
+  const marketTimer = setInterval(() => {
+    const due = Math.floor((Date.now() - marketStarted) / marketEveryMs) - marketSent / marketRecordsPerFrame;
+    for (let frame = 0; frame < due; frame++) {
+      const records: Record<string, unknown>[] = [];
+      for (let i = 0; i < marketRecordsPerFrame; i++) {
+        const symbol = dfm[marketCursor];
+        marketCursor = (marketCursor + 1) % dfm.length;
+        const base = symbol.previousClosePrice;
+        const price = Number((base * (1 + (Math.random() - 0.5) * 0.02)).toFixed(symbol.decimalPlaces));
+        const tick = 1 / 10 ** symbol.decimalPlaces;
+        records.push({
+          exchangeCode: symbol.exchangeCode,
+          symbolCode: symbol.symbolCode,
+          lastTradePrice: price,
+          bestBidPrice: Number((price - tick).toFixed(symbol.decimalPlaces)),
+          bestAskPrice: Number((price + tick).toFixed(symbol.decimalPlaces)),
+          change: Number((price - base).toFixed(symbol.decimalPlaces)),
+          perChange: Number((((price - base) / base) * 100).toFixed(2)),
+        });
+      }
+      sim.price.broadcast(JSON.stringify({ MT: 12, ...writeRows(12, records) }));
+      marketSent += records.length;
+    }
+  }, 5);
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const marketSentAtStart = marketSent;
+  const marketWindowStart = Date.now();
+  const market = await page.evaluate(async (seconds: number) => {
+    let longTasks = 0;
+    const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+    try {
+      observer.observe({ type: 'longtask', buffered: false });
+    } catch {
+      // No long-task timing in this browser: counted as none.
+    }
+    const windows: number[] = [];
+    let dropped = 0;
+    await new Promise<void>((done) => {
+      let frames = 0;
+      let second = performance.now();
+      let last = second;
+      const tick = (now: number) => {
+        frames++;
+        dropped += Math.max(0, Math.round((now - last) / 16.7) - 1);
+        last = now;
+        if (now - second >= 1000) {
+          windows.push(frames);
+          frames = 0;
+          second = now;
+        }
+        if (windows.length < seconds) requestAnimationFrame(tick);
+        else done();
+      };
+      requestAnimationFrame(tick);
+    });
+    observer.disconnect();
+    return { windows, dropped, longTasks };
+  }, marketSeconds);
+  const marketMinutes = (Date.now() - marketWindowStart) / 60000;
+  const marketRate = (marketSent - marketSentAtStart) / (marketMinutes * 60);
+  clearInterval(marketTimer);
   await browser.close();
   await sim.stop();
 
@@ -229,6 +313,11 @@ async function main(): Promise<void> {
     heap_1m_mb: heapAt(Math.min(1_000_000, totalUpdates - (totalUpdates % heapEvery) || heapEvery)),
     heap_end_mb: heapAt(totalUpdates - (totalUpdates % heapEvery)),
     row_replacements: replacementsAtEnd - replacementsAtStart,
+    market_records_per_s: Math.round(marketRate),
+    market_fps_min: Math.min(...market.windows),
+    market_fps_median: percentile(market.windows, 0.5),
+    market_dropped_per_min: Math.round(market.dropped / marketMinutes),
+    market_longtasks_per_min: Math.round(market.longTasks / marketMinutes),
   };
   console.log(
     `fps per window: lowest ${figures['fps_min']}, median ${figures['fps_median']} (target: every window >= 55)`,
@@ -241,6 +330,11 @@ async function main(): Promise<void> {
     `heap: ${figures['heap_1m_mb']} MB at the first mark, ${figures['heap_end_mb']} MB at ${totalUpdates} updates (target: within 10 %)`,
   );
   console.log(`full row replacements while streaming: ${figures['row_replacements']} (target 0)`);
+  console.log(
+    `market list (DFM, ${figures['market_records_per_s']} records/s): fps lowest ${figures['market_fps_min']}, ` +
+      `${figures['market_dropped_per_min']} dropped frames and ${figures['market_longtasks_per_min']} long tasks a minute ` +
+      '(target: <= 5 dropped a minute, 0 long tasks)',
+  );
   const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
   console.log(
     'bench watchlist-stream: ' +
@@ -248,7 +342,7 @@ async function main(): Promise<void> {
         .map(([key, value]) => key + '=' + String(value))
         .join(' '),
   );
-  if (missing.length > 0 || latencies.length === 0 || fps.length === 0) {
+  if (missing.length > 0 || latencies.length === 0 || fps.length === 0 || market.windows.length === 0) {
     console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
     process.exit(1);
   }

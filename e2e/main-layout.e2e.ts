@@ -8,11 +8,13 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, phone = false): Promise<void> {
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\//);
+  // A phone's menu is a drawer that the tab bar's More opens.
+  if (phone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
 }
 
@@ -87,7 +89,7 @@ test.describe('on a phone', () => {
   test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
   test('the phone menu, without the side-menu toggle', async ({ page }) => {
     await page.goto(sim.baseUrl + '/web/login');
-    await logIn(page);
+    await logIn(page, true);
     const menu = page.getByTestId('side-menu');
     await expect(menu.getByTestId('menu-Trade')).toHaveCount(1);
     await expect(menu.getByTestId('menu-OrderList')).toHaveCount(0);

@@ -35,7 +35,7 @@ for (const language of ['en', 'ar'] as const) {
         grid
           .locator('#' + outlet)
           .locator(
-            '[data-testid="placeholder-page"], [data-testid="watchlist"], [data-testid="order-ticket"]',
+            '[data-testid="placeholder-page"], [data-testid="watchlist"], [data-testid="order-ticket"], [data-testid="order-list"]',
           ),
       ).toBeVisible();
     }

@@ -43,13 +43,14 @@ test.describe('the phone tab bar', () => {
       await expect(page).toHaveURL(/\/web\/secure\/portfolio$/);
       await expect(footer.getByTestId('footer-Portfolio')).toHaveClass(/selected/);
 
-      const width = async () => (await page.getByTestId('side-nav').boundingBox())?.width ?? 0;
-      const before = await width();
+      // More opens the menu's drawer over the page and closes it again.
+      const drawer = page.getByTestId('side-nav');
+      await expect(drawer).not.toBeInViewport();
       await footer.getByTestId('footer-MoreWidgets').click();
-      await expect.poll(width).not.toBe(before);
+      await expect(drawer).toBeInViewport();
       await expect(footer.getByTestId('footer-Portfolio')).not.toHaveClass(/selected/);
       await footer.getByTestId('footer-MoreWidgets').click();
-      await expect.poll(width).toBe(before);
+      await expect(drawer).not.toBeInViewport();
 
       await footer.getByTestId('footer-OrderTicket').click();
       await expect(page).toHaveURL(/\/web\/secure\/trade\/order-ticket$/);

@@ -147,3 +147,42 @@ test('the allocation chart of the portfolio page switches its type from the menu
   await expect(chart.getByTestId('allocation-ring')).toHaveAttribute('data-slices', '4');
   await page.screenshot({ path: 'test-results/screens/portfolio-allocation-en-desktop.png' });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the holdings grid values every holding live, with a finite total (${language})`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, language, '/web/secure/portfolio');
+    const grid = page.getByTestId('holdings-grid');
+    const rows = grid.locator('.ag-grid-scrolling-container .ag-row:not(.ag-row-pinned)');
+    await expect(rows.first()).toBeVisible();
+    await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+    const total = grid.locator('.ag-row-pinned [col-id="marketValue"]');
+    await expect(total).toHaveText(/^[\d,]+\.\d\d$/);
+    await expect(grid.locator('.ag-cell[col-id="marketValue"]').first()).toHaveCSS(
+      'font-variant-numeric',
+      'tabular-nums',
+    );
+    expect(await grid.innerText()).not.toMatch(/NaN|Infinity/);
+    // The US account alone, in its dollars: the cents-quoted share is worth 10 × price ÷ 100.
+    await grid.getByTestId('holdings-portfolio').click();
+    await page.locator('mat-option[data-portfolio="SA-1001-3"]').click();
+    await expect(grid.getByTestId('holdings-currency')).toContainText('USD');
+    await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
+    await page.screenshot({ path: `test-results/screens/portfolio-holdings-${language}-desktop.png` });
+  });
+}
+
+test('Buy from a holding row opens the ticket on the side code with the held quantity', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio');
+  const grid = page.getByTestId('holdings-grid');
+  const row = grid.locator('.ag-grid-scrolling-container .ag-row:not(.ag-row-pinned)').first();
+  await expect(row).toBeVisible();
+  const quantity = (await grid.locator('.ag-row [col-id="qty"]').first().innerText()).replace(/,/g, '');
+  await grid.locator('.ag-row [col-id="qty"]').first().click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Buy' }).click();
+  const ticket = page.locator('.order-ticket-popup');
+  await expect(ticket).toBeVisible();
+  await expect(ticket.getByTestId('quantity')).toHaveValue(quantity);
+  await page.screenshot({ path: 'test-results/screens/portfolio-holdings-buy-en-desktop.png' });
+});

@@ -79,6 +79,8 @@ test.describe('on a phone', () => {
     }) => {
       await logIn(page, lang === 'ar');
       const from = page.url();
+      // A phone has the menu's search in the drawer that More opens.
+      await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
       await page.getByTestId('bottom-search').click();
       await expect(page).toHaveURL(/\/web\/secure\/symbol-search$/);
       await findDfm0(page);
@@ -87,4 +89,36 @@ test.describe('on a phone', () => {
       await expect(page).toHaveURL(from);
     });
   }
+});
+
+test("keys typed into the watchlist's box reach the search; pasted text searches; a pick leaves the box empty", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page, false);
+  const box = page.getByTestId('watchlist').getByTestId('watchlist-search');
+  await box.click();
+  // Straight on, while the search is still opening.
+  await page.keyboard.type('DFM01');
+  const search = page.getByTestId('symbol-search');
+  const input = search.getByTestId('symbol-search-input');
+  await expect(input).toHaveValue('DFM01');
+  await expect(search.getByTestId('symbol-search-row').first()).toContainText('DFM010');
+  // One clear control: the text box draws none of its own.
+  await expect(input).not.toHaveAttribute('type', 'search');
+  await expect(search.getByTestId('symbol-search-clear')).toHaveCount(1);
+
+  await input.fill('QQQZ');
+  await expect(search.locator('app-no-data-available')).toContainText('No symbols match the criteria');
+  await input.fill('DFM05');
+  await expect(search.getByTestId('symbol-search-row').first()).toContainText('DFM050');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await expect(page.getByTestId('watchlist').locator('[row-id="DFM~DFM050"]').first()).toBeVisible();
+  await expect(box).toHaveValue('');
+
+  // A key into the box itself opens the search with it.
+  await box.focus();
+  await page.keyboard.type('EMA');
+  await expect(page.getByTestId('symbol-search-input')).toHaveValue('EMA');
 });

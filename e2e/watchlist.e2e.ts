@@ -184,7 +184,8 @@ test('a symbol added through the search stays after a reload and a fresh login; 
   await addThroughSearch('DFM004');
   const added = widget.locator('[row-id="DFM~DFM004"]').first();
   await expect(added).toBeVisible({ timeout: 15000 });
-  await expect(widget.getByTestId('watchlist-search')).toHaveValue(/DFM004/);
+  // The box is left empty for the next search.
+  await expect(widget.getByTestId('watchlist-search')).toHaveValue('');
   await addThroughSearch('EMAAR');
   await expect(page.locator('mat-dialog-container')).toContainText('The symbol is already in the watchlist.');
   await page.locator('mat-dialog-container button').first().click();

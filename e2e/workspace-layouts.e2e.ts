@@ -115,23 +115,25 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   const ids = await menu.evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
   expect(ids.indexOf('widget-option-Profile')).toBe(ids.indexOf('widget-option-News') + 1);
 
-  // The order-list filter reaches the order list of the same outlet in its exact shape.
+  // The outlet's options narrow the order list of the same outlet: the day's equity order, then no fund
+  // orders, then the option order of the first portfolio, then none of the second.
   await again.getByTestId('widget-option-OrderList').click();
-  await expect(hosted(again, 'widget1')).toHaveText('OrderList');
+  const list = block(again, 'widget1').getByTestId('order-list');
+  const listed = list.locator('.ag-row[row-id="H1001-3"]');
+  await expect(listed.first()).toBeVisible();
   await block(again, 'widget1').getByTestId('order-list-type').click();
   await again.getByTestId('order-type-32').click();
-  await expect(block(again, 'widget1').getByTestId('hosted-option-change')).toHaveText(
-    JSON.stringify({
-      widgetId: 'OrderList',
-      outletId: 'widget1',
-      selectedOptionItem: {
-        selectedPortfolio: '*',
-        selectedOrderSide: '*',
-        selectedOrderType: 32,
-        orderTypeList: { value: 32, viewValue: 'Funds' },
-      },
-    }),
-  );
+  await expect(list.getByTestId('order-list-empty')).toBeVisible();
+  // The closed panel leaves before the select opens again.
+  await expect(again.locator('.cdk-overlay-pane mat-option')).toHaveCount(0);
+  await block(again, 'widget1').getByTestId('order-list-type').click();
+  await again.getByTestId('order-type-1').click();
+  await expect(listed.first()).toBeVisible();
+  await expect(again.locator('.cdk-overlay-pane mat-option')).toHaveCount(0);
+  await block(again, 'widget1').getByTestId('order-list-portfolio').click();
+  await again.locator('mat-option', { hasText: 'Demo equity two' }).click();
+  await expect(list.getByTestId('order-list-empty')).toBeVisible();
+  await again.screenshot({ path: 'test-results/screens/order-list-workspace-en-desktop.png' });
   await again.context().close();
 });
 

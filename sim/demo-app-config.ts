@@ -50,6 +50,8 @@ export function demoAppConfig(
     },
     // The grid check pages of the browser tests; a deployment's configuration never carries this.
     checkPages: true,
+    // The advanced chart offers its support and resistance bands.
+    enableSupportAndResistance: true,
     // The outside FIGI lookup page of the symbol information (a demo address).
     figiLookupBase: 'https://figi.example.com',
     // Pages of the broker's own origin may frame the app in widget mode.

@@ -27,6 +27,8 @@ export interface SimSettings {
   tradeBurst: number;
   /** How long the broker takes to fill or reject an accepted order. */
   orderFillDelayMs: number;
+  /** One-minute chart replies of that many bars ending now (0: bars by the requested period). */
+  chartIntradayBars: number;
   quiet: boolean;
   /** The institution offers the switch between the two presentations (off by default). */
   appModeSwitch: boolean;
@@ -61,6 +63,10 @@ export interface SimSettings {
   accountSummaryDelayMs?: number;
   /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
   defaultExchanges?: string[];
+  /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
+  demoOrderCount?: number;
+  /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
+  orderStatusRate?: number;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -80,6 +86,7 @@ export const defaultSimSettings: SimSettings = {
   depthRate: 2,
   tradeBurst: 1,
   orderFillDelayMs: 10,
+  chartIntradayBars: 0,
   quiet: false,
   appModeSwitch: false,
   facelift: false,
@@ -123,6 +130,7 @@ export function resolveSimSettings(
   if (env['SIM_DEPTH_RATE']) fromEnv.depthRate = Number(env['SIM_DEPTH_RATE']);
   if (env['SIM_TRADE_BURST']) fromEnv.tradeBurst = Number(env['SIM_TRADE_BURST']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
+  if (env['SIM_CHART_INTRADAY_BARS']) fromEnv.chartIntradayBars = Number(env['SIM_CHART_INTRADAY_BARS']);
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
   if (env['SIM_EXPIRED_USER']) fromEnv.expiredPasswordUser = env['SIM_EXPIRED_USER'];
@@ -140,6 +148,8 @@ export function resolveSimSettings(
   }
   if (env['SIM_DEFAULT_EXCHANGES'])
     fromEnv.defaultExchanges = env['SIM_DEFAULT_EXCHANGES'].split(',').filter((code) => code !== '');
+  if (env['SIM_DEMO_ORDER_COUNT']) fromEnv.demoOrderCount = Number(env['SIM_DEMO_ORDER_COUNT']);
+  if (env['SIM_ORDER_STATUS_RATE']) fromEnv.orderStatusRate = Number(env['SIM_ORDER_STATUS_RATE']);
   if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';
   return { ...defaultSimSettings, ...fromEnv, ...overrides };

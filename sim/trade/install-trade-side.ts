@@ -5,6 +5,7 @@ import { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
+import { demoWorkingOrders, historyOrders } from './order-history-seeds';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
@@ -22,6 +23,8 @@ export interface SimTradeSide {
   tokens: Set<string>;
   /** The captcha and the password reset; tests read a captcha's code through it. */
   forgotPassword: ForgotPasswordDesk;
+  /** The users' orders; benchmarks set its rate of unasked status replies. */
+  orderBook: OrderSearchBook;
 }
 
 /** Puts the trade protocol on "/appsocket" and the trade master-data service on its HTTP path. */
@@ -70,14 +73,24 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   // The working order lies a little under the market of the book it is on, so depth views show it.
   const emaar = demoSymbols(seed).find((s) => s.symbolCode === 'EMAAR');
   const workingPrice = emaar ? Number((emaar.previousClosePrice * 0.995).toFixed(2)) : undefined;
-  const orderBook = new OrderSearchBook(protocol, (userId) =>
-    seededOrders(userId, seedPortfolio, workingPrice),
+  const tradingAccounts = accounts.portfolios
+    .filter((p) => p.accountCategory === 1)
+    .map((p) => p.securityAccountNumber);
+  const orderBook = new OrderSearchBook(
+    protocol,
+    (userId) => [
+      ...seededOrders(userId, seedPortfolio, workingPrice),
+      ...demoWorkingOrders(userId, seedPortfolio, sim.settings.demoOrderCount ?? 0),
+    ],
+    (userId) => historyOrders(userId, tradingAccounts),
   );
+  orderBook.statusRate = sim.settings.orderStatusRate ?? 0;
+  orderBook.feedAccount = seedPortfolio;
   protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
   protocol.fundDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
-  return { accounts, protocol, tokens, forgotPassword };
+  return { accounts, protocol, tokens, forgotPassword, orderBook };
 }
 
 /** A POST of a Base64 envelope, answered with a Base64 envelope (both of UTF-8 bytes). */

@@ -6,6 +6,7 @@ import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-m
 import { ResponseStatus } from '../../src/communication/response-status';
 import type { SimSession } from '../sim-socket-endpoint';
 import { orderEntryRefusal } from './order-entry-rules';
+import { simTimeText } from './order-history-seeds';
 import type { SimOrderRow } from './order-search-book';
 import type { SimTradeUser, TradeAccounts } from './trade-accounts';
 import { writeTradeReply, type SimTradeRequest } from './trade-frames';
@@ -206,6 +207,13 @@ export class OrderDesk {
       orderPrice: order['orderPrice'],
       orderType: order['orderType'],
       orderStatus: verdict.status,
+      orderCategory: order['orderCategory'] ?? f['orderCategory'] ?? 1,
+      filledQty: verdict.status === OrderStatus.FILLED ? order['orderQuantity'] : (order['filledQty'] ?? 0),
+      avgPrice:
+        verdict.status === OrderStatus.FILLED
+          ? this.priceOf(f, this.accounts.symbol(f['exchangeCode'], f['symbolCode'])?.previousClosePrice ?? 0)
+          : (order['avgPrice'] ?? 0),
+      lastUpdatedTime: simTimeText(new Date()),
       responseText: verdict.text,
       isin: '',
       isFractionalTrading: f['agreedToFractionalTrading'] === 1,

@@ -5,6 +5,8 @@ import { TradingInquiryRequestType as Q } from '../../src/app/constants/enums/tr
 import { TradingInquiryResponseType as A } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import type { SimTradeUser } from './trade-accounts';
+import { simTimeText } from './order-history-seeds';
+import { OrderStatusFeed } from './order-status-feed';
 import { isRecord, readTradeRequest, writeTradeReply } from './trade-frames';
 
 /** One order as the search and detail replies carry it. */
@@ -101,9 +103,18 @@ export class OrderSearchBook implements SimProtocol {
   /** Fields of order requests that their status replies leave out, by request id. */
   private readonly requested = new Map<unknown, SimOrderRow>();
 
+  /** Ids of the orders of earlier days: searchable, never in the day's order list. */
+  private readonly pastIds = new Set<string>();
+  private readonly feeds = new Map<unknown, OrderStatusFeed>();
+  /** Unasked status replies a second after a login (a benchmark setting); 0 sends none. */
+  statusRate = 0;
+  /** The account of the feed's new orders. */
+  feedAccount = '';
+
   constructor(
     private readonly inner: SimProtocol,
     private readonly seed: (userId: string) => SimOrderRow[] = () => [],
+    private readonly history: (userId: string) => SimOrderRow[] = () => [],
   ) {}
 
   onOpen(session: SimSession): void {
@@ -111,6 +122,8 @@ export class OrderSearchBook implements SimProtocol {
   }
 
   onClose(session: SimSession): void {
+    this.feeds.get(session.id)?.stop();
+    this.feeds.delete(session.id);
     this.inner.onClose?.(session);
   }
 
@@ -132,6 +145,7 @@ export class OrderSearchBook implements SimProtocol {
       // The broker sends the day's working orders once a login has succeeded.
       if (isLogin && after.user && after.sessionId && after.sessionId !== before && !after.pendingStep) {
         session.send(this.orderList(after.user.userId));
+        this.startFeed(session, after.user);
       }
       return;
     }
@@ -162,10 +176,27 @@ export class OrderSearchBook implements SimProtocol {
       );
       return;
     }
-    const matching = rows.filter((row) =>
-      filters.every(([field, column]) => matches(request.fields[field], row[column])),
+    const from = textField(request.fields['fromDate']);
+    const to = textField(request.fields['toDate']);
+    if (from !== '' && to !== '' && from > to) {
+      session.send(
+        writeTradeReply({
+          messageGroup: G.TradingInquiry,
+          messageType: A.OrderSearchList,
+          responseStatus: 0,
+          rejectReason: 'From date after to date',
+        }),
+      );
+      return;
+    }
+    const matching = rows.filter(
+      (row) =>
+        filters.every(([field, column]) => matches(request.fields[field], row[column])) &&
+        matches(request.fields['orderCategoryList'], row['orderCategory'] ?? 1) &&
+        withinPeriod(textField(row['lastUpdatedTime']), from, to),
     );
-    const start = Math.max(0, Number(request.fields['startIndex']) || 0);
+    // The start index counts from 1: the first row of the first page is 1.
+    const start = Math.max(0, (Number(request.fields['startIndex']) || 1) - 1);
     const size =
       Number(request.fields['pageSize']) > 0 ? Number(request.fields['pageSize']) : matching.length;
     session.send(
@@ -178,8 +209,9 @@ export class OrderSearchBook implements SimProtocol {
 
   /** The order list reply: the user's orders that are still working. */
   private orderList(userId: string): string {
-    const working = [...this.book(userId).values()].filter((row) =>
-      workingStatuses.has(String(row['orderStatus'])),
+    const working = [...this.book(userId).values()].filter(
+      (row) =>
+        workingStatuses.has(String(row['orderStatus'])) && !this.pastIds.has(String(row['clientOrderId'])),
     );
     return writeTradeReply(
       { messageGroup: G.TradingInquiry, messageType: A.OrderList, responseStatus: 1 },
@@ -187,11 +219,39 @@ export class OrderSearchBook implements SimProtocol {
     );
   }
 
+  private startFeed(session: SimSession, user: SimTradeUser): void {
+    this.feeds.get(session.id)?.stop();
+    const feed = new OrderStatusFeed(
+      session,
+      this.book(user.userId),
+      this.feedAccount,
+      (row) => !this.pastIds.has(String(row['clientOrderId'])),
+    );
+    this.feeds.set(session.id, feed);
+    feed.start(this.statusRate);
+  }
+
+  /** Unasked status replies sent so far, over all sessions. */
+  get statusRepliesSent(): number {
+    return [...this.feeds.values()].reduce((sum, feed) => sum + feed.sent, 0);
+  }
+
+  /** Changes the rate of unasked status replies of every logged-in session (0 stops them). */
+  setStatusRate(perSecond: number, newEvery = 100): void {
+    this.statusRate = perSecond;
+    for (const feed of this.feeds.values()) feed.start(perSecond, newEvery);
+  }
+
   /** The user's book, seeded on first use. */
   book(userId: string): Map<string, SimOrderRow> {
     let book = this.books.get(userId);
     if (!book) {
       book = new Map(this.seed(userId).map((row) => [String(row['clientOrderId']), row]));
+      for (const row of this.history(userId)) {
+        const id = String(row['clientOrderId']);
+        this.pastIds.add(id);
+        book.set(id, row);
+      }
       this.books.set(userId, book);
     }
     return book;
@@ -237,8 +297,18 @@ export class OrderSearchBook implements SimProtocol {
     const book = this.book(user.userId);
     const id = detail['clientOrderId'];
     const asked = this.requested.get(message['HED']['CL_REQ_ID']) ?? {};
-    book.set(id, { ...asked, ...book.get(id), ...detail });
+    book.set(id, { lastUpdatedTime: simTimeText(new Date()), ...asked, ...book.get(id), ...detail });
   }
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A row without a time is one of today's; the bounds are "YYYYMMDDHHmmss" texts, compared as text. */
+function withinPeriod(time: string, from: string, to: string): boolean {
+  const at = time === '' ? simTimeText(new Date()) : time;
+  return (from === '' || at >= from) && (to === '' || at <= to);
 }
 
 function matches(filter: unknown, value: unknown): boolean {

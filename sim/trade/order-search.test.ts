@@ -53,7 +53,8 @@ describe('order search and order detail of the local broker', () => {
   it('finds the seeded orders and a placed one, filtered, paged and in detail', async () => {
     const client = await loggedIn();
     const search = (dat: Record<string, unknown>) => client.ask((s) => envelope(2, 11, dat, s));
-    const seeded = await search({ PRTFLIO_ID: 'SA-1001-1' });
+    const january = { FRM_DATE: '20240101000000', TO_DATE: '20240131235959' };
+    const seeded = await search({ PRTFLIO_ID: 'SA-1001-1', ...january });
     expect(seeded['HED']).toMatchObject({ MSG_GRP: 2, MSG_TYP: 111, RESP_STS: 1 });
     expect(seeded['DAT']['TTL_RECS']).toBe(4);
     expect(seeded['DAT']['ORD_LST'].map((r: any) => r.orderStatus)).toEqual(['2', '4', '0', '0']);
@@ -77,11 +78,23 @@ describe('order search and order detail of the local broker', () => {
     const id = queued['DAT']['ORD_DTL']['clientOrderId'];
     expect((await client.next())['DAT']['ORD_DTL']['orderStatus']).toBe('2');
 
+    const day = (offset: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return (
+        String(d.getFullYear()) +
+        String(d.getMonth() + 1).padStart(2, '0') +
+        String(d.getDate()).padStart(2, '0')
+      );
+    };
+    const today = { FRM_DATE: day(0) + '000000', TO_DATE: day(0) + '235959' };
+    const week = { FRM_DATE: day(-7) + '000000', TO_DATE: day(0) + '235959' };
     const cases: [Record<string, unknown>, number, string[]][] = [
-      [{ PRTFLIO_ID: 'SA-1001-1' }, 5, ['2', '4', '0', '0', '2']],
-      [{ ORD_STS: '4' }, 1, ['4']],
-      [{ ORD_STS: '2,4', PG_SIZE: 1, STRT_IDX: 1 }, 3, ['4']],
-      [{ SIDE: '2', SYMBOL: 'EMAAR', EXG: 'DFM' }, 1, ['4']],
+      [{ PRTFLIO_ID: 'SA-1001-1', ...today }, 1, ['2']],
+      [{ ORD_STS: '4', ...january }, 1, ['4']],
+      // The start index counts from 1: index 2 is the second row.
+      [{ ORD_STS: '2,4', PG_SIZE: 1, STRT_IDX: 2, ...january }, 2, ['4']],
+      [{ SIDE: '2', SYMBOL: 'EMAAR', EXG: 'DFM', ...january }, 1, ['4']],
       [{ SYMBOL: 'NONE' }, 0, []],
     ];
     for (const [filter, total, statuses] of cases) {
@@ -91,6 +104,14 @@ describe('order search and order detail of the local broker', () => {
         statuses,
       ]);
     }
+
+    // The earlier days hold three equity-group orders a day; with the order placed today the week has 22.
+    const equity = await search({ ORD_CAT_LST: '1,2,3,4,5,6,7,14', PG_SIZE: 10, STRT_IDX: 21, ...week });
+    expect([equity['DAT']['TTL_RECS'], equity['DAT']['ORD_LST'].length]).toEqual([22, 2]);
+    const funds = await search({ ORD_CAT_LST: '32', ...week });
+    expect(funds['DAT']['ORD_LST'].every((r: any) => r.orderCategory === 32)).toBe(true);
+    const backwards = await search({ FRM_DATE: day(0) + '000000', TO_DATE: day(-3) + '235959' });
+    expect(backwards['HED']).toMatchObject({ MSG_TYP: 111, RESP_STS: 0, REJ_RSN: 'From date after to date' });
 
     const detail = await client.ask((s) => envelope(2, 2, { CL_ORD_ID: id, ORD_CAT: 1 }, s));
     expect(detail['HED']).toMatchObject({ MSG_TYP: 102, RESP_STS: 1 });

@@ -4,22 +4,13 @@ import { WidgetIds } from '../app/constants/enums/widget-ids';
 
 import { widgetComponent } from './widget-component-lookup';
 
-/** The advanced chart page: a one-by-one layout that lets the phone turn, and the chart in its advanced mode. */
+/** The advanced chart page: the chart area's own routes. */
 function chartPage(path: string, title: string): Route {
   return {
     path,
-    loadComponent: () =>
-      import('../app/widgets/layouts/pages/layout-one-by-one-component').then(
-        (m) => m.LayoutOneByOneComponent,
-      ),
-    data: { widgetId: WidgetIds.Chart, title, unlockOrientation: true },
-    children: [
-      {
-        path: '',
-        loadComponent: widgetComponent(WidgetIds.Chart),
-        data: { title, chartId: 'advanced-chart', mode: 'advanced' },
-      },
-    ],
+    data: { widgetId: WidgetIds.Chart, title },
+    loadChildren: () =>
+      import('../app/widgets/charts/chart-iq-widget-routes').then((m) => m.chartIQWidgetRoutes),
   };
 }
 

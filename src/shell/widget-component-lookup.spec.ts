@@ -16,7 +16,7 @@ function leaves(routes: readonly Route[]): Route[] {
 describe('widget component lookup', () => {
   it.each([
     ['a widget with its screen', WidgetIds.LiveContentDetail, LiveContentDetailComponent, true],
-    ['a widget without a screen yet', WidgetIds.Portfolio, PlaceholderPageComponent, false],
+    ['a widget without a screen yet', WidgetIds.PortfolioBuilder, PlaceholderPageComponent, false],
     ['an unknown id', 'NoSuchWidget', PlaceholderPageComponent, false],
     ['an inherited property name', 'constructor', PlaceholderPageComponent, false],
     ['no id', undefined, PlaceholderPageComponent, false],
@@ -26,7 +26,8 @@ describe('widget component lookup', () => {
   });
 
   it('gives every menu page a component through the lookup', async () => {
-    const pages = leaves(menuPageRoutes([]));
+    // The chart page brings its own routes.
+    const pages = leaves(menuPageRoutes([])).filter((page) => !page.loadChildren);
     expect(pages.length).toBeGreaterThan(5);
     for (const page of pages) {
       expect(page.loadComponent, page.path).toBeTypeOf('function');
@@ -41,12 +42,14 @@ describe('widget component lookup', () => {
     // Loading the screens' code takes a while on a busy machine.
   }, 60000);
 
-  it('lets the phone turn on the advanced chart page only', () => {
+  it('lets the phone turn on the advanced chart page only', async () => {
     const routes = menuPageRoutes([]);
     const chart = routes.find((route) => route.data?.['widgetId'] === WidgetIds.Chart);
-    expect(chart?.data?.['unlockOrientation']).toBe(true);
-    expect(chart?.children?.[0].data).toMatchObject({ mode: 'advanced' });
-    expect(routes.filter((route) => route.data?.['unlockOrientation'] === true)).toEqual([chart]);
+    const children = (await chart?.loadChildren?.()) as Route[];
+    const [layout] = children[0].children ?? [];
+    expect(layout.data).toEqual({ unlockOrientation: true });
+    expect(layout.children?.[0].data).toEqual({ chartID: 'advancedChart', chartMode: 'A' });
+    expect(leaves(routes).filter((route) => route.data?.['unlockOrientation'] === true)).toEqual([]);
   });
 
   it('titles every placeholder page with a text key of both languages, so Arabic pages read Arabic', async () => {

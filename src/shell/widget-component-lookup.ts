@@ -7,6 +7,11 @@ export type WidgetComponentLoader = () => Promise<Type<unknown>>;
 const placeholder: WidgetComponentLoader = () =>
   import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 
+const orderList: WidgetComponentLoader = () =>
+  import('../app/widgets/trade/order-list/order-list-component').then((m) => m.OrderListComponent);
+const chartLayout: WidgetComponentLoader = () =>
+  import('../app/widgets/charts/chart-layout-component').then((m) => m.ChartLayoutComponent);
+
 /**
  * The widgets whose screens exist, by widget id. A widget's area adds its entry here when its screen lands;
  * until then the id shows the placeholder, which names the widget and shows its route data.
@@ -36,8 +41,17 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
   [WidgetIds.AdvOrderTicket]: () =>
     import('../app/widgets/order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
+  [WidgetIds.OrderList]: orderList,
+  [WidgetIds.Trade]: orderList,
+  [WidgetIds.OrderSearch]: orderList,
+  [WidgetIds.Chart]: chartLayout,
+  [WidgetIds.AdvancedChart]: chartLayout,
   [WidgetIds.AccountSummary]: () =>
     import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
+  [WidgetIds.Portfolio]: () =>
+    import('../app/widgets/portfolio/holdings/portfolio-holdings-grid-component').then(
+      (m) => m.PortfolioHoldingsGridComponent,
+    ),
   [WidgetIds.PortfolioAllocation]: () =>
     import('../app/widgets/portfolio/holdings-allocation-chart-component').then(
       (m) => m.HoldingsAllocationChartComponent,

@@ -9,6 +9,7 @@ import {
   fullMarketTimeAndSalesMobileColumnSettings,
   timeAndSalesColumnSettings,
 } from './time-and-sales-columns';
+import { orderListColumnSets, ordersSearchColumnSets } from './order-list-column-definitions';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 
 const oneDay = 86400000;
@@ -52,6 +53,14 @@ export const AppConstants = {
     chartWidgetResolutions,
     /** The same table under the name the advanced chart reads. */
     chartResolutions: chartWidgetResolutions,
+    /** The spans a chart can show, newest bar at the right. */
+    chartIQDurations: [
+      { key: '1_day', isHistory: false, seconds: 86400 },
+      { key: '5_day', isHistory: false, seconds: 5 * 86400 },
+      { key: '1_year', isHistory: true, seconds: 365 * 86400 },
+      { key: '5_year', isHistory: true, seconds: 5 * 365 * 86400 },
+      { key: '10_year', isHistory: true, seconds: 10 * 365 * 86400 },
+    ] as readonly { key: string; isHistory: boolean; seconds: number }[],
   },
   periods: {
     oneDay,
@@ -70,6 +79,8 @@ export const AppConstants = {
       columnDefsMobile: fullMarketTimeAndSalesMobileColumnSettings,
     },
     watchlist: watchlistColumnDefinitions,
+    orderList: orderListColumnSets,
+    ordersSearch: ordersSearchColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

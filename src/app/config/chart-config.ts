@@ -7,7 +7,20 @@ export interface ChartConfigTables {
 }
 
 export const ChartConfig: ChartConfigTables = {
-  indicatorCodes: {},
+  indicatorCodes: {
+    ma: 'ma',
+    macd: 'macd',
+    rsi: 'rsi',
+    'bollinger bands': 'Bollinger Bands',
+    cci: 'CCI',
+    momentum: 'Momentum',
+    'on bal vol': 'On Bal Vol',
+    'williams %r': 'Williams %R',
+    psar: 'PSAR',
+    adx: 'ADX',
+    'chaikin vol': 'Chaikin Vol',
+    volume: 'volume',
+  },
   timeZoneMapping: {
     GST: 'Asia/Dubai',
     AST: 'Asia/Riyadh',

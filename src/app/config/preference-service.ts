@@ -97,6 +97,12 @@ export class PreferenceService implements OnDestroy {
     return Array.isArray(value) ? (deepCopy(value) as string[]) : [];
   }
 
+  /** The saved list, or nothing when the key was never saved (an empty list is a saved value). */
+  getPrefAsOptionalStringArray(key: string): string[] | undefined {
+    const value = this.read(key);
+    return Array.isArray(value) ? (deepCopy(value) as string[]) : undefined;
+  }
+
   /** NaN when the value is missing or not a number. */
   getPrefAsInt(key: string): number {
     return parseInt(textOf(this.read(key)), 10);

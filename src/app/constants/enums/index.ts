@@ -63,6 +63,7 @@ export * from './option-strategy-types';
 export * from './order-actions';
 export * from './order-book-views';
 export * from './order-categories';
+export * from './order-column-properties';
 export * from './order-list-filters';
 export * from './order-side-rules';
 export * from './order-sides';

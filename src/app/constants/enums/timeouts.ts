@@ -28,6 +28,7 @@ export enum Timeouts {
   FdPagesResolverTimeout = 2000,
   SignalWidgetsResolverTimeout = 2000,
   ThreeHundredMSeconds = 300,
+  FourHundredMSeconds = 400,
   FiveHundredMSeconds = 500,
   OneSecond = 1000,
   TwoSeconds = 2000,

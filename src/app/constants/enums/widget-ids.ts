@@ -6,6 +6,7 @@ export enum WidgetIds {
   TopStocks = 'TopStocks',
   Orders = 'Orders',
   OrderList = 'OrderList',
+  OrderListMinified = 'OrderListMinified',
   OrderSearch = 'OrderSearch',
   OrderTicket = 'OrderTicket',
   AdvOrderTicket = 'AdvOrderTicket',

@@ -13,3 +13,15 @@ export async function openAboutUsDialog(
     panelClass: 'no-border-page-wrapper',
   });
 }
+
+/** Opens the help pages as a dialog, the whole screen on a phone; loaded on first use. */
+export async function openHelpDialog(dialog: MatDialog, isMobile: boolean): Promise<MatDialogRef<unknown>> {
+  const { HelpPageComponent } = await import('./help-page-component');
+  return dialog.open(HelpPageComponent, {
+    width: isMobile ? '100vw' : '760px',
+    maxWidth: isMobile ? '100vw' : '95vw',
+    height: isMobile ? '100vh' : '80vh',
+    panelClass: 'no-border-page-wrapper',
+    data: { isMobile },
+  });
+}

@@ -46,7 +46,6 @@ describe('presentation switch', () => {
               PROCEED: 'Go',
               BTN_CANCEL: 'No',
             },
-            getShortCode: () => 'EN',
           },
         },
       ],
@@ -160,23 +159,16 @@ describe('presentation switch', () => {
       }
     });
 
-    it('logs out through the auth service; help opens the phone help page in the document frame', async () => {
+    it('logs out through the auth service; the entitlement answer waits for the trade login', async () => {
       const service = TestBed.inject(ComponentUtilHelperService);
       service.logoutApplication();
       expect(logOut).toHaveBeenCalledOnce();
-      const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
       service.openHelp(true);
-      const { PdfPopupComponent } = await import('./pdf-popup-component');
-      await vi.waitFor(() =>
-        expect(open).toHaveBeenCalledWith(
-          PdfPopupComponent,
-          expect.objectContaining({
-            data: expect.objectContaining({
-              pdfUrl: expect.stringMatching(/\/shared-remote-resources\/faq\/faq-min-en\.html\?light$/),
-            }),
-          }),
-        ),
-      );
+      let answered = false;
+      void service.isTradeEnableEntitlementsUpdated().then(() => (answered = true));
+      await Promise.resolve();
+      expect(answered).toBe(false);
+      expect(document.querySelector('.cdk-overlay-pane')).toBeNull();
     });
 
     it('opens the inquiry form as its dialog', async () => {

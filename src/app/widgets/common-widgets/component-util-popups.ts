@@ -1,9 +1,8 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { LoggerService } from '../../utils/logger-service';
-import { openAboutUsDialog } from './about-us-opener';
+import { openAboutUsDialog, openHelpDialog } from './about-us-opener';
 import { openInquiryDialog } from './inquiry-opener';
-import { openHelpPages } from './help-opener';
 import { EntitlementService } from '../../config/entitlement-service';
 
 /** The symbol a search hands back, as the search screens give it. */
@@ -60,7 +59,11 @@ export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('CO
           .then((m) => m.appSearchChange(injector, selection, searchContext, callback))
           .catch(searchFailed);
       },
-      openHelp: (isMobile: boolean) => openHelpPages(injector, dialog, isMobile),
+      openHelp: (isMobile: boolean) => {
+        openHelpDialog(dialog, isMobile).catch((fault: unknown) =>
+          logger.logError('Help not opened: ' + String(fault), 'ComponentUtilHelperService'),
+        );
+      },
       openAboutUs: (isMobile: boolean) => {
         openAboutUsDialog(dialog, isMobile).catch((fault: unknown) =>
           logger.logError('About page not opened: ' + String(fault), 'ComponentUtilHelperService'),

@@ -55,6 +55,14 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
     );
   }
 
+  /** Rows that came and went, in one synchronous update: the caller has already batched them to a frame. */
+  applyRowChanges(change: { add: TData[]; remove: TData[]; addIndex?: number }): void {
+    if (!this.api) {
+      return;
+    }
+    this.api.applyTransaction({ add: change.add, remove: change.remove, addIndex: change.addIndex });
+  }
+
   protected appliesQueuedRows(): boolean {
     return true;
   }

@@ -1,5 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Renderer2,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
@@ -20,6 +32,7 @@ import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
+import { DepthTableRenderer } from './depth-table-renderer';
 import { buildDepthTable, DepthTable } from './depth-view-model';
 import {
   WidgetSymbolSearchComponent,
@@ -111,6 +124,12 @@ export class OrderBookComponent extends WidgetBaseDirective {
 
   private held: Held | undefined;
   private cancelFrame: (() => void) | undefined;
+  private readonly depthRows = viewChild<ElementRef<HTMLElement>>('depthRows');
+  private readonly rowsRenderer = new DepthTableRenderer(inject(Renderer2));
+  /** The rows follow the table once the template has shown (or dropped) its body. */
+  protected readonly rowsPass = afterRenderEffect(() =>
+    this.rowsRenderer.render(this.depthRows()?.nativeElement, this.table()?.rows ?? []),
+  );
   private updates: Subscription | undefined;
 
   /** Orders at the level by price; the rank by order, or the market centre when it is on. */
@@ -195,12 +214,6 @@ export class OrderBookComponent extends WidgetBaseDirective {
     if (exchangeCode && symbolCode) {
       this.setSymbol([exchangeCode, symbolCode]);
     }
-  }
-
-  /** A bar's share of its cell (0 to 100) as a scale: scaling needs no layout, a width would. */
-  barScale(percent: number): string {
-    const share = Number.isFinite(percent) ? Math.min(Math.max(percent, 0), 100) / 100 : 0;
-    return 'scaleX(' + String(share) + ')';
   }
 
   /** A new symbol: the old one is released, the new one subscribed. */

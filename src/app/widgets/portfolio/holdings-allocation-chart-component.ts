@@ -4,6 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
 import type {
@@ -17,6 +18,7 @@ import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
@@ -60,6 +62,8 @@ export class HoldingsAllocationChartComponent extends WidgetBaseDirective {
   private readonly priceHelper = inject(PriceHelperService);
   private readonly common = inject(CommonHelperService);
   private readonly themeService = inject(ThemeService);
+  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly scheduler = inject(GRID_SCHEDULER);
 
   readonly headerTitle = 'ALLOCATION';
   readonly allocationSelectionList = signal<AllocationSelectionEntry[]>([]);
@@ -74,6 +78,7 @@ export class HoldingsAllocationChartComponent extends WidgetBaseDirective {
   readonly palette = allocationPalette;
   private readonly subscriptions = new Subscription();
   private logoRequest = 0;
+  private cancelRelabel: (() => void) | undefined;
 
   override onInit(): void {
     this.widgetId ??= WidgetIds.PortfolioAllocation;
@@ -100,10 +105,25 @@ export class HoldingsAllocationChartComponent extends WidgetBaseDirective {
         .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
         .subscribe(() => this.compute()),
     );
+    // Labels come from the instruments' meta data, which arrives later: held symbols relabel once a second.
+    this.subscriptions.add(
+      this.exchanges.getStockDataUpdateNotify().subscribe((key) => {
+        if (
+          this.cancelRelabel === undefined &&
+          this.portfolioDataStore.getPortfolioSymbolList().includes(key)
+        ) {
+          this.cancelRelabel = this.scheduler.timeout(() => {
+            this.cancelRelabel = undefined;
+            this.compute();
+          }, 1000);
+        }
+      }),
+    );
   }
 
   override onDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.cancelRelabel?.();
   }
 
   onChangeAllocationType(type: AllocationTypes): void {

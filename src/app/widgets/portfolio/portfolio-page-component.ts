@@ -1,21 +1,27 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AccountSummaryComponent } from './account-summary-component';
 import { HoldingsAllocationChartComponent } from './holdings-allocation-chart-component';
+import { PortfolioHoldingsGridComponent } from './holdings/portfolio-holdings-grid-component';
 
-/** The portfolio page: what the accounts are worth and how the holdings split, side by side. */
+/** The portfolio page: what the accounts are worth and how the holdings split, above the holdings themselves. */
 @Component({
   selector: 'app-portfolio-page',
-  imports: [AccountSummaryComponent, HoldingsAllocationChartComponent],
+  imports: [AccountSummaryComponent, HoldingsAllocationChartComponent, PortfolioHoldingsGridComponent],
   template: `<div class="portfolio-page" data-testid="portfolio-page">
     <div class="portfolio-top">
       <app-account-summary class="summary-card" [isPortfolio]="true" />
       <app-holdings-allocation-chart class="allocation-card" />
     </div>
+    <app-portfolio-holdings-grid class="holdings-card" />
   </div>`,
   styles: `
     :host {
       display: block;
       padding: 8px;
+    }
+    .holdings-card {
+      display: block;
+      margin-top: 8px;
     }
     .portfolio-top {
       display: grid;

@@ -34,6 +34,7 @@ import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component'
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { SymbolSearchConfig, readSearchConfig } from './symbol-search-config';
+import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';
 import {
   SearchChip,
   allChipKey,
@@ -71,6 +72,7 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly typedAhead = inject(SymbolSearchKeyBuffer);
   readonly dialogRef = inject(MatDialogRef<SymbolSearchComponent>, { optional: true });
   readonly searchConfig: SymbolSearchConfig;
 
@@ -125,6 +127,18 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
     this.searchService.symbolSearchResponse$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => this.onSymbolSearchUpdated(reply));
+  }
+
+  /** What was typed while the search was opening is searched at once, and the input keeps the focus. */
+  override afterViewInit(): void {
+    const input = this.host.nativeElement.querySelector<HTMLInputElement>('.search-input');
+    const typed = this.typedAhead.take();
+    if (!input) return;
+    if (typed !== '') {
+      input.value = typed;
+      this.onSearchValueChange(typed);
+    }
+    input.focus();
   }
 
   getUserSearchPreferences(): void {
@@ -310,9 +324,8 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
       );
   }
 
-  /** Keys that move or pick are handled on key down; every other key release searches again. */
-  onTextKeyUp(event: KeyboardEvent, value: string): void {
-    if (navigationKeys.has(event.key)) return;
+  /** Every change of the text searches again: typed, pasted, cut or dropped. */
+  onTextInput(value: string): void {
     this.onSearchValueChange(value);
   }
 
@@ -439,7 +452,6 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   }
 }
 
-const navigationKeys = new Set(['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight', 'Enter', 'Tab', 'Shift']);
 const fallbackFlag = 'country-not-available.svg';
 
 function clamp(position: number, length: number): number {

@@ -10,6 +10,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { NavigationService } from '../layouts/navigation-service';
 import type { SymbolSearchCallback, SymbolSearchOptions } from '../common-widgets/component-util-popups';
 import { SymbolSearchComponent } from './symbol-search-component';
+import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';
 
 const context = 'ComponentUtilHelperService';
 
@@ -29,6 +30,8 @@ export function openSymbolSearch(
   options?: SymbolSearchOptions,
   callback?: SymbolSearchCallback,
 ): void {
+  // Keys typed while the search opens go to its input.
+  injector.get(SymbolSearchKeyBuffer).start();
   const json = (value: unknown) => (value === undefined ? undefined : JSON.stringify(value));
   const config = {
     token: 'app-search',

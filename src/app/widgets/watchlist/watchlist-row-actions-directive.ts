@@ -136,7 +136,8 @@ export abstract class WatchlistRowActionsDirective extends WatchlistLoadingDirec
       this.refreshGridOnUpdates();
     }
     this.updateTileModeSortOrder();
-    this.searchSelectedSymbol = this.priceHelper.getDisplaySymbolExchangeCode(exchangeCode, symbolCode);
+    // The box is for the next search: the pick shows as a row, not as text left in the box.
+    this.searchSelectedSymbol = '';
     this.refreshScreen();
   }
 

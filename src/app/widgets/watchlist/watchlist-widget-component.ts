@@ -35,6 +35,7 @@ import { WatchlistComponent } from './watchlist-component';
 import { WatchlistGridView } from './watchlist-grid-view';
 import { WatchlistHeaderView, columnIdOf, tileSortTypes } from './watchlist-header-view';
 import { WatchlistWidgetScreen } from './watchlist-widget-screen';
+import { SymbolSearchKeyBuffer } from '../symbol-search/symbol-search-key-buffer';
 import { WatchlistRow } from './watchlist-storage-directive';
 import type { WatchlistColumnRef } from './watchlist-records';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
@@ -66,6 +67,7 @@ const symbolColumnIds = new Set(['0', '25']);
 export class WatchlistWidgetComponent extends WatchlistComponent {
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly scheduler = inject(GRID_SCHEDULER);
+  private readonly typedAhead = inject(SymbolSearchKeyBuffer);
   readonly uniquePropertyArray = ['exchangeCode', 'symbolCode'] as const;
   readonly sortTypes = tileSortTypes;
   readonly modules: Module[] = [ClientSideRowModelModule, RowDragModule];
@@ -246,6 +248,17 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   /** The symbol search; its pick comes back through the symbol-change notice. */
   onSearchSymbol(): void {
     this.utils.onSymbolSearch(this.isMobileDevice, true);
+  }
+
+  /** Typing into the search box opens the search with what was typed. */
+  onSearchBoxKey(event: KeyboardEvent): void {
+    // A key the opening search has already taken opens nothing more.
+    if (event.defaultPrevented || event.key.length !== 1 || event.ctrlKey || event.metaKey || event.altKey) {
+      return;
+    }
+    event.preventDefault();
+    this.typedAhead.start(event.key);
+    this.onSearchSymbol();
   }
 
   /** The face-lift header's own search: a pick joins the open list, as one from the symbol search does. */

@@ -123,6 +123,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   readonly sidenavWidth = signal(fullWidth);
   readonly isSideNavMinimised = signal(false);
+  /** A phone has no rail: the menu is a drawer over the page, opened by the tab bar's More. */
+  readonly isPhoneDrawer = this.isMobileDevice;
+  readonly phoneDrawerWidth = 280;
+  /** The rail shows icons only; the phone's drawer always shows its texts. */
+  readonly railMinimised = computed(() => !this.isPhoneDrawer && this.isSideNavMinimised());
   readonly sideNavAlignment = signal<'start' | 'end'>('start');
   readonly menuItems = signal<MenuItem[]>([]);
   readonly shownMenu = computed(() => this.menuItems().filter(isShownEntry));
@@ -360,6 +365,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   changeSideNavWidth(): void {
     this.setSideNav(!this.isSideNavMinimised());
+  }
+
+  /** The phone's drawer closed by Escape or a tap beside it: the state follows. */
+  onDrawerOpenedChange(opened: boolean): void {
+    if (this.isPhoneDrawer && opened === this.isSideNavMinimised()) {
+      this.setSideNav(!opened);
+    }
   }
 
   addRemoveContainerClass(): void {

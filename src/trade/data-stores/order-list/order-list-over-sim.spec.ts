@@ -152,14 +152,15 @@ describe('order list against the local broker', () => {
       TradeConnectionTypes.TRS,
       'SA-1001-1',
       '1,3',
-      '',
-      '',
+      '20240101000000',
+      '20240131235959',
       10,
-      0,
+      1,
     );
-    await until(() => store.orderSearchList.length === 5, 'search rows');
-    expect(store.orderSearchList.map((r) => r.orderStatus)).toEqual(['2', '4', '0', '0', '2']);
-    expect(store.totalRecords).toBe(5);
+    // The seeded equity orders of January 2024; the option order is of another category.
+    await until(() => store.orderSearchList.length === 3, 'search rows');
+    expect(store.orderSearchList.map((r) => r.orderStatus)).toEqual(['2', '4', '0']);
+    expect(store.totalRecords).toBe(3);
     expect(metaRequests).toEqual([]);
 
     store.resetDataStores(true);

@@ -134,9 +134,13 @@ export class HoldingSummaries {
       this.valuePosition(position, rate, priceFactor);
     }
     total.costValue += position.costValue;
-    if (stock !== undefined && position.hasMarketPrice()) {
+    const priced = stock !== undefined && position.hasMarketPrice();
+    if (priced) {
       total.marketValue += position.marketValue;
       total.gainLoss += position.gainLoss;
+    }
+    // The total's percentage rests on every listed cost but that of holdings still awaiting a first price.
+    if (priced || stock === undefined) {
       this.pricedCost.set(total, (this.pricedCost.get(total) ?? 0) + position.costValue);
     }
     total.gainLossPercentage = gainLossPercent(total.gainLoss, this.pricedCost.get(total) ?? 0);

@@ -19,6 +19,7 @@ import { PriceService } from '../../../../price/requests/price-service';
 import { SymbolSearchService } from '../../../../price/services/symbol-search-service';
 import type { ChartDatafeedDeps, ChartMarket } from './chart-datafeed-deps';
 import { CHART_SCHEDULER } from './chart-scheduler';
+import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string'
@@ -85,7 +86,17 @@ export function chartDatafeedDeps(injector: Injector): ChartDatafeedDeps {
     sendToPrice: (subscribe, channel, params, messageType) =>
       priceService.sendToPrice(subscribe, channel, params, messageType),
     searchReplies: injector.get(SymbolSearchService).symbolSearchResponse$,
-    session: SingletonClass.getInstance(),
+    session: {
+      get defaultSymbol() {
+        return SingletonClass.getInstance().defaultSymbol;
+      },
+      set defaultSymbol(symbol) {
+        SingletonClass.getInstance().defaultSymbol = symbol;
+      },
+      get searchableExchangeList() {
+        return searchableExchanges();
+      },
+    },
     notify: (key, payload) => notifications.notify(key, payload),
     text: (key) => localization.language[key] ?? key,
     formatJSDate: (ms, format, offset) => helper.formatJSDate(ms, format, offset),

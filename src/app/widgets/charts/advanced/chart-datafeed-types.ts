@@ -131,7 +131,8 @@ export interface ChartDatafeed {
 export interface ChartDatafeedState {
   exchange: string;
   symbol: string;
-  chartID: ChartIds;
+  /** A `ChartIds` value or a host's own id. */
+  chartID: ChartIds | string;
   showCorporateActions: boolean;
   selectedResolutionObject: ChartWidgetResolution | undefined;
   /** The chart exchange's offset in milliseconds. */
@@ -151,8 +152,8 @@ export interface ChartDatafeedState {
   searchResultarray: SymbolSearchRow[];
   userSymbolSearchInput: string;
   symbolSearchToken: string;
-  widgetId: string;
-  outletId: string;
+  widgetId: string | undefined;
+  outletId: string | undefined;
   requestSupportAndResistanceData(): void;
   /** Clears the marks the chart shows. */
   clearMarks(): void;

@@ -41,8 +41,12 @@ export abstract class SymbolWidgetBaseDirective extends WidgetBaseDirective {
       : undefined;
   }
 
-  /** The subclass's reaction to a new pair; the first call has no previous pair. */
-  abstract onSymbolChange(previous: SymbolPair | undefined, next: SymbolPair | undefined): void;
+  /** The subclass's reaction to a new pair; the first call has no previous pair. `notice` is the bus record. */
+  abstract onSymbolChange(
+    previous: SymbolPair | undefined,
+    next: SymbolPair | undefined,
+    notice?: unknown,
+  ): void;
 
   /** From now on, every `SymbolChange` that names another instrument moves the widget (the last one is not replayed). */
   protected followSymbolChanges(): void {
@@ -69,7 +73,7 @@ export abstract class SymbolWidgetBaseDirective extends WidgetBaseDirective {
       return;
     }
     try {
-      this.onSymbolChange(current ? [current[0], current[1]] : undefined, next);
+      this.onSymbolChange(current ? [current[0], current[1]] : undefined, next, notice);
     } catch (fault) {
       this.loggerService.logError(
         'Symbol change not followed: ' + String(fault),

@@ -62,7 +62,10 @@ export const oneStopTradeRoutes: Routes = [
         children: [
           outletWidget('watchlist', 'widget1', WidgetIds.WatchList, 'WATCHLIST'),
           oneStopTicket(),
-          outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),
+          {
+            ...outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),
+            data: { widgetId: WidgetIds.OrderList, title: 'ORDER_LIST', isOneStopTrading: true },
+          },
           {
             path: 'stock-summary',
             outlet: 'widget4',

@@ -30,7 +30,7 @@ import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { ChartPoint } from '../../../../price/entities/chart-point';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { DraggableLine, OrderLineDrag } from './order-line-drag';
+import { DraggableLine, OrderLineDrag } from '../../charts/host/order-line-drag';
 
 /** What the advanced ticket gives its chart. */
 export interface AdvOrderTicketChartData {

@@ -1,0 +1,250 @@
+/*
+ * Benchmark of the order list page: the broker in process with 5,000 working orders at login, the production
+ * build in headless chromium at 1280x800. Load: from the login press until every row is on the grid (frames,
+ * re-filters from the page's own hook, long tasks). Then 2 s of warm-up and 10 s of 200 status replies a second
+ * (part fills, fills, cancels, now and then a new order); five probe orders, the newest on top, take part fills
+ * with the filled quantity rising by one. An in-page socket wrapper notes the frame in which each probe reply
+ * arrives, a mutation observer the frame in which its filled-quantity cell shows it.
+ * Prints fps per one-second window, dropped frames, long tasks, replies sent and applied per second, probe
+ * latency in frames, row replacements and re-filters per frame. Exits non-zero only when a figure is missing.
+ * Run after `npx ng build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200]
+ */
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+const argument = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf('--' + name);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+const measureSeconds = argument('seconds', 10);
+const orderCount = argument('orders', 5000);
+const repliesPerSecond = argument('rate', 200);
+const warmUpMs = 2000;
+const frameMs = 1000 / 60;
+
+function executablePath(): string | undefined {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
+  );
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+/** The page's own notes: frame times, long tasks, probe replies by arrival frame and by shown frame. */
+const pageProbe = `
+(() => {
+  const state = { frame: 0, frameTimes: [], refilters: [], longTasks: [], replies: 0, arrivals: [], shown: [], probes: [] };
+  window.__bench = state;
+  const tick = (now) => {
+    state.frame++;
+    state.frameTimes.push(now);
+    const host = document.querySelector('app-order-list');
+    state.refilters.push(Number(host?.dataset.refilters ?? 0));
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (typeof event.data !== 'string' || !event.data.includes('"ORD_DTL"')) return;
+        state.replies++;
+        if (state.probes.length === 0) return;
+        try {
+          const detail = JSON.parse(event.data).DAT.ORD_DTL;
+          if (state.probes.includes(detail.clientOrderId)) {
+            state.arrivals.push([detail.clientOrderId, Number(detail.filledQty), state.frame]);
+          }
+        } catch {}
+      });
+    }
+  };
+})();
+`;
+
+async function main(): Promise<void> {
+  const { startSim } = await import('../sim/sim-server');
+  const sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 1,
+    demoOrderCount: orderCount,
+  });
+  const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.addInitScript({ content: 'window.__name = (target) => target;' + pageProbe });
+  await page.goto(sim.baseUrl + '/web/secure/trade/order-list');
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  const loadStartFrame = await page.evaluate(
+    () => (window as unknown as { __bench: { frame: number } }).__bench.frame,
+  );
+  await page.getByTestId('login-button').click();
+  // Every working order of the equity group is listed: the seeded one and the benchmark's.
+  const expected = orderCount + 1;
+  await page.waitForFunction(
+    (count) =>
+      Number(document.querySelector<HTMLElement>('app-order-list')?.dataset['shownRows'] ?? 0) >= count,
+    expected,
+    { timeout: 120000 },
+  );
+  const load = await page.evaluate((start) => {
+    const state = (window as unknown as { __bench: Record<string, never> }).__bench as unknown as {
+      frame: number;
+      frameTimes: number[];
+      refilters: number[];
+      longTasks: [number, number][];
+    };
+    const times = state.frameTimes.slice(start);
+    const refilters = state.refilters.slice(start);
+    const perFrame = refilters.slice(1).map((value, index) => value - refilters[index]);
+    return {
+      frames: times.length,
+      refilters: (refilters.at(-1) ?? 0) - (refilters[0] ?? 0),
+      maxRefiltersPerFrame: Math.max(0, ...perFrame),
+      longTasks: state.longTasks.filter(([at]) => at >= (times[0] ?? 0)).length,
+      ms: (times.at(-1) ?? 0) - (times[0] ?? 0),
+    };
+  }, loadStartFrame);
+
+  const replacements = () =>
+    page.evaluate(() =>
+      Number(document.querySelector<HTMLElement>('app-grid-live-streaming')?.dataset['rowReplacements'] ?? 0),
+    );
+  // The five newest orders are the feed's probes, on top of the list.
+  const probes = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="order-list-grid"] .ag-row[row-id]')]
+      .map((row) => row.getAttribute('row-id') ?? '')
+      .filter((id, index, all) => all.indexOf(id) === index)
+      .slice(0, 5),
+  );
+  await page.evaluate((ids) => {
+    const state = (
+      window as unknown as { __bench: { probes: string[]; shown: [string, number, number][]; frame: number } }
+    ).__bench;
+    state.probes = ids;
+    const last: Record<string, string> = {};
+    const body = document.querySelector('[data-testid="order-list-grid"]') ?? document.body;
+    new MutationObserver(() => {
+      for (const id of ids) {
+        const text = document.querySelector(`.ag-row[row-id="${id}"] [col-id="filled"]`)?.textContent ?? '';
+        if (text !== last[id]) {
+          last[id] = text;
+          state.shown.push([id, Number(text.replace(/,/g, '')), state.frame]);
+        }
+      }
+    }).observe(body, { subtree: true, childList: true, characterData: true });
+  }, probes);
+
+  sim.tradeSide!.orderBook.setStatusRate(repliesPerSecond, 1000);
+  const startedAt = Date.now();
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const replacementsAtStart = await replacements();
+  const mark = await page.evaluate(() => {
+    const state = (window as unknown as { __bench: { frame: number; replies: number } }).__bench;
+    return { frame: state.frame, replies: state.replies, at: performance.now() };
+  });
+  const sentBefore = sim.tradeSide!.orderBook.statusRepliesSent;
+  await new Promise((done) => setTimeout(done, measureSeconds * 1000));
+  sim.tradeSide!.orderBook.setStatusRate(0);
+  const sentAfter = sim.tradeSide!.orderBook.statusRepliesSent;
+  const stream = await page.evaluate((start) => {
+    const state = (
+      window as unknown as {
+        __bench: {
+          frame: number;
+          frameTimes: number[];
+          longTasks: [number, number][];
+          replies: number;
+          arrivals: [string, number, number][];
+          shown: [string, number, number][];
+        };
+      }
+    ).__bench;
+    return {
+      frameTimes: state.frameTimes.slice(start.frame),
+      longTasks: state.longTasks.filter(([at]) => at >= start.at).length,
+      replies: state.replies - start.replies,
+      arrivals: state.arrivals.filter(([, , frame]) => frame >= start.frame),
+      shown: state.shown,
+      elapsed: performance.now() - start.at,
+    };
+  }, mark);
+  const replacementsAtEnd = await replacements();
+  await browser.close();
+  await sim.stop();
+  void startedAt;
+
+  const times = stream.frameTimes;
+  const windows: number[] = [];
+  let windowStart = times[0] ?? 0;
+  let count = 0;
+  let dropped = 0;
+  for (let index = 0; index < times.length; index++) {
+    if (index > 0) dropped += Math.max(0, Math.round((times[index] - times[index - 1]) / frameMs) - 1);
+    if (times[index] - windowStart >= 1000) {
+      windows.push(count);
+      count = 0;
+      windowStart = times[index];
+    }
+    count++;
+  }
+  const latencies: number[] = [];
+  for (const [id, filled, frame] of stream.arrivals) {
+    const seen = stream.shown.find(
+      ([shownId, value, at]) => shownId === id && value >= filled && at >= frame,
+    );
+    if (seen) latencies.push(seen[2] - frame);
+  }
+  const seconds = stream.elapsed / 1000;
+  const figures: Record<string, number> = {
+    fps_min: Math.min(...windows),
+    fps_mean: Math.round((windows.reduce((sum, value) => sum + value, 0) / windows.length) * 10) / 10,
+    dropped_frames: dropped,
+    long_tasks: stream.longTasks,
+    replies_sent_per_s: Math.round((sentAfter - sentBefore) / measureSeconds),
+    replies_applied_per_s: Math.round(stream.replies / seconds),
+    p50_frames: percentile(latencies, 0.5),
+    p95_frames: percentile(latencies, 0.95),
+    probe_samples: latencies.length,
+    row_replacements: replacementsAtEnd - replacementsAtStart,
+    load_frames: load.frames,
+    load_ms: Math.round(load.ms),
+    load_long_tasks: load.longTasks,
+    load_refilters: load.refilters,
+    refilters_per_load_frame_max: load.maxRefiltersPerFrame,
+  };
+  console.log(`fps per window: ${windows.join(' ')} (target: no dropped frame)`);
+  console.log(
+    `probe latency in frames: p50 ${figures['p50_frames']}, p95 ${figures['p95_frames']} over ${latencies.length} replies (target p95 <= 2)`,
+  );
+  console.log(
+    `load: ${load.frames} frames, ${load.refilters} re-filters, at most ${load.maxRefiltersPerFrame} in a frame (target <= 1)`,
+  );
+  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  console.log(
+    'bench order-list: ' +
+      Object.entries(figures)
+        .map(([key, value]) => key + '=' + String(value))
+        .join(' '),
+  );
+  if (missing.length > 0 || latencies.length === 0 || windows.length === 0) {
+    console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
+    process.exit(1);
+  }
+}
+
+main().catch((fault: unknown) => {
+  console.error(fault);
+  process.exit(1);
+});

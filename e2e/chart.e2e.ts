@@ -1,0 +1,133 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+type Language = 'en' | 'ar';
+type Device = 'desktop' | 'phone';
+
+async function login(
+  page: Page,
+  language: Language,
+  path: string,
+  device: Device = 'desktop',
+): Promise<void> {
+  await page.setViewportSize(
+    device === 'desktop' ? { width: 1280, height: 800 } : { width: 390, height: 844 },
+  );
+  await page.goto(sim.baseUrl + '/web/secure/' + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+}
+
+/** The chart's price canvas has drawn something other than its background. */
+async function plotDrawn(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const canvases = [...document.querySelectorAll<HTMLCanvasElement>('.chart-host-plot canvas')];
+    return canvases.some((canvas) => {
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width < 50 || canvas.height < 50) return false;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const colours = new Set<number>();
+      for (let i = 0; i < data.length; i += 4 * 97)
+        colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+      return colours.size > 3;
+    });
+  });
+}
+
+/** The price requests the page sent, as text. */
+function sentFrames(): string[] {
+  return [...sim.price.received, ...sim.meta.received];
+}
+
+for (const language of ['en', 'ar'] as const) {
+  for (const device of ['desktop', 'phone'] as const) {
+    test(`the chart page shows DFM~EMAAR candles with marks (${language}, ${device})`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await login(page, language, 'chart?exchangeCode=DFM&symbolCode=EMAAR', device);
+      await expect(page).toHaveURL(/\/web\/secure\/chart/);
+      await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~EMAAR');
+      await expect.poll(() => plotDrawn(page)).toBe(true);
+      await expect
+        .poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~EMAAR~1DY~1YR~hsca"')))
+        .toBe(true);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/screens/chart-${language}-${device}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+test('a time frame changes the interval, a live trade moves the last bar, OVERLAY draws the bands', async ({
+  page,
+}) => {
+  await login(page, 'en', 'chart?exchangeCode=DFM&symbolCode=EMAAR');
+  const plot = page.locator('.chart-host-plot');
+  await expect(plot).toHaveAttribute('data-bars', /\d{3}/);
+  // Live trades reach the last bar.
+  const close = await plot.getAttribute('data-last-close');
+  await expect(plot).not.toHaveAttribute('data-last-close', close ?? '', { timeout: 10000 });
+
+  await page.getByTestId('chart-overlay').click();
+  await expect
+    .poll(() => sentFrames().some((f) => f.includes('"MT":244') && f.includes('DFM~EMAAR')))
+    .toBe(true);
+  await expect(plot).toHaveAttribute('data-shapes', /^[1-9]\d*$/);
+
+  await page.getByTestId('chart-frame-5y').click();
+  await expect(page.getByTestId('chart-interval')).toHaveValue('1W');
+  await expect.poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~EMAAR~1WK~5YR~hsca"'))).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/chart-weekly-bands-en-desktop.png' });
+});
+
+test('the chart search picks NSDQ~USA001 and the page follows; a search with no match keeps the chart', async ({
+  page,
+}) => {
+  await login(page, 'en', 'chart?exchangeCode=DFM&symbolCode=EMAAR');
+  const plot = page.locator('.chart-host-plot');
+  await expect(plot).toHaveAttribute('data-bars', /\d{3}/);
+  await page.getByTestId('chart-search-toggle').click();
+  await page.getByTestId('chart-search-input').fill('zzzz');
+  await expect(page.getByTestId('chart-search-empty')).toBeVisible();
+  await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~EMAAR');
+  await expect(plot).toHaveAttribute('data-bars', /\d{3}/);
+
+  await page.getByTestId('chart-search-input').fill('usa');
+  const result = page.getByTestId('chart-search-results').getByRole('button', { name: /USA001/ });
+  await result.click();
+  await expect(page.getByTestId('chart-symbol-info')).toHaveText('NSDQ~USA001');
+  await expect
+    .poll(() => sentFrames().some((f) => f.includes('"TKN":"NSDQ~USA001~1DY~1YR~hsca"')))
+    .toBe(true);
+  await expect(plot).toHaveAttribute('data-bars', /\d{3}/);
+});
+
+test('a saved layout is listed after leaving the chart and coming back', async ({ page }) => {
+  await login(page, 'en', 'chart?exchangeCode=DFM&symbolCode=EMAAR');
+  await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{3}/);
+  await page.getByTestId('chart-layouts').click();
+  await page.getByTestId('chart-layout-name').fill('My daily');
+  await page.getByTestId('chart-layout-save').click();
+  await expect(page.getByTestId('chart-layout-entry')).toHaveText(/My daily/);
+  await page.locator('.cdk-overlay-backdrop').click();
+  await page.getByTestId('side-menu').getByTestId('menu-OrderList').click();
+  await expect(page).toHaveURL(/order-list/);
+  await page.getByTestId('side-menu').getByTestId('menu-chart').click();
+  await expect(page).toHaveURL(/\/chart/);
+  await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{3}/);
+  await page.getByTestId('chart-layouts').click();
+  await expect(page.getByTestId('chart-layout-entry')).toHaveText(/My daily/);
+});

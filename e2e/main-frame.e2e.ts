@@ -1,0 +1,84 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+async function logIn(page: Page, arabic = false): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+}
+
+test('Escape after a rail entry leaves the rail; it closes only the topmost overlay; Help opens the help pages', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page);
+  const rail = page.getByTestId('side-nav');
+  await rail.getByTestId('menu-OrderList').click();
+  await expect(page).toHaveURL(/order-list$/);
+  await page.keyboard.press('Escape');
+  await expect(rail).toBeInViewport();
+  await expect(rail.getByTestId('menu-OrderTicket')).toBeVisible();
+
+  await page.getByTestId('help-button').click();
+  const help = page.getByTestId('help-page');
+  await expect(help).toBeVisible();
+  await expect(help.frameLocator('iframe').locator('body')).toContainText(/\w+/);
+  await page.screenshot({ path: 'test-results/screens/help-en-desktop.png' });
+  await page.keyboard.press('Escape');
+  await expect(help).toHaveCount(0);
+  await expect(rail).toBeInViewport();
+});
+
+test.describe('on a phone', () => {
+  test.use(phone);
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the page has the tab bar and no rail; More opens a drawer with a backdrop that Escape closes (${lang})`, async ({
+      page,
+    }) => {
+      await logIn(page, lang === 'ar');
+      const drawer = page.getByTestId('side-nav');
+      const footer = page.getByTestId('mobile-footer');
+      await expect(footer).toBeVisible();
+      await expect(drawer).not.toBeInViewport();
+      // The page has the whole width.
+      const content = (await page.getByTestId('watchlist').boundingBox())!;
+      expect(content.width).toBeGreaterThan(340);
+
+      await footer.getByTestId('footer-MoreWidgets').click();
+      await expect(drawer).toBeInViewport();
+      await expect(page.locator('.mat-drawer-backdrop.mat-drawer-shown')).toBeVisible();
+      // The tab bar stays in view below the drawer.
+      const bar = (await footer.boundingBox())!;
+      const sheet = (await drawer.boundingBox())!;
+      expect(sheet.y + sheet.height).toBeLessThanOrEqual(bar.y + 1);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/screens/main-frame-drawer-${lang}-phone.png` });
+      await page.keyboard.press('Escape');
+      await expect(drawer).not.toBeInViewport();
+
+      await footer.getByTestId('footer-MoreWidgets').click();
+      await expect(drawer).toBeInViewport();
+      await page.locator('.mat-drawer-backdrop').click({ position: { x: lang === 'ar' ? 10 : 380, y: 400 } });
+      await expect(drawer).not.toBeInViewport();
+    });
+  }
+});

@@ -1,0 +1,181 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+// Fills wait long enough to see an order queued first; a few working orders of both sides at login.
+test.beforeEach(async () => {
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    orderFillDelayMs: 3000,
+    demoOrderCount: 4,
+  });
+});
+test.afterEach(() => sim.stop());
+
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+async function openPage(page: Page, path: string, arabic = false): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/' + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+}
+
+/** Moves the router without reloading the page (a reload is a new session). */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', '/web/secure/' + target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path));
+}
+
+/** The grid's data rows: one element per row and section, so counted once per row id. */
+const rowIds = (page: Page) =>
+  page
+    .getByTestId('order-list-grid')
+    .locator('.ag-row[row-id]')
+    .evaluateAll((found) => [...new Set(found.map((element) => element.getAttribute('row-id')))]);
+const rows = (page: Page) => ({
+  toHaveCount: async (count: number) => expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(count),
+  first: () => page.getByTestId('order-list-grid').locator('.ag-row[row-id]').first(),
+});
+const searches = () =>
+  sim.trade.received
+    .filter((frame) => frame.includes('"MSG_GRP":2,"MSG_TYP":11,'))
+    .map((frame) => (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT);
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('an order placed from the ticket shows queued, then filled in place', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openPage(page, 'order-ticket?symbol=DFM~EMAAR&orderSide=1');
+    await expect(page.getByTestId('price')).not.toHaveValue('');
+    await page.getByTestId('quantity').fill('');
+    await page.getByTestId('quantity').pressSequentially('7');
+    await page.locator('#BtnOrderSubmit').click();
+    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    const before = sim.trade.received.length;
+    await page.getByTestId('order-confirmation-submit').click();
+    await expect
+      .poll(() => sim.trade.received.slice(before).some((f) => f.includes('"MSG_GRP":1,')))
+      .toBe(true);
+    await goInApp(page, 'trade/order-list');
+    const placed = page.getByTestId('order-list-grid').locator('.ag-row', { hasText: 'ORD1' }).first();
+    await expect(placed.locator('[col-id="status"]')).toHaveText('Queued');
+    const host = page.locator('app-grid-live-streaming');
+    const replacements = await host.getAttribute('data-row-replacements');
+    await expect(placed.locator('[col-id="status"]')).toHaveText('Filled');
+    await expect(placed.locator('[col-id="filled"]')).toHaveText('7');
+    // The status changed the row where it stands: the rows were not handed over again.
+    expect(await host.getAttribute('data-row-replacements')).toBe(replacements);
+    expect(errors).toEqual([]);
+  });
+
+  test('side and type filters narrow the day list', async ({ page }) => {
+    await openPage(page, 'trade/order-list');
+    await rows(page).toHaveCount(5);
+    await page.getByTestId('filter-side').selectOption('2');
+    await rows(page).toHaveCount(2);
+    await expect(
+      page.getByTestId('order-list-grid').locator('[col-id="side"]', { hasText: 'Buy' }),
+    ).toHaveCount(0);
+    await page.getByTestId('filter-side').selectOption('*');
+    await page.getByTestId('filter-type').selectOption('9');
+    await rows(page).toHaveCount(1);
+    // Option orders are grouped by their strategy order.
+    await expect(page.getByTestId('order-list-grid')).toContainText('ML1001-1');
+    await page.getByTestId('filter-type').selectOption('32');
+    await expect(page.getByTestId('order-list-empty')).toBeVisible();
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a search pages with Next and Previous (${lang})`, async ({ page }) => {
+      await openPage(page, 'trade/order-search', lang === 'ar');
+      await rows(page).toHaveCount(10);
+      const pageText = page.getByTestId('page-text');
+      await expect(pageText).toHaveText(lang === 'ar' ? '1 من 3' : '1 of 3');
+      await shot(page, `order-search-${lang}-desktop`);
+      await page.getByTestId('page-next').click();
+      await expect(pageText).toHaveText(lang === 'ar' ? '2 من 3' : '2 of 3');
+      await page.getByTestId('page-next').click();
+      // 21 orders of earlier days and the 4 working ones of today.
+      await rows(page).toHaveCount(5);
+      await expect(page.getByTestId('page-next')).toBeDisabled();
+      await page.getByTestId('page-previous').click();
+      await expect(pageText).toHaveText(lang === 'ar' ? '2 من 3' : '2 of 3');
+      expect(searches().map((dat) => [dat['STRT_IDX'], dat['PG_SIZE'], dat['ORD_CAT_LST']])).toEqual([
+        [1, 10, '1,2,3,4,5,6,7,14'],
+        [11, 10, '1,2,3,4,5,6,7,14'],
+        [21, 10, '1,2,3,4,5,6,7,14'],
+        [11, 10, '1,2,3,4,5,6,7,14'],
+      ]);
+      expect(searches()[0]['FRM_DATE']).toMatch(/^\d{8}000000$/);
+      expect(searches()[0]['TO_DATE']).toMatch(/^\d{8}235959$/);
+      // All sides: the side goes as none.
+      expect(searches()[0]['SIDE']).toBeNull();
+    });
+  }
+
+  test('a from date after the to date shows the broker refusal and keeps the filter', async ({ page }) => {
+    await openPage(page, 'trade/order-search');
+    await rows(page).toHaveCount(10);
+    await page.getByTestId('filter-side').selectOption('1');
+    const earlier = new Date();
+    earlier.setDate(earlier.getDate() - 10);
+    await page.getByTestId('filter-to').click();
+    const label = earlier.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+    if (earlier.getMonth() !== new Date().getMonth()) {
+      await page.locator('.mat-calendar-previous-button').click();
+    }
+    await page.locator(`.mat-calendar-body-cell[aria-label="${label}"]`).click();
+    await page.getByTestId('filter-search').click();
+    await expect(page.getByTestId('order-list-reject-reason')).toHaveText('From date after to date');
+    await expect(page.getByTestId('filter-side')).toHaveValue('1');
+    await expect(page.getByTestId('filter-to')).toHaveValue(
+      earlier.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' }),
+    );
+    expect(searches().at(-1)?.['SIDE']).toBe('1');
+    await shot(page, 'order-search-refused-en-desktop');
+  });
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`screens (${lang})`, () => {
+    test('desktop list', async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openPage(page, 'trade/order-list', lang === 'ar');
+      await rows(page).toHaveCount(5);
+      await shot(page, `order-list-${lang}-desktop`);
+    });
+  });
+  test.describe(`phone screens (${lang})`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+    test('phone list and search', async ({ page }) => {
+      await openPage(page, 'trade/order-list', lang === 'ar');
+      await expect(rows(page).first()).toBeVisible();
+      await shot(page, `order-list-${lang}-phone`);
+      await goInApp(page, 'trade/order-search');
+      await expect(rows(page).first()).toBeVisible();
+      await shot(page, `order-search-${lang}-phone`);
+    });
+  });
+}

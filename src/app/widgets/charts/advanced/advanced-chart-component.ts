@@ -1,0 +1,464 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  Injector,
+  Input,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import type { Subscription } from 'rxjs';
+import { ChartConfig } from '../../../config/chart-config';
+import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
+import { ConfigService } from '../../../config/config-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { SingletonClass } from '../../../config/singleton-class';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { ChartIds } from '../../../constants/enums/chart-ids';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { CacheService } from '../../../utils/cache/cache-service';
+import { ThemeService } from '../../../utils/theme-service';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import {
+  SupportAndResistanceDataStore,
+  SupportResistanceLevel,
+  SupportResistanceRecord,
+} from '../../../../price/data-stores/support-and-resistance-data-store';
+import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
+import type { SymbolSearchRow } from '../../../../price/services/symbol-search-service';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
+import { CHART_HOST_FACTORY } from '../host/chart-host-factory';
+import {
+  bandShape,
+  ChartShape,
+  lineShape,
+  markerShape,
+  TradingStrategyLine,
+  TradingStrategyMarker,
+} from './advanced-chart-shapes';
+import { getTimeFrames, returnProperTranslations, tableResolution } from './advanced-chart-tables';
+import { createChartDatafeed, ChartDatafeedHandle } from './chart-datafeed';
+import { chartDatafeedDeps } from './chart-datafeed-services';
+import type { ChartBar, ChartDatafeedState, ChartExchangeChoice, ChartMark } from './chart-datafeed-types';
+import type { ChartHostHandle, ChartTimeFrame } from '../host/chart-host-types';
+import {
+  ChartDrawingTemplate,
+  ChartLayoutRecord,
+  ChartSaveLoadAdapter,
+  ChartStudyTemplate,
+  getSaveLoadAdaptorApiConfig,
+  saveChartLayouts,
+} from './chart-save-load-adapter';
+import { CHART_SCHEDULER } from './chart-scheduler';
+import { getUserSearchPreferences } from './chart-search-preferences';
+import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
+
+const context = 'AdvancedChartComponent';
+const chartLoadingDelayMs = 200;
+
+/** A study a host asks for: its type and inputs (a list, or a settings record). */
+export interface ChartStudyRequest {
+  type: string;
+  inputs?: unknown;
+}
+
+/** The classes the chart shows; others are replaced by the preferred symbol. */
+const chartedClasses: ReadonlySet<number> = new Set([
+  AssetClassTypes.Equity,
+  AssetClassTypes.Options,
+  AssetClassTypes.Warrent,
+  AssetClassTypes.ETF,
+  AssetClassTypes.MutualFund,
+  AssetClassTypes.Crypto,
+  AssetClassTypes.Index,
+  AssetClassTypes.Forex,
+  AssetClassTypes.TradermadeCrypto,
+  AssetClassTypes.Commodity,
+]);
+
+/** The full chart of one symbol on our chart host, in step with the symbol, the theme and the host's inputs. */
+@Component({
+  selector: 'app-advanced-chart',
+  template: `<div class="advanced-chart" [id]="containerId"></div>`,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+      min-height: 320px;
+    }
+    .advanced-chart {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      min-height: inherit;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements ChartDatafeedState {
+  readonly popupData = inject<Record<string, unknown> | null>(MAT_DIALOG_DATA, { optional: true });
+  readonly dialogRef = inject(MatDialogRef, { optional: true });
+  readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly scheduler = inject(CHART_SCHEDULER);
+  private readonly chartDataStore = inject(ChartDataStore);
+
+  @Input() chartID: string = ChartIds.AdvancedChart;
+  @Input() resolution = 'D';
+  @Input() populateStudies: ChartStudyRequest[] | undefined;
+  @Input() tsMarkerArray: TradingStrategyMarker[] | undefined;
+  @Input() tsLineArray: TradingStrategyLine[] | undefined;
+  @Input() showCorporateActions = true;
+  @Input() enableSupportAndResistance: boolean | undefined;
+  @Input() customExchangeList: string[] | undefined;
+  /** The host's pair, taken at the start. */
+  @Input() set exchangeStockPair(pair: [string, string] | undefined) {
+    if (pair && !this.advancedChartWidget) [this.exchange, this.symbol] = pair;
+  }
+
+  exchange = '';
+  symbol = '';
+  containerId: string;
+  readonly libraryPath = '/assets/charting_library/';
+  advancedChartWidget: ChartHostHandle | undefined;
+  datafeed: ChartDatafeedHandle | undefined;
+  saveLoadAdaptorApiObject: ChartSaveLoadAdapter | undefined;
+  overlayButtonClicked = false;
+  supportAndResistanceData: SupportResistanceLevel[] = [];
+  supportAndResistanceShapeIds: string[] = [];
+  tsMarkerEntityIds: string[] = [];
+  tsLineEntityIds: string[] = [];
+  charts: ChartLayoutRecord[] = [];
+  studyTemplates: ChartStudyTemplate[] = [];
+  drawingTemplates: ChartDrawingTemplate[] = [];
+  chartLoadingTimeout: (() => void) | undefined;
+
+  // The datafeed's state.
+  selectedResolutionObject: ChartWidgetResolution | undefined;
+  timeZoneOffset = 0;
+  readonly chartOHLCData = new Map<string, ChartBar[]>();
+  readonly chartDataSubscriptionMap = new Map<string, Subscription>();
+  readonly realTimechartDataSubscriptionMap = new Map<string, Subscription>();
+  markerArray: ChartMark[] = [];
+  chartDataStartingDate: number;
+  corporateActionDataSubscription: Subscription | undefined;
+  isPriceSubscriptionSent = false;
+  preferdExchanges: string[] = [];
+  exchangeArrayObj: ChartExchangeChoice[] = [];
+  selectedExchanges: string[] = [];
+  selectedSymbolType = '';
+  searchResultarray: SymbolSearchRow[] = [];
+  userSymbolSearchInput = '';
+  symbolSearchToken = '';
+  private themeSubscription: Subscription | undefined;
+  private bandsSubscription: Subscription | undefined;
+
+  constructor() {
+    super();
+    // Dialog data sets the chart's fields member by member.
+    if (this.popupData) Object.assign(this, this.popupData);
+    this.chartDataStartingDate = this.scheduler.now();
+    this.containerId = this.chartID + String(SingletonClass.getInstance().getWidgetId());
+    this.symbolSearchToken = 'ADVCHART' + this.containerId;
+  }
+
+  override onInit(): void {
+    this.resolution = tableResolution(this.resolution);
+    const query = this.queryPair();
+    if (query) {
+      this.exgStock = query;
+    } else if (!this.exchange || !this.symbol) {
+      if (!this.popupData) this.followSymbolChanges();
+      const fallback = SymbolWidgetBaseDirective.pairOfNotice(undefined);
+      this.exgStock = fallback ? this.chartablePair(fallback) : undefined;
+    } else {
+      this.exgStock = [this.exchange, this.symbol];
+    }
+    if (!query && !this.popupData && this.exchange && this.symbol) this.followSymbolChanges();
+    [this.exchange, this.symbol] = this.exgStock ?? ['', ''];
+    const search = getUserSearchPreferences({
+      customExchangeList: this.customExchangeList,
+      preference: this.preferencesService.getPrefAsOptionalStringArray(
+        PreferenceKeys.SearchSelectedExchanges,
+      ),
+      searchableExchangeList: searchableExchanges(),
+      fixedIncomeEnabled: this.fixedIncomeEnabled(),
+      allSourcesText: this.text('APP_SEARCH_ALL_SOURCES'),
+    });
+    this.preferdExchanges = search.preferdExchanges;
+    this.exchangeArrayObj = search.exchangeArrayObj;
+    if (this.enableSupportAndResistance === undefined) {
+      void this.injector
+        .get(ConfigService)
+        .getBoolConfigVal('enableSupportAndResistance')
+        .then((on) => (this.enableSupportAndResistance ??= on));
+    }
+    this.chartLoadingTimeout = this.scheduler.timeout(() => {
+      this.chartLoadingTimeout = undefined;
+      this.createChart();
+    }, chartLoadingDelayMs);
+  }
+
+  override onChanges(changes: SimpleChanges): void {
+    const chart = this.advancedChartWidget?.activeChart();
+    if (!chart) return;
+    if (changes['resolution'] && this.resolution) chart.setResolution(tableResolution(this.resolution));
+    if (changes['populateStudies']) {
+      this.advancedChartWidget?.onChartReady(() => {
+        chart.removeAllStudies();
+        this.addStudies();
+      });
+    }
+    if (changes['tsMarkerArray']) {
+      this.removeEntities(this.tsMarkerEntityIds);
+      this.advancedChartWidget?.onChartReady(() => this.plotTradingStrategyMarks(this.tsMarkerArray ?? []));
+    }
+    if (changes['tsLineArray']) {
+      this.removeEntities(this.tsLineEntityIds);
+      this.advancedChartWidget?.onChartReady(() => this.plotTradingStrategyLines(this.tsLineArray ?? []));
+    }
+  }
+
+  onSymbolChange(_previous: SymbolPair | undefined, next: SymbolPair | undefined, notice?: unknown): void {
+    const data = (notice ?? {}) as { invokeFromChartSearch?: unknown; type?: unknown };
+    if (data.invokeFromChartSearch || data.type === NotificationTypes.SymbolChangeForActiveRouteOnly) return;
+    if (next) this.exgStock = this.chartablePair(next);
+    this.chartDataStartingDate = this.scheduler.now() * 1000;
+    if (this.queryPair()) {
+      this.updateSymbolFromQueryParams();
+      return;
+    }
+    if (next && this.exgStock) {
+      [this.exchange, this.symbol] = this.exgStock;
+      this.advancedChartWidget?.activeChart().setSymbol(this.symbol);
+    }
+  }
+
+  updateSymbolFromQueryParams(): void {
+    const query = this.queryPair();
+    if (!query || (query[0] === this.exchange && query[1] === this.symbol)) return;
+    [this.exchange, this.symbol] = query;
+    this.exgStock = query;
+    this.advancedChartWidget?.activeChart().setSymbol(this.symbol);
+  }
+
+  getTimeFrames(): ChartTimeFrame[] {
+    return getTimeFrames(this.isMobileDevice, (key) => this.text(key));
+  }
+
+  returnProperTranslations(label: string): string | null {
+    return returnProperTranslations(label, (key) => this.text(key));
+  }
+
+  /** The chart asks for bands after each first history answer: redrawn for the new symbol or interval. */
+  requestSupportAndResistanceData(): void {
+    if (this.overlayButtonClicked) this.showSupportAndResistence(true);
+  }
+
+  clearMarks(): void {
+    this.advancedChartWidget?.activeChart().clearMarks();
+  }
+
+  showSupportAndResistence(show: boolean, withCategory = false, frequency?: string): void {
+    this.bandsSubscription?.unsubscribe();
+    this.supportAndResistanceData = [];
+    this.removeEntities(this.supportAndResistanceShapeIds);
+    if (!show || !this.exgStock) return;
+    const interval = frequency ?? this.selectedResolutionObject?.frequency;
+    if (!interval) return;
+    const record = this.injector
+      .get(SupportAndResistanceDataStore)
+      .getSupportAndResistanceData(this.exgStock[0], this.exgStock[1], true, withCategory, interval);
+    if (record.dataArray.length > 0) {
+      this.drawSupportAndResistenceBands(record);
+      return;
+    }
+    this.bandsSubscription = record.updateNotifier.subscribe(() =>
+      this.advancedChartWidget?.activeChart().dataReady(() => this.drawSupportAndResistenceBands(record)),
+    );
+  }
+
+  drawSupportAndResistenceBands(record: SupportResistanceRecord): void {
+    this.removeEntities(this.supportAndResistanceShapeIds);
+    this.supportAndResistanceData = [...record.dataArray];
+    for (const level of record.dataArray) {
+      const id = this.draw(bandShape(level, (key) => this.text(key)));
+      if (id) this.supportAndResistanceShapeIds.push(id);
+    }
+  }
+
+  plotTradingStrategyMarks(markers: readonly TradingStrategyMarker[]): void {
+    for (const marker of markers) {
+      const id = this.draw(markerShape(marker));
+      if (id) this.tsMarkerEntityIds.push(id);
+    }
+  }
+
+  plotTradingStrategyLines(lines: readonly TradingStrategyLine[]): void {
+    for (const line of lines) {
+      const id = this.draw(lineShape(line));
+      if (id) this.tsLineEntityIds.push(id);
+    }
+  }
+
+  /** The advanced chart draws no price line; the ticket's chart does. */
+  drawPriceLine(): void {
+    // Hook.
+  }
+
+  override onDestroy(): void {
+    this.chartLoadingTimeout?.();
+    this.chartLoadingTimeout = undefined;
+    this.datafeed?.sendPriceSubscription(this.exchange, this.symbol, false);
+    if (this.chartID === ChartIds.AdvancedChart && this.saveLoadAdaptorApiObject) {
+      saveChartLayouts(this, this.injector.get(CacheService));
+    }
+    this.saveLoadAdaptorApiObject?.destroy();
+    this.chartDataSubscriptionMap.forEach((subscription) => subscription.unsubscribe());
+    this.realTimechartDataSubscriptionMap.forEach((subscription) => subscription.unsubscribe());
+    const record = this.selectedResolutionObject;
+    if (record && this.exchange && this.symbol) {
+      this.chartDataStore.subscribeForRealTimeData(
+        [this.exchange, this.symbol],
+        false,
+        record.frequency,
+        record.isHistory,
+      );
+    }
+    this.corporateActionDataSubscription?.unsubscribe();
+    this.themeSubscription?.unsubscribe();
+    this.bandsSubscription?.unsubscribe();
+    this.datafeed?.destroy();
+    this.advancedChartWidget?.remove();
+    this.advancedChartWidget = undefined;
+  }
+
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  private createChart(): void {
+    try {
+      this.datafeed = createChartDatafeed(this, chartDatafeedDeps(this.injector));
+      if (this.chartID === ChartIds.AdvancedChart) {
+        this.saveLoadAdaptorApiObject = getSaveLoadAdaptorApiConfig(
+          this,
+          this.injector.get(CacheService),
+          this.loggerService,
+        );
+      }
+      const theme = this.injector.get(ThemeService);
+      const widget = this.injector.get(CHART_HOST_FACTORY)(
+        {
+          container: this.containerId,
+          datafeed: this.datafeed,
+          symbol: this.exchange + '~' + this.symbol,
+          interval: tableResolution(this.resolution),
+          timeFrames: this.getTimeFrames(),
+          translate: (label) => this.returnProperTranslations(label),
+          saveLoadAdapter: this.saveLoadAdaptorApiObject,
+          theme: theme.isDarkTheme() ? 'dark' : 'light',
+          locale: this.localizationService.activeLanguageCode === 'AR' ? 'ar' : 'en',
+          logger: this.loggerService,
+          scheduler: this.scheduler,
+        },
+        this.environmentInjector,
+      );
+      this.advancedChartWidget = widget;
+      widget.onChartReady(() => this.createSupportAndResistanceButton());
+      widget.onChartReady(() => this.addStudies());
+      widget.onChartReady(() => {
+        if (this.tsMarkerArray?.length) this.plotTradingStrategyMarks(this.tsMarkerArray);
+        if (this.tsLineArray?.length) this.plotTradingStrategyLines(this.tsLineArray);
+      });
+      widget.onChartReady(() => {
+        this.themeSubscription = this.notificationService.listen(
+          NotificationTypes.ThemeChange,
+          () => widget.changeTheme(theme.isDarkTheme() ? 'dark' : 'light'),
+          true,
+        );
+      });
+      widget.onChartReady(() => this.drawPriceLine());
+    } catch (fault) {
+      this.loggerService.logError('Chart not created', context, fault);
+    }
+  }
+
+  private createSupportAndResistanceButton(): void {
+    const widget = this.advancedChartWidget;
+    if (!widget || this.chartID !== ChartIds.AdvancedChart) return;
+    void widget.headerReady().then(() => {
+      if (!this.enableSupportAndResistance || this.advancedChartWidget !== widget) return;
+      const button = widget.createButton();
+      button.textContent = this.text('OVERLAY');
+      button.dataset['testid'] = 'chart-overlay';
+      button.addEventListener('click', () => {
+        this.overlayButtonClicked = !this.overlayButtonClicked;
+        button.classList.toggle('on', this.overlayButtonClicked);
+        this.showSupportAndResistence(this.overlayButtonClicked);
+      });
+    });
+  }
+
+  private addStudies(): void {
+    const chart = this.advancedChartWidget?.activeChart();
+    if (!chart) return;
+    for (const entry of this.populateStudies ?? []) {
+      const type = String(entry?.type ?? '')
+        .trim()
+        .toLowerCase();
+      const name = Object.prototype.hasOwnProperty.call(ChartConfig.indicatorCodes, type)
+        ? ChartConfig.indicatorCodes[type]
+        : undefined;
+      if (!name) {
+        this.loggerService.logWarning('Unknown study type ' + type, context);
+        continue;
+      }
+      void chart.createStudy(name, false, false, entry.inputs ?? []);
+    }
+  }
+
+  private draw(shape: ChartShape): string | null {
+    const chart = this.advancedChartWidget?.activeChart();
+    if (!chart) return null;
+    return shape.points.length > 1
+      ? chart.createMultipointShape(shape.points, shape.spec)
+      : chart.createShape(shape.points[0], shape.spec);
+  }
+
+  /** Removes the drawn entities and forgets their ids, so none is removed twice. */
+  private removeEntities(ids: string[]): void {
+    const chart = this.advancedChartWidget?.activeChart();
+    ids.splice(0).forEach((id) => chart?.removeEntity(id));
+  }
+
+  private queryPair(): SymbolPair | undefined {
+    const exchange: unknown = this.queryParams['exchangeCode'];
+    const symbol: unknown = this.queryParams['symbolCode'];
+    return typeof exchange === 'string' && exchange && typeof symbol === 'string' && symbol
+      ? [exchange, symbol]
+      : undefined;
+  }
+
+  /** A pair of a class the chart shows, else the preferred symbol (which becomes the default symbol). */
+  private chartablePair(pair: SymbolPair): SymbolPair {
+    const stock = this.exchangeDataStore.getOrAddStock(pair[0], pair[1]);
+    const assetClass = Number(stock.assetClass);
+    if (assetClass === -1 || chartedClasses.has(assetClass)) return pair;
+    const preferred = this.preferencesService.getPrefAsString(PreferenceKeys.preferredSymbol).split('~');
+    if (preferred.length < 2 || !preferred[0] || !preferred[1]) return pair;
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: preferred[0], symbolCode: preferred[1] };
+    return [preferred[0], preferred[1]];
+  }
+
+  private fixedIncomeEnabled(): boolean {
+    try {
+      return this.injector.get(TradeHelperService).isFixedIncomeEnabled();
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import type { ChartTimeFrame } from '../host/chart-host-types';
+
+/** The time frames in their order: text, interval, and how a phone titles them. */
+const frames: readonly [
+  text: string,
+  resolution: string,
+  mobile: (text: (key: string) => string) => string,
+][] = [
+  ['1d', '1', (t) => '1 ' + t('DAY')],
+  ['5d', '5', (t) => '5 ' + t('DAYS')],
+  ['1m', '15', (t) => t('PERIOD_1_MONTH')],
+  ['3m', '30', (t) => t('PERIOD_3_MONTHS')],
+  ['6m', '60', (t) => t('PERIOD_6_MONTHS')],
+  ['1y', '1D', (t) => t('PERIOD_1_YEAR')],
+  ['5y', '1W', (t) => t('PERIOD_5_YEAR')],
+  ['10y', '1M', (t) => '10 ' + t('YEARS')],
+];
+
+export function getTimeFrames(mobile: boolean, text: (key: string) => string): ChartTimeFrame[] {
+  return frames.map(([label, resolution, title]) => ({
+    text: label,
+    resolution,
+    title: mobile ? title(text) : label,
+  }));
+}
+
+/** The host's labels we translate, by their language key; others keep the host's text. */
+const translations: Readonly<Record<string, string>> = {
+  Industry: 'GROUP',
+  Sector: 'SECTOR',
+  Regular: 'REGULAR',
+  'Symbol Description': 'SYMBOL_DESCRIPTION',
+  'Symbol Name': 'SYMBOL_NAME',
+  'Symbol Type': 'SYMBOL_TYPE',
+  'Point Value': 'POINT_VALUE',
+  'Listed Exchange': 'LISTED_EXCHANGE',
+  'Tick Size': 'TICK_SIZE',
+  'Scale price chart only': 'SCALE_PRICE_CHART_ONLY',
+  'Invert scale': 'INVERT_SCALE',
+  Percent: 'PERCENT',
+  'Indexed to 100': 'INDEXED_TO_HUNDRED',
+  Logarithmic: 'LOGARITHMIC',
+  'Move scale to left': 'MOVE_SCALE_LEFT',
+  'Time zone': 'TIME_ZONE',
+};
+
+export function returnProperTranslations(label: string, text: (key: string) => string): string | null {
+  return Object.prototype.hasOwnProperty.call(translations, label) ? text(translations[label]) : null;
+}
+
+/** "D", "W" and "M" are no labels of the interval table. */
+export function tableResolution(resolution: string): string {
+  return ({ D: '1D', W: '1W', M: '1M' } as Record<string, string>)[resolution] ?? resolution;
+}

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChartIds } from '../../constants/enums/chart-ids';
+import { ChartTypes } from '../../constants/enums/chart-types';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { AdvancedChartComponent, ChartStudyRequest } from './advanced/advanced-chart-component';
+import type { TradingStrategyLine, TradingStrategyMarker } from './advanced/advanced-chart-shapes';
+
+/** Modes that show the advanced chart; the basic mode shows the light chart. */
+const advancedModes: ReadonlySet<string> = new Set([
+  ChartTypes.Advanced,
+  ChartTypes.Mobile,
+  ChartTypes.Embedded,
+]);
+
+/** The chart host that pages and screens embed: the advanced chart, or the light chart in basic mode. */
+@Component({
+  selector: 'app-chart-layout',
+  imports: [AdvancedChartComponent],
+  template: `
+    @if (isAdvanced) {
+      <app-advanced-chart
+        [chartID]="chartID"
+        [resolution]="resolution"
+        [populateStudies]="populateStudies"
+        [showCorporateActions]="showCorporateActions"
+        [tsMarkerArray]="tsMarkerArray"
+        [tsLineArray]="tsLineArray"
+        [enableSupportAndResistance]="enableSupportAndResistance"
+        [exchangeStockPair]="exchangeStockPair"
+        [widgetId]="widgetId"
+        [outletId]="outletId"
+      />
+    } @else {
+      <div class="light-chart-placeholder" data-testid="light-chart-placeholder">{{ exchangeStock }}</div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+      min-height: 360px;
+    }
+    .light-chart-placeholder {
+      padding: 16px;
+      color: var(--mat-sys-on-surface-variant);
+    }
+  `,
+  host: { '[style.height.px]': 'height' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChartLayoutComponent extends WidgetBaseDirective {
+  @Input() chartID: string = ChartIds.AdvancedChart;
+  @Input() chartMode: string = ChartTypes.Advanced;
+  @Input() populateStudies: ChartStudyRequest[] | undefined;
+  @Input() showHeader = true;
+  @Input() chartType: string | undefined;
+  /** "EXG~SYM"; route and pop-up data name it `exgSym`. */
+  @Input() exchangeStock: string | undefined;
+  @Input() resolution = 'D';
+  @Input() showCorporateActions = true;
+  @Input() periodicity: string | undefined;
+  @Input() tsMarkerArray: TradingStrategyMarker[] | undefined;
+  @Input() tsLineArray: TradingStrategyLine[] | undefined;
+  @Input() chartSpan: string | undefined;
+  @Input() enableSupportAndResistance: boolean | undefined;
+
+  set exgSym(value: string | undefined) {
+    this.exchangeStock = value;
+  }
+
+  get isAdvanced(): boolean {
+    return advancedModes.has(this.chartMode);
+  }
+
+  get exchangeStockPair(): [string, string] | undefined {
+    const [exchange, symbol] = String(this.exchangeStock ?? '').split('~');
+    return exchange && symbol ? [exchange, symbol] : undefined;
+  }
+}

@@ -1,0 +1,90 @@
+import type {
+  ChartApi,
+  ChartOrderLine,
+  ChartPointSpec,
+  ChartShapeSpec,
+  ChartStyle,
+  ChartSubscription,
+} from './chart-host-types';
+import type { ChartHostWidget } from './chart-host-widget';
+import { normaliseInterval } from './chart-intervals';
+
+/** The chart calls of the widget, as the advanced chart drives them. */
+export class ChartHostApi implements ChartApi {
+  constructor(private readonly host: ChartHostWidget) {}
+
+  setResolution(resolution: string, callback?: () => void): void {
+    const { host } = this;
+    const label = normaliseInterval(resolution, host.configuration?.supported_resolutions ?? [], host.logger);
+    if (label !== host.driver.currentLabel) host.load(host.driver.currentSymbol, label);
+    callback?.();
+  }
+
+  /** A plain code goes to the datafeed as it is (it keeps the chart's exchange). */
+  setSymbol(symbol: string, callback?: () => void): void {
+    const { host } = this;
+    host.load(symbol, host.driver.currentLabel);
+    callback?.();
+  }
+
+  resolution(): string {
+    return this.host.driver.currentLabel;
+  }
+
+  symbol(): string {
+    return this.host.driver.symbolInfo?.ticker ?? this.host.driver.currentSymbol;
+  }
+
+  createStudy(name: string, forceOverlay = false, _lock = false, inputs?: unknown): Promise<string | null> {
+    return Promise.resolve(this.host.studies.add(name, forceOverlay, inputs, this.host.driver.bars));
+  }
+
+  removeAllStudies(): void {
+    this.host.studies.removeAll();
+  }
+
+  createShape(point: ChartPointSpec, spec: ChartShapeSpec): string | null {
+    return this.noted(this.host.drawings.create([point], spec));
+  }
+
+  createMultipointShape(points: ChartPointSpec[], spec: ChartShapeSpec): string | null {
+    return this.noted(this.host.drawings.create(points, spec));
+  }
+
+  removeEntity(id: string): void {
+    this.host.drawings.remove(id);
+    this.noted(null);
+  }
+
+  /** The number of shapes on the plot element, for tests that cannot read the canvas. */
+  private noted(id: string | null): string | null {
+    this.host.plot.dataset['shapes'] = String(this.host.drawings.count);
+    return id;
+  }
+
+  clearMarks(): void {
+    this.host.engine?.setTimeMarks([]);
+  }
+
+  onIntervalChanged(): ChartSubscription<string> {
+    const listeners = this.host.intervalListeners;
+    return {
+      subscribe: (handler) => {
+        listeners.add(handler);
+        return () => listeners.delete(handler);
+      },
+    };
+  }
+
+  dataReady(callback: () => void): boolean {
+    return this.host.dataReady(callback);
+  }
+
+  createOrderLine(): ChartOrderLine {
+    return this.host.orderLines.create();
+  }
+
+  setChartType(style: ChartStyle): void {
+    this.host.setChartStyle(style);
+  }
+}

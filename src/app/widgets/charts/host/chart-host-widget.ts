@@ -1,0 +1,441 @@
+import { AppConstants } from '../../../config/app-constants';
+import type { ChartLogger } from '../advanced/chart-datafeed-deps';
+import type {
+  ChartDatafeedConfiguration,
+  ChartMark,
+  ChartSymbolInfo,
+} from '../advanced/chart-datafeed-types';
+import { browserChartScheduler, ChartScheduler } from '../advanced/chart-scheduler';
+import {
+  intervalSeconds,
+  priceFormatOf,
+  snapTime,
+  usableTimeZone,
+  zoneFormatters,
+} from './chart-bar-conversion';
+import { ChartDrawings } from './chart-drawings';
+import type { ChartEngine, EngineOhlc, EnginePriceScale, EngineSeries, EngineTheme } from './chart-engine';
+import { ChartHostApi } from './chart-host-api';
+import { themeOf } from './chart-host-theme';
+import type { ChartApi, ChartHostOptions, ChartStyle, ChartTimeFrame } from './chart-host-types';
+import { ChartOrderLines } from './chart-order-lines';
+import { ChartStudies } from './chart-studies';
+import { DatafeedDriver } from './datafeed-driver';
+import { normaliseInterval, spanSeconds } from './chart-intervals';
+
+const context = 'ChartHostWidget';
+const consoleLogger: ChartLogger = {
+  logDebug: () => undefined,
+  logWarning: (message) => console.warn(context + ': ' + message),
+  logError: (message, _context, fault) => console.error(context + ': ' + message, fault),
+};
+
+/** Our chart widget: a datafeed drawn on an engine, with studies, shapes, marks and order lines. */
+export class ChartHostWidget {
+  readonly logger: ChartLogger;
+  readonly scheduler: ChartScheduler;
+  readonly root: HTMLElement;
+  readonly header: HTMLElement;
+  readonly headerStart: HTMLElement;
+  readonly headerEnd: HTMLElement;
+  readonly plot: HTMLElement;
+  engine: ChartEngine | undefined;
+  priceSeries: EngineSeries | undefined;
+  configuration: ChartDatafeedConfiguration | undefined;
+  style: ChartStyle;
+  theme: 'light' | 'dark';
+  scale: EnginePriceScale = { mode: 'normal', invert: false, side: 'right' };
+  priceChartOnly = false;
+  readonly driver: DatafeedDriver;
+  readonly studies: ChartStudies;
+  readonly drawings: ChartDrawings;
+  readonly orderLines: ChartOrderLines;
+  readonly intervalListeners = new Set<(label: string) => void>();
+  /** Listeners of what the toolbar shows. */
+  readonly changes = new Set<() => void>();
+  private readonly api: ChartApi;
+  private readonly readyQueue: (() => void)[] = [];
+  private readonly dataQueue: (() => void)[] = [];
+  private ready = false;
+  private hasBars = false;
+  private span: number | undefined;
+  private colours: EngineTheme;
+  private removed = false;
+  private dropToolbar: (() => void) | undefined;
+
+  constructor(readonly options: ChartHostOptions) {
+    this.logger = options.logger ?? consoleLogger;
+    this.scheduler = options.scheduler ?? browserChartScheduler;
+    const doc = options.document ?? document;
+    const root = doc.getElementById(options.container);
+    if (!root) throw new Error('No chart container ' + options.container);
+    this.root = root;
+    this.root.classList.add('chart-host');
+    this.header = doc.createElement('div');
+    this.header.className = 'chart-host-header';
+    this.headerStart = doc.createElement('div');
+    this.headerStart.className = 'chart-host-header-start';
+    this.headerEnd = doc.createElement('div');
+    this.headerEnd.className = 'chart-host-header-end';
+    this.header.append(this.headerStart, this.headerEnd);
+    this.header.hidden = options.showHeader === false;
+    this.plot = doc.createElement('div');
+    this.plot.className = 'chart-host-plot';
+    this.root.append(this.header, this.plot);
+    layOut(this.root, this.header, this.headerStart, this.headerEnd, this.plot);
+    this.style = options.chartStyle ?? 'candle';
+    this.theme = options.theme ?? 'light';
+    this.span = this.spanOf(options.visibleSpan);
+    const rightToLeft = options.locale === 'ar';
+    this.engine = (options.engineFactory ?? missingEngine)(this.plot, rightToLeft);
+    this.colours = themeOf(this.root, this.theme === 'dark');
+    this.engine.applyTheme(this.colours);
+    this.studies = new ChartStudies(() => this.engine, this.logger);
+    this.drawings = new ChartDrawings(
+      () => this.priceSeries,
+      () => this.driver.bars,
+      () => intervalSeconds(this.driver.currentLabel),
+      this.logger,
+    );
+    this.orderLines = new ChartOrderLines(
+      () => this.priceSeries,
+      (on) => this.engine?.setInteraction(!on),
+      () => this.colours.line,
+    );
+    this.makePriceSeries();
+    this.driver = new DatafeedDriver(
+      options.datafeed,
+      {
+        resolved: (info) => this.resolved(info),
+        history: (bars) => this.history(bars),
+        ticks: (bars) => this.ticks(bars),
+        marks: (marks) => this.marks(marks),
+        answered: () => this.answered(),
+      },
+      this.scheduler,
+      this.logger,
+    );
+    this.api = new ChartHostApi(this);
+    this.listenForDrags();
+    if (options.showHeader !== false && options.toolbar) {
+      this.dropToolbar = options.toolbar(this.headerStart, this);
+    }
+    this.driver.ready((configuration) => {
+      this.configuration = configuration;
+      const label = normaliseInterval(options.interval, configuration.supported_resolutions, this.logger);
+      this.driver.open(options.symbol, label);
+      this.changed();
+    });
+  }
+
+  get timeFrames(): ChartTimeFrame[] {
+    return this.options.timeFrames ?? [];
+  }
+
+  /** Runs once the first answer is in (in the order given); at once afterwards. */
+  onChartReady(callback: () => void): void {
+    if (this.ready) {
+      this.safely(callback);
+    } else {
+      this.readyQueue.push(callback);
+    }
+  }
+
+  headerReady(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** A button at the end of the toolbar. */
+  createButton(): HTMLElement {
+    const button = this.root.ownerDocument.createElement('button');
+    button.type = 'button';
+    button.className = 'chart-host-button';
+    Object.assign(button.style, {
+      minHeight: '28px',
+      padding: '2px 8px',
+      border: '1px solid var(--mat-sys-outline-variant)',
+      borderRadius: '4px',
+      background: 'var(--mat-sys-surface-container)',
+      color: 'var(--mat-sys-on-surface)',
+      font: 'inherit',
+      cursor: 'pointer',
+    });
+    this.headerEnd.appendChild(button);
+    return button;
+  }
+
+  activeChart(): ChartApi {
+    return this.api;
+  }
+
+  chart(): ChartApi {
+    return this.api;
+  }
+
+  changeTheme(theme: 'light' | 'dark'): void {
+    this.theme = theme;
+    this.colours = themeOf(this.root, theme === 'dark');
+    this.engine?.applyTheme(this.colours);
+    this.priceSeries?.applyOptions(this.styleColours());
+  }
+
+  setChartStyle(style: ChartStyle): void {
+    if (style === this.style) return;
+    this.style = style;
+    this.makePriceSeries();
+    this.history(this.driver.bars);
+    this.orderLines.redrawAll();
+    this.changed();
+  }
+
+  setVisibleSpan(key: string): void {
+    this.span = this.spanOf(key);
+    this.showSpan();
+  }
+
+  setPriceScale(scale: Partial<EnginePriceScale>): void {
+    this.scale = { ...this.scale, ...scale };
+    this.engine?.setPriceScale(this.scale);
+    this.changed();
+  }
+
+  /** Overlays on the price pane leave its autoscale, or join it again. */
+  setPriceChartOnly(on: boolean): void {
+    this.priceChartOnly = on;
+    this.studies.setOverlayAutoscale(!on);
+    this.changed();
+  }
+
+  /** A time-frame button: its interval, then its span. */
+  applyTimeFrame(frame: ChartTimeFrame): void {
+    this.span = spanSeconds(frame.text) ?? this.spanOf(frame.span);
+    if (frame.resolution && frame.resolution !== this.driver.currentLabel) {
+      this.api.setResolution(frame.resolution);
+    } else {
+      this.showSpan();
+    }
+  }
+
+  /** Loads a symbol at an interval, telling the interval listeners when it changed. */
+  load(symbol: string, label: string): void {
+    const intervalChanged = label !== this.driver.currentLabel;
+    this.hasBars = false;
+    this.driver.open(symbol, label);
+    if (intervalChanged) this.intervalListeners.forEach((listener) => this.safely(() => listener(label)));
+    this.changed();
+  }
+
+  /** At once when bars are in, else at the next load with bars. */
+  dataReady(callback: () => void): boolean {
+    if (this.hasBars) {
+      this.safely(callback);
+      return true;
+    }
+    this.dataQueue.push(callback);
+    return false;
+  }
+
+  /** Drops the live subscription and the engine; a second call does nothing. */
+  remove(): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.driver.remove();
+    this.dropToolbar?.();
+    this.engine?.remove();
+    this.engine = undefined;
+    this.priceSeries = undefined;
+    this.readyQueue.length = 0;
+    this.dataQueue.length = 0;
+    this.root.classList.remove('chart-host');
+    this.header.remove();
+    this.plot.remove();
+  }
+
+  text(label: string): string {
+    return this.options.translate?.(label) ?? label;
+  }
+
+  private resolved(info: ChartSymbolInfo): void {
+    this.priceSeries?.applyOptions({ priceFormat: priceFormatOf(info) });
+    const zone = usableTimeZone(info.timezone, this.logger);
+    this.engine?.setFormatters(
+      zoneFormatters(zone, this.options.locale ?? 'en'),
+      /^\d+$/.test(this.driver.currentLabel),
+    );
+    this.changed();
+  }
+
+  private history(bars: EngineOhlc[]): void {
+    if (!this.priceSeries) return;
+    this.priceSeries.setData(this.styled(bars));
+    this.studies.redraw(bars);
+    this.drawings.redraw(false);
+    this.showSpan();
+    this.noteLastBar();
+    const view = this.root.ownerDocument.defaultView;
+    this.scheduler.frame(() => view?.performance?.mark?.('chart-history-drawn'));
+    if (bars.length > 0) {
+      // The ready queue runs before the data callbacks.
+      this.answered();
+      this.hasBars = true;
+      this.dataQueue.splice(0).forEach((callback) => this.safely(callback));
+    }
+  }
+
+  private ticks(bars: EngineOhlc[]): void {
+    if (!this.priceSeries) return;
+    for (const point of this.styled(bars)) this.priceSeries.update(point);
+    this.studies.step(bars);
+    this.noteLastBar();
+  }
+
+  /** The last bar on the plot element, for tests and tools that cannot read the canvas. */
+  private noteLastBar(): void {
+    const bars = this.driver.bars;
+    const last = bars[bars.length - 1];
+    this.plot.dataset['bars'] = String(bars.length);
+    this.plot.dataset['lastTime'] = last ? String(last.time) : '';
+    this.plot.dataset['lastClose'] = last ? String(last.close) : '';
+  }
+
+  /** Marks sit on the bar whose interval holds them (a weekly bar holds the week's dates). */
+  private marks(marks: readonly ChartMark[]): void {
+    const bars = this.driver.bars;
+    const seconds = intervalSeconds(this.driver.currentLabel);
+    this.engine?.setTimeMarks(
+      marks.map((mark) => ({
+        time: snapTime(mark.time, bars, seconds),
+        label: mark.label,
+        color: mark.color,
+        tooltip: mark.tooltip,
+      })),
+    );
+  }
+
+  private answered(): void {
+    if (this.ready) return;
+    this.ready = true;
+    this.readyQueue.splice(0).forEach((callback) => this.safely(callback));
+  }
+
+  private styled(bars: readonly EngineOhlc[]) {
+    return this.style === 'candle' || this.style === 'bar'
+      ? bars.map(({ time, open, high, low, close }) => ({ time, open, high, low, close }))
+      : bars.map(({ time, close }) => ({ time, value: close }));
+  }
+
+  private makePriceSeries(): void {
+    const engine = this.engine;
+    if (!engine) return;
+    if (this.priceSeries) engine.removeSeries(this.priceSeries);
+    const kind =
+      this.style === 'candle'
+        ? 'candle'
+        : this.style === 'bar'
+          ? 'bar'
+          : this.style === 'line'
+            ? 'line'
+            : 'area';
+    this.priceSeries = engine.addSeries(kind, this.styleColours(), 0);
+    if (this.driver?.symbolInfo)
+      this.priceSeries.applyOptions({ priceFormat: priceFormatOf(this.driver.symbolInfo) });
+    this.drawings.redraw(true);
+  }
+
+  private styleColours() {
+    const { up, down, line } = this.colours;
+    return this.style === 'candle' || this.style === 'bar'
+      ? { upColor: up, downColor: down }
+      : { color: line };
+  }
+
+  private showSpan(): void {
+    const bars = this.driver?.bars ?? [];
+    const last = bars[bars.length - 1];
+    if (this.span !== undefined && last) {
+      this.engine?.setVisibleRange(
+        last.time - this.span,
+        last.time + intervalSeconds(this.driver.currentLabel),
+      );
+    } else {
+      this.engine?.fitContent();
+    }
+  }
+
+  private spanOf(key: string | undefined): number | undefined {
+    return AppConstants.charting.chartIQDurations.find((entry) => entry.key === key)?.seconds;
+  }
+
+  /** Order lines follow the pointer; the plot's own scrolling waits while one moves. */
+  private listenForDrags(): void {
+    const y = (event: PointerEvent) => event.clientY - this.plot.getBoundingClientRect().top;
+    this.plot.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (this.orderLines.press(y(event))) {
+          this.plot.setPointerCapture?.(event.pointerId);
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      },
+      true,
+    );
+    this.plot.addEventListener(
+      'pointermove',
+      (event) => {
+        if (this.orderLines.dragging) {
+          this.orderLines.move(y(event));
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+    const release = () => {
+      if (this.orderLines.dragging) this.orderLines.release();
+    };
+    this.plot.addEventListener('pointerup', release, true);
+    this.plot.addEventListener('pointercancel', release, true);
+  }
+
+  changed(): void {
+    this.changes.forEach((listener) => this.safely(listener));
+  }
+
+  private safely(callback: () => void): void {
+    try {
+      callback();
+    } catch (fault) {
+      this.logger.logError('Chart callback failed', context, fault);
+    }
+  }
+}
+
+/** The container: the header on top, the plot taking the rest. */
+function layOut(
+  root: HTMLElement,
+  header: HTMLElement,
+  start: HTMLElement,
+  end: HTMLElement,
+  plot: HTMLElement,
+): void {
+  Object.assign(root.style, {
+    display: 'flex',
+    flexDirection: 'column',
+    position: 'relative',
+    height: '100%',
+  });
+  Object.assign(header.style, {
+    display: header.hidden ? 'none' : 'flex',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: '4px',
+    borderBottom: '1px solid var(--mat-sys-outline-variant)',
+  });
+  Object.assign(start.style, { flex: '1 1 auto', minWidth: '0' });
+  Object.assign(end.style, { display: 'flex', gap: '4px', paddingInline: '6px' });
+  Object.assign(plot.style, { flex: '1 1 auto', minHeight: '0', position: 'relative' });
+}
+
+function missingEngine(): ChartEngine {
+  throw new Error('No chart engine given');
+}

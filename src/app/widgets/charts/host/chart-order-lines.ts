@@ -1,0 +1,134 @@
+import type { EnginePriceLine, EngineSeries } from './chart-engine';
+import type { ChartOrderLine } from './chart-host-types';
+import { DraggableLine, OrderLineDrag } from './order-line-drag';
+
+interface HeldLine extends DraggableLine {
+  moved: (() => void)[];
+  line: EnginePriceLine | undefined;
+  redraw(series: EngineSeries): void;
+}
+
+/** Order lines the user drags to a new price; `onMove` hears of each finished move. */
+export class ChartOrderLines {
+  private readonly lines: HeldLine[] = [];
+  private readonly drag: OrderLineDrag;
+  private movedLine: HeldLine | undefined;
+
+  constructor(
+    private readonly series: () => EngineSeries | undefined,
+    hold: (on: boolean) => void,
+    private readonly colour: () => string,
+  ) {
+    this.drag = new OrderLineDrag(
+      {
+        priceToCoordinate: (price) => this.series()?.priceToCoordinate(price) ?? null,
+        coordinateToPrice: (y) => this.series()?.coordinateToPrice(y) ?? null,
+      },
+      () => this.lines,
+      hold,
+    );
+  }
+
+  get dragging(): boolean {
+    return this.drag.dragging;
+  }
+
+  /** The first line's height on the plot, for tests that drag it. */
+  firstLineY(): number | null {
+    const first = this.lines[0];
+    return first ? (this.series()?.priceToCoordinate(first.price()) ?? null) : null;
+  }
+
+  create(): ChartOrderLine {
+    let price = NaN;
+    let text = '';
+    let quantity = '';
+    const title = () => (quantity ? text + ' ' + quantity : text);
+    const held: HeldLine = {
+      moved: [],
+      line: undefined,
+      price: () => price,
+      moveTo: (to) => {
+        price = to;
+        held.line?.applyOptions({ price: to });
+        this.movedLine = held;
+      },
+      redraw: (series) => {
+        held.line?.remove();
+        held.line = Number.isFinite(price)
+          ? series.createPriceLine({
+              price,
+              color: this.colour(),
+              lineWidth: 2,
+              title: title(),
+              axisLabelVisible: true,
+            })
+          : undefined;
+      },
+    };
+    this.lines.push(held);
+    const api: ChartOrderLine = {
+      setPrice: (to) => {
+        price = Number(to);
+        this.refresh(held);
+        return api;
+      },
+      getPrice: () => price,
+      setText: (value) => {
+        text = String(value ?? '');
+        held.line?.applyOptions({ title: title() });
+        return api;
+      },
+      setQuantity: (value) => {
+        quantity = String(value ?? '');
+        held.line?.applyOptions({ title: title() });
+        return api;
+      },
+      // A price line spans the whole pane: the length is accepted and not drawn.
+      setLineLength: () => api,
+      onMove: (callback) => {
+        held.moved.push(callback);
+        return api;
+      },
+      remove: () => {
+        held.line?.remove();
+        held.line = undefined;
+        const at = this.lines.indexOf(held);
+        if (at >= 0) this.lines.splice(at, 1);
+      },
+    };
+    return api;
+  }
+
+  /** Every line again on a new price series. */
+  redrawAll(): void {
+    const series = this.series();
+    if (series) this.lines.forEach((held) => held.redraw(series));
+  }
+
+  press(y: number): boolean {
+    this.movedLine = undefined;
+    return this.drag.press(y);
+  }
+
+  move(y: number): void {
+    this.drag.move(y);
+  }
+
+  release(): void {
+    this.drag.release();
+    const moved = this.movedLine;
+    this.movedLine = undefined;
+    moved?.moved.forEach((callback) => callback());
+  }
+
+  private refresh(held: HeldLine): void {
+    const series = this.series();
+    if (!series) return;
+    if (held.line && Number.isFinite(held.price())) {
+      held.line.applyOptions({ price: held.price() });
+    } else {
+      held.redraw(series);
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import type { ChartLogger } from '../advanced/chart-datafeed-deps';
+import type { ChartEngine, EngineOhlc, EngineSeries, EngineValue } from './chart-engine';
+import { planStudy, StudyPlan } from './studies/study-catalog';
+import { SteppedStudy } from './studies/study-steps';
+
+const context = 'ChartStudies';
+
+interface ShownStudy {
+  id: string;
+  plan: StudyPlan;
+  stepped: SteppedStudy<unknown>;
+  series: EngineSeries[];
+  inputs: unknown;
+  overlay: boolean;
+}
+
+/** The studies on a chart: each drawn from the whole series, then stepped per live bar. */
+export class ChartStudies {
+  private readonly shown: ShownStudy[] = [];
+  private nextPane = 1;
+  private count = 0;
+  private autoscale = true;
+
+  constructor(
+    private readonly engine: () => ChartEngine | undefined,
+    private readonly logger: ChartLogger,
+  ) {}
+
+  /** The studies as saved in a layout. */
+  get saved(): { id: string; inputs: unknown }[] {
+    return this.shown.map((study) => ({ id: study.plan.id, inputs: study.inputs }));
+  }
+
+  /** Adds a study; its id, or null for an unknown name (logged). */
+  add(name: string, forceOverlay: boolean, inputs: unknown, bars: readonly EngineOhlc[]): string | null {
+    const engine = this.engine();
+    const plan = planStudy(name, inputs);
+    if (!plan || !engine) {
+      this.logger.logWarning('Unknown study ' + String(name), context);
+      return null;
+    }
+    const overlay = plan.overlay || forceOverlay;
+    const pane = overlay ? 0 : this.nextPane++;
+    const series = plan.outputs.map((output) =>
+      engine.addSeries(
+        output.kind,
+        {
+          color: output.color,
+          lineWidth: 1,
+          lastValueVisible: false,
+          noAutoscale: overlay && !this.autoscale,
+        },
+        pane,
+      ),
+    );
+    for (const level of plan.levels) {
+      series[0]?.createPriceLine({
+        price: level,
+        color: '#9e9e9e',
+        lineWidth: 1,
+        title: '',
+        axisLabelVisible: true,
+      });
+    }
+    const study: ShownStudy = {
+      id: 'study_' + String(++this.count),
+      plan,
+      stepped: new SteppedStudy(plan.step),
+      series,
+      inputs,
+      overlay,
+    };
+    this.shown.push(study);
+    this.draw(study, bars);
+    return study.id;
+  }
+
+  /** Every study from the whole series (a history delivery). */
+  redraw(bars: readonly EngineOhlc[]): void {
+    this.shown.forEach((study) => this.draw(study, bars));
+  }
+
+  /** The changed live bars of a frame, stepped (one bar a frame as a rule: one update per study series). */
+  step(bars: readonly EngineOhlc[]): void {
+    for (const study of this.shown) {
+      for (const bar of bars) {
+        const values = study.stepped.next(bar);
+        study.series.forEach((series, index) => {
+          const value = values[index];
+          if (value !== undefined && Number.isFinite(value)) series.update({ time: bar.time, value });
+        });
+      }
+    }
+  }
+
+  /** Overlay studies in or out of the price pane's autoscale. */
+  setOverlayAutoscale(included: boolean): void {
+    this.autoscale = included;
+    for (const study of this.shown) {
+      if (study.overlay) study.series.forEach((series) => series.applyOptions({ noAutoscale: !included }));
+    }
+  }
+
+  removeAll(): void {
+    const engine = this.engine();
+    for (const study of this.shown) {
+      study.series.forEach((series) => engine?.removeSeries(series));
+    }
+    this.shown.length = 0;
+    engine?.removeStudyPanes();
+    this.nextPane = 1;
+  }
+
+  private draw(study: ShownStudy, bars: readonly EngineOhlc[]): void {
+    const values = study.stepped.reset(bars);
+    study.series.forEach((series, index) => {
+      const points: EngineValue[] = [];
+      values.forEach((row, at) => {
+        const value = row[index];
+        if (value !== undefined && Number.isFinite(value)) points.push({ time: bars[at].time, value });
+      });
+      series.setData(points);
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import type { GridScheduler } from '../../grid/grid-scheduler';
+import { holdingTicketData } from './holding-actions';
+import { HoldingsLivePrices } from './holdings-live-prices';
+
+function holding(exchange: string, symbol: string, qty: number): HoldingEntity {
+  const row = new HoldingEntity();
+  Object.assign(row, { exchange, symbol, qty });
+  return row;
+}
+
+describe('holdings live prices', () => {
+  let frames: (() => void)[];
+  let tick: () => void;
+  let updates: { recomputed: string[]; refreshed: string[][]; totals: number };
+  let live: HoldingsLivePrices;
+
+  beforeEach(() => {
+    frames = [];
+    updates = { recomputed: [], refreshed: [], totals: 0 };
+    const scheduler: GridScheduler = {
+      timeout: () => () => undefined,
+      interval: (task) => {
+        tick = task;
+        return () => undefined;
+      },
+      frame: (task) => {
+        frames.push(task);
+        return () => undefined;
+      },
+    };
+    let price = 10;
+    live = new HoldingsLivePrices(scheduler, {
+      recompute: (row) => {
+        updates.recomputed.push(row.symbol ?? '');
+        row.mktPrice = price++;
+      },
+      refreshRows: (rows) => updates.refreshed.push(rows.map((r) => r.symbol ?? '')),
+      updateTotals: () => updates.totals++,
+    });
+    live.setRows([holding('DFM', 'A', 10), holding('DFM', 'B', 5)]);
+  });
+
+  it('repaints changed rows once a frame and updates the totals once a second, only after a change', () => {
+    tick();
+    expect(updates.totals).toBe(0);
+    for (let i = 0; i < 3; i++) live.onStockUpdate('DFM~A');
+    live.onStockUpdate('DFM~B');
+    live.onStockUpdate('DFM~NOTHELD');
+    expect(frames).toHaveLength(1);
+    frames.shift()?.();
+    expect(updates.refreshed).toEqual([['A', 'B']]);
+    expect(updates.recomputed).toEqual(['A', 'A', 'A', 'B']);
+    tick();
+    tick();
+    expect(updates.totals).toBe(1);
+    expect(live.totalsUpdates).toBe(1);
+  });
+
+  it.each([
+    ['a short holding sells back its absolute quantity', -100, OrderSides.Buy, 100],
+    ['a fractional holding keeps its fraction', 2.5, OrderSides.Sell, 2.5],
+  ])('ticket data: %s', (_name, qty, side, quantity) => {
+    expect(holdingTicketData(holding('DFM', 'A', qty), side)).toEqual({
+      symbol: 'DFM~A',
+      orderSide: side,
+      popupMode: true,
+      order: { exchangeCode: 'DFM', symbolCode: 'A', side, orderQuantity: quantity },
+    });
+  });
+});

@@ -1,0 +1,258 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { MatSelectModule } from '@angular/material/select';
+import type { GetRowIdParams, GridApi, GridOptions, IRowNode, Module } from 'ag-grid-community';
+import { ClientSideRowModelModule } from 'ag-grid-community';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { PriceService } from '../../../../price/requests/price-service';
+import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import type { DropDownItem } from '../../../../trade/entities/portfolio';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { UserSettings } from '../../../config/user-settings';
+import { Channels } from '../../../constants/enums/channels';
+import { AllSelection } from '../../../constants/enums/filter-constants';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
+import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { GridComponent } from '../../grid/grid-component';
+import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuRequest } from '../../grid/grid-owner';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
+import { HoldingActions, HoldingMenuItems } from './holding-actions';
+import { holdingsColumns } from './holdings-grid-columns';
+import { HoldingsLivePrices } from './holdings-live-prices';
+
+const context = 'PortfolioHoldingsGridComponent';
+const all: string = AllSelection.All;
+
+/** One menu record of a holding row: the action and the row it acts on. */
+interface HoldingMenuParams {
+  item: HoldingMenuItems;
+  holding: HoldingEntity;
+}
+
+/** The holdings of a portfolio (or of all) valued live in a chosen currency, with their total pinned below. */
+@Component({
+  selector: 'app-portfolio-holdings-grid',
+  imports: [GridComponent, MatSelectModule, TranslatePipe, WidgetContainerDirective],
+  providers: [HoldingActions],
+  templateUrl: './portfolio-holdings-grid-component.html',
+  styleUrl: './portfolio-holdings-grid-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
+  private readonly portfolioDataStore = inject(PortfolioDataStore);
+  private readonly tradeUserDataStore = inject(TradeUserDataStore);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceMasterDataStore = inject(PriceMasterDataStore);
+  private readonly priceService = inject(PriceService);
+  private readonly common = inject(CommonHelperService);
+  private readonly scheduler = inject(GRID_SCHEDULER);
+  private readonly actions = inject(HoldingActions);
+
+  readonly portfolioList = signal<DropDownItem[]>([]);
+  readonly currencyList = signal<string[]>([]);
+  readonly selectedPortfolio = signal<string>(all);
+  readonly selectedCurrency = signal('');
+  readonly rowCount = signal(0);
+  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly columnDefs = holdingsColumns(
+    {
+      header: (key) => this.localizationService.language[key] ?? key,
+      number: (value, decimals) => this.common.formatNumber(value, decimals),
+      moneyDecimals: () => this.currencyDecimals(this.selectedCurrency()),
+      priceDecimals: (row) => this.currencyDecimals(row.currency ?? ''),
+    },
+    this.isMobileDevice,
+    this.localizationService.isRTLMode,
+  );
+  readonly gridOptions: GridOptions<HoldingEntity> = {
+    context: { componentParent: this },
+    getRowId: (params: GetRowIdParams<HoldingEntity>) => this.rowIdOf(params.data),
+    suppressCellFocus: true,
+  };
+  readonly holdingsList = new HeldSymbolSubscriptions(this.priceService);
+  private readonly live = new HoldingsLivePrices(this.scheduler, {
+    recompute: (row) => this.recompute(row),
+    refreshRows: (rows) => this.refreshRows(rows),
+    updateTotals: () => this.updateTotals(),
+  });
+  private readonly grid = viewChild(GridComponent);
+  private api: GridApi<HoldingEntity> | undefined;
+  private rows: HoldingEntity[] = [];
+  private total: HoldingEntity | undefined;
+  private readonly subscriptions = new Subscription();
+  /** Rows handed to the grid anew, for the benchmark's probe. */
+  rowReplacements = 0;
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  override onInit(): void {
+    this.widgetId ??= WidgetIds.Portfolio;
+    const user = this.tradeUserDataStore.userEntity;
+    const portfolios = user.portfolioDropDownList(true);
+    this.portfolioList.set([
+      ...(portfolios.length > 1 ? [{ value: all, viewValue: this.text('ACC_SUMMARY_ALL') }] : []),
+      ...portfolios,
+    ]);
+    this.selectedPortfolio.set(portfolios.length === 1 ? portfolios[0].value : all);
+    const currencies = [...user.currencyList];
+    this.currencyList.set(currencies);
+    const preferred = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
+    const institution = user.institutionalData?.['currency'];
+    this.selectedCurrency.set(
+      currencies.length === 0 || currencies.includes(preferred)
+        ? preferred
+        : typeof institution === 'string' && institution !== ''
+          ? institution
+          : currencies[0],
+    );
+    this.subscriptions.add(
+      this.portfolioDataStore
+        .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
+        .subscribe((loaded) => {
+          if (loaded) this.loadRows();
+        }),
+    );
+    this.subscriptions.add(
+      this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.live.onStockUpdate(key)),
+    );
+    this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, this.selectedCurrency());
+  }
+
+  override onDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.live.stop();
+    this.holdingsList.releaseAll();
+  }
+
+  onGridReady(api: GridApi<HoldingEntity>): void {
+    this.api = api;
+    this.loadRows();
+  }
+
+  /** A portfolio pick takes its cash currency; the currency is announced whatever changed. */
+  onSelectedValueChange(portfolio: string, currency?: string): void {
+    this.selectedPortfolio.set(portfolio);
+    const own =
+      portfolio === all ? undefined : this.tradeUserDataStore.userEntity.portfolioMap.get(portfolio);
+    const chosen = currency ?? own?.cashAccountCurrency ?? this.selectedCurrency();
+    this.selectedCurrency.set(chosen);
+    this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, chosen);
+    this.loadRows();
+  }
+
+  /** Row menu of the grid: none for the total row. */
+  contextMenu(request: GridMenuRequest): GridContextMenuItem[] {
+    const holding = (request.node as IRowNode<HoldingEntity> | undefined)?.data;
+    if (!(holding instanceof HoldingEntity) || holding.isHoldingTotalEntry) {
+      return [];
+    }
+    return this.actions.menuItems(holding, this.isMobileDevice || this.isTabletDevice).map((item) => ({
+      lanKey: this.actions.labelOf(item),
+      callBackFn: 'onHoldingMenu',
+      callBackParams: { item, holding } satisfies HoldingMenuParams,
+    }));
+  }
+
+  onHoldingMenu(params: HoldingMenuParams): void {
+    void this.actions.run(params.item, params.holding, this.selectedPortfolio());
+  }
+
+  private loadRows(): void {
+    try {
+      const list = this.portfolioDataStore.getHoldingListWithTotalEntry(
+        this.selectedPortfolio(),
+        this.selectedCurrency(),
+      );
+      const rows = Array.isArray(list) ? [] : list.holdingList;
+      this.total = Array.isArray(list) ? undefined : list.holdingTotalEntry;
+      this.followPrices(rows);
+      this.live.setRows(rows);
+      this.rowCount.set(rows.length);
+      if (!this.api) {
+        // Handed over once the grid is ready.
+        return;
+      }
+      // The same holdings in the same order keep their rows: only their cells repaint.
+      const same = rows.length === this.rows.length && rows.every((row, i) => row === this.rows[i]);
+      this.rows = rows;
+      if (same) {
+        this.api.refreshCells({ force: false });
+      } else {
+        this.rowReplacements++;
+        this.grid()?.setRowData(rows);
+      }
+      this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
+    } catch (fault) {
+      this.loggerService.logError('Holdings not listed: ' + String(fault), context);
+    }
+  }
+
+  /** New holdings get their snapshot and, when undescribed, their meta data; each pair is taken once. */
+  private followPrices(rows: readonly HoldingEntity[]): void {
+    const fresh = this.holdingsList.add(rows.map((row) => [row.exchange ?? '', row.symbol ?? '']));
+    const undescribed = fresh.filter(
+      ([exchange, symbol]) => !this.exchangeDataStore.getOrAddStock([exchange, symbol]).isMetaLoaded,
+    );
+    if (undescribed.length > 0) {
+      this.priceService.sendToPrice(
+        false,
+        Channels.PriceMeta,
+        { exgSyms: undescribed },
+        PriceMessageTypes.SymbolMeta,
+      );
+    }
+  }
+
+  private recompute(row: HoldingEntity): void {
+    this.portfolioDataStore.calculateHoldingEntityValues(row, new HoldingEntity(), this.selectedCurrency());
+  }
+
+  private refreshRows(rows: HoldingEntity[]): void {
+    const api = this.api;
+    if (!api) return;
+    const nodes = rows
+      .map((row) => api.getRowNode(this.rowIdOf(row)))
+      .filter((node): node is IRowNode<HoldingEntity> => node !== undefined);
+    if (nodes.length > 0) {
+      api.refreshCells({ rowNodes: nodes });
+    }
+  }
+
+  private updateTotals(): void {
+    const list = this.portfolioDataStore.getHoldingListWithTotalEntry(
+      this.selectedPortfolio(),
+      this.selectedCurrency(),
+    );
+    if (Array.isArray(list)) return;
+    this.total = list.holdingTotalEntry;
+    this.api?.setGridOption('pinnedBottomRowData', [this.total]);
+  }
+
+  private rowIdOf(row: HoldingEntity | undefined): string {
+    if (!row) return '';
+    return (row.securityAccountNumber ?? '') + '|' + this.portfolioDataStore.generateandGetPortfolioKey(row);
+  }
+
+  private currencyDecimals(currency: string): number {
+    return (
+      this.priceMasterDataStore.getCurrencyDecimals(currency) ?? UserSettings.marketData.defaultDecimalPlaces
+    );
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}

@@ -1,0 +1,166 @@
+import type { CellClassParams, CellStyle, ColDef, ValueFormatterParams } from 'ag-grid-community';
+import { localizationKeySuffix } from '../../../constants/enums/code-label-keys';
+import type { OrderCellKind, OrderColumnDef } from '../../../config/order-list-column-definitions';
+import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
+import { OrderStyleHelper, type OrderStyleParams } from '../../../../trade/helpers/order-style-helper';
+import type { GridColumnDef } from '../../grid/grid-package-columns';
+import { isGridGroupRecord } from '../../grid/grid-row-info';
+
+/** What the columns need of the widget: its texts, direction and number formats. */
+export interface OrderColumnHost {
+  language: Readonly<Record<string, string>>;
+  isRTL: boolean;
+  formatPrice(value: unknown, decimals: number): string;
+  formatQuantity(value: unknown): string;
+}
+
+interface PricedOrder {
+  decimalPlaces?: number;
+}
+
+const actionIcons: Record<string, string> = {
+  Edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  Cancel:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  BracketOrder: 'M7 14l5-5 5 5H7zm0 3h10v2H7v-2zM7 5h10v2H7V5z',
+  OrderInvoice:
+    'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13zM8 13h8v2H8v-2zm0 4h8v2H8v-2z',
+};
+
+/** "YYYYMMDDHHmmss" as the time of day, or with the date. */
+export function orderTimeText(value: unknown, withDate: boolean): string {
+  const match = typeof value === 'string' ? /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})/.exec(value) : null;
+  if (!match) {
+    return '--';
+  }
+  const [, year, month, day, hours, minutes, seconds] = match;
+  const clock = `${hours}:${minutes}:${seconds}`;
+  return withDate ? `${day}/${month}/${year} ${clock}` : clock;
+}
+
+const codeText = (language: Readonly<Record<string, string>>, prefix: string, code: unknown): string => {
+  if (code === undefined || code === null || code === '') {
+    return '--';
+  }
+  const text = language[prefix + localizationKeySuffix(code)];
+  return text ?? (typeof code === 'string' && code !== '' ? code : '--');
+};
+
+function formatterOf(kind: OrderCellKind, host: OrderColumnHost): ColDef['valueFormatter'] {
+  const language = host.language;
+  switch (kind) {
+    case 'time':
+    case 'dateTime':
+      return (p: ValueFormatterParams) => orderTimeText(p.value, kind === 'dateTime');
+    case 'side':
+    case 'optionSide':
+      return (p: ValueFormatterParams) => codeText(language, LanguageKeyPrefixes.OrderSide, p.value);
+    case 'requestType':
+      return (p: ValueFormatterParams) =>
+        codeText(language, LanguageKeyPrefixes.InvestmentRequestType, p.value);
+    case 'orderType':
+      return (p: ValueFormatterParams) => codeText(language, LanguageKeyPrefixes.OrderType, p.value);
+    case 'status':
+    case 'optionStatus':
+      return (p: ValueFormatterParams) => codeText(language, LanguageKeyPrefixes.OrderStatus, p.value);
+    case 'quantity':
+      return (p: ValueFormatterParams) => host.formatQuantity(p.value);
+    case 'price':
+      return (p: ValueFormatterParams) =>
+        host.formatPrice(p.value, (p.data as PricedOrder | undefined)?.decimalPlaces ?? 2);
+    case 'text':
+    case 'symbol':
+      return (p: ValueFormatterParams) =>
+        p.value === undefined || p.value === null || p.value === '' ? '--' : String(p.value);
+    default:
+      return undefined;
+  }
+}
+
+type StyleFunction = (params: OrderStyleParams) => object;
+
+const styleFunctions: Partial<Record<OrderCellKind, StyleFunction>> = {
+  status: (params) => OrderStyleHelper.orderStatusStyle(params),
+  optionStatus: (params) => OrderStyleHelper.OptionStrategiesOrderStatusStyle(params),
+  side: (params) => OrderStyleHelper.orderSideStyle(params),
+  optionSide: (params) => OrderStyleHelper.OptionStrategiesOrderSideStyle(params),
+  requestType: (params) => OrderStyleHelper.strategiesOrderSideStyle(params),
+};
+
+function styleOf(kind: OrderCellKind): ColDef['cellStyle'] {
+  const style = styleFunctions[kind];
+  if (!style) {
+    return undefined;
+  }
+  // Our group rows carry a record that is not an order: styled by their cell text alone.
+  return (params: CellClassParams) => {
+    const value: unknown = params.value;
+    const input = isGridGroupRecord(params.data)
+      ? { value, context: params.context as OrderStyleParams['context'] }
+      : params;
+    return style(input as OrderStyleParams) as CellStyle;
+  };
+}
+
+const numberKinds = new Set<OrderCellKind>(['quantity', 'price', 'time', 'dateTime']);
+const badgeKinds = new Set<OrderCellKind>(['status', 'optionStatus', 'optionSide', 'requestType']);
+
+/** An action cell: one icon, its click handled by the widget's cell click. */
+function actionRenderer(property: string, label: string): () => HTMLElement {
+  return () => {
+    const holder = document.createElement('span');
+    holder.className = 'order-action';
+    holder.dataset['action'] = property;
+    holder.title = label;
+    holder.setAttribute('role', 'button');
+    holder.setAttribute('aria-label', label);
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    svg.setAttribute('viewBox', '0 0 24 24');
+    svg.setAttribute('aria-hidden', 'true');
+    const path = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+    path.setAttribute('d', actionIcons[property] ?? '');
+    svg.appendChild(path);
+    holder.appendChild(svg);
+    return holder;
+  };
+}
+
+/** The grid's columns of a set: header texts from `lanKey`, pinned columns on the reading side. */
+export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderColumnHost): GridColumnDef[] {
+  return defs.map((def) => {
+    const header = host.language[def.lanKey] ?? '';
+    const column: GridColumnDef & Record<string, unknown> = {
+      colId: def.id,
+      field: def.field,
+      headerName: def.kind === 'action' ? '' : header,
+      headerTooltip: header,
+      width: def.width,
+      minWidth: def.minWidth ?? def.width,
+      sortable: def.kind !== 'action',
+      resizable: true,
+      valueFormatter: formatterOf(def.kind, host),
+      cellStyle: styleOf(def.kind),
+      cellRendererParams: def.cellRendererParams,
+    };
+    const classes = ['order-cell-' + def.kind];
+    if (numberKinds.has(def.kind)) classes.push('number-cell');
+    if (badgeKinds.has(def.kind)) classes.push('badge-cell');
+    column.cellClass = classes;
+    if (numberKinds.has(def.kind)) column.headerClass = 'number-header';
+    if (def.cellRendererParams?.pinned) {
+      column.pinned = host.isRTL ? 'right' : 'left';
+    }
+    if (def.kind === 'action' && def.cellRendererParams?.property) {
+      column.cellRenderer = actionRenderer(def.cellRendererParams.property, header);
+      column.width = 48;
+      column.minWidth = 48;
+      column.maxWidth = 56;
+      column.resizable = false;
+    }
+    if (def.rowGroup) {
+      column.rowGroup = true;
+      column.hide = true;
+    }
+    return column;
+  });
+}

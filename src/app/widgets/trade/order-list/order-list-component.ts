@@ -1,0 +1,475 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { GridOptions } from 'ag-grid-community';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
+import type { OrderListRow } from '../../../../trade/data-stores/order-list/order-row-values';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { ConfigService } from '../../../config/config-service';
+import { SingletonClass } from '../../../config/singleton-class';
+import { OrderCategories } from '../../../constants/enums/order-categories';
+import { Timeouts } from '../../../constants/enums/timeouts';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { GridComponent } from '../../grid/grid-component';
+import { GridLiveStreamingComponent } from '../../grid/grid-live-streaming-component';
+import type { GridColumnDef } from '../../grid/grid-package-columns';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import type { SettingOption } from '../../workspace/widget-tab-view-tables';
+import { OrdersFilterComponent } from '../orders-filter/orders-filter-component';
+import { OrderListColumns } from './order-list-columns';
+import { orderListDisplayTexts, widgetOrderTypeRows } from './order-list-display-text';
+import { OrderListLiveRows, type OrderRowsGrid } from './order-list-live-rows';
+import { OrderListOptionNotices } from './order-list-option-notices';
+import { OrderListSearch } from './order-list-search';
+import { applyOrderListFilters } from './order-list-filter-chain';
+import { isSearchRecord, type OrderSearchFilter, type OrderTypeSelection } from './order-search-filter';
+
+const sevenDaysInMills = 604800000;
+
+/** The day's orders, live, or past orders found by a search, a page at a time. */
+@Component({
+  selector: 'app-order-list',
+  imports: [
+    GridComponent,
+    GridLiveStreamingComponent,
+    NgTemplateOutlet,
+    OrdersFilterComponent,
+    TranslatePipe,
+    WidgetContainerDirective,
+  ],
+  templateUrl: './order-list-component.html',
+  styleUrl: './order-list-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderListComponent extends WidgetBaseDirective {
+  readonly store = inject(OrderListDataStore);
+  readonly commonHelperService = inject(CommonHelperService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly config = inject(ConfigService);
+  readonly gridScheduler = inject(GRID_SCHEDULER);
+  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly search = new OrderListSearch(
+    inject(TradeService),
+    inject(TradeStreamingResponseHandler),
+    this.commonHelperService,
+  );
+  readonly columns = new OrderListColumns(this);
+  private readonly notices = new OrderListOptionNotices(this);
+
+  orderListMode: boolean | undefined;
+  isOneStopTrading = false;
+  isDashboard = false;
+  outletSize: unknown;
+  optionsEnabled = false;
+  selectedOrderStatus = '';
+  selectedOrderSide = '*';
+  selectedPortfolio = '*';
+  selectedExchangeCode = '';
+  selectedSymbolCode = '';
+  selectedOrderType: OrderTypeSelection | number = OrderCategories.NORMAL;
+  fromDate = new Date(Date.now() - sevenDaysInMills);
+  toDate = new Date();
+  selectedPageSize = 10;
+  orderNumber = '';
+  readonly dateStartTime = '000000';
+  readonly dateEndTime = '235959';
+  paginationData = { pageSize: 10, currentPage: 1, noOfPages: 1, noOfRecords: 0 };
+  showPagination = false;
+  orderList: OrderListRow[] = [];
+  orderListColDefs: GridColumnDef[] = [];
+  enableAutoWidth = true;
+  showSingleGroupGrid = false;
+  isOrderListFilterExpan = true;
+  responseReceived = false;
+  cellClicked = false;
+  rejectReason = '';
+  displayOrderType = '';
+  displayOrderSide = '';
+  displayPortfolio = '';
+  selectedExchanges: unknown[] = [];
+  readonly loading = signal(true);
+  readonly shownCount = signal(0);
+  readonly orderTypeList: SettingOption<OrderTypeSelection>[] = widgetOrderTypeRows.map((row) => ({
+    value: row.value,
+    viewValue: this.localizationService.language[row.key] ?? row.key,
+  }));
+
+  readonly rowHeight = 30;
+  readonly gridOptions: GridOptions<OrderListRow> = {
+    context: { componentParent: this },
+    suppressCellFocus: true,
+    getRowId: (params) => String(params.data.clientOrderId ?? ''),
+  };
+  readonly liveGrid = viewChild<GridLiveStreamingComponent<OrderListRow>>('liveGrid');
+  readonly groupGrid = viewChild<GridComponent<OrderListRow>>('groupGrid');
+  readonly liveRows = new OrderListLiveRows<OrderListRow>(
+    this.gridScheduler,
+    () => this.currentRows(),
+    () => this.activeGrid(),
+    (count) => this.onRowsShown(count),
+    () => this.orderListMode !== false,
+  );
+  private dataSubscription: Subscription | undefined;
+  private updateSubscription: Subscription | undefined;
+  private cancelRetry: (() => void) | undefined;
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  /** Routed pages draw their own frame; workspace and one-stop outlets hold the widget in theirs. */
+  get isFramed(): boolean {
+    return this.outletId === undefined && !this.isOneStopTrading;
+  }
+
+  override onInit(): void {
+    this.orderListMode ??= this.widgetId !== (WidgetIds.OrderSearch as string);
+    this.checkWithOutletSize();
+    this.optionsEnabled = this.config.getDevConfigVal('features', 'optionEnhancements') === true;
+    this.startSpinner();
+    const memory = this.store.mobileSearchParams;
+    if (this.orderListMode) {
+      const saved = memory.orderListParams as Partial<OrderSearchFilter> | undefined;
+      const hasSaved = this.isMobileDevice && saved !== undefined && Object.keys(saved).length > 0;
+      if (hasSaved) this.takeSelections(saved, false);
+      this.widgetId =
+        this.isOneStopTrading && !this.enableFaceLift ? WidgetIds.OrderListMinified : WidgetIds.OrderList;
+      this.setDisplayText();
+      this.showPagination = false;
+      if (hasSaved) this.isOrderListFilterExpan = false;
+    } else {
+      this.showPagination = true;
+      this.paginationData.pageSize = this.selectedPageSize;
+      this.paginationData.currentPage = 1;
+      this.toDate = new Date();
+      this.fromDate = new Date(this.toDate.getTime() - sevenDaysInMills);
+      const saved = memory.orderSearchParams as Partial<OrderSearchFilter> | undefined;
+      if (this.isMobileDevice && saved && Object.keys(saved).length > 0) this.takeSelections(saved, true);
+      this.getOrderSearch(false);
+    }
+    this.enableAutoWidth =
+      !(this.isMobileDevice && this.selectedOrderType === OrderCategories.OPTION_ORDER) &&
+      !this.isOneStopTrading;
+    // The grid takes its first columns when it is made.
+    this.columns.initializeColDefSettings(false);
+  }
+
+  override onViewAppear(): void {
+    super.onViewAppear();
+    this.notices.listen();
+    this.subscribeForOrderList();
+    this.columns.initializeColDefSettings(false);
+    this.refresh();
+  }
+
+  override onDestroy(): void {
+    this.notices.stop();
+    this.dataSubscription?.unsubscribe();
+    this.updateSubscription?.unsubscribe();
+    this.search.stop();
+    this.liveRows.dispose();
+    this.cancelRetry?.();
+    this.columns.dispose();
+    if (this.isMobileDevice && !this.cellClicked) {
+      if (this.orderListMode) this.store.mobileSearchParams.orderListParams = {};
+      else this.store.mobileSearchParams.orderSearchParams = {};
+    }
+  }
+
+  override startSpinner(): void {
+    this.loading.set(true);
+  }
+
+  override endSpinner(): void {
+    this.loading.set(false);
+  }
+
+  /** A record of the filter: list mode applies it at once, search mode stores it and searches on a search record. */
+  searchOrders(filter: OrderSearchFilter): void {
+    this.showSingleGroupGrid = false;
+    this.enableAutoWidth = !this.isOneStopTrading;
+    this.selectedOrderType = filter.selectedOrderType;
+    if (this.orderListMode) {
+      this.columns.applyFilterRecordColumns();
+      this.applyLocalFilterChain(
+        filter.selectedOrderStatus,
+        filter.selectedOrderSide,
+        filter.selectedPortfolio,
+        filter.selectedExchangeCode,
+        filter.selectedSymbolCode,
+        filter.selectedOrderType,
+      );
+      if (this.isMobileDevice) this.store.mobileSearchParams.orderListParams = { ...filter };
+    } else {
+      this.takeSelections(filter, true);
+      if (isSearchRecord(filter)) this.getOrderSearch(true);
+    }
+    this.refresh();
+  }
+
+  applyLocalFilterChain(
+    status: string,
+    side: string,
+    portfolio: string,
+    exchange: string,
+    symbol: string,
+    type: OrderTypeSelection | number,
+  ): void {
+    this.selectedOrderStatus = status;
+    this.selectedOrderSide = side;
+    this.selectedPortfolio = portfolio;
+    this.selectedExchangeCode = exchange;
+    this.selectedSymbolCode = symbol;
+    this.selectedOrderType = type;
+    this.handRowsToGrid();
+  }
+
+  /** The rows the selections let through, from the store's whole list. */
+  currentRows(): OrderListRow[] {
+    if (!this.orderListMode) {
+      return this.store.orderSearchList;
+    }
+    const rows = applyOrderListFilters(this.store.orderList, {
+      status: this.selectedOrderStatus,
+      side: this.selectedOrderSide,
+      portfolio: this.selectedPortfolio,
+      exchange: this.selectedExchangeCode,
+      symbol: this.selectedSymbolCode,
+      type: this.selectedOrderType,
+    });
+    return this.isDashboard ? rows.slice(-5) : rows;
+  }
+
+  getOrderSearch(resetPage: boolean): void {
+    this.startSpinner();
+    this.dataNotLoaded = false;
+    if (resetPage) this.paginationData.currentPage = 1;
+    this.store.orderSearchList = [];
+    this.orderList = [];
+    const sent = this.search.send(this, this.tradeHelper, (reason) => this.onSearchFailed(reason));
+    this.selectedOrderType = sent.type;
+    this.columns.applySearchColumns(sent.columns);
+    this.handRowsToGrid();
+  }
+
+  loadPreviousPage(): void {
+    if (this.paginationData.currentPage <= 1) return;
+    this.paginationData.currentPage--;
+    this.getOrderSearch(false);
+  }
+
+  loadNextPage(): void {
+    if (this.paginationData.currentPage >= this.paginationData.noOfPages) return;
+    this.paginationData.currentPage++;
+    this.getOrderSearch(false);
+  }
+
+  openOrderFilter(): void {
+    const searchParams = {
+      selectedPortfolio: this.selectedPortfolio,
+      selectedOrderStatus: this.selectedOrderStatus,
+      selectedSymbolCode: this.selectedSymbolCode,
+      selectedExchangeCode: this.selectedExchangeCode,
+      selectedOrderSide: this.selectedOrderSide,
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      selectedPageSize: this.selectedPageSize,
+      orderNumber: this.orderNumber,
+      selectedOrderType: this.selectedOrderType as OrderTypeSelection,
+    };
+    const ref = this.dialog.open(OrdersFilterComponent, {
+      data: { orderListMode: this.orderListMode, searchParams },
+      panelClass: 'no-border-page-wrapper',
+    });
+    ref.afterClosed().subscribe((record: OrderSearchFilter | undefined) => {
+      if (!record) return;
+      this.store.mobileSearchParams.orderSearchParams = { ...record };
+      this.searchOrders(record);
+    });
+  }
+
+  onMobileOderListFilter(): void {
+    this.isOrderListFilterExpan = !this.isOrderListFilterExpan;
+    this.refresh();
+  }
+
+  onSymbolChange(_previous: unknown, next: [string, string] | undefined): void {
+    if (!this.enableFaceLift || !next) return;
+    this.selectedSymbolCode = next[1];
+    this.searchOrders({ ...this.currentFilter(), selectedExchangeCode: next[0] });
+  }
+
+  /** The widget's ten selections as a change record. */
+  currentFilter(): OrderSearchFilter {
+    return {
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      selectedPageSize: this.selectedPageSize,
+      selectedPortfolio: this.selectedPortfolio,
+      selectedOrderStatus: this.selectedOrderStatus,
+      selectedOrderSide: this.selectedOrderSide,
+      orderNumber: this.orderNumber,
+      selectedOrderType: this.selectedOrderType,
+      selectedExchangeCode: this.selectedExchangeCode,
+      selectedSymbolCode: this.selectedSymbolCode,
+    };
+  }
+
+  setDisplayText(optionChange?: {
+    orderTypeList?: { viewValue?: unknown } | null;
+    selectedOrderSide?: unknown;
+    selectedPortfolio?: unknown;
+  }): void {
+    const texts = orderListDisplayTexts(
+      this.localizationService.language,
+      this.orderTypeList,
+      {
+        type: this.selectedOrderType,
+        side:
+          typeof optionChange?.selectedOrderSide === 'string'
+            ? optionChange.selectedOrderSide
+            : this.selectedOrderSide,
+        portfolio:
+          typeof optionChange?.selectedPortfolio === 'string'
+            ? optionChange.selectedPortfolio
+            : this.selectedPortfolio,
+      },
+      optionChange?.orderTypeList,
+    );
+    Object.assign(this, texts);
+  }
+
+  maximizeOrders(): void {
+    this.columns.maximizeOrders();
+  }
+
+  autoSizeColumns(): void {
+    this.liveGrid()?.api?.autoSizeAllColumns();
+    this.groupGrid()?.api?.autoSizeAllColumns();
+  }
+
+  checkWithOutletSize(): void {
+    // A narrow workspace outlet takes the compact columns of the one-stop form.
+    const size = this.outletSize as { width?: unknown } | undefined;
+    if (typeof size?.width === 'number' && size.width > 0 && size.width < 600) {
+      this.isOneStopTrading = true;
+    }
+  }
+
+  /** Phones: a drag on the grouped option grid must not turn the page. */
+  swiperOff(event: TouchEvent): void {
+    if (!this.isMobileDevice || this.selectedOrderType !== OrderCategories.OPTION_ORDER) return;
+    const container = document.querySelector('.swiper-container');
+    container?.classList.toggle('pointer-event-none', event.type === 'touchstart');
+  }
+
+  mouseEvent(_kind: 'enter' | 'exit'): void {
+    // The body takes no pointer action of its own.
+  }
+
+  refresh(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  /** Whole rows to the grid, again 500 ms later while the grid is not ready. */
+  handRowsToGrid(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+    if (!this.liveRows.replaceAll()) {
+      this.cancelRetry = this.gridScheduler.timeout(
+        () => this.handRowsToGrid(),
+        Timeouts.FiveHundredMSeconds,
+      );
+    }
+  }
+
+  private subscribeForOrderList(): void {
+    this.dataSubscription?.unsubscribe();
+    let first = true;
+    this.dataSubscription = this.store.$dataLoadedObserver.subscribe(() => {
+      this.responseReceived = true;
+      this.endSpinner();
+      if (!this.orderListMode) {
+        const total = this.store.orderSearchProperties?.TOTAL_RECORDS ?? 0;
+        this.paginationData.noOfPages = this.search.pageCount(total, this.paginationData.pageSize);
+        this.paginationData.noOfRecords = total;
+      }
+      if (first) {
+        first = false;
+        this.handRowsToGrid();
+      } else {
+        this.liveRows.scheduleRefilter();
+      }
+      this.refresh();
+    });
+    this.updateSubscription?.unsubscribe();
+    this.updateSubscription = this.store.$orderUpdatedObserver.subscribe((detail) => {
+      const order = detail as { clientOrderId?: unknown; orgClientOrderId?: unknown } | null;
+      const own = typeof order?.clientOrderId === 'string' ? order.clientOrderId : '';
+      const parent = typeof order?.orgClientOrderId === 'string' ? order.orgClientOrderId : '';
+      // An amend or a cancel names the order it changes.
+      const listed =
+        parent !== '' && this.store.orderList.some((row) => row.clientOrderId === parent) ? parent : own;
+      this.liveRows.rowChanged(listed);
+    });
+  }
+
+  private onSearchFailed(reason: string): void {
+    this.dataNotLoaded = true;
+    this.rejectReason = reason;
+    this.endSpinner();
+    this.responseReceived = true;
+    this.refresh();
+  }
+
+  private onRowsShown(count: number): void {
+    this.orderList = this.liveRows.shownRows();
+    this.shownCount.set(count);
+    // Hooks for browser checks and benchmarks, as the grid keeps its row replacements.
+    const element = this.host.nativeElement;
+    element.dataset['shownRows'] = String(count);
+    element.dataset['refilters'] = String(this.liveRows.refilters);
+    this.refresh();
+  }
+
+  private activeGrid(): OrderRowsGrid<OrderListRow> | undefined {
+    return this.showSingleGroupGrid ? this.groupGrid() : this.liveGrid();
+  }
+
+  private takeSelections(source: Partial<OrderSearchFilter>, withSearchFields: boolean): void {
+    if (source.selectedOrderStatus !== undefined) this.selectedOrderStatus = source.selectedOrderStatus;
+    if (source.selectedOrderSide !== undefined) this.selectedOrderSide = source.selectedOrderSide;
+    if (source.selectedPortfolio !== undefined) this.selectedPortfolio = source.selectedPortfolio;
+    if (source.selectedExchangeCode !== undefined) this.selectedExchangeCode = source.selectedExchangeCode;
+    if (source.selectedSymbolCode !== undefined) this.selectedSymbolCode = source.selectedSymbolCode;
+    if (source.selectedOrderType !== undefined) this.selectedOrderType = source.selectedOrderType;
+    if (!withSearchFields) return;
+    if (source.fromDate instanceof Date) this.fromDate = source.fromDate;
+    if (source.toDate instanceof Date) this.toDate = source.toDate;
+    if (typeof source.selectedPageSize === 'number') {
+      this.selectedPageSize = source.selectedPageSize;
+      this.paginationData.pageSize = source.selectedPageSize;
+    }
+    if (typeof source.orderNumber === 'string') this.orderNumber = source.orderNumber;
+  }
+
+  /** Session default exchanges, taken when the columns are set up. */
+  takeDefaultExchanges(): void {
+    this.selectedExchanges = [...(SingletonClass.getInstance().defaultExchangeList ?? [])];
+  }
+}

@@ -1,0 +1,52 @@
+import { OrderCategories as C } from '../../../constants/enums/order-categories';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import type { SettingOption } from '../../workspace/widget-tab-view-tables';
+import type { OrderTypeSelection } from './order-search-filter';
+
+/** The widget's order-type list: every type it may be given, with its label key. */
+export const widgetOrderTypeRows: readonly { value: OrderTypeSelection; key: string }[] = [
+  { value: '*', key: 'ALL' },
+  { value: C.FUND_ORDER, key: 'FUNDS' },
+  { value: C.INVESTMENT_STRATEGY, key: 'INVESTMENT_STRATEGIES' },
+  { value: C.NORMAL, key: 'EQUITY' },
+  { value: C.FUTURES_ORDER, key: 'FUTURE_ORDER' },
+  { value: C.OPTION_ORDER, key: 'OPTION' },
+  { value: C.CFD_ORDER, key: 'CFD' },
+  { value: C.SPOT_ORDER, key: 'SPOT' },
+  { value: C.FIXED_INCOME, key: 'BONDS_SUKUK' },
+  { value: C.FOREX, key: 'FOREX' },
+  { value: C.CRYPTO, key: 'CRYPTO' },
+  { value: C.ETF, key: 'ETF' },
+];
+
+/** The three texts of the compact one-stop summary line. */
+export interface OrderListDisplayTexts {
+  displayOrderType: string;
+  displayOrderSide: string;
+  displayPortfolio: string;
+}
+
+/** The name of a side code in the side table ("Buy" for "1", "ShortSell" for "5"). */
+export function sideMemberName(side: string): string {
+  return Object.entries(OrderSides).find(([, code]) => code === side)?.[0] ?? side;
+}
+
+export function orderListDisplayTexts(
+  language: Readonly<Record<string, string>>,
+  typeList: readonly SettingOption<OrderTypeSelection | number>[],
+  selection: { type: OrderTypeSelection | number; side: string; portfolio: string },
+  optionTypeEntry?: { viewValue?: unknown } | null,
+): OrderListDisplayTexts {
+  const typeText =
+    optionTypeEntry && typeof optionTypeEntry.viewValue === 'string'
+      ? optionTypeEntry.viewValue
+      : (typeList.find((row) => row.value === selection.type)?.viewValue ?? '');
+  return {
+    displayOrderType: typeText,
+    displayOrderSide: selection.side === '*' ? (language['ALL'] ?? '') : sideMemberName(selection.side),
+    displayPortfolio:
+      selection.portfolio === '*'
+        ? (language['ALL_PORTFOLIO'] ?? '')
+        : (language['PORTFOLIO'] ?? '') + ' - ' + selection.portfolio,
+  };
+}
