@@ -23,13 +23,12 @@ export class ChartRepliesWithoutZones {
   ) {}
 
   remember(token: string, reply: PriceRecord, history: boolean): void {
-    const loaded = this.zones.timeZonesLoaded;
-    const arrived = this.zones.timeZonesArrived;
-    if (!loaded || !arrived || loaded()) {
+    const zones = this.zones;
+    if (!zones.timeZonesLoaded || !zones.timeZonesArrived || zones.timeZonesLoaded()) {
       return;
     }
     this.waiting.set(token, { reply, history });
-    this.watch ??= arrived().subscribe(() => this.replay());
+    this.watch ??= zones.timeZonesArrived().subscribe(() => this.replay());
   }
 
   private replay(): void {

@@ -34,9 +34,13 @@ const widthOfClass: Readonly<Record<OutletSizeClass, WidgetWidths>> = {
 
 /** The width an outlet gives its widget: from its size class, or a width given as such. */
 export function outletWidth(size: unknown): WidgetWidths | undefined {
-  if (typeof size === 'string' && size in widthOfClass) {
-    return widthOfClass[size as OutletSizeClass];
+  if (isSizeClass(size)) {
+    return widthOfClass[size];
   }
-  const width = typeof size === 'number' ? size : Number.NaN;
-  return Object.values(WidgetWidths).includes(width) ? (width as WidgetWidths) : undefined;
+  const widths: unknown[] = Object.values(WidgetWidths);
+  return typeof size === 'number' && widths.includes(size) ? size : undefined;
+}
+
+function isSizeClass(size: unknown): size is OutletSizeClass {
+  return typeof size === 'string' && Object.prototype.hasOwnProperty.call(widthOfClass, size);
 }
