@@ -1,4 +1,5 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
+import { CardPaymentReturn } from '../trade/helpers/card-payment-return';
 import { ActivatedRouteSnapshot, PRIMARY_OUTLET, Router, RouterStateSnapshot, Routes } from '@angular/router';
 import { ClientApplications } from '../app/constants/enums/client-applications';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
@@ -9,7 +10,7 @@ import { widgetComponent } from './widget-component-lookup';
 import { AppInitGuard } from './guards/app-init-guard';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
-import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
+import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from './guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
 import { loginStepGuard } from './guards/login-step-guard';
@@ -75,7 +76,8 @@ export const modeRoutes: Routes = [
     ],
     resolve: {
       mode: () => inject(AppModeGuard).resolve(),
-      symbol: (route: ActivatedRouteSnapshot) => inject(DefaultSymbolResolver).resolve(route),
+      [DEFAULT_SYMBOL_RESOLVE_KEY]: (route: ActivatedRouteSnapshot) =>
+        inject(DefaultSymbolResolver).resolve(route),
     },
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'login' },
@@ -329,6 +331,19 @@ export const modeRoutes: Routes = [
         ],
       },
       page('request-call-back', 'REQUEST_CALL_BACK'),
+      // The card gateway comes back here: the payment's id is kept and the app opens afresh at its origin.
+      {
+        path: 'knet-return',
+        resolve: {
+          knet: (route: ActivatedRouteSnapshot) => {
+            inject(CardPaymentReturn).keep(route.queryParamMap.get('paymentId'));
+            const location = inject(DOCUMENT).location;
+            location.assign(location.origin + '/');
+            return true;
+          },
+        },
+        loadComponent: placeholder,
+      },
       {
         path: 'disconnected',
         loadComponent: () =>
