@@ -33,7 +33,9 @@ for (const [device, lang] of [
   ['phone', 'en'],
   ['phone', 'ar'],
 ] as const) {
-  test(`the trade requests page lists the seeded requests in range (${device}, ${lang})`, async ({ browser }) => {
+  test(`the trade requests page lists the seeded requests in range (${device}, ${lang})`, async ({
+    browser,
+  }) => {
     const context = await browser.newContext(
       device === 'phone'
         ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
@@ -44,9 +46,14 @@ for (const [device, lang] of [
     page.on('pageerror', (error) => errors.push(error.message));
     await open(page, lang === 'ar');
     mkdirSync('test-results/screens', { recursive: true });
-    await page.screenshot({ path: `test-results/screens/trade-requests-${lang}-${device}.png`, fullPage: true });
+    await page.screenshot({
+      path: `test-results/screens/trade-requests-${lang}-${device}.png`,
+      fullPage: true,
+    });
     await page.getByTestId('trade-request-cancel-open').click();
     await expect(page.getByTestId('trade-request-cancel')).toBeVisible();
+    // The dialog's opening animation ends before the picture.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/screens/trade-request-cancel-${lang}-${device}.png` });
     expect(errors).toEqual([]);
     await context.close();
@@ -55,7 +62,9 @@ for (const [device, lang] of [
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
-test('an empty password is refused in the cancel dialog; the dialog stays and nothing is sent', async ({ page }) => {
+test('an empty password is refused in the cancel dialog; the dialog stays and nothing is sent', async ({
+  page,
+}) => {
   await open(page);
   await page.getByTestId('trade-request-cancel-open').click();
   const sent = cancelFrames().length;
