@@ -36,6 +36,7 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.PortfolioTradeDetails, InquiryResponseTypes.AdvancedPortfolioTradeChartData],
   [InquiryRequestTypes.PortfolioTrades, InquiryResponseTypes.AdvancedPortfolioTradeData],
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
+  [InquiryRequestTypes.DayMarginLiquidationStatus, InquiryResponseTypes.DayMarginLiquidationStatus],
 ]);
 
 const reportTypes = new Set<number>([
@@ -278,6 +279,8 @@ export class TradeChannelProtocol implements SimProtocol {
       } else {
         setTimeout(() => session.send(reply), this.accountSummaryDelayMs);
       }
+    } else if (replyType === InquiryResponseTypes.DayMarginLiquidationStatus) {
+      session.send(this.answers.dayMarginLiquidation(portfolios));
     } else if (replyType === InquiryResponseTypes.Portfolio) {
       session.send(this.answers.holdings(portfolios));
     } else if (replyType !== undefined) {

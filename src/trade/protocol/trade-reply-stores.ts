@@ -42,6 +42,7 @@ type ReplyOf = { data?: Record<string, unknown> | null };
 
 export interface PortfolioReplyStore {
   updatePortfolioHoldings(holdingList: unknown): void;
+  updateDayMarginLiquidationStatus(list: unknown): void;
   updateDividendsDataFromResponse(data: Record<string, unknown>): void;
   updateAdvancedPortfolioTradeData(reply: ReplyOf, isChart: boolean): void;
   updateNetValueChartData(reply: ReplyOf): void;

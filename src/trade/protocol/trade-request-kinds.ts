@@ -307,6 +307,7 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
   [TradeRequestType.DayMarginLiquidationStatus]: kind(
     G.Inquiry,
     InquiryRequestTypes.DayMarginLiquidationStatus,
+    'accountList',
   ),
   [TradeRequestType.ServiceNotification]: kind(G.Inquiry, InquiryRequestTypes.ServiceNotification, spread),
   [TradeRequestType.ServiceNotificationFeedback]: kind(

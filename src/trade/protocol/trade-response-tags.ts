@@ -101,6 +101,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   // accounts and portfolios
   BP_LST: tag('buyingPowerList', T.array),
   HLDNG_LST: tag('holdingList', T.array),
+  DAY_MRGN_LIQ_LST: tag('dayMarginLiquidationList', T.array),
   EXG_RATE_LST: tag('exchangeRateList', T.array),
   RCR_PAY_LST: tag('recurringPaymentList', T.array),
   // portfolio reports

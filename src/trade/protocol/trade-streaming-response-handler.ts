@@ -110,6 +110,10 @@ const storeRoutes = new Map<string, StoreRoute>([
     key(G.Inquiry, InquiryResponseTypes.Portfolio),
     (s, r) => s.portfolio?.updatePortfolioHoldings(r.data['holdingList']),
   ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.DayMarginLiquidationStatus),
+    (s, r) => s.portfolio?.updateDayMarginLiquidationStatus(r.data['dayMarginLiquidationList']),
+  ],
   [key(G.Inquiry, InquiryResponseTypes.FundPortfolio), wealthHoldings],
   [key(G.Inquiry, InquiryResponseTypes.InvestmentStrategiesPortfolio), wealthHoldings],
   [key(G.Inquiry, InquiryResponseTypes.FixedIncomePortfolio), wealthHoldings],
