@@ -166,9 +166,35 @@ for (const language of ['en', 'ar'] as const) {
     // The US account alone, in its dollars: the cents-quoted share is worth 10 × price ÷ 100.
     await grid.getByTestId('holdings-portfolio').click();
     await page.locator('mat-option[data-portfolio="SA-1001-3"]').click();
+    await expect(page.locator('mat-option')).toHaveCount(0);
     await expect(grid.getByTestId('holdings-currency')).toContainText('USD');
     await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
+    await expect(grid.locator('.ag-header-cell[col-id="dayMarginNotifyLevel"]')).toHaveCount(0);
+    // The margin account's holding carries its day-margin call level.
+    await grid.getByTestId('holdings-portfolio').click();
+    await page.locator('mat-option[data-portfolio="SA-1001-4"]').click();
+    await expect(page.locator('mat-option')).toHaveCount(0);
+    await expect(grid.locator('.ag-cell[col-id="dayMarginNotifyLevel"]').first()).not.toBeEmpty();
+    await grid.getByTestId('holdings-portfolio').click();
+    await page.locator('mat-option[data-portfolio="SA-1001-3"]').click();
+    await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
     await page.screenshot({ path: `test-results/screens/portfolio-holdings-${language}-desktop.png` });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the holdings grid on a phone (${language})`, () => {
+    test.use(phone);
+
+    test('shows the phone columns with figures', async ({ page }) => {
+      await login(page, language, '/web/secure/portfolio');
+      const grid = page.getByTestId('holdings-grid');
+      await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+      await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
+      await grid.scrollIntoViewIfNeeded();
+      await expect(grid.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
+      await page.screenshot({ path: `test-results/screens/portfolio-holdings-${language}-phone.png` });
+    });
   });
 }
 

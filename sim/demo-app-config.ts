@@ -58,6 +58,8 @@ export function demoAppConfig(
     serverVersionCheckDisabled: false,
     // A cash transfer is confirmed in a pop-up before the password.
     cashTransferConfirmationAvailable: true,
+    // The card payment page asks for a mobile number.
+    enableKnetMobileValidation: true,
     storeConfig: [
       { category: 'ETF', validateTCL: 'tcl2', tclValue: 51 },
       { category: 'STRATEGY', validateTCL: 'tcl2', tclValue: 52 },

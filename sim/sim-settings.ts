@@ -27,6 +27,8 @@ export interface SimSettings {
   tradeBurst: number;
   /** How long the broker takes to fill or reject an accepted order. */
   orderFillDelayMs: number;
+  /** One-minute chart replies of that many bars ending now (0: bars by the requested period). */
+  chartIntradayBars: number;
   quiet: boolean;
   /** The institution offers the switch between the two presentations (off by default). */
   appModeSwitch: boolean;
@@ -84,6 +86,7 @@ export const defaultSimSettings: SimSettings = {
   depthRate: 2,
   tradeBurst: 1,
   orderFillDelayMs: 10,
+  chartIntradayBars: 0,
   quiet: false,
   appModeSwitch: false,
   facelift: false,
@@ -127,6 +130,7 @@ export function resolveSimSettings(
   if (env['SIM_DEPTH_RATE']) fromEnv.depthRate = Number(env['SIM_DEPTH_RATE']);
   if (env['SIM_TRADE_BURST']) fromEnv.tradeBurst = Number(env['SIM_TRADE_BURST']);
   if (env['SIM_ORDER_FILL_DELAY_MS']) fromEnv.orderFillDelayMs = Number(env['SIM_ORDER_FILL_DELAY_MS']);
+  if (env['SIM_CHART_INTRADAY_BARS']) fromEnv.chartIntradayBars = Number(env['SIM_CHART_INTRADAY_BARS']);
   if (env['SIM_SECQ_USER']) fromEnv.securityQuestionUser = env['SIM_SECQ_USER'];
   if (env['SIM_OTP_USER']) fromEnv.otpUser = env['SIM_OTP_USER'];
   if (env['SIM_EXPIRED_USER']) fromEnv.expiredPasswordUser = env['SIM_EXPIRED_USER'];

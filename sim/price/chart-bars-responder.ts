@@ -33,6 +33,8 @@ export class ChartBarsResponder {
     private readonly market: PriceMarket,
     private readonly seed: number,
     private readonly now: () => number = Date.now,
+    /** One-minute replies of this many bars ending now; 0: by the period. */
+    private readonly intradayBars = 0,
   ) {}
 
   /** The reply, or an error reply for a request whose token or parameters are not a chart request. */
@@ -60,11 +62,11 @@ export class ChartBarsResponder {
       if (asked.includes('CAD')) segments['CAD'] = this.otherActions(symbol);
     } else {
       const step = intradayMinutes[frequency];
-      const bars = this.minuteBars(
-        symbol,
-        price,
-        extra.startsWith(PriceRequestTokens.TodayPointForHistoryParams) ? 1 : periodDays[period],
-      );
+      const todayPoint = extra.startsWith(PriceRequestTokens.TodayPointForHistoryParams);
+      const bars =
+        step === 1 && this.intradayBars > 0 && !todayPoint
+          ? this.lastMinuteBars(symbol, price, this.intradayBars)
+          : this.minuteBars(symbol, price, todayPoint ? 1 : periodDays[period]);
       const whole = this.gather(bars, step);
       const lastWhole = whole[whole.length - 1];
       segments['HIST'] = whole;
@@ -156,6 +158,23 @@ export class ChartBarsResponder {
         m,
         i === 0 ? closes[0] : closes[i - 1],
         closes[i],
+        random,
+        10 + Math.floor(random() * 500),
+      ),
+    );
+  }
+
+  /** The last `count` one-minute bars up to the current minute. */
+  private lastMinuteBars(symbol: DemoSymbol, price: number, count: number): Bar[] {
+    const nowMinute = Math.floor(this.now() / minute);
+    const closes = this.walk(symbol, count, count, price, 0.002);
+    const random = seededRandom(this.seed + nowMinute);
+    return closes.map((close, i) =>
+      this.bar(
+        symbol,
+        nowMinute - count + 1 + i,
+        i === 0 ? close : closes[i - 1],
+        close,
         random,
         10 + Math.floor(random() * 500),
       ),

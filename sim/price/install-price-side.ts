@@ -76,6 +76,7 @@ export function installPriceSide(
       price.sessionUsers,
       new PortfolioMetaAnswers(market),
       sim.settings.seed,
+      sim.settings.chartIntradayBars,
     ),
   );
   return settings;

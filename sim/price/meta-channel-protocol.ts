@@ -66,9 +66,10 @@ export class MetaChannelProtocol implements SimProtocol {
     private readonly sessionUsers: Map<string, string> = new Map(),
     private readonly portfolioAnswers?: PortfolioMetaAnswers,
     private readonly seed = 42,
+    chartIntradayBars = 0,
   ) {
     this.tradeHistory = new TradeHistoryResponder(market);
-    this.chartBars = new ChartBarsResponder(market, seed);
+    this.chartBars = new ChartBarsResponder(market, seed, Date.now, chartIntradayBars);
     this.usCompanies = new UsCompanyResponder(market, seed);
     this.symbolSearch = new SymbolSearchResponder(market);
     this.storeProducts = new StoreProductResponder(market);

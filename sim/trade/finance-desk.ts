@@ -42,6 +42,8 @@ export class FinanceDesk {
   constructor(
     private readonly accounts: TradeAccounts,
     private readonly answers: PortfolioAnswers,
+    /** Where a done transfer is kept as a request of the user's history. */
+    private readonly record: (userId: string, from: SimPortfolio, amount: number) => void = () => undefined,
   ) {}
 
   handles(request: SimTradeRequest): boolean {
@@ -110,6 +112,7 @@ export class FinanceDesk {
     if (!this.passwordValidated(state)) {
       return { reason: 'Trading password not validated', errorCode: ResponseStatus.InvalidTradingPassword };
     }
+    this.record(user.userId, from, amount);
     const rate = this.answers.rate(from.cashAccount.currency, to.cashAccount.currency);
     from.cashAccount.balance = round(from.cashAccount.balance - amount);
     to.cashAccount.balance = round(to.cashAccount.balance + amount * rate);
@@ -117,6 +120,11 @@ export class FinanceDesk {
   }
 
   private passwordValidated(state: FinanceSession): boolean {
-    return state.user?.level2AuthType === noTradingPassword || state.tradingPasswordAccepted === true;
+    return cashPasswordValidated(state);
   }
+}
+
+/** Cash requests carry no password: the session must have verified one, unless the user's level asks none. */
+export function cashPasswordValidated(state: FinanceSession): boolean {
+  return state.user?.level2AuthType === noTradingPassword || state.tradingPasswordAccepted === true;
 }

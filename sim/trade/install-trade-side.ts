@@ -1,6 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
 import { demoSymbols } from '../seed-data/demo-market';
+import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messages/trade-master-data-types';
+import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
+import { demoWithdrawTypes } from './demo-banks';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
@@ -91,6 +94,14 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   protocol.fundDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
+  protocol.masterDataUrl = () => sim.baseUrl + tradeMasterDataPath;
+  protocol.cashRequests.gatewayUrl = (paymentId) =>
+    sim.baseUrl + cardGatewayPath + '?paymentId=' + encodeURIComponent(paymentId);
+  sim.addRoute((request, response) =>
+    cardGatewayRoute(request, response, sim.baseUrl, (id, paid) =>
+      protocol.cashRequests.settlePayment(id, paid),
+    ),
+  );
   return { accounts, protocol, tokens, forgotPassword, orderBook };
 }
 
@@ -157,6 +168,10 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
   } else {
     // The requested names come back as the executing broker's name, so a round trip shows the text intact.
     const names = envelope.fields['masterDataTypes'];
+    const withdrawTypes =
+      Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.WithdrawTypes)
+        ? demoWithdrawTypes
+        : undefined;
     reply = writeTradeReply(
       {
         messageGroup: envelope.group,
@@ -173,6 +188,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
           },
           { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker, dfmExtendedHoursBroker },
         ],
+        withdrawTypes,
         shariaEnabledSymbolData: demoShariaSymbols,
       },
     );

@@ -108,6 +108,21 @@ export class PortfolioAnswers {
     return this.inquiry(R.Portfolio, { holdingList });
   }
 
+  /** Day-margin call levels of the day-margin accounts' holdings: 0 to 3 in turn. */
+  dayMarginLiquidation(portfolios: readonly SimPortfolio[]): string {
+    const dayMarginLiquidationList = portfolios
+      .filter((p) => p.dayMarginEnabled === 1)
+      .flatMap((p) =>
+        p.holdings.map((h, i) => ({
+          securityAccountNumber: p.securityAccountNumber,
+          exchange: h.exchange,
+          symbol: h.symbol,
+          dayMarginNotifyLevel: (i + 2) % 4,
+        })),
+      );
+    return this.inquiry(R.DayMarginLiquidationStatus, { dayMarginLiquidationList });
+  }
+
   /** Funds (132), strategies (145) or fixed income (153) of the accounts of the right category. */
   wealth(replyType: R, portfolios: readonly SimPortfolio[]): string {
     const category = replyType === R.FixedIncomePortfolio ? fixedIncomeCategory : investmentCategory;

@@ -12,6 +12,7 @@ import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
 import { AdminServiceRequestTypes } from '../../src/app/constants/enums/trade-messages/admin-service-request-types';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
+import { CashRequestDesk } from './cash-request-desk';
 import { FinanceDesk } from './finance-desk';
 import { FundOrderDesk, fundOrderReplyTypes } from './fund-order-desk';
 import { OrderDesk, orderReplyTypes } from './order-desk';
@@ -35,6 +36,7 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.PortfolioTradeDetails, InquiryResponseTypes.AdvancedPortfolioTradeChartData],
   [InquiryRequestTypes.PortfolioTrades, InquiryResponseTypes.AdvancedPortfolioTradeData],
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
+  [InquiryRequestTypes.DayMarginLiquidationStatus, InquiryResponseTypes.DayMarginLiquidationStatus],
 ]);
 
 const reportTypes = new Set<number>([
@@ -71,8 +73,12 @@ export class TradeChannelProtocol implements SimProtocol {
   serviceCampaigns: SimServiceCampaigns | undefined;
 
   private readonly answers: PortfolioAnswers;
+  /** The address of the trade master-data service, sent in the login reply. */
+  masterDataUrl: () => string | undefined = () => undefined;
   /** The cash requests: transfers between the user's accounts. */
   readonly financeDesk: FinanceDesk;
+  /** Deposits, withdrawals, card payments, their history and the bank lists. */
+  readonly cashRequests: CashRequestDesk;
   private readonly tradingPasswordHash: string;
 
   constructor(
@@ -89,7 +95,10 @@ export class TradeChannelProtocol implements SimProtocol {
   ) {
     this.answers = new PortfolioAnswers(accounts);
     this.tradingPasswordHash = tradingPasswordHash;
-    this.financeDesk = new FinanceDesk(accounts, this.answers);
+    this.cashRequests = new CashRequestDesk(accounts);
+    this.financeDesk = new FinanceDesk(accounts, this.answers, (userId, from, amount) =>
+      this.cashRequests.recordTransfer(userId, from, amount),
+    );
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
     this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
     this.desk.onFill = (session, account) => {
@@ -210,6 +219,8 @@ export class TradeChannelProtocol implements SimProtocol {
       }
     } else if (this.financeDesk.handles(request)) {
       this.financeDesk.handle(session, request);
+    } else if (this.cashRequests.handles(request)) {
+      this.cashRequests.handle(session, request);
     } else if (request.group === G.Inquiry && inquiryReplies.has(request.type)) {
       this.inquiry(session, request);
     } else {
@@ -266,6 +277,8 @@ export class TradeChannelProtocol implements SimProtocol {
       } else {
         setTimeout(() => session.send(reply), this.accountSummaryDelayMs);
       }
+    } else if (replyType === InquiryResponseTypes.DayMarginLiquidationStatus) {
+      session.send(this.answers.dayMarginLiquidation(portfolios));
     } else if (replyType === InquiryResponseTypes.Portfolio) {
       session.send(this.answers.holdings(portfolios));
     } else if (replyType !== undefined) {
@@ -329,6 +342,9 @@ export class TradeChannelProtocol implements SimProtocol {
         // Transfers may use sales not settled yet, and need no approval.
         alowPendingSales: 1,
         approvalCashTransfer: 0,
+        // A withdrawal must go to a bank account in the portfolio's currency.
+        validateWithdrawCurrency: 1,
+        cgUrl: this.masterDataUrl(),
         shariaEnabledSymbolData: demoShariaSymbols,
       }),
     );

@@ -158,7 +158,8 @@ export class LoginStandardInput extends WidgetBaseDirective {
     void this.loadCredentials();
     const reason = this.routerData.routeData?.reason;
     if (reason) {
-      this.rejectReason.set(reason);
+      // A reason may come as a language key (a mode that did not open) or as a text already.
+      this.rejectReason.set(this.text(reason));
       this.routerData.update({ reason: '' });
     }
     this.auth.authenticationStatus

@@ -1,4 +1,5 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
+import { CardPaymentReturn } from '../trade/helpers/card-payment-return';
 import { ActivatedRouteSnapshot, PRIMARY_OUTLET, Router, RouterStateSnapshot, Routes } from '@angular/router';
 import { ClientApplications } from '../app/constants/enums/client-applications';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
@@ -329,6 +330,19 @@ export const modeRoutes: Routes = [
         ],
       },
       page('request-call-back', 'REQUEST_CALL_BACK'),
+      // The card gateway comes back here: the payment's id is kept and the app opens afresh at its origin.
+      {
+        path: 'knet-return',
+        resolve: {
+          knet: (route: ActivatedRouteSnapshot) => {
+            inject(CardPaymentReturn).keep(route.queryParamMap.get('paymentId'));
+            const location = inject(DOCUMENT).location;
+            location.assign(location.origin + '/');
+            return true;
+          },
+        },
+        loadComponent: placeholder,
+      },
       {
         path: 'disconnected',
         loadComponent: () =>

@@ -1,4 +1,5 @@
-import type { Provider } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
+import type { CashRequestConfirmation } from '../app/widgets/trade/cash/cash-request-confirmation';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Channels } from '../app/constants/enums/channels';
@@ -162,8 +163,11 @@ export function cashTestBed(options: CashTestOptions = {}) {
       .filter((frame) => frame.includes(`"MSG_GRP":${group},"MSG_TYP":${type},`))
       .map((f) => JSON.parse(f) as { HED: Record<string, unknown>; DAT: Record<string, unknown> });
 
-  function render(inputs: Record<string, unknown> = {}) {
-    const fixture = TestBed.createComponent(CashTransferComponent);
+  function render<T extends CashRequestConfirmation = CashTransferComponent>(
+    inputs: Record<string, unknown> = {},
+    component: Type<T> = CashTransferComponent as unknown as Type<T>,
+  ) {
+    const fixture = TestBed.createComponent(component);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;

@@ -2,6 +2,7 @@ import { InjectionToken, Injector, inject } from '@angular/core';
 import { KeptLogin, TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { PreferenceService } from '../../app/config/preference-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { CardPaymentReturn } from '../../trade/helpers/card-payment-return';
 import { LocalizationService } from '../../app/utils/localization-service';
 
 /** What the auth service needs of the localisation and common helper services. */
@@ -13,6 +14,8 @@ export interface AuthCollaborators {
   getDefaultWidget(): string;
   /** The user name and login hash this session's trade login sent, taken once (for a reconnection). */
   takeKeptLogin(): KeptLogin | undefined;
+  /** Work that must end before the first page opens (a card payment's outcome); nothing when none is due. */
+  beforeRedirect?(): Promise<void> | undefined;
   /** Sends the preference changes still waiting for their batch. */
   flushPreferences?(): void;
 }
@@ -29,6 +32,7 @@ export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_CO
       doesRedirectAllowed: (url) => helper.doesRedirectAllowed(url),
       getDefaultWidget: () => helper.getDefaultWidget(),
       takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
+      beforeRedirect: () => injector.get(CardPaymentReturn).settle(),
       flushPreferences: () => injector.get(PreferenceService).flushPendingPreferences(),
     };
   },

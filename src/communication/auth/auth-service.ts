@@ -220,6 +220,15 @@ export class AuthService {
     if (!this.router.url.includes('login')) {
       return;
     }
+    const pending = this.helpers.beforeRedirect?.();
+    if (pending) {
+      void pending.then(() => this.redirectNow());
+      return;
+    }
+    this.redirectNow();
+  }
+
+  private redirectNow(): void {
     const remembered = this.redirectURL;
     void this.cache.put({ token: 'screenerSelectedCountries', category: CacheCategories.Default, data: '' });
     this.desktop.send(DesktopShellEvents.WINDOW_TYPE_CHANGE, { screen: 'main' });

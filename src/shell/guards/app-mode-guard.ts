@@ -5,6 +5,7 @@ import { hostWindow } from '../host-globals';
 import { ConfigService } from '../../app/config/config-service';
 import { ClientApplications } from '../../app/constants/enums/client-applications';
 import { ScreenSizes } from '../../app/constants/enums/screen-sizes';
+import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
 import { DesktopBridgeService } from '../desktop-bridge-service';
 import { DeviceInformationService } from '../device-information-service';
 
@@ -18,6 +19,7 @@ export class AppModeGuard {
   private readonly config = inject(ConfigService);
   private readonly device = inject(DeviceInformationService);
   private readonly desktop = inject(DesktopBridgeService);
+  private readonly routerData = inject(DynamicRouterDataService);
   private followingSizes = false;
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
@@ -35,6 +37,10 @@ export class AppModeGuard {
     if (accepted) {
       this.config.appMode = this.desktop.isDesktopShell ? ClientApplications.DESKTOP : mode;
     } else {
+      // The login page says why the workspace did not open rather than leaving the user guessing.
+      this.routerData.update({
+        reason: this.device.isMobileDevice ? 'WORKSPACE_NOT_ON_PHONE' : 'WORKSPACE_NOT_ENABLED',
+      });
       await this.router.navigate(['/']);
     }
     return accepted;

@@ -44,6 +44,19 @@ describe('PortfolioDataStore', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
+  it('sets the day-margin level of the named holdings and skips rows without a level', () => {
+    store.updatePortfolioHoldings([row('M1', 'A', 10, 1), row('M1', 'B', 10, 1), row('M2', 'A', 10, 1)]);
+    store.updateDayMarginLiquidationStatus([
+      { securityAccountNumber: 'M1', exchange: 'DFM', symbol: 'A', dayMarginNotifyLevel: 2 },
+      { securityAccountNumber: 'M1', exchange: 'DFM', symbol: 'B', dayMarginNotifyLevel: 'x' },
+      null,
+    ]);
+    const levels = (account: string) => store.getHoldingList(account).map((h) => h.dayMarginNotifyLevel);
+    expect(levels('M1')).toEqual([2, undefined]);
+    expect(levels('M2')).toEqual([undefined]);
+    store.updateDayMarginLiquidationStatus('not a list');
+  });
+
   it('keeps each account and combines one instrument of two accounts under "ALL"', () => {
     market.stock('DFM', 'EMAAR', { lastTradePrice: 12, currency: 'AED', lotSize: 1 });
     const loaded: boolean[] = [];

@@ -122,6 +122,35 @@ export class PortfolioDataStore extends PortfolioReportData {
     this.notify(PortfolioNotifyEvents.portfolioSymbolListLoaded, true);
   }
 
+  /** The day-margin call level of margin holdings, by account, exchange and symbol; bad rows are skipped. */
+  updateDayMarginLiquidationStatus(list: unknown): void {
+    if (!Array.isArray(list)) {
+      return;
+    }
+    let changed = false;
+    for (const entry of list as unknown[]) {
+      const row = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+      const level = Number(row['dayMarginNotifyLevel']);
+      if (!Number.isInteger(level) || level < 0) {
+        this.logger.logWarning('Day-margin level skipped', context);
+        continue;
+      }
+      const account = row['securityAccountNumber'];
+      if (typeof account !== 'string') {
+        continue;
+      }
+      for (const position of this.getHoldingList(account)) {
+        if (position.exchange === row['exchange'] && position.symbol === row['symbol']) {
+          position.dayMarginNotifyLevel = level;
+          changed = true;
+        }
+      }
+    }
+    if (changed) {
+      this.notify(PortfolioNotifyEvents.portfolioSymbolListLoaded, true);
+    }
+  }
+
   getHoldingEntity(account: string, holdingKey: string): HoldingEntity | undefined {
     return this.portfolioStore.get(account)?.get(holdingKey);
   }

@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { LoggerService } from '../../app/utils/logger-service';
+import {
+  customerBanks,
+  destinationBanks,
+  withdrawTypeRows,
+  type CustomerBank,
+  type DestinationBank,
+  type WithdrawType,
+} from './cash-list-rows';
 import { textOf } from './text-of';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
@@ -18,6 +26,8 @@ export interface ExecutingBrokerSessions {
 export interface TradeMasterDataNotice {
   shariaListUpdated?: boolean;
   executingBrokersUpdated?: boolean;
+  /** The banks, the user's banks or the withdrawal types of the cash pages. */
+  cashListsUpdated?: boolean;
 }
 
 const context = 'TradeMasterDataStore';
@@ -29,6 +39,15 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
   private readonly loaded = new Subject<TradeMasterDataNotice>();
   private shariaKeys = new Set<string>();
   private brokerSessions: ExecutingBrokerSessions[] = [];
+  /** The broker's banks that take deposits. */
+  destinationBankList: DestinationBank[] = [];
+  /** The bank the deposit page preselects. */
+  defaultBankCode: string | undefined;
+  /** The user's own banks. */
+  custBankList: CustomerBank[] = [];
+  withdrawTypes: WithdrawType[] = [];
+  /** The cash lists are asked for once per login, by the first page that needs them. */
+  cashListsRequested = false;
 
   /** One notice per list that a reply filled. */
   readonly $dataLoadedObserver: Observable<TradeMasterDataNotice> = this.loaded.asObservable();
@@ -94,9 +113,32 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
     this.loaded.next({ shariaListUpdated: true });
   }
 
+  /** The bank list reply: the broker's banks and the default one. */
+  updateBankList(data: Readonly<Record<string, unknown>>): void {
+    this.destinationBankList = destinationBanks(data['bankList']);
+    const code = textOf(data['defaultBankCode']);
+    this.defaultBankCode = code === '' ? undefined : code;
+    this.loaded.next({ cashListsUpdated: true });
+  }
+
+  updateCustomerBankList(data: Readonly<Record<string, unknown>>): void {
+    this.custBankList = customerBanks(data['custBankList']);
+    this.loaded.next({ cashListsUpdated: true });
+  }
+
+  updateWithdrawTypes(rows: unknown): void {
+    this.withdrawTypes = withdrawTypeRows(rows);
+    this.loaded.next({ cashListsUpdated: true });
+  }
+
   override resetDataStores(_isLogout?: boolean): void {
     this.shariaKeys = new Set<string>();
     this.brokerSessions = [];
+    this.destinationBankList = [];
+    this.defaultBankCode = undefined;
+    this.custBankList = [];
+    this.withdrawTypes = [];
+    this.cashListsRequested = false;
   }
 }
 

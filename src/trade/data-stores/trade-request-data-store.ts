@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { FinanceResponseTypes } from '../../app/constants/enums/trade-messages/finance-response-types';
+import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import type { TradeResponse } from '../protocol/trade-response';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
@@ -10,17 +12,25 @@ import { TradeBaseDataStore } from './trade-base-data-store';
 @Injectable({ providedIn: 'root' })
 export class TradeRequestDataStore extends TradeBaseDataStore {
   private readonly loaded$ = new Subject<TradeResponse>();
+  /** The rows of the last request history reply. */
+  requestHistoryList: Record<string, unknown>[] = [];
 
   getDataLoadedObserver(): Observable<TradeResponse> {
     return this.loaded$.asObservable();
   }
 
   updateTradeRequestResponse(reply: TradeResponse): void {
+    if (reply.is(TradeMessageGroups.Finance, FinanceResponseTypes.RequestHistory)) {
+      const rows = reply.data['requestHistoryList'];
+      this.requestHistoryList = (Array.isArray(rows) ? rows : []).filter(
+        (row): row is Record<string, unknown> => typeof row === 'object' && row !== null,
+      );
+    }
     this.loaded$.next(reply);
   }
 
-  /** No reply is kept for replay, so nothing of one user reaches the next. */
+  /** No reply is kept for replay; the history goes with its user. */
   override resetDataStores(_isLogout?: boolean): void {
-    // Nothing held.
+    this.requestHistoryList = [];
   }
 }

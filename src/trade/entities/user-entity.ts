@@ -69,6 +69,8 @@ export class UserEntity extends TradeBaseEntity {
   sorvanelStoreRiskCategory?: string | number;
   sorvanelStoreRiskIdentifiedDate?: string;
   alowPendingSales?: boolean | number;
+  /** The institution demands that a withdrawal go to a bank account in the withdrawal's currency. */
+  validateWithdrawCurrency?: boolean | number;
   priceServerList?: unknown;
   takeProfitLimit?: number;
   /** The report service's address (order invoices), from the login reply. */
@@ -188,11 +190,6 @@ export class UserEntity extends TradeBaseEntity {
 
   wealthPortfolioDropDownList(): DropDownItem[] {
     return this.portfolioDropDownList(false, PortfolioTypes.INVESTMENT);
-  }
-
-  /** True when the user holds a cash account in the currency. */
-  validateWithdrawCurrency(currency: string): boolean {
-    return this.currencyList.includes(currency);
   }
 
   /** Whether the confirmation must ask for the trading password. */
@@ -347,6 +344,7 @@ const clearedIdentity = [
   'sorvanelStoreRiskCategory',
   'sorvanelStoreRiskIdentifiedDate',
   'alowPendingSales',
+  'validateWithdrawCurrency',
   'priceServerList',
 ] as const;
 

@@ -42,6 +42,7 @@ type ReplyOf = { data?: Record<string, unknown> | null };
 
 export interface PortfolioReplyStore {
   updatePortfolioHoldings(holdingList: unknown): void;
+  updateDayMarginLiquidationStatus(list: unknown): void;
   updateDividendsDataFromResponse(data: Record<string, unknown>): void;
   updateAdvancedPortfolioTradeData(reply: ReplyOf, isChart: boolean): void;
   updateNetValueChartData(reply: ReplyOf): void;
@@ -73,6 +74,9 @@ export interface TradeRequestReplyStore {
 export interface TradeMasterDataReplyStore {
   updateExecutingBrokerDataFromResponse(rows: unknown[]): void;
   updateShariaEnabledSymbolList(rows: unknown[]): void;
+  updateBankList?(data: Readonly<Record<string, unknown>>): void;
+  updateCustomerBankList?(data: Readonly<Record<string, unknown>>): void;
+  updateWithdrawTypes?(rows: unknown): void;
 }
 
 /** Where an unsolicited administrator message goes: a pop-up or a snack bar. */

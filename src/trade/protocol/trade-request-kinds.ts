@@ -230,6 +230,23 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     'requestReferenceId',
     'tradingPasswordHash',
   ),
+  [TradeRequestType.BankList]: kind(G.Inquiry, InquiryRequestTypes.BankList),
+  [TradeRequestType.CustomerBankList]: kind(G.Inquiry, InquiryRequestTypes.CustomerBankList),
+  [TradeRequestType.MinKnetPayment]: kind(
+    G.Finance,
+    FinanceRequestType.MinKnetPayment,
+    'portfolioID',
+    'amount',
+    'currency',
+    'mobile',
+  ),
+  [TradeRequestType.RequestHistory]: kind(
+    G.Finance,
+    FinanceRequestType.RequestHistory,
+    'fromDate',
+    'toDate',
+    'requestType',
+  ),
   [TradeRequestType.AccountSummary]: kind(G.Inquiry, InquiryRequestTypes.BuyingPower, 'accountList'),
   [TradeRequestType.Portfolio]: kind(G.Inquiry, InquiryRequestTypes.Portfolio, 'accountList'),
   [TradeRequestType.FundPortfolio]: kind(G.Inquiry, InquiryRequestTypes.FundPortfolio, 'accountList'),
@@ -290,6 +307,7 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
   [TradeRequestType.DayMarginLiquidationStatus]: kind(
     G.Inquiry,
     InquiryRequestTypes.DayMarginLiquidationStatus,
+    'accountList',
   ),
   [TradeRequestType.ServiceNotification]: kind(G.Inquiry, InquiryRequestTypes.ServiceNotification, spread),
   [TradeRequestType.ServiceNotificationFeedback]: kind(

@@ -58,4 +58,8 @@ export enum TradeRequestType {
   Portfolio,
   ForgotPasswordPinInitiate,
   ForgotPasswordPin,
+  BankList,
+  CustomerBankList,
+  MinKnetPayment,
+  RequestHistory,
 }

@@ -88,9 +88,21 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   SRVC_CMPGN_MSG: tag('serviceCampaignMessage', T.string),
   SRVC_CMPGN_AGRMNT: tag('serviceCampaignAgreement', T.string),
   NTF_MSG: tag('notificationMessage', T.string),
+  // cash requests
+  BNK_LST: tag('bankList', T.array),
+  DFLT_BNK_CODE: tag('defaultBankCode', T.string),
+  CUS_BNK_LST: tag('custBankList', T.array),
+  WTHDRW_TYPS: tag('withdrawTypes', T.array),
+  REQ_HIS_LST: tag('requestHistoryList', T.array),
+  REQ_REF_ID: tag('requestReferenceId', T.string),
+  PAY_URL: tag('paymentUrl', T.string),
+  PAY_ID: tag('paymentId', T.string),
+  VLD_WTHDRW_CUR: tag('validateWithdrawCurrency', T.number),
+  CG_URL: tag('cgUrl', T.string),
   // accounts and portfolios
   BP_LST: tag('buyingPowerList', T.array),
   HLDNG_LST: tag('holdingList', T.array),
+  DAY_MRGN_LIQ_LST: tag('dayMarginLiquidationList', T.array),
   EXG_RATE_LST: tag('exchangeRateList', T.array),
   RCR_PAY_LST: tag('recurringPaymentList', T.array),
   // portfolio reports

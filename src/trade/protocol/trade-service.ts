@@ -248,6 +248,10 @@ export class TradeService {
     if (Array.isArray(sharia) && sharia.length > 0) {
       this.stores.tradeMasterData?.updateShariaEnabledSymbolList(sharia);
     }
+    const withdrawTypes = data['withdrawTypes'];
+    if (Array.isArray(withdrawTypes)) {
+      this.stores.tradeMasterData?.updateWithdrawTypes?.(withdrawTypes);
+    }
   }
 }
 

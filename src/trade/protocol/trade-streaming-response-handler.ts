@@ -110,6 +110,10 @@ const storeRoutes = new Map<string, StoreRoute>([
     key(G.Inquiry, InquiryResponseTypes.Portfolio),
     (s, r) => s.portfolio?.updatePortfolioHoldings(r.data['holdingList']),
   ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.DayMarginLiquidationStatus),
+    (s, r) => s.portfolio?.updateDayMarginLiquidationStatus(r.data['dayMarginLiquidationList']),
+  ],
   [key(G.Inquiry, InquiryResponseTypes.FundPortfolio), wealthHoldings],
   [key(G.Inquiry, InquiryResponseTypes.InvestmentStrategiesPortfolio), wealthHoldings],
   [key(G.Inquiry, InquiryResponseTypes.FixedIncomePortfolio), wealthHoldings],
@@ -118,11 +122,17 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.wealthPortfolio?.updateWealthManagementData({ ...r.data }),
   ],
   [key(G.Finance, FinanceResponseTypes.ExchangeRate), (s, r) => s.exchangeRate?.updateStore(r)],
+  [key(G.Inquiry, InquiryResponseTypes.BankList), (s, r) => s.tradeMasterData?.updateBankList?.(r.data)],
+  [
+    key(G.Inquiry, InquiryResponseTypes.CustBankList),
+    (s, r) => s.tradeMasterData?.updateCustomerBankList?.(r.data),
+  ],
   ...[
     FinanceResponseTypes.Deposit,
     FinanceResponseTypes.Withdraw,
     FinanceResponseTypes.Cancel,
     FinanceResponseTypes.CashTransfer,
+    FinanceResponseTypes.RequestHistory,
   ].map((type): [string, StoreRoute] => [
     key(G.Finance, type),
     (s, r) => s.tradeRequest?.updateTradeRequestResponse(r),

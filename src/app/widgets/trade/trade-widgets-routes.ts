@@ -20,4 +20,19 @@ export const tradeWidgetsRoutes: Routes = [
     data: { widgetId: WidgetIds.CashTransfer, title: 'CASH_TRANSFER' },
     loadComponent: () => import('./cash/cash-transfer-component').then((m) => m.CashTransferComponent),
   }),
+  withAccountSummary({
+    path: 'trade/deposit',
+    data: { widgetId: WidgetIds.Deposit, title: 'DEPOSIT' },
+    loadComponent: () => import('./cash/deposit-component').then((m) => m.DepositComponent),
+  }),
+  withAccountSummary({
+    path: 'trade/withdraw',
+    data: { widgetId: WidgetIds.Withdraw, title: 'WITHDRAW' },
+    loadComponent: () => import('./cash/withdraw-component').then((m) => m.WithdrawComponent),
+  }),
+  {
+    path: 'trade/knet-pay',
+    data: { widgetId: WidgetIds.KnetPay, title: 'KNET_PAY' },
+    loadComponent: () => import('./cash/knet-pay-component').then((m) => m.KnetPayComponent),
+  },
 ];

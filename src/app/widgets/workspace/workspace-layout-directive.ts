@@ -43,12 +43,16 @@ export abstract class WorkspaceLayoutDirective extends AutoHeightLayoutDirective
   loadLayout(workspaceId: string): void {
     const key = layoutKeyOf(workspaceId);
     let saved: Record<string, SavedWorkspace> | undefined;
-    try {
-      const parsed: unknown = JSON.parse(this.preferences.getPrefAsString(PreferenceKeys.Workspaces));
-      if (!parsed || typeof parsed !== 'object') throw new Error('not a record');
-      saved = parsed as Record<string, SavedWorkspace>;
-    } catch {
-      this.loggerService.logError('Exception in JSON parse', this.logContext);
+    const text = this.preferences.getPrefAsString(PreferenceKeys.Workspaces);
+    // A user who saved no layout yet gets the default one: nothing to read, nothing wrong.
+    if (text.trim() !== '') {
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (!parsed || typeof parsed !== 'object') throw new Error('not a record');
+        saved = parsed as Record<string, SavedWorkspace>;
+      } catch {
+        this.loggerService.logError('Exception in JSON parse', this.logContext);
+      }
     }
     const institution = SingletonClass.getInstance().institutionLayoutConfig as
       Partial<InstitutionLayoutConfig> | undefined;

@@ -225,7 +225,8 @@ export class PortfolioAllocations {
     const exchangePart = this.market.isFaceLift()
       ? (underlying ?? this.market.getDisplayExchangeCode(stock.exchangeCode ?? ''))
       : (underlying ?? '');
-    const label = [stock.dispCode ?? '', exchangePart];
+    // An instrument not yet described shows its symbol, never the placeholder "--".
+    const label = [present(stock.dispCode) ?? present(stock.symbolCode) ?? parts[1], exchangePart];
     if (Number(parts[2]) === Number(HoldingTypes.Short)) {
       label.push('S');
     }

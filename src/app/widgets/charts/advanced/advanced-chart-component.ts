@@ -29,8 +29,7 @@ import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
 import type { SymbolSearchRow } from '../../../../price/services/symbol-search-service';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
-import { createChartHostWidget } from '../host/chart-host-factory';
-import type { ChartHostWidget } from '../host/chart-host-widget';
+import { CHART_HOST_FACTORY } from '../host/chart-host-factory';
 import {
   bandShape,
   ChartShape,
@@ -43,7 +42,7 @@ import { getTimeFrames, returnProperTranslations, tableResolution } from './adva
 import { createChartDatafeed, ChartDatafeedHandle } from './chart-datafeed';
 import { chartDatafeedDeps } from './chart-datafeed-services';
 import type { ChartBar, ChartDatafeedState, ChartExchangeChoice, ChartMark } from './chart-datafeed-types';
-import type { ChartTimeFrame } from '../host/chart-host-types';
+import type { ChartHostHandle, ChartTimeFrame } from '../host/chart-host-types';
 import {
   ChartDrawingTemplate,
   ChartLayoutRecord,
@@ -124,7 +123,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
   symbol = '';
   containerId: string;
   readonly libraryPath = '/assets/charting_library/';
-  advancedChartWidget: ChartHostWidget | undefined;
+  advancedChartWidget: ChartHostHandle | undefined;
   datafeed: ChartDatafeedHandle | undefined;
   saveLoadAdaptorApiObject: ChartSaveLoadAdapter | undefined;
   overlayButtonClicked = false;
@@ -352,7 +351,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
         );
       }
       const theme = this.injector.get(ThemeService);
-      const widget = createChartHostWidget(
+      const widget = this.injector.get(CHART_HOST_FACTORY)(
         {
           container: this.containerId,
           datafeed: this.datafeed,

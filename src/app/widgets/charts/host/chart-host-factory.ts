@@ -1,6 +1,6 @@
-import { ApplicationRef, EnvironmentInjector, createComponent } from '@angular/core';
+import { ApplicationRef, EnvironmentInjector, InjectionToken, createComponent } from '@angular/core';
 import { ChartHostToolbarComponent } from './chart-host-toolbar-component';
-import type { ChartHostOptions } from './chart-host-types';
+import type { ChartHostHandle, ChartHostOptions } from './chart-host-types';
 import { ChartHostWidget } from './chart-host-widget';
 import { lightweightEngineFactory } from './lightweight-chart-engine';
 
@@ -40,3 +40,8 @@ function mountToolbar(
     ref.destroy();
   };
 }
+
+/** How the advanced chart makes its widget; tests give a fake. */
+export const CHART_HOST_FACTORY = new InjectionToken<
+  (options: ChartHostOptions, injector?: EnvironmentInjector) => ChartHostHandle
+>('CHART_HOST_FACTORY', { providedIn: 'root', factory: () => createChartHostWidget });

@@ -101,3 +101,13 @@ export interface ChartApi {
   createOrderLine(): ChartOrderLine;
   setChartType(style: ChartStyle): void;
 }
+
+/** What a host of the chart widget uses of it. */
+export interface ChartHostHandle {
+  onChartReady(callback: () => void): void;
+  headerReady(): Promise<void>;
+  createButton(): HTMLElement;
+  activeChart(): ChartApi;
+  changeTheme(theme: 'light' | 'dark'): void;
+  remove(): void;
+}

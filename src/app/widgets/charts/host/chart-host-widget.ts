@@ -422,7 +422,6 @@ function layOut(
     display: 'flex',
     flexDirection: 'column',
     position: 'relative',
-    height: '100%',
   });
   Object.assign(header.style, {
     display: header.hidden ? 'none' : 'flex',

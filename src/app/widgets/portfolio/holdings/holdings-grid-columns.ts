@@ -9,6 +9,7 @@ export interface HoldingsColumnTexts {
   /** Decimals of money figures in the shown currency. */
   moneyDecimals(): number;
   priceDecimals(row: HoldingEntity): number;
+  dayMarginLevel(level: number): string;
 }
 
 const noValue = '--';
@@ -47,6 +48,9 @@ export function holdingsColumns(
   };
   const price = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
+    if (params.data?.isHoldingTotalEntry) {
+      return '';
+    }
     return value === undefined || value === 0 || params.data === undefined
       ? noValue
       : texts.number(value, texts.priceDecimals(params.data));
@@ -137,5 +141,15 @@ export function holdingsColumns(
     figure('marketValue', 'marketValue', 'MARKET_VALUE', 120),
     gain,
     gainPercent,
+    {
+      colId: 'dayMarginNotifyLevel',
+      field: 'dayMarginNotifyLevel',
+      headerName: texts.header('DAY_MARGIN_CALL_TITLE'),
+      width: 160,
+      // Shown for margin portfolios only.
+      hide: true,
+      valueFormatter: (params: ValueFormatterParams<HoldingEntity>) =>
+        typeof params.value === 'number' ? texts.dayMarginLevel(params.value) : '',
+    },
   ];
 }

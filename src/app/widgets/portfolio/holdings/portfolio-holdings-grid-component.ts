@@ -9,6 +9,10 @@ import { PriceMasterDataStore } from '../../../../price/data-stores/price-master
 import { PriceService } from '../../../../price/requests/price-service';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import type { DropDownItem } from '../../../../trade/entities/portfolio';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
@@ -58,6 +62,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   private readonly common = inject(CommonHelperService);
   private readonly scheduler = inject(GRID_SCHEDULER);
   private readonly actions = inject(HoldingActions);
+  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly tradeService = inject(TradeService);
 
   readonly portfolioList = signal<DropDownItem[]>([]);
   readonly currencyList = signal<string[]>([]);
@@ -71,6 +77,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       number: (value, decimals) => this.common.formatNumber(value, decimals),
       moneyDecimals: () => this.currencyDecimals(this.selectedCurrency()),
       priceDecimals: (row) => this.currencyDecimals(row.currency ?? ''),
+      dayMarginLevel: (level) => this.tradeHelper.getStringDayMarginNotifyLevelValue(level),
     },
     this.isMobileDevice,
     this.localizationService.isRTLMode,
@@ -129,6 +136,16 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.live.onStockUpdate(key)),
     );
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, this.selectedCurrency());
+    const marginAccounts = this.tradeHelper
+      .getMarginEnabledPortfolioList()
+      .map((p) => p.securityAccountNumber);
+    if (marginAccounts.length > 0) {
+      this.tradeService.sendToTrade(
+        TradeRequestType.DayMarginLiquidationStatus,
+        TradeConnectionTypes.TRS,
+        marginAccounts,
+      );
+    }
   }
 
   override onDestroy(): void {
@@ -195,6 +212,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         this.grid()?.setRowData(rows);
       }
       this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
+      this.api.setColumnsVisible(['dayMarginNotifyLevel'], this.isMarginPortfolio());
     } catch (fault) {
       this.loggerService.logError('Holdings not listed: ' + String(fault), context);
     }
@@ -239,6 +257,15 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     if (Array.isArray(list)) return;
     this.total = list.holdingTotalEntry;
     this.api?.setGridOption('pinnedBottomRowData', [this.total]);
+  }
+
+  /** Day-margin levels belong to a single portfolio with day or overnight margin. */
+  private isMarginPortfolio(): boolean {
+    const portfolio = this.selectedPortfolio();
+    return (
+      portfolio !== all &&
+      this.tradeHelper.getMarginEnabledPortfolioList().some((p) => p.securityAccountNumber === portfolio)
+    );
   }
 
   private rowIdOf(row: HoldingEntity | undefined): string {

@@ -10,6 +10,7 @@ import {
   typedPassword,
 } from '../../../../testing/cash-request-test-bed';
 import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../../common-widgets/dialog-box-component';
+import type { CashTransferComponent } from './cash-transfer-component';
 
 describe('CashTransferComponent', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -19,10 +20,7 @@ describe('CashTransferComponent', () => {
   });
 
   /** Submits with the typed password and lets the verification pass; the request id of the transfer. */
-  async function submitVerified(
-    bed: ReturnType<typeof cashTestBed>,
-    page: ReturnType<ReturnType<typeof cashTestBed>['render']>['page'],
-  ) {
+  async function submitVerified(bed: ReturnType<typeof cashTestBed>, page: CashTransferComponent) {
     page.password.setValue(typedPassword);
     page.submitCashTransfer();
     await vi.advanceTimersByTimeAsync(0);

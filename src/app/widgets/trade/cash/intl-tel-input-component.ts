@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+
+/** Country calling codes offered, the Gulf first. */
+const countries = [
+  { iso: 'KW', dial: '965' },
+  { iso: 'AE', dial: '971' },
+  { iso: 'SA', dial: '966' },
+  { iso: 'BH', dial: '973' },
+  { iso: 'QA', dial: '974' },
+  { iso: 'OM', dial: '968' },
+  { iso: 'EG', dial: '20' },
+  { iso: 'GB', dial: '44' },
+  { iso: 'US', dial: '1' },
+];
+
+/** A full number in international form: "+" and 8 to 15 digits. */
+export function isValidInternationalNumber(value: string): boolean {
+  return /^\+\d{8,15}$/.test(value);
+}
+
+/**
+ * An international telephone number: a country code and the national number; the model is the whole number
+ * ("+96512345678"), empty while no digits are typed.
+ */
+@Component({
+  selector: 'app-intl-tel-input',
+  template: `
+    <div class="tel-input" [class.disabled]="disabled()" dir="ltr">
+      <select
+        class="dial"
+        aria-label="Country code"
+        [disabled]="disabled()"
+        (change)="setDial($any($event.target).value)"
+      >
+        @for (country of countries; track country.iso) {
+          <option [value]="country.dial" [selected]="country.dial === dial()">
+            {{ country.iso }} +{{ country.dial }}
+          </option>
+        }
+      </select>
+      <input
+        class="national"
+        type="tel"
+        inputmode="tel"
+        autocomplete="off"
+        [id]="inputId()"
+        [disabled]="disabled()"
+        [value]="national()"
+        (input)="setNational($any($event.target).value)"
+      />
+    </div>
+  `,
+  styles: `
+    .tel-input {
+      display: flex;
+      height: 36px;
+      border: 1px solid var(--mat-sys-outline);
+      border-radius: 4px;
+      background: var(--mat-sys-surface);
+      overflow: hidden;
+    }
+    .tel-input.disabled {
+      opacity: 0.6;
+    }
+    .dial,
+    .national {
+      border: 0;
+      background: transparent;
+      color: var(--mat-sys-on-surface);
+      font: inherit;
+      font-variant-numeric: tabular-nums;
+    }
+    .dial {
+      padding: 0 6px;
+      border-inline-end: 1px solid var(--mat-sys-outline-variant);
+    }
+    .national {
+      flex: 1;
+      min-width: 0;
+      padding: 0 10px;
+    }
+    .national:focus {
+      outline: 2px solid var(--mat-sys-primary);
+      outline-offset: -2px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IntlTelInputComponent {
+  readonly inputId = input('mob');
+  readonly disabled = input(false);
+  readonly value = model('');
+  readonly countries = countries;
+  readonly dial = signal(countries[0].dial);
+  readonly national = signal('');
+  readonly isValid = computed(() => isValidInternationalNumber(this.value()));
+
+  setDial(dial: string): void {
+    this.dial.set(dial);
+    this.publish();
+  }
+
+  setNational(text: string): void {
+    this.national.set(text);
+    this.publish();
+  }
+
+  /** Clears the field (the page's reset). */
+  clear(): void {
+    this.national.set('');
+    this.publish();
+  }
+
+  private publish(): void {
+    const digits = this.national().replace(/[\s-]/g, '').replace(/^0+/, '');
+    this.value.set(digits === '' ? '' : '+' + this.dial() + digits);
+  }
+}

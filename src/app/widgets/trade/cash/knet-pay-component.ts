@@ -1,0 +1,164 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../../shell/embeddable-hosts';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import type { DropDownItem } from '../../../../trade/entities/portfolio';
+import { newClientRequestId, TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import type { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { ConfigService } from '../../../config/config-service';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { TradingResponseTypes } from '../../../constants/enums/trade-messages/trading-response-types';
+import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { amountFieldText, positiveDecimal } from './cash-amount';
+import { CashReplyWait } from './cash-reply-wait';
+import { cashReplyOutcome } from './cash-reply-outcome';
+import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
+import { IntlTelInputComponent, isValidInternationalNumber } from './intl-tel-input-component';
+
+const context = 'KnetPayComponent';
+const currency = 'KWD';
+
+/** A card payment into a portfolio: the broker answers with its gateway's address, where the browser goes. */
+@Component({
+  selector: 'app-knet-pay',
+  imports: [MatButtonModule, TranslatePipe, InputFormatterDirective, IntlTelInputComponent],
+  templateUrl: './knet-pay-component.html',
+  styleUrl: './cash-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KnetPayComponent extends WidgetBaseDirective {
+  private readonly tradeService = inject(TradeService);
+  private readonly userStore = inject(TradeUserDataStore);
+  private readonly responses = inject(TradeStreamingResponseHandler);
+  private readonly config = inject(ConfigService);
+  private readonly allowedHosts = inject(EMBEDDABLE_HOSTS);
+  private readonly document = inject(DOCUMENT);
+  private readonly replyWait = new CashReplyWait(
+    TradeMessageGroups.Trading,
+    TradingResponseTypes.MinKnetPayment,
+    inject(CASH_REQUEST_SCHEDULER),
+  );
+  private readonly subscriptions = new Subscription();
+
+  readonly currency = currency;
+  readonly portfolioList = signal<DropDownItem[]>([]);
+  readonly payObject = signal<{ selectedPortfolio?: string; amount: string | number }>({ amount: '' });
+  readonly enableKnetMobileValidation = signal(false);
+  readonly mobileNumber = signal('');
+  readonly isDisableMobile = signal(false);
+  readonly isSubmitDisabled = signal(false);
+  readonly intelInput = viewChild(IntlTelInputComponent);
+
+  override onInit(): void {
+    super.onInit();
+    const list = this.userStore.userEntity.portfolioDropDownList(false, undefined, true);
+    this.portfolioList.set(list);
+    this.payObject.set({ selectedPortfolio: list[0]?.value, amount: '' });
+    void this.config
+      .getBoolConfigVal('enableKnetMobileValidation')
+      .then((on) => this.enableKnetMobileValidation.set(on))
+      .catch(() => this.enableKnetMobileValidation.set(false));
+    this.subscriptions.add(
+      this.responses.getTradeResponseStream().subscribe((reply) => this.onPaymentReply(reply)),
+    );
+  }
+
+  override onDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.replyWait.cancel();
+    super.onDestroy();
+  }
+
+  amountText(): string {
+    return amountFieldText(this.payObject().amount);
+  }
+
+  onPortfolioChange(value: string): void {
+    this.payObject.update((pay) => ({ ...pay, selectedPortfolio: value }));
+  }
+
+  onAmountInput(value: string): void {
+    this.payObject.update((pay) => ({ ...pay, amount: value }));
+  }
+
+  onReset(): void {
+    this.payObject.update((pay) => ({ ...pay, amount: '' }));
+    this.intelInput()?.clear();
+  }
+
+  onSubmit(): void {
+    if (this.isSubmitDisabled()) {
+      return;
+    }
+    const pay = this.payObject();
+    const mobile = this.enableKnetMobileValidation() ? this.mobileNumber() : undefined;
+    const refusal = !pay.selectedPortfolio
+      ? 'SELECT_PORTFOLIO'
+      : positiveDecimal(pay.amount) === undefined
+        ? 'AMOUNT_EMPTY'
+        : mobile !== undefined && !isValidInternationalNumber(mobile)
+          ? 'INVALID_MOBILE_NUMBER'
+          : undefined;
+    if (refusal) {
+      this.showSnackBar(this.text(refusal), 'snack-fail');
+      return;
+    }
+    this.isSubmitDisabled.set(true);
+    const requestId = newClientRequestId();
+    this.replyWait.expect(requestId, () => this.onReplyTimeout());
+    const sent = this.tradeService.sendRequestWithId(
+      TradeRequestType.MinKnetPayment,
+      requestId,
+      pay.selectedPortfolio,
+      String(pay.amount).trim(),
+      currency,
+      mobile,
+    );
+    if (!sent) {
+      this.replyWait.cancel();
+      this.isSubmitDisabled.set(false);
+      this.showSnackBar(this.text('CASH_REQUEST_NOT_SENT_MSG'), 'snack-fail');
+    }
+  }
+
+  mobileChange(value: string): void {
+    this.mobileNumber.set(value);
+  }
+
+  private onPaymentReply(reply: TradeResponse): void {
+    if (!this.replyWait.take(reply)) {
+      return;
+    }
+    this.isSubmitDisabled.set(false);
+    const outcome = cashReplyOutcome(reply);
+    if (!outcome?.success) {
+      this.showSnackBar(outcome?.reason || this.text('DEPOSIT_REQUEST_FAIL'), 'snack-fail');
+      return;
+    }
+    const address = embeddableAddress(
+      reply.data['paymentUrl'],
+      this.allowedHosts(),
+      this.document.location.origin,
+    );
+    if (!address) {
+      this.loggerService.logWarning('Card gateway address refused: not a configured host', context);
+      this.showSnackBar(this.text('DEPOSIT_REQUEST_FAIL'), 'snack-fail');
+      return;
+    }
+    this.document.location.assign(address);
+  }
+
+  private onReplyTimeout(): void {
+    this.isSubmitDisabled.set(false);
+    this.showSnackBar(this.text('CASH_REQUEST_STATUS_UNKNOWN_MSG'), 'snack-warning');
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}
