@@ -19,6 +19,7 @@ import { DisplayModes } from '../../constants/enums/display-modes';
 import { MobileWatchlistTypes, WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
+import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
 import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
 import { GridSortEntry } from '../grid/grid-base';
@@ -46,6 +47,7 @@ const symbolColumnIds = new Set(['0', '25']);
 @Component({
   selector: 'app-watchlist-widget',
   imports: [
+    AppIconComponent,
     GridLiveStreamingComponent,
     LivePriceLineComponent,
     MatButtonModule,
