@@ -147,15 +147,22 @@ test('a wrong trading password is rejected, and the next order asks for it again
   await expect(page.getByTestId('trading-password')).toBeVisible();
 });
 
-test("a price outside the day's range is rejected with the broker's reason", async ({ page }) => {
+test("a limit price outside the day's limits is refused on the ticket and sends nothing", async ({
+  page,
+}) => {
   await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
   const best = Number(await page.getByTestId('price').inputValue());
-  await typeInto(page, 'price', String(Math.ceil(best * 2)));
+  const before = orderFrames(sim).length;
   await typeInto(page, 'quantity', '10');
+  await typeInto(page, 'price', String(Math.ceil(best * 2)));
   await page.locator('#BtnOrderSubmit').click();
-  await confirmWith(page, sim.settings.tradingPassword);
-  await page.getByTestId('order-confirmation-submit').click();
-  await expect(snack(page, 'snack-fail')).toContainText("Price outside the day's range", { timeout: 6000 });
+  await expect(snack(page, 'snack-fail')).toContainText("Price is above the day's maximum");
+  await typeInto(page, 'price', (best / 2).toFixed(2));
+  await page.locator('#BtnOrderSubmit').click();
+  await expect(snack(page, 'snack-fail').last()).toContainText("Price is below the day's minimum");
+  await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(orderFrames(sim).length).toBe(before);
 });
 
 test('a silent broker gives the unknown-outcome text, never a failure', async ({ page }) => {

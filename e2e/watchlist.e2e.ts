@@ -271,15 +271,6 @@ test('on a desktop below the largest screens the classic header marks rows and r
   await openFirstList(page);
 });
 
-test('Buy from the row menu of the full page opens the ticket dialog', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await logIn(page, 'en');
-  await openFirstList(page);
-  await rowMenu(page, 'DFM~EMAAR');
-  await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
-  await expect(page.locator('.order-ticket-popup')).toBeVisible({ timeout: 15000 });
-});
-
 for (const language of ['en', 'ar'] as const) {
   test(`maximise shows the live list full size with its row menu; Escape or restore brings the page back (${language})`, async ({
     page,

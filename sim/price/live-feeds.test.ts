@@ -5,6 +5,7 @@ import { LiveFeeds } from './live-feeds';
 import { PriceMarket } from './price-market';
 import { TradeHistoryResponder } from './trade-history-responder';
 import { tradeTime } from './trade-tape';
+import { writeRows } from './price-frames';
 
 describe('depth and trades of the local broker', () => {
   it('writes depth records opened by the view tag and closed by a final "|"', () => {
@@ -50,6 +51,20 @@ describe('depth and trades of the local broker', () => {
     }
     const sequences = market.tape.history(symbol).map((trade) => trade.sequence);
     expect(sequences).toEqual(Array.from({ length: 35 }, (_unused, i) => i + 1));
+  });
+
+  it("sends the day's limits with each quote as tags 96 and 97: a band around the close, 0 for none", () => {
+    const market = new PriceMarket(42, () => Date.UTC(2025, 0, 2, 12));
+    const emaar = market.find('DFM~EMAAR')!;
+    const quote = market.quote(emaar, true);
+    const close = Number(quote['previousClosePrice']);
+    expect(Number(quote['min'])).toBeCloseTo(close * 0.9, 1);
+    expect(Number(quote['max'])).toBeCloseTo(close * 1.1, 1);
+    expect(writeRows(10, [{ symbolCode: 'EMAAR', min: quote['min'], max: quote['max'] }]).HED).toBe(
+      '3|96|97',
+    );
+    const unlimited = market.quote(market.find('DFM~DFM009')!, false);
+    expect([unlimited['min'], unlimited['max']]).toEqual([0, 0]);
   });
 
   it('trades, quotes, the vwap and the book on the ticks of the price band', () => {

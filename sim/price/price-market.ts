@@ -1,7 +1,7 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoSymbols, DemoSymbol, isDemoSuspended } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
-import { demoTickSize, onTick } from '../seed-data/demo-trading-steps';
+import { demoDayLimits, demoTickSize, onTick } from '../seed-data/demo-trading-steps';
 import { MarketBook } from './market-book';
 import { TradeTape, tradeTime } from './trade-tape';
 
@@ -130,6 +130,7 @@ export class PriceMarket {
       lastTradeTime: dateTimeText(state.lastTradeAt),
       isSuspended: suspended ? 1 : 0,
       ...ranges,
+      ...demoDayLimits(symbol),
     };
     if (move && !suspended) {
       this.moveListeners.forEach((listener) => listener(quote));

@@ -46,3 +46,23 @@ export function onTick(
 export function minimumQuantityStep(symbol: { symbolCode: string }): number {
   return symbol.symbolCode.endsWith('003') ? 10 : 1;
 }
+
+/** The symbols whose code ends in "009" have no day limits: the feed sends 0 for both. */
+export function hasNoDayLimits(symbol: { exchangeCode: string; symbolCode: string }): boolean {
+  return symbol.symbolCode === symbol.exchangeCode + '009';
+}
+
+/** The day's price limits: ten per cent either side of the previous close, on the tick; 0 where there are none. */
+export function demoDayLimits(symbol: {
+  exchangeCode: string;
+  symbolCode: string;
+  currency: string;
+  decimalPlaces: number;
+  previousClosePrice: number;
+}): { min: number; max: number } {
+  if (hasNoDayLimits(symbol)) {
+    return { min: 0, max: 0 };
+  }
+  const close = symbol.previousClosePrice;
+  return { min: onTick(symbol, close * 0.9), max: onTick(symbol, close * 1.1) };
+}

@@ -11,6 +11,8 @@ import type { SimOrderRow } from './order-search-book';
 import type { SimTradeUser, TradeAccounts } from './trade-accounts';
 import { writeTradeReply, type SimTradeRequest } from './trade-frames';
 
+/** The sides an order may name: Buy, Sell, ShortSell, BuyToCover. */
+const orderSideCodes: ReadonlySet<string> = new Set(['1', '2', '5', '6']);
 /** Order request type → the type of its status replies. */
 export const orderReplyTypes = new Map<number, number>([
   [M.NormalOrder, R.NormalOrder],
@@ -233,6 +235,9 @@ export class OrderDesk {
     }
     if (!(quantity > 0) || !Number.isFinite(quantity)) {
       return 'Invalid quantity';
+    }
+    if (!orderSideCodes.has(String(f['side']))) {
+      return 'Invalid side';
     }
     const offStep = orderEntryRefusal(f, symbol);
     if (offStep) {

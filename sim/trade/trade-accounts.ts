@@ -2,6 +2,7 @@ import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
 import { demoPortfolios } from './demo-portfolios';
+import { demoDayLimits } from '../seed-data/demo-trading-steps';
 
 /** The client's hash: PBKDF2-HMAC-SHA512, 10000 iterations, 64 bytes, lower-case hex. */
 export function hashPassword(password: string, salt: string): string {
@@ -167,9 +168,10 @@ export class TradeAccounts {
     return this.portfolios.find((p) => p.securityAccountNumber === account);
   }
 
-  /** The day's range: ten per cent either side of the previous close. */
+  /** The day's range, as the price feed sends it; a limit of 0 is none. */
   dayRange(symbol: DemoSymbol): { low: number; high: number } {
-    return { low: symbol.previousClosePrice * 0.9, high: symbol.previousClosePrice * 1.1 };
+    const { min, max } = demoDayLimits(symbol);
+    return { low: min > 0 ? min : 0, high: max > 0 ? max : Number.POSITIVE_INFINITY };
   }
 
   portfolioList(): Record<string, unknown>[] {

@@ -10,7 +10,7 @@ import { widgetComponent } from './widget-component-lookup';
 import { AppInitGuard } from './guards/app-init-guard';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
-import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
+import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from './guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
 import { loginStepGuard } from './guards/login-step-guard';
@@ -76,7 +76,8 @@ export const modeRoutes: Routes = [
     ],
     resolve: {
       mode: () => inject(AppModeGuard).resolve(),
-      symbol: (route: ActivatedRouteSnapshot) => inject(DefaultSymbolResolver).resolve(route),
+      [DEFAULT_SYMBOL_RESOLVE_KEY]: (route: ActivatedRouteSnapshot) =>
+        inject(DefaultSymbolResolver).resolve(route),
     },
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'login' },

@@ -15,7 +15,8 @@ import { DesktopBridgeService } from './desktop-bridge-service';
 import { DeviceInformationService } from './device-information-service';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
-import { DefaultSymbolResolver } from './guards/default-symbol-resolver';
+import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from './guards/default-symbol-resolver';
+import { modeRoutes } from './mode-routes';
 
 function snapshot(
   params: Record<string, string>,
@@ -181,6 +182,10 @@ describe('start-up pieces of the shell', () => {
       expect(session.defaultSymbol).toEqual({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
       resolver.resolve(snapshot({}, { SYM: '1010', EXG: 'TDWL' }));
       expect(session.defaultSymbol).toEqual({ symbolCode: '1010', exchangeCode: 'TDWL' });
+      // Widgets copy route data onto their inputs: the resolver's `true` must not land on `symbol`.
+      const keys = Object.keys(modeRoutes[0].resolve ?? {});
+      expect(keys).toContain(DEFAULT_SYMBOL_RESOLVE_KEY);
+      expect(keys).not.toContain('symbol');
     });
 
     it.each<{ query: Record<string, string>; what: string }>([

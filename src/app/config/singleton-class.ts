@@ -14,6 +14,8 @@ import type {
   SessionPriceMasterDataStore,
   SessionPriceService,
   SymbolRef,
+  StoreSymbolRef,
+  FixedIncomeChoice,
   TradeDetails,
 } from './session/session-dependencies';
 
@@ -76,7 +78,7 @@ export class SingletonClass {
   sysVersions: Record<string, string> | undefined;
   defaultExchange: string | undefined;
   defaultSymbol: SymbolRef | undefined;
-  defaultStoreSymbol: SymbolRef | undefined;
+  defaultStoreSymbol: StoreSymbolRef | undefined;
   preferredSymbol: SymbolRef | undefined;
   userData: Record<string, unknown> | undefined;
   /** Held in memory only for the login under way; never stored or logged. */
@@ -102,7 +104,7 @@ export class SingletonClass {
   isFixedIncomeOder: boolean | undefined;
   isOptionOrder: boolean | undefined;
   isFixedIncomeSymbol: boolean | undefined;
-  selectedFIEntity: unknown;
+  selectedFIEntity: FixedIncomeChoice | undefined;
   wuzCustomerNumber: string | undefined;
   wuzInstId: string | undefined;
   wuzInstCode: string | undefined;

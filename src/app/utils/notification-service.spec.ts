@@ -1,8 +1,35 @@
 import { TestBed } from '@angular/core/testing';
+import { AssetClassTypes } from '../constants/enums/asset-class-types';
 import { NotificationTypes } from '../constants/enums/notification-types';
+import { OrderSides } from '../constants/enums/order-sides';
 import { NotificationService } from './notification-service';
 
 describe('NotificationService', () => {
+  it('takes only side codes where a payload carries a side (checked by the compiler)', () => {
+    const typed = TestBed.inject(NotificationService);
+    typed.notify(NotificationTypes.SymbolChange, { orderSide: OrderSides.Sell });
+    typed.notify(NotificationTypes.SelectedWatchlistOption, { orderSide: OrderSides.Buy });
+    typed.notify(NotificationTypes.OrderTicketDataLoaded, {
+      type: AssetClassTypes.Options,
+      data: { orderSide: OrderSides.Buy },
+    });
+    // @ts-expect-error a word is no side code
+    typed.notify(NotificationTypes.SymbolChange, { orderSide: 'Sell' });
+    // @ts-expect-error a word is no side code
+    typed.notify(NotificationTypes.SelectedWatchlistOption, { orderSide: 'Buy' });
+    // @ts-expect-error the option notice names its asset class by code
+    typed.notify(NotificationTypes.OrderTicketDataLoaded, { type: 'Options', data: {} });
+    const seen: (OrderSides | undefined)[] = [];
+    typed
+      .listen(NotificationTypes.SymbolChange, (payload) => {
+        // A listener reads a code: comparing with a word does not compile.
+        // @ts-expect-error no overlap between a side code and a word
+        if (payload?.orderSide !== 'Sell') seen.push(payload?.orderSide);
+      })
+      .unsubscribe();
+    expect(seen).toEqual([]);
+  });
+
   let bus: NotificationService;
 
   beforeEach(() => {
@@ -65,13 +92,13 @@ describe('NotificationService', () => {
   it('forgets listeners and remembered values when created anew', () => {
     const before: unknown[] = [];
     bus.listen(NotificationTypes.SymbolChange, (p) => before.push(p), true);
-    bus.notify(NotificationTypes.SymbolChange, 'old');
+    bus.notify(NotificationTypes.SymbolChange, { symbolCode: 'old' });
     bus.unsubscribeNotifications();
-    bus.notify(NotificationTypes.SymbolChange, 'new');
+    bus.notify(NotificationTypes.SymbolChange, { symbolCode: 'new' });
     const after: unknown[] = [];
     bus.listen(NotificationTypes.SymbolChange, (p) => after.push(p));
-    expect(before).toEqual(['old']);
-    expect(after).toEqual(['new']);
+    expect(before).toEqual([{ symbolCode: 'old' }]);
+    expect(after).toEqual([{ symbolCode: 'new' }]);
 
     bus.unsubscribeNotifications();
     const fresh: unknown[] = [];

@@ -1,8 +1,17 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, merge, skip as skipValues } from 'rxjs';
 import { NotificationTypes } from '../constants/enums/notification-types';
+import type { NotificationPayload, NotificationPayloadMap } from './notification-payloads';
 
-export type NotificationCallback = (payload: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+/**
+ * The listener of a set of keys. Keys with a payload type get it (a union over several keys); for the others
+ * the payload is `unknown` and the listener states the shape it reads (checked both ways, as methods are).
+ */
+export type NotificationCallback<K extends NotificationTypes = NotificationTypes> = [K] extends [
+  keyof NotificationPayloadMap,
+]
+  ? (payload: NotificationPayload<K>) => void
+  : { listener(payload: NotificationPayload<K>): void }['listener'];
 
 /**
  * The in-process bus: one stream per key that replays its last value.
@@ -16,7 +25,7 @@ export class NotificationService {
     this.createBus();
   }
 
-  notify(key: NotificationTypes, payload?: unknown): void {
+  notify<K extends NotificationTypes>(key: K, payload?: NotificationPayload<K>): void {
     this.streams.get(key)?.next(payload);
   }
 
@@ -24,9 +33,9 @@ export class NotificationService {
    * Calls back at once with the current value of each key (in list order), then with every later payload.
    * With `skip`, the first `count` values (1 when absent or 0) are dropped.
    */
-  listen(
-    keys: NotificationTypes | NotificationTypes[],
-    callback: NotificationCallback,
+  listen<K extends NotificationTypes>(
+    keys: K | K[],
+    callback: NotificationCallback<K>,
     skip = false,
     count?: number,
   ): Subscription {
@@ -38,7 +47,7 @@ export class NotificationService {
     if (skip) {
       source = source.pipe(skipValues(count ? count : 1));
     }
-    return source.subscribe((payload) => callback(payload));
+    return source.subscribe((payload) => callback(payload as NotificationPayload<K>));
   }
 
   /** Creates the bus anew: listeners registered before get nothing afterwards. */

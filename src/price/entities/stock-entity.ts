@@ -32,6 +32,11 @@ export class StockEntity extends BaseEntity {
   tcl1 = text;
   tcl2 = text;
   tcl3 = text;
+  /** Store and fixed-income product rows: their first classification level (a store profile type code). */
+  declare level1Type?: number | string;
+  /** Store product rows name their codes so, rather than `exchangeCode` and `symbolCode`. */
+  declare exchange?: string;
+  declare symbol?: string;
   assetClassDescription = text;
   dispCode = text;
   shortDesc = text;
@@ -78,6 +83,9 @@ export class StockEntity extends BaseEntity {
   trades = 0;
   lastTradeTime = text;
   high52 = 0;
+  /** The day's lowest and highest allowed order prices; 0 is no limit. */
+  min = 0;
+  max = 0;
   low52 = 0;
   weeklyHigh = 0;
   weeklyLow = 0;

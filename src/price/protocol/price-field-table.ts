@@ -144,6 +144,9 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '92': n('lifeTimeLow'),
   '93': n('avgVolume30D'),
   '94': s('lastTradeTime'),
+  // The day's price limits (a tag pair of ours; 0 is no limit).
+  '96': n('min'),
+  '97': n('max'),
   // depth levels (the depth store reads these itself)
   '200': n('depthType'),
   '201': n('depthValueRaw'),

@@ -1,4 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
@@ -6,6 +7,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { PRICE_AUTH_CONTEXT, PRICE_CACHE, PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
 import { PriceRecord } from '../protocol/price-record';
+import { StockEntity } from '../entities/stock-entity';
 import { FakePriceTransport, fakeAuthContext, fakePriceSession } from '../testing/price-test-doubles';
 import { PriceStreamingResponseHandler } from './price-streaming-response-handler';
 
@@ -85,6 +87,19 @@ describe('PriceStreamingResponseHandler', () => {
       { MT: 10, exchangeCode: 'ADSM', symbolCode: 'Y' },
     ]);
     expect(stock).toHaveLength(3);
+  });
+
+  it("reads the day's price limits from tags 96 and 97 onto the stock", () => {
+    const records = read(
+      JSON.stringify({ MT: 10, HED: '4|3|96|97', DAT: ['DFM|EMAAR|54.39|66.47', 'DFM|X|0|0'] }),
+    );
+    expect(records).toEqual([
+      { MT: 10, exchangeCode: 'DFM', symbolCode: 'EMAAR', min: 54.39, max: 66.47 },
+      { MT: 10, exchangeCode: 'DFM', symbolCode: 'X', min: 0, max: 0 },
+    ]);
+    const entity = new StockEntity(TestBed.inject(Injector));
+    entity.setValues(records[0]);
+    expect([entity.min, entity.max]).toEqual([54.39, 66.47]);
   });
 
   it('reads the same records property by property where the page forbids compiling code', () => {

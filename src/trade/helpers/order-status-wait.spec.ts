@@ -87,6 +87,46 @@ describe('OrderStatusWait', () => {
     expect(seen).toEqual(['timeout', 'status']);
   });
 
+  it('after the unknown-outcome warning waits one more minute, then stops listening', () => {
+    const seen: string[] = [];
+    const start = (requestId: string) =>
+      wait.start({
+        requestId,
+        order,
+        keepWaiting: true,
+        onStatus: () => seen.push('status ' + requestId),
+        onTimeout: () => seen.push('timeout ' + requestId),
+      });
+    start('late');
+    start('gone');
+    vi.advanceTimersByTime(10000 + 59999);
+    send(status(detail, { CL_REQ_ID: 'late' }));
+    vi.advanceTimersByTime(1);
+    send(status(detail, { CL_REQ_ID: 'gone' }));
+    expect(seen).toEqual(['timeout late', 'timeout gone', 'status late']);
+  });
+
+  it.each([
+    ['a null detail', { DAT: { ORD_DTL: null } }],
+    ['a detail without status', { DAT: { ORD_DTL: { symbol: 'EMAAR' } } }],
+    ['no body', {}],
+  ])('an own reply with %s is no failure: unknown outcome, then the readable status', (_name, body) => {
+    const seen: string[] = [];
+    wait.start({
+      requestId: 'u1',
+      order,
+      onStatus: (reply) => seen.push('status ' + wait.settleOutcome(reply).message),
+      onTimeout: () => seen.push('unknown'),
+    });
+    const hed = { VER: 'YRK_JSON_3.0', MSG_GRP: 1, MSG_TYP: 101, RESP_STS: 1, CL_REQ_ID: 'u1' };
+    send(JSON.stringify({ HED: hed, ...body }));
+    send(JSON.stringify({ HED: hed, ...body }));
+    vi.advanceTimersByTime(30000);
+    expect(seen).toEqual(['unknown']);
+    send(status(detail, { CL_REQ_ID: 'u1' }));
+    expect(seen).toEqual(['unknown', 'status Order queued successfully']);
+  });
+
   it('does not miss a status that arrives right after the start', () => {
     const seen: unknown[] = [];
     wait.start({ requestId: 'r4', order, onStatus: (reply) => seen.push(reply.header.clientRequestId) });

@@ -39,7 +39,7 @@ export interface OrderStatusWaitOptions {
   onTimeout?: () => void;
   /** Default `TenSeconds`. */
   timeoutMs?: number;
-  /** After the time limit the wait goes on (the outcome may still come); else it ends there. */
+  /** After the time limit the wait goes on for at most `lateStatusWindowMs` (the outcome may still come); else it ends there. */
   keepWaiting?: boolean;
 }
 
@@ -72,9 +72,17 @@ function sameNumber(a: unknown, b: unknown): boolean {
   return text(a) !== '' && text(b) !== '' && Number.isFinite(left) && left === right;
 }
 
+/** How long a wait goes on after the trader was told the outcome is not known yet. */
+export const lateStatusWindowMs = Timeouts.OneMinute;
+
 function detailOf(reply: TradeResponse): Record<string, unknown> | undefined {
   const detail = reply.data['orderDetail'];
   return typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>) : undefined;
+}
+
+/** A status with a detail and a status code: only such a reply says what became of an order. */
+function isReadableStatus(reply: TradeResponse): boolean {
+  return text(detailOf(reply)?.['orderStatus']) !== '';
 }
 
 /**
@@ -126,15 +134,42 @@ export class OrderStatusWait {
     return newClientRequestId();
   }
 
-  /** Starts listening; call before the request leaves. */
+  /**
+   * Starts listening; call before the request leaves. A reply of this order that cannot be read (no detail,
+   * no status) is no outcome: the trader is told the outcome is not known yet and the wait goes on for a
+   * readable one. Every wait that goes on past the warning ends after `lateStatusWindowMs`.
+   */
   start(options: OrderStatusWaitOptions): OrderStatusWaitTicket {
     const subscription = new Subscription();
     let timedOut = false;
+    let timeLimit: Subscription | undefined;
+    let lateWindow: Subscription | undefined;
     const finish = (): void => subscription.unsubscribe();
+    const outcomeUnknown = (keepWaiting: boolean): void => {
+      timeLimit?.unsubscribe();
+      if (!keepWaiting) {
+        finish();
+      } else if (!lateWindow) {
+        lateWindow = this.scheduler.schedule(() => {
+          this.logger.logInfo('No readable order status after the late window: stopped waiting', context);
+          finish();
+        }, lateStatusWindowMs);
+        subscription.add(lateWindow);
+      }
+      if (!timedOut) {
+        timedOut = true;
+        this.guard(() => options.onTimeout?.());
+      }
+    };
     subscription.add(
       this.responses.getOrderStatusStream().subscribe({
         next: (reply) => {
           if (!isOwnOrderStatus(reply, options.requestId, options.order, options.isCancel)) {
+            return;
+          }
+          if (!isReadableStatus(reply)) {
+            this.logger.logWarning('Unreadable status of an own order: outcome not known yet', context);
+            outcomeUnknown(true);
             return;
           }
           finish();
@@ -151,16 +186,11 @@ export class OrderStatusWait {
       }),
     );
     if (!subscription.closed) {
-      subscription.add(
-        this.scheduler.schedule(() => {
-          timedOut = true;
-          this.logger.logInfo('No order status within the time limit', context);
-          if (!options.keepWaiting) {
-            finish();
-          }
-          this.guard(() => options.onTimeout?.());
-        }, options.timeoutMs ?? Timeouts.TenSeconds),
-      );
+      timeLimit = this.scheduler.schedule(() => {
+        this.logger.logInfo('No order status within the time limit', context);
+        outcomeUnknown(!!options.keepWaiting);
+      }, options.timeoutMs ?? Timeouts.TenSeconds);
+      subscription.add(timeLimit);
     }
     return { requestId: options.requestId, cancel: finish };
   }

@@ -46,6 +46,8 @@ describe('stock order checks', () => {
 
   it.each([
     ['no symbol', { symbolCode: '' }, {}, ['NO_SYMBOL_MSG']],
+    ['no side chosen', { side: '' }, {}, ['SELECT_ORDER_SIDE_MSG']],
+    ['a side word, not a code', { side: 'Sell' }, {}, ['SELECT_ORDER_SIDE_MSG']],
     ['suspended', {}, { isSuspended: 1 }, ['SUSPENDED_SYMBOL_TRADE_DISABLE']],
     ['quantity text', { orderQuantity: 'abc' }, {}, ['INVALID_QUANTITY']],
     ['quantity absent', { orderQuantity: undefined }, {}, ['INVALID_QUANTITY']],

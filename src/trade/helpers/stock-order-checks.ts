@@ -1,5 +1,6 @@
 import { ConditionalOrderFields } from '../../app/constants/enums/conditional-order-fields';
 import { OrderCategories } from '../../app/constants/enums/order-categories';
+import { isTradingSide } from '../../app/constants/enums/order-side-rules';
 import { OrderSides } from '../../app/constants/enums/order-sides';
 import { OrderSubmissionTypes as T } from '../../app/constants/enums/order-submission-types';
 import { OrderTypes } from '../../app/constants/enums/order-types';
@@ -279,6 +280,10 @@ export function stockOrderCheckKeys(
   const keys: string[] = [];
   if (!isNonEmpty(order.symbolCode)) {
     keys.push('NO_SYMBOL_MSG');
+  }
+  // Never a guessed side: an order without a side code does not leave.
+  if (!isTradingSide(order.side)) {
+    keys.push('SELECT_ORDER_SIDE_MSG');
   }
   if (isSet(stock?.isSuspended)) {
     keys.push('SUSPENDED_SYMBOL_TRADE_DISABLE');

@@ -14,6 +14,18 @@ export interface SymbolRef {
   [extra: string]: unknown;
 }
 
+/** The session's store symbol: a store or fixed-income product with its first classification level. */
+export interface StoreSymbolRef extends SymbolRef {
+  level1Type?: number | string;
+}
+
+/** The fixed-income row last chosen in a watchlist; empty when the choice was no fixed-income row. */
+export interface FixedIncomeChoice {
+  exchangeCode?: string;
+  symbolCode?: string;
+  level1Type?: number | string;
+}
+
 export interface SessionCacheRequest {
   token: string;
   category?: string;

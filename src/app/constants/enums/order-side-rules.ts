@@ -27,3 +27,15 @@ export function holdingTypeOfSide(side: unknown): HoldingTypes | undefined {
 export function canFormFractionalOrder(side: unknown): boolean {
   return typeof side === 'string' && side !== OrderSides.Default && side !== OrderSides.Disabled;
 }
+
+const tradingSides: ReadonlySet<unknown> = new Set([
+  OrderSides.Buy,
+  OrderSides.Sell,
+  OrderSides.ShortSell,
+  OrderSides.BuyToCover,
+]);
+
+/** One of the four sides an order can leave on. */
+export function isTradingSide(side: unknown): side is OrderSides {
+  return tradingSides.has(side);
+}

@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { SingletonClass } from '../../config/singleton-class';
+import { OrderSides } from '../../constants/enums/order-sides';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LoggerService } from '../../utils/logger-service';
@@ -19,7 +20,7 @@ import { WidgetLibraryService } from '../workspace/widget-library-service';
 /** What a ticket opened from the depth screens is given. */
 export interface DepthTicketPayload {
   symbol: string;
-  orderSide: string;
+  orderSide: OrderSides;
   [key: string]: unknown;
 }
 
@@ -39,7 +40,7 @@ export class DepthOrderActions {
 
   payload(
     pair: readonly [string, string],
-    side: string,
+    side: OrderSides,
     extra: Record<string, unknown> = {},
   ): DepthTicketPayload {
     return { symbol: this.helper.generateKey(pair[0], pair[1]), orderSide: side, ...extra };

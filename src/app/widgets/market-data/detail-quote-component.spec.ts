@@ -15,6 +15,7 @@ import { FakePriceTransport, fakePriceSession } from '../../../price/testing/pri
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { DetailQuoteComponent } from './detail-quote-component';
 import { buildDetailQuoteCells, detailQuoteLayout, volumeText } from './detail-quote-view-model';
+import { OrderSides } from '../../constants/enums/order-sides';
 
 describe('DetailQuoteComponent', () => {
   let transport: FakePriceTransport;
@@ -212,7 +213,9 @@ describe('DetailQuoteComponent', () => {
       const handed = open(['DFM', 'DFM003'], { lastTradePrice: 4 });
       expect(embedded.componentInstance.stock()?.symbolCode).toBe('EMAAR');
       session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'DFM002' };
-      TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, { orderSide: 1 });
+      TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {
+        orderSide: OrderSides.Buy,
+      });
       expect(embedded.componentInstance.stock()?.symbolCode).toBe('DFM002');
       expect(handed.fixture.componentInstance.stock()?.symbolCode).toBe('DFM003');
       expect(transport.sent.map((m) => m.data)).toContain('{"RT":4,"SYM":["DFM~DFM002"],"MT":10}');

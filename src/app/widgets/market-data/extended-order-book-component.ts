@@ -4,6 +4,7 @@ import { Subject, Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { isTradingSide } from '../../constants/enums/order-side-rules';
 import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { SingletonClass } from '../../config/singleton-class';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
@@ -197,7 +198,7 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
     switch (option.id) {
       case 'amend':
         return this.orderActions.invokeOrderTicket(
-          this.orderActions.payload(pair, String(order.side ?? ''), {
+          this.orderActions.payload(pair, isTradingSide(order.side) ? order.side : OrderSides.Default, {
             orderOperationMode: OrderTicketModes.amendOrderMode,
             clientOrderId: order.clientOrderId,
             orderData: order,

@@ -29,7 +29,7 @@ const context = 'OrderEntryDetailsComponent';
 export class OrderEntryDetailsComponent extends OrderTicketBase {
   @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
   @Input() symbol = '';
-  @Input() orderSide: OrderSides | string = OrderSides.Buy;
+  @Input() orderSide: OrderSides = OrderSides.Buy;
 
   holdingDecimals = 0;
   stockObj: StockEntity | undefined;

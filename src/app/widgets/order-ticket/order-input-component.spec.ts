@@ -33,7 +33,7 @@ const portfolio = (n: number, exchanges: string[], extra: Partial<Portfolio> = {
 interface Setup {
   symbol?: string;
   oneStop?: boolean;
-  side?: string;
+  side?: OrderSides;
   portfolios?: Portfolio[];
   order?: Record<string, unknown>;
   shortSell?: unknown;
@@ -210,7 +210,7 @@ describe('OrderInputComponent', () => {
   });
 
   describe('fractional orders', () => {
-    function fractional(side: string = OrderSides.Buy): OrderInputComponent {
+    function fractional(side: OrderSides = OrderSides.Buy): OrderInputComponent {
       const form = start({ side });
       form.isFractionalTradingEnableForExchange = true;
       return form;

@@ -70,7 +70,7 @@ export class OrderInputComponent extends OrderInputScreen {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() symbol = '';
-  @Input() orderSide: OrderSides | string = OrderSides.Buy;
+  @Input() orderSide: OrderSides = OrderSides.Buy;
   @Input() refreshWidget: unknown;
   @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
 

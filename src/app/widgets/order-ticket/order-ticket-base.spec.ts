@@ -81,6 +81,34 @@ describe('OrderTicketBase', () => {
     });
   });
 
+  describe('lot size 0', () => {
+    it.each([
+      ['the DefinedValue rule', QuantityRuleTypes.DefinedValue, true],
+      ['a value typed', QuantityRuleTypes.Empty, false],
+    ])('%s leaves quantity and value as they were', (_name, rule, byRule) => {
+      usePreferences({
+        [K.OrderTicketBuyOrderQuantityOption]: rule,
+        [K.OrderTicketBuyOrderValue]: 5000,
+        [K.OrderTicketBuyOrderCurrency]: '-1',
+      });
+      const { ticket, order } = ticketOn(
+        {},
+        { side: OrderSides.Buy, orderPrice: 12.5, lotSize: 0, orderQuantity: 20, orderValNum: 250 },
+      );
+      if (byRule) {
+        ticket.validateOrderQuantityValueProperties();
+        expect(order.orderValNum).toBe(250);
+      } else {
+        ticket.onOrderValueChange('1000', true);
+        expect(order.orderValNum).toBe(1000);
+      }
+      expect(order.orderQuantity).toBe(20);
+      order.byOrderQuantity = false;
+      ticket.updateQtyValueField(2);
+      expect(order.orderQuantity).toBe(20);
+    });
+  });
+
   describe('all-or-none', () => {
     it.each([
       ['exactly the threshold', 'ORDER_VALUE_GREATER_THAN:50000', 50000, false, false, true],

@@ -5,6 +5,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
+import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import { PriceService } from '../../../price/requests/price-service';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
@@ -137,6 +138,27 @@ describe('OrderTicketComponent', () => {
       if (quantity !== undefined) {
         expect(order.orderQuantity).toBe(quantity);
       }
+    });
+
+    it.each([
+      ['a Sell code: the best bid and the held quantity', OrderSides.Sell, OrderSides.Sell, 4.9, 100],
+      ['a Buy code: the best offer and its quantity', OrderSides.Buy, OrderSides.Buy, 5, 10],
+      ['a side word: logged, no side, no price', 'Sell', OrderSides.Default, 0, undefined],
+    ])('opened as the openers open it, with %s', (_name, handed, side, price, quantity) => {
+      const warn = vi.spyOn(LoggerService.prototype, 'logWarning');
+      const { ticket, order } = open({
+        holdings: [holding('SA-1', 1, 100)],
+        data: { symbol: 'DFM~EMAAR', orderSide: handed, popupMode: true },
+      });
+      expect(ticket.orderSide).toBe(side);
+      expect(order.side).toBe(side);
+      expect(ticket.getStockPrice()).toBe(price);
+      if (quantity !== undefined) {
+        expect(ticket.getStockQuantity()).toBe(quantity);
+      }
+      expect(warn.mock.calls.some(([message]) => String(message).includes('Unknown order side'))).toBe(
+        side === OrderSides.Default,
+      );
     });
 
     it('takes from an address only the symbol, side and the normal mode', () => {

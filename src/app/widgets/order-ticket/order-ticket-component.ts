@@ -20,6 +20,7 @@ import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { OrderEntity } from '../../../trade/entities/order-entity';
+import type { SymbolChangePayload } from '../../utils/notification-payloads';
 import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
 import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
@@ -37,22 +38,19 @@ import { OrderTicketStockComponent } from './header/order-ticket-stock-component
 import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
+import { readTicketSide } from './ticket-side';
 
 /** What a dialog opening the ticket gives. */
 export interface OrderTicketDialogData {
   order?: OrderEntity | Record<string, unknown>;
   symbol?: string;
-  orderSide?: OrderSides | string;
+  orderSide?: OrderSides;
   isChildView?: boolean;
   popupMode?: boolean;
 }
 
-interface SymbolPayload {
-  exchangeCode?: string;
-  symbolCode?: string;
-  isOrderEntityChanged?: boolean;
-  orderEntity?: OrderEntity;
-}
+/** The notices the ticket follows: a symbol (and side) chosen elsewhere, or its order entity replaced. */
+type SymbolPayload = Omit<SymbolChangePayload, 'orderEntity'> & { orderEntity?: OrderEntity };
 
 const bond = 'BOND';
 
@@ -92,7 +90,7 @@ export class OrderTicketComponent extends OrderTicketBase {
   readonly isOneStopTrading = inject(IS_ONE_STOP_TRADING);
 
   @Input() symbol = '';
-  @Input() orderSide: OrderSides | string = OrderSides.Buy;
+  @Input() orderSide: OrderSides = OrderSides.Buy;
 
   readonly invokeAsPopup: boolean;
   isChildView = false;
@@ -124,7 +122,7 @@ export class OrderTicketComponent extends OrderTicketBase {
       this.orderObjSettings =
         data.order instanceof OrderEntity ? data.order : new OrderEntity(data.order ?? {});
       this.symbol = data.symbol ?? this.symbol;
-      this.orderSide = data.orderSide ?? this.orderSide;
+      this.orderSide = this.sideOf(data.orderSide, this.orderSide);
     } else {
       this.invokeAsPopup = false;
       const handed = inject(DynamicRouterDataService).routeData?.ticketOrder;
@@ -146,8 +144,15 @@ export class OrderTicketComponent extends OrderTicketBase {
     return ['symbol', 'orderSide', 'isFixedIncome'];
   }
 
+  /** A handed side as a code; an unknown one is logged and leaves the ticket without a side. */
+  protected sideOf(value: unknown, fallback: OrderSides = OrderSides.Buy): OrderSides {
+    return readTicketSide(value, fallback, this.loggerService, 'OrderTicketComponent');
+  }
+
   override onInit(): void {
     super.onInit();
+    // An address hands its side as text.
+    this.orderSide = this.sideOf(this.orderSide);
     this.symbol =
       symbolText(this.symbol, this.popupData?.symbol ?? this.queryParams['symbol']) || defaultSymbolKey();
     if (this.isOneStopTrading && this.symbol) {
@@ -237,7 +242,7 @@ export class OrderTicketComponent extends OrderTicketBase {
   handleOrderOperationModes(settings: OrderEntity | undefined): void {
     const result = applyOpeningMode(this, settings);
     this.symbol = result.symbol ?? this.symbol;
-    this.orderSide = result.orderSide ?? this.orderSide;
+    this.orderSide = this.sideOf(result.orderSide, this.orderSide);
     if (result.refresh) {
       this.refreshWidget = Math.random();
     }
@@ -258,7 +263,7 @@ export class OrderTicketComponent extends OrderTicketBase {
       store.symbolCode === current.symbolCode &&
       store.exchangeCode === current.exchangeCode
     ) {
-      if (current.exchangeCode === bond && Number(store['level1Type']) === StoreProfileTypes.fixedIncome) {
+      if (current.exchangeCode === bond && Number(store.level1Type) === StoreProfileTypes.fixedIncome) {
         this.isFixedIncome = true;
         this.storeSymbol = [store.exchangeCode, store.symbolCode];
       }
@@ -346,6 +351,9 @@ export class OrderTicketComponent extends OrderTicketBase {
       this.handleOrderOperationModes(payload.orderEntity);
       return;
     }
+    if (payload?.orderSide !== undefined) {
+      this.orderSide = this.sideOf(payload.orderSide, this.orderSide);
+    }
     const symbol =
       payload?.exchangeCode && payload.symbolCode
         ? { exchangeCode: payload.exchangeCode, symbolCode: payload.symbolCode }
@@ -363,7 +371,7 @@ export class OrderTicketComponent extends OrderTicketBase {
     if (
       exchangeCode === bond &&
       isStoreSymbol &&
-      Number(store['level1Type']) === StoreProfileTypes.fixedIncome
+      Number(store.level1Type) === StoreProfileTypes.fixedIncome
     ) {
       this.isFixedIncome = true;
       this.isFISearchSymbol = false;

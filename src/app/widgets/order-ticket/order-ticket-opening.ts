@@ -27,7 +27,8 @@ export interface OpeningHost {
 
 export interface OpeningResult {
   symbol?: string;
-  orderSide?: string;
+  /** As the settings carry it; the ticket reads it as a side code. */
+  orderSide?: unknown;
   refresh?: boolean;
 }
 
@@ -67,7 +68,8 @@ export interface ChildViewEntry {
 export interface ChildViewOpening {
   order?: Record<string, unknown>;
   symbol?: string;
-  orderSide?: string;
+  /** As the child view's data carries it; the ticket reads it as a side code. */
+  orderSide?: unknown;
   isChildView: true;
 }
 
@@ -88,7 +90,7 @@ export function childViewOpening(top: ChildViewEntry | undefined, widgetId: stri
     return { order: record, isChildView: true };
   }
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return { symbol: text(record['symbol']), orderSide: text(record['orderSide']), isChildView: true };
+  return { symbol: text(record['symbol']), orderSide: record['orderSide'], isChildView: true };
 }
 
 export function applyOpeningMode(host: OpeningHost, settings: OrderEntity | undefined): OpeningResult {

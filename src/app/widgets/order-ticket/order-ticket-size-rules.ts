@@ -201,7 +201,11 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
       const shown = this.roundTo(price, order.decimalPlaces);
       order.orderQuantity = this.roundTo(scaledQuantity(value, shown, 1, pf), this.getOrderQtyDecimals());
     } else {
-      order.orderQuantity = this.roundTo(scaledQuantity(value, price, this.lotOf(), pf), valueDecimals);
+      const q = scaledQuantity(value, price, this.lotOf(), pf);
+      // No lot size: no quantity can be worked out, and the fields stay as they are.
+      if (!Number.isNaN(q)) {
+        order.orderQuantity = this.roundTo(q, valueDecimals);
+      }
     }
   }
 
@@ -238,7 +242,9 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
       const lot = this.lotOf();
       const q = Math.floor(scaledQuantity(value, price, lot, pf));
       const minimum = Number(stock.equityMinQty) > 1 ? Number(stock.equityMinQty) : lot;
-      order.orderQuantity = minimum > 0 ? Math.floor(q / minimum) * minimum : q;
+      if (!Number.isNaN(q)) {
+        order.orderQuantity = minimum > 0 ? Math.floor(q / minimum) * minimum : q;
+      }
     }
     this.orderQtyValChanged = true;
     order.commission = undefined;
@@ -317,6 +323,10 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
       return;
     }
     let q = scaledQuantity(value, price, this.lotOf(), this.priceFactor(stock));
+    if (Number.isNaN(q)) {
+      // A lot size of 0 buys no whole quantity: leave quantity and value as they were.
+      return;
+    }
     if (own && this.isFractionalOrCrypto()) {
       q = this.roundTo(q, this.getOrderQtyDecimals());
     } else {

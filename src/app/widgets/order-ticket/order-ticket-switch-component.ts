@@ -24,6 +24,7 @@ import { FundOrderTicketComponent } from './fund-order/fund-order-ticket-compone
 import { announceFundOrderTicket, storeFundOpening } from './fund-order/fund-order-ticket-opener';
 import { OrderTicketComponent } from './order-ticket-component';
 import { symbolText } from './symbol-text';
+import { readTicketSide } from './ticket-side';
 import { TicketPlaceholderComponent } from './ticket-placeholder-component';
 
 /** The ticket shown for a symbol. */
@@ -94,7 +95,7 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
   private readonly assetClassValue = signal<number | undefined>(undefined);
   private metaSubscription?: Subscription;
 
-  @Input() orderSide: OrderSides | string = OrderSides.Buy;
+  @Input() orderSide: OrderSides = OrderSides.Buy;
   invokeFromProfile = false;
 
   readonly symbolKey = this.symbolValue.asReadonly();
@@ -107,6 +108,13 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
   @Input() assetClass: number | string | undefined;
 
   override onInit(): void {
+    // An address hands its side as text.
+    this.orderSide = readTicketSide(
+      this.orderSide,
+      OrderSides.Buy,
+      this.loggerService,
+      'OrderTicketSwitchComponent',
+    );
     this.symbol = symbolText(this.symbol, this.queryParams['symbol']) || this.sessionSymbol();
     this.readAssetClass();
   }

@@ -15,6 +15,8 @@ import { WatchlistRow } from './watchlist-storage-directive';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TicketDoubleComponent {}
@@ -93,29 +95,32 @@ describe('watchlist row actions', () => {
     await flush();
     expect(h.dialogOpen).not.toHaveBeenCalled();
     expect(SingletonClass.getInstance().defaultSymbol).toEqual({ exchangeCode: 'DFM', symbolCode: 'B' });
-    expect(h.notices).toEqual([{ orderSide: 'Buy' }]);
+    expect(h.notices).toEqual([{ orderSide: OrderSides.Buy }]);
     // The watchlist's own notice is not taken as a pick: B is not added again.
     expect(h.component.rowData.map((r) => r.symbolCode)).toEqual(['A', 'B']);
   });
 
-  it('the full page opens the ticket dialog with the row and side', async () => {
-    const h = harness();
-    h.choose(Id.Sell, h.row('DFM', 'A'));
-    await flush();
-    expect(h.dialogOpen).toHaveBeenCalledWith(TicketDoubleComponent, {
-      data: { symbol: 'DFM~A', orderSide: 'Sell', popupMode: true },
-      panelClass: 'order-ticket-popup',
-    });
-  });
-
   it("a fund row opens the fund ticket with the opening the fund ticket's own opener builds", async () => {
     const h = harness();
-    h.component.openOrderTicket('Sell', h.row('DFM', 'F1'));
+    h.component.openOrderTicket(OrderSides.Sell, h.row('DFM', 'F1'));
     await flush();
     expect(h.dialogOpen).toHaveBeenCalledWith(PageDoubleComponent, {
       data: storeFundOpening({ exchangeCode: 'DFM', symbolCode: 'F1', currency: 'AED' }, OrderSides.Sell),
       panelClass: 'order-ticket-popup',
     });
+  });
+
+  it('on a phone a fund row opens the fund ticket as its child view, with the side code', async () => {
+    const h = harness();
+    Object.assign(h.component, { isMobileDevice: true });
+    const navigate = vi.spyOn(h.component.navigationService, 'navigateToChildView').mockResolvedValue(true);
+    h.component.openOrderTicket(OrderSides.Sell, h.row('DFM', 'F1'));
+    await flush();
+    expect(navigate).toHaveBeenCalledWith(WidgetIds.FundOrderTicket);
+    expect(TestBed.inject(DynamicRouterDataService).routeData?.['fundOrderTicket']).toEqual(
+      storeFundOpening({ exchangeCode: 'DFM', symbolCode: 'F1', currency: 'AED' }, OrderSides.Sell),
+    );
+    expect(h.dialogOpen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -126,7 +131,7 @@ describe('watchlist row actions', () => {
     TestBed.inject(ConfigService).configObj = {
       storeConfig: [{ category: 'FIXED_INCOME', validateTCL: 'tcl1', tclValue }],
     };
-    h.component.openOrderTicket('Buy', h.row('BOND', 'B1'));
+    h.component.openOrderTicket(OrderSides.Buy, h.row('BOND', 'B1'));
     await flush();
     expect(h.dialogOpen.mock.calls[0][0]).toBe(expected);
   });
@@ -157,6 +162,16 @@ describe('watchlist row actions', () => {
       'DFM~A',
       'DFM~B',
     ]);
+  });
+
+  it('a closed list takes no symbols picked after it', () => {
+    const h = harness();
+    h.fixture.destroy();
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'A' };
+    TestBed.inject(NotificationService).notify(NotificationTypes.SymbolChange, {
+      orderSide: OrderSides.Sell,
+    });
+    expect(h.dialogOpen).not.toHaveBeenCalled();
   });
 
   it('gives no row menu on a tablet, and on a phone starts row select for a custom list', () => {

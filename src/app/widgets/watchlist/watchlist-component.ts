@@ -74,5 +74,7 @@ export abstract class WatchlistComponent extends WatchlistSwipeDirective {
     this.prefChangeSubscription?.unsubscribe();
     this.storeScreenerSubscription?.unsubscribe();
     this.storeListSubscription?.unsubscribe();
+    // A closed list must not take symbols picked after it: another page's list would show its dialogs.
+    this.endSymbolChangeListener();
   }
 }

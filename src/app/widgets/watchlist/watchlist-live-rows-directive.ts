@@ -173,10 +173,9 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
   }
 
   private rowCodes(row: WatchlistRow): { exchangeCode: string; symbolCode: string } {
-    const product = row as unknown as { exchange?: string; symbol?: string };
     return {
-      exchangeCode: row.exchangeCode || String(product.exchange ?? ''),
-      symbolCode: row.symbolCode || String(product.symbol ?? ''),
+      exchangeCode: row.exchangeCode || String(row.exchange ?? ''),
+      symbolCode: row.symbolCode || String(row.symbol ?? ''),
     };
   }
 

@@ -1,3 +1,5 @@
+import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
+import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive, inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ConfigService } from '../../config/config-service';
@@ -116,7 +118,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
               : this.enableFaceLift
                 ? WidgetIds.AdvOrderTicket
                 : WidgetIds.OrderTicket,
-          orderSide: item.id === Id.Sell ? 'Sell' : 'Buy',
+          orderSide: orderSideOfMenuOption(item.id),
           data: row,
         });
         this.invokeOrderTicket(item, row);
@@ -124,7 +126,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
       case Id.Trade:
         this.notificationService.notify(NotificationTypes.SelectedWatchlistOption, {
           widgetType: this.enableFaceLift ? WidgetIds.AdvOrderTicket : WidgetIds.OrderTicket,
-          orderSide: 'Buy',
+          orderSide: OrderSides.Buy,
         });
         this.invokeOrderTicket(item, row);
         return;
@@ -197,7 +199,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
           symbolCode: row.symbolCode,
         });
       } else if (assetClass === AssetClassTypes.Options) {
-        this.openOrderTicket('Buy', row);
+        this.openOrderTicket(OrderSides.Buy, row);
       } else if (
         ![
           AssetClassTypes.Forex,
@@ -232,18 +234,17 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
   /** The row becomes the session's symbol; widgets that follow it are told, the watchlist does not re-add it. */
   protected makeDefaultSymbol(row: WatchlistRow, message?: Record<string, unknown>): void {
     this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-    const session = this.singleton as unknown as Record<string, unknown>;
     if (isFixedIncomeRow(row)) {
-      session['defaultStoreSymbol'] = {
+      this.singleton.defaultStoreSymbol = {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
-        level1Type: (row as unknown as Record<string, unknown>)['level1Type'],
+        level1Type: row.level1Type,
       };
       this.isFixedIncomeSymbol = true;
-      session['selectedFIEntity'] = row;
+      this.singleton.selectedFIEntity = row;
     } else {
       this.isFixedIncomeSymbol = false;
-      session['selectedFIEntity'] = {};
+      this.singleton.selectedFIEntity = {};
     }
     this.endSymbolChangeListener();
     this.notificationService.notify(NotificationTypes.FixedIncomeSymbolSelected, {
@@ -285,7 +286,7 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
   }
 
   abstract invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void;
-  abstract openOrderTicket(side: string, row: WatchlistRow): void;
+  abstract openOrderTicket(side: OrderSides, row: WatchlistRow): void;
   abstract loadDetailQuote(row: WatchlistRow | undefined): Promise<void>;
   abstract loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void>;
   abstract loadTimeAndSalesPopup(row: WatchlistRow | undefined): Promise<void>;

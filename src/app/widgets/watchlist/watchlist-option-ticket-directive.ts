@@ -1,3 +1,5 @@
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive, inject } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -78,18 +80,19 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
       exchangeCode: row.exchangeCode,
       symbolCode: row.symbolCode,
       selectedExpDate: expiryDate,
-      orderSide: 'Buy',
+      orderSide: OrderSides.Buy,
       stockEntity: row,
       optionType,
       optionEntity: new OptionPairEntity(pair.callObject, pair.putObject, pair.baseObject),
       selectedStrategy,
     };
     if (this.isMobileDevice) {
-      void this.navigationService
-        .navigateToChildView(optionTicketView, data)
-        .then(() =>
-          this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, { data, type: 'Options' }),
-        );
+      void this.navigationService.navigateToChildView(optionTicketView, data).then(() =>
+        this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, {
+          data,
+          type: AssetClassTypes.Options,
+        }),
+      );
       return;
     }
     void this.openPage('optionOrderTicket', data, 'order-ticket-popup', '520px');

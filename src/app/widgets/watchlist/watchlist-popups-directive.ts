@@ -1,6 +1,7 @@
 import { Directive, TemplateRef, Type, inject, viewChild } from '@angular/core';
 import { OrderSides } from '../../constants/enums/order-sides';
-import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { invokeFundOrderTicket, storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { configValueAt } from '../../config/app-config';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -12,7 +13,7 @@ import {
 } from '../../../shell/layouts/web/main-layout-popups-service';
 import { PopupContainerComponent, PopupContainerData } from '../common-widgets/popup-container-component';
 import { WidgetLibraryService } from '../workspace/widget-library-service';
-import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
+import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistMenuDirective } from './watchlist-menu-directive';
 import { isFixedIncomeRow } from './watchlist-row-actions-directive';
@@ -34,6 +35,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   private readonly popupWidgets = inject(LAYOUT_POPUP_WIDGETS);
   private readonly pageWidgets = inject(WATCHLIST_PAGE_WIDGETS);
   private readonly widgetLibrary = inject(WidgetLibraryService);
+  private readonly routeData = inject(DynamicRouterDataService);
   /** The close control handed to the pop-ups as their navigation links. */
   readonly closeButtonTemplate = viewChild<TemplateRef<unknown>>('closeButtonTemplate');
 
@@ -42,7 +44,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
 
   invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void {
     if (!row) return;
-    const side = item.id === Id.Sell ? 'Sell' : 'Buy';
+    const side = orderSideOfMenuOption(item.id);
     if (this.isMaximised || this.viewTypeName() === 'expand' || this.isMobileDevice) {
       this.openOrderTicket(side, row);
       return;
@@ -53,10 +55,10 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
     }
     if (isFixedIncomeRow(row)) {
-      (this.singleton as unknown as Record<string, unknown>)['defaultStoreSymbol'] = {
+      this.singleton.defaultStoreSymbol = {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
-        level1Type: (row as unknown as Record<string, unknown>)['level1Type'],
+        level1Type: row.level1Type,
       };
     }
     this.endSymbolChangeListener();
@@ -68,13 +70,15 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   }
 
   /** The fixed-income ticket for a bond the institution lists as fixed income, else the ticket by class. */
-  openOrderTicket(side: string, row: WatchlistRow): void {
+  openOrderTicket(side: OrderSides, row: WatchlistRow): void {
     const entries = configValueAt(this.configService.configObj, ['storeConfig']);
     const fixedIncome = (Array.isArray(entries) ? (entries as StoreConfigEntry[]) : []).find(
       (entry) => entry?.category === StoreProductTypes.FIXED_INCOME,
     );
-    const values = row as unknown as Record<string, unknown>;
-    const value = fixedIncome?.validateTCL ? values[fixedIncome.validateTCL] : values['level1Type'];
+    // The configuration names the row property to compare.
+    const value: unknown = fixedIncome?.validateTCL
+      ? Reflect.get(row, fixedIncome.validateTCL)
+      : row.level1Type;
     if (fixedIncome && row.exchangeCode === 'BOND' && String(value) === String(fixedIncome.tclValue)) {
       void this.openPage(
         'fixedIncomeOrderTicket',
@@ -86,15 +90,27 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
     this.openOrderticketView(side, row);
   }
 
-  openOrderticketView(side: string, row: WatchlistRow): void {
+  openOrderticketView(side: OrderSides, row: WatchlistRow): void {
     const assetClass = Number(row.assetClass);
     if (assetClass === AssetClassTypes.Options) {
       void this.openOptionOrderTicket(row);
       return;
     }
     if (assetClass === AssetClassTypes.MutualFund) {
-      // the fund ticket speaks side codes, not the menu's words
-      const opening = storeFundOpening(row, side === 'Sell' ? OrderSides.Sell : OrderSides.Buy);
+      const opening = storeFundOpening(row, side);
+      if (this.isMobileDevice) {
+        // A phone opens the fund ticket as its child view, never as a dialog.
+        void invokeFundOrderTicket(
+          {
+            dialog: this.dialog,
+            navigation: this.navigationService,
+            routeData: this.routeData,
+            isMobileDevice: true,
+          },
+          opening,
+        );
+        return;
+      }
       void this.openPage('fundOrderTicket', { ...opening }, 'order-ticket-popup');
       return;
     }
@@ -120,7 +136,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   }
 
   /** The ticket as a dialog: the face-lift look takes the institution's ticket type, the classic look its own. */
-  async loadOrderTicketPopup(_side: string, data: Record<string, unknown>): Promise<void> {
+  async loadOrderTicketPopup(_side: OrderSides, data: Record<string, unknown>): Promise<void> {
     let widget: LayoutPopupWidget | undefined = 'orderTicket';
     if (this.enableFaceLift) {
       const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
@@ -308,17 +324,11 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   /** The profile pages of the row (an option's underlying), or its store or fixed-income profile. */
   navigateToFdPages(row: WatchlistRow | undefined, page = 1): void {
     if (!row) return;
-    const values = row as unknown as Record<string, unknown>;
-    const fixedIncome = isFixedIncomeRow(values);
+    const fixedIncome = isFixedIncomeRow(row);
     const storeEntitled = this.entitlements.isEntitled('STORE');
-    const session = this.singleton as unknown as Record<string, unknown>;
     if (row.isStoreSymbol && storeEntitled) {
       this.isFixedIncomeSymbol = false;
-      void this.openPage(
-        'storeProfile',
-        { tclType: values['tcl2'], stockEntity: row },
-        'store-profile-popup',
-      );
+      void this.openPage('storeProfile', { tclType: row.tcl2, stockEntity: row }, 'store-profile-popup');
     } else if (!fixedIncome) {
       const option = Number(row.assetClass) === AssetClassTypes.Options;
       const target =
@@ -339,15 +349,15 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       }
     } else {
       this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-      session['defaultStoreSymbol'] = {
+      this.singleton.defaultStoreSymbol = {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
-        level1Type: values['level1Type'],
+        level1Type: row.level1Type,
       };
       this.isFixedIncomeSymbol = true;
       void this.openPage(
         'fixedIncomeProfile',
-        { tclType: values['tcl2'], stockEntity: row },
+        { tclType: row.tcl2, stockEntity: row },
         'store-profile-popup',
       );
     }

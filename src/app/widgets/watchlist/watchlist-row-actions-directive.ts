@@ -1,3 +1,4 @@
+import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -15,17 +16,16 @@ import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
 export const bondsExchange = 'BOND';
 
 /** A row of the bonds exchange whose level-1 type (else its `tcl1`) is fixed income. */
-export function isFixedIncomeRow(row: object): boolean {
-  const values = row as Record<string, unknown>;
-  const level = values['level1Type'] ?? values['tcl1'];
-  return values['exchangeCode'] === bondsExchange && Number(level) === StoreProfileTypes.fixedIncome;
+export function isFixedIncomeRow(row: Pick<StockEntity, 'exchangeCode' | 'tcl1' | 'level1Type'>): boolean {
+  const level = row.level1Type ?? row.tcl1;
+  return row.exchangeCode === bondsExchange && Number(level) === StoreProfileTypes.fixedIncome;
 }
 
 /** The symbol-change notice: content without `noUpdateNeeded` asks the open custom list to add the symbol. */
 interface SymbolChangeMessage {
   noUpdateNeeded?: boolean;
   outletId?: string;
-  orderSide?: string;
+  orderSide?: OrderSides;
 }
 
 const tileSorters: Record<string, (a: StockEntity, b: StockEntity) => number> = {

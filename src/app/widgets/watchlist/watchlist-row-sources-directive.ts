@@ -135,9 +135,7 @@ export abstract class WatchlistRowSourcesDirective extends WatchlistGridDirectiv
       const takeProducts = (products: StoreFixedIncomeProduct[]) => {
         for (const product of products) {
           const known = this.rowData.some(
-            (row) =>
-              (row as unknown as StoreFixedIncomeProduct).exchange === product.exchange &&
-              (row as unknown as StoreFixedIncomeProduct).symbol === product.symbol,
+            (row) => row.exchange === product.exchange && row.symbol === product.symbol,
           );
           if (!known) {
             this.rowData.push(product as unknown as WatchlistRow);

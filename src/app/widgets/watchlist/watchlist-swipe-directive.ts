@@ -1,3 +1,4 @@
+import { OrderSides } from '../../constants/enums/order-sides';
 import { Directive } from '@angular/core';
 import { SwipeButtonConfig } from '../grid/swipe-button-config';
 import { SwipeType } from '../grid/swipe-type';
@@ -62,7 +63,10 @@ export abstract class WatchlistSwipeDirective extends WatchlistOptionTicketDirec
       case SwipeButtonKeys.Buy:
       case SwipeButtonKeys.Sell:
         if (this.isTradableRow(row)) {
-          this.openOrderTicket(event.clickedButton === SwipeButtonKeys.Sell ? 'Sell' : 'Buy', row);
+          this.openOrderTicket(
+            event.clickedButton === SwipeButtonKeys.Sell ? OrderSides.Sell : OrderSides.Buy,
+            row,
+          );
         } else {
           this.showSnackBar(this.textOf('NOT_TRADABLE_STOCK'), 'snack-fail');
         }

@@ -17,6 +17,7 @@ import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-pop
 import { createWatchlist } from '../../../testing/watchlist-harness';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
 import { WatchlistRow } from './watchlist-storage-directive';
+import { OrderSides } from '../../constants/enums/order-sides';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TicketDoubleComponent {}
@@ -122,7 +123,7 @@ describe('watchlist swipe buttons and option tickets', () => {
     h.component.onSwipeRow({ clickedButton: 'S', rowNode: { data: h.row('B') } });
     await flush();
     expect(h.dialogOpen).toHaveBeenCalledWith(TicketDoubleComponent, {
-      data: { symbol: 'DFM~B', orderSide: 'Sell', popupMode: true },
+      data: { symbol: 'DFM~B', orderSide: OrderSides.Sell, popupMode: true },
       panelClass: 'order-ticket-popup',
     });
 
@@ -142,7 +143,7 @@ describe('watchlist swipe buttons and option tickets', () => {
 
   it("an option row asks its underlying's chain at its expiry and opens the ticket on its pair, as a put", async () => {
     const h = harness();
-    h.component.openOrderTicket('Buy', h.row('U-P10'));
+    h.component.openOrderTicket(OrderSides.Buy, h.row('U-P10'));
     const asked = h.transport.sent.filter((f) => f.data.includes('"MT":' + PriceMessageTypes.OptionRequest));
     expect(asked).toHaveLength(1);
     expect(asked[0].data).toContain('1|DFM~U|' + expiry);
@@ -159,7 +160,7 @@ describe('watchlist swipe buttons and option tickets', () => {
       exchangeCode: 'DFM',
       symbolCode: 'U-P10',
       selectedExpDate: expiry,
-      orderSide: 'Buy',
+      orderSide: OrderSides.Buy,
       optionType: OptionTypes.Put,
       selectedStrategy: OptionStrategyTypes.LongPut,
     });
@@ -171,7 +172,7 @@ describe('watchlist swipe buttons and option tickets', () => {
 
   it('a chain without the option shows "no data" and opens no ticket', async () => {
     const h = harness();
-    h.component.openOrderTicket('Buy', h.row('U-C10'));
+    h.component.openOrderTicket(OrderSides.Buy, h.row('U-C10'));
     answerChain(h, [{ exchangeCode: 'DFM', callSymbol: 'U-C20', putSymbol: 'U-P20', strikePrice: 20 }]);
     await flush();
     expect(h.dialogOpen).not.toHaveBeenCalled();
@@ -219,9 +220,9 @@ describe('watchlist swipe buttons and option tickets', () => {
     await flush();
     expect(navigate).toHaveBeenCalledWith(
       'OptionOrderTicket',
-      expect.objectContaining({ symbolCode: 'U-C10' }),
+      expect.objectContaining({ symbolCode: 'U-C10', orderSide: OrderSides.Buy }),
     );
-    expect(loaded).toEqual([{ data: navigate.mock.calls[0][1], type: 'Options' }]);
+    expect(loaded).toEqual([{ data: navigate.mock.calls[0][1], type: AssetClassTypes.Options }]);
     expect(h.dialogOpen).not.toHaveBeenCalled();
   });
 });

@@ -114,7 +114,7 @@ export class StandardQuoteComponent extends WidgetBaseDirective {
     const isStoreSymbol = store?.exchangeCode === pair[0] && store.symbolCode === pair[1];
     if (
       isStoreSymbol &&
-      Number(store['level1Type']) === Number(StoreProfileTypes.fixedIncome) &&
+      Number(store.level1Type) === Number(StoreProfileTypes.fixedIncome) &&
       this.fixedIncome
     ) {
       this.isFixedIncome.set(true);

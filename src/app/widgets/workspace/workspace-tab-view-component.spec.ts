@@ -106,8 +106,7 @@ describe('WorkspaceTabViewComponent', () => {
     );
     TestBed.inject(NotificationService).listen(
       NotificationTypes.SymbolChange,
-      (payload?: { exchangeCode: string; symbolCode: string }) =>
-        log.push('symbol:' + String(payload?.exchangeCode) + '~' + String(payload?.symbolCode)),
+      (payload) => log.push('symbol:' + String(payload?.exchangeCode) + '~' + String(payload?.symbolCode)),
       true,
     );
   });

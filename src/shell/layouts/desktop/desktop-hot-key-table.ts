@@ -1,3 +1,4 @@
+import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import type { HotKeyAction } from '../web/hot-key-table';
 
@@ -17,8 +18,8 @@ export interface DesktopHotKeyEvent {
 const table: readonly { test: (event: DesktopHotKeyEvent) => boolean; action: DesktopHotKeyAction }[] = [
   { test: (e) => e.ctrlKey && e.code === 'KeyF', action: { kind: 'search' } },
   { test: (e) => e.key === 'F1', action: { kind: 'help' } },
-  { test: (e) => e.key === 'F2', action: { kind: 'ticket', side: '1' } },
-  { test: (e) => e.key === 'F3', action: { kind: 'ticket', side: '2' } },
+  { test: (e) => e.key === 'F2', action: { kind: 'ticket', side: OrderSides.Buy } },
+  { test: (e) => e.key === 'F3', action: { kind: 'ticket', side: OrderSides.Sell } },
   { test: (e) => e.key === 'F4', action: { kind: 'depth' } },
   { test: (e) => e.code === 'F5', action: { kind: 'matrix' } },
   { test: (e) => e.key === 'F6', action: { kind: 'trades' } },

@@ -8,6 +8,7 @@ import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { ThemeCodes } from '../../../app/constants/enums/theme-codes';
 import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
+import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { ThemeService } from '../../../app/utils/theme-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
@@ -300,7 +301,7 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
     this.popups.runHotKey(action, this.isMobileDevice, true);
   }
 
-  openOrderTicketPopup(side: string): Promise<boolean> {
+  openOrderTicketPopup(side: OrderSides): Promise<boolean> {
     return this.popups.openOrderTicketPopup(side, this.isMobileDevice, true);
   }
 

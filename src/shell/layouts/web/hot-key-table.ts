@@ -1,10 +1,11 @@
+import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 
 /** What a function key asks the main screen to do. */
 export type HotKeyAction =
   | { kind: 'search' }
   | { kind: 'help' }
-  | { kind: 'ticket'; side: '1' | '2' }
+  | { kind: 'ticket'; side: OrderSides.Buy | OrderSides.Sell }
   | { kind: 'depth' }
   | { kind: 'trades' }
   | { kind: 'root'; id: WidgetIds };
@@ -22,8 +23,8 @@ export interface HotKeyEvent {
 const table: readonly { test: (event: HotKeyEvent) => boolean; action: HotKeyAction }[] = [
   { test: (e) => e.ctrlKey && e.key === 'f', action: { kind: 'search' } },
   { test: (e) => e.key === 'F1', action: { kind: 'help' } },
-  { test: (e) => e.key === 'F2', action: { kind: 'ticket', side: '1' } },
-  { test: (e) => e.key === 'F3', action: { kind: 'ticket', side: '2' } },
+  { test: (e) => e.key === 'F2', action: { kind: 'ticket', side: OrderSides.Buy } },
+  { test: (e) => e.key === 'F3', action: { kind: 'ticket', side: OrderSides.Sell } },
   { test: (e) => e.key === 'F4', action: { kind: 'depth' } },
   { test: (e) => e.key === 'F6', action: { kind: 'trades' } },
   { test: (e) => e.key === 'F7', action: { kind: 'root', id: WidgetIds.Chart } },

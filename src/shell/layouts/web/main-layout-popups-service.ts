@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { Timeouts } from '../../../app/constants/enums/timeouts';
+import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
 import { CommonHelperService } from '../../../app/utils/common-helper-service';
@@ -142,7 +143,7 @@ export class MainLayoutPopupsService {
   }
 
   /** The institution's ticket for the side; none on a phone, on the one-stop trading page or without a type. */
-  async openOrderTicketPopup(side: string, isPhone: boolean, askTicketType = true): Promise<boolean> {
+  async openOrderTicketPopup(side: OrderSides, isPhone: boolean, askTicketType = true): Promise<boolean> {
     if (isPhone || this.router.url.includes('/one-stop-trade')) {
       return false;
     }

@@ -12,6 +12,8 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { NotificationService } from '../../../utils/notification-service';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { oneStopTradeRoutes } from './one-stop-trade-routes';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import type { SelectedWatchlistOptionPayload } from '../../../utils/notification-payloads';
 
 @Component({ selector: 'app-elsewhere', template: 'x', changeDetection: ChangeDetectionStrategy.OnPush })
 class ElsewhereComponent {}
@@ -63,7 +65,7 @@ describe('one-stop trading page', { timeout: 60000 }, () => {
     );
   }
 
-  function act(option: unknown) {
+  function act(option: SelectedWatchlistOptionPayload | undefined) {
     TestBed.inject(NotificationService).notify(NotificationTypes.SelectedWatchlistOption, option);
   }
 
@@ -87,7 +89,7 @@ describe('one-stop trading page', { timeout: 60000 }, () => {
   it('a fixed-income sell routes only the ticket outlet, with the side and the flag', async () => {
     await setUp(OrderBookViews.Table);
     await visit();
-    act({ widgetType: WidgetIds.FixedIncomeOrderTicket, orderSide: '2', data: {} });
+    act({ widgetType: WidgetIds.FixedIncomeOrderTicket, orderSide: OrderSides.Sell, data: {} });
     await settle();
     expect(outlets()).toEqual({
       widget1: 'watchlist',
@@ -107,11 +109,11 @@ describe('one-stop trading page', { timeout: 60000 }, () => {
     expect(outlets()['widget4']).toBe('order-book');
     const before = router.url;
     act({ widgetType: WidgetIds.Portfolio });
-    act({ orderSide: '1' });
+    act({ orderSide: OrderSides.Buy });
     act(undefined);
     await settle();
     expect(router.url).toBe(before);
-    act({ widgetType: WidgetIds.StockSummary, orderSide: '1' });
+    act({ widgetType: WidgetIds.StockSummary, orderSide: OrderSides.Buy });
     await settle();
     expect(outlets()['widget4']).toBe('stock-summary');
   });

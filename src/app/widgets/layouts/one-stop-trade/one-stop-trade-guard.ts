@@ -16,16 +16,13 @@ import { OrderBookViews } from '../../../constants/enums/order-book-views';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
+import type { SelectedWatchlistOptionPayload } from '../../../utils/notification-payloads';
 
 export const oneStopTradePath = 'one-stop-trade';
 export const oneStopWidgetsPath = 'widgets';
 
 /** A watchlist row's chosen action. */
-export interface SelectedWatchlistOption {
-  widgetType?: string;
-  orderSide?: string;
-  data?: unknown;
-}
+export type SelectedWatchlistOption = SelectedWatchlistOptionPayload;
 
 interface OutletMove {
   outlet: string;

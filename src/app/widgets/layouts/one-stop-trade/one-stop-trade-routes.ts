@@ -6,8 +6,14 @@ import { IS_ONE_STOP_TRADING } from '../../order-ticket/is-one-stop-trading';
 import { widgetComponent } from '../../../../shell/widget-component-lookup';
 import { OneStopTradeGuard, oneStopWidgetsPath } from './one-stop-trade-guard';
 
-function outletWidget(path: string, outlet: string, widgetId: string, title: string): Route {
-  return { path, outlet, loadComponent: widgetComponent(widgetId), data: { widgetId, title } };
+function outletWidget(
+  path: string,
+  outlet: string,
+  widgetId: string,
+  title: string,
+  extra: Record<string, unknown> = {},
+): Route {
+  return { path, outlet, loadComponent: widgetComponent(widgetId), data: { widgetId, title, ...extra } };
 }
 
 /**
@@ -60,7 +66,8 @@ export const oneStopTradeRoutes: Routes = [
         loadComponent: () =>
           import('./one-stop-trade-widgets-component').then((m) => m.OneStopTradeWidgetsComponent),
         children: [
-          outletWidget('watchlist', 'widget1', WidgetIds.WatchList, 'WATCHLIST'),
+          // Embedded in the page: a row's Buy or Sell moves the page's own ticket instead of opening one.
+          outletWidget('watchlist', 'widget1', WidgetIds.WatchList, 'WATCHLIST', { viewType: 'shrink' }),
           oneStopTicket(),
           {
             ...outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),

@@ -1,7 +1,10 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route } from '@angular/router';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DefaultSymbolResolver } from '../../../../shell/guards/default-symbol-resolver';
+import {
+  DEFAULT_SYMBOL_RESOLVE_KEY,
+  DefaultSymbolResolver,
+} from '../../../../shell/guards/default-symbol-resolver';
 import { widgetComponent } from '../../../../shell/widget-component-lookup';
 import type { TabRecord } from './swipe-tab-page-component';
 
@@ -74,7 +77,10 @@ export function stockDetailRoute(path: string): Route {
   return {
     path,
     runGuardsAndResolvers: 'paramsOrQueryParamsChange',
-    resolve: { symbol: (route: ActivatedRouteSnapshot) => inject(DefaultSymbolResolver).resolve(route) },
+    resolve: {
+      [DEFAULT_SYMBOL_RESOLVE_KEY]: (route: ActivatedRouteSnapshot) =>
+        inject(DefaultSymbolResolver).resolve(route),
+    },
     loadComponent: () => import('./stock-detail-tabs-component').then((m) => m.StockDetailTabsComponent),
     data: { widgetId: WidgetIds.StockProfile, title: 'STOCK_PROFILE', tabs, numberOfTabs: tabs.length },
     children: stockDetailTabs.map(([record, widgetId], place) => ({

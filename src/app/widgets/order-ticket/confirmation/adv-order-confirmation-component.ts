@@ -36,7 +36,7 @@ export interface AdvOrderConfirmationData {
   orderEntity?: OrderEntity;
   order?: OrderEntity;
   symbol?: string;
-  orderSide?: OrderSides | string;
+  orderSide?: OrderSides;
 }
 
 interface ConfirmationHandOver {

@@ -331,9 +331,10 @@ describe('FundOrderTicketComponent', () => {
     });
     const { component } = render();
     expect(component.orderEntity.symbolCode).toBe('FUND02');
+    const other = { ...fund, symbolCode: 'OTHER' };
     notifications.notify(NotificationTypes.OrderTicketDataLoaded, {
       type: AssetClassTypes.Options,
-      data: { ...fund, symbolCode: 'OTHER' },
+      data: other,
     });
     expect(component.orderEntity.symbolCode).toBe('FUND02');
   });

@@ -323,9 +323,10 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     return value > 0 ? up : value < 0 ? down : '';
   }
 
-  /** The day's price limits, where the feed gives them. */
-  dayLimit(kind: 'min' | 'max'): unknown {
-    return (this.stockObj as unknown as Record<string, unknown> | undefined)?.[kind];
+  /** The day's price limits, where the feed gives them; a limit of 0 is none and shows as "--". */
+  dayLimit(kind: 'min' | 'max'): number | undefined {
+    const value = this.stockObj?.[kind];
+    return value !== undefined && value > 0 ? value : undefined;
   }
 
   label(key: string): string {

@@ -18,7 +18,12 @@ import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import type { Portfolio } from '../../../../trade/entities/portfolio';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { stockOf, usePreferences, useRules } from '../../../../testing/order-ticket-test-host';
-import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
+import { of } from 'rxjs';
+import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
+import { ORDER_TICKET_CLOCK } from '../order-input-rules';
+import { OrderConfirmationComponent } from '../order-confirmation/order-confirmation-component';
+import { ORDER_STEP_COMPONENTS } from '../submit/order-step-dialogs';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { LiteOrderTicketComponent, LitePopupData } from './lite-order-ticket-component';
@@ -37,7 +42,10 @@ interface Setup {
   sideRule?: string;
   prefs?: Partial<Record<K, unknown>>;
   before?: () => void;
+  oneStop?: boolean;
 }
+
+const ticketNow = Date.UTC(2026, 0, 15, 9, 30);
 
 describe('LiteOrderTicketComponent', () => {
   let snacks: string[];
@@ -46,7 +54,16 @@ describe('LiteOrderTicketComponent', () => {
   function start(setup: Setup = {}): LiteOrderTicketComponent {
     TestBed.configureTestingModule({
       providers: [
-        { provide: IS_ONE_STOP_TRADING, useValue: false },
+        { provide: IS_ONE_STOP_TRADING, useValue: setup.oneStop ?? false },
+        { provide: ORDER_TICKET_CLOCK, useValue: () => ticketNow },
+        // Loaded at once: the test sees which confirmation the ticket asks for, not the loading.
+        {
+          provide: ORDER_STEP_COMPONENTS,
+          useValue: {
+            confirmation: () => Promise.resolve(OrderConfirmationComponent),
+            advConfirmation: () => Promise.resolve(AdvOrderConfirmationComponent),
+          },
+        },
         ...(setup.data ? [{ provide: MAT_DIALOG_DATA, useValue: setup.data }] : []),
       ],
     });
@@ -96,6 +113,20 @@ describe('LiteOrderTicketComponent', () => {
   }
 
   afterEach(() => TestBed.resetTestingModule());
+
+  it("one-stop: confirms through the advanced confirmation; the good-till date starts on the ticket's clock", async () => {
+    const ticket = start({ oneStop: true });
+    const open = vi
+      .spyOn(TestBed.inject(MatDialog), 'open')
+      .mockReturnValue({ afterClosed: () => of(undefined), close: () => undefined } as never);
+    const order = ticket.orderEntity;
+    expect(order.goodTillDateExpDate).toEqual(new Date(ticketNow));
+    Object.assign(order, { orderPrice: 12.5, orderQuantity: 10 });
+    ticket.onClickSubmit();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls[0][0]).toBe(AdvOrderConfirmationComponent);
+    expect(open.mock.calls[0][1]?.data).toMatchObject({ isOneStopTrading: true, orderEntity: order });
+  });
 
   it('starts a Buy Limit DAY order on the equity in the portfolio of its currency', () => {
     const ticket = start();

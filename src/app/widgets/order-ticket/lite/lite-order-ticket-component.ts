@@ -42,7 +42,9 @@ import { OrderConsentDisplayComponent } from '../order-consent/order-consent-dis
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
 import { applyOpeningMode } from '../order-ticket-opening';
+import { ORDER_TICKET_CLOCK } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
+import { readTicketSide } from '../ticket-side';
 import { LiteOrderTicketChoices } from './lite-order-ticket-choices';
 import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
 import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
@@ -53,7 +55,7 @@ export { OrderTicketCommunicationType };
 export interface LitePopupData {
   symbol?: string;
   order?: Record<string, unknown> & { exchange?: string; symbol?: string; isAmendOrder?: boolean };
-  orderSide?: string;
+  orderSide?: OrderSides;
   isChildView?: boolean;
 }
 
@@ -90,7 +92,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
   readonly invokeAsPopup: boolean;
   isChildView = false;
   @Input() symbol = '';
-  @Input() orderSide: string = '';
+  @Input() orderSide: OrderSides = OrderSides.Buy;
   orderTicketTitle: string;
   stockObj?: StockEntity;
   lotSize = 1;
@@ -109,6 +111,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
   isSymbolAvailable = true;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly now = inject(ORDER_TICKET_CLOCK);
   private readonly submitSteps: LiteSubmitSteps;
   private readonly headerSideSubscription: Subscription;
   private symbolSubscription?: Subscription;
@@ -127,7 +130,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
       this.symbol =
         data.symbol ??
         (record?.exchange && record.symbol ? record.exchange + '~' + record.symbol : this.symbol);
-      this.orderSide = data.orderSide ?? this.orderSide;
+      this.orderSide = this.sideOf(data.orderSide, this.orderSide);
     }
     this.submitSteps = new LiteSubmitSteps(inject(Injector), this);
     this.headerSideSubscription = this.notificationService.listen(
@@ -156,8 +159,15 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     return this.submitSteps.confirmationWarnings;
   }
 
+  /** A handed side as a code; an unknown one is logged and leaves the ticket without a side. */
+  private sideOf(value: unknown, fallback: OrderSides = OrderSides.Buy): OrderSides {
+    return readTicketSide(value, fallback, this.loggerService, 'LiteOrderTicketComponent');
+  }
+
   override onInit(): void {
     super.onInit();
+    // An address hands its side as text.
+    this.orderSide = this.sideOf(this.orderSide);
     // The mode's route data may carry a resolver's flag under this name: the address's key wins then.
     this.symbol = symbolText(this.symbol, this.litePopupData?.symbol ?? this.queryParams['symbol']);
     this.entity();
@@ -260,7 +270,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
       order.tifType = TifTypes.DAY_ORDER;
     }
     this.takeLotSize(stock);
-    order.goodTillDateExpDate = new Date();
+    order.goodTillDateExpDate = new Date(this.now());
     if (!order.isAmendOrder) {
       this.createNewOrder(stock, OrderSides.Buy);
       order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(stock);
@@ -269,7 +279,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
 
   initializeOrderInputData(): void {
     const order = this.entity();
-    order.goodTillDateExpDate = new Date();
+    order.goodTillDateExpDate = new Date(this.now());
     this.prePostSessionEnable = this.tradeUserDataStore.prePostSessionEnableStatus(order.exchangeCode ?? '');
     this.setInitialOrderEntity();
     this.setTradeEnabledPortfolioList();
@@ -326,7 +336,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     order.exchangeCode ||= exchange;
     order.symbolCode ||= code;
     if (!order.isAmendOrder) {
-      order.side = this.orderSide || OrderSides.Buy;
+      order.side = this.orderSide;
     }
     if (order.exchangeCode && order.symbolCode) {
       this.takeLotSize(this.exchangeDataStore.getOrAddStock(order.exchangeCode, order.symbolCode));
@@ -523,7 +533,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     const result = applyOpeningMode(this, new OrderEntity(record));
     this.orderEntity.isAmendOrder = true;
     this.symbol = result.symbol ?? this.symbol;
-    this.orderSide = result.orderSide ?? this.orderSide;
+    this.orderSide = this.sideOf(result.orderSide, this.orderSide);
   }
 
   private takeLotSize(stock: StockEntity): void {

@@ -66,8 +66,9 @@ export class LiteSubmitSteps extends OrderSubmitSteps {
       return;
     }
     order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
+    // The lite ticket confirms as the advanced one does, never through the classic confirmation.
     this.openStep(
-      this.components().confirmation,
+      this.components().advConfirmation,
       { isOneStopTrading: true, isOneStopTradingConfirmation: true, orderEntity: order },
       (ref) => (this.confirmDialogRef = ref),
       () => this.lite.afterOneStopConfirmation(),

@@ -1,0 +1,54 @@
+import { AssetClassTypes } from '../constants/enums/asset-class-types';
+import { NotificationTypes } from '../constants/enums/notification-types';
+import { OrderSides } from '../constants/enums/order-sides';
+
+/** A symbol chosen somewhere; a ticket on the page moves to it and, when given, to the side. */
+export interface SymbolChangePayload {
+  exchangeCode?: string;
+  symbolCode?: string;
+  orderSide?: OrderSides;
+  /** The widget that chose the symbol needs no update itself. */
+  noUpdateNeeded?: boolean;
+  widgetId?: string;
+  outletId?: string;
+  /** The chart's own search chose the symbol. */
+  invokeFromChartSearch?: boolean;
+  /** Narrows the notice, as `SymbolChangeForActiveRouteOnly` does. */
+  type?: NotificationTypes;
+  /** The order entity changed, rather than the symbol (the ticket's own notice). */
+  isOrderEntityChanged?: boolean;
+  orderEntity?: object;
+}
+
+/** A watchlist row's chosen action, for the one-stop page to place its widget. */
+export interface SelectedWatchlistOptionPayload {
+  widgetType?: string;
+  orderSide?: OrderSides;
+  data?: unknown;
+}
+
+/** What a ticket is opened on; each ticket reads the fields of its own kind (the fund ticket names its side `side`). */
+export interface TicketOpeningData {
+  orderSide?: OrderSides;
+  side?: OrderSides;
+}
+
+/** A ticket that a page embeds without data takes its opening from this notice. */
+export interface OrderTicketDataLoadedPayload {
+  type: AssetClassTypes;
+  data: TicketOpeningData;
+}
+
+/**
+ * The payload of each key that carries an order side; a word where a side code belongs does not compile.
+ * Keys not listed carry `unknown`.
+ */
+export interface NotificationPayloadMap {
+  [NotificationTypes.SymbolChange]: SymbolChangePayload | undefined;
+  [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
+  [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
+}
+
+export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap
+  ? NotificationPayloadMap[K]
+  : unknown;
