@@ -36,6 +36,20 @@ export function demoAppConfig(
       backOffice: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
+    // The native app offered to phone browsers on the login page (demo store addresses).
+    smartBannerConfig: {
+      isEnabled: true,
+      title: 'Nubrin Trade',
+      author: 'Nubrin Brokers',
+      store: 'Store',
+      price: 'Free',
+      wrapperUrls: {
+        ios: 'https://apps.example.com/ios/nubrin-trade',
+        android: 'https://apps.example.com/android/nubrin-trade',
+      },
+    },
+    // The grid check pages of the browser tests; a deployment's configuration never carries this.
+    checkPages: true,
     // The advanced chart offers its support and resistance bands.
     enableSupportAndResistance: true,
     // The outside FIGI lookup page of the symbol information (a demo address).

@@ -10,6 +10,8 @@ import { DeviceData } from '../shell/device-data';
 import { DeviceInformationService } from '../shell/device-information-service';
 import { LoginBottomSheetComponent } from './login-bottom-sheet-component';
 import { LoginWarmUp } from './login-warm-up';
+import { SmartAppBannerComponent } from './smart-app-banner-component';
+import { SmartBannerConfig, smartBannerView, SmartBannerView } from './smart-app-banner';
 import { TranslatePipe } from './translate-pipe';
 import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
 
@@ -22,7 +24,7 @@ interface PrivacyUrls {
 /** The frame around every page of the login area. */
 @Component({
   selector: 'app-login-page',
-  imports: [RouterOutlet, RouterLink, MatButtonModule, TranslatePipe],
+  imports: [RouterOutlet, RouterLink, MatButtonModule, SmartAppBannerComponent, TranslatePipe],
   templateUrl: './login-page-component.html',
   styleUrl: './login-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +47,7 @@ export class LoginPageComponent extends WidgetBaseDirective {
   isQEL = false;
   isVRD = false;
   wrapperUrls: Record<string, unknown> = {};
+  readonly smartBanner = signal<SmartBannerView | undefined>(undefined);
 
   get isHandheld(): boolean {
     return this.device.isMobileDevice || this.device.isTabletDevice;
@@ -66,11 +69,37 @@ export class LoginPageComponent extends WidgetBaseDirective {
     void this.config.getConfigVal<PrivacyUrls>('privacyTermsAndConditionsUrls').then((urls) => {
       if (urls) this.urlObj.set(urls);
     });
+    if (!this.device.isNativeApp) {
+      this.showSmartBanner();
+    }
     void this.config
       .getConfigVal<Record<string, unknown>>('smartBannerConfig', 'wrapperUrls')
       .then((urls) => {
         if (urls) this.wrapperUrls = urls;
       });
+  }
+
+  /** A phone's browser is offered the native app, when the institution turns the banner on. */
+  showSmartBanner(): void {
+    if (!this.device.isMobileDevice) {
+      return;
+    }
+    this.config
+      .getConfigVal<SmartBannerConfig>('smartBannerConfig')
+      .then((config) => {
+        const os = this.device.deviceData.os;
+        this.smartBanner.set(smartBannerView(config, config?.wrapperUrls ?? this.wrapperUrls, os));
+      })
+      .catch((fault: unknown) =>
+        this.loggerService.logWarning(
+          'Smart banner settings not read: ' + String(fault),
+          'LoginPageComponent',
+        ),
+      );
+  }
+
+  closeSmartBanner(): void {
+    this.smartBanner.set(undefined);
   }
 
   onMenuOpen(): void {

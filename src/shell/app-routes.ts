@@ -1,6 +1,8 @@
 import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes, UrlMatchResult, UrlSegment, UrlTree } from '@angular/router';
 import { ClientApplications } from '../app/constants/enums/client-applications';
+import { ConfigService } from '../app/config/config-service';
+import { environment } from '../environments/environment';
 import { DeviceInformationService } from './device-information-service';
 
 /** The language guard, loaded with the language texts only when a language route is opened. */
@@ -8,6 +10,21 @@ async function languageGuard(route: ActivatedRouteSnapshot): Promise<boolean | U
   const injector = inject(Injector);
   const { LanguageRouteGuard } = await import('../login/language-route-guard');
   return injector.get(LanguageRouteGuard).canActivate(route);
+}
+
+/**
+ * The grid check pages: in a development build, and in a production build only where the served
+ * configuration asks for them (the local broker does, for the browser tests); never in a deployment.
+ */
+export function checkPagesAllowed(production = environment.production): Promise<boolean> | boolean {
+  if (!production) {
+    return true;
+  }
+  const config = inject(ConfigService);
+  return config
+    .getConfigVal<unknown>('checkPages')
+    .then((enabled) => enabled === true)
+    .catch(() => false);
 }
 
 const modes = new Set<string>(Object.values(ClientApplications));
@@ -49,17 +66,20 @@ export const appRoutes: Routes = [
   // Unlinked check page of the grids for the browser tests; the grid code stays in its own chunk.
   {
     path: 'grid-check',
+    canMatch: [() => checkPagesAllowed()],
     loadComponent: () =>
       import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
   },
   {
     path: 'grid-check/:lan',
+    canMatch: [() => checkPagesAllowed()],
     canActivate: [languageGuard],
     loadComponent: () =>
       import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
   },
   {
     path: 'grid-cells-check/:lan',
+    canMatch: [() => checkPagesAllowed()],
     canActivate: [languageGuard],
     loadComponent: () =>
       import('../app/widgets/grid/check/grid-cells-check-page-component').then(

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { LoggerService } from '../utils/logger-service';
 import { EntitlementService, EntitlementValue, Entitlements } from './entitlement-service';
+import { grantTradingRights } from '../../trade/data-stores/trading-rights';
+import type { UserEntity } from '../../trade/entities/user-entity';
 
 describe('EntitlementService', () => {
   let service: EntitlementService;
@@ -96,5 +98,18 @@ describe('EntitlementService', () => {
       service.isEntitled('x', true),
       service.hasEntitlement('x', undefined, true),
     ]).toEqual([false, false, false, false]);
+  });
+
+  it('answers the menus once the trade login has granted its entitlements, and waits again after a logout', async () => {
+    const early = service.whenTradeEntitlementsLoaded();
+    const user = { tradingWindowTypes: {}, webEntitlements: ['ALERTS_1'] } as unknown as UserEntity;
+    grantTradingRights(user, service, logger as unknown as LoggerService);
+    await expect(early).resolves.toBe(true);
+    expect(service.isEntitled('ALERTS')).toBe(true);
+    service.clearEntitlements();
+    let answered = false;
+    void service.whenTradeEntitlementsLoaded().then(() => (answered = true));
+    await Promise.resolve();
+    expect(answered).toBe(false);
   });
 });

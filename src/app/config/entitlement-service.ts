@@ -26,6 +26,8 @@ export class EntitlementService {
   private readonly logger = inject(LoggerService);
   private readonly structural = new Map<string, EntitlementValue>();
   private readonly features = new Map<string, EntitlementValue>();
+  private tradeLoaded = false;
+  private tradeWaiters: ((loaded: boolean) => void)[] = [];
 
   addEntitlement(key: string, value?: EntitlementValue | null): void {
     const isFeature = typeof key === 'string' && key.includes(featurePrefix);
@@ -83,6 +85,23 @@ export class EntitlementService {
   clearEntitlements(): void {
     this.structural.clear();
     this.features.clear();
+    this.tradeLoaded = false;
+  }
+
+  /** The trade login's entitlements (trading windows, web entitlements) are all in. */
+  markTradeEntitlementsLoaded(): void {
+    this.tradeLoaded = true;
+    const waiting = this.tradeWaiters;
+    this.tradeWaiters = [];
+    waiting.forEach((resolve) => resolve(true));
+  }
+
+  /** True once the trade-dependent entitlements are in: at once when they are, else when they arrive. */
+  whenTradeEntitlementsLoaded(): Promise<boolean> {
+    if (this.tradeLoaded) {
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => this.tradeWaiters.push(resolve));
   }
 
   private mapOf(feature: boolean): Map<string, EntitlementValue> {

@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Channels } from '../../app/constants/enums/channels';
 import { ChartTypes } from '../../app/constants/enums/chart-types';
@@ -170,6 +172,36 @@ describe('ChartDataStore', () => {
       time: ((k + 5) * minute + offset * minute) / 1000,
     });
     expect(series[2].actualDate.startsWith('2025/03/12 ')).toBe(true);
+  });
+
+  it('an intraday series read before the time zones is read again with the offset once they arrive', () => {
+    let zones = false;
+    const arrived = new Subject<boolean>();
+    const cold = Injector.create({
+      parent: TestBed.inject(Injector),
+      providers: [
+        ChartDataStore,
+        {
+          provide: CHART_DATA_CONTEXT,
+          useValue: {
+            now: () => clock,
+            offsetMinutes: () => (zones ? offset : 0),
+            timeZonesLoaded: () => zones,
+            timeZonesArrived: () => arrived,
+          },
+        },
+      ],
+    }).get(ChartDataStore);
+    const k = (today + 10 * 3600000) / minute;
+    const published: number[][] = [];
+    cold
+      .getChartIntraDayData(pair, '1MN', '1DY')
+      .subscribe((points) => published.push(points.map((p) => p.time)));
+    cold.updateIntraDayChart({ MT: 42, TKN: ['DFM~EMAAR~1MN~1DY'], HIST: [row(k, 10, 10, 10, 10)] });
+    zones = true;
+    arrived.next(true);
+    arrived.next(true);
+    expect(published).toEqual([[(k * minute) / 1000], [(k * minute + offset * minute) / 1000]]);
   });
 
   describe('live bars', () => {

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, filter, skip, take } from 'rxjs';
 import { AppConstants } from '../../app/config/app-constants';
 import type { ChartWidgetResolution } from '../../app/config/chart-widget-resolutions';
 import { Channels } from '../../app/constants/enums/channels';
@@ -24,8 +24,10 @@ import {
   minuteMs,
 } from './chart-bars';
 import { ChartLiveBars } from './chart-live-bars';
+import { ChartRepliesWithoutZones } from './chart-replies-without-zones';
 import { ChartStrategyResults } from './chart-strategy-results';
 import { ExchangeDataStore } from './exchange-data-store';
+import { PriceMasterDataStore } from './price-master-data-store';
 import { TimeAndSalesDataStore } from './time-and-sales-data-store';
 
 const context = 'ChartDataStore';
@@ -36,6 +38,10 @@ export interface ChartDataContext {
   now(): number;
   /** The exchange's offset from UTC in minutes, daylight saving included. */
   offsetMinutes(exchangeCode: string): number;
+  /** Whether the master data's time zones are in; before them every offset reads 0. */
+  timeZonesLoaded?(): boolean;
+  /** Fires once when the master data (its time zones with it) has loaded. */
+  timeZonesArrived?(): Observable<unknown>;
 }
 
 export const CHART_DATA_CONTEXT = new InjectionToken<ChartDataContext>('CHART_DATA_CONTEXT', {
@@ -48,6 +54,14 @@ export const CHART_DATA_CONTEXT = new InjectionToken<ChartDataContext>('CHART_DA
         injector
           .get(PriceHelperService)
           .getTimeZoneOffSetByExchange('', injector.get(ExchangeDataStore).getOrAddExchange(code)),
+      timeZonesLoaded: () => Object.keys(injector.get(PriceMasterDataStore).getTimeZoneMeta()).length > 0,
+      timeZonesArrived: () =>
+        // The next load, never the state already held: a reply read again must not wait on itself.
+        injector.get(PriceMasterDataStore).$dataLoaded.pipe(
+          skip(1),
+          filter((loaded) => loaded),
+          take(1),
+        ),
     };
   },
 });
@@ -78,6 +92,9 @@ export class ChartDataStore {
   private readonly strategies = new ChartStrategyResults(this.logger);
   readonly live: ChartLiveBars;
   private readonly done = new WeakSet<Subject<ChartPoint[]>>();
+  private readonly zoneWait = new ChartRepliesWithoutZones(this.ctx, this.logger, (reply, history) =>
+    history ? this.updateHistoryChart(reply) : this.updateIntraDayChart(reply),
+  );
 
   constructor() {
     this.setFrequencyToMillsMapping();
@@ -191,6 +208,7 @@ export class ChartDataStore {
 
   updateHistoryChart(reply: PriceRecord): void {
     try {
+      this.zoneWait.remember(firstToken(reply), reply, true);
       const parts = firstToken(reply).split('~');
       const [exchange, symbol, frequency, period] = parts;
       const rows = rowsOf(reply, 'HIST');
@@ -216,6 +234,7 @@ export class ChartDataStore {
 
   updateIntraDayChart(reply: PriceRecord): void {
     try {
+      this.zoneWait.remember(firstToken(reply), reply, false);
       const key = firstToken(reply);
       const parts = key.split('~');
       const [exchange, symbol, frequency] = parts;

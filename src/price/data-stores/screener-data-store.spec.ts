@@ -113,6 +113,15 @@ describe('screener store', () => {
     );
   });
 
+  it('a criterion without a result column (empty SORT_OPT) adds no column and does not sort', () => {
+    store.createScreenerSubCategory(category('C', 0, 'ASC', ''));
+    const withEmpty = store.getOutColumns({ A: '1', C: '1' });
+    expect(withEmpty).not.toContain('');
+    expect(store.sortNameMapping.has('')).toBe(false);
+    expect(store.sortColumn).toBe('_a');
+    expect(withEmpty).toEqual(store.getOutColumns({ A: '1' }));
+  });
+
   it('names the phone sort options by criterion name or column label', () => {
     mobile = true;
     store.getOutColumns({ B: '1' });

@@ -135,7 +135,9 @@ export class ScreenerDataStore extends BaseDataStore {
     for (const sub of Array.isArray(rule.SUBCAT) ? rule.SUBCAT : []) {
       const key = textOf(rule.ID) + '~' + textOf(sub.ID);
       this.rulesMapping.set(key, textOf(sub.FORMULA));
-      this.sortNameMapping.set(textOf(sub.SORT_OPT), textOf(rule.SORT_NM));
+      if (textOf(sub.SORT_OPT) !== '') {
+        this.sortNameMapping.set(textOf(sub.SORT_OPT), textOf(rule.SORT_NM));
+      }
       this.sortFieldMapping.set(key, {
         field: textOf(sub.SORT_OPT),
         priority: Number(rule.PRIORITY),
@@ -181,7 +183,8 @@ export class ScreenerDataStore extends BaseDataStore {
     const entries: ScreenerSortEntry[] = [];
     for (const [ruleId, optionId] of entriesOf(rules)) {
       const entry = this.sortFieldMapping.get(ruleId + '~' + optionId);
-      if (entry) {
+      // A criterion that fills no column (an empty SORT_OPT) adds no column and no sort.
+      if (entry && entry.field !== '') {
         entries.push(entry);
         this.dynamicColumns[entry.field] = this.sortNameMapping.get(entry.field) ?? '';
       }

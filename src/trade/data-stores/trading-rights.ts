@@ -46,4 +46,5 @@ export function grantTradingRights(
   if (builder !== undefined && builder !== null) {
     entitlements.addEntitlement(Entitlements.PORTFOLIO_BUILDER, builder);
   }
+  entitlements.markTradeEntitlementsLoaded();
 }

@@ -22,3 +22,25 @@ export enum WidgetWidths {
   Half = 2,
   OneThird = 3,
 }
+
+/** The size classes of the workspace outlets, as the layout table names them. */
+export type OutletSizeClass = 'small' | 'medium' | 'large';
+
+const widthOfClass: Readonly<Record<OutletSizeClass, WidgetWidths>> = {
+  small: WidgetWidths.OneThird,
+  medium: WidgetWidths.Half,
+  large: WidgetWidths.TwoThird,
+};
+
+/** The width an outlet gives its widget: from its size class, or a width given as such. */
+export function outletWidth(size: unknown): WidgetWidths | undefined {
+  if (isSizeClass(size)) {
+    return widthOfClass[size];
+  }
+  const widths: unknown[] = Object.values(WidgetWidths);
+  return typeof size === 'number' && widths.includes(size) ? size : undefined;
+}
+
+function isSizeClass(size: unknown): size is OutletSizeClass {
+  return typeof size === 'string' && Object.prototype.hasOwnProperty.call(widthOfClass, size);
+}

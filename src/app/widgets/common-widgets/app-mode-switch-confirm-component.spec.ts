@@ -159,12 +159,15 @@ describe('presentation switch', () => {
       }
     });
 
-    it('logs out through the auth service; areas not built yet open nothing', async () => {
+    it('logs out through the auth service; the entitlement answer waits for the trade login', async () => {
       const service = TestBed.inject(ComponentUtilHelperService);
       service.logoutApplication();
       expect(logOut).toHaveBeenCalledOnce();
       service.openHelp(true);
-      expect(await service.isTradeEnableEntitlementsUpdated()).toBe(false);
+      let answered = false;
+      void service.isTradeEnableEntitlementsUpdated().then(() => (answered = true));
+      await Promise.resolve();
+      expect(answered).toBe(false);
       expect(document.querySelector('.cdk-overlay-pane')).toBeNull();
     });
 

@@ -3,6 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { LoggerService } from '../../utils/logger-service';
 import { openAboutUsDialog, openHelpDialog } from './about-us-opener';
 import { openInquiryDialog } from './inquiry-opener';
+import { EntitlementService } from '../../config/entitlement-service';
 
 /** The symbol a search hands back, as the search screens give it. */
 export type SymbolSearchCallback = (selection: unknown) => void;
@@ -17,8 +18,8 @@ export interface SymbolSearchOptions {
 }
 
 /**
- * The shared pop-ups that other screen areas provide. Each entry opens its pop-up (lazily, so none
- * reaches the first bundle); until an area fills its entry, the entry logs and opens nothing.
+ * The shared pop-ups that other screen areas provide. Each entry opens its pop-up lazily, so none
+ * reaches the first bundle.
  */
 export interface ComponentUtilPopups {
   onSymbolSearch(
@@ -47,8 +48,6 @@ export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('CO
     const injector = inject(Injector);
     const searchFailed = (fault: unknown) =>
       logger.logError('Symbol search not opened: ' + String(fault), 'ComponentUtilHelperService');
-    const unavailable = (what: string) => () =>
-      logger.logInfo(what + ' is not available in this build', 'ComponentUtilHelperService');
     return {
       onSymbolSearch: (isMobile, searchType, options, callback) => {
         import('../symbol-search/symbol-search-opener')
@@ -75,10 +74,7 @@ export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('CO
           logger.logError('Inquiry not opened: ' + String(fault), 'ComponentUtilHelperService'),
         );
       },
-      isTradeEnableEntitlementsUpdated: () => {
-        unavailable('Trade entitlement update')();
-        return Promise.resolve(false);
-      },
+      isTradeEnableEntitlementsUpdated: () => injector.get(EntitlementService).whenTradeEntitlementsLoaded(),
     };
   },
 });

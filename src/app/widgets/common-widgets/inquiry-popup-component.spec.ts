@@ -122,6 +122,26 @@ describe('InquiryPopupComponent', () => {
     expect(notify).not.toHaveBeenCalled();
   });
 
+  it('stops waiting after 10 s without a reply, with the failure text, and a late reply changes nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const { type, popup, element, submit, fixture } = open();
+      type('Hello');
+      popup.onClickSend();
+      vi.advanceTimersByTime(9999);
+      fixture.detectChanges();
+      expect(submit().disabled).toBe(true);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(element.querySelector('[data-testid="inquiry-error"]')?.textContent).toBe('INQUIRY_NOT_SENT');
+      expect(submit().disabled).toBe(false);
+      replies.next(reply(15, 112, { status: 1 }));
+      expect(close).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is the compact form outside a dialog', () => {
     const { element } = open(false);
     expect(element.querySelector('.inquiry-header')).toBeNull();

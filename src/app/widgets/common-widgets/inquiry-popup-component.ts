@@ -7,6 +7,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { filter } from 'rxjs';
+import { Timeouts } from '../../constants/enums/timeouts';
 import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
 import { AdminServiceResponseTypes } from '../../constants/enums/trade-messages/admin-service-response-types';
 import { ContactPreferences } from '../../constants/enums/trade-messages/contact-preferences';
@@ -50,9 +51,11 @@ export class InquiryPopupComponent extends WidgetBaseDirective {
   readonly inFlight = signal(false);
   readonly errorMessage = signal('');
   readonly canSend = computed(() => this.messageContent().trim() !== '' && !this.inFlight());
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.waitTimer));
     this.replies
       .getTradeResponseStream()
       .pipe(
@@ -80,7 +83,20 @@ export class InquiryPopupComponent extends WidgetBaseDirective {
     if (!sent) {
       this.inFlight.set(false);
       this.errorMessage.set(this.text('INQUIRY_NOT_SENT'));
+      return;
     }
+    clearTimeout(this.waitTimer);
+    // Without a reply the form gives up waiting, so the user can try again.
+    this.waitTimer = setTimeout(() => this.onNoReply(), Timeouts.TenSeconds);
+  }
+
+  private onNoReply(): void {
+    if (!this.inFlight()) {
+      return;
+    }
+    this.loggerService.logWarning('Inquiry got no reply in time', context);
+    this.inFlight.set(false);
+    this.errorMessage.set(this.text('INQUIRY_NOT_SENT'));
   }
 
   closeDialog(): void {
@@ -91,6 +107,7 @@ export class InquiryPopupComponent extends WidgetBaseDirective {
     if (!this.inFlight()) {
       return;
     }
+    clearTimeout(this.waitTimer);
     this.inFlight.set(false);
     const status = Number(reply.data['status']);
     if (status === 1 && reply.header.responseStatus !== 0) {

@@ -19,6 +19,7 @@ import { DisplayModes } from '../../constants/enums/display-modes';
 import { MobileWatchlistTypes, WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
+import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
 import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
 import { GridSortEntry } from '../grid/grid-base';
@@ -28,7 +29,7 @@ import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
 } from '../layouts/containers/widget-symbol-search-component';
-import { WidgetWidths } from '../../constants/enums/widget-sizes';
+import { OutletSizeClass, outletWidth, WidgetWidths } from '../../constants/enums/widget-sizes';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistTileComponent } from './tiles/watchlist-tile-component';
 import { WatchlistComponent } from './watchlist-component';
@@ -46,6 +47,7 @@ const symbolColumnIds = new Set(['0', '25']);
 @Component({
   selector: 'app-watchlist-widget',
   imports: [
+    AppIconComponent,
     GridLiveStreamingComponent,
     LivePriceLineComponent,
     MatButtonModule,
@@ -97,7 +99,8 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   /** Route data; nothing reads it beyond the route. */
   settingsIcon = false;
   /** Set by a hosting workspace layout: the outlet's width class. */
-  outletSize: WidgetWidths | undefined;
+  /** Set by the workspace outlet that hosts the list: its size class. */
+  outletSize: OutletSizeClass | WidgetWidths | undefined;
   /** Bumped whenever the logic changes what the screen shows. */
   private readonly stateVersion = signal(0);
   /** Bumped once per frame with live changes while tiles are shown. */
@@ -269,7 +272,7 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   }
 
   get isOneThirdOutlet(): boolean {
-    return Number(this.outletSize) === WidgetWidths.OneThird;
+    return outletWidth(this.outletSize) === WidgetWidths.OneThird;
   }
 
   onCreateNewWatchlistClick(): void {

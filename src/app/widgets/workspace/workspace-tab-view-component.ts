@@ -91,6 +91,8 @@ export class WorkspaceTabViewComponent extends TabStripBaseDirective<WorkspaceTa
   constructor() {
     super();
     this.buildItems();
+    // The trade login may still be granting entitlements: the list is built again once they are in.
+    void this.utils.isTradeEnableEntitlementsUpdated().then(() => this.buildItems());
     const opening = this.notificationService.listen(
       NotificationTypes.FaceliftNewWidgetNavigation,
       (payload?: { id?: unknown; exgSym?: unknown }) => {
@@ -107,7 +109,6 @@ export class WorkspaceTabViewComponent extends TabStripBaseDirective<WorkspaceTa
 
   /** Which items the user may open: entitlements, configuration and the institution's list. */
   private buildItems(): void {
-    void this.utils.isTradeEnableEntitlementsUpdated();
     const entitlements = this.entitlementService;
     const built = buildOpenableItems(
       this.menu,
