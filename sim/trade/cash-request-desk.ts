@@ -40,6 +40,8 @@ export class CashRequestDesk {
   constructor(
     private readonly accounts: TradeAccounts,
     private readonly today: () => Date = () => new Date(),
+    /** The order desk's test of a trading-password hash (or none) for the session. */
+    private readonly passwordAccepted: (state: FinanceSession, hash: unknown) => boolean = () => false,
   ) {}
 
   handles(request: SimTradeRequest): boolean {
@@ -50,7 +52,7 @@ export class CashRequestDesk {
     }
     return (
       request.group === G.Finance &&
-      [F.Deposit, F.Withdraw, F.RequestHistory, F.MinKnetPayment].includes(request.type)
+      [F.Deposit, F.Withdraw, F.Cancel, F.RequestHistory, F.MinKnetPayment].includes(request.type)
     );
   }
 
@@ -106,6 +108,10 @@ export class CashRequestDesk {
     const user = state.user!;
     if (request.type === F.RequestHistory) {
       session.send(this.history(user.userId, f, echo));
+      return;
+    }
+    if (request.type === F.Cancel) {
+      session.send(this.cancel(state, user.userId, f, echo));
       return;
     }
     const replyHeader =
@@ -233,6 +239,41 @@ export class CashRequestDesk {
       .filter((r) => r.requestDate >= from && r.requestDate <= to && (type === '*' || r.requestType === type))
       .map(({ paymentId: _payment, ...row }) => row);
     return writeTradeReply({ ...header, responseStatus: 1 }, { requestHistoryList });
+  }
+
+  /** Only a PENDING request of the user, and with the trading password where the user's level asks for it. */
+  private cancel(
+    state: FinanceSession,
+    userId: string,
+    f: Record<string, unknown>,
+    echo: string | undefined,
+  ): string {
+    const header = {
+      messageGroup: G.Finance,
+      messageType: FinanceResponseTypes.Cancel,
+      clientRequestId: echo,
+    };
+    const row = this.book(userId).find(
+      (r) =>
+        r.requestReferenceId === f['requestReferenceId'] &&
+        r.securityAccountNumber === f['securityAccountNumber'],
+    );
+    let refusal: Refusal | undefined;
+    if (!row) {
+      refusal = { reason: 'The request is not one of yours' };
+    } else if (row.status !== S.PENDING) {
+      refusal = { reason: 'Only a pending request can be cancelled' };
+    } else if (!this.passwordAccepted(state, f['tradingPasswordHash'])) {
+      refusal = { reason: 'Invalid trading password', errorCode: ResponseStatus.InvalidTradingPassword };
+    }
+    if (refusal || !row) {
+      return writeTradeReply(
+        { ...header, responseStatus: 0, rejectReason: refusal?.reason, errorCode: refusal?.errorCode },
+        { status: 0 },
+      );
+    }
+    row.status = S.CANCELLED;
+    return writeTradeReply({ ...header, responseStatus: 1 }, { status: ResponseStatus.Success });
   }
 
   private ownPortfolio(state: FinanceSession, f: Record<string, unknown>): SimPortfolio | undefined {

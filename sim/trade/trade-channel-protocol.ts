@@ -95,7 +95,9 @@ export class TradeChannelProtocol implements SimProtocol {
   ) {
     this.answers = new PortfolioAnswers(accounts);
     this.tradingPasswordHash = tradingPasswordHash;
-    this.cashRequests = new CashRequestDesk(accounts);
+    this.cashRequests = new CashRequestDesk(accounts, undefined, (state, hash) =>
+      this.desk.passwordAccepted(state, hash),
+    );
     this.financeDesk = new FinanceDesk(accounts, this.answers, (userId, from, amount) =>
       this.cashRequests.recordTransfer(userId, from, amount),
     );

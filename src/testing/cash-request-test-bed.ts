@@ -1,5 +1,4 @@
 import type { Provider, Type } from '@angular/core';
-import type { CashRequestConfirmation } from '../app/widgets/trade/cash/cash-request-confirmation';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Channels } from '../app/constants/enums/channels';
@@ -163,7 +162,7 @@ export function cashTestBed(options: CashTestOptions = {}) {
       .filter((frame) => frame.includes(`"MSG_GRP":${group},"MSG_TYP":${type},`))
       .map((f) => JSON.parse(f) as { HED: Record<string, unknown>; DAT: Record<string, unknown> });
 
-  function render<T extends CashRequestConfirmation = CashTransferComponent>(
+  function render<T = CashTransferComponent>(
     inputs: Record<string, unknown> = {},
     component: Type<T> = CashTransferComponent as unknown as Type<T>,
   ) {
@@ -177,7 +176,6 @@ export function cashTestBed(options: CashTestOptions = {}) {
       element,
       page,
       passwordBlock: () => element.querySelector('app-trading-password-block'),
-      typePassword: (text: string) => page.password.setValue(text),
     };
   }
 

@@ -31,6 +31,11 @@ export const tradeWidgetsRoutes: Routes = [
     loadComponent: () => import('./cash/withdraw-component').then((m) => m.WithdrawComponent),
   }),
   {
+    path: 'trade/requests',
+    data: { widgetId: WidgetIds.TradeRequests, title: 'TRADE_REQUESTS' },
+    loadComponent: () => import('./history/trade-requests-component').then((m) => m.TradeRequestsComponent),
+  },
+  {
     path: 'trade/knet-pay',
     data: { widgetId: WidgetIds.KnetPay, title: 'KNET_PAY' },
     loadComponent: () => import('./cash/knet-pay-component').then((m) => m.KnetPayComponent),

@@ -1,0 +1,95 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const phoneAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const cancelFrames = () => sim.trade.received.filter((f) => f.includes('"MSG_GRP":4,"MSG_TYP":3,'));
+const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
+
+async function open(page: Page, arabic = false): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/trade/requests');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('trade-request-row')).toHaveCount(6);
+}
+
+for (const [device, lang] of [
+  ['desktop', 'en'],
+  ['desktop', 'ar'],
+  ['phone', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  test(`the trade requests page lists the seeded requests in range (${device}, ${lang})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext(
+      device === 'phone'
+        ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
+        : { viewport: { width: 1280, height: 800 } },
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await open(page, lang === 'ar');
+    mkdirSync('test-results/screens', { recursive: true });
+    await page.screenshot({
+      path: `test-results/screens/trade-requests-${lang}-${device}.png`,
+      fullPage: true,
+    });
+    await page.getByTestId('trade-request-cancel-open').click();
+    await expect(page.getByTestId('trade-request-cancel')).toBeVisible();
+    // The dialog's opening animation ends before the picture.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/screens/trade-request-cancel-${lang}-${device}.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+test('an empty password is refused in the cancel dialog; the dialog stays and nothing is sent', async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByTestId('trade-request-cancel-open').click();
+  const sent = cancelFrames().length;
+  await page.getByTestId('cancel-request-submit').click();
+  await expect(snack(page, 'snack-fail')).toContainText('Please enter the trading password');
+  await expect(page.getByTestId('trade-request-cancel')).toBeVisible();
+  expect(cancelFrames().length).toBe(sent);
+});
+
+test('cancelling the pending deposit with the trading password closes the dialog and marks the row cancelled', async ({
+  page,
+}) => {
+  await open(page);
+  const row = page.locator('[data-ref="REQ-1001"]');
+  await expect(row.getByTestId('trade-request-status')).toHaveText('Pending');
+  await row.getByTestId('trade-request-cancel-open').click();
+  await page.locator('#CancelTradingPassword').fill(sim.settings.tradingPassword);
+  await page.getByTestId('cancel-request-submit').click();
+  await expect(snack(page, 'snack-success')).toContainText('The request was cancelled');
+  await expect(page.getByTestId('trade-request-cancel')).toHaveCount(0, { timeout: 5000 });
+  await expect(row.getByTestId('trade-request-status')).toHaveText('Cancelled');
+  await expect(row.getByTestId('trade-request-cancel-open')).toHaveCount(0);
+  const frame = cancelFrames().at(-1)!;
+  const body = (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT;
+  expect(body).toMatchObject({ SEC_ACC_NUM: 'SA-1001-1', REQ_REF_ID: 'REQ-1001' });
+  expect(body['TRD_PWD']).toMatch(/^[0-9a-f]{128}$/);
+  expect(frame).not.toContain(sim.settings.tradingPassword);
+});

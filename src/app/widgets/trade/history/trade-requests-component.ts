@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TradeRequestDataStore } from '../../../../trade/data-stores/trade-request-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { OrderStyleHelper } from '../../../../trade/helpers/order-style-helper';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import type { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { localizationKeySuffix } from '../../../constants/enums/code-label-keys';
+import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
+import { TradeRequestStatus } from '../../../constants/enums/trade-request-status';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { FinanceResponseTypes } from '../../../constants/enums/trade-messages/finance-response-types';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { CashReplyWait } from '../cash/cash-reply-wait';
+import { cashReplyOutcome } from '../cash/cash-reply-outcome';
+import { CASH_REQUEST_SCHEDULER } from '../cash/cash-request-scheduler';
+import { TradeRequestCancelComponent, type TradeRequestCancelData } from './trade-request-cancel-component';
+import {
+  displayDate,
+  requestTypeKeys,
+  tradeRequestRecords,
+  type TradeRequestRecord,
+} from './trade-request-record';
+
+const dayMs = 86400000;
+
+/** The request types of the drop-down: "*" all, "1" deposits, "2" withdrawals, "4" transfers. */
+const requestTypeChoices = [
+  { value: '*', key: 'ALL' },
+  { value: '1', key: 'DEPOSIT' },
+  { value: '2', key: 'WITHDRAWAL' },
+  { value: '4', key: 'CASH_TRANSFER' },
+];
+
+/** The user's cash requests over a period, by type, with the cancellation of a pending one and its outcome. */
+@Component({
+  selector: 'app-trade-requests',
+  imports: [
+    MatButtonModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+    FormatNumberFilterPipe,
+    NoDataAvailableComponent,
+  ],
+  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  templateUrl: './trade-requests-component.html',
+  styleUrl: './trade-requests-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TradeRequestsComponent extends WidgetBaseDirective {
+  readonly tradeUserDataStore = inject(TradeUserDataStore);
+  private readonly tradeRequestDataStore = inject(TradeRequestDataStore);
+  private readonly tradeService = inject(TradeService);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly scheduler = inject(CASH_REQUEST_SCHEDULER);
+  private readonly subscriptions = new Subscription();
+  private readonly cancelWait = new CashReplyWait(
+    TradeMessageGroups.Finance,
+    FinanceResponseTypes.Cancel,
+    this.scheduler,
+  );
+
+  readonly choices = requestTypeChoices;
+  readonly requestList = signal<TradeRequestRecord[]>([]);
+  readonly loading = signal(false);
+  readonly maxDate = new Date();
+  readonly fromDate = signal(new Date(Date.now() - 30 * dayMs));
+  readonly toDate = signal(new Date());
+  readonly selectedType = signal('*');
+  readonly pending = TradeRequestStatus.PENDING;
+  readonly displayDate = displayDate;
+
+  override onInit(): void {
+    super.onInit();
+    this.subscriptions.add(
+      this.tradeRequestDataStore.getDataLoadedObserver().subscribe((reply) => this.onReply(reply)),
+    );
+    this.search();
+  }
+
+  override onDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.cancelWait.cancel();
+    super.onDestroy();
+  }
+
+  search(): void {
+    this.loading.set(true);
+    const sent = this.tradeService.sendToTrade(
+      TradeRequestType.RequestHistory,
+      TradeConnectionTypes.TRS,
+      this.commonHelperService.getStringDate(this.fromDate()),
+      this.commonHelperService.getStringDate(this.toDate()),
+      this.selectedType(),
+    );
+    if (!sent) {
+      this.loading.set(false);
+    }
+  }
+
+  typeKey(type: string): string {
+    return requestTypeKeys[type] ?? '';
+  }
+
+  statusText(status: string): string {
+    const key = LanguageKeyPrefixes.TradeRequestStatus + localizationKeySuffix(status);
+    return this.localizationService.language[key] ?? status;
+  }
+
+  statusStyle(record: TradeRequestRecord): Record<string, string> {
+    const style = OrderStyleHelper.requestStatusStyle({ data: record });
+    return 'color' in style ? { color: style.color, 'background-color': style.background } : {};
+  }
+
+  openCancel(record: TradeRequestRecord): void {
+    const data: TradeRequestCancelData = {
+      data: record,
+      onSending: (requestId) => this.cancelWait.expect(requestId, () => this.onCancelTimeout()),
+    };
+    this.dialog.open(TradeRequestCancelComponent, {
+      width: '600px',
+      maxWidth: '95vw',
+      panelClass: 'no-border-page-wrapper',
+      data,
+    });
+  }
+
+  private onReply(reply: TradeResponse): void {
+    if (reply.is(TradeMessageGroups.Finance, FinanceResponseTypes.RequestHistory)) {
+      this.loading.set(false);
+      this.requestList.set(tradeRequestRecords(this.tradeRequestDataStore.requestHistoryList));
+      return;
+    }
+    if (!this.cancelWait.take(reply)) {
+      return;
+    }
+    const outcome = cashReplyOutcome(reply);
+    if (outcome?.success) {
+      this.showSnackBar(this.text('TRADE_REQUEST_CANCELLED'), 'snack-success');
+      this.search();
+    } else {
+      this.showSnackBar(outcome?.reason || this.text('CANCEL_REQUEST_FAIL'), 'snack-fail');
+    }
+  }
+
+  /** No reply in time: the cancel may have been made, so it is never reported as failed. */
+  private onCancelTimeout(): void {
+    this.showSnackBar(this.text('CASH_REQUEST_STATUS_UNKNOWN_MSG'), 'snack-warning');
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}
