@@ -107,6 +107,38 @@ test.describe('on a desktop', () => {
     await expect(page.getByTestId('order-list-empty')).toBeVisible();
   });
 
+  test('cancel from the row menu shows the order cancelled in place; the invoice opens at its address', async ({
+    page,
+  }) => {
+    await openPage(page, 'trade/order-list');
+    const working = page.getByTestId('order-list-grid').locator('.ag-row[row-id="H1001-3"]');
+    await working.locator('[col-id="symbol"]').click({ button: 'right' });
+    const menu = page.getByTestId('grid-menu');
+    await expect(menu).toContainText('Cancel Order');
+    await shot(page, 'order-list-menu-en-desktop');
+    await menu.getByText('Cancel Order').click();
+    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    await page.locator('#OrderTicketCancel').click();
+    await expect(working.locator('[col-id="status"]')).toHaveText('Cancelled');
+    const cancels = sim.trade.received.filter((frame) => frame.includes('"ORG_CL_ORD_ID":"H1001-3"'));
+    expect(cancels).toHaveLength(1);
+
+    const popup = page.waitForEvent('popup');
+    await working.locator('[col-id="OrderInvoice"]').click();
+    const invoice = await popup;
+    expect(invoice.url()).toBe(sim.baseUrl + '/report?type=OrderInvoice&content=pdf&orderId=H1001-3');
+  });
+
+  test("a working order's Edit column opens the amend ticket at its price", async ({ page }) => {
+    await openPage(page, 'trade/order-list');
+    const working = page.getByTestId('order-list-grid').locator('.ag-row[row-id="H1001-3"]');
+    const price = (await working.locator('[col-id="price"]').first().textContent()) ?? '';
+    await working.locator('[col-id="Edit"]').click();
+    const ticket = page.locator('.order-ticket-popup');
+    await expect(ticket.getByTestId('price')).toHaveValue(price.trim());
+    await shot(page, 'order-amend-en-desktop');
+  });
+
   for (const lang of ['en', 'ar'] as const) {
     test(`a search pages with Next and Previous (${lang})`, async ({ page }) => {
       await openPage(page, 'trade/order-search', lang === 'ar');

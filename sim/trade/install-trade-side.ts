@@ -88,6 +88,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     (userId) => historyOrders(userId, tradingAccounts),
   );
   orderBook.statusRate = sim.settings.orderStatusRate ?? 0;
+  sim.addRoute((request, response) => invoiceRoute(request, response, (id) => orderBook.hasOrder(id)));
   orderBook.feedAccount = seedPortfolio;
   protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
   protocol.fundDesk.orderOf = protocol.desk.orderOf;
@@ -102,6 +103,50 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     ),
   );
   return { accounts, protocol, tokens, forgotPassword, orderBook };
+}
+
+/** The report service's order invoice: a one-page PDF for a known order, 404 otherwise. */
+function invoiceRoute(
+  request: IncomingMessage,
+  response: ServerResponse,
+  known: (id: string) => boolean,
+): boolean {
+  const url = new URL(request.url ?? '', 'http://sim');
+  if (request.method !== 'GET' || url.pathname !== '/report') {
+    return false;
+  }
+  const id = url.searchParams.get('orderId') ?? '';
+  if (url.searchParams.get('type') !== 'OrderInvoice' || !known(id)) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('No such invoice');
+    return true;
+  }
+  response.writeHead(200, { 'Content-Type': 'application/pdf' });
+  response.end(invoicePdf('Invoice of order ' + id.replace(/[^\w.-]/g, '')));
+  return true;
+}
+
+/** A minimal one-page PDF showing one line of text. */
+function invoicePdf(text: string): Buffer {
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => String(offset).padStart(10, '0') + ' 00000 n \n').join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
 }
 
 /** A POST of a Base64 envelope, answered with a Base64 envelope (both of UTF-8 bytes). */

@@ -59,6 +59,10 @@ export function tradingRules(): string {
     { ruleId: '2', exchange: all, condition: '1,2,5,6' },
     { ruleId: '3', exchange: all, condition: '1,2,3,4' },
     { ruleId: 'DEF_ORDER_TYPE', exchange: all, condition: '2' },
+    // Working orders may be amended (market and limit orders) and cancelled.
+    { ruleId: 'AMEND', exchange: all, condition: '0,1,5' },
+    { ruleId: 'AMEND_ORDER_TYPES', exchange: all, condition: '1,2' },
+    { ruleId: 'CANCEL', exchange: all, condition: '0,1,5,A' },
     { ruleId: 'DEF_TIF', exchange: all, condition: '0' },
     { ruleId: 'DEF_TIF', exchange: '*', condition: '1' },
     { ruleId: 'AON_ENABLED', exchange: 'DFM', condition: 'ORDER_VALUE_GREATER_THAN:50000' },

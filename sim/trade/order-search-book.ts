@@ -231,6 +231,11 @@ export class OrderSearchBook implements SimProtocol {
     feed.start(this.statusRate);
   }
 
+  /** Whether any user's book holds the order. */
+  hasOrder(clientOrderId: string): boolean {
+    return [...this.books.values()].some((book) => book.has(clientOrderId));
+  }
+
   /** Unasked status replies sent so far, over all sessions. */
   get statusRepliesSent(): number {
     return [...this.feeds.values()].reduce((sum, feed) => sum + feed.sent, 0);

@@ -337,6 +337,8 @@ export class TradeChannelProtocol implements SimProtocol {
         // Bracket percentages of the price: take profit above, stop loss below.
         takeProfitLimit: user.takeProfitLimit ?? 5,
         stopLossLimit: user.stopLossLimit ?? 3,
+        // The broker's own report service, beside the app it serves.
+        reportUrl: '/report',
         // The primary cash account tops up the others.
         autoTransferEnabled: 1,
         // Transfers may use sales not settled yet, and need no approval.

@@ -73,6 +73,8 @@ export class UserEntity extends TradeBaseEntity {
   validateWithdrawCurrency?: boolean | number;
   priceServerList?: unknown;
   takeProfitLimit?: number;
+  /** The report service's address (order invoices), from the login reply. */
+  reportUrl?: string;
   stopLossLimit?: number;
   /** 1 when the primary cash account tops up the others: every account's buying power then includes it. */
   autoTransferEnabled?: number;

@@ -41,6 +41,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DSCLMR_VSBL: tag('disclaimerVisibilityStatus', T.number),
   TP_LMT: tag('takeProfitLimit', T.number),
   SL_LMT: tag('stopLossLimit', T.number),
+  RPT_URL: tag('reportUrl', T.string),
   AUTO_TRNS_ENBL: tag('autoTransferEnabled', T.number),
   ALW_PND_SALES: tag('alowPendingSales', T.number),
   APRV_CSH_TRNSFR: tag('approvalCashTransfer', T.number),

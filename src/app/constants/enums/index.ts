@@ -65,6 +65,7 @@ export * from './order-book-views';
 export * from './order-categories';
 export * from './order-column-properties';
 export * from './order-list-filters';
+export * from './order-menu-items';
 export * from './order-side-rules';
 export * from './order-sides';
 export * from './order-status-rules';

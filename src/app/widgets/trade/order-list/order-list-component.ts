@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   inject,
   signal,
   viewChild,
@@ -15,7 +16,8 @@ import { OrderListDataStore } from '../../../../trade/data-stores/order-list-dat
 import type { OrderListRow } from '../../../../trade/data-stores/order-list/order-row-values';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { TradeHelperService, type TradeOrderRef } from '../../../../trade/trade-helper-service';
 import { ConfigService } from '../../../config/config-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { OrderCategories } from '../../../constants/enums/order-categories';
@@ -30,7 +32,11 @@ import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import type { SettingOption } from '../../workspace/widget-tab-view-tables';
 import { OrdersFilterComponent } from '../orders-filter/orders-filter-component';
+import { OrderListActions, type OrderMenuChoice } from './order-list-actions';
 import { OrderListColumns } from './order-list-columns';
+import { OrderListOpeners } from './order-list-openers';
+import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuRequest } from '../../grid/grid-owner';
 import { orderListDisplayTexts, widgetOrderTypeRows } from './order-list-display-text';
 import { OrderListLiveRows, type OrderRowsGrid } from './order-list-live-rows';
 import { OrderListOptionNotices } from './order-list-option-notices';
@@ -39,6 +45,18 @@ import { applyOrderListFilters } from './order-list-filter-chain';
 import { isSearchRecord, type OrderSearchFilter, type OrderTypeSelection } from './order-search-filter';
 
 const sevenDaysInMills = 604800000;
+
+/** The fields the trade helper's rules read, from either kind of order row. */
+function tradeOrderRef(order: OrderListRow): TradeOrderRef {
+  return {
+    exchangeCode: order.exchangeCode,
+    symbolCode: order.symbolCode,
+    side: typeof order.side === 'string' ? order.side : undefined,
+    orderStatus: typeof order.orderStatus === 'string' ? order.orderStatus : undefined,
+    filledQty: Number(order.filledQty),
+    isFractionalTrading: order.isFractionalTrading === true,
+  };
+}
 
 /** The day's orders, live, or past orders found by a search, a page at a time. */
 @Component({
@@ -60,6 +78,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   readonly commonHelperService = inject(CommonHelperService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly injector = inject(Injector);
   private readonly config = inject(ConfigService);
   readonly gridScheduler = inject(GRID_SCHEDULER);
   private readonly tradeHelper = inject(TradeHelperService);
@@ -70,6 +89,18 @@ export class OrderListComponent extends WidgetBaseDirective {
   );
   readonly columns = new OrderListColumns(this);
   private readonly notices = new OrderListOptionNotices(this);
+  readonly actions = new OrderListActions<OrderListRow>(
+    {
+      // Option orders are amended through their own ticket, which the ordinary columns do not open.
+      isAmendOrderEnable: (order) =>
+        order instanceof OrderEntity && this.tradeHelper.isAmendOrderEnable(order),
+      isCancelOrderEnable: (order) => this.tradeHelper.isCancelOrderEnable(tradeOrderRef(order)),
+      allowBracketOrdersFromOrder: (order) =>
+        order instanceof OrderEntity && this.tradeHelper.allowBracketOrdersFromOrder(order),
+    },
+    new OrderListOpeners(this),
+    () => (this.cellClicked = true),
+  );
 
   orderListMode: boolean | undefined;
   isOneStopTrading = false;
@@ -113,6 +144,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   readonly gridOptions: GridOptions<OrderListRow> = {
     context: { componentParent: this },
     suppressCellFocus: true,
+    onCellClicked: (event) => this.onCellClicked(event),
     getRowId: (params) => String(params.data.clientOrderId ?? ''),
   };
   readonly liveGrid = viewChild<GridLiveStreamingComponent<OrderListRow>>('liveGrid');
@@ -352,6 +384,22 @@ export class OrderListComponent extends WidgetBaseDirective {
       optionChange?.orderTypeList,
     );
     Object.assign(this, texts);
+  }
+
+  onCellClicked(event: {
+    colDef?: { cellRendererParams?: { property?: unknown } };
+    data?: OrderListRow | null;
+  }): void {
+    this.actions.onCellClicked(event);
+  }
+
+  /** The grid's row menu (a right click on desktops). */
+  contextMenu(params: GridMenuRequest): GridContextMenuItem[] {
+    return this.actions.contextMenu(params);
+  }
+
+  onContextMenuItem(choice: OrderMenuChoice<OrderListRow>): void {
+    this.actions.onContextMenuItem(choice);
   }
 
   maximizeOrders(): void {

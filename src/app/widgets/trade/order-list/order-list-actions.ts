@@ -1,0 +1,134 @@
+import { OrderColumnProperties } from '../../../constants/enums/order-column-properties';
+import {
+  OrderMenuItemIds,
+  OrderMenuItems,
+  type OrderMenuItem,
+} from '../../../constants/enums/order-menu-items';
+import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuRequest } from '../../grid/grid-owner';
+
+/** The fields of an order the actions read. */
+export interface ActionOrder {
+  clientOrderId?: string;
+  exchangeCode?: string;
+  symbolCode?: string;
+  orderStatus?: unknown;
+  side?: unknown;
+  filledQty?: unknown;
+  isFractionalTrading?: boolean;
+  orderType?: unknown;
+}
+
+/** The trade helper's rules of what may be done with an order. */
+export interface OrderActionRules<T> {
+  isAmendOrderEnable(order: T): boolean;
+  isCancelOrderEnable(order: T): boolean;
+  allowBracketOrdersFromOrder(order: T): boolean;
+}
+
+/** What the actions open; each is given the order the trader picked. */
+export interface OrderActionOpeners<T extends ActionOrder> {
+  details(order: T): void;
+  amend(order: T): void;
+  cancel(order: T): void;
+  bracket(order: T): void;
+  invoice(order: T): void;
+}
+
+/** The parameter of a context menu entry: the entry and the order of the row it was opened on. */
+export interface OrderMenuChoice<T> {
+  item: OrderMenuItem;
+  order: T;
+}
+
+/** The address of an order's invoice; the id is encoded, so it can never add a parameter of its own. */
+export function orderInvoiceUrl(reportUrl: string, clientOrderId: string): string {
+  return reportUrl + '?type=OrderInvoice&content=pdf&orderId=' + encodeURIComponent(clientOrderId);
+}
+
+/** The desktop menu of an ordinary order: always amend, cancel and bracket, each greyed when not allowed. */
+export function ordinaryMenu<T>(order: T, rules: OrderActionRules<T>): OrderMenuItem[] {
+  const [, amend, cancel, bracket, noAmend, noCancel, noBracket] = OrderMenuItems.orderList;
+  return [
+    rules.isAmendOrderEnable(order) ? amend : noAmend,
+    rules.isCancelOrderEnable(order) ? cancel : noCancel,
+    rules.allowBracketOrdersFromOrder(order) ? bracket : noBracket,
+  ];
+}
+
+/**
+ * A trader's actions on one order of the grid: the action columns, the context menu and its entries. A cell
+ * click marks the visit so a phone keeps its filter memory.
+ */
+export class OrderListActions<T extends ActionOrder> {
+  /** The order of the row the last menu was opened on. */
+  rowNodeOrderData: T | undefined;
+
+  constructor(
+    private readonly rules: OrderActionRules<T>,
+    private readonly open: OrderActionOpeners<T>,
+    private readonly markClicked: () => void = () => undefined,
+  ) {}
+
+  onCellClicked(event: { colDef?: { cellRendererParams?: { property?: unknown } }; data?: T | null }): void {
+    const order = event.data;
+    if (!order || !order.clientOrderId) {
+      return;
+    }
+    this.markClicked();
+    const rules = this.rules;
+    switch (event.colDef?.cellRendererParams?.property) {
+      case OrderColumnProperties.Edit:
+        return rules.isAmendOrderEnable(order) ? this.open.amend(order) : this.open.details(order);
+      case OrderColumnProperties.Cancel:
+        return rules.isCancelOrderEnable(order) ? this.open.cancel(order) : this.open.details(order);
+      case OrderColumnProperties.BracketOrder:
+        return rules.allowBracketOrdersFromOrder(order) ? this.open.bracket(order) : this.open.details(order);
+      case OrderColumnProperties.OrderInvoice:
+        return this.open.invoice(order);
+      default:
+        return this.open.details(order);
+    }
+  }
+
+  /** The grid's context menu of a row: its entries call back with the row's order. */
+  contextMenu(params: GridMenuRequest): GridContextMenuItem[] {
+    const order = (params.node as { data?: T } | undefined)?.data;
+    if (!order || !order.clientOrderId) {
+      return [];
+    }
+    return ordinaryMenu(order, this.rules).map((item) => ({
+      lanKey: item.lanKey,
+      iconClass: item.iconClass,
+      disabled: item.notAllowed === true,
+      callBackFn: 'onContextMenuItem',
+      callBackParams: { item, order } satisfies OrderMenuChoice<T>,
+    }));
+  }
+
+  /** A context menu entry: the row's order becomes the one acted on. */
+  onContextMenuItem(choice: OrderMenuChoice<T>): void {
+    this.rowNodeOrderData = choice.order;
+    this.markClicked();
+    this.onSelectMenuItem(choice.item);
+  }
+
+  onSelectMenuItem(item: OrderMenuItem): void {
+    const order = this.rowNodeOrderData;
+    if (!order || item.notAllowed) {
+      return;
+    }
+    switch (item.id) {
+      case OrderMenuItemIds.AmendOrder:
+        return this.open.amend(order);
+      case OrderMenuItemIds.CancelOrder:
+        return this.open.cancel(order);
+      case OrderMenuItemIds.BracketOrder:
+        return this.open.bracket(order);
+      case OrderMenuItemIds.OrderDetaials:
+        return this.open.details(order);
+      default:
+        return undefined;
+    }
+  }
+}
