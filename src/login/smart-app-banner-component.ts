@@ -37,6 +37,11 @@ import type { SmartBannerView } from './smart-app-banner';
     </aside>
   `,
   styles: `
+    :host {
+      display: block;
+      align-self: stretch;
+      width: 100%;
+    }
     .smart-banner {
       display: flex;
       align-items: center;
