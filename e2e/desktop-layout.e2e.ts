@@ -58,7 +58,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     await body.getByTestId('ribbon-OrderList').click();
     await expect(page).toHaveURL(/\/desktop\/secure\/trade\/order-list$/);
-    await expect(page.getByTestId('placeholder-page')).toBeVisible();
+    await expect(page.locator('app-order-list')).toBeVisible();
     await expect(body.getByTestId('ribbon-OrderList')).toHaveClass(/active/);
 
     await page.evaluate(() => ((window as unknown as { beforeF5: boolean }).beforeF5 = true));
