@@ -36,7 +36,7 @@ test('the side menu follows the entitlements and opens its pages; logout from th
 
   await menu.getByTestId('menu-OrderList').click();
   await expect(page).toHaveURL(/\/web\/secure\/trade\/order-list$/);
-  await expect(page.getByTestId('placeholder-page').locator('.widget-title')).toHaveText('Order List');
+  await expect(page.locator('app-order-list')).toBeVisible();
   await expect(page.getByTestId('view-title')).toHaveText('Order List');
   await expect(menu.getByTestId('menu-OrderList')).toHaveClass(/active/);
 
