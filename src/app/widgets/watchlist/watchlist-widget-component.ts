@@ -249,6 +249,8 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
 
   /** The symbol search; its pick comes back through the symbol-change notice. */
   onSearchSymbol(): void {
+    // Keys typed while the search opens are its own, not the box's (the box would open a second one).
+    this.typedAhead.start();
     this.utils.onSymbolSearch(this.isMobileDevice, true);
   }
 
