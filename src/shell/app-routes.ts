@@ -1,6 +1,7 @@
 import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes, UrlMatchResult, UrlSegment, UrlTree } from '@angular/router';
 import { ClientApplications } from '../app/constants/enums/client-applications';
+import { ConfigService } from '../app/config/config-service';
 import { environment } from '../environments/environment';
 import { DeviceInformationService } from './device-information-service';
 
@@ -19,10 +20,9 @@ export function checkPagesAllowed(production = environment.production): Promise<
   if (!production) {
     return true;
   }
-  // Loaded on demand: the configuration service must stay out of the start bundle.
-  const injector = inject(Injector);
-  return import('../app/config/config-service')
-    .then(({ ConfigService }) => injector.get(ConfigService).getConfigVal<unknown>('checkPages'))
+  const config = inject(ConfigService);
+  return config
+    .getConfigVal<unknown>('checkPages')
     .then((enabled) => enabled === true)
     .catch(() => false);
 }
