@@ -53,6 +53,8 @@ export enum WidgetIds {
   Deposit = 'Deposit',
   Withdraw = 'Withdraw',
   KnetPay = 'KnetPay',
+  AccountHistory = 'AccountHistory',
+  ClosedPositions = 'ClosedPositions',
   PortfolioAllocation = 'PortfolioAllocation',
   LiteChart = 'LiteChart',
   AdvancedChart = 'AdvancedChart',
