@@ -12,7 +12,10 @@ const allPortfolios = 'ALL';
 
 /** History request type → reply type and the reply's list key (a data tag of the shared table). */
 const histories = new Map<number, { reply: number; list: string }>([
-  [InquiryRequestTypes.OldFilledOrder, { reply: TradingResponseTypes.OldFilledOrder, list: 'filledOrderList' }],
+  [
+    InquiryRequestTypes.OldFilledOrder,
+    { reply: TradingResponseTypes.OldFilledOrder, list: 'filledOrderList' },
+  ],
   [
     InquiryRequestTypes.OldExecutedTrades,
     { reply: TradingResponseTypes.OldExecutedTrades, list: 'oldExecutedTradeList' },
@@ -49,7 +52,11 @@ export class AccountHistoryDesk {
       return this.error(request, TradeErrorCode.InvalidRequestParams, 'Not the session user');
     }
     if (!isCompactDate(fromDate) || !isCompactDate(toDate) || fromDate > toDate) {
-      return this.error(request, TradeErrorCode.InvalidRequestParams, 'Dates must be YYYYMMDD, from before to');
+      return this.error(
+        request,
+        TradeErrorCode.InvalidRequestParams,
+        'Dates must be YYYYMMDD, from before to',
+      );
     }
     const inRange = (row: Row) => row.date >= fromDate && row.date <= toDate;
     const history = request.group === G.Inquiry ? histories.get(request.type) : undefined;
@@ -80,7 +87,11 @@ export class AccountHistoryDesk {
       // By order, the executions of one order are one position: the demo has one execution per order.
       .map(({ date: _date, portfolio: _portfolio, ...row }) => row);
     return writeTradeReply(
-      { messageGroup: G.TradingInquiry, messageType: TradingResponseTypes.ClosedTradersOrder, responseStatus: 1 },
+      {
+        messageGroup: G.TradingInquiry,
+        messageType: TradingResponseTypes.ClosedTradersOrder,
+        responseStatus: 1,
+      },
       { closedTradersList: rows },
     );
   }

@@ -98,7 +98,9 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
-    this.historyDesk = new AccountHistoryDesk(() => accounts.portfolios.filter((p) => p.accountCategory === 1));
+    this.historyDesk = new AccountHistoryDesk(() =>
+      accounts.portfolios.filter((p) => p.accountCategory === 1),
+    );
     this.tradingPasswordHash = tradingPasswordHash;
     this.cashRequests = new CashRequestDesk(accounts, undefined, (state, hash) =>
       this.desk.passwordAccepted(state, hash),

@@ -1,11 +1,19 @@
 import type { CellClassParams, ValueFormatterParams } from 'ag-grid-community';
-import { DisplayModes } from '../../constants/enums/display-modes';
 import type { GridColumnDef } from '../grid/grid-package-columns';
-import { SymbolCellRendererComponent } from '../grid/renderers/symbol-cell-renderer-component';
 import { displayDate } from './history/trade-request-record';
 
 /** How a column's value is written: text as it is, a figure with decimals, a signed figure coloured, a date. */
-export type TradeColumnKind = 'text' | 'quantity' | 'price' | 'money' | 'signed' | 'percent' | 'date' | 'side';
+export type TradeColumnKind =
+  | 'text'
+  /** A position's symbol with its exchange code, or "FI" for fixed income. */
+  | 'position'
+  | 'quantity'
+  | 'price'
+  | 'money'
+  | 'signed'
+  | 'percent'
+  | 'date'
+  | 'side';
 
 /** One column of the trade pages' table: the record field, its header's language key and its kind. */
 export interface TradeColumn {
@@ -13,8 +21,6 @@ export interface TradeColumn {
   readonly lanKey: string;
   readonly kind: TradeColumnKind;
   readonly width?: number;
-  /** A symbol cell mode of the grid's symbol renderer. */
-  readonly symbolMode?: DisplayModes;
 }
 
 const col = (field: string, lanKey: string, kind: TradeColumnKind = 'text', width?: number): TradeColumn => ({
@@ -27,15 +33,15 @@ const col = (field: string, lanKey: string, kind: TradeColumnKind = 'text', widt
 /** The six account history sets: desktop and phone, one pair per history. */
 const historicalData = {
   oldFilledOrders: [
-    col('date', 'DATE', 'date', 110),
+    col('date', 'DATE', 'date', 130),
     col('orderId', 'ORDER_ID'),
     col('securityAccountNumber', 'PORTFOLIO'),
     col('symbol', 'SYMBOL'),
-    col('side', 'SIDE', 'side', 90),
+    col('side', 'SIDE', 'side', 100),
     col('quantity', 'QUANTITY', 'quantity'),
     col('averagePrice', 'AVG_PRICE', 'price'),
     col('orderValue', 'ORDER_VALUE', 'money'),
-    col('currency', 'CURRENCY', 'text', 90),
+    col('currency', 'CURRENCY', 'text', 100),
   ],
   oldFilledOrdersMobile: [
     col('date', 'DATE', 'date'),
@@ -45,15 +51,15 @@ const historicalData = {
     col('averagePrice', 'AVG_PRICE', 'price'),
   ],
   oldExecutedTrade: [
-    col('date', 'DATE', 'date', 110),
+    col('date', 'DATE', 'date', 130),
     col('executionId', 'EXECUTION_ID'),
     col('orderId', 'ORDER_ID'),
     col('symbol', 'SYMBOL'),
-    col('side', 'SIDE', 'side', 90),
+    col('side', 'SIDE', 'side', 100),
     col('quantity', 'QUANTITY', 'quantity'),
     col('price', 'PRICE', 'price'),
     col('commission', 'COMMISSION', 'money'),
-    col('currency', 'CURRENCY', 'text', 90),
+    col('currency', 'CURRENCY', 'text', 100),
   ],
   oldExecutedTradeMobile: [
     col('date', 'DATE', 'date'),
@@ -63,13 +69,13 @@ const historicalData = {
     col('price', 'PRICE', 'price'),
   ],
   oldTrxHistory: [
-    col('date', 'DATE', 'date', 110),
+    col('date', 'DATE', 'date', 130),
     col('transactionId', 'TRANSACTION_ID'),
     col('cashAccountNumber', 'CASH_ACCOUNT'),
     col('description', 'DESCRIPTION'),
     col('amount', 'AMOUNT', 'signed'),
     col('balance', 'BALANCE', 'money'),
-    col('currency', 'CURRENCY', 'text', 90),
+    col('currency', 'CURRENCY', 'text', 100),
   ],
   oldTrxHistoryMobile: [
     col('date', 'DATE', 'date'),
@@ -85,16 +91,16 @@ export type HistoricalDataSet = keyof typeof historicalData;
 export const tradeWidgetsColumns = {
   historicalData,
   closedPositions: [
-    { ...col('symbol', 'SYMBOL', 'text', 130), symbolMode: DisplayModes.ClosedPositionsSymbolExchangeCode },
-    { ...col('description', 'DESCRIPTION', 'text', 180), symbolMode: DisplayModes.ClosedPositionsDescription },
+    col('symbol', 'SYMBOL', 'position', 130),
+    col('description', 'DESCRIPTION', 'text', 180),
     col('quantity', 'QUANTITY', 'quantity'),
     col('buyPrice', 'BUY_PRICE', 'price'),
     col('sellPrice', 'SELL_PRICE', 'price'),
-    col('openDate', 'OPEN_DATE', 'date', 110),
-    col('closeDate', 'CLOSE_DATE', 'date', 110),
+    col('openDate', 'OPEN_DATE', 'date', 130),
+    col('closeDate', 'CLOSE_DATE', 'date', 130),
     col('profitLoss', 'PROFIT_LOSS', 'signed'),
     col('profitLossPercentage', 'PROFIT_LOSS_PERCENTAGE', 'percent'),
-    col('currency', 'CURRENCY', 'text', 90),
+    col('currency', 'CURRENCY', 'text', 100),
   ],
 } as const;
 
@@ -128,14 +134,11 @@ export function tradeColumnDefs(columns: readonly TradeColumn[], texts: TradeCol
       headerName: texts.header(column.lanKey),
       resizable: true,
       menuTabs: ['generalMenuTab'],
-      ...(column.width ? { width: column.width } : { flex: 1, minWidth: 100 }),
+      flex: 1,
+      minWidth: column.width ?? 100,
     };
-    if (column.symbolMode !== undefined) {
-      return {
-        ...def,
-        cellRenderer: SymbolCellRendererComponent,
-        cellRendererParams: { mode: column.symbolMode },
-      };
+    if (column.kind === 'position') {
+      return { ...def, valueFormatter: (params: ValueFormatterParams) => positionName(params.data) };
     }
     if (figureKinds.has(column.kind)) {
       const decimals = decimalsOf[column.kind] ?? 2;
@@ -152,7 +155,10 @@ export function tradeColumnDefs(columns: readonly TradeColumn[], texts: TradeCol
       };
     }
     if (column.kind === 'date') {
-      return { ...def, valueFormatter: (params: ValueFormatterParams) => displayDate(String(params.value ?? '')) };
+      return {
+        ...def,
+        valueFormatter: (params: ValueFormatterParams) => displayDate(String(params.value ?? '')),
+      };
     }
     if (column.kind === 'side') {
       return { ...def, valueFormatter: (params: ValueFormatterParams) => texts.side(params.value) };
@@ -166,4 +172,11 @@ function signedClass(kind: TradeColumnKind, value: number | undefined): string {
     return 'numeric';
   }
   return value > 0 ? 'numeric green-text' : 'numeric red-text';
+}
+
+function positionName(row: unknown): string {
+  const record = (row ?? {}) as { symbol?: unknown; exchange?: unknown; isFixedIncome?: unknown };
+  const symbol = typeof record.symbol === 'string' ? record.symbol : '';
+  const exchange = typeof record.exchange === 'string' ? record.exchange : '';
+  return record.isFixedIncome === true ? symbol + '.FI' : exchange ? symbol + '.' + exchange : symbol;
 }

@@ -113,7 +113,8 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
     // Copies: a tab switched off for one user must not stay off on the route for the next.
     this.tabs = given.map((tab) => ({ ...tab }));
     const direct = this.navigationService.takeDirectlyNavigateTab();
-    this.activeLink = this.tabFromAddress() ?? this.tabs.find((tab) => direct !== undefined && tab.url === direct);
+    this.activeLink =
+      this.tabFromAddress() ?? this.tabs.find((tab) => direct !== undefined && tab.url === direct);
     return this.getEntitledTabs(this.tabs).then(
       (listed) => {
         const shown = listed.filter((tab) => {

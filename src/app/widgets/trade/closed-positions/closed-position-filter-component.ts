@@ -11,7 +11,6 @@ import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-s
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { ExcelExportService } from '../../../../shell/export/excel-export-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { AppConstants } from '../../../config/app-constants';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
@@ -21,7 +20,11 @@ import {
   type WidgetSymbolSelection,
 } from '../../layouts/containers/widget-symbol-search-component';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
-import type { ClosedPositionRecord, ClosedPositionsChoice } from './closed-position-record';
+import {
+  defaultClosedPositionsChoice,
+  type ClosedPositionRecord,
+  type ClosedPositionsChoice,
+} from './closed-position-record';
 
 /** The export's file name: the page title. */
 export const closedPositionsFileName = 'Closed Positions';
@@ -97,7 +100,10 @@ export class ClosedPositionFilterComponent extends WidgetBaseDirective {
       { value: AllSelection.All, viewValue: this.text('ALL') },
       ...user.portfolioDropDownList(true).map((p) => ({ value: p.value, viewValue: p.viewValue })),
     ]);
-    this.search();
+    // On a phone the page has searched already and the filter opens to change the choice.
+    if (!this.isMobileDevice) {
+      this.search();
+    }
   }
 
   onSymbolSelected(selection: WidgetSymbolSelection): void {
@@ -147,7 +153,7 @@ export class ClosedPositionFilterComponent extends WidgetBaseDirective {
   }
 
   private defaultFrom(): Date {
-    return new Date(Date.now() - AppConstants.periods.thirtyDays);
+    return defaultClosedPositionsChoice(this.tradersListMode()).fromDate;
   }
 
   private text(key: string): string {

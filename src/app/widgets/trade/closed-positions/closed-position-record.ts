@@ -1,4 +1,6 @@
 import { textOf } from '../../../../trade/data-stores/text-of';
+import { AppConstants } from '../../../config/app-constants';
+import { AllSelection } from '../../../constants/enums/filter-constants';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 
 /** One closed position as the broker lists it. */
@@ -76,4 +78,20 @@ export function positionsOfOutcome(
     default:
       return [...rows];
   }
+}
+
+/** The opening choice: every outcome of all portfolios and symbols over the last 30 days. */
+export function defaultClosedPositionsChoice(
+  mode: TradersListModes,
+  now = Date.now(),
+): ClosedPositionsChoice {
+  return {
+    outcome: ClosedPositionFilterTypes.All,
+    portfolio: AllSelection.All,
+    mode,
+    exchange: '',
+    symbol: '',
+    fromDate: new Date(now - AppConstants.periods.thirtyDays),
+    toDate: new Date(now),
+  };
 }

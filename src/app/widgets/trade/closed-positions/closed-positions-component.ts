@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import type { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
@@ -25,6 +33,7 @@ import { ClosedPositionFilterComponent } from './closed-position-filter-componen
 import { TradersListModes } from './closed-position-filter-types';
 import {
   closedPositionRecords,
+  defaultClosedPositionsChoice,
   positionsOfOutcome,
   type ClosedPositionRecord,
   type ClosedPositionsChoice,
@@ -35,7 +44,13 @@ const context = 'ClosedPositionsComponent';
 /** The user's closed positions over a period, by execution or by order, filtered and exported. */
 @Component({
   selector: 'app-closed-positions',
-  imports: [ClosedPositionFilterComponent, GridComponent, MatButtonModule, NoDataAvailableComponent, TranslatePipe],
+  imports: [
+    ClosedPositionFilterComponent,
+    GridComponent,
+    MatButtonModule,
+    NoDataAvailableComponent,
+    TranslatePipe,
+  ],
   templateUrl: './closed-positions-component.html',
   styleUrl: './closed-positions-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,7 +71,7 @@ export class ClosedPositionsComponent extends WidgetBaseDirective {
   readonly closedTradersListCols: GridColumnDef[] = tradeColumnDefs(tradeWidgetsColumns.closedPositions, {
     header: (key) => this.localizationService.language[key] ?? key,
     number: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
-    side: (code) => String(code ?? ''),
+    side: (code) => (typeof code === 'string' || typeof code === 'number' ? String(code) : ''),
   });
   readonly defaultColDef = { resizable: true, sortable: true };
   readonly gridOptions: GridOptions = { context: { componentParent: this } };
@@ -69,6 +84,14 @@ export class ClosedPositionsComponent extends WidgetBaseDirective {
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A phone shows the filter only on demand: the page opens on the default choice.
+    if (this.isMobileDevice) {
+      this.getClosedTradersList(defaultClosedPositionsChoice(this.tradersListMode()));
+    }
   }
 
   override onDestroy(): void {
@@ -119,8 +142,13 @@ export class ClosedPositionsComponent extends WidgetBaseDirective {
     this.replyWait?.unsubscribe();
     this.setLoading(false);
     if (reply.header.responseStatus !== 1) {
-      this.loggerService.logWarning('Closed positions refused: ' + String(reply.header.rejectReason), context);
+      this.loggerService.logWarning(
+        'Closed positions refused: ' + String(reply.header.rejectReason),
+        context,
+      );
     }
-    this.closedTradersList.set(positionsOfOutcome(closedPositionRecords(reply.data['closedTradersList']), choice.outcome));
+    this.closedTradersList.set(
+      positionsOfOutcome(closedPositionRecords(reply.data['closedTradersList']), choice.outcome),
+    );
   }
 }

@@ -99,7 +99,9 @@ export class AccountHistoryComponent extends WidgetBaseDirective {
   }));
   readonly gridOptions: GridOptions = {
     context: { componentParent: this },
-    localeText: { noRowsToShow: this.localizationService.language['NO_DATA_AVAILABLE'] ?? 'NO_DATA_AVAILABLE' },
+    localeText: {
+      noRowsToShow: this.localizationService.language['NO_DATA_AVAILABLE'] ?? 'NO_DATA_AVAILABLE',
+    },
   };
   readonly defaultColDef = { resizable: true };
   selectedOption = '';
@@ -139,7 +141,7 @@ export class AccountHistoryComponent extends WidgetBaseDirective {
         number: (number, decimals) => this.commonHelperService.formatNumber(number, decimals),
         side: (code) =>
           this.localizationService.language[LanguageKeyPrefixes.OrderSide + localizationKeySuffix(code)] ??
-          String(code ?? ''),
+          (typeof code === 'string' || typeof code === 'number' ? String(code) : ''),
       }),
     );
     this.onSubmit();
