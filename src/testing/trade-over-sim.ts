@@ -12,7 +12,7 @@ import { Channels } from '../app/constants/enums/channels';
 import { ProtocolTypes } from '../app/constants/enums/protocol-types';
 import { ConnectionSettings } from '../app/constants/communication-messages';
 import { AuthStatus } from '../communication/auth/auth-status';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../communication/connection-tokens';
+import { WEB_SOCKET_CTOR } from '../communication/connection-tokens';
 import { DataService } from '../communication/data-service';
 import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../trade/protocol/trade-auth-seams';
 import { TradeAuthHandlerService } from '../trade/protocol/trade-auth-handler-service';
@@ -76,7 +76,7 @@ export function tradeSimProviders(
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withFetch()),
-    { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
+    { provide: WEB_SOCKET_CTOR, useValue: WebSocket },
     {
       provide: ConfigService,
       useValue: { ...options.config, getConnectionConfigForChannel: () => tradeConnection(sim) },
