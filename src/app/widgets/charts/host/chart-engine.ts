@@ -133,6 +133,8 @@ export interface ChartEngine {
   fitContent(): void;
   setVisibleRange(fromSeconds: number, toSeconds: number): void;
   visibleRange(): { from: number; to: number } | null;
+  /** The view moved: `from` is the bar index (from the series' start, fractional) at its left edge. */
+  onViewStart(listener: (from: number) => void): void;
   remove(): void;
 }
 

@@ -19,6 +19,7 @@ import { ChartHostApi } from './chart-host-api';
 import { themeOf } from './chart-host-theme';
 import type { ChartApi, ChartHostOptions, ChartStyle, ChartTimeFrame } from './chart-host-types';
 import { ChartOrderLines } from './chart-order-lines';
+import { ChartPlotWindow } from './chart-plot-window';
 import { ChartStudies } from './chart-studies';
 import { DatafeedDriver } from './datafeed-driver';
 import { normaliseInterval, spanSeconds } from './chart-intervals';
@@ -61,6 +62,9 @@ export class ChartHostWidget {
   private span: number | undefined;
   private colours: EngineTheme;
   private removed = false;
+  private readonly plotWindow = new ChartPlotWindow();
+  private widening: (() => void) | undefined;
+  private viewFrom = Infinity;
   private dropToolbar: (() => void) | undefined;
 
   constructor(readonly options: ChartHostOptions) {
@@ -90,7 +94,11 @@ export class ChartHostWidget {
     this.engine = (options.engineFactory ?? missingEngine)(this.plot, rightToLeft);
     this.colours = themeOf(this.root, this.theme === 'dark');
     this.engine.applyTheme(this.colours);
-    this.studies = new ChartStudies(() => this.engine, this.logger);
+    this.studies = new ChartStudies(
+      () => this.engine,
+      this.logger,
+      () => this.plotWindow.firstTime(this.driver.bars),
+    );
     this.drawings = new ChartDrawings(
       () => this.priceSeries,
       () => this.driver.bars,
@@ -103,6 +111,7 @@ export class ChartHostWidget {
       () => this.colours.line,
     );
     this.makePriceSeries();
+    this.engine.onViewStart((from) => this.viewMoved(from));
     this.driver = new DatafeedDriver(
       options.datafeed,
       {
@@ -240,6 +249,7 @@ export class ChartHostWidget {
     if (this.removed) return;
     this.removed = true;
     this.driver.remove();
+    this.widening?.();
     this.dropToolbar?.();
     this.engine?.remove();
     this.engine = undefined;
@@ -267,7 +277,8 @@ export class ChartHostWidget {
 
   private history(bars: EngineOhlc[]): void {
     if (!this.priceSeries) return;
-    this.priceSeries.setData(this.styled(bars));
+    this.plotWindow.reset(bars, this.span);
+    this.priceSeries.setData(this.styled(this.plotWindow.slice(bars)));
     this.studies.redraw(bars);
     this.drawings.redraw(false);
     this.showSpan();
@@ -287,6 +298,23 @@ export class ChartHostWidget {
     for (const point of this.styled(bars)) this.priceSeries.update(point);
     this.studies.step(bars);
     this.noteLastBar();
+  }
+
+  /** Scrolled back near the first bar held: the plot gets older bars at the next frame. */
+  private viewMoved(from: number): void {
+    this.viewFrom = from;
+    if (this.widening || this.removed) return;
+    this.widening = this.scheduler.frame(() => {
+      this.widening = undefined;
+      if (this.plotWindow.scrolledTo(this.viewFrom, this.driver.bars.length)) this.widen();
+    });
+  }
+
+  /** The plot's bars again from the window's (earlier) start; the view stays where it is. */
+  private widen(): void {
+    const bars = this.driver.bars;
+    this.priceSeries?.setData(this.styled(this.plotWindow.slice(bars)));
+    this.studies.redraw(bars);
   }
 
   /** The last bar on the plot element, for tests and tools that cannot read the canvas. */
@@ -353,6 +381,7 @@ export class ChartHostWidget {
     const bars = this.driver?.bars ?? [];
     const last = bars[bars.length - 1];
     if (this.span !== undefined && last) {
+      if (this.plotWindow.cover(bars, this.span)) this.widen();
       this.engine?.setVisibleRange(
         last.time - this.span,
         last.time + intervalSeconds(this.driver.currentLabel),

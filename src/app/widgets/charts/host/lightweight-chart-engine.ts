@@ -261,6 +261,12 @@ export class LightweightChartEngine implements ChartEngine {
     return range ? { from: Number(range.from), to: Number(range.to) } : null;
   }
 
+  onViewStart(listener: (from: number) => void): void {
+    this.chart.timeScale().subscribeVisibleLogicalRangeChange((range) => {
+      if (range) listener(Number(range.from));
+    });
+  }
+
   remove(): void {
     this.chart.remove();
     this.tooltip.remove();
