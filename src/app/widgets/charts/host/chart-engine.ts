@@ -35,6 +35,13 @@ export interface EngineSeriesOptions {
   noAutoscale?: boolean;
   title?: string;
   lastValueVisible?: boolean;
+  /** Widens or holds the autoscaled price range (so order lines stay in view). */
+  autoscale?: (range: EngineRange | null) => EngineRange | null;
+}
+
+export interface EngineRange {
+  min: number;
+  max: number;
 }
 
 export interface EngineBandLabel {

@@ -237,6 +237,24 @@ describe('ChartHostWidget', () => {
     expect(widget.driver.bars).toHaveLength(7001);
   });
 
+  it('order lines stay inside the price autoscale, which holds still while one is dragged; their height is noted', () => {
+    const widget = host();
+    feed.last()([bar(100, 10), bar(200, 11)], { noData: false });
+    const line = widget.activeChart().createOrderLine().setText('Limit').setPrice(50);
+    const autoscale = engine.price.options.autoscale;
+    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 50 });
+    scheduler.runFrame();
+    expect(widget.plot.dataset['orderLineY']).toBe('500');
+    expect(widget.orderLines.press(500)).toBe(true);
+    widget.orderLines.move(400);
+    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 50 });
+    widget.orderLines.release();
+    expect(line.getPrice()).toBe(60);
+    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 60 });
+    line.remove();
+    expect(autoscale?.(null)).toBeNull();
+  });
+
   it('the ready queue runs in order at the first answer; later callbacks at once; dataReady waits for bars', () => {
     const widget = host();
     const order: string[] = [];

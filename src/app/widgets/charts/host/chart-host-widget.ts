@@ -14,7 +14,15 @@ import {
   zoneFormatters,
 } from './chart-bar-conversion';
 import { ChartDrawings } from './chart-drawings';
-import type { ChartEngine, EngineOhlc, EnginePriceScale, EngineSeries, EngineTheme } from './chart-engine';
+import type {
+  ChartEngine,
+  EngineOhlc,
+  EnginePriceScale,
+  EngineRange,
+  EngineSeries,
+  EngineSeriesOptions,
+  EngineTheme,
+} from './chart-engine';
 import { ChartHostApi } from './chart-host-api';
 import { themeOf } from './chart-host-theme';
 import type { ChartApi, ChartHostOptions, ChartStyle, ChartTimeFrame } from './chart-host-types';
@@ -64,6 +72,7 @@ export class ChartHostWidget {
   private removed = false;
   private readonly plotWindow = new ChartPlotWindow();
   private widening: (() => void) | undefined;
+  private noting: (() => void) | undefined;
   private viewFrom = Infinity;
   private dropToolbar: (() => void) | undefined;
 
@@ -109,6 +118,7 @@ export class ChartHostWidget {
       () => this.priceSeries,
       (on) => this.engine?.setInteraction(!on),
       () => this.colours.line,
+      () => this.orderLinesChanged(),
     );
     this.makePriceSeries();
     this.engine.onViewStart((from) => this.viewMoved(from));
@@ -250,6 +260,7 @@ export class ChartHostWidget {
     this.removed = true;
     this.driver.remove();
     this.widening?.();
+    this.noting?.();
     this.dropToolbar?.();
     this.engine?.remove();
     this.engine = undefined;
@@ -324,6 +335,25 @@ export class ChartHostWidget {
     this.plot.dataset['bars'] = String(bars.length);
     this.plot.dataset['lastTime'] = last ? String(last.time) : '';
     this.plot.dataset['lastClose'] = last ? String(last.close) : '';
+    this.noteOrderLine();
+  }
+
+  /** The first order line's height on the plot, once the scale has taken the lines in (next frame). */
+  private orderLinesChanged(): void {
+    if (this.noting || this.removed) return;
+    this.noting = this.scheduler.frame(() => {
+      this.noting = undefined;
+      this.noteOrderLine();
+    });
+  }
+
+  private noteOrderLine(): void {
+    const y = this.orderLines.firstLineY();
+    if (y === null) {
+      delete this.plot.dataset['orderLineY'];
+    } else {
+      this.plot.dataset['orderLineY'] = String(Math.round(y));
+    }
   }
 
   /** Marks sit on the bar whose interval holds them (a weekly bar holds the week's dates). */
@@ -370,11 +400,12 @@ export class ChartHostWidget {
     this.drawings.redraw(true);
   }
 
-  private styleColours() {
+  private styleColours(): EngineSeriesOptions {
     const { up, down, line } = this.colours;
+    const autoscale = (range: EngineRange | null) => this.orderLines.autoscale(range);
     return this.style === 'candle' || this.style === 'bar'
-      ? { upColor: up, downColor: down }
-      : { color: line };
+      ? { upColor: up, downColor: down, autoscale }
+      : { color: line, autoscale };
   }
 
   private showSpan(): void {
