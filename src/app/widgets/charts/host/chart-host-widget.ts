@@ -28,6 +28,7 @@ import { themeOf } from './chart-host-theme';
 import type { ChartApi, ChartHostOptions, ChartStyle, ChartTimeFrame } from './chart-host-types';
 import { ChartOrderLines } from './chart-order-lines';
 import { ChartPlotWindow } from './chart-plot-window';
+import { layOut, listenForOrderLineDrags, missingEngine } from './chart-host-layout';
 import { ChartStudies } from './chart-studies';
 import { DatafeedDriver } from './datafeed-driver';
 import { normaliseInterval, spanSeconds } from './chart-intervals';
@@ -135,7 +136,7 @@ export class ChartHostWidget {
       this.logger,
     );
     this.api = new ChartHostApi(this);
-    this.listenForDrags();
+    listenForOrderLineDrags(this.plot, this.orderLines);
     if (options.showHeader !== false && options.toolbar) {
       this.dropToolbar = options.toolbar(this.headerStart, this);
     }
@@ -426,37 +427,6 @@ export class ChartHostWidget {
     return AppConstants.charting.chartIQDurations.find((entry) => entry.key === key)?.seconds;
   }
 
-  /** Order lines follow the pointer; the plot's own scrolling waits while one moves. */
-  private listenForDrags(): void {
-    const y = (event: PointerEvent) => event.clientY - this.plot.getBoundingClientRect().top;
-    this.plot.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (this.orderLines.press(y(event))) {
-          this.plot.setPointerCapture?.(event.pointerId);
-          event.preventDefault();
-          event.stopPropagation();
-        }
-      },
-      true,
-    );
-    this.plot.addEventListener(
-      'pointermove',
-      (event) => {
-        if (this.orderLines.dragging) {
-          this.orderLines.move(y(event));
-          event.preventDefault();
-        }
-      },
-      true,
-    );
-    const release = () => {
-      if (this.orderLines.dragging) this.orderLines.release();
-    };
-    this.plot.addEventListener('pointerup', release, true);
-    this.plot.addEventListener('pointercancel', release, true);
-  }
-
   changed(): void {
     this.changes.forEach((listener) => this.safely(listener));
   }
@@ -468,33 +438,4 @@ export class ChartHostWidget {
       this.logger.logError('Chart callback failed', context, fault);
     }
   }
-}
-
-/** The container: the header on top, the plot taking the rest. */
-function layOut(
-  root: HTMLElement,
-  header: HTMLElement,
-  start: HTMLElement,
-  end: HTMLElement,
-  plot: HTMLElement,
-): void {
-  Object.assign(root.style, {
-    display: 'flex',
-    flexDirection: 'column',
-    position: 'relative',
-  });
-  Object.assign(header.style, {
-    display: header.hidden ? 'none' : 'flex',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: '4px',
-    borderBottom: '1px solid var(--mat-sys-outline-variant)',
-  });
-  Object.assign(start.style, { flex: '1 1 auto', minWidth: '0' });
-  Object.assign(end.style, { display: 'flex', gap: '4px', paddingInline: '6px' });
-  Object.assign(plot.style, { flex: '1 1 auto', minHeight: '0', position: 'relative' });
-}
-
-function missingEngine(): ChartEngine {
-  throw new Error('No chart engine given');
 }
