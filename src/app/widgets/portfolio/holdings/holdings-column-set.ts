@@ -1,8 +1,10 @@
+import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import {
   PortfolioColumnDef,
   portfolioListColumnSets,
   portfolioMobileColumnOrders,
 } from '../../../config/portfolio-list-column-definitions';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { hasWideGridColumns } from '../../../constants/enums/screen-size-classes';
 
 const symbolKey = 'SYMBOL';
@@ -85,6 +87,16 @@ export function updateColDefOrder(
   return [...set].sort((a, b) => rank(a) - rank(b));
 }
 
+/** Whether the option expiry and the covered-call columns have rows to show. */
+export function optionColumnsShown(rows: readonly HoldingEntity[]): { option: boolean; master: boolean } {
+  return {
+    option: rows.some(
+      (row) => !row.isCoveredCallMaster && Number(row.stockObject?.assetClass) === AssetClassTypes.Options,
+    ),
+    master: rows.some((row) => row.isCoveredCallMaster),
+  };
+}
+
 /** The full list the column settings offer. */
 export function settingsColumns(
   isPhone: boolean,
@@ -104,10 +116,13 @@ export function columnsFromAnswer(
   answer: { columns?: readonly { id: string }[] } | undefined,
   full: readonly PortfolioColumnDef[],
 ): PortfolioColumnDef[] | undefined {
-  if (!answer || !Array.isArray(answer.columns)) return undefined;
+  const entries: readonly unknown[] | undefined = Array.isArray(answer?.columns) ? answer.columns : undefined;
+  if (!entries) return undefined;
   const symbol = full.find((def) => def.lanKey === symbolKey);
-  const chosen = answer.columns
-    .map((entry) => full.find((def) => def.id === Number(entry?.id)))
+  const idOf = (entry: unknown): number =>
+    typeof entry === 'object' && entry !== null ? Number((entry as { id?: unknown }).id) : Number.NaN;
+  const chosen = entries
+    .map((entry) => full.find((def) => def.id === idOf(entry)))
     .filter((def): def is PortfolioColumnDef => def !== undefined && def.lanKey !== symbolKey);
   return [...(symbol ? [symbol] : []), ...chosen];
 }

@@ -36,9 +36,14 @@ function descriptionOf(row: HoldingEntity | undefined): string {
   return shown(row?.stockObject?.shortDesc) ?? shown(row?.stockObject?.longDesc) ?? '';
 }
 
+/** A cell class of our own replaces the right-aligned type's, so figures name it themselves. */
+const figureClass = 'num ag-right-aligned-cell';
+
 function signClass(params: CellClassParams<HoldingEntity>): string {
   const value = finiteOrNone(params.value);
-  return value === undefined ? 'num' : value > 0 ? 'num green-text' : value < 0 ? 'num red-text' : 'num';
+  return value === undefined || value === 0
+    ? figureClass
+    : figureClass + (value > 0 ? ' green-text' : ' red-text');
 }
 
 /** Quantities keep up to five decimals when not whole. */
@@ -86,7 +91,8 @@ export function holdingsColumns(
   };
   const figure = (def: PortfolioColumnDef): ColDef<HoldingEntity> => ({
     type: 'rightAligned',
-    cellClass: def.type === 'portfolioConversionsFormatterIndicator' ? signClass : 'num',
+    headerClass: 'ag-right-aligned-header',
+    cellClass: def.type === 'portfolioConversionsFormatterIndicator' ? signClass : figureClass,
   });
   const columnOf = (def: PortfolioColumnDef): GridColumnDef => {
     const base: ColDef<HoldingEntity> = {

@@ -26,7 +26,6 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import type { DropDownItem } from '../../../../trade/entities/portfolio';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { UserSettings } from '../../../config/user-settings';
 import { Channels } from '../../../constants/enums/channels';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
@@ -44,7 +43,6 @@ import { WidgetContainerDirective } from '../../layouts/containers/widget-contai
 import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
 import { ConfigService } from '../../../config/config-service';
 import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { Entitlements } from '../../../config/entitlement-service';
 import { HoldingActions } from './holding-actions';
 import type { HoldingMenuItem } from './holding-menu-items';
@@ -53,12 +51,15 @@ import { HoldingPageOpeners } from './holding-page-openers';
 import {
   chooseColumnSet,
   columnsAfterDrag,
+  optionColumnsShown,
   coveredCallField,
   expiryField,
   usesWebSet,
 } from './holdings-column-set';
+import { HoldingsColumnPrefs } from './holdings-column-prefs';
 import { HoldingsColumnSettings } from './holdings-column-settings';
-import { HoldingsColumnTexts, holdingsColumns } from './holdings-grid-columns';
+import { holdingsColumnTexts } from './holdings-column-texts';
+import { holdingsColumns } from './holdings-grid-columns';
 import { HoldingsLivePrices } from './holdings-live-prices';
 
 const context = 'PortfolioHoldingsGridComponent';
@@ -93,17 +94,13 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   private readonly tradeService = inject(TradeService);
   private readonly configService = inject(ConfigService);
 
-  private readonly columnTexts: HoldingsColumnTexts = {
-    header: (key) => this.text(key),
-    number: (value, decimals) => this.common.formatNumber(value, decimals),
-    moneyDecimals: () => this.currencyDecimals(this.selectedCurrency()),
-    priceDecimals: (row) => this.currencyDecimals(row.currency ?? ''),
-    dayMarginLevel: (level) =>
-      this.isMarginPortfolio()
-        ? this.tradeHelper.getStringDayMarginNotifyLevelValue(level)
-        : this.text('NONE'),
-    expiryDate: (row) => this.expiryDateOf(row),
-  };
+  private readonly columnTexts = holdingsColumnTexts(
+    this,
+    this.common,
+    this.priceMasterDataStore,
+    this.tradeHelper,
+    this.exchangeDataStore,
+  );
 
   readonly portfolioList = signal<DropDownItem[]>([]);
   readonly currencyList = signal<string[]>([]);
@@ -118,6 +115,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     context: { componentParent: this },
     getRowId: (params: GetRowIdParams<HoldingEntity>) => this.rowIdOf(params.data),
     suppressCellFocus: true,
+    // Few columns and a row-virtualised body: every column stays rendered while scrolling sideways.
+    suppressColumnVirtualisation: true,
     onCellClicked: (event: CellClickedEvent<HoldingEntity>) => this.onCellClicked(event),
   };
   readonly holdingsList = new HeldSymbolSubscriptions(this.priceService);
@@ -138,6 +137,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   private total: HoldingEntity | undefined;
   private readonly subscriptions = new Subscription();
   private customisation: string | undefined;
+  private readonly columnPrefs = new HoldingsColumnPrefs(this.preferencesService);
   /** Once a column was resized, a drag saves every column, shown or not. */
   private columnResizedFlag = false;
   /** Become true once an option (or a covered-call master) was listed; never reset. */
@@ -230,7 +230,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   /** Desktop right click: the row's actions (none for the totals row). */
   contextMenu(request: GridMenuRequest): GridContextMenuItem[] {
     const holding = (request.node as IRowNode<HoldingEntity> | undefined)?.data;
-    return this.actions.contextMenu(holding).map((item) => ({ ...item, lanKey: this.text(item.lanKey) }));
+    return this.actions.contextMenu(holding).map((item) => ({ ...item }));
   }
 
   onSelectMenuItem(item: Pick<HoldingMenuItem, 'id'>): void {
@@ -253,12 +253,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     const web = usesWebSet(this.deviceInformationService.screenSize);
     this.portfolioListColDefs = chooseColumnSet({
       screen: this.deviceInformationService.screenSize,
-      savedWeb: web
-        ? this.preferencesService.getPrefAsOptionalStringArray(PreferenceKeys.PortfolioSelectedWebColumns)
-        : undefined,
-      savedMobile: web
-        ? undefined
-        : this.preferencesService.getPrefAsOptionalStringArray(PreferenceKeys.PortfolioSelectedMobileColumns),
+      savedWeb: web ? this.columnPrefs.read(true) : undefined,
+      savedMobile: web ? undefined : this.columnPrefs.read(false),
       bracketEntitled: this.tradeHelper.allowEntitlementToCustomer(Entitlements.BRACKET_ORDERS),
       marginPortfolio: this.isMarginPortfolio(),
       customisation: this.customisation,
@@ -273,10 +269,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   updateColDefs(): void {
     const api = this.api;
     if (!api) return;
-    const option = this.rows.some(
-      (row) => !row.isCoveredCallMaster && Number(row.stockObject?.assetClass) === AssetClassTypes.Options,
-    );
-    const master = this.rows.some((row) => row.isCoveredCallMaster);
+    const { option, master } = optionColumnsShown(this.rows);
     this.optionIncluded ||= option;
     this.coveredCallIncluded ||= master;
     api.setColumnsVisible([expiryField], option);
@@ -292,7 +285,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   }
 
   applyChosenColumns(set: PortfolioColumnDef[], fromDialog: boolean): void {
-    this.saveColumns(set, this.isMobileDevice);
+    // The settings page of a phone answers for the narrow set, the dialog for the wide one.
+    this.columnPrefs.save(set, fromDialog);
     if (fromDialog) this.updateColDefs();
     this.setPortfolioListColDef();
   }
@@ -312,16 +306,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       visible: column.isVisible(),
     }));
     this.portfolioListColDefs = columnsAfterDrag(this.portfolioListColDefs, columns, this.columnResizedFlag);
-    this.saveColumns(this.portfolioListColDefs, this.isMobileDevice);
-  }
-
-  private saveColumns(set: PortfolioColumnDef[], phone: boolean): void {
-    this.preferencesService.setStringPrefArray(
-      phone ? PreferenceKeys.PortfolioSelectedMobileColumns : PreferenceKeys.PortfolioSelectedWebColumns,
-      set.map((def) => ({ ...def })),
-      true,
-    );
-    this.preferencesService.savePreferences(true);
+    // Saved to the preference of the set in use (a medium screen shows the narrow set).
+    this.columnPrefs.save(this.portfolioListColDefs, usesWebSet(this.deviceInformationService.screenSize));
   }
 
   private loadRows(): void {
@@ -397,7 +383,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   }
 
   /** Day-margin levels belong to a single portfolio with day or overnight margin. */
-  private isMarginPortfolio(): boolean {
+  isMarginPortfolio(): boolean {
     const portfolio = this.selectedPortfolio();
     return (
       portfolio !== all &&
@@ -413,18 +399,6 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   /** Closes the full-screen view, as the page openers ask. */
   closeMaximised(): void {
     this.maximisedDialogRef?.close();
-  }
-
-  private expiryDateOf(row: HoldingEntity): string {
-    const stock = this.exchangeDataStore.getOrAddStock([row.exchange ?? '', row.symbol ?? '']);
-    if (Number(stock.assetClass) !== AssetClassTypes.Options || !/^\d{8}$/.test(stock.optionDate)) return '';
-    return this.common.formatDate(stock.optionDate, UserSettings.dateTime.defaultDateFormat);
-  }
-
-  private currencyDecimals(currency: string): number {
-    return (
-      this.priceMasterDataStore.getCurrencyDecimals(currency) ?? UserSettings.marketData.defaultDecimalPlaces
-    );
   }
 
   text(key: string): string {
