@@ -109,6 +109,8 @@ export class OrderInputComponent extends OrderInputScreen {
         if (!isDirty(this.orderEntity.isDirty)) {
           this.guard('portfolio choice', () => this.onSelectPortfolioChange());
         }
+        // The buying power shown comes from this store: redraw with the figures that arrived.
+        this.changeDetector.markForCheck();
       });
       this.setTradingRuleProperties();
       this.updateOrderValue();
