@@ -10,6 +10,7 @@ import { simTimeText } from './order-history-seeds';
 import type { SimOrderRow } from './order-search-book';
 import type { SimTradeUser, TradeAccounts } from './trade-accounts';
 import { writeTradeReply, type SimTradeRequest } from './trade-frames';
+import { isDemoMarginable } from './margin-answers';
 
 /** The sides an order may name: Buy, Sell, ShortSell, BuyToCover. */
 const orderSideCodes: ReadonlySet<string> = new Set(['1', '2', '5', '6']);
@@ -238,6 +239,9 @@ export class OrderDesk {
     }
     if (!orderSideCodes.has(String(f['side']))) {
       return 'Invalid side';
+    }
+    if (f['dayOrder'] === 1 && !(portfolio.dayMarginEnabled === 1 && isDemoMarginable(symbol))) {
+      return 'Day orders need a day-margin account and a marginable stock';
     }
     const offStep = orderEntryRefusal(f, symbol);
     if (offStep) {

@@ -93,6 +93,10 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.tradeUser?.updateTradingRulesData({ ...r.data }),
   ],
   [
+    key(G.Inquiry, InquiryResponseTypes.MarginableSymbolList),
+    (s, r) => s.marginableSymbols?.setMarginableSymbolList(r.data['marginableSymbolList']),
+  ],
+  [
     key(G.Authentication, AuthResponseTypes.AuthNormal),
     (s, r) => {
       // The login reply carries the customer's details and portfolios.

@@ -36,6 +36,8 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
+import { listenOrderValueReplies } from './order-value-replies';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([
@@ -280,10 +282,14 @@ export class OrderInputComponent extends OrderInputScreen {
     return this.tradeHelperService.getPortfolioFromSymbolCurrency(list, currency);
   }
 
-  /** Margin figures stay only while margin applies to the order and portfolio. */
+  /** Margin figures only while margin applies to the order and portfolio; asked for when missing. */
   validateMarginableBuyingPower(): void {
-    if (!this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)) {
-      this.orderEntity.marginableBuyingPower = null;
+    const order = this.orderEntity;
+    if (!this.tradeHelperService.isMarginEnabled(order, this.selectedPortfolioAccount)) {
+      order.marginableBuyingPower = null;
+    } else if (!holdsMarginableBuyingPower(order)) {
+      order.marginableBuyingPower = null;
+      this.updateMarginableBuyingPower();
     }
   }
 
@@ -305,14 +311,21 @@ export class OrderInputComponent extends OrderInputScreen {
 
   subscribeForMarginUpdate(): void {
     this.orderTicketCommunicationSubscriptions.push(
-      this.tradeStreamingResponseHandler.orderEntityStream$
-        .pipe(filter((event) => event.type === OrderValueInfoTypes.MarginableBuyingPower))
-        .subscribe((event) => {
-          if (this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)) {
-            this.orderEntity.marginableBuyingPower = { ...event.data };
-            this.changeDetector.markForCheck();
+      listenOrderValueReplies(
+        this.tradeStreamingResponseHandler.orderEntityStream$,
+        OrderValueInfoTypes.MarginableBuyingPower,
+        (data) =>
+          this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)
+            ? applyMarginableBuyingPowerReply(this.orderEntity, data)
+            : 'skipped',
+        (outcome) => {
+          if (outcome === 'applied') {
+            this.redrawTicket();
+          } else if (outcome === 'incomplete') {
+            this.loggerService.logWarning('Marginable buying power reply not readable', context);
           }
-        }),
+        },
+      ),
     );
   }
 

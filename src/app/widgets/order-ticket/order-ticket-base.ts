@@ -17,6 +17,7 @@ import type { StockEntity } from '../../../price/entities/stock-entity';
 import { HoldingEntity } from '../../../trade/entities/holding-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { OrderEntityRegistry } from './order-entity-registry';
+import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';
 import { OrderTicketSizeRules } from './order-ticket-size-rules';
@@ -267,6 +268,11 @@ export abstract class OrderTicketBase extends OrderTicketSizeRules {
       tradeSession: order.tradeSession,
       orderValue: order.orderVal,
     });
+  }
+
+  /** Asks the broker for the margin buying power of the order's stock in the order's portfolio. */
+  updateMarginableBuyingPower(): void {
+    requestMarginableBuyingPower(this.tradeService, this.orderEntity);
   }
 
   /** Only for futures, CFD, spot and forex orders with a quantity and a price. */
