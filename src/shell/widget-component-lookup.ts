@@ -45,8 +45,8 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.Trade]: orderList,
   [WidgetIds.OrderSearch]: orderList,
   [WidgetIds.Chart]: chartLayout,
-  [WidgetIds.LiteChart]: chartLayout,
   [WidgetIds.AdvancedChart]: chartLayout,
+  [WidgetIds.LiteChart]: chartLayout,
   [WidgetIds.AccountSummary]: () =>
     import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
   [WidgetIds.Portfolio]: () =>
