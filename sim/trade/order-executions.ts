@@ -12,8 +12,9 @@ export interface SimExecution {
 
 type Row = Record<string, unknown>;
 
-/** The broker's commission rate on an execution's value, and the value-added tax on the commission. */
+/** The broker's commission rate on an execution's value, its least commission, and the tax on the commission. */
 const commissionRate = 0.0015;
+const leastCommission = 5;
 const vatRate = 0.05;
 
 const round = (value: number, decimals: number): number => Number(value.toFixed(decimals));
@@ -47,7 +48,7 @@ export function executionsOf(row: Row): SimExecution[] {
         : OrderStatus.PARTIALLY_FILLED,
     lastPrice: price,
     lastShare: share,
-    commission: round(price * share * commissionRate, 2),
+    commission: round(Math.max(price * share * commissionRate, leastCommission), 2),
   }));
 }
 

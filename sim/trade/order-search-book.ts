@@ -175,7 +175,7 @@ export class OrderSearchBook implements SimProtocol {
       session.send(
         writeTradeReply(
           { messageGroup: G.TradingInquiry, messageType: A.OrderDetail, responseStatus: 1 },
-          { orderList: named ? [{ ...named, svlOrderNo: orderNumberOf(named), ...taxOf(named) }] : [] },
+          { orderList: named ? [detailOf(named)] : [] },
         ),
       );
       return;
@@ -325,6 +325,17 @@ export class OrderSearchBook implements SimProtocol {
     const asked = this.requested.get(message['HED']['CL_REQ_ID']) ?? {};
     book.set(id, { lastUpdatedTime: simTimeText(new Date()), ...asked, ...book.get(id), ...detail });
   }
+}
+
+/** An order as its detail reply carries it: with its number, its value and the tax of its executions. */
+function detailOf(row: SimOrderRow): SimOrderRow {
+  const value = Number(row['orderQuantity']) * Number(row['orderPrice']);
+  return {
+    orderVal: Number.isFinite(value) ? Number(value.toFixed(2)) : undefined,
+    ...row,
+    svlOrderNo: orderNumberOf(row),
+    ...taxOf(row),
+  };
 }
 
 function textField(value: unknown): string {

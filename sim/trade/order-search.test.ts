@@ -136,7 +136,13 @@ describe('execution history of the local broker', () => {
     const client = await loggedIn();
     const detail = await client.ask((s) => envelope(2, 2, { CL_ORD_ID: 'H1001-1', ORD_CAT: 1 }, s));
     const row = detail['DAT']['ORD_LST'][0];
-    expect(row).toMatchObject({ svlOrderNo: 'SVL-H1001-1', filledQty: 50, vat: 0.01, cumVAT: 0.02 });
+    expect(row).toMatchObject({
+      svlOrderNo: 'SVL-H1001-1',
+      filledQty: 50,
+      vat: 0.25,
+      cumVAT: 0.5,
+      orderVal: 255,
+    });
     const history = (dat: Record<string, unknown>) => client.ask((s) => envelope(2, 4, dat, s));
     const found = await history({ CL_ORD_ID: 'H1001-1', ORD_CAT: 1, SVL_ORD_NO: 'SVL-H1001-1' });
     expect(found['HED']).toMatchObject({ MSG_GRP: 2, MSG_TYP: 104, RESP_STS: 1 });
@@ -155,7 +161,8 @@ describe('execution history of the local broker', () => {
         orderStatus: '2',
       }),
     ]);
-    expect(found['DAT']['EXEC_LST'][0].commission).toBe(0.23);
+    // The least commission applies to both parts.
+    expect(found['DAT']['EXEC_LST'].map((e: any) => e.commission)).toEqual([5, 5]);
     const cases: [Record<string, unknown>, string][] = [
       // Another order's number, and an order that never filled, find nothing.
       [{ CL_ORD_ID: 'H1001-1', ORD_CAT: 1, SVL_ORD_NO: 'SVL-H1001-2' }, 'SVL-H1001-2'],

@@ -123,7 +123,12 @@ export abstract class OrderDetailDefaultDirective extends WidgetBaseDirective {
     if (!order) {
       return;
     }
-    const category = order.orderCategory;
+    // A routed page has the category as address text: the wire takes it as the number it is.
+    const given: unknown = order.orderCategory;
+    const category =
+      typeof given === 'string' && given.trim() !== '' && Number.isFinite(Number(given))
+        ? Number(given)
+        : given;
     this.tradeService.sendToTrade(
       TradeRequestType.OrderDetail,
       TradeConnectionTypes.TRS,
