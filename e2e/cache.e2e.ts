@@ -6,6 +6,9 @@ function readMarker(page: Page): Promise<unknown> {
     () =>
       new Promise((resolve) => {
         const open = indexedDB.open('kelvoExtendedDb');
+        // Before the app has made its database, opening it here would make an empty one, which the app
+        // would then find without its table: the upgrade is cancelled instead.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(undefined);
         open.onsuccess = () => {
           const db = open.result;

@@ -104,6 +104,7 @@ describe('the broker order desk', () => {
       [{ ...emaar, SYMBOL: 'NOPE', ORD_TYP: '1' }, 'Unknown symbol'],
       [{ ...emaar, ORD_TYP: '1', QTY: 0 }, 'Invalid quantity'],
       [{ ...emaar, ORD_TYP: '1', SIDE: 'Sell' }, 'Invalid side'],
+      [{ ...emaar, ORD_TYP: '1', DAY_ORD: 1 }, 'Day orders need a day-margin account and a marginable stock'],
       [{ ...emaar, ORD_TYP: '2', PRICE: price * 2 }, "Price outside the day's range"],
       [{ ...emaar, ORD_TYP: '1', QTY: 10_000_000 }, 'Insufficient buying power'],
       [{ ...emaar, SIDE: '2', ORD_TYP: '1', QTY: 10_000_000 }, 'Insufficient holdings'],

@@ -3,7 +3,7 @@ import { OrderTypes } from '../../src/app/constants/enums/order-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import type { DemoSymbol } from '../seed-data/demo-market';
 import type { SimSession } from '../sim-socket-endpoint';
 import { orderEntryRefusal } from './order-entry-rules';
@@ -12,6 +12,7 @@ import { simTimeText } from './order-history-seeds';
 import type { SimOrderRow } from './order-search-book';
 import type { SimTradeUser, TradeAccounts } from './trade-accounts';
 import { writeTradeReply, type SimTradeRequest } from './trade-frames';
+import { isDemoMarginable } from './margin-answers';
 
 /** The sides an order may name: Buy, Sell, ShortSell, BuyToCover. */
 const orderSideCodes: ReadonlySet<string> = new Set(['1', '2', '5', '6']);
@@ -247,6 +248,9 @@ export class OrderDesk {
     }
     if (!orderSideCodes.has(String(f['side']))) {
       return 'Invalid side';
+    }
+    if (f['dayOrder'] === 1 && !(portfolio.dayMarginEnabled === 1 && isDemoMarginable(symbol))) {
+      return 'Day orders need a day-margin account and a marginable stock';
     }
     const offPrice = this.priceCheck(f, symbol);
     if (offPrice) {

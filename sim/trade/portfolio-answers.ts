@@ -299,7 +299,14 @@ function round(value: number): number {
  */
 export function isUnaskedReply(header: Record<string, unknown>): boolean {
   const pushed: Record<number, number[]> = {
-    [G.Inquiry]: [R.BuyingPower, R.Portfolio, R.ExchangeLevelConfig, R.RuleList, R.UnsolicitedAdminMessage],
+    [G.Inquiry]: [
+      R.BuyingPower,
+      R.Portfolio,
+      R.ExchangeLevelConfig,
+      R.RuleList,
+      R.MarginableSymbolList,
+      R.UnsolicitedAdminMessage,
+    ],
     [G.Finance]: [FinanceResponseTypes.ExchangeRate],
     [G.AdminService]: [AdminServiceResponseTypes.InstitutionalData],
     [G.TradingInquiry]: [TradingInquiryResponseType.OrderList],

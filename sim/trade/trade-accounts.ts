@@ -19,6 +19,8 @@ export interface SimTradeUser {
   agreementSigned: boolean;
   /** Menu rights: a name, "|" and the level ("Signals|0" lists the right and withholds it). */
   webEntitlements: string[];
+  /** Trading rights by `TradingWindowTypes` code, valued by `TradingWindowStatus` (2: allowed and agreed). */
+  tradingWindowTypes?: Record<string, number>;
   /** A step the login needs before the session is granted. */
   loginStep?: SimLoginStep;
   /** `Level2AuthTypes`: when the trading password is asked (1 never). */
@@ -109,6 +111,8 @@ export class TradeAccounts {
           'StoreProviders|1',
           'TradingRibbonTab|OrderSearch|0',
         ],
+        // Day orders on the day-margin account.
+        tradingWindowTypes: { '3': 2 },
       },
       {
         userName: secondDemoUser,

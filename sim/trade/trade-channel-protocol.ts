@@ -21,6 +21,7 @@ import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
+import { marginableBuyingPower, marginableSymbolList } from './margin-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -199,6 +200,10 @@ export class TradeChannelProtocol implements SimProtocol {
       session.send(this.disclaimerVisibility(state.user, request));
       return;
     }
+    if (request.group === G.Inquiry && request.type === InquiryRequestTypes.MarginableBuyingPower) {
+      session.send(marginableBuyingPower(request, this.accounts.portfolios));
+      return;
+    }
     const adminAnswer =
       answerAdminService(request, this.inquiries) ??
       this.serviceCampaigns?.answer(request, state.user.userId) ??
@@ -332,6 +337,7 @@ export class TradeChannelProtocol implements SimProtocol {
         agreementSignStatus: user.agreementSigned ? 1 : 0,
         portfolioList: this.accounts.portfolioList(),
         webEntitlements: user.webEntitlements,
+        tradingWindowTypes: user.tradingWindowTypes,
         level2AuthType: user.level2AuthType ?? 2,
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.
@@ -358,6 +364,7 @@ export class TradeChannelProtocol implements SimProtocol {
     session.send(this.answers.institutionalData());
     session.send(exchangeLevelConfig());
     session.send(tradingRules());
+    session.send(marginableSymbolList());
     if (this.adminMessageDelayMs !== undefined) {
       const message = writeTradeReply(
         {

@@ -1,7 +1,6 @@
 import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes, UrlMatchResult, UrlSegment, UrlTree } from '@angular/router';
 import { ClientApplications } from '../app/constants/enums/client-applications';
-import { ConfigService } from '../app/config/config-service';
 import { environment } from '../environments/environment';
 import { DeviceInformationService } from './device-information-service';
 
@@ -20,9 +19,10 @@ export function checkPagesAllowed(production = environment.production): Promise<
   if (!production) {
     return true;
   }
-  const config = inject(ConfigService);
-  return config
-    .getConfigVal<unknown>('checkPages')
+  // Loaded on demand: the configuration service must stay out of the start bundle.
+  const injector = inject(Injector);
+  return import('../app/config/config-service')
+    .then(({ ConfigService }) => injector.get(ConfigService).getConfigVal<unknown>('checkPages'))
     .then((enabled) => enabled === true)
     .catch(() => false);
 }

@@ -302,13 +302,21 @@ export class TradeHelperService extends TradeHelperStore {
     return !!stock && this.marginableSymbols.has(String(stock.exchangeCode) + '~' + String(stock.symbolCode));
   }
 
-  /** Takes the marginable-symbol reply's rows ({exchange, symbol}). */
+  /** Takes the marginable-symbol reply's rows ({exchange, symbol}); the list replaces the one before. */
   setMarginableSymbolList(rows: unknown): void {
     this.marginableSymbols.clear();
-    for (const row of Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []) {
-      if (row && typeof row === 'object') {
-        this.marginableSymbols.add(String(row['exchange']) + '~' + String(row['symbol']));
+    let skipped = 0;
+    for (const row of Array.isArray(rows) ? (rows as unknown[]) : []) {
+      const exchange = (row as { exchange?: unknown } | null)?.exchange;
+      const symbol = (row as { symbol?: unknown } | null)?.symbol;
+      if (typeof exchange === 'string' && exchange !== '' && typeof symbol === 'string' && symbol !== '') {
+        this.marginableSymbols.add(exchange + '~' + symbol);
+      } else {
+        skipped++;
       }
+    }
+    if (skipped > 0 || !Array.isArray(rows)) {
+      this.logger.logWarning('Marginable symbol rows skipped: ' + String(skipped), context);
     }
   }
 

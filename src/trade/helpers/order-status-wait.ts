@@ -4,7 +4,7 @@ import { OrderStatus } from '../../app/constants/enums/order-status';
 import { Timeouts } from '../../app/constants/enums/timeouts';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { BiometricKeys } from '../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';

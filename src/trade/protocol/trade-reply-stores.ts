@@ -79,6 +79,11 @@ export interface TradeMasterDataReplyStore {
   updateWithdrawTypes?(rows: unknown): void;
 }
 
+/** Where the list of stocks that may be bought on margin goes. */
+export interface MarginableSymbolReplyStore {
+  setMarginableSymbolList(rows: unknown): void;
+}
+
 /** Where an unsolicited administrator message goes: a pop-up or a snack bar. */
 export interface AdminMessageReplyStore {
   handleAdminMessage(message: { shouldPopup?: unknown } | null | undefined): void;
@@ -95,6 +100,7 @@ export interface TradeReplyStores {
   tradeMasterData?: TradeMasterDataReplyStore;
   tradeRequest?: TradeRequestReplyStore;
   adminMessages?: AdminMessageReplyStore;
+  marginableSymbols?: MarginableSymbolReplyStore;
   /** Where the trade master-data road keeps the executing brokers. */
   setExecutingBrokerList?(rows: unknown[]): void;
 }
@@ -117,6 +123,9 @@ export const TRADE_REPLY_STORES = new InjectionToken<TradeReplyStores>('TRADE_RE
       // Looked up when a message comes: the helper store's own collaborators reach the trade service.
       adminMessages: {
         handleAdminMessage: (message) => injector.get(TradeHelperService).handleAdminMessage(message),
+      },
+      marginableSymbols: {
+        setMarginableSymbolList: (rows) => injector.get(TradeHelperService).setMarginableSymbolList(rows),
       },
       setExecutingBrokerList: (rows: unknown[]) => {
         tradeUser.executingBrokerList = rows;

@@ -134,6 +134,13 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     'exchangeCode',
     'securityAccountNumber',
   ),
+  [TradeRequestType.MarginableBuyingPower]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.MarginableBuyingPower,
+    'exchangeCode',
+    'symbolCode',
+    'securityAccountNumber',
+  ),
   [TradeRequestType.OrderSearch]: kind(
     G.TradingInquiry,
     TradingInquiryRequestType.OrderSearch,

@@ -62,4 +62,5 @@ export enum TradeRequestType {
   CustomerBankList,
   MinKnetPayment,
   RequestHistory,
+  MarginableBuyingPower,
 }

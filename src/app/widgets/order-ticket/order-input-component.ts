@@ -22,8 +22,15 @@ import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import type { TicketPortfolio } from './order-input-rules';
-import { OrderInputScreen } from './order-input-screen';
+import { ORDER_TICKET_CLOCK, TicketPortfolio } from './order-input-rules';
+import { OrderInputChoices } from './order-input-choices';
+import { OrderInputView } from './order-input-view';
+import { OrderTicketBase } from './order-ticket-base';
+import { environment } from '../../../environments/environment';
+import { EntitlementService } from '../../config/entitlement-service';
+import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
+import { TifTypes } from '../../constants/enums/tif-types';
+import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -36,6 +43,8 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
+import { listenOrderValueReplies } from './order-value-replies';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([
@@ -66,8 +75,11 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
   styleUrl: './order-input-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderInputComponent extends OrderInputScreen {
+export class OrderInputComponent extends OrderTicketBase {
   private readonly changeDetector = inject(ChangeDetectorRef);
+  readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
+  readonly entitlementService = inject(EntitlementService);
+  protected readonly now = inject(ORDER_TICKET_CLOCK);
 
   @Input() symbol = '';
   @Input() orderSide: OrderSides = OrderSides.Buy;
@@ -79,11 +91,95 @@ export class OrderInputComponent extends OrderInputScreen {
   private brokerRulesSubscription: Subscription | undefined;
   private metaSubscription: Subscription | undefined;
 
+  portfolioList: TicketPortfolio[] = [];
+  selectedPortfolioAccount: TicketPortfolio | undefined;
+  orderTypesList: string[] = [];
+  tifTypesList: number[] = [];
+  orderSidesList: string[] = [];
+  /** The minimum equity quantity of the stock, shown as the lot. */
+  lotSize = 1;
+  holdingDecimals = 0;
+  readonly orderQtyDecimalConfig = { ...environment.devConfig.decimals.order };
+  orderTypeFormGroup: FormGroup<{ orderTypeControl: FormControl<string | null> }> | undefined;
+  buyingPowerVal: number | undefined;
+  readonly localizationKeyPrefix = LanguageKeyPrefixes;
+  readonly orderSides = OrderSides;
+  readonly orderTypes = OrderTypes;
+  readonly tifTypes = TifTypes;
+  private orderTypeLocked = false;
+  private readonly choices = new OrderInputChoices(this);
+  /** What the screen shows and how its controls write back. */
+  readonly view = new OrderInputView(this);
+
   constructor() {
     super();
     this.orderTicketType = this.isOneStopTrading
       ? OrderTicketKinds.oneStopTradeOrderTicket
       : OrderTicketKinds.popUpOrderTicket;
+  }
+
+  /** Raised for a fractional order; nothing lowers it while the form lives. */
+  get disableOrderType(): boolean {
+    return this.orderTypeLocked;
+  }
+
+  protected get _disableOrderType(): boolean {
+    return this.orderTypeLocked;
+  }
+  protected set _disableOrderType(locked: boolean) {
+    this.orderTypeLocked = locked;
+  }
+
+  lockOrderType(): void {
+    this.orderTypeLocked = true;
+  }
+
+  // The choices the form offers and the rules behind them.
+  setTradingRuleProperties(): void {
+    this.choices.setTradingRuleProperties();
+  }
+  setOrderTypes(exchange: string): void {
+    this.choices.setOrderTypes(exchange);
+  }
+  setTifTypes(exchange: string): void {
+    this.choices.setTifTypes(exchange);
+  }
+  setActionsTypes(exchange: string): void {
+    this.choices.setActionsTypes(exchange);
+  }
+  onOrderTypeChange(): void {
+    this.choices.onOrderTypeChange();
+  }
+  updateDayOrderStatus(): void {
+    this.choices.updateDayOrderStatus();
+  }
+  override onFractionalTradingEnabled(on: boolean): void {
+    super.onFractionalTradingEnabled(on);
+    this.choices.onFractionalTradingEnabled(on);
+  }
+  override setFractionalOrderType(quantity: unknown): void {
+    this.choices.setFractionalOrderType(quantity);
+  }
+  onSwitchToValue(event?: unknown): void {
+    this.choices.onSwitchToValue(event);
+  }
+  onSwitchToQuantity(event?: unknown): void {
+    this.choices.onSwitchToQuantity(event);
+  }
+  onTifTypeChange(): void {
+    this.choices.onTifTypeChange();
+  }
+  updateOrderEntityOnCurrencyChange(currency: string): void {
+    this.choices.updateOrderEntityOnCurrencyChange(currency);
+  }
+  setHoldingDecimals(): void {
+    this.choices.setHoldingDecimals();
+  }
+  applyLimitSessions(): void {
+    this.choices.applyLimitSessions();
+  }
+  isNewOrder(): boolean {
+    return this.choices.isNewOrder();
   }
 
   override onInit(): void {
@@ -278,10 +374,14 @@ export class OrderInputComponent extends OrderInputScreen {
     return this.tradeHelperService.getPortfolioFromSymbolCurrency(list, currency);
   }
 
-  /** Margin figures stay only while margin applies to the order and portfolio. */
+  /** Margin figures only while margin applies to the order and portfolio; asked for when missing. */
   validateMarginableBuyingPower(): void {
-    if (!this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)) {
-      this.orderEntity.marginableBuyingPower = null;
+    const order = this.orderEntity;
+    if (!this.tradeHelperService.isMarginEnabled(order, this.selectedPortfolioAccount)) {
+      order.marginableBuyingPower = null;
+    } else if (!holdsMarginableBuyingPower(order)) {
+      order.marginableBuyingPower = null;
+      this.updateMarginableBuyingPower();
     }
   }
 
@@ -303,14 +403,21 @@ export class OrderInputComponent extends OrderInputScreen {
 
   subscribeForMarginUpdate(): void {
     this.orderTicketCommunicationSubscriptions.push(
-      this.tradeStreamingResponseHandler.orderEntityStream$
-        .pipe(filter((event) => event.type === OrderValueInfoTypes.MarginableBuyingPower))
-        .subscribe((event) => {
-          if (this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)) {
-            this.orderEntity.marginableBuyingPower = { ...event.data };
-            this.changeDetector.markForCheck();
+      listenOrderValueReplies(
+        this.tradeStreamingResponseHandler.orderEntityStream$,
+        OrderValueInfoTypes.MarginableBuyingPower,
+        (data) =>
+          this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)
+            ? applyMarginableBuyingPowerReply(this.orderEntity, data)
+            : 'skipped',
+        (outcome) => {
+          if (outcome === 'applied') {
+            this.redrawTicket();
+          } else if (outcome === 'incomplete') {
+            this.loggerService.logWarning('Marginable buying power reply not readable', context);
           }
-        }),
+        },
+      ),
     );
   }
 

@@ -14,6 +14,8 @@ import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade
 import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
 import { DataService } from '../../../communication/data-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
 import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../../trade/protocol/trade-auth-seams';
 import { TradeAuthHandlerService } from '../../../trade/protocol/trade-auth-handler-service';
 import { TRADE_REPLY_STORES } from '../../../trade/protocol/trade-reply-stores';
@@ -75,7 +77,10 @@ describe('order ticket against the local broker', () => {
         },
         {
           provide: TRADE_REPLY_STORES,
-          useFactory: () => ({ tradeUser: TestBed.inject(TradeUserDataStore) }),
+          useFactory: () => ({
+            tradeUser: TestBed.inject(TradeUserDataStore),
+            marginableSymbols: TestBed.inject(TradeHelperService),
+          }),
         },
       ],
     });
@@ -152,6 +157,41 @@ describe('order ticket against the local broker', () => {
       'SA-1001-1',
     );
     expect((await fractional).data).toEqual({ status: 1 });
+  });
+
+  it('asks the margin buying power of a marginable Buy in the day-margin portfolio', async () => {
+    const helper = TestBed.inject(TradeHelperService);
+    await until(() => helper.marginableSymbols.size > 0, 'marginable symbols');
+    const portfolio = TestBed.inject(TradeUserDataStore).userEntity.portfolioList.find(
+      (p) => p.securityAccountNumber === 'SA-1001-4',
+    );
+    const ticket = startTicket();
+    stockOf('TDWL', 'TDWL001', { currency: 'SAR' });
+    stockOf('TDWL', 'TDWL002', { currency: 'SAR' });
+    const order = ticket.orderEntity;
+    Object.assign(order, { exchangeCode: 'TDWL', symbolCode: 'TDWL001', securityAccountNumber: 'SA-1001-4' });
+    order.side = OrderSides.Buy;
+    expect(helper.isMarginEnabled(order, portfolio)).toBe(false);
+    order.symbolCode = 'TDWL002';
+    expect(helper.isMarginEnabled(order, portfolio)).toBe(true);
+
+    const reply = firstValueFrom(
+      TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$.pipe(
+        filter((e) => e.type === OrderValueInfoTypes.MarginableBuyingPower),
+        take(1),
+      ),
+    );
+    ticket.updateMarginableBuyingPower();
+    expect(applyMarginableBuyingPowerReply(order, (await reply).data)).toBe('applied');
+    // Cash 50,000 and the unused 37,000 of the over-night margin.
+    expect(order.marginableBuyingPower).toEqual({
+      exchange: 'TDWL',
+      symbol: 'TDWL002',
+      securityAccountNumber: 'SA-1001-4',
+      overNightMarginBuyingPower: 87000,
+      overnightMarginPcnt: 50,
+      intradayMarginPcnt: 75,
+    });
   });
 
   it('sends an order once with the caller request id, and nothing when the channel is down', async () => {

@@ -2,6 +2,7 @@ import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderEntity } from '../../../trade/entities/order-entity';
 import { OrderEntityRegistry } from './order-entity-registry';
 import { applyCommissionReply, applyInitialMarginReply } from './order-value-replies';
+import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
 
 const K = OrderTicketKinds;
 
@@ -55,5 +56,30 @@ describe('order value replies', () => {
       'incomplete',
     );
     expect(order.initialMarginBefore ?? 0).toBe(0);
+  });
+  it.each([
+    ['its own stock and portfolio', 'TDWL002', 'SA-1001-4', 87000, 'applied'],
+    ['a late reply of another stock', 'TDWL003', 'SA-1001-4', 87000, 'skipped'],
+    ['another portfolio', 'TDWL002', 'SA-1001-1', 87000, 'skipped'],
+    ['an unreadable buying power', 'TDWL002', 'SA-1001-4', 'NaN', 'incomplete'],
+  ])('margin buying power: %s', (_case, symbol, account, buyingPower, outcome) => {
+    const order = new OrderEntity({
+      exchangeCode: 'TDWL',
+      symbolCode: 'TDWL002',
+      securityAccountNumber: 'SA-1001-4',
+    });
+    const data = {
+      exchange: 'TDWL',
+      symbol,
+      securityAccountNumber: account,
+      overNightMarginBuyingPower: buyingPower,
+      overnightMarginPcnt: 50,
+      intradayMarginPcnt: 75,
+    };
+    expect(applyMarginableBuyingPowerReply(order, data)).toBe(outcome);
+    expect(holdsMarginableBuyingPower(order)).toBe(outcome === 'applied');
+    if (outcome !== 'applied') {
+      expect(order.marginableBuyingPower ?? null).toBeNull();
+    }
   });
 });

@@ -283,11 +283,6 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     );
   }
 
-  /** No request of its own exists for it: the entity keeps what the account summary gave it. */
-  updateMarginableBuyingPower(): void {
-    this.loggerService.logDebug('Marginable buying power kept from the account summary', context);
-  }
-
   onTradeSessionSelect(id: string): void {
     this.orderEntity.tradeSession = id;
     (this as { onSelectedTradeSessionChange?: (id: string) => void }).onSelectedTradeSessionChange?.(id);

@@ -1,0 +1,107 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+// An order moves the margin account's cash: each test has a broker of its own.
+test.beforeEach(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterEach(() => sim.stop());
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** Parsed bodies of the trade frames of one group and type that reached the broker. */
+const bodies = (group: number, type: number): Record<string, unknown>[] =>
+  sim.trade.received
+    .filter((frame) => frame.includes(`"MSG_GRP":${group},"MSG_TYP":${type},`))
+    .map((frame) => (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT);
+
+async function openTicket(page: Page, query: string, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/order-ticket?' + query);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/order-ticket/);
+  await expect(page.getByTestId('order-ticket')).toBeVisible();
+}
+
+/** A Buy of the marginable TDWL002 lands on the day-margin account (the SAR one) with its margin figures. */
+async function expectMarginTicket(page: Page): Promise<void> {
+  // Cash 50,000 and the unused 37,000 of the over-night margin.
+  await expect(page.getByTestId('buying-power')).toHaveText('87,000.00', { timeout: 15000 });
+  expect(bodies(3, 10).at(-1)).toEqual({ EXG: 'TDWL', SYMBOL: 'TDWL002', SEC_ACC_NUM: 'SA-1001-4' });
+  await expect(page.getByTestId('day-order').locator('input')).toBeEnabled();
+}
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a marginable Buy on the day-margin account shows margin buying power and leaves as a day order (${language})`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openTicket(page, 'symbol=TDWL~TDWL002&orderSide=1', language === 'ar');
+      await expectMarginTicket(page);
+      await page.getByTestId('day-order').locator('input').check();
+      const quantity = page.getByTestId('quantity');
+      await quantity.fill('');
+      await quantity.pressSequentially('10');
+      await shot(page, `order-margin-${language}-desktop`);
+
+      await page.locator('#BtnOrderSubmit').click();
+      await expect(page.getByTestId('order-confirmation')).toBeVisible();
+      const password = page.getByTestId('trading-password');
+      if (await password.isVisible()) await password.fill(sim.settings.tradingPassword);
+      await page.getByTestId('order-confirmation-submit').click();
+      await expect.poll(() => bodies(1, 1).length).toBe(1);
+      expect(bodies(1, 1)[0]).toMatchObject({
+        EXG: 'TDWL',
+        SYMBOL: 'TDWL002',
+        SIDE: '1',
+        QTY: 10,
+        SEC_ACC_NUM: 'SA-1001-4',
+        DAY_ORD: 1,
+      });
+      await expect(page.locator('app-snack-bar #snack-success')).toBeVisible({ timeout: 6000 });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a stock off the marginable list has no day order and the account buying power', async ({ page }) => {
+    await openTicket(page, 'symbol=TDWL~TDWL001&orderSide=1', false);
+    await expect(page.getByTestId('buying-power')).not.toHaveText('--', { timeout: 15000 });
+    await expect(page.getByTestId('buying-power')).not.toHaveText('87,000.00');
+    await expect(page.getByTestId('day-order')).toHaveCount(0);
+    expect(bodies(3, 10)).toEqual([]);
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a marginable Buy shows margin buying power and the day order (${language})`, async ({ page }) => {
+      await openTicket(page, 'symbol=TDWL~TDWL002&orderSide=1', language === 'ar');
+      await expectMarginTicket(page);
+      await page.getByTestId('day-order').scrollIntoViewIfNeeded();
+      await shot(page, `order-margin-${language}-phone`);
+    });
+  }
+});
