@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, asyncScheduler } from 'rxjs';
-import type { IncomingMessage } from '../../../../communication/communication-messages';
+import type { IncomingMessage } from '../../../constants/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
