@@ -43,7 +43,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 
 /** Drags from a price on the chart to another height, as a user's mouse does. */
 async function dragLine(page: Page, fromY: number, toY: number): Promise<void> {
-  const chart = page.getByTestId('order-chart');
+  const chart = page.getByTestId('order-chart').locator('.chart-host-plot');
   const box = await chart.boundingBox();
   if (!box) throw new Error('no chart');
   const x = box.x + box.width / 2;
@@ -55,7 +55,10 @@ async function dragLine(page: Page, fromY: number, toY: number): Promise<void> {
 
 /** The height of the order line: the chart reports it through its test hook. */
 async function lineY(page: Page): Promise<number> {
-  const y = await page.getByTestId('order-chart').getAttribute('data-order-line-y');
+  const y = await page
+    .getByTestId('order-chart')
+    .locator('.chart-host-plot')
+    .getAttribute('data-order-line-y');
   return Number(y);
 }
 
