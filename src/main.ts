@@ -8,4 +8,12 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppRootComponent, appRootConfig).catch((err: unknown) => console.error(err));
+// The root seams bring the core services, which the first page (the login) needs anyway: they load as
+// a chunk of their own beside the entry, so the entry stays small.
+import('./root-seams')
+  .then(({ provideRootSeams }) =>
+    bootstrapApplication(AppRootComponent, {
+      providers: [...appRootConfig.providers, ...provideRootSeams()],
+    }),
+  )
+  .catch((err: unknown) => console.error(err));

@@ -72,6 +72,11 @@ export const tradeWidgetsRoutes: Routes = [
   }),
   tradeRequestsRoute(),
   {
+    path: 'trade/order-details',
+    data: { widgetId: WidgetIds.OrderDetails, title: 'ORDER_DETAILS' },
+    loadComponent: () => import('./order-details/order-detail-component').then((m) => m.OrderDetailComponent),
+  },
+  {
     path: 'trade/knet-pay',
     data: { widgetId: WidgetIds.KnetPay, title: 'KNET_PAY' },
     loadComponent: knetPay,
