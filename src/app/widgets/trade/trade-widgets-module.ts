@@ -12,6 +12,7 @@ import { ClosedPositionsComponent } from './closed-positions/closed-positions-co
 import { AccountHistoryPageComponent } from './history/account-history-page-component';
 import { TradeRequestCancelComponent } from './history/trade-request-cancel-component';
 import { TradeRequestsComponent } from './history/trade-requests-component';
+import { OrderDetailComponent } from './order-details/order-detail-component';
 
 // The account history's base class shares its element with the routed page: only the page is placed.
 const pages = [
@@ -24,6 +25,7 @@ const pages = [
   KnetPayComponent,
   ClosedPositionsComponent,
   ClosedPositionFilterComponent,
+  OrderDetailComponent,
 ];
 
 /**
