@@ -94,6 +94,8 @@ export class MainLayoutService {
     if (!links) return;
     this.mobileBridge
       .openApplication(links)
-      .catch((fault: unknown) => this.logger.logError('Other application not opened: ' + String(fault), context));
+      .catch((fault: unknown) =>
+        this.logger.logError('Other application not opened: ' + String(fault), context),
+      );
   }
 }
