@@ -250,6 +250,8 @@ test.describe('with the face-lift look', () => {
       const advanced = block(page, 'widget1').getByTestId('adv-order-ticket');
       await expect(advanced).toBeVisible();
       await expect(advanced.getByTestId('ticket-stock')).toContainText(/[A-Z]{3}/);
+      // The buying power follows the account summary that arrives after the ticket opened.
+      await expect(advanced.getByTestId('portfolio-select')).toContainText('100,000.00');
       await shot(page, `adv-order-ticket-workspace-${lang}-desktop`);
 
       await block(page, 'widget2').getByTestId('widget-add').click();

@@ -56,6 +56,7 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
   const firstSymbol = await firstWatchlistSymbol(page);
   await expect(block(page, 'widget2').locator('app-chart-layout')).toBeVisible();
+  await expect(hosted(page, 'widget2')).toHaveCount(0);
   await expect(block(page, 'widget1').getByTestId('widget-tab')).toHaveAttribute(
     'data-widget-id',
     'WatchList',

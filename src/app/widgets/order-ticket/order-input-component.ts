@@ -205,6 +205,8 @@ export class OrderInputComponent extends OrderTicketBase {
         if (!isDirty(this.orderEntity.isDirty)) {
           this.guard('portfolio choice', () => this.onSelectPortfolioChange());
         }
+        // The buying power shown comes from this store: redraw with the figures that arrived.
+        this.changeDetector.markForCheck();
       });
       this.setTradingRuleProperties();
       this.updateOrderValue();

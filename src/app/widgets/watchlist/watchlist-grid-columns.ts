@@ -248,7 +248,14 @@ export class WatchlistGridColumns {
       this.list.selectedWatchListPrefObj.columns,
       kept,
     );
-    return this.buildColumns(entries);
+    const built = this.buildColumns(entries);
+    // The pinned symbol column is narrow and the others share the rest of the phone's width (a pinned
+    // column cannot flex); past their minimum widths the grid scrolls sideways.
+    for (const column of built.columnDefs as (GridColumnDef & { colId?: string })[]) {
+      const isSymbol = column.colId === this.list.watchlistColumnInfo.symbolColumnId;
+      Object.assign(column, isSymbol ? { width: 104 } : { flex: 1, minWidth: 72 });
+    }
+    return built;
   }
 
   updateColumnDefs(_screenSize: ScreenSizes): WatchlistColumnRef[] {
