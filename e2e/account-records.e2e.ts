@@ -97,7 +97,7 @@ test('closed positions search, filter the losses and export the shown rows', asy
 
 test('the currency conversion tab of the trade requests page opens the cash transfer', async ({ page }) => {
   await open(page, 'trade/requests');
-  await expect(page.getByTestId('trade-request-row')).toHaveCount(6);
+  await expect(page.getByTestId('trade-requests-grid')).toHaveAttribute('data-rows', '6');
   await page.getByRole('tab', { name: 'Currency conversion' }).click();
   await expect(page).toHaveURL(/outlet6:currency-conversion/);
   await expect(page.locator('app-cash-transfer')).toBeVisible();

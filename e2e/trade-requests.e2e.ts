@@ -24,7 +24,8 @@ async function open(page: Page, arabic = false): Promise<void> {
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('trade-request-row')).toHaveCount(6);
+  await expect(page.getByTestId('trade-requests-grid')).toHaveAttribute('data-rows', '6');
+  await expect(page.getByTestId('trade-requests-grid').locator('.ag-row')).toHaveCount(6);
 }
 
 for (const [device, lang] of [
@@ -78,7 +79,7 @@ test('cancelling the pending deposit with the trading password closes the dialog
   page,
 }) => {
   await open(page);
-  const row = page.locator('[data-ref="REQ-1001"]');
+  const row = page.locator('.ag-row[row-id="REQ-1001"]');
   await expect(row.getByTestId('trade-request-status')).toHaveText('Pending');
   await row.getByTestId('trade-request-cancel-open').click();
   await page.locator('#CancelTradingPassword').fill(sim.settings.tradingPassword);

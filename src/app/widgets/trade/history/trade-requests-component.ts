@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import type { GridOptions } from 'ag-grid-community';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -19,19 +20,15 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { FinanceResponseTypes } from '../../../constants/enums/trade-messages/finance-response-types';
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { GridComponent } from '../../grid/grid-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { CashReplyWait } from '../cash/cash-reply-wait';
 import { cashReplyOutcome } from '../cash/cash-reply-outcome';
 import { CASH_REQUEST_SCHEDULER } from '../cash/cash-request-scheduler';
+import { tradeRequestColumns } from './trade-request-columns';
 import { TradeRequestCancelComponent, type TradeRequestCancelData } from './trade-request-cancel-component';
-import {
-  displayDate,
-  requestTypeKeys,
-  tradeRequestRecords,
-  type TradeRequestRecord,
-} from './trade-request-record';
+import { requestTypeKeys, tradeRequestRecords, type TradeRequestRecord } from './trade-request-record';
 
 const dayMs = 86400000;
 
@@ -52,7 +49,7 @@ const requestTypeChoices = [
     MatFormFieldModule,
     MatInputModule,
     TranslatePipe,
-    FormatNumberFilterPipe,
+    GridComponent,
     NoDataAvailableComponent,
   ],
   providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
@@ -81,7 +78,28 @@ export class TradeRequestsComponent extends WidgetBaseDirective {
   readonly toDate = signal(new Date());
   readonly selectedType = signal('*');
   readonly pending = TradeRequestStatus.PENDING;
-  readonly displayDate = displayDate;
+  readonly grid = viewChild(GridComponent);
+  readonly gridOptions: GridOptions<TradeRequestRecord> = {
+    context: { componentParent: this },
+    getRowId: (params) => params.data.requestReferenceId,
+  };
+  readonly columnDefs = tradeRequestColumns(
+    {
+      header: (key) => this.text(key),
+      amount: (value) => this.commonHelperService.formatNumber(value, 2),
+      type: (code) => (this.typeKey(code) ? this.text(this.typeKey(code)) : code),
+      status: (code) => this.statusText(code),
+      statusStyle: (record) => this.statusStyle(record),
+      cancelText: () => this.text('CANCEL'),
+      canCancel: (record) => record.status === this.pending,
+      cancel: (record) => this.openCancel(record),
+    },
+    this.localizationService.isRTLMode,
+  );
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
 
   override onInit(): void {
     super.onInit();
@@ -109,6 +127,11 @@ export class TradeRequestsComponent extends WidgetBaseDirective {
     if (!sent) {
       this.loading.set(false);
     }
+  }
+
+  /** Keeps the surrounding swipe pages still while the grid is touched. */
+  swiperOff(): void {
+    document.querySelector('.swiper-container')?.classList.toggle('pointer-event-none');
   }
 
   typeKey(type: string): string {
