@@ -49,6 +49,7 @@ import {
   OrderTicketActionList,
 } from './order-ticket-action-header-component';
 import { isShownEntry } from './menu-builder';
+import { WebHeaderSlotComponent } from './web-header-slot-component';
 import {
   TopBarButtons,
   TopBarOrderPayload,
@@ -71,6 +72,7 @@ const context = 'WebMainLayoutComponent';
 @Component({
   selector: 'app-web-main-layout',
   imports: [
+    WebHeaderSlotComponent,
     AppIconComponent,
     FooterContainerComponent,
     LoadingContainerComponent,
