@@ -88,7 +88,9 @@ export class PriceMarket {
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
   quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
     const state = this.stateOf(symbol);
-    const suspended = isDemoSuspended(symbol.exchangeCode, symbol.symbolCode);
+    // A symbol without a previous close is listed today and has not traded: like a suspended one it stays put.
+    const suspended =
+      isDemoSuspended(symbol.exchangeCode, symbol.symbolCode) || symbol.previousClosePrice === 0;
     if (move && !suspended) {
       const before = state.price;
       // The walk stays within a daily band around the previous close, as the exchanges' price limits keep it.
