@@ -148,8 +148,9 @@ export class PriceMarket {
       const tick = demoTickSize(symbol, price);
       state = {
         price,
-        bestBidPrice: onTick(symbol, Math.min(price * 0.999, price - tick)),
-        bestAskPrice: onTick(symbol, Math.max(price * 1.001, price + tick)),
+        // A symbol that never traded has no book yet.
+        bestBidPrice: price > 0 ? onTick(symbol, Math.min(price * 0.999, price - tick)) : 0,
+        bestAskPrice: price > 0 ? onTick(symbol, Math.max(price * 1.001, price + tick)) : 0,
         bestBidQty: 100 + Math.floor(this.random() * 900),
         bestAskQty: 100 + Math.floor(this.random() * 900),
         highPrice: price,
@@ -191,6 +192,7 @@ export class PriceMarket {
 
   private change(symbol: DemoSymbol, state: SymbolState): { change: number; perChange: number } {
     const change = this.round(symbol, state.price - symbol.previousClosePrice);
+    if (!(symbol.previousClosePrice > 0)) return { change: 0, perChange: 0 };
     return { change, perChange: Number(((change / symbol.previousClosePrice) * 100).toFixed(2)) };
   }
 
