@@ -40,6 +40,8 @@ export interface SimSettings {
   appModeSwitch: boolean;
   /** The institution has the face-lift presentation (off by default). */
   facelift: boolean;
+  /** The institution configures the web top panel (off by default: tests of other screens keep their room). */
+  topPanel: boolean;
   /** The face-lift stock ticket the institution enables: "AdvOrderTicket" or "LiteOrderTicket". */
   orderTicketType: string;
   /** The release-note service has a note for the app's version (off unless a test asks). */
@@ -99,6 +101,7 @@ export const defaultSimSettings: SimSettings = {
   quiet: false,
   appModeSwitch: false,
   facelift: false,
+  topPanel: false,
   orderTicketType: 'AdvOrderTicket',
   releaseNoteAvailable: false,
   serverAppVersion: defaultServerAppVersion,
@@ -131,6 +134,7 @@ export function resolveSimSettings(
     fromEnv.furtherDemoUsers = env['SIM_FURTHER_DEMO_USERS'].split(',').filter((name) => name !== '');
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
+  if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
   if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];
