@@ -76,3 +76,27 @@ test("the standard quote's light chart opens the advanced chart of its symbol", 
   await page.screenshot({ path: 'test-results/screens/light-charts-advanced-en-desktop.png' });
   await page.context().close();
 });
+
+test('a symbol listed today without trades: no data, and the period buttons still switch', async ({
+  browser,
+}) => {
+  const page = await logIn(browser, false);
+  const list = block(page, 'widget1').getByTestId('watchlist');
+  await expect(list.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  await list.getByTestId('add-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('NEWIPO');
+  await search.getByTestId('symbol-search-row').first().click();
+  const row = list.locator('[row-id="DFM~NEWIPO"] [col-id="0"]').first();
+  await expect(row).toBeVisible({ timeout: 15000 });
+  await row.click();
+  const chart = block(page, 'widget2').getByTestId('light-chart');
+  await expect.poll(() => metaFrames().some((f) => f.includes('DFM~NEWIPO~1MN~1DY'))).toBe(true);
+  await expect(chart.getByTestId('light-chart-no-data')).toBeVisible();
+  await chart.getByTestId('light-chart-period-1W').click();
+  await expect(chart.getByTestId('light-chart-period-1W')).toHaveClass(/active/);
+  await expect.poll(() => metaFrames().some((f) => f.includes('DFM~NEWIPO~1WK~1YR'))).toBe(true);
+  await expect(chart.getByTestId('light-chart-no-data')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/light-charts-no-data-en-desktop.png' });
+  await page.context().close();
+});

@@ -32,7 +32,12 @@ export function installPriceSide(
   settings.userOfToken ??= (token) =>
     securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
-  const preferences = new SimPreferenceStore({ [sim.settings.demoUser]: demoSavedPreferences() });
+  // The further demo users start with the demo user's saved preferences, each a copy of its own.
+  const preferences = new SimPreferenceStore(
+    Object.fromEntries(
+      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [user, demoSavedPreferences()]),
+    ),
+  );
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,

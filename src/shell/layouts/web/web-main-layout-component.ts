@@ -44,6 +44,7 @@ import {
   OrderTicketActionList,
 } from './order-ticket-action-header-component';
 import { isShownEntry } from './menu-builder';
+import { WebHeaderSlotComponent } from './web-header-slot-component';
 import { MainLayoutService } from '../main-layout-service';
 import {
   TopBarButtons,
@@ -67,6 +68,7 @@ const context = 'WebMainLayoutComponent';
 @Component({
   selector: 'app-web-main-layout',
   imports: [
+    WebHeaderSlotComponent,
     AppIconComponent,
     FooterContainerComponent,
     LoadingContainerComponent,

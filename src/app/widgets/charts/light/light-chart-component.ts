@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  InjectionToken,
   Input,
   inject,
   signal,
@@ -40,6 +41,12 @@ import { lightPointsOf, lightPointOf } from './light-chart-points';
 
 const unsetMarketDate = UserSettings.marketData.defaultStringInitializer;
 
+/** Makes the light chart in its element; tests give a fake. */
+export const LIGHT_CHART_FACTORY = new InjectionToken<typeof createChart>('LIGHT_CHART_FACTORY', {
+  providedIn: 'root',
+  factory: () => createChart,
+});
+
 /** One key's data and live subscriptions. */
 interface KeyedFeed {
   pair: SymbolPair;
@@ -66,6 +73,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   private readonly priceService = inject(PriceService);
   private readonly themeService = inject(ThemeService);
   private readonly scheduler = inject(CHART_SCHEDULER);
+  private readonly makeChart = inject(LIGHT_CHART_FACTORY);
   private readonly chartBox = viewChild<ElementRef<HTMLElement>>('chartBox');
 
   @Input() chartID: string = ChartIds.LightChart;
@@ -333,7 +341,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     this.removeChart();
     const record = this.chartResolutions.get(this.periodicity ?? '');
     try {
-      this.chart = createChart(box, {
+      this.chart = this.makeChart(box, {
         autoSize: true,
         ...lightChartOptions(this.isMobileDevice, record?.isHistory ?? false, this.isRightToLeft()),
       });
