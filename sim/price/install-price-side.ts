@@ -1,7 +1,7 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
-import { demoSavedPreferences } from '../seed-data/demo-saved-preferences';
+import { demoSavedPreferences, tourSeenPreferences } from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
 import { installCompanyLogos } from './company-logos';
 import { ExchangeStatusClock } from './exchange-status-clock';
@@ -32,7 +32,17 @@ export function installPriceSide(
   settings.userOfToken ??= (token) =>
     securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
-  const preferences = new SimPreferenceStore({ [sim.settings.demoUser]: demoSavedPreferences() });
+  // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
+  const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
+  const signedUsers = [
+    sim.settings.securityQuestionUser,
+    sim.settings.otpUser,
+    sim.settings.expiredPasswordUser,
+  ];
+  const preferences = new SimPreferenceStore({
+    ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
+    [sim.settings.demoUser]: { ...demoSavedPreferences(), ...seen },
+  });
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,

@@ -28,3 +28,12 @@ export function demoSavedPreferences(): Record<string, Node> {
   watchList['version'] = 1;
   return { [PreferenceKeys.WatchlistNode]: watchList };
 }
+
+/**
+ * The WEB node of a user who has seen the first-run tour (and nothing else saved there). Its version is
+ * above what a fresh browser reaches before the login (the theme is saved on the login page), so the
+ * login brings it.
+ */
+export function tourSeenPreferences(): Record<string, Node> {
+  return { [PreferenceKeys.WEBNode]: { version: 50, tours: { version: 1, oneStopTrade: true } } };
+}
