@@ -30,7 +30,8 @@ const socketWrapper = `(() => {
       super(...args);
       this.addEventListener('message', (event) => {
         if (typeof event.data !== 'string') return;
-        if (event.data.includes('DFM~EMAAR~1MN~1DY')) {
+        // The long one-minute history; today's bar of the daily chart comes under a token that starts alike.
+        if (event.data.length > 1000000 && event.data.includes('DFM~EMAAR~1MN~1DY')) {
           window.__chart.historyAt = performance.now();
           window.__chart.historyText = event.data;
         } else if (event.data.includes('EMAAR')) {

@@ -43,7 +43,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 
 /** Drags from a price on the chart to another height, as a user's mouse does. */
 async function dragLine(page: Page, fromY: number, toY: number): Promise<void> {
-  const chart = page.getByTestId('order-chart');
+  const chart = page.getByTestId('order-chart').locator('.chart-host-plot');
   const box = await chart.boundingBox();
   if (!box) throw new Error('no chart');
   const x = box.x + box.width / 2;
@@ -55,7 +55,10 @@ async function dragLine(page: Page, fromY: number, toY: number): Promise<void> {
 
 /** The height of the order line: the chart reports it through its test hook. */
 async function lineY(page: Page): Promise<number> {
-  const y = await page.getByTestId('order-chart').getAttribute('data-order-line-y');
+  const y = await page
+    .getByTestId('order-chart')
+    .locator('.chart-host-plot')
+    .getAttribute('data-order-line-y');
   return Number(y);
 }
 
@@ -247,6 +250,8 @@ test.describe('with the face-lift look', () => {
       const advanced = block(page, 'widget1').getByTestId('adv-order-ticket');
       await expect(advanced).toBeVisible();
       await expect(advanced.getByTestId('ticket-stock')).toContainText(/[A-Z]{3}/);
+      // The buying power follows the account summary that arrives after the ticket opened.
+      await expect(advanced.getByTestId('portfolio-select')).toContainText('100,000.00');
       await shot(page, `adv-order-ticket-workspace-${lang}-desktop`);
 
       await block(page, 'widget2').getByTestId('widget-add').click();

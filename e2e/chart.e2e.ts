@@ -131,3 +131,27 @@ test('a saved layout is listed after leaving the chart and coming back', async (
   await page.getByTestId('chart-layouts').click();
   await expect(page.getByTestId('chart-layout-entry')).toHaveText(/My daily/);
 });
+
+test("the watchlist row's chart action opens the chart of that symbol", async ({ page }) => {
+  await login(page, 'en', 'watchlist');
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  const widget = page.getByTestId('watchlist');
+  const tabs = page.getByTestId('watchlist-tabs');
+  if (await tabs.isVisible()) {
+    await tabs.locator('[id="1"]').click();
+  } else {
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="1"]').click();
+  }
+  const row = widget.locator('[row-id="DFM~DFM003"] [col-id="1"]').first();
+  await expect(row).toBeVisible({ timeout: 15000 });
+  await row.click({ button: 'right' });
+  await page
+    .getByTestId('grid-menu')
+    .locator('.grid-menu-text', { hasText: /^\s*Chart\s*$/ })
+    .click();
+  await expect(page).toHaveURL(/\/chart/);
+  await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~DFM003');
+  await expect.poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~DFM003~1DY~1YR~hsca"'))).toBe(true);
+  await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/);
+});

@@ -82,6 +82,9 @@ test.describe('on a phone', () => {
       await expect(page).toHaveURL(/\/web\/secure\/(trade\/)?order-ticket/);
       await expect(page.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
       await expect(page.getByTestId('ticket-stock').first()).toContainText('EMAAR');
+      // Under the title bar's back and title, the ticket draws no header of its own.
+      await expect(page.getByTestId('order-ticket').locator('.ticket-header')).toHaveCount(0);
+      await expect(page.getByTestId('order-ticket')).toContainText('100,000.00');
       await page.screenshot({ path: `test-results/screens/order-ticket-${lang}-phone.png` });
 
       await page.goBack();

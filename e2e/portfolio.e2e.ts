@@ -177,7 +177,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(grid.locator('.ag-cell[col-id="dayMarginNotifyLevel"]').first()).not.toBeEmpty();
     await grid.getByTestId('holdings-portfolio').click();
     await page.locator('mat-option[data-portfolio="SA-1001-3"]').click();
+    await expect(page.locator('mat-option')).toHaveCount(0);
     await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
+    await expect(rows).toHaveCount(3);
     await page.screenshot({ path: `test-results/screens/portfolio-holdings-${language}-desktop.png` });
   });
 }
@@ -211,4 +213,61 @@ test('Buy from a holding row opens the ticket on the side code with the held qua
   await expect(ticket).toBeVisible();
   await expect(ticket.getByTestId('quantity')).toHaveValue(quantity);
   await page.screenshot({ path: 'test-results/screens/portfolio-holdings-buy-en-desktop.png' });
+});
+
+test('a holding row opens its market depth, and hiding a column survives a reload', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio');
+  const grid = page.getByTestId('holdings-grid');
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+  await grid.locator('.ag-row [col-id="qty"]').first().click({ button: 'right' });
+  await expect(page.getByRole('menuitem', { name: 'Time & Sales' })).toBeVisible();
+  await page.getByRole('menuitem', { name: 'Market Depth' }).click();
+  const depth = page.locator('.market-depth-popup');
+  await expect(depth).toBeVisible();
+  await expect(depth).toContainText('Market Depth');
+  await page.screenshot({ path: 'test-results/screens/portfolio-holdings-depth-en-desktop.png' });
+  await depth.getByRole('button', { name: /close/i }).first().click();
+  await expect(depth).toHaveCount(0);
+
+  await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(1);
+  await grid.getByTestId('holdings-column-settings').click();
+  const settings = page.getByTestId('column-settings');
+  await settings.getByTestId('chosen-columns').getByRole('button', { name: 'Description' }).click();
+  await settings.getByTestId('column-remove').click();
+  await expect(settings.getByTestId('offered-columns')).toContainText('Description');
+  await page.screenshot({ path: 'test-results/screens/portfolio-column-settings-en-desktop.png' });
+  await settings.getByTestId('column-save').click();
+  await expect(settings).toHaveCount(0);
+  await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
+  await expect(grid.locator('.ag-header-cell[col-id="qty"]')).toHaveCount(1);
+  // Saved with the user's preferences at the broker: a new session shows the same set.
+  await page.context().clearCookies();
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await login(page, 'en', '/web/secure/portfolio');
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+  await expect(grid.locator('.ag-header-cell[col-id="qty"]')).toHaveCount(1);
+  await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
+});
+
+test.describe('a holding tapped on a phone', () => {
+  test.use(phone);
+
+  test('offers its actions in a sheet, and Details opens its page', async ({ page }) => {
+    await login(page, 'en', '/web/secure/portfolio');
+    const grid = page.getByTestId('holdings-grid');
+    await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+    await grid.scrollIntoViewIfNeeded();
+    await grid.locator('.ag-grid-scrolling-container .ag-row [col-id="qty"]').first().click();
+    const sheet = page.locator('.bottom-popup-custom');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('[data-id]').first()).toHaveAttribute('data-id', 'Details');
+    await expect(sheet.locator('[data-id="Buy"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/portfolio-holdings-sheet-en-phone.png' });
+    await sheet.locator('[data-id="Details"]').click();
+    await expect(page).toHaveURL(/portfolio-details|PortfolioDetails/i);
+  });
 });

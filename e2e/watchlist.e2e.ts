@@ -50,6 +50,13 @@ for (const language of ['en', 'ar'] as const) {
     const first = await last.textContent();
     await expect.poll(() => last.textContent(), { timeout: 15000 }).not.toBe(first);
     await expect(last).toHaveCSS('text-align', 'right');
+    // Every header title has the room of its column.
+    const cut = await widget
+      .getByTestId('header-title')
+      .evaluateAll((titles) =>
+        titles.filter((title) => title.scrollWidth > title.clientWidth).map((title) => title.textContent),
+      );
+    expect(cut).toEqual([]);
     await page.screenshot({ path: `test-results/screens/watchlist-${language}-desktop.png` });
 
     const before = priceRequests(12).length;
@@ -108,6 +115,15 @@ test.describe('on a phone', () => {
       await widget.getByTestId('watchlist-select').click();
       await page.locator('mat-option[data-list-id="1"]').click();
       await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+      // The phone's own columns share its width: symbol, last, change and change %, with nothing to scroll to.
+      await expect(widget.locator('.ag-header-cell')).toHaveCount(4);
+      await expect(widget.locator('.ag-header-cell[col-id="4"]')).toBeInViewport({ ratio: 1 });
+      const title = widget.locator('.ag-header-cell[col-id="4"]').getByTestId('header-title');
+      expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      await expect(widget.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first()).toHaveCSS(
+        'text-align',
+        'right',
+      );
       await page.screenshot({ path: `test-results/screens/watchlist-${language}-phone.png` });
     });
   }

@@ -52,10 +52,11 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   const page = await logIn(browser);
   // The first open of a predefined workspace shows the institution's defaults.
   await expect(page).toHaveURL(/\/workspace\/marketsWorkspace$/);
-  // The watchlist has its own screen; the other widgets still show the placeholder.
+  // The watchlist and the light chart have their own screens.
   await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
   const firstSymbol = await firstWatchlistSymbol(page);
-  await expect(hosted(page, 'widget2')).toHaveText('LiteChart');
+  await expect(block(page, 'widget2').locator('app-chart-layout')).toBeVisible();
+  await expect(hosted(page, 'widget2')).toHaveCount(0);
   await expect(block(page, 'widget1').getByTestId('widget-tab')).toHaveAttribute(
     'data-widget-id',
     'WatchList',

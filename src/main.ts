@@ -3,9 +3,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { appRootConfig } from './shell/app-root-config';
 import { AppRootComponent } from './shell/app-root-component';
+import { provideRootSeams } from './root-seams';
 
 if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppRootComponent, appRootConfig).catch((err: unknown) => console.error(err));
+bootstrapApplication(AppRootComponent, {
+  providers: [...appRootConfig.providers, ...provideRootSeams()],
+}).catch((err: unknown) => console.error(err));

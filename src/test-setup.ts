@@ -1,5 +1,9 @@
 // Unit tests run in jsdom; keep the indexed database and other browser globals available.
 import 'fake-indexeddb/auto';
+import { NgModule } from '@angular/core';
+import { getTestBed } from '@angular/core/testing';
+import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
+import { provideRootSeams } from './root-seams';
 
 // The services log a great deal, and some of it after a test file has finished (start-up house-keeping,
 // timers), which the runner reports as errors. Tests that check logging spy on the console themselves;
@@ -11,3 +15,16 @@ if (
     console[method] = () => undefined;
   }
 }
+
+// Every test bed gets what the app provides at its root; a test's own providers still win. Set here
+// rather than in the builder's providers file: that one is loaded before the compiler the library
+// code needs.
+@NgModule({ providers: provideRootSeams() })
+class RootSeamsModule {}
+
+const testBed = getTestBed();
+testBed.resetTestEnvironment();
+testBed.initTestEnvironment([BrowserTestingModule, RootSeamsModule], platformBrowserTesting(), {
+  errorOnUnknownElements: true,
+  errorOnUnknownProperties: true,
+});

@@ -50,6 +50,7 @@ function suite(name, command, args, reportFile, kind, env) {
 
 check('format', 'npx', ['prettier', '--check', '.']);
 check('lint', 'npx', ['ng', 'lint']);
+check('lint-deps', 'npm', ['run', '--silent', 'lint:deps']);
 check('lint-node', 'npx', ['eslint', 'sim', 'e2e', 'bench', 'tools', 'playwright.config.ts']);
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('build', 'npx', ['ng', 'build']);

@@ -1,7 +1,7 @@
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../src/app/constants/enums/price-request-tokens';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { demoBond } from '../seed-data/demo-store-products';
 import { bondPrice, bondYield } from './bond-yield';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';

@@ -1,5 +1,5 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { sectorOf, sharesOf } from '../seed-data/demo-classification';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { apmOf, metaFrame, pageOf, textList, textOf } from './meta-frames';

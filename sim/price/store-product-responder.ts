@@ -1,6 +1,6 @@
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { storeProductCategories } from '../../src/price/data-stores/store-product-categories';
 import { demoStoreProfiles } from '../seed-data/demo-store-products';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';

@@ -1,7 +1,7 @@
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { StoreScreenerTypes } from '../../src/app/constants/enums/store-profile-types';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { demoStoreProviders } from '../seed-data/demo-store-products';
 import { apmOf, metaFrame, textOf } from './meta-frames';
 

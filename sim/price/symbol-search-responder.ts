@@ -1,6 +1,6 @@
 import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { apmOf, metaFrame, pageOf, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 

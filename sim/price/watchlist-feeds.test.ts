@@ -18,6 +18,8 @@ interface Socket {
   next(): Promise<Record<string, any>>;
   /** Frames of the message type that arrive within the period. */
   collect(mt: number, ms: number): Promise<Record<string, any>[]>;
+  /** Frames of the message type, gathered until `done` holds of them (or 10 s pass, for the assertion to report). */
+  until(mt: number, done: (frames: Record<string, any>[]) => boolean): Promise<Record<string, any>[]>;
   close(): void;
 }
 
@@ -44,6 +46,15 @@ async function open(path: string): Promise<Socket> {
       await new Promise((resolve) => setTimeout(resolve, ms));
       const taken = frames.splice(0, frames.length);
       return taken.filter((frame) => frame['MT'] === mt);
+    },
+    until: async (mt, done) => {
+      const taken: Record<string, any>[] = [];
+      const deadline = Date.now() + 10_000;
+      for (;;) {
+        taken.push(...frames.splice(0, frames.length).filter((frame) => frame['MT'] === mt));
+        if (done(taken) || Date.now() > deadline) return taken;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
     },
     close: () => ws.close(),
   };
@@ -142,7 +153,11 @@ describe('watchlists at the local broker', () => {
     price.send(login(await tradeToken(sim.settings.demoUser), '0,0,0,0'));
     await price.next();
     price.send(JSON.stringify({ MT: 12, RT: 4, EXG: ['DFM`O'] }));
-    const frames = await price.collect(12, 300);
+    // The machine may be busy: wait for what the stream must carry rather than for a fixed time.
+    const frames = await price.until(12, (taken) => {
+      const seen = new Set(taken.flatMap(symbolsOf));
+      return taken.length > 1 && seen.has('DFM~DFM003') && seen.has('DFM~DFM007');
+    });
     expect(frames.length).toBeGreaterThan(1);
     const keys = new Set(frames.flatMap(symbolsOf));
     expect([...keys].every((key) => key.startsWith('DFM~'))).toBe(true);
@@ -152,7 +167,9 @@ describe('watchlists at the local broker', () => {
       false,
     ]);
     price.send(JSON.stringify({ MT: 12, RT: 4, EXG: ['DFM'] }));
-    const whole = new Set((await price.collect(12, 200)).flatMap(symbolsOf));
+    const whole = new Set(
+      (await price.until(12, (taken) => new Set(taken.flatMap(symbolsOf)).size >= 100)).flatMap(symbolsOf),
+    );
     expect(whole.size).toBeGreaterThanOrEqual(100);
     expect([...whole].every((key) => key.startsWith('DFM~'))).toBe(true);
     price.send(JSON.stringify({ MT: 12, RT: 3, EXG: ['DFM`O', 'DFM'] }));

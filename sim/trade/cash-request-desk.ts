@@ -4,7 +4,7 @@ import { InquiryRequestTypes } from '../../src/app/constants/enums/trade-message
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { TradingResponseTypes } from '../../src/app/constants/enums/trade-messages/trading-response-types';
 import { TradeRequestStatus as S } from '../../src/app/constants/enums/trade-request-status';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import type { SimSession } from '../sim-socket-endpoint';
 import {
   cashRequestTypes,

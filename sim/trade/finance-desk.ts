@@ -1,7 +1,7 @@
 import { FinanceRequestType } from '../../src/app/constants/enums/trade-messages/finance-request-type';
 import { FinanceResponseTypes } from '../../src/app/constants/enums/trade-messages/finance-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import type { SimSession } from '../sim-socket-endpoint';
 import type { PortfolioAnswers } from './portfolio-answers';
 import type { SimPortfolio, SimTradeUser, TradeAccounts } from './trade-accounts';

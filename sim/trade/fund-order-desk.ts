@@ -3,7 +3,7 @@ import { OrderStatus } from '../../src/app/constants/enums/order-status';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import type { SimSession } from '../sim-socket-endpoint';
 import type { DemoInstrument } from '../seed-data/demo-wealth-market';
 import type { OrderDeskSession } from './order-desk';

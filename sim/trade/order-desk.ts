@@ -3,7 +3,7 @@ import { OrderTypes } from '../../src/app/constants/enums/order-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
-import { ResponseStatus } from '../../src/communication/response-status';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import type { SimSession } from '../sim-socket-endpoint';
 import { orderEntryRefusal } from './order-entry-rules';
 import { simTimeText } from './order-history-seeds';

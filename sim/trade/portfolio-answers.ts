@@ -103,6 +103,11 @@ export class PortfolioAnswers {
         availableQtyForSell: h.qty - (h.coveredCallHoldingQty ?? 0),
         pledgedQty: 0,
         coveredCallHoldingQty: h.coveredCallHoldingQty ?? 0,
+        // Settled and pending quantities by settlement day: nothing is pending in the demo.
+        tPlusNetDayHoldings: h.qty,
+        tPlusOneNetHoldings: h.qty,
+        tPlusOneSellPendings: 0,
+        tPlusOnePendingHoldings: 0,
       })),
     );
     return this.inquiry(R.Portfolio, { holdingList });

@@ -4,7 +4,7 @@ import { Channels } from '../app/constants/enums/channels';
 import { ConnectionStatus } from '../app/constants/enums/connection-status';
 import { ProtocolTypes } from '../app/constants/enums/protocol-types';
 import { LoggerService } from '../app/utils/logger-service';
-import { OutgoingMessage } from './communication-messages';
+import { OutgoingMessage } from '../app/constants/communication-messages';
 import { ConnectionConfig } from './connection-config';
 import { WebsocketControllerService } from './websocket-controller-service';
 import { WrapperChannelSender } from './wrapper-channel-sender';

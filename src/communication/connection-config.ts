@@ -1,7 +1,7 @@
 import { Channels } from '../app/constants/enums/channels';
 import { ConnectionStatus } from '../app/constants/enums/connection-status';
 import { ProtocolTypes } from '../app/constants/enums/protocol-types';
-import { ConnectionSettings, OutgoingMessage } from './communication-messages';
+import { ConnectionSettings, OutgoingMessage } from '../app/constants/communication-messages';
 import type { WebSocketConnection } from './web-socket-connection';
 
 /** The connection record of one channel. */

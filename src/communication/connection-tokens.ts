@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Channels } from '../app/constants/enums/channels';
-import { OutgoingMessage } from './communication-messages';
+import { OutgoingMessage } from '../app/constants/communication-messages';
 
 /** The part of a browser WebSocket that the socket level uses. */
 export interface WebSocketLike {

@@ -8,7 +8,7 @@ import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { ProtocolTypes } from '../app/constants/enums/protocol-types';
 import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
-import { IncomingMessage } from './communication-messages';
+import { IncomingMessage } from '../app/constants/communication-messages';
 import {
   CONNECTION_RANDOM,
   CONNECTION_SCHEDULER,

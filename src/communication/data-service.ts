@@ -7,7 +7,11 @@ import { LoggerService } from '../app/utils/logger-service';
 import { AjaxRequest, AjaxResponse } from './ajax-request';
 import { AjaxService } from './ajax-service';
 import { CommunicationService } from './communication-service';
-import { ConnectionSettings, IncomingMessage, OutgoingMessage } from './communication-messages';
+import {
+  ConnectionSettings,
+  IncomingMessage,
+  OutgoingMessage,
+} from '../app/constants/communication-messages';
 import { ConnectionConfig } from './connection-config';
 import { CONNECTION_TUNING, PULSE_FRAMES } from './connection-tokens';
 import { WebsocketControllerService } from './websocket-controller-service';

@@ -1,7 +1,7 @@
 import { Observable, Subscriber } from 'rxjs';
 import { Channels } from '../app/constants/enums/channels';
 import { LoggerService } from '../app/utils/logger-service';
-import { IncomingMessage } from './communication-messages';
+import { IncomingMessage } from '../app/constants/communication-messages';
 import { WebSocketCtor, WebSocketLike } from './connection-tokens';
 
 const socketOpen = 1;

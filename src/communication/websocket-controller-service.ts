@@ -3,7 +3,7 @@ import { Observable, Subject, Subscription } from 'rxjs';
 import { Channels } from '../app/constants/enums/channels';
 import { ConnectionStatus } from '../app/constants/enums/connection-status';
 import { LoggerService } from '../app/utils/logger-service';
-import { IncomingMessage, OutgoingMessage } from './communication-messages';
+import { IncomingMessage, OutgoingMessage } from '../app/constants/communication-messages';
 import { ConnectionConfig } from './connection-config';
 import { CONNECTION_SCHEDULER, WEB_SOCKET_CTOR } from './connection-tokens';
 import { PulseSchedule } from './pulse-schedule';

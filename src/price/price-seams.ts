@@ -7,7 +7,7 @@ import { PreferenceService } from '../app/config/preference-service';
 import { CacheService } from '../app/utils/cache/cache-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { AuthService } from '../communication/auth/auth-service';
-import type { IncomingMessage } from '../communication/communication-messages';
+import type { IncomingMessage } from '../app/constants/communication-messages';
 import { DeviceInformationService } from '../shell/device-information-service';
 import { DataService } from '../communication/data-service';
 

@@ -3,16 +3,13 @@ import { DesktopShellEvents } from '../app/constants/enums/desktop-shell-events'
 import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
+import type { AuthDesktopBridge, DesktopLogoutHandler } from '../communication/auth/auth-shell';
 import { DESKTOP_BRIDGE_HOOKS } from './desktop-bridge-hooks';
 import { DeviceInformationService } from './device-information-service';
 import { DesktopShellChannel, hostWindow } from './host-globals';
 
 /** The shell's name for the same message kinds. */
 export { DesktopShellEvents as DesktopBridgeEvents };
-
-export interface DesktopLogoutHandler {
-  logOut(): void;
-}
 
 interface ShellMessage {
   type?: unknown;
@@ -24,7 +21,7 @@ const toShell = 'onNativeInvoke';
 
 /** The page's end of the desktop shell's message channel; does nothing outside the shell. */
 @Injectable({ providedIn: 'root' })
-export class DesktopBridgeService {
+export class DesktopBridgeService implements AuthDesktopBridge {
   private readonly logger = inject(LoggerService);
   private readonly notifications = inject(NotificationService);
   private readonly device = inject(DeviceInformationService);

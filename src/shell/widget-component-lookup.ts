@@ -46,6 +46,7 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.OrderSearch]: orderList,
   [WidgetIds.Chart]: chartLayout,
   [WidgetIds.AdvancedChart]: chartLayout,
+  [WidgetIds.LiteChart]: chartLayout,
   [WidgetIds.AccountSummary]: () =>
     import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
   [WidgetIds.Portfolio]: () =>

@@ -8,7 +8,7 @@ import { ConfigService } from '../app/config/config-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
-import type { IncomingMessage } from '../communication/communication-messages';
+import type { IncomingMessage } from '../app/constants/communication-messages';
 import { DataService } from '../communication/data-service';
 import { PortfolioMarketDouble } from './portfolio-market-double';
 import { AccountSummaryDataStore } from '../trade/data-stores/account-summary-data-store';

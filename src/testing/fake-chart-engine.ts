@@ -141,6 +141,12 @@ export class FakeChartEngine implements ChartEngine {
     return this.visible;
   }
 
+  viewStartListener: ((from: number) => void) | undefined;
+
+  onViewStart(listener: (from: number) => void): void {
+    this.viewStartListener = listener;
+  }
+
   remove(): void {
     this.removed += 1;
   }

@@ -10,6 +10,7 @@ import {
   timeAndSalesColumnSettings,
 } from './time-and-sales-columns';
 import { orderListColumnSets, ordersSearchColumnSets } from './order-list-column-definitions';
+import { portfolioListColumnSets } from './portfolio-list-column-definitions';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 
 const oneDay = 86400000;
@@ -81,6 +82,7 @@ export const AppConstants = {
     watchlist: watchlistColumnDefinitions,
     orderList: orderListColumnSets,
     ordersSearch: ordersSearchColumnSets,
+    portfolioList: portfolioListColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

@@ -23,7 +23,7 @@ import {
   localConfigPath,
 } from './config-sources';
 import { ConnectionConfigBuilder } from './connection-config-builder';
-import { ConnectionSettings } from '../../communication/communication-messages';
+import { ConnectionSettings } from '../constants/communication-messages';
 import { ProtocolTypes } from '../constants/enums/protocol-types';
 import { buildChannelAddress } from './channel-address';
 

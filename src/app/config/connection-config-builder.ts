@@ -1,7 +1,7 @@
 import { Channels } from '../constants/enums/channels';
 import { LoggerService } from '../utils/logger-service';
 import { AppConfig, configValueAt, isConfigObject } from './app-config';
-import { ConnectionSettings } from '../../communication/communication-messages';
+import { ConnectionSettings } from '../constants/communication-messages';
 import { ProtocolTypes } from '../constants/enums/protocol-types';
 import { buildChannelAddress, channelSuffixes } from './channel-address';
 

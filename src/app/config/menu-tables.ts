@@ -74,6 +74,7 @@ export const otherMenuItems: MenuItem[] = [
   item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
   item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),
+  item(W.PortfolioDetails, 'DETAIL_VIEW', 'uni-portfolio', 'portfolio-details'),
   item(W.AdminMessages, 'ADMIN_MESSAGES', 'uni-inquiry', 'admin-messages'),
   item(W.WatchlistPreferences, 'WATCHLIST_PREFERENCES', 'uni-watchlist', 'watchlist/watchlist-pref'),
   item(W.CreateNewWatchlist, 'NEW_WATCHLIST', 'uni-watchlist', 'watchlist/create-watchlist'),

@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../constants/enums/response-status';
 import { Channels } from '../constants/enums/channels';
 import { PriceMessageTypes } from '../constants/enums/price-message-types';
 import { LoggerService } from '../utils/logger-service';

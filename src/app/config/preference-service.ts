@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../constants/enums/response-status';
 import { Channels } from '../constants/enums/channels';
 import { PriceMessageTypes } from '../constants/enums/price-message-types';
 import { Timeouts } from '../constants/enums/timeouts';

@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { WebSocket } from 'ws';
 import { SimServer, startSim } from '../../../sim/sim-server';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../constants/enums/response-status';
 import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
 import { DataService } from '../../communication/data-service';
 import { PriceAuthHandlerService } from '../../price/auth/price-auth-handler-service';

@@ -53,6 +53,8 @@ export interface WatchlistColumnGroup {
   columnDefs: Record<string, WatchlistColumnDef>;
   /** The classic columns of a list without saved columns; the first is the symbol column. */
   defaultColumns: string[];
+  /** The phone's classic columns of a list without saved columns: what fits a phone's width. */
+  mobileDefaultColumns?: string[];
   webWatchlistTypes: Partial<Record<DisplayModes, WatchlistViewModeEntry>>;
   sortColumnID: string;
   sortOrder: string;
@@ -256,6 +258,7 @@ export const watchlistColumnDefinitions: {
   classic: {
     columnDefs: byId(classicColumns),
     defaultColumns: classicDefaults,
+    mobileDefaultColumns: [W.Symbol, W.Last, W.Change, W.ChangePercentage],
     webWatchlistTypes: {
       [DisplayModes.ClassicMode]: {
         columns: classicDefaults,

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { WidgetIds as W } from '../constants/enums/widget-ids';
-import type { WorkspaceTabItem, WorkspaceMenuTable } from '../widgets/workspace/workspace-tab-item';
+import type { WorkspaceTabItem, WorkspaceMenuTable } from './workspace-tab-item';
 
 function page(id: string, tooltip: string, icon: string, url: string, extra: Partial<WorkspaceTabItem> = {}) {
   return { id, config: { tooltip, icon, url }, ...extra } satisfies WorkspaceTabItem;

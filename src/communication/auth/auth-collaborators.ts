@@ -1,11 +1,15 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
-import { KeptLogin, TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
-import { PreferenceService } from '../../app/config/preference-service';
-import { CommonHelperService } from '../../app/utils/common-helper-service';
-import { CardPaymentReturn } from '../../trade/helpers/card-payment-return';
-import { LocalizationService } from '../../app/utils/localization-service';
+import { InjectionToken } from '@angular/core';
 
-/** What the auth service needs of the localisation and common helper services. */
+/** The user name and login hash a trade login sent. */
+export interface KeptLogin {
+  userName: string;
+  loginHash: string;
+}
+
+/**
+ * What the auth service needs of the localisation, the common helpers, the trade user and the
+ * preferences. The trade side is above this layer, so the app provides these at its root.
+ */
 export interface AuthCollaborators {
   /** The text of a language key in the active language (the key itself when unknown). */
   text(key: string): string;
@@ -20,20 +24,4 @@ export interface AuthCollaborators {
   flushPreferences?(): void;
 }
 
-export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS', {
-  providedIn: 'root',
-  factory: () => {
-    const localization = inject(LocalizationService);
-    const helper = inject(CommonHelperService);
-    const injector = inject(Injector);
-    return {
-      text: (key) => localization.language[key] ?? key,
-      setOverrideServerLanguage: (value) => (localization.overrideServerLanguage = value),
-      doesRedirectAllowed: (url) => helper.doesRedirectAllowed(url),
-      getDefaultWidget: () => helper.getDefaultWidget(),
-      takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
-      beforeRedirect: () => injector.get(CardPaymentReturn).settle(),
-      flushPreferences: () => injector.get(PreferenceService).flushPendingPreferences(),
-    };
-  },
-});
+export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS');

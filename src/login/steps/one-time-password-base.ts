@@ -11,7 +11,7 @@ import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
 import { AuthStates } from '../../communication/auth/auth-states';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../trade/protocol/trade-response';
 import { TradeService } from '../../trade/protocol/trade-service';

@@ -39,8 +39,12 @@ export function formatChartData(
   return rows.map((row) => {
     const t = decimal(row['date']) * unitMs;
     const close = decimal(row['closePrice']);
+    // Written out rather than spread: the build lowers object spread to a slow helper, and replies carry
+    // 100,000 rows.
+    const { Date, actualDate } = ctx.dates(t, history);
     return {
-      ...ctx.dates(t, history),
+      Date,
+      actualDate,
       utcDateMills: t,
       open: decimal(row['openPrice']),
       high: decimal(row['highPrice']),

@@ -9,7 +9,7 @@ import { PriceMessageTypes } from '../../app/constants/enums/price-message-types
 import { joinParts } from '../../app/utils/formatting/key-texts';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { ContentDetailEntity } from '../entities/content-detail-entity';
 import { ContentTextContext, textOf } from '../entities/content-text-context';
 import { NewsAnnceEntity } from '../entities/news-annce-entity';

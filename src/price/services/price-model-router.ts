@@ -6,7 +6,7 @@ import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message
 import { PriceRequestTokens } from '../../app/constants/enums/price-request-tokens';
 import { LoggerService } from '../../app/utils/logger-service';
 import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
 import { rawDepthTypes } from '../protocol/price-protocol-parser';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { CacheCategories } from '../../app/utils/cache/cache-categories';
 import { PRICE_CACHE } from '../price-seams';
@@ -25,10 +25,25 @@ function chartCategory(firstPart: string): CacheCategories {
   }
 }
 
+/** Runs a task once the page is idle (at the latest within a second). */
+export type IdleScheduler = (task: () => void) => void;
+
+export const PRICE_CACHE_IDLE = new InjectionToken<IdleScheduler>('PRICE_CACHE_IDLE', {
+  providedIn: 'root',
+  factory: () => (task) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(task, { timeout: 1000 });
+    } else {
+      setTimeout(task, 0);
+    }
+  },
+});
+
 /** Keeps the price replies that later requests may be answered from. */
 @Injectable({ providedIn: 'root' })
 export class PriceReplyCacheWriter {
   private readonly cache = inject(PRICE_CACHE);
+  private readonly idle = inject(PRICE_CACHE_IDLE);
 
   /** Quotes, the bulk of the stream, pass straight through: only the cached kinds read the token. */
   updateCache(record: PriceRecord): void {
@@ -55,7 +70,8 @@ export class PriceReplyCacheWriter {
           return;
         }
         const first = tokenParts(record)[0] ?? '';
-        this.cache.put({ token: first, category: chartCategory(first), data: record });
+        // Storing clones the reply, which for a long history takes longer than drawing it: the chart goes first.
+        this.idle(() => this.cache.put({ token: first, category: chartCategory(first), data: record }));
         return;
       }
       case MT.FDPages:

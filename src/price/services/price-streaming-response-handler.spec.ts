@@ -9,11 +9,13 @@ import { PriceStoreRegistry } from '../price-store-registry';
 import { PriceRecord } from '../protocol/price-record';
 import { StockEntity } from '../entities/stock-entity';
 import { FakePriceTransport, fakeAuthContext, fakePriceSession } from '../testing/price-test-doubles';
+import { PRICE_CACHE_IDLE } from './price-reply-cache-writer';
 import { PriceStreamingResponseHandler } from './price-streaming-response-handler';
 
 describe('PriceStreamingResponseHandler', () => {
   let transport: FakePriceTransport;
   let cached: { token: string; category?: string }[];
+  let idleTasks: (() => void)[];
   let handler: PriceStreamingResponseHandler;
   let errors: string[];
   const stock: PriceRecord[] = [];
@@ -23,6 +25,7 @@ describe('PriceStreamingResponseHandler', () => {
   beforeEach(() => {
     transport = new FakePriceTransport();
     cached = [];
+    idleTasks = [];
     stock.length = chart.length = depth.length = 0;
     TestBed.configureTestingModule({
       providers: [
@@ -30,6 +33,7 @@ describe('PriceStreamingResponseHandler', () => {
         { provide: PRICE_TRANSPORT, useValue: transport },
         { provide: PRICE_SESSION_STATE, useValue: fakePriceSession() },
         { provide: PRICE_AUTH_CONTEXT, useValue: fakeAuthContext() },
+        { provide: PRICE_CACHE_IDLE, useValue: (task: () => void) => idleTasks.push(task) },
         {
           provide: PRICE_CACHE,
           useValue: {
@@ -152,7 +156,19 @@ describe('PriceStreamingResponseHandler', () => {
     [{ MT: 99, PID: 'FINHUB', TKN: 'news_cnt_lst', HED: {}, DAT: {} }, 'news_cnt_lst', 'cached_requests'],
   ])('caches meta reply %# under its key and category', (frame, token, category) => {
     read(JSON.stringify(frame), Channels.PriceMeta);
+    idleTasks.splice(0).forEach((task) => task());
     expect(cached).toMatchObject([{ token, category }]);
+  });
+
+  it('stores a chart reply only once the page is idle, after the chart store had it', () => {
+    read(
+      JSON.stringify({ MT: 44, TKN: 'DFM~EMAAR~5MN~1Y', HED: { HIST: '90|32' }, DAT: { HIST: ['1|2'] } }),
+      Channels.PriceMeta,
+    );
+    expect(chart).toHaveLength(1);
+    expect(cached).toEqual([]);
+    idleTasks.splice(0).forEach((task) => task());
+    expect(cached).toMatchObject([{ token: 'DFM~EMAAR~5MN~1Y', category: 'chart_five_min' }]);
   });
 
   it('puts a yield price without rows on the common stream as absent data', () => {

@@ -3,7 +3,7 @@ import { Observable, Subject, filter } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
 import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
-import type { IncomingMessage } from '../../communication/communication-messages';
+import type { IncomingMessage } from '../../app/constants/communication-messages';
 import { PRICE_CACHE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceProtocolParser } from '../protocol/price-protocol-parser';
 import { PriceRecord } from '../protocol/price-record';

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { IncomingMessage } from '../../communication/communication-messages';
+import type { IncomingMessage } from '../../app/constants/communication-messages';
 import type { PriceAuthContext, PriceSessionState, PriceTransport } from '../price-seams';
 
 /** A session state with only what the price side reads. */

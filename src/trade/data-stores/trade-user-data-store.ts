@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { KeptLogin } from '../../communication/auth/auth-collaborators';
 import { firstValueFrom, Subject } from 'rxjs';
 import { EntitlementService } from '../../app/config/entitlement-service';
 import { PreferenceKeys } from '../../app/config/preferences/preference-keys';
@@ -27,12 +28,6 @@ export interface PasswordValidity {
 }
 
 /** The logged-in trading user for the session, the exchanges' trading rules and configuration. */
-/** The user name and login hash a trade login sent. */
-export interface KeptLogin {
-  userName: string;
-  loginHash: string;
-}
-
 @Injectable({ providedIn: 'root' })
 export class TradeUserDataStore extends TradeBaseDataStore {
   private readonly injector = inject(Injector);

@@ -55,6 +55,8 @@ export class HoldingEntity extends TradeBaseEntity {
   exchange?: string;
   symbol?: string;
   securityAccountNumber?: string;
+  /** The custodian that keeps the position; a ticket opened from it trades through the same one. */
+  bookKeeperCode?: string;
   accountCategory?: number;
   holdingType?: HoldingTypes | number;
   currency?: string;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
-import type { IncomingMessage } from '../../communication/communication-messages';
+import type { IncomingMessage } from '../../app/constants/communication-messages';
 import { DataService } from '../../communication/data-service';
 import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';

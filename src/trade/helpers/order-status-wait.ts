@@ -4,7 +4,7 @@ import { OrderStatus } from '../../app/constants/enums/order-status';
 import { Timeouts } from '../../app/constants/enums/timeouts';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { BiometricKeys } from '../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
@@ -42,6 +42,22 @@ export interface OrderStatusWaitOptions {
   /** After the time limit the wait goes on for at most `lateStatusWindowMs` (the outcome may still come); else it ends there. */
   keepWaiting?: boolean;
 }
+
+/** The order a ticket sends, as far as its status is matched by it. */
+export interface OwnOrder {
+  symbolCode?: string;
+  exchangeCode?: string;
+  side?: string | null;
+  orderQuantity?: number | string;
+  clientOrderId?: string;
+}
+
+export type OwnStatusWaitOptions = Omit<OrderStatusWaitOptions, 'requestId' | 'order'> & {
+  /** The id the request will carry, where the caller made it before; else a new one. */
+  requestId?: string;
+  /** The side the request carries where it is not the order's own (a bracket's exit is a Sell). */
+  side?: string;
+};
 
 /** One pending wait; `cancel` drops it without an outcome. */
 export interface OrderStatusWaitTicket {
@@ -193,6 +209,25 @@ export class OrderStatusWait {
       subscription.add(timeLimit);
     }
     return { requestId: options.requestId, cancel: finish };
+  }
+
+  /**
+   * Starts the wait for a ticket's own order, matched by its request id, else by the order's symbol, exchange,
+   * side and quantity (a cancel: by its client order id); call before the request leaves with `requestId`.
+   */
+  startOwn(order: OwnOrder, options: OwnStatusWaitOptions): OrderStatusWaitTicket {
+    const { requestId = this.newRequestId(), side, ...rest } = options;
+    return this.start({
+      ...rest,
+      requestId,
+      order: {
+        symbol: order.symbolCode,
+        exchange: order.exchangeCode,
+        side: side ?? order.side ?? '',
+        quantity: order.orderQuantity,
+        clientOrderId: order.clientOrderId,
+      },
+    });
   }
 
   /**

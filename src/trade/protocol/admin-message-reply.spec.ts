@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { NotificationService } from '../../app/utils/notification-service';
-import type { IncomingMessage } from '../../communication/communication-messages';
+import type { IncomingMessage } from '../../app/constants/communication-messages';
 import { DataService } from '../../communication/data-service';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 

@@ -1,7 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
-import type { OutgoingMessage } from '../../communication/communication-messages';
+import type { OutgoingMessage } from '../../app/constants/communication-messages';
 import { PULSE_FRAMES, pricePulseFrame } from '../../communication/connection-tokens';
 
 type PulseWriter = (channel: Channels) => OutgoingMessage | undefined;

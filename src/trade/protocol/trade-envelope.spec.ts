@@ -2,7 +2,7 @@ import { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import { TestBed } from '@angular/core/testing';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
-import type { OutgoingMessage } from '../../communication/communication-messages';
+import type { OutgoingMessage } from '../../app/constants/communication-messages';
 import { DataService } from '../../communication/data-service';
 import { convertContactInfo, convertExchangeDetails, writeTradeEnvelope } from './trade-envelope';
 import { TRADE_HEADER_SOURCE, TradeHeaderValues } from './trade-header-source';

@@ -1,5 +1,5 @@
 import { Channels } from '../../app/constants/enums/channels';
-import type { OutgoingMessage } from '../../communication/communication-messages';
+import type { OutgoingMessage } from '../../app/constants/communication-messages';
 import { pricePulseFrame } from '../../communication/connection-tokens';
 import { TradeStreamingRequestHandler } from './trade-streaming-request-handler';
 

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
 import type { AjaxResponse } from '../../communication/ajax-request';
-import type { IncomingMessage } from '../../communication/communication-messages';
+import type { IncomingMessage } from '../../app/constants/communication-messages';
 import { DataService } from '../../communication/data-service';
 import { OrderValueInfoTypes } from '../../app/constants/enums/order-value-info-types';
 import { convertStringToValues } from './trade-protocol-parser';

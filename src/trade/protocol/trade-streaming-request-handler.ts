@@ -4,7 +4,7 @@ import { AuthRequestTypes } from '../../app/constants/enums/trade-messages/auth-
 import { SystemMessageTypes } from '../../app/constants/enums/trade-messages/system-message-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { SingletonClass } from '../../app/config/singleton-class';
-import type { OutgoingMessage } from '../../communication/communication-messages';
+import type { OutgoingMessage } from '../../app/constants/communication-messages';
 import { DeviceData } from '../../shell/device-data';
 import {
   converLegList,

@@ -11,7 +11,7 @@ import { TradeMessageGroups as G } from '../../app/constants/enums/trade-message
 import { TradingInquiryResponseType as TI } from '../../app/constants/enums/trade-messages/trading-inquiry-response-type';
 import { LoggerService } from '../../app/utils/logger-service';
 import { DataService } from '../../communication/data-service';
-import { ResponseStatus } from '../../communication/response-status';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { OrderValueInfoTypes } from '../../app/constants/enums/order-value-info-types';
 import { TradeErrorCode } from './trade-error-code';
 import { TradeProtocolParser } from './trade-protocol-parser';

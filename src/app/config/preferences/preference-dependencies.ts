@@ -1,9 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import type { Channels } from '../../constants/enums/channels';
-import { DataService } from '../../../communication/data-service';
 import { ConfigService } from '../config-service';
-import { PriceRequestParams } from '../../../price/requests/price-request-params';
-import { PriceService } from '../../../price/requests/price-service';
 import { defaultPreferences, PreferenceDefaults } from './default-preferences';
 
 /* The services the preferences reach; tests hand in their own. */
@@ -31,24 +28,12 @@ export interface PreferenceLocalStore {
   save(preferences: unknown): void;
 }
 
+// The price and data services are above this layer: the app provides these two at its root.
 export const PREFERENCE_PRICE_SERVICE = new InjectionToken<PreferencePriceService>(
   'PREFERENCE_PRICE_SERVICE',
-  {
-    providedIn: 'root',
-    factory: () => {
-      const price = inject(PriceService);
-      return {
-        sendToPrice: (subscribe, channel, params, messageType) =>
-          price.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
-      };
-    },
-  },
 );
 
-export const PREFERENCE_DATA_SERVICE = new InjectionToken<PreferenceDataService>('PREFERENCE_DATA_SERVICE', {
-  providedIn: 'root',
-  factory: () => inject(DataService),
-});
+export const PREFERENCE_DATA_SERVICE = new InjectionToken<PreferenceDataService>('PREFERENCE_DATA_SERVICE');
 
 export const PREFERENCE_CONFIG = new InjectionToken<PreferenceConfig>('PREFERENCE_CONFIG', {
   providedIn: 'root',

@@ -21,6 +21,7 @@ export enum WidgetIds {
   TradeRequests = 'TradeRequests',
   StockProfile = 'StockProfile',
   StockProfileMobile = 'StockProfileMobile',
+  PortfolioDetails = 'PortfolioDetails',
   NewsAnn = 'newsAnn',
   News = 'News',
   AdminMessages = 'AdminMessages',

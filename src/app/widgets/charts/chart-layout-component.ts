@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ChartIds } from '../../constants/enums/chart-ids';
 import { ChartTypes } from '../../constants/enums/chart-types';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { AdvancedChartComponent, ChartStudyRequest } from './advanced/advanced-chart-component';
 import type { TradingStrategyLine, TradingStrategyMarker } from './advanced/advanced-chart-shapes';
@@ -63,6 +64,11 @@ export class ChartLayoutComponent extends WidgetBaseDirective {
   @Input() tsLineArray: TradingStrategyLine[] | undefined;
   @Input() chartSpan: string | undefined;
   @Input() enableSupportAndResistance: boolean | undefined;
+
+  /** The workspace's light chart is the basic mode whatever its route says. */
+  override onInit(): void {
+    if (this.widgetId === WidgetIds.LiteChart) this.chartMode = ChartTypes.Basic;
+  }
 
   set exgSym(value: string | undefined) {
     this.exchangeStock = value;

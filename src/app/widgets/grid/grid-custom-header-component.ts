@@ -39,16 +39,14 @@ interface Suggestion {
         >
           {{ title() }}
         </button>
-        <span class="grid-header-indicator" aria-hidden="true">
-          @if (sort() === 'asc') {
-            ▲
-          } @else if (sort() === 'desc') {
-            ▼
-          }
-        </span>
-        <span class="grid-header-indicator filter-indicator" [class.active]="hasValue()" aria-hidden="true">{{
-          hasValue() ? '●' : ''
-        }}</span>
+        @if (sort() === 'asc') {
+          <span class="grid-header-indicator" aria-hidden="true">▲</span>
+        } @else if (sort() === 'desc') {
+          <span class="grid-header-indicator" aria-hidden="true">▼</span>
+        }
+        @if (hasValue()) {
+          <span class="grid-header-indicator filter-indicator" aria-hidden="true">●</span>
+        }
         @if (menuEnabled()) {
           <button
             #menuButton
@@ -127,6 +125,7 @@ interface Suggestion {
       width: 100%;
     }
     .grid-header-top {
+      position: relative;
       display: flex;
       align-items: center;
       gap: 2px;
@@ -150,19 +149,38 @@ interface Suggestion {
       cursor: pointer;
     }
     .grid-header-indicator {
+      flex: none;
       font-size: 10px;
-      min-width: 8px;
     }
-    .filter-indicator.active {
+    .filter-indicator {
       color: var(--mat-sys-primary);
     }
+    /* The menu button shows on hover or focus, over the title's end, so the title keeps the column's room. */
     .grid-header-menu {
+      position: absolute;
+      inset-inline-end: 0;
+      top: 0;
+      bottom: 0;
       border: 0;
-      background: transparent;
+      background: var(--mat-sys-surface-container);
       color: inherit;
       cursor: pointer;
       padding: 0 4px;
       font-size: 14px;
+      opacity: 0;
+    }
+    .grid-header-top:hover .grid-header-menu,
+    .grid-header-menu:focus-visible,
+    .grid-header-menu[aria-expanded='true'] {
+      opacity: 1;
+    }
+    @media (hover: none) {
+      .grid-header-top {
+        padding-inline-end: 16px;
+      }
+      .grid-header-menu {
+        opacity: 1;
+      }
     }
     .grid-header-box {
       position: relative;

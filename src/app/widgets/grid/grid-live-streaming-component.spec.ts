@@ -88,6 +88,31 @@ describe('GridLiveStreamingComponent', { timeout: 30000 }, () => {
     expect(grid.fullRowDataReplacements).toBe(replacements);
   });
 
+  it('redraws only the cells of a row whose own record changed, and re-sorts a sorted grid', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const refreshCells = vi.spyOn(api, 'refreshCells');
+    const emaar = api.getRowNode('DFM~EMAAR')!.data!;
+    emaar.price = 7;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).not.toHaveBeenCalled();
+    expect(refreshCells.mock.calls[0][0]?.rowNodes?.map((node) => node.data?.symbol)).toEqual(['EMAAR']);
+    expect(fixture.nativeElement.querySelector('[row-id="DFM~EMAAR"] [col-id="price"]')?.textContent).toBe(
+      '7',
+    );
+
+    api.applyColumnState({ state: [{ colId: 'price', sort: 'asc' }] });
+    refreshCells.mockClear();
+    emaar.price = 1;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledWith({ update: [emaar] });
+    expect(refreshCells).not.toHaveBeenCalled();
+    expect(api.getDisplayedRowAtIndex(0)?.data?.symbol).toBe('EMAAR');
+  });
+
   it('leaves out a record of a row the grid does not hold yet, so no lookup fault is logged', async () => {
     const grid = await readyGrid();
     const api = grid.api!;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AgGridAngular } from 'ag-grid-angular';
-import { GridOptions } from 'ag-grid-community';
+import type { GridApi, GridOptions, IRowNode } from 'ag-grid-community';
 import { GridBase } from './grid-base';
 import { gridColumnMenuItems } from './grid-column-menu-items';
 import { GridMenuItem } from './grid-menu-item';
@@ -91,12 +91,36 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
     // update: an added row shows its record's values as they are when it lands.
     const api = this.api;
     const properties = this.uniquePropertyArray();
-    const update = [...this.pendingUpdates.values()].filter(
-      (record) => !properties?.length || api.getRowNode(rowIdentity(record, properties)) !== undefined,
-    );
+    const update: TData[] = [];
+    const changedInPlace: IRowNode<TData>[] = [];
+    for (const record of this.pendingUpdates.values()) {
+      const node = properties?.length ? api.getRowNode(rowIdentity(record, properties)) : undefined;
+      if (properties?.length && node === undefined) {
+        continue;
+      }
+      if (node?.data === record) {
+        changedInPlace.push(node);
+      } else {
+        update.push(record);
+      }
+    }
     this.pendingUpdates.clear();
+    if (changedInPlace.length > 0 && this.rowOrderFollowsValues(api)) {
+      update.push(...changedInPlace.map((node) => node.data as TData));
+      changedInPlace.length = 0;
+    }
     if (update.length > 0) {
       api.applyTransaction({ update });
     }
+    if (changedInPlace.length > 0) {
+      // The row already holds the changed record: only its changed cells are redrawn (and flash), without
+      // running the row model again.
+      api.refreshCells({ rowNodes: changedInPlace });
+    }
+  }
+
+  /** Sorted or filtered rows move with their values, which only an update transaction redoes. */
+  private rowOrderFollowsValues(api: GridApi<TData>): boolean {
+    return api.isAnyFilterPresent() || api.getColumnState().some((column) => !!column.sort);
   }
 }

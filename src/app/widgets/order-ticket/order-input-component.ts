@@ -22,8 +22,15 @@ import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import type { TicketPortfolio } from './order-input-rules';
-import { OrderInputScreen } from './order-input-screen';
+import { ORDER_TICKET_CLOCK, TicketPortfolio } from './order-input-rules';
+import { OrderInputChoices } from './order-input-choices';
+import { OrderInputView } from './order-input-view';
+import { OrderTicketBase } from './order-ticket-base';
+import { environment } from '../../../environments/environment';
+import { EntitlementService } from '../../config/entitlement-service';
+import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
+import { TifTypes } from '../../constants/enums/tif-types';
+import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -68,8 +75,11 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
   styleUrl: './order-input-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderInputComponent extends OrderInputScreen {
+export class OrderInputComponent extends OrderTicketBase {
   private readonly changeDetector = inject(ChangeDetectorRef);
+  readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
+  readonly entitlementService = inject(EntitlementService);
+  protected readonly now = inject(ORDER_TICKET_CLOCK);
 
   @Input() symbol = '';
   @Input() orderSide: OrderSides = OrderSides.Buy;
@@ -81,11 +91,95 @@ export class OrderInputComponent extends OrderInputScreen {
   private brokerRulesSubscription: Subscription | undefined;
   private metaSubscription: Subscription | undefined;
 
+  portfolioList: TicketPortfolio[] = [];
+  selectedPortfolioAccount: TicketPortfolio | undefined;
+  orderTypesList: string[] = [];
+  tifTypesList: number[] = [];
+  orderSidesList: string[] = [];
+  /** The minimum equity quantity of the stock, shown as the lot. */
+  lotSize = 1;
+  holdingDecimals = 0;
+  readonly orderQtyDecimalConfig = { ...environment.devConfig.decimals.order };
+  orderTypeFormGroup: FormGroup<{ orderTypeControl: FormControl<string | null> }> | undefined;
+  buyingPowerVal: number | undefined;
+  readonly localizationKeyPrefix = LanguageKeyPrefixes;
+  readonly orderSides = OrderSides;
+  readonly orderTypes = OrderTypes;
+  readonly tifTypes = TifTypes;
+  private orderTypeLocked = false;
+  private readonly choices = new OrderInputChoices(this);
+  /** What the screen shows and how its controls write back. */
+  readonly view = new OrderInputView(this);
+
   constructor() {
     super();
     this.orderTicketType = this.isOneStopTrading
       ? OrderTicketKinds.oneStopTradeOrderTicket
       : OrderTicketKinds.popUpOrderTicket;
+  }
+
+  /** Raised for a fractional order; nothing lowers it while the form lives. */
+  get disableOrderType(): boolean {
+    return this.orderTypeLocked;
+  }
+
+  protected get _disableOrderType(): boolean {
+    return this.orderTypeLocked;
+  }
+  protected set _disableOrderType(locked: boolean) {
+    this.orderTypeLocked = locked;
+  }
+
+  lockOrderType(): void {
+    this.orderTypeLocked = true;
+  }
+
+  // The choices the form offers and the rules behind them.
+  setTradingRuleProperties(): void {
+    this.choices.setTradingRuleProperties();
+  }
+  setOrderTypes(exchange: string): void {
+    this.choices.setOrderTypes(exchange);
+  }
+  setTifTypes(exchange: string): void {
+    this.choices.setTifTypes(exchange);
+  }
+  setActionsTypes(exchange: string): void {
+    this.choices.setActionsTypes(exchange);
+  }
+  onOrderTypeChange(): void {
+    this.choices.onOrderTypeChange();
+  }
+  updateDayOrderStatus(): void {
+    this.choices.updateDayOrderStatus();
+  }
+  override onFractionalTradingEnabled(on: boolean): void {
+    super.onFractionalTradingEnabled(on);
+    this.choices.onFractionalTradingEnabled(on);
+  }
+  override setFractionalOrderType(quantity: unknown): void {
+    this.choices.setFractionalOrderType(quantity);
+  }
+  onSwitchToValue(event?: unknown): void {
+    this.choices.onSwitchToValue(event);
+  }
+  onSwitchToQuantity(event?: unknown): void {
+    this.choices.onSwitchToQuantity(event);
+  }
+  onTifTypeChange(): void {
+    this.choices.onTifTypeChange();
+  }
+  updateOrderEntityOnCurrencyChange(currency: string): void {
+    this.choices.updateOrderEntityOnCurrencyChange(currency);
+  }
+  setHoldingDecimals(): void {
+    this.choices.setHoldingDecimals();
+  }
+  applyLimitSessions(): void {
+    this.choices.applyLimitSessions();
+  }
+  isNewOrder(): boolean {
+    return this.choices.isNewOrder();
   }
 
   override onInit(): void {
@@ -111,6 +205,8 @@ export class OrderInputComponent extends OrderInputScreen {
         if (!isDirty(this.orderEntity.isDirty)) {
           this.guard('portfolio choice', () => this.onSelectPortfolioChange());
         }
+        // The buying power shown comes from this store: redraw with the figures that arrived.
+        this.changeDetector.markForCheck();
       });
       this.setTradingRuleProperties();
       this.updateOrderValue();

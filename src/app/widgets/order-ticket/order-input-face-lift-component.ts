@@ -56,7 +56,7 @@ export class OrderInputFaceLiftComponent extends OrderInputComponent {
     if (!holding || !Number.isFinite(quantity) || quantity === 0) {
       return '--';
     }
-    return this.isMarginProduct
+    return this.view.isMarginProduct
       ? this.commonHelperService.formatNumber(holding.netPosition, 2)
       : this.commonHelperService.formatNumber(quantity, this.holdingDecimals);
   }

@@ -93,11 +93,9 @@ describe('order input, face-lift look', () => {
   it('disables types other than Limit and Market for a locked fractional order', () => {
     const { part } = form({ isFractionalTrading: true });
     (part as unknown as { _disableOrderType: boolean })._disableOrderType = true;
-    expect([OrderTypes.Limit, OrderTypes.Market, OrderTypes.Stop].map((t) => part.isTypeLocked(t))).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect(
+      [OrderTypes.Limit, OrderTypes.Market, OrderTypes.Stop].map((t) => part.view.isTypeLocked(t)),
+    ).toEqual([false, false, true]);
   });
 
   it('disables the value toggle for an odd holding', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
@@ -20,7 +20,20 @@ import { OrderEntityRegistry } from './order-entity-registry';
 import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';
-import { OrderTicketSizeRules } from './order-ticket-size-rules';
+import { OrderSizeRules } from './order-size-rules';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceService } from '../../../price/requests/price-service';
+import { ExchangeRateDataStore } from '../../../trade/data-stores/exchange-rate-data-store';
+import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { WealthPortfolioDataStore } from '../../../trade/data-stores/wealth-portfolio-data-store';
+import type { OrderEntity } from '../../../trade/entities/order-entity';
+import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { CommonHelperService } from '../../utils/common-helper-service';
 
 export { OrderTicketCommunicationType } from './order-ticket-communication-type';
 
@@ -31,13 +44,102 @@ const context = 'OrderTicketBase';
  * registry keeps for the ticket kind, with its default price and quantity, holdings and requests.
  */
 @Directive()
-export abstract class OrderTicketBase extends OrderTicketSizeRules {
+export abstract class OrderTicketBase extends WidgetBaseDirective {
+  readonly tradeService = inject(TradeService);
+  readonly exchangeDataStore = inject(ExchangeDataStore);
+  readonly priceService = inject(PriceService);
+  readonly commonHelperService = inject(CommonHelperService);
+  readonly tradeHelperService = inject(TradeHelperService);
+  readonly priceHelperService = inject(PriceHelperService);
+  readonly portfolioDataStore = inject(PortfolioDataStore);
+  readonly wealthPortfolioDataStore = inject(WealthPortfolioDataStore);
+  readonly tradeUserDataStore = inject(TradeUserDataStore);
+  readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
+  readonly elementRef = inject(ElementRef, { optional: true });
+  readonly tradeStreamingResponseHandler = inject(TradeStreamingResponseHandler);
+
+  /** The order of this ticket kind; bound when the ticket starts. */
+  orderEntity!: OrderEntity;
+  orderTicketType: OrderTicketKinds = OrderTicketKinds.popUpOrderTicket;
+  orderQtyValChanged = false;
+  prePostSessionEnable = true;
+  populateQuantityFromPortfolio = false;
+  isFractionalTradingEnableForExchange?: boolean;
   stockSnapshotSubscription?: Subscription;
   fractionalTradingStatusSub?: Subscription;
   baseWidgetSubscription?: Subscription;
   orderValueSubscription?: Subscription;
   private readonly viewRef = inject(ChangeDetectorRef);
+  private readonly sizeRules = new OrderSizeRules(this);
   private redrawSubscription?: Subscription;
+
+  /** The text of a language key in the active language. */
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  // The size rules: quantity and value in step, the quantity preferences, all-or-none.
+  protected stockOfOrder(): StockEntity {
+    return this.sizeRules.stockOfOrder();
+  }
+  protected priceFactor(stock?: StockEntity): number {
+    return this.sizeRules.priceFactor(stock);
+  }
+  protected roundTo(value: number, decimals: number | undefined): number {
+    return this.sizeRules.roundTo(value, decimals);
+  }
+  protected orderValueOf(lotSize?: unknown): number {
+    return this.sizeRules.orderValueOf(lotSize);
+  }
+  protected isFractionalOrCrypto(): boolean {
+    return this.sizeRules.isFractionalOrCrypto();
+  }
+  protected isDerivativeOrder(): boolean {
+    return this.sizeRules.isDerivativeOrder();
+  }
+  protected isBuySide(side?: unknown): boolean {
+    return this.sizeRules.isBuySide(side);
+  }
+  protected lotOf(): number {
+    return this.sizeRules.lotOf();
+  }
+  getOrderQtyDecimals(): number {
+    return this.sizeRules.getOrderQtyDecimals();
+  }
+  validateOrderQuantityValueProperties(keepEntered = false): void {
+    this.sizeRules.validateOrderQuantityValueProperties(keepEntered);
+  }
+  validateByQuantityProperties(
+    rule: QuantityRuleTypes | number,
+    stock: StockEntity,
+    valueDecimals: number,
+    keepEntered: boolean,
+  ): void {
+    this.sizeRules.validateByQuantityProperties(rule, stock, valueDecimals, keepEntered);
+  }
+  buyQuantityOption(
+    rule: QuantityRuleTypes | number,
+    stock: StockEntity,
+    valueDecimals: number,
+    keepEntered: boolean,
+  ): void {
+    this.sizeRules.buyQuantityOption(rule, stock, valueDecimals, keepEntered);
+  }
+  updateQtyValueField(valueDecimals: number): void {
+    this.sizeRules.updateQtyValueField(valueDecimals);
+  }
+  onOrderQuantityChange(text: unknown, fromInput?: boolean): void {
+    this.sizeRules.onOrderQuantityChange(text, fromInput);
+  }
+  onOrderValueChange(text: unknown, fromInput?: boolean): void {
+    this.sizeRules.onOrderValueChange(text, fromInput);
+  }
+  updateOrderValue(): void {
+    this.sizeRules.updateOrderValue();
+  }
+  enableAllOrNone(stock: StockEntity): void {
+    this.sizeRules.enableAllOrNone(stock);
+  }
 
   override onInit(): void {
     // Only the resolver's flag that route data copied over a text key is replaced; signals and keys stay.

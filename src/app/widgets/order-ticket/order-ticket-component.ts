@@ -341,6 +341,18 @@ export class OrderTicketComponent extends OrderTicketBase {
     this.redrawTicket();
   }
 
+  /**
+   * A phone's child view sits under the title bar, which has the back control and the title already: the
+   * ticket's own header then shows only the confirmation's title.
+   */
+  get underTitleBar(): boolean {
+    return this.isMobileDevice && this.isChildView && !this.dialogRef;
+  }
+
+  get showTicketHeader(): boolean {
+    return !this.underTitleBar || this.showConfirmation;
+  }
+
   get showConfirmation(): boolean {
     const order = this.orderEntity;
     return !!order?.isConfirmationMode && !(this.isOneStopTrading && order.isAdvancedOrderMode);

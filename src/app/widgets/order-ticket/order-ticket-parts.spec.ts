@@ -139,7 +139,7 @@ describe('order input screen', () => {
 
   it('switches a Buy to value entry with the quantity readout', () => {
     const { part, fixture, q } = form({ side: OrderSides.Buy, orderPrice: 5 });
-    part.onValueToggle(true);
+    part.view.onValueToggle(true);
     fixture.detectChanges();
     part.onOrderValueChange('100', true);
     fixture.detectChanges();
@@ -155,7 +155,7 @@ describe('order input screen', () => {
     ['crypto order', OrderTypes.Limit, false, true, 5],
   ])('%s accepts %d quantity decimals', (_name, orderType, fractional, crypto, decimals) => {
     const { part } = form({ orderType, isCryptoOrder: crypto }, fractional);
-    expect(part.quantityDecimals).toBe(decimals);
+    expect(part.view.quantityDecimals).toBe(decimals);
   });
 
   it.each([

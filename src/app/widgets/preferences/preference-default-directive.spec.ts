@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
-import { ResponseStatus } from '../../../communication/response-status';
+import { ResponseStatus } from '../../constants/enums/response-status';
 import { PreferenceService } from '../../config/preference-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';

@@ -1,7 +1,7 @@
 import { Directive, InjectionToken, inject } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 import { PreferenceService } from '../../config/preference-service';
-import { ResponseStatus } from '../../../communication/response-status';
+import { ResponseStatus } from '../../constants/enums/response-status';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 

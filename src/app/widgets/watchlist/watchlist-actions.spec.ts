@@ -11,7 +11,7 @@ import { createWatchlist } from '../../../testing/watchlist-harness';
 import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
-import { WatchlistRow } from './watchlist-storage-directive';
+import { WatchlistRow } from './watchlist-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';

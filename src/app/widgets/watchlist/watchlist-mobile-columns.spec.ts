@@ -8,11 +8,11 @@ const ids = (entries: { id: string | number }[]) => entries.map((entry) => Strin
 describe('watchlist phone columns', () => {
   it.each<[string, number, { id: string; width?: number }[] | undefined, unknown, string[]]>([
     [
-      'classic without saved columns: the defaults',
+      'classic without saved columns: the phone defaults, which fit its width',
       MobileWatchlistTypes.ClassicMode,
       undefined,
       '',
-      group.defaultColumns,
+      ['0', '1', '3', '4'],
     ],
     [
       'classic with saved columns: those, symbol first, no check box, unknown ids dropped',

@@ -33,7 +33,7 @@ export function columnsFromText(text: unknown): WatchlistColumnRef[] {
 
 /**
  * The phone's columns of the open list, by mobile view type. The classic type shows the list's own columns
- * (else the defaults) behind the pinned symbol column; the dual-row type shows the columns its view type
+ * (else the phone's defaults) behind the pinned symbol column; the dual-row type shows the columns its view type
  * keeps, else the list's, else bid-ask and change, always after the symbol column.
  */
 export function mobileColumnEntries(
@@ -55,6 +55,7 @@ export function mobileColumnEntries(
     if (known(own).length > 0) return withSymbol(known(own));
     return withSymbol(dualRowDefaults.map((id) => ({ id })));
   }
-  const listed = known(own).length > 0 ? known(own) : group.defaultColumns.map((id) => ({ id }));
+  const defaults = group.mobileDefaultColumns ?? group.defaultColumns;
+  const listed = known(own).length > 0 ? known(own) : defaults.map((id) => ({ id }));
   return withSymbol(listed);
 }

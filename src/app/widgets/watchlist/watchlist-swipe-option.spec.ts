@@ -16,7 +16,7 @@ import { PriceStreamingResponseHandler } from '../../../price/services/price-str
 import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
 import { createWatchlist } from '../../../testing/watchlist-harness';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
-import { WatchlistRow } from './watchlist-storage-directive';
+import { WatchlistRow } from './watchlist-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -37,7 +37,7 @@ import { WatchlistGridView } from './watchlist-grid-view';
 import { WatchlistHeaderView, columnIdOf, tileSortTypes } from './watchlist-header-view';
 import { WatchlistWidgetScreen } from './watchlist-widget-screen';
 import { SymbolSearchKeyBuffer } from '../symbol-search/symbol-search-key-buffer';
-import { WatchlistRow } from './watchlist-storage-directive';
+import { WatchlistRow } from './watchlist-types';
 import type { WatchlistColumnRef } from './watchlist-records';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 

@@ -8,10 +8,10 @@ import { SingletonClass } from '../../config/singleton-class';
 import { LinkColors } from '../../constants/enums/link-colors';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
-import { WorkspaceTabItem } from './workspace-tab-item';
+import { WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { WorkspaceWidgetItem, workspaceWidgetList } from './workspace-widget-list';
 
-export type { WorkspaceTabItem } from './workspace-tab-item';
+export type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 
 /** An initially opened workspace of the institution. */
 export interface OpenedWorkspace {

@@ -17,7 +17,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { WidgetLibraryService } from './widget-library-service';
 import { WidgetFunctions, WidgetTabViewComponent } from './widget-tab-view-component';
 import { categoryOfExecution, portfolioCurrency } from './widget-tab-view-tables';
-import type { WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 
 describe('WidgetTabViewComponent', () => {
   let stored: Record<string, string>;

@@ -24,7 +24,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { WidgetLibraryService } from './widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
-import type { WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { OutletSize, WidgetOptionConfig, WorkspaceWidgetItem, kelvoWidgets } from './workspace-widget-list';
 import {
   SettingOption,

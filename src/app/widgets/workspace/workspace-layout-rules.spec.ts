@@ -1,7 +1,7 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { WidgetOptionId } from './widget-option-id';
 import { chooseOutletWidgets, layoutKeyOf, showsFiftyTwoWeekRange } from './workspace-layout-rules';
-import type { WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { kelvoWidgets, workspaceWidgetList } from './workspace-widget-list';
 
 const institution = {

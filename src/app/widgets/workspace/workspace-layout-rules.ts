@@ -1,6 +1,6 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { InstitutionLayoutConfig } from './widget-library-service';
-import type { WorkspaceOutletState, WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceOutletState, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import type { WorkspaceWidgetItem } from './workspace-widget-list';
 
 /** A saved `Workspaces` entry, as far as the layout reads it. */

@@ -5,7 +5,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
-import type { WorkspaceGroup, WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceGroup, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { numberPartOf, widgetIdOf } from './workspace-tab-rules';
 
 /** What the tab view hands the selection dialog. */

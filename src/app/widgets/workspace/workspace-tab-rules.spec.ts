@@ -1,5 +1,5 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { WorkspaceMenuTable, WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceMenuTable, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import {
   OpenableItemRules,
   buildOpenableItems,

@@ -1,6 +1,6 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { InstitutionLayoutConfig, OpenedWorkspace } from './widget-library-service';
-import type { WorkspaceGroup, WorkspaceMenuTable, WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceGroup, WorkspaceMenuTable, WorkspaceTabItem } from '../../config/workspace-tab-item';
 
 /** What building the openable items reads of entitlements and configuration. */
 export interface OpenableItemRules {

@@ -16,7 +16,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
 import { NavigationService } from '../layouts/navigation-service';
 import { WidgetLibraryService } from './widget-library-service';
-import type { WorkspaceMenuTable, WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceMenuTable, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { WorkspaceTabViewComponent } from './workspace-tab-view-component';
 
 const item = (id: string, extra: Partial<WorkspaceTabItem> = {}): WorkspaceTabItem => ({

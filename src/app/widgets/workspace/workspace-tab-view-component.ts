@@ -28,7 +28,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
 import { InstitutionLayoutConfig, WidgetLibraryService } from './widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
-import type { WorkspaceGroup, WorkspaceTabItem } from './workspace-tab-item';
+import type { WorkspaceGroup, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import {
   OpenedTabsRecord,
   buildOpenableItems,

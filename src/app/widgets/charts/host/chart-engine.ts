@@ -35,6 +35,13 @@ export interface EngineSeriesOptions {
   noAutoscale?: boolean;
   title?: string;
   lastValueVisible?: boolean;
+  /** Widens or holds the autoscaled price range (so order lines stay in view). */
+  autoscale?: (range: EngineRange | null) => EngineRange | null;
+}
+
+export interface EngineRange {
+  min: number;
+  max: number;
 }
 
 export interface EngineBandLabel {
@@ -133,6 +140,8 @@ export interface ChartEngine {
   fitContent(): void;
   setVisibleRange(fromSeconds: number, toSeconds: number): void;
   visibleRange(): { from: number; to: number } | null;
+  /** The view moved: `from` is the bar index (from the series' start, fractional) at its left edge. */
+  onViewStart(listener: (from: number) => void): void;
   remove(): void;
 }
 

@@ -210,6 +210,51 @@ describe('ChartHostWidget', () => {
     expect(warnings).toEqual(['1 live bars older than the last bar dropped']);
   });
 
+  it('a long series: the plot holds its latest bars, studies alike, and widens when scrolled back to their start', async () => {
+    const widget = host({ interval: '1' });
+    const bars = Array.from({ length: 7000 }, (_, at) => bar(60 * (at + 1), 10 + (at % 7)));
+    feed.last()(bars, { noData: false });
+    expect(engine.price.data).toHaveLength(3000);
+    expect(engine.price.data[0].time).toBe(60 * 4001);
+    await widget.activeChart().createStudy('ma', false, false, [5]);
+    const study = engine.series[engine.series.length - 1];
+    expect(study.data[0].time).toBe(60 * 4001);
+    engine.viewStartListener?.(500);
+    scheduler.runFrame();
+    expect(engine.price.data).toHaveLength(3000);
+    engine.viewStartListener?.(40);
+    engine.viewStartListener?.(20);
+    scheduler.runFrame();
+    expect(engine.price.data).toHaveLength(6000);
+    expect(study.data).toHaveLength(6000);
+    engine.viewStartListener?.(10);
+    scheduler.runFrame();
+    expect(engine.price.data).toHaveLength(7000);
+    // Live bars still follow the last one; the whole series stays with the driver.
+    feed.ticks[0](bar(60 * 7001, 30));
+    scheduler.runFrame();
+    expect(engine.price.updates.map((p) => p.time)).toEqual([60 * 7001]);
+    expect(widget.driver.bars).toHaveLength(7001);
+  });
+
+  it('order lines stay inside the price autoscale, which holds still while one is dragged; their height is noted', () => {
+    const widget = host();
+    feed.last()([bar(100, 10), bar(200, 11)], { noData: false });
+    const line = widget.activeChart().createOrderLine().setText('Limit').setPrice(50);
+    const autoscale = engine.price.options.autoscale;
+    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 50 });
+    scheduler.runFrame();
+    expect(widget.plot.dataset['orderLineY']).toBe('500');
+    expect(widget.orderLines.press(500)).toBe(true);
+    widget.orderLines.move(400);
+    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 50 });
+    widget.orderLines.release();
+    expect(line.getPrice()).toBe(60);
+    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 60 });
+    line.remove();
+    expect(autoscale?.(null)).toBeNull();
+  });
+
   it('the ready queue runs in order at the first answer; later callbacks at once; dataReady waits for bars', () => {
     const widget = host();
     const order: string[] = [];

@@ -14,11 +14,21 @@ import {
   zoneFormatters,
 } from './chart-bar-conversion';
 import { ChartDrawings } from './chart-drawings';
-import type { ChartEngine, EngineOhlc, EnginePriceScale, EngineSeries, EngineTheme } from './chart-engine';
+import type {
+  ChartEngine,
+  EngineOhlc,
+  EnginePriceScale,
+  EngineRange,
+  EngineSeries,
+  EngineSeriesOptions,
+  EngineTheme,
+} from './chart-engine';
 import { ChartHostApi } from './chart-host-api';
 import { themeOf } from './chart-host-theme';
 import type { ChartApi, ChartHostOptions, ChartStyle, ChartTimeFrame } from './chart-host-types';
 import { ChartOrderLines } from './chart-order-lines';
+import { ChartPlotWindow } from './chart-plot-window';
+import { layOut, listenForOrderLineDrags, missingEngine } from './chart-host-layout';
 import { ChartStudies } from './chart-studies';
 import { DatafeedDriver } from './datafeed-driver';
 import { normaliseInterval, spanSeconds } from './chart-intervals';
@@ -61,6 +71,10 @@ export class ChartHostWidget {
   private span: number | undefined;
   private colours: EngineTheme;
   private removed = false;
+  private readonly plotWindow = new ChartPlotWindow();
+  private widening: (() => void) | undefined;
+  private noting: (() => void) | undefined;
+  private viewFrom = Infinity;
   private dropToolbar: (() => void) | undefined;
 
   constructor(readonly options: ChartHostOptions) {
@@ -90,7 +104,11 @@ export class ChartHostWidget {
     this.engine = (options.engineFactory ?? missingEngine)(this.plot, rightToLeft);
     this.colours = themeOf(this.root, this.theme === 'dark');
     this.engine.applyTheme(this.colours);
-    this.studies = new ChartStudies(() => this.engine, this.logger);
+    this.studies = new ChartStudies(
+      () => this.engine,
+      this.logger,
+      () => this.plotWindow.firstTime(this.driver.bars),
+    );
     this.drawings = new ChartDrawings(
       () => this.priceSeries,
       () => this.driver.bars,
@@ -101,8 +119,10 @@ export class ChartHostWidget {
       () => this.priceSeries,
       (on) => this.engine?.setInteraction(!on),
       () => this.colours.line,
+      () => this.orderLinesChanged(),
     );
     this.makePriceSeries();
+    this.engine.onViewStart((from) => this.viewMoved(from));
     this.driver = new DatafeedDriver(
       options.datafeed,
       {
@@ -116,7 +136,7 @@ export class ChartHostWidget {
       this.logger,
     );
     this.api = new ChartHostApi(this);
-    this.listenForDrags();
+    listenForOrderLineDrags(this.plot, this.orderLines);
     if (options.showHeader !== false && options.toolbar) {
       this.dropToolbar = options.toolbar(this.headerStart, this);
     }
@@ -240,6 +260,8 @@ export class ChartHostWidget {
     if (this.removed) return;
     this.removed = true;
     this.driver.remove();
+    this.widening?.();
+    this.noting?.();
     this.dropToolbar?.();
     this.engine?.remove();
     this.engine = undefined;
@@ -267,7 +289,8 @@ export class ChartHostWidget {
 
   private history(bars: EngineOhlc[]): void {
     if (!this.priceSeries) return;
-    this.priceSeries.setData(this.styled(bars));
+    this.plotWindow.reset(bars, this.span);
+    this.priceSeries.setData(this.styled(this.plotWindow.slice(bars)));
     this.studies.redraw(bars);
     this.drawings.redraw(false);
     this.showSpan();
@@ -289,6 +312,23 @@ export class ChartHostWidget {
     this.noteLastBar();
   }
 
+  /** Scrolled back near the first bar held: the plot gets older bars at the next frame. */
+  private viewMoved(from: number): void {
+    this.viewFrom = from;
+    if (this.widening || this.removed) return;
+    this.widening = this.scheduler.frame(() => {
+      this.widening = undefined;
+      if (this.plotWindow.scrolledTo(this.viewFrom, this.driver.bars.length)) this.widen();
+    });
+  }
+
+  /** The plot's bars again from the window's (earlier) start; the view stays where it is. */
+  private widen(): void {
+    const bars = this.driver.bars;
+    this.priceSeries?.setData(this.styled(this.plotWindow.slice(bars)));
+    this.studies.redraw(bars);
+  }
+
   /** The last bar on the plot element, for tests and tools that cannot read the canvas. */
   private noteLastBar(): void {
     const bars = this.driver.bars;
@@ -296,6 +336,25 @@ export class ChartHostWidget {
     this.plot.dataset['bars'] = String(bars.length);
     this.plot.dataset['lastTime'] = last ? String(last.time) : '';
     this.plot.dataset['lastClose'] = last ? String(last.close) : '';
+    this.noteOrderLine();
+  }
+
+  /** The first order line's height on the plot, once the scale has taken the lines in (next frame). */
+  private orderLinesChanged(): void {
+    if (this.noting || this.removed) return;
+    this.noting = this.scheduler.frame(() => {
+      this.noting = undefined;
+      this.noteOrderLine();
+    });
+  }
+
+  private noteOrderLine(): void {
+    const y = this.orderLines.firstLineY();
+    if (y === null) {
+      delete this.plot.dataset['orderLineY'];
+    } else {
+      this.plot.dataset['orderLineY'] = String(Math.round(y));
+    }
   }
 
   /** Marks sit on the bar whose interval holds them (a weekly bar holds the week's dates). */
@@ -342,17 +401,19 @@ export class ChartHostWidget {
     this.drawings.redraw(true);
   }
 
-  private styleColours() {
+  private styleColours(): EngineSeriesOptions {
     const { up, down, line } = this.colours;
+    const autoscale = (range: EngineRange | null) => this.orderLines.autoscale(range);
     return this.style === 'candle' || this.style === 'bar'
-      ? { upColor: up, downColor: down }
-      : { color: line };
+      ? { upColor: up, downColor: down, autoscale }
+      : { color: line, autoscale };
   }
 
   private showSpan(): void {
     const bars = this.driver?.bars ?? [];
     const last = bars[bars.length - 1];
     if (this.span !== undefined && last) {
+      if (this.plotWindow.cover(bars, this.span)) this.widen();
       this.engine?.setVisibleRange(
         last.time - this.span,
         last.time + intervalSeconds(this.driver.currentLabel),
@@ -366,37 +427,6 @@ export class ChartHostWidget {
     return AppConstants.charting.chartIQDurations.find((entry) => entry.key === key)?.seconds;
   }
 
-  /** Order lines follow the pointer; the plot's own scrolling waits while one moves. */
-  private listenForDrags(): void {
-    const y = (event: PointerEvent) => event.clientY - this.plot.getBoundingClientRect().top;
-    this.plot.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (this.orderLines.press(y(event))) {
-          this.plot.setPointerCapture?.(event.pointerId);
-          event.preventDefault();
-          event.stopPropagation();
-        }
-      },
-      true,
-    );
-    this.plot.addEventListener(
-      'pointermove',
-      (event) => {
-        if (this.orderLines.dragging) {
-          this.orderLines.move(y(event));
-          event.preventDefault();
-        }
-      },
-      true,
-    );
-    const release = () => {
-      if (this.orderLines.dragging) this.orderLines.release();
-    };
-    this.plot.addEventListener('pointerup', release, true);
-    this.plot.addEventListener('pointercancel', release, true);
-  }
-
   changed(): void {
     this.changes.forEach((listener) => this.safely(listener));
   }
@@ -408,33 +438,4 @@ export class ChartHostWidget {
       this.logger.logError('Chart callback failed', context, fault);
     }
   }
-}
-
-/** The container: the header on top, the plot taking the rest. */
-function layOut(
-  root: HTMLElement,
-  header: HTMLElement,
-  start: HTMLElement,
-  end: HTMLElement,
-  plot: HTMLElement,
-): void {
-  Object.assign(root.style, {
-    display: 'flex',
-    flexDirection: 'column',
-    position: 'relative',
-  });
-  Object.assign(header.style, {
-    display: header.hidden ? 'none' : 'flex',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: '4px',
-    borderBottom: '1px solid var(--mat-sys-outline-variant)',
-  });
-  Object.assign(start.style, { flex: '1 1 auto', minWidth: '0' });
-  Object.assign(end.style, { display: 'flex', gap: '4px', paddingInline: '6px' });
-  Object.assign(plot.style, { flex: '1 1 auto', minHeight: '0', position: 'relative' });
-}
-
-function missingEngine(): ChartEngine {
-  throw new Error('No chart engine given');
 }

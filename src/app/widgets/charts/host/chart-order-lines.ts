@@ -1,4 +1,4 @@
-import type { EnginePriceLine, EngineSeries } from './chart-engine';
+import type { EnginePriceLine, EngineRange, EngineSeries } from './chart-engine';
 import type { ChartOrderLine } from './chart-host-types';
 import { DraggableLine, OrderLineDrag } from './order-line-drag';
 
@@ -13,11 +13,15 @@ export class ChartOrderLines {
   private readonly lines: HeldLine[] = [];
   private readonly drag: OrderLineDrag;
   private movedLine: HeldLine | undefined;
+  private lastRange: EngineRange | undefined;
+  private heldRange: EngineRange | undefined;
 
   constructor(
     private readonly series: () => EngineSeries | undefined,
     hold: (on: boolean) => void,
     private readonly colour: () => string,
+    /** A line was drawn, priced or moved. */
+    private readonly changed: () => void = () => undefined,
   ) {
     this.drag = new OrderLineDrag(
       {
@@ -25,8 +29,30 @@ export class ChartOrderLines {
         coordinateToPrice: (y) => this.series()?.coordinateToPrice(y) ?? null,
       },
       () => this.lines,
-      hold,
+      (on) => {
+        // The scale holds still while a line moves, or the line would run away from the pointer.
+        this.heldRange = on ? this.lastRange : undefined;
+        hold(on);
+      },
     );
+  }
+
+  /** The price pane's range with every line in it, so the user can reach them. */
+  autoscale(range: EngineRange | null): EngineRange | null {
+    if (this.heldRange) return { ...this.heldRange };
+    const prices = this.lines
+      .map((line) => line.price())
+      .filter((price) => Number.isFinite(price) && price > 0);
+    if (prices.length === 0) {
+      if (range) this.lastRange = { ...range };
+      return range;
+    }
+    const next = {
+      min: Math.min(range?.min ?? Infinity, ...prices),
+      max: Math.max(range?.max ?? -Infinity, ...prices),
+    };
+    this.lastRange = next;
+    return next;
   }
 
   get dragging(): boolean {
@@ -71,6 +97,7 @@ export class ChartOrderLines {
       setPrice: (to) => {
         price = Number(to);
         this.refresh(held);
+        this.changed();
         return api;
       },
       getPrice: () => price,
@@ -120,6 +147,7 @@ export class ChartOrderLines {
     const moved = this.movedLine;
     this.movedLine = undefined;
     moved?.moved.forEach((callback) => callback());
+    this.changed();
   }
 
   private refresh(held: HeldLine): void {

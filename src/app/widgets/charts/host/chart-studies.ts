@@ -24,6 +24,8 @@ export class ChartStudies {
   constructor(
     private readonly engine: () => ChartEngine | undefined,
     private readonly logger: ChartLogger,
+    /** Time of the first bar the plot holds: study points before it are left out with the bars. */
+    private readonly plotStart: () => number | undefined = () => undefined,
   ) {}
 
   /** The studies as saved in a layout. */
@@ -113,11 +115,13 @@ export class ChartStudies {
 
   private draw(study: ShownStudy, bars: readonly EngineOhlc[]): void {
     const values = study.stepped.reset(bars);
+    const start = this.plotStart() ?? -Infinity;
     study.series.forEach((series, index) => {
       const points: EngineValue[] = [];
       values.forEach((row, at) => {
         const value = row[index];
-        if (value !== undefined && Number.isFinite(value)) points.push({ time: bars[at].time, value });
+        const time = bars[at].time;
+        if (time >= start && value !== undefined && Number.isFinite(value)) points.push({ time, value });
       });
       series.setData(points);
     });

@@ -1,5 +1,6 @@
 import {
   AreaSeries,
+  AutoscaleInfo,
   BarSeries,
   CandlestickSeries,
   HistogramSeries,
@@ -62,6 +63,17 @@ function seriesOptions(options: EngineSeriesOptions): Record<string, unknown> {
   if (options.ownScale) out['priceScaleId'] = 'own';
   if (options.noAutoscale !== undefined)
     out['autoscaleInfoProvider'] = options.noAutoscale ? () => null : undefined;
+  const autoscale = options.autoscale;
+  if (autoscale) {
+    out['autoscaleInfoProvider'] = (original: () => AutoscaleInfo | null) => {
+      const info = original();
+      const range = info?.priceRange
+        ? { min: info.priceRange.minValue, max: info.priceRange.maxValue }
+        : null;
+      const next = autoscale(range);
+      return next ? { ...(info ?? {}), priceRange: { minValue: next.min, maxValue: next.max } } : info;
+    };
+  }
   if (options.upColor !== undefined) {
     Object.assign(out, {
       upColor: options.upColor,
@@ -259,6 +271,12 @@ export class LightweightChartEngine implements ChartEngine {
   visibleRange(): { from: number; to: number } | null {
     const range = this.chart.timeScale().getVisibleRange();
     return range ? { from: Number(range.from), to: Number(range.to) } : null;
+  }
+
+  onViewStart(listener: (from: number) => void): void {
+    this.chart.timeScale().subscribeVisibleLogicalRangeChange((range) => {
+      if (range) listener(Number(range.from));
+    });
   }
 
   remove(): void {

@@ -103,8 +103,8 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   get valueRadioDisabled(): boolean {
     const o = this.orderEntity;
     return o.byOrderQuantity
-      ? this.sellSideChosen || o.isOrderValueEnabled !== true
-      : this.sellSideChosen && this.oddHolding;
+      ? this.view.sellSideChosen || o.isOrderValueEnabled !== true
+      : this.view.sellSideChosen && this.oddHolding;
   }
 
   get quantityShown(): unknown {
@@ -131,7 +131,7 @@ export class AdvOrderFormComponent extends OrderInputComponent {
     if (!this.hasHolding) {
       return notShown;
     }
-    if (this.isMarginProduct) {
+    if (this.view.isMarginProduct) {
       return this.commonHelperService.formatNumber(holding.netPosition, 2);
     }
     const quantity = Number(holding.qty);
@@ -157,7 +157,7 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   }
 
   onOrderByChange(byValue: boolean): void {
-    this.onValueToggle(byValue);
+    this.view.onValueToggle(byValue);
   }
 
   onSessionCheckbox(checked: boolean): void {

@@ -6,7 +6,7 @@ import { Channels } from '../../../constants/enums/channels';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
 import { NotificationService } from '../../../utils/notification-service';
-import type { IncomingMessage } from '../../../../communication/communication-messages';
+import type { IncomingMessage } from '../../../constants/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { PriceService } from '../../../../price/requests/price-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';

@@ -237,14 +237,9 @@ export class BracketOrderComponent extends WidgetBaseDirective {
   private sendBracketOrder(): void {
     const order = this.orderEntity;
     const requestId = this.statusWait.newRequestId();
-    this.wait = this.statusWait.start({
+    this.wait = this.statusWait.startOwn(order, {
       requestId,
-      order: {
-        symbol: order.symbolCode,
-        exchange: order.exchangeCode,
-        side: OrderSides.Sell,
-        quantity: order.orderQuantity,
-      },
+      side: OrderSides.Sell,
       keepWaiting: true,
       onStatus: (reply) => this.onStatus(reply),
       onTimeout: () => this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning'),

@@ -8,7 +8,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { NotificationService } from '../../../utils/notification-service';
-import type { IncomingMessage } from '../../../../communication/communication-messages';
+import type { IncomingMessage } from '../../../constants/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';

@@ -170,15 +170,8 @@ export class FundOrderTicketComponent extends FundOrderTicketState {
     this.setOrderSubmissionTypes();
     const order = this.orderEntity;
     const requestId = this.statusWait.newRequestId();
-    const wait = this.statusWait.start({
+    const wait = this.statusWait.startOwn(order, {
       requestId,
-      order: {
-        symbol: order.symbolCode,
-        exchange: order.exchangeCode,
-        side: String(order.side ?? ''),
-        quantity: order.orderQuantity,
-        clientOrderId: order.clientOrderId,
-      },
       isCancel: this.isCancelMode(),
       keepWaiting: true,
       onStatus: (reply) => this.onStatus(reply),

@@ -45,7 +45,25 @@ import { applyOpeningMode } from '../order-ticket-opening';
 import { ORDER_TICKET_CLOCK } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
 import { readTicketSide } from '../ticket-side';
-import { LiteOrderTicketChoices } from './lite-order-ticket-choices';
+import { LiteOrderChoices, LitePortfolio, orderTypeList } from './lite-order-choices';
+import { LiteOrderHoldings } from './lite-order-holdings';
+import { LiteOrderSizes } from './lite-order-sizes';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { environment } from '../../../../environments/environment';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { PriceService } from '../../../../price/requests/price-service';
+import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
+import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
+import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { EntitlementService } from '../../../config/entitlement-service';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { FormControl, FormGroup } from '@angular/forms';
 import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
 import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
 
@@ -85,7 +103,39 @@ const context = 'LiteOrderTicketComponent';
     OrderConsentDisplayComponent,
   ],
 })
-export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements LiteSubmitHost {
+export class LiteOrderTicketComponent extends WidgetBaseDirective implements LiteSubmitHost {
+  readonly tradeService = inject(TradeService);
+  readonly exchangeDataStore = inject(ExchangeDataStore);
+  readonly priceService = inject(PriceService);
+  readonly commonHelperService = inject(CommonHelperService);
+  readonly tradeHelperService = inject(TradeHelperService);
+  readonly priceHelperService = inject(PriceHelperService);
+  readonly portfolioDataStore = inject(PortfolioDataStore);
+  readonly wealthPortfolioDataStore = inject(WealthPortfolioDataStore);
+  readonly tradeUserDataStore = inject(TradeUserDataStore);
+  readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
+  readonly tradeStreamingResponseHandler = inject(TradeStreamingResponseHandler);
+  readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
+  readonly entitlementService = inject(EntitlementService);
+
+  orderEntity!: OrderEntity;
+  readonly orderQtyDecimalConfig = environment.devConfig.decimals.order;
+  holdingDecimals = 0;
+  isFractionalTradingEnableForExchange?: boolean;
+  /** Raised for a fractional order; nothing lowers it while the ticket lives. */
+  _disableOrderType = false;
+  orderQtyValChanged = false;
+  populateQuantityFromPortfolio = false;
+  orderSidesList: string[] = [];
+  portfolioList: LitePortfolio[] = [];
+  selectedPortfolioAccount?: LitePortfolio;
+  buyingPowerVal?: number;
+  orderTypesList: string[] = [...orderTypeList];
+  tifTypesList: number[] = [];
+  orderTypeFormGroup = new FormGroup({
+    orderTypeControl: new FormControl<string | null>(OrderTypes.Normal),
+  });
+  accountSummarySubcription?: Subscription;
   readonly litePopupData: LitePopupData | null;
   readonly isOneStopTrading: boolean = inject(IS_ONE_STOP_TRADING);
   readonly dialogRef = inject(MatDialogRef, { optional: true });
@@ -117,6 +167,139 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
   private symbolSubscription?: Subscription;
   private brokerRulesSubscription?: Subscription;
   private snapshotSubscribed?: StockEntity;
+  private readonly sizes = new LiteOrderSizes(this);
+  private readonly holdings = new LiteOrderHoldings(this, this.sizes);
+  private readonly choices = new LiteOrderChoices(this, this.sizes);
+
+  get disableOrderType(): boolean {
+    return this._disableOrderType;
+  }
+
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  // The size rules, holdings and choices of the lite ticket.
+  getOrderQtyDecimals(): number {
+    return this.sizes.getOrderQtyDecimals();
+  }
+  getStockPrice(): number {
+    return this.sizes.getStockPrice();
+  }
+  getStockQuantity(): number {
+    return this.sizes.getStockQuantity();
+  }
+  autoPopulateOrderPriceQnty(): void {
+    this.sizes.autoPopulateOrderPriceQnty();
+  }
+  subscribeSymbolSnap(): void {
+    this.sizes.subscribeSymbolSnap();
+  }
+  createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
+    this.sizes.createNewOrder(stock, side, fromPortfolio);
+  }
+  onOrderSideChange(side?: string): void {
+    this.sizes.onOrderSideChange(side);
+  }
+  updateOrderValue(): void {
+    this.sizes.updateOrderValue();
+  }
+  enableAllOrNone(_stock: StockEntity): void {
+    this.sizes.enableAllOrNone(_stock);
+  }
+  onOrderQuantityChange(text: unknown, fromScreen?: boolean): void {
+    this.sizes.onOrderQuantityChange(text, fromScreen);
+  }
+  onOrderValueChange(text: unknown, fromScreen?: boolean): void {
+    this.sizes.onOrderValueChange(text, fromScreen);
+  }
+  onOrderPriceChange(text: unknown, fromScreen?: boolean): void {
+    this.sizes.onOrderPriceChange(text, fromScreen);
+  }
+  onOrderPriceQntyChange(_fromScreen?: boolean): void {
+    this.sizes.onOrderPriceQntyChange(_fromScreen);
+  }
+  validateOrderQuantityValueProperties(keep = false): void {
+    this.holdings.validateOrderQuantityValueProperties(keep);
+  }
+  validateByQuantityProperties(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
+    this.holdings.validateByQuantityProperties(rule, stock, decimals, keep);
+  }
+  buyQuantityOption(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
+    this.holdings.buyQuantityOption(rule, stock, decimals, keep);
+  }
+  updateQtyValueField(decimals: number): void {
+    this.holdings.updateQtyValueField(decimals);
+  }
+  onAllHoldingsSelected(): void {
+    this.holdings.onAllHoldingsSelected();
+  }
+  updateSelectedHolding(): void {
+    this.holdings.updateSelectedHolding();
+  }
+  setHoldingDecimals(): void {
+    this.holdings.setHoldingDecimals();
+  }
+  subscribeForFractionaTradingStatus(): void {
+    this.holdings.subscribeForFractionaTradingStatus();
+  }
+  setFractionalOrderType(quantity: unknown): void {
+    this.holdings.setFractionalOrderType(quantity);
+  }
+  onFractionalTradingEnabled(on: boolean): void {
+    this.holdings.onFractionalTradingEnabled(on);
+  }
+  onSwitchToValue(_event?: unknown): void {
+    this.holdings.onSwitchToValue(_event);
+  }
+  onSwitchToQuantity(_event?: unknown): void {
+    this.holdings.onSwitchToQuantity(_event);
+  }
+  calculateCommission(): boolean {
+    return this.holdings.calculateCommission();
+  }
+  requestInitialMargin(): boolean {
+    return this.holdings.requestInitialMargin();
+  }
+  clearBracketOrderProperties(): void {
+    this.holdings.clearBracketOrderProperties();
+  }
+  setTradeEnabledPortfolioList(): void {
+    this.choices.setTradeEnabledPortfolioList();
+  }
+  getPortfolioFromSymbolCurrency(list: readonly LitePortfolio[]): LitePortfolio | undefined {
+    return this.choices.getPortfolioFromSymbolCurrency(list);
+  }
+  onSelectPortfolioChange(accountNumber?: string): void {
+    this.choices.onSelectPortfolioChange(accountNumber);
+  }
+  setTradingRuleProperties(): void {
+    this.choices.setTradingRuleProperties();
+  }
+  setOrderTypes(exchange: string): void {
+    this.choices.setOrderTypes(exchange);
+  }
+  setActionsTypes(exchange: string): void {
+    this.choices.setActionsTypes(exchange);
+  }
+  setTifTypes(exchange: string): void {
+    this.choices.setTifTypes(exchange);
+  }
+  onOrderTypeChange(): void {
+    this.choices.onOrderTypeChange();
+  }
+  onTifTypeChange(): void {
+    this.choices.onTifTypeChange();
+  }
+  updateDayOrderStatus(): void {
+    this.choices.updateDayOrderStatus();
+  }
+  validateMarginableBuyingPower(): void {
+    this.choices.validateMarginableBuyingPower();
+  }
+  isFractionalTradingEnableForSymbol(): void {
+    this.choices.isFractionalTradingEnableForSymbol();
+  }
 
   constructor() {
     super();
@@ -285,7 +468,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     this.setTradeEnabledPortfolioList();
     this.brokerRulesSubscription?.unsubscribe();
     this.brokerRulesSubscription = this.tradeHelperService.updateExchangeConfigMap();
-    const major = this.majorCurrency();
+    const major = this.choices.majorCurrency();
     const all = order.tradeEnabledPortfolioList as typeof this.portfolioList;
     this.portfolioList = all
       .filter(
@@ -492,15 +675,14 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
   }
 
   orderValueForAmend(): number {
-    const value = this.orderValue();
+    const value = this.sizes.orderValue();
     return Number.isFinite(value) ? value : 0;
   }
 
   override onDestroy(): void {
-    this.metaSubscription?.unsubscribe();
-    this.stockSnapshotSubscription?.unsubscribe();
+    this.sizes.end();
     this.orderValueSubscription?.unsubscribe();
-    this.fractionalTradingStatusSub?.unsubscribe();
+    this.holdings.end();
     this.accountSummarySubcription?.unsubscribe();
     this.orderTicketCommunicationSubscriptions.forEach((s) => s.unsubscribe());
     this.orderTicketCommunicationSubscriptions = [];
@@ -540,7 +722,7 @@ export class LiteOrderTicketComponent extends LiteOrderTicketChoices implements 
     if (stock.isMetaLoaded) {
       this.lotSize = Number(stock.equityMinQty) || 1;
     } else {
-      this.requestMeta(stock, (loaded) => (this.lotSize = Number(loaded.equityMinQty) || 1));
+      this.sizes.requestMeta(stock, (loaded) => (this.lotSize = Number(loaded.equityMinQty) || 1));
     }
   }
 

@@ -6,7 +6,7 @@ import { Channels } from '../../../constants/enums/channels';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { NotificationService } from '../../../utils/notification-service';
-import type { IncomingMessage } from '../../../../communication/communication-messages';
+import type { IncomingMessage } from '../../../constants/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeService } from '../../../../trade/protocol/trade-service';

@@ -110,9 +110,8 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
       }
     }
     const requestId = this.statusWait.newRequestId();
-    const wait = this.statusWait.start({
+    const wait = this.statusWait.startOwn(entity, {
       requestId,
-      order: { clientOrderId: entity.clientOrderId },
       isCancel: true,
       onStatus: (reply) => this.onStatus(reply),
       onTimeout: () => this.onTimeout(),

@@ -8,7 +8,7 @@ import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import type { IncomingMessage } from '../../../../communication/communication-messages';
+import type { IncomingMessage } from '../../../constants/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { BiometricService } from '../../../../shell/native/biometric-service';

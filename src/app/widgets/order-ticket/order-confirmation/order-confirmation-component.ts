@@ -215,14 +215,8 @@ export class OrderConfirmationComponent extends OrderTicketBase {
   private send(hash: string | undefined): boolean {
     const order = this.orderEntity;
     const requestId = this.statusWait.newRequestId();
-    const wait = this.statusWait.start({
+    const wait = this.statusWait.startOwn(order, {
       requestId,
-      order: {
-        symbol: order.symbolCode,
-        exchange: order.exchangeCode,
-        side: order.side,
-        quantity: order.orderQuantity,
-      },
       onStatus: (reply) => this.onStatus(reply),
       onTimeout: () => this.onTimeout(),
     });

@@ -6,7 +6,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { NotificationService } from '../../../utils/notification-service';
-import type { IncomingMessage } from '../../../../communication/communication-messages';
+import type { IncomingMessage } from '../../../constants/communication-messages';
 import { DataService } from '../../../../communication/data-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';

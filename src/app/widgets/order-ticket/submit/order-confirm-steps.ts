@@ -236,14 +236,8 @@ export class OrderConfirmSteps {
     const order = this.host.orderEntity;
     const requestId = this.statusWait.newRequestId();
     this.waitTicket?.cancel();
-    this.waitTicket = this.statusWait.start({
+    this.waitTicket = this.statusWait.startOwn(order, {
       requestId,
-      order: {
-        symbol: order.symbolCode,
-        exchange: order.exchangeCode,
-        side: String(order.side ?? ''),
-        quantity: order.orderQuantity,
-      },
       onStatus: (reply) => {
         const outcome = this.statusWait.settleOutcome(reply);
         // Kept when the component goes: the outcome of a sent order is always reported.

@@ -290,14 +290,8 @@ export class OrderSubmitSteps {
   subscribeForOrderSubmitResponse(requestId: string): void {
     const order = this.order;
     this.waitTicket?.cancel();
-    this.waitTicket = this.statusWait.start({
+    this.waitTicket = this.statusWait.startOwn(order, {
       requestId,
-      order: {
-        symbol: order.symbolCode,
-        exchange: order.exchangeCode,
-        side: String(order.side ?? ''),
-        quantity: order.orderQuantity,
-      },
       onStatus: (reply) => {
         const outcome = this.statusWait.settleOutcome(reply);
         this.host.showSnackBar(outcome.message, outcome.kind);

@@ -1,6 +1,8 @@
 import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
+import { BracketOrderCellRendererComponent } from '../../grid/renderers/bracket-order-cell-renderer-component';
 
 /** What the columns need to write their figures. */
 export interface HoldingsColumnTexts {
@@ -10,9 +12,12 @@ export interface HoldingsColumnTexts {
   moneyDecimals(): number;
   priceDecimals(row: HoldingEntity): number;
   dayMarginLevel(level: number): string;
+  /** The option's expiry as the date format writes it, "" when it has none. */
+  expiryDate(row: HoldingEntity): string;
 }
 
 const noValue = '--';
+const noDate = '-- --';
 
 function finiteOrNone(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -31,125 +36,126 @@ function descriptionOf(row: HoldingEntity | undefined): string {
   return shown(row?.stockObject?.shortDesc) ?? shown(row?.stockObject?.longDesc) ?? '';
 }
 
+/** A cell class of our own replaces the right-aligned type's, so figures name it themselves. */
+const figureClass = 'num ag-right-aligned-cell';
+
 function signClass(params: CellClassParams<HoldingEntity>): string {
   const value = finiteOrNone(params.value);
-  return value === undefined ? 'num' : value > 0 ? 'num green-text' : value < 0 ? 'num red-text' : 'num';
+  return value === undefined || value === 0
+    ? figureClass
+    : figureClass + (value > 0 ? ' green-text' : ' red-text');
 }
 
-/** The columns of the holdings grid: figures right-aligned, "--" until a holding has a price. */
+/** Quantities keep up to five decimals when not whole. */
+function quantityDecimals(value: number): number {
+  return Number.isInteger(value) ? 0 : 5;
+}
+
+const priceFields = new Set(['avgCost', 'mktPrice']);
+const quantityFields = new Set([
+  'qty',
+  'coveredCallHoldingQty',
+  'tPlusNetDayHoldings',
+  'tPlusOneNetHoldings',
+  'tPlusOneSellPendings',
+  'tPlusOnePendingHoldings',
+]);
+
+/** The grid columns of a holdings column set: figures right-aligned, "--" until a holding has a price. */
 export function holdingsColumns(
+  defs: readonly PortfolioColumnDef[],
   texts: HoldingsColumnTexts,
-  isMobile: boolean,
   isRtl: boolean,
 ): GridColumnDef[] {
   const money = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
+    if (params.data?.isCoveredCallMaster) return noValue;
     return value === undefined ? noValue : texts.number(value, texts.moneyDecimals());
+  };
+  const percent = (params: ValueFormatterParams<HoldingEntity>): string => {
+    const value = finiteOrNone(params.value);
+    if (params.data?.isCoveredCallMaster) return noValue;
+    return value === undefined ? noValue : texts.number(value, 2) + '%';
   };
   const price = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
-    if (params.data?.isHoldingTotalEntry) {
-      return '';
-    }
+    if (params.data?.isHoldingTotalEntry) return '';
     return value === undefined || value === 0 || params.data === undefined
       ? noValue
       : texts.number(value, texts.priceDecimals(params.data));
   };
-  const figure = (
-    colId: string,
-    field: keyof HoldingEntity,
-    key: string,
-    width: number,
-  ): ColDef<HoldingEntity> => ({
-    colId,
-    field,
-    headerName: texts.header(key),
-    width,
+  const quantity = (params: ValueFormatterParams<HoldingEntity>): string => {
+    const value = finiteOrNone(params.value);
+    if (params.data?.isHoldingTotalEntry) return '';
+    return value === undefined ? noValue : texts.number(value, quantityDecimals(value));
+  };
+  const figure = (def: PortfolioColumnDef): ColDef<HoldingEntity> => ({
     type: 'rightAligned',
-    cellClass: 'num',
-    valueFormatter: money,
+    headerClass: 'ag-right-aligned-header',
+    cellClass: def.type === 'portfolioConversionsFormatterIndicator' ? signClass : figureClass,
   });
-  const symbol: GridColumnDef = {
-    colId: 'SYMBOL',
-    headerName: texts.header('SYMBOL'),
-    // Pinned at the start of the reading direction.
-    pinned: isRtl ? 'right' : 'left',
-    width: 150,
-    valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
-      params.data?.isHoldingTotalEntry ? texts.header('TOTAL') : symbolOf(params.data),
-    cellClass: 'symbol-cell',
+  const columnOf = (def: PortfolioColumnDef): GridColumnDef => {
+    const base: ColDef<HoldingEntity> = {
+      colId: def.field,
+      headerName: texts.header(def.lanKey),
+      width: def.width,
+    };
+    switch (def.field) {
+      case 'displaySymbol':
+        return {
+          ...base,
+          // Pinned at the start of the reading direction.
+          pinned: isRtl ? 'right' : 'left',
+          valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
+            params.data?.isHoldingTotalEntry ? texts.header('TOTAL') : symbolOf(params.data),
+          cellClass: 'symbol-cell',
+        };
+      case 'description':
+        return {
+          ...base,
+          valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
+            params.data?.isHoldingTotalEntry ? '' : descriptionOf(params.data),
+        };
+      case 'avgCost':
+        // The average cost in the shown currency.
+        return { ...base, ...figure(def), field: 'calculatedAvgCost', valueFormatter: price };
+      case 'dayMarginNotifyLevel':
+        return {
+          ...base,
+          field: 'dayMarginNotifyLevel',
+          valueFormatter: (params: ValueFormatterParams<HoldingEntity>) =>
+            typeof params.value === 'number' ? texts.dayMarginLevel(params.value) : '',
+        };
+      case 'expireDate':
+        return {
+          ...base,
+          hide: true,
+          valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
+            params.data === undefined || params.data.isHoldingTotalEntry
+              ? ''
+              : texts.expiryDate(params.data) || noDate,
+        };
+      case 'bracketOrderEnabled':
+        return { ...base, field: 'bracketOrderEnabled', cellRenderer: BracketOrderCellRendererComponent };
+      case 'gainLossPercentage':
+        return { ...base, ...figure(def), field: 'gainLossPercentage', valueFormatter: percent };
+      default:
+        break;
+    }
+    const field = def.field as keyof HoldingEntity;
+    if (priceFields.has(def.field)) {
+      return { ...base, ...figure(def), field, valueFormatter: price };
+    }
+    if (quantityFields.has(def.field)) {
+      return {
+        ...base,
+        ...figure(def),
+        field,
+        hide: def.field === 'coveredCallHoldingQty',
+        valueFormatter: quantity,
+      };
+    }
+    return { ...base, ...figure(def), field, valueFormatter: money };
   };
-  const quantity: GridColumnDef = {
-    colId: 'qty',
-    field: 'qty',
-    headerName: texts.header('QUANTITY'),
-    width: 100,
-    type: 'rightAligned',
-    cellClass: 'num',
-    valueFormatter: (params: ValueFormatterParams<HoldingEntity>) =>
-      params.data?.isHoldingTotalEntry ? '' : texts.number(params.value, 0),
-  };
-  const marketPrice: GridColumnDef = {
-    colId: 'mktPrice',
-    field: 'mktPrice',
-    headerName: texts.header('MKT_PRICE'),
-    width: 110,
-    type: 'rightAligned',
-    cellClass: 'num',
-    valueFormatter: price,
-  };
-  const gain = { ...figure('gainLoss', 'gainLoss', 'GAIN_LOSS', 120), cellClass: signClass };
-  const gainPercent: ColDef<HoldingEntity> = {
-    ...figure('gainLossPercentage', 'gainLossPercentage', 'GAIN_LOSS_PER', 100),
-    cellClass: signClass,
-    valueFormatter: (params: ValueFormatterParams<HoldingEntity>) => {
-      const value = finiteOrNone(params.value);
-      return value === undefined ? noValue : texts.number(value, 2) + '%';
-    },
-  };
-  if (isMobile) {
-    return [
-      symbol,
-      quantity,
-      marketPrice,
-      figure('marketValue', 'marketValue', 'MARKET_VALUE', 120),
-      gain,
-      gainPercent,
-    ];
-  }
-  return [
-    symbol,
-    {
-      colId: 'description',
-      headerName: texts.header('DESCRIPTION'),
-      width: 180,
-      valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
-        params.data?.isHoldingTotalEntry ? '' : descriptionOf(params.data),
-    },
-    quantity,
-    {
-      colId: 'avgCost',
-      field: 'calculatedAvgCost',
-      headerName: texts.header('AVG_COST'),
-      width: 110,
-      type: 'rightAligned',
-      cellClass: 'num',
-      valueFormatter: price,
-    },
-    marketPrice,
-    figure('costValue', 'costValue', 'COST_VALUE', 120),
-    figure('marketValue', 'marketValue', 'MARKET_VALUE', 120),
-    gain,
-    gainPercent,
-    {
-      colId: 'dayMarginNotifyLevel',
-      field: 'dayMarginNotifyLevel',
-      headerName: texts.header('DAY_MARGIN_CALL_TITLE'),
-      width: 160,
-      // Shown for margin portfolios only.
-      hide: true,
-      valueFormatter: (params: ValueFormatterParams<HoldingEntity>) =>
-        typeof params.value === 'number' ? texts.dayMarginLevel(params.value) : '',
-    },
-  ];
+  return defs.map(columnOf);
 }

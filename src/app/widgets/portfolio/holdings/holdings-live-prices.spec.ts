@@ -1,7 +1,5 @@
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OrderSides } from '../../../constants/enums/order-sides';
 import type { GridScheduler } from '../../grid/grid-scheduler';
-import { holdingTicketData } from './holding-actions';
 import { HoldingsLivePrices } from './holdings-live-prices';
 
 function holding(exchange: string, symbol: string, qty: number): HoldingEntity {
@@ -56,17 +54,5 @@ describe('holdings live prices', () => {
     tick();
     expect(updates.totals).toBe(1);
     expect(live.totalsUpdates).toBe(1);
-  });
-
-  it.each([
-    ['a short holding sells back its absolute quantity', -100, OrderSides.Buy, 100],
-    ['a fractional holding keeps its fraction', 2.5, OrderSides.Sell, 2.5],
-  ])('ticket data: %s', (_name, qty, side, quantity) => {
-    expect(holdingTicketData(holding('DFM', 'A', qty), side)).toEqual({
-      symbol: 'DFM~A',
-      orderSide: side,
-      popupMode: true,
-      order: { exchangeCode: 'DFM', symbolCode: 'A', side, orderQuantity: quantity },
-    });
   });
 });

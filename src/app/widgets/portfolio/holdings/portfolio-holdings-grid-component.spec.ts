@@ -40,7 +40,15 @@ describe('PortfolioHoldingsGridComponent', () => {
           },
         },
         { provide: TradeService, useValue: { sendToTrade: () => true } },
-        { provide: PreferenceService, useValue: { getPrefAsString: () => 'USD' } },
+        {
+          provide: PreferenceService,
+          useValue: {
+            getPrefAsString: () => 'USD',
+            getPrefAsOptionalStringArray: () => undefined,
+            setStringPrefArray: () => undefined,
+            savePreferences: () => undefined,
+          },
+        },
       ],
     });
     const users = TestBed.inject(TradeUserDataStore).userEntity;

@@ -1,6 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
-import type { GetRowIdParams, GridApi, GridOptions, IRowNode, Module } from 'ag-grid-community';
+import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
+import type {
+  CellClickedEvent,
+  ColumnResizedEvent,
+  GetRowIdParams,
+  GridApi,
+  GridOptions,
+  IRowNode,
+  Module,
+} from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
@@ -16,7 +26,6 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import type { DropDownItem } from '../../../../trade/entities/portfolio';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { UserSettings } from '../../../config/user-settings';
 import { Channels } from '../../../constants/enums/channels';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
@@ -27,28 +36,47 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
+import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
-import { HoldingActions, HoldingMenuItems } from './holding-actions';
+import { ConfigService } from '../../../config/config-service';
+import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
+import { Entitlements } from '../../../config/entitlement-service';
+import { HoldingActions } from './holding-actions';
+import type { HoldingMenuItem } from './holding-menu-items';
+import { HoldingOptionTicket } from './holding-option-ticket';
+import { HoldingPageOpeners } from './holding-page-openers';
+import {
+  chooseColumnSet,
+  columnsAfterDrag,
+  optionColumnsShown,
+  coveredCallField,
+  expiryField,
+  usesWebSet,
+} from './holdings-column-set';
+import { HoldingsColumnPrefs } from './holdings-column-prefs';
+import { HoldingsColumnSettings } from './holdings-column-settings';
+import { holdingsColumnTexts } from './holdings-column-texts';
 import { holdingsColumns } from './holdings-grid-columns';
 import { HoldingsLivePrices } from './holdings-live-prices';
 
 const context = 'PortfolioHoldingsGridComponent';
 const all: string = AllSelection.All;
 
-/** One menu record of a holding row: the action and the row it acts on. */
-interface HoldingMenuParams {
-  item: HoldingMenuItems;
-  holding: HoldingEntity;
-}
-
 /** The holdings of a portfolio (or of all) valued live in a chosen currency, with their total pinned below. */
 @Component({
   selector: 'app-portfolio-holdings-grid',
-  imports: [GridComponent, MatSelectModule, TranslatePipe, WidgetContainerDirective],
-  providers: [HoldingActions],
+  imports: [
+    AppIconComponent,
+    GridComponent,
+    MatButtonModule,
+    MatSelectModule,
+    TranslatePipe,
+    WidgetContainerDirective,
+  ],
+  providers: [HoldingActions, HoldingPageOpeners, HoldingOptionTicket],
   templateUrl: './portfolio-holdings-grid-component.html',
   styleUrl: './portfolio-holdings-grid-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,6 +92,15 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   private readonly actions = inject(HoldingActions);
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly tradeService = inject(TradeService);
+  private readonly configService = inject(ConfigService);
+
+  private readonly columnTexts = holdingsColumnTexts(
+    this,
+    this.common,
+    this.priceMasterDataStore,
+    this.tradeHelper,
+    this.exchangeDataStore,
+  );
 
   readonly portfolioList = signal<DropDownItem[]>([]);
   readonly currencyList = signal<string[]>([]);
@@ -71,21 +108,16 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   readonly selectedCurrency = signal('');
   readonly rowCount = signal(0);
   readonly modules: Module[] = [ClientSideRowModelModule];
-  readonly columnDefs = holdingsColumns(
-    {
-      header: (key) => this.localizationService.language[key] ?? key,
-      number: (value, decimals) => this.common.formatNumber(value, decimals),
-      moneyDecimals: () => this.currencyDecimals(this.selectedCurrency()),
-      priceDecimals: (row) => this.currencyDecimals(row.currency ?? ''),
-      dayMarginLevel: (level) => this.tradeHelper.getStringDayMarginNotifyLevelValue(level),
-    },
-    this.isMobileDevice,
-    this.localizationService.isRTLMode,
-  );
+  /** The shown set as plain definitions (what the preferences keep). */
+  portfolioListColDefs: PortfolioColumnDef[] = [];
+  readonly columnDefs = signal<GridColumnDef[]>([]);
   readonly gridOptions: GridOptions<HoldingEntity> = {
     context: { componentParent: this },
     getRowId: (params: GetRowIdParams<HoldingEntity>) => this.rowIdOf(params.data),
     suppressCellFocus: true,
+    // Few columns and a row-virtualised body: every column stays rendered while scrolling sideways.
+    suppressColumnVirtualisation: true,
+    onCellClicked: (event: CellClickedEvent<HoldingEntity>) => this.onCellClicked(event),
   };
   readonly holdingsList = new HeldSymbolSubscriptions(this.priceService);
   private readonly live = new HoldingsLivePrices(this.scheduler, {
@@ -93,11 +125,25 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     refreshRows: (rows) => this.refreshRows(rows),
     updateTotals: () => this.updateTotals(),
   });
+  private readonly columnSettings = new HoldingsColumnSettings(
+    this,
+    this.dialog,
+    this.navigationService,
+    this.notificationService,
+  );
   private readonly grid = viewChild(GridComponent);
   private api: GridApi<HoldingEntity> | undefined;
   private rows: HoldingEntity[] = [];
   private total: HoldingEntity | undefined;
   private readonly subscriptions = new Subscription();
+  private customisation: string | undefined;
+  private readonly columnPrefs = new HoldingsColumnPrefs(this.preferencesService);
+  /** Once a column was resized, a drag saves every column, shown or not. */
+  private columnResizedFlag = false;
+  /** Become true once an option (or a covered-call master) was listed; never reset. */
+  optionIncluded = false;
+  coveredCallIncluded = false;
+  readonly displayMobileMyAccColSetting = false;
   /** Rows handed to the grid anew, for the benchmark's probe. */
   rowReplacements = 0;
 
@@ -107,6 +153,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
 
   override onInit(): void {
     this.widgetId ??= WidgetIds.Portfolio;
+    this.actions.attach(this);
     const user = this.tradeUserDataStore.userEntity;
     const portfolios = user.portfolioDropDownList(true);
     this.portfolioList.set([
@@ -135,6 +182,13 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.subscriptions.add(
       this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.live.onStockUpdate(key)),
     );
+    this.setPortfolioListColDef();
+    void this.configService.getStringConfigVal('buildParams', 'customisation').then((value) => {
+      this.customisation = typeof value === 'string' ? value : undefined;
+      if (this.customisation && !usesWebSet(this.deviceInformationService.screenSize)) {
+        this.setPortfolioListColDef();
+      }
+    });
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, this.selectedCurrency());
     const marginAccounts = this.tradeHelper
       .getMarginEnabledPortfolioList()
@@ -150,6 +204,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.columnSettings.release();
+    this.actions.release();
     this.live.stop();
     this.holdingsList.releaseAll();
   }
@@ -167,24 +223,91 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     const chosen = currency ?? own?.cashAccountCurrency ?? this.selectedCurrency();
     this.selectedCurrency.set(chosen);
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, chosen);
+    this.setPortfolioListColDef();
     this.loadRows();
   }
 
-  /** Row menu of the grid: none for the total row. */
+  /** Desktop right click: the row's actions (none for the totals row). */
   contextMenu(request: GridMenuRequest): GridContextMenuItem[] {
     const holding = (request.node as IRowNode<HoldingEntity> | undefined)?.data;
-    if (!(holding instanceof HoldingEntity) || holding.isHoldingTotalEntry) {
-      return [];
-    }
-    return this.actions.menuItems(holding, this.isMobileDevice || this.isTabletDevice).map((item) => ({
-      lanKey: this.actions.labelOf(item),
-      callBackFn: 'onHoldingMenu',
-      callBackParams: { item, holding } satisfies HoldingMenuParams,
-    }));
+    return this.actions.contextMenu(holding).map((item) => ({ ...item }));
   }
 
-  onHoldingMenu(params: HoldingMenuParams): void {
-    void this.actions.run(params.item, params.holding, this.selectedPortfolio());
+  onSelectMenuItem(item: Pick<HoldingMenuItem, 'id'>): void {
+    this.actions.onSelectMenuItem(item);
+  }
+
+  /** Called by a row's bracket cell with that row's holding. */
+  openBracketOrder(holding?: HoldingEntity): void {
+    void this.actions.openBracketOrder(holding);
+  }
+
+  onCellClicked(event: CellClickedEvent<HoldingEntity>): void {
+    // The bracket cell opens its own order.
+    if (event.column.getColId() === 'bracketOrderEnabled') return;
+    this.actions.onCellClicked(event.data);
+  }
+
+  /** The set of the screen, the saved preference, the entitlement and the selected portfolio. */
+  setPortfolioListColDef(): void {
+    const web = usesWebSet(this.deviceInformationService.screenSize);
+    this.portfolioListColDefs = chooseColumnSet({
+      screen: this.deviceInformationService.screenSize,
+      savedWeb: web ? this.columnPrefs.read(true) : undefined,
+      savedMobile: web ? undefined : this.columnPrefs.read(false),
+      bracketEntitled: this.tradeHelper.allowEntitlementToCustomer(Entitlements.BRACKET_ORDERS),
+      marginPortfolio: this.isMarginPortfolio(),
+      customisation: this.customisation,
+    });
+    this.columnDefs.set(
+      holdingsColumns(this.portfolioListColDefs, this.columnTexts, this.localizationService.isRTLMode),
+    );
+    this.updateColDefs();
+  }
+
+  /** The option expiry and covered-call columns follow what is listed. */
+  updateColDefs(): void {
+    const api = this.api;
+    if (!api) return;
+    const { option, master } = optionColumnsShown(this.rows);
+    this.optionIncluded ||= option;
+    this.coveredCallIncluded ||= master;
+    api.setColumnsVisible([expiryField], option);
+    api.setColumnsVisible([coveredCallField], master);
+  }
+
+  portfolioColSettings(): void {
+    void this.columnSettings.portfolioColSettings();
+  }
+
+  displayedColumnIds(): string[] {
+    return this.api?.getAllDisplayedColumns().map((column) => column.getColId()) ?? [];
+  }
+
+  applyChosenColumns(set: PortfolioColumnDef[], fromDialog: boolean): void {
+    // The settings page of a phone answers for the narrow set, the dialog for the wide one.
+    this.columnPrefs.save(set, fromDialog);
+    if (fromDialog) this.updateColDefs();
+    this.setPortfolioListColDef();
+  }
+
+  onColumnResized(event: unknown): void {
+    const resized = event as ColumnResizedEvent | undefined;
+    if (resized?.finished && resized.source === 'uiColumnResized') this.columnResizedFlag = true;
+  }
+
+  /** A drag saves the order and widths to the preference of the device in use. */
+  dragStopped(): void {
+    const api = this.api;
+    if (!api) return;
+    const columns = api.getAllGridColumns().map((column) => ({
+      colId: column.getColId(),
+      width: column.getActualWidth(),
+      visible: column.isVisible(),
+    }));
+    this.portfolioListColDefs = columnsAfterDrag(this.portfolioListColDefs, columns, this.columnResizedFlag);
+    // Saved to the preference of the set in use (a medium screen shows the narrow set).
+    this.columnPrefs.save(this.portfolioListColDefs, usesWebSet(this.deviceInformationService.screenSize));
   }
 
   private loadRows(): void {
@@ -212,7 +335,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         this.grid()?.setRowData(rows);
       }
       this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
-      this.api.setColumnsVisible(['dayMarginNotifyLevel'], this.isMarginPortfolio());
+      this.updateColDefs();
     } catch (fault) {
       this.loggerService.logError('Holdings not listed: ' + String(fault), context);
     }
@@ -260,7 +383,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   }
 
   /** Day-margin levels belong to a single portfolio with day or overnight margin. */
-  private isMarginPortfolio(): boolean {
+  isMarginPortfolio(): boolean {
     const portfolio = this.selectedPortfolio();
     return (
       portfolio !== all &&
@@ -273,13 +396,12 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     return (row.securityAccountNumber ?? '') + '|' + this.portfolioDataStore.generateandGetPortfolioKey(row);
   }
 
-  private currencyDecimals(currency: string): number {
-    return (
-      this.priceMasterDataStore.getCurrencyDecimals(currency) ?? UserSettings.marketData.defaultDecimalPlaces
-    );
+  /** Closes the full-screen view, as the page openers ask. */
+  closeMaximised(): void {
+    this.maximisedDialogRef?.close();
   }
 
-  private text(key: string): string {
+  text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
 }

@@ -1,4 +1,4 @@
-import { ResponseStatus } from '../../../../communication/response-status';
+import { ResponseStatus } from '../../../constants/enums/response-status';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
 
 /** What the reply to a cash request says: done or refused, and the broker's reason of a refusal. */

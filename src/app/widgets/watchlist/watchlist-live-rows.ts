@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Subscription, merge, take } from 'rxjs';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
@@ -7,32 +7,45 @@ import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { PriceService } from '../../../price/requests/price-service';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { DialogBoxComponent } from '../common-widgets/dialog-box-component';
 import { WatchlistMetaTokenPrefix } from './watchlist-records';
-import { WatchlistGridView } from './watchlist-grid-view';
-import { WatchlistListOperationsDirective } from './watchlist-list-operations-directive';
-import { WatchlistRow, watchlistContext } from './watchlist-storage-directive';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
+import { LoggerService } from '../../utils/logger-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistRow, WatchlistSubscriptionKey, subMarketSeparator } from './watchlist-types';
+import type { WatchlistMessages } from './watchlist-messages';
+import type { WatchlistTimers } from './watchlist-timers';
 
-/** A subscription key of the open list: a symbol pair, or a full-market text key. */
-export type WatchlistSubscriptionKey = [string, string] | string;
-
-/** Separates the exchange from the sub-market in a full-market key. */
-export const subMarketSeparator = '`';
+/** What the live rows read and call of the watchlist. */
+export type WatchlistLiveRowsHost = Pick<
+  WatchlistComponent,
+  | 'addSubscription'
+  | 'clearStockDataUpdateSubscription'
+  | 'gridView'
+  | 'isDefinedWatchlist'
+  | 'isFullMarket'
+  | 'logContext'
+  | 'removeExpiredOptions'
+  | 'removeSymbols'
+  | 'requestSymbolMeta'
+  | 'rowData'
+  | 'saveSymbolList'
+  | 'selectedSubMarket'
+  | 'selectedWatchList'
+  | 'selectedWatchlistType'
+  | 'symbolList'
+>;
 
 /**
  * The live side of the open list: its price subscriptions, the symbol-meta requests and the removal of
  * symbols that have none, and the row updates that reach the grid once per frame.
  */
-@Directive()
-export abstract class WatchlistLiveRowsDirective extends WatchlistListOperationsDirective {
-  protected readonly priceService = inject(PriceService);
+export class WatchlistLiveRows {
+  private readonly loggerService = inject(LoggerService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceService = inject(PriceService);
   private readonly gridScheduler = inject(GRID_SCHEDULER);
 
-  readonly logContext = watchlistContext;
-  gridView: WatchlistGridView | undefined;
-  selectedSubMarket = '';
-  symbolList: WatchlistSubscriptionKey[] = [];
   /** Stocks whose meta data this list asked for. */
   readonly metaRequested = new Set<StockEntity>();
   metaSubscriptionObservables: StockEntity[] = [];
@@ -45,8 +58,14 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
   private readonly metaWaits = new Set<() => void>();
   private cancelStrategyFrame: (() => void) | undefined;
 
+  constructor(
+    private readonly list: WatchlistLiveRowsHost,
+    private readonly timers: WatchlistTimers,
+    private readonly messages: WatchlistMessages,
+  ) {}
+
   setGridRows(rows: WatchlistRow[]): void {
-    this.gridView?.setRowData(rows);
+    this.list.gridView?.setRowData(rows);
   }
 
   addSubscription(subscribe: boolean, keys: WatchlistSubscriptionKey[]): void {
@@ -86,7 +105,7 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
    * Waits until every stock has its meta data or is known to have none; after `TenSeconds` the wait ends
    * with the stocks still unanswered as pending, never as missing.
    */
-  protected awaitMeta(
+  awaitMeta(
     stocks: StockEntity[],
     done: (loaded: StockEntity[], missing: StockEntity[], pending: StockEntity[]) => void,
   ): void {
@@ -107,7 +126,7 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
       if (pending.length > 0) {
         this.loggerService.logWarning(
           'No symbol meta reply in time for ' + pending.length + ' symbol(s); kept in the list',
-          this.logContext,
+          this.list.logContext,
         );
       }
       done(loaded, missing, pending);
@@ -118,7 +137,7 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
       cancelTimeout();
     };
     this.metaWaits.add(end);
-    const cancelTimeout = this.timerFor(finish, Timeouts.TenSeconds);
+    const cancelTimeout = this.timers.once(finish, Timeouts.TenSeconds);
     for (const stock of stocks) {
       subscriptions.add(
         stock.metaDataLoadedObserver.pipe(take(1)).subscribe((result) => {
@@ -131,26 +150,23 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
     }
   }
 
-  /** A one-shot timer of the watchlist; the result cancels. */
-  protected abstract timerFor(task: () => void, delay: number): () => void;
-
-  protected fullMarketKey(): string {
-    return this.selectedSubMarket
-      ? this.selectedWatchList + subMarketSeparator + this.selectedSubMarket
-      : this.selectedWatchList;
+  fullMarketKey(): string {
+    return this.list.selectedSubMarket
+      ? this.list.selectedWatchList + subMarketSeparator + this.list.selectedSubMarket
+      : this.list.selectedWatchList;
   }
 
   updateAndAddRemoveSymbolListRequestRealTime(): void {
-    this.addSubscription(false, this.symbolList);
+    this.list.addSubscription(false, this.list.symbolList);
     this.metaSubscriptionObservables = [];
-    if (this.isFullMarket) {
-      this.symbolList = [this.fullMarketKey()];
-      this.addSubscription(true, this.symbolList);
+    if (this.list.isFullMarket) {
+      this.list.symbolList = [this.fullMarketKey()];
+      this.list.addSubscription(true, this.list.symbolList);
       return;
     }
     const pairs: [string, string][] = [];
-    const fixedIncome = this.selectedWatchlistType === WatchlistIdTypes.FixedIncome;
-    for (const row of this.rowData) {
+    const fixedIncome = this.list.selectedWatchlistType === WatchlistIdTypes.FixedIncome;
+    for (const row of this.list.rowData) {
       if (row.isOptionStrategy) {
         for (const leg of (row.keysList ?? '').split(',')) {
           const [exchange, symbol] = leg.split(WatchlistSymbolEntry.legSeparator);
@@ -161,15 +177,15 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
       const { exchangeCode, symbolCode } = this.rowCodes(row);
       pairs.push([exchangeCode, symbolCode]);
       if (!fixedIncome && !row.isMetaLoaded && typeof row.metaDataLoadedObserver === 'object') {
-        this.requestSymbolMeta(row);
+        this.list.requestSymbolMeta(row);
         this.metaSubscriptionObservables.push(row);
       }
     }
-    this.symbolList = pairs;
+    this.list.symbolList = pairs;
     if (!fixedIncome) {
-      this.removeExpiredOptions();
+      this.list.removeExpiredOptions();
     }
-    this.addSubscription(true, this.symbolList);
+    this.list.addSubscription(true, this.list.symbolList);
   }
 
   private rowCodes(row: WatchlistRow): { exchangeCode: string; symbolCode: string } {
@@ -185,25 +201,25 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
     if (awaited.length === 0) {
       return;
     }
-    const listId = this.selectedWatchList;
+    const listId = this.list.selectedWatchList;
     this.awaitMeta(awaited, (loaded, missing) => {
-      if (listId !== this.selectedWatchList) {
+      if (listId !== this.list.selectedWatchList) {
         return;
       }
       this.symbolsToBeRemoved = missing
         .filter((stock) => this.metaRequested.has(stock))
         .map((s) => s.symbolCode);
       if (loaded.length > 0) {
-        this.gridView?.updateLiveRows(loaded);
+        this.list.gridView?.updateLiveRows(loaded);
       }
       if (this.symbolsToBeRemoved.length > 0) {
         if (this.isCustomList()) {
-          this.showWatchlistMessage('REMOVE_INVALID_SYMBOLS', 'MESSAGE');
-          this.removeSymbols(missing);
+          this.messages.show('REMOVE_INVALID_SYMBOLS', 'MESSAGE');
+          this.list.removeSymbols(missing);
         } else {
           this.loggerService.logWarning(
             'Symbols without meta data kept: ' + this.symbolsToBeRemoved.join(','),
-            this.logContext,
+            this.list.logContext,
           );
         }
       }
@@ -211,49 +227,38 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
     });
   }
 
-  protected isCustomList(): boolean {
+  isCustomList(): boolean {
     return (
-      !this.isFullMarket &&
-      !this.isDefinedWatchlist &&
-      (this.selectedWatchlistType === WatchlistIdTypes.Custom || this.selectedWatchlistType === '')
+      !this.list.isFullMarket &&
+      !this.list.isDefinedWatchlist &&
+      (this.list.selectedWatchlistType === WatchlistIdTypes.Custom || this.list.selectedWatchlistType === '')
     );
   }
 
   /** Removes rows of the open list: unsubscribed, taken off the grid, and the list saved. */
   removeSymbols(stocks: StockEntity[]): void {
     const gone = new Set(stocks);
-    const removed = this.rowData.filter((row) => gone.has(row));
+    const removed = this.list.rowData.filter((row) => gone.has(row));
     if (removed.length === 0) {
       return;
     }
-    this.rowData = this.rowData.filter((row) => !gone.has(row));
+    this.list.rowData = this.list.rowData.filter((row) => !gone.has(row));
     const keys = removed.map((row) => row.exchangeCode + WatchlistSymbolEntry.separator + row.symbolCode);
-    const pairs = this.symbolList.filter(
+    const pairs = this.list.symbolList.filter(
       (key): key is [string, string] => Array.isArray(key) && keys.includes(key[0] + '~' + key[1]),
     );
-    this.symbolList = this.symbolList.filter((key) => !pairs.includes(key as [string, string]));
-    this.addSubscription(false, pairs);
-    this.gridView?.updateRows(removed, true);
-    this.saveSymbolList();
-  }
-
-  protected showWatchlistMessage(contentKey: string, titleKey = 'MESSAGE'): void {
-    const language = this.localizationService.language;
-    this.dialog.open(DialogBoxComponent, {
-      data: {
-        title: language[titleKey] ?? titleKey,
-        content: language[contentKey] ?? contentKey,
-        btnLabel1: language['BTN_OK'] ?? 'OK',
-      },
-    });
+    this.list.symbolList = this.list.symbolList.filter((key) => !pairs.includes(key as [string, string]));
+    this.list.addSubscription(false, pairs);
+    this.list.gridView?.updateRows(removed, true);
+    this.list.saveSymbolList();
   }
 
   refreshGridOnUpdates(): void {
-    if (this.selectedWatchlistType !== WatchlistIdTypes.FixedIncome) {
-      this.clearStockDataUpdateSubscription();
+    if (this.list.selectedWatchlistType !== WatchlistIdTypes.FixedIncome) {
+      this.list.clearStockDataUpdateSubscription();
     }
     this.endMergedUpdates();
-    for (const row of this.rowData) {
+    for (const row of this.list.rowData) {
       if (row.isOptionStrategy) {
         for (const leg of (row.keysList ?? '').split(',')) {
           const [exchange, symbol] = leg.split(WatchlistSymbolEntry.legSeparator);
@@ -267,7 +272,7 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
     }
     this.mergedRowDataUpdateSubscription = merge(
       ...this.rowDataSubscriptionList.map((stock) => stock.getUpdatedValues),
-    ).subscribe((stock) => this.gridView?.updateLiveRows([stock]));
+    ).subscribe((stock) => this.list.gridView?.updateLiveRows([stock]));
     this.strategyUpdateSubscription = merge(
       ...this.strategySubscriptionList.map((stock) => stock.getUpdatedValues),
     ).subscribe(() => this.refreshAllCellsOnce());
@@ -280,21 +285,21 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
     }
     this.cancelStrategyFrame = this.gridScheduler.frame(() => {
       this.cancelStrategyFrame = undefined;
-      this.gridView?.api?.refreshCells({ force: true });
+      this.list.gridView?.api?.refreshCells({ force: true });
     });
   }
 
   /** One subscription per row instead of the merged one; fixed-income rows are updated once. */
   updateGridRefresh(): void {
-    if (this.selectedWatchlistType === WatchlistIdTypes.FixedIncome) {
-      this.gridView?.updateLiveRows(this.rowData);
+    if (this.list.selectedWatchlistType === WatchlistIdTypes.FixedIncome) {
+      this.list.gridView?.updateLiveRows(this.list.rowData);
       return;
     }
-    this.clearStockDataUpdateSubscription();
-    for (const row of this.rowData) {
+    this.list.clearStockDataUpdateSubscription();
+    for (const row of this.list.rowData) {
       if (typeof row.getUpdatedValues === 'object') {
         this.stockDataUpdateSubscription.push(
-          row.getUpdatedValues.subscribe((stock) => this.gridView?.updateLiveRows([stock])),
+          row.getUpdatedValues.subscribe((stock) => this.list.gridView?.updateLiveRows([stock])),
         );
       }
     }
@@ -305,7 +310,7 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
     this.stockDataUpdateSubscription = [];
   }
 
-  protected endMergedUpdates(): void {
+  endMergedUpdates(): void {
     this.mergedRowDataUpdateSubscription?.unsubscribe();
     this.strategyUpdateSubscription?.unsubscribe();
     this.mergedRowDataUpdateSubscription = undefined;
@@ -317,19 +322,19 @@ export abstract class WatchlistLiveRowsDirective extends WatchlistListOperations
   }
 
   /** Row updates end when a list is left: merged ones always, per-row ones unless asked to keep them. */
-  protected endRowUpdates(perRowToo: boolean): void {
+  endRowUpdates(perRowToo: boolean): void {
     this.endMergedUpdates();
     if (perRowToo) {
-      this.clearStockDataUpdateSubscription();
+      this.list.clearStockDataUpdateSubscription();
     }
   }
 
   /** Ends every live part: row updates, meta waits and the open list's subscriptions. */
-  protected endLiveRows(): void {
+  endLiveRows(): void {
     this.endRowUpdates(true);
     this.metaWaits.forEach((end) => end());
     this.metaWaits.clear();
-    this.addSubscription(false, this.symbolList);
-    this.symbolList = [];
+    this.list.addSubscription(false, this.list.symbolList);
+    this.list.symbolList = [];
   }
 }

@@ -1,17 +1,11 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
-import { environment } from '../../../../environments/environment';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { Channels } from '../../../constants/enums/channels';
@@ -20,105 +14,124 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import * as rules from './lite-order-size-rules';
+import { PreferenceService } from '../../../config/preference-service';
+import { LocalizationService } from '../../../utils/localization-service';
+import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
+
+/** What the size rules read and call of the lite ticket. */
+export type LiteOrderSizesHost = Pick<
+  LiteOrderTicketComponent,
+  | '_disableOrderType'
+  | 'clearBracketOrderProperties'
+  | 'enableAllOrNone'
+  | 'getOrderQtyDecimals'
+  | 'getStockPrice'
+  | 'getStockQuantity'
+  | 'onOrderPriceQntyChange'
+  | 'onOrderValueChange'
+  | 'orderEntity'
+  | 'orderQtyDecimalConfig'
+  | 'orderQtyValChanged'
+  | 'orderSidesList'
+  | 'populateQuantityFromPortfolio'
+  | 'redraw'
+  | 'requestInitialMargin'
+  | 'setFractionalOrderType'
+  | 'setTifTypes'
+  | 'setTradeEnabledPortfolioList'
+  | 'subscribeSymbolSnap'
+  | 'updateOrderValue'
+  | 'validateMarginableBuyingPower'
+  | 'validateOrderQuantityValueProperties'
+>;
 
 /**
  * The lite ticket's own size rules over its order: defaults from the quote and the holding, quantity and
  * value kept in step on whole millionths, the user's quantity preferences, fractional entry, requests.
  */
-@Directive()
-export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
-  readonly tradeService = inject(TradeService);
-  readonly exchangeDataStore = inject(ExchangeDataStore);
-  readonly priceService = inject(PriceService);
-  readonly commonHelperService = inject(CommonHelperService);
-  readonly tradeHelperService = inject(TradeHelperService);
-  readonly priceHelperService = inject(PriceHelperService);
-  readonly portfolioDataStore = inject(PortfolioDataStore);
-  readonly wealthPortfolioDataStore = inject(WealthPortfolioDataStore);
-  readonly tradeUserDataStore = inject(TradeUserDataStore);
-  readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
-  readonly tradeStreamingResponseHandler = inject(TradeStreamingResponseHandler);
+export class LiteOrderSizes {
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceService = inject(PriceService);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly tradeHelperService = inject(TradeHelperService);
+  private readonly priceHelperService = inject(PriceHelperService);
+  private readonly portfolioDataStore = inject(PortfolioDataStore);
+  private readonly wealthPortfolioDataStore = inject(WealthPortfolioDataStore);
+  private readonly preferencesService = inject(PreferenceService);
+  private readonly localizationService = inject(LocalizationService);
 
-  orderEntity!: OrderEntity;
-  readonly orderQtyDecimalConfig = environment.devConfig.decimals.order;
-  holdingDecimals = 0;
-  isFractionalTradingEnableForExchange?: boolean;
-  protected _disableOrderType = false;
-  orderQtyValChanged = false;
-  populateQuantityFromPortfolio = false;
-  orderSidesList: string[] = [];
-  stockSnapshotSubscription?: Subscription;
-  fractionalTradingStatusSub?: Subscription;
-  protected metaSubscription?: Subscription;
+  constructor(private readonly ticket: LiteOrderSizesHost) {}
 
-  get disableOrderType(): boolean {
-    return this._disableOrderType;
+  private stockSnapshotSubscription?: Subscription;
+  private metaSubscription?: Subscription;
+
+  /** Ends the waits for the stock's snapshot and meta data. */
+  end(): void {
+    this.metaSubscription?.unsubscribe();
+    this.stockSnapshotSubscription?.unsubscribe();
   }
 
-  abstract onOrderTypeChange(): void;
-  abstract setTifTypes(exchange: string): void;
-  abstract setTradingRuleProperties(): void;
-  abstract setTradeEnabledPortfolioList(): void;
-  abstract validateMarginableBuyingPower(): void;
+  get disableOrderType(): boolean {
+    return this.ticket._disableOrderType;
+  }
+
   /** The entity changed outside a user event. */
-  abstract redraw(): void;
 
   text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
 
-  protected stock(): StockEntity {
+  stock(): StockEntity {
     return this.exchangeDataStore.getOrAddStock(
-      this.orderEntity.exchangeCode ?? '',
-      this.orderEntity.symbolCode ?? '',
+      this.ticket.orderEntity.exchangeCode ?? '',
+      this.ticket.orderEntity.symbolCode ?? '',
     );
   }
 
-  protected priceFactor(stock: StockEntity = this.stock()): number {
+  priceFactor(stock: StockEntity = this.stock()): number {
     const factor = Number(this.priceHelperService.getPriceFactorFromSymbolCurrency(stock.currency));
     return Number.isFinite(factor) && factor > 0 ? factor : 1;
   }
 
   /** Price × quantity × the stock's lot in the major currency. */
-  protected orderValue(): number {
+  orderValue(): number {
     const stock = this.stock();
     const lot = Number(stock.lotSize) > 0 ? Number(stock.lotSize) : 1;
     const value =
-      rules.typedNumber(this.orderEntity.orderPrice) *
-      rules.typedNumber(this.orderEntity.orderQuantity) *
+      rules.typedNumber(this.ticket.orderEntity.orderPrice) *
+      rules.typedNumber(this.ticket.orderEntity.orderQuantity) *
       lot;
     return value / this.priceFactor(stock);
   }
 
-  protected isDecimalOrder(): boolean {
-    return this.orderEntity.isFractionalTrading === true || this.orderEntity.isCryptoOrder;
+  isDecimalOrder(): boolean {
+    return this.ticket.orderEntity.isFractionalTrading === true || this.ticket.orderEntity.isCryptoOrder;
   }
 
-  protected isDerivativeOrder(): boolean {
-    const o = this.orderEntity;
+  isDerivativeOrder(): boolean {
+    const o = this.ticket.orderEntity;
     return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
   }
 
-  protected entityLot(): number {
-    const lot = Number(this.orderEntity.lotSize);
+  entityLot(): number {
+    const lot = Number(this.ticket.orderEntity.lotSize);
     return lot > 0 ? lot : 1;
   }
 
   getOrderQtyDecimals(): number {
-    if (this.orderEntity.isFractionalTrading === true) {
-      return this.orderQtyDecimalConfig.fractional;
+    if (this.ticket.orderEntity.isFractionalTrading === true) {
+      return this.ticket.orderQtyDecimalConfig.fractional;
     }
-    return this.orderEntity.isCryptoOrder ? this.orderQtyDecimalConfig.crypto : 0;
+    return this.ticket.orderEntity.isCryptoOrder ? this.ticket.orderQtyDecimalConfig.crypto : 0;
   }
 
   getStockPrice(): number {
-    return rules.liteDefaultPrice(this.orderEntity.side, this.stock());
+    return rules.liteDefaultPrice(this.ticket.orderEntity.side, this.stock());
   }
 
   getStockQuantity(): number {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const account = order.securityAccountNumber ?? '';
     const holding = this.tradeHelperService.isStorePortfolio(account)
       ? this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
@@ -133,20 +146,20 @@ export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
     if (holding) {
       order.holdingEntity = holding;
     }
-    const decimals = this.isDecimalOrder() ? this.getOrderQtyDecimals() : 0;
+    const decimals = this.isDecimalOrder() ? this.ticket.getOrderQtyDecimals() : 0;
     return rules.liteDefaultQuantity(order.side, this.stock(), holding, decimals);
   }
 
   autoPopulateOrderPriceQnty(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const prefs = this.preferencesService;
     order.orderPrice = prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty)
       ? ''
-      : this.getStockPrice();
+      : this.ticket.getStockPrice();
     if (prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty)) {
       (order as { orderQuantity: unknown }).orderQuantity = '';
-    } else if (!this.populateQuantityFromPortfolio) {
-      order.orderQuantity = this.getStockQuantity();
+    } else if (!this.ticket.populateQuantityFromPortfolio) {
+      order.orderQuantity = this.ticket.getStockQuantity();
     }
   }
 
@@ -155,27 +168,27 @@ export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
     this.stockSnapshotSubscription?.unsubscribe();
     this.stockSnapshotSubscription = this.stock().getSnapshotFrameObserver.subscribe(() => {
       const prefs = this.preferencesService;
-      const order = this.orderEntity;
+      const order = this.ticket.orderEntity;
       let changed = false;
       if (!prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty)) {
-        order.orderPrice = this.getStockPrice();
+        order.orderPrice = this.ticket.getStockPrice();
         changed = true;
       }
       if (!prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty)) {
-        if (!this.populateQuantityFromPortfolio) {
-          order.orderQuantity = this.getStockQuantity();
+        if (!this.ticket.populateQuantityFromPortfolio) {
+          order.orderQuantity = this.ticket.getStockQuantity();
         }
         changed = true;
       }
       if (changed) {
-        this.onOrderPriceQntyChange();
-        this.redraw();
+        this.ticket.onOrderPriceQntyChange();
+        this.ticket.redraw();
       }
     });
   }
 
   createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const copy = (from: StockEntity): void => {
       order.symbolCode = from.symbolCode;
       order.exchangeCode = from.exchangeCode;
@@ -188,19 +201,19 @@ export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
       this.requestMeta(stock, (loaded) => copy(loaded));
     }
     order.side = side ?? OrderSides.Buy;
-    this.populateQuantityFromPortfolio = fromPortfolio === true;
-    this.validateOrderQuantityValueProperties();
-    this.onOrderPriceQntyChange();
+    this.ticket.populateQuantityFromPortfolio = fromPortfolio === true;
+    this.ticket.validateOrderQuantityValueProperties();
+    this.ticket.onOrderPriceQntyChange();
     const empty = (value: unknown): boolean =>
       !this.commonHelperService.isNoneEmptyValue(value) || value === 0;
     if (empty(order.orderQuantity) && empty(order.orderPrice)) {
-      this.subscribeSymbolSnap();
+      this.ticket.subscribeSymbolSnap();
     }
-    this.setTradeEnabledPortfolioList();
+    this.ticket.setTradeEnabledPortfolioList();
   }
 
   /** A one-shot meta request; `then` runs on the first loaded stock. */
-  protected requestMeta(stock: StockEntity, then: (loaded: StockEntity) => void): void {
+  requestMeta(stock: StockEntity, then: (loaded: StockEntity) => void): void {
     this.priceService.sendToPrice(
       false,
       Channels.PriceMeta,
@@ -215,44 +228,44 @@ export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
       )
       .subscribe((loaded) => {
         then(loaded);
-        this.redraw();
+        this.ticket.redraw();
       });
   }
 
   /** The first entry of the side list is Buy, the second Sell; the defaults follow the side. */
   onOrderSideChange(side?: string): void {
-    const order = this.orderEntity;
-    if (side !== undefined && side === this.orderSidesList[0]) {
+    const order = this.ticket.orderEntity;
+    if (side !== undefined && side === this.ticket.orderSidesList[0]) {
       order.side = OrderSides.Buy;
-    } else if (side !== undefined && side === this.orderSidesList[1]) {
+    } else if (side !== undefined && side === this.ticket.orderSidesList[1]) {
       order.side = OrderSides.Sell;
     }
-    this.validateMarginableBuyingPower();
-    order.orderPrice = this.getStockPrice();
-    order.orderQuantity = this.getStockQuantity();
-    this.validateOrderQuantityValueProperties();
-    this.onOrderPriceQntyChange();
+    this.ticket.validateMarginableBuyingPower();
+    order.orderPrice = this.ticket.getStockPrice();
+    order.orderQuantity = this.ticket.getStockQuantity();
+    this.ticket.validateOrderQuantityValueProperties();
+    this.ticket.onOrderPriceQntyChange();
     if (order.side !== OrderSides.Buy && order.orderOperationModes !== '14') {
-      this.clearBracketOrderProperties();
+      this.ticket.clearBracketOrderProperties();
     }
     if (order.isFractionalTrading === true) {
       order.byOrderQuantity = !(order.side === OrderSides.Buy || order.side === OrderSides.BuyToCover);
     }
-    this.setTifTypes(order.exchangeCode ?? '');
+    this.ticket.setTifTypes(order.exchangeCode ?? '');
   }
 
   updateOrderValue(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     let value = this.orderValue();
     if (value !== 0 && Number(order.decimalPlaces) !== 0) {
       value = rules.toDecimals(value, Number(order.decimalPlaces) || 0);
     }
     order.orderVal = value;
-    this.enableAllOrNone(this.stock());
+    this.ticket.enableAllOrNone(this.stock());
   }
 
   enableAllOrNone(_stock: StockEntity): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.isAmendOrder || !order.exchangeCode) {
       return;
     }
@@ -267,9 +280,9 @@ export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
   }
 
   onOrderQuantityChange(text: unknown, fromScreen?: boolean): void {
-    const order = this.orderEntity;
-    this.setFractionalOrderType(text);
-    this.orderQtyValChanged = true;
+    const order = this.ticket.orderEntity;
+    this.ticket.setFractionalOrderType(text);
+    this.ticket.orderQtyValChanged = true;
     const typed = rules.typedNumber(text);
     order.orderQuantity = Number.isNaN(typed) ? (text as number) : typed;
     const value = this.orderValue();
@@ -278,11 +291,11 @@ export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
     }
     order.commission = undefined;
     order.vat = undefined;
-    this.onOrderPriceQntyChange(fromScreen);
+    this.ticket.onOrderPriceQntyChange(fromScreen);
   }
 
   onOrderValueChange(text: unknown, fromScreen?: boolean): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const value = rules.typedNumber(text);
     const stock = this.stock();
     order.orderQuantity = rules.liteValueToQuantity({
@@ -292,44 +305,38 @@ export abstract class LiteOrderTicketSizes extends WidgetBaseDirective {
       lotSize: this.entityLot(),
       equityMinQty: Number(stock.equityMinQty) || 0,
       decimalOrder: this.isDecimalOrder(),
-      quantityDecimals: this.getOrderQtyDecimals(),
+      quantityDecimals: this.ticket.getOrderQtyDecimals(),
       decimalPlaces: Number(order.decimalPlaces) || 0,
     });
-    this.orderQtyValChanged = true;
+    this.ticket.orderQtyValChanged = true;
     order.commission = undefined;
     order.vat = undefined;
     order.orderValNum = Number.isNaN(value) ? 0 : value;
     if (order.isFractionalTrading === true) {
       order.orderVal = order.orderValNum;
-      this.enableAllOrNone(stock);
+      this.ticket.enableAllOrNone(stock);
     } else {
-      this.onOrderPriceQntyChange(fromScreen);
+      this.ticket.onOrderPriceQntyChange(fromScreen);
     }
   }
 
   onOrderPriceChange(text: unknown, fromScreen?: boolean): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     // The box keeps its text ("12." while typing); every rule reads it as a number.
     order.orderPrice = typeof text === 'string' ? text : Number(text);
     order.commission = undefined;
     order.vat = undefined;
     if (order.byOrderQuantity) {
-      this.onOrderPriceQntyChange(fromScreen);
+      this.ticket.onOrderPriceQntyChange(fromScreen);
       order.orderValNum = rules.toDecimals(Number(order.orderVal) || 0, Number(order.decimalPlaces) || 0);
     } else {
-      this.onOrderValueChange(order.orderValNum, fromScreen);
+      this.ticket.onOrderValueChange(order.orderValNum, fromScreen);
     }
   }
 
   /** The order value and all-or-none are current after it; derivatives ask their margin. */
   onOrderPriceQntyChange(_fromScreen?: boolean): void {
-    this.updateOrderValue();
-    this.requestInitialMargin();
+    this.ticket.updateOrderValue();
+    this.ticket.requestInitialMargin();
   }
-
-  abstract validateOrderQuantityValueProperties(keep?: boolean): void;
-  abstract onAllHoldingsSelected(): void;
-  abstract setFractionalOrderType(quantity: unknown): void;
-  abstract requestInitialMargin(): boolean;
-  abstract clearBracketOrderProperties(): void;
 }

@@ -1,31 +1,40 @@
-import { Directive } from '@angular/core';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
-import { WatchlistLiveRowsDirective } from './watchlist-live-rows-directive';
 import { WatchlistColumnState } from './watchlist-grid-view';
 import { NoSortMarker } from './watchlist-records';
 
-/** A sort entry as the grid reports it. */
-export interface WatchlistSortEntry {
-  colId: string;
-  sort: string;
-}
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistSortEntry } from './watchlist-types';
+
+/** What the sort read and call of the watchlist. */
+export type WatchlistSortHost = Pick<
+  WatchlistComponent,
+  | 'gridView'
+  | 'isMobileDevice'
+  | 'onClickSave'
+  | 'saveStringPref'
+  | 'selectedMobileWlType'
+  | 'selectedWatchListPrefObj'
+  | 'selectedWebWlType'
+  | 'watchlistColumnInfo'
+>;
 
 /** The open list's sort: applied to the grid from its record, and saved per view when the user sorts. */
-@Directive()
-export abstract class WatchlistSortDirective extends WatchlistLiveRowsDirective {
-  protected isClassic(): boolean {
-    return Number(this.selectedWebWlType) === DisplayModes.ClassicMode;
+export class WatchlistSort {
+  constructor(private readonly list: WatchlistSortHost) {}
+
+  isClassic(): boolean {
+    return Number(this.list.selectedWebWlType) === DisplayModes.ClassicMode;
   }
 
   setSortColumn(_screenSize: ScreenSizes): void {
-    const grid = this.gridView;
-    if (!grid || Number(this.selectedWebWlType) === DisplayModes.Tiles) {
+    const grid = this.list.gridView;
+    if (!grid || Number(this.list.selectedWebWlType) === DisplayModes.Tiles) {
       return;
     }
-    const group = this.watchlistColumnInfo;
-    const record = this.selectedWatchListPrefObj;
+    const group = this.list.watchlistColumnInfo;
+    const record = this.list.selectedWatchListPrefObj;
     let column: string;
     let order: string;
     if (this.isClassic()) {
@@ -45,8 +54,8 @@ export abstract class WatchlistSortDirective extends WatchlistLiveRowsDirective 
     this.applyGridSort(column, order);
   }
 
-  protected applyGridSort(column: string, order: string): void {
-    const grid = this.gridView;
+  applyGridSort(column: string, order: string): void {
+    const grid = this.list.gridView;
     if (!grid) {
       return;
     }
@@ -58,11 +67,11 @@ export abstract class WatchlistSortDirective extends WatchlistLiveRowsDirective 
   }
 
   sortChanged(model: WatchlistSortEntry[] | undefined, fromMobileControl = false): void {
-    const record = this.selectedWatchListPrefObj;
+    const record = this.list.selectedWatchListPrefObj;
     if (Object.keys(record).length === 0) {
       return;
     }
-    const mobileType = String(this.selectedMobileWlType ?? MobileWatchlistTypes.ClassicMode);
+    const mobileType = String(this.list.selectedMobileWlType ?? MobileWatchlistTypes.ClassicMode);
     const mobilePath = 'propsForMobileWlType.' + mobileType + '.';
     const writes: { key: string; value: string }[] = [];
     if (model && model.length > 0) {
@@ -96,7 +105,7 @@ export abstract class WatchlistSortDirective extends WatchlistLiveRowsDirective 
           record.sortOrderLazyMode = sort;
         }
       }
-    } else if (this.isMobileDevice) {
+    } else if (this.list.isMobileDevice) {
       const saved = record.propsForMobileWlType?.[mobileType]?.sortColumnID;
       if (fromMobileControl && saved !== NoSortMarker) {
         writes.push(
@@ -121,17 +130,17 @@ export abstract class WatchlistSortDirective extends WatchlistLiveRowsDirective 
       record.sortOrderLazyMode = NoSortMarker;
     }
     if (writes.length > 0) {
-      this.saveStringPref(writes);
-      this.onClickSave(false);
+      this.list.saveStringPref(writes);
+      this.list.onClickSave(false);
     }
   }
 
-  protected saveSort(column: string, order: string): void {
-    const record = this.selectedWatchListPrefObj;
+  saveSort(column: string, order: string): void {
+    const record = this.list.selectedWatchListPrefObj;
     record.sortColumnID = column;
     record.sortOrder = order;
     this.applyGridSort(column, order);
-    this.saveStringPref([
+    this.list.saveStringPref([
       { key: 'sortColumnID', value: column },
       { key: 'sortOrder', value: order },
     ]);

@@ -1,110 +1,95 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
 import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
 import { ExchangeRateDataStore } from '../../../trade/data-stores/exchange-rate-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { WealthPortfolioDataStore } from '../../../trade/data-stores/wealth-portfolio-data-store';
 import type { OrderEntity } from '../../../trade/entities/order-entity';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import { PreferenceService } from '../../config/preference-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { finiteOrZero, numberOf, scaledQuantity } from './order-size-math';
 
 const buySides: ReadonlySet<unknown> = new Set([OrderSides.Buy, OrderSides.BuyToCover]);
 const ownCurrency = '-1';
 
+/** What the size rules read and call of their ticket. */
+export interface OrderSizeHost {
+  readonly orderEntity: OrderEntity;
+  orderQtyValChanged: boolean;
+  onAllHoldingsSelected(): void;
+  onOrderPriceQntyChange(fromInput?: boolean): void;
+  setFractionalOrderType(quantity: unknown): void;
+}
+
 /**
  * The size rules of a ticket: quantity and value kept consistent in scaled integer arithmetic, the
  * quantity rules of the user's preferences and the all-or-none rule of the exchange.
  */
-@Directive()
-export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
-  readonly tradeService = inject(TradeService);
-  readonly exchangeDataStore = inject(ExchangeDataStore);
-  readonly priceService = inject(PriceService);
-  readonly commonHelperService = inject(CommonHelperService);
-  readonly tradeHelperService = inject(TradeHelperService);
-  readonly priceHelperService = inject(PriceHelperService);
-  readonly portfolioDataStore = inject(PortfolioDataStore);
-  readonly wealthPortfolioDataStore = inject(WealthPortfolioDataStore);
-  readonly tradeUserDataStore = inject(TradeUserDataStore);
-  readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
-  readonly elementRef = inject(ElementRef, { optional: true });
-  readonly tradeStreamingResponseHandler = inject(TradeStreamingResponseHandler);
+export class OrderSizeRules {
+  private readonly preferences = inject(PreferenceService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly tradeHelperService = inject(TradeHelperService);
+  private readonly priceHelperService = inject(PriceHelperService);
+  private readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
 
-  /** The order of this ticket kind; bound when the ticket starts. */
-  orderEntity!: OrderEntity;
-  orderTicketType: OrderTicketKinds = OrderTicketKinds.popUpOrderTicket;
-  orderQtyValChanged = false;
-  prePostSessionEnable = true;
-  populateQuantityFromPortfolio = false;
-  isFractionalTradingEnableForExchange?: boolean;
-
-  /** The text of a language key in the active language. */
-  text(key: string): string {
-    return this.localizationService.language[key] ?? key;
-  }
+  constructor(private readonly ticket: OrderSizeHost) {}
 
   /** The stock of the order, made when new. */
-  protected stockOfOrder(): StockEntity {
+  stockOfOrder(): StockEntity {
     return this.exchangeDataStore.getOrAddStock(
-      this.orderEntity.exchangeCode ?? '',
-      this.orderEntity.symbolCode ?? '',
+      this.ticket.orderEntity.exchangeCode ?? '',
+      this.ticket.orderEntity.symbolCode ?? '',
     );
   }
 
-  protected priceFactor(stock: StockEntity = this.stockOfOrder()): number {
+  priceFactor(stock: StockEntity = this.stockOfOrder()): number {
     const factor = Number(this.priceHelperService.getPriceFactorFromSymbolCurrency(stock.currency));
     return Number.isFinite(factor) && factor > 0 ? factor : 1;
   }
 
   /** `formatNumber` without grouping, read back: NaN when the value is not a number. */
-  protected roundTo(value: number, decimals: number | undefined): number {
+  roundTo(value: number, decimals: number | undefined): number {
     return Number(this.commonHelperService.formatNumber(value, decimals ?? 0, true));
   }
 
   /** Price × quantity × lot in the major currency; NaN when a factor is not a number. */
-  protected orderValueOf(lotSize: unknown = this.orderEntity.lotSize): number {
+  orderValueOf(lotSize: unknown = this.ticket.orderEntity.lotSize): number {
     const lot = lotSize === undefined || lotSize === null || lotSize === '' ? 1 : numberOf(lotSize);
-    const value = numberOf(this.orderEntity.orderPrice) * numberOf(this.orderEntity.orderQuantity) * lot;
+    const value =
+      numberOf(this.ticket.orderEntity.orderPrice) * numberOf(this.ticket.orderEntity.orderQuantity) * lot;
     return value / this.priceFactor();
   }
 
-  protected isFractionalOrCrypto(): boolean {
-    return this.orderEntity.isFractionalTrading === true || this.orderEntity.isCryptoOrder;
+  isFractionalOrCrypto(): boolean {
+    return this.ticket.orderEntity.isFractionalTrading === true || this.ticket.orderEntity.isCryptoOrder;
   }
 
-  protected isDerivativeOrder(): boolean {
-    const o = this.orderEntity;
+  isDerivativeOrder(): boolean {
+    const o = this.ticket.orderEntity;
     return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
   }
 
-  protected isBuySide(side: unknown = this.orderEntity.side): boolean {
+  isBuySide(side: unknown = this.ticket.orderEntity.side): boolean {
     return buySides.has(side);
   }
 
-  protected lotOf(): number {
-    const lot = numberOf(this.orderEntity.lotSize);
+  lotOf(): number {
+    const lot = numberOf(this.ticket.orderEntity.lotSize);
     return Number.isNaN(lot) ? 1 : lot;
   }
 
   getOrderQtyDecimals(): number {
     const decimals = environment.devConfig.decimals.order;
-    if (this.orderEntity.isFractionalTrading === true) {
+    if (this.ticket.orderEntity.isFractionalTrading === true) {
       return decimals.fractional;
     }
-    return this.orderEntity.isCryptoOrder ? decimals.crypto : 0;
+    return this.ticket.orderEntity.isCryptoOrder ? decimals.crypto : 0;
   }
 
   /** Re-applies the quantity rule of the order's side. */
@@ -112,8 +97,13 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
     const key = this.isBuySide()
       ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
       : PreferenceKeys.OrderTicketSellOrderQuantityOption;
-    const rule = this.preferencesService.getPrefAsInt(key);
-    this.validateByQuantityProperties(rule, this.stockOfOrder(), this.orderEntity.decimalPlaces, keepEntered);
+    const rule = this.preferences.getPrefAsInt(key);
+    this.validateByQuantityProperties(
+      rule,
+      this.stockOfOrder(),
+      this.ticket.orderEntity.decimalPlaces,
+      keepEntered,
+    );
   }
 
   validateByQuantityProperties(
@@ -126,13 +116,13 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
       if (keepEntered) {
         this.updateQtyValueField(valueDecimals);
       } else {
-        this.orderEntity.byOrderQuantity = true;
-        this.onAllHoldingsSelected();
+        this.ticket.orderEntity.byOrderQuantity = true;
+        this.ticket.onAllHoldingsSelected();
       }
       return;
     }
     if (rule === QuantityRuleTypes.SameAsBuyRule) {
-      const buyRule = this.preferencesService.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderQuantityOption);
+      const buyRule = this.preferences.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderQuantityOption);
       if (!Number.isNaN(buyRule)) {
         this.buyQuantityOption(buyRule, stock, valueDecimals, keepEntered);
       }
@@ -147,7 +137,7 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
     valueDecimals: number,
     keepEntered: boolean,
   ): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     switch (rule) {
       case QuantityRuleTypes.Empty:
         if (keepEntered) {
@@ -167,7 +157,7 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
         const key = this.isDerivativeOrder()
           ? PreferenceKeys.OrderTicketBuyOrderContract
           : PreferenceKeys.OrderTicketBuyOrderShares;
-        order.orderQuantity = this.preferencesService.getPrefAsInt(key);
+        order.orderQuantity = this.preferences.getPrefAsInt(key);
         const value = this.orderValueOf(stock.lotSize);
         if (Number.isFinite(value) && value !== 0) {
           order.orderValNum = this.roundTo(value, valueDecimals);
@@ -184,7 +174,7 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
 
   /** Recomputes the field the user is not typing in. */
   updateQtyValueField(valueDecimals: number): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.byOrderQuantity) {
       const value = this.orderValueOf();
       if (Number.isFinite(value) && value !== 0) {
@@ -213,9 +203,9 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
   onOrderQuantityChange(text: unknown, fromInput?: boolean): void {
     const latin = this.commonHelperService.arabicNumbersToEnglish(text);
     // Given Latin digits: an Arabic-Indic quantity would otherwise never read as whole.
-    this.setFractionalOrderType(latin);
-    this.orderQtyValChanged = true;
-    const order = this.orderEntity;
+    this.ticket.setFractionalOrderType(latin);
+    this.ticket.orderQtyValChanged = true;
+    const order = this.ticket.orderEntity;
     order.orderQuantity = latin.trim() === '' ? 0 : Number(latin);
     const value = this.orderValueOf();
     if (Number.isFinite(value) && value >= 0) {
@@ -223,13 +213,13 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
     }
     order.commission = undefined;
     order.vat = undefined;
-    this.onOrderPriceQntyChange(fromInput);
+    this.ticket.onOrderPriceQntyChange(fromInput);
   }
 
   /** The value typed; the quantity follows. */
   onOrderValueChange(text: unknown, fromInput?: boolean): void {
     const value = Number(this.commonHelperService.arabicNumbersToEnglish(text));
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const stock = this.stockOfOrder();
     const pf = this.priceFactor(stock);
     const price = finiteOrZero(order.orderPrice);
@@ -246,7 +236,7 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
         order.orderQuantity = minimum > 0 ? Math.floor(q / minimum) * minimum : q;
       }
     }
-    this.orderQtyValChanged = true;
+    this.ticket.orderQtyValChanged = true;
     order.commission = undefined;
     order.vat = undefined;
     order.orderValNum = value;
@@ -254,7 +244,7 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
       order.orderVal = value;
       this.enableAllOrNone(stock);
     } else {
-      this.onOrderPriceQntyChange(fromInput);
+      this.ticket.onOrderPriceQntyChange(fromInput);
     }
   }
 
@@ -264,15 +254,15 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
     if (!Number.isFinite(value)) {
       value = 0;
     }
-    if (value !== 0 && this.orderEntity.decimalPlaces !== undefined) {
-      value = this.roundTo(value, this.orderEntity.decimalPlaces);
+    if (value !== 0 && this.ticket.orderEntity.decimalPlaces !== undefined) {
+      value = this.roundTo(value, this.ticket.orderEntity.decimalPlaces);
     }
-    this.orderEntity.orderVal = value;
+    this.ticket.orderEntity.orderVal = value;
     this.enableAllOrNone(this.stockOfOrder());
   }
 
   enableAllOrNone(_stock: StockEntity): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.isAmendOrder || !order.exchangeCode) {
       return;
     }
@@ -296,12 +286,10 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
 
   /** The DefinedValue rule: the preference's value turned into a quantity at the order's price. */
   private applyDefinedValue(stock: StockEntity, valueDecimals: number): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     order.byOrderQuantity = false;
-    const preferred = finiteOrZero(
-      this.preferencesService.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderValue),
-    );
-    const currency = this.preferencesService.getPrefAsString(PreferenceKeys.OrderTicketBuyOrderCurrency);
+    const preferred = finiteOrZero(this.preferences.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderValue));
+    const currency = this.preferences.getPrefAsString(PreferenceKeys.OrderTicketBuyOrderCurrency);
     if (!this.commonHelperService.isNoneEmptyValue(order.orderPrice)) {
       order.orderQuantity = 0;
       order.orderValNum = 0;
@@ -317,7 +305,7 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
     const price = finiteOrZero(order.orderPrice);
     if (price === 0) {
       order.orderQuantity = 0;
-      if (own || !this.orderQtyValChanged) {
+      if (own || !this.ticket.orderQtyValChanged) {
         order.orderValNum = 0;
       }
       return;
@@ -341,12 +329,8 @@ export abstract class OrderTicketSizeRules extends WidgetBaseDirective {
       }
     }
     order.orderQuantity = q;
-    if (own || !this.orderQtyValChanged) {
+    if (own || !this.ticket.orderQtyValChanged) {
       order.orderValNum = this.roundTo(value, valueDecimals);
     }
   }
-
-  abstract onAllHoldingsSelected(): void;
-  abstract onOrderPriceQntyChange(fromInput?: boolean): void;
-  abstract setFractionalOrderType(quantity: unknown): void;
 }

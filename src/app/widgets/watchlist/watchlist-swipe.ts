@@ -1,9 +1,13 @@
 import { OrderSides } from '../../constants/enums/order-sides';
-import { Directive } from '@angular/core';
+import { inject } from '@angular/core';
 import { SwipeButtonConfig } from '../grid/swipe-button-config';
 import { SwipeType } from '../grid/swipe-type';
-import { WatchlistOptionTicketDirective } from './watchlist-option-ticket-directive';
-import { WatchlistRow } from './watchlist-storage-directive';
+import { LoggerService } from '../../utils/logger-service';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { LocalizationService } from '../../utils/localization-service';
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistRow } from './watchlist-types';
+import type { WatchlistRowActions } from './watchlist-row-actions';
 
 /** Keys of the swipe buttons: what a click on one reports. */
 export const SwipeButtonKeys = { Delete: 'DELETE', Buy: 'B', Sell: 'S' } as const;
@@ -14,21 +18,44 @@ export interface WatchlistSwipeEvent {
   rowNode?: { data?: WatchlistRow } | null;
 }
 
+/** What the swipe buttons read and call of the watchlist. */
+export type WatchlistSwipeHost = Pick<
+  WatchlistComponent,
+  | 'isDefinedWatchlist'
+  | 'isFullMarket'
+  | 'isMobileDevice'
+  | 'logContext'
+  | 'openOrderTicket'
+  | 'removeSymbol'
+  | 'showSnackBar'
+  | 'swipperButtonConfig'
+>;
+
 /**
  * The phone's swipe buttons of a row: delete on a list the user keeps, Buy and Sell on every list. The
  * watchlist page keeps its grid's swiping off; a screen that turns it on gets these buttons and their actions.
  */
-@Directive()
-export abstract class WatchlistSwipeDirective extends WatchlistOptionTicketDirective {
-  swipperButtonConfig: SwipeButtonConfig[] = [];
+export class WatchlistSwipe {
+  private readonly loggerService = inject(LoggerService);
+  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly localizationService = inject(LocalizationService);
 
-  override setSwipeConfigs(): void {
-    if (!this.isMobileDevice) {
-      this.swipperButtonConfig = [];
+  private textOf(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  constructor(
+    private readonly list: WatchlistSwipeHost,
+    private readonly rowActions: WatchlistRowActions,
+  ) {}
+
+  setSwipeConfigs(): void {
+    if (!this.list.isMobileDevice) {
+      this.list.swipperButtonConfig = [];
       return;
     }
     const buttons: SwipeButtonConfig[] = [];
-    if (!this.isFullMarket && !this.isDefinedWatchlist) {
+    if (!this.list.isFullMarket && !this.list.isDefinedWatchlist) {
       buttons.push({
         swipeType: SwipeType.LeftSwipe,
         buttonKey: SwipeButtonKeys.Delete,
@@ -50,7 +77,7 @@ export abstract class WatchlistSwipeDirective extends WatchlistOptionTicketDirec
         buttonText: SwipeButtonKeys.Sell,
       },
     );
-    this.swipperButtonConfig = buttons;
+    this.list.swipperButtonConfig = buttons;
   }
 
   onSwipeRow(event: WatchlistSwipeEvent | undefined): void {
@@ -58,21 +85,21 @@ export abstract class WatchlistSwipeDirective extends WatchlistOptionTicketDirec
     if (!row) return;
     switch (event.clickedButton) {
       case SwipeButtonKeys.Delete:
-        this.removeSymbol(row);
+        this.list.removeSymbol(row);
         return;
       case SwipeButtonKeys.Buy:
       case SwipeButtonKeys.Sell:
         if (this.isTradableRow(row)) {
-          this.openOrderTicket(
+          this.list.openOrderTicket(
             event.clickedButton === SwipeButtonKeys.Sell ? OrderSides.Sell : OrderSides.Buy,
             row,
           );
         } else {
-          this.showSnackBar(this.textOf('NOT_TRADABLE_STOCK'), 'snack-fail');
+          this.list.showSnackBar(this.textOf('NOT_TRADABLE_STOCK'), 'snack-fail');
         }
         return;
       default:
-        this.loggerService.logWarning('Unknown swipe button: ' + event.clickedButton, this.logContext);
+        this.loggerService.logWarning('Unknown swipe button: ' + event.clickedButton, this.list.logContext);
     }
   }
 
@@ -80,7 +107,7 @@ export abstract class WatchlistSwipeDirective extends WatchlistOptionTicketDirec
     return (
       !Number(row.isSuspended) &&
       this.tradeHelper.isTradeEnabledStock({ exchangeCode: row.exchangeCode, symbolCode: row.symbolCode }) &&
-      !this.isIndexRow(row)
+      !this.rowActions.isIndexRow(row)
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { DisplayModes, LogoFlagOptions, ZoomLevels } from '../../constants/enums/display-modes';
@@ -6,7 +6,12 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { SharedWatchlistRecord, SmartWatchlistName, WatchlistListEntry } from './watchlist-records';
-import { CreateEditWatchlistMessage, WatchlistStorageDirective } from './watchlist-storage-directive';
+import { PreferenceService } from '../../config/preference-service';
+import { NotificationService } from '../../utils/notification-service';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import type { WatchlistComponent } from './watchlist-component';
+import { CreateEditWatchlistMessage } from './watchlist-types';
+import type { WatchlistStorage } from './watchlist-storage';
 
 const creationFields = [
   'watchListName',
@@ -21,28 +26,73 @@ const creationFields = [
   'columns',
 ] as const;
 
+/** What the list operations read and call of the watchlist. */
+export type WatchlistListOperationsHost = Pick<
+  WatchlistComponent,
+  | 'allWatchlists'
+  | 'createNewWatchlist'
+  | 'deleteWatchlist'
+  | 'fullMarketWatchlists'
+  | 'mobileSortChoice'
+  | 'nameAlreadyAvailable'
+  | 'onClickSave'
+  | 'onNotifyWidgetChanges'
+  | 'onSelectedWatchListChange'
+  | 'preferencesData'
+  | 'refreshGridOnUpdates'
+  | 'renewSymbolChangeListener'
+  | 'rowData'
+  | 'saveNewWatchlistProperties'
+  | 'selectedMobileWlType'
+  | 'selectedWatchList'
+  | 'selectedWatchListPrefObj'
+  | 'selectedWatchlistType'
+  | 'selectedWebWlType'
+  | 'setGridRows'
+  | 'setSortColumn'
+  | 'sharedWatchlistIndexToIdMap'
+  | 'sharedWatchlists'
+  | 'updateAllWatchlists'
+  | 'updateAndAddRemoveSymbolListRequestRealTime'
+  | 'updateAndGetNextId'
+  | 'updateColumnDefs'
+  | 'updateSharedWatchlistIndexToIdMap'
+  | 'updateWatchlistFlags'
+  | 'updateWatchlistName'
+  | 'watchlistColumnInfo'
+  | 'webWatchlistColumnDefinitions'
+>;
+
 /** Creating, renaming and deleting lists, by the user's pages over the bus or by the widget itself. */
-@Directive()
-export abstract class WatchlistListOperationsDirective extends WatchlistStorageDirective {
+export class WatchlistListOperations {
+  private readonly preferenceService = inject(PreferenceService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly deviceInformationService = inject(DeviceInformationService);
+
   private watchlistOperations: Subscription | undefined;
+
+  constructor(
+    private readonly list: WatchlistListOperationsHost,
+    private readonly storage: WatchlistStorage,
+  ) {}
 
   /** Kind 0 makes a custom list, any other a fixed-income custom list. */
   createNewWatchlist(name: string, kind: number): void {
     if (kind === 1) {
-      this.watchlistColumnInfo = this.columnGroupOf(WatchlistIdTypes.FixedIncome);
+      this.list.watchlistColumnInfo = this.storage.columnGroupOf(WatchlistIdTypes.FixedIncome);
     }
-    this.webWatchlistColumnDefinitions = this.viewModeTable(this.watchlistColumnInfo);
-    if (!name || this.nameAlreadyAvailable(name)) {
-      this.onNotifyWidgetChanges();
-      this.renewSymbolChangeListener();
+    this.list.webWatchlistColumnDefinitions = this.storage.viewModeTable(this.list.watchlistColumnInfo);
+    if (!name || this.list.nameAlreadyAvailable(name)) {
+      this.list.onNotifyWidgetChanges();
+      this.list.renewSymbolChangeListener();
       return;
     }
     const type = kind === 0 ? WatchlistIdTypes.Custom : WatchlistIdTypes.FixedIncome;
-    const position = this.storedSharedArray().length;
+    const position = this.storage.storedSharedArray().length;
     const record: SharedWatchlistRecord = {
       watchListName: name,
       displayWLName: name,
-      id: this.updateAndGetNextId(),
+      id: this.list.updateAndGetNextId(),
       version: '0',
       type,
       viewMode: DisplayModes.ClassicMode,
@@ -50,16 +100,16 @@ export abstract class WatchlistListOperationsDirective extends WatchlistStorageD
       flagMode: LogoFlagOptions.None,
       zoomLevel: ZoomLevels.LevelTwo,
     };
-    this.sharedWatchlists.push(record);
-    const working = (this.preferencesData.sharedWatchlists ??= []);
+    this.list.sharedWatchlists.push(record);
+    const working = (this.list.preferencesData.sharedWatchlists ??= []);
     working[position] = record;
-    this.sharedWatchlistIndexToIdMap.set(record.id ?? '', position);
+    this.list.sharedWatchlistIndexToIdMap.set(record.id ?? '', position);
 
-    this.selectedWatchList = record.id ?? '';
-    this.watchlistColumnInfo = this.columnGroupOf(type);
-    this.selectedWatchlistType = type;
-    this.webWatchlistColumnDefinitions = this.viewModeTable(this.watchlistColumnInfo);
-    this.updateWatchlistFlags(this.selectedWatchList);
+    this.list.selectedWatchList = record.id ?? '';
+    this.list.watchlistColumnInfo = this.storage.columnGroupOf(type);
+    this.list.selectedWatchlistType = type;
+    this.list.webWatchlistColumnDefinitions = this.storage.viewModeTable(this.list.watchlistColumnInfo);
+    this.list.updateWatchlistFlags(this.list.selectedWatchList);
 
     const sorted = this.preferenceService.getPrefAsStringArray(PreferenceKeys.SortedWatchlistsOrder);
     if (sorted.length > 0) {
@@ -73,24 +123,24 @@ export abstract class WatchlistListOperationsDirective extends WatchlistStorageD
       );
     }
 
-    this.preferenceService.setStringPref(PreferenceKeys.SelectedWatchlist, this.selectedWatchList);
-    this.selectedWebWlType = DisplayModes.ClassicMode;
-    this.selectedWatchListPrefObj = record;
-    record.columns = this.updateColumnDefs(this.deviceInformationService.screenSize);
-    this.saveNewWatchlistProperties(creationFields, record, position);
-    this.onClickSave(true);
-    this.updateAllWatchlists();
+    this.preferenceService.setStringPref(PreferenceKeys.SelectedWatchlist, this.list.selectedWatchList);
+    this.list.selectedWebWlType = DisplayModes.ClassicMode;
+    this.list.selectedWatchListPrefObj = record;
+    record.columns = this.list.updateColumnDefs(this.deviceInformationService.screenSize);
+    this.list.saveNewWatchlistProperties(creationFields, record, position);
+    this.list.onClickSave(true);
+    this.list.updateAllWatchlists();
 
-    if (this.isSmallScreen()) {
-      this.mobileSortChoice = undefined;
-      this.selectedMobileWlType = this.watchlistColumnInfo.defaultMobileWacthlistType;
+    if (this.storage.isSmallScreen()) {
+      this.list.mobileSortChoice = undefined;
+      this.list.selectedMobileWlType = this.list.watchlistColumnInfo.defaultMobileWacthlistType;
     }
-    this.setSortColumn(this.deviceInformationService.screenSize);
-    this.rowData = [];
-    this.setGridRows(this.rowData);
-    this.refreshGridOnUpdates();
-    this.updateAndAddRemoveSymbolListRequestRealTime();
-    this.selectedWatchListPrefObj = record;
+    this.list.setSortColumn(this.deviceInformationService.screenSize);
+    this.list.rowData = [];
+    this.list.setGridRows(this.list.rowData);
+    this.list.refreshGridOnUpdates();
+    this.list.updateAndAddRemoveSymbolListRequestRealTime();
+    this.list.selectedWatchListPrefObj = record;
   }
 
   saveNewWatchlistProperties(
@@ -110,21 +160,23 @@ export abstract class WatchlistListOperationsDirective extends WatchlistStorageD
 
   /** A renamed list moves to the end of the user's order: its new name is not in it. */
   updateWatchlistName(list: SharedWatchlistRecord, newName: string): void {
-    const own = this.sharedWatchlists.find((candidate) => candidate.watchListName === list.watchListName);
+    const own = this.list.sharedWatchlists.find(
+      (candidate) => candidate.watchListName === list.watchListName,
+    );
     for (const target of new Set([own, list])) {
       if (target) {
         target.watchListName = newName;
         target.displayWLName = newName;
       }
     }
-    const position = this.sharedWatchlistIndexToIdMap.get(String(list.id));
+    const position = this.list.sharedWatchlistIndexToIdMap.get(String(list.id));
     if (position !== undefined) {
       const base = PreferenceKeys.SharedWatchlist + '.' + position + '.';
       this.preferenceService.setStringPref(base + 'watchListName', newName);
       this.preferenceService.setStringPref(base + 'displayWLName', newName);
     }
-    this.onClickSave(true);
-    this.updateAllWatchlists();
+    this.list.onClickSave(true);
+    this.list.updateAllWatchlists();
   }
 
   deleteWatchlist(list: SharedWatchlistRecord): void {
@@ -137,29 +189,33 @@ export abstract class WatchlistListOperationsDirective extends WatchlistStorageD
         true,
       );
     }
-    this.sharedWatchlists = this.sharedWatchlists.filter((candidate) => candidate.watchListName !== name);
+    this.list.sharedWatchlists = this.list.sharedWatchlists.filter(
+      (candidate) => candidate.watchListName !== name,
+    );
     // Lists hidden from the user (fixed income while it is off) stay stored.
-    const remaining = this.storedSharedArray().filter((record) => String(record?.id) !== String(list.id));
+    const remaining = this.storage
+      .storedSharedArray()
+      .filter((record) => String(record?.id) !== String(list.id));
     this.preferenceService.setStringPrefArray(PreferenceKeys.SharedWatchlist, remaining, true);
-    this.preferencesData.sharedWatchlists = (this.preferencesData.sharedWatchlists ?? []).filter(
+    this.list.preferencesData.sharedWatchlists = (this.list.preferencesData.sharedWatchlists ?? []).filter(
       (record) => String(record?.id) !== String(list.id),
     );
-    this.updateSharedWatchlistIndexToIdMap();
-    this.updateAllWatchlists();
-    if (String(list.id) === this.selectedWatchList) {
+    this.list.updateSharedWatchlistIndexToIdMap();
+    this.list.updateAllWatchlists();
+    if (String(list.id) === this.list.selectedWatchList) {
       this.openAfterDeletion();
     }
-    this.onClickSave(true);
+    this.list.onClickSave(true);
   }
 
   /** The first full-market list in natural order; without one, the first list left. */
-  protected openAfterDeletion(): void {
-    const fullMarket = [...this.fullMarketWatchlists].sort((a, b) =>
+  openAfterDeletion(): void {
+    const fullMarket = [...this.list.fullMarketWatchlists].sort((a, b) =>
       String(a.dispExgCode).localeCompare(String(b.dispExgCode)),
     );
-    const next: WatchlistListEntry | undefined = fullMarket[0] ?? this.allWatchlists[0];
+    const next: WatchlistListEntry | undefined = fullMarket[0] ?? this.list.allWatchlists[0];
     if (next) {
-      this.onSelectedWatchListChange(next.id, next.type, next.displayWLName);
+      this.list.onSelectedWatchListChange(next.id, next.type, next.displayWLName);
     }
   }
 
@@ -172,7 +228,7 @@ export abstract class WatchlistListOperationsDirective extends WatchlistStorageD
     );
   }
 
-  protected stopWatchlistOperations(): void {
+  stopWatchlistOperations(): void {
     this.watchlistOperations?.unsubscribe();
     this.watchlistOperations = undefined;
   }
@@ -182,16 +238,16 @@ export abstract class WatchlistListOperationsDirective extends WatchlistStorageD
       return;
     }
     if (message.isCreateMode) {
-      this.createNewWatchlist(message.watchlistName ?? '', Number(message.selectedWLType ?? 0));
+      this.list.createNewWatchlist(message.watchlistName ?? '', Number(message.selectedWLType ?? 0));
     } else if (message.isEditMode && message.watchlist) {
-      this.updateWatchlistName(message.watchlist, message.newName ?? '');
+      this.list.updateWatchlistName(message.watchlist, message.newName ?? '');
     } else if (message.isDeleteMode && message.watchlist) {
-      this.deleteWatchlist(message.watchlist);
+      this.list.deleteWatchlist(message.watchlist);
     }
   }
 
   deleteSmartWLFromPref(): void {
-    const node = this.storedNode();
+    const node = this.storage.storedNode();
     let changed = false;
     if (node.smartWatchlist !== undefined) {
       delete node.smartWatchlist;
@@ -210,7 +266,7 @@ export abstract class WatchlistListOperationsDirective extends WatchlistStorageD
       }
     }
     if (changed) {
-      this.onClickSave(true);
+      this.list.onClickSave(true);
     }
   }
 }

@@ -1,5 +1,5 @@
-import { Channels } from '../app/constants/enums/channels';
-import { ProtocolTypes } from '../app/constants/enums/protocol-types';
+import { Channels } from './enums/channels';
+import { ProtocolTypes } from './enums/protocol-types';
 
 /** Connection settings of one channel, as configuration gives them. */
 export interface ConnectionSettings {

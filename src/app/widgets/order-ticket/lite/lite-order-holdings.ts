@@ -1,5 +1,5 @@
-import { Directive } from '@angular/core';
-import { filter } from 'rxjs';
+import { inject } from '@angular/core';
+import { Subscription, filter } from 'rxjs';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
@@ -12,50 +12,108 @@ import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-t
 import { QuantityRuleTypes as Q } from '../../../constants/enums/quantity-rule-types';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import * as rules from './lite-order-size-rules';
-import { LiteOrderTicketSizes } from './lite-order-ticket-sizes';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
+import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
+import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { PreferenceService } from '../../../config/preference-service';
+import { LoggerService } from '../../../utils/logger-service';
+import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import type { LiteOrderSizes } from './lite-order-sizes';
 
 const context = 'LiteOrderTicketHoldings';
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
 const noSide = new Set<unknown>([OrderSides.Default, OrderSides.Disabled, undefined, null]);
 
+/** What the holding rules read and call of the lite ticket. */
+export type LiteOrderHoldingsHost = Pick<
+  LiteOrderTicketComponent,
+  | '_disableOrderType'
+  | 'buyQuantityOption'
+  | 'getOrderQtyDecimals'
+  | 'holdingDecimals'
+  | 'isFractionalTradingEnableForExchange'
+  | 'onAllHoldingsSelected'
+  | 'onFractionalTradingEnabled'
+  | 'onOrderPriceQntyChange'
+  | 'onOrderSideChange'
+  | 'onOrderTypeChange'
+  | 'orderEntity'
+  | 'orderQtyDecimalConfig'
+  | 'orderQtyValChanged'
+  | 'redraw'
+  | 'setFractionalOrderType'
+  | 'setTradingRuleProperties'
+  | 'showSnackBar'
+  | 'text'
+  | 'updateQtyValueField'
+  | 'validateByQuantityProperties'
+  | 'validateOrderQuantityValueProperties'
+>;
+
 /** The lite ticket's holdings, fractional entry and the commission and margin requests. */
-@Directive()
-export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
+export class LiteOrderHoldings {
+  private fractionalTradingStatusSub?: Subscription;
+  private readonly tradeService = inject(TradeService);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly tradeHelperService = inject(TradeHelperService);
+  private readonly portfolioDataStore = inject(PortfolioDataStore);
+  private readonly wealthPortfolioDataStore = inject(WealthPortfolioDataStore);
+  private readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
+  private readonly tradeStreamingResponseHandler = inject(TradeStreamingResponseHandler);
+  private readonly preferencesService = inject(PreferenceService);
+  private readonly loggerService = inject(LoggerService);
+
+  constructor(
+    private readonly ticket: LiteOrderHoldingsHost,
+    private readonly sizes: LiteOrderSizes,
+  ) {}
+
   /** The rule of the order's side, on the order's money decimals. */
   validateOrderQuantityValueProperties(keep = false): void {
-    const buy = this.orderEntity.side === OrderSides.Buy || this.orderEntity.side === OrderSides.BuyToCover;
+    const buy =
+      this.ticket.orderEntity.side === OrderSides.Buy ||
+      this.ticket.orderEntity.side === OrderSides.BuyToCover;
     const rule = this.preferencesService.getPrefAsInt(
       buy
         ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
         : PreferenceKeys.OrderTicketSellOrderQuantityOption,
     );
-    this.validateByQuantityProperties(rule, this.stock(), Number(this.orderEntity.decimalPlaces) || 0, keep);
+    this.ticket.validateByQuantityProperties(
+      rule,
+      this.sizes.stock(),
+      Number(this.ticket.orderEntity.decimalPlaces) || 0,
+      keep,
+    );
   }
 
   validateByQuantityProperties(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
     if (rule === Q.AllHoldings) {
       if (keep) {
-        this.updateQtyValueField(decimals);
+        this.ticket.updateQtyValueField(decimals);
       } else {
-        this.orderEntity.byOrderQuantity = true;
-        this.onAllHoldingsSelected();
+        this.ticket.orderEntity.byOrderQuantity = true;
+        this.ticket.onAllHoldingsSelected();
       }
     } else if (rule === Q.SameAsBuyRule) {
       const buyRule = this.preferencesService.getPrefAsInt(PreferenceKeys.OrderTicketBuyOrderQuantityOption);
       if (buyRule) {
-        this.buyQuantityOption(buyRule, stock, decimals, keep);
+        this.ticket.buyQuantityOption(buyRule, stock, decimals, keep);
       }
     } else {
-      this.buyQuantityOption(rule, stock, decimals, keep);
+      this.ticket.buyQuantityOption(rule, stock, decimals, keep);
     }
   }
 
   buyQuantityOption(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const prefs = this.preferencesService;
     if (rule === Q.Empty || rule === Q.DefinedQuantity) {
       if (keep) {
-        this.updateQtyValueField(decimals);
+        this.ticket.updateQtyValueField(decimals);
         return;
       }
       order.byOrderQuantity = true;
@@ -65,11 +123,11 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
         return;
       }
       order.orderQuantity = prefs.getPrefAsInt(
-        this.isDerivativeOrder()
+        this.sizes.isDerivativeOrder()
           ? PreferenceKeys.OrderTicketBuyOrderContract
           : PreferenceKeys.OrderTicketBuyOrderShares,
       );
-      const value = this.orderValue();
+      const value = this.sizes.orderValue();
       if (value) {
         order.orderValNum = rules.toDecimals(value, decimals);
       }
@@ -94,10 +152,10 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
     const value = wanted * rate;
     const result = rules.liteDefinedValueQuantity(value, {
       price,
-      priceFactor: this.priceFactor(stock),
-      lotSize: this.entityLot(),
-      decimalOrder: own && this.isDecimalOrder(),
-      quantityDecimals: this.getOrderQtyDecimals(),
+      priceFactor: this.sizes.priceFactor(stock),
+      lotSize: this.sizes.entityLot(),
+      decimalOrder: own && this.sizes.isDecimalOrder(),
+      quantityDecimals: this.ticket.getOrderQtyDecimals(),
       decimalPlaces: decimals,
     });
     if (!result || !Number.isFinite(value)) {
@@ -105,21 +163,21 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
     }
     order.orderQuantity = result.quantity;
     if (result.valueBox === 'orderValue') {
-      const one = this.orderValue();
+      const one = this.sizes.orderValue();
       if (one) {
         order.orderValNum = rules.toDecimals(one, decimals);
       }
       return;
     }
-    if (own || !this.orderQtyValChanged || !order.orderValNum) {
+    if (own || !this.ticket.orderQtyValChanged || !order.orderValNum) {
       order.orderValNum = rules.toDecimals(value, decimals);
     }
   }
 
   updateQtyValueField(decimals: number): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.byOrderQuantity) {
-      const value = this.orderValue();
+      const value = this.sizes.orderValue();
       if (value) {
         order.orderValNum = rules.toDecimals(value, decimals);
       }
@@ -130,27 +188,27 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
       order.orderQuantity = 0;
       return;
     }
-    const a = rules.roundHalfUp(Number(order.orderValNum) * rules.liteScale) * this.priceFactor();
-    if (this.isDecimalOrder()) {
+    const a = rules.roundHalfUp(Number(order.orderValNum) * rules.liteScale) * this.sizes.priceFactor();
+    if (this.sizes.isDecimalOrder()) {
       const b = rules.roundHalfUp(
         rules.toDecimals(price, Number(order.decimalPlaces) || 0) * rules.liteScale,
       );
-      order.orderQuantity = rules.toDecimals(a / b, this.getOrderQtyDecimals());
+      order.orderQuantity = rules.toDecimals(a / b, this.ticket.getOrderQtyDecimals());
     } else {
-      const b = rules.roundHalfUp(price * this.entityLot() * rules.liteScale);
+      const b = rules.roundHalfUp(price * this.sizes.entityLot() * rules.liteScale);
       order.orderQuantity = rules.toDecimals(a / b, decimals);
     }
   }
 
   onAllHoldingsSelected(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.isAmendOrder || this.commonHelperService.isNoneEmptyValue(order.bookKeeperCode)) {
       return;
     }
     const account = order.securityAccountNumber ?? '';
     let holding = this.portfolioDataStore.getHoldingEntity(account, this.holdingKey());
     if (!holding) {
-      const etf = Number(this.stock().assetClass) === AssetClassTypes.ETF;
+      const etf = Number(this.sizes.stock().assetClass) === AssetClassTypes.ETF;
       if (etf || this.tradeHelperService.isStorePortfolio(account)) {
         holding = this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
           order.exchangeCode ?? '',
@@ -163,14 +221,14 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
       }
     }
     this.takeHolding(holding);
-    const value = this.orderValue();
+    const value = this.sizes.orderValue();
     if (value) {
       order.orderValNum = rules.toDecimals(value, Number(order.decimalPlaces) || 0);
     }
   }
 
   updateSelectedHolding(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.isAmendOrder) {
       return;
     }
@@ -178,23 +236,30 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
       this.portfolioDataStore.getHoldingEntity(order.securityAccountNumber ?? '', this.holdingKey()),
     );
     if (sellSides.has(order.side)) {
-      this.validateOrderQuantityValueProperties();
-      this.onOrderPriceQntyChange();
+      this.ticket.validateOrderQuantityValueProperties();
+      this.ticket.onOrderPriceQntyChange();
     }
   }
 
   setHoldingDecimals(): void {
-    const qty = Number(this.orderEntity.holdingEntity?.qty);
+    const qty = Number(this.ticket.orderEntity.holdingEntity?.qty);
     if (!qty) {
       return;
     }
     if (Number.isInteger(qty)) {
-      this.holdingDecimals = 0;
-    } else if (this.orderEntity.isFractionalTrading === true) {
-      this.holdingDecimals = this.orderQtyDecimalConfig.fractional;
+      this.ticket.holdingDecimals = 0;
+    } else if (this.ticket.orderEntity.isFractionalTrading === true) {
+      this.ticket.holdingDecimals = this.ticket.orderQtyDecimalConfig.fractional;
     } else {
-      this.holdingDecimals = this.orderEntity.isCryptoOrder ? this.orderQtyDecimalConfig.crypto : 0;
+      this.ticket.holdingDecimals = this.ticket.orderEntity.isCryptoOrder
+        ? this.ticket.orderQtyDecimalConfig.crypto
+        : 0;
     }
+  }
+
+  /** Ends the wait for the fractional-trading answer. */
+  end(): void {
+    this.fractionalTradingStatusSub?.unsubscribe();
   }
 
   subscribeForFractionaTradingStatus(): void {
@@ -204,7 +269,7 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
       .subscribe((event) => {
         try {
           this.onFractionalStatus(Number(event.data['status']) === 1);
-          this.redraw();
+          this.ticket.redraw();
         } catch (fault) {
           this.loggerService.logError('Fractional status not applied', context, fault);
         }
@@ -212,14 +277,14 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
   }
 
   setFractionalOrderType(quantity: unknown): void {
-    const order = this.orderEntity;
-    if (noSide.has(order.side) || this.isFractionalTradingEnableForExchange !== true) {
+    const order = this.ticket.orderEntity;
+    if (noSide.has(order.side) || this.ticket.isFractionalTradingEnableForExchange !== true) {
       return;
     }
     const decision = rules.liteFractionalDecision(quantity, order.byOrderQuantity);
     order.isFractionalTrading = decision.isFractionalTrading;
     if (decision.lockTypes) {
-      this._disableOrderType = true;
+      this.ticket._disableOrderType = true;
     }
     if (decision.tifType !== undefined) {
       order.tifType = decision.tifType;
@@ -227,20 +292,20 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
   }
 
   onFractionalTradingEnabled(on: boolean): void {
-    const order = this.orderEntity;
-    if (this.isFractionalTradingEnableForExchange !== true) {
+    const order = this.ticket.orderEntity;
+    if (this.ticket.isFractionalTradingEnableForExchange !== true) {
       order.isFractionalTrading = false;
       return;
     }
     order.isFractionalTrading = on;
-    this.onOrderSideChange();
+    this.ticket.onOrderSideChange();
     order.commission = undefined;
     order.vat = undefined;
     if (on) {
-      this.onOrderTypeChange();
+      this.ticket.onOrderTypeChange();
       order.tifType = 0;
     } else {
-      this.setTradingRuleProperties();
+      this.ticket.setTradingRuleProperties();
     }
     if (order.side === OrderSides.Buy && order.isFractionalTrading) {
       order.byOrderQuantity = false;
@@ -248,31 +313,31 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
   }
 
   onSwitchToValue(_event?: unknown): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.isFractionalTrading === true || !sellSides.has(order.side)) {
-      this.onFractionalTradingEnabled(true);
+      this.ticket.onFractionalTradingEnabled(true);
     }
     order.byOrderQuantity = false;
     if (order.isFractionalTrading !== true) {
-      this.showSnackBar(this.text('QUANTITY_ROUNDED_MSG'), 'snack-fail');
+      this.ticket.showSnackBar(this.ticket.text('QUANTITY_ROUNDED_MSG'), 'snack-fail');
     }
-    this._disableOrderType = true;
+    this.ticket._disableOrderType = true;
   }
 
   onSwitchToQuantity(_event?: unknown): void {
-    this.orderEntity.byOrderQuantity = true;
-    this.updateQtyValueField(Number(this.orderEntity.decimalPlaces) || 0);
+    this.ticket.orderEntity.byOrderQuantity = true;
+    this.ticket.updateQtyValueField(Number(this.ticket.orderEntity.decimalPlaces) || 0);
   }
 
   calculateCommission(): boolean {
-    const record = rules.liteCommissionRecord(this.orderEntity, this.priceFactor());
+    const record = rules.liteCommissionRecord(this.ticket.orderEntity, this.sizes.priceFactor());
     return record
       ? this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, record)
       : false;
   }
 
   requestInitialMargin(): boolean {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const kind = rules.liteInitialMarginKind(order);
     const helper = this.commonHelperService;
     if (
@@ -291,15 +356,15 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
   }
 
   clearBracketOrderProperties(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     order.isBracketOrderSelected = false;
     order.takeProfitVal = null;
     order.stopLossVal = null;
   }
 
   private onFractionalStatus(open: boolean): void {
-    const order = this.orderEntity;
-    this.isFractionalTradingEnableForExchange =
+    const order = this.ticket.orderEntity;
+    this.ticket.isFractionalTradingEnableForExchange =
       !order.isAmendOrder && SingletonClass.getInstance().enableFractional && open;
     const buy = order.side === OrderSides.Buy || order.side === OrderSides.BuyToCover;
     const rule = this.preferencesService.getPrefAsInt(
@@ -308,20 +373,20 @@ export abstract class LiteOrderTicketHoldings extends LiteOrderTicketSizes {
         : PreferenceKeys.OrderTicketSellOrderQuantityOption,
     );
     if (rule === Q.DefinedValue && !order.isAdvancedOrderMode) {
-      this.onFractionalTradingEnabled(this.isFractionalTradingEnableForExchange);
+      this.ticket.onFractionalTradingEnabled(this.ticket.isFractionalTradingEnableForExchange);
     }
-    this.setFractionalOrderType(order.orderQuantity);
-    this.validateOrderQuantityValueProperties(order.isAmendOrder);
+    this.ticket.setFractionalOrderType(order.orderQuantity);
+    this.ticket.validateOrderQuantityValueProperties(order.isAmendOrder);
   }
 
   private holdingKey(): string {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const short = order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover;
     return [order.exchangeCode, order.symbolCode, short ? HoldingTypes.Short : HoldingTypes.Long].join('~');
   }
 
   private takeHolding(holding: HoldingEntity | undefined): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     order.holdingEntity = holding ?? new HoldingEntity();
     if (sellSides.has(order.side)) {
       order.orderQuantity = holding

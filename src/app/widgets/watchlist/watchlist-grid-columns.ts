@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { inject } from '@angular/core';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { WatchlistColumnDef, WatchlistValueFormatterName } from '../../config/watchlist-column-definitions';
 import {
@@ -10,34 +10,68 @@ import {
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
-import { CommonHelperService } from '../../utils/common-helper-service';
 import { GridValueFormatters } from '../grid/formatters/grid-value-formatters';
 import type { GridColumnDef } from '../grid/grid-package-columns';
 import type { CellParamsLike } from '../grid/renderers/renderer-params';
 import { watchlistCellRenderers } from './watchlist-cell-renderers';
-import { WatchlistSortDirective } from './watchlist-sort-directive';
 import { mobileColumnEntries } from './watchlist-mobile-columns';
 import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';
-import { WatchlistRow } from './watchlist-storage-directive';
-
-export type { WatchlistSortEntry } from './watchlist-sort-directive';
+import { PreferenceService } from '../../config/preference-service';
+import { LocalizationService } from '../../utils/localization-service';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistRow } from './watchlist-types';
+import type { WatchlistSort } from './watchlist-sort';
+import type { WatchlistStorage } from './watchlist-storage';
 
 const isDefault = (value: unknown): boolean => value === undefined || value === false || value === 'false';
+
+/** What the grid columns read and call of the watchlist. */
+export type WatchlistGridColumnsHost = Pick<
+  WatchlistComponent,
+  | 'autoWidth'
+  | 'columnDefs'
+  | 'enableFaceLift'
+  | 'getWebColumnDefsConfig'
+  | 'gridView'
+  | 'hideHorizontalScroll'
+  | 'isDefinedWatchlist'
+  | 'isFullMarket'
+  | 'isMobileDevice'
+  | 'isTabletDevice'
+  | 'onClickSave'
+  | 'onNotifyWidgetChanges'
+  | 'rowData'
+  | 'rowHeight'
+  | 'saveBoolPref'
+  | 'saveNumberPref'
+  | 'saveSymbolList'
+  | 'selectedDefinedWatchlist'
+  | 'selectedMobileWlType'
+  | 'selectedStickyColumn'
+  | 'selectedWatchListPrefObj'
+  | 'selectedWatchlistType'
+  | 'selectedWebWlType'
+  | 'setSortColumn'
+  | 'updateAndSaveColumnSettingsAndSort'
+  | 'updateColumnDefs'
+  | 'viewTypeName'
+  | 'watchlistColumnInfo'
+  | 'webWatchlistColumnDefinitions'
+>;
 
 /**
  * The grid side of the open list: its columns for the device and view mode, the row heights, and how the
  * sort, the columns and the row order are applied and saved.
  */
-@Directive()
-export abstract class WatchlistGridDirective extends WatchlistSortDirective {
-  protected readonly commonHelper = inject(CommonHelperService);
+export class WatchlistGridColumns {
+  private readonly preferenceService = inject(PreferenceService);
+  private readonly localizationService = inject(LocalizationService);
+  private readonly deviceInformationService = inject(DeviceInformationService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
   private readonly formatters = inject(GridValueFormatters);
 
-  readonly rowHeight = signal(ClassicModeRowHeight);
-  readonly autoWidth = signal(false);
-  readonly columnDefs = signal<GridColumnDef[]>([]);
-  readonly suppressDragLeaveHidesColumns = false;
-  hideHorizontalScroll = true;
   _columnReSized = false;
   _columnMoved = false;
 
@@ -56,6 +90,12 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
     }
   }
 
+  constructor(
+    private readonly list: WatchlistGridColumnsHost,
+    private readonly sort: WatchlistSort,
+    private readonly storage: WatchlistStorage,
+  ) {}
+
   /** Prices with the stock's own decimals, as the change renderer shows its columns. */
   private readonly stockPriceFormatter = (params: CellParamsLike): string => {
     const row = params.data as WatchlistRow | undefined;
@@ -67,27 +107,29 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
   };
 
   private columnEntries(): WatchlistColumnRef[] {
-    const group = this.watchlistColumnInfo;
-    const saved = this.selectedWatchListPrefObj.columns;
+    const group = this.list.watchlistColumnInfo;
+    const saved = this.list.selectedWatchListPrefObj.columns;
     let entries: WatchlistColumnRef[];
-    if (this.isClassic()) {
+    if (this.sort.isClassic()) {
       entries =
         Array.isArray(saved) && saved.length > 0
           ? saved.filter((column) => column.id !== group.checkboxColumnId)
           : group.defaultColumns.map((id) => ({ id }));
-      if (this.isTabletDevice) {
+      if (this.list.isTabletDevice) {
         entries = [{ id: group.checkboxColumnId, width: 40 }, ...entries];
       }
     } else {
-      entries = (this.webWatchlistColumnDefinitions[this.selectedWebWlType]?.columns ?? []).map((id) => ({
-        id,
-      }));
+      entries = (this.list.webWatchlistColumnDefinitions[this.list.selectedWebWlType]?.columns ?? []).map(
+        (id) => ({
+          id,
+        }),
+      );
     }
     return entries;
   }
 
   getWebColumnDefsConfig(): { columnDefs: GridColumnDef[]; prefColDetails: WatchlistColumnRef[] } {
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       return { columnDefs: [], prefColDetails: [] };
     }
     return this.buildColumns(this.columnEntries());
@@ -97,10 +139,10 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
     columnDefs: GridColumnDef[];
     prefColDetails: WatchlistColumnRef[];
   } {
-    const group = this.watchlistColumnInfo;
+    const group = this.list.watchlistColumnInfo;
     const language = this.localizationService.language;
     const rtl = this.localizationService.isRTL();
-    const stickyDescription = this.selectedStickyColumn === WatchlistColumns.SymbolDescription;
+    const stickyDescription = this.list.selectedStickyColumn === WatchlistColumns.SymbolDescription;
     const columnDefs: GridColumnDef[] = [];
     const prefColDetails: WatchlistColumnRef[] = [];
     for (const entry of entries) {
@@ -113,11 +155,11 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
       if (
         stickyDescription &&
         def.id === WatchlistColumns.SymbolDescription &&
-        group === this.columnGroupOf('')
+        group === this.storage.columnGroupOf('')
       ) {
         continue;
       }
-      if (isCheckbox && !this.isTabletDevice) {
+      if (isCheckbox && !this.list.isTabletDevice) {
         continue;
       }
       const savedWidth = parseInt(String(entry.width ?? ''), 10);
@@ -159,14 +201,14 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
       if (def.cellRendererParams) {
         const params = { ...def.cellRendererParams };
         if ('mode' in params) {
-          params['mode'] = this.selectedWebWlType;
+          params['mode'] = this.list.selectedWebWlType;
         }
         column['cellRendererParams'] = params;
       }
       if (isSymbol || def.id === WatchlistColumns.SymbolDescription) {
         column['pinned'] = null;
       }
-      if (isSymbol && !this.isTabletDevice) {
+      if (isSymbol && !this.list.isTabletDevice) {
         column['pinned'] = rtl ? 'right' : 'left';
         column['lockPosition'] = true;
       }
@@ -174,7 +216,7 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
         column['hide'] = true;
         column['lockPinned'] = false;
       }
-      if (this.enableFaceLift) {
+      if (this.list.enableFaceLift) {
         const faceLiftClass: Record<string, string> = {
           [WatchlistColumns.BidAsk]: 'watchlist-bid-ask',
           [WatchlistColumns.PreviousClosePrice]: 'watchlist-prev-close',
@@ -183,10 +225,10 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
         if (faceLiftClass[def.id]) {
           column['cellClass'] = faceLiftClass[def.id];
         }
-        if (isSymbol && Number(this.selectedWebWlType) === DisplayModes.LazyMode) {
+        if (isSymbol && Number(this.list.selectedWebWlType) === DisplayModes.LazyMode) {
           column['minWidth'] = 200;
         }
-      } else if (def.id === WatchlistColumns.Flag && group === this.columnGroupOf('')) {
+      } else if (def.id === WatchlistColumns.Flag && group === this.storage.columnGroupOf('')) {
         column['hide'] = true;
       }
       columnDefs.push(column);
@@ -198,49 +240,57 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
   /** The phone's columns, by mobile view type. */
   private mobileColumns(): { columnDefs: GridColumnDef[]; prefColDetails: WatchlistColumnRef[] } {
     const kept = this.preferenceService.getPrefAsString(
-      PreferenceKeys.WatchlistNode + '.' + this.viewTypeName() + '.selectedWLCols',
+      PreferenceKeys.WatchlistNode + '.' + this.list.viewTypeName() + '.selectedWLCols',
     );
     const entries = mobileColumnEntries(
-      Number(this.selectedMobileWlType),
-      this.watchlistColumnInfo,
-      this.selectedWatchListPrefObj.columns,
+      Number(this.list.selectedMobileWlType),
+      this.list.watchlistColumnInfo,
+      this.list.selectedWatchListPrefObj.columns,
       kept,
     );
-    return this.buildColumns(entries);
+    const built = this.buildColumns(entries);
+    // The pinned symbol column is narrow and the others share the rest of the phone's width (a pinned
+    // column cannot flex); past their minimum widths the grid scrolls sideways.
+    for (const column of built.columnDefs as (GridColumnDef & { colId?: string })[]) {
+      const isSymbol = column.colId === this.list.watchlistColumnInfo.symbolColumnId;
+      Object.assign(column, isSymbol ? { width: 104 } : { flex: 1, minWidth: 72 });
+    }
+    return built;
   }
 
   updateColumnDefs(_screenSize: ScreenSizes): WatchlistColumnRef[] {
-    const built = this.isMobileDevice ? this.mobileColumns() : this.getWebColumnDefsConfig();
-    this.columnDefs.set(built.columnDefs);
-    this.gridView?.setColDef(built.columnDefs);
+    const built = this.list.isMobileDevice ? this.mobileColumns() : this.list.getWebColumnDefsConfig();
+    this.list.columnDefs.set(built.columnDefs);
+    this.list.gridView?.setColDef(built.columnDefs);
     return built.prefColDetails;
   }
 
   private applyRowHeight(): void {
-    const classic = this.isMobileDevice
-      ? Number(this.selectedMobileWlType) === MobileWatchlistTypes.ClassicMode
-      : this.isClassic();
-    this.rowHeight.set(
-      classic ? ClassicModeRowHeight : this.isMobileDevice ? AutoSizedRowHeightMobile : AutoSizedRowHeight,
+    const classic = this.list.isMobileDevice
+      ? Number(this.list.selectedMobileWlType) === MobileWatchlistTypes.ClassicMode
+      : this.sort.isClassic();
+    this.list.rowHeight.set(
+      classic
+        ? ClassicModeRowHeight
+        : this.list.isMobileDevice
+          ? AutoSizedRowHeightMobile
+          : AutoSizedRowHeight,
     );
-    this.autoWidth.set(!classic);
+    this.list.autoWidth.set(!classic);
   }
 
   onSelectedWebWatchListTypeChange(): void {
     this.preferenceService.setNumberPref(
-      'watchList.' + this.viewTypeName() + '.selectedWebWlType',
-      Number(this.selectedWebWlType),
+      'watchList.' + this.list.viewTypeName() + '.selectedWebWlType',
+      Number(this.list.selectedWebWlType),
     );
-    this.onClickSave(false);
+    this.list.onClickSave(false);
     this.applyRowHeight();
     const screen = this.deviceInformationService.screenSize;
-    this.updateColumnDefs(screen);
-    this.setSortColumn(screen);
-    this.onNotifyWidgetChanges();
+    this.list.updateColumnDefs(screen);
+    this.list.setSortColumn(screen);
+    this.list.onNotifyWidgetChanges();
   }
-
-  /** The widget's view type ("expand" or "shrink"). */
-  protected abstract viewTypeName(): string;
 
   onSelectedMobileWlTypeChange(
     event: { value?: unknown } | undefined,
@@ -250,16 +300,16 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
     if (!Number.isFinite(chosen)) {
       return;
     }
-    this.watchlistColumnInfo = this.columnGroupOf(this.selectedWatchlistType);
-    this.selectedMobileWlType = chosen;
-    this.selectedWatchListPrefObj.selectedMobileWlType = chosen;
-    this.selectedWatchListPrefObj.selectedWebWlType = chosen;
-    this.saveNumberPref([{ key: 'selectedMobileWlType', value: chosen }]);
-    this.onClickSave(false);
+    this.list.watchlistColumnInfo = this.storage.columnGroupOf(this.list.selectedWatchlistType);
+    this.list.selectedMobileWlType = chosen;
+    this.list.selectedWatchListPrefObj.selectedMobileWlType = chosen;
+    this.list.selectedWatchListPrefObj.selectedWebWlType = chosen;
+    this.list.saveNumberPref([{ key: 'selectedMobileWlType', value: chosen }]);
+    this.list.onClickSave(false);
     this.applyRowHeight();
     const screen = this.deviceInformationService.screenSize;
-    this.updateColumnDefs(screen);
-    this.setSortColumn(screen);
+    this.list.updateColumnDefs(screen);
+    this.list.setSortColumn(screen);
   }
 
   columnResized(): void {
@@ -271,11 +321,11 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
   }
 
   dragStopped(): void {
-    const api = this.gridView?.api;
-    if (!api || !this.isClassic()) {
+    const api = this.list.gridView?.api;
+    if (!api || !this.sort.isClassic()) {
       return;
     }
-    const record = this.selectedWatchListPrefObj;
+    const record = this.list.selectedWatchListPrefObj;
     const defaultList = isDefault(record.isNonDefault);
     const resized = this._columnReSized;
     const moved = this._columnMoved;
@@ -286,10 +336,10 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
       .filter((state) => !state.hide || (defaultList && resized))
       .map((state) => ({ id: state.colId, width: state.width }));
     if (!defaultList || moved) {
-      this.updateAndSaveColumnSettingsAndSort(columns, false, false);
+      this.list.updateAndSaveColumnSettingsAndSort(columns, false, false);
     } else if (resized) {
       // A resize alone never saves the columns of a default list.
-      this.hideHorizontalScroll = false;
+      this.list.hideHorizontalScroll = false;
     }
   }
 
@@ -299,10 +349,10 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
     reset: boolean,
     saveNow = false,
   ): void {
-    const record = this.selectedWatchListPrefObj;
-    const group = this.watchlistColumnInfo;
+    const record = this.list.selectedWatchListPrefObj;
+    const group = this.list.watchlistColumnInfo;
     record.isNonDefault = !(loadDefault || reset);
-    this.saveBoolPref([{ key: 'isNonDefault', value: record.isNonDefault }]);
+    this.list.saveBoolPref([{ key: 'isNonDefault', value: record.isNonDefault }]);
     let next = columns;
     const saved = record.columns;
     if (Array.isArray(saved) && saved.length > 0 && !reset) {
@@ -317,31 +367,31 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
     const ids = next.map((column) => String(column.id));
     if (loadDefault) {
       if (ids.includes(group.sortColumnID)) {
-        this.saveSort(group.sortColumnID, group.sortOrder);
+        this.sort.saveSort(group.sortColumnID, group.sortOrder);
       } else {
-        this.saveSort(NoSortMarker, NoSortMarker);
+        this.sort.saveSort(NoSortMarker, NoSortMarker);
       }
     } else if (
       record.sortColumnID &&
       record.sortOrder !== NoSortMarker &&
       !ids.includes(record.sortColumnID)
     ) {
-      this.saveSort(NoSortMarker, NoSortMarker);
+      this.sort.saveSort(NoSortMarker, NoSortMarker);
     } else if (record.sortColumnID) {
-      this.applyGridSort(record.sortColumnID, record.sortOrder ?? group.sortOrder);
+      this.sort.applyGridSort(record.sortColumnID, record.sortOrder ?? group.sortOrder);
     }
     record.columns = next;
     this.preferenceService.setPropertyNote(
-      this.openListKey() + '.columns',
+      this.storage.openListKey() + '.columns',
       this.preferenceService.prefObj,
       next,
     );
-    this.onClickSave(saveNow);
+    this.list.onClickSave(saveNow);
   }
 
   /** The displayed rows in order become the list's saved order. */
   onRowDragEnd(): void {
-    const api = this.gridView?.api;
+    const api = this.list.gridView?.api;
     const count = api?.getDisplayedRowCount() ?? 0;
     if (!api || count === 0) {
       return;
@@ -353,22 +403,22 @@ export abstract class WatchlistGridDirective extends WatchlistSortDirective {
         rows.push(row);
       }
     }
-    if (this.isFullMarket) {
+    if (this.list.isFullMarket) {
       const codes = rows.map((row) => row.symbolCode);
-      this.selectedWatchListPrefObj.symbols = codes;
-      this.preferenceService.setStringPrefArray(this.openListKey() + '.symbols', codes, true);
-    } else if (this.isDefinedWatchlist) {
+      this.list.selectedWatchListPrefObj.symbols = codes;
+      this.preferenceService.setStringPrefArray(this.storage.openListKey() + '.symbols', codes, true);
+    } else if (this.list.isDefinedWatchlist) {
       const pairs = rows.map((row) => [row.exchangeCode, row.symbolCode] as [string, string]);
-      if (this.selectedDefinedWatchlist) {
-        this.selectedDefinedWatchlist.symbols = pairs;
+      if (this.list.selectedDefinedWatchlist) {
+        this.list.selectedDefinedWatchlist.symbols = pairs;
       }
-      this.selectedWatchListPrefObj.symbols = pairs as unknown as string[];
-      this.preferenceService.setStringPrefArray(this.openListKey() + '.symbols', pairs, true);
+      this.list.selectedWatchListPrefObj.symbols = pairs as unknown as string[];
+      this.preferenceService.setStringPrefArray(this.storage.openListKey() + '.symbols', pairs, true);
     } else {
-      this.rowData = rows;
-      this.saveSymbolList();
+      this.list.rowData = rows;
+      this.list.saveSymbolList();
       return;
     }
-    this.onClickSave(true);
+    this.list.onClickSave(true);
   }
 }

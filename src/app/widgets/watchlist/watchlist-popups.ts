@@ -1,4 +1,4 @@
-import { Directive, TemplateRef, Type, inject, viewChild } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { invokeFundOrderTicket, storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
@@ -15,10 +15,20 @@ import { PopupContainerComponent, PopupContainerData } from '../common-widgets/p
 import { WidgetLibraryService } from '../workspace/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
-import { WatchlistMenuDirective } from './watchlist-menu-directive';
-import { isFixedIncomeRow } from './watchlist-row-actions-directive';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
-import { WatchlistRow } from './watchlist-storage-directive';
+import { LoggerService } from '../../utils/logger-service';
+import { NotificationService } from '../../utils/notification-service';
+import { MatDialog } from '@angular/material/dialog';
+import { NavigationService } from '../layouts/navigation-service';
+import { SingletonClass } from '../../config/singleton-class';
+import { ConfigService } from '../../config/config-service';
+import { EntitlementService } from '../../config/entitlement-service';
+import { CommonHelperService } from '../../utils/common-helper-service';
+import { isFixedIncomeRow } from './watchlist-row-actions';
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistRow } from './watchlist-types';
+import type { WatchlistRowActions } from './watchlist-row-actions';
+import type { WatchlistTimers } from './watchlist-timers';
 
 /** A `storeConfig` entry: which row property names its category. */
 interface StoreConfigEntry {
@@ -29,28 +39,57 @@ interface StoreConfigEntry {
 
 const closeDelayMs = 400;
 
+/** What the pop-ups read and call of the watchlist. */
+export type WatchlistPopupsHost = Pick<
+  WatchlistComponent,
+  | 'addOrRemoveSymbolSearchSubscription'
+  | 'closeButtonTemplate'
+  | 'enableFaceLift'
+  | 'isFixedIncomeSymbol'
+  | 'isMaximised'
+  | 'isMobileDevice'
+  | 'isTabletDevice'
+  | 'loadOrderTicketPopup'
+  | 'logContext'
+  | 'maximisedDialogRef'
+  | 'navigateToFdPages'
+  | 'openOptionOrderTicket'
+  | 'openOrderTicket'
+  | 'openOrderticketView'
+  | 'sharedWatchlists'
+  | 'viewTypeName'
+>;
+
 /** The tickets, market-data pop-ups and profile pages a row opens, and maximising the widget. */
-@Directive()
-export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
+export class WatchlistPopups {
+  private readonly loggerService = inject(LoggerService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly dialog = inject(MatDialog);
+  private readonly navigationService = inject(NavigationService);
   private readonly popupWidgets = inject(LAYOUT_POPUP_WIDGETS);
   private readonly pageWidgets = inject(WATCHLIST_PAGE_WIDGETS);
   private readonly widgetLibrary = inject(WidgetLibraryService);
   private readonly routeData = inject(DynamicRouterDataService);
-  /** The close control handed to the pop-ups as their navigation links. */
-  readonly closeButtonTemplate = viewChild<TemplateRef<unknown>>('closeButtonTemplate');
+  private readonly configService = inject(ConfigService);
+  private readonly entitlements = inject(EntitlementService);
+  private readonly commonHelper = inject(CommonHelperService);
+  private readonly singleton = SingletonClass.getInstance();
 
-  /** The option ticket: the row's pair comes from its underlying's chain first. */
-  abstract openOptionOrderTicket(row: WatchlistRow): Promise<void>;
+  constructor(
+    private readonly list: WatchlistPopupsHost,
+    private readonly rowActions: WatchlistRowActions,
+    private readonly timers: WatchlistTimers,
+  ) {}
 
   invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void {
     if (!row) return;
     const side = orderSideOfMenuOption(item.id);
-    if (this.isMaximised || this.viewTypeName() === 'expand' || this.isMobileDevice) {
-      this.openOrderTicket(side, row);
+    if (this.list.isMaximised || this.list.viewTypeName() === 'expand' || this.list.isMobileDevice) {
+      this.list.openOrderTicket(side, row);
       return;
     }
-    if (this.enableFaceLift || row.isOptionStrategy) {
-      this.openOrderTicket(side, row);
+    if (this.list.enableFaceLift || row.isOptionStrategy) {
+      this.list.openOrderTicket(side, row);
     } else {
       this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
     }
@@ -61,12 +100,12 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
         level1Type: row.level1Type,
       };
     }
-    this.endSymbolChangeListener();
+    this.rowActions.endSymbolChangeListener();
     if (!row.isOptionStrategy) {
       // A ticket on the same page moves to the symbol and side.
       this.notificationService.notify(NotificationTypes.SymbolChange, { orderSide: side });
     }
-    this.addOrRemoveSymbolSearchSubscription();
+    this.list.addOrRemoveSymbolSearchSubscription();
   }
 
   /** The fixed-income ticket for a bond the institution lists as fixed income, else the ticket by class. */
@@ -87,18 +126,18 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       );
       return;
     }
-    this.openOrderticketView(side, row);
+    this.list.openOrderticketView(side, row);
   }
 
   openOrderticketView(side: OrderSides, row: WatchlistRow): void {
     const assetClass = Number(row.assetClass);
     if (assetClass === AssetClassTypes.Options) {
-      void this.openOptionOrderTicket(row);
+      void this.list.openOptionOrderTicket(row);
       return;
     }
     if (assetClass === AssetClassTypes.MutualFund) {
       const opening = storeFundOpening(row, side);
-      if (this.isMobileDevice) {
+      if (this.list.isMobileDevice) {
         // A phone opens the fund ticket as its child view, never as a dialog.
         void invokeFundOrderTicket(
           {
@@ -119,15 +158,15 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       orderSide: side,
       popupMode: true,
     };
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       void this.openMobileTicket(data);
       return;
     }
-    void this.loadOrderTicketPopup(side, data);
+    void this.list.loadOrderTicketPopup(side, data);
   }
 
   private async openMobileTicket(data: Record<string, unknown>): Promise<void> {
-    if (!this.enableFaceLift) {
+    if (!this.list.enableFaceLift) {
       await this.navigationService.navigateToChildView(WidgetIds.OrderTicket, data);
       return;
     }
@@ -138,7 +177,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   /** The ticket as a dialog: the face-lift look takes the institution's ticket type, the classic look its own. */
   async loadOrderTicketPopup(_side: OrderSides, data: Record<string, unknown>): Promise<void> {
     let widget: LayoutPopupWidget | undefined = 'orderTicket';
-    if (this.enableFaceLift) {
+    if (this.list.enableFaceLift) {
       const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
       widget =
         kind === WidgetIds.AdvOrderTicket
@@ -156,12 +195,12 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
     try {
       return await load();
     } catch (fault) {
-      this.loggerService.logError('Pop-up not opened: ' + String(fault), this.logContext);
+      this.loggerService.logError('Pop-up not opened: ' + String(fault), this.list.logContext);
       return undefined;
     }
   }
 
-  protected async openPage(
+  async openPage(
     page: keyof typeof this.pageWidgets,
     data: Record<string, unknown>,
     panelClass: string,
@@ -172,7 +211,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   }
 
   private popupData(row: WatchlistRow, extra: PopupContainerData): PopupContainerData {
-    const template = this.closeButtonTemplate();
+    const template = this.list.closeButtonTemplate();
     return {
       secondaryTitle: row.dispCode,
       exgStock: [row.exchangeCode, row.symbolCode],
@@ -201,7 +240,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   async loadDetailQuote(row: WatchlistRow | undefined): Promise<void> {
     if (!row) return;
     const option = Number(row.assetClass) === AssetClassTypes.Options;
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       (row as unknown as Record<string, unknown>)['headerTitle'] = row.shortDesc;
       await this.navigationService.navigateToChildView(option ? 'OptionProfile' : WidgetIds.DetailQuote, row);
       return;
@@ -227,7 +266,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
 
   async loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void> {
     if (!row) return;
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       // The phone's depth page shows the session's symbol.
       this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
       await this.navigationService.navigateToChildView(WidgetIds.MarketDepth);
@@ -251,8 +290,8 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
 
   async loadTimeAndSalesPopup(row: WatchlistRow | undefined): Promise<void> {
     if (!row) return;
-    if (this.isMobileDevice) {
-      this.navigateToFdPages(row);
+    if (this.list.isMobileDevice) {
+      this.list.navigateToFdPages(row);
       return;
     }
     const component = await this.loadComponent(() => this.popupWidgets.timeAndSales());
@@ -282,7 +321,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   async openOptionChainWindow(row: WatchlistRow | undefined): Promise<void> {
     if (!row) return;
     this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       await this.navigationService.navigateToChildView(WidgetIds.OptionChain, {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
@@ -305,7 +344,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
         fromWatchlist: true,
         height: 800,
         obj: row,
-        sharedWatchLists: this.sharedWatchlists,
+        sharedWatchLists: this.list.sharedWatchlists,
       },
     });
   }
@@ -313,12 +352,12 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
   loadChart(row: WatchlistRow | undefined): void {
     if (!row) return;
     this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-    if (this.enableFaceLift) {
+    if (this.list.enableFaceLift) {
       this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, { id: WidgetIds.Chart });
     } else {
       void this.navigationService.navigateToChildView(WidgetIds.Chart);
     }
-    this.maximisedDialogRef?.close();
+    this.list.maximisedDialogRef?.close();
   }
 
   /** The profile pages of the row (an option's underlying), or its store or fixed-income profile. */
@@ -327,7 +366,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
     const fixedIncome = isFixedIncomeRow(row);
     const storeEntitled = this.entitlements.isEntitled('STORE');
     if (row.isStoreSymbol && storeEntitled) {
-      this.isFixedIncomeSymbol = false;
+      this.list.isFixedIncomeSymbol = false;
       void this.openPage('storeProfile', { tclType: row.tcl2, stockEntity: row }, 'store-profile-popup');
     } else if (!fixedIncome) {
       const option = Number(row.assetClass) === AssetClassTypes.Options;
@@ -335,8 +374,8 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
         option && row.underlingStock
           ? { exchangeCode: row.underlyingExchange || row.exchangeCode, symbolCode: row.underlingStock }
           : { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-      this.isFixedIncomeSymbol = false;
-      if (this.enableFaceLift && !this.isMobileDevice && !this.isTabletDevice) {
+      this.list.isFixedIncomeSymbol = false;
+      if (this.list.enableFaceLift && !this.list.isMobileDevice && !this.list.isTabletDevice) {
         this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, {
           id: WidgetIds.StockProfile,
           exgSym: this.commonHelper.generateKey(target.exchangeCode, target.symbolCode),
@@ -344,7 +383,9 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       } else {
         this.singleton.defaultSymbol = target;
         const id =
-          this.isMobileDevice || this.isTabletDevice ? WidgetIds.StockProfileMobile : WidgetIds.StockProfile;
+          this.list.isMobileDevice || this.list.isTabletDevice
+            ? WidgetIds.StockProfileMobile
+            : WidgetIds.StockProfile;
         void this.navigationService.navigateToChildView(id, { page });
       }
     } else {
@@ -354,7 +395,7 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
         symbolCode: row.symbolCode,
         level1Type: row.level1Type,
       };
-      this.isFixedIncomeSymbol = true;
+      this.list.isFixedIncomeSymbol = true;
       void this.openPage(
         'fixedIncomeProfile',
         { tclType: row.tcl2, stockEntity: row },
@@ -362,10 +403,10 @@ export abstract class WatchlistPopupsDirective extends WatchlistMenuDirective {
       );
     }
     this.notificationService.notify(NotificationTypes.FixedIncomeSymbolSelected, {
-      isFixedIncome: this.isFixedIncomeSymbol,
+      isFixedIncome: this.list.isFixedIncomeSymbol,
     });
-    if (this.isMaximised) {
-      this.later(() => this.maximisedDialogRef?.close(), closeDelayMs);
+    if (this.list.isMaximised) {
+      this.timers.later(() => this.list.maximisedDialogRef?.close(), closeDelayMs);
     }
   }
 }

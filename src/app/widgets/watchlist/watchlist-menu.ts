@@ -1,6 +1,6 @@
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { OrderSides } from '../../constants/enums/order-sides';
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ConfigService } from '../../config/config-service';
 import { EntitlementService } from '../../config/entitlement-service';
@@ -22,13 +22,16 @@ import {
   fixedIncomeOptionsFor,
   rightClickOptionsFor,
 } from './menu/watchlist-menu-rules';
-import {
-  WatchlistRowActionsDirective,
-  bondsExchange,
-  isFixedIncomeRow,
-} from './watchlist-row-actions-directive';
 import { FixedIncomeDefinedWlId } from './watchlist-records';
-import { WatchlistRow } from './watchlist-storage-directive';
+import { LoggerService } from '../../utils/logger-service';
+import { NotificationService } from '../../utils/notification-service';
+import { NavigationService } from '../layouts/navigation-service';
+import { SingletonClass } from '../../config/singleton-class';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { bondsExchange, isFixedIncomeRow } from './watchlist-row-actions';
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistRow } from './watchlist-types';
+import type { WatchlistRowActions } from './watchlist-row-actions';
 
 /** Symbol columns: a click there opens the profile pages in the full view. */
 const symbolColumns = new Set(['0', '25']);
@@ -40,50 +43,103 @@ export interface WatchlistCellEvent {
   column?: { getColId(): string };
 }
 
+/** What the row menu read and call of the watchlist. */
+export type WatchlistMenuHost = Pick<
+  WatchlistComponent,
+  | 'addOrRemoveSymbolSearchSubscription'
+  | 'addSelectedSymbol'
+  | 'cellClickedData'
+  | 'enableFaceLift'
+  | 'fullView'
+  | 'getRightClickOptions'
+  | 'hideFlag'
+  | 'invokeOrderTicket'
+  | 'isDefinedWatchlist'
+  | 'isFixedIncomeSymbol'
+  | 'isFullMarket'
+  | 'isMobileDevice'
+  | 'isRowMarked'
+  | 'isTabletDevice'
+  | 'isWidgetMode'
+  | 'loadChart'
+  | 'loadDetailQuote'
+  | 'loadMarketDepthPopup'
+  | 'loadTimeAndSalesPopup'
+  | 'navigateToFdPages'
+  | 'onSelectMenuItem'
+  | 'openOptionChainWindow'
+  | 'openOrderTicket'
+  | 'openTraddinMatrix'
+  | 'outletId'
+  | 'removeAllSymbols'
+  | 'removeSelectedSymbol'
+  | 'removeSymbol'
+  | 'rightClickOptions'
+  | 'rowNodeStockData'
+  | 'rowSelectMode'
+  | 'selectedStockObj'
+  | 'selectedWatchList'
+  | 'selectedWatchlistType'
+  | 'selectedWebWlType'
+  | 'showOptionChainIcon'
+  | 'showRemoveSymbols'
+  | 'showStockProfileIcon'
+  | 'widgetId'
+>;
+
 /** The row menu, its rules and choices, and what a click on a cell or a tile does. */
-@Directive()
-export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirective {
-  protected readonly tradeHelper = inject(TradeHelperService);
-  protected readonly configService = inject(ConfigService);
-  protected readonly entitlements = inject(EntitlementService);
+export class WatchlistMenu {
+  private readonly loggerService = inject(LoggerService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly configService = inject(ConfigService);
+  private readonly entitlements = inject(EntitlementService);
+  private readonly priceHelper = inject(PriceHelperService);
+  private readonly singleton = SingletonClass.getInstance();
   private readonly rowSheet = new WatchlistRowSheet(inject(MatBottomSheet));
-  rightClickOptions: WatchlistMenuOption[] = [];
+
+  constructor(
+    private readonly list: WatchlistMenuHost,
+    private readonly rowActions: WatchlistRowActions,
+    private readonly refreshScreen: () => void,
+  ) {}
 
   /** The grid asks for the menu of a right-clicked row. */
   contextMenu(params: GridMenuRequest): WatchlistMenuOption[] {
     const row = (params.node as { data?: WatchlistRow } | undefined)?.data;
-    this.rowNodeStockData = row;
+    this.list.rowNodeStockData = row;
     if (!row) return [];
-    if (this.isMobileDevice) {
-      if (!this.isFullMarket && !this.isDefinedWatchlist) {
-        this.showRemoveSymbols();
+    if (this.list.isMobileDevice) {
+      if (!this.list.isFullMarket && !this.list.isDefinedWatchlist) {
+        this.list.showRemoveSymbols();
       }
       return [];
     }
-    if (this.isTabletDevice) return [];
+    if (this.list.isTabletDevice) return [];
     if (row.exchangeCode !== bondsExchange) {
-      this.rightClickOptions = this.getRightClickOptions(false, row);
+      this.list.rightClickOptions = this.list.getRightClickOptions(false, row);
     } else {
       const depth = this.priceHelper.isFeatureEnabledForExchange(
         row.exchangeCode,
         ExchangeFeatures.MarketDepthByPrice,
       );
-      this.rightClickOptions = fixedIncomeOptionsFor(
+      this.list.rightClickOptions = fixedIncomeOptionsFor(
         depth,
-        this.selectedWatchList === FixedIncomeDefinedWlId,
+        this.list.selectedWatchList === FixedIncomeDefinedWlId,
       );
     }
-    return this.rightClickOptions;
+    return this.list.rightClickOptions;
   }
 
   getRightClickOptions(mobile: boolean, row: StockEntity): WatchlistMenuOption[] {
     return rightClickOptionsFor(mobile, row, this.menuContext());
   }
 
-  protected menuContext(): WatchlistMenuContext {
+  menuContext(): WatchlistMenuContext {
     return {
-      fullView: this.fullView,
-      nonCustomList: this.isFullMarket || this.isDefinedWatchlist,
+      fullView: this.list.fullView,
+      nonCustomList: this.list.isFullMarket || this.list.isDefinedWatchlist,
       isTradeEnabled: (row) =>
         this.tradeHelper.isTradeEnabledStock({ exchangeCode: row.exchangeCode, symbolCode: row.symbolCode }),
       hasFeature: (exchange, feature, assetClass) =>
@@ -100,62 +156,62 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
 
   /** A choice of the row menu or of a tile's menu. */
   onSelectMenuItem(item: WatchlistMenuOption): void {
-    const tiles = Number(this.selectedWebWlType) === DisplayModes.Tiles;
-    const row = tiles ? item.data : this.rowNodeStockData;
+    const tiles = Number(this.list.selectedWebWlType) === DisplayModes.Tiles;
+    const row = tiles ? item.data : this.list.rowNodeStockData;
     switch (item.id) {
       case Id.RemoveSymbol:
-        this.removeSymbol(row);
+        this.list.removeSymbol(row);
         return;
       case Id.RemoveAllSymbols:
-        this.removeAllSymbols(row);
+        this.list.removeAllSymbols(row);
         return;
       case Id.Buy:
       case Id.Sell:
         this.notificationService.notify(NotificationTypes.SelectedWatchlistOption, {
           widgetType:
-            this.selectedWatchlistType === WatchlistIdTypes.FixedIncome
+            this.list.selectedWatchlistType === WatchlistIdTypes.FixedIncome
               ? WidgetIds.FixedIncomeOrderTicket
-              : this.enableFaceLift
+              : this.list.enableFaceLift
                 ? WidgetIds.AdvOrderTicket
                 : WidgetIds.OrderTicket,
           orderSide: orderSideOfMenuOption(item.id),
           data: row,
         });
-        this.invokeOrderTicket(item, row);
+        this.list.invokeOrderTicket(item, row);
         return;
       case Id.Trade:
         this.notificationService.notify(NotificationTypes.SelectedWatchlistOption, {
-          widgetType: this.enableFaceLift ? WidgetIds.AdvOrderTicket : WidgetIds.OrderTicket,
+          widgetType: this.list.enableFaceLift ? WidgetIds.AdvOrderTicket : WidgetIds.OrderTicket,
           orderSide: OrderSides.Buy,
         });
-        this.invokeOrderTicket(item, row);
+        this.list.invokeOrderTicket(item, row);
         return;
       case Id.DetailQuote:
-        void this.loadDetailQuote(row);
+        void this.list.loadDetailQuote(row);
         return;
       case Id.MarketDepth:
-        void this.loadMarketDepthPopup(row);
+        void this.list.loadMarketDepthPopup(row);
         return;
       case Id.TradingMatrix:
-        void this.openTraddinMatrix(row);
+        void this.list.openTraddinMatrix(row);
         return;
       case Id.OptionChain:
-        void this.openOptionChainWindow(row);
+        void this.list.openOptionChainWindow(row);
         return;
       case Id.Chart:
-        this.loadChart(row);
+        this.list.loadChart(row);
         return;
       case Id.TimeAndSales:
-        void this.loadTimeAndSalesPopup(row);
+        void this.list.loadTimeAndSalesPopup(row);
         return;
       case Id.OptionProfile:
-        void this.loadDetailQuote(row);
+        void this.list.loadDetailQuote(row);
         return;
       case Id.StockProfile:
-        this.navigateToFdPages(row);
+        this.list.navigateToFdPages(row);
         return;
       case Id.FdPages:
-        this.navigateToFdPages(row);
+        this.list.navigateToFdPages(row);
         return;
       default:
         this.loggerService.logError('Invalid right click option found', 'WatchlistComponent');
@@ -167,12 +223,12 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
    * profile pages when the rules offer none of them).
    */
   private openPhoneRowActions(row: WatchlistRow): void {
-    const offered = this.rowSheet.open(this.getRightClickOptions(false, row), (option) => {
-      this.rowNodeStockData = row;
-      this.onSelectMenuItem(option);
+    const offered = this.rowSheet.open(this.list.getRightClickOptions(false, row), (option) => {
+      this.list.rowNodeStockData = row;
+      this.list.onSelectMenuItem(option);
     });
     if (!offered) {
-      this.navigateToFdPages(row);
+      this.list.navigateToFdPages(row);
     }
   }
 
@@ -180,26 +236,26 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
   onCellClicked(_component: unknown, event: WatchlistCellEvent): void {
     const row = event.data;
     if (!row) return;
-    if (this.isWidgetMode) {
-      this.selectedStockObj = {};
-      this.hideFlag = true;
+    if (this.list.isWidgetMode) {
+      this.list.selectedStockObj = {};
+      this.list.hideFlag = true;
     } else {
-      this.selectedStockObj = row;
+      this.list.selectedStockObj = row;
     }
-    if (this.rowSelectMode) {
-      if (this.isRowMarked(row)) this.removeSelectedSymbol(row);
-      else this.addSelectedSymbol(row);
+    if (this.list.rowSelectMode) {
+      if (this.list.isRowMarked(row)) this.list.removeSelectedSymbol(row);
+      else this.list.addSelectedSymbol(row);
       return;
     }
     const assetClass = Number(row.assetClass);
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       if (assetClass === AssetClassTypes.Index || assetClass === AssetClassTypes.Crypto) {
         void this.navigationService.navigateToChildView(WidgetIds.Chart, {
           exchangeCode: row.exchangeCode,
           symbolCode: row.symbolCode,
         });
       } else if (assetClass === AssetClassTypes.Options) {
-        this.openOrderTicket(OrderSides.Buy, row);
+        this.list.openOrderTicket(OrderSides.Buy, row);
       } else if (
         ![
           AssetClassTypes.Forex,
@@ -213,26 +269,30 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
       return;
     }
     const column = event.column?.getColId() ?? event.colDef?.colId ?? event.colDef?.field ?? '';
-    if (this.fullView && !this.isTabletDevice && (symbolColumns.has(column) || isFixedIncomeRow(row))) {
-      this.navigateToFdPages(row);
+    if (
+      this.list.fullView &&
+      !this.list.isTabletDevice &&
+      (symbolColumns.has(column) || isFixedIncomeRow(row))
+    ) {
+      this.list.navigateToFdPages(row);
       return;
     }
     if (!row.isOptionStrategy) {
       this.makeDefaultSymbol(row);
     }
-    if (this.isTabletDevice) {
-      this.showStockProfileIcon = symbolColumns.has(column);
-      this.showOptionChainIcon = this.priceHelper.isFeatureEnabledForExchange(
+    if (this.list.isTabletDevice) {
+      this.list.showStockProfileIcon = symbolColumns.has(column);
+      this.list.showOptionChainIcon = this.priceHelper.isFeatureEnabledForExchange(
         row.exchangeCode,
         ExchangeFeatures.OptionChain,
       );
-      this.cellClickedData = row;
+      this.list.cellClickedData = row;
       this.refreshScreen();
     }
   }
 
   /** The row becomes the session's symbol; widgets that follow it are told, the watchlist does not re-add it. */
-  protected makeDefaultSymbol(row: WatchlistRow, message?: Record<string, unknown>): void {
+  makeDefaultSymbol(row: WatchlistRow, message?: Record<string, unknown>): void {
     this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
     if (isFixedIncomeRow(row)) {
       this.singleton.defaultStoreSymbol = {
@@ -240,58 +300,48 @@ export abstract class WatchlistMenuDirective extends WatchlistRowActionsDirectiv
         symbolCode: row.symbolCode,
         level1Type: row.level1Type,
       };
-      this.isFixedIncomeSymbol = true;
+      this.list.isFixedIncomeSymbol = true;
       this.singleton.selectedFIEntity = row;
     } else {
-      this.isFixedIncomeSymbol = false;
+      this.list.isFixedIncomeSymbol = false;
       this.singleton.selectedFIEntity = {};
     }
-    this.endSymbolChangeListener();
+    this.rowActions.endSymbolChangeListener();
     this.notificationService.notify(NotificationTypes.FixedIncomeSymbolSelected, {
-      isFixedIncome: this.isFixedIncomeSymbol,
+      isFixedIncome: this.list.isFixedIncomeSymbol,
     });
     const payload =
       message ??
-      (this.widgetId && this.outletId
-        ? { noUpdateNeeded: true, widgetId: this.widgetId, outletId: this.outletId }
+      (this.list.widgetId && this.list.outletId
+        ? { noUpdateNeeded: true, widgetId: this.list.widgetId, outletId: this.list.outletId }
         : undefined);
     this.notificationService.notify(NotificationTypes.SymbolChange, payload);
-    this.addOrRemoveSymbolSearchSubscription();
+    this.list.addOrRemoveSymbolSearchSubscription();
   }
 
   onClickTileView(row: WatchlistRow): void {
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
       void this.navigationService.navigateToChildView(WidgetIds.StockProfileMobile);
       return;
     }
     this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-    if (this.widgetId && this.outletId) {
-      this.endSymbolChangeListener();
+    if (this.list.widgetId && this.list.outletId) {
+      this.rowActions.endSymbolChangeListener();
       this.notificationService.notify(NotificationTypes.SymbolChange, {
         noUpdateNeeded: true,
-        widgetId: this.widgetId,
-        outletId: this.outletId,
+        widgetId: this.list.widgetId,
+        outletId: this.list.outletId,
       });
-      this.addOrRemoveSymbolSearchSubscription();
+      this.list.addOrRemoveSymbolSearchSubscription();
     }
   }
 
   onClickStockProfileIcon(): void {
-    if (this.cellClickedData) this.navigateToFdPages(this.cellClickedData);
+    if (this.list.cellClickedData) this.list.navigateToFdPages(this.list.cellClickedData);
   }
 
   onClickOptionChainIcon(): void {
-    if (this.cellClickedData) void this.openOptionChainWindow(this.cellClickedData);
+    if (this.list.cellClickedData) void this.list.openOptionChainWindow(this.list.cellClickedData);
   }
-
-  abstract invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void;
-  abstract openOrderTicket(side: OrderSides, row: WatchlistRow): void;
-  abstract loadDetailQuote(row: WatchlistRow | undefined): Promise<void>;
-  abstract loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void>;
-  abstract loadTimeAndSalesPopup(row: WatchlistRow | undefined): Promise<void>;
-  abstract openTraddinMatrix(row: WatchlistRow | undefined): Promise<void>;
-  abstract openOptionChainWindow(row: WatchlistRow | undefined): Promise<void>;
-  abstract loadChart(row: WatchlistRow | undefined): void;
-  abstract navigateToFdPages(row: WatchlistRow | undefined, page?: number): void;
 }

@@ -1,14 +1,18 @@
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderSides } from '../../constants/enums/order-sides';
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OptionStrategyTypes } from '../../constants/enums/option-strategy-types';
 import { OptionDataStore, OptionMapEntry } from '../../../price/data-stores/option-data-store';
 import { OptionPairEntity } from '../../../price/entities/option-pair-entity';
 import { OptionTypes } from '../../../trade/entities/option-types';
-import { WatchlistPopupsDirective } from './watchlist-popups-directive';
-import { WatchlistRow } from './watchlist-storage-directive';
+import { NotificationService } from '../../utils/notification-service';
+import { LocalizationService } from '../../utils/localization-service';
+import { NavigationService } from '../layouts/navigation-service';
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistRow } from './watchlist-types';
+import type { WatchlistPopups } from './watchlist-popups';
 
 /** The phone's child view of the option ticket. */
 const optionTicketView = 'OptionOrderTicket';
@@ -19,19 +23,32 @@ const strategyByType: Record<number, OptionStrategyTypes> = {
   4: OptionStrategyTypes.LongStrangle,
 };
 
+/** What the option ticket read and call of the watchlist. */
+export type WatchlistOptionTicketHost = Pick<
+  WatchlistComponent,
+  'invokeOptionOrderTicket' | 'isMobileDevice' | 'showSnackBar' | 'subscribeForOptionData'
+>;
+
 /** The option ticket of an option row: the row's call-and-put pair comes from its underlying's chain first. */
-@Directive()
-export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDirective {
+export class WatchlistOptionTicket {
+  private readonly notificationService = inject(NotificationService);
+  private readonly localizationService = inject(LocalizationService);
+  private readonly navigationService = inject(NavigationService);
   private readonly optionStore = inject(OptionDataStore);
   private optionDataSubscription: Subscription | undefined;
+
+  constructor(
+    private readonly list: WatchlistOptionTicketHost,
+    private readonly popups: WatchlistPopups,
+  ) {}
 
   /** Asks for the chain of the row's underlying at the row's expiry, then opens the ticket on its pair. */
   async openOptionOrderTicket(row: WatchlistRow): Promise<void> {
     const [exchange, symbol] = this.underlyingOf(row);
     const expiry = this.isSet(row.optionDate) ? row.optionDate : undefined;
-    const pair = this.subscribeForOptionData(row, expiry);
+    const pair = this.list.subscribeForOptionData(row, expiry);
     this.optionStore.requestOptionChainMeta([exchange, symbol], expiry ?? '');
-    this.invokeOptionOrderTicket(await pair, row, expiry);
+    this.list.invokeOptionOrderTicket(await pair, row, expiry);
   }
 
   /** The chain answer's pair whose call or put is the row; none shows "no data" and gives undefined. */
@@ -46,7 +63,7 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
           this.optionDataSubscription?.unsubscribe();
           const pair = this.pairOf(update?.dataMap, row, expiryDate);
           if (!pair) {
-            this.showSnackBar(this.textOf('NO_DATA_AVAILABLE'), 'snack-fail');
+            this.list.showSnackBar(this.textOf('NO_DATA_AVAILABLE'), 'snack-fail');
           }
           resolve(pair);
         });
@@ -86,7 +103,7 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
       optionEntity: new OptionPairEntity(pair.callObject, pair.putObject, pair.baseObject),
       selectedStrategy,
     };
-    if (this.isMobileDevice) {
+    if (this.list.isMobileDevice) {
       void this.navigationService.navigateToChildView(optionTicketView, data).then(() =>
         this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, {
           data,
@@ -95,7 +112,7 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
       );
       return;
     }
-    void this.openPage('optionOrderTicket', data, 'order-ticket-popup', '520px');
+    void this.popups.openPage('optionOrderTicket', data, 'order-ticket-popup', '520px');
   }
 
   private underlyingOf(row: WatchlistRow): [string, string] {
@@ -108,12 +125,12 @@ export abstract class WatchlistOptionTicketDirective extends WatchlistPopupsDire
     return !!value && value !== '--' && value !== 'N/A';
   }
 
-  protected textOf(key: string): string {
+  textOf(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
 
-  override onDestroy(): void {
+  /** Ends the wait for a chain answer. */
+  end(): void {
     this.optionDataSubscription?.unsubscribe();
-    super.onDestroy();
   }
 }

@@ -1,5 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { AppConstants } from '../../config/app-constants';
+import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { deepCopy, isRecord, readPath } from '../../config/preferences/preference-tree';
 import { SingletonClass } from '../../config/singleton-class';
@@ -7,58 +8,43 @@ import { WatchlistColumnGroup, WatchlistViewModeEntry } from '../../config/watch
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
-import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
+import { LoggerService } from '../../utils/logger-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PreferenceDefaultDirective } from '../preferences/preference-default-directive';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import type { WatchlistComponent } from './watchlist-component';
+import { WatchlistMessages } from './watchlist-messages';
 import {
-  DefinedWatchlistEntry,
   FixedIncomeDefinedWlId,
   FullMarketWatchlistRecord,
   SharedWatchlistRecord,
-  WatchlistColumnRef,
   WatchlistListEntry,
   WatchlistPreferenceNode,
 } from './watchlist-records';
-import { WATCHLIST_FIXED_INCOME_ENABLED } from './watchlist-seams';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
+import { KeyValue, OpenWatchlistRecord, watchlistContext } from './watchlist-types';
 
-export const watchlistContext = 'WatchlistComponent';
-
-/** A row of a watchlist: a stock, a strategy (an empty stock with its legs) or a store product. */
-export type WatchlistRow = StockEntity & {
-  optionStrategyType?: string;
-  isOptionStrategy?: boolean;
-  keysList?: string;
-};
-
-/** The record of whichever list is open. */
-export type OpenWatchlistRecord = Omit<SharedWatchlistRecord, 'symbols'> &
-  Omit<FullMarketWatchlistRecord, 'symbols'> & {
-    /** Entries of a shared list, symbol codes of a full-market list, [exchange, symbol] pairs of a defined list. */
-    symbols?: string[];
-  };
-
-/** A full-market list as an entry of the list of lists: its exchange with the entry's fields set. */
-export type FullMarketEntry = ExchangeEntity & WatchlistListEntry;
-
-/** A request of the create and manage pages. */
-export interface CreateEditWatchlistMessage {
-  isCreateMode?: boolean;
-  watchlistName?: string;
-  selectedWLType?: number;
-  isEditMode?: boolean;
-  isDeleteMode?: boolean;
-  watchlist?: SharedWatchlistRecord;
-  newName?: string;
-}
-
-export interface KeyValue<T> {
-  key: string;
-  value: T;
-}
+/** What the storage reads and writes of the watchlist. */
+export type WatchlistStorageHost = Pick<
+  WatchlistComponent,
+  | 'preferencesData'
+  | 'sharedWatchlists'
+  | 'definedWatchlists'
+  | 'fullMarketWatchlists'
+  | 'allWatchlists'
+  | 'sharedWatchlistIndexToIdMap'
+  | 'nextId'
+  | 'selectedWatchList'
+  | 'selectedWatchlistType'
+  | 'selectedWatchListPrefObj'
+  | 'isFullMarket'
+  | 'isDefinedWatchlist'
+  | 'rowData'
+  | 'enableFaceLift'
+  | 'fmExchanges'
+  | 'onClickSave'
+>;
 
 const smallScreens = new Set([
   ScreenSizes.XsScreen,
@@ -72,92 +58,58 @@ const smallScreens = new Set([
  * lists. Every lasting change is written through a preference key and
  * made in the working copy alongside.
  */
-@Directive()
-export abstract class WatchlistStorageDirective extends PreferenceDefaultDirective {
-  protected readonly exchangeDataStore = inject(ExchangeDataStore);
-  protected readonly fixedIncomeEnabled = inject(WATCHLIST_FIXED_INCOME_ENABLED);
-  protected readonly singleton = SingletonClass.getInstance();
+export class WatchlistStorage {
+  private readonly preferenceService = inject(PreferenceService);
+  private readonly loggerService = inject(LoggerService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly deviceInformationService = inject(DeviceInformationService);
+  private readonly singleton = SingletonClass.getInstance();
 
-  preferencesData: WatchlistPreferenceNode = {};
-  sharedWatchlists: SharedWatchlistRecord[] = [];
-  definedWatchlists: DefinedWatchlistEntry[] = [];
-  fullMarketWatchlists: FullMarketEntry[] = [];
-  allWatchlists: WatchlistListEntry[] = [];
-  readonly sharedWatchlistIndexToIdMap = new Map<string, number>();
-  nextId: number | undefined;
-  selectedWatchList = '';
-  selectedWatchlistType = '';
-  selectedWatchListPrefObj: OpenWatchlistRecord = {};
-  isFullMarket = false;
-  isDefinedWatchlist = false;
-  selectedDefinedWatchlist: DefinedWatchlistEntry | undefined;
-  selectedExchangeEntity: ExchangeEntity | undefined;
-  fmExchanges: string[] = [];
-  exchanges: string[] = [];
-  watchlistColumnInfo: WatchlistColumnGroup = AppConstants.gridColumnDefinitions.watchlist.classic;
-  webWatchlistColumnDefinitions: Partial<Record<DisplayModes, WatchlistViewModeEntry>> = {};
-  selectedWebWlType: DisplayModes = DisplayModes.ClassicMode;
-  selectedMobileWlType: number | undefined;
-  selectedStickyColumn: string = WatchlistColumns.Symbol;
-  mobileSortChoice: string | undefined;
-  rowData: WatchlistRow[] = [];
-
-  // Provided by the loading, grid and live-row parts.
-  abstract onNotifyWidgetChanges(): void;
-  abstract onSelectedWatchListChange(id: string, type?: string, name?: string): void;
-  abstract updateColumnDefs(screenSize: ScreenSizes): WatchlistColumnRef[];
-  abstract setSortColumn(screenSize: ScreenSizes): void;
-  abstract refreshGridOnUpdates(): void;
-  abstract updateAndAddRemoveSymbolListRequestRealTime(): void;
-  abstract setGridRows(rows: WatchlistRow[]): void;
-
-  /** The row actions renew or end the symbol-change listener here. */
-  protected renewSymbolChangeListener(): void {
-    // The row actions override this.
-  }
+  constructor(
+    private readonly list: WatchlistStorageHost,
+    private readonly messages: WatchlistMessages,
+  ) {}
 
   /** The stored `watchList` node itself (not a copy). */
-  protected storedNode(): WatchlistPreferenceNode {
+  storedNode(): WatchlistPreferenceNode {
     return this.preferenceService.prefObj[PreferenceKeys.WatchlistNode] ?? {};
   }
 
-  protected storedSharedArray(): (SharedWatchlistRecord | null)[] {
+  storedSharedArray(): (SharedWatchlistRecord | null)[] {
     const list = readPath(this.preferenceService.prefObj, PreferenceKeys.SharedWatchlist);
     return Array.isArray(list) ? (list as (SharedWatchlistRecord | null)[]) : [];
   }
 
   /** A fresh working copy of the stored node, its saved columns cleaned. */
   takeWorkingCopy(): void {
-    this.preferencesData = this.removeSeverRemovedColumns(deepCopy(this.storedNode()));
+    this.list.preferencesData = this.removeSeverRemovedColumns(deepCopy(this.storedNode()));
   }
 
-  protected columnGroupOf(type: string | undefined): WatchlistColumnGroup {
+  columnGroupOf(type: string | undefined): WatchlistColumnGroup {
     const groups = AppConstants.gridColumnDefinitions.watchlist;
     return type === WatchlistIdTypes.FixedIncome ? groups.fixedIncome : groups.classic;
   }
 
-  protected viewModeTable(
-    group: WatchlistColumnGroup,
-  ): Partial<Record<DisplayModes, WatchlistViewModeEntry>> {
+  viewModeTable(group: WatchlistColumnGroup): Partial<Record<DisplayModes, WatchlistViewModeEntry>> {
     const table = { ...group.webWatchlistTypes };
-    if (!this.enableFaceLift) {
+    if (!this.list.enableFaceLift) {
       delete table[DisplayModes.V3Mode];
     }
     return table;
   }
 
-  protected isSmallScreen(): boolean {
+  isSmallScreen(): boolean {
     return smallScreens.has(this.deviceInformationService.screenSize);
   }
 
   /** Natural order of the lists, the user's order over it, and `allWatchlists` as the result. */
   updateAllWatchlists(): void {
-    const fullMarket = [...this.fullMarketWatchlists].sort((a, b) =>
+    const fullMarket = [...this.list.fullMarketWatchlists].sort((a, b) =>
       String(a.dispExgCode).localeCompare(String(b.dispExgCode)),
     );
     const natural: WatchlistListEntry[] = [
-      ...(this.sharedWatchlists as WatchlistListEntry[]),
-      ...this.definedWatchlists,
+      ...(this.list.sharedWatchlists as WatchlistListEntry[]),
+      ...this.list.definedWatchlists,
       ...fullMarket,
     ];
     this.preferenceService.setStringPrefArray(
@@ -172,8 +124,8 @@ export abstract class WatchlistStorageDirective extends PreferenceDefaultDirecti
         natural.map((list) => list.displayWLName),
         true,
       );
-      this.allWatchlists = natural;
-      this.onClickSave(true);
+      this.list.allWatchlists = natural;
+      this.list.onClickSave(true);
       return;
     }
     const ordered: WatchlistListEntry[] = [];
@@ -186,77 +138,80 @@ export abstract class WatchlistStorageDirective extends PreferenceDefaultDirecti
       }
     }
     const missing = natural.filter((list) => !ordered.includes(list));
-    this.allWatchlists = [...ordered, ...missing];
+    this.list.allWatchlists = [...ordered, ...missing];
     if (missing.length > 0) {
       this.preferenceService.setStringPrefArray(
         PreferenceKeys.SortedWatchlistsOrder,
-        this.allWatchlists.map((list) => list.displayWLName),
+        this.list.allWatchlists.map((list) => list.displayWLName),
         true,
       );
-      this.onClickSave(true);
+      this.list.onClickSave(true);
     }
   }
 
   updateAndGetNextId(): string {
-    if (this.nextId !== undefined) {
-      this.nextId += 1;
+    if (this.list.nextId !== undefined) {
+      this.list.nextId += 1;
     } else {
       const ids = this.storedSharedArray()
         .map((record) => parseInt(String(record?.id ?? ''), 10))
         .filter((id) => Number.isFinite(id));
-      this.nextId = ids.length > 0 ? Math.max(...ids) + 1 : 1;
+      this.list.nextId = ids.length > 0 ? Math.max(...ids) + 1 : 1;
     }
-    return String(this.nextId);
+    return String(this.list.nextId);
   }
 
   nameAlreadyAvailable(name: string): boolean {
-    return this.sharedWatchlists.some((list) => list.watchListName === name);
+    return this.list.sharedWatchlists.some((list) => list.watchListName === name);
   }
 
   updateSharedWatchlistIndexToIdMap(): void {
-    this.sharedWatchlistIndexToIdMap.clear();
+    this.list.sharedWatchlistIndexToIdMap.clear();
     this.storedSharedArray().forEach((record, position) => {
       if (record?.id !== undefined) {
-        this.sharedWatchlistIndexToIdMap.set(String(record.id), position);
+        this.list.sharedWatchlistIndexToIdMap.set(String(record.id), position);
       }
     });
   }
 
   updateWatchlistFlags(id: string): void {
-    this.isFullMarket = this.fmExchanges.includes(id);
-    this.isDefinedWatchlist = !this.isFullMarket && this.definedWatchlists.some((list) => list.id === id);
-    this.singleton.isFullMarketWL = this.isFullMarket;
-    this.singleton.isDefinedWatchlist = this.isDefinedWatchlist;
+    this.list.isFullMarket = this.list.fmExchanges.includes(id);
+    this.list.isDefinedWatchlist =
+      !this.list.isFullMarket && this.list.definedWatchlists.some((list) => list.id === id);
+    this.singleton.isFullMarketWL = this.list.isFullMarket;
+    this.singleton.isDefinedWatchlist = this.list.isDefinedWatchlist;
   }
 
   setSelectedWatchlistType(): void {
-    if (/^\d+$/.test(this.selectedWatchList)) {
-      const record = this.storedSharedArray().find((item) => String(item?.id) === this.selectedWatchList);
-      this.selectedWatchlistType = record?.type ?? '';
-    } else if (this.selectedWatchList === FixedIncomeDefinedWlId) {
-      this.selectedWatchlistType = WatchlistIdTypes.FixedIncome;
+    if (/^\d+$/.test(this.list.selectedWatchList)) {
+      const record = this.storedSharedArray().find(
+        (item) => String(item?.id) === this.list.selectedWatchList,
+      );
+      this.list.selectedWatchlistType = record?.type ?? '';
+    } else if (this.list.selectedWatchList === FixedIncomeDefinedWlId) {
+      this.list.selectedWatchlistType = WatchlistIdTypes.FixedIncome;
     }
   }
 
   setSelectedWatchlistPrefObject(): void {
-    const id = this.selectedWatchList;
-    if (this.isFullMarket) {
-      const holder = (this.preferencesData.fullMarketWatchlists ??= {});
+    const id = this.list.selectedWatchList;
+    if (this.list.isFullMarket) {
+      const holder = (this.list.preferencesData.fullMarketWatchlists ??= {});
       const map = (holder.watchlists ??= {});
-      this.selectedWatchListPrefObj = map[id] ??= {};
-    } else if (this.isDefinedWatchlist) {
-      const holder = (this.preferencesData.definedWatchlists ??= { version: '0' });
+      this.list.selectedWatchListPrefObj = map[id] ??= {};
+    } else if (this.list.isDefinedWatchlist) {
+      const holder = (this.list.preferencesData.definedWatchlists ??= { version: '0' });
       const map = (holder.watchlists ??= {});
-      this.selectedWatchListPrefObj = (map[id] ??= {}) as unknown as OpenWatchlistRecord;
+      this.list.selectedWatchListPrefObj = (map[id] ??= {}) as unknown as OpenWatchlistRecord;
     } else {
-      this.selectedWatchListPrefObj = this.sharedRecord(id) ?? {};
+      this.list.selectedWatchListPrefObj = this.sharedRecord(id) ?? {};
     }
   }
 
   /** The working copy's shared record of the id, read as a number. */
-  protected sharedRecord(id: string): SharedWatchlistRecord | undefined {
+  sharedRecord(id: string): SharedWatchlistRecord | undefined {
     const wanted = Number(id);
-    return (this.preferencesData.sharedWatchlists ?? []).find(
+    return (this.list.preferencesData.sharedWatchlists ?? []).find(
       (record) => record !== null && record.id !== undefined && Number(record.id) === wanted,
     ) as SharedWatchlistRecord | undefined;
   }
@@ -288,7 +243,7 @@ export abstract class WatchlistStorageDirective extends PreferenceDefaultDirecti
   saveSymbolList(): void {
     const symbols: string[] = [];
     const crypto: string[] = [];
-    for (const row of this.rowData) {
+    for (const row of this.list.rowData) {
       if (row.isOptionStrategy) {
         symbols.push(WatchlistSymbolEntry.strategy(row.keysList ?? '', row.optionStrategyType ?? ''));
         continue;
@@ -299,19 +254,19 @@ export abstract class WatchlistStorageDirective extends PreferenceDefaultDirecti
         crypto.push(entry);
       }
     }
-    const base = this.sharedPositionKey(this.selectedWatchList);
+    const base = this.sharedPositionKey(this.list.selectedWatchList);
     if (base !== undefined) {
       this.preferenceService.setStringPrefArray(base + '.symbols', symbols, true);
       if (crypto.length > 0) {
         this.preferenceService.setStringPrefArray(base + '.crypto', crypto, true);
       }
     }
-    this.selectedWatchListPrefObj.symbols = symbols;
-    this.onClickSave(true);
+    this.list.selectedWatchListPrefObj.symbols = symbols;
+    this.list.onClickSave(true);
   }
 
-  protected sharedPositionKey(id: string): string | undefined {
-    const position = this.sharedWatchlistIndexToIdMap.get(String(id));
+  sharedPositionKey(id: string): string | undefined {
+    const position = this.list.sharedWatchlistIndexToIdMap.get(String(id));
     return position === undefined ? undefined : PreferenceKeys.SharedWatchlist + '.' + position;
   }
 
@@ -332,15 +287,12 @@ export abstract class WatchlistStorageDirective extends PreferenceDefaultDirecti
         list.symbols,
         true,
       );
-      this.onClickSave(true);
+      this.list.onClickSave(true);
     }
     if (!quiet) {
-      this.showWatchlistMessage(already ? 'SYMBOL_ALREADY_IN_WATCHLIST' : 'SYMBOL_ADDED_TO_WATCHLIST');
+      this.messages.show(already ? 'SYMBOL_ALREADY_IN_WATCHLIST' : 'SYMBOL_ADDED_TO_WATCHLIST');
     }
   }
-
-  /** The common message dialog with one button; the texts are language keys. */
-  protected abstract showWatchlistMessage(contentKey: string, titleKey?: string): void;
 
   setPreferredSymbol(): void {
     if (this.preferenceService.getPrefAsString(PreferenceKeys.preferredSymbol) !== '') {
@@ -356,7 +308,7 @@ export abstract class WatchlistStorageDirective extends PreferenceDefaultDirecti
             PreferenceKeys.preferredSymbol,
             WatchlistSymbolEntry.stockKey(stock.exchangeCode, stock.symbolCode),
           );
-          this.onClickSave(false);
+          this.list.onClickSave(false);
           return;
         }
       }
@@ -379,21 +331,21 @@ export abstract class WatchlistStorageDirective extends PreferenceDefaultDirecti
   }
 
   /** The key of the open list's node: full-market, defined or shared by position. */
-  protected openListKey(): string | undefined {
-    if (this.isFullMarket) {
-      return PreferenceKeys.FullMarketWatchlist + '.' + this.selectedWatchList;
+  openListKey(): string | undefined {
+    if (this.list.isFullMarket) {
+      return PreferenceKeys.FullMarketWatchlist + '.' + this.list.selectedWatchList;
     }
-    if (this.isDefinedWatchlist) {
-      return PreferenceKeys.DefinedWatchlists + '.' + this.selectedWatchList;
+    if (this.list.isDefinedWatchlist) {
+      return PreferenceKeys.DefinedWatchlists + '.' + this.list.selectedWatchList;
     }
-    return this.sharedPositionKey(this.selectedWatchList);
+    return this.sharedPositionKey(this.list.selectedWatchList);
   }
 
   private writeOpenListFields(pairs: KeyValue<unknown>[]): void {
     const base = this.openListKey();
     if (base === undefined) {
       this.loggerService.logWarning(
-        'No stored list to write to: ' + this.selectedWatchList,
+        'No stored list to write to: ' + this.list.selectedWatchList,
         watchlistContext,
       );
       return;

@@ -1,6 +1,4 @@
-import { Directive, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
-import { Subscription } from 'rxjs';
+import { inject } from '@angular/core';
 import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
 import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams';
 import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
@@ -18,7 +16,14 @@ import { dayjs } from '../../../utils/dates/day-js';
 import type { TicketPortfolio } from '../order-input-rules';
 import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
 import { liteDayOrderStatus } from './lite-order-size-rules';
-import { LiteOrderTicketHoldings } from './lite-order-ticket-holdings';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { NotificationService } from '../../../utils/notification-service';
+import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import type { LiteOrderSizes } from './lite-order-sizes';
 
 /** The lite ticket offers these two types whatever the exchange lists. */
 export const orderTypeList: readonly string[] = [OrderTypes.Limit, OrderTypes.Market];
@@ -34,25 +39,50 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The lite ticket's portfolio choice and the lists it offers: order types, sides and validities. */
-@Directive()
-export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
-  readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
-  readonly entitlementService = inject(EntitlementService);
+/** What the choices read and call of the lite ticket. */
+export type LiteOrderChoicesHost = Pick<
+  LiteOrderTicketComponent,
+  | 'buyingPowerVal'
+  | 'clearBracketOrderProperties'
+  | 'getPortfolioFromSymbolCurrency'
+  | 'isOneStopTrading'
+  | 'orderEntity'
+  | 'orderSidesList'
+  | 'orderTypeFormGroup'
+  | 'orderTypesList'
+  | 'portfolioList'
+  | 'selectedPortfolioAccount'
+  | 'setActionsTypes'
+  | 'setHoldingDecimals'
+  | 'setOrderTypes'
+  | 'setTifTypes'
+  | 'setTradingRuleProperties'
+  | 'showSnackBar'
+  | 'text'
+  | 'tifTypesList'
+  | 'updateDayOrderStatus'
+  | 'updateSelectedHolding'
+  | 'validateMarginableBuyingPower'
+>;
 
-  abstract readonly isOneStopTrading: boolean;
-  portfolioList: LitePortfolio[] = [];
-  selectedPortfolioAccount?: LitePortfolio;
-  buyingPowerVal?: number;
-  orderTypesList: string[] = [...orderTypeList];
-  tifTypesList: number[] = [];
-  orderTypeFormGroup = new FormGroup({
-    orderTypeControl: new FormControl<string | null>(OrderTypes.Normal),
-  });
-  accountSummarySubcription?: Subscription;
+/** The lite ticket's portfolio choice and the lists it offers: order types, sides and validities. */
+export class LiteOrderChoices {
+  private readonly tradeService = inject(TradeService);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly tradeHelperService = inject(TradeHelperService);
+  private readonly priceHelperService = inject(PriceHelperService);
+  private readonly tradeUserDataStore = inject(TradeUserDataStore);
+  private readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
+  private readonly entitlementService = inject(EntitlementService);
+  private readonly notificationService = inject(NotificationService);
+
+  constructor(
+    private readonly ticket: LiteOrderChoicesHost,
+    private readonly sizes: LiteOrderSizes,
+  ) {}
 
   setTradeEnabledPortfolioList(): void {
-    this.orderEntity.tradeEnabledPortfolioList = this.tradeHelperService
+    this.ticket.orderEntity.tradeEnabledPortfolioList = this.tradeHelperService
       .getTradeEnabledPortfolioList()
       .map((p) => ({
         ...p,
@@ -66,68 +96,78 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
   getPortfolioFromSymbolCurrency(list: readonly LitePortfolio[]): LitePortfolio | undefined {
     return list.length === 0
       ? undefined
-      : this.tradeHelperService.getPortfolioFromSymbolCurrency(list, this.stock().currency);
+      : this.tradeHelperService.getPortfolioFromSymbolCurrency(list, this.sizes.stock().currency);
   }
 
   onSelectPortfolioChange(accountNumber?: string): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (isSet(accountNumber)) {
-      this.selectedPortfolioAccount = this.portfolioList.find(
+      this.ticket.selectedPortfolioAccount = this.ticket.portfolioList.find(
         (p) => p.securityAccountNumber === accountNumber,
       );
       order.securityAccountNumber = accountNumber;
     } else {
-      if (!this.selectedPortfolioAccount && this.portfolioList.length > 0) {
-        this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(this.portfolioList);
+      if (!this.ticket.selectedPortfolioAccount && this.ticket.portfolioList.length > 0) {
+        this.ticket.selectedPortfolioAccount = this.ticket.getPortfolioFromSymbolCurrency(
+          this.ticket.portfolioList,
+        );
       }
-      if (!isSet(order.securityAccountNumber) && this.selectedPortfolioAccount) {
-        order.securityAccountNumber = this.selectedPortfolioAccount.securityAccountNumber;
+      if (!isSet(order.securityAccountNumber) && this.ticket.selectedPortfolioAccount) {
+        order.securityAccountNumber = this.ticket.selectedPortfolioAccount.securityAccountNumber;
       } else {
-        this.selectedPortfolioAccount = this.portfolioList.find(
+        this.ticket.selectedPortfolioAccount = this.ticket.portfolioList.find(
           (p) => p.securityAccountNumber === order.securityAccountNumber,
         );
       }
     }
-    if (!this.selectedPortfolioAccount && this.portfolioList.length > 0) {
-      this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(this.portfolioList);
-      order.securityAccountNumber = this.selectedPortfolioAccount?.securityAccountNumber;
+    if (!this.ticket.selectedPortfolioAccount && this.ticket.portfolioList.length > 0) {
+      this.ticket.selectedPortfolioAccount = this.ticket.getPortfolioFromSymbolCurrency(
+        this.ticket.portfolioList,
+      );
+      order.securityAccountNumber = this.ticket.selectedPortfolioAccount?.securityAccountNumber;
     }
-    if (!this.selectedPortfolioAccount && this.portfolioList.length === 0 && !this.isOneStopTrading) {
+    if (
+      !this.ticket.selectedPortfolioAccount &&
+      this.ticket.portfolioList.length === 0 &&
+      !this.ticket.isOneStopTrading
+    ) {
       const exchange = order.exchangeCode ?? '';
-      this.portfolioList =
+      this.ticket.portfolioList =
         exchange === ''
           ? this.tradeHelperService.getTradeEnabledPortfolioList()
           : this.tradeHelperService.getTradeEnabledPortfolioListForExchange(exchange);
-      this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(this.portfolioList);
-      if (this.selectedPortfolioAccount) {
-        order.securityAccountNumber = this.selectedPortfolioAccount.securityAccountNumber;
+      this.ticket.selectedPortfolioAccount = this.ticket.getPortfolioFromSymbolCurrency(
+        this.ticket.portfolioList,
+      );
+      if (this.ticket.selectedPortfolioAccount) {
+        order.securityAccountNumber = this.ticket.selectedPortfolioAccount.securityAccountNumber;
       }
     }
-    const portfolio = this.selectedPortfolioAccount;
+    const portfolio = this.ticket.selectedPortfolioAccount;
     this.notificationService.notify(NotificationTypes.OrderTicketPortfolioUpdate, {
       selectedPortfolio: portfolio,
     });
     if (portfolio) {
       this.applyPortfolio(portfolio);
     }
-    order.buyingPower = portfolio ? (portfolio.buyingPower ?? this.buyingPowerVal) : undefined;
+    order.buyingPower = portfolio ? (portfolio.buyingPower ?? this.ticket.buyingPowerVal) : undefined;
     order.buyingPowerCurrency = portfolio
       ? (portfolio.buyingPowerCurrency ?? this.majorCurrency())
       : undefined;
-    this.setHoldingDecimals();
-    this.updateDayOrderStatus();
-    this.setTradingRuleProperties();
+    this.ticket.setHoldingDecimals();
+    this.ticket.updateDayOrderStatus();
+    this.ticket.setTradingRuleProperties();
   }
 
   setTradingRuleProperties(): void {
-    const exchange = this.orderEntity.exchangeCode ?? '';
-    this.setOrderTypes(exchange);
-    this.setTifTypes(exchange);
-    this.setActionsTypes(exchange);
+    const exchange = this.ticket.orderEntity.exchangeCode ?? '';
+    this.ticket.setOrderTypes(exchange);
+    this.ticket.setTifTypes(exchange);
+    this.ticket.setActionsTypes(exchange);
   }
 
   setOrderTypes(exchange: string): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (!order.isAdvancedOrderMode && !order.isAmendOrder) {
       const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
       order.orderType = isSet(preset) ? String(preset) : OrderTypes.Limit;
@@ -135,7 +175,7 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
     if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
       this.applyLimitSessions();
     }
-    this.orderTypesList = [...orderTypeList];
+    this.ticket.orderTypesList = [...orderTypeList];
   }
 
   setActionsTypes(exchange: string): void {
@@ -146,17 +186,17 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
       Number(this.tradeUserDataStore.userEntity.institutionalData?.['enableShortSell']) === 1 &&
       sides.includes(OrderSides.ShortSell) &&
       sides.includes(OrderSides.BuyToCover);
-    this.orderSidesList = shortSelling
+    this.ticket.orderSidesList = shortSelling
       ? sides
       : sides.filter((side) => side !== OrderSides.ShortSell && side !== OrderSides.BuyToCover);
     this.notificationService.notify(NotificationTypes.OTActionList, {
-      orderEntity: this.orderEntity,
-      orderSidesList: this.orderSidesList,
+      orderEntity: this.ticket.orderEntity,
+      orderSidesList: this.ticket.orderSidesList,
     });
   }
 
   setTifTypes(exchange: string): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (!order.isAdvancedOrderMode && !order.isAmendOrder) {
       order.tifType = Number(
         this.tradeHelperService.getTradingRuleFromFn(exchange, TradingRuleTypes.DefTifEx, {
@@ -165,7 +205,7 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
         }),
       );
     }
-    this.tifTypesList = ruleCodes(
+    this.ticket.tifTypesList = ruleCodes(
       this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.Tif),
     )
       .map(Number)
@@ -181,16 +221,16 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
 
   /** An amendment keeps a Limit or Market type within those two, and any other type as it was. */
   onOrderTypeChange(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (order.isAmendOrder) {
       const placed = order.selectedOrderType;
       const allowed = limitOrMarket.has(placed)
         ? limitOrMarket.has(order.orderType)
         : order.orderType === placed;
       if (!allowed) {
-        this.showSnackBar(this.text('INVALID_ORD_TYP'), 'snack-fail');
+        this.ticket.showSnackBar(this.ticket.text('INVALID_ORD_TYP'), 'snack-fail');
         order.orderType = placed ?? null;
-        this.orderTypeFormGroup.controls.orderTypeControl.setValue(placed ?? null);
+        this.ticket.orderTypeFormGroup.controls.orderTypeControl.setValue(placed ?? null);
       }
     }
     if (order.orderType === OrderTypes.Limit) {
@@ -199,23 +239,23 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
       order.tradeSession = TradeSessionTypes.MARKET_HOURS;
       order.tradeSessionList = [];
     }
-    this.updateDayOrderStatus();
-    this.setTifTypes(order.exchangeCode ?? '');
+    this.ticket.updateDayOrderStatus();
+    this.ticket.setTifTypes(order.exchangeCode ?? '');
     if (!limitOrMarket.has(order.orderType)) {
-      this.clearBracketOrderProperties();
+      this.ticket.clearBracketOrderProperties();
     }
   }
 
   onTifTypeChange(): void {
-    this.orderEntity.isDirty = true;
+    this.ticket.orderEntity.isDirty = true;
   }
 
   updateDayOrderStatus(): void {
-    const order = this.orderEntity;
-    const stock = this.stock() as unknown as TradeStockRef;
+    const order = this.ticket.orderEntity;
+    const stock = this.sizes.stock() as unknown as TradeStockRef;
     const status = liteDayOrderStatus(
       this.tradeHelperService.isOptionOrderEnabled(stock),
-      this.selectedPortfolioAccount,
+      this.ticket.selectedPortfolioAccount,
       this.entitlementService.hasEntitlement(Entitlements.DAY_ORDERS),
       this.tradeHelperService.isMarginableStock(stock),
     );
@@ -228,14 +268,16 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
   }
 
   validateMarginableBuyingPower(): void {
-    if (!this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)) {
-      this.orderEntity.marginableBuyingPower = null;
+    if (
+      !this.tradeHelperService.isMarginEnabled(this.ticket.orderEntity, this.ticket.selectedPortfolioAccount)
+    ) {
+      this.ticket.orderEntity.marginableBuyingPower = null;
     }
   }
 
   /** The answer comes back as a FractionalOrder record on the order value stream. */
   isFractionalTradingEnableForSymbol(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     if (!order.exchangeCode) {
       return;
     }
@@ -247,29 +289,29 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
     );
   }
 
-  protected majorCurrency(): string {
-    return this.priceHelperService.getMajorCurrencyFromSymbolCurrency(this.stock().currency);
+  majorCurrency(): string {
+    return this.priceHelperService.getMajorCurrencyFromSymbolCurrency(this.sizes.stock().currency);
   }
 
   private applyPortfolio(portfolio: LitePortfolio): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const major = this.majorCurrency();
     order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(null, major);
-    this.buyingPowerVal = this.accountSummaryDataStore.getBuyingPowerRawValue(
+    this.ticket.buyingPowerVal = this.accountSummaryDataStore.getBuyingPowerRawValue(
       order.securityAccountNumber ?? '',
       major,
     );
-    order.buyingPower = this.buyingPowerVal;
+    order.buyingPower = this.ticket.buyingPowerVal;
     // The entry keeps the figure of the latest load, not the one of the ticket's start.
-    portfolio.buyingPower = this.buyingPowerVal;
+    portfolio.buyingPower = this.ticket.buyingPowerVal;
     portfolio.buyingPowerCurrency = major;
-    this.updateSelectedHolding();
+    this.ticket.updateSelectedHolding();
     this.notificationService.notify(NotificationTypes.GlobalSearchConfigChange, {
       isSymbolSearchEnable: true,
       isNewsSearchEnable: false,
       exchangeList: (portfolio.exchanges ?? '').split(',').filter((code) => code !== ''),
     });
-    this.validateMarginableBuyingPower();
+    this.ticket.validateMarginableBuyingPower();
     this.notificationService.notify(NotificationTypes.OrderTicketCommunication, {
       type: OrderTicketCommunicationType.PortfolioChange,
     });
@@ -282,10 +324,10 @@ export abstract class LiteOrderTicketChoices extends LiteOrderTicketHoldings {
   }
 
   private applyLimitSessions(): void {
-    const order = this.orderEntity;
+    const order = this.ticket.orderEntity;
     const exchange = order.exchangeCode ?? '';
     const broker = this.tradeHelperService.getExeBrokerCodeForExchange(
-      this.selectedPortfolioAccount,
+      this.ticket.selectedPortfolioAccount,
       exchange,
     );
     order.tradeSessionList = this.tradeHelperService.getTradingSessionDetails(broker, exchange);

@@ -1,0 +1,83 @@
+/** How a holdings grid cell writes its value. */
+export type PortfolioColumnType =
+  | 'text'
+  | 'tradeNumberFormatter'
+  | 'portfolioConversionsFormatter'
+  | 'portfolioConversionsFormatterIndicator'
+  | 'expirationDateFormatter'
+  | 'bracket';
+
+/** One column of the holdings grid: plain data (preferences store these records), made into grid columns. */
+export interface PortfolioColumnDef {
+  id: number;
+  field: string;
+  /** Language key of the header text; the "SYMBOL" column always comes first. */
+  lanKey: string;
+  width: number;
+  type: PortfolioColumnType;
+  /** Shown for day- or overnight-margin portfolios only. */
+  isEnableForDarMargin?: boolean;
+}
+
+const col = (
+  id: number,
+  field: string,
+  lanKey: string,
+  type: PortfolioColumnType,
+  width: number,
+  extra: Partial<PortfolioColumnDef> = {},
+): PortfolioColumnDef => ({ id, field, lanKey, type, width, ...extra });
+
+const symbol = col(1, 'displaySymbol', 'SYMBOL', 'text', 150);
+const qty = col(3, 'qty', 'QUANTITY', 'tradeNumberFormatter', 100);
+const mktPrice = col(9, 'mktPrice', 'MKT_PRICE', 'tradeNumberFormatter', 110);
+const marketValue = col(12, 'marketValue', 'MARKET_VALUE', 'portfolioConversionsFormatter', 120);
+const gainLoss = col(13, 'gainLoss', 'GAIN_LOSS', 'portfolioConversionsFormatterIndicator', 120);
+const gainLossPercentage = col(
+  14,
+  'gainLossPercentage',
+  'GAIN_LOSS_PER',
+  'portfolioConversionsFormatterIndicator',
+  100,
+);
+
+/** The holdings columns of wide screens, in their default order. */
+const columnDefs: readonly PortfolioColumnDef[] = [
+  symbol,
+  col(2, 'description', 'DESCRIPTION', 'text', 180),
+  qty,
+  col(4, 'tPlusNetDayHoldings', 'T_PLUS_NET_DAY_HOLDINGS', 'tradeNumberFormatter', 110),
+  col(5, 'tPlusOneNetHoldings', 'T_PLUS_ONE_NET_HOLDINGS', 'tradeNumberFormatter', 110),
+  col(6, 'tPlusOneSellPendings', 'T_PLUS_ONE_SELL_PENDINGS', 'tradeNumberFormatter', 110),
+  col(7, 'tPlusOnePendingHoldings', 'T_PLUS_ONE_PENDING_HOLDINGS', 'tradeNumberFormatter', 110),
+  col(8, 'avgCost', 'AVG_COST', 'tradeNumberFormatter', 110),
+  mktPrice,
+  col(10, 'closePrice', 'CLOSE_PRICE', 'portfolioConversionsFormatter', 110),
+  col(11, 'costValue', 'COST_VALUE', 'portfolioConversionsFormatter', 120),
+  marketValue,
+  gainLoss,
+  gainLossPercentage,
+  col(15, 'dayMarginNotifyLevel', 'DAY_MARGIN_CALL_TITLE', 'tradeNumberFormatter', 160, {
+    isEnableForDarMargin: true,
+  }),
+  col(16, 'expireDate', 'EXPIRY_DATE', 'expirationDateFormatter', 120),
+  col(17, 'coveredCallHoldingQty', 'COVERED_CALL_QTY', 'tradeNumberFormatter', 120),
+  col(18, 'bracketOrderEnabled', 'BRACKET_ORDER', 'bracket', 80),
+];
+
+/** The narrow screens' columns. */
+const columnDefsMobile: readonly PortfolioColumnDef[] = [
+  symbol,
+  qty,
+  mktPrice,
+  marketValue,
+  gainLoss,
+  gainLossPercentage,
+];
+
+/** The column order of one customisation on narrow screens: quantity, value and % first. */
+export const portfolioMobileColumnOrders: Readonly<Record<string, readonly string[]>> = {
+  'HXP.QEL.ELQ': ['displaySymbol', 'qty', 'marketValue', 'gainLossPercentage', 'mktPrice', 'gainLoss'],
+};
+
+export const portfolioListColumnSets = { columnDefs, columnDefsMobile };

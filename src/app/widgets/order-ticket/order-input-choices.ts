@@ -1,0 +1,289 @@
+import { inject } from '@angular/core';
+import { Entitlements, EntitlementService } from '../../config/entitlement-service';
+import { UserSettings } from '../../config/user-settings';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTypes } from '../../constants/enums/order-types';
+import { TifTypes } from '../../constants/enums/tif-types';
+import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
+import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
+import { dayjs } from '../../utils/dates/day-js';
+import { CommonHelperService } from '../../utils/common-helper-service';
+import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { ruleCodes } from '../../../trade/helpers/trading-rule-lookup';
+import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { OrderInputComponent } from './order-input-component';
+import { ORDER_TICKET_CLOCK, isOn, isSet, limitOrMarket, noSide } from './order-input-rules';
+
+/** What the input form's choices read and call of the form. */
+export type OrderInputChoicesHost = Pick<
+  OrderInputComponent,
+  | 'applyLimitSessions'
+  | 'buyingPowerVal'
+  | 'clearBracketOrderProperties'
+  | 'holdingDecimals'
+  | 'isFractionalTradingEnableForExchange'
+  | 'isNewOrder'
+  | 'onFractionalTradingEnabled'
+  | 'onOrderSideChange'
+  | 'onOrderTypeChange'
+  | 'onTifTypeChange'
+  | 'orderEntity'
+  | 'orderQtyDecimalConfig'
+  | 'orderSidesList'
+  | 'orderTypeFormGroup'
+  | 'orderTypesList'
+  | 'selectedPortfolioAccount'
+  | 'setActionsTypes'
+  | 'setOrderTypes'
+  | 'setTifTypes'
+  | 'setTradingRuleProperties'
+  | 'showSnackBar'
+  | 'text'
+  | 'tifTypesList'
+  | 'updateDayOrderStatus'
+  | 'lockOrderType'
+>;
+
+/**
+ * The choices the input form offers and the rules behind them: order types, TIFs, sides and sessions
+ * from the trading rules, the day-order rule and the fractional-order rules.
+ */
+export class OrderInputChoices {
+  private readonly tradeHelperService = inject(TradeHelperService);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly tradeUserDataStore = inject(TradeUserDataStore);
+  private readonly priceHelperService = inject(PriceHelperService);
+  private readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
+  private readonly entitlementService = inject(EntitlementService);
+  private readonly now = inject(ORDER_TICKET_CLOCK);
+
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+
+  constructor(private readonly form: OrderInputChoicesHost) {}
+
+  private stockOfOrder(): StockEntity {
+    const order = this.form.orderEntity;
+    return this.exchangeDataStore.getOrAddStock(order.exchangeCode ?? '', order.symbolCode ?? '');
+  }
+
+  setTradingRuleProperties(): void {
+    const exchange = this.form.orderEntity.exchangeCode ?? '';
+    // The default TIF depends on the order type.
+    this.form.setOrderTypes(exchange);
+    this.form.setTifTypes(exchange);
+    this.form.setActionsTypes(exchange);
+  }
+
+  setOrderTypes(exchange: string): void {
+    const order = this.form.orderEntity;
+    this.form.orderTypesList = ruleCodes(
+      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.OrderType),
+    );
+    if (this.form.isNewOrder()) {
+      const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
+      order.orderType = isSet(preset) ? String(preset) : OrderTypes.Limit;
+    }
+    if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
+      this.form.applyLimitSessions();
+    }
+  }
+
+  setTifTypes(exchange: string): void {
+    const order = this.form.orderEntity;
+    if (this.form.isNewOrder()) {
+      order.tifType = Number(
+        this.tradeHelperService.getTradingRuleFromFn(exchange, TradingRuleTypes.DefTifEx, {
+          subType: TradingRuleTypes.DefTif,
+          param1: order.orderType,
+        }),
+      );
+    }
+    this.form.tifTypesList = ruleCodes(
+      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.Tif),
+    ).map(Number);
+    if (order.isAmendOrder && isSet(order.expireTime) && Number(order.tifType) === TifTypes.GOOD_TILL_DATE) {
+      const format = UserSettings.dateTime.defaultDateFormat;
+      const text = this.commonHelperService.formatDate(order.expireTime, format, 0);
+      const date = dayjs(text, format);
+      if (date.isValid()) {
+        order.goodTillDateExpDate = date.toDate();
+      }
+    }
+  }
+
+  setActionsTypes(exchange: string): void {
+    const sides = ruleCodes(
+      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.OrderSide),
+    );
+    const shortSelling =
+      this.tradeUserDataStore.userEntity.institutionalData?.['enableShortSell'] === 1 &&
+      sides.includes(OrderSides.ShortSell) &&
+      sides.includes(OrderSides.BuyToCover);
+    this.form.orderSidesList = shortSelling
+      ? sides
+      : sides.filter((side) => side !== OrderSides.ShortSell && side !== OrderSides.BuyToCover);
+  }
+
+  onOrderTypeChange(): void {
+    const order = this.form.orderEntity;
+    if (order.isAmendOrder) {
+      const placed = order.selectedOrderType;
+      const allowed = limitOrMarket.has(placed)
+        ? limitOrMarket.has(order.orderType)
+        : order.orderType === placed;
+      if (!allowed) {
+        this.form.showSnackBar(this.form.text('INVALID_ORD_TYP'), 'snack-fail');
+        order.orderType = placed ?? null;
+        this.form.orderTypeFormGroup?.controls.orderTypeControl.setValue(placed ?? null);
+      }
+    }
+    if (order.orderType === OrderTypes.Limit) {
+      this.form.applyLimitSessions();
+    } else {
+      order.tradeSession = TradeSessionTypes.MARKET_HOURS;
+      order.tradeSessionList = [];
+    }
+    this.form.updateDayOrderStatus();
+    this.form.setTifTypes(order.exchangeCode ?? '');
+    if (!limitOrMarket.has(order.orderType)) {
+      this.form.clearBracketOrderProperties();
+    }
+  }
+
+  updateDayOrderStatus(): void {
+    const order = this.form.orderEntity;
+    const stock = this.stockOfOrder() as unknown as TradeStockRef;
+    if (this.tradeHelperService.isOptionOrderEnabled(stock)) {
+      order.disableDayOrder = true;
+      return;
+    }
+    const portfolio = this.form.selectedPortfolioAccount;
+    if (!portfolio) {
+      return;
+    }
+    if (isOn(portfolio.dayMarginEnabled)) {
+      order.disableDayOrder = !(
+        this.entitlementService.hasEntitlement(Entitlements.DAY_ORDERS) &&
+        this.tradeHelperService.isMarginableStock(stock)
+      );
+    } else {
+      order.dayOrder = false;
+      order.disableDayOrder = true;
+    }
+  }
+
+  onFractionalTradingEnabled(on: boolean): void {
+    const order = this.form.orderEntity;
+    if (this.form.isFractionalTradingEnableForExchange !== true) {
+      order.isFractionalTrading = false;
+      return;
+    }
+    order.isFractionalTrading = on;
+    this.form.onOrderSideChange();
+    order.commission = undefined;
+    order.vat = undefined;
+    if (on) {
+      this.form.onOrderTypeChange();
+      order.tifType = TifTypes.DAY_ORDER;
+      this.form.onTifTypeChange();
+    } else {
+      this.form.setTradingRuleProperties();
+    }
+    if (order.side === OrderSides.Buy && order.isFractionalTrading) {
+      order.byOrderQuantity = false;
+    }
+  }
+
+  setFractionalOrderType(quantity: unknown): void {
+    const order = this.form.orderEntity;
+    if (noSide.has(order.side) || this.form.isFractionalTradingEnableForExchange !== true) {
+      return;
+    }
+    const text = this.commonHelperService.arabicNumbersToEnglish(quantity).trim();
+    const number = text === '' ? 0 : Number(text);
+    if (Number.isInteger(number) && order.byOrderQuantity) {
+      order.isFractionalTrading = false;
+    } else {
+      this.form.lockOrderType();
+      order.isFractionalTrading = true;
+      order.tifType = TifTypes.DAY_ORDER;
+    }
+  }
+
+  onSwitchToValue(_event?: unknown): void {
+    const order = this.form.orderEntity;
+    const sellSide = order.side === OrderSides.Sell || order.side === OrderSides.ShortSell;
+    if (order.isFractionalTrading === true || !sellSide) {
+      this.form.onFractionalTradingEnabled(true);
+    }
+    order.byOrderQuantity = false;
+    if (order.isFractionalTrading !== true) {
+      this.form.showSnackBar(this.form.text('QUANTITY_ROUNDED_MSG'), 'snack-fail');
+    }
+    this.form.lockOrderType();
+  }
+
+  /** Back to quantity entry; a whole quantity leaves fractional mode, the lock stays. */
+  onSwitchToQuantity(_event?: unknown): void {
+    const order = this.form.orderEntity;
+    order.byOrderQuantity = true;
+    if (order.isFractionalTrading === true && Number.isInteger(Number(order.orderQuantity))) {
+      order.isFractionalTrading = false;
+    }
+  }
+
+  onTifTypeChange(): void {
+    const order = this.form.orderEntity;
+    if (Number(order.tifType) === TifTypes.GOOD_TILL_DATE && !order.goodTillDateExpDate) {
+      order.goodTillDateExpDate = new Date(this.now());
+    }
+  }
+
+  /** The order amounts in the currency: decimals and the portfolio's buying power. */
+  updateOrderEntityOnCurrencyChange(currency: string): void {
+    const order = this.form.orderEntity;
+    order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(null, currency);
+    this.form.buyingPowerVal = this.accountSummaryDataStore.getBuyingPowerRawValue(
+      order.securityAccountNumber ?? '',
+      currency,
+    );
+    order.buyingPower = this.form.buyingPowerVal;
+  }
+
+  setHoldingDecimals(): void {
+    const quantity = Number(this.form.orderEntity.holdingEntity?.qty);
+    if (!Number.isFinite(quantity) || quantity === 0) {
+      return;
+    }
+    if (Number.isInteger(quantity)) {
+      this.form.holdingDecimals = 0;
+    } else if (this.form.orderEntity.isFractionalTrading === true) {
+      this.form.holdingDecimals = this.form.orderQtyDecimalConfig.fractional;
+    } else {
+      this.form.holdingDecimals = this.form.orderEntity.isCryptoOrder
+        ? this.form.orderQtyDecimalConfig.crypto
+        : 0;
+    }
+  }
+
+  /** The Limit order's sessions from the executing broker of the chosen portfolio, regular chosen. */
+  applyLimitSessions(): void {
+    const order = this.form.orderEntity;
+    const exchange = order.exchangeCode ?? '';
+    const broker = this.tradeHelperService.getExeBrokerCodeForExchange(
+      this.form.selectedPortfolioAccount,
+      exchange,
+    );
+    order.tradeSessionList = this.tradeHelperService.getTradingSessionDetails(broker, exchange);
+    order.tradeSession = TradeSessionTypes.MARKET_HOURS;
+  }
+
+  isNewOrder(): boolean {
+    return !this.form.orderEntity.isAdvancedOrderMode && !this.form.orderEntity.isAmendOrder;
+  }
+}

@@ -1,0 +1,247 @@
+import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { OrderTypes } from '../../constants/enums/order-types';
+import { TifTypes } from '../../constants/enums/tif-types';
+import { codeLabelKey } from '../../constants/enums/code-label-keys';
+import type { TradingSessionItem } from '../../../trade/trade-helper-service';
+import type { OrderInputComponent } from './order-input-component';
+
+const noSide: ReadonlySet<unknown> = new Set([OrderSides.Default, OrderSides.Disabled, undefined, null, '']);
+const limitOrMarket: ReadonlySet<unknown> = new Set([OrderTypes.Limit, OrderTypes.Market]);
+
+/** What the form's screen reads and calls of the form. */
+export type OrderInputViewHost = Pick<
+  OrderInputComponent,
+  | 'commonHelperService'
+  | 'disableOrderType'
+  | 'holdingDecimals'
+  | 'isFractionalTradingEnableForExchange'
+  | 'onAllOrNoneChange'
+  | 'onDayOrderChange'
+  | 'onOrderPriceChange'
+  | 'onOrderQuantityChange'
+  | 'onOrderSideChange'
+  | 'onOrderTypeChange'
+  | 'onOrderValueChange'
+  | 'onSelectPortfolioChange'
+  | 'onSelectedTradeSessionChange'
+  | 'onSwitchToQuantity'
+  | 'onSwitchToValue'
+  | 'onTifTypeChange'
+  | 'onUserChoice'
+  | 'orderEntity'
+  | 'orderQtyDecimalConfig'
+  | 'portfolioList'
+  | 'redrawTicket'
+  | 'selectedPortfolioAccount'
+  | 'text'
+>;
+
+/** What the input form's screen shows and how its controls write back; the screen keeps no state. */
+export class OrderInputView {
+  constructor(private readonly form: OrderInputViewHost) {}
+
+  get sessionItems(): TradingSessionItem[] {
+    const list = this.form.orderEntity?.tradeSessionList;
+    return Array.isArray(list) ? (list as TradingSessionItem[]) : [];
+  }
+
+  get isContractOrder(): boolean {
+    const o = this.form.orderEntity;
+    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+  }
+
+  get isMarginProduct(): boolean {
+    const o = this.form.orderEntity;
+    return o.isFutureOrder || o.isCFDOrder || o.isSpotOrder || o.isForexOrder;
+  }
+
+  get buyingPowerShown(): unknown {
+    const margin = this.form.orderEntity.marginableBuyingPower;
+    if (margin && typeof margin === 'object' && margin['overNightMarginBuyingPower'] !== undefined) {
+      return margin['overNightMarginBuyingPower'];
+    }
+    return this.form.orderEntity.buyingPower;
+  }
+
+  get positionText(): string {
+    const holding = this.form.orderEntity.holdingEntity;
+    const quantity = Number(holding?.qty);
+    if (!holding || !Number.isFinite(quantity) || quantity === 0) {
+      return '--';
+    }
+    return this.isMarginProduct
+      ? this.form.commonHelperService.formatNumber(holding.netPosition, 2)
+      : this.form.commonHelperService.formatNumber(quantity, this.form.holdingDecimals);
+  }
+
+  get sellSideChosen(): boolean {
+    return (
+      this.form.orderEntity.side === OrderSides.Sell || this.form.orderEntity.side === OrderSides.ShortSell
+    );
+  }
+
+  /** Buy sides may switch to value entry; in value entry the toggle shows for every side. */
+  get showValueToggle(): boolean {
+    const order = this.form.orderEntity;
+    return order.byOrderQuantity ? !this.sellSideChosen && order.isOrderValueEnabled : true;
+  }
+
+  get valueToggleDisabled(): boolean {
+    const order = this.form.orderEntity;
+    const held = Number(order.holdingEntity?.qty);
+    const fractionHeld = order.isFractionalTrading === true && held > 0 && !Number.isInteger(held);
+    return order.byOrderQuantity ? fractionHeld : this.sellSideChosen && fractionHeld;
+  }
+
+  /** The decimals the quantity field accepts. */
+  get quantityDecimals(): number {
+    const order = this.form.orderEntity;
+    const decimals = this.form.orderQtyDecimalConfig;
+    if (!noSide.has(order.side) && this.form.isFractionalTradingEnableForExchange === true) {
+      if (!limitOrMarket.has(order.orderType)) {
+        return 0;
+      }
+      return order.isCryptoOrder ? decimals.crypto : decimals.fractional;
+    }
+    if (order.isFractionalTrading === true) {
+      return decimals.fractional;
+    }
+    return order.isCryptoOrder ? decimals.crypto : 0;
+  }
+
+  get readoutDecimals(): number {
+    const order = this.form.orderEntity;
+    if (order.isFractionalTrading === true) {
+      return this.form.orderQtyDecimalConfig.fractional;
+    }
+    return order.isCryptoOrder ? this.form.orderQtyDecimalConfig.crypto : 0;
+  }
+
+  get priceLocked(): boolean {
+    const type = this.form.orderEntity.orderType;
+    return type === OrderTypes.Stop || type === OrderTypes.Market;
+  }
+
+  get showStopPrice(): boolean {
+    const type = this.form.orderEntity.orderType;
+    return type === OrderTypes.Stop || type === OrderTypes.StopLimit;
+  }
+
+  get showExpiry(): boolean {
+    return Number(this.form.orderEntity.tifType) === TifTypes.GOOD_TILL_DATE;
+  }
+
+  isTypeLocked(type: string): boolean {
+    return (
+      this.form.orderEntity.isFractionalTrading === true &&
+      this.form.disableOrderType &&
+      !limitOrMarket.has(type)
+    );
+  }
+
+  sideText(side: string): string {
+    const prefix = this.form.orderEntity.isOptionOrder
+      ? LanguageKeyPrefixes.OrderSideOption
+      : LanguageKeyPrefixes.OrderSide;
+    return this.form.text(codeLabelKey(prefix, side));
+  }
+
+  sideOptionText(side: string): string {
+    return this.form.text(codeLabelKey(LanguageKeyPrefixes.OrderSideOption, side));
+  }
+
+  typeText(type: string): string {
+    return this.form.text(codeLabelKey(LanguageKeyPrefixes.OrderType, type));
+  }
+
+  tifText(tif: number): string {
+    return this.form.text(codeLabelKey(LanguageKeyPrefixes.TifType, tif));
+  }
+
+  toNumber(value: unknown): number {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : 0;
+  }
+
+  onPortfolioSelect(account: string): void {
+    this.form.selectedPortfolioAccount = this.form.portfolioList.find(
+      (p) => p.securityAccountNumber === account,
+    );
+    this.form.onSelectPortfolioChange(account);
+    this.form.redrawTicket();
+  }
+
+  onSideSelect(side: string): void {
+    this.form.orderEntity.side = side;
+    this.form.onUserChoice();
+    this.form.onOrderSideChange();
+    this.form.redrawTicket();
+  }
+
+  onTypeSelect(type: string): void {
+    this.form.orderEntity.orderType = type;
+    this.form.onUserChoice();
+    this.form.onOrderTypeChange();
+    this.form.redrawTicket();
+  }
+
+  onTifSelect(tif: number): void {
+    this.form.orderEntity.tifType = tif;
+    this.form.onUserChoice();
+    this.form.onTifTypeChange();
+    this.form.redrawTicket();
+  }
+
+  onSessionSelect(session: string): void {
+    this.form.orderEntity.tradeSession = session;
+    this.form.onSelectedTradeSessionChange(session);
+    this.form.redrawTicket();
+  }
+
+  onValueToggle(toValue: boolean): void {
+    if (toValue) {
+      this.form.onSwitchToValue();
+    } else {
+      this.form.onSwitchToQuantity();
+    }
+    this.form.redrawTicket();
+  }
+
+  onQuantityInput(event: Event): void {
+    this.form.onOrderQuantityChange((event.target as HTMLInputElement).value, true);
+  }
+
+  onValueInput(event: Event): void {
+    this.form.onOrderValueChange((event.target as HTMLInputElement).value, true);
+  }
+
+  onPriceInput(event: Event): void {
+    this.form.onOrderPriceChange((event.target as HTMLInputElement).value, true);
+  }
+
+  onStopPriceInput(event: Event): void {
+    const text = this.form.commonHelperService
+      .arabicNumbersToEnglish((event.target as HTMLInputElement).value)
+      .trim();
+    this.form.orderEntity.stopPrice = text === '' ? '' : Number(text);
+    this.form.redrawTicket();
+  }
+
+  onExpiryChange(date: Date | null): void {
+    this.form.orderEntity.goodTillDateExpDate = date;
+    this.form.redrawTicket();
+  }
+
+  onAllOrNoneBox(checked: boolean): void {
+    this.form.orderEntity.isAllOrNoneSelected = checked;
+    this.form.onAllOrNoneChange();
+    this.form.redrawTicket();
+  }
+
+  onDayOrderBox(checked: boolean): void {
+    this.form.orderEntity.dayOrder = checked;
+    this.form.onDayOrderChange();
+    this.form.redrawTicket();
+  }
+}

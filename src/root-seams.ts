@@ -1,0 +1,104 @@
+import { Injector, Provider, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { SingletonClass } from './app/config/singleton-class';
+import { PreferenceService } from './app/config/preference-service';
+import {
+  PREFERENCE_DATA_SERVICE,
+  PREFERENCE_PRICE_SERVICE,
+  PreferencePriceService,
+} from './app/config/preferences/preference-dependencies';
+import { CommonHelperService } from './app/utils/common-helper-service';
+import { LocalizationService } from './app/utils/localization-service';
+import { LoggerService } from './app/utils/logger-service';
+import { DynamicRouterDataService } from './app/widgets/layouts/dynamic-router-data-service';
+import { NavigationService } from './app/widgets/layouts/navigation-service';
+import { AUTH_COLLABORATORS, AuthCollaborators } from './communication/auth/auth-collaborators';
+import { AUTH_SHELL, AuthShell } from './communication/auth/auth-shell';
+import { DataService } from './communication/data-service';
+import { PriceRequestParams } from './price/requests/price-request-params';
+import { PriceService } from './price/requests/price-service';
+import { DESKTOP_BRIDGE_HOOKS, DesktopBridgeHooks } from './shell/desktop-bridge-hooks';
+import { DesktopBridgeService } from './shell/desktop-bridge-service';
+import { DeviceInformationService } from './shell/device-information-service';
+import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
+import { CardPaymentReturn } from './trade/helpers/card-payment-return';
+
+function preferencePriceService(): PreferencePriceService {
+  const price = inject(PriceService);
+  return {
+    sendToPrice: (subscribe, channel, params, messageType) =>
+      price.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
+  };
+}
+
+function authCollaborators(): AuthCollaborators {
+  const localization = inject(LocalizationService);
+  const helper = inject(CommonHelperService);
+  // Taken when first used: these stores reach the auth service themselves.
+  const injector = inject(Injector);
+  return {
+    text: (key) => localization.language[key] ?? key,
+    setOverrideServerLanguage: (value) => (localization.overrideServerLanguage = value),
+    doesRedirectAllowed: (url) => helper.doesRedirectAllowed(url),
+    getDefaultWidget: () => helper.getDefaultWidget(),
+    takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
+    beforeRedirect: () => injector.get(CardPaymentReturn).settle(),
+    flushPreferences: () => injector.get(PreferenceService).flushPendingPreferences(),
+  };
+}
+
+function authShell(): AuthShell {
+  return {
+    desktop: inject(DesktopBridgeService),
+    navigation: inject(NavigationService),
+    routerData: inject(DynamicRouterDataService),
+    device: inject(DeviceInformationService),
+  };
+}
+
+// Resolved when used: the auth service holds the bridge, and navigation reaches back to the shell.
+function desktopBridgeHooks(): DesktopBridgeHooks {
+  const injector = inject(Injector);
+  return {
+    navigateToRootView: (widgetId) => void injector.get(NavigationService).navigateToRootView(widgetId),
+    isAuthenticated: () => SingletonClass.getInstance().isAuthenticated,
+    openConnectionSettings: () => {
+      void Promise.all([
+        import('./app/widgets/common-widgets/popup-container-component'),
+        import('./login/settings/connection-settings-component'),
+      ])
+        .then(([{ PopupContainerComponent }, { ConnectionSettingsComponent }]) =>
+          injector.get(MatDialog).open(PopupContainerComponent, {
+            data: {
+              component: ConnectionSettingsComponent,
+              mainTitle: 'CONNECTION_SETTINGS',
+              popupMode: true,
+              isPopup: true,
+              height: 200,
+            },
+            hasBackdrop: false,
+          }),
+        )
+        .catch((fault: unknown) =>
+          injector
+            .get(LoggerService)
+            .logError('Connection settings not opened', 'DesktopBridgeService', fault),
+        );
+    },
+  };
+}
+
+/**
+ * What the core services declare and the layers above them provide: the preferences reach the price
+ * and data services; the auth service reaches the shell, the screens' navigation and the trade user; the desktop
+ * bridge opens screens.
+ */
+export function provideRootSeams(): Provider[] {
+  return [
+    { provide: PREFERENCE_PRICE_SERVICE, useFactory: preferencePriceService },
+    { provide: PREFERENCE_DATA_SERVICE, useFactory: () => inject(DataService) },
+    { provide: AUTH_COLLABORATORS, useFactory: authCollaborators },
+    { provide: AUTH_SHELL, useFactory: authShell },
+    { provide: DESKTOP_BRIDGE_HOOKS, useFactory: desktopBridgeHooks },
+  ];
+}
