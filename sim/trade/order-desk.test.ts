@@ -164,6 +164,29 @@ describe('the broker order desk', () => {
     s.close();
   });
 
+  it('applies the price checks to an amend: off the day range it is refused and the order stays as it was', async () => {
+    const s = await session();
+    const price = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
+    const passive = Number((price * 0.95).toFixed(3));
+    const password = s.hash(sim.settings.tradingPassword);
+    s.send(1, { ...emaar, ORD_TYP: '2', PRICE: passive, TRD_PWD: password });
+    const id = detailOf(await s.next())['clientOrderId'] as string;
+    const amend = { ...emaar, ORG_CL_ORD_ID: id, PRTFLIO_ID: 'SA-1001-1', ORD_TYP: '2', TRD_PWD: password };
+    s.send(7, { ...amend, PRICE: price * 2 });
+    const refused = detailOf(await s.next());
+    expect(refused).toMatchObject({ orgClientOrderId: id, orderStatus: '8' });
+    expect(refused['responseText']).toBe("Price outside the day's range");
+    expect(refused['clientOrderId']).not.toBe(id);
+    const lower = Number((price * 0.94).toFixed(3));
+    s.send(7, { ...amend, PRICE: lower });
+    expect(detailOf(await s.next())).toMatchObject({
+      clientOrderId: id,
+      orderPrice: lower,
+      orderStatus: '5',
+    });
+    s.close();
+  });
+
   it('cancels the open option order by its group type; again without a group it is refused', async () => {
     const s = await session();
     const cancel = {

@@ -4,8 +4,10 @@ import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-mes
 import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
+import type { DemoSymbol } from '../seed-data/demo-market';
 import type { SimSession } from '../sim-socket-endpoint';
 import { orderEntryRefusal } from './order-entry-rules';
+import { orderNumberOf } from './order-executions';
 import { simTimeText } from './order-history-seeds';
 import type { SimOrderRow } from './order-search-book';
 import type { SimTradeUser, TradeAccounts } from './trade-accounts';
@@ -148,6 +150,12 @@ export class OrderDesk {
         reject('Order is not working');
         return;
       }
+      // An amend is a new price and size for the market: it passes the same price checks as a new order.
+      const refusedAmend = isAmend ? this.amendCheck(f) : undefined;
+      if (refusedAmend) {
+        reject(refusedAmend);
+        return;
+      }
       send(
         isCancel
           ? { status: OrderStatus.CANCELLED, text: 'Order cancelled' }
@@ -202,6 +210,7 @@ export class OrderDesk {
     return {
       clientOrderId: order['clientOrderId'],
       orgClientOrderId: order['orgClientOrderId'],
+      svlOrderNo: orderNumberOf(order),
       symbol: order['symbol'],
       exchange: order['exchange'],
       side: order['side'],
@@ -243,15 +252,11 @@ export class OrderDesk {
     if (f['dayOrder'] === 1 && !(portfolio.dayMarginEnabled === 1 && isDemoMarginable(symbol))) {
       return 'Day orders need a day-margin account and a marginable stock';
     }
-    const offStep = orderEntryRefusal(f, symbol);
-    if (offStep) {
-      return offStep;
+    const offPrice = this.priceCheck(f, symbol);
+    if (offPrice) {
+      return offPrice;
     }
     const price = this.priceOf(f, symbol.previousClosePrice);
-    const range = this.accounts.dayRange(symbol);
-    if (!(price >= range.low && price <= range.high)) {
-      return "Price outside the day's range";
-    }
     if (String(f['side']) === '1') {
       return price * quantity > portfolio.cashAccount.balance ? 'Insufficient buying power' : undefined;
     }
@@ -259,6 +264,30 @@ export class OrderDesk {
       (h) => h.exchange === symbol.exchangeCode && h.symbol === symbol.symbolCode,
     );
     return !holding || holding.qty < quantity ? 'Insufficient holdings' : undefined;
+  }
+
+  /** The checks of an amend's new quantity and price; the reason it is refused, or nothing. */
+  private amendCheck(f: Record<string, unknown>): string | undefined {
+    const symbol = this.accounts.symbol(f['exchangeCode'], f['symbolCode']);
+    const quantity = Number(f['orderQuantity']);
+    if (!symbol) {
+      return 'Unknown symbol';
+    }
+    if (!(quantity > 0) || !Number.isFinite(quantity)) {
+      return 'Invalid quantity';
+    }
+    return this.priceCheck(f, symbol);
+  }
+
+  /** A price on the tick and a quantity on the step, inside the day's range. */
+  private priceCheck(f: Record<string, unknown>, symbol: DemoSymbol): string | undefined {
+    const offStep = orderEntryRefusal(f, symbol);
+    if (offStep) {
+      return offStep;
+    }
+    const price = this.priceOf(f, symbol.previousClosePrice);
+    const range = this.accounts.dayRange(symbol);
+    return price >= range.low && price <= range.high ? undefined : "Price outside the day's range";
   }
 
   private priceOf(f: Record<string, unknown>, reference: number): number {

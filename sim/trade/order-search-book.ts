@@ -6,6 +6,7 @@ import { TradingInquiryResponseType as A } from '../../src/app/constants/enums/t
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import type { SimTradeUser } from './trade-accounts';
 import { simTimeText } from './order-history-seeds';
+import { executionsOf, orderNumberOf, taxOf } from './order-executions';
 import { OrderStatusFeed } from './order-status-feed';
 import { isRecord, readTradeRequest, writeTradeReply } from './trade-frames';
 
@@ -132,7 +133,10 @@ export class OrderSearchBook implements SimProtocol {
     const login = session.state as SessionLogin;
     const isInquiry =
       request?.group === G.TradingInquiry &&
-      (request.type === Q.OrderSearch || request.type === Q.OrderDetail || request.type === Q.OrderList);
+      (request.type === Q.OrderSearch ||
+        request.type === Q.OrderDetail ||
+        request.type === Q.OrderList ||
+        request.type === Q.ExecutionHistory);
     const isLogin = request?.group === G.Authentication && request.type === AuthRequestTypes.AuthNormal;
     if (request?.group === G.Trading && request.header['CL_REQ_ID'] !== undefined) {
       const { securityAccountNumber, orderType } = request.fields;
@@ -166,12 +170,24 @@ export class OrderSearchBook implements SimProtocol {
       return;
     }
     const rows = [...this.book(login.user.userId).values()];
+    const named = rows.find((r) => r['clientOrderId'] === request.fields['clientOrderId']);
     if (request.type === Q.OrderDetail) {
-      const row = rows.find((r) => r['clientOrderId'] === request.fields['clientOrderId']);
       session.send(
         writeTradeReply(
           { messageGroup: G.TradingInquiry, messageType: A.OrderDetail, responseStatus: 1 },
-          { orderList: row ? [row] : [] },
+          { orderList: named ? [detailOf(named)] : [] },
+        ),
+      );
+      return;
+    }
+    if (request.type === Q.ExecutionHistory) {
+      // Executions belong to the back end's order number: a number of another order finds none.
+      const number = textField(request.fields['svlOrderNo']);
+      const own = named !== undefined && orderNumberOf(named) === number;
+      session.send(
+        writeTradeReply(
+          { messageGroup: G.TradingInquiry, messageType: A.ExecutionHistory, responseStatus: 1 },
+          { svlOrderNo: number, executionList: own ? executionsOf(named) : [] },
         ),
       );
       return;
@@ -251,11 +267,16 @@ export class OrderSearchBook implements SimProtocol {
   book(userId: string): Map<string, SimOrderRow> {
     let book = this.books.get(userId);
     if (!book) {
-      book = new Map(this.seed(userId).map((row) => [String(row['clientOrderId']), row]));
+      book = new Map(
+        this.seed(userId).map((row) => [
+          String(row['clientOrderId']),
+          { svlOrderNo: orderNumberOf(row), ...row },
+        ]),
+      );
       for (const row of this.history(userId)) {
         const id = String(row['clientOrderId']);
         this.pastIds.add(id);
-        book.set(id, row);
+        book.set(id, { svlOrderNo: orderNumberOf(row), ...row });
       }
       this.books.set(userId, book);
     }
@@ -304,6 +325,17 @@ export class OrderSearchBook implements SimProtocol {
     const asked = this.requested.get(message['HED']['CL_REQ_ID']) ?? {};
     book.set(id, { lastUpdatedTime: simTimeText(new Date()), ...asked, ...book.get(id), ...detail });
   }
+}
+
+/** An order as its detail reply carries it: with its number, its value and the tax of its executions. */
+function detailOf(row: SimOrderRow): SimOrderRow {
+  const value = Number(row['orderQuantity']) * Number(row['orderPrice']);
+  return {
+    orderVal: Number.isFinite(value) ? Number(value.toFixed(2)) : undefined,
+    ...row,
+    svlOrderNo: orderNumberOf(row),
+    ...taxOf(row),
+  };
 }
 
 function textField(value: unknown): string {

@@ -131,6 +131,51 @@ describe('order search and order detail of the local broker', () => {
   });
 });
 
+describe('execution history of the local broker', () => {
+  it('answers the executions of a filled order by its order number, with the tax on its detail', async () => {
+    const client = await loggedIn();
+    const detail = await client.ask((s) => envelope(2, 2, { CL_ORD_ID: 'H1001-1', ORD_CAT: 1 }, s));
+    const row = detail['DAT']['ORD_LST'][0];
+    expect(row).toMatchObject({
+      svlOrderNo: 'SVL-H1001-1',
+      filledQty: 50,
+      vat: 0.25,
+      cumVAT: 0.5,
+      orderVal: 255,
+    });
+    const history = (dat: Record<string, unknown>) => client.ask((s) => envelope(2, 4, dat, s));
+    const found = await history({ CL_ORD_ID: 'H1001-1', ORD_CAT: 1, SVL_ORD_NO: 'SVL-H1001-1' });
+    expect(found['HED']).toMatchObject({ MSG_GRP: 2, MSG_TYP: 104, RESP_STS: 1 });
+    expect(found['DAT']['SVL_ORD_NO']).toBe('SVL-H1001-1');
+    expect(found['DAT']['EXEC_LST']).toEqual([
+      expect.objectContaining({
+        executionId: 'SVL-H1001-1-E1',
+        lastShare: 30,
+        lastPrice: 5.1,
+        orderStatus: '1',
+      }),
+      expect.objectContaining({
+        executionId: 'SVL-H1001-1-E2',
+        lastShare: 20,
+        lastPrice: 5.1,
+        orderStatus: '2',
+      }),
+    ]);
+    // The least commission applies to both parts.
+    expect(found['DAT']['EXEC_LST'].map((e: any) => e.commission)).toEqual([5, 5]);
+    const cases: [Record<string, unknown>, string][] = [
+      // Another order's number, and an order that never filled, find nothing.
+      [{ CL_ORD_ID: 'H1001-1', ORD_CAT: 1, SVL_ORD_NO: 'SVL-H1001-2' }, 'SVL-H1001-2'],
+      [{ CL_ORD_ID: 'H1001-3', ORD_CAT: 1, SVL_ORD_NO: 'SVL-H1001-3' }, 'SVL-H1001-3'],
+    ];
+    for (const [dat, number] of cases) {
+      const reply = await history(dat);
+      expect([reply['DAT']['SVL_ORD_NO'], reply['DAT']['EXEC_LST']]).toEqual([number, []]);
+    }
+    client.close();
+  });
+});
+
 describe('the order list of the local broker', () => {
   it('sends the working orders after a login and again when asked', async () => {
     const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);

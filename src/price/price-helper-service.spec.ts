@@ -1,21 +1,15 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
 import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
 import { StoreFilterTypes } from '../app/constants/enums/store-profile-types';
 import { ExchangeDataStore } from './data-stores/exchange-data-store';
 import { PriceMasterDataStore } from './data-stores/price-master-data-store';
-import { MASTER_DATA_CONTEXT } from './data-stores/master-data-context';
-import { CONSENT_ENABLED_EXCHANGES } from './data-stores/exchange-store-seams';
 import { ExchangeEntity } from './entities/exchange-entity';
-import { STOCK_ENTITY_CONTEXT } from './entities/stock-entity-context';
 import { elapsedText } from './helpers/elapsed-time';
-import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
 import { processSignalStrategy } from './helpers/signal-strategy';
 import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
 import { PriceHelperService } from './price-helper-service';
-import { PRICE_SESSION_STATE } from './price-seams';
-import { fakePriceSession } from './testing/price-test-doubles';
+import { contentStoreProviders } from './testing/content-store-providers';
 
 const zones = {
   GST: {
@@ -95,40 +89,14 @@ describe('price helpers', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({
         providers: [
-          provideHttpClient(withFetch()),
-          { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ metaSession: 'META 1&x' }) },
-          { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-          {
-            provide: STOCK_ENTITY_CONTEXT,
-            useValue: {
-              finHubExchanges: () => [],
-              priceTickMap: () => undefined,
-              assetClassDescription: () => '--',
-              text: (k: string) => k,
-              formatDate: (d: string) => d,
-            },
-          },
-          {
-            provide: MASTER_DATA_CONTEXT,
-            useValue: {
-              appVersion: () => '1',
-              languageShortCode: () => 'en',
-              fileUrl: () => '',
-              predefinedWatchlistsConfig: () => Promise.resolve(undefined),
-              finHubExchanges: () => [],
-              processSectorMeta: () => undefined,
-            },
-          },
-          {
-            provide: PRICE_HELPER_CONTEXT,
-            useValue: {
+          ...contentStoreProviders(undefined, {
+            session: { metaSession: 'META 1&x' },
+            helper: {
               text: (k: string) => 'T:' + k,
-              activeLanguageCode: () => 'EN',
-              metaHttpAddress: () => Promise.resolve('http://meta.test'),
               orderBookDisabledAssetClasses: () => [AssetClassTypes.Options],
               now: () => now,
             },
-          },
+          }),
         ],
       });
       helper = TestBed.inject(PriceHelperService);

@@ -3,7 +3,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { pbkdf2Sync } from 'node:crypto';
 import { of } from 'rxjs';
 import { WebSocket } from 'ws';
 import { SimServer, startSim } from '../../../sim/sim-server';
@@ -21,7 +20,7 @@ import { PriceService } from '../../price/requests/price-service';
 import { PriceStreamingResponseHandler } from '../../price/services/price-streaming-response-handler';
 import { fakeAuthContext } from '../../price/testing/price-test-doubles';
 import { AUTH_HANDLER_SETUP } from '../../shell/auth-handler-setup';
-import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../trade/protocol/trade-auth-seams';
+import { TRADE_AUTH_DEPENDENCIES } from '../../trade/protocol/trade-auth-seams';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
 import { CONNECTION_TUNING, WEB_SOCKET_CTOR, WebSocketCtor } from '../connection-tokens';
 import { DataService } from '../data-service';
@@ -29,6 +28,7 @@ import { AUTH_COLLABORATORS } from './auth-collaborators';
 import { AuthService, PAGE_ACTIVITY } from './auth-service';
 import { AuthStates } from './auth-states';
 import { AuthStatus } from './auth-status';
+import { simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -100,7 +100,6 @@ describe('a session against the local broker through dropped sockets', () => {
     quotes = new Map();
     maxOpen = new Map();
     const url = (path: string) => `ws://127.0.0.1:${sim.port}${path}`;
-    const salt = sim.settings.passwordSalt;
     const cached: Record<string, unknown> = {};
     TestBed.configureTestingModule({
       providers: [
@@ -132,12 +131,7 @@ describe('a session against the local broker through dropped sockets', () => {
           provide: ConfigService,
           useValue: {
             appMode: 'web',
-            getConnectionConfigForChannel: () => ({
-              channel: Channels.Trade,
-              urls: [url('/appsocket')],
-              isSecure: false,
-              protocol: ProtocolTypes.Websoket,
-            }),
+            getConnectionConfigForChannel: () => tradeConnection(sim),
           },
         },
         {
@@ -168,21 +162,11 @@ describe('a session against the local broker through dropped sockets', () => {
         },
         {
           provide: TRADE_AUTH_DEPENDENCIES,
-          useValue: {
-            hashPasswordWithWorker: (password: string) =>
-              Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
-            isHybridSSOSupported: () => Promise.resolve(false),
-            text: (key: string) => key,
-            readCachedUserKey: () => Promise.resolve(undefined),
-            storeUserKey: () => Promise.resolve(),
-            clearStorage: () => Promise.resolve(),
-            clearBiometricPreference: () => undefined,
-            loadDefaultPreferences: () => Promise.resolve(),
-            setRouteData: () => undefined,
-            logOut: () => TestBed.inject(AuthService).logOut(),
-            clearPriceQueues: () => TestBed.inject(PriceService).clearQueues(),
-            resettableStores: () => [],
-          } satisfies TradeAuthDependencies,
+          useFactory: () =>
+            simTradeAuthDependencies(sim, {
+              logOut: () => TestBed.inject(AuthService).logOut(),
+              clearPriceQueues: () => TestBed.inject(PriceService).clearQueues(),
+            }),
         },
       ],
     });

@@ -50,26 +50,14 @@ function writeApm(apm: PriceApm): string {
   return '{' + members.join(',') + '}';
 }
 
+// The members are those of the init, written once there; every one is optional, so the merge leaves
+// nothing uninitialised.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PriceRequest extends PriceRequestInit {}
+
 /** One price request and its two text forms. */
-export class PriceRequest implements PriceRequestInit {
-  MT?: number;
-  RT?: number;
-  TKN?: string;
-  PID?: string;
-  TYP?: number | string;
-  LAN?: string;
-  SYM?: string[];
-  SEG?: string[];
-  EXG?: string[];
-  APM?: PriceApm;
-  PGI?: number;
-  PGS?: number;
-  PRV?: string[];
-  VER?: string;
-  PRD?: string;
-  FRQ?: string;
-  URL_PATH?: string;
-  CACHE_CATEGORY?: string;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class PriceRequest {
   private readonly params: [string, string][] = [];
 
   constructor(init: PriceRequestInit = {}) {

@@ -2,7 +2,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { pbkdf2Sync } from 'node:crypto';
 import { of } from 'rxjs';
 import { WebSocket } from 'ws';
 import { SimServer, startSim } from '../../../sim/sim-server';
@@ -21,12 +20,13 @@ import { PriceStreamingResponseHandler } from '../../price/services/price-stream
 import { fakeAuthContext } from '../../price/testing/price-test-doubles';
 import { fakeNativePlugins } from '../../testing/fake-native-plugins';
 import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
-import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../trade/protocol/trade-auth-seams';
+import { TRADE_AUTH_DEPENDENCIES } from '../../trade/protocol/trade-auth-seams';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
 import { AUTH_HANDLER_SETUP } from '../auth-handler-setup';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { MobileBridgeService } from './mobile-bridge-service';
 import { NATIVE_PLUGINS } from './native-plugins';
+import { simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -48,7 +48,6 @@ describe('the native app back in the foreground against the local broker', () =>
     }
     sim = await startSim({ port: 0, quiet: true });
     const url = (path: string) => `ws://127.0.0.1:${sim.port}${path}`;
-    const salt = sim.settings.passwordSalt;
     const cached: Record<string, unknown> = {};
     TestBed.configureTestingModule({
       providers: [
@@ -72,12 +71,7 @@ describe('the native app back in the foreground against the local broker', () =>
           useValue: {
             appMode: 'mob',
             getBoolConfigVal: () => Promise.resolve(false),
-            getConnectionConfigForChannel: () => ({
-              channel: Channels.Trade,
-              urls: [url('/appsocket')],
-              isSecure: false,
-              protocol: ProtocolTypes.Websoket,
-            }),
+            getConnectionConfigForChannel: () => tradeConnection(sim),
           },
         },
         {
@@ -110,21 +104,11 @@ describe('the native app back in the foreground against the local broker', () =>
         {
           provide: TRADE_AUTH_DEPENDENCIES,
           useFactory: () =>
-            ({
-              hashPasswordWithWorker: (password: string) =>
-                Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
-              isHybridSSOSupported: () => Promise.resolve(false),
-              text: (key: string) => key,
-              readCachedUserKey: () => Promise.resolve(undefined),
-              storeUserKey: () => Promise.resolve(),
-              clearStorage: () => Promise.resolve(),
-              clearBiometricPreference: () => undefined,
-              loadDefaultPreferences: () => Promise.resolve(),
-              setRouteData: () => undefined,
+            simTradeAuthDependencies(sim, {
               logOut: () => TestBed.inject(AuthService).logOut(),
               clearPriceQueues: () => TestBed.inject(PriceService).clearQueues(),
               resettableStores: () => [TestBed.inject(TradeUserDataStore)],
-            }) satisfies TradeAuthDependencies,
+            }),
         },
       ],
     });

@@ -76,6 +76,9 @@ export class OrderEntity extends BaseOrderEntity {
   isin?: string;
   svlOrderNo?: string;
   orderRejectReason?: string;
+  /** The back end's text on the order's last status, and the value-added tax over all its executions. */
+  responseText?: string;
+  cumVAT?: number;
   exchange?: string;
   symbol?: string;
   displayExchangeCode?: string;

@@ -1,42 +1,28 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { WebSocket } from 'ws';
 import type { SimTradeSide } from '../../../sim/trade/install-trade-side';
-import { SimServer, startSim } from '../../../sim/sim-server';
-import { ConfigService } from '../../app/config/config-service';
+import { SimServer } from '../../../sim/sim-server';
 import { SingletonClass } from '../../app/config/singleton-class';
-import { Channels } from '../../app/constants/enums/channels';
-import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { AuthStates } from '../../communication/auth/auth-states';
 import type { AuthStatus } from '../../communication/auth/auth-status';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
-import { DataService } from '../../communication/data-service';
 import { TradeMasterDataStore } from '../data-stores/trade-master-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
-import { pbkdf2Sync } from 'node:crypto';
-import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from './trade-auth-seams';
 import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { TradeRequestType } from './trade-request-type';
 import { TradeService } from './trade-service';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
-
-/** The deployment's password hash, computed independently of the app. */
-function referenceHash(password: string, salt: string): string {
-  return pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex');
-}
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import { until } from '../../testing/price-over-sim';
+import {
+  loginTradeSim,
+  simPasswordHash,
+  startTradeSim,
+  stopTradeSim,
+  tradeSimProviders,
+} from '../../testing/trade-over-sim';
 
 describe('trade protocol against the local broker', () => {
   let sim: SimServer;
@@ -54,50 +40,28 @@ describe('trade protocol against the local broker', () => {
         captured.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
       });
     }
-    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 5 });
+    sim = await startTradeSim();
     side = sim.tradeSide!;
-    const salt = sim.settings.passwordSalt;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        {
-          provide: ConfigService,
-          useValue: {
-            getConnectionConfigForChannel: () => ({
-              channel: Channels.Trade,
-              urls: [`ws://127.0.0.1:${sim.port}/appsocket`],
-              isSecure: false,
-              protocol: ProtocolTypes.Websoket,
-            }),
-          },
-        },
-        {
-          provide: TRADE_AUTH_DEPENDENCIES,
-          useFactory: (): TradeAuthDependencies => {
+        ...tradeSimProviders(sim, {
+          authDependencies: () => {
             const cache = TestBed.inject(CacheService);
             return {
-              hashPasswordWithWorker: (password) => Promise.resolve(referenceHash(password, salt)),
-              isHybridSSOSupported: () => Promise.resolve(false),
-              text: (key) => key,
               readCachedUserKey: async () =>
                 (await firstValueFrom(cache.get<string>({ token: 'userId', category: 'default' }), {
                   defaultValue: undefined,
                 })) ?? undefined,
               storeUserKey: (key) => cache.put({ token: 'userId', category: 'default', data: key }),
               clearStorage: () => cache.clearStorage(),
-              clearBiometricPreference: () => undefined,
-              loadDefaultPreferences: () => Promise.resolve(),
-              setRouteData: () => undefined,
               logOut: (reason) => logOuts.push(reason),
-              clearPriceQueues: () => undefined,
               resettableStores: () => [
                 TestBed.inject(TradeUserDataStore),
                 TestBed.inject(TradeMasterDataStore),
               ],
             };
           },
-        },
+        }),
         {
           provide: TRADE_REPLY_STORES,
           useFactory: () => ({
@@ -119,18 +83,10 @@ describe('trade protocol against the local broker', () => {
     TestBed.inject(TradeStreamingResponseHandler);
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => stopTradeSim(sim));
 
   async function login(password: string): Promise<AuthStatus> {
-    const session = SingletonClass.getInstance();
-    session.username = sim.settings.demoUser;
-    session.password = password;
-    session.institutionId = '1';
-    return firstValueFrom(TestBed.inject(TradeAuthHandlerService).authenticateConnection());
+    return loginTradeSim(sim, { userName: sim.settings.demoUser, password });
   }
 
   it('sends the hashed login as the first frame and reports a wrong password', async () => {
@@ -148,7 +104,7 @@ describe('trade protocol against the local broker', () => {
     expect(parsed.DAT).toEqual({
       LGN_NM: sim.settings.demoUser,
       INST_ID: '1',
-      PWD: referenceHash('wrong-password', sim.settings.passwordSalt),
+      PWD: simPasswordHash('wrong-password', sim.settings.passwordSalt),
       SSO_TYP: '0',
     });
     expect(String(parsed.DAT['PWD'])).toMatch(/^[0-9a-f]{128}$/);
@@ -193,7 +149,7 @@ describe('trade protocol against the local broker', () => {
         orderQuantity: 5,
         tifType: 0,
       },
-      referenceHash(sim.settings.tradingPassword, sim.settings.passwordSalt),
+      simPasswordHash(sim.settings.tradingPassword, sim.settings.passwordSalt),
     );
     const replies = await statuses;
     const sent = JSON.parse(sim.trade.received.at(-1)!) as { HED: Record<string, unknown> };

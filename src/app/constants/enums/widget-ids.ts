@@ -12,6 +12,7 @@ export enum WidgetIds {
   AdvOrderTicket = 'AdvOrderTicket',
   LiteOrderTicket = 'LiteOrderTicket',
   CancelOrder = 'CancelOrder',
+  OrderDetails = 'OrderDetails',
   BracketOrder = 'BracketOrder',
   FundOrderTicket = 'FundOrderTicket',
   Portfolio = 'Portfolio',

@@ -1,15 +1,9 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
-import { MASTER_DATA_CONTEXT } from '../../../price/data-stores/master-data-context';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-context';
-import { PRICE_HELPER_CONTEXT } from '../../../price/helpers/price-helper-context';
-import { PRICE_SESSION_STATE } from '../../../price/price-seams';
-import { fakePriceSession } from '../../../price/testing/price-test-doubles';
+import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { LocalizationService } from '../localization-service';
 import { ApplyFormatterPipe } from './apply-formatter-pipe';
 import { ExchangeCountryCodePipe } from './exchange-country-code-pipe';
@@ -43,41 +37,15 @@ describe('display pipes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(withFetch()),
-        { provide: LocalizationService, useValue: { language: texts } },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession() },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '--',
-            text: (k: string) => k,
-            formatDate: (d: string) => d,
-          },
-        },
-        {
-          provide: MASTER_DATA_CONTEXT,
-          useValue: {
-            appVersion: () => '1',
-            languageShortCode: () => 'en',
-            fileUrl: () => '',
-            predefinedWatchlistsConfig: () => Promise.resolve(undefined),
-            finHubExchanges: () => [],
-            processSectorMeta: () => undefined,
-          },
-        },
-        {
-          provide: PRICE_HELPER_CONTEXT,
-          useValue: {
-            text: (k: string) => k,
-            activeLanguageCode: () => 'EN',
+        ...contentStoreProviders(undefined, {
+          session: {},
+          helper: {
             metaHttpAddress: () => Promise.resolve(''),
             orderBookDisabledAssetClasses: () => [AssetClassTypes.Options],
             now: () => Date.UTC(2025, 5, 15),
           },
-        },
+        }),
+        { provide: LocalizationService, useValue: { language: texts } },
       ],
     });
     const exchanges = TestBed.inject(ExchangeDataStore);

@@ -76,14 +76,18 @@ export class NavigationService {
   }
 
   /** Opens a view over the current root view; `backToParent` returns from it. */
-  navigateToChildView(widgetId: string, data?: unknown): Promise<boolean> {
+  navigateToChildView(
+    widgetId: string,
+    data?: unknown,
+    options?: Omit<RootViewOptions, 'data'>,
+  ): Promise<boolean> {
     const root = this.navWidgetStack[0]?.id ?? widgetId;
     if (this.navWidgetStack.length === 0) {
       this.navWidgetStack.push({ id: root });
     }
     this.navWidgetStack.push({ id: root, childView: { id: widgetId, data } });
     this.childViewData = data;
-    return this.navigate(this.urlOf(widgetId), widgetId);
+    return this.navigate(options?.navUrl ?? this.urlOf(widgetId), widgetId, options?.queryParams);
   }
 
   addRootViewToNavStack(widgetId: string | undefined): void {

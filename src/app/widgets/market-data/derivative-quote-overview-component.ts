@@ -7,9 +7,9 @@ import { PriceService } from '../../../price/requests/price-service';
 import { UserSettings } from '../../config/user-settings';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { RangeSliderComponent } from '../charts/range-slider-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { QuoteRangeSlidersComponent } from './quote-range-sliders-component';
 import { QuoteSubscription } from './quote-subscription';
 
 interface OverviewView {
@@ -24,7 +24,7 @@ interface OverviewView {
 /** An option's short overview: day and lifetime ranges, last price, best bid and ask, expiry. */
 @Component({
   selector: 'app-derivative-quote-overview',
-  imports: [RangeSliderComponent, TranslatePipe],
+  imports: [QuoteRangeSlidersComponent, TranslatePipe],
   templateUrl: './derivative-quote-overview-component.html',
   styleUrl: './detail-quote-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

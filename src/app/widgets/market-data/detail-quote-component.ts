@@ -22,7 +22,6 @@ import { NumberScales } from '../../constants/enums/number-scales';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
-import { RangeSliderComponent } from '../charts/range-slider-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
@@ -40,6 +39,7 @@ import {
   volumeText,
 } from './detail-quote-view-model';
 import { QuoteSubscription } from './quote-subscription';
+import { QuoteRangeSlidersComponent } from './quote-range-sliders-component';
 
 const context = 'DetailQuoteComponent';
 
@@ -81,7 +81,7 @@ interface DetailQuoteView {
     DerivativeQuoteOverviewComponent,
     NoDataAvailableComponent,
     SymbolHeaderComponent,
-    RangeSliderComponent,
+    QuoteRangeSlidersComponent,
     TranslatePipe,
     WidgetContainerDirective,
   ],

@@ -1,80 +1,38 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, filter, take } from 'rxjs';
-import { WebSocket } from 'ws';
-import { pbkdf2Sync } from 'node:crypto';
-import { SimServer, startSim } from '../../../../sim/sim-server';
-import { ConfigService } from '../../config/config-service';
-import { SingletonClass } from '../../config/singleton-class';
-import { Channels } from '../../constants/enums/channels';
+import { SimServer } from '../../../../sim/sim-server';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
-import { ProtocolTypes } from '../../constants/enums/protocol-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
 import { DataService } from '../../../communication/data-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
-import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../../trade/protocol/trade-auth-seams';
-import { TradeAuthHandlerService } from '../../../trade/protocol/trade-auth-handler-service';
 import { TRADE_REPLY_STORES } from '../../../trade/protocol/trade-reply-stores';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeService, newClientRequestId } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
 import { startTicket, stockOf } from '../../../testing/order-ticket-test-host';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import { silenceConsole, until } from '../../../testing/price-over-sim';
+import {
+  loginTradeSim,
+  startTradeSim,
+  stopTradeSim,
+  tradeSimProviders,
+} from '../../../testing/trade-over-sim';
 
 describe('order ticket against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
-    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 5 });
-    const salt = sim.settings.passwordSalt;
+    silenceConsole();
+    sim = await startTradeSim();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        {
-          provide: ConfigService,
-          useValue: {
-            getConfigVal: () => Promise.resolve(undefined),
-            getConnectionConfigForChannel: () => ({
-              channel: Channels.Trade,
-              urls: [`ws://127.0.0.1:${sim.port}/appsocket`],
-              isSecure: false,
-              protocol: ProtocolTypes.Websoket,
-            }),
-          },
-        },
-        {
-          provide: TRADE_AUTH_DEPENDENCIES,
-          useFactory: (): TradeAuthDependencies => ({
-            hashPasswordWithWorker: (password) =>
-              Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
-            isHybridSSOSupported: () => Promise.resolve(false),
-            text: (key) => key,
-            readCachedUserKey: () => Promise.resolve(undefined),
-            storeUserKey: () => Promise.resolve(),
-            clearStorage: () => Promise.resolve(),
-            clearBiometricPreference: () => undefined,
-            loadDefaultPreferences: () => Promise.resolve(),
-            setRouteData: () => undefined,
-            logOut: () => undefined,
-            clearPriceQueues: () => undefined,
-            resettableStores: () => [TestBed.inject(TradeUserDataStore)],
-          }),
-        },
+        ...tradeSimProviders(sim, {
+          config: { getConfigVal: () => Promise.resolve(undefined) },
+          authDependencies: () => ({ resettableStores: () => [TestBed.inject(TradeUserDataStore)] }),
+        }),
         {
           provide: TRADE_REPLY_STORES,
           useFactory: () => ({
@@ -85,20 +43,13 @@ describe('order ticket against the local broker', () => {
       ],
     });
     TestBed.inject(TradeStreamingResponseHandler);
-    const session = SingletonClass.getInstance();
-    session.username = sim.settings.demoUser;
-    session.password = sim.settings.demoPassword;
-    session.institutionId = '1';
-    const status = await firstValueFrom(TestBed.inject(TradeAuthHandlerService).authenticateConnection());
-    expect(status.authenticated).toBe(true);
+    expect((await loginTradeSim(sim)).authenticated).toBe(true);
     await until(() => TestBed.inject(TradeUserDataStore).exchangeConfigMap['*'] !== undefined, 'rules');
   });
 
   afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
+    await stopTradeSim(sim);
     TestBed.resetTestingModule();
-    await sim.stop();
   });
 
   it('holds the broker rules and institutional data after login', () => {

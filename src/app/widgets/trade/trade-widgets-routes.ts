@@ -36,6 +36,11 @@ export const tradeWidgetsRoutes: Routes = [
     loadComponent: () => import('./history/trade-requests-component').then((m) => m.TradeRequestsComponent),
   },
   {
+    path: 'trade/order-details',
+    data: { widgetId: WidgetIds.OrderDetails, title: 'ORDER_DETAILS' },
+    loadComponent: () => import('./order-details/order-detail-component').then((m) => m.OrderDetailComponent),
+  },
+  {
     path: 'trade/knet-pay',
     data: { widgetId: WidgetIds.KnetPay, title: 'KNET_PAY' },
     loadComponent: () => import('./cash/knet-pay-component').then((m) => m.KnetPayComponent),

@@ -1,18 +1,6 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { pbkdf2Sync } from 'node:crypto';
-import { firstValueFrom } from 'rxjs';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../../../sim/sim-server';
-import { ConfigService } from '../../../app/config/config-service';
-import { SingletonClass } from '../../../app/config/singleton-class';
-import { Channels } from '../../../app/constants/enums/channels';
-import { ProtocolTypes } from '../../../app/constants/enums/protocol-types';
+import { SimServer } from '../../../../sim/sim-server';
 import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
-import { DataService } from '../../../communication/data-service';
-import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../protocol/trade-auth-seams';
-import { TradeAuthHandlerService } from '../../protocol/trade-auth-handler-service';
 import { TRADE_REPLY_STORES } from '../../protocol/trade-reply-stores';
 import { TradeRequestType } from '../../protocol/trade-request-type';
 import { TradeService } from '../../protocol/trade-service';
@@ -20,14 +8,14 @@ import { TradeStreamingResponseHandler } from '../../protocol/trade-streaming-re
 import { OrderListDataStore } from '../order-list-data-store';
 import { TradeUserDataStore } from '../trade-user-data-store';
 import { ORDER_LIST_MARKET } from './order-list-seams';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import { until } from '../../../testing/price-over-sim';
+import {
+  loginTradeSim,
+  simPasswordHash,
+  startTradeSim,
+  stopTradeSim,
+  tradeSimProviders,
+} from '../../../testing/trade-over-sim';
 
 describe('order list against the local broker', () => {
   let sim: SimServer;
@@ -35,41 +23,12 @@ describe('order list against the local broker', () => {
 
   beforeEach(async () => {
     metaRequests = [];
-    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 20 });
-    const salt = sim.settings.passwordSalt;
+    sim = await startTradeSim({ orderFillDelayMs: 20 });
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        {
-          provide: ConfigService,
-          useValue: {
-            getConnectionConfigForChannel: () => ({
-              channel: Channels.Trade,
-              urls: [`ws://127.0.0.1:${sim.port}/appsocket`],
-              isSecure: false,
-              protocol: ProtocolTypes.Websoket,
-            }),
-          },
-        },
-        {
-          provide: TRADE_AUTH_DEPENDENCIES,
-          useFactory: (): TradeAuthDependencies => ({
-            hashPasswordWithWorker: (password) =>
-              Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
-            isHybridSSOSupported: () => Promise.resolve(false),
-            text: (key) => key,
-            readCachedUserKey: () => Promise.resolve(undefined),
-            storeUserKey: () => Promise.resolve(),
-            clearStorage: () => Promise.resolve(),
-            clearBiometricPreference: () => undefined,
-            loadDefaultPreferences: () => Promise.resolve(),
-            setRouteData: () => undefined,
-            logOut: () => undefined,
-            clearPriceQueues: () => undefined,
-            resettableStores: () => [TestBed.inject(OrderListDataStore)],
-          }),
-        },
+        ...tradeSimProviders(sim, {
+          authDependencies: () => ({ resettableStores: () => [TestBed.inject(OrderListDataStore)] }),
+        }),
         {
           provide: TRADE_REPLY_STORES,
           useFactory: () => ({
@@ -89,19 +48,10 @@ describe('order list against the local broker', () => {
       ],
     });
     TestBed.inject(TradeStreamingResponseHandler);
-    const session = SingletonClass.getInstance();
-    session.username = sim.settings.demoUser;
-    session.password = sim.settings.demoPassword;
-    session.institutionId = '1';
-    const auth = await firstValueFrom(TestBed.inject(TradeAuthHandlerService).authenticateConnection());
-    expect(auth.authenticated).toBe(true);
+    expect((await loginTradeSim(sim)).authenticated).toBe(true);
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => stopTradeSim(sim));
 
   it('shows a placed order with its status changes, then finds it in the search and the detail', async () => {
     const store = TestBed.inject(OrderListDataStore);
@@ -123,9 +73,7 @@ describe('order list against the local broker', () => {
         orderQuantity: 5,
         tifType: 0,
       },
-      pbkdf2Sync(sim.settings.tradingPassword, sim.settings.passwordSalt, 10000, 64, 'sha512').toString(
-        'hex',
-      ),
+      simPasswordHash(sim.settings.tradingPassword, sim.settings.passwordSalt),
     );
     await until(() => statuses.length === 2, 'two order statuses');
     expect(statuses).toEqual(['0', '2']);
@@ -189,9 +137,7 @@ describe('order list against the local broker', () => {
         orderQuantity: 5,
         tifType: 0,
       },
-      pbkdf2Sync(sim.settings.tradingPassword, sim.settings.passwordSalt, 10000, 64, 'sha512').toString(
-        'hex',
-      ),
+      simPasswordHash(sim.settings.tradingPassword, sim.settings.passwordSalt),
     );
     await until(() => seen.length >= 2, 'the first order status');
     expect(seen.slice(0, 2)).toEqual([

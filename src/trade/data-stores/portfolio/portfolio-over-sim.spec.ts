@@ -1,19 +1,8 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { pbkdf2Sync } from 'node:crypto';
-import { firstValueFrom } from 'rxjs';
-import { WebSocket } from 'ws';
-import { SimServer, startSim } from '../../../../sim/sim-server';
-import { ConfigService } from '../../../app/config/config-service';
-import { SingletonClass } from '../../../app/config/singleton-class';
-import { Channels } from '../../../app/constants/enums/channels';
+import { SimServer } from '../../../../sim/sim-server';
 import { AllocationTypes } from '../../../app/constants/enums/portfolio-notify-events';
-import { ProtocolTypes } from '../../../app/constants/enums/protocol-types';
 import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
-import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../../communication/connection-tokens';
-import { DataService } from '../../../communication/data-service';
 import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
-import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../../protocol/trade-auth-seams';
 import { TradeAuthHandlerService } from '../../protocol/trade-auth-handler-service';
 import { TradeRequestType } from '../../protocol/trade-request-type';
 import { TradeService } from '../../protocol/trade-service';
@@ -26,54 +15,26 @@ import { RecurringPaymentDataStore } from '../recurring-payment-data-store';
 import { TradeUserDataStore } from '../trade-user-data-store';
 import { WealthPortfolioDataStore } from '../wealth-portfolio-data-store';
 import { PORTFOLIO_MARKET } from './portfolio-seams';
-
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+import { until } from '../../../testing/price-over-sim';
+import {
+  loginTradeSim,
+  simPasswordHash,
+  startTradeSim,
+  stopTradeSim,
+  tradeSimProviders,
+} from '../../../testing/trade-over-sim';
 
 describe('holdings, wealth positions and account summaries against the local broker', () => {
   let sim: SimServer;
   let market: PortfolioMarketDouble;
 
   beforeEach(async () => {
-    sim = await startSim({ port: 0, quiet: true, orderFillDelayMs: 10 });
+    sim = await startTradeSim({ orderFillDelayMs: 10 });
     market = new PortfolioMarketDouble();
-    const salt = sim.settings.passwordSalt;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
-        { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
-        { provide: PORTFOLIO_MARKET, useValue: market },
-        {
-          provide: ConfigService,
-          useValue: {
-            getConnectionConfigForChannel: () => ({
-              channel: Channels.Trade,
-              urls: [`ws://127.0.0.1:${sim.port}/appsocket`],
-              isSecure: false,
-              protocol: ProtocolTypes.Websoket,
-            }),
-          },
-        },
-        {
-          provide: TRADE_AUTH_DEPENDENCIES,
-          useFactory: (): TradeAuthDependencies => ({
-            hashPasswordWithWorker: (password) =>
-              Promise.resolve(pbkdf2Sync(password, salt, 10000, 64, 'sha512').toString('hex')),
-            isHybridSSOSupported: () => Promise.resolve(false),
-            text: (key) => key,
-            readCachedUserKey: () => Promise.resolve(undefined),
-            storeUserKey: () => Promise.resolve(),
-            clearStorage: () => Promise.resolve(),
-            clearBiometricPreference: () => undefined,
-            loadDefaultPreferences: () => Promise.resolve(),
-            setRouteData: () => undefined,
-            logOut: () => undefined,
-            clearPriceQueues: () => undefined,
+        ...tradeSimProviders(sim, {
+          authDependencies: () => ({
             resettableStores: () => [
               TestBed.inject(AccountSummaryDataStore),
               TestBed.inject(PortfolioDataStore),
@@ -81,25 +42,17 @@ describe('holdings, wealth positions and account summaries against the local bro
               TestBed.inject(OrderListDataStore),
             ],
           }),
-        },
+        }),
+        { provide: PORTFOLIO_MARKET, useValue: market },
       ],
     });
     TestBed.inject(TradeStreamingResponseHandler);
   });
 
-  afterEach(async () => {
-    TestBed.inject(DataService).disconnectAll();
-    SingletonClass.getInstance().clearInstance();
-    await sim.stop();
-  });
+  afterEach(() => stopTradeSim(sim));
 
   async function login(): Promise<void> {
-    const session = SingletonClass.getInstance();
-    session.username = sim.settings.demoUser;
-    session.password = sim.settings.demoPassword;
-    session.institutionId = '1';
-    const auth = await firstValueFrom(TestBed.inject(TradeAuthHandlerService).authenticateConnection());
-    expect(auth.authenticated).toBe(true);
+    expect((await loginTradeSim(sim)).authenticated).toBe(true);
     await until(() => TestBed.inject(ExchangeRateDataStore).getExchangeRatesMap().size > 0, 'exchange rates');
   }
 
@@ -258,9 +211,7 @@ describe('holdings, wealth positions and account summaries against the local bro
         orderQuantity: 10,
         tifType: 0,
       },
-      pbkdf2Sync(sim.settings.tradingPassword, sim.settings.passwordSalt, 10000, 64, 'sha512').toString(
-        'hex',
-      ),
+      simPasswordHash(sim.settings.tradingPassword, sim.settings.passwordSalt),
     );
     await until(() => portfolio.getHoldingEntity('ALL', key)?.qty === 160, 'the filled holding');
     await until(() => summaries.getAccount('SA-1001-2')!.buyingPower < before, 'the new buying power');

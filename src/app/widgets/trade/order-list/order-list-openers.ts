@@ -10,6 +10,7 @@ import type { NavigationService } from '../../layouts/navigation-service';
 import { readBracketOpening } from '../../order-ticket/bracket-order/bracket-order-record';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { openCancelOrder } from '../../order-ticket/order-cancel/order-cancel-opener';
+import { openOrderDetails } from '../order-details/order-detail-opener';
 import { orderInvoiceUrl, type OrderActionOpeners } from './order-list-actions';
 
 /** What the openers need of the widget. */
@@ -41,11 +42,11 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
   constructor(private readonly host: OrderOpenersHost) {}
 
   details(order: OrderListRow): void {
-    // The details view is not in this build yet: the row's actions still work.
-    this.host.loggerService.logInfo(
-      'Order details not available for ' + String(order.clientOrderId),
-      context,
-    );
+    const host = this.host;
+    openOrderDetails(
+      { dialog: host.dialog, navigation: host.navigationService, isMobileDevice: host.isMobileDevice },
+      order,
+    ).catch((fault: unknown) => host.loggerService.logError('Order details not opened', context, fault));
   }
 
   amend(order: OrderListRow): void {

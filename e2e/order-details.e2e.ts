@@ -1,0 +1,167 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeEach(async () => {
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    orderFillDelayMs: 300,
+  });
+});
+test.afterEach(() => sim.stop());
+
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  // The dialog fades in: the picture is taken once it stands still.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+async function openPage(page: Page, path: string, arabic = false): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/' + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+}
+
+/** Moves the router without reloading the page (a reload is a new session). */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', '/web/secure/' + target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+}
+
+const grid = (page: Page) => page.getByTestId('order-list-grid');
+const inquiries = (type: number) =>
+  sim.trade.received
+    .filter((frame) => frame.includes(`"MSG_GRP":2,"MSG_TYP":${String(type)},`))
+    .map((frame) => (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT);
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the details of a filled order show its executions', async ({ page }) => {
+    await openPage(page, 'trade/order-search');
+    await page.getByTestId('filter-type').selectOption('10');
+    await page.getByTestId('filter-status').selectOption('2');
+    await page.getByTestId('filter-search').click();
+    const filled = grid(page).locator('.ag-row', {
+      has: page.locator('[col-id="status"]', { hasText: /^Filled$/ }),
+    });
+    const row = filled.first();
+    const id = (await row.getAttribute('row-id')) ?? '';
+    await row.locator('[col-id="symbol"]').click();
+    const details = page.getByTestId('order-detail');
+    await expect(details.getByTestId('order-execution')).toHaveCount(2);
+    expect(inquiries(2).at(-1)).toMatchObject({ CL_ORD_ID: id });
+    expect(inquiries(4).at(-1)).toMatchObject({ CL_ORD_ID: id, SVL_ORD_NO: 'SVL-' + id });
+    await shot(page, 'order-details-en-desktop');
+  });
+});
+
+test.describe('amend on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const amends = () => sim.trade.received.filter((frame) => frame.includes('"ORG_CL_ORD_ID":"H1001-3"'));
+
+  async function amendTo(page: Page, price: string) {
+    const working = grid(page).locator('.ag-row[row-id="H1001-3"]');
+    await working.locator('[col-id="Edit"]').click();
+    const ticket = page.locator('.order-ticket-popup');
+    await expect(ticket.getByTestId('price')).not.toHaveValue('');
+    await ticket.getByTestId('price').fill('');
+    await ticket.getByTestId('price').pressSequentially(price);
+    await ticket.getByTestId('order-submit').click();
+    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    await page.getByTestId('order-confirmation-submit').click();
+    return { working, ticket };
+  }
+
+  test('an amend lands as Amended at its new price', async ({ page }) => {
+    await openPage(page, 'trade/order-list');
+    const close = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
+    const price = (close * 0.98).toFixed(2);
+    const { working } = await amendTo(page, price);
+    await expect(working.locator('[col-id="status"]')).toHaveText('Amended');
+    await expect(working.locator('[col-id="price"]').first()).toHaveText(Number(price).toFixed(2));
+    expect(amends()).toHaveLength(1);
+    expect((JSON.parse(amends()[0]) as { DAT: Record<string, unknown> }).DAT).toMatchObject({
+      PRICE: Number(price),
+      QTY: 15,
+    });
+  });
+
+  test('an amend the broker refuses leaves the row as it was and says why', async ({ page }) => {
+    await openPage(page, 'trade/order-list');
+    const working = grid(page).locator('.ag-row[row-id="H1001-3"]');
+    const before = (await working.locator('[col-id="price"]').first().textContent())?.trim();
+    const symbol = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
+    const price = (symbol.previousClosePrice * 0.98).toFixed(2);
+    // The broker's reference moved after the ticket read the day's limits: its own range now excludes the price.
+    symbol.previousClosePrice *= 1.5;
+    await amendTo(page, price);
+    await expect.poll(() => amends().length).toBe(1);
+    await expect(page.locator('app-snack-bar').locator('#snack-fail')).toContainText(
+      "Order rejected: Price outside the day's range",
+    );
+    await shot(page, 'order-amend-refused-en-desktop');
+    await expect(working.locator('[col-id="status"]')).toHaveText('Queued');
+    await expect(working.locator('[col-id="price"]').first()).toHaveText(before ?? '');
+  });
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`screens (${lang})`, () => {
+    test('desktop details dialog', async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openPage(page, 'trade/order-search', lang === 'ar');
+      await page.getByTestId('filter-type').selectOption('10');
+      await page.getByTestId('filter-status').selectOption('2');
+      await page.getByTestId('filter-search').click();
+      await grid(page).locator('.ag-row[row-id="S1001-4"] [col-id="symbol"]').click();
+      const details = page.getByTestId('order-detail');
+      await expect(details.getByTestId('order-execution')).toHaveCount(2);
+      // A CFD order's value is its notional amount.
+      await expect(details.getByTestId('order-detail-value')).toContainText(
+        lang === 'ar' ? 'القيمة الاسمية' : 'Notional',
+      );
+      await shot(page, `order-details-${lang}-desktop`);
+    });
+
+    test.describe('phone', () => {
+      test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+      test('a tap on a row opens the details page; a filled order shows its executions', async ({ page }) => {
+        await openPage(page, 'trade/order-list', lang === 'ar');
+        await grid(page).locator('.ag-row[row-id="H1001-3"] [col-id="symbol"]').first().click();
+        await expect(page).toHaveURL(
+          /trade\/order-details\?clientOrderId=H1001-3&orderCategory=1&svlOrderNo=SVL-H1001-3/,
+        );
+        await expect(page.getByTestId('order-detail-symbol')).toContainText('EMAAR');
+        await expect(page.locator('.empty')).toBeVisible();
+        // The address alone opens a page: the details of a filled order of earlier days.
+        await goInApp(page, 'trade/order-list');
+        await goInApp(
+          page,
+          'trade/order-details?clientOrderId=S1001-4&orderCategory=10&svlOrderNo=SVL-S1001-4',
+        );
+        await expect(page.getByTestId('order-execution')).toHaveCount(2);
+        await shot(page, `order-details-${lang}-phone`);
+      });
+    });
+  });
+}
