@@ -67,6 +67,8 @@ export interface SimSettings {
   defaultExchanges?: string[];
   /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
   demoOrderCount?: number;
+  /** Holdings the demo user holds beside the seeded ones (benchmark setting). */
+  demoHoldingCount?: number;
   /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
   orderStatusRate?: number;
 }
@@ -153,6 +155,7 @@ export function resolveSimSettings(
   if (env['SIM_DEFAULT_EXCHANGES'])
     fromEnv.defaultExchanges = env['SIM_DEFAULT_EXCHANGES'].split(',').filter((code) => code !== '');
   if (env['SIM_DEMO_ORDER_COUNT']) fromEnv.demoOrderCount = Number(env['SIM_DEMO_ORDER_COUNT']);
+  if (env['SIM_DEMO_HOLDING_COUNT']) fromEnv.demoHoldingCount = Number(env['SIM_DEMO_HOLDING_COUNT']);
   if (env['SIM_ORDER_STATUS_RATE']) fromEnv.orderStatusRate = Number(env['SIM_ORDER_STATUS_RATE']);
   if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';

@@ -160,3 +160,41 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
   };
   return [main, second, us, margin, investment, fixedIncome, cfd];
 }
+
+/**
+ * Benchmark holdings beside the seeded ones: the count spread evenly over the AED equity account and the USD
+ * account, each taking the market's instruments in turn (dirham, riyal and dollar ones). An instrument held in
+ * both accounts is one combined row under "ALL".
+ */
+export function addBenchHoldings(
+  portfolios: readonly SimPortfolio[],
+  symbols: readonly DemoSymbol[],
+  count: number,
+): void {
+  const targets = ['SA-1001-1', 'SA-1001-3']
+    .map((account) => portfolios.find((p) => p.securityAccountNumber === account))
+    .filter((p): p is SimPortfolio => p !== undefined);
+  if (count <= 0 || targets.length === 0 || symbols.length === 0) return;
+  const perAccount = Math.ceil(count / targets.length);
+  let added = 0;
+  targets.forEach((portfolio, index) => {
+    const held = new Set(portfolio.holdings.map((h) => h.exchange + '~' + h.symbol));
+    // The second account starts from the end of the list, so the two overlap as little as the market allows.
+    const ordered = index === 0 ? symbols : [...symbols].reverse();
+    let own = 0;
+    for (const symbol of ordered) {
+      if (added >= count || own >= perAccount) break;
+      const key = symbol.exchangeCode + '~' + symbol.symbolCode;
+      if (held.has(key)) continue;
+      held.add(key);
+      portfolio.holdings.push({
+        exchange: symbol.exchangeCode,
+        symbol: symbol.symbolCode,
+        qty: 10 + (added % 90),
+        avgCost: Number((symbol.previousClosePrice * 0.95).toFixed(3)),
+      });
+      added++;
+      own++;
+    }
+  });
+}

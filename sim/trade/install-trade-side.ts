@@ -13,6 +13,7 @@ import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
+import { addBenchHoldings } from './demo-portfolios';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
@@ -41,6 +42,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     secondDemoUser,
     sim.settings,
   );
+  addBenchHoldings(accounts.portfolios, demoSymbols(seed), sim.settings.demoHoldingCount ?? 0);
   const tokens = issuedSecurityTokens(sim);
   // Late-bound: the steps grant a token through the protocol they serve.
   let grant: (token: string, user: SimTradeUser) => void = () => undefined;

@@ -61,8 +61,8 @@ describe('PortfolioDataStore', () => {
     market.stock('DFM', 'EMAAR', { lastTradePrice: 12, currency: 'AED', lotSize: 1 });
     const loaded: boolean[] = [];
     store.updatePortfolioHoldings([
-      row('S1', 'EMAAR', 100, 10),
-      row('S2', 'EMAAR', 50, 7),
+      { ...row('S1', 'EMAAR', 100, 10), tPlusNetDayHoldings: 100 },
+      { ...row('S2', 'EMAAR', 50, 7), tPlusNetDayHoldings: 40 },
       { exchange: 'X' },
     ]);
     store
@@ -74,6 +74,7 @@ describe('PortfolioDataStore', () => {
     expect(key).toBe('DFM~EMAAR~1');
     const combined = store.getHoldingEntity('ALL', key)!;
     expect(combined.qty).toBe(150);
+    expect(combined.tPlusNetDayHoldings).toBe(140);
     expect(combined.avgCost).toBeCloseTo(1350 / 150);
     expect(combined.stockObject).toBe(market.getOrAddStock('DFM', 'EMAAR'));
     expect(store.getHoldingListWithSymbolKey(key).map((h) => [h.securityAccountNumber, h.qty])).toEqual([

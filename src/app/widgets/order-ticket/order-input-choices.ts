@@ -1,12 +1,10 @@
 import { inject } from '@angular/core';
 import { Entitlements, EntitlementService } from '../../config/entitlement-service';
-import { UserSettings } from '../../config/user-settings';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
 import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
-import { dayjs } from '../../utils/dates/day-js';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
@@ -17,7 +15,18 @@ import { PriceHelperService } from '../../../price/price-helper-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import type { OrderInputComponent } from './order-input-component';
-import { ORDER_TICKET_CLOCK, isOn, isSet, limitOrMarket, noSide } from './order-input-rules';
+import {
+  ORDER_TICKET_CLOCK,
+  allowedOrderSides,
+  amendedExpiryDate,
+  amendedTypeAllowed,
+  applyLimitSessions,
+  defaultOrderType,
+  isOn,
+  limitOrMarket,
+  noSide,
+  stockOfOrder,
+} from './order-input-rules';
 
 /** What the input form's choices read and call of the form. */
 export type OrderInputChoicesHost = Pick<
@@ -67,8 +76,7 @@ export class OrderInputChoices {
   constructor(private readonly form: OrderInputChoicesHost) {}
 
   private stockOfOrder(): StockEntity {
-    const order = this.form.orderEntity;
-    return this.exchangeDataStore.getOrAddStock(order.exchangeCode ?? '', order.symbolCode ?? '');
+    return stockOfOrder(this.exchangeDataStore, this.form.orderEntity);
   }
 
   setTradingRuleProperties(): void {
@@ -86,7 +94,7 @@ export class OrderInputChoices {
     );
     if (this.form.isNewOrder()) {
       const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
-      order.orderType = isSet(preset) ? String(preset) : OrderTypes.Limit;
+      order.orderType = defaultOrderType(preset);
     }
     if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
       this.form.applyLimitSessions();
@@ -106,13 +114,11 @@ export class OrderInputChoices {
     this.form.tifTypesList = ruleCodes(
       this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.Tif),
     ).map(Number);
-    if (order.isAmendOrder && isSet(order.expireTime) && Number(order.tifType) === TifTypes.GOOD_TILL_DATE) {
-      const format = UserSettings.dateTime.defaultDateFormat;
-      const text = this.commonHelperService.formatDate(order.expireTime, format, 0);
-      const date = dayjs(text, format);
-      if (date.isValid()) {
-        order.goodTillDateExpDate = date.toDate();
-      }
+    const expiry = amendedExpiryDate(order, (value, format) =>
+      this.commonHelperService.formatDate(value, format, 0),
+    );
+    if (expiry) {
+      order.goodTillDateExpDate = expiry;
     }
   }
 
@@ -120,23 +126,17 @@ export class OrderInputChoices {
     const sides = ruleCodes(
       this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.OrderSide),
     );
-    const shortSelling =
-      this.tradeUserDataStore.userEntity.institutionalData?.['enableShortSell'] === 1 &&
-      sides.includes(OrderSides.ShortSell) &&
-      sides.includes(OrderSides.BuyToCover);
-    this.form.orderSidesList = shortSelling
-      ? sides
-      : sides.filter((side) => side !== OrderSides.ShortSell && side !== OrderSides.BuyToCover);
+    this.form.orderSidesList = allowedOrderSides(
+      sides,
+      this.tradeUserDataStore.userEntity.institutionalData?.['enableShortSell'],
+    );
   }
 
   onOrderTypeChange(): void {
     const order = this.form.orderEntity;
     if (order.isAmendOrder) {
       const placed = order.selectedOrderType;
-      const allowed = limitOrMarket.has(placed)
-        ? limitOrMarket.has(order.orderType)
-        : order.orderType === placed;
-      if (!allowed) {
+      if (!amendedTypeAllowed(placed, order.orderType)) {
         this.form.showSnackBar(this.form.text('INVALID_ORD_TYP'), 'snack-fail');
         order.orderType = placed ?? null;
         this.form.orderTypeFormGroup?.controls.orderTypeControl.setValue(placed ?? null);
@@ -273,14 +273,7 @@ export class OrderInputChoices {
 
   /** The Limit order's sessions from the executing broker of the chosen portfolio, regular chosen. */
   applyLimitSessions(): void {
-    const order = this.form.orderEntity;
-    const exchange = order.exchangeCode ?? '';
-    const broker = this.tradeHelperService.getExeBrokerCodeForExchange(
-      this.form.selectedPortfolioAccount,
-      exchange,
-    );
-    order.tradeSessionList = this.tradeHelperService.getTradingSessionDetails(broker, exchange);
-    order.tradeSession = TradeSessionTypes.MARKET_HOURS;
+    applyLimitSessions(this.tradeHelperService, this.form.orderEntity, this.form.selectedPortfolioAccount);
   }
 
   isNewOrder(): boolean {

@@ -7,8 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Subscription, filter, take } from 'rxjs';
-import { Channels } from '../../constants/enums/channels';
+import { Subscription } from 'rxjs';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
@@ -16,13 +15,18 @@ import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../constants/enums/order-types';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { ORDER_TICKET_CLOCK, TicketPortfolio } from './order-input-rules';
+import {
+  ORDER_TICKET_CLOCK,
+  TicketPortfolio,
+  announcePortfolio,
+  announcePortfolioChange,
+  requestStockMeta,
+} from './order-input-rules';
 import { OrderInputChoices } from './order-input-choices';
 import { OrderInputView } from './order-input-view';
 import { OrderTicketBase } from './order-ticket-base';
@@ -327,25 +331,14 @@ export class OrderInputComponent extends OrderTicketBase {
       if (stock.isMetaLoaded) {
         this.lotSize = lotOf(stock);
       } else {
-        this.priceService.sendToPrice(
-          false,
-          Channels.PriceMeta,
-          { exgSyms: [[order.exchangeCode, order.symbolCode]] },
-          PriceMessageTypes.SymbolMeta,
-        );
         this.metaSubscription?.unsubscribe();
-        this.metaSubscription = stock.metaDataLoadedObserver
-          .pipe(
-            filter((loaded): loaded is StockEntity => loaded !== false),
-            take(1),
-          )
-          .subscribe((loaded) => {
-            this.updateOrderEntityOnCurrencyChange(
-              this.priceHelperService.getMajorCurrencyFromSymbolCurrency(loaded.currency),
-            );
-            this.lotSize = lotOf(loaded);
-            this.changeDetector.markForCheck();
-          });
+        this.metaSubscription = requestStockMeta(this.priceService, stock, (loaded) => {
+          this.updateOrderEntityOnCurrencyChange(
+            this.priceHelperService.getMajorCurrencyFromSymbolCurrency(loaded.currency),
+          );
+          this.lotSize = lotOf(loaded);
+          this.changeDetector.markForCheck();
+        });
       }
     }
     order.isOutsideRTH =
@@ -505,15 +498,9 @@ export class OrderInputComponent extends OrderTicketBase {
       this.priceHelperService.getMajorCurrencyFromSymbolCurrency(currency),
     );
     this.updateSelectedHolding();
-    this.notificationService.notify(NotificationTypes.GlobalSearchConfigChange, {
-      isSymbolSearchEnable: true,
-      isNewsSearchEnable: false,
-      exchangeList: (portfolio.exchanges ?? '').split(',').filter((code) => code !== ''),
-    });
+    announcePortfolio(this.notificationService, portfolio);
     this.validateMarginableBuyingPower();
-    this.notificationService.notify(NotificationTypes.OrderTicketCommunication, {
-      type: OrderTicketCommunicationType.PortfolioChange,
-    });
+    announcePortfolioChange(this.notificationService);
     if (order.orderType === OrderTypes.Limit) {
       this.applyLimitSessions();
     } else {

@@ -1,7 +1,23 @@
 import { InjectionToken } from '@angular/core';
+import { Subscription, filter, take } from 'rxjs';
+import { UserSettings } from '../../config/user-settings';
+import { Channels } from '../../constants/enums/channels';
+import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
+import { PriceMessageTypes } from '../../constants/enums/price-message-types';
+import { TifTypes } from '../../constants/enums/tif-types';
+import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
+import { dayjs } from '../../utils/dates/day-js';
+import type { NotificationService } from '../../utils/notification-service';
+import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { PriceHelperService } from '../../../price/price-helper-service';
+import type { PriceService } from '../../../price/requests/price-service';
+import type { OrderEntity } from '../../../trade/entities/order-entity';
 import type { Portfolio } from '../../../trade/entities/portfolio';
+import type { TradeHelperService } from '../../../trade/trade-helper-service';
+import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 
 /*
  * The rules every order form applies, as pure functions over what they are given, so that the classic,
@@ -32,4 +48,106 @@ export function isSet(value: unknown): boolean {
 /** A flag as configuration and the back end write it: true, 1, "1" or "true". */
 export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The texts of the active language: a missing key shows as itself. */
+export function textOf(language: Record<string, string | undefined>, key: string): string {
+  return language[key] ?? key;
+}
+
+/** The stock an order names, made when new. */
+export function stockOfOrder(store: ExchangeDataStore, order: OrderEntity): StockEntity {
+  return store.getOrAddStock(order.exchangeCode ?? '', order.symbolCode ?? '');
+}
+
+/** The divisor of the stock's minor currency; 1 where the currency has none or it cannot be read. */
+export function priceFactorOf(priceHelper: PriceHelperService, stock: StockEntity): number {
+  const factor = Number(priceHelper.getPriceFactorFromSymbolCurrency(stock.currency));
+  return Number.isFinite(factor) && factor > 0 ? factor : 1;
+}
+
+/**
+ * Asks for the stock's meta data; `then` runs once with the loaded stock (a stock that has none never
+ * calls it). The result ends the wait.
+ */
+export function requestStockMeta(
+  price: PriceService,
+  stock: StockEntity,
+  then: (loaded: StockEntity) => void,
+): Subscription {
+  price.sendToPrice(
+    false,
+    Channels.PriceMeta,
+    { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
+    PriceMessageTypes.SymbolMeta,
+  );
+  return stock.metaDataLoadedObserver
+    .pipe(
+      filter((loaded): loaded is StockEntity => loaded !== false),
+      take(1),
+    )
+    .subscribe(then);
+}
+
+/**
+ * The sides of the broker's rule; short sell and buy-to-cover only where the institution allows short selling
+ * (the number 1, as the reply carries it) and the rule lists both.
+ */
+export function allowedOrderSides(sides: readonly string[], enableShortSell: unknown): string[] {
+  const shortSelling =
+    enableShortSell === 1 && sides.includes(OrderSides.ShortSell) && sides.includes(OrderSides.BuyToCover);
+  return shortSelling
+    ? [...sides]
+    : sides.filter((side) => side !== OrderSides.ShortSell && side !== OrderSides.BuyToCover);
+}
+
+/** The type a new order starts with: the exchange's default, else Limit. */
+export function defaultOrderType(preset: unknown): string {
+  return isSet(preset) ? String(preset) : OrderTypes.Limit;
+}
+
+/** An amendment keeps a Limit or Market type within those two, and any other type as it was placed. */
+export function amendedTypeAllowed(placed: unknown, chosen: unknown): boolean {
+  return limitOrMarket.has(placed) ? limitOrMarket.has(chosen) : chosen === placed;
+}
+
+/** The good-till date of an amended order from its expiry time, as the user's date format reads it. */
+export function amendedExpiryDate(
+  order: OrderEntity,
+  formatDate: (value: unknown, format: string) => string,
+): Date | undefined {
+  if (!order.isAmendOrder || !isSet(order.expireTime) || Number(order.tifType) !== TifTypes.GOOD_TILL_DATE) {
+    return undefined;
+  }
+  const format = UserSettings.dateTime.defaultDateFormat;
+  const date = dayjs(formatDate(order.expireTime, format), format);
+  return date.isValid() ? date.toDate() : undefined;
+}
+
+/** A Limit order's sessions: those of the chosen portfolio's executing broker, regular hours chosen. */
+export function applyLimitSessions(
+  tradeHelper: TradeHelperService,
+  order: OrderEntity,
+  portfolio: TicketPortfolio | undefined,
+): void {
+  const exchange = order.exchangeCode ?? '';
+  const broker = tradeHelper.getExeBrokerCodeForExchange(portfolio, exchange);
+  order.tradeSessionList = tradeHelper.getTradingSessionDetails(broker, exchange);
+  order.tradeSession = TradeSessionTypes.MARKET_HOURS;
+}
+
+/** A portfolio was chosen: the symbol search follows its exchanges, and the ticket's parts are told. */
+export function announcePortfolio(notifications: NotificationService, portfolio: TicketPortfolio): void {
+  notifications.notify(NotificationTypes.GlobalSearchConfigChange, {
+    isSymbolSearchEnable: true,
+    isNewsSearchEnable: false,
+    exchangeList: (portfolio.exchanges ?? '').split(',').filter((code) => code !== ''),
+  });
+}
+
+/** The ticket's parts hear that the portfolio changed. */
+export function announcePortfolioChange(notifications: NotificationService): void {
+  notifications.notify(NotificationTypes.OrderTicketCommunication, {
+    type: OrderTicketCommunicationType.PortfolioChange,
+  });
 }

@@ -13,6 +13,7 @@ import type { OrderEntity } from '../../../trade/entities/order-entity';
 import { PreferenceService } from '../../config/preference-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { finiteOrZero, numberOf, scaledQuantity } from './order-size-math';
+import { priceFactorOf, stockOfOrder } from './order-input-rules';
 
 const buySides: ReadonlySet<unknown> = new Set([OrderSides.Buy, OrderSides.BuyToCover]);
 const ownCurrency = '-1';
@@ -42,15 +43,11 @@ export class OrderSizeRules {
 
   /** The stock of the order, made when new. */
   stockOfOrder(): StockEntity {
-    return this.exchangeDataStore.getOrAddStock(
-      this.ticket.orderEntity.exchangeCode ?? '',
-      this.ticket.orderEntity.symbolCode ?? '',
-    );
+    return stockOfOrder(this.exchangeDataStore, this.ticket.orderEntity);
   }
 
   priceFactor(stock: StockEntity = this.stockOfOrder()): number {
-    const factor = Number(this.priceHelperService.getPriceFactorFromSymbolCurrency(stock.currency));
-    return Number.isFinite(factor) && factor > 0 ? factor : 1;
+    return priceFactorOf(this.priceHelperService, stock);
   }
 
   /** `formatNumber` without grouping, read back: NaN when the value is not a number. */

@@ -1,16 +1,14 @@
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { Channels } from '../../constants/enums/channels';
 import { DerivativeOrderKinds } from '../../constants/enums/derivative-order-kinds';
 import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
-import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
@@ -21,6 +19,7 @@ import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';
 import { OrderSizeRules } from './order-size-rules';
+import { requestStockMeta, textOf } from './order-input-rules';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
@@ -75,7 +74,7 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
 
   /** The text of a language key in the active language. */
   text(key: string): string {
-    return this.localizationService.language[key] ?? key;
+    return textOf(this.localizationService.language, key);
   }
 
   // The size rules: quantity and value in step, the quantity preferences, all-or-none.
@@ -194,22 +193,11 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     if (stock.isMetaLoaded) {
       copy(stock);
     } else {
-      this.priceService.sendToPrice(
-        false,
-        Channels.PriceMeta,
-        { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
-        PriceMessageTypes.SymbolMeta,
-      );
       this.baseWidgetSubscription?.unsubscribe();
-      this.baseWidgetSubscription = stock.metaDataLoadedObserver
-        .pipe(
-          filter((loaded): loaded is StockEntity => loaded !== false),
-          take(1),
-        )
-        .subscribe((loaded) => {
-          copy(loaded);
-          this.onOrderStockMetaLoaded();
-        });
+      this.baseWidgetSubscription = requestStockMeta(this.priceService, stock, (loaded) => {
+        copy(loaded);
+        this.onOrderStockMetaLoaded();
+      });
     }
     order.side = side ?? OrderSides.Buy;
     this.populateQuantityFromPortfolio = fromPortfolio === true;

@@ -25,6 +25,10 @@ const summedQuantities = [
   'netPosition',
   'coveredCallHoldingQty',
   'coveredCallPendingHoldingQty',
+  'tPlusNetDayHoldings',
+  'tPlusOneNetHoldings',
+  'tPlusOneSellPendings',
+  'tPlusOnePendingHoldings',
 ] as const;
 
 /** The row as a plain record of data fields, or nothing without account, exchange and symbol. */

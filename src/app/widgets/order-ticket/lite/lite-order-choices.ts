@@ -4,7 +4,6 @@ import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams
 import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { Entitlements, EntitlementService } from '../../../config/entitlement-service';
-import { UserSettings } from '../../../config/user-settings';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTypes } from '../../../constants/enums/order-types';
@@ -12,9 +11,16 @@ import { TifTypes } from '../../../constants/enums/tif-types';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { TradeSessionTypes } from '../../../constants/enums/trade-session-types';
 import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { dayjs } from '../../../utils/dates/day-js';
-import type { TicketPortfolio } from '../order-input-rules';
-import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
+import {
+  TicketPortfolio,
+  allowedOrderSides,
+  amendedExpiryDate,
+  amendedTypeAllowed,
+  announcePortfolio,
+  announcePortfolioChange,
+  applyLimitSessions,
+  defaultOrderType,
+} from '../order-input-rules';
 import { liteDayOrderStatus } from './lite-order-size-rules';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { CommonHelperService } from '../../../utils/common-helper-service';
@@ -170,7 +176,7 @@ export class LiteOrderChoices {
     const order = this.ticket.orderEntity;
     if (!order.isAdvancedOrderMode && !order.isAmendOrder) {
       const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
-      order.orderType = isSet(preset) ? String(preset) : OrderTypes.Limit;
+      order.orderType = defaultOrderType(preset);
     }
     if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
       this.applyLimitSessions();
@@ -182,13 +188,10 @@ export class LiteOrderChoices {
     const sides = ruleCodes(
       this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.OrderSide),
     );
-    const shortSelling =
-      Number(this.tradeUserDataStore.userEntity.institutionalData?.['enableShortSell']) === 1 &&
-      sides.includes(OrderSides.ShortSell) &&
-      sides.includes(OrderSides.BuyToCover);
-    this.ticket.orderSidesList = shortSelling
-      ? sides
-      : sides.filter((side) => side !== OrderSides.ShortSell && side !== OrderSides.BuyToCover);
+    this.ticket.orderSidesList = allowedOrderSides(
+      sides,
+      this.tradeUserDataStore.userEntity.institutionalData?.['enableShortSell'],
+    );
     this.notificationService.notify(NotificationTypes.OTActionList, {
       orderEntity: this.ticket.orderEntity,
       orderSidesList: this.ticket.orderSidesList,
@@ -210,12 +213,11 @@ export class LiteOrderChoices {
     )
       .map(Number)
       .filter((code) => Number.isFinite(code));
-    if (order.isAmendOrder && isSet(order.expireTime) && Number(order.tifType) === TifTypes.GOOD_TILL_DATE) {
-      const format = UserSettings.dateTime.defaultDateFormat;
-      const date = dayjs(this.commonHelperService.formatDate(order.expireTime, format, 0), format);
-      if (date.isValid()) {
-        order.goodTillDateExpDate = date.toDate();
-      }
+    const expiry = amendedExpiryDate(order, (value, format) =>
+      this.commonHelperService.formatDate(value, format, 0),
+    );
+    if (expiry) {
+      order.goodTillDateExpDate = expiry;
     }
   }
 
@@ -224,10 +226,7 @@ export class LiteOrderChoices {
     const order = this.ticket.orderEntity;
     if (order.isAmendOrder) {
       const placed = order.selectedOrderType;
-      const allowed = limitOrMarket.has(placed)
-        ? limitOrMarket.has(order.orderType)
-        : order.orderType === placed;
-      if (!allowed) {
+      if (!amendedTypeAllowed(placed, order.orderType)) {
         this.ticket.showSnackBar(this.ticket.text('INVALID_ORD_TYP'), 'snack-fail');
         order.orderType = placed ?? null;
         this.ticket.orderTypeFormGroup.controls.orderTypeControl.setValue(placed ?? null);
@@ -306,15 +305,9 @@ export class LiteOrderChoices {
     portfolio.buyingPower = this.ticket.buyingPowerVal;
     portfolio.buyingPowerCurrency = major;
     this.ticket.updateSelectedHolding();
-    this.notificationService.notify(NotificationTypes.GlobalSearchConfigChange, {
-      isSymbolSearchEnable: true,
-      isNewsSearchEnable: false,
-      exchangeList: (portfolio.exchanges ?? '').split(',').filter((code) => code !== ''),
-    });
+    announcePortfolio(this.notificationService, portfolio);
     this.ticket.validateMarginableBuyingPower();
-    this.notificationService.notify(NotificationTypes.OrderTicketCommunication, {
-      type: OrderTicketCommunicationType.PortfolioChange,
-    });
+    announcePortfolioChange(this.notificationService);
     if (order.orderType === OrderTypes.Limit) {
       this.applyLimitSessions();
     } else {
@@ -324,13 +317,10 @@ export class LiteOrderChoices {
   }
 
   private applyLimitSessions(): void {
-    const order = this.ticket.orderEntity;
-    const exchange = order.exchangeCode ?? '';
-    const broker = this.tradeHelperService.getExeBrokerCodeForExchange(
+    applyLimitSessions(
+      this.tradeHelperService,
+      this.ticket.orderEntity,
       this.ticket.selectedPortfolioAccount,
-      exchange,
     );
-    order.tradeSessionList = this.tradeHelperService.getTradingSessionDetails(broker, exchange);
-    order.tradeSession = TradeSessionTypes.MARKET_HOURS;
   }
 }

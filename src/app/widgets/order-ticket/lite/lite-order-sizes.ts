@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceHelperService } from '../../../../price/price-helper-service';
@@ -8,15 +8,14 @@ import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data
 import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { Channels } from '../../../constants/enums/channels';
 import { HoldingTypes } from '../../../constants/enums/holding-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import * as rules from './lite-order-size-rules';
 import { PreferenceService } from '../../../config/preference-service';
 import { LocalizationService } from '../../../utils/localization-service';
+import { priceFactorOf, requestStockMeta, stockOfOrder } from '../order-input-rules';
 import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 
 /** What the size rules read and call of the lite ticket. */
@@ -83,15 +82,11 @@ export class LiteOrderSizes {
   }
 
   stock(): StockEntity {
-    return this.exchangeDataStore.getOrAddStock(
-      this.ticket.orderEntity.exchangeCode ?? '',
-      this.ticket.orderEntity.symbolCode ?? '',
-    );
+    return stockOfOrder(this.exchangeDataStore, this.ticket.orderEntity);
   }
 
   priceFactor(stock: StockEntity = this.stock()): number {
-    const factor = Number(this.priceHelperService.getPriceFactorFromSymbolCurrency(stock.currency));
-    return Number.isFinite(factor) && factor > 0 ? factor : 1;
+    return priceFactorOf(this.priceHelperService, stock);
   }
 
   /** Price × quantity × the stock's lot in the major currency. */
@@ -214,22 +209,11 @@ export class LiteOrderSizes {
 
   /** A one-shot meta request; `then` runs on the first loaded stock. */
   requestMeta(stock: StockEntity, then: (loaded: StockEntity) => void): void {
-    this.priceService.sendToPrice(
-      false,
-      Channels.PriceMeta,
-      { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
-      PriceMessageTypes.SymbolMeta,
-    );
     this.metaSubscription?.unsubscribe();
-    this.metaSubscription = stock.metaDataLoadedObserver
-      .pipe(
-        filter((loaded): loaded is StockEntity => loaded !== false),
-        take(1),
-      )
-      .subscribe((loaded) => {
-        then(loaded);
-        this.ticket.redraw();
-      });
+    this.metaSubscription = requestStockMeta(this.priceService, stock, (loaded) => {
+      then(loaded);
+      this.ticket.redraw();
+    });
   }
 
   /** The first entry of the side list is Buy, the second Sell; the defaults follow the side. */

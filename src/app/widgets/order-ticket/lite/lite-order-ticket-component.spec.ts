@@ -183,6 +183,8 @@ describe('LiteOrderTicketComponent', () => {
     ['short selling on, all four', 1, '1,2,5,6', ['1', '2', '5', '6']],
     ['short selling off', 0, '1,2,5,6', ['1', '2']],
     ['short sell without buy to cover', 1, '1,2,5', ['1', '2']],
+    // The same rule as the other forms: only the number 1 turns short selling on.
+    ['short selling as the text "1"', '1', '1,2,5,6', ['1', '2']],
   ])('offers sides: %s', (_name, shortSell, sideRule, sides) => {
     let shown: unknown;
     const ticket = start({

@@ -48,6 +48,7 @@ import { readTicketSide } from '../ticket-side';
 import { LiteOrderChoices, LitePortfolio, orderTypeList } from './lite-order-choices';
 import { LiteOrderHoldings } from './lite-order-holdings';
 import { LiteOrderSizes } from './lite-order-sizes';
+import { textOf } from '../order-input-rules';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { environment } from '../../../../environments/environment';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
@@ -176,7 +177,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   }
 
   text(key: string): string {
-    return this.localizationService.language[key] ?? key;
+    return textOf(this.localizationService.language, key);
   }
 
   // The size rules, holdings and choices of the lite ticket.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
@@ -93,6 +93,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly tradeService = inject(TradeService);
   private readonly configService = inject(ConfigService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private readonly columnTexts = holdingsColumnTexts(
     this,
@@ -332,6 +333,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         this.api.refreshCells({ force: false });
       } else {
         this.rowReplacements++;
+        this.host.nativeElement.dataset['rowReplacements'] = String(this.rowReplacements);
         this.grid()?.setRowData(rows);
       }
       this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
@@ -380,6 +382,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     if (Array.isArray(list)) return;
     this.total = list.holdingTotalEntry;
     this.api?.setGridOption('pinnedBottomRowData', [this.total]);
+    // Read by the benchmark: how often the totals were worked out.
+    this.host.nativeElement.dataset['totalsUpdates'] = String(this.live.totalsUpdates);
   }
 
   /** Day-margin levels belong to a single portfolio with day or overnight margin. */
