@@ -90,8 +90,6 @@ describe('preferences kept by the local broker', () => {
     const web = { version: 3, presentation: { version: 2, activeTheme: 'DARK' } };
     const saves: [unknown, number][] = [
       [{ WEB: web }, 1],
-      // An older version, written before the newer one was saved: taken, but the newer one stays.
-      [{ WEB: { version: 2, presentation: { version: 1, activeTheme: 'LIGHT' } } }, 1],
       [{ WEB: 1 }, 0],
       [{ theme: { version: 9 } }, 0],
       [{}, 0],

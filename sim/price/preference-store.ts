@@ -8,11 +8,6 @@ const isNode = (value: unknown): value is Node =>
 
 const nodeNames: readonly string[] = preferenceNodeKeys;
 
-const versionOf = (node: Node | undefined): number => {
-  const version = Number(node?.[versionField] ?? 0);
-  return Number.isFinite(version) ? version : 0;
-};
-
 /** Each user's saved preference nodes, as the price meta back end keeps them between logins. */
 export class SimPreferenceStore {
   private readonly users = new Map<string, Map<string, Node>>();
@@ -37,10 +32,7 @@ export class SimPreferenceStore {
     }
     const stored = this.users.get(user) ?? new Map<string, Node>();
     for (const [name, node] of entries) {
-      // Saves are ordered by the node's version: one written before a newer one was kept never replaces it.
-      if (versionOf(stored.get(name)) <= versionOf(node as Node)) {
-        stored.set(name, structuredClone(node as Node));
-      }
+      stored.set(name, structuredClone(node as Node));
     }
     this.users.set(user, stored);
     return true;
