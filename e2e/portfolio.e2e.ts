@@ -253,6 +253,22 @@ test('a holding row opens its market depth, and hiding a column survives a reloa
   await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
 });
 
+test('the holdings grid maximises to a full-screen view and comes back with its rows', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio');
+  const grid = page.getByTestId('holdings-grid');
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+  await grid.getByTestId('holdings-maximise').click();
+  const full = page.locator('mat-dialog-container').getByTestId('holdings-grid');
+  await expect(full.locator('.ag-grid-scrolling-container .ag-row:not(.ag-row-pinned)')).toHaveCount(6);
+  await expect(full.getByTestId('holdings-maximise')).toHaveCount(0);
+  await expect(full.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
+  await page.screenshot({ path: 'test-results/screens/portfolio-holdings-maximised-en-desktop.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  await expect(grid.locator('.ag-grid-scrolling-container .ag-row:not(.ag-row-pinned)')).toHaveCount(6);
+});
+
 test.describe('a holding tapped on a phone', () => {
   test.use(phone);
 

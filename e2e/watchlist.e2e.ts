@@ -329,9 +329,10 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 test('a sort and a moved column survive a new login', async ({ browser }) => {
-  test.setTimeout(90000);
+  // A user of its own: the saved sort must not reach the other cases of this broker.
+  const user = sim.settings.furtherDemoUsers[0];
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await logIn(page, 'en');
+  await logIn(page, 'en', user);
   await openFirstList(page);
   const widget = page.getByTestId('watchlist');
   const header = (id: string) => widget.locator(`.ag-header-cell[col-id="${id}"]`);
@@ -357,16 +358,19 @@ test('a sort and a moved column survive a new login', async ({ browser }) => {
   await dialog.locator('[data-page="columnSettings"]').click();
   await dialog.getByTestId('chosen-columns').locator('[id="5"]').click();
   await dialog.getByTestId('column-up').click();
+  const saves = () => sim.meta.received.filter((frame) => frame.includes('"MT":182')).length;
+  const savedBefore = saves();
   await dialog.getByTestId('column-save').click();
   // Saving the columns closes the dialog.
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => order(page)).not.toEqual(before);
   const moved = await order(page);
   expect(moved.indexOf('5')).toBe(before.indexOf('5') - 1);
-  await page.waitForTimeout(1500);
+  // The column order is saved with the next preference batch: wait for the broker to hold it.
+  await expect.poll(saves).toBeGreaterThan(savedBefore);
   await page.close();
   const again = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await logIn(again, 'en');
+  await logIn(again, 'en', user);
   await openFirstList(again);
   expect(await order(again)).toEqual(moved);
   await expect(indicator(again)).toHaveText(sortAfter);

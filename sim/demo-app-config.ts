@@ -5,7 +5,7 @@ import { defaultSimSettings, SimSettings } from './sim-settings';
 
 /** The institution flags the broker's settings decide. */
 export type DemoInstitutionFlags = Pick<SimSettings, 'appModeSwitch' | 'facelift'> &
-  Partial<Pick<SimSettings, 'orderTicketType'>>;
+  Partial<Pick<SimSettings, 'orderTicketType' | 'topPanel'>>;
 
 /**
  * The server copy of the institution configuration that the local broker hands out: the app's local
@@ -48,6 +48,8 @@ export function demoAppConfig(
         android: 'https://apps.example.com/android/nubrin-trade',
       },
     },
+    // The web top panel opens on the indices panel.
+    ...(flags.topPanel ? { topPanelHeaderConfig: true } : {}),
     // The grid check pages of the browser tests; a deployment's configuration never carries this.
     checkPages: true,
     // The advanced chart offers its support and resistance bands.

@@ -18,6 +18,9 @@ async function main(): Promise<void> {
     `Demo login: user "${sim.settings.demoUser}", password "${sim.settings.demoPassword}", trading password "${sim.settings.tradingPassword}"`,
   );
   console.log(`Second demo user (agreement not signed): "${sim.settings.secondDemoUser}", same password`);
+  console.log(
+    `Further demo users, each with its own saved settings: ${sim.settings.furtherDemoUsers.join(', ')}`,
+  );
   const { securityQuestionUser, otpUser, expiredPasswordUser, otpCode, securityAnswers } = sim.settings;
   console.log(
     `Login steps (same password): "${securityQuestionUser}" answers ${securityAnswers.join(' / ')}; ` +

@@ -12,6 +12,12 @@ export interface SimSettings {
   demoPassword: string;
   /** A second user with the same password, who has not signed the trading agreement. */
   secondDemoUser: string;
+  /**
+   * Further users with the demo user's password, rights and accounts, each with a profile of its own
+   * (its saved preferences start as the demo user's): a test that saves settings logs in as one of
+   * these, so it neither changes the demo user nor sees another test's saves.
+   */
+  furtherDemoUsers: string[];
   /** The deployment's password salt, shared with the client's configuration. */
   passwordSalt: string;
   /** The demo users' trading password, hashed like the login password. */
@@ -34,6 +40,8 @@ export interface SimSettings {
   appModeSwitch: boolean;
   /** The institution has the face-lift presentation (off by default). */
   facelift: boolean;
+  /** The institution configures the web top panel (off by default: tests of other screens keep their room). */
+  topPanel: boolean;
   /** The face-lift stock ticket the institution enables: "AdvOrderTicket" or "LiteOrderTicket". */
   orderTicketType: string;
   /** The release-note service has a note for the app's version (off unless a test asks). */
@@ -82,6 +90,7 @@ export const defaultSimSettings: SimSettings = {
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
+  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6'],
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
   seed: 42,
@@ -94,6 +103,7 @@ export const defaultSimSettings: SimSettings = {
   quiet: false,
   appModeSwitch: false,
   facelift: false,
+  topPanel: false,
   orderTicketType: 'AdvOrderTicket',
   releaseNoteAvailable: false,
   serverAppVersion: defaultServerAppVersion,
@@ -123,9 +133,12 @@ export function resolveSimSettings(
   if (env['SIM_DEMO_USER']) fromEnv.demoUser = env['SIM_DEMO_USER'];
   if (env['SIM_DEMO_PASSWORD']) fromEnv.demoPassword = env['SIM_DEMO_PASSWORD'];
   if (env['SIM_SECOND_DEMO_USER']) fromEnv.secondDemoUser = env['SIM_SECOND_DEMO_USER'];
+  if (env['SIM_FURTHER_DEMO_USERS'])
+    fromEnv.furtherDemoUsers = env['SIM_FURTHER_DEMO_USERS'].split(',').filter((name) => name !== '');
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
   if (env['SIM_TOUR_SEEN']) fromEnv.tourSeen = isOn(env['SIM_TOUR_SEEN']);
+  if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
   if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];

@@ -21,6 +21,7 @@ import { PRICE_SESSION_STATE } from './price/price-seams';
 import { DESKTOP_BRIDGE_HOOKS, DesktopBridgeHooks } from './shell/desktop-bridge-hooks';
 import { DesktopBridgeService } from './shell/desktop-bridge-service';
 import { DeviceInformationService } from './shell/device-information-service';
+import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
 import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
 import { CardPaymentReturn } from './trade/helpers/card-payment-return';
 
@@ -104,5 +105,10 @@ export function provideRootSeams(): Provider[] {
     { provide: AUTH_COLLABORATORS, useFactory: authCollaborators },
     { provide: AUTH_SHELL, useFactory: authShell },
     { provide: DESKTOP_BRIDGE_HOOKS, useFactory: desktopBridgeHooks },
+    {
+      provide: WEB_HEADER_LOADER,
+      useValue: () =>
+        import('./app/widgets/market-overview/web-header-component').then((m) => m.WebHeaderComponent),
+    },
   ];
 }

@@ -51,7 +51,10 @@ export class ChartBarsResponder {
     }
     const price = Number(this.market.quote(symbol, false)['lastTradePrice']);
     const segments: Record<string, Bar[]> = {};
-    if (history) {
+    if (!(price > 0)) {
+      // Never traded: an answer without bars.
+      segments['HIST'] = [];
+    } else if (history) {
       segments['HIST'] = this.historyBars(symbol, frequency, periodDays[period], price);
       const ca =
         request['APM'] && typeof request['APM'] === 'object'

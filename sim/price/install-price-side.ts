@@ -39,9 +39,15 @@ export function installPriceSide(
     sim.settings.otpUser,
     sim.settings.expiredPasswordUser,
   ];
+  // The further demo users start with the demo user's saved preferences, each a copy of its own.
   const preferences = new SimPreferenceStore({
     ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
-    [sim.settings.demoUser]: { ...demoSavedPreferences(), ...seen },
+    ...Object.fromEntries(
+      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [
+        user,
+        { ...demoSavedPreferences(), ...seen },
+      ]),
+    ),
   });
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(

@@ -1,3 +1,4 @@
+import { demoIndexRows } from '../seed-data/demo-indices';
 import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
 import { categoryBSymbol, categoryBSymbolFlag } from '../seed-data/demo-sharia';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
@@ -97,6 +98,7 @@ export function demoMasterData(
     { id: 'AST', timeZoneCode: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
     { id: 'EST', timeZoneCode: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
   ];
+  data['ID'] = demoIndexRows();
   data['CNT'] = demoCountries(language);
   data['RD'] = demoRegions(language);
   data['GICSL1'] = demoGics(language);

@@ -110,6 +110,23 @@ describe('preferences kept by the local broker', () => {
     expect(other['watchList']).toBeUndefined();
   });
 
+  it('each further demo user logs in with the demo password and keeps saves of its own', async () => {
+    const [first, second] = sim.settings.furtherDemoUsers;
+    const meta = await open('/meta');
+    meta.send(login(await tradeToken(first), '0,0,0,0'));
+    expect((await meta.next())['MT']).toBe(-2);
+    const web = { version: 4, presentation: { version: 2, activeTheme: 'DARK' } };
+    meta.send(JSON.stringify({ APM: { WEB: web }, MT: 182 }));
+    expect(await meta.next()).toMatchObject({ MT: 182, STC: 1 });
+    meta.close();
+    expect((await priceLogin(await tradeToken(first), '0,0,0,0'))['WEB']).toEqual(web);
+    const untouched = await priceLogin(await tradeToken(second), '0,0,0,0');
+    expect(untouched['WEB']).not.toEqual(web);
+    // It starts as the demo user does: the demo user's shared watchlists.
+    expect((untouched['watchList']['sharedWatchlists'] as unknown[]).length).toBe(3);
+    expect((await priceLogin(await tradeToken(sim.settings.demoUser), '0,0,0,0'))['WEB']).not.toEqual(web);
+  });
+
   it('the demo user starts with shared watchlists of its own beside the empty first list', async () => {
     const token = await tradeToken(sim.settings.demoUser);
     const lists = (await priceLogin(token, '0,0,0,0'))['watchList']['sharedWatchlists'] as Record<

@@ -102,18 +102,9 @@ export class PriceChannelProtocol implements SimProtocol {
       state.exchanges ??= new Set();
       exchanges.forEach((code) => (subscribe ? state.exchanges?.add(code) : state.exchanges?.delete(code)));
       if (subscribe) {
-        const records = demoExchanges
-          .filter((exchange) => exchanges.includes(exchange.exchangeCode))
-          .map(({ exchangeCode, longDesc, currency, decimalPlaces }) => ({
-            exchangeCode,
-            longDesc,
-            currency,
-            decimalPlaces,
-            marketStatus: 2,
-            ...demoExchangeSessions[exchangeCode],
-          }));
-        session.send(JSON.stringify({ MT: MT.Exchange, ...writeRows(MT.Exchange, records) }));
+        this.sendExchanges(session, exchanges);
       }
+      this.updateTimer(session, state);
       return;
     }
     this.log.info('/price', 'no answer for MT ' + String(mt));
@@ -259,8 +250,47 @@ export class PriceChannelProtocol implements SimProtocol {
     }
     moving.forEach((symbol) => this.market.quote(symbol, true));
     this.sendQuotes(session, [...(state.symbols ?? [])], false);
+    this.sendExchanges(session, [...(state.exchanges ?? [])]);
     (state.markets ?? new Set<string>()).forEach((key) => this.sendFullMarket(session, key, false));
     this.feeds.afterMoves(session, [...moving.values()]);
+  }
+
+  /** The exchanges' status and day figures: totals and market breadth of their listed symbols. */
+  private sendExchanges(session: SimSession, codes: readonly string[]): void {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    const records = demoExchanges
+      .filter((exchange) => codes.includes(exchange.exchangeCode))
+      .map(({ exchangeCode, longDesc, currency, decimalPlaces }) => {
+        const day = { volume: 0, turnover: 0, trades: 0, ups: 0, downs: 0, noChange: 0 };
+        for (const symbol of this.market.all().filter((entry) => entry.exchangeCode === exchangeCode)) {
+          const quote = this.market.current(symbol.exchangeCode + '~' + symbol.symbolCode) ?? {};
+          day.volume += Number(quote['volume'] ?? 0);
+          day.turnover += Number(quote['turnover'] ?? 0);
+          day.trades += Number(quote['trades'] ?? 0);
+          const change = Number(quote['change'] ?? 0);
+          if (change > 0) day.ups += 1;
+          else if (change < 0) day.downs += 1;
+          else day.noChange += 1;
+        }
+        const sessions = demoExchangeSessions[exchangeCode];
+        return {
+          exchangeCode,
+          longDesc,
+          currency,
+          decimalPlaces,
+          marketStatus: 2,
+          nextMarketStatus: 3,
+          nextMarketOpenTime: sessions?.closeTime ?? '',
+          marketDate: String(now.getUTCFullYear()) + two(now.getUTCMonth() + 1) + two(now.getUTCDate()),
+          marketTime: two(now.getUTCHours()) + two(now.getUTCMinutes()) + two(now.getUTCSeconds()),
+          ...day,
+          ...sessions,
+        };
+      });
+    if (records.length > 0) {
+      session.send(JSON.stringify({ MT: MT.Exchange, ...writeRows(MT.Exchange, records) }));
+    }
   }
 
   private sendQuotes(session: SimSession, keys: string[], snapshot: boolean): void {
@@ -278,6 +308,7 @@ export class PriceChannelProtocol implements SimProtocol {
   private updateTimer(session: SimSession, state: PriceSessionState): void {
     const live =
       (state.symbols?.size ?? 0) > 0 ||
+      (state.exchanges?.size ?? 0) > 0 ||
       (state.markets?.size ?? 0) > 0 ||
       this.feeds.symbolsToMove(session).length > 0;
     if (live && state.timer === undefined) {

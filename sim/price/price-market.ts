@@ -1,4 +1,5 @@
 import { seededRandom } from '../seed-data/seeded-random';
+import { demoIndices } from '../seed-data/demo-indices';
 import { demoSymbols, DemoSymbol, isDemoSuspended } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
 import { demoDayLimits, demoTickSize, onTick } from '../seed-data/demo-trading-steps';
@@ -37,6 +38,8 @@ interface SymbolState {
 /** The seeded symbols with their live prices, order books and trades; a random walk moves them. */
 export class PriceMarket {
   private readonly symbols = new Map<string, MarketSymbol>();
+  /** Indices are priced like symbols but are no exchange's listed symbols. */
+  private readonly indices = new Map<string, MarketSymbol>();
   private readonly states = new Map<string, SymbolState>();
   private readonly random: () => number;
   private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
@@ -51,6 +54,9 @@ export class PriceMarket {
     for (const symbol of [...demoSymbols(seed), ...demoExtraInstruments]) {
       this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol);
     }
+    for (const entry of demoIndices) {
+      this.indices.set(entry.exchangeCode + '~' + entry.symbolCode, entry);
+    }
     this.books = new MarketBook(seededRandom(seed + 2));
     this.tape = new TradeTape(seededRandom(seed + 3), now);
   }
@@ -62,12 +68,12 @@ export class PriceMarket {
 
   /** The current quote without a step of the random walk. */
   current(key: string): Record<string, unknown> | undefined {
-    const symbol = this.symbols.get(key);
+    const symbol = this.find(key);
     return symbol ? this.quote(symbol, false) : undefined;
   }
 
   find(key: string): MarketSymbol | undefined {
-    return this.symbols.get(key);
+    return this.symbols.get(key) ?? this.indices.get(key);
   }
 
   /** Called with each quote that the random walk has moved. */
@@ -82,7 +88,9 @@ export class PriceMarket {
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
   quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
     const state = this.stateOf(symbol);
-    const suspended = isDemoSuspended(symbol.exchangeCode, symbol.symbolCode);
+    // A symbol without a previous close is listed today and has not traded: like a suspended one it stays put.
+    const suspended =
+      isDemoSuspended(symbol.exchangeCode, symbol.symbolCode) || symbol.previousClosePrice === 0;
     if (move && !suspended) {
       const before = state.price;
       // The walk stays within a daily band around the previous close, as the exchanges' price limits keep it.
@@ -146,8 +154,9 @@ export class PriceMarket {
       const tick = demoTickSize(symbol, price);
       state = {
         price,
-        bestBidPrice: onTick(symbol, Math.min(price * 0.999, price - tick)),
-        bestAskPrice: onTick(symbol, Math.max(price * 1.001, price + tick)),
+        // A symbol that never traded has no book yet.
+        bestBidPrice: price > 0 ? onTick(symbol, Math.min(price * 0.999, price - tick)) : 0,
+        bestAskPrice: price > 0 ? onTick(symbol, Math.max(price * 1.001, price + tick)) : 0,
         bestBidQty: 100 + Math.floor(this.random() * 900),
         bestAskQty: 100 + Math.floor(this.random() * 900),
         highPrice: price,
@@ -189,6 +198,7 @@ export class PriceMarket {
 
   private change(symbol: DemoSymbol, state: SymbolState): { change: number; perChange: number } {
     const change = this.round(symbol, state.price - symbol.previousClosePrice);
+    if (!(symbol.previousClosePrice > 0)) return { change: 0, perChange: 0 };
     return { change, perChange: Number(((change / symbol.previousClosePrice) * 100).toFixed(2)) };
   }
 

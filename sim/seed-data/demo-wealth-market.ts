@@ -95,6 +95,16 @@ export const demoCryptoSymbol: DemoInstrument = {
 export const demoExtraInstruments: readonly DemoInstrument[] = [
   us('USA001', 'Demo US company USA001', 150.25),
   us('USA002', 'Demo US company USA002', 42.1),
+  // Listed today and not traded yet: no previous close, no last price, no bars.
+  {
+    exchangeCode: 'DFM',
+    symbolCode: 'NEWIPO',
+    longDesc: 'Demo new listing',
+    currency: 'AED',
+    decimalPlaces: 3,
+    previousClosePrice: 0,
+    assetClass: 1,
+  },
   {
     exchangeCode: 'STORE',
     symbolCode: 'FUND01',

@@ -41,6 +41,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     seed,
     secondDemoUser,
     sim.settings,
+    sim.settings.furtherDemoUsers,
   );
   addBenchHoldings(accounts.portfolios, demoSymbols(seed), sim.settings.demoHoldingCount ?? 0);
   const tokens = issuedSecurityTokens(sim);

@@ -93,6 +93,7 @@ export class TradeAccounts {
     seed: number,
     secondDemoUser = 'demo2',
     stepUsers?: SimStepUsers,
+    furtherDemoUsers: readonly string[] = [],
   ) {
     const hash = hashPassword(demoPassword, salt);
     this.users = [
@@ -135,6 +136,10 @@ export class TradeAccounts {
         webEntitlements: [],
       },
     ];
+    const demo = this.users[0];
+    furtherDemoUsers.forEach((userName, index) =>
+      this.users.push({ ...structuredClone(demo), userName, userId: String(2001 + index) }),
+    );
     if (stepUsers) {
       const stepUser = (userName: string, userId: string, loginStep: SimLoginStep): SimTradeUser => ({
         userName,

@@ -10,6 +10,7 @@ import { TradeAccounts, SimTradeUser } from './trade-accounts';
 import type { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, StepSessionState } from './login-steps';
 import { PortfolioAnswers } from './portfolio-answers';
+import { AccountHistoryDesk } from './account-history-desk';
 import { AdminServiceRequestTypes } from '../../src/app/constants/enums/trade-messages/admin-service-request-types';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
 import { CashRequestDesk } from './cash-request-desk';
@@ -74,6 +75,8 @@ export class TradeChannelProtocol implements SimProtocol {
   serviceCampaigns: SimServiceCampaigns | undefined;
 
   private readonly answers: PortfolioAnswers;
+  /** Old orders, trades, transactions and closed positions of the user. */
+  readonly historyDesk: AccountHistoryDesk;
   /** The address of the trade master-data service, sent in the login reply. */
   masterDataUrl: () => string | undefined = () => undefined;
   /** The cash requests: transfers between the user's accounts. */
@@ -95,6 +98,9 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.historyDesk = new AccountHistoryDesk(() =>
+      accounts.portfolios.filter((p) => p.accountCategory === 1),
+    );
     this.tradingPasswordHash = tradingPasswordHash;
     this.cashRequests = new CashRequestDesk(accounts, undefined, (state, hash) =>
       this.desk.passwordAccepted(state, hash),
@@ -202,6 +208,10 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     if (request.group === G.Inquiry && request.type === InquiryRequestTypes.MarginableBuyingPower) {
       session.send(marginableBuyingPower(request, this.accounts.portfolios));
+      return;
+    }
+    if (this.historyDesk.handles(request)) {
+      session.send(this.historyDesk.answer(request, state.user.userId));
       return;
     }
     const adminAnswer =

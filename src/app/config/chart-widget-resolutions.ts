@@ -46,9 +46,10 @@ const resolution = (
 export function chartWidgetResolutions(): Record<string, ChartWidgetResolution> {
   return {
     '1': resolution('1', '1MN', minute, false, '1DY', '1DY'),
-    '5': resolution('5', '5MN', 5 * minute, false, '5DY', '1DY'),
+    // The basic mode's buttons show the period: "5" and "30" would repeat those of "1" and "15".
+    '5': { ...resolution('5', '5MN', 5 * minute, false, '5DY', '1DY'), showOnBasicMode: false },
     '15': resolution('15', '15MN', 15 * minute, false, '1MO', '5DY'),
-    '30': resolution('30', '30MN', 30 * minute, false, '1MO', '5DY'),
+    '30': { ...resolution('30', '30MN', 30 * minute, false, '1MO', '5DY'), showOnBasicMode: false },
     '60': resolution('60', '1HR', 60 * minute, false, '3MO', '1MO'),
     '1D': resolution('1D', '1DY', day, true, '1YR', '6MO'),
     '1W': resolution('1W', '1WK', 7 * day, true, '5YR', '1YR'),

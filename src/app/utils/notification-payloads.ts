@@ -1,3 +1,4 @@
+import type { HeaderTypes } from '../constants/enums/header-types';
 import { AssetClassTypes } from '../constants/enums/asset-class-types';
 import { NotificationTypes } from '../constants/enums/notification-types';
 import { OrderSides } from '../constants/enums/order-sides';
@@ -45,6 +46,7 @@ export interface OrderTicketDataLoadedPayload {
  */
 export interface NotificationPayloadMap {
   [NotificationTypes.SymbolChange]: SymbolChangePayload | undefined;
+  [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
 }

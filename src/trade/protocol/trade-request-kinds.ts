@@ -190,6 +190,17 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     'fromDate',
     'toDate',
   ),
+  [TradeRequestType.ClosedPositions]: kind(
+    G.TradingInquiry,
+    TradingInquiryRequestType.ClosedPositions,
+    'customerUserId',
+    'securityAccountNumber',
+    'fromDate',
+    'toDate',
+    'exchangeCode',
+    'symbolCode',
+    'tradersListMode',
+  ),
   [TradeRequestType.CashTransfer]: kind(
     G.Finance,
     FinanceRequestType.CashTransfer,

@@ -62,5 +62,6 @@ export enum TradeRequestType {
   CustomerBankList,
   MinKnetPayment,
   RequestHistory,
+  ClosedPositions,
   MarginableBuyingPower,
 }

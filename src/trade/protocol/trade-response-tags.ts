@@ -88,6 +88,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   FILLED_ORD_LST: tag('filledOrderList', T.array),
   OLD_EXEC_LST: tag('oldExecutedTradeList', T.array),
   OLD_TRX_LST: tag('oldTrxList', T.array),
+  CLSD_TRD_LST: tag('closedTradersList', T.array),
   // service campaigns
   SRVC_CMPGN_ID: tag('serviceCampaignId', T.string),
   SRVC_CMPGN_TTL: tag('serviceCampaignTitle', T.string),

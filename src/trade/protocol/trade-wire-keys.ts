@@ -114,6 +114,7 @@ export const tradeBodyKeys: Readonly<Record<string, string>> = {
   requestType: 'REQ_TYP',
   requestDate: 'REQ_DATE',
   requestReferenceId: 'REQ_REF_ID',
+  tradersListMode: 'TRD_LST_MODE',
   // portfolios and reports
   accountList: 'ACC_LST',
   startDate: 'STRT_DATE',

@@ -52,6 +52,8 @@ export enum PreferenceKeys {
   AppHeaderSelectedExchange = 'WEB.appHeader.selectedExchange',
   AppHeaderSelectedIndex = 'WEB.appHeader.selectedIndex',
   AppHeaderSelectedValue = 'WEB.appHeader.selectedValue',
+  /** The top panel's indices, "EXG~SYM" keys in the user's order. */
+  TopPanelIndices = 'WEB.appHeader.topPanelIndices',
   topBarIndexDisplaySelection = 'WEB.appHeader.topBarIndexDisplaySelection',
   FullMarketTimeAndSales = 'WEB.timeAndSales.fullMarket',
   gmsCategory = 'WEB.gms.category',

@@ -55,6 +55,8 @@ export enum WidgetIds {
   Deposit = 'Deposit',
   Withdraw = 'Withdraw',
   KnetPay = 'KnetPay',
+  AccountHistory = 'AccountHistory',
+  ClosedPositions = 'ClosedPositions',
   PortfolioAllocation = 'PortfolioAllocation',
   LiteChart = 'LiteChart',
   AdvancedChart = 'AdvancedChart',

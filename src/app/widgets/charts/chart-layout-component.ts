@@ -4,6 +4,7 @@ import { ChartTypes } from '../../constants/enums/chart-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { AdvancedChartComponent, ChartStudyRequest } from './advanced/advanced-chart-component';
+import { LightChartComponent } from './light/light-chart-component';
 import type { TradingStrategyLine, TradingStrategyMarker } from './advanced/advanced-chart-shapes';
 
 /** Modes that show the advanced chart; the basic mode shows the light chart. */
@@ -16,7 +17,7 @@ const advancedModes: ReadonlySet<string> = new Set([
 /** The chart host that pages and screens embed: the advanced chart, or the light chart in basic mode. */
 @Component({
   selector: 'app-chart-layout',
-  imports: [AdvancedChartComponent],
+  imports: [AdvancedChartComponent, LightChartComponent],
   template: `
     @if (isAdvanced) {
       <app-advanced-chart
@@ -32,7 +33,16 @@ const advancedModes: ReadonlySet<string> = new Set([
         [outletId]="outletId"
       />
     } @else {
-      <div class="light-chart-placeholder" data-testid="light-chart-placeholder">{{ exchangeStock }}</div>
+      <app-light-chart
+        [chartID]="lightChartID"
+        [showHeader]="showHeader"
+        [chartType]="chartType ?? 'candle'"
+        [periodicity]="periodicity"
+        [exgSym]="exchangeStockPair"
+        [isWidgetMode]="isWidgetMode"
+        [widgetId]="widgetId"
+        [outletId]="outletId"
+      />
     }
   `,
   styles: `
@@ -40,10 +50,6 @@ const advancedModes: ReadonlySet<string> = new Set([
       display: block;
       height: 100%;
       min-height: 360px;
-    }
-    .light-chart-placeholder {
-      padding: 16px;
-      color: var(--mat-sys-on-surface-variant);
     }
   `,
   host: { '[style.height.px]': 'height' },
@@ -64,6 +70,8 @@ export class ChartLayoutComponent extends WidgetBaseDirective {
   @Input() tsLineArray: TradingStrategyLine[] | undefined;
   @Input() chartSpan: string | undefined;
   @Input() enableSupportAndResistance: boolean | undefined;
+  /** The workspace widget's header (type toggle, no advanced-chart button). */
+  @Input() isWidgetMode = false;
 
   /** The workspace's light chart is the basic mode whatever its route says. */
   override onInit(): void {
@@ -72,6 +80,11 @@ export class ChartLayoutComponent extends WidgetBaseDirective {
 
   set exgSym(value: string | undefined) {
     this.exchangeStock = value;
+  }
+
+  /** The light chart's id: the host's own unless it is the advanced chart's default. */
+  get lightChartID(): string {
+    return this.chartID === (ChartIds.AdvancedChart as string) ? ChartIds.LightChart : this.chartID;
   }
 
   get isAdvanced(): boolean {

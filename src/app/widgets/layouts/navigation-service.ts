@@ -34,6 +34,8 @@ export interface RootViewOptions {
   queryParams?: Record<string, string>;
   /** Handed to the opened page as `childViewData`. */
   data?: unknown;
+  /** The url of the tab that the opened tab page shows first. */
+  directlyNavigateTab?: string;
 }
 
 const context = 'NavigationService';
@@ -56,6 +58,8 @@ export class NavigationService {
   private menuItems: MenuItem[] = [];
   /** Data handed to the child view being opened. */
   childViewData: unknown;
+  /** The tab that the next tab page to open shows first; taken once. */
+  directlyNavigateTab: string | undefined;
   /** The route of the back-arrow host of the stock profile pages while it is shown. */
   backNavigationComponentRoute: ActivatedRoute | undefined;
 
@@ -72,7 +76,15 @@ export class NavigationService {
   navigateToRootView(widgetId: string, options?: RootViewOptions): Promise<boolean> {
     this.addRootViewToNavStack(widgetId);
     if (options && 'data' in options) this.childViewData = options.data;
+    this.directlyNavigateTab = options?.directlyNavigateTab;
     return this.navigate(options?.navUrl ?? this.urlOf(widgetId), widgetId, options?.queryParams);
+  }
+
+  /** The tab asked for by the last root-view navigation, once: later visits open as usual. */
+  takeDirectlyNavigateTab(): string | undefined {
+    const tab = this.directlyNavigateTab;
+    this.directlyNavigateTab = undefined;
+    return tab;
   }
 
   /** Opens a view over the current root view; `backToParent` returns from it. */

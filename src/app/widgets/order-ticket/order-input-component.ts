@@ -46,6 +46,7 @@ import { InputFormatterDirective } from '../../utils/directives/input-formatter-
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
+import { OrderFlagsComponent } from './order-flags-component';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
 import { listenOrderValueReplies } from './order-value-replies';
@@ -70,6 +71,7 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     MatCheckboxModule,
     MatSlideToggleModule,
     OrderExpiryFieldComponent,
+    OrderFlagsComponent,
     InputFormatterDirective,
     FormatNumberFilterPipe,
     KeepTypedNumberPipe,

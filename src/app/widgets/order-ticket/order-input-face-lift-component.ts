@@ -11,6 +11,7 @@ import { InputFormatterDirective } from '../../utils/directives/input-formatter-
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
+import { OrderFlagsComponent } from './order-flags-component';
 import { OrderInputComponent } from './order-input-component';
 
 /**
@@ -24,6 +25,7 @@ import { OrderInputComponent } from './order-input-component';
     MatButtonToggleModule,
     MatCheckboxModule,
     OrderExpiryFieldComponent,
+    OrderFlagsComponent,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,

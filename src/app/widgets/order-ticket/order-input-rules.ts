@@ -1,7 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 import { UserSettings } from '../../config/user-settings';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
+import { HoldingTypes } from '../../constants/enums/holding-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
@@ -14,6 +16,9 @@ import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import type { PriceHelperService } from '../../../price/price-helper-service';
 import type { PriceService } from '../../../price/requests/price-service';
+import type { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import type { WealthPortfolioDataStore } from '../../../trade/data-stores/wealth-portfolio-data-store';
+import type { HoldingEntity } from '../../../trade/entities/holding-entity';
 import type { OrderEntity } from '../../../trade/entities/order-entity';
 import type { Portfolio } from '../../../trade/entities/portfolio';
 import type { TradeHelperService } from '../../../trade/trade-helper-service';
@@ -150,4 +155,37 @@ export function announcePortfolioChange(notifications: NotificationService): voi
   notifications.notify(NotificationTypes.OrderTicketCommunication, {
     type: OrderTicketCommunicationType.PortfolioChange,
   });
+}
+
+/** The key of the order's holding: exchange, symbol and the holding type of its side. */
+export function holdingKeyOf(order: OrderEntity): string {
+  const short = order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover;
+  return [order.exchangeCode, order.symbolCode, short ? HoldingTypes.Short : HoldingTypes.Long].join('~');
+}
+
+/**
+ * The holding the all-holdings rule takes: the portfolio's own; without one, for an ETF or a store portfolio,
+ * the wealth holding. `null` when that wealth holding is missing too: the rule then leaves the order alone.
+ */
+export function allHoldingsHolding(
+  stores: {
+    portfolios: PortfolioDataStore;
+    wealth: WealthPortfolioDataStore;
+    tradeHelper: TradeHelperService;
+  },
+  order: OrderEntity,
+  stock: StockEntity,
+): HoldingEntity | undefined | null {
+  const account = order.securityAccountNumber ?? '';
+  const own = stores.portfolios.getHoldingEntity(account, holdingKeyOf(order));
+  if (own) {
+    return own;
+  }
+  if (Number(stock.assetClass) !== AssetClassTypes.ETF && !stores.tradeHelper.isStorePortfolio(account)) {
+    return undefined;
+  }
+  return (
+    stores.wealth.getWealthPortfolioETFHoldings(order.exchangeCode ?? '', order.symbolCode ?? '', account) ??
+    null
+  );
 }

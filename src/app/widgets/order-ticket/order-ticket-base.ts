@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core'
 import { Subscription, filter } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { DerivativeOrderKinds } from '../../constants/enums/derivative-order-kinds';
 import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
@@ -19,7 +18,7 @@ import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';
 import { OrderSizeRules } from './order-size-rules';
-import { requestStockMeta, textOf } from './order-input-rules';
+import { allHoldingsHolding, holdingKeyOf, requestStockMeta, textOf } from './order-input-rules';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
@@ -316,23 +315,9 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     if (order.isAmendOrder || this.commonHelperService.isNoneEmptyValue(order.bookKeeperCode)) {
       return;
     }
-    const account = order.securityAccountNumber ?? '';
-    let holding = this.portfolioDataStore.getHoldingEntity(account, this.holdingKey());
-    if (!holding) {
-      const stock = this.stockOfOrder();
-      if (
-        Number(stock.assetClass) === AssetClassTypes.ETF ||
-        this.tradeHelperService.isStorePortfolio(account)
-      ) {
-        holding = this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
-          order.exchangeCode ?? '',
-          order.symbolCode ?? '',
-          account,
-        );
-        if (!holding) {
-          return;
-        }
-      }
+    const holding = allHoldingsHolding(this.holdingStores(), order, this.stockOfOrder());
+    if (holding === null) {
+      return;
     }
     this.takeHolding(holding);
     const value = this.orderValueOf();
@@ -480,12 +465,15 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   }
 
   private holdingKey(): string {
-    const order = this.orderEntity;
-    const type =
-      order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover
-        ? HoldingTypes.Short
-        : HoldingTypes.Long;
-    return [order.exchangeCode, order.symbolCode, type].join('~');
+    return holdingKeyOf(this.orderEntity);
+  }
+
+  private holdingStores() {
+    return {
+      portfolios: this.portfolioDataStore,
+      wealth: this.wealthPortfolioDataStore,
+      tradeHelper: this.tradeHelperService,
+    };
   }
 
   /** Takes the holding (or none) and, for the sell sides, its free quantity. */

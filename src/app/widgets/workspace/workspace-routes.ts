@@ -102,7 +102,12 @@ export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) => [
     path: item.config.url,
     outlet,
     loadComponent: loaderOf(item.id),
-    data: { ...priceDataOf(item.config.url), widgetId: item.id },
+    data: {
+      ...priceDataOf(item.config.url),
+      widgetId: item.id,
+      // The light chart as a widget of its own has the widget header: type toggle, no advanced-chart button.
+      ...(item.id === WidgetIds.LiteChart ? { isWidgetMode: true } : {}),
+    },
     ...resolversOf(item.id),
     ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),
   })),

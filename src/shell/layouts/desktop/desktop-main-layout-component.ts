@@ -4,7 +4,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { EntitlementService } from '../../../app/config/entitlement-service';
 import { type MenuItem, UserSettings } from '../../../app/config/user-settings';
@@ -15,16 +14,12 @@ import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
 import { widgetRoute } from '../../../app/widgets/layouts/navigation-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { PriceService } from '../../../price/requests/price-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { BuyingPowerComponent } from '../../../app/widgets/buying-power/buying-power-component';
-import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
+import { SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { macSmallScreen } from './desktop-screen-rules';
-import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
-import { NoticeOpenerService } from '../../notices/notice-opener-service';
-import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
 import { AppIconComponent } from '../web/app-icon-component';
 import { LoadingContainerComponent } from '../web/loading-container-component';
 import { MainLayoutPopupsService } from '../web/main-layout-popups-service';
@@ -38,6 +33,7 @@ import {
   isRibbonGroup,
 } from './ribbon-menu';
 import { MainLogoService } from '../main-logo-service';
+import { MainLayoutService } from '../main-layout-service';
 
 /** The layout operations a ribbon button may name in `click`; the customisation file comes from the server. */
 const clickOperations = [
@@ -69,16 +65,10 @@ const context = 'DesktopMainLayoutComponent';
 export class DesktopMainLayoutComponent extends WidgetBaseDirective {
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly tradeHelper = inject(TradeHelperService);
-  private readonly config = inject(ConfigService);
   private readonly entitlements = inject(EntitlementService);
   private readonly monitor = inject(ConnectionStatusMonitorService);
-  private readonly notices = inject(NoticeOpenerService);
-  private readonly initializer = inject(AppInitializerService);
   private readonly helper = inject(CommonHelperService);
   private readonly popups = inject(MainLayoutPopupsService);
-  private readonly priceService = inject(PriceService);
-  private readonly serviceCampaigns = inject(ServiceCampaignService);
-  private readonly mobileBridge = inject(MobileBridgeService);
   private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
   private readonly subscriptions = new Subscription();
 
@@ -89,6 +79,7 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
   itemsList: MenuItem[] | undefined;
   readonly appReady = signal(false);
   private readonly mainLogo = inject(MainLogoService);
+  private readonly layout = inject(MainLayoutService);
   readonly logoUrl = this.mainLogo.logoUrl;
   readonly status = toSignal(this.monitor.status, { requireSync: true });
   readonly isGroup = isRibbonGroup;
@@ -109,19 +100,8 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
     if (settings.desktopMenuItems) {
       this.menuItems.set(this.customizedMenu(settings.desktopMenuItems));
     }
-    this.subscriptions.add(this.notices.listen());
+    this.subscriptions.add(this.layout.startSession({ offerNewVersion: false }));
     this.subscriptions.add(this.mainLogo.subscribeForThemeChange());
-    this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.ConnectionReconnect,
-        (payload?: { reconnect?: boolean }) => {
-          if (payload?.reconnect && !this.deviceInformationService.isNativeApp) {
-            this.priceService.sendActiveSubscriptions();
-          }
-        },
-        true,
-      ),
-    );
     this.subscriptions.add(
       this.notificationService.listen(NotificationTypes.WidgetNavigation, (event?: { id?: string }) => {
         if (event?.id) this.markShownView(event.id);
@@ -129,20 +109,14 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
     );
     this.observeIntitutionalDataStream();
     this.listenForNewsAnnTabsChange();
-    this.serviceCampaigns.checkOnce();
-    document.body.classList.add('app-progress');
     document.body.classList.remove('ios', 'tab-mode');
-    let done = false;
-    const status = this.initializer.getAppInitializeStatus().subscribe((value) => {
-      if (!value?.appInitCompleted || done) return;
-      done = true;
-      void this.setMenuItems();
-      document.body.classList.remove('app-progress');
-      this.appReady.set(true);
-      queueMicrotask(() => status.unsubscribe());
-    });
-    this.subscriptions.add(status);
-    void this.readSwitchSettings();
+    this.subscriptions.add(
+      this.layout.whenAppReady(() => {
+        void this.setMenuItems();
+        this.appReady.set(true);
+      }),
+    );
+    void this.layout.readSwitchApp().then((links) => this.switchAppConfig.set(links));
   }
 
   override onDestroy(): void {
@@ -233,13 +207,7 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
   }
 
   switchApp(): void {
-    const links = this.switchAppConfig();
-    if (!links) return;
-    this.mobileBridge
-      .openApplication(links)
-      .catch((fault: unknown) =>
-        this.loggerService.logError('Other application not opened: ' + String(fault), context),
-      );
+    this.layout.switchApp(this.switchAppConfig());
   }
 
   clickOnTab(id: string): void {
@@ -352,15 +320,6 @@ export class DesktopMainLayoutComponent extends WidgetBaseDirective {
         else if (small === false) body.remove('mac-sm');
       }),
     );
-  }
-
-  private async readSwitchSettings(): Promise<void> {
-    try {
-      const links = await this.config.getConfigVal<SwitchAppLinks>('utilityService', 'switchApp');
-      if (links && typeof links === 'object') this.switchAppConfig.set(links);
-    } catch (fault) {
-      this.loggerService.logWarning('Switch settings not read: ' + String(fault), context);
-    }
   }
 
   /** The ribbon's marks follow the shown view; false when no entry shows it. */

@@ -3,7 +3,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ConfigService } from '../../../app/config/config-service';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { ThemeCodes } from '../../../app/constants/enums/theme-codes';
@@ -27,23 +26,19 @@ import { WorkspaceTabViewComponent } from '../../../app/widgets/workspace/worksp
 import { AuthService } from '../../../communication/auth/auth-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';
-import { PriceService } from '../../../price/requests/price-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../trade/protocol/trade-service';
-import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DeviceData } from '../../device-data';
 import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
-import { NoticeOpenerService } from '../../notices/notice-opener-service';
-import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
-import { UpdateService } from '../../update-service';
 import { matchDesktopHotKey } from '../desktop/desktop-hot-key-table';
 import { AppIconComponent } from '../web/app-icon-component';
 import { LoadingContainerComponent } from '../web/loading-container-component';
 import { MainLayoutPopupsService } from '../web/main-layout-popups-service';
 import { PopupPlaceholderComponent } from '../web/popup-placeholder-component';
 import { connectionIconClass, faceliftLogoName } from './facelift-logo';
+import { MainLayoutService } from '../main-layout-service';
 
 /** The search-settings page shown in the pop-up; the preferences area swaps its page in. */
 export const SEARCH_SETTINGS_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('SEARCH_SETTINGS_PAGE', {
@@ -72,22 +67,17 @@ const context = 'FaceliftMainLayoutComponent';
 })
 export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
   private readonly monitor = inject(ConnectionStatusMonitorService);
-  private readonly config = inject(ConfigService);
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly theme = inject(ThemeService);
   private readonly tradeService = inject(TradeService);
   private readonly reset = inject(DataStoreResetService);
   private readonly auth = inject(AuthService);
-  private readonly initializer = inject(AppInitializerService);
-  private readonly notices = inject(NoticeOpenerService);
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly library = inject(WidgetLibraryService);
   private readonly mobileBridge = inject(MobileBridgeService);
-  private readonly priceService = inject(PriceService);
   private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
-  private readonly serviceCampaigns = inject(ServiceCampaignService);
-  private readonly updates = inject(UpdateService);
   private readonly searchSettingsPage = inject(SEARCH_SETTINGS_PAGE);
+  private readonly layout = inject(MainLayoutService);
   private readonly subscriptions = new Subscription();
 
   readonly openedTab = signal<string>(WidgetIds.TradingRibbonTab);
@@ -121,7 +111,7 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
   override onInit(): void {
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion() || 'N/A');
     void this.readSwitchSettings();
-    this.subscriptions.add(this.notices.listen());
+    this.subscriptions.add(this.layout.startSession({ offerNewVersion: true }));
     if (this.tradeUser) {
       this.setLogoUrl();
       this.subscriptions.add(
@@ -132,29 +122,7 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
         }),
       );
     }
-    this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.ConnectionReconnect,
-        (payload?: { reconnect?: boolean }) => {
-          if (payload?.reconnect && !this.deviceInformationService.isNativeApp) {
-            this.priceService.sendActiveSubscriptions();
-          }
-        },
-        true,
-      ),
-    );
-    void this.updates.checkForVersionUpdate();
-    this.serviceCampaigns.checkOnce();
-    document.body.classList.add('app-progress');
-    let done = false;
-    const status = this.initializer.getAppInitializeStatus().subscribe((value) => {
-      if (!value?.appInitCompleted || done) return;
-      done = true;
-      document.body.classList.remove('app-progress');
-      this.appReady.set(true);
-      queueMicrotask(() => status.unsubscribe());
-    });
-    this.subscriptions.add(status);
+    this.subscriptions.add(this.layout.whenAppReady(() => this.appReady.set(true)));
     this.library
       .loadLayoutConfigForCustomization()
       .catch((fault: unknown) =>
@@ -280,13 +248,7 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
   }
 
   switchApp(): void {
-    const links = this.switchAppConfig();
-    if (!links) return;
-    this.mobileBridge
-      .openApplication(links)
-      .catch((fault: unknown) =>
-        this.loggerService.logError('Other application not opened: ' + String(fault), context),
-      );
+    this.layout.switchApp(this.switchAppConfig());
   }
 
   /** The desktop keys: F5 opens the trading matrix, F8 the order list. */
@@ -318,13 +280,8 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
   }
 
   private async readSwitchSettings(): Promise<void> {
-    try {
-      const enabled = await this.config.getConfigVal<unknown>('institutionParams', 'enableAppModeSwitch');
-      this.isAppModeSwitchVisible.set(enabled === true && !this.isMobileDevice && !this.isDesktopWrapper);
-      const switchApp = await this.config.getConfigVal<SwitchAppLinks>('utilityService', 'switchApp');
-      if (switchApp && typeof switchApp === 'object') this.switchAppConfig.set(switchApp);
-    } catch (fault) {
-      this.loggerService.logWarning('Switch settings not read: ' + String(fault), context);
-    }
+    const enabled = await this.layout.readAppModeSwitch();
+    this.isAppModeSwitchVisible.set(enabled && !this.isMobileDevice && !this.isDesktopWrapper);
+    this.switchAppConfig.set(await this.layout.readSwitchApp());
   }
 }

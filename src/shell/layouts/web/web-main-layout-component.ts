@@ -36,17 +36,12 @@ import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-ba
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { PriceService } from '../../../price/requests/price-service';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
-import { AppInitializerService } from '../../app-initializer-service';
 import { DeviceData } from '../../device-data';
-import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
+import { SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
-import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { TourGuideService } from '../../tour/tour-guide-service';
-import { UpdateService } from '../../update-service';
-import { ServiceCampaignService } from '../../service-notice/service-campaign-service';
 import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
@@ -59,6 +54,8 @@ import {
   OrderTicketActionList,
 } from './order-ticket-action-header-component';
 import { isShownEntry } from './menu-builder';
+import { WebHeaderSlotComponent } from './web-header-slot-component';
+import { MainLayoutService } from '../main-layout-service';
 import {
   TopBarButtons,
   TopBarOrderPayload,
@@ -81,6 +78,7 @@ const context = 'WebMainLayoutComponent';
 @Component({
   selector: 'app-web-main-layout',
   imports: [
+    WebHeaderSlotComponent,
     AppIconComponent,
     FooterContainerComponent,
     LoadingContainerComponent,
@@ -107,9 +105,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly monitor = inject(ConnectionStatusMonitorService);
   private readonly widgetLibrary = inject(WidgetLibraryService);
   private readonly auth = inject(AuthService);
-  private readonly initializer = inject(AppInitializerService);
-  private readonly priceService = inject(PriceService);
-  private readonly notices = inject(NoticeOpenerService);
   private readonly menus = inject(MainMenuService);
   private readonly centralizedConfigDataService = inject(CentralizedConfigDataService);
   private readonly orderListStore = inject(OrderListDataStore, { optional: true });
@@ -122,13 +117,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private viewDestroyed = false;
   private readonly theme = inject(ThemeService);
   private readonly componentUtil = inject(ComponentUtilHelperService);
-  private readonly updates = inject(UpdateService);
-  private readonly serviceCampaigns = inject(ServiceCampaignService);
-  private readonly mobileBridge = inject(MobileBridgeService);
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly timer = inject(LAYOUT_TIMER);
   private readonly landscape = inject(LandscapeChartService);
   private readonly mainLogo = inject(MainLogoService);
+  private readonly layout = inject(MainLayoutService);
   /** The logo image name; it follows the theme (and the language for ordinary customers). */
   readonly logoUrl = this.mainLogo.logoUrl;
   readonly landscapeShown = signal(false);
@@ -185,7 +178,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     remove: WidgetActions.ADD_WATCHLIST,
   };
   private toggleSettingsCallback: (() => void) | undefined;
-  private readyHandled = false;
   private watchlistListener: Subscription | undefined;
 
   constructor() {
@@ -221,18 +213,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     }
     this.addRemoveContainerClass();
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
-    document.body.classList.add('app-progress');
-    const status = this.initializer.getAppInitializeStatus().subscribe((value) => {
-      if (value?.appInitCompleted && !this.readyHandled) {
-        this.readyHandled = true;
+    this.subscriptions.add(
+      this.layout.whenAppReady(() => {
         this.setMenuItems();
-        document.body.classList.remove('app-progress');
         this.appReady.set(true);
-        queueMicrotask(() => status.unsubscribe());
         void this.executeOnAppReady();
-      }
-    });
-    this.subscriptions.add(status);
+      }),
+    );
   }
 
   override onInit(): void {
@@ -240,21 +227,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       document.body.classList.remove('web');
       document.body.classList.add('kelvo');
     }
-    this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.ConnectionReconnect,
-        (payload?: { reconnect?: boolean }) => {
-          if (payload?.reconnect && !this.deviceInformationService.isNativeApp) {
-            this.priceService.sendActiveSubscriptions();
-          }
-        },
-        true,
-      ),
-    );
-    this.subscriptions.add(this.notices.listen());
     // Once per login, so that a newer version is offered to a user who is logged in.
-    void this.updates.checkForVersionUpdate();
-    this.serviceCampaigns.checkOnce();
+    this.subscriptions.add(this.layout.startSession({ offerNewVersion: true }));
     this.listenOnNavigationChange();
     this.subscriptions.add(
       this.notificationService.listen(NotificationTypes.ShowSymbolSearch, (flag: unknown) => {
@@ -466,13 +440,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   switchApp(): void {
-    const links = this.switchAppConfig();
-    if (!links) return;
-    this.mobileBridge
-      .openApplication(links)
-      .catch((fault: unknown) =>
-        this.loggerService.logError('Other application not opened: ' + String(fault), context),
-      );
+    this.layout.switchApp(this.switchAppConfig());
   }
 
   /** The version switch: on only when the user confirms the move; off does nothing further. */
@@ -625,14 +593,9 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   private async readSwitchSettings(): Promise<void> {
-    try {
-      const enabled = await this.config.getConfigVal<unknown>('institutionParams', 'enableAppModeSwitch');
-      this.isAppModeSwitchVisible.set(enabled === true && !this.isMobileDevice && !this.isDesktopWrapper);
-      const switchApp = await this.config.getConfigVal<SwitchAppLinks>('utilityService', 'switchApp');
-      if (switchApp && typeof switchApp === 'object') this.switchAppConfig.set(switchApp);
-    } catch (fault) {
-      this.loggerService.logWarning('Switch settings not read: ' + String(fault), context);
-    }
+    const enabled = await this.layout.readAppModeSwitch();
+    this.isAppModeSwitchVisible.set(enabled && !this.isMobileDevice && !this.isDesktopWrapper);
+    this.switchAppConfig.set(await this.layout.readSwitchApp());
   }
 
   private async executeOnAppReady(): Promise<void> {

@@ -8,4 +8,5 @@ export enum TradingInquiryRequestType {
   OrderListV3 = 17,
   InitialMargin = 25,
   InvestmentOrderList = 29,
+  ClosedPositions = 32,
 }

@@ -112,7 +112,9 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
     const given = Array.isArray(this.tabs) ? this.tabs : [];
     // Copies: a tab switched off for one user must not stay off on the route for the next.
     this.tabs = given.map((tab) => ({ ...tab }));
-    this.activeLink = this.tabFromAddress();
+    const direct = this.navigationService.takeDirectlyNavigateTab();
+    this.activeLink =
+      this.tabFromAddress() ?? this.tabs.find((tab) => direct !== undefined && tab.url === direct);
     return this.getEntitledTabs(this.tabs).then(
       (listed) => {
         const shown = listed.filter((tab) => {

@@ -1,7 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, provideRouter } from '@angular/router';
+import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { EntitlementService } from '../../../config/entitlement-service';
 import { PreferenceService } from '../../../config/preference-service';
@@ -192,6 +192,20 @@ describe('swipe tab pages', () => {
     expect(page.activeLink?.url).toBe('ann');
     expect(page.activeIndex()).toBe(1);
     expect(carousels[0].moves.at(-1)).toBe(1);
+  });
+
+  it('opens the tab asked for by the root-view navigation once; the next visit opens the first tab', async () => {
+    setUp(false, newsRoute());
+    const navigation = TestBed.inject(NavigationService);
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    await navigation.navigateToRootView(WidgetIds.NewsAnn, { directlyNavigateTab: 'ann' });
+    vi.restoreAllMocks();
+    const harness = await RouterTestingHarness.create();
+    const page = await open(harness, '/news-ann', EntitledTabViewComponent);
+    expect(page.activeLink?.url).toBe('ann');
+    await harness.navigateByUrl('/');
+    const next = await open(harness, '/news-ann', EntitledTabViewComponent);
+    expect(next.activeLink?.url).toBe('news');
   });
 
   it('gives 12 tabs 11 slides and moves slide and tab together, with appear and disappear', async () => {

@@ -15,6 +15,7 @@ import { InputFormatterDirective } from '../../../utils/directives/input-formatt
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
 import { KeepTypedNumberPipe } from '../../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
+import { OrderFlagsComponent } from '../order-flags-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
@@ -31,6 +32,7 @@ const notShown = '--';
     MatButtonModule,
     MatCheckboxModule,
     OrderExpiryFieldComponent,
+    OrderFlagsComponent,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,

@@ -5,8 +5,6 @@ import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { HoldingTypes } from '../../../constants/enums/holding-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
 import { QuantityRuleTypes as Q } from '../../../constants/enums/quantity-rule-types';
@@ -21,6 +19,7 @@ import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-ra
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { PreferenceService } from '../../../config/preference-service';
 import { LoggerService } from '../../../utils/logger-service';
+import { allHoldingsHolding, holdingKeyOf } from '../order-input-rules';
 import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 import type { LiteOrderSizes } from './lite-order-sizes';
 
@@ -205,20 +204,17 @@ export class LiteOrderHoldings {
     if (order.isAmendOrder || this.commonHelperService.isNoneEmptyValue(order.bookKeeperCode)) {
       return;
     }
-    const account = order.securityAccountNumber ?? '';
-    let holding = this.portfolioDataStore.getHoldingEntity(account, this.holdingKey());
-    if (!holding) {
-      const etf = Number(this.sizes.stock().assetClass) === AssetClassTypes.ETF;
-      if (etf || this.tradeHelperService.isStorePortfolio(account)) {
-        holding = this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
-          order.exchangeCode ?? '',
-          order.symbolCode ?? '',
-          account,
-        );
-        if (!holding) {
-          return;
-        }
-      }
+    const holding = allHoldingsHolding(
+      {
+        portfolios: this.portfolioDataStore,
+        wealth: this.wealthPortfolioDataStore,
+        tradeHelper: this.tradeHelperService,
+      },
+      order,
+      this.sizes.stock(),
+    );
+    if (holding === null) {
+      return;
     }
     this.takeHolding(holding);
     const value = this.sizes.orderValue();
@@ -380,9 +376,7 @@ export class LiteOrderHoldings {
   }
 
   private holdingKey(): string {
-    const order = this.ticket.orderEntity;
-    const short = order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover;
-    return [order.exchangeCode, order.symbolCode, short ? HoldingTypes.Short : HoldingTypes.Long].join('~');
+    return holdingKeyOf(this.ticket.orderEntity);
   }
 
   private takeHolding(holding: HoldingEntity | undefined): void {

@@ -137,6 +137,15 @@ export function holdingsColumns(
         };
       case 'bracketOrderEnabled':
         return { ...base, field: 'bracketOrderEnabled', cellRenderer: BracketOrderCellRendererComponent };
+      case 'closePrice':
+        // A per-unit figure: the totals row has none.
+        return {
+          ...base,
+          ...figure(def),
+          field: 'closePrice',
+          valueFormatter: (params: ValueFormatterParams<HoldingEntity>) =>
+            params.data?.isHoldingTotalEntry ? '' : money(params),
+        };
       case 'gainLossPercentage':
         return { ...base, ...figure(def), field: 'gainLossPercentage', valueFormatter: percent };
       default:

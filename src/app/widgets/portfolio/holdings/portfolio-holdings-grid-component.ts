@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
@@ -32,6 +33,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { DesktopShellEvents } from '../../../constants/enums/desktop-shell-events';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
@@ -64,6 +66,7 @@ import { HoldingsLivePrices } from './holdings-live-prices';
 
 const context = 'PortfolioHoldingsGridComponent';
 const all: string = AllSelection.All;
+const restoreAfterMs = 400;
 
 /** The holdings of a portfolio (or of all) valued live in a chosen currency, with their total pinned below. */
 @Component({
@@ -73,6 +76,7 @@ const all: string = AllSelection.All;
     GridComponent,
     MatButtonModule,
     MatSelectModule,
+    NgTemplateOutlet,
     TranslatePipe,
     WidgetContainerDirective,
   ],
@@ -108,6 +112,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   readonly selectedPortfolio = signal<string>(all);
   readonly selectedCurrency = signal('');
   readonly rowCount = signal(0);
+  /** The template's view of `isMaximised`. */
+  readonly maximised = signal(false);
+  private cancelRestore: (() => void) | undefined;
   readonly modules: Module[] = [ClientSideRowModelModule];
   /** The shown set as plain definitions (what the preferences keep). */
   portfolioListColDefs: PortfolioColumnDef[] = [];
@@ -204,6 +211,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
+    this.cancelRestore?.();
     this.subscriptions.unsubscribe();
     this.columnSettings.release();
     this.actions.release();
@@ -213,7 +221,27 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
 
   onGridReady(api: GridApi<HoldingEntity>): void {
     this.api = api;
+    // A new grid (the maximised view, or back from it) holds no rows yet.
+    this.rows = [];
     this.loadRows();
+  }
+
+  /** The grid in a full-screen view; columns sized to their content again 400 ms after it closes. */
+  maximisePortfolio(): void {
+    this.isMaximised = true;
+    this.maximised.set(true);
+    if (this.isDesktopWrapper) {
+      this.desktopShellService.send(DesktopShellEvents.MAXIMISED, true);
+    }
+    const ref = this.maximiseWidget({ isGridContainer: true });
+    ref.afterClosed().subscribe(() => {
+      this.maximised.set(false);
+      this.cancelRestore?.();
+      this.cancelRestore = this.scheduler.timeout(() => {
+        this.cancelRestore = undefined;
+        this.api?.autoSizeAllColumns();
+      }, restoreAfterMs);
+    });
   }
 
   /** A portfolio pick takes its cash currency; the currency is announced whatever changed. */

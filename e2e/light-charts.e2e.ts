@@ -1,0 +1,102 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true });
+});
+test.afterAll(() => sim.stop());
+
+async function logIn(browser: Browser, arabic: boolean, phone = false): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+  });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + '/kelvo/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+  return page;
+}
+
+const block = (page: Page, outlet: string) =>
+  page.locator(`[data-testid="outlet-block"][data-outlet="${outlet}"]`);
+
+/** The chart requests the broker received, as text. */
+const metaFrames = () => sim.meta.received;
+
+for (const arabic of [false, true]) {
+  const language = arabic ? 'ar' : 'en';
+  test(`the workspace light chart changes period and type (${language})`, async ({ browser }) => {
+    const page = await logIn(browser, arabic);
+    const chart = block(page, 'widget2').getByTestId('light-chart');
+    await expect(chart).toBeVisible({ timeout: 15000 });
+    await expect(chart.locator('canvas').first()).toBeVisible();
+    await expect(chart.getByTestId('light-chart-loading')).toHaveCount(0, { timeout: 15000 });
+    await expect(chart.getByTestId('light-chart-period-1')).toHaveClass(/active/);
+    // Six buttons, no two alike.
+    const labels = (await chart.locator('.light-chart-periods button').allTextContents()).map((t) =>
+      t.trim(),
+    );
+    expect(labels).toEqual(['1DY', '5DY', '1MO', '6MO', '1YR', '5YR']);
+    await chart.getByTestId('light-chart-period-1D').click();
+    await expect(chart.getByTestId('light-chart-period-1D')).toHaveClass(/active/);
+    await expect.poll(() => metaFrames().some((f) => /~1DY~6MO"/.test(f))).toBe(true);
+    await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0);
+    await expect(chart).toHaveAttribute('data-chart-type', 'candle');
+    await chart.getByTestId('light-chart-type').click();
+    await expect(chart).toHaveAttribute('data-chart-type', 'mountain');
+    await page.waitForTimeout(300);
+    mkdirSync('test-results/screens', { recursive: true });
+    await page.screenshot({ path: `test-results/screens/light-charts-${language}-desktop.png` });
+    await page.context().close();
+  });
+}
+
+test("the standard quote's light chart opens the advanced chart of its symbol", async ({ browser }) => {
+  const page = await logIn(browser, false);
+  await page.getByTestId('add-workspace').click();
+  await page.getByTestId('custom-layout-kelvoLayout-1').click();
+  await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
+  const quote = block(page, 'widget2').getByTestId('standard-quote');
+  const symbol = ((await quote.getByTestId('quote-symbol-header').textContent()) ?? '').trim();
+  const chart = block(page, 'widget2').getByTestId('light-chart');
+  await expect(chart.locator('canvas').first()).toBeVisible({ timeout: 15000 });
+  await chart.getByTestId('light-chart-advanced').click();
+  await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+  const shown = ((await page.getByTestId('chart-symbol-info').textContent()) ?? '').trim();
+  expect(symbol).toContain(shown.split('~')[1] ?? 'none');
+  await page.screenshot({ path: 'test-results/screens/light-charts-advanced-en-desktop.png' });
+  await page.context().close();
+});
+
+test('a symbol listed today without trades: no data, and the period buttons still switch', async ({
+  browser,
+}) => {
+  const page = await logIn(browser, false);
+  const list = block(page, 'widget1').getByTestId('watchlist');
+  await expect(list.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  await list.getByTestId('add-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('NEWIPO');
+  await search.getByTestId('symbol-search-row').first().click();
+  const row = list.locator('[row-id="DFM~NEWIPO"] [col-id="0"]').first();
+  await expect(row).toBeVisible({ timeout: 15000 });
+  await row.click();
+  const chart = block(page, 'widget2').getByTestId('light-chart');
+  await expect.poll(() => metaFrames().some((f) => f.includes('DFM~NEWIPO~1MN~1DY'))).toBe(true);
+  await expect(chart.getByTestId('light-chart-no-data')).toBeVisible();
+  await chart.getByTestId('light-chart-period-1W').click();
+  await expect(chart.getByTestId('light-chart-period-1W')).toHaveClass(/active/);
+  await expect.poll(() => metaFrames().some((f) => f.includes('DFM~NEWIPO~1WK~1YR'))).toBe(true);
+  await expect(chart.getByTestId('light-chart-no-data')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/light-charts-no-data-en-desktop.png' });
+  await page.context().close();
+});

@@ -1,0 +1,178 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import type { createChart } from 'lightweight-charts';
+import { ReplaySubject, Subject } from 'rxjs';
+import { SingletonClass } from '../../../config/singleton-class';
+import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '../../../../price/data-stores/exchange-store-seams';
+import type { ChartPoint, ChartPointUpdate } from '../../../../price/entities/chart-point';
+import { STOCK_ENTITY_CONTEXT } from '../../../../price/entities/stock-entity-context';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../../price/price-seams';
+import { PriceService } from '../../../../price/requests/price-service';
+import { FakePriceTransport, fakePriceSession } from '../../../../price/testing/price-test-doubles';
+import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
+import { CHART_SCHEDULER } from '../advanced/chart-scheduler';
+import { LIGHT_CHART_FACTORY, LightChartComponent } from './light-chart-component';
+
+/** A chart that records its series' data; `removed` once dropped. */
+class FakeLightChart {
+  removed = false;
+  options: Record<string, unknown>[] = [];
+  readonly series: { kind: unknown; data: unknown[]; updates: unknown[]; removed: boolean }[] = [];
+  addSeries(kind: unknown) {
+    const held = { kind, data: [] as unknown[], updates: [] as unknown[], removed: false };
+    this.series.push(held);
+    return {
+      setData: (data: unknown[]) => void (held.data = [...data]),
+      update: (point: unknown) => void held.updates.push(point),
+      data: () => [...held.data, ...held.updates],
+      applyOptions: () => undefined,
+      held,
+    };
+  }
+  removeSeries(api: { held: { removed: boolean } }) {
+    api.held.removed = true;
+  }
+  applyOptions(options: Record<string, unknown>) {
+    this.options.push(options);
+  }
+  timeScale() {
+    return { fitContent: () => undefined };
+  }
+  remove() {
+    this.removed = true;
+  }
+}
+
+const point = (time: number, close: number) =>
+  ({ time, open: close, high: close, low: close, close, value: close, volume: 1 }) as ChartPoint;
+
+describe('LightChartComponent', () => {
+  let charts: FakeLightChart[];
+  let scheduler: ManualChartScheduler;
+  let history: Subject<ChartPoint[]>;
+  let live: ReplaySubject<ChartPointUpdate>;
+  let fixture: ComponentFixture<LightChartComponent>;
+
+  function open(values: Partial<LightChartComponent> = {}): LightChartComponent {
+    fixture = TestBed.createComponent(LightChartComponent);
+    Object.assign(fixture.componentInstance, values);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    charts = [];
+    history = new Subject();
+    live = new ReplaySubject(1);
+    scheduler = new ManualChartScheduler(Date.UTC(2025, 2, 12, 12));
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withFetch()),
+        provideRouter([]),
+        { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
+        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
+        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        { provide: CHART_SCHEDULER, useValue: scheduler },
+        {
+          provide: LIGHT_CHART_FACTORY,
+          useValue: (() => {
+            const chart = new FakeLightChart();
+            charts.push(chart);
+            return chart;
+          }) as unknown as typeof createChart,
+        },
+        {
+          provide: STOCK_ENTITY_CONTEXT,
+          useValue: {
+            finHubExchanges: () => [],
+            priceTickMap: () => undefined,
+            assetClassDescription: () => '',
+            text: (key: string) => key,
+            formatDate: (date: string) => date,
+          },
+        },
+      ],
+    });
+    const store = TestBed.inject(ChartDataStore);
+    vi.spyOn(store, 'getChartData').mockReturnValue(history);
+    vi.spyOn(store, 'subscribeForRealTimeData').mockReturnValue(live);
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+  });
+
+  afterEach(() => {
+    SingletonClass.getInstance().defaultSymbol = undefined;
+  });
+
+  it.each([
+    ['lightChart', 0],
+    ['chartOnPriceH', 300],
+    ['chartContainerGMS2', 1100],
+  ])('%s is made after %i ms; a summary chart is read-only', (chartID, delay) => {
+    open({ chartID });
+    scheduler.advance(Math.max(0, delay - 1));
+    expect(charts.length).toBe(delay === 0 ? 1 : 0);
+    scheduler.advance(1);
+    expect(charts).toHaveLength(1);
+    const readOnly = charts[0].options.some((o) => o['handleScroll'] === false && o['handleScale'] === false);
+    expect(readOnly).toBe(chartID === 'chartContainerGMS2');
+  });
+
+  it('bars sorted and de-duplicated; live points of its own symbol only, none older than the last bar; an empty answer clears', () => {
+    const chart = open();
+    scheduler.advance(0);
+    const series = charts[0].series[0];
+    history.next([point(300, 3), point(100, 1), point(300, 4)]);
+    expect(series.data).toEqual([
+      expect.objectContaining({ time: 100, close: 1 }),
+      expect.objectContaining({ time: 300, close: 4 }),
+    ]);
+    expect(chart.dataNotAvailable()).toBe(false);
+    live.next({ exchange: 'DFM', symbol: 'OTHER', point: point(400, 9) });
+    live.next({ exchange: 'DFM', symbol: 'EMAAR', point: point(200, 9) });
+    live.next({ exchange: 'DFM', symbol: 'EMAAR', point: point(400, 5) });
+    expect(series.updates).toEqual([expect.objectContaining({ time: 400, close: 5 })]);
+    history.next([]);
+    expect(series.data).toEqual([]);
+    expect([chart.dataNotAvailable(), chart.isDataLoading()]).toEqual([true, false]);
+  });
+
+  it('the type toggles mountain and candle only; each appearance replaces the chart; destroy drops it', () => {
+    const chart = open({ chartType: 'line' });
+    scheduler.advance(0);
+    chart.onChangeChartType();
+    expect(chart.chartType).toBe('line');
+    chart.chartType = 'candle';
+    chart.onChangeChartType();
+    expect(chart.chartType).toBe('mountain');
+    expect(charts[0].series.filter((s) => !s.removed)).toHaveLength(1);
+    chart.onViewAppear();
+    scheduler.advance(0);
+    expect(charts.map((c) => c.removed)).toEqual([true, false]);
+    fixture.destroy();
+    expect(charts[1].removed).toBe(true);
+  });
+
+  it('the exchange feed: sent only while the market date is unset, and withdrawn only by the chart that sent it', () => {
+    const send = vi.spyOn(TestBed.inject(PriceService), 'sendToPrice');
+    const chart = open();
+    scheduler.advance(0);
+    const exchangeFrames = () => send.mock.calls.filter((call) => call[3] === 17).map((call) => call[0]);
+    expect(exchangeFrames()).toEqual([true]);
+    chart.onChartPeriodChange('1D');
+    expect(exchangeFrames()).toEqual([true, false, true]);
+    fixture.destroy();
+    expect(exchangeFrames()).toEqual([true, false, true, false]);
+
+    send.mockClear();
+    TestBed.inject(ExchangeDataStore).getOrAddExchange('DFM').setValues({ marketDate: '20250312' });
+    open();
+    scheduler.advance(0);
+    fixture.destroy();
+    expect(exchangeFrames()).toEqual([]);
+  });
+});

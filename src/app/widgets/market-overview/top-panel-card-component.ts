@@ -1,0 +1,138 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
+import type { StockEntity } from '../../../price/entities/stock-entity';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import { LineChartComponent } from '../charts/line-chart-component';
+import type { LineChartOptions } from '../charts/line-chart-options';
+
+/** The figures a card shows, taken from its index once a frame. */
+interface CardFigures {
+  code: string;
+  last: number;
+  change: number;
+  perChange: number;
+  decimals: number;
+}
+
+/** One index of the top panel: its code, an intraday line, its last value and its change coloured by sign. */
+@Component({
+  selector: 'app-top-panel-card',
+  imports: [FormatNumberFilterPipe, LineChartComponent],
+  template: `
+    @let f = figures();
+    <div
+      class="top-panel-card"
+      data-testid="top-panel-card"
+      [attr.data-symbol]="f.code"
+      [attr.title]="tooltip()"
+    >
+      <span class="card-code">{{ f.code }}</span>
+      @if (lineChartOptions(); as options) {
+        <app-line-chart class="card-line" [options]="options" />
+      }
+      <span class="card-last" data-testid="card-last">{{ f.last | formatNumberFilter: f.decimals }}</span>
+      <span class="card-change" data-testid="card-change" [class]="signClass()">
+        <span aria-hidden="true">{{ f.change < 0 ? '▼' : '▲' }}</span>
+        <bdi
+          >{{ f.change | formatNumberFilter: f.decimals }} ({{ f.perChange | formatNumberFilter: 2 }}%)</bdi
+        >
+      </span>
+    </div>
+  `,
+  styles: `
+    .top-panel-card {
+      display: grid;
+      grid-template-columns: auto 64px;
+      grid-template-areas: 'code line' 'last line' 'change change';
+      gap: 0 8px;
+      padding: 6px 10px;
+      border: 1px solid var(--mat-sys-outline-variant);
+      border-radius: 8px;
+      background: var(--mat-sys-surface);
+      cursor: pointer;
+      min-width: 150px;
+      font-variant-numeric: tabular-nums;
+    }
+    .card-code {
+      grid-area: code;
+      font-weight: 600;
+    }
+    .card-line {
+      grid-area: line;
+      align-self: center;
+    }
+    .card-last {
+      grid-area: last;
+      direction: ltr;
+      text-align: end;
+    }
+    .card-change {
+      grid-area: change;
+      font-size: 12px;
+      white-space: nowrap;
+    }
+    .green-text {
+      color: var(--app-up);
+    }
+    .red-text {
+      color: var(--app-down);
+    }
+    .blue-text {
+      color: var(--mat-sys-primary);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TopPanelCardComponent {
+  private readonly exchanges = inject(ExchangeDataStore);
+  readonly index = input.required<StockEntity>();
+  readonly figures = signal<CardFigures>({ code: '', last: 0, change: 0, perChange: 0, decimals: 2 });
+  readonly signClass = computed(() => {
+    const change = this.figures().change;
+    return change > 0 ? 'green-text' : change < 0 ? 'red-text' : 'blue-text';
+  });
+  readonly lineChartOptions = computed<Partial<LineChartOptions> | undefined>(() => {
+    const index = this.index();
+    return index.symbolCode
+      ? { exgSym: [index.exchangeCode, index.symbolCode], width: 64, height: 32, chartHeight: 32 }
+      : undefined;
+  });
+  /** A card priced from contracts for difference says so. */
+  readonly isCFDBased = computed(
+    () => Number(this.exchanges.getOrAddExchange(this.index().exchangeCode).isCFD) === 1,
+  );
+  readonly tooltip = computed(() => (this.isCFDBased() ? 'CFD' : null));
+  private updates: Subscription | undefined;
+
+  constructor() {
+    effect(() => {
+      const index = this.index();
+      this.updates?.unsubscribe();
+      this.take(index);
+      this.updates = index.getUpdatedValues
+        .pipe(auditTime(0, animationFrameScheduler))
+        .subscribe(() => this.take(index));
+    });
+    inject(DestroyRef).onDestroy(() => this.updates?.unsubscribe());
+  }
+
+  private take(index: StockEntity): void {
+    this.figures.set({
+      code: index.dispCode && index.dispCode !== '--' ? index.dispCode : index.symbolCode,
+      last: index.lastTradePrice,
+      change: index.change,
+      perChange: index.perChange,
+      decimals: Number.isFinite(Number(index.decimalPlaces)) ? Number(index.decimalPlaces) : 2,
+    });
+  }
+}

@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import type { GridOptions } from 'ag-grid-community';
+import { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import type { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { AppConstants } from '../../../config/app-constants';
+import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
+import { localizationKeySuffix } from '../../../constants/enums/code-label-keys';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { TradingResponseTypes } from '../../../constants/enums/trade-messages/trading-response-types';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { GridComponent } from '../../grid/grid-component';
+import type { GridColumnDef } from '../../grid/grid-package-columns';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { HistoricalDataSet, tradeColumnDefs, tradeWidgetsColumns } from '../trade-widgets-columns';
+
+/** One history of the drop-down: its request, its reply type and list, and its column sets. */
+interface HistoryChoice {
+  val: string;
+  lbl: string;
+  request: TradeRequestType;
+  reply: TradingResponseTypes;
+  list: 'filledOrderList' | 'oldExecutedTradeList' | 'oldTrxList';
+  desktop: HistoricalDataSet;
+  mobile: HistoricalDataSet;
+}
+
+const choices: readonly Omit<HistoryChoice, 'lbl'>[] = [
+  {
+    val: '0',
+    request: TradeRequestType.OldFilledOrder,
+    reply: TradingResponseTypes.OldFilledOrder,
+    list: 'filledOrderList',
+    desktop: 'oldFilledOrders',
+    mobile: 'oldFilledOrdersMobile',
+  },
+  {
+    val: '1',
+    request: TradeRequestType.OldExecutedTrade,
+    reply: TradingResponseTypes.OldExecutedTrades,
+    list: 'oldExecutedTradeList',
+    desktop: 'oldExecutedTrade',
+    mobile: 'oldExecutedTradeMobile',
+  },
+  {
+    val: '2',
+    request: TradeRequestType.OldTransactionHistory,
+    reply: TradingResponseTypes.OldTransactionHistory,
+    list: 'oldTrxList',
+    desktop: 'oldTrxHistory',
+    mobile: 'oldTrxHistoryMobile',
+  },
+];
+const labelKeys: Readonly<Record<string, string>> = {
+  '0': 'OLD_FILLED_ORDERS',
+  '1': 'OLD_EXECUTED_TRADES',
+  '2': 'OLD_TRANSACTION_HISTORY',
+};
+
+/** The back office's old filled orders, executed trades or transactions of the user over a period. */
+@Component({
+  selector: 'app-account-history',
+  imports: [
+    GridComponent,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
+  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  templateUrl: './account-history-component.html',
+  styleUrl: './account-history-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountHistoryComponent extends WidgetBaseDirective {
+  readonly tradeService = inject(TradeService);
+  readonly commonHelperService = inject(CommonHelperService);
+  readonly tradeUserDataStore = inject(TradeUserDataStore);
+  readonly tradeStreamingResponseHandler = inject(TradeStreamingResponseHandler);
+
+  readonly maxAllowedDate = new Date();
+  readonly historicalDataList = signal<Record<string, unknown>[]>([]);
+  readonly historyTypesList: HistoryChoice[] = choices.map((choice) => ({
+    ...choice,
+    lbl: this.localizationService.language[labelKeys[choice.val]] ?? labelKeys[choice.val],
+  }));
+  readonly gridOptions: GridOptions = {
+    context: { componentParent: this },
+    localeText: {
+      noRowsToShow: this.localizationService.language['NO_DATA_AVAILABLE'] ?? 'NO_DATA_AVAILABLE',
+    },
+  };
+  readonly defaultColDef = { resizable: true };
+  selectedOption = '';
+  readonly historyType = signal('0');
+  readonly historicalDataListColDefs = signal<GridColumnDef[]>([]);
+  // The page opens on the last 30 days, so the first search (sent at once) has a period.
+  readonly fromDate = signal(new Date(Date.now() - AppConstants.periods.thirtyDays));
+  readonly toDate = signal(new Date());
+  $tradeResponseStream: Subscription | undefined;
+  readonly grid = viewChild(GridComponent);
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.selectedOption = 'option1';
+    this.historyType.set('0');
+    this.onOptionChange();
+  }
+
+  override onDestroy(): void {
+    this.unsubscribeTradeStream();
+    super.onDestroy();
+  }
+
+  onOptionChange(value?: string): void {
+    if (value !== undefined) {
+      this.historyType.set(value);
+    }
+    const choice = this.choice();
+    const set = this.isMobileDevice ? choice.mobile : choice.desktop;
+    this.historicalDataListColDefs.set(
+      tradeColumnDefs(tradeWidgetsColumns.historicalData[set], {
+        header: (key) => this.localizationService.language[key] ?? key,
+        number: (number, decimals) => this.commonHelperService.formatNumber(number, decimals),
+        side: (code) =>
+          this.localizationService.language[LanguageKeyPrefixes.OrderSide + localizationKeySuffix(code)] ??
+          (typeof code === 'string' || typeof code === 'number' ? String(code) : ''),
+      }),
+    );
+    this.onSubmit();
+  }
+
+  onSubmit(): void {
+    this.subscribeTradeStream();
+    const from = this.commonHelperService.getStringDate(this.fromDate());
+    const to = this.commonHelperService.getStringDate(this.toDate());
+    const userId = this.tradeUserDataStore.userEntity.userId ?? '';
+    if (!this.tradeService.sendToTrade(this.choice().request, TradeConnectionTypes.TRS, userId, from, to)) {
+      this.loggerService.logWarning('Account history request not sent', 'AccountHistoryComponent');
+    }
+  }
+
+  /** Keeps the surrounding swipe pages still while the grid is touched. */
+  swiperOff(): void {
+    document.querySelector('.swiper-container')?.classList.toggle('pointer-event-none');
+  }
+
+  subscribeTradeStream(): void {
+    this.unsubscribeTradeStream();
+    this.$tradeResponseStream = this.tradeStreamingResponseHandler
+      .getTradeResponseStream()
+      .subscribe((reply) => this.onReply(reply));
+  }
+
+  unsubscribeTradeStream(): void {
+    this.$tradeResponseStream?.unsubscribe();
+    this.$tradeResponseStream = undefined;
+  }
+
+  private choice(): Omit<HistoryChoice, 'lbl'> {
+    return choices.find((choice) => choice.val === this.historyType()) ?? choices[0];
+  }
+
+  /**
+   * Only the reply of the history asked for is taken: another history's late reply would fill these columns,
+   * and the investment order list shares the old filled orders' reply type (told apart by its list).
+   */
+  private onReply(reply: TradeResponse): void {
+    const choice = this.choice();
+    if (!reply.is(TradeMessageGroups.TradingInquiry, choice.reply)) {
+      return;
+    }
+    const rows = reply.data[choice.list];
+    if (choice.reply === TradingResponseTypes.OldFilledOrder && rows === undefined) {
+      return;
+    }
+    this.historicalDataList.set(
+      Array.isArray(rows) ? rows.filter((row): row is Record<string, unknown> => isRecord(row)) : [],
+    );
+    this.unsubscribeTradeStream();
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
