@@ -123,7 +123,7 @@ describe('preferences kept by the local broker', () => {
     const untouched = await priceLogin(await tradeToken(second), '0,0,0,0');
     expect(untouched['WEB']).not.toEqual(web);
     // It starts as the demo user does: the demo user's shared watchlists.
-    expect((untouched['watchList']['sharedWatchlists'] as unknown[]).length).toBe(3);
+    expect((untouched['watchList']['sharedWatchlists'] as unknown[]).length).toBe(4);
     expect((await priceLogin(await tradeToken(sim.settings.demoUser), '0,0,0,0'))['WEB']).not.toEqual(web);
   });
 
