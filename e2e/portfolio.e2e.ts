@@ -253,6 +253,26 @@ test('a holding row opens its market depth, and hiding a column survives a reloa
   await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
 });
 
+test('the decimals choice rewrites the values with a fixed count', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio');
+  const grid = page.getByTestId('holdings-grid');
+  const total = grid.locator('.ag-row-pinned [col-id="marketValue"]');
+  await expect(total).toHaveText(/^[\d,]+\.\d\d$/);
+  for (const [decimals, pattern] of [
+    ['0', /^[\d,]+$/],
+    ['4', /^[\d,]+\.\d{4}$/],
+  ] as const) {
+    await grid.getByTestId('holdings-decimals').click();
+    await page.locator(`mat-option[data-decimals="${decimals}"]`).click();
+    await expect(page.locator('mat-option')).toHaveCount(0);
+    await expect(total).toHaveText(pattern);
+    await expect(grid.locator('.ag-row:not(.ag-row-pinned) [col-id="costValue"]').first()).toHaveText(
+      pattern,
+    );
+  }
+});
+
 test('the holdings grid maximises to a full-screen view and comes back with its rows', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await login(page, 'en', '/web/secure/portfolio');

@@ -44,8 +44,8 @@ class HostComponent {
 /** Lets the package finish what it does after creation (ready comes in a later task). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// The package builds a whole grid per test: slow on a busy machine.
-describe('GridComponent', { timeout: 30000 }, () => {
+// The package builds a whole grid per test.
+describe('GridComponent', () => {
   let scheduler: ManualGridScheduler;
 
   function create(options: { infinite?: boolean; timer?: boolean } = {}): ComponentFixture<HostComponent> {
@@ -211,8 +211,8 @@ class GroupedHostComponent {
   readonly options: GridOptions = { context: { componentParent: {} }, groupDefaultExpanded: -1 };
 }
 
-// The package builds a whole grid per test: slow on a busy machine.
-describe('GridComponent with row groups', { timeout: 30000 }, () => {
+// The package builds a whole grid per test.
+describe('GridComponent with row groups', () => {
   it('passes over its group rows in a batched refresh and refreshes the members of the keys', async () => {
     const scheduler = new ManualGridScheduler();
     TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });

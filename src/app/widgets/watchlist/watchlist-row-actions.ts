@@ -1,4 +1,3 @@
-import { OrderSides } from '../../constants/enums/order-sides';
 import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -15,6 +14,7 @@ import { WATCHLIST_STORE_DATA } from './watchlist-seams';
 import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistStorage } from './watchlist-storage';
+import type { SymbolChangePayload } from '../../utils/notification-payloads';
 
 /** The bonds exchange: its rows are fixed-income products. */
 export const bondsExchange = 'BOND';
@@ -26,12 +26,6 @@ export function isFixedIncomeRow(row: Pick<StockEntity, 'exchangeCode' | 'tcl1' 
 }
 
 /** The symbol-change notice: content without `noUpdateNeeded` asks the open custom list to add the symbol. */
-interface SymbolChangeMessage {
-  noUpdateNeeded?: boolean;
-  outletId?: string;
-  orderSide?: OrderSides;
-}
-
 const tileSorters: Record<string, (a: StockEntity, b: StockEntity) => number> = {
   dispCode: (a, b) => String(a.dispCode).localeCompare(String(b.dispCode)),
   lastTradedPrice: (a, b) => b.lastTradePrice - a.lastTradePrice,
@@ -121,12 +115,12 @@ export class WatchlistRowActions {
     }
     this.symbolSearchSubscription = this.notificationService.listen(
       NotificationTypes.SymbolChange,
-      (message: unknown) => this.onSymbolChangeNotice(message as SymbolChangeMessage | undefined),
+      (message) => this.onSymbolChangeNotice(message),
       true,
     );
   }
 
-  private onSymbolChangeNotice(message: SymbolChangeMessage | undefined): void {
+  private onSymbolChangeNotice(message: SymbolChangePayload | undefined): void {
     if (!message || typeof message !== 'object' || message.noUpdateNeeded) {
       return;
     }

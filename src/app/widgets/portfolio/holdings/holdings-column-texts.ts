@@ -3,6 +3,7 @@ import type { PriceMasterDataStore } from '../../../../price/data-stores/price-m
 import type { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { UserSettings } from '../../../config/user-settings';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
 import type { CommonHelperService } from '../../../utils/common-helper-service';
 import type { HoldingsColumnTexts } from './holdings-grid-columns';
 
@@ -10,6 +11,7 @@ import type { HoldingsColumnTexts } from './holdings-grid-columns';
 export interface HoldingsColumnTextSource {
   text(key: string): string;
   selectedCurrency(): string;
+  selectedDecimalPlaces(): DecimalPlaceOptions;
   isMarginPortfolio(): boolean;
 }
 
@@ -26,7 +28,16 @@ export function holdingsColumnTexts(
   return {
     header: (key) => source.text(key),
     number: (value, decimals) => common.formatNumber(value, decimals),
-    moneyDecimals: () => currencyDecimals(source.selectedCurrency()),
+    // The currency's decimals, the instrument's, or a fixed count as chosen.
+    moneyDecimals: (row) => {
+      const chosen = source.selectedDecimalPlaces();
+      if (chosen >= 0) return chosen;
+      if (chosen === DecimalPlaceOptions.Symbol && row && !row.isHoldingTotalEntry) {
+        const decimals = stocks.getOrAddStock([row.exchange ?? '', row.symbol ?? '']).decimalPlaces;
+        if (Number.isInteger(decimals) && decimals >= 0) return decimals;
+      }
+      return currencyDecimals(source.selectedCurrency());
+    },
     priceDecimals: (row) => currencyDecimals(row.currency ?? ''),
     // Levels mean something for day- and overnight-margin portfolios only.
     dayMarginLevel: (level) =>

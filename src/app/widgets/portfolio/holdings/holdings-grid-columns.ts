@@ -8,8 +8,8 @@ import { BracketOrderCellRendererComponent } from '../../grid/renderers/bracket-
 export interface HoldingsColumnTexts {
   header(key: string): string;
   number(value: unknown, decimals: number): string;
-  /** Decimals of money figures in the shown currency. */
-  moneyDecimals(): number;
+  /** Decimals of a row's money figures in the shown currency. */
+  moneyDecimals(row?: HoldingEntity): number;
   priceDecimals(row: HoldingEntity): number;
   dayMarginLevel(level: number): string;
   /** The option's expiry as the date format writes it, "" when it has none. */
@@ -70,7 +70,7 @@ export function holdingsColumns(
   const money = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
     if (params.data?.isCoveredCallMaster) return noValue;
-    return value === undefined ? noValue : texts.number(value, texts.moneyDecimals());
+    return value === undefined ? noValue : texts.number(value, texts.moneyDecimals(params.data));
   };
   const percent = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);

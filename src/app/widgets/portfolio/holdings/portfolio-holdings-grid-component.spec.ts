@@ -45,6 +45,7 @@ describe('PortfolioHoldingsGridComponent', () => {
           useValue: {
             getPrefAsString: () => 'USD',
             getPrefAsOptionalStringArray: () => undefined,
+            getPrefAsInt: () => Number.NaN,
             setStringPrefArray: () => undefined,
             savePreferences: () => undefined,
           },

@@ -34,6 +34,7 @@ import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { DesktopShellEvents } from '../../../constants/enums/desktop-shell-events';
+import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
@@ -111,6 +112,16 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   readonly currencyList = signal<string[]>([]);
   readonly selectedPortfolio = signal<string>(all);
   readonly selectedCurrency = signal('');
+  readonly decimalPlacesList: readonly DecimalPlaceOptions[] = [
+    DecimalPlaceOptions.Currency,
+    DecimalPlaceOptions.Symbol,
+    DecimalPlaceOptions.Zero,
+    DecimalPlaceOptions.One,
+    DecimalPlaceOptions.Two,
+    DecimalPlaceOptions.Three,
+    DecimalPlaceOptions.Four,
+  ];
+  readonly selectedDecimalPlaces = signal<DecimalPlaceOptions>(DecimalPlaceOptions.Currency);
   readonly rowCount = signal(0);
   /** The template's view of `isMaximised`. */
   readonly maximised = signal(false);
@@ -190,6 +201,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.subscriptions.add(
       this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.live.onStockUpdate(key)),
     );
+    const decimals = this.preferencesService.getPrefAsInt(PreferenceKeys.PortfolioDecimalPlaces);
+    if (this.decimalPlacesList.includes(decimals)) this.selectedDecimalPlaces.set(decimals);
     this.setPortfolioListColDef();
     void this.configService.getStringConfigVal('buildParams', 'customisation').then((value) => {
       this.customisation = typeof value === 'string' ? value : undefined;
@@ -242,6 +255,20 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         this.api?.autoSizeAllColumns();
       }, restoreAfterMs);
     });
+  }
+
+  /** Decimals of the shown values: the cells repaint, the rows stay. */
+  onDecimalPlacesChange(decimals: DecimalPlaceOptions): void {
+    this.selectedDecimalPlaces.set(decimals);
+    this.api?.refreshCells({ force: true });
+  }
+
+  decimalLabel(option: DecimalPlaceOptions): string {
+    return option === DecimalPlaceOptions.Currency
+      ? this.text('CURRENCY')
+      : option === DecimalPlaceOptions.Symbol
+        ? this.text('SYMBOL')
+        : String(option);
   }
 
   /** A portfolio pick takes its cash currency; the currency is announced whatever changed. */
