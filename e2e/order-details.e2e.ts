@@ -127,6 +127,17 @@ test.describe('amend on a desktop', () => {
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`screens (${lang})`, () => {
+    test('desktop row menu', async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openPage(page, 'trade/order-list', lang === 'ar');
+      await grid(page)
+        .locator('.ag-row[row-id="H1001-3"] [col-id="symbol"]')
+        .first()
+        .click({ button: 'right' });
+      await expect(page.getByTestId('grid-menu').getByRole('menuitem')).toHaveCount(3);
+      await shot(page, `order-list-menu-${lang}-desktop`);
+    });
+
     test('desktop details dialog', async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await openPage(page, 'trade/order-search', lang === 'ar');
@@ -148,6 +159,11 @@ for (const lang of ['en', 'ar'] as const) {
       test('a tap on a row opens the details page; a filled order shows its executions', async ({ page }) => {
         await openPage(page, 'trade/order-list', lang === 'ar');
         await grid(page).locator('.ag-row[row-id="H1001-3"] [col-id="symbol"]').first().click();
+        // A working order offers its actions in the bottom sheet; the first is its details.
+        const sheet = page.locator('app-bottom-sheet');
+        await expect(sheet.getByRole('menuitem')).toHaveCount(3);
+        await shot(page, `order-sheet-${lang}-phone`);
+        await sheet.locator('[data-id="OrderDetaials"]').click();
         await expect(page).toHaveURL(
           /trade\/order-details\?clientOrderId=H1001-3&orderCategory=1&svlOrderNo=SVL-H1001-3/,
         );

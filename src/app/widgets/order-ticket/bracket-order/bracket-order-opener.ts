@@ -9,6 +9,8 @@ export interface BracketOrderOpenerDeps {
   navigation: NavigationService;
   routeData: DynamicRouterDataService;
   isMobileDevice: boolean;
+  /** The desktop shell shows the form in the pop-up host, without a backdrop. */
+  isDesktopShell?: boolean;
 }
 
 /**
@@ -25,5 +27,16 @@ export async function openBracketOrder(
     return;
   }
   const { BracketOrderComponent } = await import('./bracket-order-component');
+  if (deps.isDesktopShell) {
+    const { PopupContainerComponent } = await import('../../common-widgets/popup-container-component');
+    deps.dialog.open(PopupContainerComponent, {
+      width: '402px',
+      panelClass: 'no-border-page-wrapper',
+      backdropClass: 'backdrop-transparent',
+      hasBackdrop: false,
+      data: { component: BracketOrderComponent, mainTitle: 'TP_SL', ...opening },
+    });
+    return;
+  }
   deps.dialog.open(BracketOrderComponent, { panelClass: 'no-border-page-wrapper', data: opening });
 }

@@ -7,6 +7,8 @@ export interface OrderCancelOpenerDeps {
   dialog: MatDialog;
   navigation: NavigationService;
   isMobileDevice: boolean;
+  /** The desktop shell shows the form in the pop-up host, without a backdrop. */
+  isDesktopShell?: boolean;
 }
 
 /** Opens the cancel confirmation of an order (the option pop-up for an option order): the child view on phones, a dialog elsewhere. */
@@ -21,6 +23,17 @@ export async function openCancelOrder(
   const component = isOptionOrderRow(order)
     ? (await import('./option-order-cancel-component')).OptionOrderCancelComponent
     : (await import('./order-cancel-component')).OrderCancelComponent;
+  if (deps.isDesktopShell) {
+    const { PopupContainerComponent } = await import('../../common-widgets/popup-container-component');
+    deps.dialog.open(PopupContainerComponent, {
+      width: '600px',
+      panelClass: 'no-border-page-wrapper',
+      backdropClass: 'backdrop-transparent',
+      hasBackdrop: false,
+      data: { component, order, mainTitle: 'CANCEL_ORDER' },
+    });
+    return;
+  }
   deps.dialog.open(component, {
     width: '600px',
     panelClass: 'no-border-page-wrapper',

@@ -1,10 +1,7 @@
 import { OrderColumnProperties } from '../../../constants/enums/order-column-properties';
-import {
-  OrderMenuItemIds,
-  OrderMenuItems,
-  type OrderMenuItem,
-} from '../../../constants/enums/order-menu-items';
+import { OrderMenuItemIds, type OrderMenuItem } from '../../../constants/enums/order-menu-items';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import { desktopMenu, touchMenu, type OrderMenuRules } from './order-menus';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 
 /** The fields of an order the actions read. */
@@ -20,11 +17,7 @@ export interface ActionOrder {
 }
 
 /** The trade helper's rules of what may be done with an order. */
-export interface OrderActionRules<T> {
-  isAmendOrderEnable(order: T): boolean;
-  isCancelOrderEnable(order: T): boolean;
-  allowBracketOrdersFromOrder(order: T): boolean;
-}
+export type OrderActionRules<T> = OrderMenuRules<T>;
 
 /** What the actions open; each is given the order the trader picked. */
 export interface OrderActionOpeners<T extends ActionOrder> {
@@ -33,7 +26,29 @@ export interface OrderActionOpeners<T extends ActionOrder> {
   cancel(order: T): void;
   bracket(order: T): void;
   invoice(order: T): void;
+  fundBuy?(order: T): void;
+  fundCancel?(order: T): void;
+  strategyBuy?(order: T): void;
+  fixedIncomeAmend?(order: T): void;
+  fixedIncomeCancel?(order: T): void;
+  optionAmend?(order: T): void;
+  optionCancel?(order: T): void;
 }
+
+/** Where the menus come from: the widget's selected order type, and the phone's bottom sheet. */
+export interface OrderMenuHost<T> {
+  /** Phones and tablets: a tap on a row opens its menu. */
+  readonly touchMenus: boolean;
+  selectedType(): unknown;
+  /** The trader's pick of the sheet, or nothing when it was closed without one. */
+  openSheet(items: readonly OrderMenuItem[], order: T): Promise<OrderMenuItem | undefined>;
+}
+
+const desktopHost: OrderMenuHost<unknown> = {
+  touchMenus: false,
+  selectedType: () => undefined,
+  openSheet: () => Promise.resolve(undefined),
+};
 
 /** The parameter of a context menu entry: the entry and the order of the row it was opened on. */
 export interface OrderMenuChoice<T> {
@@ -44,16 +59,6 @@ export interface OrderMenuChoice<T> {
 /** The address of an order's invoice; the id is encoded, so it can never add a parameter of its own. */
 export function orderInvoiceUrl(reportUrl: string, clientOrderId: string): string {
   return reportUrl + '?type=OrderInvoice&content=pdf&orderId=' + encodeURIComponent(clientOrderId);
-}
-
-/** The desktop menu of an ordinary order: always amend, cancel and bracket, each greyed when not allowed. */
-export function ordinaryMenu<T>(order: T, rules: OrderActionRules<T>): OrderMenuItem[] {
-  const [, amend, cancel, bracket, noAmend, noCancel, noBracket] = OrderMenuItems.orderList;
-  return [
-    rules.isAmendOrderEnable(order) ? amend : noAmend,
-    rules.isCancelOrderEnable(order) ? cancel : noCancel,
-    rules.allowBracketOrdersFromOrder(order) ? bracket : noBracket,
-  ];
 }
 
 /**
@@ -68,6 +73,7 @@ export class OrderListActions<T extends ActionOrder> {
     private readonly rules: OrderActionRules<T>,
     private readonly open: OrderActionOpeners<T>,
     private readonly markClicked: () => void = () => undefined,
+    private readonly menus: OrderMenuHost<T> = desktopHost,
   ) {}
 
   onCellClicked(event: { colDef?: { cellRendererParams?: { property?: unknown } }; data?: T | null }): void {
@@ -76,6 +82,10 @@ export class OrderListActions<T extends ActionOrder> {
       return;
     }
     this.markClicked();
+    if (this.menus.touchMenus) {
+      this.openTouchMenu(order);
+      return;
+    }
     const rules = this.rules;
     switch (event.colDef?.cellRendererParams?.property) {
       case OrderColumnProperties.Edit:
@@ -97,7 +107,7 @@ export class OrderListActions<T extends ActionOrder> {
     if (!order || !order.clientOrderId) {
       return [];
     }
-    return ordinaryMenu(order, this.rules).map((item) => ({
+    return desktopMenu(this.menus.selectedType(), order, this.rules).map((item) => ({
       lanKey: item.lanKey,
       iconClass: item.iconClass,
       disabled: item.notAllowed === true,
@@ -127,8 +137,37 @@ export class OrderListActions<T extends ActionOrder> {
         return this.open.bracket(order);
       case OrderMenuItemIds.OrderDetaials:
         return this.open.details(order);
+      case OrderMenuItemIds.FundOrderBuy:
+        return this.open.fundBuy?.(order);
+      case OrderMenuItemIds.FundOrderCancel:
+        return this.open.fundCancel?.(order);
+      case OrderMenuItemIds.StrategyBuy:
+        return this.open.strategyBuy?.(order);
+      case OrderMenuItemIds.FixedIncomeAmend:
+        return this.open.fixedIncomeAmend?.(order);
+      case OrderMenuItemIds.FixedIncomeCancel:
+        return this.open.fixedIncomeCancel?.(order);
+      case OrderMenuItemIds.OptionOrderAmend:
+        return this.open.optionAmend?.(order);
+      case OrderMenuItemIds.OptionOrderCancel:
+        return this.open.optionCancel?.(order);
       default:
         return undefined;
     }
+  }
+
+  /** One entry opens the details at once; otherwise the sheet, whose pick runs on the tapped row. */
+  private openTouchMenu(order: T): void {
+    const items = touchMenu(this.menus.selectedType(), order, this.rules);
+    if (items.length === 1) {
+      this.open.details(order);
+      return;
+    }
+    void this.menus.openSheet(items, order).then((item) => {
+      if (item) {
+        this.rowNodeOrderData = order;
+        this.onSelectMenuItem(item);
+      }
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -35,6 +36,7 @@ import { OrdersFilterComponent } from '../orders-filter/orders-filter-component'
 import { OrderListActions, type OrderMenuChoice } from './order-list-actions';
 import { OrderListColumns } from './order-list-columns';
 import { OrderListOpeners } from './order-list-openers';
+import { openOrderSheet } from './order-menu-sheet';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { orderListDisplayTexts, widgetOrderTypeRows } from './order-list-display-text';
@@ -82,6 +84,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   private readonly config = inject(ConfigService);
   readonly gridScheduler = inject(GRID_SCHEDULER);
   private readonly tradeHelper = inject(TradeHelperService);
+  private readonly bottomSheet = inject(MatBottomSheet);
   private readonly search = new OrderListSearch(
     inject(TradeService),
     inject(TradeStreamingResponseHandler),
@@ -89,6 +92,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   );
   readonly columns = new OrderListColumns(this);
   private readonly notices = new OrderListOptionNotices(this);
+  private readonly openers = new OrderListOpeners(this);
   readonly actions = new OrderListActions<OrderListRow>(
     {
       // Option orders are amended through their own ticket, which the ordinary columns do not open.
@@ -98,8 +102,13 @@ export class OrderListComponent extends WidgetBaseDirective {
       allowBracketOrdersFromOrder: (order) =>
         order instanceof OrderEntity && this.tradeHelper.allowBracketOrdersFromOrder(order),
     },
-    new OrderListOpeners(this),
+    this.openers,
     () => (this.cellClicked = true),
+    {
+      touchMenus: this.isMobileDevice || this.isTabletDevice,
+      selectedType: () => this.selectedOrderType,
+      openSheet: (items, order) => openOrderSheet(this.bottomSheet, items, order),
+    },
   );
 
   orderListMode: boolean | undefined;
@@ -211,6 +220,7 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.notices.stop();
+    this.openers.end();
     this.dataSubscription?.unsubscribe();
     this.updateSubscription?.unsubscribe();
     this.search.stop();

@@ -1,17 +1,23 @@
-import type { Injector } from '@angular/core';
+import type { Injector, Type } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import type { OrderListRow } from '../../../../trade/data-stores/order-list/order-row-values';
+import { SingletonClass } from '../../../config/singleton-class';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { LoggerService } from '../../../utils/logger-service';
 import type { LocalizationService } from '../../../utils/localization-service';
+import type { NotificationService } from '../../../utils/notification-service';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
 import type { NavigationService } from '../../layouts/navigation-service';
 import { readBracketOpening } from '../../order-ticket/bracket-order/bracket-order-record';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { openCancelOrder } from '../../order-ticket/order-cancel/order-cancel-opener';
+import { WidgetLibraryService } from '../../workspace/widget-library-service';
 import { openOrderDetails } from '../order-details/order-detail-opener';
+import { amendPlacement, type AmendTicket } from './order-amend-placement';
 import { orderInvoiceUrl, type OrderActionOpeners } from './order-list-actions';
+import { OrderProductOpeners } from './order-product-openers';
 
 /** What the openers need of the widget. */
 export interface OrderOpenersHost {
@@ -19,9 +25,14 @@ export interface OrderOpenersHost {
   readonly navigationService: NavigationService;
   readonly localizationService: LocalizationService;
   readonly loggerService: LoggerService;
+  readonly notificationService: NotificationService;
   readonly injector: Injector;
   readonly isMobileDevice: boolean;
+  readonly isDesktopWrapper: boolean;
   readonly enableFaceLift: boolean;
+  showSnackBar(message: string, kind: 'snack-fail'): void;
+  startSpinner(): void;
+  endSpinner(): void;
 }
 
 const context = 'OrderListOpeners';
@@ -37,9 +48,44 @@ export function amendPayload(order: OrderListRow, headerTitle: string): Record<s
   };
 }
 
-/** Opens the screens of one order: the amend ticket, the cancel and bracket forms, the invoice. */
+const tickets: Record<AmendTicket, () => Promise<Type<unknown>>> = {
+  [WidgetIds.OrderTicket]: () =>
+    import('../../order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
+  [WidgetIds.AdvOrderTicket]: () =>
+    import('../../order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
+  [WidgetIds.LiteOrderTicket]: () =>
+    import('../../order-ticket/lite/lite-order-ticket-component').then((m) => m.LiteOrderTicketComponent),
+};
+
+/** Opens the screens of one order: details, the amend ticket, the cancel and bracket forms, the invoice. */
 export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
-  constructor(private readonly host: OrderOpenersHost) {}
+  private readonly products: OrderProductOpeners;
+
+  constructor(private readonly host: OrderOpenersHost) {
+    this.products = new OrderProductOpeners({
+      get dialog() {
+        return host.dialog;
+      },
+      get navigationService() {
+        return host.navigationService;
+      },
+      get notificationService() {
+        return host.notificationService;
+      },
+      get loggerService() {
+        return host.loggerService;
+      },
+      get injector() {
+        return host.injector;
+      },
+      get isMobileDevice() {
+        return host.isMobileDevice;
+      },
+      text: (key) => host.localizationService.language[key] ?? key,
+      showSnackBar: (message) => host.showSnackBar(message, 'snack-fail'),
+      setLoading: (loading) => (loading ? host.startSpinner() : host.endSpinner()),
+    });
+  }
 
   details(order: OrderListRow): void {
     const host = this.host;
@@ -50,22 +96,20 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
   }
 
   amend(order: OrderListRow): void {
-    const host = this.host;
-    const data = { order: amendPayload(order, host.localizationService.language['AMEND_ORDER'] ?? '') };
-    const load = host.enableFaceLift
-      ? import('../../order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent)
-      : import('../../order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent);
-    load
-      .then((component) =>
-        host.dialog.open(component as never, { width: '600px', panelClass: 'order-ticket-popup', data }),
-      )
-      .catch((fault: unknown) => host.loggerService.logError('Amend ticket not opened', context, fault));
+    this.openAmend(order).catch((fault: unknown) =>
+      this.host.loggerService.logError('Amend ticket not opened', context, fault),
+    );
   }
 
   cancel(order: OrderListRow): void {
     const host = this.host;
     openCancelOrder(
-      { dialog: host.dialog, navigation: host.navigationService, isMobileDevice: host.isMobileDevice },
+      {
+        dialog: host.dialog,
+        navigation: host.navigationService,
+        isMobileDevice: host.isMobileDevice,
+        isDesktopShell: host.isDesktopWrapper,
+      },
       order,
     ).catch((fault: unknown) => host.loggerService.logError('Cancel not opened', context, fault));
   }
@@ -87,6 +131,7 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
         navigation: host.navigationService,
         routeData: host.injector.get(DynamicRouterDataService),
         isMobileDevice: host.isMobileDevice,
+        isDesktopShell: host.isDesktopWrapper,
       },
       opening,
     ).catch((fault: unknown) => host.loggerService.logError('Bracket not opened', context, fault));
@@ -99,5 +144,69 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
       return;
     }
     window.open(orderInvoiceUrl(reportUrl, order.clientOrderId), '_blank', 'noopener');
+  }
+
+  fundBuy(order: OrderListRow): void {
+    this.products.fund('fundTopUp', order);
+  }
+
+  fundCancel(order: OrderListRow): void {
+    this.products.fund('fundCancel', order);
+  }
+
+  strategyBuy(order: OrderListRow): void {
+    this.products.fund('strategyTopUp', order);
+  }
+
+  fixedIncomeAmend(order: OrderListRow): void {
+    this.products.fixedIncome('amend', order);
+  }
+
+  fixedIncomeCancel(order: OrderListRow): void {
+    this.products.fixedIncome('cancel', order);
+  }
+
+  optionAmend(order: OrderListRow): void {
+    this.products.option(order);
+  }
+
+  optionCancel(order: OrderListRow): void {
+    this.cancel(order);
+  }
+
+  /** Ends the wait of an option amend for its chain. */
+  end(): void {
+    this.products.end();
+  }
+
+  private async openAmend(order: OrderListRow): Promise<void> {
+    const host = this.host;
+    const payload = amendPayload(order, host.localizationService.language['AMEND_ORDER'] ?? '');
+    const device = host.isMobileDevice ? 'phone' : host.isDesktopWrapper ? 'shell' : 'browser';
+    if (host.enableFaceLift && device !== 'phone' && order.exchangeCode && order.symbolCode) {
+      SingletonClass.getInstance().defaultSymbol = {
+        exchangeCode: order.exchangeCode,
+        symbolCode: order.symbolCode,
+      };
+    }
+    const ticketType = host.enableFaceLift
+      ? await host.injector.get(WidgetLibraryService).getInstEnabledOrderTicketType()
+      : undefined;
+    const placement = amendPlacement(device, host.enableFaceLift, ticketType);
+    if (!placement) {
+      host.loggerService.logInfo('No order ticket enabled for the institution', context);
+      return;
+    }
+    if (placement.kind === 'childView') {
+      await host.navigationService.navigateToChildView(placement.view, payload);
+      return;
+    }
+    const component = await tickets[placement.ticket]();
+    if (placement.inPopupHost) {
+      const { PopupContainerComponent } = await import('../../common-widgets/popup-container-component');
+      host.dialog.open(PopupContainerComponent, { ...placement.config, data: { component, order: payload } });
+      return;
+    }
+    host.dialog.open(component, { ...placement.config, data: { order: payload } });
   }
 }
