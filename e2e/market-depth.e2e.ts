@@ -199,7 +199,8 @@ test.describe('the depth on a phone', () => {
         await page.getByTestId('language-toggle').click();
         await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       }
-      await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+      // A user of its own: the preference case above saves the full book for the demo user.
+      await page.locator('#form-input-live-u').fill(sim.settings.furtherDemoUsers[1]);
       await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
       await page.getByTestId('login-button').click();
       await expect(page).toHaveURL(/\/web\/secure\//);

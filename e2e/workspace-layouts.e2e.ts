@@ -149,6 +149,8 @@ test('the workspace outlets in Arabic', async ({ browser }) => {
 test('the price widgets in workspace outlets', async ({ browser }) => {
   for (const arabic of [false, true]) {
     const page = await logIn(browser, arabic);
+    // The broker keeps the workspace an earlier test left open for the next login: back to the markets one.
+    await page.locator('[data-testid="workspace-tab"][data-tab-id="marketsWorkspace"]').click();
     await expect(page).toHaveURL(/\/workspace\/marketsWorkspace$/);
     // The watchlist's first row becomes the session's symbol once the list shows.
     const firstSymbol = await firstWatchlistSymbol(page);

@@ -65,6 +65,8 @@ export interface SimSettings {
   serviceCampaign: boolean;
   /** Orders get no status at all (tests of a silent broker only; off unless a test asks). */
   silentOrders: boolean;
+  /** The users who signed the agreement have seen the first-run tour (a test of the tour turns it off). */
+  tourSeen: boolean;
   /** Milliseconds after a login at which the administrator's pop-up message arrives; none when unset. */
   adminMessageDelayMs?: number;
   /** Milliseconds the reply to an account summary request waits (slow back-office tests); at once when unset. */
@@ -115,6 +117,7 @@ export const defaultSimSettings: SimSettings = {
   temporaryPassword: 'Temp#2468x',
   serviceCampaign: false,
   silentOrders: false,
+  tourSeen: true,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -134,6 +137,7 @@ export function resolveSimSettings(
     fromEnv.furtherDemoUsers = env['SIM_FURTHER_DEMO_USERS'].split(',').filter((name) => name !== '');
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
+  if (env['SIM_TOUR_SEEN']) fromEnv.tourSeen = isOn(env['SIM_TOUR_SEEN']);
   if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
   if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];

@@ -17,6 +17,7 @@ import { AUTH_SHELL, AuthShell } from './communication/auth/auth-shell';
 import { DataService } from './communication/data-service';
 import { PriceRequestParams } from './price/requests/price-request-params';
 import { PriceService } from './price/requests/price-service';
+import { PRICE_SESSION_STATE } from './price/price-seams';
 import { DESKTOP_BRIDGE_HOOKS, DesktopBridgeHooks } from './shell/desktop-bridge-hooks';
 import { DesktopBridgeService } from './shell/desktop-bridge-service';
 import { DeviceInformationService } from './shell/device-information-service';
@@ -26,9 +27,12 @@ import { CardPaymentReturn } from './trade/helpers/card-payment-return';
 
 function preferencePriceService(): PreferencePriceService {
   const price = inject(PriceService);
+  const session = inject(PRICE_SESSION_STATE);
   return {
     sendToPrice: (subscribe, channel, params, messageType) =>
       price.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
+    // The price service queues meta requests until then: a queued save would carry its old content.
+    isReady: () => session.isMetaAuthenticated,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
-import { demoSavedPreferences } from '../seed-data/demo-saved-preferences';
+import { demoSavedPreferences, tourSeenPreferences } from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
 import { installCompanyLogos } from './company-logos';
 import { ExchangeStatusClock } from './exchange-status-clock';
@@ -32,12 +32,23 @@ export function installPriceSide(
   settings.userOfToken ??= (token) =>
     securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
+  // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
+  const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
+  const signedUsers = [
+    sim.settings.securityQuestionUser,
+    sim.settings.otpUser,
+    sim.settings.expiredPasswordUser,
+  ];
   // The further demo users start with the demo user's saved preferences, each a copy of its own.
-  const preferences = new SimPreferenceStore(
-    Object.fromEntries(
-      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [user, demoSavedPreferences()]),
+  const preferences = new SimPreferenceStore({
+    ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
+    ...Object.fromEntries(
+      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [
+        user,
+        { ...demoSavedPreferences(), ...seen },
+      ]),
     ),
-  );
+  });
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,

@@ -7,7 +7,8 @@ import { hashPassword } from '../trade/trade-accounts';
 let sim: SimServer;
 
 beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
+  // No seen tour: the demo user starts without a WEB node of its own.
+  sim = await startSim({ port: 0, quiet: true, tourSeen: false });
 });
 afterAll(() => sim.stop());
 
@@ -122,7 +123,7 @@ describe('preferences kept by the local broker', () => {
     const untouched = await priceLogin(await tradeToken(second), '0,0,0,0');
     expect(untouched['WEB']).not.toEqual(web);
     // It starts as the demo user does: the demo user's shared watchlists.
-    expect((untouched['watchList']['sharedWatchlists'] as unknown[]).length).toBe(3);
+    expect((untouched['watchList']['sharedWatchlists'] as unknown[]).length).toBe(4);
     expect((await priceLogin(await tradeToken(sim.settings.demoUser), '0,0,0,0'))['WEB']).not.toEqual(web);
   });
 
@@ -136,6 +137,7 @@ describe('preferences kept by the local broker', () => {
       ['1', 'My Watchlist', []],
       ['2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']],
       ['3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']],
+      ['4', 'Options', ['DFM~EMAAR-20271231-C12', 'DFM~EMAAR-WEEK-P12']],
     ]);
     expect((await priceLogin(token, '1,0,0,0'))['watchList']).toBeUndefined();
   });

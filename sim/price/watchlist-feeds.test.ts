@@ -211,11 +211,6 @@ describe('watchlists at the local broker', () => {
       price.send(login(await tradeToken(sim.settings.demoUser), '0,0,0,0'));
       await price.next();
       price.send(JSON.stringify({ MT: 12, RT: 4, EXG: ['DFM'] }));
-      const frames = await price.collect(12, 450);
-      const [snapshot, ...live] = frames;
-      expect(snapshot['DAT'].length).toBeGreaterThan(10);
-      expect(live.length).toBeGreaterThan(5);
-      expect(live.every((frame) => frame['DAT'].length <= 10)).toBe(true);
       const tags = buildPriceTagIndex(12);
       const values = (frame: Record<string, any>, symbol: string, field: string) => {
         const header = String(frame['HED']).split('|');
@@ -224,7 +219,18 @@ describe('watchlists at the local broker', () => {
         );
         return row?.split('|')[header.indexOf(String(tags.get(field)))];
       };
-      const suspended = frames.filter((frame) => values(frame, 'DFM004', 'isSuspended') !== undefined);
+      const carriesSuspended = (frame: Record<string, any>) =>
+        values(frame, 'DFM004', 'isSuspended') !== undefined;
+      // Gather until the stream has shown what it must, however busy the machine is.
+      const frames = await price.until(
+        12,
+        (taken) => taken.length > 6 && taken.filter(carriesSuspended).length > 1,
+      );
+      const [snapshot, ...live] = frames;
+      expect(snapshot['DAT'].length).toBeGreaterThan(10);
+      expect(live.length).toBeGreaterThan(5);
+      expect(live.every((frame) => frame['DAT'].length <= 10)).toBe(true);
+      const suspended = frames.filter(carriesSuspended);
       expect(suspended.length).toBeGreaterThan(1);
       expect(new Set(suspended.map((frame) => values(frame, 'DFM004', 'isSuspended')))).toEqual(
         new Set(['1']),

@@ -6,7 +6,7 @@ type Node = Record<string, unknown>;
 /**
  * The demo user's watchlist node as the back end holds it before the first save: the built-in first list
  * (still empty, so the institution's predefined symbols fill it) and two shared watchlists of the user's
- * own, one of a single exchange and one across exchanges.
+ * own, one of a single exchange and one across exchanges, and a list of options.
  */
 export function demoSavedPreferences(): Record<string, Node> {
   const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode]);
@@ -24,7 +24,17 @@ export function demoSavedPreferences(): Record<string, Node> {
     ...lists,
     list('2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']),
     list('3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']),
+    list('4', 'Options', ['DFM~EMAAR-20271231-C12', 'DFM~EMAAR-WEEK-P12']),
   ];
   watchList['version'] = 1;
   return { [PreferenceKeys.WatchlistNode]: watchList };
+}
+
+/**
+ * The WEB node of a user who has seen the first-run tour (and nothing else saved there). Its version is
+ * above what a fresh browser reaches before the login (the theme is saved on the login page), so the
+ * login brings it.
+ */
+export function tourSeenPreferences(): Record<string, Node> {
+  return { [PreferenceKeys.WEBNode]: { version: 50, tours: { version: 1, oneStopTrade: true } } };
 }

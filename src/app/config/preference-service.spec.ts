@@ -28,6 +28,7 @@ function hide(): void {
 describe('PreferenceService', () => {
   let service: PreferenceService;
   let sendToPrice: Mock;
+  let metaReady: boolean;
   let sendToWs: Mock;
   let kept: unknown;
   let customisation: string | undefined;
@@ -47,6 +48,7 @@ describe('PreferenceService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     sendToPrice = vi.fn();
+    metaReady = true;
     sendToWs = vi.fn();
     kept = undefined;
     customisation = undefined;
@@ -58,7 +60,7 @@ describe('PreferenceService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LoggerService, useValue: logger },
-        { provide: PREFERENCE_PRICE_SERVICE, useValue: { sendToPrice } },
+        { provide: PREFERENCE_PRICE_SERVICE, useValue: { sendToPrice, isReady: () => metaReady } },
         { provide: PREFERENCE_DATA_SERVICE, useValue: { sendToWs } },
         {
           provide: PREFERENCE_CONFIG,
@@ -234,6 +236,17 @@ describe('PreferenceService', () => {
       expect(sentApms()[0]['sharedPreferences']).toBeDefined();
       vi.advanceTimersByTime(30_000);
       expect(sendToPrice).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a save made before the login for the batch, which sends the node as the login left it', () => {
+      metaReady = false;
+      service.setStringPref(K.ActiveTheme, 'DARK');
+      service.savePreferences(true);
+      expect(sendToPrice).not.toHaveBeenCalled();
+      metaReady = true;
+      service.setPrefFromAuth({ WEB: { version: 50, tours: { version: 1, oneStopTrade: true } } });
+      vi.advanceTimersByTime(30_000);
+      expect(sentApms().at(-1)?.['WEB']).toMatchObject({ version: 50, tours: { oneStopTrade: true } });
     });
 
     it('publishes "RequestNotSent" and sends nothing when nothing changed', () => {

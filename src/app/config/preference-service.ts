@@ -413,6 +413,12 @@ export class PreferenceService implements OnDestroy {
 
   private send(apm: Record<string, PreferenceRecord>): void {
     const nodes = Object.keys(apm);
+    if (this.priceService.isReady?.() === false) {
+      // Frozen now, it would go out after the login and overwrite the newer nodes the login brings: the
+      // batch sends these nodes as they stand then.
+      this.dirtySegments.push(...nodes);
+      return;
+    }
     this.savesInFlight.add(nodes);
     try {
       this.priceService.sendToPrice(true, Channels.PriceMeta, { apm }, PriceMessageTypes.SavePreferences);

@@ -5,12 +5,20 @@ import { SingletonClass } from '../config/singleton-class';
 import { TradeHelperService } from '../../trade/trade-helper-service';
 import { LoggerService } from './logger-service';
 
-/** Starts a tour with the guided-tour package; loaded on first use so it stays out of the first bundle. */
-export type TourRunner = (config: Config) => Promise<void>;
+/** A running tour, as far as its starter needs to end it. */
+export interface TourHandle {
+  isActive(): boolean;
+  destroy(): void;
+}
 
-export async function driveTour(config: Config): Promise<void> {
+/** Starts a tour with the guided-tour package; loaded on first use so it stays out of the first bundle. */
+export type TourRunner = (config: Config) => Promise<TourHandle | void>;
+
+export async function driveTour(config: Config): Promise<TourHandle> {
   const { driver } = await import('driver.js');
-  driver(config).drive();
+  const tour = driver(config);
+  tour.drive();
+  return tour;
 }
 
 export const TOUR_RUNNER = new InjectionToken<TourRunner>('TOUR_RUNNER', {
@@ -28,10 +36,16 @@ export class TutorialGuideService {
   private readonly runTour = inject(TOUR_RUNNER);
   private readonly logger = inject(LoggerService);
 
+  private activeTour: TourHandle | undefined;
+
   /** Shown only to users of the special product or who signed the trading agreement, and only once. */
-  startTutorial(prefKey: string, defaultStepOptions: Partial<Config>, steps: DriveStep[]): void {
+  isTutorialDue(prefKey: string): boolean {
     const entitled = SingletonClass.getInstance().isQEL || this.tradeHelper.isAgreementSigned();
-    if (!entitled || this.preferences.getPrefAsBool(prefKey)) {
+    return entitled && !this.preferences.getPrefAsBool(prefKey);
+  }
+
+  startTutorial(prefKey: string, defaultStepOptions: Partial<Config>, steps: DriveStep[]): void {
+    if (!this.isTutorialDue(prefKey)) {
       return;
     }
     const config: Config = {
@@ -43,11 +57,19 @@ export class TutorialGuideService {
       skipMissingElement: false,
       steps: [...steps],
     };
-    this.runTour(config).catch((fault: unknown) =>
-      this.logger.logError('Tour not started: ' + prefKey, context, fault),
-    );
+    this.runTour(config)
+      .then((tour) => (this.activeTour = tour ?? undefined))
+      .catch((fault: unknown) => this.logger.logError('Tour not started: ' + prefKey, context, fault));
     // Seen once it is started, whether the user finishes or cancels it.
     this.preferences.setBoolPref(prefKey, true);
     this.preferences.savePreferences(true);
+  }
+
+  /** Ends the tour on screen, if one is. */
+  closeTour(): void {
+    if (this.activeTour?.isActive()) {
+      this.activeTour.destroy();
+    }
+    this.activeTour = undefined;
   }
 }

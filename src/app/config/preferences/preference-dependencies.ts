@@ -12,6 +12,8 @@ export interface PreferencePriceService {
     params: { apm: Record<string, unknown> },
     messageType: number,
   ): void;
+  /** False while the price meta channel is not logged in; absent means always ready. */
+  isReady?(): boolean;
 }
 
 export interface PreferenceDataService {

@@ -20,6 +20,7 @@ import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DesktopBridgeService } from '../../desktop-bridge-service';
 import { DeviceInformationService } from '../../device-information-service';
+import { TourGuideService } from '../../tour/tour-guide-service';
 import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
@@ -33,6 +34,8 @@ interface SetUp {
   completed?: boolean;
   /** The data of the route two levels below the layout's own. */
   rootViewData?: Record<string, unknown>;
+  /** The first-run tour is due. */
+  tourDue?: boolean;
 }
 
 describe('WebMainLayoutComponent', () => {
@@ -50,7 +53,10 @@ describe('WebMainLayoutComponent', () => {
   beforeEach(() => (savedFaceLift = SingletonClass.getInstance().enableFaceLift));
   afterEach(() => (SingletonClass.getInstance().enableFaceLift = savedFaceLift));
 
+  const tourStarts = vi.fn();
+
   function create(options: SetUp = {}) {
+    tourStarts.mockClear();
     SingletonClass.getInstance().enableFaceLift = options.faceLift ?? false;
     initStatus = new BehaviorSubject({ appInitCompleted: options.completed ?? true });
     utils = {
@@ -110,6 +116,13 @@ describe('WebMainLayoutComponent', () => {
           },
         },
         { provide: ComponentUtilHelperService, useValue: utils },
+        {
+          provide: TourGuideService,
+          useValue: {
+            initializeTourGuide: () => Promise.resolve(options.tourDue ?? false),
+            startTutorial: tourStarts,
+          },
+        },
         { provide: MobileBridgeService, useValue: { openApplication: vi.fn().mockResolvedValue(undefined) } },
         { provide: OrderListDataStore, useValue: orderStore },
         ...(options.rootViewData
@@ -149,6 +162,20 @@ describe('WebMainLayoutComponent', () => {
     expect(document.body.classList.contains('app-progress')).toBe(false);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-loading-container')).toBeNull();
     fixture.destroy();
+  });
+
+  it('opens the side navigation in full and starts the tour once the app is ready, when the tour is due', async () => {
+    for (const due of [false, true]) {
+      const { fixture, layout } = create({ tourDue: due });
+      layout.changeSideNavWidth();
+      await vi.waitFor(() => expect(layout.appReady()).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+      expect(tourStarts).toHaveBeenCalledTimes(due ? 1 : 0);
+      expect(layout.isSideNavMinimised()).toBe(!due);
+      fixture.destroy();
+      TestBed.resetTestingModule();
+    }
   });
 
   it('shows the loading screen and no menu until the initialisation completes', () => {

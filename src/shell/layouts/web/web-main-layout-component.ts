@@ -1,9 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatSidenav, MatSidenavContainer, MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
@@ -32,6 +41,7 @@ import { DeviceData } from '../../device-data';
 import { SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
+import { TourGuideService } from '../../tour/tour-guide-service';
 import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { LoadingContainerComponent } from './loading-container-component';
@@ -100,6 +110,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private readonly orderListStore = inject(OrderListDataStore, { optional: true });
   // Created with the main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
+  private readonly tourGuide = inject(TourGuideService);
+  private readonly sidenavContainer = viewChild(MatSidenavContainer);
+  private readonly sideNavElement = viewChild(MatSidenav, { read: ElementRef });
+  private sideNavResize: ResizeObserver | undefined;
+  private viewDestroyed = false;
   private readonly theme = inject(ThemeService);
   private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly popups = inject(MainLayoutPopupsService);
@@ -177,6 +192,14 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       }),
     );
     this.chooseSideNavWidth();
+    // The container measures its side navigation only when it opens or closes, not when its width changes.
+    afterNextRender(() => {
+      const element = this.sideNavElement()?.nativeElement as HTMLElement | undefined;
+      if (element && typeof ResizeObserver !== 'undefined') {
+        this.sideNavResize = new ResizeObserver(() => this.sidenavContainer()?.updateContentMargins());
+        this.sideNavResize.observe(element);
+      }
+    });
     // The root view is the widget named two levels below the layout's route (the menu page's own view).
     if (this.route) {
       this.subscriptions.add(
@@ -293,6 +316,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
+    this.viewDestroyed = true;
+    this.sideNavResize?.disconnect();
     this.subscriptions.unsubscribe();
     this.watchlistListener?.unsubscribe();
     document.body.classList.remove('app-progress', 'side-nav-shrink', 'tab-mode');
@@ -574,6 +599,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   private async executeOnAppReady(): Promise<void> {
+    if ((await this.tourGuide.initializeTourGuide()) && !this.viewDestroyed) {
+      // The tour points at the menu's entries: open the side navigation in full first.
+      this.setSideNav(false);
+      this.tourGuide.startTutorial();
+    }
     try {
       const releaseNote = await this.config.getConfigVal<{ featureEnabled?: unknown }>('releaseNote');
       this.showNewReleasedFeatures.set(

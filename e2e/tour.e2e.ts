@@ -1,0 +1,95 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+// A broker whose users have not seen the first-run tour; each test starts with a user who never saw it.
+test.beforeEach(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, tourSeen: false });
+});
+test.afterEach(() => sim.stop());
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+/** Preference saves (meta channel, 182) that reached the broker, as the nodes they carried. */
+const saves = (): Record<string, unknown>[] =>
+  sim.meta.received
+    .filter((frame) => frame.includes('"MT":182'))
+    .map((frame) => (JSON.parse(frame) as { APM: Record<string, unknown> }).APM);
+
+const seenSaved = (): boolean =>
+  saves().some((apm) => (apm['WEB'] as { tours?: { oneStopTrade?: unknown } })?.tours?.oneStopTrade === true);
+
+async function logIn(page: Page, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+}
+
+/** A fresh browser: nothing kept on the device, so only the broker's saved preference can say "seen". */
+async function freshPage(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
+  return context.newPage();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the first login shows the tour once; the next login on another browser shows none (${language})`, async ({
+    browser,
+  }) => {
+    const arabic = language === 'ar';
+    const page = await freshPage(browser);
+    await logIn(page, arabic);
+    const popover = page.locator('.driver-popover');
+    await expect(popover).toBeVisible({ timeout: 15000 });
+    await expect(popover.locator('.driver-popover-title')).toHaveText(arabic ? 'مرحباً' : 'Welcome');
+    // The side navigation is open in full for the tour.
+    await expect(page.getByTestId('side-nav')).toHaveCSS('width', '210px');
+    await expect.poll(seenSaved).toBe(true);
+    await shot(page, `tour-${language}-desktop`);
+
+    await popover.locator('.driver-popover-next-btn').click();
+    await expect(popover.locator('.driver-popover-title')).toHaveText(arabic ? 'القائمة' : 'Menu');
+    await expect(page.locator('.driver-active-element')).toHaveAttribute('data-testid', 'side-menu');
+    await popover.locator('.driver-popover-close-btn').click();
+    await expect(popover).toHaveCount(0);
+    await page.context().close();
+
+    const again = await freshPage(browser);
+    await logIn(again, arabic);
+    await expect(again.getByTestId('watchlist')).toBeVisible({ timeout: 15000 });
+    await again.waitForTimeout(1000);
+    await expect(again.locator('.driver-popover')).toHaveCount(0);
+    await again.context().close();
+  });
+
+  test(`a phone never shows the tour (${language})`, async ({ browser }) => {
+    const page = await freshPage(browser, phone);
+    await logIn(page, language === 'ar');
+    await expect(page.getByTestId('watchlist')).toBeVisible({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await expect(page.locator('.driver-popover')).toHaveCount(0);
+    expect(seenSaved()).toBe(false);
+    await shot(page, `tour-${language}-phone`);
+    await page.context().close();
+  });
+}

@@ -1,0 +1,74 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+const option = 'DFM~EMAAR-20271231-C12';
+const detailQuote = { en: 'Detail Quote', ar: 'تفاصيل السعر' } as const;
+
+async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+}
+
+/** The demo user's list of options (id 4), by tab on a phone or by the list select. */
+async function openOptionsList(page: Page): Promise<void> {
+  const widget = page.getByTestId('watchlist');
+  await expect(widget).toBeVisible({ timeout: 15000 });
+  const tabs = page.getByTestId('watchlist-tabs');
+  if (await tabs.isVisible()) {
+    await tabs.locator('[id="4"]').click();
+  } else {
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="4"]').click();
+  }
+  await expect(widget.locator(`[row-id="${option}"]`).first()).toBeVisible({ timeout: 15000 });
+}
+
+async function expectOverview(page: Page): Promise<void> {
+  const overview = page.getByTestId('derivative-overview');
+  await expect(overview).toBeVisible({ timeout: 15000 });
+  await expect(overview.locator('[data-field="EXPIRY_DATE"]')).not.toHaveText('--');
+  await expect(overview.getByTestId('derivative-row').first()).toBeVisible();
+}
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`an option row's detail quote opens the derivative overview (${language})`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, language);
+      await openOptionsList(page);
+      await page
+        .getByTestId('watchlist')
+        .locator(`[row-id="${option}"] [col-id="1"]`)
+        .first()
+        .click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText(detailQuote[language], { exact: true }).click();
+      await expectOverview(page);
+      await shot(page, `watchlist-options-${language}-desktop`);
+      expect(errors).toEqual([]);
+    });
+  }
+});
