@@ -98,8 +98,14 @@ describe('market model against the local broker', () => {
     await until(() => masterData.$dataLoaded.value, 'master data from the meta channel');
 
     expect(sim.meta.received.some((frame) => frame.includes('"TKN":"SD|EXG,EXGFE'))).toBe(true);
-    for (const code of ['DFM', 'ADSM', 'TDWL']) {
-      expect(store.getOrAddExchange(code).stockStore.size).toBe(100);
+    // Each exchange's listed symbols and the indices it publishes (three on DFM and TDWL, none on ADSM).
+    for (const [code, size] of [
+      ['DFM', 103],
+      ['ADSM', 100],
+      ['TDWL', 103],
+      ['NSDQ', 9],
+    ] as const) {
+      expect([code, store.getOrAddExchange(code).stockStore.size]).toEqual([code, size]);
     }
     const dfm = store.getOrAddExchange('DFM');
     expect(dfm).toMatchObject({
@@ -110,7 +116,6 @@ describe('market model against the local broker', () => {
       isDefaultMarket: true,
     });
     expect(store.getOrAddExchange('ADSM').consentEnabled).toBe(false);
-    expect(store.getOrAddExchange('NSDQ').stockStore.size).toBe(5);
     expect(store.topPanelDisplayExchangeList).toEqual(['DFM', 'ADSM', 'TDWL', 'NSDQ']);
     const emaar = store.getOrAddStock(['DFM', 'EMAAR']);
     expect(emaar).toBe(store.getOrAddStock('DFM', 'EMAAR'));
@@ -141,7 +146,7 @@ describe('market model against the local broker', () => {
     expect(arabic.longDesc).toBe('شركة تجريبية EMAAR');
     expect(store.getOrAddExchange('DFM')).not.toBe(dfm);
     expect(store.getOrAddExchange('DFM').longDesc).toBe('السوق المالي التجريبي');
-    expect(store.getOrAddExchange('TDWL').stockStore.size).toBe(100);
+    expect(store.getOrAddExchange('TDWL').stockStore.size).toBe(103);
     const before = arabic.lastTradePrice;
     await until(() => arabic.lastTradePrice !== before, 'a quote on the new entity');
     expect(fileFetches).toEqual(['ar']);
