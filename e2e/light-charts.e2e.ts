@@ -9,7 +9,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-async function logIn(browser: Browser, arabic: boolean, phone = false): Promise<Page> {
+async function logIn(
+  browser: Browser,
+  arabic: boolean,
+  phone = false,
+  user = sim.settings.demoUser,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
   });
@@ -19,7 +24,7 @@ async function logIn(browser: Browser, arabic: boolean, phone = false): Promise<
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
@@ -61,7 +66,8 @@ for (const arabic of [false, true]) {
 }
 
 test("the standard quote's light chart opens the advanced chart of its symbol", async ({ browser }) => {
-  const page = await logIn(browser, false);
+  // Users of their own: the advanced-chart button saves the chart tab as the workspace's active one.
+  const page = await logIn(browser, false, false, sim.settings.furtherDemoUsers[2]);
   await page.getByTestId('add-workspace').click();
   await page.getByTestId('custom-layout-kelvoLayout-1').click();
   await block(page, 'widget2').getByTestId('launch-StandardQuote').click();
@@ -80,7 +86,7 @@ test("the standard quote's light chart opens the advanced chart of its symbol", 
 test('a symbol listed today without trades: no data, and the period buttons still switch', async ({
   browser,
 }) => {
-  const page = await logIn(browser, false);
+  const page = await logIn(browser, false, false, sim.settings.furtherDemoUsers[3]);
   const list = block(page, 'widget1').getByTestId('watchlist');
   await expect(list.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
   await list.getByTestId('add-symbol').click();
