@@ -127,7 +127,7 @@ describe('the broker option desk', () => {
     const s = await session();
     const { rows } = emaarRows();
     const legs =
-      change['LEG_LST'] === 'mixed'
+      (change as Frame)['LEG_LST'] === 'mixed'
         ? [leg(rows[2].call.symbolCode, '1'), leg(rows[2].put.symbolCode, '2')]
         : [leg(rows[2].call.symbolCode), leg(rows[2].put.symbolCode)];
     const { LEG_LST: _legs, ...rest } = change as Frame;

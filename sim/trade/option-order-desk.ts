@@ -176,7 +176,7 @@ export class OptionOrderDesk {
     const strategy = Number(f['optionStrategy']);
     const quantity = Number(f['orderQuantity']);
     const portfolio = this.accounts.portfolio(f['securityAccountNumber'] ?? f['portfolioID']);
-    const base = String(f['baseSymbol'] ?? '');
+    const base = typeof f['baseSymbol'] === 'string' ? f['baseSymbol'] : '';
     if (!portfolio) {
       return 'Unknown portfolio';
     }
