@@ -117,6 +117,8 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
     this.totalText.set(this.grid?.texts?.TOTAL ?? '');
     this.showCount.set((params as { suppressCount?: boolean }).suppressCount !== true);
     const shown: unknown = params.valueFormatted ?? params.value;
-    this.plain.set(this.record || shown === null || shown === undefined ? '' : String(shown as string));
+    this.plain.set(
+      this.record || (typeof shown !== 'string' && typeof shown !== 'number') ? '' : String(shown),
+    );
   }
 }

@@ -13,7 +13,7 @@ function asNumber(value: unknown): number {
 
 /** Decimals the first value is written with: what follows its ".", 2 when it has none. */
 function decimalsOf(value: unknown): number {
-  const text = String(value as string | number);
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
   const point = text.indexOf('.');
   return point < 0 ? 2 : text.length - point - 1;
 }

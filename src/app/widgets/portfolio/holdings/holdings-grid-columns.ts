@@ -31,7 +31,9 @@ function shown(text: string | undefined): string | undefined {
 
 /** A row's holding: on a group row (one symbol's rows) its first member. */
 export function holdingOf(data: unknown): HoldingEntity | undefined {
-  return isGridGroupRecord(data) ? (data.groupLeaves[0] as HoldingEntity | undefined) : (data as HoldingEntity);
+  return isGridGroupRecord(data)
+    ? (data.groupLeaves[0] as HoldingEntity | undefined)
+    : (data as HoldingEntity);
 }
 
 /** The instrument's display code once known, else the holding's own symbol. */

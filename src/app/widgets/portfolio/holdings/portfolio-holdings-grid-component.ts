@@ -380,9 +380,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       .filter((column) => column.getColId() !== symbolField)
       .map((column) => ({
         colId: this.fieldOfColumn(column.getColId()),
-      width: column.getActualWidth(),
-      visible: column.isVisible(),
-    }));
+        width: column.getActualWidth(),
+        visible: column.isVisible(),
+      }));
     this.portfolioListColDefs = columnsAfterDrag(this.portfolioListColDefs, columns, this.columnResizedFlag);
     // Saved to the preference of the set in use (a medium screen shows the narrow set).
     this.columnPrefs.save(this.portfolioListColDefs, usesWebSet(this.deviceInformationService.screenSize));
