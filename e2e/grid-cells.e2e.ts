@@ -85,8 +85,7 @@ test.describe('grid cells check page', () => {
     // 8.6 in 8.2 to 9.0: half way along the day's range.
     const marker = row('EMAAR').getByTestId('range-marker');
     await expect(marker).toHaveAttribute('style', /inset-inline-start: 50%/);
-    await expect(row('EMAAR').getByTestId('range-slider')).toContainText('8.20');
-    await expect(row('EMAAR').getByTestId('range-slider')).toContainText('9.00');
+    await expect(row('EMAAR').getByTestId('range-percentage')).toHaveText('50.00%');
     await expect(row('NOFLAG').getByTestId('range-slider')).toHaveClass(/inactive/);
     expect(faults).toEqual([]);
   });
