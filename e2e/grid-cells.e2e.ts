@@ -100,8 +100,9 @@ test.describe('grid cells check page', () => {
       .filter({ hasText: 'EMAAR' })
       .getByTestId('line-chart');
     await expect(chart).toHaveAttribute('data-points', '32');
-    const canvas = chart.locator('canvas');
-    await expect(canvas).toHaveCount(1);
+    // One plain canvas per cell, no chart instance.
+    const canvas = chart;
+    expect(await canvas.evaluate((element) => element.tagName)).toBe('CANVAS');
     // The line is drawn in its own light colour: some pixels are painted, most stay clear.
     await expect
       .poll(() =>
