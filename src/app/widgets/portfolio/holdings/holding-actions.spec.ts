@@ -179,7 +179,11 @@ describe('HoldingActions', () => {
     const put = stocks.getOrAddStock(['DFM', 'EMAAR\\2715M\\12']);
     put.setValues({ dispCode: 'P1', assetClass: AssetClassTypes.Options, underlyingExchange: 'DFM' });
     put.setValues({ underlingStock: 'EMAAR' });
-    const holding = held('EMAAR\\2715M\\12', { holdingType: 2, optionType: OptionTypes.Put, uniqueStrategyID: 'NONE' });
+    const holding = held('EMAAR\\2715M\\12', {
+      holdingType: 2,
+      optionType: OptionTypes.Put,
+      uniqueStrategyID: 'NONE',
+    });
     expect(actions.contextMenu(holding).map((e) => e.id)).toEqual(['OptionBuyToClose']);
     actions.onSelectMenuItem({ id: 'OptionBuyToClose' });
     await settle();
