@@ -1,3 +1,4 @@
+import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
@@ -165,6 +166,17 @@ export class TradeAccounts {
     this.symbols = new Map(
       [...demoSymbols(seed), ...demoExtraInstruments].map((s) => [s.exchangeCode + '~' + s.symbolCode, s]),
     );
+    // The listed options of the chains: holdings and orders name them like any instrument.
+    const underlyings = demoOptionUnderlyings
+      .map(([exchange, symbol]) => this.symbol(exchange, symbol))
+      .filter((symbol) => symbol !== undefined);
+    for (const chain of demoOptionChains(underlyings, Date.now())) {
+      for (const rows of chain.rows.values()) {
+        for (const option of rows.flatMap((row) => [row.call, row.put])) {
+          this.symbols.set(option.exchangeCode + '~' + option.symbolCode, option);
+        }
+      }
+    }
     this.portfolios = demoPortfolios(demoSymbols(seed));
     const emaar = this.symbol('DFM', 'EMAAR');
     if (emaar && this.user(demoOptionsUser)) {
