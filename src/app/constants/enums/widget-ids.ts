@@ -39,6 +39,7 @@ export enum WidgetIds {
   RequestsRibbonTab = 'RequestsRibbonTab',
   MarketsRibbonTab = 'MarketsRibbonTab',
   SorvanelStoreRibbonTab = 'SorvanelStoreRibbonTab',
+  Store = 'Store',
   StoreOverview = 'StoreOverview',
   StoreList = 'StoreList',
   StoreETFs = 'StoreETFs',
