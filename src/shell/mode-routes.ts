@@ -269,8 +269,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'store-profile',
-            loadChildren: () =>
-              import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
+            loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
           },
           page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
           {

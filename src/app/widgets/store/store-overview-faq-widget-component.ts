@@ -37,12 +37,22 @@ export function storeFaqAddress(compact: boolean, shortLanguage: string, theme: 
       <section class="faq-card store-overview-faq">
         <header class="faq-header">
           <span class="faq-title">{{ 'FAQ' | translate }}</span>
-          <a class="faq-full-link" role="button" tabindex="0" (click)="onLinkClicked()" (keydown.enter)="onLinkClicked()"
+          <a
+            class="faq-full-link"
+            role="button"
+            tabindex="0"
+            (click)="onLinkClicked()"
+            (keydown.enter)="onLinkClicked()"
             >{{ 'FULL_LIST' | translate }} &gt;&gt;</a
           >
         </header>
         <div class="faq-card-body">
-          <iframe class="faq-frame" [src]="faqUrl()" [style.height.%]="iFrameHeightPct()" title="FAQ"></iframe>
+          <iframe
+            class="faq-frame"
+            [src]="faqUrl()"
+            [style.height.%]="iFrameHeightPct()"
+            title="FAQ"
+          ></iframe>
         </div>
       </section>
     }`,

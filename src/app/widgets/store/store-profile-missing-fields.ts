@@ -29,7 +29,9 @@ const empty = (value: unknown): boolean =>
 /** True when the profile lacks one of the fields its page shows first (`minInvest` 0 counts as missing). */
 export function isStoreProfileIncomplete(record: StoreProductEntity): boolean {
   const minInvest = record.overview['minInvest'];
-  const ticker = Object.keys(record.tickerData).filter((field) => field !== 'dispCode' && field !== 'dispExgCode');
+  const ticker = Object.keys(record.tickerData).filter(
+    (field) => field !== 'dispCode' && field !== 'dispExgCode',
+  );
   return (
     empty(record.performance) ||
     ticker.length === 0 ||

@@ -78,7 +78,12 @@ export const storeRoutes: Routes = [
       {
         path: '',
         loadComponent: () => import('./store-tab-view-component').then((m) => m.StoreTabViewComponent),
-        data: { widgetId: WidgetIds.Store, title: 'STORE', tabs: tabRecords(), numberOfTabs: storeTabUrls.length },
+        data: {
+          widgetId: WidgetIds.Store,
+          title: 'STORE',
+          tabs: tabRecords(),
+          numberOfTabs: storeTabUrls.length,
+        },
         children: storeTabUrls.map((url) => ({ path: url, outlet: outletOf(url), ...tabPage(url) })),
       },
     ],
@@ -95,6 +100,7 @@ export const storeProfileRoutes: Routes = [
       storeObj: (route: ActivatedRouteSnapshot) => inject(StoreSymbolResolver).resolve(route),
     },
     data: { widgetId: WidgetIds.StoreProfile, title: 'STORE_PROFILE' },
-    loadComponent: () => import('./layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
+    loadComponent: () =>
+      import('./layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
   },
 ];

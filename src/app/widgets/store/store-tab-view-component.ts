@@ -36,6 +36,7 @@ export class StoreTabViewComponent extends SwipeTabPageComponent {
   private readonly tradeHelperService = inject(TradeHelperService);
   private readonly storeTabIndex = inject(StoreTabIndex);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
   override customTabHeader = true;
   showETF = false;
   showStrategy = false;
@@ -55,8 +56,8 @@ export class StoreTabViewComponent extends SwipeTabPageComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.followAddress());
-    inject(TradeUserDataStore, { optional: true })
-      ?.$institutionalDataUpdated.pipe(takeUntilDestroyed(this.destroyRef))
+    this.tradeUser?.$institutionalDataUpdated
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.reconsiderTabs());
   }
 
