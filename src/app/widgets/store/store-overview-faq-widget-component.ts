@@ -100,7 +100,7 @@ export function storeFaqAddress(compact: boolean, shortLanguage: string, theme: 
     }
     .store-faq-body {
       flex: 1 1 auto;
-      min-height: 360px;
+      min-height: max(360px, calc(100vh - 260px));
     }
     .faq-actions {
       display: flex;

@@ -141,7 +141,7 @@ describe('store product widgets and resolvers', () => {
       return done;
     }
 
-    it('takes the product from SYM and EXG only when both are set', async () => {
+    it('takes the product from SYM and EXG only when both are set', () => {
       const resolver = TestBed.inject(StoreSymbolResolver);
       void resolver.resolve(route({ SYM: 'A' }));
       expect(SingletonClass.getInstance().defaultStoreSymbol).toEqual({
