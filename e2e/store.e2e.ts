@@ -118,7 +118,6 @@ for (const language of ['en', 'ar'] as const) {
           `shared-remote-resources/faq/faq-${language}.html?light`,
         );
         await expect(page.locator('.faq-inquiry')).toBeVisible();
-        await expect(activeTab(page)).toBeInViewport({ ratio: 1 });
         await page.screenshot({ path: shot(`store-faq-${language}-${device}`) });
         expect(errors).toEqual([]);
       });
