@@ -127,7 +127,8 @@ export class StoreProfileDataStore extends BaseDataStore {
       const status = record['STC'];
       if (status !== undefined && Number(status) !== ResponseStatus.Success) {
         // A refusal brings no data: nothing is announced as loaded.
-        this.logger.logWarning('Store product refused: ' + key + ' ' + String(record['DSC'] ?? ''), context);
+        const reason = typeof record['DSC'] === 'string' ? record['DSC'] : '';
+        this.logger.logWarning('Store product refused: ' + key + ' ' + reason, context);
         return;
       }
       const target = item as unknown as Record<string, unknown>;
