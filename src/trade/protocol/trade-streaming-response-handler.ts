@@ -73,6 +73,10 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.tradeUser?.updateTransactionPasswordValidity(r),
   ],
   [
+    key(G.Authentication, AuthResponseTypes.PasswordPolicy),
+    (s, r) => s.tradeUser?.updatePasswordPolicy?.(r),
+  ],
+  [
     key(G.Subscription, SubscriptionResponseTypes.ExchangeSubscriptions),
     (s, r) => s.tradeUser?.updateExchangeSubscription(r),
   ],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, Type, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { Subject, Subscription } from 'rxjs';
+import { Subject, Subscription, filter, take, takeUntil } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
@@ -147,6 +147,14 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
         data: { preference: 'MarketDepth' },
         panelClass: 'preference-popup',
       });
+      // The page does not close itself: a save of its choices closes it here.
+      this.preferencesService.preferencesChanged
+        .pipe(
+          filter((reason) => reason === 'Save'),
+          take(1),
+          takeUntil(ref.afterClosed()),
+        )
+        .subscribe(() => ref.close(true));
       ref
         .afterClosed()
         .subscribe(() => this.onChildEvent({ type: ExtendedOrderBookEvent.PrefUpdated, data: null }));
