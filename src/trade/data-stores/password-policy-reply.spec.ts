@@ -17,7 +17,10 @@ describe('the password policy of the trade channel', () => {
     const send = (dat: Record<string, unknown>) =>
       frames.next({
         channel: Channels.Trade,
-        data: JSON.stringify({ HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 107, RESP_STS: 1 }, DAT: dat }),
+        data: JSON.stringify({
+          HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 107, RESP_STS: 1 },
+          DAT: dat,
+        }),
       });
     send({});
     expect(store.isPaswordComlexityLoaded).toBe(false);

@@ -62,7 +62,9 @@ describe('ExtendedPrefDepthComponent', () => {
     fixture.detectChanges();
     expect(snacks.map((snack) => snack.panelClass)).toEqual(['snack-success']);
     expect(page.dataNotLoaded).toBe(false);
-    expect((element.querySelector('[data-testid="DepthPrefSave"]') as HTMLButtonElement).disabled).toBe(false);
+    expect((element.querySelector('[data-testid="DepthPrefSave"]') as HTMLButtonElement).disabled).toBe(
+      false,
+    );
   });
 
   it('saving unchanged choices says nothing', () => {

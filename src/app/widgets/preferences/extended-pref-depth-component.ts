@@ -50,7 +50,9 @@ import { PreferencePageFrameComponent } from './preference-page-frame-component'
           <mat-radio-button id="FiveLevels" [value]="fiveLevels">{{
             'DISPLAY_FIVE_LEVELS_ONLY' | translate
           }}</mat-radio-button>
-          <mat-radio-button id="FullDepth" [value]="fullDepth">{{ 'FULL_DEPTH' | translate }}</mat-radio-button>
+          <mat-radio-button id="FullDepth" [value]="fullDepth">{{
+            'FULL_DEPTH' | translate
+          }}</mat-radio-button>
         </mat-radio-group>
       </fieldset>
       <fieldset>
@@ -72,7 +74,9 @@ import { PreferencePageFrameComponent } from './preference-page-frame-component'
       </fieldset>
     </div>
     @if (preferenceSavingInProgress) {
-      <span frameFooterStart class="sending" data-testid="pref-sending">{{ 'SENDING_REQUEST' | translate }}</span>
+      <span frameFooterStart class="sending" data-testid="pref-sending">{{
+        'SENDING_REQUEST' | translate
+      }}</span>
     }
   </app-preference-page-frame>`,
   styles: `
@@ -133,7 +137,8 @@ export class ExtendedPrefDepthComponent extends PreferenceDefaultDirective {
 
   protected override loadPrefItems(): void {
     this.selectedDepth =
-      this.preferenceService.getPrefAsString(PreferenceKeys.DepthDisplayLevel) === DepthDisplayLevels.ShowAllLevels
+      this.preferenceService.getPrefAsString(PreferenceKeys.DepthDisplayLevel) ===
+      DepthDisplayLevels.ShowAllLevels
         ? DepthDisplayLevels.ShowAllLevels
         : DepthDisplayLevels.ShowFiveLevels;
     // The page offers the profile and the table: a saved matrix is shown as the table.

@@ -6,7 +6,10 @@ import { PreferenceDefaultDirective } from './preference-default-directive';
 @Component({
   selector: 'app-pref-about-us',
   imports: [AboutUsComponent],
-  template: `<app-about-us [isPrefInvokeFromSettingsPage]="isPrefInvokeFromSettingsPage" (back)="onClickBack()" />`,
+  template: `<app-about-us
+    [isPrefInvokeFromSettingsPage]="isPrefInvokeFromSettingsPage"
+    (back)="onClickBack()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrefAboutUsComponent extends PreferenceDefaultDirective {}

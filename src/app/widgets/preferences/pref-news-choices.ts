@@ -7,7 +7,11 @@ export interface NewsCategoryChoice {
 }
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** The categories of the master data's news-category rows; rows without an id are left out. */
 export function newsCategoriesOf(rows: unknown): NewsCategoryChoice[] {
@@ -28,5 +32,12 @@ export function newsCategoriesOf(rows: unknown): NewsCategoryChoice[] {
 
 /** The country codes as they are saved: each once, in first-seen order, none empty. */
 export function savedCountryCodes(codes: readonly unknown[]): string[] {
-  return [...new Set(codes.map(text).map((code) => code.trim()).filter((code) => code !== ''))];
+  return [
+    ...new Set(
+      codes
+        .map(text)
+        .map((code) => code.trim())
+        .filter((code) => code !== ''),
+    ),
+  ];
 }

@@ -20,7 +20,9 @@ describe('PrefNewsComponent', () => {
       { provide: PriceService, useValue: { sendToPrice: (...args: unknown[]) => requests.push(args) } },
     ]);
     vi.spyOn(TestBed.inject(PriceMasterDataStore), 'getMasterDataByType').mockReturnValue(categories);
-    vi.spyOn(TestBed.inject(PriceMasterDataStore), 'getCountryMeta').mockReturnValue({ AE: 'United Arab Emirates' });
+    vi.spyOn(TestBed.inject(PriceMasterDataStore), 'getCountryMeta').mockReturnValue({
+      AE: 'United Arab Emirates',
+    });
     bed.page.onInit();
     bed.fixture.detectChanges();
     return { ...bed, requests, element: bed.fixture.nativeElement as HTMLElement };
@@ -31,7 +33,12 @@ describe('PrefNewsComponent', () => {
     expect(requests.length).toBeGreaterThan(0);
     TestBed.inject(NewsAnnceDataStore).processNewsCountryListResponse({
       MT: 20,
-      NEWS_COUNTRY_LIST: [{ countryList: 'GO' }, { countryList: 'AE' }, { countryList: 'ZZ' }, { countryList: 'AE' }],
+      NEWS_COUNTRY_LIST: [
+        { countryList: 'GO' },
+        { countryList: 'AE' },
+        { countryList: 'ZZ' },
+        { countryList: 'AE' },
+      ],
     });
     fixture.detectChanges();
     const listed: { countryCode: string; countryName: string }[] = [];
@@ -71,7 +78,10 @@ describe('PrefNewsComponent', () => {
   });
 
   it.each([
-    [['AE', '', 'AE', ' GO ', 'SA'], ['AE', 'GO', 'SA']],
+    [
+      ['AE', '', 'AE', ' GO ', 'SA'],
+      ['AE', 'GO', 'SA'],
+    ],
     [[], []],
   ])('saved country codes of %j are %j', (codes, saved) => {
     expect(savedCountryCodes(codes)).toEqual(saved);

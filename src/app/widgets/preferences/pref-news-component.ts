@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
@@ -122,7 +129,9 @@ export class PrefNewsComponent extends PreferenceDefaultDirective {
 
   /** Back to the categories marked as default, and no country. */
   onClickReset(): void {
-    this.selectedCategory = (this.cat ?? []).filter((entry) => entry.defaultCat === '1').map((entry) => entry.id);
+    this.selectedCategory = (this.cat ?? [])
+      .filter((entry) => entry.defaultCat === '1')
+      .map((entry) => entry.id);
     this.selectedNewsFilterCountries = [];
     this.takeCountries(this.countries.value);
   }

@@ -24,7 +24,11 @@ describe('PrefResetProfileComponent', () => {
   it.each([DIALOG_OPTION2, undefined])('closed with %s changes nothing', (choice) => {
     const { page, preferences, sent, snacks } = open(choice);
     page.onClickReset();
-    expect([sent, snacks, preferences.getPrefAsString(PreferenceKeys.DepthDisplayLevel)]).toEqual([[], [], '0']);
+    expect([sent, snacks, preferences.getPrefAsString(PreferenceKeys.DepthDisplayLevel)]).toEqual([
+      [],
+      [],
+      '0',
+    ]);
   });
 
   it('confirmed: the defaults go out at once and the snack is the broker’s answer', () => {

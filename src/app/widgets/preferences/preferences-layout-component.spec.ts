@@ -45,24 +45,53 @@ describe('PreferencesLayoutComponent', () => {
   }
 
   it.each([
-    ['the view key 0 hides over the requests key 1', [['Home|b', 0], ['RequestsRibbonTab|b', 1]], 'Home', ['a']],
-    ['the requests key decides without a view', [['Home|b', 1], ['RequestsRibbonTab|b', 0]], undefined, ['a']],
+    [
+      'the view key 0 hides over the requests key 1',
+      [
+        ['Home|b', 0],
+        ['RequestsRibbonTab|b', 1],
+      ],
+      'Home',
+      ['a'],
+    ],
+    [
+      'the requests key decides without a view',
+      [
+        ['Home|b', 1],
+        ['RequestsRibbonTab|b', 0],
+      ],
+      undefined,
+      ['a'],
+    ],
     ['neither key: the group’s own flag', [], 'Home', ['a', 'b']],
-    ['a key of 1 shows a group that is off by default', [['RequestsRibbonTab|c', 1]], undefined, ['a', 'b', 'c']],
-  ] as [string, [string, number][], string | undefined, string[]][])('%s', async (_name, keys, view, urls) => {
-    const { shown } = await open([group('a', true), group('b', true), group('c', false)], keys, {
-      childView: view,
-    });
-    expect(shown()).toEqual(urls);
-  });
+    [
+      'a key of 1 shows a group that is off by default',
+      [['RequestsRibbonTab|c', 1]],
+      undefined,
+      ['a', 'b', 'c'],
+    ],
+  ] as [string, [string, number][], string | undefined, string[]][])(
+    '%s',
+    async (_name, keys, view, urls) => {
+      const { shown } = await open([group('a', true), group('b', true), group('c', false)], keys, {
+        childView: view,
+      });
+      expect(shown()).toEqual(urls);
+    },
+  );
 
   it.each([
     [true, []],
     [false, ['a', 'b']],
-  ])('every group off: shown all the same unless the route asks for entitlements (%s)', async (flag, urls) => {
-    const { shown } = await open([group('a', false), group('b', false)], [], { isEntitlementEnabled: flag });
-    expect(shown()).toEqual(urls);
-  });
+  ])(
+    'every group off: shown all the same unless the route asks for entitlements (%s)',
+    async (flag, urls) => {
+      const { shown } = await open([group('a', false), group('b', false)], [], {
+        isEntitlementEnabled: flag,
+      });
+      expect(shown()).toEqual(urls);
+    },
+  );
 
   it.each([
     ['shows the about group in face-lift mode', [], ['about_us']],
@@ -83,9 +112,11 @@ describe('PreferencesLayoutComponent', () => {
     const { fixture } = await open(preferenceGroups(), []);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const element = fixture.nativeElement as HTMLElement;
-    expect([...element.querySelectorAll('[data-testid="pref-group"]')].map((card) => card.getAttribute('data-group'))).toEqual(
-      ['general', 'security', 'notifications', 'account', 'about_us'],
-    );
+    expect(
+      [...element.querySelectorAll('[data-testid="pref-group"]')].map((card) =>
+        card.getAttribute('data-group'),
+      ),
+    ).toEqual(['general', 'security', 'notifications', 'account', 'about_us']);
     (element.querySelector('[data-widget="DepthPreferences"]') as HTMLButtonElement).click();
     const navigation = TestBed.inject(NavigationService);
     expect(navigation.childViewData).toEqual({ isPrefInvokeFromSettingsPage: true });

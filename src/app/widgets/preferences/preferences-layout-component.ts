@@ -142,7 +142,8 @@ export class PreferencesLayoutComponent extends PreferenceDefaultDirective {
       }
     }
     void this.getEntitledTabs(this.tabs).then((entitled) => {
-      this.enabledTabs = entitled.length === 0 && this.isEntitlementEnabled !== true ? [...this.tabs] : entitled;
+      this.enabledTabs =
+        entitled.length === 0 && this.isEntitlementEnabled !== true ? [...this.tabs] : entitled;
       this.changes.markForCheck();
     });
   }

@@ -9,7 +9,7 @@ import { TradeService } from '../../../trade/protocol/trade-service';
 
 const context = 'PreferencesResolver';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: string | number | undefined): string => (value === undefined ? '' : String(value));
 
 /**
  * Entering the settings area asks for the password policy and the market-data subscriptions; the pages

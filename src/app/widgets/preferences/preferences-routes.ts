@@ -45,7 +45,8 @@ export const preferencesRoutes: Routes = [
       },
       {
         path: 'depth',
-        loadComponent: () => import('./extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
+        loadComponent: () =>
+          import('./extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
         data: { widgetId: W.DepthPreferences, title: 'MARKET_DEPTH_LEVELS' },
       },
       pending('order-ticket', W.OrderTicketPreferences, 'ORDER_TICKET_PREFERENCES'),
@@ -71,7 +72,8 @@ export const preferencesRoutes: Routes = [
       pending('top-bar-indices', W.TopBarIndicesPreferences, 'TOP_BAR_INDICES'),
       {
         path: 'reset-profile',
-        loadComponent: () => import('./pref-reset-profile-component').then((m) => m.PrefResetProfileComponent),
+        loadComponent: () =>
+          import('./pref-reset-profile-component').then((m) => m.PrefResetProfileComponent),
         data: { widgetId: W.ResetProfile, title: 'RESET_PROFILE' },
       },
       {

@@ -24,10 +24,10 @@ describe('SearchSettingsPreferenceComponent', () => {
     expect(rows[0].textContent).toContain('Equity');
     (element.querySelector('[data-key="funds"] button[role="switch"]') as HTMLButtonElement).click();
     const saved = (group: string) => preferences.getPrefAsString(group + '.funds');
-    expect([saved(PreferenceKeys.SearchSettingOptions), saved(PreferenceKeys.TCLSearchSettingOptions)]).toEqual([
-      'false',
-      'false',
-    ]);
+    expect([
+      saved(PreferenceKeys.SearchSettingOptions),
+      saved(PreferenceKeys.TCLSearchSettingOptions),
+    ]).toEqual(['false', 'false']);
     (element.querySelector('[data-testid="pref-save"]') as HTMLButtonElement).click();
     expect(sent).toHaveLength(1);
 

@@ -32,7 +32,11 @@ export interface SearchSettingRow {
     <ul class="search-rows">
       @for (row of rows; track row.key) {
         <li class="search-row" data-testid="search-setting" [attr.data-key]="row.key">
-          <span class="search-setting-icon" [class]="'search-setting-icon ' + row.icon" aria-hidden="true"></span>
+          <span
+            class="search-setting-icon"
+            [class]="'search-setting-icon ' + row.icon"
+            aria-hidden="true"
+          ></span>
           <span class="label">{{ row.label | translate }}</span>
           <mat-slide-toggle
             [checked]="row.enabled"

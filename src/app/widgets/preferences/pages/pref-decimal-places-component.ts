@@ -20,7 +20,11 @@ import { PreferencePageFrameComponent } from '../preference-page-frame-component
     (cancelled)="onClickCancel()"
     (saved)="save()"
   >
-    <mat-slide-toggle data-testid="decimals-enabled" [checked]="enabled" (change)="setEnabled($event.checked)">
+    <mat-slide-toggle
+      data-testid="decimals-enabled"
+      [checked]="enabled"
+      (change)="setEnabled($event.checked)"
+    >
       {{ 'CUSTOM_DECIMALS' | translate }}
     </mat-slide-toggle>
     <mat-form-field class="count-field" appearance="outline" subscriptSizing="dynamic">
@@ -32,7 +36,9 @@ import { PreferencePageFrameComponent } from '../preference-page-frame-component
         (selectionChange)="setCount($event.value)"
       >
         @for (places of choices; track places) {
-          <mat-option [value]="places"><span class="number">{{ places }}</span></mat-option>
+          <mat-option [value]="places"
+            ><span class="number">{{ places }}</span></mat-option
+          >
         }
       </mat-select>
     </mat-form-field>

@@ -23,7 +23,12 @@ const cacheKey = { token: 'CustomTimeout', category: CacheCategories.Default };
     (cancelled)="onClickCancel()"
     (saved)="save()"
   >
-    <mat-radio-group class="choices" data-testid="idle-minutes" [value]="minutes" (change)="minutes = $event.value">
+    <mat-radio-group
+      class="choices"
+      data-testid="idle-minutes"
+      [value]="minutes"
+      (change)="minutes = $event.value"
+    >
       @for (choice of choices; track choice) {
         <mat-radio-button [value]="choice"
           ><span class="number">{{ choice }}</span> {{ 'MINUTES' | translate }}</mat-radio-button
@@ -48,7 +53,9 @@ export class PrefIdleTimeoutComponent extends PreferenceDefaultDirective {
         this.minutes = this.choices.includes(minutes) ? minutes : undefined;
         this.changes.markForCheck();
       })
-      .catch((fault: unknown) => this.loggerService.logWarning('Idle time-out not read: ' + String(fault), 'PrefIdleTimeoutComponent'));
+      .catch((fault: unknown) =>
+        this.loggerService.logWarning('Idle time-out not read: ' + String(fault), 'PrefIdleTimeoutComponent'),
+      );
   }
 
   save(): void {
@@ -57,7 +64,9 @@ export class PrefIdleTimeoutComponent extends PreferenceDefaultDirective {
     }
     void this.cache
       .put({ ...cacheKey, data: this.minutes * minute })
-      .then(() => this.showSnackBar(this.localizationService.language['SAVED_SUCCESSFULLY'] ?? '', 'snack-success'))
+      .then(() =>
+        this.showSnackBar(this.localizationService.language['SAVED_SUCCESSFULLY'] ?? '', 'snack-success'),
+      )
       .catch((fault: unknown) => {
         this.loggerService.logError('Idle time-out not kept: ' + String(fault), 'PrefIdleTimeoutComponent');
         this.showSnackBar(this.localizationService.language['SAVED_FILURE'] ?? '', 'snack-fail');
