@@ -89,13 +89,13 @@ for (const visit of visits) {
     await depth.locator('#DepthClassic').getByRole('radio').check();
     await page.screenshot({ path: `test-results/screens/preferences-depth-${visit.name}.png` });
     const before = saveFrames().length;
-    await depth.getByTestId('DepthPrefSave').click();
+    await depth.locator('#DepthPrefSave').click();
     await expect(depth.getByTestId('pref-sending')).toBeVisible();
-    await expect(depth.getByTestId('DepthPrefSave')).toBeDisabled();
+    await expect(depth.locator('#DepthPrefSave')).toBeDisabled();
     expect(saveFrames()).toHaveLength(before);
     await page.clock.fastForward(30000);
     await expect(snack(page, 'snack-success')).toBeVisible();
-    await expect(depth.getByTestId('DepthPrefSave')).toBeEnabled();
+    await expect(depth.locator('#DepthPrefSave')).toBeEnabled();
     expect(saveFrames().slice(before).join()).toContain('"displayLevel":"0"');
     await page.context().close();
 
@@ -119,7 +119,7 @@ test('a save the broker refuses says so, keeps the choices and lets the user sav
   await depth.locator('#DepthClassic').getByRole('radio').check();
   sim.preferences!.refuseSaves = true;
   try {
-    await depth.getByTestId('DepthPrefSave').click();
+    await depth.locator('#DepthPrefSave').click();
     await page.clock.fastForward(30000);
     await expect(snack(page, 'snack-fail')).toBeVisible();
   } finally {
@@ -127,7 +127,7 @@ test('a save the broker refuses says so, keeps the choices and lets the user sav
   }
   await expect(depth.locator('#FullDepth')).toHaveClass(/mat-mdc-radio-checked/);
   await expect(depth.locator('#DepthClassic')).toHaveClass(/mat-mdc-radio-checked/);
-  await expect(depth.getByTestId('DepthPrefSave')).toBeEnabled();
+  await expect(depth.locator('#DepthPrefSave')).toBeEnabled();
   await page.context().close();
 });
 
@@ -138,7 +138,7 @@ test('reset profile: cancel keeps everything, OK brings the broker’s answer an
   const page = await logIn(browser, { user, language: 'en', phone: false });
   const depth = await openDepthPage(page, false);
   await depth.locator('#FullDepth').getByRole('radio').check();
-  await depth.getByTestId('DepthPrefSave').click();
+  await depth.locator('#DepthPrefSave').click();
   await page.clock.fastForward(30000);
   await expect(snack(page, 'snack-success')).toBeVisible();
   await depth.getByTestId('pref-back').click();

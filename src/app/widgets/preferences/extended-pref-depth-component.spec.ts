@@ -48,13 +48,13 @@ describe('ExtendedPrefDepthComponent', () => {
       [PreferenceKeys.DepthDisplayView]: '1',
     });
     (element.querySelector('#FullDepth input') as HTMLInputElement).click();
-    (element.querySelector('[data-testid="DepthPrefSave"]') as HTMLButtonElement).click();
+    (element.querySelector('#DepthPrefSave') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(preferences.getPrefAsString(PreferenceKeys.DepthDisplayLevel)).toBe('0');
     expect(preferences.getPrefAsString(PreferenceKeys.DepthDisplayView)).toBe('2');
     expect(page.dataNotLoaded).toBe(true);
     expect(element.querySelector('[data-testid="pref-sending"]')).not.toBeNull();
-    expect((element.querySelector('[data-testid="DepthPrefSave"]') as HTMLButtonElement).disabled).toBe(true);
+    expect((element.querySelector('#DepthPrefSave') as HTMLButtonElement).disabled).toBe(true);
     expect(sent).toHaveLength(0);
     vi.advanceTimersByTime(30000);
     expect(sent).toHaveLength(1);
@@ -62,9 +62,7 @@ describe('ExtendedPrefDepthComponent', () => {
     fixture.detectChanges();
     expect(snacks.map((snack) => snack.panelClass)).toEqual(['snack-success']);
     expect(page.dataNotLoaded).toBe(false);
-    expect((element.querySelector('[data-testid="DepthPrefSave"]') as HTMLButtonElement).disabled).toBe(
-      false,
-    );
+    expect((element.querySelector('#DepthPrefSave') as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('saving unchanged choices says nothing', () => {
@@ -72,7 +70,7 @@ describe('ExtendedPrefDepthComponent', () => {
       [PreferenceKeys.DepthDisplayLevel]: '1',
       [PreferenceKeys.DepthDisplayView]: '0',
     });
-    (element.querySelector('[data-testid="DepthPrefSave"]') as HTMLButtonElement).click();
+    (element.querySelector('#DepthPrefSave') as HTMLButtonElement).click();
     vi.advanceTimersByTime(40000);
     expect([snacks, sent]).toEqual([[], []]);
   });

@@ -18,6 +18,8 @@ import { PreferencePageFrameComponent } from './preference-page-frame-component'
     pageTitle="MARKET_DEPTH_LEVELS"
     cancelId="DepthPrefCancel"
     saveId="DepthPrefSave"
+    cancelTestId="pref-depth-cancel"
+    saveTestId="pref-depth-save"
     [class.facelift]="enableFaceLift"
     [isSettingsPage]="isPrefInvokeFromSettingsPage"
     [isMobileDevice]="isMobileDevice"

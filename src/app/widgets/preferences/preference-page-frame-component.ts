@@ -44,7 +44,7 @@ import { TranslatePipe } from '../../../login/translate-pipe';
           mat-stroked-button
           type="button"
           [id]="cancelId()"
-          [attr.data-testid]="cancelId()"
+          [attr.data-testid]="cancelTestId() ?? cancelId()"
           (click)="cancelled.emit()"
         >
           {{ 'BTN_CANCEL' | translate }}
@@ -53,7 +53,7 @@ import { TranslatePipe } from '../../../login/translate-pipe';
           mat-flat-button
           type="button"
           [id]="saveId()"
-          [attr.data-testid]="saveId()"
+          [attr.data-testid]="saveTestId() ?? saveId()"
           [disabled]="saveDisabled()"
           (click)="saved.emit()"
         >
@@ -132,6 +132,9 @@ export class PreferencePageFrameComponent {
   readonly testId = input<string>('preference-page');
   readonly cancelId = input('pref-cancel');
   readonly saveId = input('pref-save');
+  /** Test ids where they differ from the element ids. */
+  readonly cancelTestId = input<string>();
+  readonly saveTestId = input<string>();
   readonly back = output();
   readonly cancelled = output();
   readonly saved = output();
