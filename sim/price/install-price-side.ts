@@ -51,6 +51,7 @@ export function installPriceSide(
       ].map((user) => [user, { ...demoSavedPreferences(), ...seen }]),
     ),
   });
+  sim.preferences = preferences;
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,
