@@ -1,3 +1,5 @@
+import { demoOptionChains } from '../seed-data/demo-options';
+import { demoOptionsUser } from '../trade/demo-option-holdings';
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
@@ -39,6 +41,14 @@ export function installPriceSide(
     sim.settings.otpUser,
     sim.settings.expiredPasswordUser,
   ];
+  // The options user's option list holds a call and a put of the EMAAR monthly chain: their tickets open.
+  const emaar = market.find('DFM~EMAAR');
+  const chain = emaar ? demoOptionChains([emaar], Date.now())[0] : undefined;
+  const monthly = chain?.expiries.find((e) => e.monthly);
+  const middle = monthly ? chain?.rows.get(monthly.date)?.[2] : undefined;
+  const chainOptions = middle
+    ? [middle.call, middle.put].map((option) => option.exchangeCode + '~' + option.symbolCode)
+    : undefined;
   // The further demo users start with the demo user's saved preferences, each a copy of its own.
   const preferences = new SimPreferenceStore({
     ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
@@ -48,7 +58,10 @@ export function installPriceSide(
         ...sim.settings.furtherDemoUsers,
         ...sim.settings.storeDemoUsers,
         sim.settings.storeFundsUser,
-      ].map((user) => [user, { ...demoSavedPreferences(), ...seen }]),
+      ].map((user) => [
+        user,
+        { ...demoSavedPreferences(user === demoOptionsUser ? chainOptions : undefined), ...seen },
+      ]),
     ),
   });
   sim.preferences = preferences;

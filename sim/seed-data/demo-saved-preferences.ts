@@ -14,7 +14,7 @@ type Node = Record<string, unknown>;
  * (still empty, so the institution's predefined symbols fill it) and two shared watchlists of the user's
  * own, one of a single exchange and one across exchanges, and a list of options.
  */
-export function demoSavedPreferences(): Record<string, Node> {
+export function demoSavedPreferences(optionSymbols: string[] = demoOptionListSymbols): Record<string, Node> {
   const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode]);
   const lists = (watchList['sharedWatchlists'] as Node[]) ?? [];
   const template = lists[0] ?? {};
@@ -30,7 +30,7 @@ export function demoSavedPreferences(): Record<string, Node> {
     ...lists,
     list('2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']),
     list('3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']),
-    list('4', 'Options', demoOptionListSymbols),
+    list('4', 'Options', optionSymbols),
   ];
   watchList['version'] = 1;
   return { [PreferenceKeys.WatchlistNode]: watchList };

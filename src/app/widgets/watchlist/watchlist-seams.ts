@@ -105,7 +105,10 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
         (m) => m.DerivativeQuoteOverviewComponent as Type<unknown>,
       ),
     optionChain: pagePlaceholder,
-    optionOrderTicket: pagePlaceholder,
+    optionOrderTicket: () =>
+      import('../options/ticket/option-order-ticket-component').then(
+        (m) => m.OptionOrderTicketComponent as Type<unknown>,
+      ),
     fundOrderTicket: () =>
       import('../order-ticket/fund-order/fund-order-ticket-component').then(
         (m) => m.FundOrderTicketComponent as Type<unknown>,

@@ -1,6 +1,10 @@
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
 import { daysToExpiry, payoffAt, payoffFigures, type PayoffInput } from './option-payoff';
-import { payoffAxisLabel, setTooltip } from './payoff-chart-options';
+import { LineChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent, VisualMapPiecewiseComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { payoffAxisLabel, payoffChartOptions, setTooltip } from './payoff-chart-options';
 
 describe('option payoff', () => {
   const lot = 100;
@@ -119,5 +123,22 @@ describe('option payoff', () => {
     ['2026-01-15', '2026-01-05T15:00:00', 0],
   ])('%s is %s days away', (date, now, days) => {
     expect(daysToExpiry(date, new Date(now).getTime())).toBe(days);
+  });
+
+  it('draws the line in its two colours (the chart library takes the options)', () => {
+    echarts.use([LineChart, GridComponent, TooltipComponent, VisualMapPiecewiseComponent, SVGRenderer]);
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 300, height: 150 });
+    const figures = payoffFigures({
+      strategy: S.LongStraddle,
+      callStrike: 60,
+      putStrike: 60,
+      premium: 1.3,
+      quantity: 2,
+      lotSize: lot,
+    });
+    chart.setOption(payoffChartOptions(figures, { loss: 'Loss', profit: 'Profit' }, (v) => v.toFixed(2)));
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    expect(svg).toContain('linearGradient');
   });
 });

@@ -80,9 +80,10 @@ export function payoffChartOptions(
       type: 'piecewise',
       show: false,
       dimension: 1,
+      // Closed bounds: open-ended pieces leave the line's gradient without stops.
       pieces: [
-        { lt: 0, color: lossColour },
-        { gte: 0, color: profitColour },
+        { gte: ends.min - 1, lt: 0, color: lossColour },
+        { gte: 0, lte: ends.max + 1, color: profitColour },
       ],
     },
     tooltip: {

@@ -1,0 +1,114 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+import { demoOptionChains } from '../sim/seed-data/demo-options';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** Multi-leg option orders (group 1, type 1023) that reached the broker, parsed. */
+const optionOrders = (): Record<string, unknown>[] =>
+  sim.trade.received
+    .filter((frame) => frame.includes('"MSG_GRP":1,') && frame.includes('"MSG_TYP":1023,'))
+    .map((frame) => (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT);
+
+/** The call of the EMAAR monthly chain's middle strike: on the options user's list 4. */
+function listedCall(): string {
+  const emaar = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
+  const chain = demoOptionChains([emaar], Date.now())[0];
+  const monthly = chain.expiries.find((e) => e.monthly)!;
+  return chain.rows.get(monthly.date)![2].call.symbolCode;
+}
+
+/** A CSS attribute value: backslashes of option codes escaped. */
+const cssValue = (text: string) => text.replace(/\\/g, '\\\\');
+
+async function openTicket(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill('options1');
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  const widget = page.getByTestId('watchlist');
+  await expect(widget).toBeVisible({ timeout: 15000 });
+  await widget.getByTestId('watchlist-select').click();
+  await page.locator('mat-option[data-list-id="4"]').click();
+  const row = widget.locator(`[row-id="${cssValue('DFM~' + listedCall())}"] [col-id="1"]`).first();
+  await expect(row).toBeVisible({ timeout: 15000 });
+  await row.click({ button: 'right' });
+  await page
+    .getByTestId('grid-menu')
+    .getByText(language === 'en' ? 'Trade' : 'تداول', { exact: true })
+    .click();
+  await expect(page.getByTestId('option-order-ticket')).toBeVisible({ timeout: 15000 });
+}
+
+test.describe('the option ticket on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a watchlist call opens the ticket; a straddle is confirmed with payoff and commission and sent once', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openTicket(page, 'en');
+    const ticket = page.getByTestId('option-order-ticket');
+    await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
+    await expect(ticket.getByTestId('option-leg-ask')).not.toHaveText('--', { timeout: 10000 });
+    await ticket.getByTestId('option-strategy').selectOption('3');
+    await expect(ticket.getByTestId('option-leg')).toHaveCount(2);
+    await expect(ticket.getByTestId('option-order-type').locator('option')).toHaveText(['Market']);
+    await ticket.getByTestId('option-quantity').fill('2');
+    await shot(page, 'option-ticket-en-desktop');
+    await ticket.getByTestId('option-ticket-trade').click();
+    const confirmation = page.getByTestId('option-order-confirmation');
+    await expect(confirmation.getByTestId('option-leg-line')).toHaveCount(2);
+    await expect(confirmation.getByTestId('option-payoff-chart')).toBeVisible();
+    await expect(confirmation.getByTestId('option-commission')).not.toHaveText('--', { timeout: 10000 });
+    await confirmation.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    await shot(page, 'option-confirmation-en-desktop');
+    const before = optionOrders().length;
+    await confirmation.getByTestId('option-confirmation-submit').click();
+    await confirmation
+      .getByTestId('trading-password')
+      .press('Enter')
+      .catch(() => undefined);
+    await expect(page.locator('app-snack-bar #snack-success')).toContainText('Order queued successfully', {
+      timeout: 10000,
+    });
+    await expect(ticket).toBeHidden();
+    const sent = optionOrders().slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ OPT_STRTGY: 3, BASE_SYM: 'EMAAR', QTY: 2, ORD_TYP: '1' });
+    expect(errors).toEqual([]);
+  });
+
+  test('an empty quantity is refused with its message, nothing leaves and the choices stay', async ({
+    page,
+  }) => {
+    await openTicket(page, 'ar');
+    const ticket = page.getByTestId('option-order-ticket');
+    await ticket.getByTestId('option-strategy').selectOption('2');
+    const before = optionOrders().length;
+    await ticket.getByTestId('option-ticket-trade').click();
+    await expect(page.locator('app-snack-bar #snack-fail')).toBeVisible();
+    await expect(ticket.getByTestId('option-strategy')).toHaveValue('2');
+    await expect(page.getByTestId('option-order-confirmation')).toHaveCount(0);
+    await shot(page, 'option-ticket-ar-desktop');
+    expect(optionOrders().length).toBe(before);
+  });
+});

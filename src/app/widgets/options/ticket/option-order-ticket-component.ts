@@ -1,0 +1,332 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Observable, Subject, Subscription, animationFrameScheduler, auditTime, merge } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
+import { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
+import { OptionOrderValidationModes } from '../../../../trade/entities/option-order-validation-modes';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { OptionOrderConfirmationComponent } from '../confirmation/option-order-confirmation-component';
+import { OptionHelperService } from '../helpers/option-helper-service';
+import { OptionOrderTicketMode } from '../option-order-ticket-mode';
+import { OptionOrderInputComponent } from './option-order-input-component';
+import { OptionOrderLegsContainerComponent } from './option-order-legs-container-component';
+import { OptionOrderTicketEvent, type OptionOrderTicketEventData } from './option-order-ticket-event';
+import { optionOrderErrors } from './option-order-validation-rules';
+
+/** A ticket payload: what the opener knows of the option and the strategy. */
+export type OptionTicketPayload = Record<string, unknown> & {
+  selectedExpDate?: string;
+  selectedStrategy?: number | string;
+  securityAccountNumber?: string;
+  isWidgetMode?: boolean;
+  fromWatchlist?: boolean;
+  invokeFromProfile?: boolean;
+  invokeAdvancedOrder?: boolean;
+};
+
+/** An option chain event: strategy changes reach the ticket this way. */
+export interface OptionChainEventData {
+  type: number;
+  data?: unknown;
+}
+
+const strategyChangedEvent = 1;
+
+/** The ticket of multi-leg option orders: strategy, legs and order fields, checked, then the confirmation. */
+@Component({
+  selector: 'app-option-order-ticket',
+  imports: [
+    MatButtonModule,
+    TranslatePipe,
+    OptionOrderLegsContainerComponent,
+    OptionOrderInputComponent,
+    OptionOrderConfirmationComponent,
+  ],
+  templateUrl: './option-order-ticket-component.html',
+  styleUrl: './option-order-ticket-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OptionOrderTicketComponent extends WidgetBaseDirective {
+  readonly orderTicketMode = input<OptionOrderTicketMode | undefined>(undefined);
+  readonly isOneStopTradingInput = input(false, { alias: 'isOneStopTrading' });
+  readonly optionEventEmitter = input<Observable<OptionChainEventData> | undefined>(undefined);
+  readonly invokeFromProfileInput = input(false, { alias: 'invokeFromProfile' });
+
+  private readonly dialogRef = inject(MatDialogRef<OptionOrderTicketComponent>, { optional: true });
+  private readonly dialogData = inject<OptionTicketPayload | null>(MAT_DIALOG_DATA, { optional: true });
+  private readonly helper = inject(OptionHelperService);
+  private readonly tradeHelperService = inject(TradeHelperService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly orderListDataStore = inject(OrderListDataStore);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly events = new Subject<OptionOrderTicketEventData>();
+  readonly eventEmitter = this.events.asObservable();
+  private readonly subscriptions = new Subscription();
+  private liveQuotes?: Subscription;
+
+  orderTicketType = OrderTicketKinds.popUpOrderTicket;
+  orderEntity = new OptionOrderEntity({});
+  isWidgetMode = false;
+  selectedExpDate = '';
+  invokeFromProfile = false;
+  optionDataObj?: OptionTicketPayload;
+  readonly strategyTypes = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.ShortPut, S.CoveredCall];
+  readonly enabledOptionStrategyTypes = this.strategyTypes;
+  readonly hideAdvancedButton = signal(true);
+  /** Redrawn on live quotes, rebuilt legs and state changes of the shared order. */
+  readonly revision = signal(0);
+  readonly modes = OptionOrderTicketMode;
+
+  constructor() {
+    super();
+    const data = this.dialogData;
+    if (data) {
+      this.orderTicketType = this.kind();
+      this.isWidgetMode = data.isWidgetMode === true;
+      this.selectedExpDate = data.selectedExpDate ?? '';
+      this.invokeFromProfile = data.invokeFromProfile === true;
+      if (!data.fromWatchlist && !data.invokeFromProfile) {
+        this.initiateOrderEntity(data);
+      }
+    }
+  }
+
+  get isOneStopTrading(): boolean {
+    return this.isOneStopTradingInput();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (
+      this.isOneStopTrading ||
+      this.isMobileDevice ||
+      this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode
+    ) {
+      this.subscriptions.add(
+        this.notificationService.listen(NotificationTypes.OrderTicketDataLoaded, (notice) => {
+          if (!notice?.data || Number(notice.type) !== Number(AssetClassTypes.Options)) {
+            return;
+          }
+          const payload = notice.data as OptionTicketPayload;
+          this.optionDataObj = payload;
+          this.isWidgetMode = payload.isWidgetMode === true;
+          this.orderTicketType = this.kind();
+          this.selectedExpDate = payload.selectedExpDate ?? '';
+          this.initiateOrderEntity(payload);
+        }),
+      );
+    }
+    const chainEvents = this.optionEventEmitter();
+    if (chainEvents) {
+      this.subscriptions.add(
+        chainEvents.subscribe((event) => {
+          if (event?.type === strategyChangedEvent && event.data !== undefined) {
+            this.orderEntity.selectedStrategy = Number(event.data);
+            this.onStrategyChange();
+          }
+        }),
+      );
+    }
+  }
+
+  override onDestroy(): void {
+    this.helper.subscribeOrderLegs(this.orderEntity, false);
+    this.liveQuotes?.unsubscribe();
+    this.subscriptions.unsubscribe();
+    this.orderEntity.clearEntity();
+    super.onDestroy();
+  }
+
+  initiateOrderEntity(payload: OptionTicketPayload): void {
+    const order = OptionOrderEntityRegistry.getInstance(this.orderTicketType);
+    this.orderEntity = order;
+    const strategy = Number(payload.selectedStrategy) || S.LongCall;
+    const copy: OptionTicketPayload = { ...payload, selectedStrategy: strategy };
+    order.selectedStrategy = strategy;
+    order.optionStrategy = strategy;
+    order.setValues(copy);
+    if (!payload.invokeAdvancedOrder) {
+      if (!payload.securityAccountNumber) {
+        const exchange = order.exchangeCode ?? '';
+        const portfolios = this.tradeHelperService.getTradeEnabledPortfolioListForExchange(exchange);
+        const currency = this.exchangeDataStore.getOrAddExchange(exchange).currency;
+        order.securityAccountNumber =
+          this.tradeHelperService.getPortfolioFromSymbolCurrency(portfolios, currency)
+            ?.securityAccountNumber ?? '';
+      }
+      this.helper.setInitOrdetEntity(order, payload.selectedExpDate ?? '');
+    }
+    this.hideAdvancedButton.set(strategy !== S.LongCall && strategy !== S.LongPut);
+    this.events.next({ type: OptionOrderTicketEvent.OrderInitialized });
+    this.helper.subscribeOrderLegs(order, true);
+    this.followLiveQuotes();
+    this.changed();
+  }
+
+  onStrategyChange(strategy?: string): void {
+    if (strategy !== undefined) {
+      this.orderEntity.selectedStrategy = Number(strategy);
+      this.orderEntity.optionStrategy = Number(strategy);
+    }
+    const selected = Number(this.orderEntity.selectedStrategy);
+    this.hideAdvancedButton.set(selected !== S.LongCall && selected !== S.LongPut);
+    this.events.next({ type: OptionOrderTicketEvent.StrategyChanged });
+    this.helper.updateOrderOnStratergyChanage(
+      this.orderEntity,
+      this.selectedExpDate || this.orderEntity.legsList[0]?.expDate || '',
+    );
+    this.followLiveQuotes();
+    this.changed();
+  }
+
+  /** The texts of what is wrong, in order; empty when the order may go on. */
+  validateOrder(): string[] {
+    const keys = optionOrderErrors(this.orderEntity, {
+      isNoneEmptyValue: (value) => this.commonHelperService.isNoneEmptyValue(value),
+      isValidNumberInput: (text, decimals) => this.commonHelperService.isValidNumberInput(text, decimals),
+      hasPendingSingleLegOrders: (exchange, symbol) => this.hasPendingSingleLegOrders(exchange, symbol),
+    });
+    return keys.map((key) => {
+      const [name, symbol] = key.split('|');
+      const text = this.text(name);
+      return symbol === undefined ? text : text.split('|SYMBOL|').join(symbol);
+    });
+  }
+
+  setOrderValidationMode(): void {
+    const order = this.orderEntity;
+    order.validationMode = OptionOrderValidationModes.Default;
+    const strategy = Number(order.selectedStrategy);
+    if ((strategy === S.LongCall || strategy === S.LongPut) && order.orderSide === OrderSides.Buy) {
+      const opposite = strategy === S.LongCall ? S.CoveredCall : S.ShortPut;
+      const held = this.helper.getStrategyPositions(order, opposite);
+      if (held && Number(held.qty) !== 0) {
+        order.validationMode = OptionOrderValidationModes.SingleLegValidation;
+      }
+      return;
+    }
+    if (strategy === S.CoveredCall && order.orderSide === OrderSides.ShortSell && order.legsList.length > 0) {
+      const underlying = order.legsList.find((leg) => leg.isUnderlineStock);
+      const lot = Number(order.optionEntity?.callObject?.lotSize ?? 1);
+      if (
+        underlying &&
+        order.optionEntity &&
+        Number(underlying.underlinePositions) < Number(order.orderQuantity) * lot
+      ) {
+        order.validationMode = OptionOrderValidationModes.CoveredCallValidation;
+      }
+    }
+  }
+
+  onClickSubmit(): void {
+    this.submit(this.isOneStopTrading || this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode);
+  }
+
+  onClickAmend(): void {
+    this.submit(this.isOneStopTrading);
+  }
+
+  invokeOrderConfirmation(): void {
+    const order = this.orderEntity;
+    if (this.isOneStopTrading || this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode) {
+      order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
+      const ref = this.dialog.open(OptionOrderConfirmationComponent, {
+        width: '653px',
+        panelClass: 'order-ticket-popup',
+        data: {
+          isOneStopTrading: this.isOneStopTrading,
+          orderTicketMode: this.orderTicketMode(),
+          isOneStopTradingConfirmation: true,
+          isAmendOrder: order.isAmendOrder,
+        },
+      });
+      ref.afterClosed().subscribe(() => {
+        order.isOrderSubmitted = false;
+        this.changed();
+      });
+      return;
+    }
+    order.isConfirmationMode = true;
+    this.changed();
+  }
+
+  close(): void {
+    if (this.orderEntity.isConfirmationMode) {
+      this.orderEntity.isConfirmationMode = false;
+      this.orderEntity.isOrderSubmitted = false;
+    }
+    this.dialogRef?.close();
+  }
+
+  /** The confirmation inside the ticket went back to the entry form. */
+  refresh(): void {
+    this.changed();
+  }
+
+  strategyKey(strategy: number): string {
+    return 'OPTION_STRATEGY_' + String(strategy);
+  }
+
+  private submit(inDialog: boolean): void {
+    const order = this.orderEntity;
+    order.isOrderSubmitted = true;
+    const errors = this.validateOrder();
+    if (errors.length > 0) {
+      this.showSnackBar(errors, 'snack-fail');
+      order.isOrderSubmitted = false;
+      this.changed();
+      return;
+    }
+    this.setOrderValidationMode();
+    if (inDialog) {
+      this.invokeOrderConfirmation();
+    } else {
+      order.isConfirmationMode = true;
+    }
+    this.changed();
+  }
+
+  private hasPendingSingleLegOrders(exchange: string, symbol: string): boolean {
+    return this.orderListDataStore.getActiveOrdersForSingleLegOptions(exchange, symbol).length > 0;
+  }
+
+  private followLiveQuotes(): void {
+    this.liveQuotes?.unsubscribe();
+    const streams = this.orderEntity.legsList
+      .map((leg) => leg.stockEntity?.getUpdatedValues)
+      .filter((stream) => stream !== undefined);
+    this.liveQuotes = merge(...streams)
+      .pipe(auditTime(0, animationFrameScheduler))
+      .subscribe(() => {
+        this.helper.updateOrderBidAsk(this.orderEntity);
+        this.changed();
+      });
+  }
+
+  private kind(): OrderTicketKinds {
+    if (this.isOneStopTrading) {
+      return OrderTicketKinds.oneStopTradeOrderTicket;
+    }
+    return this.isMobileDevice ? OrderTicketKinds.mobileOrderTiket : OrderTicketKinds.popUpOrderTicket;
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}
