@@ -60,9 +60,8 @@ const strategyChangedEvent = 1;
 })
 export class OptionOrderTicketComponent extends WidgetBaseDirective {
   readonly orderTicketMode = input<OptionOrderTicketMode | undefined>(undefined);
-  readonly isOneStopTradingInput = input(false, { alias: 'isOneStopTrading' });
+  readonly isOneStopTrading = input(false);
   readonly optionEventEmitter = input<Observable<OptionChainEventData> | undefined>(undefined);
-  readonly invokeFromProfileInput = input(false, { alias: 'invokeFromProfile' });
 
   private readonly dialogRef = inject(MatDialogRef<OptionOrderTicketComponent>, { optional: true });
   private readonly dialogData = inject<OptionTicketPayload | null>(MAT_DIALOG_DATA, { optional: true });
@@ -103,14 +102,10 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
     }
   }
 
-  get isOneStopTrading(): boolean {
-    return this.isOneStopTradingInput();
-  }
-
   override onInit(): void {
     super.onInit();
     if (
-      this.isOneStopTrading ||
+      this.isOneStopTrading() ||
       this.isMobileDevice ||
       this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode
     ) {
@@ -231,22 +226,22 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
   }
 
   onClickSubmit(): void {
-    this.submit(this.isOneStopTrading || this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode);
+    this.submit(this.isOneStopTrading() || this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode);
   }
 
   onClickAmend(): void {
-    this.submit(this.isOneStopTrading);
+    this.submit(this.isOneStopTrading());
   }
 
   invokeOrderConfirmation(): void {
     const order = this.orderEntity;
-    if (this.isOneStopTrading || this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode) {
+    if (this.isOneStopTrading() || this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode) {
       order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
       const ref = this.dialog.open(OptionOrderConfirmationComponent, {
         width: '653px',
         panelClass: 'order-ticket-popup',
         data: {
-          isOneStopTrading: this.isOneStopTrading,
+          isOneStopTrading: this.isOneStopTrading(),
           orderTicketMode: this.orderTicketMode(),
           isOneStopTradingConfirmation: true,
           isAmendOrder: order.isAmendOrder,
@@ -316,7 +311,7 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
   }
 
   private kind(): OrderTicketKinds {
-    if (this.isOneStopTrading) {
+    if (this.isOneStopTrading()) {
       return OrderTicketKinds.oneStopTradeOrderTicket;
     }
     return this.isMobileDevice ? OrderTicketKinds.mobileOrderTiket : OrderTicketKinds.popUpOrderTicket;
