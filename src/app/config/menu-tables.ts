@@ -27,6 +27,7 @@ export const webMenuItems: MenuItem[] = [
   group('PORTFOLIO', 'uni-portfolio', [
     item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
     item(W.AccountSummary, 'ACCOUNT_SUMMARY', 'uni-account-summary', 'account-summary'),
+    item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
   ]),
   group('NEWS_AND_RESEARCH', 'uni-news', [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
@@ -55,6 +56,7 @@ export const mobileSideNavItems: MenuItem[] = [
     item(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
   ]),
   item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
+  item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
   item(W.Preferences, 'PREFERENCES', 'uni-preferences', 'preferences'),
 ];
 

@@ -40,6 +40,13 @@ export interface OrderTicketDataLoadedPayload {
   data: TicketOpeningData;
 }
 
+/** The report's account ("ALL" or a cash account number) and valuation currency, with the one chosen before. */
+export interface CashAccountOrCurrencyChangedPayload {
+  cashAccount: string;
+  newCurrency: string;
+  prevCurrency: string;
+}
+
 /**
  * The payload of each key that carries an order side; a word where a side code belongs does not compile.
  * Keys not listed carry `unknown`.
@@ -49,6 +56,7 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
+  [NotificationTypes.CashAccountOrCurrencyChanged]: CashAccountOrCurrencyChangedPayload | undefined;
 }
 
 export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap
