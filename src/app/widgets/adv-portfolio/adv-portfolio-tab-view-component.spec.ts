@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -7,7 +7,7 @@ import { AdvPortfolioBaseDirective } from './adv-portfolio-base-directive';
 import { AdvPortfolioTabId } from './adv-portfolio-tab-id';
 import { AdvPortfolioTabViewComponent } from './adv-portfolio-tab-view-component';
 
-@Component({ selector: 'app-report-probe', template: '' })
+@Component({ selector: 'app-report-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ReportProbeComponent extends AdvPortfolioBaseDirective {
   readonly calls: string[] = [];
   override onCashAccCurrencyChange(cashAccount: string, newCurrency: string, prevCurrency: string): void {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, type ComponentRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ComponentRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTabsModule } from '@angular/material/tabs';
@@ -135,7 +142,9 @@ export class AdvPortfolioTabViewComponent extends WidgetBaseDirective {
         if (isPlaceholderPage(loader)) page.setInput('title', this.tabs[index].label);
         this.page = page;
       })
-      .catch((fault: unknown) => this.loggerService.logError('Report page not loaded: ' + String(fault), context));
+      .catch((fault: unknown) =>
+        this.loggerService.logError('Report page not loaded: ' + String(fault), context),
+      );
   }
 
   text(key: string): string {

@@ -28,7 +28,14 @@ const context = 'AdvAllocationComponent';
 /** How the chosen account's holdings divide by one allocation type: a ring or pie with its legend. */
 @Component({
   selector: 'app-adv-allocation',
-  imports: [CdkMenu, CdkMenuItem, CdkMenuTrigger, NgxEchartsDirective, NoDataAvailableComponent, TranslatePipe],
+  imports: [
+    CdkMenu,
+    CdkMenuItem,
+    CdkMenuTrigger,
+    NgxEchartsDirective,
+    NoDataAvailableComponent,
+    TranslatePipe,
+  ],
   providers: [provideWidgetEcharts()],
   templateUrl: './adv-allocation-component.html',
   styleUrl: './adv-allocation-component.scss',

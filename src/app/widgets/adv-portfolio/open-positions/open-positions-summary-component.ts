@@ -28,7 +28,9 @@ const context = 'OpenPositionsSummaryComponent';
               data-testid="open-positions-value"
               [class]="
                 'open-positions-value ' +
-                (row.conditionalProperty ? (row.value | conditionalClasses: 'green-text' : 'red-text') + ' ' : '') +
+                (row.conditionalProperty
+                  ? (row.value | conditionalClasses: 'green-text' : 'red-text') + ' '
+                  : '') +
                 (row.cssClass ?? '')
               "
               >{{ row.value | formatNumberFilter: row.decimalPlaces ?? decimalPlaces() }}</span

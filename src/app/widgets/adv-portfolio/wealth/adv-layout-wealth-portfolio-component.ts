@@ -4,7 +4,10 @@ import { EntitlementService, Entitlements } from '../../../config/entitlement-se
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
-import { WEALTH_PORTFOLIO_PAGE_WIDGETS, type WealthPortfolioPageWidget } from './wealth-portfolio-page-widgets';
+import {
+  WEALTH_PORTFOLIO_PAGE_WIDGETS,
+  type WealthPortfolioPageWidget,
+} from './wealth-portfolio-page-widgets';
 
 /** The wealth tab: the wealth-portfolio cards for a user of the store, else a no-data line. */
 @Component({
