@@ -68,7 +68,7 @@ describe('the portfolio report', () => {
     report.onClick(AdvPortfolioTabId.WebHoldings);
     bus.notify(NotificationTypes.SwiperSlideChanged, AdvPortfolioTabId.WebPnL);
     expect(report.tabs[report.activeIndex()].id).toBe(AdvPortfolioTabId.WebPnL);
-    bus.notify(NotificationTypes.SwiperSlideChanged, 'WebOrders');
+    bus.notify(NotificationTypes.SwiperSlideChanged, { index: 2 });
     expect(report.tabs[report.activeIndex()].id).toBe(AdvPortfolioTabId.WebPnL);
     fixture.destroy();
   });
