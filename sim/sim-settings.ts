@@ -94,7 +94,7 @@ export const defaultSimSettings: SimSettings = {
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
-  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6', 'prefs1', 'prefs2', 'prefs3', 'prefs4'],
+  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6', 'prefs1', 'prefs2', 'prefs3', 'prefs4', 'options1'],
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
   storeFundsUser: 'storefunds',
   passwordSalt: 'KELVOSLT',
