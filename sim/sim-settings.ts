@@ -18,6 +18,8 @@ export interface SimSettings {
    * these, so it neither changes the demo user nor sees another test's saves.
    */
   furtherDemoUsers: string[];
+  /** A further demo user whose saved settings choose the trade header of the web top panel. */
+  tradeHeaderUser: string;
   /** The deployment's password salt, shared with the client's configuration. */
   passwordSalt: string;
   /** The demo users' trading password, hashed like the login password. */
@@ -90,7 +92,8 @@ export const defaultSimSettings: SimSettings = {
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
-  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6'],
+  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6', 'toppanel1'],
+  tradeHeaderUser: 'toppanel1',
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
   seed: 42,

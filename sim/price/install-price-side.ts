@@ -1,7 +1,11 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
-import { demoSavedPreferences, tourSeenPreferences } from '../seed-data/demo-saved-preferences';
+import {
+  tradeHeaderPreferences,
+  demoSavedPreferences,
+  tourSeenPreferences,
+} from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
 import { installCompanyLogos } from './company-logos';
 import { ExchangeStatusClock } from './exchange-status-clock';
@@ -45,7 +49,9 @@ export function installPriceSide(
     ...Object.fromEntries(
       [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [
         user,
-        { ...demoSavedPreferences(), ...seen },
+        user === sim.settings.tradeHeaderUser
+          ? tradeHeaderPreferences({ ...demoSavedPreferences(), ...seen })
+          : { ...demoSavedPreferences(), ...seen },
       ]),
     ),
   });
