@@ -102,7 +102,7 @@ test('the price header moves its subscriptions with the picked index, charts it 
   await expect.poll(() => priceRequests(10).length).toBeGreaterThan(snapshotsBefore);
   const opened = priceRequests(10).slice(snapshotsBefore);
   expect(opened[0]).toMatchObject({ SYM: ['DFM~DFMGI', 'DFM~DFMBI', 'DFM~DFMRI'] });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/screens/top-panel-index-list-en-desktop.png' });
   await list.locator('[data-symbol="DFMBI"]').click();
   await expect(list).toHaveCount(0);
@@ -120,6 +120,7 @@ test('the price header moves its subscriptions with the picked index, charts it 
   const popup = page.getByTestId('popup-container');
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('light-chart')).toBeVisible();
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/screens/top-panel-chart-popup-en-desktop.png' });
   await popup.getByRole('button', { name: /close/i }).click();
   await expect(popup).toHaveCount(0);
@@ -148,6 +149,8 @@ test('an exchange without indices shows no index, opens nothing and asks for no 
   const adsmRequests = () =>
     priceRequests(10).filter((request) => JSON.stringify(request['SYM'] ?? '').includes('ADSM~')).length;
   const before = adsmRequests();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/screens/top-panel-exchange-list-en-desktop.png' });
   await page.locator('[data-testid="exchange-card"][data-exchange="ADSM"]').click();
   await expect(header.getByTestId('price-header-exchange')).toContainText('ADSM');
   await expect(header.getByTestId('price-header-no-index')).toBeVisible();
