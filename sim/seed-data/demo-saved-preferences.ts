@@ -42,6 +42,6 @@ export function tourSeenPreferences(): Record<string, Node> {
 /** The WEB node of a user whose top panel shows the trade header. */
 export function tradeHeaderPreferences(base: Record<string, Node>): Record<string, Node> {
   const web = structuredClone(base[PreferenceKeys.WEBNode] ?? { version: 50 });
-  web['appHeader'] = { ...((web['appHeader'] as Node | undefined) ?? {}), selectedValue: 0 };
+  web['appHeader'] = { ...(web['appHeader'] ?? {}), selectedValue: 0 };
   return { ...base, [PreferenceKeys.WEBNode]: web };
 }

@@ -240,11 +240,15 @@ describe('PriceHeaderComponent', () => {
     const heard: string[] = [];
     const bus = TestBed.inject(NotificationService);
     bus.listen(NotificationTypes.ExchangeChange, (code) => heard.push('exchange ' + String(code)), true);
-    bus.listen(NotificationTypes.SymbolChange, (payload) => heard.push('symbol ' + String(payload)), true);
+    bus.listen(
+      NotificationTypes.SymbolChange,
+      (payload) => heard.push('symbol ' + JSON.stringify(payload ?? null)),
+      true,
+    );
     header.onSelectMenuItem(header.chartRightClickOptions[1]);
     expect(session.defaultExchange).toBe('DFM');
     expect(session.defaultSymbol).toEqual({ exchangeCode: 'DFM', symbolCode: 'DFMGI' });
-    expect(heard).toEqual(['exchange DFM', 'symbol undefined']);
+    expect(heard).toEqual(['exchange DFM', 'symbol null']);
     expect(TestBed.inject(NavigationService).navigateToRootView).toHaveBeenCalledWith(
       WidgetIds.MarketOverview,
     );
