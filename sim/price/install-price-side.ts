@@ -47,7 +47,12 @@ export function installPriceSide(
   const preferences = new SimPreferenceStore({
     ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
     ...Object.fromEntries(
-      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [
+      [
+        sim.settings.demoUser,
+        ...sim.settings.furtherDemoUsers,
+        ...sim.settings.storeDemoUsers,
+        sim.settings.storeFundsUser,
+      ].map((user) => [
         user,
         user === sim.settings.tradeHeaderUser
           ? tradeHeaderPreferences({ ...demoSavedPreferences(), ...seen })
@@ -55,6 +60,7 @@ export function installPriceSide(
       ]),
     ),
   });
+  sim.preferences = preferences;
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,
