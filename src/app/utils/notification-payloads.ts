@@ -47,6 +47,12 @@ export interface CashAccountOrCurrencyChangedPayload {
   prevCurrency: string;
 }
 
+/** The symbol chosen in the mini order ticket's search. */
+export interface MiniOrderTicketSymbolSearchPayload {
+  exchangeCode?: string;
+  symbolCode?: string;
+}
+
 /** The slide a swipe tab page is asked to show, counted among its shown tabs from 0. */
 export interface SwiperSlideChangedPayload {
   index: number;
@@ -68,6 +74,7 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
   [NotificationTypes.CashAccountOrCurrencyChanged]: CashAccountOrCurrencyChangedPayload | undefined;
+  [NotificationTypes.MiniOrderTicketSymbolSearch]: MiniOrderTicketSymbolSearchPayload | undefined;
   // A swipe tab page takes a slide index; the portfolio report takes one of its tab ids.
   [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | number | undefined;
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
