@@ -1,7 +1,11 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
-import { demoSavedPreferences, tourSeenPreferences } from '../seed-data/demo-saved-preferences';
+import {
+  tradeHeaderPreferences,
+  demoSavedPreferences,
+  tourSeenPreferences,
+} from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
 import { installCompanyLogos } from './company-logos';
 import { ExchangeStatusClock } from './exchange-status-clock';
@@ -43,9 +47,16 @@ export function installPriceSide(
   const preferences = new SimPreferenceStore({
     ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
     ...Object.fromEntries(
-      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [
+      [
+        sim.settings.demoUser,
+        ...sim.settings.furtherDemoUsers,
+        ...sim.settings.storeDemoUsers,
+        sim.settings.storeFundsUser,
+      ].map((user) => [
         user,
-        { ...demoSavedPreferences(), ...seen },
+        user === sim.settings.tradeHeaderUser
+          ? tradeHeaderPreferences({ ...demoSavedPreferences(), ...seen })
+          : { ...demoSavedPreferences(), ...seen },
       ]),
     ),
   });

@@ -40,6 +40,30 @@ export interface OrderTicketDataLoadedPayload {
   data: TicketOpeningData;
 }
 
+/** The report's account ("ALL" or a cash account number) and valuation currency, with the one chosen before. */
+export interface CashAccountOrCurrencyChangedPayload {
+  cashAccount: string;
+  newCurrency: string;
+  prevCurrency: string;
+}
+
+/** The symbol chosen in the mini order ticket's search. */
+export interface MiniOrderTicketSymbolSearchPayload {
+  exchangeCode?: string;
+  symbolCode?: string;
+}
+
+/** The slide a swipe tab page is asked to show, counted among its shown tabs from 0. */
+export interface SwiperSlideChangedPayload {
+  index: number;
+}
+
+/** The store product that store widgets move to. */
+export interface StoreSymbolChangePayload {
+  exchangeCode: string;
+  symbolCode: string;
+}
+
 /**
  * The payload of each key that carries an order side; a word where a side code belongs does not compile.
  * Keys not listed carry `unknown`.
@@ -49,6 +73,11 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
+  [NotificationTypes.CashAccountOrCurrencyChanged]: CashAccountOrCurrencyChangedPayload | undefined;
+  [NotificationTypes.MiniOrderTicketSymbolSearch]: MiniOrderTicketSymbolSearchPayload | undefined;
+  // A swipe tab page takes a slide index; the portfolio report takes one of its tab ids.
+  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | number | undefined;
+  [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
 }
 
 export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap
