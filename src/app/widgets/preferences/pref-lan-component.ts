@@ -7,7 +7,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { ThemeService } from '../../utils/theme-service';
 import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../common-widgets/dialog-box-component';
-import { LanguageChangeFlow, contentLanguageOption } from './language-change-flow';
+import { LanguageChangeFlow, contentLanguageOption } from '../../../shell/language-change-flow';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';
 

@@ -15,7 +15,7 @@ import { NotificationService } from '../../../app/utils/notification-service';
 import { ThemeService } from '../../../app/utils/theme-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
-import { PREFERENCE_PAGE_TIMER } from '../../../app/widgets/preferences/preference-default-directive';
+import { LANGUAGE_CHANGE_TIMER } from '../../language-change-flow';
 import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';
 import { PriceService } from '../../../price/requests/price-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
@@ -94,7 +94,7 @@ describe('face-lift main layout', () => {
           { provide: DataStoreResetService, useValue: { clearOnLanguageChange: () => log.push('clear') } },
           // The broker stays silent: the change goes ahead once the wait is over.
           {
-            provide: PREFERENCE_PAGE_TIMER,
+            provide: LANGUAGE_CHANGE_TIMER,
             useValue: (task: () => void) => {
               task();
               return () => undefined;

@@ -20,10 +20,7 @@ import {
   PopupContainerData,
 } from '../../../app/widgets/common-widgets/popup-container-component';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
-import {
-  LanguageChangeFlow,
-  contentLanguageOption,
-} from '../../../app/widgets/preferences/language-change-flow';
+import { LanguageChangeFlow, contentLanguageOption } from '../../language-change-flow';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { WorkspaceTabViewComponent } from '../../../app/widgets/workspace/workspace-tab-view-component';
 import { TranslatePipe } from '../../../login/translate-pipe';

@@ -1,22 +1,33 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { filter } from 'rxjs';
-import { NotificationTypes } from '../../constants/enums/notification-types';
-import { ResponseStatus } from '../../constants/enums/response-status';
-import { AdminServiceResponseTypes } from '../../constants/enums/trade-messages/admin-service-response-types';
-import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-message-groups';
-import { Timeouts } from '../../constants/enums/timeouts';
-import { LocalizationService } from '../../utils/localization-service';
-import { LoggerService } from '../../utils/logger-service';
-import { NotificationService } from '../../utils/notification-service';
-import { AuthService } from '../../../communication/auth/auth-service';
-import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { PREFERENCE_PAGE_TIMER } from './preference-default-directive';
+import { NotificationTypes } from '../app/constants/enums/notification-types';
+import { ResponseStatus } from '../app/constants/enums/response-status';
+import { AdminServiceResponseTypes } from '../app/constants/enums/trade-messages/admin-service-response-types';
+import { TradeConnectionTypes } from '../app/constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '../app/constants/enums/trade-messages/trade-message-groups';
+import { Timeouts } from '../app/constants/enums/timeouts';
+import { LocalizationService } from '../app/utils/localization-service';
+import { LoggerService } from '../app/utils/logger-service';
+import { NotificationService } from '../app/utils/notification-service';
+import { AuthService } from '../communication/auth/auth-service';
+import { DataStoreResetService } from '../price/data-stores/data-store-reset-service';
+import { TradeRequestType } from '../trade/protocol/trade-request-type';
+import { TradeService } from '../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../trade/protocol/trade-streaming-response-handler';
 
 const context = 'LanguageChangeFlow';
+
+/** The one-shot timer of the wait for the broker's answer; the result cancels. */
+export const LANGUAGE_CHANGE_TIMER = new InjectionToken<(task: () => void, delayMs: number) => () => void>(
+  'LANGUAGE_CHANGE_TIMER',
+  {
+    providedIn: 'root',
+    factory: () => (task, delayMs) => {
+      const handle = setTimeout(task, delayMs);
+      return () => clearTimeout(handle);
+    },
+  },
+);
 
 /** The content-language answer as the broker keeps it: 2 (yes) or 1 (no); anything else counts as yes. */
 export function contentLanguageOption(flag: unknown): 1 | 2 {
@@ -37,7 +48,7 @@ export class LanguageChangeFlow {
   private readonly reset = inject(DataStoreResetService);
   private readonly auth = inject(AuthService);
   private readonly logger = inject(LoggerService);
-  private readonly startTimer = inject(PREFERENCE_PAGE_TIMER);
+  private readonly startTimer = inject(LANGUAGE_CHANGE_TIMER);
 
   /** True when the change went ahead (the session ends); false when the broker refused it. */
   async apply(languageCode: string, contentOption: 1 | 2): Promise<boolean> {
