@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 import { StockProfileViews as V } from '../../constants/enums/stock-profile-views';
 
 /** What a tab shows: its component, and the inputs it is handed once made. */
@@ -69,3 +69,9 @@ export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>>
   [V.WebOptionChain]: optionChain,
   [V.MobOptionChain]: optionChain,
 };
+
+/** The table the tab view makes its contents from; tests hand their own. */
+export const PROFILE_TAB_CONTENTS = new InjectionToken<Readonly<Partial<Record<V, ProfileTabContent>>>>(
+  'PROFILE_TAB_CONTENTS',
+  { providedIn: 'root', factory: () => profileTabContents },
+);

@@ -18,7 +18,7 @@ import { TranslatePipe } from '../../../login/translate-pipe';
 import { DynamicTabContentDirective } from '../layouts/swipe/dynamic-tab-content-directive';
 import { DynamicTabViewDirective, ProfileTab } from './dynamic-tab-view-directive';
 import { UsStockHeaderPageComponent } from './header/us-stock-header-page-component';
-import { profileTabContents } from './profile-tab-contents';
+import { PROFILE_TAB_CONTENTS } from './profile-tab-contents';
 import { displayStockOf, preferredPairOf, profileTabIndex } from './stock-profile-tab-choice';
 import { StockProfileTabRules } from './stock-profile-tab-rules';
 
@@ -51,6 +51,7 @@ export class StockProfileTabViewComponent extends DynamicTabViewDirective {
   readonly newsAnnceDataStore = inject(NewsAnnceDataStore);
   readonly configService = inject(ConfigService);
   private readonly tabRules = inject(StockProfileTabRules);
+  private readonly tabContents = inject(PROFILE_TAB_CONTENTS);
   private readonly content = viewChild(DynamicTabContentDirective);
 
   readonly landscape = computed(() => this.orientation() === OrientationModes.Landscape);
@@ -148,7 +149,7 @@ export class StockProfileTabViewComponent extends DynamicTabViewDirective {
       return;
     }
     this.removeShown();
-    const content = profileTabContents[tab.id];
+    const content = this.tabContents[tab.id];
     this.shown = { id: tab.id };
     if (!content) {
       this.loggerService.logWarning('No content for profile tab ' + String(tab.id), context);

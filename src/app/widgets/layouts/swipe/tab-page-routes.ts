@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route } from '@angular/router';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import {
@@ -8,8 +8,6 @@ import {
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { widgetComponent } from '../../../../shell/widget-component-lookup';
 import { ScreenSizes } from '../../../constants/enums/screen-sizes';
-import { FdCorporateActionsResolver } from '../../stock-profile/fd-corporate-actions-resolver';
-import { FdPagesRouteGuard } from '../../stock-profile/fd-pages-route-guard';
 import type { TabRecord } from './swipe-tab-page-component';
 
 const entitledTabView = () => import('./entitled-tab-view-component').then((m) => m.EntitledTabViewComponent);
@@ -137,9 +135,17 @@ function profileSlideRoutes(url: string): Partial<Route>[] {
   }
 }
 
+/** The profile's route helpers load with the profile, not with the first page. */
+const profileHelpers = () => import('../../stock-profile/fd-page-hooks');
 const profileHooks = {
-  FdPagesRouteGuard: () => inject(FdPagesRouteGuard).resolve(),
-  FdCorporateActionsResolver: () => inject(FdCorporateActionsResolver).resolve(),
+  FdPagesRouteGuard: () => {
+    const injector = inject(Injector);
+    return profileHelpers().then((m) => m.fdPagesResolve(injector));
+  },
+  FdCorporateActionsResolver: () => {
+    const injector = inject(Injector);
+    return profileHelpers().then((m) => m.fdCorporateActionsResolve(injector));
+  },
 };
 
 /** A stock's detail tabs; `SYM` and `EXG` in the address choose the stock. */
@@ -148,13 +154,17 @@ export function stockDetailRoute(path: string): Route {
   return {
     path,
     runGuardsAndResolvers: 'paramsOrQueryParamsChange',
-    providers: [FdPagesRouteGuard, FdCorporateActionsResolver],
     resolve: {
       [DEFAULT_SYMBOL_RESOLVE_KEY]: (route: ActivatedRouteSnapshot) =>
         inject(DefaultSymbolResolver).resolve(route),
       ...profileHooks,
     },
-    canDeactivate: [() => inject(FdPagesRouteGuard).canDeactivate()],
+    canDeactivate: [
+      () => {
+        const injector = inject(Injector);
+        return profileHelpers().then((m) => m.fdPagesLeave(injector));
+      },
+    ],
     loadComponent: () => import('./stock-detail-tabs-component').then((m) => m.StockDetailTabsComponent),
     data: { widgetId: WidgetIds.StockProfile, title: 'STOCK_PROFILE', tabs, numberOfTabs: tabs.length },
     children: [
