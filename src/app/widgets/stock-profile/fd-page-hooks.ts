@@ -7,7 +7,8 @@ import { FdPagesRouteGuard } from './fd-pages-route-guard';
  * the helper in the route's injector.
  */
 function helper<T>(injector: Injector, type: new () => T): T {
-  return Injector.create({ providers: [{ provide: type, useClass: type }], parent: injector }).get(type);
+  const made = Injector.create({ providers: [{ provide: type, useClass: type }], parent: injector });
+  return made.get<T>(type);
 }
 
 export function fdPagesResolve(injector: Injector): boolean {

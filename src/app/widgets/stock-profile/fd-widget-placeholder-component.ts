@@ -75,7 +75,9 @@ export class FdWidgetPlaceholderComponent {
   readonly type = input<unknown>(undefined);
   readonly options = input<unknown>(undefined);
   readonly tabData = input<unknown>(undefined);
-  private readonly routeElement = inject(ActivatedRoute, { optional: true })?.snapshot.data['element'];
+  private readonly routeElement: unknown = inject(ActivatedRoute, { optional: true })?.snapshot.data[
+    'element'
+  ];
   readonly name = computed(
     () => this.element() ?? (typeof this.routeElement === 'string' ? this.routeElement : this.tag),
   );

@@ -131,7 +131,7 @@ describe('StockProfileTabViewComponent', () => {
     expect(hooks.at(-1)).toBe('unsubscribe');
   });
 
-  it('shows a bond index as the preferred symbol and makes it the default', async () => {
+  it('shows a bond index as the preferred symbol and makes it the default', () => {
     const index = exchanges.getOrAddStock('BOND', 'IDX');
     index.assetClass = AssetClassTypes.Index;
     index.isMetaLoaded = true;

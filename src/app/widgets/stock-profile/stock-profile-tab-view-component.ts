@@ -184,7 +184,14 @@ export class StockProfileTabViewComponent extends DynamicTabViewDirective {
     const notice = (value ?? {}) as SymbolNotice;
     if (typeof notice.exchangeCode === 'string' && typeof notice.symbolCode === 'string') {
       if (notice.exchangeCode || notice.symbolCode) {
-        this.loadWidgetConfigs({ exchangeCode: notice.exchangeCode, symbolCode: notice.symbolCode });
+        const named = this.exchangeDataStore.getOrAddStock(notice.exchangeCode, notice.symbolCode);
+        this.loadWidgetConfigs(named);
+        // Its class may still be unknown: the tabs follow once the meta data another view asked for is in.
+        if (!named.isMetaLoaded) {
+          this.metaWait = named.metaDataLoadedObserver.subscribe((loaded) => {
+            if (loaded) this.loadWidgetConfigs(named);
+          });
+        }
         return;
       }
     }

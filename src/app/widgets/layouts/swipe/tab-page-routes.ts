@@ -180,7 +180,7 @@ export function stockDetailRoute(path: string): Route {
         const slide = { path: record.url, outlet: 'outlet' + String(place + 1) };
         const data = { widgetId, title: record.label };
         return [
-          ...profileSlideRoutes(record.url).map((layout) => ({ ...slide, data, ...layout }) as Route),
+          ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
           { ...slide, loadComponent: widgetComponent(widgetId), data },
         ];
       }),

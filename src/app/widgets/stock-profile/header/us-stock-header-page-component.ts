@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 import { ConfigService } from '../../../config/config-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { ImageSizes } from '../../../constants/enums/image-sizes';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
@@ -81,6 +82,14 @@ export class UsStockHeaderPageComponent extends FdWidgetBaseDirective {
   override onDestroy(): void {
     this.sentiment?.unsubscribe();
     this.holder.release();
+  }
+
+  /** A symbol chosen in the search becomes the profile's symbol. */
+  onSymbolSelected(chosen: { symbol: { exchangeCode: string; symbolCode: string } }): void {
+    const { exchangeCode, symbolCode } = chosen.symbol;
+    if (!exchangeCode || !symbolCode) return;
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode, symbolCode };
+    this.notificationService.notify(NotificationTypes.SymbolChange, { exchangeCode, symbolCode });
   }
 
   onLogoError(): void {

@@ -5,9 +5,6 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { profileLayoutStyles } from './profile-layout-styles';
 
-/** The fixed-income profile's slot, after the grid's eight. */
-const fixedIncomeSlot = 9;
-
 /** The profile overview grid; a fixed-income symbol chosen in a watchlist replaces it by its own profile. */
 @Component({
   selector: 'app-layout-one',
@@ -16,8 +13,8 @@ const fixedIncomeSlot = 9;
       <div class="fixed-income" data-testid="layout-one-fixed-income">
         <router-outlet
           name="storeFIProfile"
-          (activate)="onActivate($event, ${fixedIncomeSlot})"
-          (deactivate)="onDeactivate(${fixedIncomeSlot})"
+          (activate)="onActivate($event, fixedIncomeSlot)"
+          (deactivate)="onDeactivate(fixedIncomeSlot)"
         />
       </div>
     } @else {
@@ -75,6 +72,8 @@ const fixedIncomeSlot = 9;
 })
 export class LayoutOneComponent extends LayoutBaseDirective {
   readonly isFixedIncome = signal(false);
+  /** The fixed-income profile's slot, after the grid's eight. */
+  readonly fixedIncomeSlot = 9;
   private fixedIncomeSubscription: Subscription | undefined;
 
   override onInit(): void {
