@@ -43,12 +43,15 @@ export function installPriceSide(
   const preferences = new SimPreferenceStore({
     ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
     ...Object.fromEntries(
-      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [
-        user,
-        { ...demoSavedPreferences(), ...seen },
-      ]),
+      [
+        sim.settings.demoUser,
+        ...sim.settings.furtherDemoUsers,
+        ...sim.settings.storeDemoUsers,
+        sim.settings.storeFundsUser,
+      ].map((user) => [user, { ...demoSavedPreferences(), ...seen }]),
     ),
   });
+  sim.preferences = preferences;
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,

@@ -257,7 +257,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
   return {
     exchangeCode,
     symbolCode,
-    dispCode: symbolCode,
+    dispCode: symbol.dispCode ?? symbolCode,
     longDesc,
     currency,
     decimalPlaces,
@@ -276,6 +276,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
           underlingStock: symbol.underlingStock ?? '',
           underlyingExchange: exchangeCode,
           strikePrice: symbol.strikePrice ?? 0,
+          optionSeries: symbol.optionSeries ?? 0,
         }
       : {}),
   };

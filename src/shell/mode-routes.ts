@@ -28,6 +28,8 @@ const page = (path: string, title: string, widgetId?: string) => ({
 const routedPaths = [
   'watchlist',
   'watchlist/:page',
+  'preferences',
+  'preferences/:page',
   'workspace/:layout',
   'workspace-view/:layout',
   'trade/order-ticket',
@@ -36,7 +38,8 @@ const routedPaths = [
   'adv-order-ticket',
   'trade/lite-order-ticket',
   'investment-portfolio-builder',
-  'store/providers',
+  'store/:tab',
+  'store-profile',
   'my-alerts/:kind',
   'iframe-loader',
   'admin-messages',
@@ -169,6 +172,12 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/watchlist/watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
           },
+          // The settings area: its list and its pages load on first use.
+          {
+            path: 'preferences',
+            loadChildren: () =>
+              import('../app/widgets/preferences/preferences-routes').then((m) => m.preferencesRoutes),
+          },
           {
             path: 'workspace-view/:layout',
             loadComponent: () =>
@@ -263,7 +272,14 @@ export const modeRoutes: Routes = [
             loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
           },
           page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
-          page('store/providers', 'STORE_PROVIDERS', WidgetIds.StoreProviders),
+          {
+            path: 'store',
+            loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeRoutes),
+          },
+          {
+            path: 'store-profile',
+            loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
+          },
           page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
           {
             path: 'chart-landscape',

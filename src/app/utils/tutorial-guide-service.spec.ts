@@ -37,7 +37,13 @@ describe('TutorialGuideService', () => {
         { provide: PREFERENCE_LOCAL_STORE, useValue: { load: () => undefined, save: () => undefined } },
         { provide: TradeHelperService, useValue: { isAgreementSigned: () => signed } },
         // The real tour package, with a record of each tour it is asked to start.
-        { provide: TOUR_RUNNER, useValue: (config: Config) => (started.push(config), driveTour(config)) },
+        {
+          provide: TOUR_RUNNER,
+          useValue: (config: Config) => (
+            started.push(config),
+            driveTour(config, () => Promise.resolve(undefined))
+          ),
+        },
       ],
     });
     tours = TestBed.inject(TutorialGuideService);
