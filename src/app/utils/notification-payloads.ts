@@ -2,6 +2,7 @@ import type { HeaderTypes } from '../constants/enums/header-types';
 import { AssetClassTypes } from '../constants/enums/asset-class-types';
 import { NotificationTypes } from '../constants/enums/notification-types';
 import { OrderSides } from '../constants/enums/order-sides';
+import type { StockProfileViews } from '../constants/enums/stock-profile-views';
 
 /** A symbol chosen somewhere; a ticket on the page moves to it and, when given, to the side. */
 export interface SymbolChangePayload {
@@ -60,7 +61,8 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
-  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | undefined;
+  /** The stock profile's tab view is sent a view id; the swipe tab pages a slide index. */
+  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | StockProfileViews | undefined;
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
 }
 

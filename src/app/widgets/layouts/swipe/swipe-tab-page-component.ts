@@ -86,7 +86,7 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
     // Only requests from now on: a replayed one belongs to an earlier page.
     const slideRequests = this.notificationService.listen(
       NotificationTypes.SwiperSlideChanged,
-      (request: SwiperSlideChangedPayload | undefined) => this.onSlideRequested(request),
+      (request) => this.onSlideRequested(typeof request === 'object' ? request : undefined),
       true,
     );
     inject(DestroyRef).onDestroy(() => slideRequests.unsubscribe());
