@@ -74,6 +74,18 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test('the side menu opens the report on the overview', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/watchlist');
+  await page.getByTestId('side-menu').getByTestId('menu-AdvancedPortfolio').click();
+  await expect(page).toHaveURL(/\/web\/secure\/advanced-portfolio$/);
+  await expect(report(page).getByTestId('adv-portfolio-tab').first()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(values(page)).toHaveCount(4);
+});
+
 test('each tab opens its page, and the wealth tab of a user without the store says there is no data', async ({
   page,
 }) => {
