@@ -107,6 +107,7 @@ export const defaultSimSettings: SimSettings = {
     'prefs4',
     'options1',
     'toppanel1',
+    'profile1',
   ],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
