@@ -36,5 +36,10 @@ export function demoSavedPreferences(): Record<string, Node> {
  * login brings it.
  */
 export function tourSeenPreferences(): Record<string, Node> {
-  return { [PreferenceKeys.WEBNode]: { version: 50, tours: { version: 1, oneStopTrade: true } } };
+  return {
+    [PreferenceKeys.WEBNode]: {
+      version: 50,
+      tours: { version: 1, oneStopTrade: true, portfolio: true, wealthPortfolio: true },
+    },
+  };
 }

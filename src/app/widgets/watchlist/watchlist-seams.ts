@@ -104,6 +104,7 @@ export interface WatchlistPageWidgets {
   fixedIncomeOrderTicket: () => Promise<Type<unknown>>;
   storeProfile: () => Promise<Type<unknown>>;
   fixedIncomeProfile: () => Promise<Type<unknown>>;
+  recurringPaymentCreation: () => Promise<Type<unknown>>;
 }
 
 const pagePlaceholder = () =>
@@ -131,5 +132,6 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
     fixedIncomeOrderTicket: pagePlaceholder,
     storeProfile: pagePlaceholder,
     fixedIncomeProfile: pagePlaceholder,
+    recurringPaymentCreation: pagePlaceholder,
   }),
 });
