@@ -96,7 +96,7 @@ export function wealthGrowthChart(
   return {
     animation: false,
     grid: { left: 48, right: 16, top: 32, bottom: 28 },
-    legend: { top: 0, textStyle: { color: colours.text } },
+    legend: { type: 'scroll', top: 0, textStyle: { color: colours.text } },
     tooltip: {
       trigger: 'axis',
       valueFormatter: (value: unknown) =>
