@@ -4,11 +4,12 @@ import {
   GridComponent,
   LegendComponent,
   TooltipComponent,
+  VisualMapPiecewiseComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, depth, ring and growth charts draw, so the chart code stays a small lazy chunk.
+// Only what the line, top-panel, depth, ring and growth charts draw, so the chart code stays a small lazy chunk.
 echarts.use([
   LineChart,
   PieChart,
@@ -16,6 +17,7 @@ echarts.use([
   LegendComponent,
   TooltipComponent,
   DataZoomInsideComponent,
+  VisualMapPiecewiseComponent,
   CanvasRenderer,
 ]);
 
