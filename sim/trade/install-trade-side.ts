@@ -42,6 +42,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     secondDemoUser,
     sim.settings,
     sim.settings.furtherDemoUsers,
+    sim.settings,
   );
   addBenchHoldings(accounts.portfolios, demoSymbols(seed), sim.settings.demoHoldingCount ?? 0);
   const tokens = issuedSecurityTokens(sim);

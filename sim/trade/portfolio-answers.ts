@@ -43,7 +43,14 @@ export class PortfolioAnswers {
   }
 
   /** The institution's data, pushed after a login: the store's product families and its texts. */
-  institutionalData(): string {
+  institutionalData(storeClasses?: 'funds'): string {
+    const assetClassList = [
+      { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 1, description: 'Exchange-traded funds' },
+      // Shown but not traded online: buying one asks the user to accept the institution's warning.
+      { tcl1: 17, tcl2: 52, visibility: 1, description: 'Investment strategies' },
+      { tcl1: 5, tcl2: 5, visibility: 2, recurringPayment: 1, description: 'Mutual funds' },
+      { tcl1: 4, tcl2: 0, visibility: 1, description: 'Fixed income' },
+    ];
     return writeTradeReply(
       {
         messageGroup: G.AdminService,
@@ -59,13 +66,10 @@ export class PortfolioAnswers {
         disclaimerText:
           'Prices on this exchange are delayed. A market order may fill at a price other than the one shown.',
         shariaIconTooltip: 'Sharia compliant',
-        assetClassList: [
-          { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 1, description: 'Exchange-traded funds' },
-          // Shown but not traded online: buying one asks the user to accept the institution's warning.
-          { tcl1: 17, tcl2: 52, visibility: 1, description: 'Investment strategies' },
-          { tcl1: 5, tcl2: 5, visibility: 2, recurringPayment: 1, description: 'Mutual funds' },
-          { tcl1: 4, tcl2: 0, visibility: 1, description: 'Fixed income' },
-        ],
+        // A funds-only institution still lists the other classes, hidden.
+        assetClassList: assetClassList.map((entry) =>
+          storeClasses === 'funds' && entry.tcl1 !== 5 ? { ...entry, visibility: 0 } : entry,
+        ),
       },
     );
   }

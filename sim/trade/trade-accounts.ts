@@ -28,6 +28,14 @@ export interface SimTradeUser {
   /** Bracket percentages of the price (take profit above, stop loss below); 5 and 3 when not set, 0 for none. */
   takeProfitLimit?: number;
   stopLossLimit?: number;
+  /** The store's product classes the user's institution shows; all four when not set. */
+  storeClasses?: 'funds';
+}
+
+/** The store's demo users: copies of the demo user with the store right, one whose institution shows funds only. */
+export interface SimStoreUsers {
+  storeDemoUsers: readonly string[];
+  storeFundsUser: string;
 }
 
 export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword' | 'resetPassword';
@@ -94,6 +102,7 @@ export class TradeAccounts {
     secondDemoUser = 'demo2',
     stepUsers?: SimStepUsers,
     furtherDemoUsers: readonly string[] = [],
+    storeUsers?: SimStoreUsers,
   ) {
     const hash = hashPassword(demoPassword, salt);
     this.users = [
@@ -142,6 +151,22 @@ export class TradeAccounts {
     furtherDemoUsers.forEach((userName, index) =>
       this.users.push({ ...structuredClone(demo), userName, userId: String(2001 + index) }),
     );
+    if (storeUsers) {
+      const storeUser = (userName: string, index: number): SimTradeUser => {
+        const copy = structuredClone(demo);
+        return {
+          ...copy,
+          userName,
+          userId: String(3001 + index),
+          webEntitlements: [...copy.webEntitlements, 'STORE_ENABLED|1'],
+        };
+      };
+      storeUsers.storeDemoUsers.forEach((userName, index) => this.users.push(storeUser(userName, index)));
+      this.users.push({
+        ...storeUser(storeUsers.storeFundsUser, storeUsers.storeDemoUsers.length),
+        storeClasses: 'funds',
+      });
+    }
     if (stepUsers) {
       const stepUser = (userName: string, userId: string, loginStep: SimLoginStep): SimTradeUser => ({
         userName,

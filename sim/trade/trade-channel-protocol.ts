@@ -185,7 +185,7 @@ export class TradeChannelProtocol implements SimProtocol {
       session.send(this.steps.answer(request, state));
       // A passed login step completes the login: the unasked replies of a login follow.
       if (pending && !state.pendingStep) {
-        this.sendLoginPushes(session);
+        this.sendLoginPushes(session, state.user);
       }
       return;
     }
@@ -379,12 +379,12 @@ export class TradeChannelProtocol implements SimProtocol {
         shariaEnabledSymbolData: demoShariaSymbols,
       }),
     );
-    this.sendLoginPushes(session);
+    this.sendLoginPushes(session, state.user);
   }
 
-  private sendLoginPushes(session: SimSession): void {
+  private sendLoginPushes(session: SimSession, user: SimTradeUser | undefined): void {
     session.send(this.answers.exchangeRates());
-    session.send(this.answers.institutionalData());
+    session.send(this.answers.institutionalData(user?.storeClasses));
     session.send(exchangeLevelConfig());
     session.send(tradingRules());
     session.send(marginableSymbolList());

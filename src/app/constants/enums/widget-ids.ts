@@ -54,6 +54,7 @@ export enum WidgetIds {
   RequestsRibbonTab = 'RequestsRibbonTab',
   MarketsRibbonTab = 'MarketsRibbonTab',
   SorvanelStoreRibbonTab = 'SorvanelStoreRibbonTab',
+  Store = 'Store',
   StoreOverview = 'StoreOverview',
   StoreList = 'StoreList',
   StoreETFs = 'StoreETFs',

@@ -130,7 +130,10 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
         (m) => m.FundOrderTicketComponent as Type<unknown>,
       ),
     fixedIncomeOrderTicket: pagePlaceholder,
-    storeProfile: pagePlaceholder,
+    storeProfile: () =>
+      import('../store/layout-store-profile-component').then(
+        (m) => m.LayoutStoreProfileComponent as Type<unknown>,
+      ),
     fixedIncomeProfile: pagePlaceholder,
     recurringPaymentCreation: pagePlaceholder,
   }),
