@@ -40,6 +40,12 @@ export interface OrderTicketDataLoadedPayload {
   data: TicketOpeningData;
 }
 
+/** The symbol chosen in the mini order ticket's search. */
+export interface MiniOrderTicketSymbolSearchPayload {
+  exchangeCode?: string;
+  symbolCode?: string;
+}
+
 /** The slide a swipe tab page is asked to show, counted among its shown tabs from 0. */
 export interface SwiperSlideChangedPayload {
   index: number;
@@ -60,6 +66,7 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
+  [NotificationTypes.MiniOrderTicketSymbolSearch]: MiniOrderTicketSymbolSearchPayload | undefined;
   [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | undefined;
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
 }
