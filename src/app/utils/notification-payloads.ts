@@ -40,6 +40,13 @@ export interface OrderTicketDataLoadedPayload {
   data: TicketOpeningData;
 }
 
+/** The report's account ("ALL" or a cash account number) and valuation currency, with the one chosen before. */
+export interface CashAccountOrCurrencyChangedPayload {
+  cashAccount: string;
+  newCurrency: string;
+  prevCurrency: string;
+}
+
 /** The symbol chosen in the mini order ticket's search. */
 export interface MiniOrderTicketSymbolSearchPayload {
   exchangeCode?: string;
@@ -66,8 +73,10 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
+  [NotificationTypes.CashAccountOrCurrencyChanged]: CashAccountOrCurrencyChangedPayload | undefined;
   [NotificationTypes.MiniOrderTicketSymbolSearch]: MiniOrderTicketSymbolSearchPayload | undefined;
-  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | undefined;
+  // A swipe tab page takes a slide index; the portfolio report takes one of its tab ids.
+  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | number | undefined;
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
 }
 
