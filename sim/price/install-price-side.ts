@@ -3,7 +3,11 @@ import { demoOptionsUser } from '../trade/demo-option-holdings';
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
-import { demoSavedPreferences, tourSeenPreferences } from '../seed-data/demo-saved-preferences';
+import {
+  tradeHeaderPreferences,
+  demoSavedPreferences,
+  tourSeenPreferences,
+} from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
 import { installCompanyLogos } from './company-logos';
 import { ExchangeStatusClock } from './exchange-status-clock';
@@ -60,7 +64,9 @@ export function installPriceSide(
         sim.settings.storeFundsUser,
       ].map((user) => [
         user,
-        { ...demoSavedPreferences(user === demoOptionsUser ? chainOptions : undefined), ...seen },
+        user === sim.settings.tradeHeaderUser
+          ? tradeHeaderPreferences({ ...demoSavedPreferences(), ...seen })
+          : { ...demoSavedPreferences(user === demoOptionsUser ? chainOptions : undefined), ...seen },
       ]),
     ),
   });

@@ -12,7 +12,8 @@ type Node = Record<string, unknown>;
 /**
  * The demo user's watchlist node as the back end holds it before the first save: the built-in first list
  * (still empty, so the institution's predefined symbols fill it) and two shared watchlists of the user's
- * own, one of a single exchange and one across exchanges, and a list of options.
+ * own, one of a single exchange and one across exchanges, and a list of options; and EMAAR as the
+ * preferred symbol.
  */
 export function demoSavedPreferences(optionSymbols: string[] = demoOptionListSymbols): Record<string, Node> {
   const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode]);
@@ -33,7 +34,11 @@ export function demoSavedPreferences(optionSymbols: string[] = demoOptionListSym
     list('4', 'Options', optionSymbols),
   ];
   watchList['version'] = 1;
-  return { [PreferenceKeys.WatchlistNode]: watchList };
+  // The symbol the profile shows in place of a bond index.
+  const shared = structuredClone<Node>(defaultPreferences.preferences['sharedPreferences']);
+  shared['symbol'] = { version: 1, preferredSymbol: 'DFM~EMAAR' };
+  shared['version'] = 1;
+  return { [PreferenceKeys.WatchlistNode]: watchList, sharedPreferences: shared };
 }
 
 /**
@@ -42,5 +47,17 @@ export function demoSavedPreferences(optionSymbols: string[] = demoOptionListSym
  * login brings it.
  */
 export function tourSeenPreferences(): Record<string, Node> {
-  return { [PreferenceKeys.WEBNode]: { version: 50, tours: { version: 1, oneStopTrade: true } } };
+  return {
+    [PreferenceKeys.WEBNode]: {
+      version: 50,
+      tours: { version: 1, oneStopTrade: true, portfolio: true, wealthPortfolio: true },
+    },
+  };
+}
+
+/** The WEB node of a user whose top panel shows the trade header. */
+export function tradeHeaderPreferences(base: Record<string, Node>): Record<string, Node> {
+  const web = structuredClone(base[PreferenceKeys.WEBNode] ?? { version: 50 });
+  web['appHeader'] = { ...(web['appHeader'] ?? {}), selectedValue: 0 };
+  return { ...base, [PreferenceKeys.WEBNode]: web };
 }

@@ -140,6 +140,18 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     tcl1: '5',
     tcl2: '5',
   },
+  // A held fund whose purchase the broker refuses for the user's nationality.
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND03',
+    longDesc: 'Demo Sukuk fund',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 9.8,
+    assetClass: 5,
+    tcl1: '5',
+    tcl2: '5',
+  },
   {
     exchangeCode: 'STORE',
     symbolCode: 'STRAT01',
@@ -172,6 +184,16 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     assetClass: 6,
     tcl1: '4',
     isin: 'AE000BOND001',
+  },
+  // An index of the bond market: the profile shows the preferred symbol in its place.
+  {
+    exchangeCode: 'BOND',
+    symbolCode: 'BONDIDX',
+    longDesc: 'Demo bond market index',
+    currency: 'USD',
+    decimalPlaces: 2,
+    previousClosePrice: 1012.4,
+    assetClass: 8,
   },
   demoCryptoSymbol,
   demoCentsSymbol,

@@ -18,6 +18,7 @@ import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
+import { WealthPortfolioResolver } from '../app/widgets/portfolio/wealth/wealth-portfolio-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
@@ -45,11 +46,13 @@ const routedPaths = [
   'admin-messages',
   'news-ann',
   'stock-profile',
+  'fd-pages',
   'one-stop-trade',
   'symbol-search',
   'account-summary',
   'portfolio',
   'portfolio-details',
+  'wealth-portfolio',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -212,6 +215,26 @@ export const modeRoutes: Routes = [
               ),
           },
           {
+            path: 'wealth-portfolio',
+            data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
+            providers: [WealthPortfolioResolver],
+            resolve: { WealthPortfolioResolver: () => inject(WealthPortfolioResolver).resolve() },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/wealth/wealth-portfolio-page-component').then(
+                (m) => m.WealthPortfolioPageComponent,
+              ),
+          },
+          {
+            path: 'advanced-portfolio',
+            data: { widgetId: WidgetIds.AdvancedPortfolio, title: 'ADVANCED_PORTFOLIO' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            loadComponent: widgetComponent(WidgetIds.AdvancedPortfolio),
+          },
+          {
             path: 'portfolio-details',
             data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
             loadComponent: () =>
@@ -288,6 +311,22 @@ export const modeRoutes: Routes = [
           },
           newsAnnRoute('news-ann'),
           stockDetailRoute('stock-profile'),
+          {
+            path: 'fd-pages',
+            loadComponent: () =>
+              import('../app/widgets/watchlist/routes/back-navigation-component').then(
+                (m) => m.BackNavigationComponent,
+              ),
+            children: [
+              {
+                path: '',
+                loadChildren: () =>
+                  import('../app/widgets/stock-profile/fd-page-widgets-module').then(
+                    (m) => m.FdPageWidgetsModule,
+                  ),
+              },
+            ],
+          },
           {
             path: 'one-stop-trade',
             loadChildren: () =>
