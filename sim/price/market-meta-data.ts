@@ -50,6 +50,7 @@ export const systemSegments = [
   'DSCAT',
   'CAT',
   'NEWS_SRC',
+  'NEWS_CAT',
   'IND',
   'MGR_PRV',
 ];
@@ -123,6 +124,11 @@ export function demoMasterData(
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;
   data['NEWS_SRC'] = newsSources;
+  data['NEWS_CAT'] = newsCategories.map((row) => ({
+    id: row['id'],
+    description: language === 'ar' ? row['descriptionAr'] : row['description'],
+    defaultCat: row['defaultCat'],
+  }));
   data['MGR_PRV'] = demoStoreProviders.map((provider) => ({
     id: provider.id,
     shortDesc: provider.name[language],
