@@ -1,5 +1,10 @@
 import { demoIndexRows } from '../seed-data/demo-indices';
-import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
+import {
+  newsCategories,
+  newsSources,
+  researchCategories,
+  researchSubCategories,
+} from '../seed-data/demo-content';
 import { categoryBSymbol, categoryBSymbolFlag } from '../seed-data/demo-sharia';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import {

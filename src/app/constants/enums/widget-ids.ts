@@ -25,6 +25,7 @@ export enum WidgetIds {
   PortfolioDetails = 'PortfolioDetails',
   NewsAnn = 'newsAnn',
   News = 'News',
+  Announcements = 'Announcements',
   AdminMessages = 'AdminMessages',
   LiveContentDetail = 'LiveContentDetail',
   Alerts = 'Alerts',

@@ -1,6 +1,9 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route } from '@angular/router';
+import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { CacheKeys } from '../../../utils/cache/cache-keys';
+import { NewsFilterCountryResolver } from '../../news/news-filter-country-resolver';
 import {
   DEFAULT_SYMBOL_RESOLVE_KEY,
   DefaultSymbolResolver,
@@ -15,10 +18,10 @@ function tab(label: string, url: string, enable = true): TabRecord {
   return { label, url, enable };
 }
 
-/** The news previewer in one mode; the tab page gives each its own filter cache. */
+/** The news previewer in one mode; the tab page gives each its own filter cache. The news view asks for its countries. */
 function previewer(
   path: string,
-  mode: 'News' | 'Ann',
+  mode: NewsAnnTypes,
   title: string,
   cacheKey?: string,
   outlet?: string,
@@ -26,10 +29,19 @@ function previewer(
   return {
     path,
     ...(outlet ? { outlet } : {}),
+    ...(mode === NewsAnnTypes.News ? { resolve: { CountryNewsResolver: NewsFilterCountryResolver } } : {}),
     loadComponent: widgetComponent(WidgetIds.News),
     data: { widgetId: WidgetIds.News, title, mode, ...(cacheKey ? { cacheKey } : {}) },
   };
 }
+
+/** The selected item on a page of its own, opened by the previewer on small and medium screens. */
+const sideDetail: Route = {
+  path: 'detail',
+  loadComponent: () =>
+    import('../../news/side-detail-composite-component').then((m) => m.SideDetailCompositeComponent),
+  data: { widgetId: WidgetIds.LiveContentDetail, title: 'NEWS_DETAILS' },
+};
 
 /** News and announcements: one tab each, switched by entitlement; "desktop" shows them without a tab bar. */
 export function newsAnnRoute(path: string): Route {
@@ -43,17 +55,19 @@ export function newsAnnRoute(path: string): Route {
         loadComponent: noHeaderPage,
         children: [
           { path: '', pathMatch: 'full', redirectTo: 'news' },
-          previewer('news', 'News', 'NEWS'),
-          previewer('ann', 'Ann', 'ANNOUNCEMENTS'),
+          previewer('news', NewsAnnTypes.News, 'NEWS'),
+          previewer('ann', NewsAnnTypes.Ann, 'ANNOUNCEMENTS'),
+          sideDetail,
         ],
       },
+      sideDetail,
       {
         path: '',
         loadComponent: entitledTabView,
         data: { widgetId: WidgetIds.NewsAnn, title: 'NEWS_ANN', tabs, numberOfTabs: tabs.length },
         children: [
-          previewer('news', 'News', 'NEWS', 'NewsFilter', 'outlet1'),
-          previewer('ann', 'Ann', 'ANNOUNCEMENTS', 'AnnFilter', 'outlet2'),
+          previewer('news', NewsAnnTypes.News, 'NEWS', CacheKeys.liveContentExchangeNews, 'outlet1'),
+          previewer('ann', NewsAnnTypes.Ann, 'ANNOUNCEMENTS', CacheKeys.liveContentExchangeAnn, 'outlet2'),
         ],
       },
     ],
@@ -71,6 +85,9 @@ const stockDetailTabs: readonly [TabRecord, string][] = [
   [tab('RESEARCH', 'research'), WidgetIds.Research],
 ];
 
+/** The profile's news tab: the stock's own news, its search fixed to the stock. */
+const profileNewsTab = { mode: NewsAnnTypes.News, isCompanyNews: true, isStockProfileNews: true };
+
 /** A stock's detail tabs; `SYM` and `EXG` in the address choose the stock. */
 export function stockDetailRoute(path: string): Route {
   const tabs = stockDetailTabs.map(([record]) => record);
@@ -87,7 +104,11 @@ export function stockDetailRoute(path: string): Route {
       path: record.url,
       outlet: 'outlet' + String(place + 1),
       loadComponent: widgetComponent(widgetId),
-      data: { widgetId, title: record.label },
+      data: {
+        widgetId,
+        title: record.label,
+        ...(widgetId === WidgetIds.News ? { tabData: profileNewsTab } : {}),
+      },
     })),
   };
 }
