@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
-import { Router } from '@angular/router';
 import { Subscription, throttleTime } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
@@ -20,10 +19,8 @@ import { UserSettings } from '../../config/user-settings';
 import { AlertCategories } from '../../constants/enums/alert-delivery-channels';
 import { Channels } from '../../constants/enums/channels';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
-import { NotificationTypes } from '../../constants/enums/notification-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { Timeouts } from '../../constants/enums/timeouts';
-import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { NewsAnnceDataStore, NewsCountryEntry } from '../../../price/data-stores/news-annce-data-store';
@@ -38,15 +35,15 @@ import { ComponentUtilHelperService } from '../common-widgets/component-util-hel
 import { ContentDisplayBoxComponent } from '../common-widgets/content-display-box-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { ExchangeWidgetDirective } from '../layouts/base/exchange-widget-directive';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
-import { openLiveContentDetail } from './live-content-detail-opener';
 import { NewsAnnListSearch } from './news-ann-list-search';
+import { NewsListOpener } from './news-list-opener';
 import { NewsAnnouncementsFilterComponent } from './news-announcements-filter-component';
-import { ListKeyPart, listToken, newsPageRequest } from './news-backlog-request';
+import { ListKeyPart, listToken } from './news-backlog-request';
+import { listPageRequest } from './news-list-page-request';
 import { categoryChoices, defaultCategories, providerName, sourceChoices } from './news-list-choices';
 import { baseListKey, ListSymbol, searchListKey, toolbarListKey } from './news-list-keys';
 import { NewsLiveFeed } from './news-live-feed';
-import { NewsCategoryChoice, NewsSourceChoice, toolbarParams } from './news-search-params';
+import { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
 
 /** A selection handed to the side detail: an item, or `{}` when the selection is cleared. */
 export type NewsSelection = NewsAnnceEntity | Record<string, never>;
@@ -83,8 +80,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   readonly helper = inject(CommonHelperService);
   private readonly priceService = inject(PriceService);
   private readonly config = inject(ConfigService);
-  private readonly router = inject(Router);
-  private readonly routeDataService = inject(DynamicRouterDataService);
+  private readonly opener = inject(NewsListOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
   readonly componentUtil = inject(ComponentUtilHelperService);
 
@@ -178,6 +174,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
 
   override onExchangeChange(_prevExg: string, exg: string): void {
     if (!exg) {
+      this.loggerService.logDebug('An exchange change without a code changes nothing', context);
       return;
     }
     this.isFilteredData = false;
@@ -299,19 +296,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
 
   openDetailView(item: NewsAnnceEntity): void {
     if (this.isMobileDevice || !this.isEmbededMode) {
-      void openLiveContentDetail(
-        {
-          dialog: this.dialog,
-          router: this.router,
-          routeData: this.routeDataService,
-          isMobileDevice: this.isMobileDevice,
-          mode: this.config.appMode || 'web',
-        },
-        item,
-        this.displayLiveData,
-      ).catch((fault: unknown) =>
-        this.loggerService.logError('Detail not opened: ' + String(fault), context),
-      );
+      this.opener.openDetail(item, this.displayLiveData);
       return;
     }
     const category =
@@ -341,25 +326,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   loadAllView(isAnnouncements: boolean): void {
-    const index = isAnnouncements ? 1 : 0;
-    if (this.isDesktopMode) {
-      void this.navigationService
-        .navigateToChildView(isAnnouncements ? WidgetIds.Announcements : WidgetIds.News, undefined, {
-          navUrl: 'news-ann/desktop/' + (isAnnouncements ? 'ann' : 'news'),
-        })
-        .then(() =>
-          setTimeout(
-            () => this.notificationService.notify(NotificationTypes.DesktopNewsAnnTabsChanged, { index }),
-            0,
-          ),
-        );
-      return;
-    }
-    void this.navigationService
-      .navigateToChildView(WidgetIds.NewsAnn)
-      .then(() =>
-        setTimeout(() => this.notificationService.notify(NotificationTypes.SwiperSlideChanged, { index }), 0),
-      );
+    this.opener.loadAllView(isAnnouncements, this.isDesktopMode);
   }
 
   override onLayoutUpdate(): void {
@@ -369,23 +336,9 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   sendBacklogRequest(isSearch: boolean, searchParams?: PriceApm, language?: string, provider?: string): void {
-    const symbolKey = this.requestSymbolKey(isSearch);
-    const apm = isSearch
-      ? searchParams
-      : this.isTopBarSearch
-        ? toolbarParams(this.sources, this.selectedSource, this.selectedCategory)
-        : undefined;
-    const request = newsPageRequest({
-      isAnnMode: this.isAnnMode,
-      newsType: Number(this.type),
-      listKey: this.currentListKey(),
-      page: this.paginationData.currentPage,
-      pageSize: UserSettings.marketData.defaultNewsAnnouncementsPageSize,
+    const request = listPageRequest(this, isSearch, searchParams, {
       language: language ?? this.localizationService.activeLanguageCode,
       provider: provider ?? this.selectedCountry,
-      exchange: this.selectedExchange,
-      symbolKey,
-      apm,
     });
     this.counters.pages += 1;
     this.priceService.sendToPrice(
@@ -518,16 +471,6 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     // The reply needs a listener: the exchange hook does not subscribe market news.
     this.subscribeForNewsAnnObserver(this.selExchangeObj);
     this.sendBacklogRequest(false);
-  }
-
-  /** A search narrowed to a symbol names it; company news always names the current symbol. */
-  private requestSymbolKey(isSearch: boolean): string | undefined {
-    if (isSearch && this.exgStock.includes('~')) {
-      return this.exgStock;
-    }
-    const symbol = this.currentSymbol;
-    const companyNews = !this.isAnnMode && Number(this.type) === NewsAnnTypes.CompanyNews;
-    return companyNews && symbol.symbolCode ? symbol.exchangeCode + '~' + symbol.symbolCode : undefined;
   }
 
   private exchangeProvider(exchange: string): string {
