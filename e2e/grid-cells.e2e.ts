@@ -85,8 +85,7 @@ test.describe('grid cells check page', () => {
     // 8.6 in 8.2 to 9.0: half way along the day's range.
     const marker = row('EMAAR').getByTestId('range-marker');
     await expect(marker).toHaveAttribute('style', /inset-inline-start: 50%/);
-    await expect(row('EMAAR').getByTestId('range-slider')).toContainText('8.20');
-    await expect(row('EMAAR').getByTestId('range-slider')).toContainText('9.00');
+    await expect(row('EMAAR').getByTestId('range-percentage')).toHaveText('50.00%');
     await expect(row('NOFLAG').getByTestId('range-slider')).toHaveClass(/inactive/);
     expect(faults).toEqual([]);
   });
@@ -101,8 +100,9 @@ test.describe('grid cells check page', () => {
       .filter({ hasText: 'EMAAR' })
       .getByTestId('line-chart');
     await expect(chart).toHaveAttribute('data-points', '32');
-    const canvas = chart.locator('canvas');
-    await expect(canvas).toHaveCount(1);
+    // One plain canvas per cell, no chart instance.
+    const canvas = chart;
+    expect(await canvas.evaluate((element) => element.tagName)).toBe('CANVAS');
     // The line is drawn in its own light colour: some pixels are painted, most stay clear.
     await expect
       .poll(() =>

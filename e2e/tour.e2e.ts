@@ -62,6 +62,8 @@ for (const language of ['en', 'ar'] as const) {
     const popover = page.locator('.driver-popover');
     await expect(popover).toBeVisible({ timeout: 15000 });
     await expect(popover.locator('.driver-popover-title')).toHaveText(arabic ? 'مرحباً' : 'Welcome');
+    // The tour's stylesheet is loaded with the tour, not with the first page.
+    await expect(popover).toHaveCSS('position', 'fixed');
     // The side navigation is open in full for the tour.
     await expect(page.getByTestId('side-nav')).toHaveCSS('width', '210px');
     await expect.poll(seenSaved).toBe(true);

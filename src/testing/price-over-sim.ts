@@ -39,6 +39,16 @@ export function silenceConsole(): void {
 }
 
 /** The local broker on a free port, quiet, with a fast price stream. */
+/**
+ * Runs the page and the broker (same process) on a clock that starts at noon UTC of today and
+ * moves with real time: cases about "today's" bars must not depend on the hour they run at
+ * (just after midnight the broker has no whole bar of the day yet). Only Date is faked.
+ */
+export function clockAtNoonUtc(): void {
+  const noon = Math.floor(Date.now() / 86400000) * 86400000 + 12 * 3600000;
+  vi.useFakeTimers({ toFake: ['Date'], now: noon, shouldAdvanceTime: true });
+}
+
 export function startPriceSim(): Promise<SimServer> {
   return startSim({ port: 0, quiet: true, priceRate: 20 });
 }

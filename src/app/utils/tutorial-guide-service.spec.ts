@@ -37,7 +37,10 @@ describe('TutorialGuideService', () => {
         { provide: PREFERENCE_LOCAL_STORE, useValue: { load: () => undefined, save: () => undefined } },
         { provide: TradeHelperService, useValue: { isAgreementSigned: () => signed } },
         // The real tour package, with a record of each tour it is asked to start.
-        { provide: TOUR_RUNNER, useValue: (config: Config) => (started.push(config), driveTour(config)) },
+        {
+          provide: TOUR_RUNNER,
+          useValue: (config: Config) => (started.push(config), driveTour(config, async () => undefined)),
+        },
       ],
     });
     tours = TestBed.inject(TutorialGuideService);

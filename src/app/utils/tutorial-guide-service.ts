@@ -14,8 +14,32 @@ export interface TourHandle {
 /** Starts a tour with the guided-tour package; loaded on first use so it stays out of the first bundle. */
 export type TourRunner = (config: Config) => Promise<TourHandle | void>;
 
-export async function driveTour(config: Config): Promise<TourHandle> {
-  const { driver } = await import('driver.js');
+/** The tour's own stylesheet is built apart (not injected) so the first page does not carry it. */
+export const TOUR_STYLESHEET = 'tour.css';
+
+export function loadTourStylesheet(): Promise<void> {
+  const existing = document.querySelector<HTMLLinkElement>('link[data-tour-styles]');
+  if (existing) {
+    return Promise.resolve();
+  }
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = TOUR_STYLESHEET;
+  link.dataset['tourStyles'] = '';
+  // Put first so the app's own tour overrides in the global stylesheet still win on equal rules.
+  document.head.prepend(link);
+  return new Promise((resolve) => {
+    link.onload = () => resolve();
+    // A missing stylesheet leaves the tour plain, not absent.
+    link.onerror = () => resolve();
+  });
+}
+
+export async function driveTour(
+  config: Config,
+  loadStyles: () => Promise<void> = loadTourStylesheet,
+): Promise<TourHandle> {
+  const [{ driver }] = await Promise.all([import('driver.js'), loadStyles()]);
   const tour = driver(config);
   tour.drive();
   return tour;

@@ -27,6 +27,7 @@ import {
 } from './us-profile-data-store';
 import {
   until,
+  clockAtNoonUtc,
   startPriceSim,
   priceSimProviders,
   simMasterDataContext,
@@ -38,6 +39,7 @@ describe('depth, trades, the focus list and charts against the local broker', ()
   let sim: SimServer;
 
   beforeEach(async () => {
+    clockAtNoonUtc();
     sim = await startPriceSim();
     TestBed.configureTestingModule({
       providers: [
@@ -65,7 +67,10 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     await priceLogin();
   });
 
-  afterEach(() => disconnectPriceSim(sim));
+  afterEach(async () => {
+    await disconnectPriceSim(sim);
+    vi.useRealTimers();
+  });
 
   async function priceLogin(): Promise<void> {
     await connectPriceChannels(sim, () => {

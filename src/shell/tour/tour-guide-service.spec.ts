@@ -29,7 +29,10 @@ describe('TourGuideService', () => {
         { provide: PREFERENCE_CONFIG, useValue: { getStringConfigVal: () => Promise.resolve(undefined) } },
         { provide: PREFERENCE_LOCAL_STORE, useValue: { load: () => undefined, save: () => undefined } },
         { provide: TradeHelperService, useValue: { isAgreementSigned: () => true } },
-        { provide: TOUR_RUNNER, useValue: (config: Config) => (started.push(config), driveTour(config)) },
+        {
+          provide: TOUR_RUNNER,
+          useValue: (config: Config) => (started.push(config), driveTour(config, async () => undefined)),
+        },
       ],
     });
   });

@@ -1,9 +1,22 @@
 import { LineChart, PieChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, TooltipComponent } from 'echarts/components';
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  TooltipComponent,
+  VisualMapPiecewiseComponent,
+} from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, depth and ring charts draw, so the chart code stays a small lazy chunk.
-echarts.use([LineChart, PieChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+// Only what the line, top-panel, depth and ring charts draw, so the chart code stays a small lazy chunk.
+echarts.use([
+  LineChart,
+  PieChart,
+  GridComponent,
+  TooltipComponent,
+  DataZoomInsideComponent,
+  VisualMapPiecewiseComponent,
+  CanvasRenderer,
+]);
 
 export { echarts };

@@ -2,108 +2,122 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  afterNextRender,
   computed,
   effect,
   inject,
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
-import { NgxEchartsDirective } from 'ngx-echarts';
-import { provideWidgetEcharts } from './echarts-providers';
-import { Subscription, interval } from 'rxjs';
 import { ChartDataStore } from '../../../price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { ChartPoint } from '../../../price/entities/chart-point';
-import { MarketStatus } from '../../constants/enums/market-status';
+import { PriceService } from '../../../price/requests/price-service';
 import { LoggerService } from '../../utils/logger-service';
-import {
-  LineChartOptions,
-  lineChartDefaults,
-  lineChartView,
-  periodCode,
-  reloadMinutes,
-} from './line-chart-options';
+import { CHART_SCHEDULER } from './advanced/chart-scheduler';
+import { LineChartLoader } from './line-chart-loader';
+import type { LineChartOptions } from './line-chart-options';
+import { LineChartPainter, lineChartScale, remainingBars } from './line-chart-painter';
 
 const context = 'LineChartComponent';
 
-/** The intraday line of one symbol, reloaded on a timer and when its market opens again. */
+/** The intraday line of one symbol on a canvas of its own, redrawn only when its data arrive. */
 @Component({
   selector: 'app-line-chart',
-  imports: [NgxEchartsDirective],
-  template: `<div
-    echarts
+  template: `<canvas
+    #canvas
     class="line-chart"
     data-testid="line-chart"
-    [options]="chartOptions()"
-    [initOpts]="initOpts()"
-    [autoResize]="true"
-    [attr.data-points]="points().length"
+    [attr.data-points]="pointCount()"
     [style.height.px]="height()"
-    [style.width.px]="settings().width"
-  ></div>`,
+    [style.width]="widthStyle()"
+  ></canvas>`,
   styles: `
     :host {
       display: block;
       width: 100%;
     }
+    canvas {
+      display: block;
+    }
   `,
-  providers: [provideWidgetEcharts()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LineChartComponent {
   readonly options = input<Partial<LineChartOptions>>({});
-  private readonly store = inject(ChartDataStore);
+  private readonly scheduler = inject(CHART_SCHEDULER);
   private readonly exchanges = inject(ExchangeDataStore);
-  private readonly logger = inject(LoggerService);
-  readonly settings = computed<LineChartOptions>(() => ({ ...lineChartDefaults, ...this.options() }));
-  readonly points = signal<ChartPoint[]>([]);
-  readonly height = computed(() => this.settings().height ?? this.settings().chartHeight ?? 50);
-  readonly initOpts = computed(() => ({
-    renderer: 'canvas',
-    height: this.height(),
-    width: this.settings().width,
-  }));
-  readonly chartOptions = computed(() => lineChartView(this.points(), this.settings()));
-  private loaded = '';
-  private subscription = new Subscription();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  readonly loader = new LineChartLoader(
+    {
+      exchanges: this.exchanges,
+      chartDataStore: inject(ChartDataStore),
+      priceService: inject(PriceService),
+      scheduler: this.scheduler,
+      logger: inject(LoggerService),
+    },
+    (points, stock) => this.show(points, stock.previousClosePrice),
+    context,
+    true,
+  );
+  private readonly given = computed(() => this.options());
+  readonly pointCount = signal(0);
+  readonly height = computed(() => this.given().height ?? this.given().chartHeight ?? 50);
+  readonly widthStyle = computed(() => {
+    const width = this.given().width;
+    return width ? width + 'px' : '100%';
+  });
+  private points: readonly ChartPoint[] = [];
+  private previousClose = 0;
+  private cancelFrame?: () => void;
 
   constructor() {
     effect(() => {
-      const settings = this.settings();
-      untracked(() => this.load(settings));
+      const options = this.given();
+      untracked(() => this.loader.initializeChart(options));
     });
-    inject(DestroyRef).onDestroy(() => this.subscription.unsubscribe());
+    afterNextRender(() => this.schedulePaint());
+    inject(DestroyRef).onDestroy(() => {
+      this.loader.destroy();
+      this.cancelFrame?.();
+    });
   }
 
-  private load(settings: LineChartOptions): void {
-    const pair = settings.exgSym;
-    const key = pair ? [pair[0], pair[1], settings.frequency, settings.period].join('~') : '';
-    if (key === this.loaded) {
+  private show(points: readonly ChartPoint[], previousClose: number): void {
+    this.points = points;
+    this.previousClose = previousClose;
+    this.pointCount.set(points.length);
+    this.schedulePaint();
+  }
+
+  private schedulePaint(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = this.scheduler.frame(() => {
+      this.cancelFrame = undefined;
+      this.paint();
+    });
+  }
+
+  private paint(): void {
+    const canvas = this.canvas().nativeElement;
+    const settings = this.loader.settings;
+    const width = settings.width ?? (this.host.nativeElement.clientWidth || 100);
+    const height = this.height();
+    canvas.width = width * lineChartScale;
+    canvas.height = height * lineChartScale;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) {
       return;
     }
-    this.loaded = key;
-    this.subscription.unsubscribe();
-    this.subscription = new Subscription();
-    this.points.set([]);
-    if (!pair || !pair[0] || !pair[1]) {
-      return;
-    }
-    const resolution = this.store.chartPeriodicities[settings.frequency] as { frequency: string } | undefined;
-    if (!resolution) {
-      this.logger.logWarning('Unknown line chart frequency ' + settings.frequency, context);
-    }
-    const frequency = resolution?.frequency ?? settings.frequency;
-    const period = periodCode(settings.period);
-    const request = () => this.store.getChartIntraDayData([pair[0], pair[1]], frequency, period);
-    this.subscription.add(request().subscribe((points) => this.points.set(points)));
-    this.subscription.add(interval(reloadMinutes(settings.frequency) * 60000).subscribe(() => request()));
-    this.subscription.add(
-      this.exchanges.getOrAddExchange(pair[0]).marketStatusObserver.subscribe(([previous, next]) => {
-        if (previous === MarketStatus.Close && next === MarketStatus.PreOpen) {
-          request();
-        }
-      }),
-    );
+    const exchange = this.loader.exchange;
+    new LineChartPainter(ctx, settings).paint(this.points, this.previousClose, {
+      width,
+      height,
+      remainingBars: exchange ? remainingBars(this.points, exchange.closeTime, settings.frequency) : 0,
+    });
   }
 }

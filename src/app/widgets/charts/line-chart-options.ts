@@ -1,37 +1,60 @@
-import type { EChartsCoreOption } from 'echarts/core';
-import type { ChartPoint } from '../../../price/entities/chart-point';
-
-/** What a line chart is given; every field not given keeps its default. */
+/** What a line chart is given; every field not given keeps its value. */
 export interface LineChartOptions {
-  /** [exchange code, symbol code]; no chart is drawn without it. */
+  /** [exchange code, symbol code]; nothing is loaded without it. */
   exgSym?: readonly [string, string];
   period: string;
   frequency: string;
+  /** Spread the line over the exchange's whole session, so the rest of the day stays blank. */
+  showRemainingTime: boolean;
+  showXDashLine: boolean;
+  /** The previous close as a dashed line. */
   showYDashLine: boolean;
   padding: number;
+  fontSize: number;
+  width?: number;
+  height?: number;
+  chartHeight?: number;
   lineWidth: number;
   dashColor: string;
+  axisColor: string;
   lineColor: string;
   lowColor: string;
   highColor: string;
-  /** How strongly the dashed reference line shows, 0 to 1. */
+  /** How strongly the dashed line shows, 0 to 1. */
   dashLineMod: number;
-  height?: number;
-  chartHeight?: number;
-  width?: number;
+  isFill: boolean;
+  gradColor1: string;
+  gradColor2: string;
+  showValues: boolean;
+  isRealTime: boolean;
+  textMargin: number;
+  showXAxis: boolean;
+  showYAxis: boolean;
 }
 
 export const lineChartDefaults: LineChartOptions = {
   period: '2D',
   frequency: '15',
+  showRemainingTime: false,
+  showXDashLine: false,
   showYDashLine: true,
   padding: 5,
+  fontSize: 12,
   lineWidth: 2,
   dashColor: '#909497',
+  axisColor: '#000000',
   lineColor: '#909497',
   lowColor: '#ff2413',
   highColor: '#23a219',
   dashLineMod: 1,
+  isFill: false,
+  gradColor1: '#ddeffd',
+  gradColor2: '#ddeffd',
+  showValues: false,
+  isRealTime: false,
+  textMargin: 4,
+  showXAxis: false,
+  showYAxis: false,
 };
 
 const periodCodes: Record<string, string> = {
@@ -47,58 +70,4 @@ const periodCodes: Record<string, string> = {
 /** The period code the price server knows for a chart's period label; a code is kept as it is. */
 export function periodCode(label: string): string {
   return periodCodes[label] ?? label;
-}
-
-/** Minutes between reloads: the 15-minute line every 15 minutes, any other every 5. */
-export function reloadMinutes(frequency: string): number {
-  return frequency === '15' ? 15 : 5;
-}
-
-/** The chart drawn for a series: the closes as a line, the day's low and high marked, no axes. */
-export function lineChartView(points: readonly ChartPoint[], options: LineChartOptions): EChartsCoreOption {
-  const closes = points.map((point) => point.close).filter((close) => Number.isFinite(close));
-  const low = closes.length ? Math.min(...closes) : 0;
-  const high = closes.length ? Math.max(...closes) : 0;
-  const lowAt = closes.indexOf(low);
-  const highAt = closes.indexOf(high);
-  const mark = (color: string) => ({
-    symbol: 'circle',
-    symbolSize: options.lineWidth + 2,
-    itemStyle: { color },
-  });
-  const data = closes.map((value, index) =>
-    index === highAt && high !== low
-      ? { value, ...mark(options.highColor) }
-      : index === lowAt && high !== low
-        ? { value, ...mark(options.lowColor) }
-        : value,
-  );
-  const series: Record<string, unknown>[] = [
-    {
-      type: 'line',
-      data,
-      symbol: 'none',
-      silent: true,
-      lineStyle: { color: options.lineColor, width: options.lineWidth },
-      itemStyle: { color: options.lineColor },
-    },
-  ];
-  if (options.showYDashLine && closes.length) {
-    const reference = points[0].open || closes[0];
-    series.push({
-      type: 'line',
-      data: closes.map(() => reference),
-      symbol: 'none',
-      silent: true,
-      lineStyle: { type: 'dashed', width: 1, color: options.dashColor, opacity: options.dashLineMod },
-    });
-  }
-  const padding = options.padding;
-  return {
-    animation: false,
-    grid: { left: padding, right: padding, top: padding, bottom: padding },
-    xAxis: { type: 'category', show: false, boundaryGap: false, data: closes.map((_, index) => index) },
-    yAxis: { type: 'value', show: false, scale: true },
-    series,
-  };
 }

@@ -21,6 +21,8 @@ interface KeyedRecord {
 interface GroupingOptions {
   aggFuncs?: Record<string, GridAggFunc>;
   groupDefaultExpanded?: number;
+  groupRemoveSingleChildren?: boolean;
+  groupKeyOf?: (row: object) => string;
   suppressRowGroupHidesColumns?: boolean;
 }
 
@@ -104,6 +106,8 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
       groupIncludeTotalFooter: this.groupIncludeTotalFooter(),
       aggFuncs: options.aggFuncs,
       groupDefaultExpanded: options.groupDefaultExpanded,
+      groupRemoveSingleChildren: options.groupRemoveSingleChildren,
+      groupKeyOf: options.groupKeyOf,
     });
     return groupedColumnDefs(
       defs,

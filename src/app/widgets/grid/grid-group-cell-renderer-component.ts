@@ -23,7 +23,9 @@ interface GroupToggler {
         >
           <span class="grid-group-chevron" [class.open]="expanded()" aria-hidden="true">▸</span>
           <span class="grid-group-key">{{ key() }}</span>
-          <span class="grid-group-count">({{ count() }})</span>
+          @if (showCount()) {
+            <span class="grid-group-count">({{ count() }})</span>
+          }
         </button>
       }
       @case ('footer') {
@@ -31,6 +33,9 @@ interface GroupToggler {
       }
       @case ('grandTotal') {
         <span class="grid-group-total">{{ totalText() }}</span>
+      }
+      @default {
+        <span class="grid-group-plain">{{ plain() }}</span>
       }
     }
   `,
@@ -74,6 +79,9 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
   readonly count = signal(0);
   readonly expanded = signal(false);
   readonly totalText = signal('');
+  /** A data row in the grouping column (a lone member shown plain): the column's own value. */
+  readonly plain = signal('');
+  readonly showCount = signal(true);
   private record: GridGroupRecord | undefined;
 
   override init(params: ICellRendererParams): void {
@@ -107,5 +115,10 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
     this.count.set(this.record?.groupLeaves.length ?? 0);
     this.expanded.set(this.record?.groupExpanded ?? false);
     this.totalText.set(this.grid?.texts?.TOTAL ?? '');
+    this.showCount.set((params as { suppressCount?: boolean }).suppressCount !== true);
+    const shown: unknown = params.valueFormatted ?? params.value;
+    this.plain.set(
+      this.record || (typeof shown !== 'string' && typeof shown !== 'number') ? '' : String(shown),
+    );
   }
 }

@@ -118,3 +118,26 @@ describe('row groups', () => {
     expect(valueAtField({ a: null }, 'a.b')).toBeUndefined();
   });
 });
+
+describe('groups of one member', () => {
+  it('shows a lone member as a plain row at its own place, among the groups, also after a sort', () => {
+    const grouping = new GridGrouping<Holding>();
+    grouping.configure(columns, { groupIncludeFooter: true, groupRemoveSingleChildren: true });
+    const rows = holdings();
+    const packageRows = grouping.rowsFor(rows);
+    expect(packageRows.map(kind)).toEqual(['group', 'ADNOC', 'DIB', 'FAB', 'footer']);
+    expect(grouping.groupRow('Energy')).toBeUndefined();
+    expect(grouping.passes(rows[1])).toBe(true);
+    const nodes = [...packageRows].reverse().map((data) => ({ data }));
+    grouping.orderRows(nodes);
+    expect(nodes.map((node) => kind(node.data))).toEqual(['ADNOC', 'group', 'FAB', 'DIB', 'footer']);
+  });
+
+  it('groups by a worked-out key when the owner gives one', () => {
+    const grouping = new GridGrouping<Holding>();
+    grouping.configure(columns, { groupKeyOf: (row) => (row as Holding).currency.slice(0, 1) });
+    grouping.rowsFor(holdings());
+    expect(grouping.groupRow('A')?.groupLeaves.map((row) => row.symbol)).toEqual(['DIB']);
+    expect(grouping.groupRow('S')?.groupLeaves).toHaveLength(1);
+  });
+});

@@ -12,6 +12,10 @@ export interface GridGroupingSettings {
   aggFuncs?: Record<string, GridAggFunc>;
   /** -1 opens every group at first, 0 none. */
   groupDefaultExpanded?: number;
+  /** A group of one member is shown as that member's plain row. */
+  groupRemoveSingleChildren?: boolean;
+  /** The group key of a row when the grouping column's value is worked out rather than held. */
+  groupKeyOf?: (row: object) => string;
 }
 
 interface AggregatedColumn {
@@ -99,8 +103,9 @@ export class GridGrouping<TData extends object = object> {
     this.groups = new Map();
     this.footers = new Map();
     this.memberOf = new Map();
+    const keyOf = this.settings.groupKeyOf ?? ((leaf: object) => cellText(valueAtField(leaf, field)));
     for (const leaf of leaves) {
-      const key = cellText(valueAtField(leaf, field));
+      const key = keyOf(leaf);
       let group = this.groups.get(key);
       if (!group) {
         group = this.record('group', key, previous.get(key)?.groupExpanded ?? this.openAtFirst());
@@ -112,12 +117,27 @@ export class GridGrouping<TData extends object = object> {
       group.groupLeaves.push(leaf);
       this.memberOf.set(leaf, key);
     }
+    if (this.settings.groupRemoveSingleChildren) {
+      this.dropSingleMemberGroups();
+    }
     this.grandTotal = this.settings.groupIncludeTotalFooter ? this.record('grandTotal', '', true) : undefined;
     if (this.grandTotal) {
       this.grandTotal.groupLeaves.push(...leaves);
     }
     this.recompute();
-    return [...this.groups.values(), ...leaves, ...this.footers.values()];
+    // Group rows at their first member's place, plain rows at their own; members follow.
+    const ordered: object[] = [];
+    const placed = new Set<string>();
+    for (const leaf of leaves) {
+      const key = this.memberOf.get(leaf);
+      if (key === undefined) {
+        ordered.push(leaf);
+      } else if (!placed.has(key)) {
+        placed.add(key);
+        ordered.push(this.groups.get(key) as GridGroupRecord<TData>);
+      }
+    }
+    return [...ordered, ...leaves.filter((leaf) => this.memberOf.has(leaf)), ...this.footers.values()];
   }
 
   /** Aggregates again from the members' current values, in place. */
@@ -143,42 +163,45 @@ export class GridGrouping<TData extends object = object> {
     return key === undefined || this.groups.get(key)?.groupExpanded === true;
   }
 
-  /** Keeps each group together after the package sorted: group row, members, total row. */
+  /**
+   * Keeps each group together after the package sorted: group row, members, total row. Plain rows
+   * (members of no group) keep their sorted place among the group rows.
+   */
   orderRows<N extends { data?: unknown }>(nodes: N[]): void {
     if (!this.active) {
       return;
     }
-    const groupRows: N[] = [];
     const members = new Map<string, N[]>();
     const footers = new Map<string, N>();
-    const loose: N[] = [];
     for (const node of nodes) {
       const data = node.data;
       if (isGridGroupRecord(data)) {
         if (data[gridGroupMarker] === 'footer') {
           footers.set(data.groupKey, node);
-        } else {
-          groupRows.push(node);
         }
         continue;
       }
       const key = this.memberOf.get(data as TData);
-      if (key === undefined) {
-        loose.push(node);
-      } else {
+      if (key !== undefined) {
         members.set(key, [...(members.get(key) ?? []), node]);
       }
     }
     const ordered: N[] = [];
-    for (const groupRow of groupRows) {
-      const key = (groupRow.data as GridGroupRecord).groupKey;
-      ordered.push(groupRow, ...(members.get(key) ?? []));
-      const footer = footers.get(key);
-      if (footer) {
-        ordered.push(footer);
+    for (const node of nodes) {
+      const data = node.data;
+      if (isGridGroupRecord(data)) {
+        if (data[gridGroupMarker] === 'footer') {
+          continue;
+        }
+        ordered.push(node, ...(members.get(data.groupKey) ?? []));
+        const footer = footers.get(data.groupKey);
+        if (footer) {
+          ordered.push(footer);
+        }
+      } else if (!this.memberOf.has(data as TData)) {
+        ordered.push(node);
       }
     }
-    ordered.push(...loose);
     nodes.splice(0, nodes.length, ...ordered);
   }
 
@@ -200,6 +223,16 @@ export class GridGrouping<TData extends object = object> {
   setAllExpanded(expanded: boolean): void {
     for (const key of this.groups.keys()) {
       this.setExpanded(key, expanded);
+    }
+  }
+
+  private dropSingleMemberGroups(): void {
+    for (const [key, group] of this.groups) {
+      if (group.groupLeaves.length === 1) {
+        this.groups.delete(key);
+        this.footers.delete(key);
+        this.memberOf.delete(group.groupLeaves[0]);
+      }
     }
   }
 

@@ -20,6 +20,8 @@ const ownOptionNames = [
   'api',
   'aggFuncs',
   'groupDefaultExpanded',
+  'groupRemoveSingleChildren',
+  'groupKeyOf',
   'suppressRowGroupHidesColumns',
 ];
 

@@ -17,6 +17,7 @@ import {
   priceSimProviders,
   silenceConsole,
   simMasterDataContext,
+  clockAtNoonUtc,
   startPriceSim,
   until,
 } from '../../../../testing/price-over-sim';
@@ -29,6 +30,7 @@ describe('chart datafeed against the local broker', () => {
 
   beforeEach(async () => {
     silenceConsole();
+    clockAtNoonUtc();
     sim = await startPriceSim();
     TestBed.configureTestingModule({
       providers: [
@@ -58,7 +60,10 @@ describe('chart datafeed against the local broker', () => {
     await until(() => masterData.$dataLoaded.value, 'master data');
   });
 
-  afterEach(() => disconnectPriceSim(sim));
+  afterEach(async () => {
+    await disconnectPriceSim(sim);
+    vi.useRealTimers();
+  });
 
   it('a DFM~EMAAR daily series with corporate actions: Dubai session, bars in UTC ms, and marks', async () => {
     const state = chartState();

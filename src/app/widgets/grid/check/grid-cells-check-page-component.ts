@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { GridOptions, ModuleRegistry, ValidationModule } from 'ag-grid-community';
 import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { WatchlistColumns } from '../../../constants/enums/watchlist-columns';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
@@ -89,6 +90,7 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
   readonly cellColumns: GridColumnDef[] = this.cellColumnDefs();
 
   private readonly chart = inject(ChartDataStore);
+  private readonly exchanges = inject(ExchangeDataStore);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
@@ -98,6 +100,11 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
 
   /** Fixture bars for the chart cells, answered a few times over as the cells come and ask. */
   private feedCharts(): void {
+    // The lines wait for their symbol's previous close, which a snapshot would bring.
+    for (const row of this.cellRows) {
+      this.exchanges.getOrAddStock([row.exchangeCode, row.symbolCode]).previousClosePrice =
+        row.previousClosePrice;
+    }
     let rounds = 0;
     const timer = setInterval(() => {
       checkChartReplies(this.cellRows).forEach((reply) => this.chart.updateIntraDayChart(reply));

@@ -3,6 +3,7 @@ import { ICellRendererParams } from 'ag-grid-community';
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { SliderModes } from '../../../constants/enums/price-comparison';
 import { RangeSliderComponent } from '../../charts/range-slider-component';
 import { BracketOrderCellRendererComponent } from './bracket-order-cell-renderer-component';
 import { PortfolioSummaryCellRendererComponent } from './portfolio-summary-cell-renderer-component';
@@ -81,10 +82,11 @@ describe('holding cells', () => {
 
   it.each([
     [10, 20, 15, '50%', false],
-    [10, 20, 25, '100%', false],
-    [10, 10, 10, '50%', true],
+    [10, 20, 25, '150%', false],
+    [10, 10, 10, '0%', true],
   ])('places %s to %s with the value %s at %s', (low, high, value, place, inactive) => {
     const fixture = TestBed.createComponent(RangeSliderComponent);
+    fixture.componentRef.setInput('mode', SliderModes.RangeSliderMode);
     fixture.componentRef.setInput('lowVal', low);
     fixture.componentRef.setInput('highVal', high);
     fixture.componentRef.setInput('refVal', value);

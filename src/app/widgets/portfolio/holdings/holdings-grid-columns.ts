@@ -2,7 +2,9 @@ import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams }
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
+import { isGridGroupRecord } from '../../grid/grid-row-info';
 import { BracketOrderCellRendererComponent } from '../../grid/renderers/bracket-order-cell-renderer-component';
+import { holdingsColumnAggregates } from './holdings-aggregations';
 
 /** What the columns need to write their figures. */
 export interface HoldingsColumnTexts {
@@ -27,8 +29,15 @@ function shown(text: string | undefined): string | undefined {
   return text !== undefined && text !== '' && text !== noValue ? text : undefined;
 }
 
+/** A row's holding: on a group row (one symbol's rows) its first member. */
+export function holdingOf(data: unknown): HoldingEntity | undefined {
+  return isGridGroupRecord(data)
+    ? (data.groupLeaves[0] as HoldingEntity | undefined)
+    : (data as HoldingEntity);
+}
+
 /** The instrument's display code once known, else the holding's own symbol. */
-function symbolOf(row: HoldingEntity | undefined): string {
+export function symbolOf(row: HoldingEntity | undefined): string {
   return shown(row?.stockObject?.dispCode) ?? row?.symbol ?? '';
 }
 
@@ -70,7 +79,7 @@ export function holdingsColumns(
   const money = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
     if (params.data?.isCoveredCallMaster) return noValue;
-    return value === undefined ? noValue : texts.number(value, texts.moneyDecimals(params.data));
+    return value === undefined ? noValue : texts.number(value, texts.moneyDecimals(holdingOf(params.data)));
   };
   const percent = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
@@ -80,13 +89,16 @@ export function holdingsColumns(
   const price = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
     if (params.data?.isHoldingTotalEntry) return '';
-    return value === undefined || value === 0 || params.data === undefined
+    const row = holdingOf(params.data);
+    return value === undefined || value === 0 || row === undefined
       ? noValue
-      : texts.number(value, texts.priceDecimals(params.data));
+      : texts.number(value, texts.priceDecimals(row));
   };
   const quantity = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
     if (params.data?.isHoldingTotalEntry) return '';
+    // A group whose rows disagree shows no quantity.
+    if (isGridGroupRecord(params.data) && value === undefined) return '';
     return value === undefined ? noValue : texts.number(value, quantityDecimals(value));
   };
   const figure = (def: PortfolioColumnDef): ColDef<HoldingEntity> => ({
@@ -104,7 +116,9 @@ export function holdingsColumns(
       case 'displaySymbol':
         return {
           ...base,
-          // Pinned at the start of the reading direction.
+          // Rows are grouped by symbol; the group column shows it, pinned at the start of the reading direction.
+          field: 'displaySymbol',
+          rowGroup: true,
           pinned: isRtl ? 'right' : 'left',
           valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
             params.data?.isHoldingTotalEntry ? texts.header('TOTAL') : symbolOf(params.data),
@@ -166,5 +180,31 @@ export function holdingsColumns(
     }
     return { ...base, ...figure(def), field, valueFormatter: money };
   };
-  return defs.map(columnOf);
+  return defs.map((def) => {
+    const column = columnOf(def) as ColDef<HoldingEntity>;
+    const aggregate = column.field ? holdingsColumnAggregates[column.field] : undefined;
+    return aggregate ? { ...column, aggFunc: aggregate } : column;
+  });
+}
+
+/** The symbol group column: the group's symbol, a lone holding's own, or the total's label. */
+export function holdingsGroupColumn(
+  texts: Pick<HoldingsColumnTexts, 'header'>,
+  isRtl: boolean,
+  width = 170,
+): ColDef<HoldingEntity> {
+  return {
+    headerName: texts.header('SYMBOL'),
+    pinned: isRtl ? 'right' : 'left',
+    width,
+    minWidth: 100,
+    cellClass: 'bold text-left symbol-cell',
+    headerClass: 'text-left',
+    cellRendererParams: { suppressCount: true },
+    valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
+      const data: unknown = params.data;
+      if (isGridGroupRecord(data)) return data.groupKey;
+      return params.data?.isHoldingTotalEntry ? texts.header('TOTAL') : symbolOf(params.data);
+    },
+  };
 }

@@ -5,6 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import type {
   CellClickedEvent,
+  ColDef,
   ColumnResizedEvent,
   GetRowIdParams,
   GridApi,
@@ -62,12 +63,21 @@ import {
 import { HoldingsColumnPrefs } from './holdings-column-prefs';
 import { HoldingsColumnSettings } from './holdings-column-settings';
 import { holdingsColumnTexts } from './holdings-column-texts';
-import { holdingsColumns } from './holdings-grid-columns';
+import { holdingsColumns, holdingsGroupColumn, symbolOf } from './holdings-grid-columns';
+import { holdingsAggFuncs } from './holdings-aggregations';
+import { groupColumnId } from '../../grid/grid-grouping-options';
+import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { HoldingsLivePrices } from './holdings-live-prices';
 
 const context = 'PortfolioHoldingsGridComponent';
 const all: string = AllSelection.All;
 const restoreAfterMs = 400;
+const symbolField = 'displaySymbol';
+
+/** The grid's options with our grouping's own: rows of one symbol grouped, a lone row shown plain. */
+type HoldingsGridOptions = GridOptions<HoldingEntity> & {
+  groupKeyOf: (row: object) => string;
+};
 
 /** The holdings of a portfolio (or of all) valued live in a chosen currency, with their total pinned below. */
 @Component({
@@ -130,9 +140,13 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   /** The shown set as plain definitions (what the preferences keep). */
   portfolioListColDefs: PortfolioColumnDef[] = [];
   readonly columnDefs = signal<GridColumnDef[]>([]);
-  readonly gridOptions: GridOptions<HoldingEntity> = {
+  readonly autoGroupColumnDef = signal<ColDef<HoldingEntity> | undefined>(undefined);
+  readonly gridOptions: HoldingsGridOptions = {
     context: { componentParent: this },
     getRowId: (params: GetRowIdParams<HoldingEntity>) => this.rowIdOf(params.data),
+    aggFuncs: holdingsAggFuncs,
+    groupRemoveSingleChildren: true,
+    groupKeyOf: (row) => symbolOf(row as HoldingEntity),
     suppressCellFocus: true,
     // Few columns and a row-virtualised body: every column stays rendered while scrolling sideways.
     suppressColumnVirtualisation: true,
@@ -315,9 +329,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       marginPortfolio: this.isMarginPortfolio(),
       customisation: this.customisation,
     });
-    this.columnDefs.set(
-      holdingsColumns(this.portfolioListColDefs, this.columnTexts, this.localizationService.isRTLMode),
-    );
+    const rtl = this.localizationService.isRTLMode;
+    this.autoGroupColumnDef.set(holdingsGroupColumn(this.columnTexts, rtl));
+    this.columnDefs.set(holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl));
     this.updateColDefs();
   }
 
@@ -337,7 +351,12 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   }
 
   displayedColumnIds(): string[] {
-    return this.api?.getAllDisplayedColumns().map((column) => column.getColId()) ?? [];
+    return this.api?.getAllDisplayedColumns().map((column) => this.fieldOfColumn(column.getColId())) ?? [];
+  }
+
+  /** The symbol definition is shown through the group column. */
+  private fieldOfColumn(colId: string): string {
+    return colId === groupColumnId ? symbolField : colId;
   }
 
   applyChosenColumns(set: PortfolioColumnDef[], fromDialog: boolean): void {
@@ -356,11 +375,14 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   dragStopped(): void {
     const api = this.api;
     if (!api) return;
-    const columns = api.getAllGridColumns().map((column) => ({
-      colId: column.getColId(),
-      width: column.getActualWidth(),
-      visible: column.isVisible(),
-    }));
+    const columns = api
+      .getAllGridColumns()
+      .filter((column) => column.getColId() !== symbolField)
+      .map((column) => ({
+        colId: this.fieldOfColumn(column.getColId()),
+        width: column.getActualWidth(),
+        visible: column.isVisible(),
+      }));
     this.portfolioListColDefs = columnsAfterDrag(this.portfolioListColDefs, columns, this.columnResizedFlag);
     // Saved to the preference of the set in use (a medium screen shows the narrow set).
     this.columnPrefs.save(this.portfolioListColDefs, usesWebSet(this.deviceInformationService.screenSize));
@@ -421,8 +443,18 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   private refreshRows(rows: HoldingEntity[]): void {
     const api = this.api;
     if (!api) return;
-    const nodes = rows
-      .map((row) => api.getRowNode(this.rowIdOf(row)))
+    const grouping = this.grid()?.grouping;
+    const groups = new Set<string>();
+    if (grouping?.active) {
+      // A group's figures follow its rows.
+      grouping.recompute();
+      for (const row of rows) {
+        const key = symbolOf(row);
+        if (grouping.groupRow(key)) groups.add('group|' + key);
+      }
+    }
+    const nodes = [...rows.map((row) => this.rowIdOf(row)), ...groups]
+      .map((id) => api.getRowNode(id))
       .filter((node): node is IRowNode<HoldingEntity> => node !== undefined);
     if (nodes.length > 0) {
       api.refreshCells({ rowNodes: nodes });
@@ -452,6 +484,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
 
   private rowIdOf(row: HoldingEntity | undefined): string {
     if (!row) return '';
+    const data: unknown = row;
+    if (isGridGroupRecord(data)) return data[gridGroupMarker] + '|' + data.groupKey;
     return (row.securityAccountNumber ?? '') + '|' + this.portfolioDataStore.generateandGetPortfolioKey(row);
   }
 
