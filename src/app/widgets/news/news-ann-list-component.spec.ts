@@ -52,7 +52,7 @@ describe('NewsAnnListComponent', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 5, 15, 12));
     session.defaultExchange = 'DFM';
-    session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' } as typeof session.defaultSymbol;
+    session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
     session.defaultExchangeList = ['DFM', 'ADSM'];
     session.newsTokenPageMap = [];
     transport = new FakePriceTransport();

@@ -1,9 +1,8 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route } from '@angular/router';
 import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { CacheKeys } from '../../../utils/cache/cache-keys';
-import { NewsFilterCountryResolver } from '../../news/news-filter-country-resolver';
 import {
   DEFAULT_SYMBOL_RESOLVE_KEY,
   DefaultSymbolResolver,
@@ -29,11 +28,19 @@ function previewer(
   return {
     path,
     ...(outlet ? { outlet } : {}),
-    ...(mode === NewsAnnTypes.News ? { resolve: { CountryNewsResolver: NewsFilterCountryResolver } } : {}),
+    ...(mode === NewsAnnTypes.News ? { resolve: { CountryNewsResolver: countryNewsResolver } } : {}),
     loadComponent: widgetComponent(WidgetIds.News),
     data: { widgetId: WidgetIds.News, title, mode, ...(cacheKey ? { cacheKey } : {}) },
   };
 }
+
+/** The news country list, asked for on entering the news view; the resolver loads with the news code. */
+const countryNewsResolver = (): Promise<void> => {
+  const injector = inject(Injector);
+  return import('../../news/news-filter-country-resolver').then((m) =>
+    injector.get(m.NewsFilterCountryResolver).resolve(),
+  );
+};
 
 /** The selected item on a page of its own, opened by the previewer on small and medium screens. */
 const sideDetail: Route = {
