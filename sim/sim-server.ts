@@ -5,6 +5,7 @@ import { demoAppConfig } from './demo-app-config';
 import { installLoginServices } from './login-services';
 import { installPriceSide } from './price/install-price-side';
 import type { LiveFeeds } from './price/live-feeds';
+import type { SimPreferenceStore } from './price/preference-store';
 import { installReleaseNotes } from './release-notes';
 import { installVersionCheck } from './version-check';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
@@ -29,6 +30,8 @@ export class SimServer {
   tradeSide: SimTradeSide | undefined;
   /** The price channel's live feeds, once installed. */
   priceFeeds: LiveFeeds | undefined;
+  /** The users' saved preference nodes, once installed. */
+  preferences: SimPreferenceStore | undefined;
   private readonly routes: HttpRoute[] = [];
   private server: Server | undefined;
   private _port = 0;

@@ -90,7 +90,7 @@ export const defaultSimSettings: SimSettings = {
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
-  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6', 'news1'],
+  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6', 'prefs1', 'prefs2', 'prefs3', 'prefs4', 'news1'],
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
   seed: 42,

@@ -16,6 +16,16 @@ if (
   }
 }
 
+// jsdom has no layout, and its full style cascade costs up to ~150 ms a call on a page with grids.
+// The data grid measures its own parts (viewport, scrollbar probe, measurement boxes) again and
+// again there, because jsdom reports zero sizes. Those parts get their inline style instead: the
+// same answer jsdom's cascade gives for sizes it cannot compute, without the cost.
+const fullCascade = window.getComputedStyle.bind(window);
+window.getComputedStyle = (element: Element, pseudo?: string | null) =>
+  !pseudo && element instanceof HTMLElement && element.closest('.ag-root-wrapper, .ag-measurement-container')
+    ? element.style
+    : fullCascade(element, pseudo);
+
 // Every test bed gets what the app provides at its root; a test's own providers still win. Set here
 // rather than in the builder's providers file: that one is loaded before the compiler the library
 // code needs.

@@ -49,6 +49,7 @@ export function installPriceSide(
       ]),
     ),
   });
+  sim.preferences = preferences;
   const liveContent = new LiveContentFeed(Number(process.env['SIM_NEWS_INTERVAL_MS'] ?? 15000));
   const price = new PriceChannelProtocol(
     market,

@@ -127,6 +127,23 @@ describe('preferences kept by the local broker', () => {
     expect((await priceLogin(await tradeToken(sim.settings.demoUser), '0,0,0,0'))['WEB']).not.toEqual(web);
   });
 
+  it('while saves are switched to fail, a valid save is answered with status 0 and nothing is kept', async () => {
+    const user = sim.settings.furtherDemoUsers[2];
+    const meta = await open('/meta');
+    meta.send(login(await tradeToken(user), '0,0,0,0'));
+    expect((await meta.next())['MT']).toBe(-2);
+    const web = { version: 7, presentation: { version: 2, activeTheme: 'DARK' } };
+    sim.preferences!.refuseSaves = true;
+    try {
+      meta.send(JSON.stringify({ APM: { WEB: web }, MT: 182 }));
+      expect(await meta.next()).toMatchObject({ MT: 182, STC: 0 });
+    } finally {
+      sim.preferences!.refuseSaves = false;
+    }
+    meta.close();
+    expect((await priceLogin(await tradeToken(user), '0,0,0,0'))['WEB']).not.toEqual(web);
+  });
+
   it('the demo user starts with shared watchlists of its own beside the empty first list', async () => {
     const token = await tradeToken(sim.settings.demoUser);
     const lists = (await priceLogin(token, '0,0,0,0'))['watchList']['sharedWatchlists'] as Record<

@@ -11,6 +11,8 @@ const nodeNames: readonly string[] = preferenceNodeKeys;
 /** Each user's saved preference nodes, as the price meta back end keeps them between logins. */
 export class SimPreferenceStore {
   private readonly users = new Map<string, Map<string, Node>>();
+  /** Every save is refused (answered with status 0) while set: tests of a failing back end. */
+  refuseSaves = false;
 
   /** Starts with nodes a user already has on the back end (the demo user's shared watchlists). */
   constructor(seeds: Record<string, Node> = {}) {
@@ -23,7 +25,7 @@ export class SimPreferenceStore {
 
   /** Takes a save's `APM`; false (nothing kept) unless it is a map of the four node names to records. */
   save(user: string, apm: unknown): boolean {
-    if (!isNode(apm)) {
+    if (this.refuseSaves || !isNode(apm)) {
       return false;
     }
     const entries = Object.entries(apm);

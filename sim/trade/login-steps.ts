@@ -31,6 +31,15 @@ const stepTypes = new Set<number>([
   A.PasswordPolicy,
 ]);
 
+/** The institution's password policy: eight characters at least, with upper and lower case, a digit and a sign. */
+const simPasswordPolicy = {
+  passwordMinLen: 8,
+  upperCaseRequired: true,
+  lowerCaseRequired: true,
+  numericRequired: true,
+  specialCharRequired: true,
+};
+
 const reply = (type: number, data: Record<string, unknown>) =>
   writeTradeReply({ messageGroup: G.Authentication, messageType: type, responseStatus: 1 }, data);
 
@@ -95,7 +104,7 @@ export class LoginSteps {
       case A.ChangePassword:
         return this.changePassword(request, state);
       default:
-        return reply(107, {});
+        return reply(107, simPasswordPolicy);
     }
   }
 

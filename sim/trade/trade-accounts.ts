@@ -111,6 +111,8 @@ export class TradeAccounts {
           'StoreOverview|1',
           'StoreProviders|1',
           'TradingRibbonTab|OrderSearch|0',
+          // The about group of the settings area is not the demo user's.
+          'RequestsRibbonTab|about_us|0',
         ],
         // Day orders on the day-margin account.
         tradingWindowTypes: { '3': 2 },

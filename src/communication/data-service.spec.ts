@@ -389,7 +389,12 @@ describe('DataService connection layer against a real WebSocket server', () => {
       scheduler.jump(5000);
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
-      await settle();
+      // A close travels through a real socket: wait for it rather than for a fixed time.
+      if (closes) {
+        await until(() => server.latest.closed, 'closed for silence');
+      } else {
+        await settle();
+      }
       expect(server.latest.closed).toBe(closes);
       expect(server.frames).toEqual(['PLOGIN']);
     });

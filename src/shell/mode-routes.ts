@@ -28,6 +28,8 @@ const page = (path: string, title: string, widgetId?: string) => ({
 const routedPaths = [
   'watchlist',
   'watchlist/:page',
+  'preferences',
+  'preferences/:page',
   'workspace/:layout',
   'workspace-view/:layout',
   'trade/order-ticket',
@@ -167,6 +169,12 @@ export const modeRoutes: Routes = [
             path: 'watchlist',
             loadChildren: () =>
               import('../app/widgets/watchlist/watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
+          },
+          // The settings area: its list and its pages load on first use.
+          {
+            path: 'preferences',
+            loadChildren: () =>
+              import('../app/widgets/preferences/preferences-routes').then((m) => m.preferencesRoutes),
           },
           {
             path: 'workspace-view/:layout',

@@ -9,6 +9,28 @@ function group(tooltip: string, icon: string, subItems: MenuItem[]): MenuItem {
   return { config: { tooltip, icon }, subItems };
 }
 
+/** The pages of the settings area, opened from its list as child views. */
+function settingsPages(): MenuItem[] {
+  const pages: [W, string, string][] = [
+    [W.PrefLanguage, 'PREFERRED_LANGUAGE_AND_THEME', 'language'],
+    [W.SearchSettings, 'SEARCH_SETTINGS', 'search-settings'],
+    [W.DepthPreferences, 'MARKET_DEPTH_LEVELS', 'depth'],
+    [W.OrderTicketPreferences, 'ORDER_TICKET_PREFERENCES', 'order-ticket'],
+    [W.BracketOrderPreferences, 'BRACKET_ORDER_PREFERENCES', 'bracket-order'],
+    [W.PreferredSymbol, 'PREFERRED_SYMBOL', 'preferred-symbol'],
+    [W.DecimalPlacesPreferences, 'ACC_SUMMARY_DECIMAL_SELECT', 'decimal-places'],
+    [W.IdleTimeoutPreferences, 'IDLE_TIMEOUT', 'idle-timeout'],
+    [W.TopBarIndicesPreferences, 'TOP_BAR_INDICES', 'top-bar-indices'],
+    [W.ResetProfile, 'RESET_PROFILE', 'reset-profile'],
+    [W.SecurityPreferences, 'SECURITY', 'security'],
+    [W.NotificationPreferences, 'NOTIFICATIONS', 'notifications'],
+    [W.PersonalDetails, 'PERSONAL_DETAILS', 'personal-details'],
+    [W.MarketDataSubscriptions, 'MARKET_DATA_SUBSCRIPTIONS', 'subscriptions'],
+    [W.AboutUs, 'ABOUT_US', 'about-us'],
+  ];
+  return pages.map(([id, tooltip, path]) => item(id, tooltip, 'uni-preferences', 'preferences/' + path));
+}
+
 /** The side menu of the browser client; entries with `enable` are offered only through their entitlement. */
 export const webMenuItems: MenuItem[] = [
   group('MARKETS', 'uni-market', [
@@ -80,6 +102,7 @@ export const otherMenuItems: MenuItem[] = [
   item(W.CreateNewWatchlist, 'NEW_WATCHLIST', 'uni-watchlist', 'watchlist/create-watchlist'),
   item(W.ManageWatchlists, 'MANAGE_WATCHLISTS', 'uni-watchlist', 'watchlist/manage-watchlist'),
   item(W.ColumnSettings, 'COLUMN_SETTINGS', 'uni-watchlist', 'watchlist/column-settings'),
+  ...settingsPages(),
 ];
 
 /** Appended to the menu when their entitlement is present. */

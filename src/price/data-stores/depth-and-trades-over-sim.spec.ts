@@ -164,9 +164,10 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     trades.subscribeRealtimeTimeAndSales(false, pair);
     await until(() => unsubscribes().length === 1, 'the full-market release');
     expect(unsubscribes()[0]).toBe('{"RT":3,"EXG":["DFM"],"MT":21}');
-    const released = Date.now();
+    // Timed on the real clock: the case's Date is held near noon and lags under load.
+    const released = performance.now();
     await until(() => unsubscribes().length === 2, 'the symbol release', 4000);
-    expect(Date.now() - released).toBeGreaterThanOrEqual(1800);
+    expect(performance.now() - released).toBeGreaterThanOrEqual(1800);
     expect(unsubscribes()[1]).toBe('{"RT":3,"SYM":["DFM~EMAAR"],"MT":20}');
   });
 

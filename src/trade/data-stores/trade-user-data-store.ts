@@ -27,6 +27,14 @@ export interface PasswordValidity {
   passwordStatus?: unknown;
 }
 
+const policyFields = [
+  'passwordMinLen',
+  'upperCaseRequired',
+  'lowerCaseRequired',
+  'numericRequired',
+  'specialCharRequired',
+] as const;
+
 /** The logged-in trading user for the session, the exchanges' trading rules and configuration. */
 @Injectable({ providedIn: 'root' })
 export class TradeUserDataStore extends TradeBaseDataStore {
@@ -116,6 +124,25 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     this.passwordValidate$.next(
       accepted ? { validTradePassword: true } : { validTradePassword: false, passwordStatus: status },
     );
+  }
+
+  /** The institution's password policy from the trade channel; the password pages' checklist reads it. */
+  updatePasswordPolicy(reply: TradeReply | null | undefined): void {
+    const data = replyData(reply);
+    if (data === undefined) {
+      return;
+    }
+    const policy: Record<string, unknown> = {};
+    for (const field of policyFields) {
+      if (data[field] !== undefined) {
+        policy[field] = data[field];
+      }
+    }
+    if (Object.keys(policy).length === 0) {
+      return;
+    }
+    this.userEntity.setValues(policy);
+    this.isPaswordComlexityLoaded = true;
   }
 
   updateExchangeSubscription(reply: TradeReply | null | undefined): void {

@@ -28,6 +28,7 @@ export interface TradeUserReplyStore {
   updateCustomer(reply: TradeResponse): void;
   updateTransactionPasswordValidity(reply: TradeResponse): void;
   updateExchangeSubscription(reply: TradeResponse): void;
+  updatePasswordPolicy?(reply: TradeResponse): void;
   updateInstitutionalData(data: Record<string, unknown>): void;
   updateExchangeConfigMap(data: Record<string, unknown>): void;
   updateTradingRulesData(data: Record<string, unknown>): void;

@@ -72,6 +72,7 @@ const storeRoutes = new Map<string, StoreRoute>([
     key(G.Authentication, AuthResponseTypes.VerifyTradingPassword),
     (s, r) => s.tradeUser?.updateTransactionPasswordValidity(r),
   ],
+  [key(G.Authentication, AuthResponseTypes.PasswordPolicy), (s, r) => s.tradeUser?.updatePasswordPolicy?.(r)],
   [
     key(G.Subscription, SubscriptionResponseTypes.ExchangeSubscriptions),
     (s, r) => s.tradeUser?.updateExchangeSubscription(r),

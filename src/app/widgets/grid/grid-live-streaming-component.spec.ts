@@ -48,7 +48,7 @@ describe('row identity', () => {
 });
 
 // The package builds a whole grid per test: slow on a busy machine.
-describe('GridLiveStreamingComponent', { timeout: 30000 }, () => {
+describe('GridLiveStreamingComponent', () => {
   let scheduler: ManualGridScheduler;
   let fixture: ComponentFixture<HostComponent>;
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, Type, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { Subject, Subscription } from 'rxjs';
+import { Subject, Subscription, filter, merge, take, takeUntil } from 'rxjs';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
@@ -8,6 +8,7 @@ import { isTradingSide } from '../../constants/enums/order-side-rules';
 import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { SingletonClass } from '../../config/singleton-class';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { ResponseStatus } from '../../constants/enums/response-status';
 import { AllSelection } from '../../constants/enums/filter-constants';
 import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-book-event';
 import { HoldingTypes } from '../../constants/enums/holding-types';
@@ -147,6 +148,15 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
         data: { preference: 'MarketDepth' },
         panelClass: 'preference-popup',
       });
+      // The page does not close itself: its save closes it here, also a save with nothing changed.
+      merge(
+        this.preferencesService.preferencesChanged.pipe(filter((reason) => reason === 'Save')),
+        this.preferencesService
+          .getPrefUpdateNotify()
+          .pipe(filter((status) => status.responseStatus === ResponseStatus.RequestNotSent)),
+      )
+        .pipe(take(1), takeUntil(ref.afterClosed()))
+        .subscribe(() => ref.close(true));
       ref
         .afterClosed()
         .subscribe(() => this.onChildEvent({ type: ExtendedOrderBookEvent.PrefUpdated, data: null }));

@@ -1,103 +1,174 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatRadioModule } from '@angular/material/radio';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { MatRadioChange, MatRadioModule } from '@angular/material/radio';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { PreferenceService } from '../../config/preference-service';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { OrderBookViews, openingOrderBookView } from '../../constants/enums/order-book-views';
-import { LoggerService } from '../../utils/logger-service';
-
-const context = 'ExtendedPrefDepthComponent';
+import { PreferenceDefaultDirective } from './preference-default-directive';
+import { PreferencePageFrameComponent } from './preference-page-frame-component';
 
 /** The depth preferences: five levels or the full book, and the order book view the depth opens with. */
 @Component({
   selector: 'app-extended-pref-depth',
-  imports: [MatButtonModule, MatDialogModule, MatRadioModule, TranslatePipe],
-  template: `<section class="pref-depth" data-testid="depth-preferences">
-    <h2 mat-dialog-title class="title">{{ 'DEPTH_PREFERENCES' | translate }}</h2>
-    <mat-dialog-content class="content">
+  imports: [MatRadioModule, MatTooltipModule, PreferencePageFrameComponent, TranslatePipe],
+  template: `<app-preference-page-frame
+    testId="depth-preferences"
+    pageTitle="MARKET_DEPTH_LEVELS"
+    cancelId="DepthPrefCancel"
+    saveId="DepthPrefSave"
+    cancelTestId="pref-depth-cancel"
+    saveTestId="pref-depth-save"
+    [class.facelift]="enableFaceLift"
+    [isSettingsPage]="isPrefInvokeFromSettingsPage"
+    [isMobileDevice]="isMobileDevice"
+    [saveDisabled]="preferenceSavingInProgress"
+    (back)="onClickBack()"
+    (cancelled)="onClickCancel()"
+    (saved)="onClickSave()"
+  >
+    <div class="depth-columns">
       <fieldset>
-        <legend>{{ 'DEPTH_DISPLAY_LEVEL' | translate }}</legend>
-        <mat-radio-group data-testid="pref-depth-level" [value]="level()" (change)="level.set($event.value)">
-          <mat-radio-button [value]="fiveLevels">{{
+        <legend>
+          {{ 'DEPTH_DISPLAY_LEVEL' | translate }}
+          <button
+            type="button"
+            class="info"
+            #levelTip="matTooltip"
+            [matTooltip]="'DEPTH_LEVELS_TOOLTIP' | translate"
+            matTooltipPosition="above"
+            [attr.aria-label]="'DEPTH_LEVELS_TOOLTIP' | translate"
+            (click)="levelTip.toggle()"
+          >
+            i
+          </button>
+        </legend>
+        <mat-radio-group
+          data-testid="pref-depth-level"
+          [value]="selectedDepth"
+          (change)="onDepthChange($event)"
+        >
+          <mat-radio-button id="FiveLevels" [value]="fiveLevels">{{
             'DISPLAY_FIVE_LEVELS_ONLY' | translate
           }}</mat-radio-button>
-          <mat-radio-button [value]="fullDepth">{{ 'FULL_DEPTH' | translate }}</mat-radio-button>
+          <mat-radio-button id="FullDepth" [value]="fullDepth">{{
+            'FULL_DEPTH' | translate
+          }}</mat-radio-button>
         </mat-radio-group>
       </fieldset>
       <fieldset>
         <legend>{{ 'DEFAULT_ORDER_BOOK_VIEW' | translate }}</legend>
-        <mat-radio-group data-testid="pref-depth-view" [value]="view()" (change)="view.set($event.value)">
-          <mat-radio-button [value]="profile">{{ 'PROFILE_VIEW' | translate }}</mat-radio-button>
-          <mat-radio-button [value]="table">{{ 'TABLE_VIEW' | translate }}</mat-radio-button>
+        <mat-radio-group
+          data-testid="pref-depth-view"
+          [value]="selectedDepthView"
+          (change)="onViewChange($event)"
+        >
+          <mat-radio-button id="OrderBookProfile" [value]="profile">
+            <span class="view-icon uni-accumulated-volume" aria-hidden="true">▤</span>
+            {{ 'PROFILE_VIEW' | translate }}
+          </mat-radio-button>
+          <mat-radio-button id="DepthClassic" [value]="table">
+            <span class="view-icon uni-classic-depth" aria-hidden="true">☰</span>
+            {{ 'TABLE_VIEW' | translate }}
+          </mat-radio-button>
         </mat-radio-group>
       </fieldset>
-    </mat-dialog-content>
-    <mat-dialog-actions class="buttons">
-      <button mat-stroked-button type="button" data-testid="pref-depth-cancel" (click)="close(false)">
-        {{ 'BTN_CANCEL' | translate }}
-      </button>
-      <button mat-flat-button type="button" data-testid="pref-depth-save" (click)="save()">
-        {{ 'BTN_SAVE' | translate }}
-      </button>
-    </mat-dialog-actions>
-  </section>`,
+    </div>
+    @if (preferenceSavingInProgress) {
+      <span frameFooterStart class="sending" data-testid="pref-sending">{{
+        'SENDING_REQUEST' | translate
+      }}</span>
+    }
+  </app-preference-page-frame>`,
   styles: `
-    .pref-depth {
-      min-width: 320px;
+    .depth-columns {
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(200px, 1fr));
+      gap: 16px;
     }
     fieldset {
       border: 0;
-      margin: 0 0 12px;
+      margin: 0;
       padding: 0;
     }
     legend {
+      display: flex;
+      align-items: center;
+      gap: 6px;
       color: var(--mat-sys-on-surface-variant);
       font: var(--mat-sys-label-large);
       margin-bottom: 4px;
+    }
+    .info {
+      width: 18px;
+      height: 18px;
+      padding: 0;
+      border: 1px solid var(--mat-sys-outline);
+      border-radius: 50%;
+      background: none;
+      color: inherit;
+      font: 600 11px/1 serif;
+      cursor: pointer;
     }
     mat-radio-group {
       display: flex;
       flex-direction: column;
     }
-    .buttons {
-      justify-content: flex-end;
-      gap: 8px;
+    .view-icon {
+      margin-inline-end: 6px;
+      color: var(--mat-sys-primary);
+    }
+    .sending {
+      color: var(--mat-sys-on-surface-variant);
+      font: var(--mat-sys-body-small);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExtendedPrefDepthComponent {
-  private readonly preferences = inject(PreferenceService);
-  private readonly logger = inject(LoggerService);
-  private readonly dialogRef = inject(MatDialogRef<ExtendedPrefDepthComponent, boolean>, { optional: true });
+export class ExtendedPrefDepthComponent extends PreferenceDefaultDirective {
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly dialogRef = inject(MatDialogRef<ExtendedPrefDepthComponent>, { optional: true });
 
   readonly fiveLevels = DepthDisplayLevels.ShowFiveLevels;
   readonly fullDepth = DepthDisplayLevels.ShowAllLevels;
   readonly profile = OrderBookViews.Profile;
   readonly table = OrderBookViews.Table;
-  readonly level = signal<string>(
-    this.preferences.getPrefAsString(PreferenceKeys.DepthDisplayLevel) === DepthDisplayLevels.ShowAllLevels
-      ? DepthDisplayLevels.ShowAllLevels
-      : DepthDisplayLevels.ShowFiveLevels,
-  );
-  // A stored Matrix view is offered as the table.
-  readonly view = signal<string>(
-    openingOrderBookView(this.preferences.getPrefAsString(PreferenceKeys.DepthDisplayView)) ??
-      OrderBookViews.Profile,
-  );
+  selectedDepth: string = DepthDisplayLevels.ShowFiveLevels;
+  selectedDepthView: string = OrderBookViews.Profile;
 
-  save(): void {
-    this.preferences.setStringPref(PreferenceKeys.DepthDisplayLevel, this.level());
-    this.preferences.setStringPref(PreferenceKeys.DepthDisplayView, this.view());
-    this.preferences.savePreferences(false);
-    this.logger.logInfo('Depth preferences saved: level ' + this.level() + ', view ' + this.view(), context);
-    this.close(true);
+  protected override loadPrefItems(): void {
+    this.selectedDepth =
+      this.preferenceService.getPrefAsString(PreferenceKeys.DepthDisplayLevel) ===
+      DepthDisplayLevels.ShowAllLevels
+        ? DepthDisplayLevels.ShowAllLevels
+        : DepthDisplayLevels.ShowFiveLevels;
+    // The page offers the profile and the table: a saved matrix is shown as the table.
+    this.selectedDepthView =
+      openingOrderBookView(this.preferenceService.getPrefAsString(PreferenceKeys.DepthDisplayView)) ??
+      OrderBookViews.Profile;
+    this.changes.markForCheck();
+    super.loadPrefItems();
   }
 
-  close(saved: boolean): void {
-    this.dialogRef?.close(saved);
+  onDepthChange(event: MatRadioChange<string>): void {
+    this.selectedDepth = event.value;
+  }
+
+  onViewChange(event: MatRadioChange<string>): void {
+    this.selectedDepthView = event.value;
+  }
+
+  override onClickSave(): void {
+    this.startSpinner();
+    this.preferenceService.setStringPref(PreferenceKeys.DepthDisplayLevel, this.selectedDepth);
+    this.preferenceService.setStringPref(PreferenceKeys.DepthDisplayView, this.selectedDepthView);
+    super.onClickSave(false);
+  }
+
+  /** In a pop-up, cancel also closes it. */
+  override onClickCancel(): void {
+    super.onClickCancel();
+    this.dialogRef?.close();
   }
 }

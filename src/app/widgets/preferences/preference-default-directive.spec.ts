@@ -1,14 +1,9 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { ActivatedRoute, provideRouter } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
-import { ResponseStatus } from '../../constants/enums/response-status';
-import { PreferenceService } from '../../config/preference-service';
-import { NotificationTypes } from '../../constants/enums/notification-types';
-import { NotificationService } from '../../utils/notification-service';
-import { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from './preference-default-directive';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { LoggerService } from '../../utils/logger-service';
+import { preferencePageBed } from '../../../testing/preference-page-bed';
+import { PreferenceDefaultDirective } from './preference-default-directive';
 
 @Component({
   selector: 'app-spy-preference-page',
@@ -26,82 +21,135 @@ class SpyPreferencePageComponent extends PreferenceDefaultDirective {
   protected override onPrefSaveFailure(): void {
     this.calls.push('failed');
   }
+
+  /** A page's save: one changed preference, then the base's save. */
+  saveLevel(value: string, sendNow: boolean): void {
+    this.preferenceService.setStringPref(PreferenceKeys.DepthDisplayLevel, value);
+    this.onClickSave(sendNow);
+  }
 }
 
-describe('PreferenceDefaultDirective', () => {
-  let timers: { task: () => void; delay: number; cancelled: boolean }[];
+const warning = ['Price Meta path timeout occured when saving preferences', 'PreferenceDefaultDirective'];
 
-  function page() {
-    timers = [];
-    TestBed.configureTestingModule({
-      imports: [SpyPreferencePageComponent],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(withFetch()),
-        provideRouter([]),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject({}), data: of({}) } },
-        {
-          provide: PREFERENCE_PAGE_TIMER,
-          useValue: (task: () => void, delay: number) => {
-            const timer = { task, delay, cancelled: false };
-            timers.push(timer);
-            return () => (timer.cancelled = true);
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(SpyPreferencePageComponent);
-    fixture.detectChanges();
-    const preferences = TestBed.inject(PreferenceService);
-    const save = vi.spyOn(preferences, 'savePreferences').mockImplementation(() => undefined);
-    const snacks: unknown[] = [];
-    TestBed.inject(NotificationService).listen(
-      NotificationTypes.SnackBar,
-      (value) => snacks.push(value),
-      true,
-    );
-    return { component: fixture.componentInstance, preferences, save, snacks };
+describe('PreferenceDefaultDirective', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  function open() {
+    const bed = preferencePageBed(SpyPreferencePageComponent);
+    const warn = vi.spyOn(TestBed.inject(LoggerService), 'logWarning');
+    const kinds = () => bed.snacks.map((snack) => snack.panelClass);
+    const pageWarnings = () => warn.mock.calls.filter((call) => call[0] === warning[0]);
+    return { ...bed, warn, kinds, pageWarnings };
   }
 
+  it('loads its items once when it starts', () => {
+    const { page } = open();
+    expect(page.calls).toEqual(['load']);
+  });
+
+  it('ends the saving state before the save returns when nothing changed, without a word', () => {
+    const { page, kinds, sent } = open();
+    page.calls.length = 0;
+    page.onClickSave(true);
+    expect(page.preferenceSavingInProgress).toBe(false);
+    vi.advanceTimersByTime(40000);
+    expect([page.calls, kinds(), sent]).toEqual([[], [], []]);
+  });
+
+  it('sent now and answered after 6 s: failure hook at 5 s, then the answer shown at 6 s', () => {
+    const { page, kinds, sent, answer, warn } = open();
+    page.calls.length = 0;
+    page.saveLevel('0', true);
+    expect(page.preferenceSavingInProgress).toBe(true);
+    expect(sent).toHaveLength(1);
+    vi.advanceTimersByTime(4999);
+    expect(page.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(page.calls).toEqual(['failed']);
+    expect(warn).toHaveBeenCalledWith(...warning);
+    expect(page.preferenceSavingInProgress).toBe(false);
+    expect(kinds()).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    answer(1);
+    expect(page.calls).toEqual(['failed', 'saved']);
+    expect(kinds()).toEqual(['snack-success']);
+  });
+
+  it('batched: the save leaves with the 30 s batch and the page waits 35 s', () => {
+    const { page, sent, pageWarnings } = open();
+    page.calls.length = 0;
+    page.saveLevel('0', false);
+    vi.advanceTimersByTime(29999);
+    expect(sent).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(sent.map((save) => Object.keys(save.apm))).toEqual([['sharedPreferences']]);
+    vi.advanceTimersByTime(4999);
+    expect(page.preferenceSavingInProgress).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([page.calls, pageWarnings().length]).toEqual([['failed'], 1]);
+  });
+
   it.each([
-    [true, ResponseStatus.Success, 5000, 'snack-success', 'saved'],
-    [false, ResponseStatus.Fail, 35000, 'snack-fail', 'failed'],
-  ])('a save sent now=%s waits %s then reports its answer', (now, status, _delay, kind, hook) => {
-    const { component, preferences, save, snacks } = page();
-    component.onClickSave(now);
-    expect(save).toHaveBeenCalledWith(now);
-    expect(timers.map((timer) => timer.delay)).toEqual([now ? 5000 : 35000]);
-    expect(component.isSaveInProgress).toBe(true);
-    preferences.$prefUpdateNotify.next({ responseStatus: status });
-    preferences.$prefUpdateNotify.next({ responseStatus: status });
-    expect(component.isSaveInProgress).toBe(false);
-    expect(timers[0].cancelled).toBe(true);
-    expect(component.calls).toEqual([hook]);
-    expect(snacks).toEqual([{ data: expect.any(String), panelClass: kind }]);
+    ['refused by the broker', (answer: (status: 0 | 1) => void) => answer(0), 0],
+    ['given up by the service after 35 s', () => vi.advanceTimersByTime(35000), 35000],
+  ])('a save %s shows the failure and keeps the value', (_name, fail) => {
+    const { page, preferences, kinds, answer } = open();
+    page.calls.length = 0;
+    page.saveLevel('0', true);
+    fail(answer);
+    expect(kinds()).toEqual(['snack-fail']);
+    expect(page.calls.at(-1)).toBe('failed');
+    expect(page.preferenceSavingInProgress).toBe(false);
+    expect(preferences.getPrefAsString(PreferenceKeys.DepthDisplayLevel)).toBe('0');
   });
 
-  it('counts a save without an answer as failed after the time-out, and logs it', () => {
-    const { component, preferences, snacks } = page();
-    const log = vi.spyOn(component.loggerService, 'logError');
-    component.showSaveStatePopups = false;
-    component.onClickSave(true);
-    timers[0].task();
-    expect(log).toHaveBeenCalledWith(
-      'Price Meta path timeout occured when saving preferences',
-      'PreferenceDefaultDirective',
-    );
-    expect(component.calls).toEqual(['failed']);
-    preferences.$prefUpdateNotify.next({ responseStatus: ResponseStatus.Success });
-    expect(component.calls).toEqual(['failed']);
-    expect(snacks).toEqual([]);
+  it('without state pop-ups an answer only ends the saving state; a time-out still calls the hook', () => {
+    const { page, kinds, answer } = open();
+    page.calls.length = 0;
+    page.showSaveStatePopups = false;
+    page.saveLevel('0', true);
+    answer(1);
+    expect([page.preferenceSavingInProgress, page.calls, kinds()]).toEqual([false, [], []]);
+    page.saveLevel('1', true);
+    vi.advanceTimersByTime(5000);
+    expect(page.calls).toEqual(['failed']);
   });
 
-  it('reloads its items and drops the pending changes on cancel', () => {
-    const { component, preferences } = page();
-    const cancel = vi.spyOn(preferences, 'cancelPrefWindow');
-    component.onClickCancel();
-    expect(component.calls).toEqual(['load']);
-    expect(cancel).toHaveBeenCalled();
+  it('cancel ends the saving state and shows the stored values; the later answer is still shown', () => {
+    const { page, kinds, answer } = open();
+    page.saveLevel('0', true);
+    page.onClickCancel();
+    expect(page.preferenceSavingInProgress).toBe(false);
+    expect(page.calls).toEqual(['load', 'load']);
+    answer(1);
+    expect(kinds()).toEqual(['snack-success']);
+  });
+
+  it('a destroyed page reacts to nothing after', () => {
+    const { page, fixture, kinds, answer, pageWarnings } = open();
+    page.saveLevel('0', true);
+    fixture.destroy();
+    vi.advanceTimersByTime(5000);
+    answer(1);
+    expect([page.calls, kinds(), pageWarnings()]).toEqual([['load'], [], []]);
+  });
+
+  it('a second save ends the first one’s time-out and answer watch', () => {
+    const { page, kinds, answer, pageWarnings } = open();
+    page.calls.length = 0;
+    page.saveLevel('0', false);
+    vi.advanceTimersByTime(31000);
+    page.saveLevel('1', true);
+    // The first save's 35 s would end here: only the second's time-out counts.
+    vi.advanceTimersByTime(4000);
+    expect([page.calls, page.preferenceSavingInProgress]).toEqual([[], true]);
+    answer(1);
+    expect([page.calls, kinds()]).toEqual([['saved'], ['snack-success']]);
+    vi.advanceTimersByTime(5000);
+    expect(pageWarnings()).toEqual([]);
   });
 });

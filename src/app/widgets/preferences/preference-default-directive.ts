@@ -1,6 +1,7 @@
-import { Directive, InjectionToken, inject } from '@angular/core';
-import { Subscription, take } from 'rxjs';
-import { PreferenceService } from '../../config/preference-service';
+import { ChangeDetectorRef, Directive, InjectionToken, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { Subscription } from 'rxjs';
+import { PrefUpdateStatus, PreferenceService } from '../../config/preference-service';
 import { ResponseStatus } from '../../constants/enums/response-status';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
@@ -18,8 +19,15 @@ export const PREFERENCE_PAGE_TIMER = new InjectionToken<(task: () => void, delay
 );
 
 const context = 'PreferenceDefaultDirective';
-/** How long a save with the periodic batch may take: the batch goes every 30 s. */
-const batchedSaveTimeout = 35000;
+
+function isSettingsPage(inDialog: boolean, viewData: unknown): boolean {
+  return (
+    !inDialog &&
+    typeof viewData === 'object' &&
+    viewData !== null &&
+    (viewData as { isPrefInvokeFromSettingsPage?: unknown }).isPrefInvokeFromSettingsPage === true
+  );
+}
 
 /**
  * The base of the preference pages and the watchlist: a save that waits for the back end's answer with
@@ -28,53 +36,81 @@ const batchedSaveTimeout = 35000;
 @Directive()
 export abstract class PreferenceDefaultDirective extends WidgetBaseDirective {
   protected readonly preferenceService = inject(PreferenceService);
-  private readonly timer = inject(PREFERENCE_PAGE_TIMER);
+  private readonly startTimer = inject(PREFERENCE_PAGE_TIMER);
+  // Answers and time-outs come outside any event of the page: the view is told of them.
+  private readonly pageView = inject(ChangeDetectorRef);
 
-  /** A save was sent and its answer has not come yet. */
-  isSaveInProgress = false;
-  /** Whether a save reports its outcome in a snack bar. */
+  /** A save was asked for and neither its answer nor its time-out has come. */
+  preferenceSavingInProgress = false;
+  /** Whether a save reports its outcome in a snack bar and to the hooks. */
   showSaveStatePopups = true;
-  private cancelTimeout: (() => void) | undefined;
-  private answer: Subscription | undefined;
+  /** Cancels the time-out of the latest save. */
+  timer: (() => void) | undefined;
+  /** The latest save's watch on the answers; it ends after the first one. */
+  widgetSubscription: Subscription | undefined;
+  /** Opened from the preferences list (the flag comes with the navigation); false in a pop-up. */
+  readonly isPrefInvokeFromSettingsPage = isSettingsPage(
+    inject(MatDialogRef, { optional: true }) !== null,
+    this.navigationService.childViewData,
+  );
+  private destroyed = false;
 
-  onClickSave(now: boolean): void {
-    this.isSaveInProgress = true;
-    this.stopWaiting();
-    this.cancelTimeout = this.timer(
-      () => {
-        this.loggerService.logError('Price Meta path timeout occured when saving preferences', context);
-        this.answer?.unsubscribe();
-        this.finish(false);
-      },
-      now ? Timeouts.PriceRequest : batchedSaveTimeout,
+  override onInit(): void {
+    this.loadPrefItems();
+    super.onInit();
+  }
+
+  /** Saves what the page set on the preference service, now or with the next batch, and watches the outcome. */
+  onClickSave(sendNow: boolean): void {
+    this.watchSave(sendNow, () => this.preferenceService.savePreferences(sendNow));
+  }
+
+  /** Runs a save of the preference service under the page's watch: its time-out, answer, snack and hooks. */
+  protected watchSave(sendNow: boolean, save: () => void): void {
+    // Each save watches only its own answer and time-out: an older one never touches a newer save.
+    this.endWatch();
+    this.preferenceSavingInProgress = true;
+    this.timer = this.startTimer(
+      () => this.onSaveTimeout(),
+      sendNow ? Timeouts.PriceRequest : Timeouts.ThirtyFiveSeconds,
     );
-    this.answer = this.preferenceService
-      .getPrefUpdateNotify()
-      .pipe(take(1))
-      .subscribe((status) => {
-        this.cancelTimeout?.();
-        if (status.responseStatus === ResponseStatus.Fail) {
-          this.finish(false);
-        } else if (status.responseStatus === ResponseStatus.Success) {
-          this.finish(true);
-        } else {
-          // Nothing needed saving.
-          this.isSaveInProgress = false;
-        }
-      });
-    this.preferenceService.savePreferences(now);
+    // Subscribed before asking: the stream does not replay, and a save with nothing changed answers at once.
+    let answered = false;
+    const watch = this.listenPrefNotify((status) => {
+      if (answered || this.destroyed) {
+        return;
+      }
+      answered = true;
+      watch.unsubscribe();
+      this.onSaveAnswer(status);
+    });
+    this.widgetSubscription = watch;
+    save();
+    this.pageView.markForCheck();
   }
 
   onClickCancel(): void {
     this.loadPrefItems();
+    this.preferenceSavingInProgress = false;
     this.preferenceService.cancelPrefWindow();
+    this.pageView.markForCheck();
   }
 
   onClickBack(): void {
     void this.navigationService.backToParent();
   }
 
-  /** Shows the page's items again, from the preferences as they are. */
+  listenPrefNotify(callback: (status: PrefUpdateStatus) => void): Subscription {
+    return this.preferenceService.getPrefUpdateNotify().subscribe(callback);
+  }
+
+  override onDestroy(): void {
+    this.destroyed = true;
+    this.endWatch();
+    super.onDestroy();
+  }
+
+  /** Copies the preferences the page edits into its fields; runs at start and on cancel. */
   protected loadPrefItems(): void {
     // Pages that show items override this.
   }
@@ -87,31 +123,40 @@ export abstract class PreferenceDefaultDirective extends WidgetBaseDirective {
     // Pages that react to a failed save override this.
   }
 
-  override onDestroy(): void {
-    this.stopWaiting();
-  }
-
-  private finish(saved: boolean): void {
-    this.isSaveInProgress = false;
-    this.cancelTimeout = undefined;
-    if (this.showSaveStatePopups) {
-      const language = this.localizationService.language;
-      this.showSnackBar(
-        language[saved ? 'SAVED_SUCCESSFULLY' : 'SAVED_FILURE'] ?? '',
-        saved ? 'snack-success' : 'snack-fail',
-      );
+  private onSaveAnswer(status: PrefUpdateStatus): void {
+    this.preferenceSavingInProgress = false;
+    this.pageView.markForCheck();
+    if (!this.showSaveStatePopups) {
+      return;
     }
-    if (saved) {
-      this.onPrefSaveSuccess();
-    } else {
+    const language = this.localizationService.language;
+    if (status.responseStatus === ResponseStatus.Fail) {
+      this.endSpinner();
+      this.showSnackBar(language['SAVED_FILURE'] ?? '', 'snack-fail');
       this.onPrefSaveFailure();
+    } else if (status.responseStatus === ResponseStatus.Success) {
+      this.endSpinner();
+      this.showSnackBar(language['SAVED_SUCCESSFULLY'] ?? '', 'snack-success');
+      this.onPrefSaveSuccess();
     }
   }
 
-  private stopWaiting(): void {
-    this.cancelTimeout?.();
-    this.cancelTimeout = undefined;
-    this.answer?.unsubscribe();
-    this.answer = undefined;
+  /** No answer in time: the page may save again; a later answer is still shown. */
+  private onSaveTimeout(): void {
+    this.timer = undefined;
+    if (!this.preferenceSavingInProgress || this.destroyed) {
+      return;
+    }
+    this.preferenceSavingInProgress = false;
+    this.pageView.markForCheck();
+    this.loggerService.logWarning('Price Meta path timeout occured when saving preferences', context);
+    this.onPrefSaveFailure();
+  }
+
+  private endWatch(): void {
+    this.timer?.();
+    this.timer = undefined;
+    this.widgetSubscription?.unsubscribe();
+    this.widgetSubscription = undefined;
   }
 }

@@ -22,7 +22,7 @@ import { workspaceOutletRoutes } from './workspace-routes';
 })
 class OutletHostComponent {}
 
-describe('workspace outlet routes', { timeout: 30000 }, () => {
+describe('workspace outlet routes', () => {
   beforeAll(() => {
     globalThis.ResizeObserver ??= class {
       observe(): void {}

@@ -36,14 +36,16 @@ import { matchDesktopHotKey } from '../desktop/desktop-hot-key-table';
 import { AppIconComponent } from '../web/app-icon-component';
 import { LoadingContainerComponent } from '../web/loading-container-component';
 import { MainLayoutPopupsService } from '../web/main-layout-popups-service';
-import { PopupPlaceholderComponent } from '../web/popup-placeholder-component';
 import { connectionIconClass, faceliftLogoName } from './facelift-logo';
 import { MainLayoutService } from '../main-layout-service';
 
-/** The search-settings page shown in the pop-up; the preferences area swaps its page in. */
+/** The search-settings page shown in the pop-up, fetched when first opened. */
 export const SEARCH_SETTINGS_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('SEARCH_SETTINGS_PAGE', {
   providedIn: 'root',
-  factory: () => () => Promise.resolve(PopupPlaceholderComponent as Type<unknown>),
+  factory: () => () =>
+    import('../../../app/widgets/preferences/search-settings-preference-component').then(
+      (m) => m.SearchSettingsPreferenceComponent as Type<unknown>,
+    ),
 });
 
 const context = 'FaceliftMainLayoutComponent';

@@ -20,8 +20,8 @@ class ElsewhereComponent {}
 
 const page = '/web/secure/one-stop-trade';
 
-// The outlets build real widgets, the watchlist's live grid among them: slow in jsdom, more so under load.
-describe('one-stop trading page', { timeout: 60000 }, () => {
+// The outlets build real widgets, the watchlist's live grid among them.
+describe('one-stop trading page', () => {
   let router: Router;
   let harness: RouterTestingHarness;
 

@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 // The package builds a whole grid per test: slow on a busy machine.
-describe('OrderListComponent in list mode', { timeout: 30000 }, () => {
+describe('OrderListComponent in list mode', () => {
   it('keeps up with 5,000 orders at one re-filter a frame, statuses in place, invalidated orders gone', async () => {
     const { widget, store } = await make((w) => (w.orderListMode = true));
     const grid = widget.liveGrid()!;
@@ -159,7 +159,7 @@ describe('OrderListComponent in list mode', { timeout: 30000 }, () => {
   });
 });
 
-describe('OrderListComponent in search mode', { timeout: 30000 }, () => {
+describe('OrderListComponent in search mode', () => {
   it('sends the search with its eleven arguments, stores change records, shows a refusal', async () => {
     const { widget } = await make((w) => (w.orderListMode = false));
     expect(sent).toHaveLength(1);

@@ -73,7 +73,7 @@ afterEach(() => {
   SingletonClass.getInstance().isOptionOrder = false;
 });
 
-describe('OrdersFilterComponent', { timeout: 30000 }, () => {
+describe('OrdersFilterComponent', () => {
   it('starts on the last seven days to the millisecond, page size 10, all statuses, sides and portfolios', () => {
     setUp();
     const { filter, emitted } = mount();

@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AboutUsComponent } from '../common-widgets/about-us-component';
+import { PreferenceDefaultDirective } from './preference-default-directive';
+
+/** The about page inside the settings area, with the way back to the list. */
+@Component({
+  selector: 'app-pref-about-us',
+  imports: [AboutUsComponent],
+  template: `<app-about-us
+    [isPrefInvokeFromSettingsPage]="isPrefInvokeFromSettingsPage"
+    (back)="onClickBack()"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PrefAboutUsComponent extends PreferenceDefaultDirective {}

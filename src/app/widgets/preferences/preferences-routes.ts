@@ -1,0 +1,114 @@
+import { inject } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { WidgetIds as W } from '../../constants/enums/widget-ids';
+import { preferenceGroups } from './preference-groups';
+import { PreferencesResolver } from './preferences-resolver';
+
+const placeholder = () =>
+  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+
+/** A page of the area that has not landed yet shows the placeholder under its own id and title. */
+const pending = (path: string, widgetId: W, title: string, outlet?: string): Route => ({
+  path,
+  ...(outlet ? { outlet } : {}),
+  loadComponent: placeholder,
+  data: { widgetId, title },
+});
+
+/** The settings area: the list of groups and a page per row, each its own address under "preferences/". */
+export const preferencesRoutes: Routes = [
+  {
+    path: '',
+    providers: [PreferencesResolver],
+    // Every entry into the area asks for the password policy and the subscriptions again.
+    resolve: { preferences: () => inject(PreferencesResolver).resolve() },
+    canDeactivate: [(component: unknown) => inject(PreferencesResolver).canDeactivate(component)],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () =>
+          import('./preferences-layout-component').then((m) => m.PreferencesLayoutComponent),
+        data: {
+          widgetId: W.Preferences,
+          title: 'PREFERENCES',
+          tabs: preferenceGroups(),
+          isEntitlementEnabled: true,
+        },
+      },
+      pending('language', W.PrefLanguage, 'PREFERRED_LANGUAGE_AND_THEME'),
+      {
+        path: 'search-settings',
+        loadComponent: () =>
+          import('./search-settings-preference-component').then((m) => m.SearchSettingsPreferenceComponent),
+        data: { widgetId: W.SearchSettings, title: 'SEARCH_SETTINGS' },
+      },
+      {
+        path: 'depth',
+        loadComponent: () =>
+          import('./extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
+        data: { widgetId: W.DepthPreferences, title: 'MARKET_DEPTH_LEVELS' },
+      },
+      pending('order-ticket', W.OrderTicketPreferences, 'ORDER_TICKET_PREFERENCES'),
+      pending('bracket-order', W.BracketOrderPreferences, 'BRACKET_ORDER_PREFERENCES'),
+      {
+        path: 'preferred-symbol',
+        loadComponent: () =>
+          import('./pages/pref-preferred-symbol-component').then((m) => m.PrefPreferredSymbolComponent),
+        data: { widgetId: W.PreferredSymbol, title: 'PREFERRED_SYMBOL' },
+      },
+      {
+        path: 'decimal-places',
+        loadComponent: () =>
+          import('./pages/pref-decimal-places-component').then((m) => m.PrefDecimalPlacesComponent),
+        data: { widgetId: W.DecimalPlacesPreferences, title: 'ACC_SUMMARY_DECIMAL_SELECT' },
+      },
+      {
+        path: 'idle-timeout',
+        loadComponent: () =>
+          import('./pages/pref-idle-timeout-component').then((m) => m.PrefIdleTimeoutComponent),
+        data: { widgetId: W.IdleTimeoutPreferences, title: 'IDLE_TIMEOUT' },
+      },
+      pending('top-bar-indices', W.TopBarIndicesPreferences, 'TOP_BAR_INDICES'),
+      {
+        path: 'reset-profile',
+        loadComponent: () =>
+          import('./pref-reset-profile-component').then((m) => m.PrefResetProfileComponent),
+        data: { widgetId: W.ResetProfile, title: 'RESET_PROFILE' },
+      },
+      {
+        path: 'security',
+        loadComponent: () =>
+          import('./preferences-security-component').then((m) => m.PreferencesSecurityComponent),
+        data: { widgetId: W.SecurityPreferences, title: 'SECURITY' },
+        children: [
+          pending('', W.SecurityPreferences, 'CHANGE_PASSWORD', 'outlet1'),
+          pending('', W.SecurityPreferences, 'CHANGE_TRADING_PASSWORD', 'outlet2'),
+          pending('', W.SecurityPreferences, 'BIOMETRIC_LOGIN', 'outlet3'),
+        ],
+      },
+      {
+        path: 'notifications',
+        loadComponent: () =>
+          import('./preferences-notifications-component').then((m) => m.PreferencesNotificationsComponent),
+        data: { widgetId: W.NotificationPreferences, title: 'NOTIFICATIONS' },
+        children: [
+          pending('', W.NotificationPreferences, 'NOTIFICATION_MEDIA', 'outlet1'),
+          {
+            path: '',
+            outlet: 'outlet2',
+            loadComponent: () => import('./pref-news-component').then((m) => m.PrefNewsComponent),
+            data: { title: 'NEWS' },
+          },
+        ],
+      },
+      pending('personal-details', W.PersonalDetails, 'PERSONAL_DETAILS'),
+      pending('subscriptions', W.MarketDataSubscriptions, 'MARKET_DATA_SUBSCRIPTIONS'),
+      {
+        path: 'about-us',
+        loadComponent: () => import('./pref-about-us-component').then((m) => m.PrefAboutUsComponent),
+        data: { widgetId: W.AboutUs, title: 'ABOUT_US' },
+      },
+    ],
+  },
+];
