@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
-import { Subscription, throttleTime } from 'rxjs';
+import { Subscription, filter, throttleTime } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
@@ -131,6 +131,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   private readonly live = new NewsLiveFeed(this.priceService);
   private storeSubscription: Subscription | undefined;
   private countrySubscription: Subscription | undefined;
+  private masterDataSubscription: Subscription | undefined;
   private firstPageOnCountries = false;
   /** Refreshes and pages asked for, for the benchmark's figures. */
   readonly counters = { refreshes: 0, pages: 0 };
@@ -141,8 +142,12 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   override onInit(): void {
-    this.sources = sourceChoices(this.masterData.getNewsSources(), this.text('ALL'));
-    this.cat = categoryChoices(this.masterData.getNewsCategories());
+    this.takeChoices();
+    // Master data that arrives after the list started (or again for a new language) renews the choices.
+    this.masterDataSubscription = this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => {
+      this.takeChoices();
+      this.refreshView();
+    });
     const session = SingletonClass.getInstance();
     this.countries = [{ provider: this.exchangeProvider(session.defaultExchange ?? '') }];
     this.savedCategories = this.preferencesService.getPrefAsStringArray(PreferenceKeys.NewsFilterCategory);
@@ -418,6 +423,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   override onDestroy(): void {
     this.storeSubscription?.unsubscribe();
     this.countrySubscription?.unsubscribe();
+    this.masterDataSubscription?.unsubscribe();
     this.search.stop();
     this.live.release();
   }
@@ -438,6 +444,15 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
 
   private ownListKey(): string[] {
     return baseListKey(this.isAnnMode, Number(this.type), this.selectedExchange, this.currentSymbol);
+  }
+
+  private takeChoices(): void {
+    const hadCategories = this.cat.length > 0;
+    this.sources = sourceChoices(this.masterData.getNewsSources(), this.text('ALL'));
+    this.cat = categoryChoices(this.masterData.getNewsCategories());
+    if (!hadCategories && this.cat.length > 0 && this.selectedCategory.length === 0 && !this.isNewsMode) {
+      this.applyDefaults(false);
+    }
   }
 
   private applyDefaults(isMarketNewsStart: boolean): void {
