@@ -93,7 +93,9 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(body.getByTestId('ribbon-StoreProviders')).toBeVisible();
     await expect(body.getByTestId('ribbon-StoreFAQ')).toBeVisible();
     await body.getByTestId('ribbon-StoreProviders').click();
-    await expect(page).toHaveURL(/\/desktop\/secure\/store\/providers$/);
+    // The store's tab page opens on its providers tab.
+    await expect(page).toHaveURL(/\/desktop\/secure\/store\/\(outlet6:providers\)$/);
+    await expect(page.locator('.swipe-tab[aria-selected="true"]')).toHaveAttribute('data-tab', 'providers');
     await expect(page.getByTestId('placeholder-page')).toBeVisible();
     await page.waitForTimeout(300);
     mkdirSync('test-results/screens', { recursive: true });

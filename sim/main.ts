@@ -21,6 +21,9 @@ async function main(): Promise<void> {
   console.log(
     `Further demo users, each with its own saved settings: ${sim.settings.furtherDemoUsers.join(', ')}`,
   );
+  console.log(
+    `Store users: ${sim.settings.storeDemoUsers.join(', ')}; "${sim.settings.storeFundsUser}" sees funds only`,
+  );
   const { securityQuestionUser, otpUser, expiredPasswordUser, otpCode, securityAnswers } = sim.settings;
   console.log(
     `Login steps (same password): "${securityQuestionUser}" answers ${securityAnswers.join(' / ')}; ` +

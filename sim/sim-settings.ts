@@ -18,6 +18,10 @@ export interface SimSettings {
    * these, so it neither changes the demo user nor sees another test's saves.
    */
   furtherDemoUsers: string[];
+  /** Demo users of the store (each a copy of the demo user with the store right): all four product classes. */
+  storeDemoUsers: string[];
+  /** A store user whose institution shows mutual funds only. */
+  storeFundsUser: string;
   /** The deployment's password salt, shared with the client's configuration. */
   passwordSalt: string;
   /** The demo users' trading password, hashed like the login password. */
@@ -90,7 +94,20 @@ export const defaultSimSettings: SimSettings = {
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
-  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6', 'prefs1', 'prefs2', 'prefs3', 'prefs4', 'news1'],
+  furtherDemoUsers: [
+    'demo3',
+    'demo4',
+    'demo5',
+    'demo6',
+    'prefs1',
+    'prefs2',
+    'prefs3',
+    'prefs4',
+    'options1',
+    'news1',
+  ],
+  storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
+  storeFundsUser: 'storefunds',
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
   seed: 42,

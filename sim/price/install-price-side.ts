@@ -43,10 +43,12 @@ export function installPriceSide(
   const preferences = new SimPreferenceStore({
     ...Object.fromEntries(sim.settings.tourSeen ? signedUsers.map((user) => [user, seen]) : []),
     ...Object.fromEntries(
-      [sim.settings.demoUser, ...sim.settings.furtherDemoUsers].map((user) => [
-        user,
-        { ...demoSavedPreferences(), ...seen },
-      ]),
+      [
+        sim.settings.demoUser,
+        ...sim.settings.furtherDemoUsers,
+        ...sim.settings.storeDemoUsers,
+        sim.settings.storeFundsUser,
+      ].map((user) => [user, { ...demoSavedPreferences(), ...seen }]),
     ),
   });
   sim.preferences = preferences;

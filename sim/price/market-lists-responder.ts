@@ -1,7 +1,7 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { sharesOf, technicalIndicators } from '../seed-data/demo-classification';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
-import { DemoOptionChain, demoOptionChains } from '../seed-data/demo-options';
+import { DemoOptionChain, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
@@ -22,8 +22,8 @@ export class MarketListsResponder {
     now: number = Date.now(),
   ) {
     this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
-    const underlyings = ['DFM~EMAAR', 'DFM~DFM002', 'TDWL~TDWL001']
-      .map((key) => market.find(key))
+    const underlyings = demoOptionUnderlyings
+      .map(([exchange, symbol]) => market.find(exchange + '~' + symbol))
       .filter((s): s is DemoSymbol => s !== undefined);
     this.chains = demoOptionChains(underlyings, now);
     for (const chain of this.chains) {

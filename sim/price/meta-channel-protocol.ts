@@ -249,7 +249,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
   return {
     exchangeCode,
     symbolCode,
-    dispCode: symbolCode,
+    dispCode: symbol.dispCode ?? symbolCode,
     longDesc,
     currency,
     decimalPlaces,
@@ -268,6 +268,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
           underlingStock: symbol.underlingStock ?? '',
           underlyingExchange: exchangeCode,
           strikePrice: symbol.strikePrice ?? 0,
+          optionSeries: symbol.optionSeries ?? 0,
         }
       : {}),
   };

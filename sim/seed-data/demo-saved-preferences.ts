@@ -1,5 +1,11 @@
 import { defaultPreferences } from '../../src/app/config/preferences/default-preferences';
 import { PreferenceKeys } from '../../src/app/config/preferences/preference-keys';
+import { demoDerivatives, demoWeeklyPut } from './demo-wealth-market';
+
+/** The option list of the demo users: the listed call and the weekly put. */
+export const demoOptionListSymbols: string[] = [demoDerivatives[1], demoWeeklyPut].map(
+  (option) => option.exchangeCode + '~' + option.symbolCode,
+);
 
 type Node = Record<string, unknown>;
 
@@ -24,7 +30,7 @@ export function demoSavedPreferences(): Record<string, Node> {
     ...lists,
     list('2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']),
     list('3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']),
-    list('4', 'Options', ['DFM~EMAAR-20271231-C12', 'DFM~EMAAR-WEEK-P12']),
+    list('4', 'Options', demoOptionListSymbols),
   ];
   watchList['version'] = 1;
   return { [PreferenceKeys.WatchlistNode]: watchList };

@@ -1,3 +1,4 @@
+import type { SimOptionHolding } from './option-order-desk';
 import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
@@ -41,7 +42,13 @@ export class PortfolioAnswers {
   }
 
   /** The institution's data, pushed after a login: the store's product families and its texts. */
-  institutionalData(): string {
+  institutionalData(storeClasses?: 'funds'): string {
+    const assetClassList = [
+      { tcl1: 1, tcl2: 51, visibility: 3, description: 'Exchange-traded funds' },
+      { tcl1: 17, tcl2: 52, visibility: 2, description: 'Investment strategies' },
+      { tcl1: 5, tcl2: 5, visibility: 2, description: 'Mutual funds' },
+      { tcl1: 4, tcl2: 0, visibility: 1, description: 'Fixed income' },
+    ];
     return writeTradeReply(
       {
         messageGroup: G.AdminService,
@@ -57,12 +64,10 @@ export class PortfolioAnswers {
         disclaimerText:
           'Prices on this exchange are delayed. A market order may fill at a price other than the one shown.',
         shariaIconTooltip: 'Sharia compliant',
-        assetClassList: [
-          { tcl1: 1, tcl2: 51, visibility: 3, description: 'Exchange-traded funds' },
-          { tcl1: 17, tcl2: 52, visibility: 2, description: 'Investment strategies' },
-          { tcl1: 5, tcl2: 5, visibility: 2, description: 'Mutual funds' },
-          { tcl1: 4, tcl2: 0, visibility: 1, description: 'Fixed income' },
-        ],
+        // A funds-only institution still lists the other classes, hidden.
+        assetClassList: assetClassList.map((entry) =>
+          storeClasses === 'funds' && entry.tcl1 !== 5 ? { ...entry, visibility: 0 } : entry,
+        ),
       },
     );
   }
@@ -96,7 +101,10 @@ export class PortfolioAnswers {
         accountCategory: p.accountCategory,
         exchange: h.exchange,
         symbol: h.symbol,
-        holdingType: 1,
+        holdingType: (h as SimOptionHolding).holdingType ?? 1,
+        ...((h as SimOptionHolding).uniqueStrategyID === undefined
+          ? {}
+          : { uniqueStrategyID: (h as SimOptionHolding).uniqueStrategyID }),
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,

@@ -1,3 +1,5 @@
+import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
@@ -28,6 +30,14 @@ export interface SimTradeUser {
   /** Bracket percentages of the price (take profit above, stop loss below); 5 and 3 when not set, 0 for none. */
   takeProfitLimit?: number;
   stopLossLimit?: number;
+  /** The store's product classes the user's institution shows; all four when not set. */
+  storeClasses?: 'funds';
+}
+
+/** The store's demo users: copies of the demo user with the store right, one whose institution shows funds only. */
+export interface SimStoreUsers {
+  storeDemoUsers: readonly string[];
+  storeFundsUser: string;
 }
 
 export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword' | 'resetPassword';
@@ -78,6 +88,8 @@ export interface SimPortfolio {
   unrealizedSales?: number;
   /** Margin figures of a margin account, sent in its account summary. */
   margin?: Record<string, number | string>;
+  /** Only these users see the account; every user when not given. */
+  ownerUserNames?: string[];
 }
 
 /** Users, accounts, cash and holdings of the broker's trade side. */
@@ -94,6 +106,7 @@ export class TradeAccounts {
     secondDemoUser = 'demo2',
     stepUsers?: SimStepUsers,
     furtherDemoUsers: readonly string[] = [],
+    storeUsers?: SimStoreUsers,
   ) {
     const hash = hashPassword(demoPassword, salt);
     this.users = [
@@ -142,6 +155,22 @@ export class TradeAccounts {
     furtherDemoUsers.forEach((userName, index) =>
       this.users.push({ ...structuredClone(demo), userName, userId: String(2001 + index) }),
     );
+    if (storeUsers) {
+      const storeUser = (userName: string, index: number): SimTradeUser => {
+        const copy = structuredClone(demo);
+        return {
+          ...copy,
+          userName,
+          userId: String(3001 + index),
+          webEntitlements: [...copy.webEntitlements, 'STORE_ENABLED|1'],
+        };
+      };
+      storeUsers.storeDemoUsers.forEach((userName, index) => this.users.push(storeUser(userName, index)));
+      this.users.push({
+        ...storeUser(storeUsers.storeFundsUser, storeUsers.storeDemoUsers.length),
+        storeClasses: 'funds',
+      });
+    }
     if (stepUsers) {
       const stepUser = (userName: string, userId: string, loginStep: SimLoginStep): SimTradeUser => ({
         userName,
@@ -164,7 +193,27 @@ export class TradeAccounts {
     this.symbols = new Map(
       [...demoSymbols(seed), ...demoExtraInstruments].map((s) => [s.exchangeCode + '~' + s.symbolCode, s]),
     );
+    // The listed options of the chains: holdings and orders name them like any instrument.
+    const underlyings = demoOptionUnderlyings
+      .map(([exchange, symbol]) => this.symbol(exchange, symbol))
+      .filter((symbol) => symbol !== undefined);
+    for (const chain of demoOptionChains(underlyings, Date.now())) {
+      for (const rows of chain.rows.values()) {
+        for (const option of rows.flatMap((row) => [row.call, row.put])) {
+          this.symbols.set(option.exchangeCode + '~' + option.symbolCode, option);
+        }
+      }
+    }
     this.portfolios = demoPortfolios(demoSymbols(seed));
+    const emaar = this.symbol('DFM', 'EMAAR');
+    if (emaar && this.user(demoOptionsUser)) {
+      this.portfolios.push(demoOptionsPortfolio(emaar, Date.now()));
+    }
+  }
+
+  /** The accounts every user shares: the seeds behind other tests' figures. */
+  sharedPortfolios(): SimPortfolio[] {
+    return this.portfolios.filter((p) => p.ownerUserNames === undefined);
   }
 
   user(userName: unknown): SimTradeUser | undefined {
@@ -185,14 +234,19 @@ export class TradeAccounts {
     return { low: min > 0 ? min : 0, high: max > 0 ? max : Number.POSITIVE_INFINITY };
   }
 
-  portfolioList(): Record<string, unknown>[] {
-    return this.portfolios.map(
+  portfolioList(userName?: string): Record<string, unknown>[] {
+    const visible = this.portfolios.filter(
+      (p) =>
+        p.ownerUserNames === undefined || (userName !== undefined && p.ownerUserNames.includes(userName)),
+    );
+    return visible.map(
       ({
         cashAccount: _cash,
         holdings: _holdings,
         wealth: _wealth,
         margin: _margin,
         unrealizedSales: _unsettled,
+        ownerUserNames: _owners,
         ...record
       }) => record,
     );

@@ -38,7 +38,8 @@ const routedPaths = [
   'adv-order-ticket',
   'trade/lite-order-ticket',
   'investment-portfolio-builder',
-  'store/providers',
+  'store/:tab',
+  'store-profile',
   'my-alerts/:kind',
   'iframe-loader',
   'admin-messages',
@@ -270,7 +271,14 @@ export const modeRoutes: Routes = [
             loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
           },
           page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
-          page('store/providers', 'STORE_PROVIDERS', WidgetIds.StoreProviders),
+          {
+            path: 'store',
+            loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeRoutes),
+          },
+          {
+            path: 'store-profile',
+            loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
+          },
           page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
           {
             path: 'chart-landscape',

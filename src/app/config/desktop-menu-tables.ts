@@ -84,7 +84,7 @@ export const desktopMenuItems: RibbonTab[] = [
           storeButton(W.StoreList, 'STORE_LIST', 'uni-store', 'store/list'),
           storeButton(W.StoreETFs, 'STORE_ETFS', 'uni-store', 'store/etfs'),
           storeButton(W.StoreStrategies, 'STORE_STRATEGIES', 'uni-store', 'store/strategies'),
-          storeButton(W.StoreFunds, 'STORE_FUNDS', 'uni-store', 'store/funds'),
+          storeButton(W.StoreFunds, 'STORE_FUNDS', 'uni-store', 'store/mutual-funds'),
           storeButton(W.FixedIncome, 'FIXED_INCOME', 'uni-store', 'store/fixed-income'),
           storeButton(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers'),
           storeButton(W.StoreFAQ, 'STORE_FAQ', 'uni-help', 'store/faq'),

@@ -76,6 +76,10 @@ export const mobileSideNavItems: MenuItem[] = [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
     item(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
   ]),
+  group('STORE', 'uni-store', [
+    item(W.StoreOverview, 'STORE_OVERVIEW', 'uni-store', 'store/overview', { enable: true }),
+    item(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers', { enable: true }),
+  ]),
   item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
   item(W.Preferences, 'PREFERENCES', 'uni-preferences', 'preferences'),
 ];
@@ -94,6 +98,7 @@ export const otherMenuItems: MenuItem[] = [
   item(W.LiteOrderTicket, 'LITE_ORDER_TICKET', 'uni-order-ticket', 'trade/lite-order-ticket'),
   item(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
   item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
+  item(W.StoreProfile, 'STORE_PROFILE', 'uni-store', 'store-profile'),
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
   item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),
   item(W.PortfolioDetails, 'DETAIL_VIEW', 'uni-portfolio', 'portfolio-details'),

@@ -40,6 +40,17 @@ export interface OrderTicketDataLoadedPayload {
   data: TicketOpeningData;
 }
 
+/** The slide a swipe tab page is asked to show, counted among its shown tabs from 0. */
+export interface SwiperSlideChangedPayload {
+  index: number;
+}
+
+/** The store product that store widgets move to. */
+export interface StoreSymbolChangePayload {
+  exchangeCode: string;
+  symbolCode: string;
+}
+
 /**
  * The payload of each key that carries an order side; a word where a side code belongs does not compile.
  * Keys not listed carry `unknown`.
@@ -49,6 +60,8 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
+  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | undefined;
+  [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
 }
 
 export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap

@@ -39,7 +39,10 @@ describe('TutorialGuideService', () => {
         // The real tour package, with a record of each tour it is asked to start.
         {
           provide: TOUR_RUNNER,
-          useValue: (config: Config) => (started.push(config), driveTour(config, async () => undefined)),
+          useValue: (config: Config) => (
+            started.push(config),
+            driveTour(config, () => Promise.resolve(undefined))
+          ),
         },
       ],
     });

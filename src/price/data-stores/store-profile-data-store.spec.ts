@@ -81,6 +81,15 @@ describe('StoreProfileDataStore', () => {
       'ASSET_BY_REGION',
     ]);
     expect(seen).toEqual([{ isDataLoaded: true, symbol: 'STORE~FUND01' }]);
+    // A refusal brings no data and announces nothing.
+    TestBed.inject(PriceStoreRegistry).stores.storeProfile?.processResponse({
+      MT: 99,
+      STC: 0,
+      DSC: 'unknown product',
+      TKN: 'STORE~FUND01',
+      REAL_TIME: [{ lastTradePrice: 1 }],
+    });
+    expect([seen.length, fund.headerData]).toEqual([1, { lastTradePrice: 12.5 }]);
     store.updatePerformanceChartData('STORE~FUND01', 30 * 86400000);
     expect(fund.performanceChartData.map((row) => row['value'])).toEqual([2, 3]);
     TestBed.inject(PriceStoreRegistry).resetAtLogout();

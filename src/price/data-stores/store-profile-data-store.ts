@@ -3,6 +3,7 @@ import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { FundAllocationTypes } from '../../app/constants/enums/store-profile-types';
 import { LoggerService } from '../../app/utils/logger-service';
 import { StoreProductEntity, plainRow } from '../entities/store-product-entity';
@@ -121,6 +122,13 @@ export class StoreProfileDataStore extends BaseDataStore {
       const item = this.items.get(key);
       if (item === undefined) {
         this.logger.logWarning('Store product reply for an unknown product: ' + key, context);
+        return;
+      }
+      const status = record['STC'];
+      if (status !== undefined && Number(status) !== ResponseStatus.Success) {
+        // A refusal brings no data: nothing is announced as loaded.
+        const reason = typeof record['DSC'] === 'string' ? record['DSC'] : '';
+        this.logger.logWarning('Store product refused: ' + key + ' ' + reason, context);
         return;
       }
       const target = item as unknown as Record<string, unknown>;

@@ -31,7 +31,10 @@ describe('TourGuideService', () => {
         { provide: TradeHelperService, useValue: { isAgreementSigned: () => true } },
         {
           provide: TOUR_RUNNER,
-          useValue: (config: Config) => (started.push(config), driveTour(config, async () => undefined)),
+          useValue: (config: Config) => (
+            started.push(config),
+            driveTour(config, () => Promise.resolve(undefined))
+          ),
         },
       ],
     });

@@ -55,6 +55,7 @@ export enum WidgetIds {
   RequestsRibbonTab = 'RequestsRibbonTab',
   MarketsRibbonTab = 'MarketsRibbonTab',
   SorvanelStoreRibbonTab = 'SorvanelStoreRibbonTab',
+  Store = 'Store',
   StoreOverview = 'StoreOverview',
   StoreList = 'StoreList',
   StoreETFs = 'StoreETFs',

@@ -367,7 +367,18 @@ export class WatchlistPopups {
     const storeEntitled = this.entitlements.isEntitled('STORE');
     if (row.isStoreSymbol && storeEntitled) {
       this.list.isFixedIncomeSymbol = false;
-      void this.openPage('storeProfile', { tclType: row.tcl2, stockEntity: row }, 'store-profile-popup');
+      // The profile shows the session's store product.
+      this.singleton.defaultStoreSymbol = {
+        exchangeCode: row.exchangeCode,
+        symbolCode: row.symbolCode,
+        level2Type: row.tcl2,
+        decimalPlaces: row.decimalPlaces,
+      };
+      if (this.list.isMobileDevice) {
+        void this.navigationService.navigateToChildView(WidgetIds.StoreProfile, { tclType: row.tcl2 });
+      } else {
+        void this.openPage('storeProfile', { tclType: row.tcl2, stockEntity: row }, 'store-profile-popup');
+      }
     } else if (!fixedIncome) {
       const option = Number(row.assetClass) === AssetClassTypes.Options;
       const target =

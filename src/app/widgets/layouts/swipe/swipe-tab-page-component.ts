@@ -1,7 +1,18 @@
-import { Directive, ElementRef, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { PreferenceService } from '../../../config/preference-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import type { SwiperSlideChangedPayload } from '../../../utils/notification-payloads';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { AutoHeightLayoutDirective } from '../base/auto-height-layout-directive';
 import { LayoutBaseDirective } from '../base/layout-base-directive';
@@ -69,6 +80,17 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
   readonly slides = computed<TabSlide[]>(() =>
     this.enabledTabs().map((tab) => ({ tab, outlet: this.tabs.indexOf(tab) + 1 })),
   );
+
+  constructor() {
+    super();
+    // Only requests from now on: a replayed one belongs to an earlier page.
+    const slideRequests = this.notificationService.listen(
+      NotificationTypes.SwiperSlideChanged,
+      (request: SwiperSlideChangedPayload | undefined) => this.onSlideRequested(request),
+      true,
+    );
+    inject(DestroyRef).onDestroy(() => slideRequests.unsubscribe());
+  }
 
   get scrollBarDisabled(): boolean {
     return this.scrollBarDisabledValue();
@@ -146,6 +168,14 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
     this.routeToSlide(tab);
   }
 
+  /** A widget of the page asked for a slide, counted among the shown tabs. */
+  onSlideRequested(request: SwiperSlideChangedPayload | undefined): void {
+    const index = request?.index;
+    if (typeof index === 'number' && Number.isInteger(index) && this.enabledTabs()[index]) {
+      this.onTabClick({ index });
+    }
+  }
+
   /** The user swiped to a slide: its tab follows. */
   onSwiped(slideIndex: number): void {
     this.onTabClick({ index: slideIndex }, true);
@@ -220,7 +250,7 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
   }
 
   /** The tab already named in the address (a reload or a link), if any. */
-  private tabFromAddress(): TabRecord | undefined {
+  protected tabFromAddress(): TabRecord | undefined {
     const children = this.route?.snapshot.children ?? [];
     for (const child of children) {
       const found = this.tabs.find(

@@ -1,0 +1,200 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+let faceLiftSim: SimServer;
+
+test.beforeAll(async () => {
+  [sim, faceLiftSim] = await Promise.all([
+    startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true }),
+    startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true }),
+  ]);
+});
+test.afterAll(async () => {
+  await Promise.all([sim.stop(), faceLiftSim.stop()]);
+});
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+const desktop = { viewport: { width: 1280, height: 800 } };
+
+const shot = (name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  return `test-results/screens/${name}.png`;
+};
+
+const allTabs = [
+  'overview',
+  'list',
+  'etfs',
+  'strategies',
+  'mutual-funds',
+  'providers',
+  'faq',
+  'fixed-income',
+];
+
+async function logIn(
+  page: Page,
+  server: SimServer,
+  mode: string,
+  user: string,
+  arabic: boolean,
+): Promise<void> {
+  await page.goto(server.baseUrl + '/' + mode + '/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(server.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(new RegExp('/' + mode + '/secure/'));
+}
+
+/** The store from the side menu, as a user opens it. */
+async function openStore(page: Page, onPhone: boolean): Promise<void> {
+  if (onPhone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
+  await page.getByTestId('side-menu').getByTestId('menu-StoreOverview').click();
+  await expect(page).toHaveURL(/\/web\/secure\/store\/\(outlet1:overview\)/);
+  // The phone's drawer closes once a page is chosen.
+  if (onPhone) await expect(page.getByTestId('side-menu')).toBeHidden();
+}
+
+const tabs = (page: Page) => page.locator('.swipe-tab');
+const shownTabs = (page: Page) =>
+  tabs(page).evaluateAll((links) => links.map((link) => link.getAttribute('data-tab')));
+const activeTab = (page: Page) => page.locator('.swipe-tab[aria-selected="true"]');
+
+/** Waits until the FAQ frame has drawn its page, so a screenshot shows it. */
+async function faqDrawn(page: Page, frameSelector: string): Promise<void> {
+  const frame = page.frameLocator(frameSelector);
+  await expect(frame.locator('.faq-item').first()).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  for (const [device, options] of [
+    ['desktop', desktop],
+    ['phone', phone],
+  ] as const) {
+    test.describe(`${language} ${device}`, () => {
+      test.use(options);
+
+      test('a store user sees every tab in order; the landing and FAQ links switch tabs', async ({
+        page,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await logIn(page, sim, 'web', sim.settings.storeDemoUsers[0], arabic);
+        await openStore(page, device === 'phone');
+        await expect.poll(() => shownTabs(page)).toEqual(allTabs);
+        await expect(activeTab(page)).toHaveAttribute('data-tab', 'overview');
+        const overview = page.locator('app-store-overview-page');
+        await expect(overview.locator('.landing-heading')).toBeVisible();
+        await faqDrawn(page, 'app-store-overview-page iframe.faq-frame');
+        await expect(overview.locator('iframe.faq-frame')).toHaveAttribute(
+          'src',
+          `shared-remote-resources/faq/faq-min-${language}.html?light`,
+        );
+        await page.screenshot({ path: shot(`store-${language}-${device}`) });
+
+        await overview.locator('.wl-link-screener').click();
+        await expect(activeTab(page)).toHaveAttribute('data-tab', 'list');
+        await expect(page).toHaveURL(/outlet2:list/);
+
+        await tabs(page).first().click();
+        await expect(activeTab(page)).toHaveAttribute('data-tab', 'overview');
+        await page.locator('app-store-overview-page .faq-full-link').click();
+        await expect(activeTab(page)).toHaveAttribute('data-tab', 'faq');
+        await expect(page).toHaveURL(/outlet7:faq/);
+        await faqDrawn(page, 'iframe.store-faq-body');
+        await expect(page.locator('iframe.store-faq-body')).toHaveAttribute(
+          'src',
+          `shared-remote-resources/faq/faq-${language}.html?light`,
+        );
+        await expect(page.locator('.faq-inquiry')).toBeVisible();
+        await page.screenshot({ path: shot(`store-faq-${language}-${device}`) });
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
+
+test.describe('a funds-only institution', () => {
+  test.use(desktop);
+
+  test('shows overview, funds, providers and FAQ; the FAQ link lands on FAQ, the list link nowhere', async ({
+    page,
+  }) => {
+    await logIn(page, sim, 'web', sim.settings.storeFundsUser, false);
+    await openStore(page, false);
+    await expect.poll(() => shownTabs(page)).toEqual(['overview', 'mutual-funds', 'providers', 'faq']);
+    await page.locator('.wl-link-screener').click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab', 'overview');
+    await page.locator('.faq-full-link').click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab', 'faq');
+    await expect(page).toHaveURL(/outlet7:faq/);
+  });
+
+  test('the desktop ribbon names the funds tab by its route', async ({ page }) => {
+    await logIn(page, sim, 'web', sim.settings.storeFundsUser, false);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/web/secure/store/mutual-funds');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/web\/secure\/store\/\(outlet5:mutual-funds\)/);
+    await expect(activeTab(page)).toHaveAttribute('data-tab', 'mutual-funds');
+  });
+});
+
+async function faceLiftStore(browser: Browser): Promise<Page> {
+  const context = await browser.newContext(desktop);
+  const page = await context.newPage();
+  await page.goto(faceLiftSim.baseUrl + '/kelvo/secure/store/overview');
+  await expect(page).toHaveURL(/\/kelvo\/login/);
+  await page.locator('#form-input-live-u').fill(faceLiftSim.settings.storeDemoUsers[1]);
+  await page.locator('#form-input-live-p').fill(faceLiftSim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/kelvo\/secure\/store\//);
+  await expect.poll(() => shownTabs(page)).toEqual(allTabs);
+  return page;
+}
+
+test('in face-lift a tab chosen in the bar comes back after a fresh login', async ({ browser }) => {
+  const first = await faceLiftStore(browser);
+  await tabs(first).nth(6).click();
+  await expect(activeTab(first)).toHaveAttribute('data-tab', 'faq');
+  await expect
+    .poll(() => faceLiftSim.meta.received.some((frame) => frame.includes('activeChildTabs')))
+    .toBe(true);
+
+  const second = await faceLiftStore(browser);
+  await expect(activeTab(second)).toHaveAttribute('data-tab', 'faq');
+  await expect(second).toHaveURL(/outlet7:faq/);
+});
+
+test.describe('the product profile', () => {
+  test.use(desktop);
+
+  test('an address of an unknown product opens the empty profile after 5 s', async ({ page }) => {
+    await page.clock.install();
+    await logIn(page, sim, 'web', sim.settings.storeDemoUsers[2], false);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/web/secure/store-profile?SYM=NOPE01&EXG=STORE');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect.poll(() => sim.meta.received.some((frame) => frame.includes('STORE~NOPE01'))).toBe(true);
+    await expect(page.locator('app-layout-store-profile')).toHaveCount(0);
+    await page.clock.fastForward(5000);
+    const profile = page.locator('app-layout-store-profile');
+    await expect(profile).toBeVisible();
+    await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~NOPE01');
+    await expect(profile.locator('app-store-profile-slot')).toHaveCount(9);
+    await expect(profile.locator('.store-profile-title')).toHaveText('-- Profile');
+  });
+});

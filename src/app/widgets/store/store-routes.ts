@@ -1,0 +1,106 @@
+import { importProvidersFrom, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, PRIMARY_OUTLET, RedirectFunction, Router, Routes } from '@angular/router';
+import { ConfigService } from '../../config/config-service';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import type { TabRecord } from '../layouts/swipe/swipe-tab-page-component';
+import { SorvanelStoreWidgetsModule } from './sorvanel-store-widgets-module';
+import { StoreSymbolResolver } from './store-symbol-resolver';
+import { StoreTabUrl, storeTabUrls } from './store-tab-rules';
+
+const placeholder = () =>
+  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+
+/** Each tab's label and the widget its page shows. */
+const tabPages: Record<StoreTabUrl, { label: string; widgetId: WidgetIds }> = {
+  overview: { label: 'STORE_OVERVIEW', widgetId: WidgetIds.StoreOverview },
+  list: { label: 'STORE_LIST', widgetId: WidgetIds.StoreList },
+  etfs: { label: 'STORE_ETFS', widgetId: WidgetIds.StoreETFs },
+  strategies: { label: 'STORE_STRATEGIES', widgetId: WidgetIds.StoreStrategies },
+  'mutual-funds': { label: 'STORE_FUNDS', widgetId: WidgetIds.StoreFunds },
+  providers: { label: 'STORE_PROVIDERS', widgetId: WidgetIds.StoreProviders },
+  faq: { label: 'STORE_FAQ', widgetId: WidgetIds.StoreFAQ },
+  'fixed-income': { label: 'FIXED_INCOME', widgetId: WidgetIds.FixedIncome },
+};
+
+const outletOf = (url: StoreTabUrl): string => 'outlet' + String(storeTabUrls.indexOf(url) + 1);
+
+function tabRecords(): TabRecord[] {
+  return storeTabUrls.map((url, index) => ({ url, label: tabPages[url].label, enable: false, index }));
+}
+
+function tabPage(url: StoreTabUrl) {
+  const { widgetId, label } = tabPages[url];
+  const data = { widgetId, title: label };
+  switch (url) {
+    case 'overview':
+      return {
+        loadComponent: () =>
+          import('./store-overview-page-component').then((m) => m.StoreOverviewPageComponent),
+        data,
+      };
+    case 'faq':
+      return {
+        loadComponent: () =>
+          import('./store-overview-faq-widget-component').then((m) => m.StoreOverviewFaqWidgetComponent),
+        data: { ...data, fullView: true },
+      };
+    default:
+      // The lists and the providers page land later; the placeholder names each.
+      return { loadComponent: placeholder, data };
+  }
+}
+
+/** The application mode of the navigation under way, else the configured one. */
+function currentMode(router: Router): string {
+  const navigation = router.currentNavigation();
+  const url = navigation?.finalUrl ?? navigation?.extractedUrl;
+  return url?.root.children[PRIMARY_OUTLET]?.segments[0]?.path ?? (inject(ConfigService).appMode || 'web');
+}
+
+/** A menu's "store/<tab>" opens the tab page on that tab. */
+function toTab(url: StoreTabUrl): RedirectFunction {
+  return ({ queryParams }) => {
+    const router = inject(Router);
+    return router.createUrlTree(
+      ['/', currentMode(router), 'secure', 'store', { outlets: { [outletOf(url)]: [url] } }],
+      { queryParams },
+    );
+  };
+}
+
+/** The store: a tab page whose tabs follow the institution's product classes. */
+export const storeRoutes: Routes = [
+  {
+    path: '',
+    providers: [importProvidersFrom(SorvanelStoreWidgetsModule)],
+    children: [
+      ...storeTabUrls.map((url) => ({ path: url, pathMatch: 'full' as const, redirectTo: toTab(url) })),
+      {
+        path: '',
+        loadComponent: () => import('./store-tab-view-component').then((m) => m.StoreTabViewComponent),
+        data: {
+          widgetId: WidgetIds.Store,
+          title: 'STORE',
+          tabs: tabRecords(),
+          numberOfTabs: storeTabUrls.length,
+        },
+        children: storeTabUrls.map((url) => ({ path: url, outlet: outletOf(url), ...tabPage(url) })),
+      },
+    ],
+  },
+];
+
+/** The product profile as a page: the address may name the product (`SYM`, `EXG`). */
+export const storeProfileRoutes: Routes = [
+  {
+    path: '',
+    providers: [importProvidersFrom(SorvanelStoreWidgetsModule)],
+    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+    resolve: {
+      storeObj: (route: ActivatedRouteSnapshot) => inject(StoreSymbolResolver).resolve(route),
+    },
+    data: { widgetId: WidgetIds.StoreProfile, title: 'STORE_PROFILE' },
+    loadComponent: () =>
+      import('./layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
+  },
+];
