@@ -18,6 +18,8 @@ export interface SimSettings {
    * these, so it neither changes the demo user nor sees another test's saves.
    */
   furtherDemoUsers: string[];
+  /** A further demo user whose saved settings choose the trade header of the web top panel. */
+  tradeHeaderUser: string;
   /** Demo users of the store (each a copy of the demo user with the store right): all four product classes. */
   storeDemoUsers: string[];
   /** A store user whose institution shows mutual funds only. */
@@ -104,8 +106,10 @@ export const defaultSimSettings: SimSettings = {
     'prefs3',
     'prefs4',
     'options1',
+    'toppanel1',
     'news1',
   ],
+  tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
   storeFundsUser: 'storefunds',
   passwordSalt: 'KELVOSLT',

@@ -44,3 +44,10 @@ export function demoSavedPreferences(): Record<string, Node> {
 export function tourSeenPreferences(): Record<string, Node> {
   return { [PreferenceKeys.WEBNode]: { version: 50, tours: { version: 1, oneStopTrade: true } } };
 }
+
+/** The WEB node of a user whose top panel shows the trade header. */
+export function tradeHeaderPreferences(base: Record<string, Node>): Record<string, Node> {
+  const web = structuredClone(base[PreferenceKeys.WEBNode] ?? { version: 50 });
+  web['appHeader'] = { ...(web['appHeader'] ?? {}), selectedValue: 0 };
+  return { ...base, [PreferenceKeys.WEBNode]: web };
+}

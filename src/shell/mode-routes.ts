@@ -212,6 +212,16 @@ export const modeRoutes: Routes = [
               ),
           },
           {
+            path: 'advanced-portfolio',
+            data: { widgetId: WidgetIds.AdvancedPortfolio, title: 'ADVANCED_PORTFOLIO' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            loadComponent: widgetComponent(WidgetIds.AdvancedPortfolio),
+          },
+          {
             path: 'portfolio-details',
             data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
             loadComponent: () =>

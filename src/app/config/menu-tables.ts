@@ -49,6 +49,7 @@ export const webMenuItems: MenuItem[] = [
   group('PORTFOLIO', 'uni-portfolio', [
     item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
     item(W.AccountSummary, 'ACCOUNT_SUMMARY', 'uni-account-summary', 'account-summary'),
+    item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
   ]),
   group('NEWS_AND_RESEARCH', 'uni-news', [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
@@ -81,6 +82,7 @@ export const mobileSideNavItems: MenuItem[] = [
     item(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers', { enable: true }),
   ]),
   item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
+  item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
   item(W.Preferences, 'PREFERENCES', 'uni-preferences', 'preferences'),
 ];
 
