@@ -182,3 +182,16 @@ for (const language of ['en', 'ar'] as const) {
     await page.screenshot({ path: `test-results/screens/top-panel-trade-${language}-desktop.png` });
   });
 }
+
+test("an index card opens its index's chart, and its menu leads to the advanced chart", async ({ page }) => {
+  await logIn(page, 'en', sim.settings.furtherDemoUsers[2]);
+  const card = page.getByTestId('indices-panel').getByTestId('top-panel-card').first();
+  await expect(card).toHaveAttribute('data-symbol', 'DFMGI');
+  await card.click();
+  const popup = page.getByTestId('popup-container');
+  await expect(popup.getByTestId('light-chart')).toBeVisible();
+  await popup.getByRole('button', { name: /close/i }).click();
+  await card.click({ button: 'right' });
+  await page.getByTestId('card-menu').getByText('Advanced Chart').click();
+  await expect(page).toHaveURL(/chart/i);
+});

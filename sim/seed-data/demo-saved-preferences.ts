@@ -12,7 +12,8 @@ type Node = Record<string, unknown>;
 /**
  * The demo user's watchlist node as the back end holds it before the first save: the built-in first list
  * (still empty, so the institution's predefined symbols fill it) and two shared watchlists of the user's
- * own, one of a single exchange and one across exchanges, and a list of options.
+ * own, one of a single exchange and one across exchanges, and a list of options; and EMAAR as the
+ * preferred symbol.
  */
 export function demoSavedPreferences(): Record<string, Node> {
   const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode]);
@@ -33,7 +34,11 @@ export function demoSavedPreferences(): Record<string, Node> {
     list('4', 'Options', demoOptionListSymbols),
   ];
   watchList['version'] = 1;
-  return { [PreferenceKeys.WatchlistNode]: watchList };
+  // The symbol the profile shows in place of a bond index.
+  const shared = structuredClone<Node>(defaultPreferences.preferences['sharedPreferences']);
+  shared['symbol'] = { version: 1, preferredSymbol: 'DFM~EMAAR' };
+  shared['version'] = 1;
+  return { [PreferenceKeys.WatchlistNode]: watchList, sharedPreferences: shared };
 }
 
 /**

@@ -173,6 +173,16 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     tcl1: '4',
     isin: 'AE000BOND001',
   },
+  // An index of the bond market: the profile shows the preferred symbol in its place.
+  {
+    exchangeCode: 'BOND',
+    symbolCode: 'BONDIDX',
+    longDesc: 'Demo bond market index',
+    currency: 'USD',
+    decimalPlaces: 2,
+    previousClosePrice: 1012.4,
+    assetClass: 8,
+  },
   demoCryptoSymbol,
   demoCentsSymbol,
   demoWeeklyPut,

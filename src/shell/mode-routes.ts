@@ -45,6 +45,7 @@ const routedPaths = [
   'admin-messages',
   'news-ann',
   'stock-profile',
+  'fd-pages',
   'one-stop-trade',
   'symbol-search',
   'account-summary',
@@ -298,6 +299,22 @@ export const modeRoutes: Routes = [
           },
           newsAnnRoute('news-ann'),
           stockDetailRoute('stock-profile'),
+          {
+            path: 'fd-pages',
+            loadComponent: () =>
+              import('../app/widgets/watchlist/routes/back-navigation-component').then(
+                (m) => m.BackNavigationComponent,
+              ),
+            children: [
+              {
+                path: '',
+                loadChildren: () =>
+                  import('../app/widgets/stock-profile/fd-page-widgets-module').then(
+                    (m) => m.FdPageWidgetsModule,
+                  ),
+              },
+            ],
+          },
           {
             path: 'one-stop-trade',
             loadChildren: () =>

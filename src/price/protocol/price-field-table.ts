@@ -249,6 +249,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '161': n('corporateActionType'),
   '162': n('newRatio'),
   '163': n('oldRatio'),
+  '164': s('dividendPeriod'),
   // top stocks and signals
   '170': s('value'),
   '171': n('valueUSD'),

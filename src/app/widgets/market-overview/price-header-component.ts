@@ -10,7 +10,6 @@ import type { StockEntity } from '../../../price/entities/stock-entity';
 import { GoogleAnalytics } from '../../../shell/analytics/google-analytics';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { ChartTypes } from '../../constants/enums/chart-types';
 import { Channels } from '../../constants/enums/channels';
 import { HeaderTypes } from '../../constants/enums/header-types';
 import { MarketStatus } from '../../constants/enums/market-status';
@@ -18,12 +17,10 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { SymbolSelectionModes } from '../../constants/enums/symbol-selection-modes';
-import { WidgetIds } from '../../constants/enums/widget-ids';
 import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
 import { FormatTimePipe } from '../../utils/pipes/format-time-pipe';
-import { ChartLayoutComponent } from '../charts/chart-layout-component';
 import { LineChartComponent } from '../charts/line-chart-component';
 import type { LineChartOptions } from '../charts/line-chart-options';
 import { RangeSliderComponent } from '../charts/range-slider-component';
@@ -38,12 +35,12 @@ import {
 } from './price-header-display';
 import { placeholderIndexCode } from './top-panel-constants';
 import { TopPanelHeaderBase } from './top-panel-header-base';
-
-export interface ChartRightClickOption {
-  widgetId: WidgetIds;
-  lanKey: string;
-  iconClass: string;
-}
+import {
+  ChartRightClickOption,
+  chartRightClickOptions,
+  openIndexChartPopup,
+  openIndexWidget,
+} from './index-chart-popup';
 
 const category = 'TopPanel';
 /** How often the header takes the figures its entities hold. */
@@ -106,10 +103,7 @@ export class PriceHeaderComponent extends TopPanelHeaderBase {
       this.deviceInformationService.screenWidthChanges,
       this.deviceInformationService.screenSizeChanges,
     ).subscribe(() => this.updateDisplayStatus(this.deviceInformationService.isSidenavMinimised));
-    this.chartRightClickOptions = [
-      { widgetId: WidgetIds.Chart, lanKey: 'ADVANCE_CHART', iconClass: 'uni-chart' },
-      { widgetId: WidgetIds.MarketOverview, lanKey: 'MARKET_OVERVIEW', iconClass: 'uni-market-summary' },
-    ];
+    this.chartRightClickOptions = [...chartRightClickOptions];
     this.subscribeForPanelHeaderIndices(true);
     this.refreshSubscription = interval(refreshMs).subscribe(() => this.refresh.update((n) => n + 1));
   }
@@ -271,20 +265,7 @@ export class PriceHeaderComponent extends TopPanelHeaderBase {
     if (!exchange || !this.isReal(index)) {
       return;
     }
-    this.popupRef = this.dialog.open(PopupContainerComponent, {
-      height: '450px',
-      width: '800px',
-      panelClass: ['price-header-chart-popup', 'order-ticket-popup'],
-      hasBackdrop: false,
-      data: {
-        component: ChartLayoutComponent,
-        mainTitle: 'CHART',
-        chartID: 'chartOnPriceH',
-        chartMode: ChartTypes.Basic,
-        showHeader: true,
-        exgSym: [this.feedOf(exchange), index.symbolCode],
-      },
-    });
+    this.popupRef = openIndexChartPopup(this.dialog, [this.feedOf(exchange), index.symbolCode]);
   }
 
   closePopup(): void {
@@ -304,12 +285,7 @@ export class PriceHeaderComponent extends TopPanelHeaderBase {
     if (!exchange || !index) {
       return;
     }
-    const session = SingletonClass.getInstance();
-    session.defaultExchange = exchange.exchangeCode;
-    session.defaultSymbol = { exchangeCode: index.exchangeCode, symbolCode: index.symbolCode };
-    this.notificationService.notify(NotificationTypes.ExchangeChange, exchange.exchangeCode);
-    this.notificationService.notify(NotificationTypes.SymbolChange);
-    void this.navigationService.navigateToRootView(option.widgetId);
+    openIndexWidget(option, exchange.exchangeCode, index, this.notificationService, this.navigationService);
   }
 
   updateDisplayStatus(minimised: boolean): void {
