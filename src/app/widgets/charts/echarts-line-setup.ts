@@ -2,17 +2,19 @@ import { LineChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   GridComponent,
+  LegendComponent,
   TooltipComponent,
   VisualMapPiecewiseComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, top-panel, depth, ring and payoff charts draw, so the chart code stays a small lazy chunk.
+// Only what the line, top-panel, depth, ring, payoff and growth charts draw, so the chart code stays a small lazy chunk.
 echarts.use([
   LineChart,
   PieChart,
   GridComponent,
+  LegendComponent,
   TooltipComponent,
   DataZoomInsideComponent,
   VisualMapPiecewiseComponent,
