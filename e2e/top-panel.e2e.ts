@@ -14,14 +14,14 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+async function logIn(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(sim.baseUrl + '/web/login');
   if (language === 'ar') {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\//);
@@ -67,8 +67,131 @@ for (const language of ['en', 'ar'] as const) {
 
     await dfm.click();
     await expect(panel).toHaveCount(0);
-    await expect(page.getByTestId('stand-in-exchange')).toHaveText('DFM');
-    await page.getByTestId('back-to-indices').click();
-    await expect(page.getByTestId('indices-panel')).toBeVisible();
+    const header = page.getByTestId('price-header');
+    await expect(header.getByTestId('price-header-exchange')).toContainText('DFM');
+    await expect(header.getByTestId('price-header-index')).toContainText('DFMGI');
+    const value = header.getByTestId('index-last');
+    await expect(value).toHaveText(/\d,?\d*\.\d\d/);
+    const before = await value.textContent();
+    await expect.poll(() => value.textContent(), { timeout: 15000 }).not.toBe(before);
+    await expect(header.getByTestId('figure-turnover')).toContainText(/\d/);
+    await expect(header.getByTestId('price-header-chart').getByTestId('line-chart')).toHaveAttribute(
+      'data-points',
+      /^[1-9]/,
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screens/top-panel-price-${language}-desktop.png` });
   });
 }
+
+test('the price header moves its subscriptions with the picked index, charts it and leads to the market overview', async ({
+  page,
+}) => {
+  await logIn(page, 'en', sim.settings.furtherDemoUsers[0]);
+  await page
+    .getByTestId('indices-panel')
+    .locator('[data-testid="panel-exchange"][data-exchange="DFM"]')
+    .click();
+  const header = page.getByTestId('price-header');
+  await expect(header.getByTestId('price-header-index')).toContainText('DFMGI');
+  const snapshotsBefore = priceRequests(10).length;
+  // The list subscribes all three of the exchange's indices in one request while it is open.
+  await header.getByTestId('price-header-index').click();
+  const list = page.getByTestId('price-header-index-list');
+  await expect(list.getByTestId('index-row')).toHaveCount(3);
+  await expect.poll(() => priceRequests(10).length).toBeGreaterThan(snapshotsBefore);
+  const opened = priceRequests(10).slice(snapshotsBefore);
+  expect(opened[0]).toMatchObject({ SYM: ['DFM~DFMGI', 'DFM~DFMBI', 'DFM~DFMRI'] });
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/screens/top-panel-index-list-en-desktop.png' });
+  await list.locator('[data-symbol="DFMBI"]').click();
+  await expect(list).toHaveCount(0);
+  await expect(header.getByTestId('price-header-index')).toContainText('DFMBI');
+  await expect
+    .poll(() =>
+      priceRequests(10).some(
+        (request) => JSON.stringify(request) === JSON.stringify({ ...request, SYM: ['DFM~DFMBI'] }),
+      ),
+    )
+    .toBe(true);
+
+  // The mini chart opens the index's light chart in a pop-up.
+  await header.getByTestId('price-header-chart').click();
+  const popup = page.getByTestId('popup-container');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByTestId('light-chart')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/screens/top-panel-chart-popup-en-desktop.png' });
+  await popup.getByRole('button', { name: /close/i }).click();
+  await expect(popup).toHaveCount(0);
+
+  // Its menu leads to the market overview.
+  await header.getByTestId('price-header-chart').click({ button: 'right' });
+  await page.getByTestId('price-header-menu').getByText('Market Overview').click();
+  await expect(page).toHaveURL(/market-overview/i);
+
+  // Back to the indices panel through the exchange list's NSDQ card.
+  await header.getByTestId('price-header-exchange').click();
+  await page.locator('[data-testid="exchange-card"][data-exchange="NSDQ"]').click();
+  await expect(page.getByTestId('indices-panel')).toBeVisible();
+});
+
+test('an exchange without indices shows no index, opens nothing and asks for no index data', async ({
+  page,
+}) => {
+  await logIn(page, 'en', sim.settings.furtherDemoUsers[1]);
+  await page
+    .getByTestId('indices-panel')
+    .locator('[data-testid="panel-exchange"][data-exchange="DFM"]')
+    .click();
+  const header = page.getByTestId('price-header');
+  await header.getByTestId('price-header-exchange').click();
+  const adsmRequests = () =>
+    priceRequests(10).filter((request) => JSON.stringify(request['SYM'] ?? '').includes('ADSM~')).length;
+  const before = adsmRequests();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/screens/top-panel-exchange-list-en-desktop.png' });
+  await page.locator('[data-testid="exchange-card"][data-exchange="ADSM"]').click();
+  await expect(header.getByTestId('price-header-exchange')).toContainText('ADSM');
+  await expect(header.getByTestId('price-header-no-index')).toBeVisible();
+  await expect(header.getByTestId('price-header-chart')).toHaveCount(0);
+  await expect(page.getByTestId('popup-container')).toHaveCount(0);
+  expect(adsmRequests()).toBe(before);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a user who chose the trade header sees it and changes portfolio and currency (${language})`, async ({
+    page,
+  }) => {
+    await logIn(page, language, sim.settings.tradeHeaderUser);
+    const header = page.getByTestId('trade-header');
+    await expect(header).toBeVisible({ timeout: 15000 });
+    const power = header.getByTestId('trade-header-buying-power');
+    await expect(power).toHaveText(/\d/);
+    await header.getByTestId('trade-header-portfolio').click();
+    const options = page.getByRole('option');
+    await expect(options.first()).toHaveText(language === 'ar' ? /.+/ : /All/i);
+    await options.nth(2).click();
+    await expect(header.getByTestId('trade-header-portfolio')).not.toContainText(/All/i);
+    await header.getByTestId('trade-header-currency').click();
+    await page.getByRole('option', { name: 'SAR' }).click();
+    await expect(header.getByTestId('trade-header-currency')).toContainText('SAR');
+    await expect(power).toHaveText(/\d\.\d\d/);
+    await expect(header.getByTestId('trade-header-profit-loss')).toHaveClass(/(green|red)-text|^$/);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screens/top-panel-trade-${language}-desktop.png` });
+  });
+}
+
+test("an index card opens its index's chart, and its menu leads to the advanced chart", async ({ page }) => {
+  await logIn(page, 'en', sim.settings.furtherDemoUsers[2]);
+  const card = page.getByTestId('indices-panel').getByTestId('top-panel-card').first();
+  await expect(card).toHaveAttribute('data-symbol', 'DFMGI');
+  await card.click();
+  const popup = page.getByTestId('popup-container');
+  await expect(popup.getByTestId('light-chart')).toBeVisible();
+  await popup.getByRole('button', { name: /close/i }).click();
+  await card.click({ button: 'right' });
+  await page.getByTestId('card-menu').getByText('Advanced Chart').click();
+  await expect(page).toHaveURL(/chart/i);
+});

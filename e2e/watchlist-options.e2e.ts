@@ -15,7 +15,8 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
-const option = 'DFM~EMAAR-20271231-C12';
+// Option codes carry backslashes ("UNDERLYING\YYDDL\STRIKE"); in a CSS string each is escaped.
+const option = 'DFM~EMAAR\\\\2731L\\\\12';
 const detailQuote = { en: 'Detail Quote', ar: 'تفاصيل السعر' } as const;
 
 async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {

@@ -18,6 +18,8 @@ export interface SimSettings {
    * these, so it neither changes the demo user nor sees another test's saves.
    */
   furtherDemoUsers: string[];
+  /** A further demo user whose saved settings choose the trade header of the web top panel. */
+  tradeHeaderUser: string;
   /** Demo users of the store (each a copy of the demo user with the store right): all four product classes. */
   storeDemoUsers: string[];
   /** A store user whose institution shows mutual funds only. */
@@ -94,7 +96,20 @@ export const defaultSimSettings: SimSettings = {
   demoUser: 'demo',
   demoPassword: 'Demo@1234',
   secondDemoUser: 'demo2',
-  furtherDemoUsers: ['demo3', 'demo4', 'demo5', 'demo6', 'prefs1', 'prefs2', 'prefs3', 'prefs4'],
+  furtherDemoUsers: [
+    'demo3',
+    'demo4',
+    'demo5',
+    'demo6',
+    'prefs1',
+    'prefs2',
+    'prefs3',
+    'prefs4',
+    'options1',
+    'toppanel1',
+    'profile1',
+  ],
+  tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
   storeFundsUser: 'storefunds',
   passwordSalt: 'KELVOSLT',

@@ -21,6 +21,7 @@ import { PRICE_SESSION_STATE } from './price/price-seams';
 import { DESKTOP_BRIDGE_HOOKS, DesktopBridgeHooks } from './shell/desktop-bridge-hooks';
 import { DesktopBridgeService } from './shell/desktop-bridge-service';
 import { DeviceInformationService } from './shell/device-information-service';
+import { SEARCH_SETTINGS_PAGE } from './shell/layouts/facelift/search-settings-page';
 import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
 import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
 import { CardPaymentReturn } from './trade/helpers/card-payment-return';
@@ -109,6 +110,13 @@ export function provideRootSeams(): Provider[] {
       provide: WEB_HEADER_LOADER,
       useValue: () =>
         import('./app/widgets/market-overview/web-header-component').then((m) => m.WebHeaderComponent),
+    },
+    {
+      provide: SEARCH_SETTINGS_PAGE,
+      useValue: () =>
+        import('./app/widgets/preferences/search-settings-preference-component').then(
+          (m) => m.SearchSettingsPreferenceComponent,
+        ),
     },
   ];
 }

@@ -5,6 +5,9 @@ import { seededRandom } from '../seed-data/seeded-random';
 import { writeRows } from './price-frames';
 import type { PriceMarket } from './price-market';
 
+/** A listed stock without dividends or other corporate actions. */
+export const noActionsSymbol = 'DFM006';
+
 const day = 86400000;
 const minute = 60000;
 const periodDays: Record<string, number> = {
@@ -51,18 +54,16 @@ export class ChartBarsResponder {
     }
     const price = Number(this.market.quote(symbol, false)['lastTradePrice']);
     const segments: Record<string, Bar[]> = {};
+    const ca =
+      history && request['APM'] && typeof request['APM'] === 'object'
+        ? (request['APM'] as Record<string, unknown>)['CA']
+        : '';
+    const asked = typeof ca === 'string' ? ca.split(',') : [];
     if (!(price > 0)) {
       // Never traded: an answer without bars.
       segments['HIST'] = [];
     } else if (history) {
       segments['HIST'] = this.historyBars(symbol, frequency, periodDays[period], price);
-      const ca =
-        request['APM'] && typeof request['APM'] === 'object'
-          ? (request['APM'] as Record<string, unknown>)['CA']
-          : '';
-      const asked = typeof ca === 'string' ? ca.split(',') : [];
-      if (asked.includes('DIV')) segments['DIV'] = this.dividends(symbol);
-      if (asked.includes('CAD')) segments['CAD'] = this.otherActions(symbol);
     } else {
       const step = intradayMinutes[frequency];
       const todayPoint = extra.startsWith(PriceRequestTokens.TodayPointForHistoryParams);
@@ -79,6 +80,9 @@ export class ChartBarsResponder {
           ? bars.filter((bar) => Number(bar['date']) >= Number(lastWhole['date']) + step)
           : [];
     }
+    // Asked action segments are always answered, empty for a stock without them.
+    if (asked.includes('DIV')) segments['DIV'] = this.dividends(symbol);
+    if (asked.includes('CAD')) segments['CAD'] = this.otherActions(symbol);
     const HED: Record<string, string> = {};
     const DAT: Record<string, string[]> = {};
     let count = 0;
@@ -208,6 +212,9 @@ export class ChartBarsResponder {
   }
 
   private dividends(symbol: DemoSymbol): Bar[] {
+    if (symbol.symbolCode === noActionsSymbol) {
+      return [];
+    }
     // EMAAR also has one from more than a year ago, which a one-year chart does not mark.
     const ages = symbol.symbolCode === 'EMAAR' ? [90, 400] : [90];
     return ages.map((age, i) => {
@@ -218,6 +225,7 @@ export class ChartBarsResponder {
         dividendAmount: i === 0 ? '0.25' : '0.2',
         completionDate: text,
         effectiveDate: text,
+        dividendPeriod: i === 0 ? 'H1 2025' : 'FY 2024',
       };
     });
   }
@@ -233,7 +241,7 @@ export class ChartBarsResponder {
         return { date, corporateActionType: type, newRatio, oldRatio, effectiveDate: text };
       });
     }
-    if (symbol.exchangeCode !== 'DFM') {
+    if (symbol.exchangeCode !== 'DFM' || symbol.symbolCode === noActionsSymbol) {
       return [];
     }
     const { date, text } = this.daysAgo(200);

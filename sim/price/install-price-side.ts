@@ -1,7 +1,11 @@
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
 import { demoExchanges } from '../seed-data/demo-market';
-import { demoSavedPreferences, tourSeenPreferences } from '../seed-data/demo-saved-preferences';
+import {
+  tradeHeaderPreferences,
+  demoSavedPreferences,
+  tourSeenPreferences,
+} from '../seed-data/demo-saved-preferences';
 import { AlertService } from './alert-service';
 import { installCompanyLogos } from './company-logos';
 import { ExchangeStatusClock } from './exchange-status-clock';
@@ -48,7 +52,12 @@ export function installPriceSide(
         ...sim.settings.furtherDemoUsers,
         ...sim.settings.storeDemoUsers,
         sim.settings.storeFundsUser,
-      ].map((user) => [user, { ...demoSavedPreferences(), ...seen }]),
+      ].map((user) => [
+        user,
+        user === sim.settings.tradeHeaderUser
+          ? tradeHeaderPreferences({ ...demoSavedPreferences(), ...seen })
+          : { ...demoSavedPreferences(), ...seen },
+      ]),
     ),
   });
   sim.preferences = preferences;

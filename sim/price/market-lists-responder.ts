@@ -1,7 +1,7 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { sharesOf, technicalIndicators } from '../seed-data/demo-classification';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
-import { DemoOptionChain, demoOptionChains } from '../seed-data/demo-options';
+import { DemoOptionChain, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
@@ -10,6 +10,10 @@ type Row = Record<string, unknown>;
 const topSegments = ['PER', 'PBR', 'DY', 'UPSIDE', 'GAINERS', 'LOSERS', 'VOLUME', 'TURNOVER'];
 const signalSegments = ['D_BUY', 'D_SELL', 'H_BUY', 'H_SELL'];
 const indicatorCodes = technicalIndicators.map((row) => String(row['id']));
+/** A listed company the broker has no fundamentals for: every asked segment comes back empty. */
+export const noFundamentalsSymbol = 'DFM006';
+/** A loss-making company: negative earnings and ratios. */
+export const lossMakingSymbol = 'DFM007';
 
 /** Top stocks and signals ("TOP"), fundamentals (MT 87) and option chains (MT 47) of the seeded market. */
 export class MarketListsResponder {
@@ -22,8 +26,8 @@ export class MarketListsResponder {
     now: number = Date.now(),
   ) {
     this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
-    const underlyings = ['DFM~EMAAR', 'DFM~DFM002', 'TDWL~TDWL001']
-      .map((key) => market.find(key))
+    const underlyings = demoOptionUnderlyings
+      .map(([exchange, symbol]) => market.find(exchange + '~' + symbol))
       .filter((s): s is DemoSymbol => s !== undefined);
     this.chains = demoOptionChains(underlyings, now);
     for (const chain of this.chains) {
@@ -80,7 +84,7 @@ export class MarketListsResponder {
     if (!symbol) {
       return metaFrame(MT.FDPages, {}, { STC: -119, TKN: token });
     }
-    const all = this.fdSegments(symbol);
+    const all = symbol.symbolCode === noFundamentalsSymbol ? {} : this.fdSegments(symbol);
     const segments: Record<string, Row[]> = {};
     for (const segment of wanted) {
       segments[segment] = all[segment] ?? [];
@@ -156,6 +160,8 @@ export class MarketListsResponder {
 
   private fdSegments(symbol: DemoSymbol): Record<string, Row[]> {
     const id = { exchangeCode: symbol.exchangeCode, symbolCode: symbol.symbolCode };
+    // The loss-making company: its earnings and ratios are below zero.
+    const loss = symbol.symbolCode === lossMakingSymbol ? -1 : 1;
     const quarters = [4, 3, 2, 1].map((q) => ({ year: '2024', quater: String(q) }));
     const base = symbol.previousClosePrice * 1e8;
     return {
@@ -163,7 +169,7 @@ export class MarketListsResponder {
         ...id,
         ...q,
         currency: symbol.currency,
-        netIncome: Math.round(base * 0.05 * (1 + i / 10)),
+        netIncome: loss * Math.round(base * 0.05 * (1 + i / 10)),
         eps: Number((symbol.previousClosePrice / 12).toFixed(3)),
         asset: Math.round(base * 3),
         liability: Math.round(base * 1.6),
@@ -186,10 +192,10 @@ export class MarketListsResponder {
       EARN: ['2024', '2023'].map((year, i) => ({
         ...id,
         year,
-        q1: Math.round(base * 0.01 * (2 - i)),
-        q2: Math.round(base * 0.012 * (2 - i)),
-        q3: Math.round(base * 0.011 * (2 - i)),
-        q4: Math.round(base * 0.013 * (2 - i)),
+        q1: loss * Math.round(base * 0.01 * (2 - i)),
+        q2: loss * Math.round(base * 0.012 * (2 - i)),
+        q3: loss * Math.round(base * 0.011 * (2 - i)),
+        q4: loss * Math.round(base * 0.013 * (2 - i)),
       })),
       // Unsorted on purpose: the client shows them newest first.
       CA: [
@@ -208,7 +214,9 @@ export class MarketListsResponder {
         },
       ],
       RATIO: [
-        { ...id, PERatio: 14.2, stdDeviation: 16.1, PBRatio: 1.8, secPBRatio: 1.5, DY: 3.2, SECDY: 2.9 },
+        loss < 0
+          ? { ...id, PERatio: -3, stdDeviation: 16, PBRatio: -0.4, secPBRatio: 1.5, DY: 0, SECDY: 2.9 }
+          : { ...id, PERatio: 14.2, stdDeviation: 16.1, PBRatio: 1.8, secPBRatio: 1.5, DY: 3.2, SECDY: 2.9 },
       ],
       RTA: [
         {

@@ -34,6 +34,10 @@ import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 
+/** The symbol whose meta reply comes late, and by how much. */
+export const lateMetaSymbol = 'DFM~DFM008';
+const lateMetaDelayMs = 1500;
+
 /** The meta services behind the content requests: news, alerts and research. */
 export interface MetaContentServices {
   news: NewsResponder;
@@ -132,16 +136,20 @@ export class MetaChannelProtocol implements SimProtocol {
         .filter((symbol) => symbol !== undefined)
         .map((symbol) => metaRowOf(symbol));
       const { HED, DAT } = writeRows(mt, rows);
-      session.send(
-        JSON.stringify({
-          MT: mt,
-          HED: { SYMS: HED },
-          DAT: { SYMS: DAT },
-          NOR: rows.length,
-          STC: 1,
-          TKN: token,
-        }),
-      );
+      const reply = JSON.stringify({
+        MT: mt,
+        HED: { SYMS: HED },
+        DAT: { SYMS: DAT },
+        NOR: rows.length,
+        STC: 1,
+        TKN: token,
+      });
+      // One symbol's meta data is slow to come, so pages show how they wait for it.
+      if (keys.includes(lateMetaSymbol)) {
+        setTimeout(() => session.send(reply), lateMetaDelayMs);
+      } else {
+        session.send(reply);
+      }
       return;
     }
     if (mt === MT.MarketMeta) {
@@ -253,7 +261,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
   return {
     exchangeCode,
     symbolCode,
-    dispCode: symbolCode,
+    dispCode: symbol.dispCode ?? symbolCode,
     longDesc,
     currency,
     decimalPlaces,
@@ -272,6 +280,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
           underlingStock: symbol.underlingStock ?? '',
           underlyingExchange: exchangeCode,
           strikePrice: symbol.strikePrice ?? 0,
+          optionSeries: symbol.optionSeries ?? 0,
         }
       : {}),
   };

@@ -1,3 +1,4 @@
+import { demoWeeklyPut } from '../seed-data/demo-wealth-market';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { writePriceLoginFrame } from '../../src/price/protocol/price-login-frame';
@@ -154,7 +155,7 @@ describe('preferences kept by the local broker', () => {
       ['1', 'My Watchlist', []],
       ['2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']],
       ['3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']],
-      ['4', 'Options', ['DFM~EMAAR-20271231-C12', 'DFM~EMAAR-WEEK-P12']],
+      ['4', 'Options', ['DFM~EMAAR\\2731L\\12', 'DFM~' + demoWeeklyPut.symbolCode]],
     ]);
     expect((await priceLogin(token, '1,0,0,0'))['watchList']).toBeUndefined();
   });

@@ -1,7 +1,15 @@
 import type { DemoSymbol } from './demo-market';
+import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
 import type { DemoInstrument } from './demo-wealth-market';
 
 const optionsClass = 3;
+
+/** The underlyings with option chains, as exchange and symbol. */
+export const demoOptionUnderlyings: readonly [string, string][] = [
+  ['DFM', 'EMAAR'],
+  ['DFM', 'DFM002'],
+  ['TDWL', 'TDWL001'],
+];
 
 export interface DemoOptionChain {
   underlying: string;
@@ -34,7 +42,8 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
           const strike = Number((centre + k * step).toFixed(2));
           const option = (side: 'C' | 'P'): DemoInstrument => ({
             exchangeCode: base.exchangeCode,
-            symbolCode: base.symbolCode + '-' + expiry.date + '-' + side + String(strike),
+            symbolCode: optionSymbolCode(base.symbolCode, expiry.date, side, strike),
+            dispCode: optionDisplayCode(base.symbolCode, expiry.date, side, strike),
             longDesc:
               base.symbolCode +
               ' ' +
@@ -49,6 +58,8 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
             optionDate: expiry.date,
             underlingStock: base.symbolCode,
             strikePrice: strike,
+            lotSize: 100,
+            optionSeries: expiry.monthly ? 0 : 1,
             previousClosePrice: Number(
               Math.max(0.05, Math.abs(base.previousClosePrice - strike) * 0.5 + 0.4).toFixed(2),
             ),

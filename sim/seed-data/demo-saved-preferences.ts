@@ -1,12 +1,19 @@
 import { defaultPreferences } from '../../src/app/config/preferences/default-preferences';
 import { PreferenceKeys } from '../../src/app/config/preferences/preference-keys';
+import { demoDerivatives, demoWeeklyPut } from './demo-wealth-market';
+
+/** The option list of the demo users: the listed call and the weekly put. */
+export const demoOptionListSymbols: string[] = [demoDerivatives[1], demoWeeklyPut].map(
+  (option) => option.exchangeCode + '~' + option.symbolCode,
+);
 
 type Node = Record<string, unknown>;
 
 /**
  * The demo user's watchlist node as the back end holds it before the first save: the built-in first list
  * (still empty, so the institution's predefined symbols fill it) and two shared watchlists of the user's
- * own, one of a single exchange and one across exchanges, and a list of options.
+ * own, one of a single exchange and one across exchanges, and a list of options; and EMAAR as the
+ * preferred symbol.
  */
 export function demoSavedPreferences(): Record<string, Node> {
   const watchList = structuredClone(defaultPreferences.preferences[PreferenceKeys.WatchlistNode]);
@@ -24,10 +31,14 @@ export function demoSavedPreferences(): Record<string, Node> {
     ...lists,
     list('2', 'Dubai picks', ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003']),
     list('3', 'Gulf mix', ['DFM~DFM005', 'ADSM~ADSM002', 'TDWL~TDWL002']),
-    list('4', 'Options', ['DFM~EMAAR-20271231-C12', 'DFM~EMAAR-WEEK-P12']),
+    list('4', 'Options', demoOptionListSymbols),
   ];
   watchList['version'] = 1;
-  return { [PreferenceKeys.WatchlistNode]: watchList };
+  // The symbol the profile shows in place of a bond index.
+  const shared = structuredClone<Node>(defaultPreferences.preferences['sharedPreferences']);
+  shared['symbol'] = { version: 1, preferredSymbol: 'DFM~EMAAR' };
+  shared['version'] = 1;
+  return { [PreferenceKeys.WatchlistNode]: watchList, sharedPreferences: shared };
 }
 
 /**
@@ -37,4 +48,11 @@ export function demoSavedPreferences(): Record<string, Node> {
  */
 export function tourSeenPreferences(): Record<string, Node> {
   return { [PreferenceKeys.WEBNode]: { version: 50, tours: { version: 1, oneStopTrade: true } } };
+}
+
+/** The WEB node of a user whose top panel shows the trade header. */
+export function tradeHeaderPreferences(base: Record<string, Node>): Record<string, Node> {
+  const web = structuredClone(base[PreferenceKeys.WEBNode] ?? { version: 50 });
+  web['appHeader'] = { ...(web['appHeader'] ?? {}), selectedValue: 0 };
+  return { ...base, [PreferenceKeys.WEBNode]: web };
 }

@@ -1,4 +1,5 @@
 import type { DemoSymbol } from './demo-market';
+import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
 
 /** An instrument beyond the listed equities: its class codes travel in its meta data. */
 export interface DemoInstrument extends DemoSymbol {
@@ -12,6 +13,10 @@ export interface DemoInstrument extends DemoSymbol {
   strikePrice?: number;
   /** Contracts trade in lots; 1 when not given. */
   lotSize?: number;
+  /** Options: 0 monthly, 1 weekly series. */
+  optionSeries?: number;
+  /** The code traders read; the symbol code when not given. */
+  dispCode?: string;
 }
 
 /**
@@ -32,7 +37,8 @@ export const demoDerivatives: readonly DemoInstrument[] = [
   },
   {
     exchangeCode: 'DFM',
-    symbolCode: 'EMAAR-20271231-C12',
+    symbolCode: optionSymbolCode('EMAAR', '20271231', 'C', 12),
+    dispCode: optionDisplayCode('EMAAR', '20271231', 'C', 12),
     longDesc: 'EMAAR 20271231 call 12',
     currency: 'AED',
     decimalPlaces: 2,
@@ -41,6 +47,8 @@ export const demoDerivatives: readonly DemoInstrument[] = [
     optionDate: '20271231',
     underlingStock: 'EMAAR',
     strikePrice: 12,
+    lotSize: 100,
+    optionSeries: 0,
   },
 ];
 
@@ -53,17 +61,21 @@ function daysAhead(days: number): string {
 }
 
 /** A put on the DFM flagship that expires three days after the broker starts: holdings show it as due. */
+const weeklyPutExpiry = daysAhead(3);
 export const demoWeeklyPut: DemoInstrument = {
   exchangeCode: 'DFM',
-  symbolCode: 'EMAAR-WEEK-P12',
+  symbolCode: optionSymbolCode('EMAAR', weeklyPutExpiry, 'P', 12),
+  dispCode: optionDisplayCode('EMAAR', weeklyPutExpiry, 'P', 12),
   longDesc: 'EMAAR weekly put 12',
   currency: 'AED',
   decimalPlaces: 2,
   previousClosePrice: 0.85,
   assetClass: 3,
-  optionDate: daysAhead(3),
+  optionDate: weeklyPutExpiry,
   underlingStock: 'EMAAR',
   strikePrice: 12,
+  lotSize: 100,
+  optionSeries: 1,
 };
 
 /** A US share quoted in cents: its prices are divided by the price factor (100) into dollars. */
@@ -160,6 +172,16 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     assetClass: 6,
     tcl1: '4',
     isin: 'AE000BOND001',
+  },
+  // An index of the bond market: the profile shows the preferred symbol in its place.
+  {
+    exchangeCode: 'BOND',
+    symbolCode: 'BONDIDX',
+    longDesc: 'Demo bond market index',
+    currency: 'USD',
+    decimalPlaces: 2,
+    previousClosePrice: 1012.4,
+    assetClass: 8,
   },
   demoCryptoSymbol,
   demoCentsSymbol,

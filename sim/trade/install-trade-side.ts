@@ -44,7 +44,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     sim.settings.furtherDemoUsers,
     sim.settings,
   );
-  addBenchHoldings(accounts.portfolios, demoSymbols(seed), sim.settings.demoHoldingCount ?? 0);
+  addBenchHoldings(accounts.sharedPortfolios(), demoSymbols(seed), sim.settings.demoHoldingCount ?? 0);
   const tokens = issuedSecurityTokens(sim);
   // Late-bound: the steps grant a token through the protocol they serve.
   let grant: (token: string, user: SimTradeUser) => void = () => undefined;
@@ -80,7 +80,8 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   // The working order lies a little under the market of the book it is on, so depth views show it.
   const emaar = demoSymbols(seed).find((s) => s.symbolCode === 'EMAAR');
   const workingPrice = emaar ? Number((emaar.previousClosePrice * 0.995).toFixed(2)) : undefined;
-  const tradingAccounts = accounts.portfolios
+  const tradingAccounts = accounts
+    .sharedPortfolios()
     .filter((p) => p.accountCategory === 1)
     .map((p) => p.securityAccountNumber);
   const orderBook = new OrderSearchBook(

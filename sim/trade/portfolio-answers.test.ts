@@ -1,3 +1,4 @@
+import { demoWeeklyPut } from '../seed-data/demo-wealth-market';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { PortfolioMetaAnswers } from '../price/portfolio-meta-answers';
@@ -79,7 +80,7 @@ describe('account and holdings answers of the local broker', () => {
       holdings['DAT']['HLDNG_LST'].map((h: any) => [h.securityAccountNumber, h.symbol, h.qty, h.currency]),
     ).toEqual([
       ['SA-1001-1', 'EMAAR', 100, 'AED'],
-      ['SA-1001-1', 'EMAAR-WEEK-P12', 5, 'AED'],
+      ['SA-1001-1', demoWeeklyPut.symbolCode, 5, 'AED'],
       ['SA-1001-2', 'EMAAR', 50, 'AED'],
       ['SA-1001-3', 'USA001', 20, 'USD'],
       ['SA-1001-3', 'USA002', 100, 'USD'],

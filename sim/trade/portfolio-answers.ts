@@ -1,3 +1,4 @@
+import type { SimOptionHolding } from './option-order-desk';
 import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
@@ -100,7 +101,10 @@ export class PortfolioAnswers {
         accountCategory: p.accountCategory,
         exchange: h.exchange,
         symbol: h.symbol,
-        holdingType: 1,
+        holdingType: (h as SimOptionHolding).holdingType ?? 1,
+        ...((h as SimOptionHolding).uniqueStrategyID === undefined
+          ? {}
+          : { uniqueStrategyID: (h as SimOptionHolding).uniqueStrategyID }),
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,

@@ -1,3 +1,5 @@
+import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
@@ -86,6 +88,8 @@ export interface SimPortfolio {
   unrealizedSales?: number;
   /** Margin figures of a margin account, sent in its account summary. */
   margin?: Record<string, number | string>;
+  /** Only these users see the account; every user when not given. */
+  ownerUserNames?: string[];
 }
 
 /** Users, accounts, cash and holdings of the broker's trade side. */
@@ -189,7 +193,27 @@ export class TradeAccounts {
     this.symbols = new Map(
       [...demoSymbols(seed), ...demoExtraInstruments].map((s) => [s.exchangeCode + '~' + s.symbolCode, s]),
     );
+    // The listed options of the chains: holdings and orders name them like any instrument.
+    const underlyings = demoOptionUnderlyings
+      .map(([exchange, symbol]) => this.symbol(exchange, symbol))
+      .filter((symbol) => symbol !== undefined);
+    for (const chain of demoOptionChains(underlyings, Date.now())) {
+      for (const rows of chain.rows.values()) {
+        for (const option of rows.flatMap((row) => [row.call, row.put])) {
+          this.symbols.set(option.exchangeCode + '~' + option.symbolCode, option);
+        }
+      }
+    }
     this.portfolios = demoPortfolios(demoSymbols(seed));
+    const emaar = this.symbol('DFM', 'EMAAR');
+    if (emaar && this.user(demoOptionsUser)) {
+      this.portfolios.push(demoOptionsPortfolio(emaar, Date.now()));
+    }
+  }
+
+  /** The accounts every user shares: the seeds behind other tests' figures. */
+  sharedPortfolios(): SimPortfolio[] {
+    return this.portfolios.filter((p) => p.ownerUserNames === undefined);
   }
 
   user(userName: unknown): SimTradeUser | undefined {
@@ -210,14 +234,19 @@ export class TradeAccounts {
     return { low: min > 0 ? min : 0, high: max > 0 ? max : Number.POSITIVE_INFINITY };
   }
 
-  portfolioList(): Record<string, unknown>[] {
-    return this.portfolios.map(
+  portfolioList(userName?: string): Record<string, unknown>[] {
+    const visible = this.portfolios.filter(
+      (p) =>
+        p.ownerUserNames === undefined || (userName !== undefined && p.ownerUserNames.includes(userName)),
+    );
+    return visible.map(
       ({
         cashAccount: _cash,
         holdings: _holdings,
         wealth: _wealth,
         margin: _margin,
         unrealizedSales: _unsettled,
+        ownerUserNames: _owners,
         ...record
       }) => record,
     );

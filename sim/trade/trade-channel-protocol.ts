@@ -17,6 +17,8 @@ import { CashRequestDesk } from './cash-request-desk';
 import { FinanceDesk } from './finance-desk';
 import { FundOrderDesk, fundOrderReplyTypes } from './fund-order-desk';
 import { OrderDesk, orderReplyTypes } from './order-desk';
+import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
+import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
@@ -67,6 +69,7 @@ export class TradeChannelProtocol implements SimProtocol {
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
   readonly fundDesk: FundOrderDesk;
+  readonly optionDesk: OptionOrderDesk;
   /** Delayed-feed disclaimer preference by user id; 1 (show) until a user saves 0. */
   private readonly disclaimerStatus = new Map<string, number>();
   /** Inquiries sent by users, oldest first. */
@@ -99,7 +102,7 @@ export class TradeChannelProtocol implements SimProtocol {
   ) {
     this.answers = new PortfolioAnswers(accounts);
     this.historyDesk = new AccountHistoryDesk(() =>
-      accounts.portfolios.filter((p) => p.accountCategory === 1),
+      accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
     );
     this.tradingPasswordHash = tradingPasswordHash;
     this.cashRequests = new CashRequestDesk(accounts, undefined, (state, hash) =>
@@ -110,6 +113,15 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
     this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
+    const underlyings = demoOptionUnderlyings
+      .map(([exchange, symbol]) => accounts.symbol(exchange, symbol))
+      .filter((symbol) => symbol !== undefined);
+    this.optionDesk = new OptionOrderDesk(
+      accounts,
+      demoOptionChains(underlyings, Date.now()),
+      (state, hash) => this.desk.passwordAccepted(state, hash),
+      fillDelayMs,
+    );
     this.desk.onFill = (session, account) => {
       // A fill changes the account's cash and holdings: the broker tells the client unasked.
       const portfolio = this.accounts.portfolio(account);
@@ -118,6 +130,7 @@ export class TradeChannelProtocol implements SimProtocol {
         session.send(this.answers.holdings([portfolio]));
       }
     };
+    this.optionDesk.onFill = this.desk.onFill;
   }
 
   /** Makes a token good for the price login of its user. */
@@ -223,13 +236,17 @@ export class TradeChannelProtocol implements SimProtocol {
       session.send(adminAnswer);
     } else if (
       request.group === G.Trading &&
-      (orderReplyTypes.has(request.type) || fundOrderReplyTypes.has(request.type))
+      (orderReplyTypes.has(request.type) ||
+        fundOrderReplyTypes.has(request.type) ||
+        optionOrderReplyTypes.has(request.type))
     ) {
       if (this.silentOrders) {
         this.log.info('/appsocket', 'order taken, no status sent (silent orders)');
         return;
       }
-      if (fundOrderReplyTypes.has(request.type)) {
+      if (optionOrderReplyTypes.has(request.type)) {
+        this.optionDesk.handle(session, request);
+      } else if (fundOrderReplyTypes.has(request.type)) {
         this.fundDesk.handle(session, request);
       } else {
         this.desk.handle(session, request);
@@ -345,7 +362,7 @@ export class TradeChannelProtocol implements SimProtocol {
         encryptedSecurityToken: token,
         enableServerLogRecording: 0,
         agreementSignStatus: user.agreementSigned ? 1 : 0,
-        portfolioList: this.accounts.portfolioList(),
+        portfolioList: this.accounts.portfolioList(user.userName),
         webEntitlements: user.webEntitlements,
         tradingWindowTypes: user.tradingWindowTypes,
         level2AuthType: user.level2AuthType ?? 2,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, pairwise, shareReplay, startWith } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, pairwise, shareReplay, startWith } from 'rxjs';
 import { Breakpoints } from '../app/constants/enums/breakpoints';
 import { ClientChannels } from '../app/constants/enums/client-channels';
 import { ScreenSizes } from '../app/constants/enums/screen-sizes';
@@ -24,6 +24,8 @@ const widthLimits: [number, ScreenSizes][] = [
 @Injectable({ providedIn: 'root' })
 export class DeviceInformationService {
   private readonly screenSize$ = new BehaviorSubject<ScreenSizes>(this.measureScreen());
+  private readonly sideNavState$ = new BehaviorSubject<boolean>(false);
+  private readonly resize$ = new Subject<number>();
   private wrapper: Record<string, unknown> | undefined;
   private nativeByMode = false;
   /** True once a native host has reported its device channel; the mode resolver waits for it there. */
@@ -37,6 +39,7 @@ export class DeviceInformationService {
     if (typeof window !== 'undefined') {
       window.addEventListener('resize', () => {
         const size = this.measureScreen();
+        this.resize$.next(window.innerWidth);
         if (size !== this.screenSize$.value) {
           this.screenSize$.next(size);
         }
@@ -83,6 +86,23 @@ export class DeviceInformationService {
 
   updateSideNavState(minimised: boolean): void {
     this.isSidenavMinimised = minimised;
+    this.sideNavState$.next(minimised);
+  }
+
+  /** The side navigation's minimised flag, replaying the current one. */
+  get sideNavStateChanges(): Observable<boolean> {
+    return this.sideNavState$.asObservable();
+  }
+
+  /** The window's width at every resize, also within one screen class. */
+  get screenWidthChanges(): Observable<number> {
+    return this.resize$.asObservable();
+  }
+
+  /** The window is at least `min` and at most `max` CSS pixels wide. */
+  isResolutionBetween(min: number, max: number): boolean {
+    const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+    return width >= min && width <= max;
   }
 
   /** Set by the mode guard for the modes that only run inside a native host. */

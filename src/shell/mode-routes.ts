@@ -45,6 +45,7 @@ const routedPaths = [
   'admin-messages',
   'news-ann',
   'stock-profile',
+  'fd-pages',
   'one-stop-trade',
   'symbol-search',
   'account-summary',
@@ -212,6 +213,16 @@ export const modeRoutes: Routes = [
               ),
           },
           {
+            path: 'advanced-portfolio',
+            data: { widgetId: WidgetIds.AdvancedPortfolio, title: 'ADVANCED_PORTFOLIO' },
+            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
+            resolve: {
+              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
+              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
+            },
+            loadComponent: widgetComponent(WidgetIds.AdvancedPortfolio),
+          },
+          {
             path: 'portfolio-details',
             data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
             loadComponent: () =>
@@ -288,6 +299,22 @@ export const modeRoutes: Routes = [
           },
           newsAnnRoute('news-ann'),
           stockDetailRoute('stock-profile'),
+          {
+            path: 'fd-pages',
+            loadComponent: () =>
+              import('../app/widgets/watchlist/routes/back-navigation-component').then(
+                (m) => m.BackNavigationComponent,
+              ),
+            children: [
+              {
+                path: '',
+                loadChildren: () =>
+                  import('../app/widgets/stock-profile/fd-page-widgets-module').then(
+                    (m) => m.FdPageWidgetsModule,
+                  ),
+              },
+            ],
+          },
           {
             path: 'one-stop-trade',
             loadChildren: () =>

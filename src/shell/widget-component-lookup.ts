@@ -57,6 +57,10 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/portfolio/holdings-allocation-chart-component').then(
       (m) => m.HoldingsAllocationChartComponent,
     ),
+  [WidgetIds.AdvancedPortfolio]: () =>
+    import('../app/widgets/adv-portfolio/adv-portfolio-tab-view-component').then(
+      (m) => m.AdvPortfolioTabViewComponent,
+    ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,

@@ -49,6 +49,7 @@ export const webMenuItems: MenuItem[] = [
   group('PORTFOLIO', 'uni-portfolio', [
     item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
     item(W.AccountSummary, 'ACCOUNT_SUMMARY', 'uni-account-summary', 'account-summary'),
+    item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
   ]),
   group('NEWS_AND_RESEARCH', 'uni-news', [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
@@ -81,6 +82,7 @@ export const mobileSideNavItems: MenuItem[] = [
     item(W.StoreProviders, 'STORE_PROVIDERS', 'uni-store', 'store/providers', { enable: true }),
   ]),
   item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
+  item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
   item(W.Preferences, 'PREFERENCES', 'uni-preferences', 'preferences'),
 ];
 
@@ -97,7 +99,8 @@ export const otherMenuItems: MenuItem[] = [
   item(W.AdvOrderTicket, 'ADV_ORDER_TICKET', 'uni-order-ticket', 'trade/adv-order-ticket'),
   item(W.LiteOrderTicket, 'LITE_ORDER_TICKET', 'uni-order-ticket', 'trade/lite-order-ticket'),
   item(W.TradeRequests, 'TRADE_REQUESTS', 'uni-cash', 'trade/requests'),
-  item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile'),
+  item(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'fd-pages'),
+  item(W.StockProfileMobile, 'STOCK_PROFILE', 'uni-profile', 'fd-pages'),
   item(W.StoreProfile, 'STORE_PROFILE', 'uni-store', 'store-profile'),
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
   item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),

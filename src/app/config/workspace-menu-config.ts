@@ -27,7 +27,7 @@ export const WorkspaceMenuConfig: WorkspaceMenuTable = {
       predefinedWorkspace(W.TradingWorkspace, 'TRADING_WORKSPACE', 'uni-trade'),
       predefinedWorkspace(W.MarketsWorkspace, 'MARKETS_WORKSPACE', 'uni-market'),
       page(W.Chart, 'CHART', 'uni-chart', 'chart', { allowMultiplePages: true }),
-      page(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'stock-profile', { allowMultiplePages: true }),
+      page(W.StockProfile, 'STOCK_PROFILE', 'uni-profile', 'fd-pages', { allowMultiplePages: true }),
       page(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
       page(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
       page(W.Alerts, 'ALERTS', 'uni-alerts', 'my-alerts/price'),

@@ -40,6 +40,19 @@ export interface OrderTicketDataLoadedPayload {
   data: TicketOpeningData;
 }
 
+/** The report's account ("ALL" or a cash account number) and valuation currency, with the one chosen before. */
+export interface CashAccountOrCurrencyChangedPayload {
+  cashAccount: string;
+  newCurrency: string;
+  prevCurrency: string;
+}
+
+/** The symbol chosen in the mini order ticket's search. */
+export interface MiniOrderTicketSymbolSearchPayload {
+  exchangeCode?: string;
+  symbolCode?: string;
+}
+
 /** The slide a swipe tab page is asked to show, counted among its shown tabs from 0. */
 export interface SwiperSlideChangedPayload {
   index: number;
@@ -60,7 +73,10 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedHeaderTypeChanged]: HeaderTypes | undefined;
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
-  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | undefined;
+  [NotificationTypes.CashAccountOrCurrencyChanged]: CashAccountOrCurrencyChangedPayload | undefined;
+  [NotificationTypes.MiniOrderTicketSymbolSearch]: MiniOrderTicketSymbolSearchPayload | undefined;
+  // A swipe tab page takes a slide index; the portfolio report takes one of its tab ids.
+  [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | number | undefined;
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
 }
 

@@ -74,6 +74,8 @@ export class StockEntity extends BaseEntity {
   bestAskPercentage = '';
   optionDate = text;
   strikePrice = 0;
+  /** An option's series: 0 monthly, 1 weekly; -1 unknown. */
+  optionSeries = -1;
   formattedStrikePrice = text;
   underlingStock = text;
   underlyingExchange = text;

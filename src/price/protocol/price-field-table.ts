@@ -106,6 +106,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '55': s('callSymbol'),
   '56': s('putSymbol'),
   '57': n('monthlyFlag'),
+  '58': n('optionSeries'),
   // exchange status and totals
   '60': n('marketStatus'),
   '61': n('nextMarketStatus'),
@@ -247,6 +248,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '161': n('corporateActionType'),
   '162': n('newRatio'),
   '163': n('oldRatio'),
+  '164': s('dividendPeriod'),
   // top stocks and signals
   '170': s('value'),
   '171': n('valueUSD'),

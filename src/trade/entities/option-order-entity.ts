@@ -9,38 +9,10 @@ import { OrderTicketModes } from '../../app/constants/enums/order-ticket-modes';
 import type { OrderTypes } from '../../app/constants/enums/order-types';
 import type { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-types';
 import type { TifTypes } from '../../app/constants/enums/tif-types';
+import type { OptionPairEntity } from '../../price/entities/option-pair-entity';
+import type { OptionOrderLegEntity } from './option-order-leg-entity';
 import { OptionOrderValidationModes } from './option-order-validation-modes';
-import type { OptionTypes } from './option-types';
 import { TradeBaseEntity } from './trade-base-entity';
-
-/** The instrument fields that the option order code reads of a leg's or the pair's stocks. */
-export interface OptionStockRef {
-  symbolCode?: string;
-  exchangeCode?: string;
-  [extra: string]: unknown;
-}
-
-/** The option pair of an order: the call, the put and the underlying. */
-export interface OptionPairRef {
-  callObject?: OptionStockRef;
-  putObject?: OptionStockRef;
-  baseObject?: OptionStockRef;
-}
-
-/** One leg of an option strategy, as the helper builds it. */
-export interface OptionOrderLegRef {
-  stockEntity?: OptionStockRef;
-  isUnderlineStock?: boolean;
-  underlinePositions?: number;
-  orderSide?: OrderSides | string;
-  orderSidesList?: unknown[];
-  optionType?: OptionTypes;
-  strikePrice?: number;
-  strikePriceList?: unknown[];
-  expDate?: string;
-  expDateList?: unknown[];
-  [extra: string]: unknown;
-}
 
 /** A multi-leg option order being entered, amended or confirmed; payload members are copied on by name. */
 export class OptionOrderEntity extends TradeBaseEntity {
@@ -49,8 +21,8 @@ export class OptionOrderEntity extends TradeBaseEntity {
   orderTicketType: OrderTicketKinds = OrderTicketKinds.popUpOrderTicket;
   selectedStrategy?: OptionStrategyTypes | number;
   optionStrategy?: OptionStrategyTypes | number;
-  optionEntity?: OptionPairRef;
-  legsList: OptionOrderLegRef[] = [];
+  optionEntity?: OptionPairEntity;
+  legsList: OptionOrderLegEntity[] = [];
   positions = 0;
   validationMode: OptionOrderValidationModes = OptionOrderValidationModes.Default;
   securityAccountNumber = '';

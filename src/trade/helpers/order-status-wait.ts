@@ -26,6 +26,11 @@ export interface OrderIdentity {
   quantity?: number | string;
   /** A cancel: the id of the order being cancelled. */
   clientOrderId?: string;
+  /**
+   * A multi-leg order: its legs and their underlying. A reply naming any of them with the order's quantity is
+   * the order's (the legs' sides differ, so no side is compared).
+   */
+  instruments?: { exchange?: string; symbol?: string }[];
 }
 
 export interface OrderStatusWaitOptions {
@@ -103,7 +108,8 @@ function isReadableStatus(reply: TradeResponse): boolean {
 
 /**
  * Whether a status reply belongs to the order sent with `requestId`. A reply carrying a request id is ours only
- * by that id; one without needs all of symbol, exchange, side and quantity (a cancel: the cancelled order's id).
+ * by that id; one without needs all of symbol, exchange, side and quantity (a cancel: the cancelled order's id;
+ * a multi-leg order: one of its instruments and the quantity).
  */
 export function isOwnOrderStatus(
   reply: TradeResponse,
@@ -124,6 +130,12 @@ export function isOwnOrderStatus(
   }
   const same = (field: string, own: unknown): boolean =>
     text(own) !== '' && text(detail[field]) === text(own);
+  if (order.instruments !== undefined) {
+    return (
+      order.instruments.some((one) => same('symbol', one.symbol) && same('exchange', one.exchange)) &&
+      sameNumber(detail['orderQuantity'], order.quantity)
+    );
+  }
   return (
     same('symbol', order.symbol) &&
     same('exchange', order.exchange) &&

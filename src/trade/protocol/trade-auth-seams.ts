@@ -1,3 +1,4 @@
+import { OptionOrderEntityRegistry } from '../entities/option-order-entity-registry';
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
@@ -79,6 +80,7 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
         injector.get(TradeMasterDataStore),
         // The tickets' orders: one user's order must not reach the next.
         { resetDataStores: () => OrderEntityRegistry.clear() },
+        { resetDataStores: () => OptionOrderEntityRegistry.clearOrderInstanceMap() },
       ],
     };
   },

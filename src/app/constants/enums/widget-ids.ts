@@ -23,6 +23,7 @@ export enum WidgetIds {
   StockProfile = 'StockProfile',
   StockProfileMobile = 'StockProfileMobile',
   PortfolioDetails = 'PortfolioDetails',
+  AdvancedPortfolio = 'AdvancedPortfolio',
   NewsAnn = 'newsAnn',
   News = 'News',
   AdminMessages = 'AdminMessages',

@@ -1,15 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** The style class for the sign of a value: above 0, below 0, or the optional class for 0 (else none). */
+/** The class of a value's sign: above zero, below zero, or the zero class when one is given. */
 @Pipe({ name: 'conditionalClasses' })
 export class ConditionalClassesPipe implements PipeTransform {
   transform(value: unknown, positive: string, negative: string, zero = ''): string {
-    const number =
-      typeof value === 'number'
-        ? value
-        : typeof value === 'string' && value.trim() !== ''
-          ? Number(value)
-          : NaN;
+    const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
     if (!Number.isFinite(number)) return '';
     return number > 0 ? positive : number < 0 ? negative : zero;
   }

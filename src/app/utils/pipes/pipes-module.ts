@@ -6,6 +6,7 @@ import { ExchangeCountryCodePipe } from './exchange-country-code-pipe';
 import { FormatClosedPositionDescriptionPipe } from './format-closed-position-description-pipe';
 import { FormatDatePipe } from './format-date-pipe';
 import { FormatDecimalPipe } from './format-decimal-pipe';
+import { ConditionalClassesPipe } from './conditional-classes-pipe';
 import { FormatNumberFilterPipe } from './format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from './format-number-in-millions-pipe';
 import { FormatTimePipe } from './format-time-pipe';
@@ -30,6 +31,7 @@ export const displayPipes = [
   FormatToTicksDecimalsFromExgSymPipe,
   FormatClosedPositionDescriptionPipe,
   FormatNumberFilterPipe,
+  ConditionalClassesPipe,
   FormatNumberInMillionsPipe,
   OrderSubmitButtonTextPipe,
   FormatDatePipe,

@@ -8,7 +8,7 @@ import {
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, top-panel, depth, ring and gauge charts draw, so the chart code stays a small lazy chunk.
+// Only what the line, top-panel, depth, ring, payoff and gauge charts draw, so the chart code stays a small lazy chunk.
 echarts.use([
   GaugeChart,
   LineChart,

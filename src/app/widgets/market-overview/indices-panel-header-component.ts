@@ -1,3 +1,4 @@
+import { CdkContextMenuTrigger, CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { Subscription, interval } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
@@ -12,6 +13,12 @@ import { TranslatePipe } from '../../../login/translate-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { nextStatusCountdown } from './next-status-countdown';
 import { TopPanelCardComponent } from './top-panel-card-component';
+import {
+  ChartRightClickOption,
+  chartRightClickOptions,
+  openIndexChartPopup,
+  openIndexWidget,
+} from './index-chart-popup';
 import { TopPanelHeaderBase } from './top-panel-header-base';
 
 export interface NextMarketStatus {
@@ -34,13 +41,21 @@ const rowRefreshMs = 1000;
 /** The indices panel: the user's index cards, the countdown to the panel exchange's next status, the other exchanges. */
 @Component({
   selector: 'app-indices-panel-header',
-  imports: [TopPanelCardComponent, TranslatePipe, FormatNumberFilterPipe],
+  imports: [
+    TopPanelCardComponent,
+    TranslatePipe,
+    FormatNumberFilterPipe,
+    CdkContextMenuTrigger,
+    CdkMenu,
+    CdkMenuItem,
+  ],
   templateUrl: './indices-panel-header-component.html',
   styleUrl: './indices-panel-header-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndicesPanelHeaderComponent extends TopPanelHeaderBase {
   isIndicesPanelMode = false;
+  readonly chartRightClickOptions = chartRightClickOptions;
   selectedExchangeObj: ExchangeEntity | undefined;
   readonly nextMarketStatus = signal<NextMarketStatus | undefined>(undefined);
   readonly cards = signal<StockEntity[]>([]);
@@ -175,6 +190,17 @@ export class IndicesPanelHeaderComponent extends TopPanelHeaderBase {
         PriceMessageTypes.SnapshotSymbol,
       );
     }
+  }
+
+  /** A card opens the light chart of its index. */
+  openChartPopup(card: StockEntity): void {
+    if (card.symbolCode) {
+      openIndexChartPopup(this.dialog, [card.exchangeCode, card.symbolCode]);
+    }
+  }
+
+  onSelectMenuItem(option: ChartRightClickOption, card: StockEntity): void {
+    openIndexWidget(option, card.exchangeCode, card, this.notificationService, this.navigationService);
   }
 
   text(key: string): string {

@@ -14,6 +14,7 @@ import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-stor
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { LineChartComponent } from '../charts/line-chart-component';
 import type { LineChartOptions } from '../charts/line-chart-options';
+import { priceHeaderChartOptions } from './price-header-display';
 
 /** The figures a card shows, taken from its index once a frame. */
 interface CardFigures {
@@ -104,7 +105,12 @@ export class TopPanelCardComponent {
   readonly lineChartOptions = computed<Partial<LineChartOptions> | undefined>(() => {
     const index = this.index();
     return index.symbolCode
-      ? { exgSym: [index.exchangeCode, index.symbolCode], width: 64, height: 32, chartHeight: 32 }
+      ? {
+          ...priceHeaderChartOptions(index.exchangeCode, index.symbolCode),
+          width: 64,
+          height: 32,
+          chartHeight: 32,
+        }
       : undefined;
   });
   /** A card priced from contracts for difference says so. */

@@ -9,7 +9,8 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { environment } from '../../../environments/environment';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { IndicesPanelHeaderComponent } from './indices-panel-header-component';
-import { TopPanelHeaderStandInComponent } from './top-panel-header-stand-in-component';
+import { PriceHeaderComponent } from './price-header-component';
+import { TradeHeaderComponent } from './trade-header-component';
 
 interface TopHeaderEntry {
   component: Type<unknown>;
@@ -34,8 +35,8 @@ export class WebHeaderComponent extends WidgetBaseDirective {
   private readonly preferenceService = inject(PreferenceService);
   readonly headerHost = viewChild.required('appHeaderHost', { read: ViewContainerRef });
   readonly topHeaderList: readonly TopHeaderEntry[] = [
-    { component: TopPanelHeaderStandInComponent, data: { lanKey: 'TRADE' } },
-    { component: TopPanelHeaderStandInComponent, data: { lanKey: 'MARKET' } },
+    { component: TradeHeaderComponent, data: { lanKey: 'TRADE' } },
+    { component: PriceHeaderComponent, data: { lanKey: 'MARKET' } },
     { component: IndicesPanelHeaderComponent, data: { lanKey: 'INDICES' } },
   ];
   selectedHeaderType: HeaderTypes | undefined;

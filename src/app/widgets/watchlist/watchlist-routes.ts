@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { stockDetailRoute } from '../layouts/swipe/tab-page-routes';
 import { AssetClassResolver } from './routes/asset-class-resolver';
 
 const placeholder = () =>
@@ -59,7 +58,13 @@ export const watchlistSiblingRoutes: Route[] = [
   {
     path: 'fd-pages',
     loadComponent: () => import('./routes/back-navigation-component').then((m) => m.BackNavigationComponent),
-    children: [stockDetailRoute('')],
+    children: [
+      {
+        path: '',
+        loadChildren: () =>
+          import('../stock-profile/fd-page-widgets-module').then((m) => m.FdPageWidgetsModule),
+      },
+    ],
   },
   {
     path: 'opt-chain-pages',

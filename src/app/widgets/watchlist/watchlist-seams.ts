@@ -1,3 +1,4 @@
+import { OptionHelperService } from '../options/helpers/option-helper-service';
 import { InjectionToken, Type, inject } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
@@ -57,29 +58,10 @@ export interface WatchlistOptionService {
   updateMultilegCommonProps(row: StockEntity, firstLeg: StockEntity): void;
 }
 
-const commonLegProps = [
-  'underlingStock',
-  'underlyingExchange',
-  'optionDate',
-  'currency',
-  'decimalPlaces',
-] as const;
-
+/** The option helper copies a strategy row's common properties from its first leg. */
 export const WATCHLIST_OPTION_SERVICE = new InjectionToken<WatchlistOptionService>(
   'WATCHLIST_OPTION_SERVICE',
-  {
-    providedIn: 'root',
-    factory: () => ({
-      updateMultilegCommonProps: (row, firstLeg) => {
-        const values: Record<string, unknown> = {};
-        for (const prop of commonLegProps) {
-          values[prop] = firstLeg[prop];
-        }
-        row.setValues(values);
-        row.isMetaLoaded = true;
-      },
-    }),
-  },
+  { providedIn: 'root', factory: () => inject(OptionHelperService) },
 );
 
 /** Whether fixed-income lists and the bonds list are offered to the user. */

@@ -176,6 +176,8 @@ export class WorkspaceTabViewComponent extends TabStripBaseDirective<WorkspaceTa
     this.library.setActiveWorkspaceConfig = tab;
     const symbol = tab.allowMultiplePages ? symbolOf(tab.id) : undefined;
     if (symbol) {
+      // The profile shows the session's default symbol: the tab's symbol becomes it first.
+      if (widgetId === WidgetIds.StockProfile) SingletonClass.getInstance().defaultSymbol = symbol;
       this.notificationService.notify(NotificationTypes.SymbolChange, {
         ...symbol,
         type: NotificationTypes.SymbolChangeForActiveRouteOnly,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -38,15 +38,7 @@ import { LoadingContainerComponent } from '../web/loading-container-component';
 import { MainLayoutPopupsService } from '../web/main-layout-popups-service';
 import { connectionIconClass, faceliftLogoName } from './facelift-logo';
 import { MainLayoutService } from '../main-layout-service';
-
-/** The search-settings page shown in the pop-up, fetched when first opened. */
-export const SEARCH_SETTINGS_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('SEARCH_SETTINGS_PAGE', {
-  providedIn: 'root',
-  factory: () => () =>
-    import('../../../app/widgets/preferences/search-settings-preference-component').then(
-      (m) => m.SearchSettingsPreferenceComponent as Type<unknown>,
-    ),
-});
+import { SEARCH_SETTINGS_PAGE } from './search-settings-page';
 
 const context = 'FaceliftMainLayoutComponent';
 

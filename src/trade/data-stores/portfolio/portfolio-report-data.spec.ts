@@ -172,8 +172,8 @@ describe('PortfolioDataStore report data', () => {
       },
     });
     expect(store.advStatementChartData?.netValue).toEqual([
-      [Date.UTC(2026, 11, 1), 10],
       [5, 6],
+      [Date.UTC(2026, 11, 1), 10],
     ]);
     expect(store.advStatementChartData?.holdings).toEqual({
       labels: ['Equity', 'T:OTHER', 'T:CASH'],
@@ -186,8 +186,61 @@ describe('PortfolioDataStore report data', () => {
     late.metaLoaded$.next(late);
     expect(store.holdingsChangeMap.get('Bonds')).toMatchObject({ startValue: 4 });
     expect(events).toEqual([[E.statementChartDataUpdated, true]]);
+    const held = store.advStatementChartData;
     store.updateNetValueChartData({ data: { netValueContent: [], allocationChangeContent: [] } });
-    expect(events).toHaveLength(1);
+    expect(events).toEqual([
+      [E.statementChartDataUpdated, true],
+      [E.statementChartDataUpdated, false],
+    ]);
+    expect(store.advStatementChartData).toBe(held);
+  });
+
+  it('orders chart series by time, equal dates in reply order, and announces false on an empty history', () => {
+    const seen: boolean[] = [];
+    store.getDataStoreUpdateNotify(E.pnLListUpdated).subscribe((value) => seen.push(value));
+    store.updateNetValueChartData({
+      data: {
+        netValueContent: [
+          { date: '20261001', value: 1 },
+          { date: '20260701', value: 2 },
+          { date: '20260901', value: 3 },
+          { date: '20260701', value: 4 },
+        ],
+      },
+    });
+    const july = Date.UTC(2026, 6, 1);
+    expect(store.advStatementChartData?.netValue).toEqual([
+      [july, 2],
+      [july, 4],
+      [Date.UTC(2026, 8, 1), 3],
+      [Date.UTC(2026, 9, 1), 1],
+    ]);
+    store.updateAdvancedPortfolioPnLHistoryData({
+      data: {
+        portfolioRealizedPnLList: [
+          { date: '20261001', value: 5 },
+          { date: '20260701', value: 6 },
+        ],
+        portfolioUnRealizedPnLList: [
+          { date: '20260901', value: 7 },
+          { date: '20260701', value: 8 },
+        ],
+      },
+    });
+    expect(store.advancedPortfolioPnLHistoryData?.realized).toEqual([
+      [july, 6],
+      [Date.UTC(2026, 9, 1), 5],
+    ]);
+    expect(store.advancedPortfolioPnLHistoryData?.unrealized.map(([time]) => time)).toEqual([
+      july,
+      Date.UTC(2026, 8, 1),
+    ]);
+    const history = store.advancedPortfolioPnLHistoryData;
+    store.updateAdvancedPortfolioPnLHistoryData({
+      data: { portfolioRealizedPnLList: [], portfolioUnRealizedPnLList: [] },
+    });
+    expect(seen.slice(-2)).toEqual([true, false]);
+    expect(store.advancedPortfolioPnLHistoryData).toBe(history);
   });
 
   it('values profit-and-loss rows at the current price in the currency; a bond without ISIN stays as it is', () => {

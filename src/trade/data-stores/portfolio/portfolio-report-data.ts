@@ -16,6 +16,11 @@ import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';
 
 type Row = Record<string, unknown>;
 
+/** Chart points by time, oldest first; points of one time keep the reply's order. */
+function timeOrdered(points: [number, number][]): [number, number][] {
+  return [...points].sort((a, b) => a[0] - b[0]);
+}
+
 export interface StatementChartData {
   netValue: [number, number][];
   holdings: HoldingsChangeSummary | Record<string, never>;
@@ -146,10 +151,12 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     const netValue = data['netValueContent'];
     const changes = data['allocationChangeContent'];
     if (!hasRows(netValue) && !hasRows(changes)) {
+      // The held data stays; pages read false as "no data" rather than waiting for ever.
+      this.notify(PortfolioNotifyEvents.statementChartDataUpdated, false);
       return;
     }
     this.advStatementChartData = {
-      netValue: this.processAdvPortfolioChartData(netValue),
+      netValue: timeOrdered(this.processAdvPortfolioChartData(netValue)),
       holdings: this.processHoldingsAllocationChangeData(changes),
       holdingsChangeMap: this.statement.changeMap,
     };
@@ -186,11 +193,12 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     const realized = data['portfolioRealizedPnLList'];
     const unrealized = data['portfolioUnRealizedPnLList'];
     if (!hasRows(realized) && !hasRows(unrealized)) {
+      this.notify(PortfolioNotifyEvents.pnLListUpdated, false);
       return;
     }
     this.advancedPortfolioPnLHistoryData = {
-      realized: chartSeries(realized),
-      unrealized: chartSeries(unrealized),
+      realized: timeOrdered(chartSeries(realized)),
+      unrealized: timeOrdered(chartSeries(unrealized)),
     };
     this.notify(PortfolioNotifyEvents.pnLListUpdated, true);
   }

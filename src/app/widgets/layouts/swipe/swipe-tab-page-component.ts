@@ -86,7 +86,7 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
     // Only requests from now on: a replayed one belongs to an earlier page.
     const slideRequests = this.notificationService.listen(
       NotificationTypes.SwiperSlideChanged,
-      (request: SwiperSlideChangedPayload | undefined) => this.onSlideRequested(request),
+      (request: SwiperSlideChangedPayload | number | undefined) => this.onSlideRequested(request),
       true,
     );
     inject(DestroyRef).onDestroy(() => slideRequests.unsubscribe());
@@ -169,8 +169,9 @@ export abstract class SwipeTabPageComponent extends AutoHeightLayoutDirective {
   }
 
   /** A widget of the page asked for a slide, counted among the shown tabs. */
-  onSlideRequested(request: SwiperSlideChangedPayload | undefined): void {
-    const index = request?.index;
+  onSlideRequested(request: SwiperSlideChangedPayload | number | undefined): void {
+    // A bare number is a report's tab id, not a slide of this page.
+    const index = typeof request === 'object' ? request.index : undefined;
     if (typeof index === 'number' && Number.isInteger(index) && this.enabledTabs()[index]) {
       this.onTabClick({ index });
     }

@@ -1,11 +1,13 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route } from '@angular/router';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import {
   DEFAULT_SYMBOL_RESOLVE_KEY,
   DefaultSymbolResolver,
 } from '../../../../shell/guards/default-symbol-resolver';
+import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { widgetComponent } from '../../../../shell/widget-component-lookup';
+import { ScreenSizes } from '../../../constants/enums/screen-sizes';
 import type { TabRecord } from './swipe-tab-page-component';
 
 const entitledTabView = () => import('./entitled-tab-view-component').then((m) => m.EntitledTabViewComponent);
@@ -71,6 +73,81 @@ const stockDetailTabs: readonly [TabRecord, string][] = [
   [tab('RESEARCH', 'research'), WidgetIds.Research],
 ];
 
+const profileRoutes = () => import('../../stock-profile/stock-profile-page-routes');
+const profileLayout = {
+  one: () => import('../../stock-profile/layouts/layout-one-component').then((m) => m.LayoutOneComponent),
+  quote: () =>
+    import('../../stock-profile/layouts/layout-quote-component').then((m) => m.LayoutQuoteComponent),
+  twoQuote: () =>
+    import('../../stock-profile/layouts/layout-two-quote-component').then((m) => m.LayoutTwoQuoteComponent),
+  two: () => import('../../stock-profile/layouts/layout-two-component').then((m) => m.LayoutTwoComponent),
+  fundMob: () =>
+    import('../../stock-profile/layouts/layout-fund-mob-component').then((m) => m.LayoutFundMobComponent),
+};
+const onDesktop = () => !inject(DeviceInformationService).isMobileDevice;
+const onXlDesktop = () => {
+  const device = inject(DeviceInformationService);
+  return !device.isMobileDevice && device.screenSize === ScreenSizes.XlScreen;
+};
+
+/** The profile layouts that fill a slide, on the devices they are made for; the slide's widget elsewhere. */
+function profileSlideRoutes(url: string): Partial<Route>[] {
+  switch (url) {
+    case 'overview':
+      return [
+        {
+          loadComponent: profileLayout.one,
+          loadChildren: () => profileRoutes().then((m) => m.overviewOutletRoutes),
+        },
+      ];
+    case 'depth':
+      return [
+        {
+          canMatch: [onDesktop],
+          loadComponent: profileLayout.quote,
+          loadChildren: () => profileRoutes().then((m) => m.quoteOutletRoutes),
+        },
+      ];
+    case 'time-sales':
+      return [
+        {
+          canMatch: [onXlDesktop],
+          loadComponent: profileLayout.twoQuote,
+          loadChildren: () => profileRoutes().then((m) => m.timeSalesOutletRoutes),
+        },
+      ];
+    case 'corporate-actions':
+      return [
+        {
+          loadComponent: profileLayout.two,
+          loadChildren: () => profileRoutes().then((m) => m.corporateActionOutletRoutes),
+        },
+      ];
+    case 'fundamental':
+      return [
+        {
+          loadComponent: profileLayout.fundMob,
+          loadChildren: () => profileRoutes().then((m) => m.fundamentalOutletRoutes),
+        },
+      ];
+    default:
+      return [];
+  }
+}
+
+/** The profile's route helpers load with the profile, not with the first page. */
+const profileHelpers = () => import('../../stock-profile/fd-page-hooks');
+const profileHooks = {
+  FdPagesRouteGuard: () => {
+    const injector = inject(Injector);
+    return profileHelpers().then((m) => m.fdPagesResolve(injector));
+  },
+  FdCorporateActionsResolver: () => {
+    const injector = inject(Injector);
+    return profileHelpers().then((m) => m.fdCorporateActionsResolve(injector));
+  },
+};
+
 /** A stock's detail tabs; `SYM` and `EXG` in the address choose the stock. */
 export function stockDetailRoute(path: string): Route {
   const tabs = stockDetailTabs.map(([record]) => record);
@@ -80,14 +157,33 @@ export function stockDetailRoute(path: string): Route {
     resolve: {
       [DEFAULT_SYMBOL_RESOLVE_KEY]: (route: ActivatedRouteSnapshot) =>
         inject(DefaultSymbolResolver).resolve(route),
+      ...profileHooks,
     },
+    canDeactivate: [
+      () => {
+        const injector = inject(Injector);
+        return profileHelpers().then((m) => m.fdPagesLeave(injector));
+      },
+    ],
     loadComponent: () => import('./stock-detail-tabs-component').then((m) => m.StockDetailTabsComponent),
     data: { widgetId: WidgetIds.StockProfile, title: 'STOCK_PROFILE', tabs, numberOfTabs: tabs.length },
-    children: stockDetailTabs.map(([record, widgetId], place) => ({
-      path: record.url,
-      outlet: 'outlet' + String(place + 1),
-      loadComponent: widgetComponent(widgetId),
-      data: { widgetId, title: record.label },
-    })),
+    children: [
+      {
+        path: '',
+        outlet: 'header',
+        loadComponent: () =>
+          import('../../stock-profile/header/stock-header-page-component').then(
+            (m) => m.StockHeaderPageComponent,
+          ),
+      },
+      ...stockDetailTabs.flatMap(([record, widgetId], place) => {
+        const slide = { path: record.url, outlet: 'outlet' + String(place + 1) };
+        const data = { widgetId, title: record.label };
+        return [
+          ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
+          { ...slide, loadComponent: widgetComponent(widgetId), data },
+        ];
+      }),
+    ],
   };
 }

@@ -175,10 +175,15 @@ describe('HoldingActions', () => {
 
   it('a short put opens the option ticket as a closing sell once the chain has its row; the listener comes first', async () => {
     const stocks = TestBed.inject(ExchangeDataStore);
-    const put = stocks.getOrAddStock(['DFM', 'P1']);
+    // The expiry is read from the symbol code: year 27, day 15, put month letter M (January).
+    const put = stocks.getOrAddStock(['DFM', 'EMAAR\\2715M\\12']);
     put.setValues({ dispCode: 'P1', assetClass: AssetClassTypes.Options, underlyingExchange: 'DFM' });
-    put.setValues({ underlingStock: 'EMAAR', optionDate: '20270115' });
-    const holding = held('P1', { holdingType: 2, optionType: OptionTypes.Put, uniqueStrategyID: 'NONE' });
+    put.setValues({ underlingStock: 'EMAAR' });
+    const holding = held('EMAAR\\2715M\\12', {
+      holdingType: 2,
+      optionType: OptionTypes.Put,
+      uniqueStrategyID: 'NONE',
+    });
     expect(actions.contextMenu(holding).map((e) => e.id)).toEqual(['OptionBuyToClose']);
     actions.onSelectMenuItem({ id: 'OptionBuyToClose' });
     await settle();

@@ -1,4 +1,5 @@
-import { InjectionToken, Injectable, inject } from '@angular/core';
+import { OptionHelperService } from '../../options/helpers/option-helper-service';
+import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Subscription, filter } from 'rxjs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
@@ -21,15 +22,6 @@ const context = 'HoldingOptionTicket';
 const optionTicketView = 'OptionOrderTicket';
 /** A chain that never answers ends the lookup, so the trader is told instead of waiting for ever. */
 const chainWaitMs = 10_000;
-
-/** The expiry an option's chain is asked for; the option service of its own screens takes this over. */
-export const HOLDING_OPTION_EXPIRY = new InjectionToken<(stock: StockEntity) => string>(
-  'HOLDING_OPTION_EXPIRY',
-  {
-    providedIn: 'root',
-    factory: () => (stock) => (isSet(stock.optionDate) ? stock.optionDate : ''),
-  },
-);
 
 /** Where the lookup reports its failure. */
 export interface HoldingOptionTicketHost {
@@ -65,7 +57,7 @@ export class HoldingOptionTicket {
   private readonly exchangeDataStore = inject(ExchangeDataStore);
   private readonly pageWidgets = inject(WATCHLIST_PAGE_WIDGETS);
   private readonly notifications = inject(NotificationService);
-  private readonly expiryOf = inject(HOLDING_OPTION_EXPIRY);
+  private readonly optionHelper = inject(OptionHelperService);
   private readonly timer = inject(LAYOUT_TIMER);
   private readonly logger = inject(LoggerService);
   private optionDataSubscription: Subscription | undefined;
@@ -83,7 +75,7 @@ export class HoldingOptionTicket {
       return;
     }
     const underlying: [string, string] = [stock.underlyingExchange, stock.underlingStock];
-    const expiry = this.expiryOf(stock);
+    const expiry = this.optionHelper.getOptionExpiryDate(stock.symbolCode);
     const row = this.subscribeForOptionData(underlying, expiry, stock);
     this.optionStore.requestOptionChainMeta(underlying, expiry);
     await this.invokeOptionOrderTicket(await row, holding, stock, expiry);

@@ -99,11 +99,15 @@ describe('OrdersFilterComponent', () => {
     filter.selectedPortfolio = 'SA-2';
     TestBed.inject(NotificationService).notify(NotificationTypes.CashAccountOrCurrencyChanged, {
       cashAccount: 'CA-1',
+      newCurrency: 'AED',
+      prevCurrency: 'AED',
     });
     expect(filter.portfolioList.map((row) => row.value)).toEqual(['SA-1', 'SA-2']);
     expect(filter.selectedPortfolio).toBe('SA-2');
     TestBed.inject(NotificationService).notify(NotificationTypes.CashAccountOrCurrencyChanged, {
       cashAccount: 'CA-2',
+      newCurrency: 'AED',
+      prevCurrency: 'AED',
     });
     expect(filter.selectedPortfolio).toBe('SA-3');
   });

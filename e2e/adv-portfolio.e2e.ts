@@ -1,0 +1,123 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+async function login(page: Page, language: 'en' | 'ar', path: string): Promise<void> {
+  await page.goto(sim.baseUrl + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+}
+
+const report = (page: Page) => page.getByTestId('adv-portfolio');
+const values = (page: Page) => report(page).getByTestId('open-positions-value');
+
+async function pick(page: Page, select: string, attribute: string, value: string): Promise<void> {
+  await report(page).getByTestId(select).click();
+  await page.locator(`mat-option[${attribute}="${value}"]`).click();
+  await expect(page.locator('mat-option')).toHaveCount(0);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the report opens on the overview and follows the account and currency (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const tradeFrames: string[] = [];
+    page.on('websocket', (socket) => {
+      if (socket.url().includes('/appsocket')) {
+        socket.on('framesent', (frame) => tradeFrames.push(String(frame.payload)));
+      }
+    });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, language, '/web/secure/advanced-portfolio');
+    await expect(report(page).getByTestId('adv-portfolio-overview')).toBeVisible();
+    await expect(values(page)).toHaveCount(4);
+    await expect(report(page).getByTestId('adv-allocation-legend-row').first()).toBeVisible();
+    const allAccounts = await values(page).allInnerTexts();
+    const legendAll = await report(page).getByTestId('adv-allocation-legend-row').allInnerTexts();
+    expect(legendAll.every((line) => line.trim().endsWith('%'))).toBe(true);
+    await page.screenshot({ path: `test-results/screens/adv-portfolio-${language}-desktop.png` });
+
+    // One account: its own figures, and its own holdings in the allocation.
+    await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-2');
+    await expect.poll(() => values(page).allInnerTexts()).not.toEqual(allAccounts);
+    const usdAccount = await values(page).allInnerTexts();
+    const legendUsd = await report(page).getByTestId('adv-allocation-legend-row').allInnerTexts();
+    expect(legendUsd).not.toEqual(legendAll);
+
+    // Another currency: the same holdings revalued, without a request.
+    const sent = tradeFrames.length;
+    await pick(page, 'adv-portfolio-currency', 'data-currency', 'USD');
+    await expect.poll(() => values(page).allInnerTexts()).not.toEqual(usdAccount);
+    expect(tradeFrames.slice(sent).filter((frame) => frame.includes('CA-1001'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the side menu opens the report on the overview', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/watchlist');
+  await page.getByTestId('side-menu').getByTestId('menu-AdvancedPortfolio').click();
+  await expect(page).toHaveURL(/\/web\/secure\/advanced-portfolio$/);
+  await expect(report(page).getByTestId('adv-portfolio-tab').first()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(values(page)).toHaveCount(4);
+});
+
+test('each tab opens its page, and the wealth tab of a user without the store says there is no data', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/advanced-portfolio');
+  const tabs = report(page).getByTestId('adv-portfolio-tab');
+  await expect(tabs).toHaveCount(10);
+  await tabs.filter({ hasText: 'Holdings' }).click();
+  await expect(report(page).getByTestId('report-placeholder')).toHaveAttribute('data-page', 'HOLDINGS');
+  await expect(report(page).getByTestId('adv-portfolio-currency')).toBeVisible();
+  await tabs.filter({ hasText: 'Orders' }).click();
+  await expect(report(page).locator('app-order-list')).toBeVisible();
+  await expect(report(page).getByTestId('adv-portfolio-currency')).toHaveCount(0);
+  await tabs.filter({ hasText: 'Closed Positions' }).click();
+  await expect(report(page).locator('app-closed-positions')).toBeVisible();
+  await tabs.filter({ hasText: 'Wealth Portfolio' }).click();
+  await expect(report(page).getByTestId('wealth-portfolio-no-data')).toHaveText(
+    /Wealth Portfolio: No data available/i,
+  );
+  // The bar has scrolled past the first tab: moving the focus to a tab activates it.
+  await tabs.filter({ hasText: 'Overview' }).focus();
+  await expect(values(page)).toHaveCount(4);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+    test('the report shows its cards one below the other', async ({ page }) => {
+      await login(page, language, '/web/secure/advanced-portfolio');
+      await expect(values(page)).toHaveCount(4);
+      await expect(report(page).getByTestId('adv-allocation-legend-row').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/adv-portfolio-${language}-phone.png` });
+    });
+  });
+}

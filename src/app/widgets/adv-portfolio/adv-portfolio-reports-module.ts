@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { AdvPortfolioPagePlaceholderComponent } from './adv-portfolio-page-placeholder-component';
+import { AdvPortfolioTabViewComponent } from './adv-portfolio-tab-view-component';
+import { AdvAllocationComponent } from './allocation/adv-allocation-component';
+import { OpenPositionsSummaryComponent } from './open-positions/open-positions-summary-component';
+import { AdvPortfolioLayoutOverviewComponent } from './overview/adv-portfolio-layout-overview-component';
+import { AdvLayoutWealthPortfolioComponent } from './wealth/adv-layout-wealth-portfolio-component';
+
+const reportScreens = [
+  AdvPortfolioTabViewComponent,
+  AdvPortfolioLayoutOverviewComponent,
+  AdvLayoutWealthPortfolioComponent,
+  OpenPositionsSummaryComponent,
+  AdvAllocationComponent,
+  AdvPortfolioPagePlaceholderComponent,
+];
+
+/**
+ * The portfolio report's screen, pages and widgets as one grouping; the menu's lazy route loads the screen,
+ * and the screen loads each tab's page (and the chart code) on first use.
+ */
+@NgModule({
+  imports: reportScreens,
+  exports: reportScreens,
+})
+export class AdvPortfolioReportsModule {}

@@ -1,0 +1,33 @@
+import type { Type } from '@angular/core';
+import { AdvPortfolioTabId } from './adv-portfolio-tab-id';
+
+/** Loads a tab's page on first use. */
+export type AdvPortfolioPageLoader = () => Promise<Type<unknown>>;
+
+const placeholder: AdvPortfolioPageLoader = () =>
+  import('./adv-portfolio-page-placeholder-component').then((m) => m.AdvPortfolioPagePlaceholderComponent);
+
+/** The page of each tab; tabs whose pages have not landed show the placeholder with their label. */
+export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfolioPageLoader>> = {
+  [AdvPortfolioTabId.WebOverview]: () =>
+    import('./overview/adv-portfolio-layout-overview-component').then(
+      (m) => m.AdvPortfolioLayoutOverviewComponent,
+    ),
+  [AdvPortfolioTabId.WebPerformance]: placeholder,
+  [AdvPortfolioTabId.WebDivindends]: placeholder,
+  [AdvPortfolioTabId.WebHoldings]: placeholder,
+  [AdvPortfolioTabId.Statement]: placeholder,
+  [AdvPortfolioTabId.WebTrades]: placeholder,
+  [AdvPortfolioTabId.WebPnL]: placeholder,
+  [AdvPortfolioTabId.WebOrders]: () =>
+    import('../trade/order-list/order-list-component').then((m) => m.OrderListComponent),
+  [AdvPortfolioTabId.WebClosedPositions]: () =>
+    import('../trade/closed-positions/closed-positions-component').then((m) => m.ClosedPositionsComponent),
+  [AdvPortfolioTabId.WebWealthPortfolio]: () =>
+    import('./wealth/adv-layout-wealth-portfolio-component').then((m) => m.AdvLayoutWealthPortfolioComponent),
+};
+
+/** Whether a loaded page is the placeholder, which takes the tab's label as its title. */
+export function isPlaceholderPage(loader: AdvPortfolioPageLoader): boolean {
+  return loader === placeholder;
+}

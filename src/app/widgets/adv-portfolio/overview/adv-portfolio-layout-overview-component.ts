@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
+import { AdvAllocationComponent } from '../allocation/adv-allocation-component';
+import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-summary-component';
+
+/** The report's overview: the open positions, the attribution, the top positions, the accounts and the allocation. */
+@Component({
+  selector: 'app-adv-portfolio-layout-overview',
+  imports: [AdvAllocationComponent, AdvPortfolioPagePlaceholderComponent, OpenPositionsSummaryComponent],
+  template: `
+    <div class="report-grid" data-testid="adv-portfolio-overview">
+      <div class="cell half"><app-open-postions-summary /></div>
+      <div class="cell half">
+        <app-adv-portfolio-page-placeholder title="UNREALIZED_PNL_ATTRIBUTION" />
+      </div>
+      <div class="cell third tall">
+        <app-adv-portfolio-page-placeholder title="TOP_OPEN_POSITIONS" />
+      </div>
+      <div class="cell third"><app-adv-portfolio-page-placeholder title="ACCOUNTS_OVERVIEW" /></div>
+      <div class="cell third tall">
+        <app-adv-allocation [showAllocationSelection]="true" [isOverviewPage]="true" />
+      </div>
+    </div>
+  `,
+  styleUrl: '../adv-portfolio-layout-grid.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdvPortfolioLayoutOverviewComponent extends LayoutBaseDirective {}

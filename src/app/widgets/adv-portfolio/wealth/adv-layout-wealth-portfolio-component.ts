@@ -1,0 +1,64 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
+import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
+import {
+  WEALTH_PORTFOLIO_PAGE_WIDGETS,
+  type WealthPortfolioPageWidget,
+} from './wealth-portfolio-page-widgets';
+
+/** The wealth tab: the wealth-portfolio cards for a user of the store, else a no-data line. */
+@Component({
+  selector: 'app-adv-layout-wealth-portfolio',
+  imports: [NgComponentOutlet, NoDataAvailableComponent],
+  template: `
+    @if (isWealthPortfolioEnabled) {
+      <div class="wealth-column" data-testid="wealth-portfolio-page">
+        @for (card of widgets; track $index) {
+          <div class="wealth-card" data-testid="wealth-portfolio-card">
+            <ng-container *ngComponentOutlet="card.component; inputs: inputsOf(card)" />
+          </div>
+        }
+      </div>
+    } @else {
+      <div class="wealth-no-data" data-testid="wealth-portfolio-no-data">
+        <app-no-data-available [message]="noDataMessage()" />
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .wealth-column {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .wealth-card {
+      width: 100%;
+    }
+    .wealth-no-data {
+      margin: 0 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdvLayoutWealthPortfolioComponent extends WidgetBaseDirective {
+  private readonly entitlements = inject(EntitlementService);
+  readonly widgets = inject(WEALTH_PORTFOLIO_PAGE_WIDGETS);
+  /** Decided once, when the page is built. */
+  readonly isWealthPortfolioEnabled = this.entitlements.hasEntitlement(Entitlements.STORE);
+
+  noDataMessage(): string {
+    const text = (key: string) => this.localizationService.language[key] ?? key;
+    return text('WEALTH_PORTFOLIO') + ': ' + text('NO_DATA_AVAILABLE');
+  }
+
+  inputsOf(card: WealthPortfolioPageWidget): Record<string, unknown> | undefined {
+    // Only the stand-ins take a title; the real cards take no input from the page.
+    return card.component === AdvPortfolioPagePlaceholderComponent ? { title: card.title } : undefined;
+  }
+}

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
+import { profileLayoutStyles } from './profile-layout-styles';
+
+/** The company profile tab: the summary across the page. */
+@Component({
+  selector: 'app-layout-company-profile',
+  imports: [FdWidgetPlaceholderComponent],
+  template: `<div class="profile-grid" data-testid="layout-company-profile">
+    <app-us-company-profile-summary />
+  </div>`,
+  styles: profileLayoutStyles,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LayoutCompanyProfileComponent extends LayoutBaseDirective {}

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
+import { profileLayoutStyles } from './profile-layout-styles';
+
+/** The news sentiment tab: its chart across the page. */
+@Component({
+  selector: 'app-layout-news-sentiment',
+  imports: [FdWidgetPlaceholderComponent],
+  template: `<div class="profile-grid" data-testid="layout-news-sentiment">
+    <app-us-news-sentiment-chart />
+  </div>`,
+  styles: profileLayoutStyles,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LayoutNewsSentimentComponent extends LayoutBaseDirective {}

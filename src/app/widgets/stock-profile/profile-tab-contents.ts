@@ -1,0 +1,77 @@
+import { InjectionToken, Type } from '@angular/core';
+import { StockProfileViews as V } from '../../constants/enums/stock-profile-views';
+
+/** What a tab shows: its component, and the inputs it is handed once made. */
+export interface ProfileTabContent {
+  load: () => Promise<Type<unknown>>;
+  inputs?: Record<string, unknown>;
+}
+
+const placeholder = (element: string, inputs: Record<string, unknown> = {}): ProfileTabContent => ({
+  load: () => import('./fd-widget-placeholder-component').then((m) => m.FdWidgetPlaceholderComponent),
+  inputs: { element, ...inputs },
+});
+
+const overview: ProfileTabContent = {
+  load: () => import('./layouts/layout-overview-tab-component').then((m) => m.LayoutOverviewTabComponent),
+};
+const quote: ProfileTabContent = {
+  load: () => import('./layouts/layout-quote-tab-component').then((m) => m.LayoutQuoteTabComponent),
+};
+const corporateActions: ProfileTabContent = {
+  load: () =>
+    import('./layouts/layout-corporate-actions-component').then((m) => m.LayoutCorporateActionsComponent),
+};
+const companyNews = placeholder('app-news-ann-previewer', {
+  tabData: { mode: 'News', isCompanyNews: true, isStockProfileNews: true },
+});
+const optionChain = placeholder('app-option-chain-layout');
+const technicalAnalysis = placeholder('app-us-technical-analysis');
+
+/** The content of each tab id; the tab view makes it when the tab becomes active. */
+export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>> = {
+  [V.WebOverview]: overview,
+  [V.MobOverview]: overview,
+  [V.WebQuote]: quote,
+  [V.MobDepth]: quote,
+  [V.WebCorporateActions]: corporateActions,
+  [V.MobCorporateActions]: corporateActions,
+  [V.MobFundermental]: {
+    load: () =>
+      import('./layouts/layout-fundermental-mob-component').then((m) => m.LayoutFundermentalMobComponent),
+  },
+  [V.USOverview]: placeholder('app-us-layout-overview'),
+  [V.WebUSTechAnalysis]: technicalAnalysis,
+  [V.MobUSTechAnalysis]: technicalAnalysis,
+  [V.WebUSAnalystView]: {
+    load: () => import('./layouts/layout-analysts-view-component').then((m) => m.LayoutAnalystsViewComponent),
+  },
+  [V.CompanyProfile]: {
+    load: () =>
+      import('./layouts/layout-company-profile-component').then((m) => m.LayoutCompanyProfileComponent),
+  },
+  [V.WebUSNewsSentiment]: {
+    load: () =>
+      import('./layouts/layout-news-sentiment-component').then((m) => m.LayoutNewsSentimentComponent),
+  },
+  [V.WebUSFinancialRatios]: {
+    load: () =>
+      import('./layouts/layout-financial-ratio-component').then((m) => m.LayoutFinancialRatioComponent),
+  },
+  [V.WebUSPeerCompanies]: placeholder('app-layout-peer-companies'),
+  [V.MobTimeSales]: {
+    load: () => import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent),
+  },
+  [V.WebNews]: companyNews,
+  [V.MobNews]: companyNews,
+  [V.WebUSNews]: companyNews,
+  [V.WebResearch]: placeholder('app-research'),
+  [V.WebOptionChain]: optionChain,
+  [V.MobOptionChain]: optionChain,
+};
+
+/** The table the tab view makes its contents from; tests hand their own. */
+export const PROFILE_TAB_CONTENTS = new InjectionToken<Readonly<Partial<Record<V, ProfileTabContent>>>>(
+  'PROFILE_TAB_CONTENTS',
+  { providedIn: 'root', factory: () => profileTabContents },
+);

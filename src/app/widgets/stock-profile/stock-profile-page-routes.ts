@@ -1,0 +1,59 @@
+import { Route, Routes } from '@angular/router';
+import { ChartIds } from '../../constants/enums/chart-ids';
+import { ChartTypes } from '../../constants/enums/chart-types';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+
+const detailQuote = () => import('../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent);
+const chartLayout = () => import('../charts/chart-layout-component').then((m) => m.ChartLayoutComponent);
+const orderBook = () =>
+  import('../market-data/extended-order-book-component').then((m) => m.ExtendedOrderBookComponent);
+const timeAndSales = () =>
+  import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent);
+const standIn = () => import('./fd-widget-placeholder-component').then((m) => m.FdWidgetPlaceholderComponent);
+
+function outlet(number: number, loadComponent: Route['loadComponent'], data: Route['data'] = {}): Route {
+  return { path: '', outlet: 'outlet' + String(number), loadComponent, data };
+}
+
+const widget = (number: number, element: string) => outlet(number, standIn, { element });
+
+/** The overview grid's outlets; it has no third. */
+export const overviewOutletRoutes: Routes = [
+  outlet(1, detailQuote, { widgetId: WidgetIds.DetailQuote }),
+  outlet(2, chartLayout, { chartID: ChartIds.LightOVChart, chartMode: ChartTypes.Basic }),
+  widget(4, 'app-fd-ratios-median'),
+  widget(5, 'app-fd-latest-research'),
+  widget(6, 'app-current-open-rta'),
+  widget(7, 'app-news-announcements-combined-list'),
+  widget(8, 'app-dividends-details'),
+];
+
+/** The quote page: quote, order book, chart over time and sales. */
+export const quoteOutletRoutes: Routes = [
+  outlet(1, detailQuote, { widgetId: WidgetIds.DetailQuote }),
+  outlet(2, orderBook, { widgetId: WidgetIds.AdvOrderBook }),
+  outlet(3, chartLayout, { chartID: 'chartContainerOV', chartMode: ChartTypes.Basic }),
+  outlet(4, timeAndSales, { widgetId: WidgetIds.TimeAndSales }),
+];
+
+/** The large-screen time-and-sales page: quote, chart and trades side by side. */
+export const timeSalesOutletRoutes: Routes = [
+  outlet(1, detailQuote, { widgetId: WidgetIds.DetailQuote }),
+  outlet(2, chartLayout, { chartID: 'chartContainerOV', chartMode: ChartTypes.Basic }),
+  outlet(3, timeAndSales, { widgetId: WidgetIds.TimeAndSales }),
+];
+
+/** The corporate-actions page: the chart with its marks, dividends and the other actions. */
+export const corporateActionOutletRoutes: Routes = [
+  outlet(1, chartLayout, { chartID: ChartIds.CorporateActionChart, chartMode: ChartTypes.Advanced }),
+  widget(2, 'app-dividends-details'),
+  widget(3, 'app-other-corporate-actions'),
+];
+
+/** The fundamentals page's four cards. */
+export const fundamentalOutletRoutes: Routes = [
+  widget(1, 'app-fd-ratios-median'),
+  widget(2, 'app-fd-earnings-progress'),
+  widget(3, 'app-fd-corporate-actions'),
+  widget(4, 'app-fd-financial-statements'),
+];
