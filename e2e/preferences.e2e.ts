@@ -185,3 +185,51 @@ for (const visit of visits) {
     await page.context().close();
   });
 }
+
+async function openLanguagePage(page: Page, phone: boolean) {
+  await openPreferences(page, phone);
+  await page.getByTestId('pref-row').and(page.locator('[data-widget="PrefLanguage"]')).click();
+  const general = page.getByTestId('pref-lan');
+  await expect(general).toBeVisible();
+  return general;
+}
+
+for (const visit of visits) {
+  test(`the dark theme applies at once and comes back at the next login (${visit.name})`, async ({
+    browser,
+  }) => {
+    const page = await logIn(browser, visit);
+    const general = await openLanguagePage(page, visit.phone);
+    await general.getByTestId('pref-theme').locator('[data-code="DARK"]').getByRole('radio').check();
+    await page.screenshot({ path: `test-results/screens/preferences-language-${visit.name}.png` });
+    await general.getByTestId('pref-save').click();
+    await expect(page.locator('html')).toHaveClass(/theme2/);
+    await expect(page.locator('.mat-mdc-dialog-container')).toHaveCount(0);
+    await page.context().close();
+    const again = await logIn(browser, visit);
+    await expect(again.locator('html')).toHaveClass(/theme2/);
+    await again.context().close();
+  });
+}
+
+test('a new language warns, logs out once agreed, and the next login is in that language', async ({
+  browser,
+}) => {
+  const user = sim.settings.furtherDemoUsers[3];
+  const page = await logIn(browser, { user, language: 'en', phone: false });
+  const general = await openLanguagePage(page, false);
+  await general.getByTestId('pref-language').locator('[data-code="AR"]').getByRole('radio').check();
+  await general.getByTestId('pref-save').click();
+  const dialog = page.locator('.mat-mdc-dialog-container');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/web\/login/);
+  expect(sim.trade.received.some((frame) => frame.includes('"LANG_CODE":"AR"'))).toBe(true);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.context().close();
+});

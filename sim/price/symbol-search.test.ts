@@ -10,9 +10,9 @@ describe('symbol search of the local broker', () => {
   it.each([
     ['code prefix in any case, one exchange', { SYM: ['adsm01'], EXG: ['ADSM'] }, 10],
     ['description prefix over every exchange', { SYM: ['DEMO C'], EXG: [''] }, 20],
-    ['a category key of level 1', { SYM: ['DEMO'], APM: { TCLS: ['5~0~0'] } }, 2],
+    ['a category key of level 1', { SYM: ['DEMO'], APM: { TCLS: ['5~0~0'] } }, 3],
     ['one category by its levels', { SYM: ['DEMO'], APM: { TCL1: '4', TCL2: '0', TCL3: '0' } }, 1],
-    ['asset classes', { SYM: ['DEMO'], APM: { AST: '5,6' } }, 3],
+    ['asset classes', { SYM: ['DEMO'], APM: { AST: '5,6' } }, 4],
   ])('narrows by %s', (_what, fields, rows) => {
     const reply = broker.reply({ MT: 45, TKN: '1|v|X', PGI: 0, PGS: 20, ...fields });
     expect(reply['STC']).toBe(1);

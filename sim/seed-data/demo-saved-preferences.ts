@@ -47,7 +47,12 @@ export function demoSavedPreferences(): Record<string, Node> {
  * login brings it.
  */
 export function tourSeenPreferences(): Record<string, Node> {
-  return { [PreferenceKeys.WEBNode]: { version: 50, tours: { version: 1, oneStopTrade: true } } };
+  return {
+    [PreferenceKeys.WEBNode]: {
+      version: 50,
+      tours: { version: 1, oneStopTrade: true, portfolio: true, wealthPortfolio: true },
+    },
+  };
 }
 
 /** The WEB node of a user whose top panel shows the trade header. */

@@ -140,6 +140,18 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     tcl1: '5',
     tcl2: '5',
   },
+  // A held fund whose purchase the broker refuses for the user's nationality.
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND03',
+    longDesc: 'Demo Sukuk fund',
+    currency: 'AED',
+    decimalPlaces: 2,
+    previousClosePrice: 9.8,
+    assetClass: 5,
+    tcl1: '5',
+    tcl2: '5',
+  },
   {
     exchangeCode: 'STORE',
     symbolCode: 'STRAT01',

@@ -139,6 +139,33 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
       cashDividends: 0,
       portfolioCategory: 'INV',
     },
+    {
+      exchange: 'STORE',
+      symbol: 'ETF01',
+      investmentID: 'INV-3',
+      currency: 'AED',
+      qty: 40,
+      avgCost: 23.5,
+      investmentAmount: 940,
+      // Units are priced by the market: the price of one unit.
+      mktPrice: 24.8,
+      redeemedAmount: 0,
+      cashDividends: 16,
+      portfolioCategory: 'INV',
+    },
+    {
+      exchange: 'STORE',
+      symbol: 'FUND03',
+      investmentID: 'INV-4',
+      currency: 'AED',
+      qty: 100,
+      avgCost: 9.5,
+      investmentAmount: 950,
+      mktPrice: 980,
+      redeemedAmount: 0,
+      cashDividends: 0,
+      portfolioCategory: 'INV',
+    },
   );
   const fixedIncome = account(6, 'Demo fixed income', wealth, 9, ['BOND']);
   fixedIncome.wealth.push({

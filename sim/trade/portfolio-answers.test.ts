@@ -95,7 +95,7 @@ describe('account and holdings answers of the local broker', () => {
         r['DAT']['HLDNG_LST'].map((h: any) => h.symbol),
       ]),
     ).toEqual([
-      [132, ['FUND01']],
+      [132, ['FUND01', 'ETF01', 'FUND03']],
       [145, ['STRAT01']],
       [153, ['AE000BOND001']],
     ]);

@@ -17,7 +17,9 @@ const rates: Record<string, Record<string, [number, number]>> = {
 
 const classOf = new Map(demoExtraInstruments.map((i) => [i.exchangeCode + '~' + i.symbolCode, i.assetClass]));
 const fundClass = 5;
+const nationalityRefused = new Set(['STORE~FUND03']);
 const strategyClass = 17;
+const etfClass = 16;
 const investmentCategory = 8;
 const fixedIncomeCategory = 9;
 
@@ -44,9 +46,10 @@ export class PortfolioAnswers {
   /** The institution's data, pushed after a login: the store's product families and its texts. */
   institutionalData(storeClasses?: 'funds'): string {
     const assetClassList = [
-      { tcl1: 1, tcl2: 51, visibility: 3, description: 'Exchange-traded funds' },
-      { tcl1: 17, tcl2: 52, visibility: 2, description: 'Investment strategies' },
-      { tcl1: 5, tcl2: 5, visibility: 2, description: 'Mutual funds' },
+      { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 1, description: 'Exchange-traded funds' },
+      // Shown but not traded online: buying one asks the user to accept the institution's warning.
+      { tcl1: 17, tcl2: 52, visibility: 1, description: 'Investment strategies' },
+      { tcl1: 5, tcl2: 5, visibility: 2, recurringPayment: 1, description: 'Mutual funds' },
       { tcl1: 4, tcl2: 0, visibility: 1, description: 'Fixed income' },
     ];
     return writeTradeReply(
@@ -146,7 +149,7 @@ export class PortfolioAnswers {
           .filter((w) => {
             const assetClass = classOf.get(w.exchange + '~' + w.symbol);
             return replyType === R.FundPortfolio
-              ? assetClass === fundClass
+              ? assetClass === fundClass || assetClass === etfClass
               : replyType === R.InvestmentStrategiesPortfolio
                 ? assetClass === strategyClass
                 : true;
@@ -154,6 +157,20 @@ export class PortfolioAnswers {
           .map((w) => ({ ...w, securityAccountNumber: p.securityAccountNumber, accountCategory: category })),
       );
     return this.inquiry(replyType, { holdingList });
+  }
+
+  /** Whether the user's nationality allows buying the fund: one demo fund is refused with a reason. */
+  nationalityValidation(fields: Record<string, unknown>): string | undefined {
+    const exchange = fields['exchangeCode'];
+    const symbol = fields['symbolCode'];
+    if (typeof exchange !== 'string' || typeof symbol !== 'string' || exchange === '' || symbol === '') {
+      return undefined;
+    }
+    const refused = nationalityRefused.has(exchange + '~' + symbol);
+    return this.inquiry(R.NationalityValidation, {
+      status: refused ? 0 : 1,
+      rejectReason: refused ? 'This fund is not offered to residents of your country.' : '',
+    });
   }
 
   wealthManagement(): string {

@@ -40,6 +40,7 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.PortfolioTradeDetails, InquiryResponseTypes.AdvancedPortfolioTradeChartData],
   [InquiryRequestTypes.PortfolioTrades, InquiryResponseTypes.AdvancedPortfolioTradeData],
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
+  [InquiryRequestTypes.NationalityValidation, InquiryResponseTypes.NationalityValidation],
   [InquiryRequestTypes.DayMarginLiquidationStatus, InquiryResponseTypes.DayMarginLiquidationStatus],
 ]);
 
@@ -277,6 +278,18 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     if (request.type === InquiryRequestTypes.RecurringPayment) {
       session.send(this.answers.recurringPayments());
+      return;
+    }
+    if (request.type === InquiryRequestTypes.NationalityValidation) {
+      session.send(
+        this.answers.nationalityValidation(request.fields) ??
+          this.error(
+            request.group,
+            request.type,
+            TradeErrorCode.InvalidRequestParams,
+            'Exchange or symbol missing',
+          ),
+      );
       return;
     }
     if (request.type === InquiryRequestTypes.RecurringPaymentHistory) {

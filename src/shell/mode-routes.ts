@@ -18,6 +18,7 @@ import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
+import { WealthPortfolioResolver } from '../app/widgets/portfolio/wealth/wealth-portfolio-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
@@ -51,6 +52,7 @@ const routedPaths = [
   'account-summary',
   'portfolio',
   'portfolio-details',
+  'wealth-portfolio',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -210,6 +212,16 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/portfolio/portfolio-page-component').then(
                 (m) => m.PortfolioPageComponent,
+              ),
+          },
+          {
+            path: 'wealth-portfolio',
+            data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
+            providers: [WealthPortfolioResolver],
+            resolve: { WealthPortfolioResolver: () => inject(WealthPortfolioResolver).resolve() },
+            loadComponent: () =>
+              import('../app/widgets/portfolio/wealth/wealth-portfolio-page-component').then(
+                (m) => m.WealthPortfolioPageComponent,
               ),
           },
           {

@@ -12,6 +12,7 @@ import {
 import { orderListColumnSets, ordersSearchColumnSets } from './order-list-column-definitions';
 import { portfolioListColumnSets } from './portfolio-list-column-definitions';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
+import { wealthPortfolioColumnSets } from './wealth-portfolio-column-definitions';
 
 const oneDay = 86400000;
 
@@ -83,6 +84,7 @@ export const AppConstants = {
     orderList: orderListColumnSets,
     ordersSearch: ordersSearchColumnSets,
     portfolioList: portfolioListColumnSets,
+    wealthPortfolio: wealthPortfolioColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

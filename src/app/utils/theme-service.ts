@@ -1,6 +1,7 @@
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { filter } from 'rxjs';
 import { PreferenceService } from '../config/preference-service';
 import { PreferenceKeys } from '../config/preferences/preference-keys';
 import { UserSettings } from '../config/user-settings';
@@ -39,6 +40,13 @@ export class ThemeService {
     shortCode: code,
     displayName: themeDisplayName(code),
   }));
+
+  constructor() {
+    // The login brings the theme saved with the broker (a fresh browser starts on the default one).
+    this.preferences?.preferencesChanged
+      ?.pipe(filter((reason) => reason === 'Login'))
+      .subscribe(() => this.updateThemeForFirstTime());
+  }
 
   /** The saved theme, or the default one when nothing usable is saved. */
   updateThemeForFirstTime(): void {

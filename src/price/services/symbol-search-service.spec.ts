@@ -104,9 +104,14 @@ describe('SymbolSearchService', () => {
       'app-search',
     );
     const classes = answer();
-    expect(classes.SYMS?.map((row) => row.symbolCode)).toEqual(['FUND01', 'FUND02', 'AE000BOND001']);
+    expect(classes.SYMS?.map((row) => row.symbolCode)).toEqual([
+      'FUND01',
+      'FUND02',
+      'FUND03',
+      'AE000BOND001',
+    ]);
     expect(classes.SUMMARY).toEqual([
-      { assetClass: 5, count: 2 },
+      { assetClass: 5, count: 3 },
       { assetClass: 6, count: 1 },
     ]);
 

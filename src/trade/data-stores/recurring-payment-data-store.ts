@@ -49,6 +49,8 @@ export class RecurringPaymentDataStore extends TradeBaseDataStore {
   private frequencyTitle = '';
 
   recurringPaymentList: RecurringPayment[] = [];
+  /** Whether the list has come since the login: before that no product is known to lack a payment. */
+  isRecurringListLoaded = false;
   recurringPaymentHistoryList: RecurringPaymentHistoryEntry[] = [];
 
   getdataLoadedRecurringObserver(): Observable<boolean> {
@@ -80,6 +82,7 @@ export class RecurringPaymentDataStore extends TradeBaseDataStore {
         nextPayDate: this.getDate(f[8]),
       };
     });
+    this.isRecurringListLoaded = true;
     this.recurringLoaded$.next(true);
   }
 
@@ -130,6 +133,7 @@ export class RecurringPaymentDataStore extends TradeBaseDataStore {
     if (isLogout === true) {
       this.recurringPaymentList = [];
       this.recurringPaymentHistoryList = [];
+      this.isRecurringListLoaded = false;
     }
   }
 }

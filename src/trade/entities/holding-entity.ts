@@ -65,6 +65,8 @@ export class HoldingEntity extends TradeBaseEntity {
   mktPrice?: number;
   closePrice?: number;
   investmentID?: string;
+  /** The order that opened a fund position, when the reply names it. */
+  clientOrderId?: string;
   isin?: string;
   uniqueStrategyID?: string | null;
   optionStrategyType?: OptionStrategyTypes;

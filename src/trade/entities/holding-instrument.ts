@@ -13,6 +13,7 @@ export interface HoldingInstrument {
   underlingStock?: string;
   isSuspended?: number | boolean;
   currency?: string;
+  decimalPlaces?: number;
   lotSize?: number;
   lastTradePrice?: number;
   closePrice?: number;

@@ -63,6 +63,7 @@ export enum PreferenceKeys {
   WorkspaceOpenedTabs = 'WEB.workspace.openedTabs',
   Workspaces = 'WEB.workspace.workspaces',
   WealthPortfolioTourGuide = 'WEB.tours.wealthPortfolio',
+  PortfolioTourGuide = 'WEB.tours.portfolio',
   OneStopTradeTourGuide = 'WEB.tours.oneStopTrade',
 
   PortfolioSelectedMobileColumns = 'MOB.portfolio.selectedColumns',

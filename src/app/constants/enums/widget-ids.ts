@@ -65,6 +65,7 @@ export enum WidgetIds {
   FixedIncome = 'FixedIncome',
   FixedIncomeStoreProfile = 'FixedIncomeStoreProfile',
   FixedIncomeOrderTicket = 'FixedIncomeOrderTicket',
+  RecurringPaymentsCreation = 'RecurringPaymentsCreation',
   StoreProviders = 'StoreProviders',
   StoreFAQ = 'StoreFAQ',
   PortfolioBuilder = 'PortfolioBuilder',

@@ -2,18 +2,21 @@ import { GaugeChart, LineChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   GridComponent,
+  LegendComponent,
   TooltipComponent,
   VisualMapPiecewiseComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, top-panel, depth, ring, payoff and gauge charts draw, so the chart code stays a small lazy chunk.
+// Only what the line, top-panel, depth, ring, payoff, growth and gauge charts draw, so the chart code stays a small
+// lazy chunk.
 echarts.use([
   GaugeChart,
   LineChart,
   PieChart,
   GridComponent,
+  LegendComponent,
   TooltipComponent,
   DataZoomInsideComponent,
   VisualMapPiecewiseComponent,

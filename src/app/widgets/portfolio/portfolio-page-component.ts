@@ -1,4 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { LocalizationService } from '../../utils/localization-service';
+import { TutorialGuideService } from '../../utils/tutorial-guide-service';
+import { PortfolioTourSteps } from './portfolio-tour-steps';
 import { AccountSummaryComponent } from './account-summary-component';
 import { HoldingsAllocationChartComponent } from './holdings-allocation-chart-component';
 import { PortfolioHoldingsGridComponent } from './holdings/portfolio-holdings-grid-component';
@@ -36,4 +41,22 @@ import { PortfolioHoldingsGridComponent } from './holdings/portfolio-holdings-gr
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PortfolioPageComponent {}
+export class PortfolioPageComponent implements AfterViewInit {
+  private readonly device = inject(DeviceInformationService);
+  private readonly localization = inject(LocalizationService);
+  private readonly tours = inject(TutorialGuideService);
+
+  /** The page's tour, once per user, on desktops outside the desktop shell. */
+  ngAfterViewInit(): void {
+    if (this.device.isMobileDevice || this.device.isDesktopShell) return;
+    const steps =
+      this.localization.activeLanguageCode === 'AR'
+        ? PortfolioTourSteps.arabicPortfolioSteps
+        : PortfolioTourSteps.portfolioSteps;
+    this.tours.startTutorial(
+      PreferenceKeys.PortfolioTourGuide,
+      PortfolioTourSteps.tourOptions(steps),
+      PortfolioTourSteps.driveSteps(steps),
+    );
+  }
+}

@@ -36,7 +36,11 @@ export const preferencesRoutes: Routes = [
           isEntitlementEnabled: true,
         },
       },
-      pending('language', W.PrefLanguage, 'PREFERRED_LANGUAGE_AND_THEME'),
+      {
+        path: 'language',
+        loadComponent: () => import('./pref-lan-component').then((m) => m.PrefLanComponent),
+        data: { widgetId: W.PrefLanguage, title: 'PREFERRED_LANGUAGE_AND_THEME' },
+      },
       {
         path: 'search-settings',
         loadComponent: () =>

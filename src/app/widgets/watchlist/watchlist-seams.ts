@@ -86,6 +86,7 @@ export interface WatchlistPageWidgets {
   fixedIncomeOrderTicket: () => Promise<Type<unknown>>;
   storeProfile: () => Promise<Type<unknown>>;
   fixedIncomeProfile: () => Promise<Type<unknown>>;
+  recurringPaymentCreation: () => Promise<Type<unknown>>;
 }
 
 const pagePlaceholder = () =>
@@ -116,5 +117,6 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
         (m) => m.LayoutStoreProfileComponent as Type<unknown>,
       ),
     fixedIncomeProfile: pagePlaceholder,
+    recurringPaymentCreation: pagePlaceholder,
   }),
 });

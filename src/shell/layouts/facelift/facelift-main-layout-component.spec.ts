@@ -15,6 +15,7 @@ import { NotificationService } from '../../../app/utils/notification-service';
 import { ThemeService } from '../../../app/utils/theme-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
+import { LANGUAGE_CHANGE_TIMER } from '../../language-change-flow';
 import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';
 import { PriceService } from '../../../price/requests/price-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
@@ -91,6 +92,14 @@ describe('face-lift main layout', () => {
             useValue: { sendToTrade: (...args: unknown[]) => log.push('send:' + JSON.stringify(args)) },
           },
           { provide: DataStoreResetService, useValue: { clearOnLanguageChange: () => log.push('clear') } },
+          // The broker stays silent: the change goes ahead once the wait is over.
+          {
+            provide: LANGUAGE_CHANGE_TIMER,
+            useValue: (task: () => void) => {
+              task();
+              return () => undefined;
+            },
+          },
           {
             provide: PreferenceService,
             useValue: {
@@ -157,7 +166,7 @@ describe('face-lift main layout', () => {
       await layout.changeLanguage('AR');
       expect(log).toEqual([
         'send:' +
-          JSON.stringify([TradeRequestType.SaveLanguagePreferences, TradeConnectionTypes.TRS, 'AR', '']),
+          JSON.stringify([TradeRequestType.SaveLanguagePreferences, TradeConnectionTypes.TRS, 'AR', 2]),
         'clear',
         'logOut',
       ]);

@@ -6,7 +6,6 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { SingletonClass } from '../../../app/config/singleton-class';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { ThemeCodes } from '../../../app/constants/enums/theme-codes';
-import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
 import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { ThemeService } from '../../../app/utils/theme-service';
@@ -21,14 +20,11 @@ import {
   PopupContainerData,
 } from '../../../app/widgets/common-widgets/popup-container-component';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { LanguageChangeFlow, contentLanguageOption } from '../../language-change-flow';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { WorkspaceTabViewComponent } from '../../../app/widgets/workspace/workspace-tab-view-component';
-import { AuthService } from '../../../communication/auth/auth-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../trade/protocol/trade-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DeviceData } from '../../device-data';
 import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
@@ -63,14 +59,12 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
   private readonly monitor = inject(ConnectionStatusMonitorService);
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly theme = inject(ThemeService);
-  private readonly tradeService = inject(TradeService);
-  private readonly reset = inject(DataStoreResetService);
-  private readonly auth = inject(AuthService);
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly library = inject(WidgetLibraryService);
   private readonly mobileBridge = inject(MobileBridgeService);
   private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
   private readonly searchSettingsPage = inject(SEARCH_SETTINGS_PAGE);
+  private readonly languageChange = inject(LanguageChangeFlow);
   private readonly layout = inject(MainLayoutService);
   private readonly subscriptions = new Subscription();
 
@@ -229,16 +223,7 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
     });
     const result: unknown = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
     if (result !== DIALOG_OPTION1) return;
-    this.tradeService.sendToTrade(
-      TradeRequestType.SaveLanguagePreferences,
-      TradeConnectionTypes.TRS,
-      code,
-      contentDisplay,
-    );
-    this.localizationService.changeLangFromPref(code);
-    this.notificationService.notify(NotificationTypes.LanguageChange, code);
-    void this.reset.clearOnLanguageChange();
-    this.auth.logOut();
+    await this.languageChange.apply(code, contentLanguageOption(contentDisplay));
   }
 
   switchApp(): void {

@@ -76,6 +76,15 @@ describe('holdings, wealth positions and account summaries against the local bro
       longDesc: 'Demo growth fund',
     });
     market.stock('STORE', 'STRAT01', { assetClass: 17, currency: 'AED' });
+    market.stock('STORE', 'FUND03', { assetClass: 5, tcl1: '5', currency: 'AED' });
+    market.stock('STORE', 'ETF01', {
+      assetClass: 16,
+      tcl1: '51',
+      tcl2: '51',
+      currency: 'AED',
+      lastTradePrice: 24.8,
+      previousClosePrice: 24.8,
+    });
     market.stock('BOND', 'AE000BOND001', { assetClass: 6, tcl1: '4', currency: 'USD' });
   }
 
@@ -120,7 +129,7 @@ describe('holdings, wealth positions and account summaries against the local bro
       () =>
         summaries.accountSummaryList.size === 7 &&
         portfolio.getHoldingList('ALL').length === 6 &&
-        wealth.getWealthPortfolioHoldingsByPortfolio('ALL').length === 3 &&
+        wealth.getWealthPortfolioHoldingsByPortfolio('ALL').length === 5 &&
         wealth.wealthManagementData !== undefined,
       'account summaries, holdings and wealth positions',
     );
@@ -143,7 +152,8 @@ describe('holdings, wealth positions and account summaries against the local bro
     const usd = summaries.getTotalValuation('USD');
     expect(aed.cash).toBeCloseTo(100000 + (25000 + 15000) * 3.6725 + 50000 * 0.9793 + 20000, 2);
     expect(usd.cash).toBeCloseTo(100000 * 0.2722 + 25000 + 15000 + 50000 * 0.2666 + 20000 * 0.2722, 2);
-    expect(aed.wealth).toBeCloseTo(5000 + 10450 + 10120 * 3.6725, 2);
+    // The ETF is valued at its market price: 40 units at 24.80.
+    expect(aed.wealth).toBeCloseTo(5000 + 10450 + 40 * 24.8 + 980 + 10120 * 3.6725, 2);
     for (const figure of [
       ...Object.values(aed),
       ...Object.values(usd),
@@ -184,7 +194,7 @@ describe('holdings, wealth positions and account summaries against the local bro
         'CURRENCY',
       ]);
       portfolio.calculateAttributionByCashAccount('ALL', 'AED');
-      expect(portfolio.advPortfolioAttributionArray).toHaveLength(6 + 3);
+      expect(portfolio.advPortfolioAttributionArray).toHaveLength(6 + 5);
       const shares = portfolio.getAdvancedAllocationSummary(10, AllocationTypes.Holdings, 'CA-1001-4', 'AED');
       expect(shares.map((r) => r.description)).toEqual(expect.arrayContaining(['Demo growth fund']));
       const figures = [

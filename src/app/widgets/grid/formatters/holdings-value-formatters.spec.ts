@@ -91,7 +91,7 @@ describe('holdings value formatters', () => {
     [
       'the symbol decimals',
       'marketValue',
-      () => holding({ stockObject: { decimalPlaces: 3 } as never }),
+      () => holding({ stockObject: { decimalPlaces: 3 } }),
       { selectedDecimalPlaces: DecimalPlaceOptions.Symbol },
       '800.000',
     ],

@@ -1,0 +1,120 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+// Orders and the tour's preference stay with the broker: a fresh one per test, and a user of this file's own.
+let sim: SimServer;
+test.beforeEach(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterEach(() => sim.stop());
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+};
+
+const wealthUser = () => sim.settings.furtherDemoUsers.find((user) => user === 'wealth1') ?? 'wealth1';
+const nationalityFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":52,/.test(frame));
+const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
+
+async function openWealth(page: Page, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/wealth-portfolio');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(wealthUser());
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('wealth-grid')).toBeVisible();
+}
+
+async function rowMenu(page: Page, symbol: string, item: string): Promise<void> {
+  const grid = page.getByTestId('wealth-grid');
+  const rowIndex = await grid
+    .locator('.ag-row')
+    .filter({ hasText: symbol })
+    .first()
+    .getAttribute('row-index');
+  await grid.locator(`.ag-row[row-index="${rowIndex}"] [col-id="marketValue"]`).click({ button: 'right' });
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const arabic = lang === 'ar';
+
+  test.describe(`desktop (${lang})`, () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test(`lists the funds, strategy, ETF and bond and draws the growth (${lang})`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openWealth(page, arabic);
+      const grid = page.getByTestId('wealth-grid');
+      for (const symbol of ['FUND01', 'STRAT01', 'ETF01', 'FUND03']) {
+        await expect(grid.locator('.ag-row').filter({ hasText: symbol }).first()).toBeVisible();
+      }
+      await expect(grid.locator('.ag-row [col-id="marketValue"]').first()).toHaveText(/^[\d,]+\.\d\d$/);
+      await expect(page.getByTestId('wealth-growth-chart')).toHaveAttribute('data-points', /^[1-9]\d*$/);
+      await expect(page.getByTestId('wealth-figures').locator('[data-figure="currentWealth"] dd')).toHaveText(
+        '35,695.00 AED',
+      );
+      await shot(page, `wealth-portfolio-${lang}-desktop`);
+      await grid.getByTestId('wealth-portfolio').click();
+      await page.locator('mat-option[data-portfolio="SA-1001-6"]').click();
+      await expect(grid.locator('.ag-row').filter({ hasText: 'AE000BOND001' }).first()).toBeVisible();
+      await expect(grid.locator('.ag-header-cell[col-id="accruedInterest"]')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test(`a fund top-up passes the nationality check and opens the fund ticket; a strategy's sale opens its redemption (${lang})`, async ({
+      page,
+    }) => {
+      await openWealth(page, arabic);
+      await rowMenu(page, 'FUND01', arabic ? 'زيادة الاستثمار' : 'Top up');
+      const ticket = page.getByTestId('fund-order-ticket');
+      await expect(ticket).toBeVisible();
+      expect(nationalityFrames().at(-1)).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
+      await expect(ticket.getByTestId('fund-order-title')).toHaveText(arabic ? 'زيادة الاستثمار' : 'Top up');
+      await shot(page, `wealth-portfolio-topup-${lang}-desktop`);
+      await page.keyboard.press('Escape');
+      await expect(ticket).toBeHidden();
+
+      const before = nationalityFrames().length;
+      await rowMenu(page, 'STRAT01', arabic ? 'بيع' : 'Sell');
+      await expect(ticket).toBeVisible();
+      await expect(ticket.getByTestId('fund-order-title')).toHaveText(arabic ? 'استرداد' : 'Redeem');
+      expect(nationalityFrames()).toHaveLength(before);
+    });
+
+    test(`the fund the broker refuses for the user's nationality shows its reason and opens no ticket (${lang})`, async ({
+      page,
+    }) => {
+      await openWealth(page, arabic);
+      await rowMenu(page, 'FUND03', arabic ? 'زيادة الاستثمار' : 'Top up');
+      await expect(snack(page, 'snack-fail')).toContainText(
+        'This fund is not offered to residents of your country.',
+      );
+      await expect(page.getByTestId('fund-order-ticket')).toHaveCount(0);
+    });
+  });
+
+  test.describe(`phone (${lang})`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, userAgent: phone });
+
+    test(`shows the holdings and the growth on a phone (${lang})`, async ({ page }) => {
+      await openWealth(page, arabic);
+      const grid = page.getByTestId('wealth-grid');
+      await expect(grid.locator('.ag-row').filter({ hasText: 'FUND01' }).first()).toBeVisible();
+      await expect(page.getByTestId('wealth-growth-chart')).toBeVisible();
+      const box = (await grid.boundingBox())!;
+      expect(box.x >= 0 && box.x + box.width <= 390).toBe(true);
+      await shot(page, `wealth-portfolio-${lang}-phone`);
+    });
+  });
+}

@@ -1,0 +1,363 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { Subscription, filter, take } from 'rxjs';
+import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
+import type { StoreProductEntity } from '../../../../price/entities/store-product-entity';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeService, newClientRequestId } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
+import { ResponseStatus } from '../../../constants/enums/response-status';
+import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
+import { InquiryResponseTypes } from '../../../constants/enums/trade-messages/inquiry-response-types';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { LocalizationService } from '../../../utils/localization-service';
+import { LoggerService } from '../../../utils/logger-service';
+import {
+  DIALOG_OPTION1,
+  DialogBoxComponent,
+  DialogBoxData,
+  DialogBoxResult,
+} from '../../common-widgets/dialog-box-component';
+import { StoreTicketOpeners } from './store-ticket-openers';
+import {
+  FundTicketContext,
+  StoreTicketForm,
+  fixedIncomePayload,
+  holdingFundPayload,
+  holdingNormalPayload,
+  storeFundPayload,
+  storeNormalPayload,
+} from './store-ticket-payloads';
+
+const context = 'StoreProductTickets';
+
+/** A row of the store-item form: a product named by exchange and symbol, with its level-2 type. */
+export interface StoreProductRecord {
+  exchangeCode?: string;
+  symbolCode?: string;
+  tcl2?: string | number;
+}
+
+/** What the tickets need of the widget that offers them. */
+export interface StoreTicketsHost {
+  showSnackBar(message: string, kind: 'snack-fail'): void;
+}
+
+const sameCode = (value: unknown, code: number): boolean =>
+  value !== undefined && value !== null && value !== '' && Number(value) === code;
+
+export const hasTicker = (item: StoreProductEntity | undefined): boolean =>
+  item !== undefined && Object.keys(item.tickerData).length > 0;
+
+/**
+ * Turns a buy or sell of a store product into its ticket: the trade-disabled warning, the nationality check
+ * of a fund purchase, and the payload of the ticket kind. The holding form acts on wealth holdings (mode
+ * "12"), the store-item form on `storeObj` (mode "11").
+ */
+export class StoreProductTickets {
+  storeObj: StoreProductEntity | undefined;
+  /** True from the accepted trade-disabled warning until the next buy check. */
+  warningMode = false;
+  dialogRef: MatDialogRef<DialogBoxComponent, DialogBoxResult> | undefined;
+  private nationalityListener: Subscription | undefined;
+  private profileWait: Subscription | undefined;
+
+  constructor(
+    readonly form: StoreTicketForm,
+    private readonly host: StoreTicketsHost,
+    private readonly deps: StoreTicketDeps,
+  ) {}
+
+  /** The buy check: the warning for a fund or strategy the institution does not trade online. */
+  onBuyClick(source: HoldingEntity | StoreProductRecord): void {
+    const [exchange, symbol] = this.pairOf(source);
+    const item = this.deps.storeProfiles.getOrAddItem([exchange, symbol]);
+    this.storeObj = item;
+    if (!hasTicker(item)) {
+      this.deps.logger.logWarning('Buy of a product without ticker data: ' + item.key, context);
+      return;
+    }
+    const ticker = item.tickerData;
+    const isStrategy = sameCode(ticker['tcl2'], StoreProfileTypes.investmentStrategy);
+    const isFund = sameCode(ticker['tcl1'], StoreProfileTypes.mutualFunds);
+    const recordKind = source instanceof HoldingEntity ? undefined : source.tcl2;
+    if (!isStrategy && !isFund) {
+      this.dispatch(OrderSides.Buy, source, recordKind);
+      return;
+    }
+    if (this.deps.tradeHelper.isStoreTradeEnabled(item)) {
+      this.warningMode = false;
+      this.dispatch(OrderSides.Buy, source, isStrategy ? ticker['tcl2'] : ticker['tcl1']);
+      return;
+    }
+    this.warningMode = true;
+    if (this.dialogRef) return;
+    const content = this.deps.tradeUser.userEntity.institutionalData?.['storeDisableError'];
+    const data: DialogBoxData = {
+      activeLanguageCode: this.deps.localization.activeLanguageCode,
+      title: this.text('WARNING'),
+      content: typeof content === 'string' ? content : '',
+      btnLabel1: this.text('PROCEED'),
+      btnLabel2: this.text('BTN_CANCEL'),
+    };
+    const ref = this.deps.dialog.open<DialogBoxComponent, DialogBoxData, DialogBoxResult>(
+      DialogBoxComponent,
+      {
+        width: '500px',
+        panelClass: 'no-border-page-wrapper',
+        data,
+      },
+    );
+    this.dialogRef = ref;
+    ref.afterClosed().subscribe((result) => {
+      this.dialogRef = undefined;
+      if (result === DIALOG_OPTION1) {
+        this.dispatch(OrderSides.Buy, source, recordKind);
+      } else {
+        // A declined warning is no consent: no later order may carry it.
+        this.warningMode = false;
+      }
+    });
+  }
+
+  /** Store-item form: a sale needs the product's ticker data, waited for when it has not come yet. */
+  onSellClick(record: StoreProductRecord): void {
+    this.warningMode = false;
+    const [exchange, symbol] = this.pairOf(record);
+    const item = this.deps.storeProfiles.getOrAddItem([exchange, symbol]);
+    this.storeObj = item;
+    if (hasTicker(item)) {
+      this.invokeOrderTicket(OrderSides.Sell, record.tcl2);
+      return;
+    }
+    this.waitForProfile(item.key, () => this.invokeOrderTicket(OrderSides.Sell, record.tcl2));
+  }
+
+  /**
+   * The dispatch by product kind. Holding form: investment holdings only, by the instrument's level-2
+   * type (a bond is left to its own ticket). Store-item form: by the given kind code.
+   */
+  invokeOrderTicket(side: OrderSides, holdingOrKind?: HoldingEntity | string | number): void {
+    if (this.form === 'holding') {
+      if (typeof holdingOrKind === 'object') this.dispatch(side, holdingOrKind, undefined);
+      return;
+    }
+    this.dispatch(side, {}, typeof holdingOrKind === 'object' ? undefined : holdingOrKind);
+  }
+
+  /** Waits for the first loaded announcement of the product; a newer wait replaces it. */
+  waitForProfile(key: string, then: () => void): void {
+    this.endProfileWait();
+    this.profileWait = this.deps.storeProfiles.$dataLoaded
+      .pipe(
+        filter((loaded) => loaded.isDataLoaded && loaded.symbol === key),
+        take(1),
+      )
+      .subscribe(() => {
+        this.profileWait = undefined;
+        then();
+      });
+  }
+
+  endProfileWait(): void {
+    this.profileWait?.unsubscribe();
+    this.profileWait = undefined;
+  }
+
+  /** The fixed-income ticket of a held bond (holding form). */
+  loadFixedIncomeOrderTicketPopup(side: OrderSides, item: { exchangeSymbol: [string, string] }): void {
+    void this.run(this.deps.openers.fixedIncomeTicket(fixedIncomePayload(side, item.exchangeSymbol, item)));
+  }
+
+  /** Drops every listener; the widget calls it when it ends. */
+  release(): void {
+    this.nationalityListener?.unsubscribe();
+    this.nationalityListener = undefined;
+    this.endProfileWait();
+  }
+
+  /**
+   * Listens first, then asks: the first nationality reply answers (one that echoes another request's id
+   * is not ours). A new check replaces the pending one.
+   */
+  handleNationalityValidationForFunds(exchange: string, symbol: string, holding?: HoldingEntity): void {
+    const requestId = newClientRequestId();
+    this.subscribeForNationalityValidationResponse(requestId, holding);
+    if (
+      !this.deps.tradeService.sendRequestWithId(
+        TradeRequestType.NationalityValidation,
+        requestId,
+        exchange,
+        symbol,
+      )
+    ) {
+      this.deps.logger.logWarning('Nationality check not sent for ' + exchange + '~' + symbol, context);
+    }
+  }
+
+  private subscribeForNationalityValidationResponse(requestId: string, holding?: HoldingEntity): void {
+    this.nationalityListener?.unsubscribe();
+    this.nationalityListener = this.deps.responses
+      .getTradeResponseStream()
+      .pipe(
+        filter((reply) => reply.is(TradeMessageGroups.Inquiry, InquiryResponseTypes.NationalityValidation)),
+        filter((reply) => {
+          const echoed = reply.header.clientRequestId;
+          return typeof echoed !== 'string' || echoed === '' || echoed === requestId;
+        }),
+        take(1),
+      )
+      .subscribe((reply) => {
+        this.nationalityListener = undefined;
+        if (Number(reply.data['status']) === Number(ResponseStatus.Fail)) {
+          const reason = reply.data['rejectReason'];
+          this.host.showSnackBar(
+            typeof reason === 'string' && reason !== '' ? reason : this.text('UN_KNOWN_ERROR'),
+            'snack-fail',
+          );
+          return;
+        }
+        this.fundTicket('fund', OrderSides.Buy, holding);
+      });
+  }
+
+  private dispatch(side: OrderSides, source: HoldingEntity | StoreProductRecord, kind: unknown): void {
+    if (this.form === 'holding') {
+      if (!(source instanceof HoldingEntity)) return;
+      const holding = source;
+      const investment =
+        Number(holding.accountCategory) === Number(PortfolioTypes.INVESTMENT) ||
+        holding.portfolioCategory === 'INV';
+      if (!investment) return;
+      this.byKind(side, holding.stockObject?.tcl2, holding.exchange ?? '', holding.symbol ?? '', holding);
+      return;
+    }
+    const [exchange, symbol] = this.storeObj?.exchangeSymbol ?? ['', ''];
+    this.byKind(side, kind, exchange, symbol, undefined);
+    this.endProfileWait();
+  }
+
+  private byKind(
+    side: OrderSides,
+    kind: unknown,
+    exchange: string,
+    symbol: string,
+    holding: HoldingEntity | undefined,
+  ): void {
+    if (sameCode(kind, StoreProfileTypes.exchangeTradedFunds)) {
+      this.normalTicket(side, holding);
+    } else if (sameCode(kind, StoreProfileTypes.investmentStrategy)) {
+      this.fundTicket('strategy', side, holding);
+    } else if (side === OrderSides.Buy) {
+      this.handleNationalityValidationForFunds(exchange, symbol, holding);
+    } else {
+      this.fundTicket('fund', side, holding);
+    }
+  }
+
+  private normalTicket(side: OrderSides, holding: HoldingEntity | undefined): void {
+    const payload = holding
+      ? holdingNormalPayload(holding, side)
+      : this.storeObj
+        ? storeNormalPayload(this.storeObj, side)
+        : undefined;
+    if (payload) void this.run(this.deps.openers.normalTicket(payload));
+  }
+
+  private fundTicket(kind: 'fund' | 'strategy', side: OrderSides, holding: HoldingEntity | undefined): void {
+    const ticketContext: FundTicketContext = {
+      side,
+      warningMode: this.warningMode,
+      storeNarration: this.narration(),
+    };
+    const isPhone = this.deps.openers.isPhone;
+    if (this.form === 'holding' && holding) {
+      const title = this.deps.tradeHelper.getStoreOrderTitle(
+        holding.exchange ?? '',
+        holding.symbol ?? '',
+        side,
+      );
+      const payload = holdingFundPayload(kind, holding, ticketContext, isPhone, title);
+      void this.run(this.deps.openers.fundTicket(payload, isPhone));
+      return;
+    }
+    if (this.storeObj) {
+      void this.run(
+        this.deps.openers.fundTicket(storeFundPayload(kind, this.storeObj, ticketContext), false),
+      );
+    }
+  }
+
+  /** The user's risk category, the product's risk class and the consent, joined by "|". */
+  private narration(): string {
+    const category = this.deps.tradeUser.userEntity.sorvanelStoreRiskCategory;
+    return this.deps.common.generateKeyWithPipe(
+      category === undefined ? '' : String(category),
+      this.storeObj?.riskClass ?? '',
+      'yes',
+    );
+  }
+
+  private pairOf(source: HoldingEntity | StoreProductRecord): [string, string] {
+    if (!(source instanceof HoldingEntity)) {
+      return [source.exchangeCode ?? '', source.symbolCode ?? ''];
+    }
+    return [
+      source.stockObject?.exchangeCode ?? source.exchange ?? '',
+      source.stockObject?.symbolCode ?? source.symbol ?? '',
+    ];
+  }
+
+  private text(key: string): string {
+    return this.deps.localization.language[key] ?? key;
+  }
+
+  private async run(opening: Promise<void>): Promise<void> {
+    try {
+      await opening;
+    } catch (fault) {
+      this.deps.logger.logError('Ticket not opened: ' + String(fault), context);
+    }
+  }
+}
+
+/** The services the tickets use, gathered once by the factory. */
+export interface StoreTicketDeps {
+  storeProfiles: StoreProfileDataStore;
+  tradeHelper: TradeHelperService;
+  tradeService: TradeService;
+  responses: TradeStreamingResponseHandler;
+  tradeUser: TradeUserDataStore;
+  localization: LocalizationService;
+  common: CommonHelperService;
+  openers: StoreTicketOpeners;
+  dialog: MatDialog;
+  logger: LoggerService;
+}
+
+/** Makes the ticket helper of a wealth widget, in the form of that widget. */
+@Injectable({ providedIn: 'root' })
+export class StoreProductTicketsFactory {
+  private readonly deps: StoreTicketDeps = {
+    storeProfiles: inject(StoreProfileDataStore),
+    tradeHelper: inject(TradeHelperService),
+    tradeService: inject(TradeService),
+    responses: inject(TradeStreamingResponseHandler),
+    tradeUser: inject(TradeUserDataStore),
+    localization: inject(LocalizationService),
+    common: inject(CommonHelperService),
+    openers: inject(StoreTicketOpeners),
+    dialog: inject(MatDialog),
+    logger: inject(LoggerService),
+  };
+
+  create(form: StoreTicketForm, host: StoreTicketsHost): StoreProductTickets {
+    return new StoreProductTickets(form, host, this.deps);
+  }
+}
