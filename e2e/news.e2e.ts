@@ -78,3 +78,136 @@ test('each price widget path under the secure area shows its page', async ({ pag
     }
   }
 });
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+/** The news user saves filter preferences: the searches below must not reach other files' users. */
+const newsUser = () => sim.settings.furtherDemoUsers.find((user) => user === 'news1') ?? 'news1';
+
+/** The meta-channel requests the page sends, as text. */
+function recordMetaFrames(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (socket) => {
+    if (socket.url().endsWith('/meta')) {
+      socket.on('framesent', (frame) => frames.push(String(frame.payload)));
+    }
+  });
+  return frames;
+}
+
+async function openNews(page: Page, path: string, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(newsUser());
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/news-ann/);
+}
+
+const isoDay = (offsetDays: number) => {
+  const day = new Date(Date.now() + offsetDays * 86_400_000);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+
+  test(`desktop news page: first row beside, provider, search, hostile content (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const sent = recordMetaFrames(page);
+    await openNews(page, '/web/secure/news-ann', arabic);
+
+    const list = page.getByTestId('news-list');
+    const rows = list.getByTestId('news-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first()).toHaveClass(/active-row/);
+    const detail = page.getByTestId('side-detail');
+    await expect(detail.getByTestId('content-heading')).toHaveText('DFM reports "record" quarter 1');
+    expect(
+      sent.some((frame) => frame.includes('"TKN":"All"') && frame.includes('"PID":"NewsDBLoader"')),
+    ).toBe(true);
+
+    // The hostile headline shows as text, and the hostile body of the third item is stripped.
+    await expect(list.getByText('DFM board update')).toBeVisible();
+    await expect(list.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+    await rows.nth(2).click();
+    await expect(rows.nth(2)).toHaveClass(/active-row/);
+    await expect(rows.first()).not.toHaveClass(/active-row/);
+    const body = detail.getByTestId('content-body');
+    await expect(body).toContainText('Board meeting results.');
+    await expect(detail.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { hacked?: boolean }).hacked)).toBeUndefined();
+
+    // A provider choice reloads the list with that provider's items.
+    await list.getByTestId('news-toolbar-provider').click();
+    await page.getByRole('option', { name: 'Demo Wire' }).click();
+    await expect(rows.first()).toContainText('Demo Wire');
+    await expect(list.locator('.news-row .content-footer', { hasText: 'Market Desk' })).toHaveCount(0);
+    expect(sent.some((frame) => frame.includes('"TKN":"All~WIRE~') && frame.includes('"SRC":"WIRE"'))).toBe(
+      true,
+    );
+
+    // The error road: a start after the end is refused, nothing is sent and the list stays.
+    await list.getByTestId('news-filter-toggle').click();
+    const filter = list.getByTestId('news-filter');
+    await filter.getByTestId('news-filter-start').fill(isoDay(0));
+    await filter.getByTestId('news-filter-end').fill(isoDay(-2));
+    const before = sent.length;
+    const shown = (await rows.first().textContent()) ?? '';
+    await filter.getByTestId('news-filter-search').click();
+    await expect(page.locator('.snack-fail, .mat-mdc-snack-bar-container').first()).toContainText(
+      arabic ? /./ : 'The start date must be before the end date.',
+    );
+    expect(sent.slice(before).filter((frame) => frame.includes('NEWS_SEARCH'))).toEqual([]);
+    await expect(rows.first()).toHaveText(shown);
+
+    // A search by dates and category.
+    await filter.getByTestId('news-filter-start').fill(isoDay(-7));
+    await filter.getByTestId('news-filter-end').fill(isoDay(0));
+    await filter.getByTestId('news-filter-search').click();
+    await expect(list.getByTestId('news-clear-search')).toBeVisible();
+    const search = sent.find((frame) => frame.includes('"CAT": ["NEWS_SEARCH"]'));
+    expect(search).toMatch(/"TKN":"All~NEWSSEARCH\d+".*"APM":\{"SD":"\d{14}","ED":"\d{14}","SRC":"WIRE"/);
+    await expect(rows.first()).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/news-${language}-desktop.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test(`live announcements come in at the top (${language})`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openNews(page, '/web/secure/news-ann/desktop/ann', arabic);
+    const rows = page.getByTestId('news-list').getByTestId('news-row');
+    await expect(rows.first()).toContainText(/Live DFM announcement \d+/);
+    await expect(rows.nth(1)).toContainText('DFM announcement 1');
+  });
+
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+
+    test('the list stands alone and a tap opens the detail', async ({ page }) => {
+      await openNews(page, '/web/secure/news-ann', arabic);
+      const rows = page.getByTestId('news-list').getByTestId('news-row');
+      await expect(rows.first()).toBeVisible();
+      await expect(page.getByTestId('side-detail')).toHaveCount(0);
+      await expect(rows.first()).not.toHaveClass(/active-row/);
+      await page.screenshot({ path: `test-results/screens/news-${language}-phone.png` });
+      await rows.first().click();
+      await expect(page).toHaveURL(/live-content-details/);
+      await expect(page.getByTestId('live-content-detail').getByTestId('content-heading')).toHaveText(
+        'DFM reports "record" quarter 1',
+      );
+    });
+  });
+}

@@ -111,6 +111,7 @@ export const defaultSimSettings: SimSettings = {
     'wealth1',
     'wealth2',
     'wealth3',
+    'news1',
   ],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],

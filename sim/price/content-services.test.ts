@@ -71,4 +71,46 @@ describe('content services of the local broker', () => {
     expect(last?.['NOR']).toBe(45);
     expect((last?.['DAT'] as Record<string, string[]>)['NEWS_SEARCH']).toHaveLength(5);
   });
+
+  describe('news search filters', () => {
+    const now = Date.UTC(2025, 5, 15, 12);
+    const news = new NewsResponder(new PriceMarket(42), () => now, 12);
+    const page = (extra: Row) => news.reply({ MT: 99, PID: 'NewsDBLoader', PGS: 100, ...extra });
+    it.each([
+      ['the whole market list', { TKN: 'All' }, 48],
+      ['a tagged market list', { TKN: 'All~NEWSSEARCH1' }, 48],
+      ['one exchange', { TKN: 'DFM' }, 12],
+      ['a symbol named by the token', { TKN: 'DFM~EMAAR~NEWSSEARCH2' }, 5],
+      ['a symbol named by SYM', { TKN: 'All~NEWSSEARCH3', SYM: ['DFM~EMAAR'] }, 5],
+      ['an exchange named by EXG', { TKN: 'All', EXG: ['NSDQ'] }, 12],
+      ['one source as text', { TKN: 'DFM', APM: { SRC: 'WIRE' } }, 6],
+      ['sources as a list', { TKN: 'DFM', APM: { SRC: ['WIRE', 'DESK'] } }, 12],
+      ['a provider', { TKN: 'DFM', PRV: ['DESK'] }, 6],
+      ['two categories', { TKN: 'DFM', APM: { CATC: 'EQ,ECO' } }, 8],
+      ['countries', { TKN: 'All', APM: { COUNTRY_LIST: 'SA,US' } }, 24],
+      ['the global country', { TKN: 'All', APM: { COUNTRY_LIST: 'GO' } }, 48],
+      [
+        'a range ending before the news',
+        { TKN: 'DFM', APM: { SD: '20250101000000', ED: '20250614000000' } },
+        0,
+      ],
+      ['a range ending today', { TKN: 'DFM', APM: { SD: '20250615000000', ED: '20250615000000' } }, 12],
+    ])('keeps the rows of %s', (_name, extra, count) => {
+      expect(page(extra)).toMatchObject({ STC: 1, NOR: count });
+    });
+
+    it('refuses an unknown search member, for news and announcements', () => {
+      expect(page({ TKN: 'DFM', APM: { SRC: 'WIRE', ORDER: 'x' } })).toMatchObject({ STC: -3, NOR: 0 });
+      expect(news.reply({ MT: 36, TKN: 'ANNSEARCH1', EXG: ['DFM'], APM: { WHERE: 1 } })).toMatchObject({
+        STC: -3,
+      });
+    });
+
+    it('searches announcements by EXG and SYM', () => {
+      expect(news.reply({ MT: 36, TKN: 'ANNSEARCH1', EXG: ['DFM'], PGS: 100 })).toMatchObject({ NOR: 30 });
+      expect(
+        news.reply({ MT: 36, TKN: 'ANNSEARCH2', EXG: ['DFM'], SYM: ['DFM~EMAAR'], PGS: 100 }),
+      ).toMatchObject({ NOR: 6 });
+    });
+  });
 });

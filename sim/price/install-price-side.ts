@@ -86,7 +86,7 @@ export function installPriceSide(
   clock.start();
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
   const content = {
-    news: new NewsResponder(market),
+    news: new NewsResponder(market, Date.now, Number(process.env['SIM_NEWS_BACKLOG'] ?? 45)),
     alerts: new AlertService(market, sim.log),
     research: new ResearchResponder(),
     screener: new ScreenerResponder(sim.settings.seed, market),

@@ -1,5 +1,10 @@
 import { demoIndexRows } from '../seed-data/demo-indices';
-import { newsSources, researchCategories, researchSubCategories } from '../seed-data/demo-content';
+import {
+  newsCategories,
+  newsSources,
+  researchCategories,
+  researchSubCategories,
+} from '../seed-data/demo-content';
 import { categoryBSymbol, categoryBSymbolFlag } from '../seed-data/demo-sharia';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import {
@@ -50,6 +55,7 @@ export const systemSegments = [
   'DSCAT',
   'CAT',
   'NEWS_SRC',
+  'NEWS_CAT',
   'IND',
   'MGR_PRV',
 ];
@@ -123,6 +129,11 @@ export function demoMasterData(
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;
   data['NEWS_SRC'] = newsSources;
+  data['NEWS_CAT'] = newsCategories.map((row) => ({
+    id: row['id'],
+    description: language === 'ar' ? row['descriptionAr'] : row['description'],
+    defaultCat: row['defaultCat'],
+  }));
   data['MGR_PRV'] = demoStoreProviders.map((provider) => ({
     id: provider.id,
     shortDesc: provider.name[language],

@@ -6,23 +6,30 @@ import {
   demoNews,
   demoNewsDetail,
   newsCountries,
+  newsPerExchange,
 } from '../seed-data/demo-content';
 import { demoExchanges } from '../seed-data/demo-market';
-import { apmOf, metaFrame, pageOf } from './meta-frames';
+import { filterAnnouncements, filterNews, unknownMembers } from './news-filter';
+import { apmOf, metaFrame, pageOf, textList } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
 
 const exchangeCodes = demoExchanges.map((exchange) => exchange.exchangeCode);
+/** The status of a request the broker refuses to read. */
+const refused = -3;
 
 /**
- * News and announcements on the meta channel. The first token part names the list: an exchange code, a
- * symbol key ("DFM~EMAAR") or "All"; a list the broker does not know answers `PriceDataNotAvailable`.
+ * News and announcements on the meta channel. The token's leading parts name the list: "All", an exchange
+ * code, or an exchange and symbol ("DFM~EMAAR"); the parts after them only tag it. A list the broker does not
+ * know answers `PriceDataNotAvailable`; an unknown search member is refused with -3.
  */
 export class NewsResponder {
   constructor(
     private readonly market: PriceMarket,
     private readonly now: () => number = Date.now,
+    /** News items of each market's list. */
+    private readonly perList: number = newsPerExchange,
   ) {}
 
   /** The reply to a request of one of the news message types, or undefined when it is not one. */
@@ -53,7 +60,13 @@ export class NewsResponder {
         }
         return this.newsPage(request, token);
       case MT.AnnouncementBacklog: {
-        const rows = this.announcementsOf(token.split('|')[0]);
+        if (unknownMembers(apm).length > 0) {
+          return metaFrame(mt, {}, { NOR: 0, STC: refused, TKN: token });
+        }
+        const exchange = textList(request['EXG'])[0] ?? token.split('|')[0];
+        const symbol = textList(request['SYM'])[0]?.split('~')[1];
+        const listed = this.announcementsOf(exchange);
+        const rows = listed && filterAnnouncements(listed, apm, symbol);
         const page = pageOf(rows ?? [], request);
         return metaFrame(
           mt,
@@ -93,7 +106,18 @@ export class NewsResponder {
   }
 
   private newsPage(request: Row, token: string): Row {
-    const rows = this.newsOf(token.split('|')[0]);
+    const apm = apmOf(request);
+    if (unknownMembers(apm).length > 0) {
+      return metaFrame(MT.CommonDataRequest, {}, { NOR: 0, STC: refused, TKN: token, PID: 'NewsDBLoader' });
+    }
+    const symbolKey = textList(request['SYM'])[0];
+    const exchanges = textList(request['EXG']);
+    const listed = this.newsOf(symbolKey ?? this.listOfToken(token));
+    const rows =
+      listed &&
+      filterNews(listed, apm, textList(request['PRV'])).filter(
+        (row) => exchanges.length === 0 || exchanges.includes(String(row['exchangeCode'])),
+      );
     if (!rows) {
       return metaFrame(
         MT.CommonDataRequest,
@@ -119,12 +143,21 @@ export class NewsResponder {
     );
   }
 
+  /** "All", an exchange code or a symbol key from the token's leading parts; the rest is a tag. */
+  private listOfToken(token: string): string {
+    const [first, second] = token.split('|')[0].split('~');
+    if (first !== 'All' && second !== undefined && this.market.find(first + '~' + second)) {
+      return first + '~' + second;
+    }
+    return first;
+  }
+
   private newsOf(list: string): Row[] | undefined {
     if (list === 'All') {
-      return exchangeCodes.flatMap((code) => demoNews(code, this.now()));
+      return exchangeCodes.flatMap((code) => demoNews(code, this.now(), undefined, this.perList));
     }
     if (exchangeCodes.includes(list)) {
-      return demoNews(list, this.now());
+      return demoNews(list, this.now(), undefined, this.perList);
     }
     const symbol = this.market.find(list);
     return symbol ? demoNews(symbol.exchangeCode, this.now(), symbol.symbolCode) : undefined;

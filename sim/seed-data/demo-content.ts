@@ -28,6 +28,22 @@ export const newsSources: Row[] = [
   { id: 'DESK', description: 'Market Desk', longDesc: 'Market Desk News' },
 ];
 
+/** The news categories of the master data; "1" marks the ones a list starts with. */
+export const newsCategories: Row[] = [
+  { id: 'EQ', description: 'Equities', descriptionAr: 'أسهم', defaultCat: '1' },
+  { id: 'ECO', description: 'Economy', descriptionAr: 'اقتصاد', defaultCat: '1' },
+  { id: 'CORP', description: 'Corporate', descriptionAr: 'شركات', defaultCat: '0' },
+];
+
+const newsKinds = ['CORP', 'EQ', 'ECO'];
+/** The country of each market's news, for the country filter. */
+export const newsCountryOf: Readonly<Record<string, string>> = {
+  DFM: 'AE',
+  ADSM: 'AE',
+  TDWL: 'SA',
+  NSDQ: 'US',
+};
+
 export const newsPerExchange = 45;
 export const announcementsPerExchange = 30;
 
@@ -39,18 +55,37 @@ export const hostileBody =
 
 export const hostileNewsId = 'DFM-N-003';
 
-/** The news of one market (or of one of its symbols): every third item Arabic, newest first. */
-export function demoNews(exchangeCode: string, now: number, symbolCode?: string): Row[] {
+/** A headline that tries the same tricks: a list must show it as text or stripped. */
+export const hostileHeadline =
+  'DFM <b>board</b> update<script>window.hacked = true</script>' +
+  '<img src="x" onerror="window.hacked = true"><a href="javascript:window.hacked = true">read</a>';
+export const hostileHeadlineId = 'DFM-N-002';
+
+/**
+ * The news of one market (or of one of its symbols): every third item Arabic, newest first. The category's
+ * last part is the news category.
+ */
+export function demoNews(
+  exchangeCode: string,
+  now: number,
+  symbolCode?: string,
+  perList: number = newsPerExchange,
+): Row[] {
   const rows: Row[] = [];
   const prefix = exchangeCode + (symbolCode ? '-' + symbolCode : '') + '-N-';
-  for (let i = 1; i <= (symbolCode ? 5 : newsPerExchange); i++) {
+  for (let i = 1; i <= (symbolCode ? 5 : perList); i++) {
     const id = prefix + String(i).padStart(3, '0');
     const arabic = i % 3 === 0;
     const subject = symbolCode ?? exchangeCode;
     rows.push({
       id,
       title: arabic ? 'أخبار ' + subject + ' رقم ' + String(i) : subject + ' news item ' + String(i),
-      headline: arabic ? escaped('عنوان ' + subject) : subject + ' reports \\"record\\" quarter ' + String(i),
+      headline:
+        id === hostileHeadlineId
+          ? hostileHeadline
+          : arabic
+            ? escaped('عنوان ' + subject)
+            : subject + ' reports \\"record\\" quarter ' + String(i),
       summary: arabic ? escaped('ملخص الخبر') : 'Summary of item ' + String(i) + ' \\u2014 in brief',
       source: i % 2 === 0 ? 'WIRE' : 'DESK',
       provider: i % 2 === 0 ? 'WIRE' : 'DESK',
@@ -59,7 +94,7 @@ export function demoNews(exchangeCode: string, now: number, symbolCode?: string)
       image: '/plugin/NewsDBLoader?FILEID=' + id,
       url: 'https://example.test/news/' + id,
       containsUrl: i % 4 === 0,
-      category: 'MKT.' + exchangeCode + '.EQ',
+      category: 'MKT.' + exchangeCode + '.' + newsKinds[i % newsKinds.length],
       exchangeCode,
       symbolCode: symbolCode ?? '',
       newsEditorialId: '12,15',

@@ -1,3 +1,4 @@
+import { SingletonClass } from '../app/config/singleton-class';
 import { Injectable, Injector, inject } from '@angular/core';
 import { UserSettings } from '../app/config/user-settings';
 import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
@@ -273,6 +274,11 @@ export class PriceHelperService {
     const stock = this.exchanges.getOrAddStock(exchangeCode, symbolCode);
     const code = stock.dispCode && stock.dispCode !== defaultText ? stock.dispCode : symbolCode;
     return code + '.' + this.getDisplayExchangeCode(exchangeCode);
+  }
+
+  /** A stock of a market the user does not hold among the default exchanges. */
+  isRegionalMarketStock(exchangeCode: string): boolean {
+    return !SingletonClass.getInstance().defaultExchangeList.includes(exchangeCode);
   }
 
   /** With an asset class, the feature also needs an order book for that class. */

@@ -19,6 +19,8 @@ const chartLayout: WidgetComponentLoader = () =>
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.WatchList]: () =>
     import('../app/widgets/watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
+  [WidgetIds.News]: () =>
+    import('../app/widgets/news/news-ann-previewer-component').then((m) => m.NewsAnnPreviewerComponent),
   [WidgetIds.LiveContentDetail]: () =>
     import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
   [WidgetIds.FullMarketTimeAndSales]: () =>

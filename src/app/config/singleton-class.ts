@@ -305,6 +305,10 @@ export class SingletonClass {
         this.searchableExchangeList.push(code);
       }
     }
+    // Exchange-bound widgets start on the user's first default market until the user picks another.
+    if (!this.defaultExchange || !this.exchangeList.includes(this.defaultExchange)) {
+      this.defaultExchange = this.defaultExchangeList[0] ?? this.exchangeList[0];
+    }
   }
 
   private listOfLevel(level: SubscriptionLevels): string[] {

@@ -145,6 +145,11 @@ export class MasterDataGetters extends BaseDataStore {
     return (this.masterData.get(T.NewsSources) as MetaRow[] | undefined) ?? [];
   }
 
+  /** The news categories, each with `id`, `description` and `defaultCat` ("1" for a default choice). */
+  getNewsCategories(): MetaRow[] {
+    return (this.masterData.get(T.NewsCategory) as MetaRow[] | undefined) ?? [];
+  }
+
   getGMSData(): unknown {
     return this.masterData.get(T.GlobalMarketSummary);
   }

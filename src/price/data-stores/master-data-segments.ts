@@ -73,6 +73,8 @@ export const defaultEntitledMetaTags = {
     S.ReportType,
     S.CorporateActionTypes,
     S.StoreProviders,
+    S.NewsSources,
+    S.NewsCategory,
   ],
 };
 

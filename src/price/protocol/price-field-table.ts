@@ -197,6 +197,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '235': s('providerDescription'),
   '236': s('providerCountry'),
   '237': s('imgURLLarge'),
+  '238': s('defaultCat'),
   // screener result columns
   '240': s('_symbol'),
   '241': s('_exchange'),

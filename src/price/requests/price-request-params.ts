@@ -16,6 +16,8 @@ export interface PriceRequestParams {
   pgi?: number;
   pgs?: number;
   provds?: string[];
+  /** The language of the texts asked for (`LAN`). */
+  lan?: string;
 }
 
 export type PriceApmValue =

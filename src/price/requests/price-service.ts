@@ -234,6 +234,7 @@ export class PriceService {
     request.PGI = params.pgi;
     request.PGS = params.pgs;
     request.PRV = params.provds;
+    request.LAN = params.lan;
     request.TYP = params.type;
     request.SYM =
       params.exgSyms?.map(([exchange, symbol]) => exchange + '~' + symbol) ??

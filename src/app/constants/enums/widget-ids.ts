@@ -26,6 +26,7 @@ export enum WidgetIds {
   AdvancedPortfolio = 'AdvancedPortfolio',
   NewsAnn = 'newsAnn',
   News = 'News',
+  Announcements = 'Announcements',
   AdminMessages = 'AdminMessages',
   LiveContentDetail = 'LiveContentDetail',
   Alerts = 'Alerts',

@@ -32,7 +32,13 @@ export interface FundOrderTicketRouteData {
   fundOrderTicket: unknown;
 }
 
+/** What a news previewer on a small screen leaves for the detail page it opens. */
+export interface SideDetailRouteData {
+  selectedAlert: unknown;
+}
+
 export type RouteDataRecord = Partial<LoginRouteData> &
+  Partial<SideDetailRouteData> &
   Partial<ContentDetailRouteData> &
   Partial<OrderTicketRouteData> &
   Partial<BracketOrderRouteData> &

@@ -1,6 +1,8 @@
 import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route } from '@angular/router';
+import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { CacheKeys } from '../../../utils/cache/cache-keys';
 import {
   DEFAULT_SYMBOL_RESOLVE_KEY,
   DefaultSymbolResolver,
@@ -17,10 +19,10 @@ function tab(label: string, url: string, enable = true): TabRecord {
   return { label, url, enable };
 }
 
-/** The news previewer in one mode; the tab page gives each its own filter cache. */
+/** The news previewer in one mode; the tab page gives each its own filter cache. The news view asks for its countries. */
 function previewer(
   path: string,
-  mode: 'News' | 'Ann',
+  mode: NewsAnnTypes,
   title: string,
   cacheKey?: string,
   outlet?: string,
@@ -28,10 +30,27 @@ function previewer(
   return {
     path,
     ...(outlet ? { outlet } : {}),
+    ...(mode === NewsAnnTypes.News ? { resolve: { CountryNewsResolver: countryNewsResolver } } : {}),
     loadComponent: widgetComponent(WidgetIds.News),
     data: { widgetId: WidgetIds.News, title, mode, ...(cacheKey ? { cacheKey } : {}) },
   };
 }
+
+/** The news country list, asked for on entering the news view; the resolver loads with the news code. */
+const countryNewsResolver = (): Promise<void> => {
+  const injector = inject(Injector);
+  return import('../../news/news-filter-country-resolver').then((m) =>
+    injector.get(m.NewsFilterCountryResolver).resolve(),
+  );
+};
+
+/** The selected item on a page of its own, opened by the previewer on small and medium screens. */
+const sideDetail: Route = {
+  path: 'detail',
+  loadComponent: () =>
+    import('../../news/side-detail-composite-component').then((m) => m.SideDetailCompositeComponent),
+  data: { widgetId: WidgetIds.LiveContentDetail, title: 'NEWS_DETAILS' },
+};
 
 /** News and announcements: one tab each, switched by entitlement; "desktop" shows them without a tab bar. */
 export function newsAnnRoute(path: string): Route {
@@ -45,17 +64,19 @@ export function newsAnnRoute(path: string): Route {
         loadComponent: noHeaderPage,
         children: [
           { path: '', pathMatch: 'full', redirectTo: 'news' },
-          previewer('news', 'News', 'NEWS'),
-          previewer('ann', 'Ann', 'ANNOUNCEMENTS'),
+          previewer('news', NewsAnnTypes.News, 'NEWS'),
+          previewer('ann', NewsAnnTypes.Ann, 'ANNOUNCEMENTS'),
+          sideDetail,
         ],
       },
+      sideDetail,
       {
         path: '',
         loadComponent: entitledTabView,
         data: { widgetId: WidgetIds.NewsAnn, title: 'NEWS_ANN', tabs, numberOfTabs: tabs.length },
         children: [
-          previewer('news', 'News', 'NEWS', 'NewsFilter', 'outlet1'),
-          previewer('ann', 'Ann', 'ANNOUNCEMENTS', 'AnnFilter', 'outlet2'),
+          previewer('news', NewsAnnTypes.News, 'NEWS', CacheKeys.liveContentExchangeNews, 'outlet1'),
+          previewer('ann', NewsAnnTypes.Ann, 'ANNOUNCEMENTS', CacheKeys.liveContentExchangeAnn, 'outlet2'),
         ],
       },
     ],
@@ -72,6 +93,9 @@ const stockDetailTabs: readonly [TabRecord, string][] = [
   [tab('NEWS', 'news'), WidgetIds.News],
   [tab('RESEARCH', 'research'), WidgetIds.Research],
 ];
+
+/** The profile's news tab: the stock's own news, its search fixed to the stock. */
+const profileNewsTab = { mode: NewsAnnTypes.News, isCompanyNews: true, isStockProfileNews: true };
 
 const profileRoutes = () => import('../../stock-profile/stock-profile-page-routes');
 const profileLayout = {
@@ -178,7 +202,11 @@ export function stockDetailRoute(path: string): Route {
       },
       ...stockDetailTabs.flatMap(([record, widgetId], place) => {
         const slide = { path: record.url, outlet: 'outlet' + String(place + 1) };
-        const data = { widgetId, title: record.label };
+        const data = {
+          widgetId,
+          title: record.label,
+          ...(widgetId === WidgetIds.News ? { tabData: profileNewsTab } : {}),
+        };
         return [
           ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
           { ...slide, loadComponent: widgetComponent(widgetId), data },

@@ -1,0 +1,38 @@
+import type { MetaRow } from '../../../price/data-stores/master-data-builders';
+import type { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
+
+/** The id of the all-providers choice. */
+export const allSourcesId = 'ALL';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The all-providers choice first, then every news source of the master data that has an id. */
+export function sourceChoices(rows: readonly MetaRow[], allText: string): NewsSourceChoice[] {
+  const sources = rows
+    .map((row) => ({ id: text(row['id']), description: text(row['description']) || text(row['id']) }))
+    .filter((source) => source.id !== '' && source.id !== allSourcesId);
+  return [{ id: allSourcesId, description: allText }, ...sources];
+}
+
+export function categoryChoices(rows: readonly MetaRow[]): NewsCategoryChoice[] {
+  return rows
+    .map((row) => ({
+      id: text(row['id']),
+      description: text(row['description']) || text(row['id']),
+      defaultCat: text(row['defaultCat']),
+    }))
+    .filter((category) => category.id !== '');
+}
+
+export function defaultCategories(categories: readonly NewsCategoryChoice[]): string[] {
+  return categories.filter((category) => category.defaultCat === '1').map((category) => category.id);
+}
+
+/** The provider name of an item's source, "-" without a source or a matching choice. */
+export function providerName(sources: readonly NewsSourceChoice[], source: unknown): string {
+  const id = text(source);
+  const match = id === '' ? undefined : sources.slice(1).find((choice) => choice.id === id);
+  return match ? match.description : '-';
+}
