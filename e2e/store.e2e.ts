@@ -101,7 +101,29 @@ for (const language of ['en', 'ar'] as const) {
           'src',
           `shared-remote-resources/faq/faq-min-${language}.html?light`,
         );
-        await page.screenshot({ path: shot(`store-${language}-${device}`) });
+        // The overview's master data: a summary per shown class and the top picks.
+        await expect(overview.locator('app-store-overview-summary')).toHaveCount(3);
+        const funds = overview.locator('.store-summary[data-class="5"]');
+        await expect(funds.locator('.gauge-chart canvas')).toHaveCount(2);
+        await expect(funds.locator('.count-value')).toHaveText('2');
+        await expect(overview.locator('.top-pick-row')).toHaveCount(6);
+        const strategy = overview.locator('.top-pick-row[data-ticker="STORE~STRAT01"] td.num');
+        await expect(strategy).toHaveText('7.3');
+        await expect(strategy).toHaveClass(/green-text/);
+        await expect(overview.locator('.top-pick-row[data-ticker="STORE~FUND02"] td.num')).toHaveClass(
+          /red-text/,
+        );
+        await page.screenshot({ path: shot(`store-${language}-${device}`), fullPage: true });
+        if (device === 'desktop') {
+          // A store product's line opens its profile over the page.
+          await overview.locator('.top-pick-row[data-ticker="STORE~FUND01"]').click();
+          await expect(page.locator('.store-profile-popup .store-profile-cards')).toHaveAttribute(
+            'data-product',
+            'STORE~FUND01',
+          );
+          await page.locator('.store-profile-close').click();
+          await expect(page.locator('.store-profile-popup')).toHaveCount(0);
+        }
 
         await overview.locator('.wl-link-screener').click();
         await expect(activeTab(page)).toHaveAttribute('data-tab', 'list');

@@ -27,6 +27,7 @@ import { SimPriceSettings } from './sim-price-settings';
 import { TradeHistoryResponder } from './trade-history-responder';
 import { SymbolSearchResponder } from './symbol-search-responder';
 import { StoreProductResponder } from './store-product-responder';
+import { StoreOverviewResponder } from './store-overview-responder';
 import { StoreScreenerResponder } from './store-screener-responder';
 import { FixedIncomeResponder } from './fixed-income-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
@@ -55,6 +56,7 @@ export class MetaChannelProtocol implements SimProtocol {
   private readonly usCompanies: UsCompanyResponder;
   private readonly symbolSearch: SymbolSearchResponder;
   private readonly storeProducts: StoreProductResponder;
+  private readonly storeOverview: StoreOverviewResponder;
   private readonly storeScreener = new StoreScreenerResponder();
   private readonly fixedIncome: FixedIncomeResponder;
 
@@ -77,6 +79,7 @@ export class MetaChannelProtocol implements SimProtocol {
     this.usCompanies = new UsCompanyResponder(market, seed);
     this.symbolSearch = new SymbolSearchResponder(market);
     this.storeProducts = new StoreProductResponder(market);
+    this.storeOverview = new StoreOverviewResponder(market);
     this.fixedIncome = new FixedIncomeResponder(market);
   }
 
@@ -201,6 +204,7 @@ export class MetaChannelProtocol implements SimProtocol {
     const answer =
       (mt === MT.CommonDataRequest ? this.usCompanies.reply(request) : undefined) ??
       this.storeProducts.reply(request) ??
+      this.storeOverview.reply(request) ??
       this.storeScreener.reply(request) ??
       this.fixedIncome.reply(request) ??
       this.portfolioAnswers?.reply(request) ??

@@ -65,6 +65,7 @@ export interface PriceStoreSinks {
   research?: { processResearchData: Handler };
   focusList?: { updateFocusList: Handler };
   storeProfile?: { processResponse: Handler };
+  storeMaster?: { processOverview: Handler; processOverviewExtended: Handler };
   storeWatchlist?: { processScreenerList: Handler };
   storeProviders?: { processProviderList: Handler };
   fixedIncome?: { processResponse: Handler };

@@ -43,4 +43,16 @@ export const storePriceFields: Readonly<Record<string, Def>> = {
   '519': n('couponRate'),
   '520': s('maturityDate'),
   '521': n('price'),
+  // store overview (StoreOverview 190): best and worst of a class, count kinds
+  '530': n('bestReturn'),
+  '531': n('worstReturn'),
+  '532': s('bestDescription'),
+  '533': s('worstDescription'),
+  '534': s('bestExchange'),
+  '535': s('bestSymbol'),
+  '536': s('worstExchange'),
+  '537': s('worstSymbol'),
+  '538': n('classCode'),
+  '539': n('productType'),
+  '540': s('countType'),
 };

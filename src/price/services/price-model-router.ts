@@ -142,6 +142,10 @@ export class PriceModelRouter {
         return s.screener?.processScreenerResults(record);
       case MT.SymbolSearch:
         return s.symbolSearch?.processResponse(record);
+      case MT.StoreOverview:
+        return s.storeMaster?.processOverview(record);
+      case MT.StoreOverviewExtended:
+        return s.storeMaster?.processOverviewExtended(record);
       default:
         this.unrouted.debug(String(mt), 'No store for price message type ' + String(mt));
     }

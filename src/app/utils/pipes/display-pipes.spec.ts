@@ -67,9 +67,9 @@ describe('display pipes', () => {
     });
   });
 
-  it('the module gives templates twenty-one pipes under distinct names', () => {
+  it('the module gives templates twenty-two pipes under distinct names', () => {
     const names = displayPipes.map((pipe) => (pipe as unknown as { ɵpipe: { name: string } }).ɵpipe.name);
-    expect(new Set(names).size).toBe(21);
+    expect(new Set(names).size).toBe(22);
     @Component({
       imports: [PipesModule],
       template: `<span>{{ 'BOND' | exchangeCountryCode }} {{ 0 | formatNumberFilter: 2 : 'nil' }}</span>`,

@@ -1,4 +1,4 @@
-import { LineChart, PieChart } from 'echarts/charts';
+import { GaugeChart, LineChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   GridComponent,
@@ -9,8 +9,10 @@ import {
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, top-panel, depth, ring, payoff and growth charts draw, so the chart code stays a small lazy chunk.
+// Only what the line, top-panel, depth, ring, payoff, growth and gauge charts draw, so the chart code stays a small
+// lazy chunk.
 echarts.use([
+  GaugeChart,
   LineChart,
   PieChart,
   GridComponent,

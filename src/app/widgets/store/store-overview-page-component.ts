@@ -1,14 +1,46 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { StoreOverviewRequestTypes } from '../../constants/enums/store-overview-request-types';
+import { StoreProductTypes } from '../../constants/enums/store-profile-types';
+import { StoreMasterDataStore } from '../../../price/data-stores/store-master-data-store';
+import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { StoreOverviewFaqWidgetComponent } from './store-overview-faq-widget-component';
 import { StoreOverviewLandingComponent } from './store-overview-landing-component';
+import { StoreOverviewSummaryComponent } from './store-overview-summary-component';
+import { StoreOverviewTopPicksComponent } from './store-overview-top-picks-component';
+import { StoreTopPickRow, storeTopPickRows } from './store-top-pick-rows';
 
-/** The store's first tab: the landing panel and the compact FAQ. */
+/** The classes with a best-and-worst summary, in the store's order, with the category each follows. */
+const summaryClasses: readonly [number, StoreProductTypes][] = [
+  [51, StoreProductTypes.ETF],
+  [52, StoreProductTypes.STRATEGY],
+  [5, StoreProductTypes.FUNDS],
+];
+
+/** The store's first tab: the landing panel, the summary of each shown class, top picks and the compact FAQ. */
 @Component({
   selector: 'app-store-overview-page',
-  imports: [StoreOverviewLandingComponent, StoreOverviewFaqWidgetComponent],
+  imports: [
+    StoreOverviewLandingComponent,
+    StoreOverviewFaqWidgetComponent,
+    StoreOverviewSummaryComponent,
+    StoreOverviewTopPicksComponent,
+  ],
   template: `<div class="store-overview">
-    <app-store-overview-landing class="overview-landing" [notListenSymbolChangeNotification]="true" />
+    <app-store-overview-landing class="overview-landing wide" [notListenSymbolChangeNotification]="true" />
+    @for (key of visibleTclList(); track key) {
+      <app-store-overview-summary
+        class="overview-summary"
+        [key]="key"
+        [storeVisibleTclList]="visibleTclList()"
+      />
+    }
+    <app-store-overview-top-picks
+      class="overview-top-picks"
+      [tableData]="topPicks()"
+      [notListenSymbolChangeNotification]="true"
+    />
     <app-store-overview-faq-widget class="overview-faq" />
   </div>`,
   styles: `
@@ -17,15 +49,50 @@ import { StoreOverviewLandingComponent } from './store-overview-landing-componen
     }
     .store-overview {
       display: grid;
-      grid-template-columns: minmax(0, 1fr);
+      grid-template-columns: repeat(auto-fill, minmax(340px, 1fr));
       gap: 15px;
       padding: 0 15px 15px;
     }
+    .wide {
+      grid-column: 1 / -1;
+    }
+    :host(.phone) .store-overview {
+      grid-template-columns: minmax(0, 1fr);
+    }
   `,
+  host: { '[class.phone]': 'isMobileDevice' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreOverviewPageComponent extends WidgetBaseDirective {
   private readonly landing = viewChild(StoreOverviewLandingComponent);
+  private readonly storeMasterDataStore = inject(StoreMasterDataStore);
+  private readonly tradeHelperService = inject(TradeHelperService);
+  readonly visibleTclList = signal<number[]>([]);
+  readonly topPicks = signal<StoreTopPickRow[]>([]);
+
+  constructor() {
+    super();
+    this.storeMasterDataStore.$masterDataLoaded
+      .pipe(takeUntilDestroyed())
+      .subscribe(() =>
+        this.topPicks.set(storeTopPickRows(this.storeMasterDataStore.masterData.comparisonStrategyData)),
+      );
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The overview asks for its data itself until the store's entry resolver does.
+    this.storeMasterDataStore.requestOverviewData(StoreOverviewRequestTypes.AllData);
+    this.storeMasterDataStore.requestOverviewDataExtended();
+    void Promise.all(
+      summaryClasses.map(([key, kind]) =>
+        this.tradeHelperService
+          .getVisibilityLevelFromAssetClass(kind)
+          .then((level) => (Number(level) > 0 ? key : undefined))
+          .catch(() => undefined),
+      ),
+    ).then((keys) => this.visibleTclList.set(keys.filter((key): key is number => key !== undefined)));
+  }
 
   /** The tab page says when the slide is in view; the landing's link listener follows it. */
   override onViewAppear(): void {

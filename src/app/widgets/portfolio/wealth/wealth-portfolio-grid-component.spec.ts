@@ -24,7 +24,7 @@ import { PopupContainerComponent } from '../../common-widgets/popup-container-co
 import { NavigationService } from '../../layouts/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WealthGridOpeners } from './wealth-grid-openers';
-import { WealthMenuItemIds } from './wealth-grid-menu';
+import { WealthMenuItemIds, etfWealthOptions } from './wealth-grid-menu';
 import { WealthPortfolioGridComponent } from './wealth-portfolio-grid-component';
 
 class StoreProfilePage {}
@@ -271,6 +271,8 @@ describe('WealthPortfolioGridComponent', () => {
       data: { recurringPaymentList: ['RP-1|ETF01|STORE|500|AED|3|20260105|20261205|20270105'] },
     });
     expect(menuOf(grid, 'ETF01')).toEqual(['TopUp', 'Sell']);
+    // The widget's own list stays whole.
+    expect(etfWealthOptions.map((item) => item.id)).toEqual(['TopUp', 'Sell', 'RecurringPayment']);
 
     device.isTabletDevice = true;
     expect(menuOf(create(), 'ETF01')).toEqual([]);

@@ -1,0 +1,201 @@
+import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import { ResponseStatus } from '../../src/app/constants/enums/response-status';
+import { StoreOverviewRequestTypes } from '../../src/app/constants/enums/store-overview-request-types';
+import { apmOf, metaFrame, textList, textOf } from './meta-frames';
+import type { PriceMarket } from './price-market';
+
+type Row = Record<string, unknown>;
+
+const kinds: readonly string[] = Object.values(StoreOverviewRequestTypes);
+const days = 120;
+/** 2026-09-01 in days since 1970: the series ends on the sim's own fixed day, so replies are stable. */
+const lastDay = 20697;
+
+/** Best and worst one-year return of each store class, among the seeded store products. */
+const instrumentInfo: Row[] = [
+  {
+    classCode: 51,
+    productType: 51,
+    bestReturn: 0.125,
+    worstReturn: 0.125,
+    bestDescription: 'Demo Gulf equity ETF',
+    worstDescription: 'Demo Gulf equity ETF',
+    count: 1,
+    bestExchange: 'STORE',
+    bestSymbol: 'ETF01',
+    worstExchange: 'STORE',
+    worstSymbol: 'ETF01',
+  },
+  {
+    classCode: 52,
+    productType: 52,
+    bestReturn: 0.0726,
+    worstReturn: 0.0726,
+    bestDescription: 'Demo balanced strategy',
+    worstDescription: 'Demo balanced strategy',
+    count: 1,
+    bestExchange: 'STORE',
+    bestSymbol: 'STRAT01',
+    worstExchange: 'STORE',
+    worstSymbol: 'STRAT01',
+  },
+  {
+    classCode: 5,
+    productType: 5,
+    bestReturn: 0.091,
+    worstReturn: -0.03,
+    bestDescription: 'Demo growth fund',
+    worstDescription: 'Demo income fund',
+    count: 2,
+    bestExchange: 'STORE',
+    bestSymbol: 'FUND01',
+    worstExchange: 'STORE',
+    worstSymbol: 'FUND02',
+  },
+];
+
+/** The user's holdings series first, then the store products to compare. */
+const comparison: Row[] = [
+  {
+    exchangeCode: 'HOLDINGS',
+    symbolCode: 'ALL',
+    dispCode: 'HOLDINGS',
+    description: 'All holdings',
+    return: 0.054,
+    risk: 0.11,
+  },
+  {
+    exchangeCode: 'HOLDINGS',
+    symbolCode: 'EQUITY',
+    dispCode: 'EQUITY',
+    description: 'Equity holdings',
+    return: 0.068,
+    risk: 0.15,
+  },
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'ETF01',
+    dispCode: 'ETF01',
+    description: 'Demo Gulf equity ETF',
+    return: 0.125,
+    risk: 0.18,
+    tcl2: 51,
+    tcl3: 51,
+    decimalPlaces: 2,
+    riskClass: 5,
+  },
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'STRAT01',
+    dispCode: 'STRAT01',
+    description: 'Demo balanced strategy',
+    return: 0.0726,
+    risk: 0.09,
+    tcl2: 52,
+    tcl3: 52,
+    decimalPlaces: 2,
+    riskClass: 3,
+  },
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND01',
+    dispCode: 'FUND01',
+    description: 'Demo growth fund',
+    return: 0.091,
+    risk: 0.12,
+    tcl2: 5,
+    tcl3: 5,
+    decimalPlaces: 2,
+    riskClass: 4,
+  },
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND02',
+    dispCode: 'FUND02',
+    description: 'Demo income fund',
+    return: -0.03,
+    risk: 0.05,
+    tcl2: 5,
+    tcl3: 5,
+    decimalPlaces: 2,
+    riskClass: 2,
+  },
+];
+
+/** Fixed-income products per coupon frequency, issuer type, sharia, rating and perpetual maturity. */
+const countValues: Row[] = [
+  { countType: 'COUPON_FREQUENCY', id: '1', count: 1 },
+  { countType: 'COUPON_FREQUENCY', id: '2', count: 1 },
+  { countType: 'ISSUER_TYPE', id: 'GOV', count: 1 },
+  { countType: 'SHARIA', id: '1', count: 1 },
+  { countType: 'RATING', id: 'A', count: 2 },
+  { countType: 'PERPETUAL', id: '1', count: 1 },
+];
+
+/** An index level per day, starting at 100, drifting by a fixed yearly rate with a small wave. */
+function series(rate: number, wave: number, day: number): number {
+  const t = day - (lastDay - days);
+  return Math.round((100 * (1 + (rate * t) / 365) + wave * Math.sin(t / 9)) * 100) / 100;
+}
+
+/** StoreOverview (190) and StoreOverviewExtended (290): the store overview's master data and series. */
+export class StoreOverviewResponder {
+  constructor(private readonly market: PriceMarket) {}
+
+  reply(request: Row): Row | undefined {
+    const mt = Number(request['MT']);
+    if (mt !== MT.StoreOverview && mt !== MT.StoreOverviewExtended) return undefined;
+    const token = textOf(request['TKN']);
+    const apm = apmOf(request);
+    const symbols = textList(request['SYM']);
+    const refuse = (reason: string) =>
+      metaFrame(mt, {}, { NOR: 0, STC: ResponseStatus.Invalid, DSC: reason, TKN: token });
+    const benchmark = textOf(apm['BMK']);
+    if (benchmark !== '' && !this.market.find(benchmark)) return refuse('unknown benchmark ' + benchmark);
+    if (symbols.some((key) => !this.market.find(key))) return refuse('unknown symbol ' + symbols.join(','));
+    if (mt === MT.StoreOverviewExtended) return this.extended(token, symbols[0]);
+    const kind = textOf(apm['TYP']);
+    if (!kinds.includes(kind) || token !== kind) return refuse('unknown request kind ' + kind);
+    if (kind === StoreOverviewRequestTypes.SymbolData) {
+      if (symbols.length !== 1) return refuse('one symbol expected');
+      const symbol = this.market.find(symbols[0]);
+      const [exchangeCode, symbolCode] = symbols[0].split('~');
+      const item: Row = {
+        exchangeCode,
+        symbolCode,
+        dispCode: symbolCode,
+        description: symbol?.longDesc ?? symbolCode,
+        return: 0.04,
+        risk: 0.14,
+      };
+      return metaFrame(mt, { COMPARISON: [item] }, { NOR: 1, STC: ResponseStatus.Success, TKN: token });
+    }
+    const segments: Record<string, Row[]> =
+      kind === StoreOverviewRequestTypes.BenchmarkChanged
+        ? { COMPARISON: comparison }
+        : { INSTRUMENT_INFO: instrumentInfo, COMPARISON: comparison, COUNT_VALUES: countValues };
+    return metaFrame(mt, segments, { NOR: 1, STC: ResponseStatus.Success, TKN: token });
+  }
+
+  private extended(token: string, symbol: string | undefined): Row {
+    const performance: Row[] = [];
+    const own: Row[] = [];
+    for (let day = lastDay - days; day <= lastDay; day++) {
+      performance.push({
+        date: day,
+        S1: series(0.054, 0.8, day),
+        S2: series(0.068, 1.4, day),
+        S3: series(0.03, 1, day),
+      });
+      if (symbol) own.push({ date: day, S1: series(0.04, 1.2, day) });
+    }
+    const mappings: Row[] = [
+      { id: 'S1', description: 'All holdings' },
+      { id: 'S2', description: 'Equity holdings' },
+      { id: 'S3', description: 'Benchmark' },
+    ];
+    const segments: Record<string, Row[]> = { PERFORMANCE: performance, MAPPINGS: mappings };
+    if (symbol) segments['SYMBOL_PERFORMANCE'] = own;
+    return metaFrame(MT.StoreOverviewExtended, segments, { NOR: 1, STC: ResponseStatus.Success, TKN: token });
+  }
+}
