@@ -152,6 +152,7 @@ describe('screener, sectors, top stocks, fundamentals and option chains against 
     expect(entry?.dataMap.get(monthly)?.get('optionDataObj')).toHaveLength(5);
     await until(() => received('"MT":46').length === metaBefore + 12, 'meta of the monthly options');
     const puts = received('"MT":46').at(-1) ?? '';
-    expect(puts.match(/-P/g)).toHaveLength(5);
+    // Put codes carry a month letter from M to X ("EMAAR\\2731X\\12" on the wire, backslashes escaped).
+    expect(puts.match(/\\\\\d{4}[M-X]\\\\/g)).toHaveLength(5);
   });
 });
