@@ -146,8 +146,13 @@ test('an exchange without indices shows no index, opens nothing and asks for no 
     .click();
   const header = page.getByTestId('price-header');
   await header.getByTestId('price-header-exchange').click();
+  // Requests of ADSM symbols alone: the watchlist's own subscription (which also names ADSM stocks)
+  // may arrive at any moment after login and is not index data.
   const adsmRequests = () =>
-    priceRequests(10).filter((request) => JSON.stringify(request['SYM'] ?? '').includes('ADSM~')).length;
+    priceRequests(10).filter((request) => {
+      const symbols = Array.isArray(request['SYM']) ? request['SYM'].map(String) : [];
+      return symbols.length > 0 && symbols.every((symbol) => symbol.startsWith('ADSM~'));
+    }).length;
   const before = adsmRequests();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/screens/top-panel-exchange-list-en-desktop.png' });
