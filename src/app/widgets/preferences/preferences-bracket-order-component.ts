@@ -186,7 +186,7 @@ export class PreferencesBracketOrderComponent extends WidgetBaseDirective {
   }
 
   onClickBack(): void {
-    this.navigationService.backToParent();
+    void this.navigationService.backToParent();
   }
 
   override onDestroy(): void {
