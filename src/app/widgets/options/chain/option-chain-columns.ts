@@ -83,7 +83,9 @@ function strikeColumn(host: OptionChainColumnHost): ColDef<OptionChainRow> {
   return {
     ...column(host, 'callObject.strikePrice', 'STRIKE', params, (row) => host.strikeText(row), false),
     pinned: 'left',
-    lockPinned: true,
+    flex: 0,
+    width: 96,
+    minWidth: 80,
   };
 }
 
