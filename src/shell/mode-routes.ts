@@ -18,7 +18,6 @@ import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
 import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
-import { WealthPortfolioResolver } from '../app/widgets/portfolio/wealth/wealth-portfolio-resolver';
 
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
@@ -217,11 +216,9 @@ export const modeRoutes: Routes = [
           {
             path: 'wealth-portfolio',
             data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
-            providers: [WealthPortfolioResolver],
-            resolve: { WealthPortfolioResolver: () => inject(WealthPortfolioResolver).resolve() },
-            loadComponent: () =>
-              import('../app/widgets/portfolio/wealth/wealth-portfolio-page-component').then(
-                (m) => m.WealthPortfolioPageComponent,
+            loadChildren: () =>
+              import('../app/widgets/portfolio/wealth/wealth-portfolio-routes').then(
+                (m) => m.wealthPortfolioRoutes,
               ),
           },
           {
