@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { VirtualTimeScheduler } from 'rxjs';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
 import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
@@ -15,6 +16,7 @@ import { PriceMessageTypes } from '../../../constants/enums/price-message-types'
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { LocalizationService } from '../../../utils/localization-service';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
 import { WealthPortfolioLayoutComponent } from './wealth-portfolio-layout-component';
 import { WealthPortfolioResolver } from './wealth-portfolio-resolver';
 
@@ -34,8 +36,10 @@ describe('the wealth page', () => {
   let storeEntitled: boolean;
   let sent: unknown[][];
   let market: PortfolioMarketDouble;
+  let scheduler: VirtualTimeScheduler;
 
   beforeEach(() => {
+    scheduler = new VirtualTimeScheduler();
     storeEntitled = true;
     sent = [];
     market = new PortfolioMarketDouble();
@@ -44,6 +48,7 @@ describe('the wealth page', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         WealthPortfolioResolver,
+        { provide: WIDGET_TIMER_SCHEDULER, useFactory: () => scheduler },
         { provide: PORTFOLIO_MARKET, useValue: market },
         {
           provide: EntitlementService,
@@ -139,5 +144,31 @@ describe('the wealth page', () => {
       ],
     ]);
     expect(resolver.canDeactivate()).toBe(true);
+  });
+
+  it('asks the charts again when positions come after a visit began with none, until the page is left', () => {
+    const resolver = TestBed.inject(WealthPortfolioResolver);
+    const charts = vi.spyOn(TestBed.inject(WealthPortfolioDataStore), 'getWealthGrowthChartData');
+    const metaRequests = () =>
+      sent.filter((call) => call[0] === 'price' && call[4] === PriceMessageTypes.SymbolMeta);
+    resolver.resolve();
+    expect(metaRequests()).toEqual([]);
+    hold('SA-5', 'STORE', 'FUND01');
+    hold('SA-5', 'STORE', 'STRAT01');
+    scheduler.flush();
+    expect(charts).toHaveBeenCalledTimes(2);
+    expect(metaRequests().map((call) => call[3])).toEqual([
+      { exgSyms: [['STORE', 'FUND01']] },
+      { exgSyms: [['STORE', 'STRAT01']] },
+    ]);
+    // The same positions again ask for nothing new.
+    hold('SA-5', 'STORE', 'FUND01');
+    scheduler.flush();
+    expect(charts).toHaveBeenCalledTimes(2);
+
+    resolver.canDeactivate();
+    hold('SA-5', 'STORE', 'ETF01');
+    scheduler.flush();
+    expect(charts).toHaveBeenCalledTimes(2);
   });
 });

@@ -104,6 +104,8 @@ export class WealthPortfolioRiskReturnComponent extends WidgetBaseDirective {
   /** The row the open menu acts on. */
   readonly menuRow = signal<RiskReturnRow | undefined>(undefined);
   isBuyEnabledFundStrategy = false;
+  /** The right click being handled, while its menu is decided at once. */
+  private clickInHand: MouseEvent | undefined;
   private readonly subscriptions = new Subscription();
 
   get activeLanguageCode(): string {
@@ -181,7 +183,9 @@ export class WealthPortfolioRiskReturnComponent extends WidgetBaseDirective {
       }
     };
     if (hasTicker(item)) {
+      this.clickInHand = event;
       decide();
+      this.clickInHand = undefined;
     } else {
       this.tickets.waitForProfile(item.key, decide);
     }
@@ -194,7 +198,12 @@ export class WealthPortfolioRiskReturnComponent extends WidgetBaseDirective {
     this.menuRow.set(row);
     const trigger = this.menuTrigger();
     trigger?.close();
-    trigger?.open({ x: event.clientX, y: event.clientY });
+    if (this.clickInHand === event) {
+      // Opened from the click itself: the menu lets that click's own release pass.
+      trigger?._openOnContextMenu(event);
+    } else {
+      trigger?.open({ x: event.clientX, y: event.clientY });
+    }
   }
 
   onSelectMenuItem(item: TopPicksRightClickOption, row: RiskReturnRow | undefined): void {
