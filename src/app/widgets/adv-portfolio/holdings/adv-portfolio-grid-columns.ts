@@ -46,7 +46,9 @@ const figureClass = 'num ag-right-aligned-cell';
 
 function signClass(params: CellClassParams<HoldingEntity>): string {
   const value = finite(params.value);
-  return value === undefined || value === 0 ? figureClass : figureClass + (value > 0 ? ' green-text' : ' red-text');
+  return value === undefined || value === 0
+    ? figureClass
+    : figureClass + (value > 0 ? ' green-text' : ' red-text');
 }
 
 /** Sums on group and footer rows, the first value for per-unit figures. */
@@ -90,7 +92,7 @@ export function advPortfolioGridColumns(
       case 'symbol':
         return {
           ...base,
-          field: def.field as keyof HoldingEntity,
+          field: def.field,
           rowGroup: def.rowGroup,
           valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
             const row = holdingOf(params.data);

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import type { CellClickedEvent, ColDef, GetRowIdParams, GridApi, GridOptions, Module } from 'ag-grid-community';
+import type {
+  CellClickedEvent,
+  ColDef,
+  GetRowIdParams,
+  GridApi,
+  GridOptions,
+  Module,
+} from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
@@ -30,8 +37,16 @@ import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
-import { type AdvPortfolioColumn, advPortfolioColumnSet, fixedIncomeColumnSet } from './adv-portfolio-column-sets';
-import { advPortfolioGridColumns, advPortfolioGroupColumn, type AdvColumnTexts } from './adv-portfolio-grid-columns';
+import {
+  type AdvPortfolioColumn,
+  advPortfolioColumnSet,
+  fixedIncomeColumnSet,
+} from './adv-portfolio-column-sets';
+import {
+  advPortfolioGridColumns,
+  advPortfolioGroupColumn,
+  type AdvColumnTexts,
+} from './adv-portfolio-grid-columns';
 import {
   type AdvGroupingSource,
   type AdvPortfolioGroup,
@@ -98,7 +113,12 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
   fixedIncomeObject: AdvPortfolioGroup = emptyGroup();
   fullHoldingsList: HoldingEntity[] = [];
   accountNetWorth = 0;
-  portoflioSummaryObject: AdvPortfolioSummary = { costValue: 0, accountNW: 0, gainLoss: 0, gainLossPercentage: 0 };
+  portoflioSummaryObject: AdvPortfolioSummary = {
+    costValue: 0,
+    accountNW: 0,
+    gainLoss: 0,
+    gainLossPercentage: 0,
+  };
   storeRules = new AdvPortfolioStoreRules();
 
   readonly grids = signal<AdvPortfolioGridView[]>([]);
@@ -219,7 +239,10 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
       this.portfolioObjectList = result.portfolioObjectList;
       this.fixedIncomeObject = result.fixedIncomeObject;
       this.fullHoldingsList = result.fullHoldingsList;
-      this.accountNetWorth = this.accountSummary.getAccountNetWorth(this.selectedCashAcc, this.selectedCurrency);
+      this.accountNetWorth = this.accountSummary.getAccountNetWorth(
+        this.selectedCashAcc,
+        this.selectedCurrency,
+      );
       if (result.fullHoldingsList.length > 0) this.updateSummationFields();
       this.showGroups();
     } catch (fault) {
@@ -308,7 +331,8 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
 
   private columnTexts(): AdvColumnTexts {
     const decimals =
-      this.priceMaster.getCurrencyDecimals(this.selectedCurrency) ?? UserSettings.marketData.defaultDecimalPlaces;
+      this.priceMaster.getCurrencyDecimals(this.selectedCurrency) ??
+      UserSettings.marketData.defaultDecimalPlaces;
     return {
       text: (key) => this.text(key),
       number: (value, places) => this.commonHelperService.formatNumber(value, places),

@@ -32,7 +32,12 @@ export interface AdvLivePriceSource {
   fundLoaded: Observable<{ isDataLoaded?: boolean } | undefined>;
   bondItem(pair: Pair): AdvBondItem;
   updateTotals(list: readonly HoldingEntity[], currency: string): void;
-  sendToPrice(subscribe: boolean, channel: Channels, params: { exgSyms: Pair[] }, type: PriceMessageTypes): void;
+  sendToPrice(
+    subscribe: boolean,
+    channel: Channels,
+    params: { exgSyms: Pair[] },
+    type: PriceMessageTypes,
+  ): void;
 }
 
 /** What the flush asks of the list. */
@@ -97,7 +102,9 @@ export class AdvPortfolioLivePrices {
         if (!stock.isMetaLoaded) {
           this.updates.push(stock.metaDataLoadedObserver.subscribe(() => this.regroupSoon()));
         }
-        this.updates.push(stock.getUpdatedValues.subscribe((updated) => this.onPriceUpdate(holding, updated)));
+        this.updates.push(
+          stock.getUpdatedValues.subscribe((updated) => this.onPriceUpdate(holding, updated)),
+        );
       }
     }
     const gone = [...this.held].filter(([key]) => !pairs.has(key)).map(([, pair]) => pair);
@@ -166,7 +173,8 @@ export class AdvPortfolioLivePrices {
   private listenFund(holding: HoldingEntity, item: AdvFundItem, f: number, r: number): void {
     this.fundListeners.get(holding)?.unsubscribe();
     const listener = this.source.fundLoaded.subscribe((notice) => {
-      const price = (numberOr((item.headerData as { lastTradePrice?: unknown } | null)?.lastTradePrice) / f) * r;
+      const price =
+        (numberOr((item.headerData as { lastTradePrice?: unknown } | null)?.lastTradePrice) / f) * r;
       if (notice?.isDataLoaded) {
         holding.closePrice = price;
         this.markDirty(holding);
