@@ -114,7 +114,7 @@ export const defaultSimSettings: SimSettings = {
     'news1',
   ],
   tradeHeaderUser: 'toppanel1',
-  storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
+  storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],
   storeFundsUser: 'storefunds',
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
