@@ -112,6 +112,8 @@ export const defaultSimSettings: SimSettings = {
     'wealth2',
     'wealth3',
     'news1',
+    'company-1',
+    'company-2',
   ],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
