@@ -10,12 +10,10 @@ const orderBook = () =>
 const timeAndSales = () =>
   import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent);
 const fundamentals = {
-  ratios: () =>
-    import('./fundamentals/fd-ratios-median-component').then((m) => m.FdRatiosMedianComponent),
+  ratios: () => import('./fundamentals/fd-ratios-median-component').then((m) => m.FdRatiosMedianComponent),
   research: () =>
     import('./fundamentals/fd-latest-research-component').then((m) => m.FdLatestResearchComponent),
-  tradeIdea: () =>
-    import('./fundamentals/current-open-rta-component').then((m) => m.CurrentOpenRtaComponent),
+  tradeIdea: () => import('./fundamentals/current-open-rta-component').then((m) => m.CurrentOpenRtaComponent),
   news: () =>
     import('./news/news-announcements-combined-list-component').then(
       (m) => m.NewsAnnouncementsCombinedListComponent,

@@ -29,7 +29,13 @@ export function rtaPercentageClass(text: string): 'green-text' | 'red-text' {
 /** The open trade idea on the stock: entry, take-profit and stop-loss prices and the idea's report. */
 @Component({
   selector: 'app-current-open-rta',
-  imports: [FormatDecimalPipe, MatButtonModule, NoDataAvailableComponent, SignalBlockComponent, TranslatePipe],
+  imports: [
+    FormatDecimalPipe,
+    MatButtonModule,
+    NoDataAvailableComponent,
+    SignalBlockComponent,
+    TranslatePipe,
+  ],
   templateUrl: './current-open-rta-component.html',
   styleUrl: './current-open-rta-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -138,7 +138,9 @@ describe('profile fundamentals widgets', () => {
       const listening = [NotificationTypes.SwiperSlideChanged, NotificationTypes.SymbolChange].map((key) =>
         bus.listen(key, (value: unknown) => seen.push([key, value]), true),
       );
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('#CorporatActionsMore')?.click();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLButtonElement>('#CorporatActionsMore')
+        ?.click();
       expect(seen).toEqual([[NotificationTypes.SwiperSlideChanged, StockProfileViews.WebCorporateActions]]);
       listening.forEach((subscription) => subscription.unsubscribe());
     });
@@ -189,9 +191,9 @@ describe('profile fundamentals widgets', () => {
         ],
       });
       fixture.detectChanges();
-      const cells = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="ratio-cell"]')].map(
-        (cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim(),
-      );
+      const cells = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="ratio-cell"]'),
+      ].map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim());
       expect(cells).toEqual(['NM i', '2,000.00 M', '0.00%', '16.00', '1.50', 'NA i']);
       expect(fixture.nativeElement.querySelectorAll('[data-testid="ratio-chart"]')).toHaveLength(3);
 
@@ -237,7 +239,9 @@ describe('profile fundamentals widgets', () => {
       TestBed.inject(FdPagesDataStore).processFDPagesData({ MT: 87, RFUND: [reports(false)] });
       fixture.detectChanges();
       const open = vi.spyOn(TestBed.inject(CommonHelperService), 'openPdfPopup').mockReturnValue();
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="report-open"]')?.click();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLButtonElement>('[data-testid="report-open"]')
+        ?.click();
       expect(open).toHaveBeenCalledWith(
         { title: 'Fundamental view', pdfUrl: '/docs/t.pdf' },
         fixture.componentInstance.dialog,
@@ -267,7 +271,9 @@ describe('profile fundamentals widgets', () => {
         ],
       });
       fixture.detectChanges();
-      const profit = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="rta-take-profit"] span');
+      const profit = (fixture.nativeElement as HTMLElement).querySelector(
+        '[data-testid="rta-take-profit"] span',
+      );
       const loss = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="rta-stop-loss"] span');
       expect(profit?.textContent).toBe('(+10.00%)');
       expect(profit?.classList.contains('green-text')).toBe(true);

@@ -1,10 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 
 /** A shown ratio, or one of the two markers: not meaningful (PE, PB) and not available (DY). */
-export type RatioCell =
-  | { kind: 'value'; value: number; suffix: '' | '%' }
-  | { kind: 'NM' }
-  | { kind: 'NA' };
+export type RatioCell = { kind: 'value'; value: number; suffix: '' | '%' } | { kind: 'NM' } | { kind: 'NA' };
 
 /** The three ratios of one row, in the order price to earnings, price to book, dividend yield. */
 export type RatioTriple = readonly [unknown, unknown, unknown];

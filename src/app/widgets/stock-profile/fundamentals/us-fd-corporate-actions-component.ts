@@ -50,6 +50,9 @@ export class UsFdCorporateActionsComponent extends FdWidgetBaseDirective {
   }
 
   onLinkClicked(): void {
-    this.notificationService.notify(NotificationTypes.SwiperSlideChanged, StockProfileViews.WebCorporateActions);
+    this.notificationService.notify(
+      NotificationTypes.SwiperSlideChanged,
+      StockProfileViews.WebCorporateActions,
+    );
   }
 }

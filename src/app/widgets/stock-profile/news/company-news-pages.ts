@@ -40,6 +40,12 @@ export class CompanyNewsPages {
       exchange,
       symbolKey: exchange + '~' + symbol,
     });
-    this.priceService.sendToPrice(true, Channels.PriceMeta, request.params, request.messageType, request.kind);
+    this.priceService.sendToPrice(
+      true,
+      Channels.PriceMeta,
+      request.params,
+      request.messageType,
+      request.kind,
+    );
   }
 }

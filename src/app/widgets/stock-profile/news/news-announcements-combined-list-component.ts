@@ -75,7 +75,12 @@ export class NewsAnnouncementsCombinedListComponent extends FdWidgetBaseDirectiv
   loadNextPage(): void {
     const pair = this.exgStock;
     if (!pair) return;
-    this.pages.next(pair[0], pair[1], this.localizationService.activeLanguageCode, this.newsStore.getPageCount());
+    this.pages.next(
+      pair[0],
+      pair[1],
+      this.localizationService.activeLanguageCode,
+      this.newsStore.getPageCount(),
+    );
   }
 
   onScroll(area: HTMLElement): void {
@@ -91,7 +96,8 @@ export class NewsAnnouncementsCombinedListComponent extends FdWidgetBaseDirectiv
     if (!pair) return;
     const items = this.newsStore.getContent(NewsAnnTypes.News, pair[0], pair[1]);
     for (const item of items) {
-      if (!item.footer) item.footer = [item.duration, item.sourceName || item.provider].filter(Boolean).join(' | ');
+      if (!item.footer)
+        item.footer = [item.duration, item.sourceName || item.provider].filter(Boolean).join(' | ');
     }
     this.pages.waiting = false;
     this.newsAnnceData.set([...items]);

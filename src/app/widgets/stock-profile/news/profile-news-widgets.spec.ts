@@ -89,12 +89,23 @@ describe('profile news widgets', () => {
     expect(fixture.nativeElement.querySelector('[data-testid="fd-spinner"]')).not.toBeNull();
 
     const store = TestBed.inject(NewsAnnceDataStore);
-    const item = (id: string, headline: string) => ({ id, title: id, headline, dateTime: '', provider: 'WIRE' });
+    const item = (id: string, headline: string) => ({
+      id,
+      title: id,
+      headline,
+      dateTime: '',
+      provider: 'WIRE',
+    });
     store.processNewsBacklogData(
-      newsReply('DFM~EMAAR', 40, [item('n1', 'Board <script>window.hacked = 1</script>meets'), item('n2', 'Two')]),
+      newsReply('DFM~EMAAR', 40, [
+        item('n1', 'Board <script>window.hacked = 1</script>meets'),
+        item('n2', 'Two'),
+      ]),
     );
     fixture.detectChanges();
-    const items = (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="combined-news-item"]');
+    const items = (fixture.nativeElement as HTMLElement).querySelectorAll(
+      '[data-testid="combined-news-item"]',
+    );
     expect(items).toHaveLength(2);
     expect((fixture.nativeElement as HTMLElement).querySelector('script')).toBeNull();
 

@@ -109,7 +109,9 @@ describe('technical signal widgets', () => {
       expect(widget.populateStudies()).toEqual([
         { type: 'rsi', inputs: expect.objectContaining({ Period: 14 }) as unknown },
       ]);
-      expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="indicator-row"]')).toHaveLength(2);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="indicator-row"]'),
+      ).toHaveLength(2);
     });
 
     it('each category has its own chart id and the title of its category; no rows shows no data', () => {
