@@ -89,11 +89,22 @@ export class FdRatiosMedianComponent extends FdWidgetBaseDirective {
       symbol: [ratios.companyPER, ratios.companyPBR, ratios.companyDY],
       sector: [ratios.sectorPER, ratios.sectorPBR, ratios.sectorDY],
     };
+    // The record starts at zeros: a reply without a ratio row leaves them, and that is no data, not six markers.
+    if ([...data.symbol, ...data.sector].every((value) => value === 0)) {
+      this.data.set(undefined);
+      return;
+    }
     this.data.set(data);
     const labels: [string, string] = [this.symbolCode(), this.text('SECTOR')];
     const colours = this.colours();
     const chart = (i: 0 | 1 | 2) =>
-      ratioChartOptions(labels, [data.symbol[i], data.sector[i]], this.decimalPlaces, colours);
+      ratioChartOptions(
+        labels,
+        [data.symbol[i], data.sector[i]],
+        this.decimalPlaces,
+        colours,
+        this.localizationService.isRTL(),
+      );
     this.chartOptions1.set(chart(0));
     this.chartOptions2.set(chart(1));
     this.chartOptions3.set(chart(2));

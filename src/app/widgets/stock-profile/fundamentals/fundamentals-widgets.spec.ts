@@ -169,8 +169,11 @@ describe('profile fundamentals widgets', () => {
     it('shows no data until the reply, then NM beside the sector, "0.00%" and millions', () => {
       const fixture = make(FdRatiosMedianComponent);
       const store = TestBed.inject(FdPagesDataStore);
-      // Zeros before the reply are not shown as markers.
+      // Zeros before the reply, or of a reply without ratios, are not shown as markers.
       store.dataLoadedObserver.next(false);
+      fixture.detectChanges();
+      expect(text(fixture)).toContain('No data available');
+      store.processFDPagesData({ MT: 87, RATIO: [] });
       fixture.detectChanges();
       expect(text(fixture)).toContain('No data available');
       expect(text(fixture)).not.toContain('NM');

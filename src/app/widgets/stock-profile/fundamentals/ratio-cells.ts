@@ -38,6 +38,7 @@ export function ratioChartOptions(
   values: readonly [unknown, unknown],
   decimals: number,
   colours: RatioChartColours,
+  rightToLeft = false,
 ): EChartsCoreOption {
   const bar = (value: unknown, color: string) => ({
     value: finite(value) ?? 0,
@@ -52,6 +53,7 @@ export function ratioChartOptions(
       data: [...labels],
       axisLabel: { color: colours.text, fontSize: 10 },
       axisTick: { show: false },
+      inverse: rightToLeft,
     },
     yAxis: { type: 'value', show: false },
     series: [

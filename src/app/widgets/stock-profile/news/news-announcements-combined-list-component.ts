@@ -95,9 +95,10 @@ export class NewsAnnouncementsCombinedListComponent extends FdWidgetBaseDirectiv
     const pair = this.exgStock;
     if (!pair) return;
     const items = this.newsStore.getContent(NewsAnnTypes.News, pair[0], pair[1]);
+    // The age of the item and its source, as the news list writes them.
     for (const item of items) {
-      if (!item.footer)
-        item.footer = [item.duration, item.sourceName || item.provider].filter(Boolean).join(' | ');
+      const source = item.sourceName ?? (typeof item.source === 'string' ? item.source : '');
+      item.footer = [item.duration, source].filter((part) => part !== '').join(' | ') || item.footer;
     }
     this.pages.waiting = false;
     this.newsAnnceData.set([...items]);

@@ -12,8 +12,11 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
     :host {
       display: block;
       min-width: 0;
+      height: 100%;
     }
     .signal-block {
+      box-sizing: border-box;
+      height: 100%;
       min-height: 48px;
       padding: 8px;
       border: 1px solid var(--mat-sys-outline-variant);

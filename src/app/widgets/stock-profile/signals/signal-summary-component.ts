@@ -89,6 +89,8 @@ export class SignalSummaryComponent extends FdWidgetBaseDirective {
           counts.t1 + ' ' + this.text('BULLISH'),
         ],
         axisLabel: { fontSize: 10, interval: 0 },
+        // Right to left in Arabic, as the table beside it.
+        inverse: this.localizationService.isRTL(),
       },
       yAxis: { type: 'value', minInterval: 1 },
       series: [
