@@ -54,7 +54,12 @@ export const preferencesRoutes: Routes = [
         data: { widgetId: W.DepthPreferences, title: 'MARKET_DEPTH_LEVELS' },
       },
       pending('order-ticket', W.OrderTicketPreferences, 'ORDER_TICKET_PREFERENCES'),
-      pending('bracket-order', W.BracketOrderPreferences, 'BRACKET_ORDER_PREFERENCES'),
+      {
+        path: 'bracket-order',
+        loadComponent: () =>
+          import('./preferences-bracket-order-component').then((m) => m.PreferencesBracketOrderComponent),
+        data: { widgetId: W.BracketOrderPreferences, title: 'BRACKET_ORDER_PREFERENCES' },
+      },
       {
         path: 'preferred-symbol',
         loadComponent: () =>
