@@ -122,7 +122,7 @@ export const defaultSimSettings: SimSettings = {
     'bracket6',
   ],
   tradeHeaderUser: 'toppanel1',
-  storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
+  storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],
   storeFundsUser: 'storefunds',
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
