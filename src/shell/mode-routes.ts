@@ -386,6 +386,15 @@ export const modeRoutes: Routes = [
                 (m) => m.BracketOrderComponent,
               ),
           },
+          // A phone's option ticket: the opener hands the payload over the ticket notice once the view is up.
+          ...['option-order-ticket', 'dynamic-order-tikect'].map((path) => ({
+            path,
+            data: { widgetId: 'OptionOrderTicket', title: 'ORDER_TICKET' },
+            loadComponent: () =>
+              import('../app/widgets/options/ticket/option-order-ticket-component').then(
+                (m) => m.OptionOrderTicketComponent,
+              ),
+          })),
           {
             path: 'fund-order-ticket',
             data: { widgetId: WidgetIds.FundOrderTicket, title: 'ORDER_TICKET' },
