@@ -125,7 +125,7 @@ export const defaultSimSettings: SimSettings = {
     'security5',
   ],
   tradeHeaderUser: 'toppanel1',
-  storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
+  storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],
   storeFundsUser: 'storefunds',
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
