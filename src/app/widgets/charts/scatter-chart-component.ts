@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { provideWidgetEcharts } from './echarts-providers';
-import { tokenColour } from './host/chart-host-theme';
+import { ThemeService } from '../../utils/theme-service';
 import {
   ScatterChartEntry,
   ScatterChartTexts,
@@ -39,31 +39,24 @@ import {
 export class ScatterChartComponent {
   private readonly localization = inject(LocalizationService);
   private readonly common = inject(CommonHelperService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly theme = inject(ThemeService);
 
   readonly chartData = input<readonly ScatterChartEntry[]>([]);
   readonly colorPalette = input<readonly string[]>([]);
+  /** Accepted from the callers; the drawing does not use it. */
+  readonly chartConfig = input<Record<string, unknown> | undefined>(undefined);
 
   readonly pointCount = computed(() => scatterPoints(this.chartData(), this.colorPalette()).length);
+  /** Drawn again on every input change, in the theme of that moment. */
   readonly options = computed<EChartsCoreOption>(() => {
     const text = (key: string) => this.localization.language[key] ?? key;
     const texts: ScatterChartTexts = {
       risk: text('RISK'),
       return: text('RETURN'),
       ticker: text('TICKER'),
-      xAxis: text('RISK'),
-      yAxis: text('RETURN'),
-      number: (value) => this.common.formatNumber(value, 2),
+      percent: (value) => this.common.formatPercentageValue(value),
     };
-    return scatterChartOptions(
-      this.chartData(),
-      this.colorPalette(),
-      texts,
-      {
-        text: tokenColour(this.host.nativeElement, '--mat-sys-on-surface', '#1b1b1f'),
-        grid: tokenColour(this.host.nativeElement, '--mat-sys-outline-variant', '#e0e2ec'),
-      },
-      this.localization.isRTLMode,
-    );
+    this.chartConfig();
+    return scatterChartOptions(this.chartData(), this.colorPalette(), texts, this.theme.isDarkTheme());
   });
 }

@@ -25,15 +25,8 @@ export interface ScatterChartTexts {
   risk: string;
   return: string;
   ticker: string;
-  /** The axis names. */
-  xAxis: string;
-  yAxis: string;
-  number(value: number): string;
-}
-
-export interface ScatterChartColours {
-  text: string;
-  grid: string;
+  /** A percentage as the common helper writes it, without the sign. */
+  percent(value: number): string;
 }
 
 interface DrawnPoint {
@@ -63,57 +56,64 @@ export function scatterPoints(
   return points;
 }
 
-/** Risk across, return up, both in percent; the tooltip names the point, its text escaped. */
+/** The axis, label and tooltip colours of a theme. */
+function themeColours(isDark: boolean) {
+  return {
+    text: isDark ? '#fff' : '#000',
+    split: isDark ? '#3d3d3d' : '#eaeaea',
+    tooltip: isDark ? '#1c4269' : '#fff',
+  };
+}
+
+function axis(name: string, gap: number, colours: ReturnType<typeof themeColours>) {
+  const text = { fontWeight: 'bold', fontSize: 11, color: colours.text };
+  return {
+    type: 'value',
+    name,
+    nameLocation: 'middle',
+    nameGap: gap,
+    nameTextStyle: text,
+    axisLabel: { ...text, formatter: '{value} %' },
+    splitLine: { show: true, lineStyle: { color: colours.split } },
+  };
+}
+
+/**
+ * Risk across, return up, both in percent ("Risk" and "Return" are the axes' fixed names); the tooltip shows
+ * the first point under the pointer in the language's words, the point's name escaped.
+ */
 export function scatterChartOptions(
   entries: readonly ScatterChartEntry[],
   palette: readonly string[],
   texts: ScatterChartTexts,
-  colours: ScatterChartColours,
-  isRtl: boolean,
+  isDark: boolean,
 ): EChartsCoreOption {
-  const percentText = (value: unknown) => (typeof value === 'number' ? texts.number(value) + '%' : '--');
+  const colours = themeColours(isDark);
+  const percentText = (value: unknown) => (typeof value === 'number' ? texts.percent(value) + '%' : '--');
   return {
     animation: false,
-    grid: { left: 56, right: 24, top: 24, bottom: 44 },
+    title: { text: '' },
+    grid: { top: 10, bottom: 40, left: 25, containLabel: true },
     tooltip: {
-      trigger: 'item',
-      formatter: (param: { name?: string; value?: unknown }) => {
-        const [x, y] = Array.isArray(param.value) ? (param.value as unknown[]) : [];
-        return (
-          escapeChartText(texts.risk) +
-          ': ' +
-          escapeChartText(percentText(x)) +
-          '<br/>' +
-          escapeChartText(texts.return) +
-          ': ' +
-          escapeChartText(percentText(y)) +
-          '<br/>' +
-          escapeChartText(texts.ticker) +
-          ': ' +
-          escapeChartText(param.name ?? '')
-        );
+      trigger: 'axis',
+      confine: true,
+      borderColor: 'blue',
+      backgroundColor: colours.tooltip,
+      textStyle: { fontSize: 13, fontFamily: 'sans-serif', color: colours.text },
+      axisPointer: { type: 'cross' },
+      formatter: (params: { name?: string; value?: unknown }[] | { name?: string; value?: unknown }) => {
+        const first = Array.isArray(params) ? params[0] : params;
+        if (!first) return '';
+        const [x, y] = Array.isArray(first.value) ? (first.value as unknown[]) : [];
+        return [
+          escapeChartText(texts.risk) + ': ' + escapeChartText(percentText(x)),
+          escapeChartText(texts.return) + ': ' + escapeChartText(percentText(y)),
+          escapeChartText(texts.ticker) + ': ' + escapeChartText(first.name ?? ''),
+        ].join('<br>');
       },
     },
-    xAxis: {
-      type: 'value',
-      name: texts.xAxis,
-      nameLocation: 'middle',
-      nameGap: 28,
-      inverse: isRtl,
-      nameTextStyle: { color: colours.text },
-      axisLabel: { color: colours.text, formatter: '{value}%' },
-      splitLine: { lineStyle: { color: colours.grid } },
-    },
-    yAxis: {
-      type: 'value',
-      name: texts.yAxis,
-      nameLocation: 'middle',
-      nameGap: 40,
-      position: isRtl ? 'right' : 'left',
-      nameTextStyle: { color: colours.text },
-      axisLabel: { color: colours.text, formatter: '{value}%' },
-      splitLine: { lineStyle: { color: colours.grid } },
-    },
+    xAxis: axis('Risk', 30, colours),
+    yAxis: axis('Return', 45, colours),
     series: [{ type: 'scatter', symbolSize: 12, data: scatterPoints(entries, palette) }],
   };
 }

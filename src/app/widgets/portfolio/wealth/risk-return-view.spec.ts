@@ -90,28 +90,20 @@ describe('the risk and return view', () => {
     const options = scatterChartOptions(
       [{ name: '<b>Fund</b>', data: [{ x: 6, y: -2 }] }],
       riskReturnPalette,
-      {
-        risk: 'Risk',
-        return: 'Return',
-        ticker: 'Ticker',
-        xAxis: 'Risk',
-        yAxis: 'Return',
-        number: (v) => v.toFixed(2),
-      },
-      { text: '#000', grid: '#eee' },
+      { risk: 'Risk', return: 'Return', ticker: 'Ticker', percent: (v) => v.toFixed(2) },
       false,
     ) as {
-      tooltip: { formatter: (p: { name?: string; value?: unknown }) => string };
+      tooltip: { formatter: (p: { name?: string; value?: unknown }[]) => string };
       xAxis: { name: string; axisLabel: { formatter: string } };
       yAxis: { name: string };
     };
-    expect(options.tooltip.formatter({ name: '<b>Fund</b>', value: [6, -2] })).toBe(
-      'Risk: 6.00%<br/>Return: -2.00%<br/>Ticker: &#60;b&#62;Fund&#60;/b&#62;',
+    expect(options.tooltip.formatter([{ name: '<b>Fund</b>', value: [6, -2] }])).toBe(
+      'Risk: 6.00%<br>Return: -2.00%<br>Ticker: &#60;b&#62;Fund&#60;/b&#62;',
     );
     expect([options.xAxis.name, options.yAxis.name, options.xAxis.axisLabel.formatter]).toEqual([
       'Risk',
       'Return',
-      '{value}%',
+      '{value} %',
     ]);
   });
 });
