@@ -124,6 +124,17 @@ export class ChartBarsResponder {
   }
 
   /** Days since the epoch; the series ends yesterday (today's bar comes from the today point). */
+  /**
+   * The bars a back-test runs over: a year of days, five years of weeks, or five sessions of 30-minute bars
+   * (minutes since 1970); none for a symbol that never traded.
+   */
+  strategyBars(symbol: DemoSymbol, frequency: string): Bar[] {
+    const price = Number(this.market.quote(symbol, false)['lastTradePrice']);
+    if (!(price > 0)) return [];
+    if (frequency === '30MN') return this.gather(this.minuteBars(symbol, price, 5), 30);
+    return this.historyBars(symbol, frequency, frequency === '1WK' ? 1825 : 365, price);
+  }
+
   private historyBars(symbol: DemoSymbol, frequency: string, days: number, price: number): Bar[] {
     const todayDay = Math.floor(this.now() / day);
     const starts: number[] = [];

@@ -31,6 +31,7 @@ import { StoreProductResponder } from './store-product-responder';
 import { StoreOverviewResponder } from './store-overview-responder';
 import { StoreScreenerResponder } from './store-screener-responder';
 import { FixedIncomeResponder } from './fixed-income-responder';
+import { TradingStrategyResponder } from './trading-strategy-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
@@ -60,6 +61,7 @@ export class MetaChannelProtocol implements SimProtocol {
   private readonly storeOverview: StoreOverviewResponder;
   private readonly storeScreener = new StoreScreenerResponder();
   private readonly fixedIncome: FixedIncomeResponder;
+  private readonly tradingStrategies: TradingStrategyResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -82,6 +84,7 @@ export class MetaChannelProtocol implements SimProtocol {
     this.storeProducts = new StoreProductResponder(market);
     this.storeOverview = new StoreOverviewResponder(market);
     this.fixedIncome = new FixedIncomeResponder(market);
+    this.tradingStrategies = new TradingStrategyResponder(market, this.chartBars);
   }
 
   onClose(session: SimSession): void {
@@ -208,6 +211,7 @@ export class MetaChannelProtocol implements SimProtocol {
       this.storeOverview.reply(request) ??
       this.storeScreener.reply(request) ??
       this.fixedIncome.reply(request) ??
+      this.tradingStrategies.reply(request) ??
       this.portfolioAnswers?.reply(request) ??
       this.contentReply(session, mt, request);
     if (answer) {
