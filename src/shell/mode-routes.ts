@@ -57,6 +57,8 @@ const routedPaths = [
   'portfolio',
   'portfolio-details',
   'wealth-portfolio',
+  'trading-strategies',
+  'option-chain',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -381,6 +383,13 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/order-ticket/bracket-order/bracket-order-component').then(
                 (m) => m.BracketOrderComponent,
+              ),
+          },
+          {
+            path: 'trading-strategies',
+            loadChildren: () =>
+              import('../app/widgets/charts/backtest/strategy-backtest-widgets-module').then(
+                (m) => m.strategyBacktestRoutes,
               ),
           },
           {

@@ -55,6 +55,7 @@ export const webMenuItems: MenuItem[] = [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
     item(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
     item(W.Alerts, 'ALERTS', 'uni-alerts', 'my-alerts/price'),
+    item(W.TradingStrategies, 'TRADING_STRATEGIES', 'uni-chart', 'trading-strategies'),
   ]),
   group('STORE', 'uni-store', [
     item(W.StoreOverview, 'STORE_OVERVIEW', 'uni-store', 'store/overview', { enable: true }),

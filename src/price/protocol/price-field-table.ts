@@ -366,6 +366,16 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '473': s('twrValue'),
   '474': s('bestExpected'),
   '475': s('worstExpected'),
+  // trading-strategy back tests: result figures and signal points
+  '650': n('wins'),
+  '651': n('losses'),
+  '652': n('commission'),
+  '653': n('grossPercentage'),
+  '654': n('netPercentage'),
+  '655': n('close'),
+  '656': n('high'),
+  '657': n('low'),
+  '658': n('buySellIndicator'),
   // store products, providers and bonds
   ...storePriceFields,
 };

@@ -48,6 +48,7 @@ export enum WidgetIds {
   MarketDataSubscriptions = 'MarketDataSubscriptions',
   AboutUs = 'AboutUs',
   Signals = 'Signals',
+  TradingStrategies = 'TradingStrategies',
   ResearchDetails = 'researchDetails',
   IframeLoader = 'IframeLoader',
   MoreWidgets = 'MoreWidgets',

@@ -4,6 +4,7 @@ export interface BacktestInterval {
   frequency: string;
   key: string;
   time: string;
+  /** The history asked for, in the chart history request's words. */
   period: string;
 }
 
@@ -17,9 +18,9 @@ export interface BacktestStrategy {
 
 export function backtestIntervals(): BacktestInterval[] {
   return [
-    { label: '30 Min', frequency: '30MN', key: '30_minute', time: '30', period: '3M' },
-    { label: 'Daily', frequency: '1DY', key: '1_day', time: '1D', period: '1Y' },
-    { label: 'Weekly', frequency: '1WK', key: '1_week', time: '1W', period: '5Y' },
+    { label: '30 Min', frequency: '30MN', key: '30_minute', time: '30', period: '3MO' },
+    { label: 'Daily', frequency: '1DY', key: '1_day', time: '1D', period: '1YR' },
+    { label: 'Weekly', frequency: '1WK', key: '1_week', time: '1W', period: '5YR' },
   ];
 }
 

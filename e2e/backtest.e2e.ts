@@ -1,0 +1,90 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** The back-test requests (MT 99, "TRADE-STRATEGY") the broker received, parsed. */
+const backtests = (): Record<string, unknown>[] =>
+  sim.meta.received
+    .filter((frame) => frame.startsWith('{') && frame.includes('"PID":"TRADE-STRATEGY"'))
+    .map((frame) => JSON.parse(frame) as Record<string, unknown>);
+
+async function openPage(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/web/secure/trading-strategies');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.getByTestId('strategy-backtest')).toBeVisible({ timeout: 15000 });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the default test runs and draws its trades; MACD weekly both ways runs again (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const before = backtests().length;
+    await openPage(page, language);
+    const chart = page.getByTestId('backtest-chart');
+    await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 1);
+    expect(backtests().at(-1)).toMatchObject({
+      TYP: 'L',
+      PRM: ['FRQ~1DY'],
+      APM: { STRATEGY: 'MA_PRICE', COM: '0.5', PERIOD: 50 },
+    });
+    await expect(chart).not.toHaveAttribute('data-markers', '0', { timeout: 15000 });
+    await expect(chart).not.toHaveAttribute('data-lines', '0');
+    await expect(page.getByTestId('backtest-trades')).not.toHaveText('--');
+    await expect(page.getByTestId('backtest-run')).toBeEnabled();
+    await shot(page, `backtest-${language}-desktop`);
+    await page.getByTestId('backtest-strategy').selectOption('MACD');
+    await page.getByTestId('backtest-interval').selectOption('1_week');
+    await page.getByTestId('backtest-short').check();
+    await page.getByTestId('backtest-run').click();
+    await expect(page.getByTestId('backtest-run')).toBeDisabled();
+    await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 2);
+    expect(backtests().at(-1)).toMatchObject({
+      TYP: 'B',
+      PRM: ['FRQ~1WK'],
+      APM: { STRATEGY: 'MACD', SLOW_PERIOD: 26, FAST_PERIOD: 12, EMA_PERIOD: 9 },
+    });
+    await expect(page.getByTestId('backtest-run')).toBeEnabled({ timeout: 15000 });
+    await expect(chart).not.toHaveAttribute('data-markers', '0');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('on a phone the settings stack above the chart', async ({ browser }) => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+  const page = await context.newPage();
+  await openPage(page, 'en');
+  await expect(page.getByTestId('backtest-trades')).not.toHaveText('--', { timeout: 15000 });
+  await shot(page, 'backtest-en-phone');
+  await context.close();
+});

@@ -1,0 +1,88 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { Subject } from 'rxjs';
+import type { IncomingMessage } from '../../../constants/communication-messages';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { SingletonClass } from '../../../config/singleton-class';
+import { NotificationService } from '../../../utils/notification-service';
+import { DataService } from '../../../../communication/data-service';
+import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
+import { PriceService } from '../../../../price/requests/price-service';
+import { StrategyBacktestChartComponent } from './strategy-backtest-chart-component';
+
+describe('StrategyBacktestChartComponent', () => {
+  let sent: unknown[];
+  let snacks: unknown[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sent = [];
+    snacks = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DataService, useValue: { getResponseSteam: () => new Subject<IncomingMessage>() } },
+      ],
+    });
+    // The chart itself is the chart host's: here only what the page hands it counts.
+    TestBed.overrideComponent(StrategyBacktestChartComponent, {
+      set: { imports: [MatButtonModule, TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    vi.spyOn(TestBed.inject(PriceService), 'sendToPrice').mockImplementation((...args) => {
+      sent.push(args);
+      return true;
+    });
+    // The history that gives the start date never comes.
+    vi.spyOn(TestBed.inject(ChartDataStore), 'getChartData').mockReturnValue(undefined);
+    TestBed.inject(NotificationService).listen(
+      NotificationTypes.SnackBar,
+      (notice) => snacks.push(notice),
+      true,
+    );
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the default test at 3 s for the session symbol; a run without a reply frees the button after 30 s', () => {
+    const fixture = TestBed.createComponent(StrategyBacktestChartComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    vi.advanceTimersByTime(2999);
+    expect(sent).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    const year = new Date().getUTCFullYear();
+    expect(sent).toEqual([
+      [
+        true,
+        expect.anything(),
+        {
+          exgSym: ['DFM', 'EMAAR'],
+          frequency: '1DY',
+          type: 'L',
+          apm: { STRATEGY: 'MA_PRICE', COM: '0.5', PERIOD: 50, SD: String(year - 3) + '0101' },
+        },
+        99,
+        7,
+      ],
+    ]);
+    expect(page.chartSpan()).toBe('5_year');
+    expect(page.btnEnable()).toBe(false);
+    vi.advanceTimersByTime(30_000);
+    expect(page.btnEnable()).toBe(true);
+    expect(snacks.at(-1)).toMatchObject({ panelClass: 'snack-fail' });
+    fixture.destroy();
+  });
+
+  it('switching long off with short off turns short on, and the same symbol changes nothing', () => {
+    const fixture = TestBed.createComponent(StrategyBacktestChartComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.toggleLong(false);
+    expect([page.long(), page.short()]).toEqual([false, true]);
+    page.onSymbolSearch({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
+    expect(page.searchSelectedSymbol).toBeUndefined();
+    fixture.destroy();
+  });
+});
