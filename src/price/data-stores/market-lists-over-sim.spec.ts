@@ -143,8 +143,15 @@ describe('screener, sectors, top stocks, fundamentals and option chains against 
     options.requestOptionChainMeta(['DFM', 'EMAAR'], '');
     await until(() => announced.length === 1, 'the nearest chain');
     const entry = options.getOptionDataMap().get('DFM~EMAAR');
-    const [weekly, monthly] = entry?.expDatesList ?? [];
-    expect([...(entry?.optChainExpDatesList?.values() ?? [])].map((info) => info.term)).toEqual(['W', 'M']);
+    // EMAAR lists a second weekly, a second monthly and a last monthly besides the first two.
+    const [weekly, , monthly] = entry?.expDatesList ?? [];
+    expect([...(entry?.optChainExpDatesList?.values() ?? [])].map((info) => info.term)).toEqual([
+      'W',
+      'W',
+      'M',
+      'M',
+      'M',
+    ]);
     expect(entry?.dataMap.get(weekly)?.get('strikePriceList')).toHaveLength(5);
     await until(() => received('"MT":46').length === metaBefore + 6, 'meta of five calls and the puts');
     options.requestOptionChainMeta(['DFM', 'EMAAR'], monthly);
