@@ -8,7 +8,7 @@ import type { PriceMarket } from './price-market';
 type Row = Record<string, unknown>;
 const usExchange = 'NSDQ';
 /** A US stock whose analysts' data carry no recommendations. */
-export const noRecommendationSymbol = 'USA003';
+export const noRecommendationSymbol = 'NSDQ003';
 const day = 86400000;
 
 /** US company data of the outside data source: analysts ("FINHUB"), the company overview ("COMP") and peer performance. */
