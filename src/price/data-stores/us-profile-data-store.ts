@@ -319,10 +319,13 @@ function firstToken(reply: PriceRecord): string {
 
 /** The row whose `period` ("YYYYMMDD") is the latest; rows without one come last. */
 function latestRow(rows: Row[]): Row | undefined {
+  const periodOf = (row: Row): string => {
+    const period = row['period'];
+    return typeof period === 'string' || typeof period === 'number' ? String(period) : '';
+  };
   let latest: Row | undefined;
   for (const row of rows) {
-    const period = String(row['period'] ?? '');
-    if (!latest || period > String(latest['period'] ?? '')) latest = row;
+    if (!latest || periodOf(row) > periodOf(latest)) latest = row;
   }
   return latest;
 }
