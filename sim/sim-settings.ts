@@ -85,6 +85,8 @@ export interface SimSettings {
   demoHoldingCount?: number;
   /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
   orderStatusRate?: number;
+  /** Users whose e-mail address is not verified yet (every other user's is). */
+  unverifiedEmailUsers?: string[];
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -112,7 +114,10 @@ export const defaultSimSettings: SimSettings = {
     'wealth2',
     'wealth3',
     'news1',
+    'alerts1',
+    'alerts2',
   ],
+  unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
   storeFundsUser: 'storefunds',

@@ -21,6 +21,7 @@ import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import { ContactVerificationDesk } from './contact-verification-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
@@ -88,6 +89,8 @@ export class TradeChannelProtocol implements SimProtocol {
   /** Deposits, withdrawals, card payments, their history and the bank lists. */
   readonly cashRequests: CashRequestDesk;
   private readonly tradingPasswordHash: string;
+  /** The customer record inquiry and the e-mail verification link. */
+  contactDesk: ContactVerificationDesk;
 
   constructor(
     private readonly accounts: TradeAccounts,
@@ -102,6 +105,7 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.contactDesk = new ContactVerificationDesk([], log);
     this.historyDesk = new AccountHistoryDesk(() =>
       accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
     );
@@ -229,6 +233,7 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     const adminAnswer =
+      this.contactDesk.answer(request, state.user) ??
       answerAdminService(request, this.inquiries) ??
       this.serviceCampaigns?.answer(request, state.user.userId) ??
       answerWithoutCampaign(request) ??
