@@ -209,7 +209,8 @@ export class AlertsDataStore extends BaseDataStore {
     }
     this.clearTriggeredList(isSeen);
     for (const row of content) {
-      const stock = namedStock(parseJson(row['notificationBody']));
+      // One unreadable body must not lose the other rows: it is kept and described as unavailable.
+      const stock = namedStock(this.readBody(row['notificationBody']));
       const alert = this.alertFrom(
         row,
         this.getShortDescription(stock.exchange, stock.symbol),
@@ -390,6 +391,15 @@ export class AlertsDataStore extends BaseDataStore {
       this.seenNotificationArray.unshift(seen);
     }
     announcement.responseData = { notoficationId: id, isAcknowledgementSuccess: true };
+  }
+
+  private readBody(text: unknown): unknown {
+    try {
+      return parseJson(text);
+    } catch {
+      this.logger.logWarning('Notification body is not JSON', context);
+      return undefined;
+    }
   }
 
   /** The exchange that holds a symbol of that code, for a notification that names none. */
