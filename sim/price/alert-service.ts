@@ -73,11 +73,23 @@ export class AlertService {
   private nextId = 1;
 
   constructor(
-    market: PriceMarket,
+    private readonly market: PriceMarket,
     private readonly log: SimLogger,
     private readonly now: () => number = Date.now,
   ) {
     market.onMove((quote) => this.checkPrice(quote));
+  }
+
+  /** A new or changed price alert is judged against the last price too, as the service sees every trade. */
+  private checkSoon(alert: SimAlert): void {
+    if (alert.type !== NotificationSettingCodes.StocksPrices) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      const quote = this.market.current(alert.exchangeCode + '~' + alert.symbolCode);
+      if (quote) this.checkPrice(quote);
+    }, 300);
+    timer.unref();
   }
 
   /** A meta session logged in for a user: pushed notifications reach it. */
@@ -118,6 +130,7 @@ export class AlertService {
         case 'SAVE': {
           const alert = this.alertFrom(body, user, undefined);
           entry.alerts.push(alert);
+          this.checkSoon(alert);
           return frame({ CONTENT: [{ ...alert }] });
         }
         case 'UPDATE': {
@@ -126,6 +139,7 @@ export class AlertService {
             return frame({ CONTENT: [] }, { STC: 404, DSC: 'unknown alert' });
           }
           entry.alerts[index] = this.alertFrom(body, user, entry.alerts[index]);
+          this.checkSoon(entry.alerts[index]);
           return frame({ CONTENT: [{ ...entry.alerts[index] }] });
         }
         case 'DLT': {

@@ -3,7 +3,6 @@ import { NotificationTypes } from '../../app/constants/enums/notification-types'
 import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { AlertEntity } from '../entities/alert-entity';
-import { AlertNotificationEntity } from '../entities/alert-notification-entity';
 import type { PriceRecord } from '../protocol/price-record';
 import { contentStoreProviders } from '../testing/content-store-providers';
 import { FakePriceTransport } from '../testing/price-test-doubles';

@@ -17,7 +17,7 @@ import { NotificationService } from '../../app/utils/notification-service';
 import { AlertEntity } from '../entities/alert-entity';
 import { AlertNotificationEntity } from '../entities/alert-notification-entity';
 import { textOf } from '../entities/content-text-context';
-import { AlertDescriptionBuilder } from '../helpers/alert-description-builder';
+import { ALERT_DESCRIPTION_BUILDER } from '../helpers/alert-description-builder';
 import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
@@ -83,7 +83,7 @@ export class AlertsDataStore extends BaseDataStore {
   private readonly helper = inject(CommonHelperService);
   private readonly localization = inject(LocalizationService);
   private readonly clock = inject(PRICE_STORE_CLOCK);
-  private readonly descriptions = inject(AlertDescriptionBuilder);
+  private readonly descriptions = inject(ALERT_DESCRIPTION_BUILDER);
 
   readonly activeAlertArray: AlertEntity[] = [];
   readonly newNotificationArray: AlertNotificationEntity[] = [];

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { AlertUniverses } from '../../app/constants/enums/alert-vocabulary';
 import { NotificationSettingCodes as Codes } from '../../app/constants/enums/notification-setting-codes';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
@@ -18,6 +18,7 @@ import {
   fillTemplate,
   keyOf,
   operatorKey,
+  plainText,
   periodKeys,
   signalTypeKeys,
   supportResistanceClasses,
@@ -75,10 +76,6 @@ function defaultSources(): AlertDescriptionSources {
  * The lines that describe an alert or a triggered notification: language templates filled with values,
  * some wrapped in small coloured blocks. Every inserted value is escaped, so the lines are safe markup.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => new AlertDescriptionBuilder(defaultSources(), inject(LoggerService)),
-})
 export class AlertDescriptionBuilder {
   constructor(
     private readonly sources: AlertDescriptionSources,
@@ -134,9 +131,9 @@ export class AlertDescriptionBuilder {
     } else if (owner.type === Codes.AnalystRating) {
       const grade = body['grade'];
       if (grade !== undefined && grade !== null && grade !== '') {
-        extras.push(this.analystGradeSegment(String(grade)));
+        extras.push(this.analystGradeSegment(plainText(grade)));
       }
-      const company = this.sources.analystCompany(String(body['analystCompany'] ?? ''));
+      const company = this.sources.analystCompany(plainText(body['analystCompany']));
       if (company) {
         extras.push(this.plainBlock(company));
       }
@@ -202,9 +199,11 @@ export class AlertDescriptionBuilder {
       exchange &&
       symbol
     ) {
-      return this.sources.shortDescription(exchange, symbol);
+      const name = this.sources.shortDescription(exchange, symbol);
+      // A stock the price side does not know yet keeps its code.
+      return name !== '' && name !== '--' ? name : symbol;
     }
-    return String(first['symbol'] ?? first['Symbol'] ?? '');
+    return plainText(first['symbol'] ?? first['Symbol']);
   }
 
   colourSegment(text: string, value: unknown): string {
@@ -280,3 +279,12 @@ export class AlertDescriptionBuilder {
     return key ? escapeHtml(this.sources.text(key)) : '';
   }
 }
+
+/** The one description builder of the session, over the active language and the price stores. */
+export const ALERT_DESCRIPTION_BUILDER = new InjectionToken<AlertDescriptionBuilder>(
+  'ALERT_DESCRIPTION_BUILDER',
+  {
+    providedIn: 'root',
+    factory: () => new AlertDescriptionBuilder(defaultSources(), inject(LoggerService)),
+  },
+);

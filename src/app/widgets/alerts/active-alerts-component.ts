@@ -5,7 +5,7 @@ import { ClientSideRowModelModule, ColDef, GridOptions, Module } from 'ag-grid-c
 import { Subscription } from 'rxjs';
 import { AlertsDataStore } from '../../../price/data-stores/alerts-data-store';
 import type { AlertEntity } from '../../../price/entities/alert-entity';
-import { AlertDescriptionBuilder } from '../../../price/helpers/alert-description-builder';
+import { ALERT_DESCRIPTION_BUILDER } from '../../../price/helpers/alert-description-builder';
 import { AlertCriteria } from '../../constants/enums/alert-vocabulary';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { CommonHelperService } from '../../utils/common-helper-service';
@@ -103,7 +103,7 @@ const pageSize = 20;
 })
 export class ActiveAlertsComponent extends WidgetBaseDirective {
   private readonly store = inject(AlertsDataStore);
-  private readonly descriptions = inject(AlertDescriptionBuilder);
+  private readonly descriptions = inject(ALERT_DESCRIPTION_BUILDER);
   private readonly helper = inject(CommonHelperService);
   private readonly sanitizer = inject(DomSanitizer);
 
@@ -132,7 +132,7 @@ export class ActiveAlertsComponent extends WidgetBaseDirective {
     },
     { field: 'typeName', headerName: this.text('TYPE'), flex: 1, minWidth: 120 },
     { field: 'symbol', headerName: this.text('SYMBOL'), flex: 1, minWidth: 100 },
-    { field: 'created', headerName: this.text('CREATED'), flex: 1, minWidth: 140 },
+    { field: 'created', headerName: this.text('CREATED'), flex: 1, minWidth: 150 },
     {
       colId: 'actions',
       headerName: this.text('ACTIONS'),

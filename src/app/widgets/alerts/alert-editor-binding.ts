@@ -42,6 +42,11 @@ function pick(list: readonly AlertCode[], code: unknown, fallback: string): stri
   return list.find((entry) => entry.code === code)?.code ?? fallback;
 }
 
+/** A stored number as the entry shows it; anything else leaves the entry empty. */
+function entryText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
 function parseValues(text: string): Values {
   try {
     const value: unknown = JSON.parse(text || '{}');
@@ -95,7 +100,7 @@ export function bindEditAlertData(
         lists.intervalPeriods[0]?.code ?? '',
       );
       state.selectedExpiry = pick(lists.expiryPeriods, values['expiry'], lists.expiryPeriods[0]?.code ?? '');
-      state.value = values['value'] === undefined ? '' : String(values['value'] as number);
+      state.value = entryText(values['value']);
       state.isRecurring = isSet(values['recurring']);
       state.operator =
         values['operator'] === AlertOperators.lessThan ? AlertOperators.lessThan : AlertOperators.greaterThan;
@@ -108,7 +113,7 @@ export function bindEditAlertData(
         values['frequency'] === AlertSendFrequencies.custom
           ? AlertSendFrequencies.custom
           : AlertSendFrequencies.immediate;
-      state.value = values['customPeriod'] === undefined ? '' : String(values['customPeriod'] as number);
+      state.value = entryText(values['customPeriod']);
       break;
     case Codes.Options:
       state.dividends = isSet(values['dividends']);

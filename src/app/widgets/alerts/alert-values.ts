@@ -11,7 +11,8 @@ import { NotificationSettingCodes as Codes } from '../../constants/enums/notific
 export interface AlertFormState {
   selectedField: string;
   operator: AlertOperators | '';
-  value: string;
+  /** The entry as typed (a number entry may hand over a number). */
+  value: string | number;
   selectedInterval: string;
   selectedExpiry: string;
   isRecurring: boolean;
@@ -117,7 +118,10 @@ export function getSignalTypes(form: Readonly<AlertFormState>): SignalAlertTypes
 
 /** A number typed in an entry; an empty or unreadable entry is 0. */
 export function enteredNumber(text: unknown): number {
-  const number = Number(typeof text === 'string' ? text.trim() : text);
+  if (typeof text === 'number') {
+    return Number.isFinite(text) ? text : 0;
+  }
+  const number = Number(typeof text === 'string' ? text.trim() : NaN);
   return typeof text === 'string' && text.trim() !== '' && Number.isFinite(number) ? number : 0;
 }
 

@@ -7,7 +7,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Subscription, skip } from 'rxjs';
 import { AlertAnnouncement, AlertsDataStore } from '../../../price/data-stores/alerts-data-store';
 import type { AlertNotificationEntity } from '../../../price/entities/alert-notification-entity';
-import { AlertDescriptionBuilder } from '../../../price/helpers/alert-description-builder';
+import { ALERT_DESCRIPTION_BUILDER } from '../../../price/helpers/alert-description-builder';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { NotificationSettingCodes as Codes } from '../../constants/enums/notification-setting-codes';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
@@ -56,7 +56,7 @@ const filterKeys: Readonly<Record<string, string>> = {
 })
 export class AlertsNotificationsComponent extends WidgetBaseDirective {
   private readonly store = inject(AlertsDataStore);
-  private readonly descriptions = inject(AlertDescriptionBuilder);
+  private readonly descriptions = inject(ALERT_DESCRIPTION_BUILDER);
   private readonly sanitizer = inject(DomSanitizer);
 
   readonly dropDownOptions = filterCodes.map((value) => ({ value, label: this.text(filterKeys[value]) }));

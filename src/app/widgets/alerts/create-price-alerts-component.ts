@@ -110,7 +110,7 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
 
   selectedField = '';
   operator: AlertOperators | '' = '';
-  value = '';
+  value: string | number = '';
   selectedInterval = '';
   selectedExpiry = '';
   isRecurring = false;
