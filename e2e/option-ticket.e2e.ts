@@ -112,3 +112,56 @@ test.describe('the option ticket on a desktop', () => {
     expect(optionOrders().length).toBe(before);
   });
 });
+
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+test.describe('the option ticket on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a tapped option row opens the ticket page; the order is confirmed and sent once (${language})`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(sim.baseUrl + '/web/login');
+      if (language === 'ar') {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.locator('#form-input-live-u').fill('options1');
+      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      const widget = page.getByTestId('watchlist');
+      await expect(widget).toBeVisible({ timeout: 15000 });
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="4"]').click();
+      const row = widget.locator(`[row-id="${cssValue('DFM~' + listedCall())}"] [col-id="1"]`).first();
+      await expect(row).toBeVisible({ timeout: 15000 });
+      // A phone buys an option straight from its row.
+      await row.click();
+      await expect(page).toHaveURL(/\/web\/secure\/option-order-ticket$/);
+      const ticket = page.getByTestId('option-order-ticket');
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+      await expect(ticket.getByTestId('option-leg-bid')).not.toHaveText('--', { timeout: 10000 });
+      await ticket.getByTestId('option-quantity').fill('1');
+      await ticket.getByTestId('option-price').fill('1.5');
+      await shot(page, `option-ticket-${language}-phone`);
+      await ticket.getByTestId('option-ticket-trade').click();
+      const confirmation = page.getByTestId('option-order-confirmation');
+      await expect(confirmation.getByTestId('option-leg-line')).toHaveCount(1);
+      await confirmation.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      await shot(page, `option-confirmation-${language}-phone`);
+      const before = optionOrders().length;
+      await confirmation.getByTestId('option-confirmation-submit').click();
+      await expect(page.locator('app-snack-bar #snack-success')).toBeVisible({ timeout: 10000 });
+      await expect(page).not.toHaveURL(/option-order-ticket/);
+      const sent = optionOrders().slice(before);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ OPT_STRTGY: 1, BASE_SYM: 'EMAAR', QTY: 1 });
+      expect(errors).toEqual([]);
+    });
+  }
+});

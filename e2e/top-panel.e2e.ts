@@ -60,10 +60,18 @@ for (const language of ['en', 'ar'] as const) {
     const dfm = panel.locator('[data-testid="panel-exchange"][data-exchange="DFM"]');
     await expect(panel.locator('[data-testid="panel-exchange"][data-exchange="NSDQ"]')).toHaveCount(0);
     await expect(dfm).toContainText(/\d/);
+    await expect(dfm.locator('img.flag')).toHaveAttribute('src', 'assets/images/flags/ae.svg');
+    await expect(dfm.getByTestId('panel-exchange-clock')).toHaveText(/^(\d\d:\d\d:\d\d|.*\d{4}.*)$/);
     // The countdown to the panel exchange's next status.
     await expect(panel.getByTestId('panel-countdown')).toContainText(language === 'ar' ? 'إلى' : 'To');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `test-results/screens/top-panel-${language}-desktop.png` });
+
+    // The settings button opens the top-bar preference.
+    await panel.getByTestId('panel-settings').click();
+    await expect(page.getByTestId('top-bar-preference')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('top-bar-preference')).toHaveCount(0);
 
     await dfm.click();
     await expect(panel).toHaveCount(0);

@@ -1,4 +1,6 @@
 import { demoIndexRows } from '../seed-data/demo-indices';
+import { demoAssetClassMappings, demoAssetClassRows } from '../seed-data/demo-asset-classes';
+import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
 import {
   newsCategories,
   newsSources,
@@ -114,6 +116,8 @@ export function demoMasterData(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     language,
   );
+  data['AST'] = demoAssetClassRows(language);
+  data['ASTX'] = demoAssetClassMappings(language, demoExtraInstruments);
   data['CD'] = [
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },

@@ -27,6 +27,8 @@ export interface SimTradeUser {
   loginStep?: SimLoginStep;
   /** `Level2AuthTypes`: when the trading password is asked (1 never). */
   level2AuthType?: number;
+  /** The user's own trading password hash once changed; the broker's shared one until then. */
+  tradingPasswordHash?: string;
   /** Bracket percentages of the price (take profit above, stop loss below); 5 and 3 when not set, 0 for none. */
   takeProfitLimit?: number;
   stopLossLimit?: number;

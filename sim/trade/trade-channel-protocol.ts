@@ -22,6 +22,7 @@ import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-optio
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { ContactVerificationDesk } from './contact-verification-desk';
+import { BracketConfigDesk } from './bracket-config-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
@@ -74,6 +75,8 @@ export class TradeChannelProtocol implements SimProtocol {
   readonly optionDesk: OptionOrderDesk;
   /** Delayed-feed disclaimer preference by user id; 1 (show) until a user saves 0. */
   private readonly disclaimerStatus = new Map<string, number>();
+  /** Default bracket percentages the users saved. */
+  readonly bracketConfig = new BracketConfigDesk();
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
   /** The service campaign on offer, when the setting is on. */
@@ -222,6 +225,13 @@ export class TradeChannelProtocol implements SimProtocol {
       request.type === AdminServiceRequestTypes.DisclaimerVisibilityUpdate
     ) {
       session.send(this.disclaimerVisibility(state.user, request));
+      return;
+    }
+    if (this.bracketConfig.handles(request)) {
+      const reply = this.bracketConfig.answer(request, state.user);
+      if (reply !== undefined) {
+        session.send(reply);
+      }
       return;
     }
     if (request.group === G.Inquiry && request.type === InquiryRequestTypes.MarginableBuyingPower) {
@@ -386,8 +396,7 @@ export class TradeChannelProtocol implements SimProtocol {
         level2AuthType: user.level2AuthType ?? 2,
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.
-        takeProfitLimit: user.takeProfitLimit ?? 5,
-        stopLossLimit: user.stopLossLimit ?? 3,
+        ...this.bracketConfig.limitsOf(user),
         // The broker's own report service, beside the app it serves.
         reportUrl: '/report',
         // The primary cash account tops up the others.
@@ -425,11 +434,9 @@ export class TradeChannelProtocol implements SimProtocol {
 
   private verifyTradingPassword(state: TradeSessionState, request: SimTradeRequest): string {
     const hash = request.fields['tradingPasswordHash'];
+    const expected = state.user?.tradingPasswordHash ?? this.tradingPasswordHash;
     const accepted =
-      this.tradingPasswordHash !== '' &&
-      typeof hash === 'string' &&
-      /^[0-9a-f]{128}$/.test(hash) &&
-      hash === this.tradingPasswordHash;
+      expected !== '' && typeof hash === 'string' && /^[0-9a-f]{128}$/.test(hash) && hash === expected;
     if (accepted) {
       state.tradingPasswordAccepted = true;
     }

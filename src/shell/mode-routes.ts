@@ -16,10 +16,15 @@ import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab
 import { loginStepGuard } from './guards/login-step-guard';
 import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
+import { PasswordTypes } from '../app/constants/enums/password-types';
 import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
 import { WealthPortfolioResolver } from '../app/widgets/portfolio/wealth/wealth-portfolio-resolver';
 
+const jqsChangePassword = () =>
+  import('../app/widgets/preferences/security/preferences-change-password-component').then(
+    (m) => m.PreferencesChangePasswordComponent,
+  );
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
   path,
@@ -149,6 +154,26 @@ export const modeRoutes: Routes = [
               import('../login/settings/connection-settings-component').then(
                 (m) => m.ConnectionSettingsComponent,
               ),
+          },
+        ],
+      },
+      {
+        // The back-office client's password pages: no trade channel, the policy over HTTP.
+        path: 'jqs',
+        canDeactivate: [() => inject(PasswordComplexityResolver).canDeactivate()],
+        resolve: {
+          policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
+        },
+        children: [
+          {
+            path: 'login-password',
+            loadComponent: jqsChangePassword,
+            data: { title: 'CHANGE_PASSWORD', mode: PasswordTypes.Login, isJqsMode: true },
+          },
+          {
+            path: 'trading-password',
+            loadComponent: jqsChangePassword,
+            data: { title: 'CHANGE_TRADING_PASSWORD', mode: PasswordTypes.Trade, isJqsMode: true },
           },
         ],
       },
@@ -377,6 +402,15 @@ export const modeRoutes: Routes = [
                 (m) => m.BracketOrderComponent,
               ),
           },
+          // A phone's option ticket: the opener hands the payload over the ticket notice once the view is up.
+          ...['option-order-ticket', 'dynamic-order-tikect'].map((path) => ({
+            path,
+            data: { widgetId: 'OptionOrderTicket', title: 'ORDER_TICKET' },
+            loadComponent: () =>
+              import('../app/widgets/options/ticket/option-order-ticket-component').then(
+                (m) => m.OptionOrderTicketComponent,
+              ),
+          })),
           {
             path: 'fund-order-ticket',
             data: { widgetId: WidgetIds.FundOrderTicket, title: 'ORDER_TICKET' },

@@ -1,3 +1,4 @@
+import { ComparisonOperators } from '../../app/constants/enums/comparison-operators';
 import { ConditionalOrderFields } from '../../app/constants/enums/conditional-order-fields';
 import { OrderActions } from '../../app/constants/enums/order-actions';
 import { OrderCategories } from '../../app/constants/enums/order-categories';
@@ -35,6 +36,7 @@ export class OptionOrderEntity extends TradeBaseEntity {
   goodTillDateExpDate?: Date | null;
   orderCategory?: OrderCategories | number;
   condOrderField?: ConditionalOrderFields | number;
+  condOrderOpperator?: ComparisonOperators | number;
   condOrderExpDate?: Date | null;
   condOrderValue?: number | string | null;
   minimumQuantity?: number;
@@ -90,6 +92,7 @@ export class OptionOrderEntity extends TradeBaseEntity {
     this.goodTillDateExpDate = null;
     this.orderCategory = OrderCategories.NORMAL;
     this.condOrderField = ConditionalOrderFields.None;
+    this.condOrderOpperator = undefined;
     this.condOrderExpDate = null;
     this.condOrderValue = null;
     this.minimumQuantity = 0;

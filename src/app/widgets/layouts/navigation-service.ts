@@ -160,8 +160,10 @@ export class NavigationService {
 
   private urlOf(widgetId: string): string {
     try {
-      const url = this.injector.get(CommonHelperService).getWidgetConfig(widgetId)['url'];
-      if (typeof url === 'string' && url !== '') {
+      const config = this.injector.get(CommonHelperService).getWidgetConfig(widgetId);
+      const url = config['url'];
+      // A view without a menu entry gets the default widget's record: it opens at its own route instead.
+      if (config.id === widgetId && typeof url === 'string' && url !== '') {
         return url;
       }
     } catch (fault) {

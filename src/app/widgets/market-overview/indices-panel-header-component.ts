@@ -11,6 +11,10 @@ import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
+import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
+import { FormatTimePipe } from '../../utils/pipes/format-time-pipe';
+import { exchangeFlagSrc } from './exchange-flag';
 import { nextStatusCountdown } from './next-status-countdown';
 import { TopPanelCardComponent } from './top-panel-card-component';
 import {
@@ -19,6 +23,7 @@ import {
   openIndexChartPopup,
   openIndexWidget,
 } from './index-chart-popup';
+import { TopBarPreferencePlaceholderComponent } from './top-bar-preference-placeholder-component';
 import { TopPanelHeaderBase } from './top-panel-header-base';
 
 export interface NextMarketStatus {
@@ -32,7 +37,8 @@ interface ExchangeRow {
   exchange: ExchangeEntity;
   own: boolean;
   withFigures: boolean;
-  clock: string;
+  closed: boolean;
+  flag: string;
 }
 
 /** How often the exchange rows take the figures their entities hold. */
@@ -45,6 +51,9 @@ const rowRefreshMs = 1000;
     TopPanelCardComponent,
     TranslatePipe,
     FormatNumberFilterPipe,
+    FormatNumberInMillionsPipe,
+    FormatTimePipe,
+    FormatDatePipe,
     CdkContextMenuTrigger,
     CdkMenu,
     CdkMenuItem,
@@ -56,6 +65,7 @@ const rowRefreshMs = 1000;
 export class IndicesPanelHeaderComponent extends TopPanelHeaderBase {
   isIndicesPanelMode = false;
   readonly chartRightClickOptions = chartRightClickOptions;
+  readonly marketStatus = MarketStatus;
   selectedExchangeObj: ExchangeEntity | undefined;
   readonly nextMarketStatus = signal<NextMarketStatus | undefined>(undefined);
   readonly cards = signal<StockEntity[]>([]);
@@ -66,7 +76,8 @@ export class IndicesPanelHeaderComponent extends TopPanelHeaderBase {
       exchange,
       own: exchange.exchangeCode === this.indicesPanelExchangeCode,
       withFigures: !this.topPanelMarketList.includes(exchange.exchangeCode),
-      clock: clockOf(exchange),
+      closed: Number(exchange.marketStatus) === Number(MarketStatus.Close),
+      flag: exchangeFlagSrc(exchange),
     }));
   });
   private marketStatusSubscription: Subscription | undefined;
@@ -203,23 +214,14 @@ export class IndicesPanelHeaderComponent extends TopPanelHeaderBase {
     openIndexWidget(option, card.exchangeCode, card, this.notificationService, this.navigationService);
   }
 
+  openSettings(): void {
+    this.dialog.open(TopBarPreferencePlaceholderComponent, {
+      width: '400px',
+      panelClass: 'order-ticket-popup',
+    });
+  }
+
   text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
-}
-
-/** Time while the market trades, the market date once it closed; "-" when unset. */
-function clockOf(exchange: ExchangeEntity): string {
-  const closed = Number(exchange.marketStatus) === Number(MarketStatus.Close);
-  const value = String((closed ? exchange.marketDate : exchange.marketTime) ?? '');
-  if (!/^\d+$/.test(value)) {
-    return '-';
-  }
-  if (closed && value.length === 8) {
-    return value.slice(0, 4) + '-' + value.slice(4, 6) + '-' + value.slice(6, 8);
-  }
-  if (!closed && value.length >= 6) {
-    return value.slice(0, 2) + ':' + value.slice(2, 4) + ':' + value.slice(4, 6);
-  }
-  return '-';
 }

@@ -22,6 +22,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
 import { FormatTimePipe } from '../../utils/pipes/format-time-pipe';
 import { LineChartComponent } from '../charts/line-chart-component';
+import { LineChartTopPanelComponent } from '../charts/line-chart-top-panel-component';
 import type { LineChartOptions } from '../charts/line-chart-options';
 import { RangeSliderComponent } from '../charts/range-slider-component';
 import { PopupContainerComponent } from '../common-widgets/popup-container-component';
@@ -61,6 +62,7 @@ const refreshMs = 1000;
     FormatTimePipe,
     FormatDatePipe,
     LineChartComponent,
+    LineChartTopPanelComponent,
     RangeSliderComponent,
   ],
   templateUrl: './price-header-component.html',

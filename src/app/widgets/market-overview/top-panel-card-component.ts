@@ -11,8 +11,12 @@ import {
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { SingletonClass } from '../../config/singleton-class';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { TranslatePipe } from '../../../login/translate-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { LineChartComponent } from '../charts/line-chart-component';
+import { LineChartTopPanelComponent } from '../charts/line-chart-top-panel-component';
 import type { LineChartOptions } from '../charts/line-chart-options';
 import { priceHeaderChartOptions } from './price-header-display';
 
@@ -23,35 +27,65 @@ interface CardFigures {
   change: number;
   perChange: number;
   decimals: number;
+  symbol: string;
+  commodity: boolean;
 }
 
 /** One index of the top panel: its code, an intraday line, its last value and its change coloured by sign. */
 @Component({
   selector: 'app-top-panel-card',
-  imports: [FormatNumberFilterPipe, LineChartComponent],
+  imports: [FormatNumberFilterPipe, LineChartComponent, LineChartTopPanelComponent, TranslatePipe],
   template: `
     @let f = figures();
-    <div
-      class="top-panel-card"
-      data-testid="top-panel-card"
-      [attr.data-symbol]="f.code"
-      [attr.title]="tooltip()"
-    >
-      <span class="card-code">{{ f.code }}</span>
-      @if (lineChartOptions(); as options) {
-        <app-line-chart class="card-line" [options]="options" />
-      }
-      <span class="card-last" data-testid="card-last">{{ f.last | formatNumberFilter: f.decimals }}</span>
-      <span class="card-change" data-testid="card-change" [class]="signClass()">
-        <span aria-hidden="true">{{ f.change < 0 ? '▼' : '▲' }}</span>
-        <bdi
-          >{{ f.change | formatNumberFilter: f.decimals }} ({{ f.perChange | formatNumberFilter: 2 }}%)</bdi
-        >
-      </span>
-    </div>
+    @if (enableFaceLift) {
+      <div
+        class="toppanel_card facelift"
+        data-testid="top-panel-card"
+        [attr.data-symbol]="f.code"
+        [attr.title]="isCFDBased() ? ('CFD_BASED' | translate) : null"
+      >
+        <span class="card-icon" aria-hidden="true">
+          @if (f.commodity) {
+            @if (f.symbol === 'EWTIUSDBR.SP') {
+              <i class="icon-oil">WTI</i>
+            } @else if (f.symbol === 'SXAUUSDOZ.SP') {
+              <i class="icon-gold">Au</i>
+            }
+          } @else {
+            <i class="icon-index">{{ f.code.slice(0, 1) }}</i>
+          }
+        </span>
+        <span class="card-code">{{ f.code }}</span>
+        @if (lineChartOptions(); as options) {
+          <app-line-chart-top-panel class="card-line" [options]="options" />
+        }
+        <span class="card-last" data-testid="card-last">{{ f.last | formatNumberFilter: f.decimals }}</span>
+        <span class="card-change" data-testid="card-change" [class]="signClass()">
+          <i [class]="arrowClass()" aria-hidden="true">{{ f.change < 0 ? '▼' : '▲' }}</i>
+          <bdi
+            >{{ f.perChange | formatNumberFilter: 2 }}% {{ f.change | formatNumberFilter: f.decimals }}</bdi
+          >
+        </span>
+      </div>
+    } @else {
+      <div class="top-panel-card" data-testid="top-panel-card" [attr.data-symbol]="f.code">
+        <span class="card-code">{{ f.code }}</span>
+        @if (lineChartOptions(); as options) {
+          <app-line-chart class="card-line" [options]="options" />
+        }
+        <span class="card-last" data-testid="card-last">{{ f.last | formatNumberFilter: f.decimals }}</span>
+        <span class="card-change" data-testid="card-change" [class]="signClass()">
+          <i [class]="arrowClass()" aria-hidden="true">{{ f.change < 0 ? '▼' : '▲' }}</i>
+          <bdi
+            >{{ f.change | formatNumberFilter: f.decimals }} ({{ f.perChange | formatNumberFilter: 2 }}%)</bdi
+          >
+        </span>
+      </div>
+    }
   `,
   styles: `
-    .top-panel-card {
+    .top-panel-card,
+    .toppanel_card {
       display: grid;
       grid-template-columns: auto 64px;
       grid-template-areas: 'code line' 'last line' 'change change';
@@ -63,6 +97,27 @@ interface CardFigures {
       cursor: pointer;
       min-width: 150px;
       font-variant-numeric: tabular-nums;
+    }
+    .toppanel_card {
+      grid-template-columns: 28px auto 64px;
+      grid-template-areas: 'icon code line' 'icon last line' 'change change change';
+      border-radius: 12px;
+    }
+    .card-icon {
+      grid-area: icon;
+      align-self: center;
+      display: grid;
+      place-items: center;
+      inline-size: 24px;
+      block-size: 24px;
+      border-radius: 50%;
+      background: var(--mat-sys-secondary-container);
+      color: var(--mat-sys-on-secondary-container);
+      font-size: 11px;
+      font-style: normal;
+    }
+    .card-icon i {
+      font-style: normal;
     }
     .card-code {
       grid-area: code;
@@ -82,14 +137,21 @@ interface CardFigures {
       font-size: 12px;
       white-space: nowrap;
     }
-    .green-text {
+    .green-text,
+    .green_text {
       color: var(--app-up);
     }
-    .red-text {
+    .red-text,
+    .red_text {
       color: var(--app-down);
     }
-    .blue-text {
+    .blue-text,
+    .blue_text {
       color: var(--mat-sys-primary);
+    }
+    .card-change i {
+      font-style: normal;
+      font-size: 10px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -97,11 +159,22 @@ interface CardFigures {
 export class TopPanelCardComponent {
   private readonly exchanges = inject(ExchangeDataStore);
   readonly index = input.required<StockEntity>();
-  readonly figures = signal<CardFigures>({ code: '', last: 0, change: 0, perChange: 0, decimals: 2 });
+  readonly figures = signal<CardFigures>({
+    code: '',
+    last: 0,
+    change: 0,
+    perChange: 0,
+    decimals: 2,
+    symbol: '',
+    commodity: false,
+  });
+  readonly enableFaceLift = SingletonClass.getInstance().enableFaceLift;
   readonly signClass = computed(() => {
     const change = this.figures().change;
-    return change > 0 ? 'green-text' : change < 0 ? 'red-text' : 'blue-text';
+    const word = change > 0 ? 'green' : change < 0 ? 'red' : 'blue';
+    return word + (this.enableFaceLift ? '_text' : '-text');
   });
+  readonly arrowClass = computed(() => (this.figures().change < 0 ? 'uni-arrow-down-b' : 'uni-arrow-up-b'));
   readonly lineChartOptions = computed<Partial<LineChartOptions> | undefined>(() => {
     const index = this.index();
     return index.symbolCode
@@ -117,7 +190,6 @@ export class TopPanelCardComponent {
   readonly isCFDBased = computed(
     () => Number(this.exchanges.getOrAddExchange(this.index().exchangeCode).isCFD) === 1,
   );
-  readonly tooltip = computed(() => (this.isCFDBased() ? 'CFD' : null));
   private updates: Subscription | undefined;
 
   constructor() {
@@ -139,6 +211,8 @@ export class TopPanelCardComponent {
       change: index.change,
       perChange: index.perChange,
       decimals: Number.isFinite(Number(index.decimalPlaces)) ? Number(index.decimalPlaces) : 2,
+      symbol: index.symbolCode,
+      commodity: Number(index.assetClass) === Number(AssetClassTypes.Commodity),
     });
   }
 }

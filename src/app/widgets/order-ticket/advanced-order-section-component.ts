@@ -15,7 +15,7 @@ import { InputFormatterDirective } from '../../utils/directives/input-formatter-
 import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
-import { TicketPlaceholderComponent } from './ticket-placeholder-component';
+import { PreferencesBracketOrderComponent } from '../preferences/preferences-bracket-order-component';
 
 export enum AdvancedOrderSelectionTypes {
   Advance = 'Advance',
@@ -42,7 +42,7 @@ const numberValues = (values: object): number[] =>
     MatSelectModule,
     InputFormatterDirective,
     KeepTypedNumberPipe,
-    TicketPlaceholderComponent,
+    PreferencesBracketOrderComponent,
   ],
   templateUrl: './advanced-order-section-component.html',
   styleUrl: './advanced-order-section-component.scss',

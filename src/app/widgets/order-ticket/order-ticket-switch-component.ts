@@ -27,7 +27,7 @@ import { symbolText } from './symbol-text';
 import { readTicketSide } from './ticket-side';
 import { childViewOpening } from './order-ticket-opening';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { TicketPlaceholderComponent } from './ticket-placeholder-component';
+import { OptionOrderTicketComponent } from '../options/ticket/option-order-ticket-component';
 
 /** The ticket shown for a symbol. */
 export type TicketChoice = 'option' | 'fund' | 'classic' | 'advanced' | 'unknown';
@@ -55,7 +55,7 @@ function classOf(stock: StockEntity): number {
 @Component({
   selector: 'app-order-ticket-switch',
   imports: [
-    TicketPlaceholderComponent,
+    OptionOrderTicketComponent,
     OrderTicketComponent,
     AdvOrderTicketComponent,
     FundOrderTicketComponent,
@@ -63,7 +63,10 @@ function classOf(stock: StockEntity): number {
   template: `
     @switch (ticket()) {
       @case ('option') {
-        <app-ticket-placeholder kind="option-order-ticket" [symbol]="symbolKey()" />
+        <app-option-order-ticket
+          [isOneStopTrading]="!isMobileDevice"
+          [invokeFromProfile]="invokeFromProfile"
+        />
       }
       @case ('fund') {
         <app-fund-order-ticket />

@@ -20,7 +20,8 @@ export const PREFERENCE_PAGE_TIMER = new InjectionToken<(task: () => void, delay
 
 const context = 'PreferenceDefaultDirective';
 
-function isSettingsPage(inDialog: boolean, viewData: unknown): boolean {
+/** Whether a page was opened from the preferences list (not in a pop-up). */
+export function isSettingsPage(inDialog: boolean, viewData: unknown): boolean {
   return (
     !inDialog &&
     typeof viewData === 'object' &&

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, Subscription, animationFrameScheduler, auditTime, merge } from 'rxjs';
@@ -20,6 +20,7 @@ import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { OptionOrderConfirmationComponent } from '../confirmation/option-order-confirmation-component';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import { OptionOrderTicketMode } from '../option-order-ticket-mode';
+import { OptionOrderAdvancedComponent } from './option-order-advanced-component';
 import { OptionOrderInputComponent } from './option-order-input-component';
 import { OptionOrderLegsContainerComponent } from './option-order-legs-container-component';
 import { OptionOrderTicketEvent, type OptionOrderTicketEventData } from './option-order-ticket-event';
@@ -44,6 +45,17 @@ export interface OptionChainEventData {
 
 const strategyChangedEvent = 1;
 
+/** The order's own data fields, as a pop-up ticket takes them over; the record keeps its own kind. */
+function orderFields(order: OptionOrderEntity): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(order)) {
+    if (typeof value !== 'function' && key !== 'orderTicketType') {
+      fields[key] = value;
+    }
+  }
+  return fields;
+}
+
 /** The ticket of multi-leg option orders: strategy, legs and order fields, checked, then the confirmation. */
 @Component({
   selector: 'app-option-order-ticket',
@@ -52,6 +64,7 @@ const strategyChangedEvent = 1;
     TranslatePipe,
     OptionOrderLegsContainerComponent,
     OptionOrderInputComponent,
+    OptionOrderAdvancedComponent,
     OptionOrderConfirmationComponent,
   ],
   templateUrl: './option-order-ticket-component.html',
@@ -79,7 +92,8 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
   orderEntity = new OptionOrderEntity({});
   isWidgetMode = false;
   selectedExpDate = '';
-  invokeFromProfile = false;
+  /** A profile page's ticket waits for the bus payload instead of its dialog data. */
+  @Input() invokeFromProfile = false;
   optionDataObj?: OptionTicketPayload;
   readonly strategyTypes = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.ShortPut, S.CoveredCall];
   readonly enabledOptionStrategyTypes = this.strategyTypes;
@@ -255,6 +269,45 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
     }
     order.isConfirmationMode = true;
     this.changed();
+  }
+
+  /** A one-stop single-leg order goes on in a pop-up ticket that has the conditional section. */
+  invokeAdvancedOrderTicket(): void {
+    if (this.isMobileDevice || this.isTabletDevice) {
+      return;
+    }
+    const order = this.orderEntity;
+    const fields = orderFields(order);
+    OptionOrderEntityRegistry.getInstance(OrderTicketKinds.popUpOrderTicket).setValues(fields);
+    const data: OptionTicketPayload = {
+      ...(this.optionDataObj ?? {}),
+      ...fields,
+      selectedStrategy: order.selectedStrategy,
+      invokeAdvancedOrder: true,
+    };
+    this.dialog.open(OptionOrderTicketComponent, {
+      panelClass: ['order-ticket-popup', 'option-order-ticket-popup'],
+      data,
+    });
+  }
+
+  /** The conditional section: pop-up and phone tickets outside widget mode, single-leg strategies only. */
+  showAdvancedSection(): boolean {
+    const strategy = Number(this.orderEntity.selectedStrategy);
+    return (
+      !this.isOneStopTrading() &&
+      this.orderTicketMode() !== OptionOrderTicketMode.EmbeddedMode &&
+      !this.isWidgetMode &&
+      strategy !== S.LongStraddle &&
+      strategy !== S.LongStrangle
+    );
+  }
+
+  /** "ADVANCED_ORD" belongs to the one-stop desktop ticket of a long call or put. */
+  showAdvancedButton(): boolean {
+    return (
+      this.isOneStopTrading() && !this.isMobileDevice && !this.isTabletDevice && !this.hideAdvancedButton()
+    );
   }
 
   close(): void {
