@@ -116,6 +116,8 @@ export const defaultSimSettings: SimSettings = {
     'news1',
     'alerts1',
     'alerts2',
+    'company-1',
+    'company-2',
     'bracket1',
     'bracket2',
     'bracket3',

@@ -1,4 +1,4 @@
-import { GaugeChart, LineChart, PieChart } from 'echarts/charts';
+import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   GridComponent,
@@ -9,9 +9,10 @@ import {
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, top-panel, depth, ring, payoff, growth and gauge charts draw, so the chart code stays a small
+// Only what the line, top-panel, depth, ring, payoff, growth, gauge and bar charts draw, so the chart code stays a small
 // lazy chunk.
 echarts.use([
+  BarChart,
   GaugeChart,
   LineChart,
   PieChart,
