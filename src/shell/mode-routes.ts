@@ -19,7 +19,6 @@ import { PasswordComplexityResolver } from '../login/password/password-complexit
 import { PasswordTypes } from '../app/constants/enums/password-types';
 import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
-import { WealthPortfolioResolver } from '../app/widgets/portfolio/wealth/wealth-portfolio-resolver';
 
 const jqsChangePassword = () =>
   import('../app/widgets/preferences/security/preferences-change-password-component').then(
@@ -244,11 +243,9 @@ export const modeRoutes: Routes = [
           {
             path: 'wealth-portfolio',
             data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
-            providers: [WealthPortfolioResolver],
-            resolve: { WealthPortfolioResolver: () => inject(WealthPortfolioResolver).resolve() },
-            loadComponent: () =>
-              import('../app/widgets/portfolio/wealth/wealth-portfolio-page-component').then(
-                (m) => m.WealthPortfolioPageComponent,
+            loadChildren: () =>
+              import('../app/widgets/portfolio/wealth/wealth-portfolio-routes').then(
+                (m) => m.wealthPortfolioRoutes,
               ),
           },
           {
