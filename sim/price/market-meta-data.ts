@@ -16,6 +16,7 @@ import {
   demoRegions,
   demoSectors,
   sectorOf,
+  profileSignalIndicators,
   technicalIndicators,
 } from '../seed-data/demo-classification';
 import { demoExchanges, demoFundSymbol, demoSymbols } from '../seed-data/demo-market';
@@ -111,7 +112,10 @@ export function demoMasterData(
   data['RD'] = demoRegions(language);
   data['GICSL1'] = demoGics(language);
   data['GICSL2'] = demoGicsIndustries(language);
-  data['IND'] = technicalIndicators;
+  data['IND'] = [
+    ...technicalIndicators,
+    ...profileSignalIndicators.map(({ id, longDesc, description }) => ({ id, longDesc, description })),
+  ];
   data['SECT'] = demoSectors(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     language,
