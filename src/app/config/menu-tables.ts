@@ -106,6 +106,8 @@ export const otherMenuItems: MenuItem[] = [
   item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),
   item(W.PortfolioDetails, 'DETAIL_VIEW', 'uni-portfolio', 'portfolio-details'),
   item(W.AdminMessages, 'ADMIN_MESSAGES', 'uni-inquiry', 'admin-messages'),
+  item(W.AlertsCreate, 'ALERTS', 'uni-alerts', 'alerts-create'),
+  item(W.ActiveAlerts, 'MY_ALERTS', 'uni-alerts', 'active-alerts'),
   item(W.WatchlistPreferences, 'WATCHLIST_PREFERENCES', 'uni-watchlist', 'watchlist/watchlist-pref'),
   item(W.CreateNewWatchlist, 'NEW_WATCHLIST', 'uni-watchlist', 'watchlist/create-watchlist'),
   item(W.ManageWatchlists, 'MANAGE_WATCHLISTS', 'uni-watchlist', 'watchlist/manage-watchlist'),
