@@ -118,6 +118,8 @@ export const defaultSimSettings: SimSettings = {
     'bracket4',
     'bracket5',
     'bracket6',
+    'gms1',
+    'gms2',
   ],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4'],
