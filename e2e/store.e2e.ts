@@ -200,6 +200,79 @@ test('in face-lift a tab chosen in the bar comes back after a fresh login', asyn
   await expect(second).toHaveURL(/outlet7:faq/);
 });
 
+const nationalityFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":52,/.test(frame));
+const actionsUser = (arabic: boolean) =>
+  sim.settings.storeDemoUsers.find((user) => user === (arabic ? 'store-actions-2' : 'store-actions-1')) ??
+  'store-actions-1';
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  test.describe(`the product menu (${language})`, () => {
+    test.use(desktop);
+
+    test('a strategy warns before its ticket, a fund asks the nationality check, a product joins a watchlist once', async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, sim, 'web', actionsUser(arabic), arabic);
+      await openStore(page, false);
+      const overview = page.locator('app-store-overview-page');
+      const row = (ticker: string) => overview.locator(`.top-pick-row[data-ticker="${ticker}"] td.ticker`);
+      const menu = page.getByTestId('store-product-menu');
+      const entry = (id: string) => menu.locator(`.menu-entry[data-id="${id}"]`);
+
+      await row('STORE~STRAT01').click({ button: 'right' });
+      await expect(menu.locator('.menu-entry .menu-text')).toHaveText(
+        arabic ? ['شراء', 'بيع', 'إضافة إلى قائمة المراقبة'] : ['Buy', 'Sell', 'Add to Watchlist'],
+      );
+      await page.screenshot({ path: shot(`store-menu-${language}-desktop`) });
+      await entry('Buy').click();
+      const warning = page.locator('.no-border-page-wrapper');
+      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await warning.getByRole('button', { name: arabic ? 'متابعة' : 'Proceed' }).click();
+      const ticket = page.getByTestId('fund-order-ticket');
+      await expect(ticket).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(ticket).toBeHidden();
+
+      const asked = nationalityFrames().length;
+      await row('STORE~FUND01').click({ button: 'right' });
+      await entry('Buy').click();
+      await expect(ticket).toBeVisible();
+      expect(nationalityFrames().slice(asked).join()).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
+      await page.keyboard.press('Escape');
+      await expect(ticket).toBeHidden();
+
+      // What the broker holds for the user's first shared list, from the last save sent from here on.
+      const seen = sim.meta.received.length;
+      const savedFirstList = () => {
+        const saves = sim.meta.received
+          .slice(seen)
+          .map(
+            (frame) =>
+              JSON.parse(frame) as { APM?: { watchList?: { sharedWatchlists?: { symbols?: string[] }[] } } },
+          )
+          .filter((frame) => frame.APM?.watchList?.sharedWatchlists);
+        return saves.at(-1)?.APM?.watchList?.sharedWatchlists?.[0]?.symbols;
+      };
+      const addToFirstList = async () => {
+        await row('STORE~FUND01').click({ button: 'right' });
+        await entry('AddToCustomWatchlist').click();
+        await page.getByTestId('store-watchlist-menu').locator('.menu-entry').first().click();
+      };
+      await addToFirstList();
+      await expect.poll(savedFirstList).toEqual(['STORE~FUND01']);
+      await addToFirstList();
+      await expect(page.locator('.no-border-page-wrapper')).toContainText(
+        arabic ? 'الرمز موجود في قائمة المراقبة.' : 'The symbol is already in the watchlist.',
+      );
+      expect(savedFirstList()).toEqual(['STORE~FUND01']);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
 test.describe('the product profile', () => {
   test.use(desktop);
 

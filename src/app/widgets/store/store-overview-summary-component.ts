@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
@@ -12,6 +20,9 @@ import { NoDataAvailableComponent } from '../common-widgets/no-data-available-co
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { storeGaugeOptions } from './store-gauge-options';
+import { StoreActionRecord, StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
+import { StoreProductMenuComponent } from './store-product-menu-component';
+import type { StoreMenuOption, StoreSharedWatchlist } from './store-right-click-options';
 import { StoreSummaryGauges, storeClassTab, storeSummaryGauges } from './store-summary-rules';
 import { StoreTabIndex } from './store-tab-index';
 
@@ -20,7 +31,7 @@ const classTitles: Record<number, string> = { 51: 'STORE_ETFS', 52: 'STORE_STRAT
 /** The best and worst one-year return of one store class, on two gauges of one range. */
 @Component({
   selector: 'app-store-overview-summary',
-  imports: [NgxEchartsDirective, NoDataAvailableComponent, TranslatePipe],
+  imports: [NgxEchartsDirective, NoDataAvailableComponent, StoreProductMenuComponent, TranslatePipe],
   providers: [provideWidgetEcharts()],
   templateUrl: './store-overview-summary-component.html',
   styleUrl: './store-overview-summary-component.scss',
@@ -42,6 +53,12 @@ export class StoreOverviewSummaryComponent extends WidgetBaseDirective {
   readonly bestOptions = computed(() => this.options(this.gauges(), true));
   readonly worstOptions = computed(() => this.options(this.gauges(), false));
   private masterDataSubscription: Subscription | undefined;
+  private readonly menu = viewChild(StoreProductMenuComponent);
+  /** The menu's value is the side: true for the best product. */
+  readonly actions: StoreProductActions<boolean> = inject(StoreProductActionsFactory).create(this, {
+    withHeaderTitle: true,
+    withDispCode: true,
+  });
 
   get classTitle(): string {
     return classTitles[this.key] ?? 'STORE';
@@ -49,6 +66,7 @@ export class StoreOverviewSummaryComponent extends WidgetBaseDirective {
 
   override onInit(): void {
     super.onInit();
+    this.actions.loadSharedWatchLists();
     this.generateData();
   }
 
@@ -62,6 +80,30 @@ export class StoreOverviewSummaryComponent extends WidgetBaseDirective {
   override onDestroy(): void {
     super.onDestroy();
     this.masterDataSubscription?.unsubscribe();
+    this.actions.release();
+  }
+
+  openMenu(x: number, y: number, event?: MouseEvent): void {
+    this.menu()?.open(x, y, event);
+  }
+
+  onRightClicked(event: MouseEvent, best: boolean): void {
+    const product = this.sideProduct(best);
+    if (!product) {
+      event.preventDefault();
+      return;
+    }
+    this.actions.onRightClick(product, event, best);
+  }
+
+  onSelectMenuItem(entry: StoreMenuOption): void {
+    const product = this.sideProduct(this.actions.menuValue ?? true);
+    if (product) this.actions.onSelectMenuItem(entry, product);
+  }
+
+  addToCustomWatchlist(watchlist: StoreSharedWatchlist): void {
+    const product = this.sideProduct(this.actions.menuValue ?? true);
+    if (product) this.actions.addToCustomWatchlist(product, watchlist);
   }
 
   generateData(): void {
@@ -104,6 +146,12 @@ export class StoreOverviewSummaryComponent extends WidgetBaseDirective {
       data: { stockEntity: { exchange, symbol } },
       panelClass: 'store-profile-popup',
     });
+  }
+
+  private sideProduct(best: boolean): StoreActionRecord | undefined {
+    const { exchange, symbol } = this.getSelectedSymbol(best);
+    if (exchange === '' || symbol === '') return undefined;
+    return { exchangeCode: exchange, symbolCode: symbol, tcl2: this.data?.type };
   }
 
   private options(gauges: StoreSummaryGauges | undefined, best: boolean): EChartsCoreOption {

@@ -1,19 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { SingletonClass } from '../../config/singleton-class';
-import { WidgetIds } from '../../constants/enums/widget-ids';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import type { StoreComparisonItem } from '../../../price/data-stores/store-master-data-store';
 import { ConditionalClassesPipe } from '../../utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { LayoutStoreProfileComponent } from './layout-store-profile-component';
+import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
+import { StoreProductMenuComponent } from './store-product-menu-component';
 import { StoreProfileBaseDirective } from './store-profile-base-directive';
+import type { StoreMenuOption, StoreSharedWatchlist } from './store-right-click-options';
 import { StoreTabIndex } from './store-tab-index';
 import type { StoreTopPickRow } from './store-top-pick-rows';
 
 /** The picked instruments with their class and one-year return; a store product's line opens its profile. */
 @Component({
   selector: 'app-store-overview-top-picks',
-  imports: [ConditionalClassesPipe, FormatNumberFilterPipe, TranslatePipe],
+  imports: [ConditionalClassesPipe, FormatNumberFilterPipe, StoreProductMenuComponent, TranslatePipe],
   templateUrl: './store-overview-top-picks-component.html',
   styleUrl: './store-overview-top-picks-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,28 +21,45 @@ import type { StoreTopPickRow } from './store-top-pick-rows';
 export class StoreOverviewTopPicksComponent extends StoreProfileBaseDirective {
   private readonly storeTabIndex = inject(StoreTabIndex);
   readonly tableData = input<StoreTopPickRow[]>([]);
+  private readonly menu = viewChild(StoreProductMenuComponent);
+  /** The top picks' payloads carry neither a ticket title nor a strategy's display code. */
+  readonly actions: StoreProductActions<StoreTopPickRow> = inject(StoreProductActionsFactory).create(this);
+
+  override onInit(): void {
+    super.onInit();
+    this.actions.loadSharedWatchLists();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.actions.release();
+  }
+
+  openMenu(x: number, y: number, event?: MouseEvent): void {
+    this.menu()?.open(x, y, event);
+  }
 
   onLinkClicked(): void {
     this.storeTabIndex.showTab('list');
   }
 
-  /** A store product (it has a level-3 type) opens its profile. */
   openProfile(item: StoreComparisonItem): void {
-    if (item.tcl3 === undefined) return;
-    SingletonClass.getInstance().defaultStoreSymbol = {
-      exchangeCode: item.exchangeCode,
-      symbolCode: item.symbolCode,
-      level2Type: item.tcl2,
-      decimalPlaces: item.decimalPlaces,
-      riskClass: item.riskClass,
-    };
-    if (this.isMobileDevice) {
-      void this.navigationService.navigateToChildView(WidgetIds.StoreProfile, { tclType: item.tcl2 });
-      return;
-    }
-    this.dialog.open(LayoutStoreProfileComponent, {
-      data: { stockEntity: { exchange: item.exchangeCode, symbol: item.symbolCode } },
-      panelClass: 'store-profile-popup',
-    });
+    this.actions.openProfile(item);
+  }
+
+  /** Only a store product (it has a level-3 type) has a menu. */
+  itemRightClicked(event: MouseEvent, row: StoreTopPickRow): void {
+    if (row.storeObj.tcl3 === undefined) return;
+    this.actions.onRightClick(row.storeObj, event, row);
+  }
+
+  onSelectMenuItem(entry: StoreMenuOption): void {
+    const row = this.actions.menuValue;
+    if (row) this.actions.onSelectMenuItem(entry, row.storeObj);
+  }
+
+  addToCustomWatchlist(watchlist: StoreSharedWatchlist): void {
+    const row = this.actions.menuValue;
+    if (row) this.actions.addToCustomWatchlist(row.storeObj, watchlist);
   }
 }

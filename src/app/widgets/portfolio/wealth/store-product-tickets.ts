@@ -27,6 +27,7 @@ import {
 import { StoreTicketOpeners } from './store-ticket-openers';
 import {
   FundTicketContext,
+  StorePayloadExtras,
   StoreTicketForm,
   fixedIncomePayload,
   holdingFundPayload,
@@ -42,6 +43,12 @@ export interface StoreProductRecord {
   exchangeCode?: string;
   symbolCode?: string;
   tcl2?: string | number;
+}
+
+/** Which additions of the store-item form's fund and strategy payloads the widget asks for. */
+export interface StoreTicketOptions {
+  withHeaderTitle?: boolean;
+  withDispCode?: boolean;
 }
 
 /** What the tickets need of the widget that offers them. */
@@ -72,6 +79,7 @@ export class StoreProductTickets {
     readonly form: StoreTicketForm,
     private readonly host: StoreTicketsHost,
     private readonly deps: StoreTicketDeps,
+    private readonly options: StoreTicketOptions = {},
   ) {}
 
   /** The buy check: the warning for a fund or strategy the institution does not trade online. */
@@ -287,10 +295,17 @@ export class StoreProductTickets {
       void this.run(this.deps.openers.fundTicket(payload, isPhone));
       return;
     }
-    if (this.storeObj) {
-      void this.run(
-        this.deps.openers.fundTicket(storeFundPayload(kind, this.storeObj, ticketContext), false),
-      );
+    const item = this.storeObj;
+    if (item) {
+      const [exchange, symbol] = item.exchangeSymbol;
+      const shortDesc = item.headerData['shortDesc'];
+      const extras: StorePayloadExtras = {
+        ...(this.options.withHeaderTitle
+          ? { headerTitle: this.deps.tradeHelper.getStoreOrderTitle(exchange, symbol, side) }
+          : {}),
+        ...(this.options.withDispCode ? { dispCode: typeof shortDesc === 'string' ? shortDesc : '' } : {}),
+      };
+      void this.run(this.deps.openers.fundTicket(storeFundPayload(kind, item, ticketContext, extras), false));
     }
   }
 
@@ -357,7 +372,7 @@ export class StoreProductTicketsFactory {
     logger: inject(LoggerService),
   };
 
-  create(form: StoreTicketForm, host: StoreTicketsHost): StoreProductTickets {
-    return new StoreProductTickets(form, host, this.deps);
+  create(form: StoreTicketForm, host: StoreTicketsHost, options?: StoreTicketOptions): StoreProductTickets {
+    return new StoreProductTickets(form, host, this.deps, options);
   }
 }

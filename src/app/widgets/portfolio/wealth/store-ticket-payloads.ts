@@ -119,14 +119,23 @@ export function holdingFundPayload(
   };
 }
 
+/** What some store widgets add to a store product's fund or strategy payload. */
+export interface StorePayloadExtras {
+  headerTitle?: string;
+  /** A strategy's display code. */
+  dispCode?: string;
+}
+
 /** A fund or strategy ticket on a store product: a new investment, no holding named. */
 export function storeFundPayload(
   kind: 'fund' | 'strategy',
   item: StoreProductEntity,
   context: FundTicketContext,
+  extras: StorePayloadExtras = {},
 ): FundTicketPayload {
   const [exchangeCode, symbolCode] = item.exchangeSymbol;
   return {
+    ...(kind === 'strategy' && extras.dispCode !== undefined ? { dispCode: extras.dispCode } : {}),
     orderOperationModes: OrderTicketModes.invokeFromStore,
     side: context.side,
     currency: tickerCurrency(item),
@@ -135,6 +144,7 @@ export function storeFundPayload(
     ...(kind === 'fund' ? { isFundOrder: true } : { isInvestmentStrategyOrder: true }),
     warningMode: context.warningMode,
     storeNarration: context.storeNarration,
+    ...(extras.headerTitle !== undefined ? { headerTitle: extras.headerTitle } : {}),
   };
 }
 
