@@ -130,6 +130,8 @@ export const defaultSimSettings: SimSettings = {
     'security3',
     'security4',
     'security5',
+    'ordprefs1',
+    'ordprefs2',
   ],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],

@@ -59,7 +59,14 @@ export const preferencesRoutes: Routes = [
           import('./extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
         data: { widgetId: W.DepthPreferences, title: 'MARKET_DEPTH_LEVELS' },
       },
-      pending('order-ticket', W.OrderTicketPreferences, 'ORDER_TICKET_PREFERENCES'),
+      {
+        path: 'order-ticket',
+        loadComponent: () =>
+          import('./order-ticket/preferences-order-ticket-component').then(
+            (m) => m.PreferencesOrderTicketComponent,
+          ),
+        data: { widgetId: W.OrderTicketPreferences, title: 'ORDER_TICKET_PREFERENCES' },
+      },
       {
         path: 'bracket-order',
         loadComponent: () =>
@@ -109,7 +116,13 @@ export const preferencesRoutes: Routes = [
             loadComponent: changePassword,
             data: { title: 'CHANGE_TRADING_PASSWORD', mode: PasswordTypes.Trade },
           },
-          pending('', W.SecurityPreferences, 'BIOMETRIC_LOGIN', 'outlet3'),
+          {
+            path: '',
+            outlet: 'outlet3',
+            loadComponent: () =>
+              import('./security/biometric-pref-component').then((m) => m.BiometricPrefComponent),
+            data: { title: 'BIOMETRIC_LOGIN' },
+          },
         ],
       },
       {
