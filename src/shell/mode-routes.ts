@@ -399,6 +399,14 @@ export const modeRoutes: Routes = [
                 (m) => m.BracketOrderComponent,
               ),
           },
+          {
+            path: 'option-chain',
+            data: { widgetId: WidgetIds.OptionChain, title: 'OPTION_CHAIN' },
+            loadComponent: () =>
+              import('../app/widgets/options/chain/option-chain-layout-component').then(
+                (m) => m.OptionChainLayoutComponent,
+              ),
+          },
           // A phone's option ticket: the opener hands the payload over the ticket notice once the view is up.
           ...['option-order-ticket', 'dynamic-order-tikect'].map((path) => ({
             path,

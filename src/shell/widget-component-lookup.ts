@@ -63,6 +63,10 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/adv-portfolio/adv-portfolio-tab-view-component').then(
       (m) => m.AdvPortfolioTabViewComponent,
     ),
+  [WidgetIds.OptionChain]: () =>
+    import('../app/widgets/options/chain/option-chain-layout-component').then(
+      (m) => m.OptionChainLayoutComponent,
+    ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,
