@@ -46,6 +46,8 @@ const routedPaths = [
   'store/:tab',
   'store-profile',
   'my-alerts/:kind',
+  'alerts-create',
+  'active-alerts',
   'iframe-loader',
   'admin-messages',
   'news-ann',
@@ -326,7 +328,21 @@ export const modeRoutes: Routes = [
             path: 'store-profile',
             loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
           },
-          page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
+          {
+            path: 'my-alerts/:kind',
+            data: { title: 'ALERTS_AND_NOTIFICATIONS', widgetId: WidgetIds.Alerts },
+            loadComponent: widgetComponent(WidgetIds.Alerts),
+          },
+          {
+            path: 'alerts-create',
+            data: { title: 'ALERTS', widgetId: WidgetIds.AlertsCreate },
+            loadComponent: widgetComponent(WidgetIds.AlertsCreate),
+          },
+          {
+            path: 'active-alerts',
+            data: { title: 'MY_ALERTS', widgetId: WidgetIds.ActiveAlerts },
+            loadComponent: widgetComponent(WidgetIds.ActiveAlerts),
+          },
           {
             path: 'chart-landscape',
             outlet: 'app-landscape',

@@ -109,6 +109,8 @@ export const otherMenuItems: MenuItem[] = [
   item(W.PortfolioDetails, 'DETAIL_VIEW', 'uni-portfolio', 'portfolio-details'),
   item(W.QuoteAndChart, 'QUOTE_AND_CHART', 'uni-chart', 'quote-and-chart'),
   item(W.AdminMessages, 'ADMIN_MESSAGES', 'uni-inquiry', 'admin-messages'),
+  item(W.AlertsCreate, 'ALERTS', 'uni-alerts', 'alerts-create'),
+  item(W.ActiveAlerts, 'MY_ALERTS', 'uni-alerts', 'active-alerts'),
   item(W.WatchlistPreferences, 'WATCHLIST_PREFERENCES', 'uni-watchlist', 'watchlist/watchlist-pref'),
   item(W.CreateNewWatchlist, 'NEW_WATCHLIST', 'uni-watchlist', 'watchlist/create-watchlist'),
   item(W.ManageWatchlists, 'MANAGE_WATCHLISTS', 'uni-watchlist', 'watchlist/manage-watchlist'),

@@ -33,6 +33,7 @@ export enum WidgetIds {
   LiveContentDetail = 'LiveContentDetail',
   Alerts = 'Alerts',
   AlertsCreate = 'AlertsCreate',
+  ActiveAlerts = 'ActiveAlerts',
   Preferences = 'Preferences',
   PrefLanguage = 'PrefLanguage',
   SearchSettings = 'SearchSettings',
