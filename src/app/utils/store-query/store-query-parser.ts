@@ -228,8 +228,10 @@ export function matchesStoreQuery(
       ? node.items.every((item) => matchesStoreQuery(item, row))
       : node.items.some((item) => matchesStoreQuery(item, row));
   }
-  const actual = row[node.field.slice(1)];
-  if (actual === undefined || actual === null) return false;
+  const value = row[node.field.slice(1)];
+  // Only plain values compare; a record or list in the row never matches.
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return false;
+  const actual = value;
   if (node.operator === '~=') {
     return String(actual).toLowerCase().includes(String(node.value).toLowerCase());
   }
