@@ -94,7 +94,9 @@ test('each tab opens its page, and the wealth tab of a user without the store sa
   const tabs = report(page).getByTestId('adv-portfolio-tab');
   await expect(tabs).toHaveCount(10);
   await tabs.filter({ hasText: 'Holdings' }).click();
-  await expect(report(page).getByTestId('report-placeholder')).toHaveAttribute('data-page', 'HOLDINGS');
+  await expect(report(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
+  await tabs.filter({ hasText: 'Performance' }).click();
+  await expect(report(page).getByTestId('report-placeholder')).toHaveAttribute('data-page', 'PERFORMANCE');
   await expect(report(page).getByTestId('adv-portfolio-currency')).toBeVisible();
   await tabs.filter({ hasText: 'Orders' }).click();
   await expect(report(page).locator('app-order-list')).toBeVisible();

@@ -156,7 +156,7 @@ test('a symbol without fundamentals shows its empty cards and stays usable', asy
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\/stock-profile/);
   await expect(page.getByTestId('layout-one')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('fd-placeholder').first()).toContainText('No data');
+  await expect(page.getByTestId('fd-ratios-median')).toContainText('No data');
   await page.locator('.swipe-tab[data-tab="corporate-actions"]').click();
   await expect(page.getByTestId('layout-two')).toBeVisible();
 });

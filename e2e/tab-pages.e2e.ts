@@ -61,7 +61,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       // An equity on an exchange without depth, option chains or time and sales; the tabs settle once the
       // exchange's features have arrived.
-      const listed = ['overview', 'corporate-actions', 'fundamental', 'news', 'research'];
+      const listed = ['overview', 'corporate-actions', 'fundamental', 'news', 'research', 'technical'];
       await expect
         .poll(() => tabs(page).evaluateAll((links) => links.map((a) => a.getAttribute('data-tab'))))
         .toEqual(listed);

@@ -18,20 +18,31 @@ const shot = async (page: Page, name: string) => {
 };
 
 const wealthUser = () => sim.settings.furtherDemoUsers.find((user) => user === 'wealth1') ?? 'wealth1';
+// A user of the page's watchlist case of its own, and one who holds neither the store nor the wealth page.
+const watchlistUser = () => sim.settings.wealthDemoUsers.find((user) => user === 'wealth2') ?? 'wealth2';
+const plainUser = () => sim.settings.furtherDemoUsers.find((user) => user === 'wealth4') ?? 'wealth4';
 const nationalityFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":52,/.test(frame));
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 
-async function openWealth(page: Page, arabic: boolean): Promise<void> {
+async function openWealth(page: Page, arabic: boolean, user: string = wealthUser()): Promise<void> {
   await page.goto(sim.baseUrl + '/web/secure/wealth-portfolio');
   await expect(page).toHaveURL(/\/web\/login/);
   if (arabic) {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(wealthUser());
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('wealth-grid')).toBeVisible();
+  if (user !== plainUser()) await expect(page.getByTestId('wealth-grid')).toBeVisible();
+}
+
+const riskRow = (page: Page, symbol: string) =>
+  page.getByTestId('risk-return-table').locator(`.risk-row[data-symbol="${symbol}"]`);
+
+async function riskMenu(page: Page, symbol: string): Promise<void> {
+  await riskRow(page, symbol).click({ button: 'right' });
+  await expect(page.getByTestId('risk-return-menu')).toBeVisible();
 }
 
 async function rowMenu(page: Page, symbol: string, item: string): Promise<void> {
@@ -104,6 +115,96 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 
+  test.describe(`risk and return, desktop (${lang})`, () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test(`shows the three cards; the radio switches chart and tables to the equities (${lang})`, async ({
+      page,
+    }) => {
+      await openWealth(page, arabic);
+      await expect(page.getByTestId('wealth-page').locator('.wealth-card')).toHaveCount(3);
+      await expect(page.getByTestId('wealth-growth-chart')).toBeVisible();
+      const table = page.getByTestId('risk-return-table');
+      // The portfolio, the five wealth holdings and the listed equity; the sim sends 0.052 for the portfolio.
+      await expect(table.locator('.risk-row')).toHaveCount(7);
+      await expect(table.locator('.risk-row').first().locator('td').nth(1)).toHaveText('5.20');
+      await expect(riskRow(page, 'EMAAR').locator('td').nth(1)).toHaveText('-2.10');
+      await expect(riskRow(page, 'EMAAR').locator('td').nth(1)).toHaveClass(/red-text/);
+      await expect(
+        page.getByTestId('sharpe-table').locator('.risk-row').first().locator('td').nth(1),
+      ).toHaveText('1.23');
+      const chart = page.getByTestId('scatter-chart');
+      await expect(chart).toHaveAttribute('data-points', '7');
+      await page.getByTestId('risk-return').scrollIntoViewIfNeeded();
+      await shot(page, `wealth-risk-return-${lang}-desktop`);
+
+      await page.locator('mat-radio-button[data-option="EQT"] input').check();
+      await expect(table.locator('.risk-row')).toHaveCount(2);
+      await expect(chart).toHaveAttribute('data-points', '2');
+      await expect(table.locator('.risk-row').first().locator('td').nth(1)).toHaveText('3.10');
+    });
+
+    test(`a right click buys a fund after its nationality check; the warned family asks first (${lang})`, async ({
+      page,
+    }) => {
+      await openWealth(page, arabic);
+      await riskMenu(page, 'FUND01');
+      await page.getByTestId('risk-return-menu').locator('[data-item="Buy"]').click();
+      const ticket = page.getByTestId('fund-order-ticket');
+      await expect(ticket).toBeVisible();
+      expect(nationalityFrames().at(-1)).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
+      await page.keyboard.press('Escape');
+      await expect(ticket).toBeHidden();
+
+      await riskMenu(page, 'STRAT01');
+      await page.getByTestId('risk-return-menu').locator('[data-item="Buy"]').click();
+      const warning = page.getByTestId('dialog-box');
+      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await warning.locator('[data-option="Option1"]').click();
+      await expect(ticket).toBeVisible();
+    });
+
+    test(`adds a product to a shared watchlist, kept by the broker across a reload (${lang})`, async ({
+      page,
+    }) => {
+      await openWealth(page, arabic, watchlistUser());
+      const add = async () => {
+        await riskMenu(page, 'ETF01');
+        await page.getByTestId('risk-return-menu').locator('.risk-menu-item').last().hover();
+        await page.getByTestId('risk-return-watchlists').getByText('Dubai picks').click();
+      };
+      await add();
+      await expect(page.getByTestId('dialog-box')).toHaveCount(0);
+      const savedList = () => {
+        const node = sim.preferences!.saved(watchlistUser())['watchList'] as
+          { sharedWatchlists?: { watchListName?: string; symbols?: string[] }[] } | undefined;
+        return node?.sharedWatchlists?.find((list) => list.watchListName === 'Dubai picks')?.symbols;
+      };
+      await expect.poll(savedList).toEqual(['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003', 'STORE~ETF01']);
+      // A reload ends the session: the list comes back from the broker with the next login.
+      await page.reload();
+      await page.locator('#form-input-live-u').fill(watchlistUser());
+      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(riskRow(page, 'ETF01')).toBeVisible();
+      await add();
+      await expect(page.getByTestId('dialog-box')).toContainText(
+        arabic ? 'الرمز موجود في قائمة المراقبة.' : 'The symbol is already in the watchlist.',
+      );
+      await page.getByTestId('dialog-box').locator('[data-option="Option1"]').click();
+      await expect.poll(savedList).toHaveLength(4);
+    });
+
+    test(`a user without the store sees only the wealth page's no-data line (${lang})`, async ({ page }) => {
+      await openWealth(page, arabic, plainUser());
+      await expect(page.getByTestId('wealth-portfolio-no-data')).toContainText(
+        arabic ? 'محفظة الثروة: لا توجد بيانات متاحة' : 'Wealth Portfolio: No data available',
+      );
+      await expect(page.getByTestId('wealth-grid')).toHaveCount(0);
+      await expect(page.getByTestId('risk-return')).toHaveCount(0);
+    });
+  });
+
   test.describe(`phone (${lang})`, () => {
     test.use({ viewport: { width: 390, height: 844 }, userAgent: phone });
 
@@ -115,6 +216,12 @@ for (const lang of ['en', 'ar'] as const) {
       const box = (await grid.boundingBox())!;
       expect(box.x >= 0 && box.x + box.width <= 390).toBe(true);
       await shot(page, `wealth-portfolio-${lang}-phone`);
+      const risk = page.getByTestId('risk-return');
+      await risk.scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('risk-return-table').locator('.risk-row')).toHaveCount(7);
+      const riskBox = (await risk.boundingBox())!;
+      expect(riskBox.x >= 0 && riskBox.x + riskBox.width <= 390).toBe(true);
+      await shot(page, `wealth-risk-return-${lang}-phone`);
     });
   });
 }

@@ -7,6 +7,7 @@ import { installPriceSide } from './price/install-price-side';
 import type { LiveFeeds } from './price/live-feeds';
 import type { SimPreferenceStore } from './price/preference-store';
 import { installReleaseNotes } from './release-notes';
+import { installResearchDocuments } from './research-documents';
 import { installVersionCheck } from './version-check';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
@@ -162,5 +163,6 @@ export async function startSim(overrides: Partial<SimSettings> = {}): Promise<Si
   installReleaseNotes(sim);
   installLoginServices(sim);
   installVersionCheck(sim);
+  installResearchDocuments(sim);
   return sim.start();
 }

@@ -24,6 +24,8 @@ export interface SimSettings {
   storeDemoUsers: string[];
   /** A store user whose institution shows mutual funds only. */
   storeFundsUser: string;
+  /** Further demo users who hold the store and the wealth portfolio page (the others of that list hold neither). */
+  wealthDemoUsers: string[];
   /** The deployment's password salt, shared with the client's configuration. */
   passwordSalt: string;
   /** The demo users' trading password, hashed like the login password. */
@@ -111,17 +113,28 @@ export const defaultSimSettings: SimSettings = {
     'wealth1',
     'wealth2',
     'wealth3',
+    'wealth4',
     'news1',
+    'company-1',
+    'company-2',
     'bracket1',
     'bracket2',
     'bracket3',
     'bracket4',
     'bracket5',
     'bracket6',
+    'security1',
+    'security2',
+    'security3',
+    'security4',
+    'security5',
+    'ordprefs1',
+    'ordprefs2',
   ],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],
   storeFundsUser: 'storefunds',
+  wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',
   seed: 42,

@@ -1,6 +1,8 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
-import { sharesOf, technicalIndicators } from '../seed-data/demo-classification';
+import { profileSignalIndicators, sharesOf, technicalIndicators } from '../seed-data/demo-classification';
+import { hostileHeadline } from '../seed-data/demo-content';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { researchDocumentPath } from '../research-documents';
 import { DemoOptionChain, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
@@ -14,6 +16,10 @@ const indicatorCodes = technicalIndicators.map((row) => String(row['id']));
 export const noFundamentalsSymbol = 'DFM006';
 /** A loss-making company: negative earnings and ratios. */
 export const lossMakingSymbol = 'DFM007';
+/** A listed company without technical signals. */
+export const noSignalsSymbol = 'DFM006';
+/** The momentum category carries RSI first, so every stock's page has a study with inputs. */
+const signalIndicators = [{ id: 'RSI', cat: 1 }, ...profileSignalIndicators];
 
 /** Top stocks and signals ("TOP"), fundamentals (MT 87) and option chains (MT 47) of the seeded market. */
 export class MarketListsResponder {
@@ -146,15 +152,17 @@ export class MarketListsResponder {
 
   private signalRows(key: string, hourly: boolean): Row[] {
     const symbol = this.market.find(key);
-    if (!symbol) {
+    if (!symbol || symbol.symbolCode === noSignalsSymbol) {
       return [];
     }
-    return indicatorCodes.map((signal, i) => ({
+    const shift = (hourly ? 1 : 0) + symbol.symbolCode.length;
+    return signalIndicators.map(({ id, cat }, i) => ({
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
-      signal,
-      cat: String(1 + i),
-      value: String([1, 0.5, -1, -0.5][(i + (hourly ? 1 : 0)) % 4]),
+      signal: id,
+      cat: String(cat),
+      // Every strength, and a neutral reading now and then.
+      value: String([1, 0.5, -1, -0.5, 0][(i + shift) % 5]),
     }));
   }
 
@@ -164,6 +172,7 @@ export class MarketListsResponder {
     const loss = symbol.symbolCode === lossMakingSymbol ? -1 : 1;
     const quarters = [4, 3, 2, 1].map((q) => ({ year: '2024', quater: String(q) }));
     const base = symbol.previousClosePrice * 1e8;
+    const listKey = symbol.exchangeCode + '~' + symbol.symbolCode;
     return {
       FNSTMT: quarters.map((q, i) => ({
         ...id,
@@ -226,25 +235,41 @@ export class MarketListsResponder {
           entryPrice: symbol.previousClosePrice,
           action: 'BUY',
           startDate: '20250601',
-          report: 'https://example.test/rta/' + symbol.symbolCode,
+          report: researchDocumentPath(symbol.symbolCode + '-idea'),
           title: 'Trade idea ' + symbol.symbolCode,
         },
       ],
+      // A document of the broker's own, one on an outside host the app must not frame.
       RTECH: [
         {
-          SLILST: symbol.exchangeCode + '~' + symbol.symbolCode,
+          SLILST: listKey,
           date: '20250610',
           title: 'Technical view',
-          pdfURL: 'https://example.test/t.pdf',
+          pdfURL: researchDocumentPath(symbol.symbolCode + '-technical'),
           webURL: 'https://example.test/t',
         },
+        {
+          SLILST: listKey,
+          date: '20250601',
+          title: 'Outside technical view',
+          pdfURL: 'https://reports.example.test/t.pdf',
+          webURL: 'https://reports.example.test/t',
+        },
       ],
+      // A script address under a title that tries the headline's tricks.
       RFUND: [
         {
-          SLILST: symbol.exchangeCode + '~' + symbol.symbolCode,
+          SLILST: listKey,
           date: '20250605',
           title: 'Fundamental view',
-          pdfURL: 'https://example.test/f.pdf',
+          pdfURL: researchDocumentPath(symbol.symbolCode + '-fundamental'),
+          webURL: 'https://example.test/f',
+        },
+        {
+          SLILST: listKey,
+          date: '20250520',
+          title: hostileHeadline,
+          pdfURL: 'javascript:window.hacked = true',
           webURL: 'https://example.test/f',
         },
       ],

@@ -1,4 +1,6 @@
 import { demoIndexRows } from '../seed-data/demo-indices';
+import { demoAssetClassMappings, demoAssetClassRows } from '../seed-data/demo-asset-classes';
+import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
 import {
   newsCategories,
   newsSources,
@@ -14,6 +16,7 @@ import {
   demoRegions,
   demoSectors,
   sectorOf,
+  profileSignalIndicators,
   technicalIndicators,
 } from '../seed-data/demo-classification';
 import { demoExchanges, demoFundSymbol, demoSymbols } from '../seed-data/demo-market';
@@ -109,11 +112,16 @@ export function demoMasterData(
   data['RD'] = demoRegions(language);
   data['GICSL1'] = demoGics(language);
   data['GICSL2'] = demoGicsIndustries(language);
-  data['IND'] = technicalIndicators;
+  data['IND'] = [
+    ...technicalIndicators,
+    ...profileSignalIndicators.map(({ id, longDesc, description }) => ({ id, longDesc, description })),
+  ];
   data['SECT'] = demoSectors(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     language,
   );
+  data['AST'] = demoAssetClassRows(language);
+  data['ASTX'] = demoAssetClassMappings(language, demoExtraInstruments);
   data['CD'] = [
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },

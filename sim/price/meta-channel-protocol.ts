@@ -5,6 +5,7 @@ import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
 import type { DemoSymbol } from '../seed-data/demo-market';
 import type { DemoInstrument } from '../seed-data/demo-wealth-market';
+import { demoClassLevels } from '../seed-data/demo-asset-classes';
 import { PriceAuthTags } from '../../src/price/auth/price-auth-tags';
 import { readPriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import type { AlertService } from './alert-service';
@@ -267,8 +268,7 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
     decimalPlaces,
     assetClass: symbol.assetClass ?? AssetClassTypes.Equity,
     ...watchlistFieldsOf(symbol),
-    tcl1: symbol.tcl1 ?? '',
-    tcl2: symbol.tcl2 ?? '',
+    ...demoClassLevels(symbol.assetClass ?? AssetClassTypes.Equity, symbol.tcl1, symbol.tcl2),
     isin: symbol.isin ?? demoIdentifiersOf(symbol).isin ?? '',
     figi: demoIdentifiersOf(symbol).figi ?? '',
     lotSize: symbol.lotSize ?? 1,

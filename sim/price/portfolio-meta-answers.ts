@@ -56,20 +56,60 @@ export class PortfolioMetaAnswers {
     return undefined;
   }
 
+  /**
+   * Returns and risks are fractions (0.05 is 5 %). Each list starts with the portfolio's own records
+   * ("PORT" "ALL" and "EQT"), then the holdings asked for, then the listed equity the risk model counts in
+   * the equity part (level-2 class 18).
+   */
   private wealthCharts(request: Row): Record<string, Row[]> {
     const keys = Array.isArray(request['SYM']) ? request['SYM'].map(String) : [];
     const instruments = keys
       .map((key) => this.market.find(key))
       .filter((instrument) => instrument !== undefined);
-    const point = (index: number): Row => ({
-      exchangeCode: instruments[index].exchangeCode,
-      symbolCode: instruments[index].symbolCode,
-      description: instruments[index].longDesc,
+    const holdings: Row[] = instruments.map((instrument, i) => ({
+      exchangeCode: instrument.exchangeCode,
+      symbolCode: instrument.symbolCode,
+      tcl2: instrument.tcl2 ?? '',
+      tcl3: instrument.tcl2 ?? '',
+      description: instrument.longDesc,
+      return: round(0.04 + i * 0.015),
+      risk: round(0.06 + i * 0.0225),
+      sharpRatio: round(0.4 + i * 0.15),
+      equity: (instrument.assetClass ?? AssetClassTypes.Equity) === AssetClassTypes.Equity,
+    }));
+    const listedEquity = this.market.find(wealthEquityKey);
+    if (listedEquity !== undefined && holdings.length > 0) {
+      holdings.push({
+        exchangeCode: listedEquity.exchangeCode,
+        symbolCode: listedEquity.symbolCode,
+        tcl2: '18',
+        tcl3: '',
+        description: listedEquity.longDesc,
+        return: -0.021,
+        risk: 0.142,
+        sharpRatio: -0.35,
+        equity: true,
+      });
+    }
+    const portfolio = (symbolCode: 'ALL' | 'EQT', ret: number, risk: number, sharpRatio: number): Row => ({
+      exchangeCode: 'PORT',
+      symbolCode,
+      tcl2: '',
+      tcl3: '',
+      description: symbolCode,
+      return: ret,
+      risk,
+      sharpRatio,
+      equity: symbolCode === 'EQT',
     });
-    const riskReturn = instruments.map((_, i) => ({ ...point(i), return: 4 + i * 1.5, risk: 6 + i * 2.25 }));
-    const sharp = instruments.map((_, i) => ({ ...point(i), sharpRatio: 0.4 + i * 0.15 }));
-    const isEquity = (i: number): boolean =>
-      (instruments[i].assetClass ?? AssetClassTypes.Equity) === AssetClassTypes.Equity;
+    const all =
+      holdings.length > 0 ? [portfolio('ALL', 0.052, 0.081, 1.234), portfolio('EQT', 0.031, 0.12, 0.61)] : [];
+    const riskReturn = (row: Row): Row =>
+      pick(row, ['exchangeCode', 'symbolCode', 'tcl2', 'tcl3', 'description', 'return', 'risk']);
+    const sharp = (row: Row): Row =>
+      pick(row, ['exchangeCode', 'symbolCode', 'tcl2', 'tcl3', 'description', 'sharpRatio']);
+    const allRows = [...all, ...holdings];
+    const equityRows = allRows.filter((row) => row['equity'] === true);
     const growth: Row[] = [];
     for (let week = 0; week < growthWeeks; week++) {
       const expected = week >= expectedFromWeek;
@@ -81,13 +121,24 @@ export class PortfolioMetaAnswers {
       });
     }
     return {
-      RR_ALL: riskReturn,
-      RR_EQT: riskReturn.filter((_, i) => isEquity(i)),
-      SHARP_ALL: sharp,
-      SHARP_EQT: sharp.filter((_, i) => isEquity(i)),
+      RR_ALL: allRows.map(riskReturn),
+      RR_EQT: equityRows.map(riskReturn),
+      SHARP_ALL: allRows.map(sharp),
+      SHARP_EQT: equityRows.map(sharp),
       TR_PFL: growth,
     };
   }
+}
+
+/** The listed equity of the risk model's equity part. */
+const wealthEquityKey = 'DFM~EMAAR';
+
+const round = (value: number): number => Number(value.toFixed(4));
+
+function pick(row: Row, fields: readonly string[]): Row {
+  const picked: Row = {};
+  for (const field of fields) if (row[field] !== undefined) picked[field] = row[field];
+  return picked;
 }
 
 function frame(mt: number, token: string, pid: string | undefined, segments: Record<string, Row[]>): Row {

@@ -91,6 +91,22 @@ export const technicalIndicators: Row[] = [
   { id: 'STOCH', longDesc: 'Stochastic oscillator', description: 'Stochastic' },
 ];
 
+/** The indicators of a stock's technical signal page, by category (1 momentum to 4 trend). */
+export const profileSignalIndicators: { id: string; longDesc: string; description: string; cat: number }[] = [
+  { id: 'MOM', longDesc: 'Momentum', description: 'MOM', cat: 1 },
+  { id: 'WLR', longDesc: 'Williams %R', description: 'WLR', cat: 1 },
+  { id: 'CCI', longDesc: 'Commodity channel index', description: 'CCI', cat: 1 },
+  { id: 'BOLINGER', longDesc: 'Bollinger bands (20, 2)', description: 'BOLINGER', cat: 2 },
+  { id: 'CHI', longDesc: 'Chaikin volatility', description: 'CHI', cat: 2 },
+  { id: 'OBV', longDesc: 'On balance volume', description: 'OBV', cat: 3 },
+  { id: 'VOLUME', longDesc: 'Volume', description: 'VOLUME', cat: 3 },
+  { id: 'EMA', longDesc: 'Exponential moving average', description: 'EMA', cat: 4 },
+  { id: 'SMA', longDesc: 'Simple moving average', description: 'SMA', cat: 4 },
+  { id: 'ADX_PLUS', longDesc: 'Directional movement +DI', description: 'ADX_PLUS', cat: 4 },
+  // A code the chart has no study for: its row shows, its chart draws nothing for it.
+  { id: 'ICHIMOKU', longDesc: 'Ichimoku cloud', description: 'ICHIMOKU', cat: 4 },
+];
+
 /** Shares outstanding of a demo symbol, for its market value. */
 export function sharesOf(symbol: DemoSymbol, index: number): number {
   return (index % 10) * 150_000_000 + 50_000_000 + Math.round(symbol.previousClosePrice * 1000);

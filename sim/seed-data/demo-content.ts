@@ -60,6 +60,8 @@ export const hostileHeadline =
   'DFM <b>board</b> update<script>window.hacked = true</script>' +
   '<img src="x" onerror="window.hacked = true"><a href="javascript:window.hacked = true">read</a>';
 export const hostileHeadlineId = 'DFM-N-002';
+/** The same tricks in a company's news, for the profile's lists. */
+export const hostileCompanyHeadlineId = 'DFM-EMAAR-N-002';
 
 /**
  * The news of one market (or of one of its symbols): every third item Arabic, newest first. The category's
@@ -81,7 +83,7 @@ export function demoNews(
       id,
       title: arabic ? 'أخبار ' + subject + ' رقم ' + String(i) : subject + ' news item ' + String(i),
       headline:
-        id === hostileHeadlineId
+        id === hostileHeadlineId || id === hostileCompanyHeadlineId
           ? hostileHeadline
           : arabic
             ? escaped('عنوان ' + subject)

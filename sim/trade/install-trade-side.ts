@@ -5,6 +5,7 @@ import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messag
 import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
 import { demoWithdrawTypes } from './demo-banks';
 import { ForgotPasswordDesk } from './forgot-password-desk';
+import { jqsPasswordRoute } from './jqs-password-route';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
@@ -48,7 +49,12 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   const tokens = issuedSecurityTokens(sim);
   // Late-bound: the steps grant a token through the protocol they serve.
   let grant: (token: string, user: SimTradeUser) => void = () => undefined;
-  const steps = new LoginSteps(sim.settings, sim.log, (token, user) => grant(token, user));
+  const steps = new LoginSteps(
+    sim.settings,
+    sim.log,
+    (token, user) => grant(token, user),
+    hashPassword(sim.settings.tradingPassword, passwordSalt),
+  );
   const forgotPassword = new ForgotPasswordDesk(accounts, sim.settings, sim.log);
   sim.addRoute((request, response, body) => forgotPassword.route(request, response, body));
   const protocol = new TradeChannelProtocol(
@@ -66,6 +72,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
   protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
+  sim.addRoute(jqsPasswordRoute(accounts, hashPassword(sim.settings.tradingPassword, passwordSalt), sim.log));
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);
     sim.addRoute((request, response) => {

@@ -97,6 +97,64 @@ describe('login steps of the local broker', () => {
     again.close();
   });
 
+  it('a granted session changes its trading password by hash; the login and trading passwords must differ', async () => {
+    const client = await connect();
+    const auth = await client.ask(login('demo6'));
+    const session = { SESN_ID: auth['DAT']['SESN_ID'] };
+    const change = (old: string, next: string) =>
+      client.ask(
+        envelope(
+          3,
+          {
+            PWD_TYP: 2,
+            INST_ID: '1',
+            OLD_LGN_PWD: '',
+            NEW_LGN_PWD: '',
+            OLD_TRD_PWD: hash(old),
+            NEW_TRD_PWD: hash(next),
+          },
+          session,
+        ),
+      );
+    const verify = (password: string) =>
+      client.ask(envelope(2, { L2_AUTH_TYP: 2, TRD_PWD: hash(password), IS_VRFY: true }, session));
+    expect((await change('Wrong#1234', 'Trade#9876'))['DAT']).toMatchObject({ CHG_PWD_STS: 0 });
+    expect((await change(sim.settings.tradingPassword, sim.settings.demoPassword))['DAT']).toMatchObject({
+      CHG_PWD_STS: 0,
+    });
+    expect((await change(sim.settings.tradingPassword, 'Trade#9876'))['DAT']).toEqual({ CHG_PWD_STS: 1 });
+    expect((await verify(sim.settings.tradingPassword))['DAT']).toMatchObject({ L2_AUTH_STS: 0 });
+    expect((await verify('Trade#9876'))['DAT']).toMatchObject({ L2_AUTH_STS: 1 });
+    client.close();
+  });
+
+  it('the back-office change takes a form POST only, checks the digest and the old hash', async () => {
+    const address = sim.baseUrl + '/changePasswordService';
+    const post = (pairs: Record<string, string>) =>
+      fetch(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(pairs).toString(),
+      }).then((reply) => reply.json());
+    const form = (old: string, md5 = '900150983cd24fb0d6963f7d28e17f72') => ({
+      loginName: 'demo5',
+      oldLoginPwd: md5,
+      oldLoginPwdHash: hash(old),
+      newLoginPwdHash: hash('Fresh#2468'),
+      changePwdType: '1',
+      firstTime: '-1',
+      channel: '34',
+      languageCode: 'EN',
+    });
+    expect((await fetch(address + '?loginName=demo5')).status).toBe(405);
+    expect(await post(form(sim.settings.demoPassword, 'not-a-digest'))).toMatchObject({ CHG_PWD_STS: 0 });
+    expect(await post(form('Wrong#1234'))).toMatchObject({ CHG_PWD_STS: 0, CHG_PWD_MSG: expect.any(String) });
+    expect(await post(form(sim.settings.demoPassword))).toEqual({ CHG_PWD_STS: 1 });
+    const client = await connect();
+    expect((await client.ask(login('demo5', 'Fresh#2468')))['DAT']).toMatchObject({ AUTH_STS: 1 });
+    client.close();
+  });
+
   it('serves the password policy', async () => {
     const policy = await (
       await fetch(sim.baseUrl + '/loadPwdComplexity?channel=null&institutionCode=DEMO')

@@ -50,6 +50,8 @@ export class LoginSteps {
     private readonly log: SimLogger,
     /** Called when a step is passed: the token becomes good for the price login. */
     private readonly grant: (token: string, user: SimTradeUser) => void,
+    /** The broker's shared trading password hash, for users who have not changed theirs. */
+    private readonly tradingPasswordHash = '',
   ) {}
 
   /** The login reply of a user who has a step to pass. */
@@ -108,24 +110,38 @@ export class LoginSteps {
     }
   }
 
+  /** A change of the login password (type 1) or the trading password (type 2): hashes only, the old one must match. */
   private changePassword(request: SimTradeRequest, state: StepSessionState): string {
     const user = state.user;
     const f = request.fields;
     const isHash = (value: unknown): value is string =>
       typeof value === 'string' && /^[0-9a-f]{128}$/.test(value);
-    if (!user || !isHash(f['oldLoginPwdHash']) || f['oldLoginPwdHash'] !== user.passwordHash) {
-      return reply(103, {
-        changePasswordStatus: 0,
-        changePasswordMessage: 'The current password is not correct',
-      });
+    const refuse = (changePasswordMessage: string) =>
+      reply(103, { changePasswordStatus: 0, changePasswordMessage });
+    const trading = Number(f['passwordType']) === 2;
+    const [oldKey, newKey] = trading
+      ? ['oldTradingPwdHash', 'newTradingPwdHash']
+      : ['oldLoginPwdHash', 'newLoginPwdHash'];
+    const current = trading ? (user?.tradingPasswordHash ?? this.tradingPasswordHash) : user?.passwordHash;
+    if (!user || !isHash(f[oldKey]) || f[oldKey] !== current) {
+      return refuse('The current password is not correct');
     }
-    if (!isHash(f['newLoginPwdHash'])) {
-      return reply(103, { changePasswordStatus: 0, changePasswordMessage: 'The new password is not valid' });
+    const next = f[newKey];
+    if (!isHash(next)) {
+      return refuse('The new password is not valid');
     }
-    user.passwordHash = f['newLoginPwdHash'];
-    // The user is a normal one again and logs in with the new password.
-    user.loginStep = undefined;
-    this.log.info('/appsocket', 'password changed for a user');
+    const other = trading ? user.passwordHash : (user.tradingPasswordHash ?? this.tradingPasswordHash);
+    if (next === other) {
+      return refuse('The login and trading passwords must differ');
+    }
+    if (trading) {
+      user.tradingPasswordHash = next;
+    } else {
+      user.passwordHash = next;
+      // The user is a normal one again and logs in with the new password.
+      user.loginStep = undefined;
+    }
+    this.log.info('/appsocket', (trading ? 'trading' : 'login') + ' password changed for a user');
     return reply(103, { changePasswordStatus: 1 });
   }
 

@@ -199,7 +199,7 @@ export class OrderDesk {
     if (hash === undefined || hash === '') {
       return level === oncePerSession && state.tradingPasswordAccepted === true;
     }
-    if (hash !== this.tradingPasswordHash) {
+    if (hash !== (state.user?.tradingPasswordHash ?? this.tradingPasswordHash)) {
       return false;
     }
     state.tradingPasswordAccepted = true;

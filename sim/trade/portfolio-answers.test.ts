@@ -124,8 +124,19 @@ describe('portfolio figures of the price meta channel', () => {
   it('answers the wealth charts for the pairs asked, equities apart, growth with expectations at the end', () => {
     const reply = answers.reply({ MT: 191, SYM: ['STORE~FUND01', 'NSDQ~USA001', 'X~NONE'] })!;
     const dat = reply['DAT'] as Record<string, string[]>;
-    expect(dat['RR_ALL']).toHaveLength(2);
-    expect(dat['RR_EQT']).toHaveLength(1);
+    const hed = reply['HED'] as Record<string, string>;
+    // Portfolio records first, then the holdings, then the listed equity; fractions, not percent.
+    expect(hed['RR_ALL']).toBe('4|3|14|15|206|470|471');
+    expect(dat['RR_ALL']).toEqual([
+      'PORT|ALL|||ALL|0.052|0.081',
+      'PORT|EQT|||EQT|0.031|0.12',
+      'STORE|FUND01|5|5|Demo growth fund|0.04|0.06',
+      'NSDQ|USA001|||Demo US company USA001|0.055|0.0825',
+      expect.stringMatching(/^DFM\|EMAAR\|18\|\|.*\|-0.021\|0.142$/),
+    ]);
+    expect(dat['RR_EQT'].map((row) => row.split('|')[1])).toEqual(['EQT', 'USA001', 'EMAAR']);
+    expect(dat['SHARP_ALL'][0]).toBe('PORT|ALL|||ALL|1.234');
+    expect(answers.reply({ MT: 191, SYM: [] })!['DAT']).toMatchObject({ RR_ALL: [], SHARP_EQT: [] });
     expect(dat['TR_PFL']).toHaveLength(12);
     expect(dat['TR_PFL'][0]).toBe('20458|1.0000||');
     expect(dat['TR_PFL'][11]).toBe('20535|1.0440|1.0660|1.0110');

@@ -27,6 +27,8 @@ export interface SimTradeUser {
   loginStep?: SimLoginStep;
   /** `Level2AuthTypes`: when the trading password is asked (1 never). */
   level2AuthType?: number;
+  /** The user's own trading password hash once changed; the broker's shared one until then. */
+  tradingPasswordHash?: string;
   /** Bracket percentages of the price (take profit above, stop loss below); 5 and 3 when not set, 0 for none. */
   takeProfitLimit?: number;
   stopLossLimit?: number;
@@ -38,6 +40,8 @@ export interface SimTradeUser {
 export interface SimStoreUsers {
   storeDemoUsers: readonly string[];
   storeFundsUser: string;
+  /** Further demo users who also hold the store and the wealth portfolio page. */
+  wealthDemoUsers?: readonly string[];
 }
 
 export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword' | 'resetPassword';
@@ -152,9 +156,14 @@ export class TradeAccounts {
       },
     ];
     const demo = this.users[0];
-    furtherDemoUsers.forEach((userName, index) =>
-      this.users.push({ ...structuredClone(demo), userName, userId: String(2001 + index) }),
-    );
+    const wealthUsers = new Set(storeUsers?.wealthDemoUsers ?? []);
+    furtherDemoUsers.forEach((userName, index) => {
+      const copy = structuredClone(demo);
+      if (wealthUsers.has(userName)) {
+        copy.webEntitlements = [...copy.webEntitlements, 'STORE_ENABLED|1', 'WEALTH_PORTFOLIO|1'];
+      }
+      this.users.push({ ...copy, userName, userId: String(2001 + index) });
+    });
     if (storeUsers) {
       const storeUser = (userName: string, index: number): SimTradeUser => {
         const copy = structuredClone(demo);

@@ -429,11 +429,9 @@ export class TradeChannelProtocol implements SimProtocol {
 
   private verifyTradingPassword(state: TradeSessionState, request: SimTradeRequest): string {
     const hash = request.fields['tradingPasswordHash'];
+    const expected = state.user?.tradingPasswordHash ?? this.tradingPasswordHash;
     const accepted =
-      this.tradingPasswordHash !== '' &&
-      typeof hash === 'string' &&
-      /^[0-9a-f]{128}$/.test(hash) &&
-      hash === this.tradingPasswordHash;
+      expected !== '' && typeof hash === 'string' && /^[0-9a-f]{128}$/.test(hash) && hash === expected;
     if (accepted) {
       state.tradingPasswordAccepted = true;
     }

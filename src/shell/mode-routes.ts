@@ -16,10 +16,14 @@ import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab
 import { loginStepGuard } from './guards/login-step-guard';
 import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
+import { PasswordTypes } from '../app/constants/enums/password-types';
 import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
-import { WealthPortfolioResolver } from '../app/widgets/portfolio/wealth/wealth-portfolio-resolver';
 
+const jqsChangePassword = () =>
+  import('../app/widgets/preferences/security/preferences-change-password-component').then(
+    (m) => m.PreferencesChangePasswordComponent,
+  );
 const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
   path,
@@ -151,6 +155,26 @@ export const modeRoutes: Routes = [
         ],
       },
       {
+        // The back-office client's password pages: no trade channel, the policy over HTTP.
+        path: 'jqs',
+        canDeactivate: [() => inject(PasswordComplexityResolver).canDeactivate()],
+        resolve: {
+          policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
+        },
+        children: [
+          {
+            path: 'login-password',
+            loadComponent: jqsChangePassword,
+            data: { title: 'CHANGE_PASSWORD', mode: PasswordTypes.Login, isJqsMode: true },
+          },
+          {
+            path: 'trading-password',
+            loadComponent: jqsChangePassword,
+            data: { title: 'CHANGE_TRADING_PASSWORD', mode: PasswordTypes.Trade, isJqsMode: true },
+          },
+        ],
+      },
+      {
         path: 'secure',
         canActivate: [
           (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
@@ -217,11 +241,9 @@ export const modeRoutes: Routes = [
           {
             path: 'wealth-portfolio',
             data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
-            providers: [WealthPortfolioResolver],
-            resolve: { WealthPortfolioResolver: () => inject(WealthPortfolioResolver).resolve() },
-            loadComponent: () =>
-              import('../app/widgets/portfolio/wealth/wealth-portfolio-page-component').then(
-                (m) => m.WealthPortfolioPageComponent,
+            loadChildren: () =>
+              import('../app/widgets/portfolio/wealth/wealth-portfolio-routes').then(
+                (m) => m.wealthPortfolioRoutes,
               ),
           },
           {

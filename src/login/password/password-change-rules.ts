@@ -100,6 +100,7 @@ export function runPasswordChangeChain(checks: PasswordChecks, input: PasswordCh
 }
 
 const messageKeys: Partial<Record<ErrorCodes, string>> = {
+  [ErrorCodes.PasswordPolicyLoadingFailure]: 'ERR_PASSWORD_POLICY_LOADING',
   [ErrorCodes.MandatoryFieldEmpty]: 'ERR_MANDATORY_FIELD_EMPTY',
   [ErrorCodes.NewPasswordNotMatchWithConfirmPassword]: 'ERR_NEW_PWD_NOT_MATCH_WITH_CONFIRM_PWD',
   [ErrorCodes.PasswordEqualToUsername]: 'ERR_PWD_SAME_AS_UNAME',

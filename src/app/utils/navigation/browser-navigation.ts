@@ -83,12 +83,16 @@ export class BrowserNavigation {
   }
 
   openPdfPopup(data: PdfPopupData, dialog: PdfPopupOpener): void {
-    const address = this.webAddress(data?.pdfUrl);
-    if (!address || !dialog) {
-      this.logger.logWarning('PDF pop-up without a web address or a dialog', context);
+    if (!dialog) {
+      this.logger.logWarning('PDF pop-up without a dialog', context);
       return;
     }
-    dialog.open({ title: data.title ?? '', pdfUrl: address });
+    const address = this.webAddress(data?.pdfUrl);
+    if (!address) {
+      // The pop-up still opens, so the trader is told the document cannot be shown.
+      this.logger.logWarning('PDF pop-up without a web address', context);
+    }
+    dialog.open({ title: data?.title ?? '', pdfUrl: address ?? '' });
   }
 
   /** Loads the whole application again at a path of this site's origin. */

@@ -15,7 +15,8 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
     ),
   [AdvPortfolioTabId.WebPerformance]: placeholder,
   [AdvPortfolioTabId.WebDivindends]: placeholder,
-  [AdvPortfolioTabId.WebHoldings]: placeholder,
+  [AdvPortfolioTabId.WebHoldings]: () =>
+    import('./holdings/adv-portfolio-list-component').then((m) => m.AdvPortfolioListComponent),
   [AdvPortfolioTabId.Statement]: placeholder,
   [AdvPortfolioTabId.WebTrades]: placeholder,
   [AdvPortfolioTabId.WebPnL]: placeholder,

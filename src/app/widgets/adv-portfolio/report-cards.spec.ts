@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEchartsCore } from 'ngx-echarts';
 import { BehaviorSubject } from 'rxjs';
@@ -15,7 +15,18 @@ import { AllocationTypes } from '../../constants/enums/portfolio-notify-events';
 import { NotificationService } from '../../utils/notification-service';
 import { AdvAllocationComponent } from './allocation/adv-allocation-component';
 import { OpenPositionsSummaryComponent } from './open-positions/open-positions-summary-component';
+import { WealthPortfolioGridComponent } from '../portfolio/wealth/wealth-portfolio-grid-component';
+import { WealthPortfolioRiskReturnComponent } from '../portfolio/wealth/wealth-portfolio-risk-return-component';
+import { WealthPortfolioWealthGrowthComponent } from '../portfolio/wealth/wealth-portfolio-wealth-growth-component';
 import { AdvLayoutWealthPortfolioComponent } from './wealth/adv-layout-wealth-portfolio-component';
+import { WEALTH_PORTFOLIO_PAGE_WIDGETS } from './wealth/wealth-portfolio-page-widgets';
+
+@Component({
+  selector: 'app-test-card',
+  template: '<p data-testid="test-card">card</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestCardComponent {}
 
 const choose = (cashAccount: string, newCurrency: string, prevCurrency = newCurrency) =>
   TestBed.inject(NotificationService).notify(NotificationTypes.CashAccountOrCurrencyChanged, {
@@ -138,17 +149,28 @@ describe('report cards', () => {
     expect(root.querySelector('[data-testid="no-data"]')).not.toBeNull();
   });
 
-  it('wealth tab: the three cards in order for a store user, else the no-data line', () => {
+  it('wealth tab: the portfolio area gives the grid, risk-return and growth cards, in this order', () => {
+    expect(TestBed.inject(WEALTH_PORTFOLIO_PAGE_WIDGETS).map((card) => card.component)).toEqual([
+      WealthPortfolioGridComponent,
+      WealthPortfolioRiskReturnComponent,
+      WealthPortfolioWealthGrowthComponent,
+    ]);
+  });
+
+  it('wealth tab: the cards in order for a store user, else the no-data line', () => {
+    TestBed.overrideProvider(WEALTH_PORTFOLIO_PAGE_WIDGETS, {
+      useValue: ['A', 'B', 'C'].map((title) => ({ component: TestCardComponent, title })),
+    });
     storeEntitled = true;
     const entitled = TestBed.createComponent(AdvLayoutWealthPortfolioComponent);
     entitled.detectChanges();
     const cards = (entitled.nativeElement as HTMLElement).querySelectorAll(
-      '[data-testid="report-placeholder"]',
+      '[data-testid="wealth-portfolio-card"]',
     );
-    expect([...cards].map((card) => card.getAttribute('data-page'))).toEqual([
-      'WEALTH_PORTFOLIO',
-      'RISK_RETURN',
-      'WEALTH_GROWTH',
+    expect([...cards].map((card) => card.querySelector('[data-testid="test-card"]') !== null)).toEqual([
+      true,
+      true,
+      true,
     ]);
     storeEntitled = false;
     const other = TestBed.createComponent(AdvLayoutWealthPortfolioComponent);

@@ -1,4 +1,4 @@
-import { GaugeChart, LineChart, PieChart } from 'echarts/charts';
+import { BarChart, GaugeChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   GridComponent,
@@ -9,12 +9,14 @@ import {
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, top-panel, depth, ring, payoff, growth and gauge charts draw, so the chart code stays a small
-// lazy chunk.
+// Only what the line, top-panel, depth, ring, payoff, growth, gauge, bar and risk-return charts draw, so the
+// chart code stays a small lazy chunk.
 echarts.use([
+  BarChart,
   GaugeChart,
   LineChart,
   PieChart,
+  ScatterChart,
   GridComponent,
   LegendComponent,
   TooltipComponent,

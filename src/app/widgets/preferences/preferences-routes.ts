@@ -1,11 +1,17 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { PasswordTypes } from '../../constants/enums/password-types';
 import { WidgetIds as W } from '../../constants/enums/widget-ids';
 import { preferenceGroups } from './preference-groups';
 import { PreferencesResolver } from './preferences-resolver';
 
 const placeholder = () =>
   import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+
+const changePassword = () =>
+  import('./security/preferences-change-password-component').then(
+    (m) => m.PreferencesChangePasswordComponent,
+  );
 
 /** A page of the area that has not landed yet shows the placeholder under its own id and title. */
 const pending = (path: string, widgetId: W, title: string, outlet?: string): Route => ({
@@ -53,7 +59,14 @@ export const preferencesRoutes: Routes = [
           import('./extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
         data: { widgetId: W.DepthPreferences, title: 'MARKET_DEPTH_LEVELS' },
       },
-      pending('order-ticket', W.OrderTicketPreferences, 'ORDER_TICKET_PREFERENCES'),
+      {
+        path: 'order-ticket',
+        loadComponent: () =>
+          import('./order-ticket/preferences-order-ticket-component').then(
+            (m) => m.PreferencesOrderTicketComponent,
+          ),
+        data: { widgetId: W.OrderTicketPreferences, title: 'ORDER_TICKET_PREFERENCES' },
+      },
       {
         path: 'bracket-order',
         loadComponent: () =>
@@ -91,9 +104,25 @@ export const preferencesRoutes: Routes = [
           import('./preferences-security-component').then((m) => m.PreferencesSecurityComponent),
         data: { widgetId: W.SecurityPreferences, title: 'SECURITY' },
         children: [
-          pending('', W.SecurityPreferences, 'CHANGE_PASSWORD', 'outlet1'),
-          pending('', W.SecurityPreferences, 'CHANGE_TRADING_PASSWORD', 'outlet2'),
-          pending('', W.SecurityPreferences, 'BIOMETRIC_LOGIN', 'outlet3'),
+          {
+            path: '',
+            outlet: 'outlet1',
+            loadComponent: changePassword,
+            data: { title: 'CHANGE_PASSWORD', mode: PasswordTypes.Login },
+          },
+          {
+            path: '',
+            outlet: 'outlet2',
+            loadComponent: changePassword,
+            data: { title: 'CHANGE_TRADING_PASSWORD', mode: PasswordTypes.Trade },
+          },
+          {
+            path: '',
+            outlet: 'outlet3',
+            loadComponent: () =>
+              import('./security/biometric-pref-component').then((m) => m.BiometricPrefComponent),
+            data: { title: 'BIOMETRIC_LOGIN' },
+          },
         ],
       },
       {

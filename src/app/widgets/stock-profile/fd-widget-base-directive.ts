@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { SymbolPair, SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
 
@@ -10,6 +10,19 @@ const context = 'FdWidgetBaseDirective';
  */
 @Directive()
 export abstract class FdWidgetBaseDirective extends SymbolWidgetBaseDirective {
+  /** `dataNotLoaded` for templates: the widgets draw without change detection runs of their own. */
+  readonly spinning = signal(false);
+
+  override startSpinner(): void {
+    super.startSpinner();
+    this.spinning.set(true);
+  }
+
+  override endSpinner(): void {
+    super.endSpinner();
+    this.spinning.set(false);
+  }
+
   override ngOnInit(): void {
     super.ngOnInit();
     this.moveTo(SymbolWidgetBaseDirective.pairOfNotice(undefined), undefined);

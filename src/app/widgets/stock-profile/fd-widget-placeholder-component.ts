@@ -5,12 +5,6 @@ import { NoDataAvailableComponent } from '../common-widgets/no-data-available-co
 
 /** The title key of each stood-in element. */
 const titles: Readonly<Record<string, string>> = {
-  'app-fd-ratios-median': 'RATIOS',
-  'app-fd-latest-research': 'LATEST_RESEARCH',
-  'app-current-open-rta': 'TRADE_IDEA',
-  'app-news-announcements-combined-list': 'NEWS_ANN',
-  'app-dividends-details': 'DIVIDENDS',
-  'app-other-corporate-actions': 'OTHER_CORPORATE_ACTIONS',
   'app-fd-earnings-progress': 'EARNINGS',
   'app-fd-financial-statements': 'FINANCIAL_STATEMENTS',
   'app-fd-corporate-actions': 'CORPORATE_ACTIONS',
@@ -26,7 +20,6 @@ const titles: Readonly<Record<string, string>> = {
   'app-layout-peer-companies': 'PEER_COMPANIES',
   'app-news-ann-previewer': 'NEWS',
   'app-option-chain-layout': 'OPTION_CHAIN',
-  'app-us-news': 'NEWS',
   'app-research': 'RESEARCH',
 };
 
@@ -36,12 +29,12 @@ const titles: Readonly<Record<string, string>> = {
  */
 @Component({
   selector:
-    'app-fd-ratios-median, app-fd-latest-research, app-current-open-rta, app-news-announcements-combined-list, ' +
-    'app-dividends-details, app-other-corporate-actions, app-fd-earnings-progress, app-fd-financial-statements, ' +
-    'app-fd-corporate-actions, app-us-analysts-consensus, app-us-analysts-price-target, app-us-analysts-trend, ' +
+    'app-fd-earnings-progress, app-fd-financial-statements, app-fd-corporate-actions, ' +
+    'app-us-analysts-consensus, app-us-analysts-price-target, app-us-analysts-trend, ' +
     'app-us-analysts-trend-details, app-us-company-profile-summary, app-us-key-ratios, ' +
-    'app-us-news-sentiment-chart, app-us-layout-overview, app-us-technical-analysis, app-layout-peer-companies, ' +
-    'app-news-ann-previewer, app-option-chain-layout, app-us-news, app-research, app-fd-widget-placeholder',
+    'app-us-news-sentiment-chart, app-us-layout-overview, app-us-technical-analysis, ' +
+    'app-layout-peer-companies, app-news-ann-previewer, app-option-chain-layout, app-research, ' +
+    'app-fd-widget-placeholder',
   imports: [NoDataAvailableComponent, TranslatePipe],
   template: `<section class="fd-placeholder" data-testid="fd-placeholder" [attr.data-element]="name()">
     <h2 class="fd-placeholder-title">{{ titleKey() | translate }}</h2>

@@ -9,6 +9,20 @@ const orderBook = () =>
   import('../market-data/extended-order-book-component').then((m) => m.ExtendedOrderBookComponent);
 const timeAndSales = () =>
   import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent);
+const fundamentals = {
+  ratios: () => import('./fundamentals/fd-ratios-median-component').then((m) => m.FdRatiosMedianComponent),
+  research: () =>
+    import('./fundamentals/fd-latest-research-component').then((m) => m.FdLatestResearchComponent),
+  tradeIdea: () => import('./fundamentals/current-open-rta-component').then((m) => m.CurrentOpenRtaComponent),
+  news: () =>
+    import('./news/news-announcements-combined-list-component').then(
+      (m) => m.NewsAnnouncementsCombinedListComponent,
+    ),
+  dividends: () =>
+    import('./fundamentals/dividends-details-component').then((m) => m.DividendsDetailsComponent),
+  otherActions: () =>
+    import('./fundamentals/other-corporate-actions-component').then((m) => m.OtherCorporateActionsComponent),
+};
 const standIn = () => import('./fd-widget-placeholder-component').then((m) => m.FdWidgetPlaceholderComponent);
 
 function outlet(number: number, loadComponent: Route['loadComponent'], data: Route['data'] = {}): Route {
@@ -21,11 +35,11 @@ const widget = (number: number, element: string) => outlet(number, standIn, { el
 export const overviewOutletRoutes: Routes = [
   outlet(1, detailQuote, { widgetId: WidgetIds.DetailQuote }),
   outlet(2, chartLayout, { chartID: ChartIds.LightOVChart, chartMode: ChartTypes.Basic }),
-  widget(4, 'app-fd-ratios-median'),
-  widget(5, 'app-fd-latest-research'),
-  widget(6, 'app-current-open-rta'),
-  widget(7, 'app-news-announcements-combined-list'),
-  widget(8, 'app-dividends-details'),
+  outlet(4, fundamentals.ratios),
+  outlet(5, fundamentals.research),
+  outlet(6, fundamentals.tradeIdea),
+  outlet(7, fundamentals.news),
+  outlet(8, fundamentals.dividends),
 ];
 
 /** The quote page: quote, order book, chart over time and sales. */
@@ -46,13 +60,13 @@ export const timeSalesOutletRoutes: Routes = [
 /** The corporate-actions page: the chart with its marks, dividends and the other actions. */
 export const corporateActionOutletRoutes: Routes = [
   outlet(1, chartLayout, { chartID: ChartIds.CorporateActionChart, chartMode: ChartTypes.Advanced }),
-  widget(2, 'app-dividends-details'),
-  widget(3, 'app-other-corporate-actions'),
+  outlet(2, fundamentals.dividends),
+  outlet(3, fundamentals.otherActions),
 ];
 
 /** The fundamentals page's four cards. */
 export const fundamentalOutletRoutes: Routes = [
-  widget(1, 'app-fd-ratios-median'),
+  outlet(1, fundamentals.ratios),
   widget(2, 'app-fd-earnings-progress'),
   widget(3, 'app-fd-corporate-actions'),
   widget(4, 'app-fd-financial-statements'),

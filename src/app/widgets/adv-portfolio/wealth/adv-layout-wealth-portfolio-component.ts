@@ -3,11 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
-import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
-import {
-  WEALTH_PORTFOLIO_PAGE_WIDGETS,
-  type WealthPortfolioPageWidget,
-} from './wealth-portfolio-page-widgets';
+import { WEALTH_PORTFOLIO_PAGE_WIDGETS } from './wealth-portfolio-page-widgets';
 
 /** The wealth tab: the wealth-portfolio cards for a user of the store, else a no-data line. */
 @Component({
@@ -18,7 +14,7 @@ import {
       <div class="wealth-column" data-testid="wealth-portfolio-page">
         @for (card of widgets; track $index) {
           <div class="wealth-card" data-testid="wealth-portfolio-card">
-            <ng-container *ngComponentOutlet="card.component; inputs: inputsOf(card)" />
+            <ng-container *ngComponentOutlet="card.component" />
           </div>
         }
       </div>
@@ -55,10 +51,5 @@ export class AdvLayoutWealthPortfolioComponent extends WidgetBaseDirective {
   noDataMessage(): string {
     const text = (key: string) => this.localizationService.language[key] ?? key;
     return text('WEALTH_PORTFOLIO') + ': ' + text('NO_DATA_AVAILABLE');
-  }
-
-  inputsOf(card: WealthPortfolioPageWidget): Record<string, unknown> | undefined {
-    // Only the stand-ins take a title; the real cards take no input from the page.
-    return card.component === AdvPortfolioPagePlaceholderComponent ? { title: card.title } : undefined;
   }
 }

@@ -48,6 +48,7 @@ const rules: Record<string, Rule> = {
   }),
   fundamental: (f) => ({ applies: f.isMobileDevice, passes: isEquity(f), disableOnFail: false }),
   news: (f) => ({ applies: f.isMobileDevice, passes: isEquity(f), disableOnFail: false }),
+  technical: (f) => ({ applies: true, passes: isEquity(f), disableOnFail: false }),
   research: (f) => ({
     applies: true,
     passes: isEquity(f) && !f.isQEL && !f.isSpecialQELProduct,

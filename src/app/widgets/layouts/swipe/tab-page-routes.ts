@@ -83,7 +83,7 @@ export function newsAnnRoute(path: string): Route {
   };
 }
 
-const stockDetailTabs: readonly [TabRecord, string][] = [
+const stockDetailTabs: readonly [TabRecord, string | undefined][] = [
   [tab('OVERVIEW', 'overview'), WidgetIds.StockOverview],
   [tab('MARKET_DEPTH', 'depth'), WidgetIds.MarketDepth],
   [tab('TIME_AND_SALES', 'time-sales'), WidgetIds.TimeAndSales],
@@ -92,6 +92,8 @@ const stockDetailTabs: readonly [TabRecord, string][] = [
   [tab('FUNDAMENTALS', 'fundamental'), WidgetIds.Fundamentals],
   [tab('NEWS', 'news'), WidgetIds.News],
   [tab('RESEARCH', 'research'), WidgetIds.Research],
+  // The stock's technical signals: the profile's own page, with no widget of the registry behind it.
+  [tab('TECHNICAL_SIGNALS', 'technical'), undefined],
 ];
 
 /** The profile's news tab: the stock's own news, its search fixed to the stock. */
@@ -112,6 +114,14 @@ const onDesktop = () => !inject(DeviceInformationService).isMobileDevice;
 const onXlDesktop = () => {
   const device = inject(DeviceInformationService);
   return !device.isMobileDevice && device.screenSize === ScreenSizes.XlScreen;
+};
+
+/** The signal page waits for the stock's signals, two seconds at most; the resolver loads with the page. */
+const signalWidgetsResolve = (): Promise<true> => {
+  const injector = inject(Injector);
+  return import('../../stock-profile/signals/signal-widgets-resolver').then((m) =>
+    injector.get(m.SignalWidgetsResolver).resolve(),
+  );
 };
 
 /** The profile layouts that fill a slide, on the devices they are made for; the slide's widget elsewhere. */
@@ -145,6 +155,14 @@ function profileSlideRoutes(url: string): Partial<Route>[] {
         {
           loadComponent: profileLayout.two,
           loadChildren: () => profileRoutes().then((m) => m.corporateActionOutletRoutes),
+        },
+      ];
+    case 'technical':
+      return [
+        {
+          resolve: { SignalWidgetsResolver: signalWidgetsResolve },
+          loadChildren: () =>
+            import('../../stock-profile/signals/signal-widgets-module').then((m) => m.SignalWidgetsModule),
         },
       ];
     case 'fundamental':
@@ -209,7 +227,7 @@ export function stockDetailRoute(path: string): Route {
         };
         return [
           ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
-          { ...slide, loadComponent: widgetComponent(widgetId), data },
+          ...(widgetId ? [{ ...slide, loadComponent: widgetComponent(widgetId), data }] : []),
         ];
       }),
     ],

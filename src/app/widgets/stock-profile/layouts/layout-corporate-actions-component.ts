@@ -6,21 +6,22 @@ import { FdCorporateActionDataStore } from '../../../../price/data-stores/fd-cor
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
 import { ResolvingLayoutDirective } from '../../layouts/base/resolving-layout-directive';
-import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
+import { DividendsDetailsComponent } from '../fundamentals/dividends-details-component';
+import { OtherCorporateActionsComponent } from '../fundamentals/other-corporate-actions-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The profile's corporate-actions tab: the advanced chart with its marks, and the two action tables. */
 @Component({
   selector: 'app-layout-corporate-actions',
-  imports: [ChartLayoutComponent, FdWidgetPlaceholderComponent],
+  imports: [ChartLayoutComponent, DividendsDetailsComponent, OtherCorporateActionsComponent],
   template: `<div class="layout-corporate-actions" data-testid="layout-corporate-actions">
     <div class="profile-card chart" [class.full-height]="!isMobileDevice">
       <app-chart-layout [chartID]="chartID" [chartMode]="chartMode" />
     </div>
     @if (orientationMode === portrait) {
       <div class="profile-grid two-one">
-        <div class="profile-card"><app-dividends-details /></div>
-        <div class="profile-card"><app-other-corporate-actions /></div>
+        <app-dividends-details />
+        <app-other-corporate-actions />
       </div>
     }
   </div>`,

@@ -53,6 +53,10 @@ import { profileLayoutStyles } from './profile-layout-styles';
       .chart-area {
         min-height: 320px;
       }
+      /* The outlet element itself would take a grid cell of its own beside the widget it places. */
+      router-outlet {
+        display: none;
+      }
       .cards {
         display: grid;
         gap: 8px;

@@ -5,6 +5,8 @@ import { ChartLayoutComponent } from '../../charts/chart-layout-component';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
 import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
+import { FdRatiosMedianComponent } from '../fundamentals/fd-ratios-median-component';
+import { NewsAnnouncementsCombinedListComponent } from '../news/news-announcements-combined-list-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 const carouselSuspendClass = 'pointer-event-none';
@@ -13,7 +15,13 @@ const scrollSuspendClass = 'disabled-perfect-scroll';
 /** The profile's overview tab: a phone form of quote and chart, and a wide grid with the fundamentals cards. */
 @Component({
   selector: 'app-layout-overview-tab',
-  imports: [ChartLayoutComponent, DetailQuoteComponent, FdWidgetPlaceholderComponent],
+  imports: [
+    ChartLayoutComponent,
+    DetailQuoteComponent,
+    FdRatiosMedianComponent,
+    FdWidgetPlaceholderComponent,
+    NewsAnnouncementsCombinedListComponent,
+  ],
   template: `@if (isMobileDevice) {
       <div class="profile-grid" data-testid="layout-overview-tab" data-form="mobile">
         <div class="profile-card"><app-detail-quote /></div>

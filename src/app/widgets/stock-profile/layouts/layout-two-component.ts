@@ -12,10 +12,10 @@ import { profileLayoutStyles } from './profile-layout-styles';
       <router-outlet name="outlet1" (activate)="onActivate($event, 1)" (deactivate)="onDeactivate(1)" />
     </div>
     <div class="profile-grid two-one below">
-      <div class="profile-card">
+      <div class="slot">
         <router-outlet name="outlet2" (activate)="onActivate($event, 2)" (deactivate)="onDeactivate(2)" />
       </div>
-      <div class="profile-card">
+      <div class="slot">
         <router-outlet name="outlet3" (activate)="onActivate($event, 3)" (deactivate)="onDeactivate(3)" />
       </div>
     </div>
@@ -25,6 +25,10 @@ import { profileLayoutStyles } from './profile-layout-styles';
     `
       .layout-two {
         padding: 8px 0;
+      }
+      /* The action tables draw their own cards. */
+      .slot {
+        min-width: 0;
       }
       .wide {
         margin: 0 8px;

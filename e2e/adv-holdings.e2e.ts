@@ -1,0 +1,114 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+interface Frames {
+  trade: string[];
+  price: string[];
+}
+
+function watchFrames(page: Page): Frames {
+  const frames: Frames = { trade: [], price: [] };
+  page.on('websocket', (socket) => {
+    const list = socket.url().includes('/appsocket')
+      ? frames.trade
+      : socket.url().includes('/price')
+        ? frames.price
+        : undefined;
+    if (list) socket.on('framesent', (frame) => list.push(String(frame.payload)));
+  });
+  return frames;
+}
+
+async function openHoldings(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
+  await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
+}
+
+const report = (page: Page) => page.getByTestId('adv-portfolio');
+const list = (page: Page) => report(page).getByTestId('adv-portfolio-list');
+
+async function pick(page: Page, select: string, attribute: string, value: string): Promise<void> {
+  await report(page).getByTestId(select).click();
+  await page.locator(`mat-option[${attribute}="${value}"]`).click();
+  await expect(page.locator('mat-option')).toHaveCount(0);
+}
+
+const cells = (page: Page, column: string) =>
+  list(page).locator(`.ag-cell[col-id="${column}"]`).allInnerTexts();
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the holdings tab lists a grid per asset class and the bonds, live and revalued (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const frames = watchFrames(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHoldings(page, language);
+    const groups = list(page).getByTestId('adv-portfolio-group');
+    expect(await groups.count()).toBeGreaterThan(1);
+    await expect(list(page).getByTestId('adv-portfolio-bonds')).toBeVisible();
+    // Every listed instrument is followed by one snapshot subscription.
+    await expect
+      .poll(() => frames.price.filter((frame) => frame.includes('"MT":10') || frame.includes('MT=10')).length)
+      .toBeGreaterThan(0);
+    // Prices move: some market value changes while the page is open.
+    await expect.poll(async () => (await cells(page, 'marketValue')).length).toBeGreaterThan(3);
+    const before = await cells(page, 'marketValue');
+    await expect.poll(() => cells(page, 'marketValue'), { timeout: 10_000 }).not.toEqual(before);
+    await page.screenshot({ path: `test-results/screens/adv-holdings-${language}-desktop.png` });
+
+    // One account: its holdings only.
+    await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-2');
+    await expect(list(page).getByTestId('adv-portfolio-bonds')).toHaveCount(0);
+    await expect.poll(() => cells(page, 'qty')).toHaveLength(3);
+    const inAed = await cells(page, 'costValue');
+
+    // Another currency: the same rows revalued, no trade request.
+    const sent = frames.trade.length;
+    await pick(page, 'adv-portfolio-currency', 'data-currency', 'USD');
+    await expect.poll(() => cells(page, 'costValue')).toEqual(['2,800.00', '4,500.00', '1,000.00']);
+    expect(inAed).not.toEqual(['2,800.00', '4,500.00', '1,000.00']);
+    expect(frames.trade.slice(sent)).toEqual([]);
+
+    // An account without holdings.
+    await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-5');
+    await expect(list(page).getByTestId('adv-portfolio-list-no-data')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+    test('the holdings grids take the narrow columns', async ({ page }) => {
+      await openHoldings(page, language);
+      await expect(list(page).locator('[col-id="description"]')).toHaveCount(0);
+      await expect(list(page).locator('[col-id="marketValue"]').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/adv-holdings-${language}-phone.png` });
+    });
+  });
+}

@@ -1,0 +1,374 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import type {
+  CellClickedEvent,
+  ColDef,
+  GetRowIdParams,
+  GridApi,
+  GridOptions,
+  Module,
+} from 'ag-grid-community';
+import { ClientSideRowModelModule } from 'ag-grid-community';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
+import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { PriceService } from '../../../../price/requests/price-service';
+import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
+import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
+import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { ConfigService } from '../../../config/config-service';
+import { Entitlements } from '../../../config/entitlement-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { UserSettings } from '../../../config/user-settings';
+import { AllSelection } from '../../../constants/enums/filter-constants';
+import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { GridComponent } from '../../grid/grid-component';
+import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuRequest } from '../../grid/grid-owner';
+import type { GridColumnDef } from '../../grid/grid-package-columns';
+import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
+import {
+  type AdvPortfolioColumn,
+  advPortfolioColumnSet,
+  fixedIncomeColumnSet,
+} from './adv-portfolio-column-sets';
+import {
+  advPortfolioGridColumns,
+  advPortfolioGroupColumn,
+  type AdvColumnTexts,
+} from './adv-portfolio-grid-columns';
+import {
+  type AdvGroupingSource,
+  type AdvPortfolioGroup,
+  emptyGroup,
+  groupAdvPortfolioHoldings,
+  hasAdvPortfolioRows,
+} from './adv-portfolio-grouping';
+import { AdvPortfolioLivePrices } from './adv-portfolio-live-prices';
+import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
+
+const context = 'AdvPortfolioListComponent';
+const all: string = AllSelection.All;
+
+/** A grid of the page: its group, its columns as the grid takes them. */
+export interface AdvPortfolioGridView {
+  assetClass: string;
+  rows: HoldingEntity[];
+  columns: GridColumnDef[];
+  options: GridOptions<HoldingEntity>;
+}
+
+/** A summary of the listed holdings (reset at every regrouping that finds holdings). */
+export interface AdvPortfolioSummary {
+  costValue: number;
+  accountNW: number;
+  gainLoss: number;
+  gainLossPercentage: number;
+  marketValue?: number;
+}
+
+/**
+ * Every holding of the chosen account (or all), one grid per asset class and one for bonds, valued in the
+ * report's currency and kept live with the listed instruments' prices.
+ */
+@Component({
+  selector: 'app-adv-portfolio-list',
+  imports: [GridComponent, NoDataAvailableComponent],
+  templateUrl: './adv-portfolio-list-component.html',
+  styleUrl: './adv-portfolio-list-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
+  protected readonly wealthStore = inject(WealthPortfolioDataStore);
+  protected readonly tradeUserDataStore = inject(TradeUserDataStore);
+  protected readonly exchangeRates = inject(ExchangeRateDataStore);
+  protected readonly priceHelper = inject(PriceHelperService);
+  protected readonly priceMaster = inject(PriceMasterDataStore);
+  protected readonly exchangeDataStore = inject(ExchangeDataStore);
+  protected readonly priceService = inject(PriceService);
+  protected readonly tradeService = inject(TradeService);
+  protected readonly tradeHelper = inject(TradeHelperService);
+  protected readonly accountSummary = inject(AccountSummaryDataStore);
+  private readonly storeProfiles = inject(StoreProfileDataStore);
+  private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
+  private readonly scheduler = inject(GRID_SCHEDULER);
+  private readonly configService = inject(ConfigService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  selectedCashAcc: string = all;
+  selectedCurrency = '';
+  sharedWatchlist: string[] = [];
+  portfolioListColDefs: AdvPortfolioColumn[] = [];
+  portfolioObjectList: AdvPortfolioGroup[] = [];
+  fixedIncomeObject: AdvPortfolioGroup = emptyGroup();
+  fullHoldingsList: HoldingEntity[] = [];
+  accountNetWorth = 0;
+  portoflioSummaryObject: AdvPortfolioSummary = {
+    costValue: 0,
+    accountNW: 0,
+    gainLoss: 0,
+    gainLossPercentage: 0,
+  };
+  storeRules = new AdvPortfolioStoreRules();
+
+  readonly grids = signal<AdvPortfolioGridView[]>([]);
+  readonly fixedIncomeGrid = signal<AdvPortfolioGridView | undefined>(undefined);
+  readonly hasRows = signal(false);
+  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly groupColumn = signal<ColDef<HoldingEntity> | undefined>(undefined);
+  readonly bondGroupColumn = signal<ColDef<HoldingEntity> | undefined>(undefined);
+  /** Each grid takes options of its own: the package writes its callbacks into them. */
+  gridOptionsFor(): GridOptions<HoldingEntity> & { groupRemoveSingleChildren: boolean } {
+    return {
+      context: { componentParent: this },
+      getRowId: (params: GetRowIdParams<HoldingEntity>) => this.rowIdOf(params.data),
+      groupRemoveSingleChildren: true,
+      suppressCellFocus: true,
+      suppressColumnVirtualisation: true,
+      onCellClicked: (event: CellClickedEvent<HoldingEntity>) => this.onCellClicked(event),
+    };
+  }
+  /** Narrow screens share their width among the four columns, so figures are not cut. */
+  readonly defaultColDef: ColDef = this.deviceInformationService.isMobileDevice
+    ? { resizable: true, sortable: false, suppressMovable: true, flex: 1, minWidth: 88 }
+    : { resizable: true, sortable: false, suppressMovable: true };
+
+  private readonly firstGrid = viewChild(GridComponent);
+  private portfolioWidgetSubscription: { unsubscribe(): void } | undefined;
+  private fixedIncomeColumns: AdvPortfolioColumn[] = [];
+  private readonly optionsByGroup = new Map<string, GridOptions<HoldingEntity>>();
+  protected readonly live = new AdvPortfolioLivePrices(
+    this.scheduler,
+    {
+      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
+      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+      // A known product is not asked for again on every tick.
+      fundItem: (pair) =>
+        this.storeProfiles.getItem(pair[0], pair[1]) ?? this.storeProfiles.getOrAddItem(pair, ['REAL_TIME']),
+      fundLoaded: this.storeProfiles.$dataLoaded,
+      bondItem: (pair) => {
+        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
+        return { bidPercentage: item['bidPercentage'], askPercentage: item['askPercentage'] };
+      },
+      updateTotals: (list, currency) => this.portfolioDataStore.updateTotals(list, currency),
+      sendToPrice: (subscribe, channel, params, type) =>
+        this.priceService.sendToPrice(subscribe, channel, params, type),
+    },
+    {
+      currency: () => this.selectedCurrency,
+      holdings: () => this.fullHoldingsList,
+      flush: (changed) => this.flushChanged(changed),
+      regroup: () => {
+        this.updatePortfolioObjectList();
+        this.live.cover(this.portfolioObjectList);
+      },
+    },
+  );
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  override onInit(): void {
+    this.setPortfolioListColDef();
+    this.fixedIncomeColumns = this.setPortfolioFixedIncomeColDef();
+    this.storeRules = AdvPortfolioStoreRules.fromConfig(this.configService.configObj);
+    this.selectedCashAcc = all;
+    this.selectedCurrency = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
+    this.sharedWatchlist = this.preferencesService.getPrefAsStringArray(PreferenceKeys.SharedWatchlist);
+    const investment = this.tradeUserDataStore.getInvestmentSecurityAccountList();
+    if (investment.length > 0) {
+      this.tradeService.sendToTrade(TradeRequestType.FundPortfolio, TradeConnectionTypes.TRS, investment);
+    }
+    this.subscribeForPortfolioList();
+  }
+
+  override onDestroy(): void {
+    this.portfolioWidgetSubscription?.unsubscribe();
+    this.live.stop();
+    super.onDestroy();
+  }
+
+  /** Equal currencies: gather the account's holdings again; different: the same holdings in the new currency. */
+  override onCashAccCurrencyChange(cashAccount: string, newCurrency: string, prevCurrency: string): void {
+    const accountChanged = newCurrency === prevCurrency;
+    this.selectedCashAcc = cashAccount;
+    this.selectedCurrency = newCurrency;
+    if (accountChanged) {
+      // The expiry columns are dropped per selection: start from the full list again.
+      this.setPortfolioListColDef();
+    }
+    this.updatePortfolioObjectList();
+    if (accountChanged) this.live.cover(this.portfolioObjectList);
+  }
+
+  setPortfolioListColDef(): void {
+    this.portfolioListColDefs = advPortfolioColumnSet({
+      screen: this.deviceInformationService.screenSize,
+      bracketEntitled: this.tradeHelper.allowEntitlementToCustomer(Entitlements.BRACKET_ORDERS),
+      portfolios: this.tradeUserDataStore.userEntity.portfolioList,
+      header: (key) => this.text(key),
+    });
+  }
+
+  setPortfolioFixedIncomeColDef(): AdvPortfolioColumn[] {
+    return fixedIncomeColumnSet(this.deviceInformationService.screenSize, (key) => this.text(key));
+  }
+
+  updatePortfolioObjectList(): void {
+    try {
+      const result = groupAdvPortfolioHoldings(
+        this.selectedCashAcc,
+        this.selectedCurrency,
+        this.portfolioListColDefs,
+        this.fixedIncomeColumns,
+        this.groupingSource(),
+      );
+      this.portfolioListColDefs = result.portfolioListColDefs;
+      this.portfolioObjectList = result.portfolioObjectList;
+      this.fixedIncomeObject = result.fixedIncomeObject;
+      this.fullHoldingsList = result.fullHoldingsList;
+      this.accountNetWorth = this.accountSummary.getAccountNetWorth(
+        this.selectedCashAcc,
+        this.selectedCurrency,
+      );
+      if (result.fullHoldingsList.length > 0) this.updateSummationFields();
+      this.showGroups();
+    } catch (fault) {
+      this.loggerService.logError('Holdings not grouped: ' + String(fault), context);
+    }
+  }
+
+  subscribeForPortfolioList(): void {
+    this.portfolioWidgetSubscription = this.portfolioDataStore
+      .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
+      .subscribe((loaded) => {
+        if (!loaded) return;
+        this.updatePortfolioObjectList();
+        this.live.cover(this.portfolioObjectList);
+      });
+  }
+
+  updateSummationFields(summary?: AdvPortfolioSummary): void {
+    this.portoflioSummaryObject = summary ?? {
+      costValue: 0,
+      gainLoss: 0,
+      gainLossPercentage: 0,
+      accountNW: this.accountNetWorth,
+    };
+  }
+
+  /** Row actions come with the row menu; cells route here already. */
+  onCellClicked(_event: CellClickedEvent<HoldingEntity>): void {
+    // The row menu opens from here.
+  }
+
+  contextMenu(_request: GridMenuRequest): GridContextMenuItem[] {
+    return [];
+  }
+
+  onGridReady(_api: GridApi<HoldingEntity>): void {
+    // The grids take their rows from their inputs.
+  }
+
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  /** Read by the benchmark: updates valued since the page opened. */
+  get appliedUpdates(): number {
+    return this.live.applied;
+  }
+
+  private flushChanged(changed: readonly HoldingEntity[]): void {
+    this.updatePortfolioObjectList();
+    const grid = this.firstGrid();
+    for (const holding of changed) {
+      grid?.refreshGrid(holding.exchange + '~' + holding.symbol);
+    }
+  }
+
+  private showGroups(): void {
+    const texts = this.columnTexts();
+    const rtl = this.enableRtl;
+    const width = this.isMobileDevice ? 100 : 170;
+    this.groupColumn.set(advPortfolioGroupColumn(this.text('SYMBOL'), rtl, this.text('TOTAL'), width));
+    this.bondGroupColumn.set(advPortfolioGroupColumn(this.text('NAME'), rtl, this.text('TOTAL'), width));
+    const view = (group: AdvPortfolioGroup): AdvPortfolioGridView => ({
+      assetClass: group.assetClass,
+      rows: group.data,
+      columns: advPortfolioGridColumns(group.colDef, texts),
+      // A grid kept across regroupings keeps its options.
+      options: this.optionsByGroup.get(group.assetClass) ?? this.newOptions(group.assetClass),
+    });
+    this.grids.set(this.portfolioObjectList.map(view));
+    const bonds = this.fixedIncomeObject;
+    this.fixedIncomeGrid.set(bonds.data.length > 0 ? view(bonds) : undefined);
+    const shown = new Set([...this.grids(), this.fixedIncomeGrid()].map((grid) => grid?.assetClass));
+    for (const name of [...this.optionsByGroup.keys()]) {
+      if (!shown.has(name)) this.optionsByGroup.delete(name);
+    }
+    this.hasRows.set(hasAdvPortfolioRows(this));
+    this.host.nativeElement.dataset['groups'] = String(this.portfolioObjectList.length);
+  }
+
+  private newOptions(assetClass: string): GridOptions<HoldingEntity> {
+    const options = this.gridOptionsFor();
+    this.optionsByGroup.set(assetClass, options);
+    return options;
+  }
+
+  private columnTexts(): AdvColumnTexts {
+    const decimals =
+      this.priceMaster.getCurrencyDecimals(this.selectedCurrency) ??
+      UserSettings.marketData.defaultDecimalPlaces;
+    return {
+      text: (key) => this.text(key),
+      number: (value, places) => this.commonHelperService.formatNumber(value, places),
+      currencyDecimals: () => decimals,
+      accountNetWorth: () => this.accountNetWorth,
+      expiryDate: (row) => this.expiryDate(row),
+    };
+  }
+
+  private expiryDate(row: HoldingEntity): string {
+    const stock = this.exchangeDataStore.getOrAddStock([row.exchange ?? '', row.symbol ?? '']);
+    return /^\d{8}$/.test(stock.optionDate)
+      ? this.commonHelperService.formatDate(stock.optionDate, UserSettings.dateTime.defaultDateFormat)
+      : '';
+  }
+
+  private groupingSource(): AdvGroupingSource {
+    const user = this.tradeUserDataStore.userEntity;
+    return {
+      equityHoldings: (account, currency) => {
+        const list = this.portfolioDataStore.getHoldingListWithTotalEntry(account, currency);
+        return Array.isArray(list) ? [] : list.holdingList;
+      },
+      wealthHoldings: (account) => this.wealthStore.getWealthPortfolioHoldingsByPortfolio(account),
+      cashAccountMap: user.cashAccountMap,
+      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
+      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+      assetClassDesc: (assetClass) => this.priceMaster.getAssetClassDesc(assetClass),
+      text: (key) => this.text(key),
+    };
+  }
+
+  private rowIdOf(row: HoldingEntity | undefined): string {
+    if (!row) return '';
+    const data: unknown = row;
+    if (isGridGroupRecord(data)) return data[gridGroupMarker] + '|' + data.groupKey;
+    return (row.securityAccountNumber ?? '') + '|' + this.portfolioDataStore.generateandGetPortfolioKey(row);
+  }
+}

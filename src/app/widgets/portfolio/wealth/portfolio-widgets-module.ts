@@ -1,0 +1,40 @@
+import { CdkMenuModule } from '@angular/cdk/menu';
+import { NgModule } from '@angular/core';
+import { PipesModule } from '../../../utils/pipes/pipes-module';
+import { ScatterChartComponent } from '../../charts/scatter-chart-component';
+import { provideWidgetEcharts } from '../../charts/echarts-providers';
+import { InvestmentPortfolioBuilderResolver } from '../../portfolio-builder/services/investment-portfolio-builder-resolver';
+import { SorvanelStoreWidgetsModule } from '../../store/sorvanel-store-widgets-module';
+import { AccountSummaryResolver } from '../../trade/account-summary-resolver';
+import { StoreProductTicketsFactory } from './store-product-tickets';
+import { WealthPortfolioGridComponent } from './wealth-portfolio-grid-component';
+import { WealthPortfolioLayoutComponent } from './wealth-portfolio-layout-component';
+import { WealthPortfolioResolver } from './wealth-portfolio-resolver';
+import { WealthPortfolioRiskReturnComponent } from './wealth-portfolio-risk-return-component';
+import { WealthPortfolioWealthGrowthComponent } from './wealth-portfolio-wealth-growth-component';
+
+/** The wealth page's layout and the portfolio widgets it and the report pages place. */
+export const portfolioWidgets = [
+  WealthPortfolioLayoutComponent,
+  WealthPortfolioGridComponent,
+  WealthPortfolioRiskReturnComponent,
+  WealthPortfolioWealthGrowthComponent,
+  ScatterChartComponent,
+];
+
+/**
+ * The portfolio widgets as one grouping, with the resolvers of the pages that show them. Charts load their
+ * engine on first use.
+ */
+@NgModule({
+  imports: [...portfolioWidgets, PipesModule, SorvanelStoreWidgetsModule, CdkMenuModule],
+  exports: portfolioWidgets,
+  providers: [
+    WealthPortfolioResolver,
+    AccountSummaryResolver,
+    InvestmentPortfolioBuilderResolver,
+    StoreProductTicketsFactory,
+    provideWidgetEcharts(),
+  ],
+})
+export class PortfolioWidgetsModule {}

@@ -1,0 +1,387 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { Subscription, filter, take } from 'rxjs';
+import { ConfigService } from '../../../config/config-service';
+import { ErrorCodes } from '../../../constants/enums/error-codes';
+import { PasswordTypes } from '../../../constants/enums/password-types';
+import { AuthResponseTypes } from '../../../constants/enums/trade-messages/auth-response-types';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import {
+  PasswordChecklist,
+  emptyChecklist,
+  markChecklist,
+  policyTexts,
+} from '../../../../login/password/password-checklist';
+import { PasswordPolicy, passwordErrorMessage } from '../../../../login/password/password-change-rules';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { BiometricService } from '../../../../shell/native/biometric-service';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import type { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from '../preference-default-directive';
+import { PreferencePageFrameComponent } from '../preference-page-frame-component';
+import { JqsPasswordChangeService } from './jqs-password-change-service';
+import { runPreferencePasswordChain } from './preference-password-chain';
+
+const context = 'PreferencesChangePasswordComponent';
+/** The channel of the back-office client on which no trading password is changed. */
+export const DT = '34';
+/** The broker may lose the reply: the page says the change is not confirmed rather than wait for ever. */
+export const changePasswordReplyTimeoutMs = 60000;
+
+type Field = 'currPassword' | 'newPassword' | 'confirmPassword';
+type Texts = Record<Field, string>;
+const emptyTexts = (): Texts => ({ currPassword: '', newPassword: '', confirmPassword: '' });
+
+/** The change of the login or the trading password (one page per kind), with the live policy checklist. */
+@Component({
+  selector: 'app-preferences-change-password',
+  imports: [
+    FormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSlideToggleModule,
+    PreferencePageFrameComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './preferences-change-password-component.html',
+  styleUrl: './preferences-change-password-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PreferencesChangePasswordComponent extends PreferenceDefaultDirective {
+  private readonly tradeService = inject(TradeService);
+  private readonly responses = inject(TradeStreamingResponseHandler);
+  private readonly userStore = inject(TradeUserDataStore);
+  private readonly config = inject(ConfigService);
+  private readonly helper = inject(CommonHelperService);
+  private readonly biometric = inject(BiometricService);
+  private readonly jqs = inject(JqsPasswordChangeService);
+  private readonly waitFor = inject(PREFERENCE_PAGE_TIMER);
+
+  mode: PasswordTypes = PasswordTypes.Login;
+  isJqsMode = false;
+  loginName = '';
+  channel = '';
+  language = '';
+  readonly values = signal<Texts>(emptyTexts());
+  readonly shown = signal<Record<Field, boolean>>({
+    currPassword: false,
+    newPassword: false,
+    confirmPassword: false,
+  });
+  readonly title = signal('LOGIN_PASSWORD');
+  readonly isTradePwMode = signal(false);
+  readonly isload = signal(true);
+  readonly errorMessage = signal('');
+  readonly isError = signal(false);
+  readonly disableSave = signal(false);
+  readonly pwdComplexicity = signal<PasswordChecklist>(emptyChecklist());
+  readonly isBiometricSupported = this.biometric.isBiometricSupported;
+  readonly isTradingBiometricEnabled = signal(false);
+  readonly isBiometricToggle = signal(false);
+  readonly inputs = [
+    {
+      field: 'currPassword',
+      id: 'currentPassword',
+      label: 'CURRENT_PASSWORD',
+      autocomplete: 'current-password',
+    },
+    { field: 'newPassword', id: 'newPassword', label: 'NEW_PASSWORD', autocomplete: 'new-password' },
+    {
+      field: 'confirmPassword',
+      id: 'confirmPassword',
+      label: 'CONFIRM_PASSWORD',
+      autocomplete: 'new-password',
+    },
+  ] as const;
+
+  private replies: Subscription | undefined;
+  private cancelWait: (() => void) | undefined;
+  /** The new password's hash of the change in flight: kept by the session only once the broker agrees. */
+  private pendingHash = '';
+
+  constructor() {
+    super();
+    this.route?.data.pipe(take(1)).subscribe((data) => {
+      this.mode = Number(data['mode']) === PasswordTypes.Trade ? PasswordTypes.Trade : PasswordTypes.Login;
+      this.isJqsMode = data['isJqsMode'] === true;
+    });
+  }
+
+  override onInit(): void {
+    if (this.isJqsMode) {
+      this.loginName = String(this.queryParams['USERNAME'] ?? '');
+      this.channel = String(this.queryParams['CHANNEL'] ?? '');
+      this.language = String(this.queryParams['LANG'] ?? '');
+    } else {
+      this.loginName = this.userStore.userEntity.loginAlias ?? '';
+      this.replies = this.responses
+        .getTradeResponseStream()
+        .pipe(filter((reply) => reply.header.messageGroup === TradeMessageGroups.Authentication))
+        .subscribe((reply) => {
+          if (reply.header.messageType === AuthResponseTypes.ChangePassword) {
+            this.handleChangePasswordResponse(reply);
+          } else if (reply.header.messageType === AuthResponseTypes.PasswordPolicy) {
+            this.displayPasswordComplexicity();
+          }
+        });
+    }
+    const trade = this.mode === PasswordTypes.Trade;
+    this.title.set(trade ? 'TRADING_PASSWORD' : 'LOGIN_PASSWORD');
+    this.isTradePwMode.set(trade);
+    this.isload.set(!(trade && this.channel === DT));
+    if (trade) {
+      this.readBiometricChoice();
+    }
+    this.displayPasswordComplexicity();
+    super.onInit();
+  }
+
+  protected override loadPrefItems(): void {
+    this.values.set(emptyTexts());
+    this.errorMessage.set('');
+    this.isError.set(false);
+  }
+
+  override onDestroy(): void {
+    this.replies?.unsubscribe();
+    this.cancelWait?.();
+    super.onDestroy();
+  }
+
+  setValue(field: Field, value: string): void {
+    this.values.set({ ...this.values(), [field]: value });
+    if (field === 'newPassword') {
+      this.performValidations(value);
+    }
+  }
+
+  toggleInputBox(field: Field): void {
+    this.shown.set({ ...this.shown(), [field]: !this.shown()[field] });
+  }
+
+  performValidations(value: string): void {
+    // The back-office road's policy arrives over HTTP after the page opened.
+    this.displayPasswordComplexicity();
+    this.pwdComplexicity.set(
+      markChecklist(this.pwdComplexicity(), this.passwordChecks, this.policy(), value.trim(), true),
+    );
+  }
+
+  displayPasswordComplexicity(): void {
+    if (this.userStore.isPaswordComlexityLoaded) {
+      this.pwdComplexicity.set(policyTexts(this.pwdComplexicity(), this.policy(), (key) => this.text(key)));
+    }
+  }
+
+  override onClickSave(): void {
+    if (this.disableSave()) {
+      return;
+    }
+    void this.save();
+  }
+
+  private async save(): Promise<void> {
+    this.errorMessage.set('');
+    this.disableSave.set(true);
+    const v = this.values();
+    const typed: Texts = {
+      currPassword: v.currPassword.trim(),
+      newPassword: v.newPassword.trim(),
+      confirmPassword: v.confirmPassword.trim(),
+    };
+    const trade = this.mode === PasswordTypes.Trade;
+    const loginHash = this.userStore.sessionLogin?.loginHash;
+    const tradeHash = this.userStore.tradePassword;
+    const hashes = await Promise.all([this.hash(typed.currPassword), this.hash(typed.newPassword)]);
+    const result = runPreferencePasswordChain(this.passwordChecks, {
+      ...typed,
+      isJqsMode: this.isJqsMode,
+      currHash: hashes[0],
+      newHash: hashes[1],
+      ownHash: trade ? tradeHash : loginHash,
+      otherHash: trade ? loginHash : tradeHash,
+      policyLoaded: this.userStore.isPaswordComlexityLoaded,
+      policy: this.policy(),
+      userName: this.userStore.userName,
+    });
+    if (result !== ErrorCodes.NoError) {
+      this.showError(this.getErrorMessage(result));
+      return;
+    }
+    if (this.isJqsMode) {
+      await this.changeByBackOffice(typed, hashes[0], hashes[1]);
+    } else {
+      await this.changeByTrade(hashes[0], hashes[1]);
+    }
+  }
+
+  getErrorMessage(code: ErrorCodes): string {
+    return passwordErrorMessage(code, (key) => this.text(key), this.policy().passwordMinLen);
+  }
+
+  private async changeByTrade(currHash: string, newHash: string): Promise<void> {
+    const institution = await this.config.getStringConfigVal<Record<string, unknown>>('institutionParams');
+    if (!institution) {
+      const message = 'Error: appConfig does not having institutionParams. Cannot change password...!';
+      this.loggerService.logError(message, context);
+      this.showError(message);
+      return;
+    }
+    const login = this.mode === PasswordTypes.Login;
+    // Only hashes travel: the two plain-password arguments are never written.
+    const sent = this.tradeService.sendToTrade(
+      TradeRequestType.ChangePassword,
+      TradeConnectionTypes.TRS,
+      this.mode,
+      '',
+      '',
+      institution['institutionId'],
+      {
+        oldLoginPwdHash: login ? currHash : '',
+        newLoginPwdHash: login ? newHash : '',
+        oldTradingPwdHash: login ? '' : currHash,
+        newTradingPwdHash: login ? '' : newHash,
+      },
+    );
+    if (!sent) {
+      this.showError(this.text('PROBLEM_IN_SERVER_CONNECTIVITY'));
+      return;
+    }
+    this.pendingHash = newHash;
+    this.cancelWait?.();
+    this.cancelWait = this.waitFor(() => this.onNoReply(), changePasswordReplyTimeoutMs);
+  }
+
+  private async changeByBackOffice(typed: Texts, currHash: string, newHash: string): Promise<void> {
+    const outcome = await this.jqs.change({
+      mode: this.mode,
+      loginName: this.loginName,
+      currentPassword: typed.currPassword,
+      currHash,
+      newHash,
+      channel: this.channel,
+      language: this.language,
+    });
+    this.disableSave.set(false);
+    if (outcome.changed) {
+      this.showSuccess(this.text('CHANGE_PWD_SUCCESSFUL'));
+    } else {
+      this.showError(outcome.message || this.text('ERROR_SAVING_DATA'));
+    }
+  }
+
+  handleChangePasswordResponse(reply: TradeResponse): void {
+    if (!this.disableSave()) {
+      return;
+    }
+    this.cancelWait?.();
+    this.cancelWait = undefined;
+    const data = reply.data;
+    if (Number(data['changePasswordStatus']) === 1) {
+      this.keepNewHash();
+      this.showSuccess(this.text('CHANGE_PWD_SUCCESSFUL'));
+    } else {
+      const message = data['changePasswordMessage'];
+      this.showError(typeof message === 'string' && message !== '' ? message : this.text('UN_KNOWN_ERROR'));
+    }
+    this.pendingHash = '';
+    this.disableSave.set(false);
+  }
+
+  onClickSaveBiometricTradingPref(): void {
+    if (!this.isBiometricSupported) {
+      return;
+    }
+    const enabled = this.isBiometricToggle();
+    this.biometric
+      .saveBiometricTradingPwPreference(enabled)
+      .then(() => {
+        this.biometric.isEnabledTradingPwBiometric = enabled;
+        this.showSnackBar(this.text('SAVED_SUCCESSFULLY'), 'snack-success');
+      })
+      .catch((fault: unknown) => {
+        this.loggerService.logError('Biometric choice not kept: ' + String(fault), context);
+        this.showSnackBar(this.text('SAVED_FILURE'), 'snack-fail');
+      });
+  }
+
+  private keepNewHash(): void {
+    if (this.mode === PasswordTypes.Login) {
+      const userName = this.userStore.sessionLogin?.userName ?? this.userStore.userName ?? this.loginName;
+      // A reconnection logs in again with what the session keeps.
+      this.userStore.sessionLogin = { userName, loginHash: this.pendingHash };
+    } else {
+      this.userStore.tradePassword = this.pendingHash;
+    }
+  }
+
+  private onNoReply(): void {
+    if (!this.disableSave()) {
+      return;
+    }
+    this.loggerService.logWarning('Password change got no reply in time', context);
+    this.pendingHash = '';
+    this.disableSave.set(false);
+    this.showError(this.text('PASSWORD_CHANGE_NOT_CONFIRMED'));
+  }
+
+  private showError(message: string): void {
+    this.errorMessage.set(message);
+    this.isError.set(true);
+    this.disableSave.set(false);
+  }
+
+  /** A success drops what was typed: no password text outlives the change. */
+  private showSuccess(message: string): void {
+    this.values.set(emptyTexts());
+    this.pwdComplexicity.set(
+      markChecklist(this.pwdComplexicity(), this.passwordChecks, this.policy(), '', true),
+    );
+    this.errorMessage.set(message);
+    this.isError.set(false);
+  }
+
+  private readBiometricChoice(): void {
+    if (!this.isBiometricSupported) {
+      return;
+    }
+    this.biometric
+      .checkBiometricTradingPwPrefSelected()
+      .then(() => {
+        this.isTradingBiometricEnabled.set(true);
+        this.isBiometricToggle.set(this.biometric.isEnabledTradingPwBiometric);
+      })
+      .catch((fault: unknown) =>
+        this.loggerService.logWarning('Biometric choice not read: ' + String(fault), context),
+      );
+  }
+
+  private policy(): PasswordPolicy {
+    const user = this.userStore.userEntity;
+    return {
+      passwordMinLen: Number(user.passwordMinLen) || 0,
+      upperCaseRequired: user.upperCaseRequired === true,
+      lowerCaseRequired: user.lowerCaseRequired === true,
+      numericRequired: user.numericRequired === true,
+      specialCharRequired: user.specialCharRequired === true,
+    };
+  }
+
+  private hash(text: string): Promise<string> {
+    return text === '' ? Promise.resolve('') : this.helper.hashPasswordWithWorker(text);
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}
