@@ -130,6 +130,8 @@ export const defaultSimSettings: SimSettings = {
     'security5',
     'ordprefs1',
     'ordprefs2',
+    'notify1',
+    'notify2',
   ],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],

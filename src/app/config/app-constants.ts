@@ -1,4 +1,5 @@
 import { OrderSides } from '../constants/enums/order-sides';
+import { notificationMediaSettings } from './notification-media-settings';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
@@ -105,6 +106,8 @@ export const AppConstants = {
     ],
   },
   accountSummary: accountSummaryLayouts,
+  /** The notification media pages by alert tab. */
+  notificationMedia: notificationMediaSettings,
   detailQuote: { arrFields: detailQuoteFields },
   /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */
   tclSearchSettingOptions: [
