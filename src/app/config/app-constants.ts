@@ -1,3 +1,4 @@
+import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
 import { notificationMediaSettings } from './notification-media-settings';
 import { screenerColumnDefs } from './screener-settings';
@@ -86,6 +87,7 @@ export const AppConstants = {
     ordersSearch: ordersSearchColumnSets,
     portfolioList: portfolioListColumnSets,
     wealthPortfolio: wealthPortfolioColumnSets,
+    gmsList: gmsListColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.
