@@ -114,6 +114,7 @@ export const defaultSimSettings: SimSettings = {
     'wealth2',
     'wealth3',
     'wealth4',
+    'analysis1',
     'news1',
     'company-1',
     'company-2',

@@ -57,6 +57,7 @@ const routedPaths = [
   'portfolio',
   'portfolio-details',
   'wealth-portfolio',
+  'portfolio-analysis',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -244,6 +245,14 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/portfolio/wealth/wealth-portfolio-routes').then(
                 (m) => m.wealthPortfolioRoutes,
+              ),
+          },
+          {
+            path: 'portfolio-analysis',
+            data: { title: 'PORTFOLIO_ANALYSIS' },
+            loadChildren: () =>
+              import('../app/widgets/portfolio/analysis/portfolio-analysis-routes').then(
+                (m) => m.portfolioAnalysisRoutes,
               ),
           },
           {
