@@ -8,7 +8,11 @@ import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filte
 import type { TableCellClick, TableColumn, TableRow } from './table-column';
 
 const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value as number);
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';
 
 /** A plain table of the latest row list of a stream, its columns described by records. */
 @Component({
