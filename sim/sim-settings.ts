@@ -87,6 +87,8 @@ export interface SimSettings {
   demoHoldingCount?: number;
   /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
   orderStatusRate?: number;
+  /** Users whose e-mail address is not verified yet (every other user's is). */
+  unverifiedEmailUsers?: string[];
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -116,6 +118,8 @@ export const defaultSimSettings: SimSettings = {
     'wealth4',
     'analysis1',
     'news1',
+    'alerts1',
+    'alerts2',
     'company-1',
     'company-2',
     'bracket1',
@@ -124,12 +128,19 @@ export const defaultSimSettings: SimSettings = {
     'bracket4',
     'bracket5',
     'bracket6',
+    'gms1',
+    'gms2',
     'security1',
     'security2',
     'security3',
     'security4',
     'security5',
+    'ordprefs1',
+    'ordprefs2',
+    'notify1',
+    'notify2',
   ],
+  unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],
   storeFundsUser: 'storefunds',

@@ -56,9 +56,24 @@ describe('screener and market lists of the local broker', () => {
     const reply = lists.optionChain({ MT: 47, TKN: '1|DFM~EMAAR|' });
     const dat = reply['DAT'] as Record<string, string[]>;
     expect(dat['OS']).toHaveLength(5);
-    expect(dat['OL']).toHaveLength(2);
+    expect(dat['OL']).toHaveLength(lists.chains[0].expiries.length);
     const call = lists.chains[0].rows.get(lists.chains[0].expiries[0].date)?.[0].call;
     expect(market.find('DFM~' + String(call?.symbolCode))).toBeDefined();
     expect(lists.optionChain({ MT: 47, TKN: '1|DFM~NOPE|' })['STC']).toBe(-119);
+  });
+
+  it('lists five EMAAR expiries: two of 40 strikes around the price and a last one without rows', () => {
+    const market = new PriceMarket(42);
+    const lists = new MarketListsResponder(42, market, Date.UTC(2025, 5, 15));
+    const chain = lists.chains.find((c) => c.underlying === 'DFM~EMAAR');
+    const listed = (chain?.expiries ?? []).map((e) => e.date);
+    expect(listed).toEqual([...listed].sort());
+    const rowsOf = (date: string) =>
+      (lists.optionChain({ MT: 47, TKN: '1|DFM~EMAAR|' + date })['DAT'] as Record<string, string[]>)['OS'];
+    expect(listed.map((date) => rowsOf(date).length)).toEqual([5, 40, 5, 40, 0]);
+    const strikes = (chain?.rows.get(listed[1]) ?? []).map((row) => row.strike);
+    const price = Number(market.find('DFM~EMAAR')?.previousClosePrice);
+    expect(strikes[19]).toBeLessThanOrEqual(price);
+    expect(strikes[20]).toBeGreaterThan(price);
   });
 });

@@ -25,49 +25,80 @@ function dayText(time: number): string {
   );
 }
 
-/** Chains for a few underlyings: a weekly and a monthly expiry, calls and puts at five strikes around the price. */
+/** The underlying whose chain is long: extra expiries of 40 strikes, and one listed without rows. */
+export const longChainUnderlying = 'EMAAR';
+/** Strikes of each long expiry; the price sits between the middle two. */
+export const longChainStrikes = 40;
+
+type ChainRow = { strike: number; call: DemoSymbol; put: DemoSymbol };
+
+function chainRow(base: DemoSymbol, expiry: { date: string; monthly: boolean }, strike: number): ChainRow {
+  const option = (side: 'C' | 'P'): DemoInstrument => ({
+    exchangeCode: base.exchangeCode,
+    symbolCode: optionSymbolCode(base.symbolCode, expiry.date, side, strike),
+    dispCode: optionDisplayCode(base.symbolCode, expiry.date, side, strike),
+    longDesc:
+      base.symbolCode + ' ' + expiry.date + ' ' + (side === 'C' ? 'call' : 'put') + ' ' + String(strike),
+    currency: base.currency,
+    decimalPlaces: 2,
+    assetClass: optionsClass,
+    optionDate: expiry.date,
+    underlingStock: base.symbolCode,
+    strikePrice: strike,
+    lotSize: 100,
+    optionSeries: expiry.monthly ? 0 : 1,
+    previousClosePrice: Number(
+      Math.max(0.05, Math.abs(base.previousClosePrice - strike) * 0.5 + 0.4).toFixed(2),
+    ),
+  });
+  return { strike, call: option('C'), put: option('P') };
+}
+
+/**
+ * Chains for a few underlyings: a weekly and a monthly expiry, calls and puts at five strikes around the
+ * price. The long-chain underlying adds a second weekly and a second monthly expiry of 40 strikes and a last
+ * expiry that is listed but has no rows yet.
+ */
 export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOptionChain[] {
+  const day = 86_400_000;
   const expiries = [
-    { date: dayText(now + 7 * 86_400_000), monthly: false },
-    { date: dayText(now + 30 * 86_400_000), monthly: true },
+    { date: dayText(now + 7 * day), monthly: false },
+    { date: dayText(now + 30 * day), monthly: true },
   ];
+  const longExpiries = [
+    { date: dayText(now + 14 * day), monthly: false },
+    { date: dayText(now + 60 * day), monthly: true },
+  ];
+  const unlisted = { date: dayText(now + 90 * day), monthly: true };
   return underlyings.map((base) => {
-    const rows = new Map<string, { strike: number; call: DemoSymbol; put: DemoSymbol }[]>();
+    const rows = new Map<string, ChainRow[]>();
+    const step = Math.max(0.5, Math.round(base.previousClosePrice * 0.05 * 2) / 2);
+    const centre = Math.round(base.previousClosePrice / step) * step;
     for (const expiry of expiries) {
-      const step = Math.max(0.5, Math.round(base.previousClosePrice * 0.05 * 2) / 2);
-      const centre = Math.round(base.previousClosePrice / step) * step;
       rows.set(
         expiry.date,
-        [-2, -1, 0, 1, 2].map((k) => {
-          const strike = Number((centre + k * step).toFixed(2));
-          const option = (side: 'C' | 'P'): DemoInstrument => ({
-            exchangeCode: base.exchangeCode,
-            symbolCode: optionSymbolCode(base.symbolCode, expiry.date, side, strike),
-            dispCode: optionDisplayCode(base.symbolCode, expiry.date, side, strike),
-            longDesc:
-              base.symbolCode +
-              ' ' +
-              expiry.date +
-              ' ' +
-              (side === 'C' ? 'call' : 'put') +
-              ' ' +
-              String(strike),
-            currency: base.currency,
-            decimalPlaces: 2,
-            assetClass: optionsClass,
-            optionDate: expiry.date,
-            underlingStock: base.symbolCode,
-            strikePrice: strike,
-            lotSize: 100,
-            optionSeries: expiry.monthly ? 0 : 1,
-            previousClosePrice: Number(
-              Math.max(0.05, Math.abs(base.previousClosePrice - strike) * 0.5 + 0.4).toFixed(2),
-            ),
-          });
-          return { strike, call: option('C'), put: option('P') };
-        }),
+        [-2, -1, 0, 1, 2].map((k) => chainRow(base, expiry, Number((centre + k * step).toFixed(2)))),
       );
     }
-    return { underlying: base.exchangeCode + '~' + base.symbolCode, expiries, rows };
+    const long = base.symbolCode === longChainUnderlying;
+    if (long) {
+      // Half steps around the price: 20 strikes below it, 20 above.
+      const fine = step / 2;
+      const first = Math.max(
+        fine,
+        Math.floor(base.previousClosePrice / fine) * fine - (longChainStrikes / 2 - 1) * fine,
+      );
+      for (const expiry of longExpiries) {
+        rows.set(
+          expiry.date,
+          Array.from({ length: longChainStrikes }, (_, k) =>
+            chainRow(base, expiry, Number((first + k * fine).toFixed(2))),
+          ),
+        );
+      }
+    }
+    const listed = long ? [...expiries, ...longExpiries, unlisted] : expiries;
+    listed.sort((a, b) => a.date.localeCompare(b.date));
+    return { underlying: base.exchangeCode + '~' + base.symbolCode, expiries: listed, rows };
   });
 }

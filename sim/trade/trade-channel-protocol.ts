@@ -21,6 +21,7 @@ import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
@@ -96,6 +97,8 @@ export class TradeChannelProtocol implements SimProtocol {
   /** Deposits, withdrawals, card payments, their history and the bank lists. */
   readonly cashRequests: CashRequestDesk;
   private readonly tradingPasswordHash: string;
+  /** The customer record inquiry and the e-mail verification link. */
+  contactDesk: ContactVerificationDesk;
 
   constructor(
     private readonly accounts: TradeAccounts,
@@ -110,6 +113,7 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.contactDesk = new ContactVerificationDesk([], log);
     this.historyDesk = new AccountHistoryDesk(() =>
       accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
     );
@@ -244,6 +248,7 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     const adminAnswer =
+      this.contactDesk.answer(request, state.user) ??
       answerAdminService(request, this.inquiries) ??
       this.serviceCampaigns?.answer(request, state.user.userId) ??
       answerWithoutCampaign(request) ??

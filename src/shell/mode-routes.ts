@@ -46,6 +46,8 @@ const routedPaths = [
   'store/:tab',
   'store-profile',
   'my-alerts/:kind',
+  'alerts-create',
+  'active-alerts',
   'iframe-loader',
   'admin-messages',
   'news-ann',
@@ -58,6 +60,8 @@ const routedPaths = [
   'portfolio-details',
   'wealth-portfolio',
   'portfolio-analysis',
+  'global-markets',
+  'quote-and-chart',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -333,7 +337,21 @@ export const modeRoutes: Routes = [
             path: 'store-profile',
             loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
           },
-          page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
+          {
+            path: 'my-alerts/:kind',
+            data: { title: 'ALERTS_AND_NOTIFICATIONS', widgetId: WidgetIds.Alerts },
+            loadComponent: widgetComponent(WidgetIds.Alerts),
+          },
+          {
+            path: 'alerts-create',
+            data: { title: 'ALERTS', widgetId: WidgetIds.AlertsCreate },
+            loadComponent: widgetComponent(WidgetIds.AlertsCreate),
+          },
+          {
+            path: 'active-alerts',
+            data: { title: 'MY_ALERTS', widgetId: WidgetIds.ActiveAlerts },
+            loadComponent: widgetComponent(WidgetIds.ActiveAlerts),
+          },
           {
             path: 'chart-landscape',
             outlet: 'app-landscape',
@@ -365,6 +383,20 @@ export const modeRoutes: Routes = [
                 (m) => m.oneStopTradeRoutes,
               ),
           },
+          {
+            path: 'global-markets',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/gms/global-markets-routes').then(
+                (m) => m.globalMarketsRoutes,
+              ),
+          },
+          {
+            path: 'quote-and-chart',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/gms/global-markets-routes').then(
+                (m) => m.quoteAndChartRoutes,
+              ),
+          },
           ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),
           ...priceWidgetRoutes,
@@ -390,6 +422,14 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/order-ticket/bracket-order/bracket-order-component').then(
                 (m) => m.BracketOrderComponent,
+              ),
+          },
+          {
+            path: 'option-chain',
+            data: { widgetId: WidgetIds.OptionChain, title: 'OPTION_CHAIN' },
+            loadComponent: () =>
+              import('../app/widgets/options/chain/option-chain-layout-component').then(
+                (m) => m.OptionChainLayoutComponent,
               ),
           },
           // A phone's option ticket: the opener hands the payload over the ticket notice once the view is up.

@@ -17,6 +17,12 @@ const chartLayout: WidgetComponentLoader = () =>
  * until then the id shows the placeholder, which names the widget and shows its route data.
  */
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
+  [WidgetIds.Alerts]: () =>
+    import('../app/widgets/alerts/alerts-layout-component').then((m) => m.AlertsLayoutComponent),
+  [WidgetIds.AlertsCreate]: () =>
+    import('../app/widgets/alerts/create-price-alerts-component').then((m) => m.CreatePriceAlertsComponent),
+  [WidgetIds.ActiveAlerts]: () =>
+    import('../app/widgets/alerts/active-alerts-component').then((m) => m.ActiveAlertsComponent),
   [WidgetIds.WatchList]: () =>
     import('../app/widgets/watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
   [WidgetIds.News]: () =>
@@ -62,6 +68,10 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.AdvancedPortfolio]: () =>
     import('../app/widgets/adv-portfolio/adv-portfolio-tab-view-component').then(
       (m) => m.AdvPortfolioTabViewComponent,
+    ),
+  [WidgetIds.OptionChain]: () =>
+    import('../app/widgets/options/chain/option-chain-layout-component').then(
+      (m) => m.OptionChainLayoutComponent,
     ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(

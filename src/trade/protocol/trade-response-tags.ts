@@ -161,6 +161,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   AST_CLS_LST: tag('assetClassList', T.array),
   DD_PHN_NO: tag('DDPhoneNo', T.string),
   STR_DSBL_ERR: tag('storeDisableError', T.string),
+  EML_VRFY_TOUT: tag('emailVerifyTimeout', T.number),
   EXG_CNFG: tag('exchangeConfig', T.map),
   RULE_LST: tag('tradingRules', T.array),
   ENBL_SHRT_SELL: tag('enableShortSell', T.number),

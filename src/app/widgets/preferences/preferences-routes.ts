@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { AlertTabs } from '../../constants/enums/alert-notification-types';
 import { PasswordTypes } from '../../constants/enums/password-types';
 import { WidgetIds as W } from '../../constants/enums/widget-ids';
 import { preferenceGroups } from './preference-groups';
@@ -59,7 +60,14 @@ export const preferencesRoutes: Routes = [
           import('./extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
         data: { widgetId: W.DepthPreferences, title: 'MARKET_DEPTH_LEVELS' },
       },
-      pending('order-ticket', W.OrderTicketPreferences, 'ORDER_TICKET_PREFERENCES'),
+      {
+        path: 'order-ticket',
+        loadComponent: () =>
+          import('./order-ticket/preferences-order-ticket-component').then(
+            (m) => m.PreferencesOrderTicketComponent,
+          ),
+        data: { widgetId: W.OrderTicketPreferences, title: 'ORDER_TICKET_PREFERENCES' },
+      },
       {
         path: 'bracket-order',
         loadComponent: () =>
@@ -109,7 +117,13 @@ export const preferencesRoutes: Routes = [
             loadComponent: changePassword,
             data: { title: 'CHANGE_TRADING_PASSWORD', mode: PasswordTypes.Trade },
           },
-          pending('', W.SecurityPreferences, 'BIOMETRIC_LOGIN', 'outlet3'),
+          {
+            path: '',
+            outlet: 'outlet3',
+            loadComponent: () =>
+              import('./security/biometric-pref-component').then((m) => m.BiometricPrefComponent),
+            data: { title: 'BIOMETRIC_LOGIN' },
+          },
         ],
       },
       {
@@ -118,7 +132,13 @@ export const preferencesRoutes: Routes = [
           import('./preferences-notifications-component').then((m) => m.PreferencesNotificationsComponent),
         data: { widgetId: W.NotificationPreferences, title: 'NOTIFICATIONS' },
         children: [
-          pending('', W.NotificationPreferences, 'NOTIFICATION_MEDIA', 'outlet1'),
+          {
+            path: '',
+            outlet: 'outlet1',
+            loadComponent: () =>
+              import('./pref-notification-media-component').then((m) => m.PrefNotificationMediaComponent),
+            data: { title: 'NOTIFICATION_MEDIA', alertTab: AlertTabs.MarketAlerts },
+          },
           {
             path: '',
             outlet: 'outlet2',

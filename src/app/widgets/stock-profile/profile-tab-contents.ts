@@ -25,7 +25,11 @@ const corporateActions: ProfileTabContent = {
 const companyNews = placeholder('app-news-ann-previewer', {
   tabData: { mode: 'News', isCompanyNews: true, isStockProfileNews: true },
 });
-const optionChain = placeholder('app-option-chain-layout');
+const optionChain: ProfileTabContent = {
+  load: () =>
+    import('../options/chain/option-chain-layout-component').then((m) => m.OptionChainLayoutComponent),
+  inputs: { tabData: { isProfileMode: true } },
+};
 const technicalAnalysis = placeholder('app-us-technical-analysis');
 
 /** The content of each tab id; the tab view makes it when the tab becomes active. */

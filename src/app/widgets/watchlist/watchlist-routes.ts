@@ -3,8 +3,6 @@ import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { AssetClassResolver } from './routes/asset-class-resolver';
 
-const placeholder = () =>
-  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const ticketSwitch = () =>
   import('../order-ticket/order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent);
 
@@ -68,7 +66,8 @@ export const watchlistSiblingRoutes: Route[] = [
   },
   {
     path: 'opt-chain-pages',
-    loadComponent: placeholder,
+    loadComponent: () =>
+      import('../options/chain/option-chain-layout-component').then((m) => m.OptionChainLayoutComponent),
     data: { enableStockHeader: true, widgetId: WidgetIds.OptionChain, title: 'OPTION_CHAIN' },
   },
 ];

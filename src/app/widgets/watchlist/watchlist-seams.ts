@@ -105,7 +105,10 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
       import('../market-data/derivative-quote-overview-component').then(
         (m) => m.DerivativeQuoteOverviewComponent as Type<unknown>,
       ),
-    optionChain: pagePlaceholder,
+    optionChain: () =>
+      import('../options/chain/option-chain-layout-component').then(
+        (m) => m.OptionChainLayoutComponent as Type<unknown>,
+      ),
     optionOrderTicket: () =>
       import('../options/ticket/option-order-ticket-component').then(
         (m) => m.OptionOrderTicketComponent as Type<unknown>,

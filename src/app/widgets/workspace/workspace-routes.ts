@@ -106,7 +106,7 @@ export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) => [
       ...priceDataOf(item.config.url),
       widgetId: item.id,
       // The light chart as a widget of its own has the widget header: type toggle, no advanced-chart button.
-      ...(item.id === WidgetIds.LiteChart ? { isWidgetMode: true } : {}),
+      ...(item.id === WidgetIds.LiteChart || item.id === WidgetIds.OptionChain ? { isWidgetMode: true } : {}),
     },
     ...resolversOf(item.id),
     ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),

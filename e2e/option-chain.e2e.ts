@@ -1,0 +1,115 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** Snapshot requests (MT 10) the broker received for EMAAR options: subscribe flag and symbols. */
+function optionSnapshots(): { on: boolean; symbols: string[] }[] {
+  return sim.price.received
+    .filter((frame) => frame.startsWith('{') && frame.includes('"MT":10') && frame.includes('EMAAR\\\\'))
+    .map((frame) => JSON.parse(frame) as Record<string, unknown>)
+    .map((request) => ({
+      on: Number(request['RT'] ?? 0) !== 0,
+      symbols: Array.isArray(request['SYM']) ? (request['SYM'] as string[]) : [],
+    }));
+}
+
+async function openChain(page: Page, language: 'en' | 'ar', path: string): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill('options1');
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await page.evaluate((target) => {
+    history.pushState({}, '', '/web/secure/' + target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page.getByTestId('option-chain-header')).toBeVisible({ timeout: 15000 });
+}
+
+/** One strike cell per drawn row. */
+const rows = (page: Page) =>
+  page.getByTestId('option-chain-grid').locator('.ag-row:has([col-id="callObject.strikePrice"])');
+
+test.describe('the option chain page on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`expiries, the strike limit, live prices on screen only, and a put bid into the ticket beside it (${language})`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openChain(page, language, 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
+      const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
+      await expect(tabs).toHaveCount(5, { timeout: 15000 });
+      await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+      await expect(page.getByTestId('option-chain-ticket-box')).toBeVisible();
+      // The second expiry has 40 strikes; only the rows on screen get live prices.
+      const before = optionSnapshots().length;
+      await tabs.nth(1).click();
+      await expect(page.getByTestId('option-chain-grid')).toBeVisible({ timeout: 15000 });
+      await expect.poll(() => optionSnapshots().length, { timeout: 15000 }).toBeGreaterThan(before);
+      const rendered = await rows(page).count();
+      const latest = optionSnapshots()
+        .filter((request) => request.on)
+        .at(-1);
+      expect(latest?.symbols.length).toBeLessThanOrEqual(2 * rendered);
+      await page.getByTestId('option-chain-strike-limit').selectOption('10');
+      await expect(rows(page)).toHaveCount(20);
+      await expect(page.locator('.ag-cell.option-blue-background').first()).toBeVisible();
+      await shot(page, `option-chain-${language}-desktop`);
+      // A put's bid opens a long put in the ticket beside the chain.
+      await page
+        .getByTestId('option-chain-grid')
+        .locator('.ag-row[row-index="10"] [col-id="putObject.bestBidPrice"]')
+        .click();
+      const ticket = page.getByTestId('option-chain-ticket-box').getByTestId('option-order-ticket');
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+      await expect(page.getByTestId('option-chain-strategy')).toHaveValue('2');
+      await page.getByTestId('option-chain-strategy').selectOption('3');
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(2);
+      await shot(page, `option-chain-ticket-${language}-desktop`);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the option chain page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a tapped call opens the option ticket page (${language})`, async ({ page }) => {
+      await openChain(page, language, 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
+      await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+      await shot(page, `option-chain-${language}-phone`);
+      await page
+        .getByTestId('option-chain-grid')
+        .locator('.ag-row[row-index="2"] [col-id="callObject.bestAskPrice"]')
+        .click();
+      await expect(page).toHaveURL(/\/web\/secure\/option-order-ticket$/);
+      await expect(page.getByTestId('option-order-ticket').getByTestId('option-leg')).toHaveCount(1, {
+        timeout: 15000,
+      });
+    });
+  }
+});

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const saveFrames = () => sim.meta.received.filter((frame) => frame.includes('"MT":182'));
+
+for (const [language, user] of [
+  ['en', 'ordprefs1'],
+  ['ar', 'ordprefs2'],
+] as const) {
+  test(`the ticket defaults: a set quantity needs shares and contracts above 0, then it is saved (${language})`, async ({
+    page,
+  }) => {
+    await page.goto(sim.baseUrl + '/web/secure/preferences/order-ticket');
+    await expect(page).toHaveURL(/\/web\/login/);
+    if (language === 'ar') {
+      await page.getByTestId('language-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    }
+    await page.locator('#form-input-live-u').fill(user);
+    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    const form = page.getByTestId('order-ticket-preferences');
+    await expect(form).toBeVisible();
+    await form.getByTestId('buy-option-3').click();
+    await form.getByTestId('no-of-shares').fill('10');
+    await expect(form.getByTestId('size-error')).toBeVisible();
+    await expect(page.locator('#order-ticket-pref-save')).toBeDisabled();
+    await form.getByTestId('no-of-contracts').fill('2');
+    await form.getByTestId('sell-option-5').click();
+    await expect(form.getByTestId('size-error')).toHaveCount(0);
+    mkdirSync('test-results/screens', { recursive: true });
+    await page.screenshot({ path: `test-results/screens/preferences-order-ticket-${language}-desktop.png` });
+    const before = saveFrames().length;
+    await page.locator('#order-ticket-pref-save').click();
+    await expect(page.locator('app-snack-bar').locator('#snack-success')).toBeVisible();
+    await expect.poll(() => saveFrames().length).toBe(before + 1);
+    const frame = saveFrames().at(-1) ?? '';
+    expect(frame).toContain('buyOrderShares');
+    expect(frame).toContain('sellOrderQuantityOption');
+  });
+}

@@ -1,0 +1,191 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { LocalizationService } from '../../../utils/localization-service';
+import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
+import type { StrikeLimit } from './option-chain-window';
+
+/** One strike-limit choice of the header. */
+export interface StrikeLimitChoice {
+  value: StrikeLimit;
+  text: string;
+}
+
+const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.ShortPut, S.CoveredCall];
+
+/** The chain's header: the underlying and its price, the strategy and the strike limit. */
+@Component({
+  selector: 'app-option-chain-header',
+  imports: [TranslatePipe],
+  template: `
+    @let base = baseObj();
+    @let _rev = revision();
+    <div class="chain-header" data-testid="option-chain-header" [attr.data-rev]="_rev">
+      <div class="underlying">
+        <span class="symbol" data-testid="option-chain-symbol">{{ base?.dispCode ?? '' }}</span>
+        <span class="description">{{ base?.shortDesc ?? '' }}</span>
+        <span class="price numeric" data-testid="option-chain-price">{{ price() }}</span>
+        <span class="change numeric" [class.up]="rising()" [class.down]="falling()">{{ change() }}</span>
+        @if (underlyingHoldings() !== undefined) {
+          <span class="holdings">
+            {{ 'POSITIONS' | translate }} <span class="numeric">{{ underlyingHoldings() }}</span>
+          </span>
+        }
+      </div>
+      <label class="choice">
+        <span class="label">{{ 'STRATEGY' | translate }}</span>
+        <select
+          class="control"
+          data-testid="option-chain-strategy"
+          (change)="onStrategyChange($any($event.target).value)"
+        >
+          @for (strategy of strategies; track strategy) {
+            <option [value]="strategy" [selected]="strategy === selectedStrategy()">
+              {{ 'OPTION_STRATEGY_' + strategy | translate }}
+            </option>
+          }
+        </select>
+      </label>
+      <label class="choice">
+        <span class="label">{{ 'STRIKE_LIMIT' | translate }}</span>
+        <select
+          class="control"
+          data-testid="option-chain-strike-limit"
+          (change)="onStrikeLimitChange($any($event.target).value)"
+        >
+          @for (choice of strikesList(); track choice.value) {
+            <option [value]="choice.value" [selected]="choice.value === selectedStrike()">
+              {{ choice.text }}
+            </option>
+          }
+        </select>
+      </label>
+    </div>
+  `,
+  styles: `
+    .chain-header {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: flex-end;
+      gap: 8px 16px;
+      padding: 8px 12px;
+    }
+    .underlying {
+      display: flex;
+      align-items: baseline;
+      flex-wrap: wrap;
+      gap: 4px 10px;
+      flex: 1 1 260px;
+      min-width: 0;
+    }
+    .symbol {
+      font-weight: 700;
+      font-size: 16px;
+    }
+    .description {
+      color: var(--mat-sys-on-surface-variant);
+      font-size: 12px;
+    }
+    .price {
+      font-weight: 600;
+    }
+    .numeric {
+      font-variant-numeric: tabular-nums;
+      unicode-bidi: isolate;
+      direction: ltr;
+    }
+    .up {
+      color: var(--app-up);
+    }
+    .down {
+      color: var(--app-down);
+    }
+    .holdings {
+      font-size: 12px;
+    }
+    .choice {
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+    }
+    .label {
+      font-size: 12px;
+      color: var(--mat-sys-on-surface-variant);
+    }
+    .control {
+      height: 32px;
+      padding: 0 8px;
+      border: 1px solid var(--mat-sys-outline);
+      border-radius: 6px;
+      background: var(--mat-sys-surface);
+      color: var(--mat-sys-on-surface);
+      font: inherit;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OptionChainHeaderComponent {
+  readonly baseObj = input<StockEntity | undefined>(undefined);
+  readonly underlyingHoldings = input<number | undefined>(undefined);
+  readonly selectedStrike = input<StrikeLimit>('ALL');
+  readonly selectedStrategy = input<number>(S.LongCall);
+  readonly strikesList = input<StrikeLimitChoice[]>([]);
+  readonly headerEventEmitter = output<OptionChainEventData>();
+
+  private readonly helper = inject(CommonHelperService);
+  readonly localizationService = inject(LocalizationService);
+  readonly strategies = strategies;
+  readonly revision = signal(0);
+  private quotes?: Subscription;
+
+  constructor() {
+    // The underlying's price redraws at most once a frame.
+    effect(() => {
+      const base = this.baseObj();
+      this.quotes?.unsubscribe();
+      this.quotes = base?.getUpdatedValues
+        .pipe(auditTime(0, animationFrameScheduler))
+        .subscribe(() => this.revision.update((n) => n + 1));
+    });
+    inject(DestroyRef).onDestroy(() => this.quotes?.unsubscribe());
+  }
+
+  price(): string {
+    const base = this.baseObj();
+    return base ? this.helper.formatPriceValue(base.lastTradePrice, Number(base.decimalPlaces)) : '--';
+  }
+
+  change(): string {
+    const base = this.baseObj();
+    return base ? this.helper.formatPercentageValue(base.perChange) + '%' : '--';
+  }
+
+  rising(): boolean {
+    return Number(this.baseObj()?.perChange) > 0;
+  }
+
+  falling(): boolean {
+    return Number(this.baseObj()?.perChange) < 0;
+  }
+
+  onStrategyChange(value: string): void {
+    this.headerEventEmitter.emit({ type: OptionChainEvent.StrategyChanged, data: Number(value) });
+  }
+
+  onStrikeLimitChange(value: string): void {
+    const limit: StrikeLimit = value === 'ALL' ? 'ALL' : Number(value);
+    this.headerEventEmitter.emit({ type: OptionChainEvent.StrikeLimitChanged, data: limit });
+  }
+}

@@ -1,0 +1,411 @@
+import { ChangeDetectionStrategy, Component, Input, inject, input, signal } from '@angular/core';
+import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { Subject, type Subscription, filter } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { OptionDataStore, type OptionExpiryInfo } from '../../../../price/data-stores/option-data-store';
+import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
+import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { PriceService } from '../../../../price/requests/price-service';
+import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
+import { ConfigService } from '../../../config/config-service';
+import { SingletonClass } from '../../../config/singleton-class';
+import { UserSettings } from '../../../config/user-settings';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { Channels } from '../../../constants/enums/channels';
+import { HoldingTypes } from '../../../constants/enums/holding-types';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
+import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
+import { Timeouts } from '../../../constants/enums/timeouts';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { OptionChainGridComponent, type OptionChainScrollReport } from './option-chain-grid-component';
+import { OptionChainHeaderComponent, type StrikeLimitChoice } from './option-chain-header-component';
+import { OptionChainTicketBox } from './option-chain-ticket-box';
+import {
+  OptionChainEvent,
+  type OptionChainCellEvent,
+  type OptionChainEventData,
+  toggleableColumns,
+} from './option-chain-event';
+import { optionTicketPayload } from './option-chain-ticket-payload';
+import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
+import type { OptionChainRow } from './option-chain-values';
+import { OptionChainViewport } from './option-chain-viewport';
+import { type StrikeLimit, sliceForNearMoney } from './option-chain-window';
+
+/** The chain dialog of a watchlist row. */
+export interface OptionChainDialogData {
+  obj?: StockEntity;
+  sharedWatchLists?: unknown[];
+}
+
+interface ExpiryTab {
+  date: string;
+  label: string;
+  remDays: string;
+  term: string;
+}
+
+type Pair = [string, string];
+
+/** Text fields that never came read as the entity's placeholder. */
+function isSet(value: string | undefined): value is string {
+  return !!value && value !== '--' && value !== 'N/A';
+}
+
+/** The option chain of one underlying: expiries, the near-the-money rows, live prices on screen only. */
+@Component({
+  selector: 'app-option-chain-layout',
+  imports: [
+    TranslatePipe,
+    OptionChainHeaderComponent,
+    OptionChainGridComponent,
+    NoDataAvailableComponent,
+    OptionChainTicketBox,
+  ],
+  templateUrl: './option-chain-layout-component.html',
+  styleUrl: './option-chain-layout-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OptionChainLayoutComponent extends WidgetBaseDirective {
+  readonly tabData = input<{ isProfileMode?: boolean } | undefined>(undefined);
+  /** A workspace widget (route data or its host say so). */
+  @Input() isWidgetMode = false;
+
+  private readonly dialogData = inject<OptionChainDialogData | null>(MAT_DIALOG_DATA, { optional: true });
+  private readonly optionDataStore = inject(OptionDataStore);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceService = inject(PriceService);
+  private readonly portfolioDataStore = inject(PortfolioDataStore);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly timers = inject(OPTION_CHAIN_TIMERS);
+  private readonly viewport = new OptionChainViewport(this.optionDataStore);
+  private readonly optionEvents = new Subject<OptionChainEventData>();
+  readonly optionEventEmitter = this.optionEvents.asObservable();
+  readonly enableOptionEnhancements = !!inject(ConfigService).getDevConfigVal(
+    'features',
+    'optionEnhancements',
+  );
+
+  selectedSymbol: Pair | undefined;
+  readonly baseObj = signal<StockEntity | undefined>(undefined);
+  readonly selectedExpDate = signal('');
+  readonly isPopUpMode: boolean;
+  readonly selectedStrike = signal<StrikeLimit>('ALL');
+  readonly selectedStrategy = signal<number>(S.LongCall);
+  readonly strikesList = signal<StrikeLimitChoice[]>([]);
+  readonly optionList = signal<OptionPairEntity[]>([]);
+  readonly nearestStrike = signal<number | undefined>(undefined);
+  readonly expiryTabs = signal<ExpiryTab[]>([]);
+  readonly underlyingHoldings = signal<number | undefined>(undefined);
+  readonly isLoading = signal(false);
+  readonly noData = signal(true);
+  readonly isProfileMode = signal(false);
+  readonly columnChoices = toggleableColumns();
+  private selectedOptionCell?: OptionChainCellEvent<OptionChainRow>;
+  private storeListener?: Subscription;
+  private readonly pending = new Set<() => void>();
+
+  constructor() {
+    super();
+    const data = this.dialogData;
+    if (data?.obj) {
+      const obj = data.obj;
+      if (Number(obj.assetClass) === Number(AssetClassTypes.Options)) {
+        this.selectedSymbol = [
+          isSet(obj.underlyingExchange) ? obj.underlyingExchange : obj.exchangeCode,
+          obj.underlingStock,
+        ];
+        this.selectedExpDate.set(isSet(obj.optionDate) ? obj.optionDate : '');
+        this.baseObj.set(this.exchangeDataStore.getOrAddStock(...this.selectedSymbol));
+      } else {
+        this.selectedSymbol = [obj.exchangeCode, obj.symbolCode];
+        this.baseObj.set(obj);
+      }
+      this.isPopUpMode = true;
+    } else {
+      const exchange = this.queryText('exchangeCode');
+      const symbol = this.queryText('symbolCode');
+      const fallback = SingletonClass.getInstance().defaultSymbol;
+      if (exchange && symbol) {
+        this.selectedSymbol = [exchange, symbol];
+        this.selectedExpDate.set(this.queryText('selectedDate'));
+      } else if (fallback?.exchangeCode && fallback.symbolCode) {
+        this.selectedSymbol = [fallback.exchangeCode, fallback.symbolCode];
+      }
+      if (this.selectedSymbol) {
+        this.baseObj.set(this.exchangeDataStore.getOrAddStock(...this.selectedSymbol));
+      }
+      this.isPopUpMode = false;
+    }
+  }
+
+  override onInit(): void {
+    this.startSpinner();
+    this.getHoldingEntity();
+    if (this.selectedSymbol) {
+      this.optionDataStore.requestOptionChainMeta(this.selectedSymbol, this.selectedExpDate());
+    }
+    this.subscribeOptionData();
+    this.subscribeBaseSymbolData(true);
+    super.onInit();
+    this.strikesList.set(
+      this.enableOptionEnhancements
+        ? [
+            { value: 10, text: '10' },
+            { value: 20, text: '20' },
+            { value: 30, text: '30' },
+            { value: 'ALL', text: this.text('ALL') },
+          ]
+        : [
+            { value: 10, text: this.text('NEAR_THE_MONEY') },
+            { value: 'ALL', text: this.text('ALL') },
+          ],
+    );
+  }
+
+  override onViewAppear(): void {
+    super.onViewAppear();
+    const tab = this.tabData();
+    if (tab) this.isProfileMode.set(tab.isProfileMode === true);
+  }
+
+  override onDestroy(): void {
+    this.teardown();
+    for (const cancel of this.pending) cancel();
+    super.onDestroy();
+  }
+
+  /** Chain replies are read 3 s after they came, from the store as it is then. */
+  subscribeOptionData(): void {
+    this.storeListener?.unsubscribe();
+    const symbol = this.selectedSymbol;
+    if (!symbol) return;
+    this.storeListener = this.optionDataStore
+      .getOptionStoreUpdate(...symbol)
+      .pipe(filter((update) => !!update?.basePath))
+      .subscribe(() => this.later(() => this.onStoreUpdate(), Timeouts.ThreeSeconds));
+  }
+
+  /** The rows of the chosen expiry, cut to the strike limit. */
+  checkIsNearMoney(): void {
+    const all = this.storeRows();
+    if (all.length === 0 && this.optionList().length === 0) return;
+    const price = Number(this.baseObj()?.lastTradePrice ?? 0);
+    this.optionList.set(sliceForNearMoney(all, price, this.selectedStrike()));
+  }
+
+  onDateSelect(date: string): void {
+    this.selectedExpDate.set(date);
+    if (this.selectedSymbol) this.optionDataStore.requestOptionChainMeta(this.selectedSymbol, date);
+    this.optionList.set([]);
+    this.startSpinner();
+  }
+
+  onGridScroll(report: OptionChainScrollReport): void {
+    this.viewport.onGridScroll(report, this.optionList());
+  }
+
+  onChildEvent(event: OptionChainEventData): void {
+    this.optionEvents.next(event);
+    switch (event.type) {
+      case OptionChainEvent.StrikeLimitChanged:
+        this.selectedStrike.set(event.data === 'ALL' ? 'ALL' : Number(event.data));
+        this.checkIsNearMoney();
+        break;
+      case OptionChainEvent.OptionRowSelected:
+        this.loadOptionOrderTicket(event.data as OptionChainCellEvent<OptionChainRow>);
+        this.selectedOptionCell = event.data as OptionChainCellEvent<OptionChainRow>;
+        break;
+      case OptionChainEvent.StrategyChanged:
+        this.selectedStrategy.set(Number(event.data) || S.LongCall);
+        if (this.isMobileDevice) {
+          this.later(
+            () =>
+              this.optionEvents.next({
+                type: OptionChainEvent.ColumnVisibilityChange,
+                data: this.columnChoices,
+              }),
+            100,
+          );
+        }
+        if (this.selectedStrategy() === S.LongStraddle && this.selectedOptionCell) {
+          this.loadOptionOrderTicket(this.selectedOptionCell);
+        }
+        break;
+      case OptionChainEvent.SymbolChange:
+        this.changeSymbol(event.data as StockEntity);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Hands the clicked option to a ticket: a phone's page, a dialog, or the embedded ticket beside the chain. */
+  loadOptionOrderTicket(cell: OptionChainCellEvent<OptionChainRow> | undefined): void {
+    const payload = optionTicketPayload(cell, this.optionList(), {
+      selectedExpDate: this.selectedExpDate(),
+      selectedStrategy: this.selectedStrategy(),
+      isWidgetMode: this.isWidgetMode,
+    });
+    if (!payload) return;
+    if (payload.selectedStrategy !== this.selectedStrategy()) {
+      this.selectedStrategy.set(payload.selectedStrategy);
+      this.optionEvents.next({ type: OptionChainEvent.StrategyChanged, data: payload.selectedStrategy });
+    }
+    const notice = () =>
+      this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, {
+        type: AssetClassTypes.Options,
+        data: payload,
+      });
+    if (this.isMobileDevice) {
+      void this.navigationService.navigateToChildView('OptionOrderTicket', payload).then(() => notice());
+      return;
+    }
+    if ((!this.isPopUpMode && this.enableFaceLift && this.isWidgetMode) || !this.showsTicketBox()) {
+      // Nothing beside the chain would take the notice: the ticket opens on its own.
+      void import('../ticket/option-order-ticket-component').then(({ OptionOrderTicketComponent }) =>
+        this.dialog.open(OptionOrderTicketComponent, {
+          width: '520px',
+          panelClass: 'order-ticket-popup',
+          data: payload,
+        }),
+      );
+      return;
+    }
+    notice();
+  }
+
+  /** The embedded ticket box: wide desktops, outside widget and pop-up mode. */
+  showsTicketBox(): boolean {
+    return (
+      !this.isMobileDevice &&
+      !this.isTabletDevice &&
+      !this.isWidgetMode &&
+      !this.isPopUpMode &&
+      this.wideScreen()
+    );
+  }
+
+  subscribeBaseSymbolData(subscribe: boolean): void {
+    if (!this.selectedSymbol) return;
+    this.priceService.sendToPrice(
+      subscribe,
+      Channels.Price,
+      { exgSyms: [this.selectedSymbol] },
+      PriceMessageTypes.SnapshotSymbol,
+    );
+  }
+
+  getHoldingEntity(): void {
+    const symbol = this.selectedSymbol;
+    if (!symbol) return;
+    const holding = this.portfolioDataStore.getHoldingEntity('ALL', [...symbol, HoldingTypes.Long].join('~'));
+    this.underlyingHoldings.set(holding ? Number(holding.qty) : undefined);
+  }
+
+  override startSpinner(): void {
+    super.startSpinner();
+    this.isLoading.set(true);
+    this.later(() => {
+      if (this.noData()) this.isLoading.set(false);
+    }, Timeouts.FiveSeconds);
+  }
+
+  expiryText(tab: ExpiryTab): string {
+    return tab.label + ' ' + tab.remDays;
+  }
+
+  private onStoreUpdate(): void {
+    const symbol = this.selectedSymbol;
+    if (!symbol) return;
+    const entry = this.optionDataStore.getOptionDataMap().get(symbol.join('~'));
+    if (!entry) return;
+    if (!this.selectedExpDate()) this.selectedExpDate.set(entry.expDatesList[0] ?? '');
+    const chain = entry.dataMap.get(this.selectedExpDate());
+    if (!chain) return;
+    const strikes = (chain.get('strikePriceList') ?? []).map(Number);
+    this.nearestStrike.set(
+      this.commonHelperService.getNearestValue(strikes, Number(this.baseObj()?.lastTradePrice ?? 0)),
+    );
+    const rows = (chain.get('optionDataObj') ?? []) as OptionPairEntity[];
+    this.noData.set(rows.length === 0);
+    if (rows.length === 0) this.isLoading.set(false);
+    this.optionList.set(rows);
+    this.checkIsNearMoney();
+    this.expiryTabs.set(
+      entry.expDatesList.map((date) => this.expiryTab(date, entry.optChainExpDatesList?.get(date))),
+    );
+  }
+
+  private expiryTab(date: string, info: OptionExpiryInfo | undefined): ExpiryTab {
+    return {
+      date,
+      label: this.commonHelperService.formatDate(date, UserSettings.dateTime.optionsDefaultDateFormat, 0),
+      remDays: info?.remDays ?? '',
+      term: info?.term ?? '',
+    };
+  }
+
+  private storeRows(): OptionPairEntity[] {
+    const symbol = this.selectedSymbol;
+    if (!symbol) return [];
+    const chain = this.optionDataStore
+      .getOptionDataMap()
+      .get(symbol.join('~'))
+      ?.dataMap.get(this.selectedExpDate());
+    return ((chain?.get('optionDataObj') ?? []) as OptionPairEntity[]).slice();
+  }
+
+  private changeSymbol(stock: StockEntity | undefined): void {
+    if (!stock?.exchangeCode || !stock.symbolCode) return;
+    this.teardown();
+    this.baseObj.set(stock);
+    this.selectedSymbol = [stock.exchangeCode, stock.symbolCode];
+    this.optionList.set([]);
+    this.expiryTabs.set([]);
+    this.startSpinner();
+    this.reloadOptionChain();
+  }
+
+  reloadOptionChain(): void {
+    const symbol = this.selectedSymbol;
+    if (!symbol) return;
+    this.getHoldingEntity();
+    this.optionDataStore.requestOptionChainMeta(symbol, '');
+    this.subscribeOptionData();
+    this.subscribeBaseSymbolData(true);
+  }
+
+  private teardown(): void {
+    this.selectedExpDate.set('');
+    this.subscribeBaseSymbolData(false);
+    this.viewport.release();
+    this.storeListener?.unsubscribe();
+    this.storeListener = undefined;
+  }
+
+  private later(action: () => void, ms: number): void {
+    const cancel = this.timers.later(() => {
+      this.pending.delete(cancel);
+      action();
+    }, ms);
+    this.pending.add(cancel);
+  }
+
+  private wideScreen(): boolean {
+    return typeof window === 'undefined' || window.innerWidth >= 1280;
+  }
+
+  private queryText(key: string): string {
+    const value: unknown = this.queryParams[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}
