@@ -127,6 +127,8 @@ export const defaultSimSettings: SimSettings = {
     'bracket4',
     'bracket5',
     'bracket6',
+    'gms1',
+    'gms2',
     'security1',
     'security2',
     'security3',

@@ -59,6 +59,8 @@ const routedPaths = [
   'portfolio',
   'portfolio-details',
   'wealth-portfolio',
+  'global-markets',
+  'quote-and-chart',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -370,6 +372,20 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/layouts/one-stop-trade/one-stop-trade-routes').then(
                 (m) => m.oneStopTradeRoutes,
+              ),
+          },
+          {
+            path: 'global-markets',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/gms/global-markets-routes').then(
+                (m) => m.globalMarketsRoutes,
+              ),
+          },
+          {
+            path: 'quote-and-chart',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/gms/global-markets-routes').then(
+                (m) => m.quoteAndChartRoutes,
               ),
           },
           ...tradeWidgetsRoutes,

@@ -1,3 +1,4 @@
+import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
@@ -85,6 +86,7 @@ export const AppConstants = {
     ordersSearch: ordersSearchColumnSets,
     portfolioList: portfolioListColumnSets,
     wealthPortfolio: wealthPortfolioColumnSets,
+    gmsList: gmsListColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

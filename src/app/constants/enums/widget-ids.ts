@@ -4,6 +4,8 @@ export enum WidgetIds {
   WatchList = 'WatchList',
   MarketOverview = 'MarketOverview',
   TopStocks = 'TopStocks',
+  GlobalMarketSummary = 'GlobalMarketSummary',
+  QuoteAndChart = 'QuoteAndChart',
   Orders = 'Orders',
   OrderList = 'OrderList',
   OrderListMinified = 'OrderListMinified',
