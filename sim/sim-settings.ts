@@ -136,6 +136,8 @@ export const defaultSimSettings: SimSettings = {
     'security5',
     'ordprefs1',
     'ordprefs2',
+    'notify1',
+    'notify2',
   ],
   unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',

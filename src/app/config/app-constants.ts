@@ -1,5 +1,6 @@
 import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
+import { notificationMediaSettings } from './notification-media-settings';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
@@ -107,6 +108,8 @@ export const AppConstants = {
     ],
   },
   accountSummary: accountSummaryLayouts,
+  /** The notification media pages by alert tab. */
+  notificationMedia: notificationMediaSettings,
   detailQuote: { arrFields: detailQuoteFields },
   /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */
   tclSearchSettingOptions: [

@@ -12,7 +12,8 @@ import { DeviceInformationService } from '../../../shell/device-information-serv
 import { ConsolidatedScoreService } from './consolidated-score-service';
 import { marketSentimentOf } from './market-sentiment';
 import { UsMarketSentimentComponent } from './us-market-sentiment-component';
-import { valuationMarker } from './valuation-bars';
+import { UsValuationRatiosComponent } from './us-valuation-ratios-component';
+import { isInvalidRatio, valuationMarker, valuationRowsOf } from './valuation-bars';
 
 describe('US sentiment and valuation bars', () => {
   it.each([
@@ -102,6 +103,100 @@ describe('US sentiment and valuation bars', () => {
       fixture.detectChanges();
       expect(TestBed.inject(ConsolidatedScoreService).data.value?.technicalScore).toBeNull();
       expect((fixture.nativeElement as HTMLElement).textContent).toContain('No data available');
+    });
+  });
+  const peer = (extra: Record<string, unknown>) => ({
+    symbolCode: 'USA001',
+    consensus: 4,
+    score: 2,
+    PERatio: 15,
+    averagePER: 18,
+    maxAbsPER: 40,
+    minAbsPER: 1,
+    perQ1: 12,
+    perQ2: 24,
+    PBRatio: 2,
+    averagePBR: 2.5,
+    maxAbsPBR: 6,
+    minAbsPBR: 0.2,
+    pbrQ1: 1.5,
+    pbrQ2: 3.5,
+    DY: '1.2',
+    averageDY: 1.8,
+    maxAbsDY: 5,
+    minAbsDY: 0,
+    dyQ1: 1,
+    dyQ2: 2.5,
+    ...extra,
+  });
+
+  it('a negative PE is marked "-ve"; rows without a value or with an all-zero industry are invalid', () => {
+    const rows = valuationRowsOf(peer({ PERatio: -3 }));
+    expect(rows.map((row) => [row.ratio, row.valueSign, row.invertedRatio])).toEqual([
+      ['PE', '-ve', false],
+      ['PB', '', false],
+      ['DY', '', true],
+    ]);
+    const invalid = valuationRowsOf(
+      peer({ PERatio: undefined, PBRatio: undefined, averageDY: 0, maxAbsDY: 0, minAbsDY: 0 }),
+    );
+    expect(invalid.every(isInvalidRatio)).toBe(true);
+  });
+
+  describe('valuation ratios widget', () => {
+    beforeEach(() => {
+      SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'NSDQ', symbolCode: 'USA001' };
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          provideRouter([]),
+          ...contentStoreProviders(new FakePriceTransport()),
+          { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
+        ],
+      });
+    });
+
+    function valuation(peers: Record<string, unknown>[]) {
+      const fixture = TestBed.createComponent(UsValuationRatiosComponent);
+      fixture.detectChanges();
+      const store = TestBed.inject(UsProfileDataStore);
+      store.getOrAddItem(['NSDQ', 'USA001']);
+      store.processAnalystViewResponse({ MT: 99, TKN: ['NSDQ~USA001'], PEERS: peers });
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it('its own row gives the sub-score, three bars and no marker on a negative PE', () => {
+      const fixture = valuation([peer({ PERatio: -3 }), peer({ symbolCode: 'USA002' })]);
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelectorAll('[data-testid="valuation-row"]')).toHaveLength(3);
+      expect(root.querySelector('[data-ratio="PE"] [data-testid="valuation-marker"]')).toBeNull();
+      expect(root.querySelector('[data-ratio="PE"] [data-testid="valuation-sign"]')?.textContent).toBe('-ve');
+      expect(root.querySelector('[data-ratio="PB"] [data-testid="valuation-marker"]')).not.toBeNull();
+      const score = TestBed.inject(ConsolidatedScoreService).data.value?.valuationRatioScore;
+      expect(typeof score).toBe('number');
+
+      const seen: unknown[] = [];
+      const listening = TestBed.inject(NotificationService).listen(
+        NotificationTypes.SwiperSlideChanged,
+        (v: unknown) => seen.push(v),
+        true,
+      );
+      root.querySelector<HTMLButtonElement>('#FinancialRatios')?.click();
+      expect(seen).toEqual([StockProfileViews.WebUSFinancialRatios]);
+      listening.unsubscribe();
+    });
+
+    it.each([
+      ['absent from its own peers', [peer({ symbolCode: 'USA002' })]],
+      [
+        'three invalid ratios',
+        [peer({ PERatio: undefined, PBRatio: undefined, averageDY: 0, maxAbsDY: 0, minAbsDY: 0 })],
+      ],
+    ])('%s: no data and a null sub-score', (_name, peers) => {
+      const fixture = valuation(peers);
+      expect((fixture.nativeElement as HTMLElement).textContent).toContain('No data available');
+      expect(TestBed.inject(ConsolidatedScoreService).data.value?.valuationRatioScore).toBeNull();
     });
   });
 });

@@ -38,3 +38,58 @@ export function valuationMarker(value: unknown, limits: ValuationLimits): number
   }
   return Number.isFinite(position) ? Math.min(100, Math.max(0, position)) : 50;
 }
+
+/** One ratio of the stock against its industry, laid out for its bar. */
+export interface ValuationRatioRow extends ValuationLimits {
+  ratio: 'PE' | 'PB' | 'DY';
+  value: number | undefined;
+  invertedRatio: boolean;
+  /** "-ve" for a negative PE or PB: such a value has no place on the bar. */
+  valueSign: '' | '-ve';
+  middle: number;
+  bottom: number;
+  marker: number;
+}
+
+const fieldTable = [
+  ['PE', 'PERatio', 'averagePER', 'maxAbsPER', 'minAbsPER', 'perQ1', 'perQ2', false],
+  ['PB', 'PBRatio', 'averagePBR', 'maxAbsPBR', 'minAbsPBR', 'pbrQ1', 'pbrQ2', false],
+  ['DY', 'DY', 'averageDY', 'maxAbsDY', 'minAbsDY', 'dyQ1', 'dyQ2', true],
+] as const;
+
+const present = (value: unknown): number | undefined => {
+  const number = numberOf(value);
+  return Number.isFinite(number) ? number : undefined;
+};
+
+/** The three rows of a peer row, PE, PB and DY. */
+export function valuationRowsOf(peer: Record<string, unknown>): ValuationRatioRow[] {
+  return fieldTable.map(([ratio, value, average, max, min, q1, q2, inverted]) => {
+    const v = present(peer[value]);
+    const limits = {
+      averageValue: peer[average],
+      maxLimit: peer[max],
+      minLimit: peer[min],
+      quantile1: peer[q1],
+      quantile2: peer[q2],
+    };
+    return {
+      ratio,
+      value: v,
+      ...limits,
+      invertedRatio: inverted,
+      valueSign: !inverted && v !== undefined && v < 0 ? '-ve' : '',
+      middle: bandWidth,
+      bottom: bandWidth,
+      marker: valuationMarker(v, limits),
+    };
+  });
+}
+
+/** A row says nothing without a value, or when its industry figures are all zero. */
+export function isInvalidRatio(row: ValuationRatioRow): boolean {
+  return (
+    row.value === undefined ||
+    (numberOf(row.averageValue) === 0 && numberOf(row.maxLimit) === 0 && numberOf(row.minLimit) === 0)
+  );
+}
