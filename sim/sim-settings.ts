@@ -116,6 +116,7 @@ export const defaultSimSettings: SimSettings = {
     'wealth2',
     'wealth3',
     'wealth4',
+    'analysis1',
     'news1',
     'alerts1',
     'alerts2',

@@ -27,6 +27,7 @@ import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campa
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 import { marginableBuyingPower, marginableSymbolList } from './margin-answers';
+import { analysisReplyTypes, answerPortfolioAnalysis } from './portfolio-analysis-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -44,6 +45,10 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
   [InquiryRequestTypes.NationalityValidation, InquiryResponseTypes.NationalityValidation],
   [InquiryRequestTypes.DayMarginLiquidationStatus, InquiryResponseTypes.DayMarginLiquidationStatus],
+  [InquiryRequestTypes.TransactionSummary, InquiryResponseTypes.TransactionSummary],
+  [InquiryRequestTypes.BestTrades, InquiryResponseTypes.BestTrades],
+  [InquiryRequestTypes.WorstTrades, InquiryResponseTypes.WorstTrades],
+  [InquiryRequestTypes.PerformanceChart, InquiryResponseTypes.PerformanceChart],
 ]);
 
 const reportTypes = new Set<number>([
@@ -332,6 +337,13 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     const replyType = inquiryReplies.get(request.type);
+    if (replyType !== undefined && analysisReplyTypes.has(replyType)) {
+      session.send(
+        answerPortfolioAnalysis(replyType, request.fields) ??
+          this.error(request.group, request.type, TradeErrorCode.InvalidRequestParams, 'Period missing'),
+      );
+      return;
+    }
     if (replyType === InquiryResponseTypes.BuyingPower) {
       const reply = this.answers.buyingPower(portfolios);
       if (this.accountSummaryDelayMs === undefined) {

@@ -59,6 +59,7 @@ const routedPaths = [
   'portfolio',
   'portfolio-details',
   'wealth-portfolio',
+  'portfolio-analysis',
   'global-markets',
   'quote-and-chart',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
@@ -248,6 +249,14 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/portfolio/wealth/wealth-portfolio-routes').then(
                 (m) => m.wealthPortfolioRoutes,
+              ),
+          },
+          {
+            path: 'portfolio-analysis',
+            data: { title: 'PORTFOLIO_ANALYSIS' },
+            loadChildren: () =>
+              import('../app/widgets/portfolio/analysis/portfolio-analysis-routes').then(
+                (m) => m.portfolioAnalysisRoutes,
               ),
           },
           {

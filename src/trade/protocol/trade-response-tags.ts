@@ -127,6 +127,17 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   POS_PNL_LST: tag('positionsPnLList', T.array),
   BEST_TRD_LST: tag('bestTradeList', T.array),
   WORST_TRD_LST: tag('worstTradeList', T.array),
+  PERF_CHRT_LST: tag('performanceChartList', T.array),
+  // transaction summary of a period
+  BUY_CSH_RDCN: tag('buyingCashReduction', T.number),
+  BUY_HLDNG_VAL: tag('buyingHoldingVal', T.number),
+  SELL_CSH_ADDN: tag('sellingCashAddition', T.number),
+  SELL_HLDNG_VAL: tag('sellingHoldingVal', T.number),
+  HLDNG_DIV: tag('holdingDividends', T.number),
+  RFND_VAL: tag('refundsVal', T.number),
+  CHRGS: tag('charges', T.number),
+  HLDNG_ADJ: tag('holdingAdjustments', T.number),
+  HLDNG_SPLT: tag('holdingSplits', T.number),
   RCR_PAY_HIS_LST: tag('recurringPaymentHistoryList', T.array),
   // wealth management figures
   STRT_DATE: tag('startingDate', T.string),
