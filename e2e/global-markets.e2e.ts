@@ -60,6 +60,9 @@ for (const language of ['en', 'ar'] as const) {
       )
       .toBe(true);
     const quote = page.getByTestId('layout-four').getByTestId('detail-quote');
+    // No main index of the default exchange is listed: the first row is the default, and the quote shows it.
+    await expect(blocks.first().locator('.ag-row-selected')).toContainText('Demo 500 Index');
+    await expect(quote).toContainText('4,780.20');
     const row = blocks.first().locator('.ag-row', { hasText: 'Tokyo' });
     await row.click();
     // The quote shows the Tokyo index: its previous close is the seed's.
@@ -140,3 +143,45 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('the title bar buying power opens its portfolios, picks one and closes', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, 'en');
+  const power = page.getByTestId('title-bar').getByTestId('buying-power');
+  const list = power.getByTestId('buying-power-list');
+  await expect(list).toHaveClass(/closed/);
+  await power.getByTestId('buying-power-toggle').click();
+  await expect(list).not.toHaveClass(/closed/);
+  await expect(list).toHaveClass(/dropdown-slider-big/);
+  const entries = list.getByTestId('buying-power-entry');
+  await expect(entries.nth(1)).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/buying-power-en-desktop.png' });
+  await entries.nth(1).click();
+  await expect(list).toHaveClass(/closed/);
+  await expect(entries.nth(1)).toHaveClass(/selected/);
+  await expect(power.getByTestId('buying-power-value')).toHaveText(/\d/);
+});
+
+test.describe('the phone header', () => {
+  test.use(phone);
+
+  test('moves its subscription to another index', async ({ page }) => {
+    await openPage(page, 'en', '', sim.settings.demoUser, 'mob');
+    const header = page.getByTestId('mobile-header');
+    await expect(header.getByTestId('mobile-header-value')).toHaveText(/\d/);
+    await expect(header.getByTestId('mobile-header-connection')).toHaveClass(/green-text/);
+    const before = snapshotRequests().length;
+    await header.getByTestId('mobile-header-index').click();
+    await page.locator('.mobileHeaderDropdownClass mat-option[data-symbol="COMP"]').click();
+    await expect
+      .poll(() =>
+        snapshotRequests()
+          .slice(before)
+          .some((request) => JSON.stringify(request['SYM']) === '["NSDQ~COMP"]'),
+      )
+      .toBe(true);
+    await expect(header.getByTestId('mobile-header-index')).toContainText('COMP');
+    await page.screenshot({ path: 'test-results/screens/mobile-header-en-phone.png' });
+  });
+});

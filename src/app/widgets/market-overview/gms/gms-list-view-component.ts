@@ -9,7 +9,7 @@ import type {
   Module,
   RowClickedEvent,
 } from 'ag-grid-community';
-import { ClientSideRowModelModule } from 'ag-grid-community';
+import { ClientSideRowModelModule, RowSelectionModule } from 'ag-grid-community';
 import { AppConstants } from '../../../config/app-constants';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
@@ -93,7 +93,7 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
   private sortChanged = false;
   readonly columnDefs = signal<ColDef<StockEntity>[]>([]);
   readonly cryptoColumnDefs = signal<ColDef<StockEntity>[]>([]);
-  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly modules: Module[] = [ClientSideRowModelModule, RowSelectionModule];
   readonly rowHeight = 49;
   readonly defaultColDef: ColDef = {
     sortable: true,
@@ -105,6 +105,7 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
     localeText: { noRowsToShow: this.text('NO_DATA_AVAILABLE') },
     suppressHorizontalScroll: true,
     suppressCellFocus: true,
+    rowSelection: { mode: 'singleRow', checkboxes: false, enableClickSelection: true },
     getRowId: (params) => params.data.exchangeCode + '~' + params.data.symbolCode,
     onCellClicked: (event: CellClickedEvent<StockEntity>) => this.onGridCellClicked(event),
   };
@@ -193,11 +194,17 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
     if (!row) {
       return;
     }
-    this.onRowClicked(row);
-    if (!this.isMobileDevice) {
-      this.cancelSelect?.();
-      this.cancelSelect = this.selectTimer(() => this.selectNode(row), selectDelayMs);
+    this.cancelSelect?.();
+    if (this.isMobileDevice) {
+      this.onRowClicked(row);
+      return;
     }
+    // The quote and chart beside the list come up with it and follow only later notices: they hear the
+    // default row once they exist.
+    this.cancelSelect = this.selectTimer(() => {
+      this.onRowClicked(row);
+      this.selectNode(row);
+    }, selectDelayMs);
   }
 
   onRowClicked(row: StockEntity): void {
