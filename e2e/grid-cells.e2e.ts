@@ -137,7 +137,8 @@ test.describe('grid cells check page', () => {
     await expect(confirm).toHaveCount(0);
     await row.getByTestId('alert-edit').click();
     await expect(page.getByTestId('popup-container')).toContainText('Alerts');
-    await expect(page.getByTestId('alert-editor')).toHaveText('EMAAR above 9.00');
+    await expect(page.getByTestId('alert-editor')).toContainText('Update the alert');
+    await expect(page.getByTestId('alert-symbol')).toHaveValue('EMAAR');
   });
 
   test('Arabic holdings are mirrored', async ({ page }) => {

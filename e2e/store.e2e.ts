@@ -261,13 +261,16 @@ for (const language of ['en', 'ar'] as const) {
         await entry('AddToCustomWatchlist').click();
         await page.getByTestId('store-watchlist-menu').locator('.menu-entry').first().click();
       };
+      // The list may hold the institution's predefined symbols; the product goes last, once.
+      const fundEntries = () => savedFirstList()?.filter((key) => key === 'STORE~FUND01').length;
       await addToFirstList();
-      await expect.poll(savedFirstList).toEqual(['STORE~FUND01']);
+      await expect.poll(() => savedFirstList()?.at(-1)).toBe('STORE~FUND01');
+      expect(fundEntries()).toBe(1);
       await addToFirstList();
       await expect(page.locator('.no-border-page-wrapper')).toContainText(
         arabic ? 'الرمز موجود في قائمة المراقبة.' : 'The symbol is already in the watchlist.',
       );
-      expect(savedFirstList()).toEqual(['STORE~FUND01']);
+      expect(fundEntries()).toBe(1);
       expect(errors).toEqual([]);
     });
   });

@@ -87,6 +87,8 @@ export interface SimSettings {
   demoHoldingCount?: number;
   /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
   orderStatusRate?: number;
+  /** Users whose e-mail address is not verified yet (every other user's is). */
+  unverifiedEmailUsers?: string[];
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -114,7 +116,10 @@ export const defaultSimSettings: SimSettings = {
     'wealth2',
     'wealth3',
     'wealth4',
+    'analysis1',
     'news1',
+    'alerts1',
+    'alerts2',
     'company-1',
     'company-2',
     'bracket1',
@@ -123,6 +128,8 @@ export const defaultSimSettings: SimSettings = {
     'bracket4',
     'bracket5',
     'bracket6',
+    'gms1',
+    'gms2',
     'security1',
     'security2',
     'security3',
@@ -130,7 +137,10 @@ export const defaultSimSettings: SimSettings = {
     'security5',
     'ordprefs1',
     'ordprefs2',
+    'notify1',
+    'notify2',
   ],
+  unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],
   storeFundsUser: 'storefunds',

@@ -23,6 +23,10 @@ import { DesktopBridgeService } from './shell/desktop-bridge-service';
 import { DeviceInformationService } from './shell/device-information-service';
 import { SEARCH_SETTINGS_PAGE } from './shell/layouts/facelift/search-settings-page';
 import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
+import {
+  MOBILE_HEADER_LOADER,
+  TITLE_BAR_BUYING_POWER_LOADER,
+} from './shell/layouts/web/lazy-widget-slot-component';
 import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
 import { CardPaymentReturn } from './trade/helpers/card-payment-return';
 
@@ -110,6 +114,16 @@ export function provideRootSeams(): Provider[] {
       provide: WEB_HEADER_LOADER,
       useValue: () =>
         import('./app/widgets/market-overview/web-header-component').then((m) => m.WebHeaderComponent),
+    },
+    {
+      provide: MOBILE_HEADER_LOADER,
+      useValue: () =>
+        import('./app/widgets/market-overview/mobile-header-component').then((m) => m.MobileHeaderComponent),
+    },
+    {
+      provide: TITLE_BAR_BUYING_POWER_LOADER,
+      useValue: () =>
+        import('./app/widgets/buying-power/buying-power-component').then((m) => m.BuyingPowerComponent),
     },
     {
       provide: SEARCH_SETTINGS_PAGE,

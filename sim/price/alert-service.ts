@@ -4,6 +4,7 @@ import type { SimLogger } from '../sim-logger';
 import type { SimSession } from '../sim-socket-endpoint';
 import { apmOf, metaFrame, pageOf, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
+import { seededNotifications } from './seeded-alert-notifications';
 
 type Row = Record<string, unknown>;
 
@@ -37,10 +38,16 @@ interface UserAlerts {
 
 const ok = 200;
 const codes: readonly string[] = Object.values(NotificationSettingCodes);
-const alertMembers = ['TYPE', 'SYMBOL', 'EXCHANGE', 'UNIVERSE', 'VALUES', 'CHANNELS'];
+const bodyMembers = ['type', 'symbol', 'alertUniverse', 'exchange', 'active', 'channels', 'values'];
+const allowedBody: Record<string, string[]> = {
+  SAVE: bodyMembers,
+  UPDATE: ['type', 'alertId', ...bodyMembers.slice(1)],
+};
+const universes = ['SYMBOL', 'WATCHLIST', 'PORTFOLIO'];
+const channelCodes = ['PUSH', 'EMAIL', 'SMS'];
 const allowedParams: Record<string, string[]> = {
-  SAVE: alertMembers,
-  UPDATE: ['ALERT-ID', ...alertMembers],
+  SAVE: [],
+  UPDATE: [],
   DLT: ['ALERT-ID'],
   NOTIFACK: ['NOTIFICATION-ID'],
   LIST: ['NEXT-ID', 'TYPE', 'START-DATE', 'END-DATE', 'SORT-ASC', 'SORT-FIELD', 'ACKNOWLEDGED', 'STATUS'],
@@ -50,7 +57,12 @@ const quoteFields: Record<string, string> = {
   LAST: 'lastTradePrice',
   CHANGE: 'change',
   PERCHANGE: 'perChange',
-  CLOSE: 'lastTradePrice',
+  CLOSE: 'closePrice',
+  HIGH: 'highPrice',
+  LOW: 'lowPrice',
+  OPEN: 'openPrice',
+  VOLUME: 'volume',
+  VWAP: 'vwap',
 };
 
 class BadRequest extends Error {}
@@ -61,11 +73,23 @@ export class AlertService {
   private nextId = 1;
 
   constructor(
-    market: PriceMarket,
+    private readonly market: PriceMarket,
     private readonly log: SimLogger,
     private readonly now: () => number = Date.now,
   ) {
     market.onMove((quote) => this.checkPrice(quote));
+  }
+
+  /** A new or changed price alert is judged against the last price too, as the service sees every trade. */
+  private checkSoon(alert: SimAlert): void {
+    if (alert.type !== NotificationSettingCodes.StocksPrices) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      const quote = this.market.current(alert.exchangeCode + '~' + alert.symbolCode);
+      if (quote) this.checkPrice(quote);
+    }, 300);
+    timer.unref();
   }
 
   /** A meta session logged in for a user: pushed notifications reach it. */
@@ -82,6 +106,7 @@ export class AlertService {
     const apm = apmOf(request);
     const action = typeof apm['MTYPE'] === 'string' ? apm['MTYPE'] : '';
     const param = (typeof apm['PARAM'] === 'object' && apm['PARAM'] !== null ? apm['PARAM'] : {}) as Row;
+    const body = (typeof apm['BODY'] === 'object' && apm['BODY'] !== null ? apm['BODY'] : {}) as Row;
     const frame = (segments: Record<string, Row[]>, extra: Row = {}) =>
       metaFrame(MT.CommonDataRequest, segments, { STC: ok, TKN: token, PID: 'ASMGR', ...extra });
     try {
@@ -90,22 +115,31 @@ export class AlertService {
         throw new BadRequest('unknown action');
       }
       const unknown = Object.keys(param).filter((key) => !allowed.includes(key));
+      const bodyAllowed = allowedBody[action] ?? [];
+      unknown.push(...Object.keys(body).filter((key) => !bodyAllowed.includes(key)));
+      if (
+        Object.keys(apm).some((key) => key !== 'MTYPE' && key !== (bodyAllowed.length > 0 ? 'BODY' : 'PARAM'))
+      ) {
+        unknown.push('APM member');
+      }
       if (unknown.length > 0) {
         throw new BadRequest('unknown members ' + unknown.join(','));
       }
       const entry = this.userOf(user);
       switch (action) {
         case 'SAVE': {
-          const alert = this.alertFrom(param, user, undefined);
+          const alert = this.alertFrom(body, user, undefined);
           entry.alerts.push(alert);
+          this.checkSoon(alert);
           return frame({ CONTENT: [{ ...alert }] });
         }
         case 'UPDATE': {
-          const index = entry.alerts.findIndex((a) => a.alertID === textOf(param['ALERT-ID']));
+          const index = entry.alerts.findIndex((a) => a.alertID === textOf(body['alertId']));
           if (index < 0) {
             return frame({ CONTENT: [] }, { STC: 404, DSC: 'unknown alert' });
           }
-          entry.alerts[index] = this.alertFrom(param, user, entry.alerts[index]);
+          entry.alerts[index] = this.alertFrom(body, user, entry.alerts[index]);
+          this.checkSoon(entry.alerts[index]);
           return frame({ CONTENT: [{ ...entry.alerts[index] }] });
         }
         case 'DLT': {
@@ -164,26 +198,42 @@ export class AlertService {
     }
   }
 
-  private alertFrom(param: Row, user: string, old: SimAlert | undefined): SimAlert {
-    const type = textOf(param['TYPE'] ?? old?.type);
+  /** An alert from a save or update body: every member typed, the values a record. */
+  private alertFrom(body: Row, user: string, old: SimAlert | undefined): SimAlert {
+    const type = textOf(body['type']);
     if (!codes.includes(type)) {
       throw new BadRequest('unknown alert type');
     }
-    const rawValues = param['VALUES'] ?? old?.values ?? '{}';
-    const values = typeof rawValues === 'string' ? (JSON.parse(rawValues) as unknown) : rawValues;
+    const values = body['values'];
     if (typeof values !== 'object' || values === null || Array.isArray(values)) {
       throw new BadRequest('values are not a record');
     }
-    const exchangeCode = textOf(param['EXCHANGE'] ?? old?.exchangeCode);
-    const symbolCode = textOf(param['SYMBOL'] ?? old?.symbolCode);
+    const channels = body['channels'];
+    if (
+      !Array.isArray(channels) ||
+      channels.some((code) => typeof code !== 'string' || !channelCodes.includes(code))
+    ) {
+      throw new BadRequest('channels must be a list of channel codes');
+    }
+    const universe = body['alertUniverse'];
+    if (typeof universe !== 'string' || !universes.includes(universe) || body['active'] !== true) {
+      throw new BadRequest('a known universe and active true are required');
+    }
+    const exchangeCode = textOf(body['exchange']);
+    const symbolCode = textOf(body['symbol']);
     if (type === NotificationSettingCodes.StocksPrices) {
       const record = values as Row;
+      const limit = record['value'];
       if (
         !symbolCode ||
-        !Number.isFinite(Number(record['value'])) ||
+        typeof limit !== 'number' ||
+        !Number.isFinite(limit) ||
         !(String(record['field']) in quoteFields)
       ) {
         throw new BadRequest('a price alert needs a symbol, a known field and a number');
+      }
+      if (limit < 0) {
+        throw new BadRequest('a price alert value may not be negative');
       }
     }
     const stamp = String(this.now());
@@ -191,14 +241,14 @@ export class AlertService {
       alertID: old?.alertID ?? 'AL' + String(this.nextId++),
       symbolCode,
       exchangeCode,
-      alertUniverse: textOf(param['UNIVERSE'] ?? old?.alertUniverse) || 'SYMBOL',
+      alertUniverse: universe,
       active: true,
       type,
       values: JSON.stringify(values),
       created: old?.created ?? stamp,
       lastTriggeredTime: old?.lastTriggeredTime ?? '',
       userId: user,
-      channels: Array.isArray(param['CHANNELS']) ? param['CHANNELS'].join(',') : (old?.channels ?? 'PUSH'),
+      channels: '[' + (channels as string[]).join(', ') + ']',
     };
   }
 
@@ -252,7 +302,7 @@ export class AlertService {
   private userOf(user: string): UserAlerts {
     let entry = this.users.get(user);
     if (!entry) {
-      entry = { alerts: [], notifications: [], sessions: new Set() };
+      entry = { alerts: [], notifications: seededNotifications(user, this.now()), sessions: new Set() };
       this.users.set(user, entry);
     }
     return entry;

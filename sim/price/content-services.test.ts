@@ -16,26 +16,51 @@ const request = (MTYPE: string, PARAM: Row, TKN = MTYPE): Row => ({
 
 describe('content services of the local broker', () => {
   const price = { field: 'LAST', operator: 'GREATER_THAN', value: 1, period: 'DAILY' };
-  const saved = (service: AlertService) =>
-    service.reply(
-      'u1',
-      request('SAVE', { TYPE: 'PRICE', SYMBOL: 'EMAAR', EXCHANGE: 'DFM', VALUES: JSON.stringify(price) }),
-    );
+  const body = (extra: Row = {}) => ({
+    type: 'PRICE',
+    symbol: 'EMAAR',
+    alertUniverse: 'SYMBOL',
+    exchange: 'DFM',
+    active: true,
+    channels: ['PUSH', 'EMAIL'],
+    values: price,
+    ...extra,
+  });
+  const save = (BODY: Row, MTYPE = 'SAVE'): Row => ({
+    MT: 99,
+    PID: 'ASMGR',
+    TKN: MTYPE,
+    APM: { MTYPE, BODY },
+  });
+  const saved = (service: AlertService) => service.reply('u1', save(body()));
 
   it.each([
     ['an unknown action', request('DROP', {}), 400],
-    ['an unknown member', request('SAVE', { TYPE: 'PRICE', SYMBOL: 'EMAAR', COLOUR: 'red' }), 400],
-    ['an unknown alert type', request('SAVE', { TYPE: 'WEATHER', SYMBOL: 'EMAAR' }), 400],
-    [
-      'a price alert without a number',
-      request('SAVE', { TYPE: 'PRICE', SYMBOL: 'EMAAR', VALUES: '{"field":"LAST"}' }),
-      400,
-    ],
-    ['values that are not JSON', request('SAVE', { TYPE: 'PRICE', SYMBOL: 'EMAAR', VALUES: '{x' }), 400],
-    ['an update of an unknown id', request('UPDATE', { 'ALERT-ID': 'nope' }), 404],
+    ['an unknown body member', save(body({ colour: 'red' })), 400],
+    ['a save in the parameter form', request('SAVE', { TYPE: 'PRICE', SYMBOL: 'EMAAR' }), 400],
+    ['an unknown alert type', save(body({ type: 'WEATHER' })), 400],
+    ['a price alert without a number', save(body({ values: { field: 'LAST', value: '1' } })), 400],
+    ['a negative price value', save(body({ values: { ...price, value: -2 } })), 400],
+    ['values as text', save(body({ values: JSON.stringify(price) })), 400],
+    ['a channel text', save(body({ channels: 'PUSH' })), 400],
+    ['an update of an unknown id', save(body({ alertId: 'nope' }), 'UPDATE'), 404],
   ])('refuses %s', (_name, frame, status) => {
     const service = new AlertService(new PriceMarket(42), new SimLogger(true));
     expect(service.reply('u1', frame)['STC']).toBe(status);
+  });
+
+  it('stores channels in brackets and values as JSON text, and updates by alert id', () => {
+    const service = new AlertService(new PriceMarket(42), new SimLogger(true));
+    const row = (frame: Row) => (frame['DAT'] as Record<string, string[]>)['CONTENT'][0];
+    const first = row(saved(service));
+    expect(first).toContain('[PUSH, EMAIL]');
+    expect(first).toContain(JSON.stringify(price));
+    const update = body({ alertId: 'AL1', channels: [], values: { ...price, value: 3 } });
+    expect(service.reply('u1', save(update, 'UPDATE'))['STC']).toBe(200);
+    const listed = row(service.reply('u1', request('LIST', { STATUS: true }, 'LIST~false')));
+    expect(listed).toContain('AL1');
+    expect(listed).toContain('"value":3');
+    expect(listed).toContain('[]');
   });
 
   it('keeps alerts per user, answers a delete of an unknown id with a failed row, and triggers once', () => {
@@ -60,7 +85,8 @@ describe('content services of the local broker', () => {
       'u1',
       request('NOTIFLIST', { ACKNOWLEDGED: false }, 'NOTIFLIST~false'),
     );
-    expect(dat(notifications, 'CONTENT')).toHaveLength(1);
+    // Beside the notifications every user finds at first: five new ones.
+    expect(dat(notifications, 'CONTENT')).toHaveLength(6);
   });
 
   it('answers news of an unknown list with status -119 and pages known ones', () => {

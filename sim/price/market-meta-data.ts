@@ -1,3 +1,4 @@
+import { demoGlobalSummaryRows } from '../seed-data/demo-global-markets';
 import { demoIndexRows } from '../seed-data/demo-indices';
 import { demoAssetClassMappings, demoAssetClassRows } from '../seed-data/demo-asset-classes';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
@@ -63,10 +64,13 @@ export const systemSegments = [
   'MGR_PRV',
 ];
 
-/** The per-exchange segments of the SD and WD groups. */
+/** The per-exchange segments of the SD and WD groups (the global summary belongs to no exchange). */
 export const exchangeSegments = ['EXG', 'EXGFE', 'SUBM', 'SECT', 'ID', 'TICK', 'GMSX', 'WLD', 'WLTD'];
 
 /** The DFM symbol with a flag: its Buy needs the order consent. */
+/** Segments whose rows belong to no one exchange: sent whole for any exchange asked for. */
+export const globalSegments: ReadonlySet<string> = new Set(['GMSX']);
+
 export const consentFlaggedSymbol = 'DFM002';
 
 /** Every master-data segment of the demo market in one language, keyed by segment code. */
@@ -108,6 +112,7 @@ export function demoMasterData(
     { id: 'EST', timeZoneCode: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
   ];
   data['ID'] = demoIndexRows();
+  data['GMSX'] = demoGlobalSummaryRows();
   data['CNT'] = demoCountries(language);
   data['RD'] = demoRegions(language);
   data['GICSL1'] = demoGics(language);

@@ -1,6 +1,6 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { writeRows } from './price-frames';
-import { demoMasterData } from './market-meta-data';
+import { demoMasterData, globalSegments } from './market-meta-data';
 
 /** Answers `MarketMeta` requests with the demo master data of the segments and exchanges asked for. */
 export class MarketMetaResponder {
@@ -21,7 +21,7 @@ export class MarketMetaResponder {
     let count = 0;
     for (const code of segments) {
       let rows = data[code] ?? [];
-      if (group !== 'SYS' && exchanges.length > 0) {
+      if (group !== 'SYS' && exchanges.length > 0 && !globalSegments.has(code)) {
         rows = rows.filter((row) => exchanges.includes(String(row['exchangeCode'])));
       }
       const written = writeRows(MT.MarketMeta, rows);

@@ -1,5 +1,6 @@
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoIndices } from '../seed-data/demo-indices';
+import { demoGlobalInstruments, globalInstruments } from '../seed-data/demo-global-markets';
 import { demoSymbols, DemoSymbol, isDemoSuspended } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
 import { demoDayLimits, demoTickSize, onTick } from '../seed-data/demo-trading-steps';
@@ -56,6 +57,13 @@ export class PriceMarket {
     }
     for (const entry of demoIndices) {
       this.indices.set(entry.exchangeCode + '~' + entry.symbolCode, entry);
+    }
+    // World instruments on the user's exchanges keep their own key; the others are served as "GLOBAL~symbol".
+    for (const entry of [...demoGlobalInstruments, ...globalInstruments()]) {
+      const key = entry.exchangeCode + '~' + entry.symbolCode;
+      if (!this.indices.has(key)) {
+        this.indices.set(key, entry);
+      }
     }
     this.books = new MarketBook(seededRandom(seed + 2));
     this.tape = new TradeTape(seededRandom(seed + 3), now);

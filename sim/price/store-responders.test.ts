@@ -18,7 +18,8 @@ describe('store providers and bonds of the local broker', () => {
       DAT: { PROVIDERS: ['PRV03|0|2|1', 'PRV04|1|0|0'] },
     });
     for (const [apm, pgi, pgs, reason] of [
-      [{ TYPE: 'WATCHLIST' }, 0, 20, 'unknown type WATCHLIST'],
+      [{ TYPE: 'OTHER' }, 0, 20, 'unknown type OTHER'],
+      [{ TYPE: 'WATCHLIST' }, 0, 20, 'unknown kind '],
       [{ TYPE: 'PROVIDERS' }, 0, 0, 'bad page size'],
       [{ TYPE: 'PROVIDERS' }, 0, 101, 'bad page size'],
       [{ TYPE: 'PROVIDERS' }, -1, 20, 'bad page index'],

@@ -4,6 +4,7 @@ import { StoreScreenerTypes } from '../../src/app/constants/enums/store-profile-
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { demoStoreProviders } from '../seed-data/demo-store-products';
 import { apmOf, metaFrame, textOf } from './meta-frames';
+import { StoreWatchlistResponder } from './store-watchlist-responder';
 
 type Row = Record<string, unknown>;
 
@@ -13,12 +14,16 @@ const maxPageSize = 100;
 const wholeAtLeast = (value: unknown, least: number): boolean =>
   typeof value === 'number' && Number.isInteger(value) && value >= least;
 
-/** "STSCRNR" requests (MT 99): a page of the store's providers with their product counts. */
+/** "STSCRNR" requests (MT 99): a page of the store's providers with their product counts, and the store watchlists. */
 export class StoreScreenerResponder {
+  constructor(private readonly watchlists = new StoreWatchlistResponder()) {}
+
   reply(request: Row): Row | undefined {
     if (Number(request['MT']) !== MT.CommonDataRequest || request['PID'] !== CommonDataPids.StoreScreener) {
       return undefined;
     }
+    const watchlistReply = this.watchlists.reply(request);
+    if (watchlistReply) return watchlistReply;
     const token = textOf(request['TKN']);
     const refuse = (reason: string) =>
       metaFrame(

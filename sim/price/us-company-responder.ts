@@ -7,6 +7,8 @@ import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
 const usExchange = 'NSDQ';
+/** A US stock whose analysts' data carry no recommendations. */
+export const noRecommendationSymbol = 'NSDQ003';
 const day = 86400000;
 
 /** US company data of the outside data source: analysts ("FINHUB"), the company overview ("COMP") and peer performance. */
@@ -90,14 +92,17 @@ export class UsCompanyResponder {
           targetMedian: Number((price * 1.08).toFixed(2)),
         },
       ],
-      REC: ['20250101', '20250201', '20250301'].map((period) => ({
-        period,
-        strongBuy: count(),
-        buy: count(),
-        hold: count(),
-        sell: count(),
-        strongSell: count(),
-      })),
+      // Out of order on purpose: the client takes the latest period.
+      REC: (symbol.symbolCode === noRecommendationSymbol ? [] : ['20250201', '20250301', '20250101']).map(
+        (period) => ({
+          period,
+          strongBuy: count(),
+          buy: count(),
+          hold: count(),
+          sell: count(),
+          strongSell: count(),
+        }),
+      ),
       PEERS: [symbol, ...this.peersOf(symbol)].map(peer),
       FR_VAL: [
         { name: 'P/E', value: '21.4' },

@@ -3,6 +3,7 @@ import type { SimServer } from '../sim-server';
 import { demoSymbols } from '../seed-data/demo-market';
 import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messages/trade-master-data-types';
 import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
+import { ContactVerificationDesk } from './contact-verification-desk';
 import { demoWithdrawTypes } from './demo-banks';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { jqsPasswordRoute } from './jqs-password-route';
@@ -68,6 +69,8 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     hashPassword(sim.settings.tradingPassword, passwordSalt),
   );
   grant = (token, user) => protocol.grantToken(token, user);
+  protocol.contactDesk = new ContactVerificationDesk(sim.settings.unverifiedEmailUsers ?? [], sim.log);
+  protocol.contactDesk.appOrigin = () => sim.baseUrl;
   protocol.silentOrders = sim.settings.silentOrders;
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
   protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;

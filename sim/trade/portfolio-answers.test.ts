@@ -104,6 +104,35 @@ describe('account and holdings answers of the local broker', () => {
   });
 });
 
+describe('portfolio analysis answers of the local broker', () => {
+  it('answers the summary, best and worst trades and weekly performance of a period; refuses one without it', async () => {
+    const client = await loggedIn();
+    const period = { ACC_LST: ['SA-1001-1'], STRT_DATE: '20260101', END_DATE: '20260131' };
+    const summary = await client.ask(35, period);
+    expect(summary['HED']).toMatchObject({ MSG_TYP: 135, RESP_STS: 1 });
+    expect(summary['DAT']).toMatchObject({ BUY_CSH_RDCN: -12500.5, SELL_CSH_ADDN: 8200.25, CHRGS: -42.75 });
+    expect((await client.ask(36, period))['DAT']['BEST_TRD_LST'][0]).toEqual({
+      symbol: 'DFM~EMAAR',
+      startDate: '20260112',
+      endDate: '20260305',
+      profitOrLoss: 12.3,
+    });
+    expect((await client.ask(37, period))['DAT']['WORST_TRD_LST']).toHaveLength(3);
+    const points = (await client.ask(38, period))['DAT']['PERF_CHRT_LST'];
+    expect(points.map((point: { date: string }) => point.date)).toEqual([
+      '20260101',
+      '20260108',
+      '20260115',
+      '20260122',
+      '20260129',
+    ]);
+    expect((await client.ask(38, { ACC_LST: ['SA-1001-1'] }))['HED']).toMatchObject({
+      RESP_STS: 0,
+      ERR_CD: 9,
+    });
+  });
+});
+
 describe('portfolio figures of the price meta channel', () => {
   const answers = new PortfolioMetaAnswers(new PriceMarket(1));
 

@@ -21,11 +21,13 @@ import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 import { marginableBuyingPower, marginableSymbolList } from './margin-answers';
+import { analysisReplyTypes, answerPortfolioAnalysis } from './portfolio-analysis-answers';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -43,6 +45,10 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.RecurringPaymentHistory, InquiryResponseTypes.RecurringPaymentHistory],
   [InquiryRequestTypes.NationalityValidation, InquiryResponseTypes.NationalityValidation],
   [InquiryRequestTypes.DayMarginLiquidationStatus, InquiryResponseTypes.DayMarginLiquidationStatus],
+  [InquiryRequestTypes.TransactionSummary, InquiryResponseTypes.TransactionSummary],
+  [InquiryRequestTypes.BestTrades, InquiryResponseTypes.BestTrades],
+  [InquiryRequestTypes.WorstTrades, InquiryResponseTypes.WorstTrades],
+  [InquiryRequestTypes.PerformanceChart, InquiryResponseTypes.PerformanceChart],
 ]);
 
 const reportTypes = new Set<number>([
@@ -91,6 +97,8 @@ export class TradeChannelProtocol implements SimProtocol {
   /** Deposits, withdrawals, card payments, their history and the bank lists. */
   readonly cashRequests: CashRequestDesk;
   private readonly tradingPasswordHash: string;
+  /** The customer record inquiry and the e-mail verification link. */
+  contactDesk: ContactVerificationDesk;
 
   constructor(
     private readonly accounts: TradeAccounts,
@@ -105,6 +113,7 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.contactDesk = new ContactVerificationDesk([], log);
     this.historyDesk = new AccountHistoryDesk(() =>
       accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
     );
@@ -239,6 +248,7 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     const adminAnswer =
+      this.contactDesk.answer(request, state.user) ??
       answerAdminService(request, this.inquiries) ??
       this.serviceCampaigns?.answer(request, state.user.userId) ??
       answerWithoutCampaign(request) ??
@@ -327,6 +337,13 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     const replyType = inquiryReplies.get(request.type);
+    if (replyType !== undefined && analysisReplyTypes.has(replyType)) {
+      session.send(
+        answerPortfolioAnalysis(replyType, request.fields) ??
+          this.error(request.group, request.type, TradeErrorCode.InvalidRequestParams, 'Period missing'),
+      );
+      return;
+    }
     if (replyType === InquiryResponseTypes.BuyingPower) {
       const reply = this.answers.buyingPower(portfolios);
       if (this.accountSummaryDelayMs === undefined) {

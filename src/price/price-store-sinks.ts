@@ -66,7 +66,7 @@ export interface PriceStoreSinks {
   focusList?: { updateFocusList: Handler };
   storeProfile?: { processResponse: Handler };
   storeMaster?: { processOverview: Handler; processOverviewExtended: Handler };
-  storeWatchlist?: { processScreenerList: Handler };
+  storeWatchlist?: { processScreenerList: Handler; processFilterList: Handler };
   storeProviders?: { processProviderList: Handler };
   fixedIncome?: { processResponse: Handler };
   alerts?: { processResponse: Handler };

@@ -46,6 +46,8 @@ const routedPaths = [
   'store/:tab',
   'store-profile',
   'my-alerts/:kind',
+  'alerts-create',
+  'active-alerts',
   'iframe-loader',
   'admin-messages',
   'news-ann',
@@ -59,6 +61,9 @@ const routedPaths = [
   'wealth-portfolio',
   'trading-strategies',
   'option-chain',
+  'portfolio-analysis',
+  'global-markets',
+  'quote-and-chart',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -249,6 +254,14 @@ export const modeRoutes: Routes = [
               ),
           },
           {
+            path: 'portfolio-analysis',
+            data: { title: 'PORTFOLIO_ANALYSIS' },
+            loadChildren: () =>
+              import('../app/widgets/portfolio/analysis/portfolio-analysis-routes').then(
+                (m) => m.portfolioAnalysisRoutes,
+              ),
+          },
+          {
             path: 'advanced-portfolio',
             data: { widgetId: WidgetIds.AdvancedPortfolio, title: 'ADVANCED_PORTFOLIO' },
             providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
@@ -326,7 +339,21 @@ export const modeRoutes: Routes = [
             path: 'store-profile',
             loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
           },
-          page('my-alerts/:kind', 'ALERTS_AND_NOTIFICATIONS', WidgetIds.Alerts),
+          {
+            path: 'my-alerts/:kind',
+            data: { title: 'ALERTS_AND_NOTIFICATIONS', widgetId: WidgetIds.Alerts },
+            loadComponent: widgetComponent(WidgetIds.Alerts),
+          },
+          {
+            path: 'alerts-create',
+            data: { title: 'ALERTS', widgetId: WidgetIds.AlertsCreate },
+            loadComponent: widgetComponent(WidgetIds.AlertsCreate),
+          },
+          {
+            path: 'active-alerts',
+            data: { title: 'MY_ALERTS', widgetId: WidgetIds.ActiveAlerts },
+            loadComponent: widgetComponent(WidgetIds.ActiveAlerts),
+          },
           {
             path: 'chart-landscape',
             outlet: 'app-landscape',
@@ -356,6 +383,20 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/layouts/one-stop-trade/one-stop-trade-routes').then(
                 (m) => m.oneStopTradeRoutes,
+              ),
+          },
+          {
+            path: 'global-markets',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/gms/global-markets-routes').then(
+                (m) => m.globalMarketsRoutes,
+              ),
+          },
+          {
+            path: 'quote-and-chart',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/gms/global-markets-routes').then(
+                (m) => m.quoteAndChartRoutes,
               ),
           },
           ...tradeWidgetsRoutes,

@@ -17,6 +17,12 @@ const chartLayout: WidgetComponentLoader = () =>
  * until then the id shows the placeholder, which names the widget and shows its route data.
  */
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
+  [WidgetIds.Alerts]: () =>
+    import('../app/widgets/alerts/alerts-layout-component').then((m) => m.AlertsLayoutComponent),
+  [WidgetIds.AlertsCreate]: () =>
+    import('../app/widgets/alerts/create-price-alerts-component').then((m) => m.CreatePriceAlertsComponent),
+  [WidgetIds.ActiveAlerts]: () =>
+    import('../app/widgets/alerts/active-alerts-component').then((m) => m.ActiveAlertsComponent),
   [WidgetIds.WatchList]: () =>
     import('../app/widgets/watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
   [WidgetIds.News]: () =>

@@ -1,4 +1,6 @@
+import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
+import { notificationMediaSettings } from './notification-media-settings';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
 
@@ -85,6 +87,7 @@ export const AppConstants = {
     ordersSearch: ordersSearchColumnSets,
     portfolioList: portfolioListColumnSets,
     wealthPortfolio: wealthPortfolioColumnSets,
+    gmsList: gmsListColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.
@@ -105,6 +108,8 @@ export const AppConstants = {
     ],
   },
   accountSummary: accountSummaryLayouts,
+  /** The notification media pages by alert tab. */
+  notificationMedia: notificationMediaSettings,
   detailQuote: { arrFields: detailQuoteFields },
   /** The broker's instrument classes; a level-2 entry (ETF) is matched before its level-1 class. */
   tclSearchSettingOptions: [

@@ -37,6 +37,7 @@ export const webMenuItems: MenuItem[] = [
     item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
     item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
     item(W.TopStocks, 'TOP_STOCKS', 'uni-top-stocks', 'top-stocks'),
+    item(W.GlobalMarketSummary, 'GLOBAL_MARKETS', 'uni-market-summary', 'global-markets'),
     item(W.Chart, 'CHART', 'uni-chart', 'chart'),
   ]),
   group('TRADING', 'uni-trade', [
@@ -69,6 +70,7 @@ export const mobileSideNavItems: MenuItem[] = [
   group('MARKETS', 'uni-market', [
     item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
     item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
+    item(W.GlobalMarketSummary, 'GLOBAL_MARKETS', 'uni-market-summary', 'global-markets'),
   ]),
   group('TRADING', 'uni-trade', [
     item(W.Trade, 'ORDER_LIST', 'uni-order-list', 'trade/order-list'),
@@ -106,7 +108,10 @@ export const otherMenuItems: MenuItem[] = [
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
   item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),
   item(W.PortfolioDetails, 'DETAIL_VIEW', 'uni-portfolio', 'portfolio-details'),
+  item(W.QuoteAndChart, 'QUOTE_AND_CHART', 'uni-chart', 'quote-and-chart'),
   item(W.AdminMessages, 'ADMIN_MESSAGES', 'uni-inquiry', 'admin-messages'),
+  item(W.AlertsCreate, 'ALERTS', 'uni-alerts', 'alerts-create'),
+  item(W.ActiveAlerts, 'MY_ALERTS', 'uni-alerts', 'active-alerts'),
   item(W.WatchlistPreferences, 'WATCHLIST_PREFERENCES', 'uni-watchlist', 'watchlist/watchlist-pref'),
   item(W.CreateNewWatchlist, 'NEW_WATCHLIST', 'uni-watchlist', 'watchlist/create-watchlist'),
   item(W.ManageWatchlists, 'MANAGE_WATCHLISTS', 'uni-watchlist', 'watchlist/manage-watchlist'),

@@ -3,8 +3,6 @@ import { NotificationTypes } from '../../app/constants/enums/notification-types'
 import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { AlertEntity } from '../entities/alert-entity';
-import { AlertNotificationEntity } from '../entities/alert-notification-entity';
-import { getAlertDescriptionLines } from '../helpers/alert-description-lines';
 import type { PriceRecord } from '../protocol/price-record';
 import { contentStoreProviders } from '../testing/content-store-providers';
 import { FakePriceTransport } from '../testing/price-test-doubles';
@@ -174,7 +172,7 @@ describe('alerts store', () => {
       'Recent Last: 10.5',
       'Triggered 15 Jun 2025 09:30 GMT',
     ]);
-    expect(popUps[1].data).toEqual(['Earnings alert']);
+    expect(popUps[1].data).toEqual(['EMAAR: Earnings were announced']);
     expect(loaded.at(-1)?.responseData).toEqual({ isNewNotification: true });
   });
 
@@ -194,67 +192,5 @@ describe('alerts store', () => {
     store.setEditAlert(alert);
     expect([store.getIsEditPerformed(), store.getEditAlert()]).toEqual([true, alert]);
     expect(AlertsDataStore.getInstance()).toBe(store);
-  });
-});
-
-describe('alert description lines', () => {
-  const texts: Record<string, string> = {
-    ACTIVE_ALERT_PRICE_DATA:
-      'P=|Period| S=|Symbol| F=|Field| F=|Field| F=|Field| O=|Operator| V=|Value||NewLine|E=|Expiry| R=|Recurring|',
-    PRICE_ALERT_NOTIFICATION_DATA: 'S=|Symbol| RV=|RecentValue||NewLine|T=|DateMonthHourMinute|',
-  };
-  const ctx = {
-    text: (key: string) => texts[key] ?? key,
-    formatMillis: (ms: number, pattern: string) => pattern + '@' + String(ms),
-  };
-  const alert = (values: Record<string, unknown>, type = 'PRICE') =>
-    new AlertEntity('1', '', 'EMAAR', 'SYMBOL', true, type, JSON.stringify(values));
-
-  it.each([
-    [
-      {
-        field: 'LAST',
-        operator: 'GREATER_THAN',
-        value: 100,
-        period: 'DAILY',
-        expiry: 'ONE_MONTH',
-        recurring: false,
-      },
-      ['P=DAILY S=EMAAR F=LAST F=LAST F=|Field| O=GREATER_THAN_OR_EQUALS V=100', 'E=PERIOD_1_MONTH R=false'],
-    ],
-    [
-      { field: 'PERCHANGE', operator: 'LESS', period: 'MIN5', expiry: 'TWO_WEEK' },
-      [
-        'P=PERIODICITY_5_MINUTE_SHORT S=EMAAR F=PER_CHANGE F=PER_CHANGE F=|Field| O=LESS_THAN_OR_EQUALS V=',
-        'E=PERIOD_2_WEEKS R=',
-      ],
-    ],
-    [
-      { field: 'ODD', period: 'MIN2', expiry: 'YEAR' },
-      ['P= S=EMAAR F= F= F=|Field| O=LESS_THAN_OR_EQUALS V=', 'E=PERIOD_2_MONTHS R='],
-    ],
-  ])('an active price alert %j gives %j', (values, lines) => {
-    expect(getAlertDescriptionLines(alert(values), undefined, ctx)).toEqual(lines);
-  });
-
-  it('a notification takes symbol and recent value from its body, else from the values, and appends GMT', () => {
-    const owner = alert({ symbol: 'VAL', realValue: 1, created: 5 });
-    const one = new AlertNotificationEntity(undefined, '{"symbol":"BODY","realValue":2}', owner, false, '77');
-    const none = new AlertNotificationEntity(undefined, '', owner, false, '');
-    expect(getAlertDescriptionLines(undefined, one, ctx)).toEqual([
-      'S=BODY RV=2',
-      'T=DD MMM YYYY HH:mm@77 GMT',
-    ]);
-    expect(getAlertDescriptionLines(undefined, none, ctx)).toEqual([
-      'S=VAL RV=1',
-      'T=DD MMM YYYY HH:mm@5 GMT',
-    ]);
-  });
-
-  it('other kinds give their label as one line; nothing without an alert or notification', () => {
-    expect(getAlertDescriptionLines(alert({}, 'TRADING_TRANSACTIONS'), undefined, ctx)).toEqual([
-      'ALERT_TYPE_TRADING_TRANSACTIONS',
-    ]);
-    expect(getAlertDescriptionLines(undefined, undefined, ctx)).toBeUndefined();
   });
 });

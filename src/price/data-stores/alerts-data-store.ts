@@ -17,7 +17,7 @@ import { NotificationService } from '../../app/utils/notification-service';
 import { AlertEntity } from '../entities/alert-entity';
 import { AlertNotificationEntity } from '../entities/alert-notification-entity';
 import { textOf } from '../entities/content-text-context';
-import { getAlertDescriptionLines } from '../helpers/alert-description-lines';
+import { ALERT_DESCRIPTION_BUILDER } from '../helpers/alert-description-builder';
 import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
@@ -37,6 +37,12 @@ export interface AlertAnnouncement {
     | { isSeenTriggeredData: boolean }
     | { isNewNotification: true }
     | { notoficationId: string; isAcknowledgementSuccess: true };
+}
+
+/** The outcome of a save or an update, as its reply tells it. */
+export interface AlertSaveOutcome {
+  action: Actions.Save | Actions.Update;
+  success: boolean;
 }
 
 const snackBars: Record<string, [success: string, failure: string]> = {
@@ -77,6 +83,7 @@ export class AlertsDataStore extends BaseDataStore {
   private readonly helper = inject(CommonHelperService);
   private readonly localization = inject(LocalizationService);
   private readonly clock = inject(PRICE_STORE_CLOCK);
+  private readonly descriptions = inject(ALERT_DESCRIPTION_BUILDER);
 
   readonly activeAlertArray: AlertEntity[] = [];
   readonly newNotificationArray: AlertNotificationEntity[] = [];
@@ -87,6 +94,7 @@ export class AlertsDataStore extends BaseDataStore {
 
   readonly _$dataLoaded = new BehaviorSubject<AlertAnnouncement>({ isDataLoaded: false });
   readonly _$activeData = new Subject<AlertAnnouncement>();
+  readonly _$saveOutcome = new Subject<AlertSaveOutcome>();
 
   constructor() {
     super();
@@ -106,9 +114,14 @@ export class AlertsDataStore extends BaseDataStore {
     return this._$activeData.asObservable();
   }
 
+  /** Each save and update reply's outcome, beside its snack bar. */
+  get saveOutcome$(): Observable<AlertSaveOutcome> {
+    return this._$saveOutcome.asObservable();
+  }
+
   requestAlertsList(params: AlertListParams): void {
     if (params.isNotificationList) {
-      this.clearTriggeredLists();
+      this.clearTriggeredList(params.isSeen === true);
     } else {
       this.activeAlertArray.length = 0;
     }
@@ -121,6 +134,14 @@ export class AlertsDataStore extends BaseDataStore {
 
   deleteAlert(alertId: string): void {
     this.send({ MTYPE: Actions.Delete, PARAM: { 'ALERT-ID': alertId } }, { token: Actions.Delete });
+  }
+
+  /** Marks one triggered notification as seen. */
+  acknowledgeNotification(notificationId: string): void {
+    this.send(
+      { MTYPE: Actions.Acknowledge, PARAM: { 'NOTIFICATION-ID': notificationId } },
+      { token: Actions.Acknowledge },
+    );
   }
 
   processResponse(record: PriceRecord): void {
@@ -147,7 +168,7 @@ export class AlertsDataStore extends BaseDataStore {
             this._$activeData.next({ ...announcement, paginationData: paging });
             break;
           case Actions.NotificationList:
-            this.processTriggeredAlerts(record);
+            this.processTriggeredAlerts(record, token.split('~')[1] === 'true');
             if (content.length > 0) {
               announcement.responseData = { isSeenTriggeredData: isTrue(content[0]['acknowledged']) };
             }
@@ -171,7 +192,7 @@ export class AlertsDataStore extends BaseDataStore {
         this.activeAlertArray.length = 0;
         this._$activeData.next(announcement);
       } else if (action === Actions.NotificationList) {
-        this.clearTriggeredLists();
+        this.clearTriggeredList(token.split('~')[1] === 'true');
         this._$dataLoaded.next(announcement);
       }
       this.displaySnackBar(record);
@@ -180,14 +201,16 @@ export class AlertsDataStore extends BaseDataStore {
     }
   }
 
-  processTriggeredAlerts(record: PriceRecord): void {
+  /** A page of one set (seen or new) replaces that set; the other set stays. */
+  processTriggeredAlerts(record: PriceRecord, isSeen: boolean): void {
     const content = rowsOf(record, 'CONTENT');
     if (content.length === 0) {
       return;
     }
-    this.clearTriggeredLists();
+    this.clearTriggeredList(isSeen);
     for (const row of content) {
-      const stock = namedStock(parseJson(row['notificationBody']));
+      // One unreadable body must not lose the other rows: it is kept and described as unavailable.
+      const stock = namedStock(this.readBody(row['notificationBody']));
       const alert = this.alertFrom(
         row,
         this.getShortDescription(stock.exchange, stock.symbol),
@@ -235,10 +258,7 @@ export class AlertsDataStore extends BaseDataStore {
         );
       }
       notification.isInAppNotification = true;
-      const lines = getAlertDescriptionLines(undefined, notification, {
-        text: (key) => this.localization.language[key] ?? key,
-        formatMillis: (ms, pattern) => this.helper.convertMillisecondsToDate(ms, pattern),
-      });
+      const lines = this.descriptions.getAlertDescriptionLines(undefined, notification);
       this.notifications.notify(NotificationTypes.AlertPopUp, {
         data: lines,
         panelClass: 'snack-fail',
@@ -261,6 +281,9 @@ export class AlertsDataStore extends BaseDataStore {
       success = ok && rows.length === 1 && Number(rows[0]['status']) === Ok;
     } else {
       success = ok && rowsOf(record, 'CONTENT').length === 1;
+    }
+    if (token === Actions.Save || token === Actions.Update) {
+      this._$saveOutcome.next({ action: token, success });
     }
     this.notifications.notify(NotificationTypes.SnackBar, {
       data: this.localization.language[texts[success ? 0 : 1]] ?? texts[success ? 0 : 1],
@@ -370,6 +393,15 @@ export class AlertsDataStore extends BaseDataStore {
     announcement.responseData = { notoficationId: id, isAcknowledgementSuccess: true };
   }
 
+  private readBody(text: unknown): unknown {
+    try {
+      return parseJson(text);
+    } catch {
+      this.logger.logWarning('Notification body is not JSON', context);
+      return undefined;
+    }
+  }
+
   /** The exchange that holds a symbol of that code, for a notification that names none. */
   private exchangeHolding(symbolCode: string): string {
     for (const [code, exchange] of this.exchanges.exchangeStore) {
@@ -380,8 +412,7 @@ export class AlertsDataStore extends BaseDataStore {
     return '';
   }
 
-  private clearTriggeredLists(): void {
-    this.newNotificationArray.length = 0;
-    this.seenNotificationArray.length = 0;
+  private clearTriggeredList(isSeen: boolean): void {
+    (isSeen ? this.seenNotificationArray : this.newNotificationArray).length = 0;
   }
 }

@@ -198,4 +198,22 @@ describe('top stocks and signal stores', () => {
     ]);
     expect(top.getRecentDailyBullishSignals()).toEqual([]);
   });
+
+  it('signal rows that came before their indicator names take the names once the master data is loaded', () => {
+    const signals = TestBed.inject(SignalDataStore);
+    const record = signals.getOrAddStock(['DFM', 'EMAAR']);
+    router.updatePriceModel(
+      reply({
+        D_SIG_SYM: [{ exchangeCode: 'DFM', symbolCode: 'EMAAR', cat: '2', signal: 'WLR', value: '1' }],
+      }),
+    );
+    expect(record.indicatorList[2][0].longDesc).toBe('WLR');
+    const announced: boolean[] = [];
+    signals.getDataLoadedObserver().subscribe((flag) => announced.push(flag));
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    masterData.updateMasterDataStore({ TKN: ['SYS', 'IND'], IND: [{ id: 'WLR', longDesc: 'Williams %R' }] });
+    masterData.$dataLoaded.next(true);
+    expect(record.indicatorList[2][0].longDesc).toBe('Williams %R');
+    expect(announced).toEqual([true, true]);
+  });
 });

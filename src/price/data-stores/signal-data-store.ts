@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, filter, Observable } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
 import { MasterDataTypes } from '../../app/constants/enums/master-data-types';
@@ -45,6 +45,8 @@ export class SignalDataStore extends BaseDataStore {
   constructor() {
     super();
     inject(PriceStoreRegistry).register({ signal: this });
+    // Signals may beat the indicator names (a language switch reloads them): name the rows once they come.
+    this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => this.relabel());
   }
 
   getOrAddStock(pair: Pair): SignalRecord {
@@ -107,6 +109,28 @@ export class SignalDataStore extends BaseDataStore {
       }
     }
     this.$dataLoaded.next(true);
+  }
+
+  private relabel(): void {
+    const names = this.indicatorNames();
+    if (names.size === 0 || this.records.size === 0) {
+      return;
+    }
+    let renamed = false;
+    for (const record of this.records.values()) {
+      for (const lists of [record.indicatorList, record.hourlyIndicatorList]) {
+        for (const row of Object.values(lists).flat()) {
+          const name = names.get(row.signal);
+          if (name !== undefined && name !== row.longDesc) {
+            row.longDesc = name;
+            renamed = true;
+          }
+        }
+      }
+    }
+    if (renamed) {
+      this.$dataLoaded.next(true);
+    }
   }
 
   private direction(value: SignalStrengths | undefined): string {

@@ -218,6 +218,9 @@ export class UsProfileDataStore {
         data = true;
       }
     }
+    if (entity.rec.length > 0) {
+      entity.latestStockRecommendation = latestRow(entity.rec);
+    }
     const peers = rowsOf(reply, 'PEERS');
     if (peers && peers.length > 0) {
       this.processPeersData(peers, entity);
@@ -239,6 +242,11 @@ export class UsProfileDataStore {
       entity.isDataLoaded = true;
     }
     this.loadedStream(UsProfileDataKinds.All, key).next(data);
+  }
+
+  /** The statement of a smart score out of 10. */
+  getScoreStatement(total: number): 'OUT_PERFORM' | 'NEUTRAL' | 'UNDER_PERFORM' {
+    return total >= 7 ? 'OUT_PERFORM' : total >= 4 ? 'NEUTRAL' : 'UNDER_PERFORM';
   }
 
   processPeersData(rows: Row[], entity: UsStockProfileEntity): void {
@@ -307,6 +315,19 @@ function firstToken(reply: PriceRecord): string {
   const tokens = reply['TKN'];
   const first: unknown = Array.isArray(tokens) ? tokens[0] : undefined;
   return typeof first === 'string' ? first : '';
+}
+
+/** The row whose `period` ("YYYYMMDD") is the latest; rows without one come last. */
+function latestRow(rows: Row[]): Row | undefined {
+  const periodOf = (row: Row): string => {
+    const period = row['period'];
+    return typeof period === 'string' || typeof period === 'number' ? String(period) : '';
+  };
+  let latest: Row | undefined;
+  for (const row of rows) {
+    if (!latest || periodOf(row) > periodOf(latest)) latest = row;
+  }
+  return latest;
 }
 
 function rowsOf(reply: PriceRecord, segment: string): Row[] | undefined {

@@ -47,6 +47,12 @@ export class StockEntity extends BaseEntity {
   baseExchange = text;
   constituentsExchange = text;
   chartMode = text;
+  /** Global market summary rows: the code shown for the row, its picture class and country. */
+  gmsDisplayCode = text;
+  classification = text;
+  country = text;
+  /** The summary group a global market row was listed under. */
+  customData: number | undefined;
   symbolFlag = text;
   /** The sectors the symbol belongs to, codes joined by ",". */
   sectorCode = text;

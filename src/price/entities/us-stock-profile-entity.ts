@@ -7,6 +7,8 @@ export class UsStockProfileEntity {
   lsr: Record<string, unknown> | undefined;
   pt: Record<string, unknown> | undefined;
   rec: Record<string, unknown>[] = [];
+  /** The REC row of the latest period. */
+  latestStockRecommendation: Record<string, unknown> | undefined;
   ud: Record<string, unknown>[] = [];
   earn: Record<string, unknown>[] = [];
   est: Record<string, unknown>[] = [];

@@ -349,6 +349,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '314': s('windowTypes'),
   '315': n('default'),
   '316': s('timeZoneCode'),
+  '317': s('classification'),
   // portfolio ratios, wealth risk and return, wealth growth
   '460': n('portfolioPER'),
   '461': n('portfolioPBR'),

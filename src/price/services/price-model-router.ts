@@ -42,6 +42,13 @@ function firstToken(record: PriceRecord): string | undefined {
   return Array.isArray(token) && typeof token[0] === 'string' ? token[0] : undefined;
 }
 
+/** The token's first part, whether it came split or as one text. */
+function leadToken(record: PriceRecord): string | undefined {
+  const token = record['TKN'];
+  if (typeof token === 'string') return token.split('|')[0];
+  return firstToken(record);
+}
+
 function has(record: PriceRecord, segment: string): boolean {
   return record[segment] !== undefined && record[segment] !== null;
 }
@@ -181,8 +188,11 @@ export class PriceModelRouter {
       case CommonDataPids.Strategy:
         return s.storeProfile?.processResponse(record);
       case CommonDataPids.StoreScreener:
-        if (has(record, 'WATCHLIST')) {
+        if (has(record, 'WATCHLIST') || leadToken(record) === 'WATCHLIST') {
           s.storeWatchlist?.processScreenerList(record);
+        }
+        if (has(record, 'FILTERS') || leadToken(record) === 'FILTERS') {
+          s.storeWatchlist?.processFilterList(record);
         }
         if (has(record, 'PROVIDERS')) {
           s.storeProviders?.processProviderList(record);

@@ -7,7 +7,6 @@ import type { PriceRecord } from '../../price/protocol/price-record';
 import { HoldingEntity } from '../entities/holding-entity';
 import { HoldingRatioEntity } from '../entities/holding-ratio-entity';
 import { PerformanceRatioEntity } from '../entities/performance-ratio-entity';
-import { TransactionSummaryRecord } from '../entities/transaction-summary-record';
 import { AssetClassSummaryRow, HoldingSummary } from './portfolio/holding-money';
 import { HoldingListWithTotal, HoldingSummaries, PortfolioSummaryData } from './portfolio/holding-summaries';
 import {
@@ -68,7 +67,6 @@ export class PortfolioDataStore extends PortfolioReportData {
   selectedDecimalPlacesInFilter = '';
   holdingRatio = new HoldingRatioEntity();
   performanceRatio = new PerformanceRatioEntity();
-  transactionSummary = new TransactionSummaryRecord();
   totalCostValue = 0;
   totalMarketValue = 0;
   totalProfitLoss = 0;
@@ -78,7 +76,6 @@ export class PortfolioDataStore extends PortfolioReportData {
   allocationSelectionList: AllocationSelectionEntry[] = [];
   sectorAllocationList: AllocationRow[] = [];
   perfomanceChartDataList: unknown[] = [];
-  perfomanceChartDataListTrade: unknown[] = [];
   perfomanceChartDataListPrice: unknown[] = [];
 
   /** The reply rows behind each account's positions, so "ALL" can be rebuilt from them. */

@@ -207,6 +207,25 @@ describe('TradeService', () => {
     expect(String(frames()[0])).not.toContain('old-login');
   });
 
+  it.each([
+    [TradeRequestType.TransactionSummary, 35],
+    [TradeRequestType.BestTrades, 36],
+    [TradeRequestType.WorstTrades, 37],
+    [TradeRequestType.PerformanceChart, 38],
+  ])('writes the analysis request %s with the accounts and the period', (kind, type) => {
+    authenticated = true;
+    TestBed.inject(TradeService).sendToTrade(
+      kind,
+      TradeConnectionTypes.TRS,
+      ['SA-1', 'SA-2'],
+      '20260101',
+      '20261228',
+    );
+    expect(frames()).toEqual([
+      `{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":3,"MSG_TYP":${type},"CHNL_ID":39,"CL_VER":"2.0","SESN_ID":"s","USR_ID":"u","LANG_ID":"AR","CL_IP":"127.0.0.1"},"DAT":{"ACC_LST":["SA-1","SA-2"],"STRT_DATE":"20260101","END_DATE":"20261228"}}`,
+    ]);
+  });
+
   it('gives every order request its own request id', () => {
     authenticated = true;
     const service = TestBed.inject(TradeService);

@@ -51,6 +51,8 @@ export interface PortfolioReplyStore {
   updatePositionsPnLData(data: Record<string, unknown>): void;
   updateBestTradesList(data: Record<string, unknown>): void;
   updateWorstTradesList(data: Record<string, unknown>): void;
+  updateTransactionSummary(data: Record<string, unknown>): void;
+  updatePerformanceChartData(data: Record<string, unknown>): void;
 }
 
 export interface WealthPortfolioReplyStore {

@@ -46,6 +46,9 @@ const kind = (
   args,
 });
 
+const periodKind = (type: number): TradeRequestKindSpec =>
+  kind(G.Inquiry, type, 'accountList', 'startDate', 'endDate');
+
 /** Request kind → message group, message type and the fields of its arguments. OrderSubmit is filled by the order populator. */
 export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKindSpec>> = {
   [TradeRequestType.Authentication]: kind(
@@ -283,6 +286,11 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     InquiryRequestTypes.WealthPortfolioWealthManagement,
   ),
   [TradeRequestType.RecurringPayment]: kind(G.Inquiry, InquiryRequestTypes.RecurringPayment),
+  // The portfolio analysis of a period: the security accounts, from and to ("YYYYMMDD").
+  [TradeRequestType.TransactionSummary]: periodKind(InquiryRequestTypes.TransactionSummary),
+  [TradeRequestType.BestTrades]: periodKind(InquiryRequestTypes.BestTrades),
+  [TradeRequestType.WorstTrades]: periodKind(InquiryRequestTypes.WorstTrades),
+  [TradeRequestType.PerformanceChart]: periodKind(InquiryRequestTypes.PerformanceChart),
   [TradeRequestType.AdvancedPortfolioDividends]: kind(
     G.Inquiry,
     InquiryRequestTypes.DividendsDetails,

@@ -64,4 +64,8 @@ export enum TradeRequestType {
   RequestHistory,
   ClosedPositions,
   MarginableBuyingPower,
+  TransactionSummary,
+  BestTrades,
+  WorstTrades,
+  PerformanceChart,
 }

@@ -151,6 +151,14 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.portfolio?.updateWorstTradesList({ ...r.data }),
   ],
   [
+    key(G.Inquiry, InquiryResponseTypes.TransactionSummary),
+    (s, r) => s.portfolio?.updateTransactionSummary({ ...r.data }),
+  ],
+  [
+    key(G.Inquiry, InquiryResponseTypes.PerformanceChart),
+    (s, r) => s.portfolio?.updatePerformanceChartData({ ...r.data }),
+  ],
+  [
     key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioNetValueChartData),
     (s, r) => s.portfolio?.updateNetValueChartData(r),
   ],

@@ -30,6 +30,7 @@ export enum PreferenceKeys {
   DepthDisplayView = 'sharedPreferences.depth.displayView',
   NewsFilterCategory = 'sharedPreferences.news.filterCategory',
   NewsFilterCountry = 'sharedPreferences.news.filterCountry',
+  NotificationMedia = 'sharedPreferences.notificationMedia',
   OrderTicketBuyOrderContract = 'sharedPreferences.orderTicket.buyOrderContract',
   OrderTicketBuyOrderCurrency = 'sharedPreferences.orderTicket.buyOrderCurrency',
   OrderTicketBuyOrderQuantityOption = 'sharedPreferences.orderTicket.buyOrderQuantityOption',

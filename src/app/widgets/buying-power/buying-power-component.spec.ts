@@ -101,6 +101,7 @@ describe('BuyingPowerComponent', () => {
       true,
       false,
     ]);
+    expect(root.querySelector('[data-testid="buying-power-chevron"]')?.className).toBe('fa fa-chevron-down');
     (root.querySelectorAll('[data-testid="buying-power-entry"]')[0] as HTMLElement).click();
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="buying-power-value"]')?.textContent?.trim()).toBe('1,234.50');
@@ -124,7 +125,9 @@ describe('BuyingPowerComponent', () => {
       [...entry.querySelectorAll('.entry-row .num')].slice(-2),
     );
     expect(pending.map((cell) => cell.textContent?.trim())).toEqual(['--', '--']);
-    expect(pending[1].classList.contains('down')).toBe(false);
+    expect(pending[1].classList.contains('red-text')).toBe(false);
     expect(priced.map((cell) => cell.textContent?.trim())).toEqual(['750.00', '-12.50']);
+    // A loss reads in the fall colour.
+    expect(priced[1].classList.contains('red-text')).toBe(true);
   });
 });

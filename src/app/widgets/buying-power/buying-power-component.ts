@@ -11,6 +11,8 @@ import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { SliderModes } from '../../constants/enums/price-comparison';
+import { RangeSliderComponent } from '../charts/range-slider-component';
 import { SliderVerticalDirective } from '../layouts/containers/slider-vertical-directive';
 import { BuyingPowerEntry, buyingPowerEntry, startEntry } from './buying-power-entry';
 
@@ -19,7 +21,7 @@ const context = 'BuyingPowerComponent';
 /** The buying power of the chosen portfolio in a top bar, with a drop-down of every trading portfolio. */
 @Component({
   selector: 'app-buying-power',
-  imports: [SliderVerticalDirective, TranslatePipe],
+  imports: [RangeSliderComponent, SliderVerticalDirective, TranslatePipe],
   templateUrl: './buying-power-component.html',
   styleUrl: './buying-power-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +39,7 @@ export class BuyingPowerComponent {
   readonly portfolioList = signal<BuyingPowerEntry[]>([]);
   readonly selectedPortfolioObj = signal<BuyingPowerEntry | undefined>(undefined);
   readonly isPortfolioExpanded = signal(false);
+  readonly percentageMode = SliderModes.PercentageMode;
 
   constructor() {
     // Account figures change a few times a minute at most; one redraw per frame is plenty.

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { AlertTabs } from '../../constants/enums/alert-notification-types';
 import { PasswordTypes } from '../../constants/enums/password-types';
 import { WidgetIds as W } from '../../constants/enums/widget-ids';
 import { preferenceGroups } from './preference-groups';
@@ -131,7 +132,13 @@ export const preferencesRoutes: Routes = [
           import('./preferences-notifications-component').then((m) => m.PreferencesNotificationsComponent),
         data: { widgetId: W.NotificationPreferences, title: 'NOTIFICATIONS' },
         children: [
-          pending('', W.NotificationPreferences, 'NOTIFICATION_MEDIA', 'outlet1'),
+          {
+            path: '',
+            outlet: 'outlet1',
+            loadComponent: () =>
+              import('./pref-notification-media-component').then((m) => m.PrefNotificationMediaComponent),
+            data: { title: 'NOTIFICATION_MEDIA', alertTab: AlertTabs.MarketAlerts },
+          },
           {
             path: '',
             outlet: 'outlet2',

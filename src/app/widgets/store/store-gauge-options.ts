@@ -32,7 +32,8 @@ export function storeGaugeOptions(
           offsetCenter: [0, '45%'],
           fontSize: 16,
           color: colours.text,
-          formatter: (v: number) => v.toFixed(2) + ' %',
+          // Left-to-right marks keep "-3.00 %" in that order on a right-to-left canvas.
+          formatter: (v: number) => '\u200e' + v.toFixed(2) + ' %\u200e',
         },
         data: [{ value }],
       },

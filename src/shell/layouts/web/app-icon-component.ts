@@ -6,6 +6,8 @@ const drawings: Record<string, string> = {
   'uni-watchlist': 'M5 6h14M5 12h14M5 18h9',
   'uni-market-overview': 'M4 18l5-6 4 3 7-9',
   'uni-top-stocks': 'M6 20V10m6 10V4m6 16v-7',
+  'uni-market-summary':
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18',
   'uni-chart': 'M4 20h16M4 4v16m3-5l4-5 3 3 5-6',
   'uni-trade': 'M7 4v16m0 0l-3-3m3 3l3-3M17 20V4m0 0l-3 3m3-3l3 3',
   'uni-order-ticket': 'M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6',

@@ -55,6 +55,11 @@ import {
 } from './order-ticket-action-header-component';
 import { isShownEntry } from './menu-builder';
 import { WebHeaderSlotComponent } from './web-header-slot-component';
+import {
+  LazyWidgetSlotComponent,
+  MOBILE_HEADER_LOADER,
+  TITLE_BAR_BUYING_POWER_LOADER,
+} from './lazy-widget-slot-component';
 import { MainLayoutService } from '../main-layout-service';
 import {
   TopBarButtons,
@@ -79,6 +84,7 @@ const context = 'WebMainLayoutComponent';
   selector: 'app-web-main-layout',
   imports: [
     WebHeaderSlotComponent,
+    LazyWidgetSlotComponent,
     AppIconComponent,
     FooterContainerComponent,
     LoadingContainerComponent,
@@ -145,6 +151,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly isCustomTitle = signal(false);
   readonly hideHeaderBar = signal(false);
   readonly isBackButtonVisible = signal(false);
+  readonly mobileHeaderLoader = MOBILE_HEADER_LOADER;
+  readonly buyingPowerLoader = TITLE_BAR_BUYING_POWER_LOADER;
   rootViewId: string | undefined;
   readonly topBarButtonList = signal<TopBarButtons>(hiddenTopBarButtons());
   readonly isTitleBarButtonsEnabled = signal(false);

@@ -278,4 +278,32 @@ describe('PortfolioDataStore report data', () => {
     store.updateWorstTradesList({});
     expect(store.worstTradeList).toEqual([]);
   });
+
+  it('keeps the period summary as numbers and the performance points oldest first, announcing the points', () => {
+    const notices: boolean[] = [];
+    store.getDataStoreUpdateNotify(E.performanceChartDataUpdated).subscribe((v) => notices.push(v));
+    store.updateTransactionSummary({
+      buyingCashReduction: -12500.5,
+      sellingCashAddition: '8200.25',
+      charges: 'x',
+    });
+    expect(store.transactionSummary.buyingCashReduction).toBe(-12500.5);
+    expect(store.transactionSummary.sellingCashAddition).toBe(8200.25);
+    expect(store.transactionSummary.charges).toBe(0);
+    expect(store.transactionSummary.getDisplayBuyingCashReduction()).toBe('-12,500.50');
+
+    store.updatePerformanceChartData({
+      performanceChartList: [
+        { date: '20260108', value: 1.5 },
+        { date: '20260101', value: '0' },
+        { date: 'soon', value: 3 },
+        { date: '20260115', value: 'NaN' },
+      ],
+    });
+    expect(store.perfomanceChartDataListTrade).toEqual([
+      [Date.UTC(2026, 0, 1), 0],
+      [Date.UTC(2026, 0, 8), 1.5],
+    ]);
+    expect(notices).toEqual([true]);
+  });
 });

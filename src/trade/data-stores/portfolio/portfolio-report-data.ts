@@ -12,6 +12,8 @@ import { replyData, TradeReply } from '../trade-reply';
 import { HoldingMoney } from './holding-money';
 import { StatementChanges, HoldingsChangeSummary } from './statement-changes';
 import { chartSeries, TradeRows } from './trade-rows';
+import { performancePoints, transactionSummaryOf } from './portfolio-analysis-replies';
+import { TransactionSummaryRecord } from '../../entities/transaction-summary-record';
 import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';
 
 type Row = Record<string, unknown>;
@@ -59,6 +61,9 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   positionsPnLData: Row[] = [];
   bestTradeList: Row[] = [];
   worstTradeList: Row[] = [];
+  transactionSummary = new TransactionSummaryRecord();
+  /** The portfolio's performance over the chosen period: [time in ms, percent], oldest first. */
+  perfomanceChartDataListTrade: [number, number][] = [];
 
   get holdingsChangeMap(): Map<string, Row> {
     return this.statement.changeMap;
@@ -267,6 +272,17 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   updateWorstTradesList(data: Row | null | undefined): void {
     this.worstTradeList = this.tradeList(data?.['worstTradeList']);
     this.notify(PortfolioNotifyEvents.worstTradesListUpdated, true);
+  }
+
+  /** Reply 135: the buying, selling, dividend and cash totals of the period. */
+  updateTransactionSummary(data: Row | null | undefined): void {
+    this.transactionSummary = transactionSummaryOf(data);
+  }
+
+  /** Reply 138: the portfolio's performance points; the chart waits for the benchmark's as well. */
+  updatePerformanceChartData(data: Row | null | undefined): void {
+    this.perfomanceChartDataListTrade = performancePoints(data?.['performanceChartList']);
+    this.notify(PortfolioNotifyEvents.performanceChartDataUpdated, true);
   }
 
   private tradeList(entries: unknown): Row[] {

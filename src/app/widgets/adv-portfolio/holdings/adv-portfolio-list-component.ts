@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import type {
   CellClickedEvent,
   ColDef,
@@ -59,6 +67,8 @@ import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
 
 const context = 'AdvPortfolioListComponent';
 const all: string = AllSelection.All;
+/** The grids' own refresh cycle. */
+const repaintEveryMs = 300;
 
 /** A grid of the page: its group, its columns as the grid takes them. */
 export interface AdvPortfolioGridView {
@@ -144,9 +154,12 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
     : { resizable: true, sortable: false, suppressMovable: true };
 
   private readonly firstGrid = viewChild(GridComponent);
+  private readonly allGrids = viewChildren(GridComponent);
   private portfolioWidgetSubscription: { unsubscribe(): void } | undefined;
   private fixedIncomeColumns: AdvPortfolioColumn[] = [];
   private readonly optionsByGroup = new Map<string, GridOptions<HoldingEntity>>();
+  private readonly pendingRepaint = new Set<HoldingEntity>();
+  private cancelRepaint: (() => void) | undefined;
   protected readonly live = new AdvPortfolioLivePrices(
     this.scheduler,
     {
@@ -173,6 +186,10 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
         this.updatePortfolioObjectList();
         this.live.cover(this.portfolioObjectList);
       },
+      settled: (changed, applied) => {
+        this.repaintSoon(changed);
+        this.host.nativeElement.dataset['appliedUpdates'] = String(applied);
+      },
     },
   );
 
@@ -197,6 +214,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
   override onDestroy(): void {
     this.portfolioWidgetSubscription?.unsubscribe();
     this.live.stop();
+    this.cancelRepaint?.();
     super.onDestroy();
   }
 
@@ -286,16 +304,46 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
     return this.localizationService.language[key] ?? key;
   }
 
-  /** Read by the benchmark: updates valued since the page opened. */
-  get appliedUpdates(): number {
-    return this.live.applied;
-  }
-
   private flushChanged(changed: readonly HoldingEntity[]): void {
     this.updatePortfolioObjectList();
     const grid = this.firstGrid();
     for (const holding of changed) {
       grid?.refreshGrid(holding.exchange + '~' + holding.symbol);
+    }
+  }
+
+  /** Changed rows repaint on the grids' cycle: every repaint lays the whole page out again. */
+  private repaintSoon(changed: readonly HoldingEntity[]): void {
+    for (const holding of changed) this.pendingRepaint.add(holding);
+    if (this.cancelRepaint !== undefined || this.pendingRepaint.size === 0) return;
+    this.cancelRepaint = this.scheduler.timeout(() => {
+      this.cancelRepaint = undefined;
+      const rows = [...this.pendingRepaint];
+      this.pendingRepaint.clear();
+      this.repaint(rows);
+    }, repaintEveryMs);
+  }
+
+  /** Only the rows valued anew repaint, with the group rows they add up to; the grids run no timer of their own. */
+  private repaint(changed: readonly HoldingEntity[]): void {
+    if (changed.length === 0) return;
+    for (const grid of this.allGrids()) {
+      const api = grid.api;
+      if (!api) continue;
+      const ids = changed.map((holding) => this.rowIdOf(holding));
+      const nodes = ids.map((id) => api.getRowNode(id)).filter((node) => node !== undefined);
+      if (nodes.length === 0) continue;
+      if (grid.grouping.active) {
+        grid.grouping.recompute();
+        for (const holding of changed) {
+          const key = holding.holdingsDisplayName ?? '';
+          for (const kind of ['group', 'footer']) {
+            const node = api.getRowNode(kind + '|' + key);
+            if (node) nodes.push(node);
+          }
+        }
+      }
+      api.refreshCells({ rowNodes: nodes });
     }
   }
 

@@ -77,6 +77,7 @@ describe('report holdings live prices', () => {
   let sent: [boolean, Channels, string[], PriceMessageTypes][];
   let totals: number;
   let flushed: HoldingEntity[][];
+  let repainted: HoldingEntity[][];
   let stocks: Map<string, FakeStock>;
   let fundLoaded: Subject<{ isDataLoaded?: boolean }>;
   let fundHeader: { lastTradePrice?: number };
@@ -88,6 +89,7 @@ describe('report holdings live prices', () => {
     sent = [];
     totals = 0;
     flushed = [];
+    repainted = [];
     stocks = new Map();
     fundLoaded = new Subject();
     fundHeader = {};
@@ -107,6 +109,7 @@ describe('report holdings live prices', () => {
       holdings: () => list,
       flush: (changed) => flushed.push([...changed]),
       regroup: () => undefined,
+      settled: (changed) => repainted.push([...changed]),
     });
   });
 
@@ -145,10 +148,11 @@ describe('report holdings live prices', () => {
     expect(f.mktPrice).toBeCloseTo(13 * 3.6725, 10);
     expect(f.closePrice).toBeCloseTo(12 * 3.6725, 10);
 
-    // The totals of the whole list settle once per frame, however many updates came.
+    // The totals of the whole list settle once per frame, however many updates came; then the changed rows repaint.
     expect(totals).toBe(0);
     scheduler.runFrames();
     expect(totals).toBe(1);
+    expect(repainted).toEqual([[c, b, x, f]]);
   });
 
   it('skips an update that leaves the close where it is', () => {

@@ -48,6 +48,8 @@ export interface AdvLiveTarget {
   flush(changed: readonly HoldingEntity[]): void;
   /** Regroups once instruments' meta data (their asset classes) arrived after the grids were built. */
   regroup(): void;
+  /** After each frame's totals: the holdings valued anew since the last frame, for their cells to repaint. */
+  settled(changed: readonly HoldingEntity[], applied: number): void;
 }
 
 function numberOr(value: unknown): number {
@@ -71,6 +73,7 @@ export class AdvPortfolioLivePrices {
   private updates: Subscription[] = [];
   private readonly fundListeners = new Map<HoldingEntity, Subscription>();
   readonly dirtyHoldingRecords = new Set<HoldingEntity>();
+  private readonly changedThisFrame = new Set<HoldingEntity>();
   private cancelTimer: (() => void) | undefined;
   private timerArmed = false;
   private cancelFrame: (() => void) | undefined;
@@ -147,7 +150,7 @@ export class AdvPortfolioLivePrices {
     }
     holding.calculatedAvgCost = (holding.avgCost ?? NaN) * r;
     this.applied++;
-    this.settleTotals();
+    this.settleTotals(holding);
   }
 
   /** Unsubscribes every pair in one request and drops every listener and timer. */
@@ -157,6 +160,7 @@ export class AdvPortfolioLivePrices {
     this.cancelTimer = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
+    this.changedThisFrame.clear();
     this.cancelRegroup?.();
     this.cancelRegroup = undefined;
     const pairs = [...this.held.values()];
@@ -180,6 +184,7 @@ export class AdvPortfolioLivePrices {
         this.markDirty(holding);
       }
       holding.mktPrice = price;
+      this.settleTotals(holding);
     });
     this.fundListeners.set(holding, listener);
   }
@@ -189,12 +194,16 @@ export class AdvPortfolioLivePrices {
     if (this.timerArmed && this.cancelTimer !== undefined) this.dirtyHoldingRecords.add(holding);
   }
 
-  private settleTotals(): void {
+  private settleTotals(holding: HoldingEntity): void {
+    this.changedThisFrame.add(holding);
     if (this.cancelFrame !== undefined) return;
     this.cancelFrame = this.scheduler.frame(() => {
       this.cancelFrame = undefined;
       this.totalsRuns++;
       this.source.updateTotals(this.target.holdings(), this.target.currency());
+      const changed = [...this.changedThisFrame];
+      this.changedThisFrame.clear();
+      this.target.settled(changed, this.applied);
     });
   }
 

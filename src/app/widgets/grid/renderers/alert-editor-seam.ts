@@ -4,5 +4,5 @@ import { InjectionToken, Type } from '@angular/core';
 export const ALERT_EDITOR = new InjectionToken<() => Promise<Type<unknown>>>('ALERT_EDITOR', {
   providedIn: 'root',
   factory: () => () =>
-    import('./alert-editor-placeholder-component').then((loaded) => loaded.AlertEditorPlaceholderComponent),
+    import('../../alerts/create-price-alerts-component').then((loaded) => loaded.CreatePriceAlertsComponent),
 });

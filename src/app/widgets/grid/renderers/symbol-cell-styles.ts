@@ -59,7 +59,18 @@ export const symbolCellStyles = `
   [class^='flag-']::before {
     content: '⚑';
   }
+  .gms-pictures {
+    display: inline-flex;
+    gap: 2px;
+    margin-inline-end: 6px;
+  }
   .gms-pictures img {
     height: 14px;
+  }
+  .gms-text {
+    display: inline-flex;
+    flex-direction: column;
+    line-height: 1.25;
+    vertical-align: middle;
   }
 `;

@@ -1,0 +1,168 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const phoneAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const alertsUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
+
+async function openAlerts(
+  browser: Browser,
+  options: { user: string; language: 'en' | 'ar'; phone: boolean },
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext(
+    options.phone
+      ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
+      : { viewport: { width: 1280, height: 800 } },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(sim.baseUrl + '/web/secure/my-alerts/price');
+  await expect(page).toHaveURL(/\/web\/login$/);
+  if (options.language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(options.user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/secure\/my-alerts\/price$/);
+  await expect(page.getByTestId('alerts-list')).toBeVisible();
+  return { page, errors };
+}
+
+/** Picks EMAAR in the symbol search the editor opens. */
+async function pickEmaar(page: Page): Promise<void> {
+  await page.getByTestId('alert-editor').getByTestId('alert-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('EMAAR');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+}
+
+async function createPriceAlert(page: Page, value: string): Promise<void> {
+  await page.getByTestId('alerts-add').click();
+  const editor = page.getByTestId('alert-editor');
+  await expect(editor).toBeVisible();
+  await pickEmaar(page);
+  await expect(editor.getByTestId('alert-symbol')).toHaveValue(/EMAAR/);
+  await editor.getByTestId('alert-value').fill(value);
+  await editor.getByTestId('alert-submit').click();
+}
+
+test('a price alert is created, listed, updated and deleted through the broker, then one triggers', async ({
+  browser,
+}) => {
+  const { page, errors } = await openAlerts(browser, {
+    user: alertsUser('alerts1'),
+    language: 'en',
+    phone: false,
+  });
+  await createPriceAlert(page, '100000');
+  await expect(page.getByTestId('alert-editor')).toHaveCount(0);
+
+  await page.getByTestId('alerts-mine').click();
+  const grid = page.getByTestId('active-alerts');
+  const rows = grid.locator('.ag-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('EMAAR: Last is at or above 100000');
+  await rows.first().getByTestId('alert-edit').click();
+  const editor = page.getByTestId('alert-editor');
+  await expect(editor).toContainText('Update the alert');
+  await expect(editor.getByTestId('alert-value')).toHaveValue('100000');
+  await editor.getByTestId('alert-value').fill('200000');
+  await editor.getByTestId('alert-submit').click();
+  await expect(editor).toHaveCount(0);
+  await expect(rows.first()).toContainText('at or above 200000');
+
+  await rows.first().getByTestId('alert-delete').click();
+  await page.getByTestId('dialog-box').getByRole('button', { name: 'Delete' }).click();
+  await expect(grid.getByText('No alerts yet')).toBeVisible();
+  await page.getByTestId('popup-close').click();
+
+  const newToggle = page.getByTestId('alerts-new');
+  const before = Number((await newToggle.locator('.count').textContent()) ?? '0');
+  await createPriceAlert(page, '1');
+  const popUp = page.locator('app-alert-popup');
+  await expect(popUp).toContainText('EMAAR: Last is at or above 1');
+  await expect(popUp).toContainText(/Triggered \d{2} \w{3} \d{4} \d{2}:\d{2} GMT/);
+  await expect(newToggle.locator('.count')).toHaveText(String(before + 1));
+  const fresh = page.getByTestId('alerts-item').filter({ hasText: 'is at or above 1 ' }).first();
+  await fresh.click();
+  await expect(newToggle.locator('.count')).toHaveText(String(before));
+  expect(errors).toEqual([]);
+});
+
+test('a negative value is refused by the broker and the editor keeps its input', async ({ browser }) => {
+  const { page, errors } = await openAlerts(browser, {
+    user: alertsUser('alerts1'),
+    language: 'en',
+    phone: false,
+  });
+  await createPriceAlert(page, '-5');
+  const editor = page.getByTestId('alert-editor');
+  await expect(editor.getByTestId('alert-save-failure')).toHaveText('The alert could not be created.');
+  await expect(editor.getByTestId('alert-value')).toHaveValue('-5');
+  await expect(editor.getByTestId('alert-submit')).toBeEnabled();
+  expect(errors).toEqual([]);
+});
+
+test('an unverified address asks for a link and waits before another', async ({ browser }) => {
+  const { page, errors } = await openAlerts(browser, {
+    user: alertsUser('alerts2'),
+    language: 'en',
+    phone: false,
+  });
+  await page.getByTestId('alerts-add').click();
+  const editor = page.getByTestId('alert-editor');
+  await expect(editor.getByTestId('alert-email-status')).toHaveText('Not verified');
+  await expect(editor.getByTestId('alert-email').getByRole('switch')).toBeDisabled();
+  await expect(editor.getByTestId('alert-email-address')).toHaveValue('alerts2@demo.kelvo.test');
+  await editor.getByTestId('alert-verify').click();
+  await expect(page.getByText('A verification link was sent to alerts2@demo.kelvo.test')).toBeVisible();
+  await expect(editor.getByTestId('alert-email-status')).toHaveText('Pending');
+  await expect(editor.getByTestId('alert-verify')).toBeDisabled();
+  await expect(editor.getByTestId('alert-count-down')).toContainText('seconds');
+  expect(errors).toEqual([]);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  for (const phone of [false, true]) {
+    const device = phone ? 'phone' : 'desktop';
+    test(`the notifications show hostile and unreadable items safely (${language}, ${device})`, async ({
+      browser,
+    }) => {
+      const { page, errors } = await openAlerts(browser, { user: alertsUser('alerts2'), language, phone });
+      const list = page.getByTestId('alerts-list');
+      await expect(page.getByTestId('alerts-item')).toHaveCount(5);
+      await expect(list).toContainText('<img src=x onerror="window.hacked=1">');
+      await expect(list.locator('img')).toHaveCount(0);
+      await expect(list).toContainText(
+        language === 'ar' ? 'تفاصيل التنبيه غير متوفرة' : 'Alert details are not available',
+      );
+      expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+      await page.screenshot({ path: `test-results/screens/alerts-${language}-${device}.png` });
+      if (phone) {
+        await page.getByTestId('alerts-add').click();
+        await expect(page).toHaveURL(/\/secure\/alerts-create/);
+        await expect(page.getByTestId('alert-editor')).toBeVisible();
+        await page.screenshot({ path: `test-results/screens/alerts-editor-${language}-${device}.png` });
+      } else {
+        await page.getByTestId('alerts-add').click();
+        await expect(page.getByTestId('alert-editor')).toBeVisible();
+        // The dialog fades in: the picture is taken once it has.
+        await expect(page.locator('.mat-mdc-dialog-container')).toHaveCSS('opacity', '1');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `test-results/screens/alerts-editor-${language}-${device}.png` });
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+}

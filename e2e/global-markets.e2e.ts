@@ -1,0 +1,187 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+/** The summary users save sorts and categories: their own, so other files' users keep theirs. */
+const gmsUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
+
+/** Logs in on the summary page's address, which the app opens after the login. */
+async function openPage(
+  page: Page,
+  language: 'en' | 'ar',
+  path = '',
+  user = sim.settings.demoUser,
+  mode = 'web',
+): Promise<void> {
+  await page.goto(sim.baseUrl + '/' + mode + '/secure/global-markets' + path);
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('gms-list').first()).toBeVisible({ timeout: 15000 });
+}
+
+/** The snapshot requests the broker received, parsed. */
+function snapshotRequests(): Record<string, unknown>[] {
+  return sim.price.received
+    .filter((frame) => frame.startsWith('{'))
+    .map((frame) => JSON.parse(frame) as Record<string, unknown>)
+    .filter((request) => request['MT'] === 10);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the summary selects its default row and the chart and quote follow a click (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPage(page, language);
+    const blocks = page.getByTestId('gms-block');
+    await expect(blocks).toHaveCount(4);
+    // Outside the user's exchanges the rows are asked for under "GLOBAL".
+    await expect
+      .poll(() =>
+        snapshotRequests().some((request) => JSON.stringify(request['SYM']).includes('GLOBAL~N225')),
+      )
+      .toBe(true);
+    const quote = page.getByTestId('layout-four').getByTestId('detail-quote');
+    // No main index of the default exchange is listed: the first row is the default, and the quote shows it.
+    await expect(blocks.first().locator('.ag-row-selected')).toContainText('Demo 500 Index');
+    await expect(quote).toContainText('4,780.20');
+    const row = blocks.first().locator('.ag-row', { hasText: 'Tokyo' });
+    await row.click();
+    // The quote shows the Tokyo index: its previous close is the seed's.
+    await expect(quote).toContainText('33,460.70');
+    await expect(page.getByTestId('light-chart')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `test-results/screens/global-markets-${language}-desktop.png` });
+  });
+}
+
+test('the indices page filters by region; the Middle East has no indices and announces nothing', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, 'en', '/indices');
+  const list = page.getByTestId('gms-list');
+  await expect(list.locator('.ag-row')).toHaveCount(19);
+  const before = snapshotRequests().length;
+  await page.getByTestId('gms-region').click();
+  await page.getByRole('option', { name: 'Europe' }).click();
+  await expect(list.locator('.ag-row')).toHaveCount(7);
+  // Exactly the new rows' keys are subscribed (the old ones leave after the unsubscription delay).
+  const europe = ['UKX', 'DAX', 'PX1', 'SX5E', 'SMI', 'IBEX', 'FTMIB'].map((symbol) => 'GLOBAL~' + symbol);
+  await expect
+    .poll(() =>
+      snapshotRequests()
+        .slice(before)
+        .some((request) => JSON.stringify(request['SYM']) === JSON.stringify(europe)),
+    )
+    .toBe(true);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/screens/global-markets-indices-en-desktop.png' });
+  await page.getByTestId('gms-region').click();
+  await page.getByRole('option', { name: 'Middle East' }).click();
+  await expect(list.locator('.ag-row')).toHaveCount(0);
+  await expect(list).toContainText('No data available');
+});
+
+test('a sort survives leaving the list and coming back', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, 'en', '/commodities', gmsUser('gms1'));
+  const list = page.getByTestId('gms-list');
+  const header = list.locator('.ag-header-cell[col-id="lastTradePrice"]');
+  await header.click();
+  await header.click();
+  await expect(header).toHaveAttribute('aria-sort', 'descending');
+  await page.getByTestId('gms-tabs').locator('[data-tab="crypto"]').click();
+  await expect(page.getByTestId('gms-list')).toHaveAttribute('data-type', '4');
+  await page.getByTestId('gms-tabs').locator('[data-tab="commodities"]').click();
+  await expect(page.getByTestId('gms-list')).toHaveAttribute('data-type', '2');
+  await expect(
+    page.getByTestId('gms-list').locator('.ag-header-cell[col-id="lastTradePrice"]'),
+  ).toHaveAttribute('aria-sort', 'descending');
+  // The sort of one list type only.
+  await page.getByTestId('gms-tabs').locator('[data-tab="currencies"]').click();
+  await expect(
+    page.getByTestId('gms-list').locator('.ag-header-cell[col-id="lastTradePrice"]'),
+  ).toHaveAttribute('aria-sort', 'none');
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+
+    test(`the summary keeps its category and a tap opens quote and chart (${language})`, async ({ page }) => {
+      await openPage(page, language, '', gmsUser('gms2'), 'mob');
+      await expect(page).toHaveURL(/global-markets\/mobile/);
+      const list = page.getByTestId('gms-list');
+      await expect(list.locator('.ag-row').first()).toBeVisible();
+      await page.getByTestId('gms-category').click();
+      await page.locator('mat-option[data-value="4"]').click();
+      await expect(list.locator('.ag-row')).toHaveCount(4);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `test-results/screens/global-markets-${language}-phone.png` });
+      await list.locator('.ag-row').first().locator('.ag-cell').first().click();
+      await expect(page).toHaveURL(/quote-and-chart/);
+      await expect(page.getByTestId('detail-quote')).toBeVisible();
+    });
+  });
+}
+
+test('the title bar buying power opens its portfolios, picks one and closes', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, 'en');
+  const power = page.getByTestId('title-bar').getByTestId('buying-power');
+  const list = power.getByTestId('buying-power-list');
+  await expect(list).toHaveClass(/closed/);
+  await power.getByTestId('buying-power-toggle').click();
+  await expect(list).not.toHaveClass(/closed/);
+  await expect(list).toHaveClass(/dropdown-slider-big/);
+  const entries = list.getByTestId('buying-power-entry');
+  await expect(entries.nth(1)).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/buying-power-en-desktop.png' });
+  await entries.nth(1).click();
+  await expect(list).toHaveClass(/closed/);
+  await expect(entries.nth(1)).toHaveClass(/selected/);
+  await expect(power.getByTestId('buying-power-value')).toHaveText(/\d/);
+});
+
+test.describe('the phone header', () => {
+  test.use(phone);
+
+  test('moves its subscription to another index', async ({ page }) => {
+    await openPage(page, 'en', '', sim.settings.demoUser, 'mob');
+    const header = page.getByTestId('mobile-header');
+    await expect(header.getByTestId('mobile-header-value')).toHaveText(/\d/);
+    await expect(header.getByTestId('mobile-header-connection')).toHaveClass(/green-text/);
+    const before = snapshotRequests().length;
+    await header.getByTestId('mobile-header-index').click();
+    await page.locator('.mobileHeaderDropdownClass mat-option[data-symbol="COMP"]').click();
+    await expect
+      .poll(() =>
+        snapshotRequests()
+          .slice(before)
+          .some((request) => JSON.stringify(request['SYM']) === '["NSDQ~COMP"]'),
+      )
+      .toBe(true);
+    await expect(header.getByTestId('mobile-header-index')).toContainText('COMP');
+    await page.screenshot({ path: 'test-results/screens/mobile-header-en-phone.png' });
+  });
+});

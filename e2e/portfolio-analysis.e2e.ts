@@ -1,0 +1,73 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+test.beforeEach(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterEach(() => sim.stop());
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const user = () => sim.settings.furtherDemoUsers.find((name) => name === 'analysis1') ?? 'analysis1';
+const analysisFrames = () =>
+  sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":3[5-8],/.test(frame));
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+};
+
+async function open(page: Page, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/portfolio-analysis');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user());
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('portfolio-analysis')).toBeVisible();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const arabic = lang === 'ar';
+  for (const [device, viewport] of [
+    ['desktop', { width: 1280, height: 800 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test.describe(`${device} (${lang})`, () => {
+      test.use(device === 'phone' ? { viewport, userAgent: phone } : { viewport });
+
+      test(`shows the period's summary and the best and worst trades from the broker (${lang}, ${device})`, async ({
+        page,
+      }) => {
+        await open(page, arabic);
+        const summary = page.getByTestId('transaction-summary');
+        await expect(summary.locator('[data-row="BUYING"] td').nth(1)).toHaveText('-12,500.50');
+        await expect(summary.locator('[data-row="BUYING"] td span').first()).toHaveClass(/red-text/);
+        await expect(summary.locator('[data-row="SELLING"] td').nth(1)).toHaveText('8,200.25');
+        await expect(summary.locator('[data-row="DEPOSITS"] td').nth(2)).toHaveText('–');
+        const best = page.locator('[data-testid="best-worse-trades"][data-kind="best"]');
+        await expect(best.locator('td[data-column="col4"]').first()).toHaveText('+12.3');
+        await expect(best.locator('td[data-column="col4"] span').first()).toHaveClass(/green-text/);
+        const worst = page.locator('[data-testid="best-worse-trades"][data-kind="worst"]');
+        await expect(worst.locator('td[data-column="col4"]').first()).toHaveText('-4.6');
+        await expect(worst.locator('tr.cdk-row')).toHaveCount(3);
+        // Each card asked for its own figures over the user's accounts and the period.
+        const frames = analysisFrames();
+        expect(
+          frames.some((frame) =>
+            /"MSG_TYP":35,.*"ACC_LST":\[.*"STRT_DATE":"\d{8}","END_DATE":"\d{8}"/.test(frame),
+          ),
+        ).toBe(true);
+        expect(frames.filter((frame) => /"MSG_TYP":3[67],/.test(frame))).toHaveLength(2);
+        const box = (await page.getByTestId('portfolio-analysis').boundingBox())!;
+        expect(box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+        await shot(page, `portfolio-analysis-${lang}-${device}`);
+      });
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
+});
+test.afterAll(() => sim.stop());
+
+/** A user of this file's own. */
+const user = () => sim.settings.furtherDemoUsers.find((name) => name === 'company-2') ?? '';
+
+async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user());
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+}
+
+/** The profile of a watchlist row, then a US symbol through the header's search. */
+async function openUsProfile(page: Page, symbol: string): Promise<void> {
+  const symbolCell = page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="0"]').first();
+  await expect(symbolCell).toBeVisible({ timeout: 15000 });
+  await symbolCell.click();
+  await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/EMAAR\.DFM$/);
+  await searchUsSymbol(page, symbol);
+}
+
+async function searchUsSymbol(page: Page, symbol: string): Promise<void> {
+  const header = page.getByTestId('us-stock-header-page');
+  await header.getByTestId('widget-symbol-search').fill(symbol);
+  await page.locator('.search-results [role="option"]').first().click();
+  await expect(header).toContainText(symbol);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a US stock's analysts tab shows its consensus; one without recommendations shows no data (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logIn(page, language);
+    await openUsProfile(page, 'USA001');
+    await page.locator('.profile-tab-21').click();
+    const consensus = page.getByTestId('us-analysts-consensus');
+    await expect(consensus.getByTestId('consensus-rating')).toHaveClass(/consensus-color-[1-5]/, {
+      timeout: 15000,
+    });
+    await expect(consensus.getByTestId('consensus-statement')).toHaveText(/\d/);
+    await expect(consensus.getByTestId('consensus-gauge')).toBeVisible();
+    await expect(consensus.getByTestId('consensus-row')).toHaveCount(5);
+    await expect(consensus.locator('#AnalystsView')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/screens/us-analysts-${language}-desktop.png` });
+    await consensus.getByTestId('consensus-info').click();
+    await expect(consensus.getByTestId('consensus-tooltip')).toBeVisible();
+
+    await searchUsSymbol(page, 'NSDQ003');
+    await page.locator('.profile-tab-21').click();
+    await expect(page.getByTestId('us-analysts-consensus')).toContainText(
+      language === 'en' ? 'No data available' : /\S/,
+      { timeout: 15000 },
+    );
+    await expect(page.getByTestId('us-analysts-consensus').getByTestId('no-data')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,150 @@
+import { StoreWatchlistTypes } from '../../src/app/constants/enums/store-watchlist-types';
+
+type Row = Record<string, unknown>;
+
+/**
+ * The products of the store watchlists. Field names are the screen query's fields without the "_";
+ * `exchangeCode`/`symbolCode` are the row's identity. Made from a fixed pattern, so every run is the same.
+ */
+export interface DemoWatchlistProduct extends Row {
+  exchangeCode: string;
+  symbolCode: string;
+  kind: StoreWatchlistTypes;
+}
+
+const managers = ['PRV01', 'PRV02', 'PRV03'];
+const managerNames: Record<string, string> = {
+  PRV01: 'Demo Asset Management',
+  PRV02: 'Demo Index Shares',
+  PRV03: 'Demo Wealth Advisors',
+};
+const currencies = ['USD', 'AED', 'SAR'];
+const goals = ['Growth', 'Income', 'Capital preservation', 'Retirement'];
+const strategies = ['Active', 'Passive', 'Balanced'];
+
+/** Level-1, level-2 and level-3 types of each kind's products. */
+const kinds: Record<string, { tcl1: number; tcl2: number; tcl3: number[]; prefix: string; count: number }> = {
+  [StoreWatchlistTypes.exchangeTradedFunds]: {
+    tcl1: 1,
+    tcl2: 51,
+    tcl3: [511, 512],
+    prefix: 'ETF',
+    count: 24,
+  },
+  [StoreWatchlistTypes.investmentStrategy]: {
+    tcl1: 17,
+    tcl2: 52,
+    tcl3: [521, 522],
+    prefix: 'STRAT',
+    count: 16,
+  },
+  [StoreWatchlistTypes.mutualFunds]: { tcl1: 5, tcl2: 5, tcl3: [51, 52, 53], prefix: 'FUND', count: 24 },
+  [StoreWatchlistTypes.fixedIncome]: { tcl1: 4, tcl2: 4, tcl3: [41, 42], prefix: 'BOND', count: 16 },
+};
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct {
+  const shape = kinds[kind];
+  const manager = managers[index % managers.length];
+  const symbolCode = 'W' + shape.prefix + two(index + 1);
+  const row: DemoWatchlistProduct = {
+    exchangeCode: 'STORE',
+    symbolCode,
+    kind,
+    symbolDesc: 'Demo ' + shape.prefix.toLowerCase() + ' ' + (index + 1),
+    manager,
+    managerName: managerNames[manager],
+    tcl1: shape.tcl1,
+    tcl2: shape.tcl2,
+    tcl3: shape.tcl3[index % shape.tcl3.length],
+    decimalPlaces: 2,
+    riskClass: (index % 5) + 1,
+    currency: currencies[index % currencies.length],
+    minInvest: [500, 1000, 5000, 25000][index % 4],
+    aum: (index + 1) * 12500000,
+    avgTurnover20d: (index + 1) * 150000,
+    strategy: strategies[index % strategies.length],
+    goal: goals[index % goals.length],
+    sharpe: Number((((index * 37) % 40) / 10).toFixed(2)),
+    return1Y: Number((((index * 53) % 300) / 10 - 8).toFixed(2)),
+    buySettle: 2,
+    sellSettle: 3,
+    sharia: index % 3 === 0 ? 1 : 0,
+  };
+  if (kind === StoreWatchlistTypes.fixedIncome) {
+    const year = 2027 + (index % 8);
+    // Every fourth bond is perpetual: no maturity, a next call date instead.
+    const perpetual = index % 4 === 3;
+    Object.assign(row, {
+      ytm: Number((0.02 + (index % 7) * 0.005).toFixed(4)),
+      couponRate: [2.5, 3.75, 5, 6.25][index % 4],
+      maturity: perpetual ? '' : year + '0630000000',
+      nextCallDate: perpetual ? year + '1231000000' : '',
+      companyID: manager,
+      couponFrequency: [1, 2, 4][index % 3],
+      issuerType: index % 2 === 0 ? 'GOV' : 'CORP',
+      rating: ['AAA', 'AA', 'A', 'BBB'][index % 4],
+      issueSize: (index + 1) * 50000000,
+      issuerCountry: ['AE', 'SA', 'US'][index % 3],
+      minInvest: 200000,
+    });
+  }
+  return row;
+}
+
+function products(): DemoWatchlistProduct[] {
+  const all: DemoWatchlistProduct[] = [];
+  for (const kind of Object.keys(kinds) as StoreWatchlistTypes[]) {
+    for (let index = 0; index < kinds[kind].count; index++) all.push(product(kind, index));
+  }
+  return all;
+}
+
+export const demoWatchlistProducts: readonly DemoWatchlistProduct[] = products();
+
+/** The products a kind lists: the all-products list holds every kind but bonds. */
+export function productsOfKind(kind: StoreWatchlistTypes): DemoWatchlistProduct[] {
+  return demoWatchlistProducts.filter((item) =>
+    kind === StoreWatchlistTypes.watchlist
+      ? item.kind !== StoreWatchlistTypes.fixedIncome
+      : item.kind === kind,
+  );
+}
+
+/** The filter list of a kind as flat option rows, in the panel's order. */
+export function filterRowsOfKind(kind: StoreWatchlistTypes): { filters: Row[]; more: Row[] } {
+  const filters: Row[] = [];
+  const option = (filterGroup: string, filterId: string | number, label: string, extra: Row = {}) =>
+    filters.push({ filterGroup, filterId: String(filterId), label, ...extra });
+  for (let risk = 1; risk <= 5; risk++) {
+    option('RISK', risk, 'RISK_RANK_' + risk, {
+      background: 'risk-' + risk,
+      iconBackground: 'risk-icon-' + risk,
+      icon: 'fa fa-shield',
+    });
+  }
+  if (kind === StoreWatchlistTypes.watchlist) {
+    option('TCL2', 51, 'STORE_ETFS');
+    option('TCL2', 52, 'STORE_STRATEGIES');
+    option('TCL2', 5, 'STORE_FUNDS');
+  }
+  const shapes =
+    kind === StoreWatchlistTypes.watchlist
+      ? Object.entries(kinds).filter(([name]) => name !== StoreWatchlistTypes.fixedIncome)
+      : [[kind, kinds[kind]] as const];
+  for (const [, shape] of shapes) {
+    for (const tcl3 of shape.tcl3) option('TCL3', tcl3, 'TCL3_' + tcl3);
+  }
+  if (kind === StoreWatchlistTypes.fixedIncome) {
+    for (const frequency of [1, 2, 4]) option('COUPON_FREQUENCY', frequency, 'COUPON_FREQUENCY_' + frequency);
+    option('ISSUER_TYPE', 'GOV', 'GOVERNMENT');
+    option('ISSUER_TYPE', 'CORP', 'CORPORATE');
+    option('SHARIA', 1, 'SHARIA_COMP');
+    for (const rating of ['AAA', 'AA', 'A', 'BBB']) option('RATING', rating, rating);
+  }
+  const more: Row[] = [
+    { filterId: 'SORT', sortDefault: kind === StoreWatchlistTypes.fixedIncome ? '_ytm' : '_sharpe' },
+  ];
+  return { filters, more };
+}

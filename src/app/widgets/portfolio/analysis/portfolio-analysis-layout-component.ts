@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+
+/** The portfolio analysis page: its cards in a grid of two columns, one on phones. */
+@Component({
+  selector: 'app-layout-portfolio-analysis',
+  imports: [RouterOutlet],
+  template: `<div class="analysis-page" data-testid="portfolio-analysis">
+    <div class="analysis-card wide">
+      <router-outlet name="outlet1" (activate)="onActivate($event, 1)" (deactivate)="onDeactivate(1)" />
+    </div>
+    <div class="analysis-card">
+      <router-outlet name="outlet2" (activate)="onActivate($event, 2)" (deactivate)="onDeactivate(2)" />
+    </div>
+    <div class="analysis-card">
+      <router-outlet name="outlet3" (activate)="onActivate($event, 3)" (deactivate)="onDeactivate(3)" />
+    </div>
+  </div>`,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px;
+    }
+    .analysis-page {
+      display: grid;
+      grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
+      gap: 8px;
+    }
+    .wide {
+      grid-column: 1 / -1;
+    }
+    .analysis-card {
+      min-width: 0;
+    }
+    @media (max-width: 767px) {
+      .analysis-page {
+        grid-template-columns: minmax(0, 1fr);
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PortfolioAnalysisLayoutComponent extends LayoutBaseDirective {
+  constructor() {
+    super();
+    this.addCardChild = true;
+  }
+}

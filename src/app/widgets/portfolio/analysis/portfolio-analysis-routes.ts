@@ -1,0 +1,21 @@
+import type { Route, Routes } from '@angular/router';
+import { BestWorseTradesComponent } from './best-worse-trades-component';
+import { PortfolioAnalysisLayoutComponent } from './portfolio-analysis-layout-component';
+import { TransactionSummaryComponent } from './transaction-summary-component';
+
+function outlet(number: number, component: Route['component'], data: Route['data'] = {}): Route {
+  return { path: '', outlet: 'outlet' + String(number), component, data };
+}
+
+/** The analysis page: the period's transaction summary across, the best and the worst trades below. */
+export const portfolioAnalysisRoutes: Routes = [
+  {
+    path: '',
+    component: PortfolioAnalysisLayoutComponent,
+    children: [
+      outlet(1, TransactionSummaryComponent),
+      outlet(2, BestWorseTradesComponent, { isBestTrade: true }),
+      outlet(3, BestWorseTradesComponent, { isBestTrade: false }),
+    ],
+  },
+];

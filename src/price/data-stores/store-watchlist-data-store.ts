@@ -1,0 +1,227 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { Channels } from '../../app/constants/enums/channels';
+import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
+import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
+import { ResponseStatus } from '../../app/constants/enums/response-status';
+import {
+  StoreWatchlistRequestTypes,
+  StoreWatchlistTypes,
+  storeWatchlistKinds,
+} from '../../app/constants/enums/store-watchlist-types';
+import { LoggerService } from '../../app/utils/logger-service';
+import { plainRow } from '../entities/store-product-entity';
+import { PriceStoreRegistry } from '../price-store-registry';
+import type { PriceRecord } from '../protocol/price-record';
+import { PriceService } from '../requests/price-service';
+import { BaseDataStore } from './base-data-store';
+import {
+  StoreFilterList,
+  StoreWatchlistPage,
+  StoreWatchlistRequest,
+  filterListOf,
+  watchlistRowOf,
+} from './store-watchlist-rows';
+
+const context = 'StoreWatchlistDataStore';
+
+type Row = Record<string, unknown>;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function tokenOf(record: PriceRecord): string {
+  const token = record['TKN'];
+  return Array.isArray(token) ? token.map(text).join('|') : text(token);
+}
+
+/** A choice of the filter panel and the server field it screens. */
+export interface StoreWatchlistColumn {
+  column: string;
+}
+
+/**
+ * The store watchlists: the filter list of each kind ("FILTERS") and the pages of products a screen query
+ * selects ("WATCHLIST"), both "STSCRNR" common-data requests on the meta channel.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreWatchlistDataStore extends BaseDataStore {
+  private readonly logger = inject(LoggerService);
+  private readonly priceService = inject(PriceService);
+
+  /** Each filter list as it arrives, for the kind it was asked for. */
+  readonly $watchlistDataLoaded = new ReplaySubject<StoreFilterList>(1);
+  /** True on each arrival of a page of products. */
+  readonly $dataLoadedObserver = new Subject<boolean>();
+  /** The last page of products, or an empty page after a refusal. */
+  readonly $watchlistPage = new BehaviorSubject<StoreWatchlistPage | undefined>(undefined);
+  currencyList: string[] = [];
+  readonly filterSettings = { isListViewOn: false, isFiltersExpanded: false };
+  sortBy = '';
+  sortOrder = '0';
+  /** The last screen request: paging sends it again with another page index. */
+  lastRequest: StoreWatchlistRequest | undefined;
+  private requestSequence = 0;
+  private pendingToken = '';
+
+  constructor() {
+    super();
+    const registry = inject(PriceStoreRegistry);
+    registry.register({
+      storeWatchlist: {
+        processScreenerList: (record) => this.processScreenerList(record),
+        processFilterList: (record) => this.processFilterList(record),
+      },
+    });
+    registry.onLogout(() => this.resetDataStores());
+  }
+
+  getManager(): StoreWatchlistColumn {
+    return { column: '_manager' };
+  }
+
+  getCurrency(): StoreWatchlistColumn {
+    return { column: '_currency' };
+  }
+
+  getStrategyDropDown(): StoreWatchlistColumn {
+    return { column: '_strategy' };
+  }
+
+  getGoalDropDown(): StoreWatchlistColumn {
+    return { column: '_goal' };
+  }
+
+  /** The filter list of a kind, delivered on `$watchlistDataLoaded`. */
+  getWatchlistFilterList(kind: StoreWatchlistTypes): void {
+    this.priceService.sendToPrice(
+      false,
+      Channels.PriceMeta,
+      {
+        token: StoreWatchlistRequestTypes.Filters + '|' + kind,
+        apm: { TYPE: StoreWatchlistRequestTypes.Filters, KIND: kind },
+      },
+      PriceMessageTypes.CommonDataRequest,
+      CommonRequestTypes.StoreScreener,
+    );
+  }
+
+  /** A screen request: sort order "1" ascending, "0" descending; `sharia` "1" keeps sharia-compliant products only. */
+  sendWatchlistRequest(
+    kind: StoreWatchlistTypes,
+    pageSize: number,
+    pageIndex: number,
+    sortOrder: string,
+    sortBy: string,
+    query: string,
+    sharia: string,
+  ): void {
+    this.lastRequest = { kind, pageSize, pageIndex, sortOrder, sortBy, query, sharia };
+    this.sortBy = sortBy;
+    this.sortOrder = sortOrder;
+    this.requestSequence++;
+    // Only the answer to the newest request is shown: an older page arriving late is dropped.
+    this.pendingToken = [StoreWatchlistRequestTypes.Watchlist, kind, String(this.requestSequence)].join('|');
+    this.priceService.sendToPrice(
+      false,
+      Channels.PriceMeta,
+      {
+        token: this.pendingToken,
+        pgi: pageIndex,
+        pgs: pageSize,
+        apm: {
+          TYPE: StoreWatchlistRequestTypes.Watchlist,
+          KIND: kind,
+          QRY: query,
+          SRT: sortBy,
+          ORD: sortOrder,
+          SHR: sharia,
+        },
+      },
+      PriceMessageTypes.CommonDataRequest,
+      CommonRequestTypes.StoreScreener,
+    );
+  }
+
+  /** The last screen request again, for another page. */
+  requestPage(pageIndex: number, pageSize?: number): boolean {
+    const last = this.lastRequest;
+    if (!last) return false;
+    this.sendWatchlistRequest(
+      last.kind,
+      pageSize ?? last.pageSize,
+      pageIndex,
+      last.sortOrder,
+      last.sortBy,
+      last.query,
+      last.sharia,
+    );
+    return true;
+  }
+
+  processFilterList(record: PriceRecord): void {
+    try {
+      const [, kind] = tokenOf(record).split('|');
+      if (!storeWatchlistKinds.includes(kind)) {
+        this.logger.logWarning('Store filter list for an unknown kind: ' + kind, context);
+        return;
+      }
+      if (!this.accepted(record, 'Store filter list')) {
+        this.$watchlistDataLoaded.next({ kind: kind as StoreWatchlistTypes, groups: {}, moreFilters: {} });
+        return;
+      }
+      const list = filterListOf(kind as StoreWatchlistTypes, record);
+      const currencies = Array.isArray(record['CURRENCIES']) ? (record['CURRENCIES'] as unknown[]) : [];
+      this.currencyList = currencies
+        .map((row) => text(plainRow(row)['currency']))
+        .filter((code) => code !== '');
+      this.$watchlistDataLoaded.next(list);
+    } catch (fault) {
+      this.logger.logError('Error occurred while processing response', context, fault);
+    }
+  }
+
+  processScreenerList(record: PriceRecord): void {
+    try {
+      const token = tokenOf(record);
+      if (token !== this.pendingToken) {
+        this.logger.logDebug('Store watchlist page dropped (not the newest): ' + token, context);
+        return;
+      }
+      const request = this.lastRequest;
+      if (!request) return;
+      const accepted = this.accepted(record, 'Store watchlist');
+      const rows = accepted && Array.isArray(record['WATCHLIST']) ? (record['WATCHLIST'] as Row[]) : [];
+      const total = Number(record['NOR']);
+      this.$watchlistPage.next({
+        kind: request.kind,
+        pageIndex: request.pageIndex,
+        pageSize: request.pageSize,
+        total: accepted && Number.isFinite(total) && total >= 0 ? total : 0,
+        rows: rows.map((row) => watchlistRowOf(plainRow(row))),
+        refused: !accepted,
+      });
+      this.$dataLoadedObserver.next(true);
+    } catch (fault) {
+      this.logger.logError('Error occurred while processing response', context, fault);
+    }
+  }
+
+  override resetDataStores(): void {
+    this.currencyList = [];
+    this.lastRequest = undefined;
+    this.pendingToken = '';
+    this.sortBy = '';
+    this.sortOrder = '0';
+    this.$watchlistPage.next(undefined);
+  }
+
+  private accepted(record: PriceRecord, what: string): boolean {
+    const status = record['STC'];
+    if (status !== undefined && Number(status) !== ResponseStatus.Success) {
+      this.logger.logWarning(what + ' refused: ' + text(record['DSC']), context);
+      return false;
+    }
+    return true;
+  }
+}
