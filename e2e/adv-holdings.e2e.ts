@@ -68,6 +68,11 @@ for (const language of ['en', 'ar'] as const) {
     const frames = watchFrames(page);
     await page.setViewportSize({ width: 1280, height: 800 });
     await openHoldings(page, language);
+    // Three allocation cards of fixed kinds above the grids: by holding, country and asset class.
+    const cards = report(page).getByTestId('holdings-allocation-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.getByTestId('adv-allocation-type-menu')).toHaveCount(0);
+    await expect(cards.getByTestId('adv-allocation-show-menu')).toHaveCount(3);
     const groups = list(page).getByTestId('adv-portfolio-group');
     expect(await groups.count()).toBeGreaterThan(1);
     await expect(list(page).getByTestId('adv-portfolio-bonds')).toBeVisible();

@@ -53,6 +53,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(report(page).getByTestId('adv-portfolio-overview')).toBeVisible();
     await expect(values(page)).toHaveCount(4);
     await expect(report(page).getByTestId('adv-allocation-legend-row').first()).toBeVisible();
+    // Every cash account with its net worth and buying power in its own currency.
+    const accountRows = report(page).getByTestId('accounts-overview-row');
+    await expect(accountRows).toHaveCount(5);
+    await expect(accountRows.filter({ hasText: 'CA-1001-2' })).toContainText('USD');
     const allAccounts = await values(page).allInnerTexts();
     const legendAll = await report(page).getByTestId('adv-allocation-legend-row').allInnerTexts();
     expect(legendAll.every((line) => line.trim().endsWith('%'))).toBe(true);
@@ -95,6 +99,8 @@ test('each tab opens its page, and the wealth tab of a user without the store sa
   await expect(tabs).toHaveCount(10);
   await tabs.filter({ hasText: 'Holdings' }).click();
   await expect(report(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
+  await tabs.filter({ hasText: /^\s*dividends\s*$/i }).click();
+  await expect(report(page).getByTestId('adv-portfolio-dividends-page')).toBeVisible();
   await tabs.filter({ hasText: 'Performance' }).click();
   await expect(report(page).getByTestId('report-placeholder')).toHaveAttribute('data-page', 'PERFORMANCE');
   await expect(report(page).getByTestId('adv-portfolio-currency')).toBeVisible();

@@ -72,7 +72,8 @@ test('each price widget path under the secure area shows its page', async ({ pag
       // Without a symbol in the address it shows the session's default symbol, or says there is none.
       await expect(page.getByTestId('detail-quote')).toBeVisible();
     } else if (title) {
-      await expect(page.getByTestId('placeholder-page').locator('.widget-title')).toHaveText(title);
+      // Opened without a report from the research list: nothing to frame.
+      await expect(page.getByTestId('research-detail').getByTestId('report-refused')).toBeVisible();
     } else {
       await expect(page.getByTestId('live-content-detail').locator('app-no-data-available')).toBeVisible();
     }

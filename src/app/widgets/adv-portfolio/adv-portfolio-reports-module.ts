@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
+import { AdvPortfolioAccountsOverviewComponent } from './accounts/adv-portfolio-accounts-overview-component';
 import { AdvPortfolioPagePlaceholderComponent } from './adv-portfolio-page-placeholder-component';
 import { AdvPortfolioTabViewComponent } from './adv-portfolio-tab-view-component';
 import { AdvAllocationComponent } from './allocation/adv-allocation-component';
+import { AdvPortfolioLayoutDividendsComponent } from './dividends/adv-portfolio-layout-dividends-component';
+import { AdvPortfolioLayoutHoldingsComponent } from './holdings/adv-portfolio-layout-holdings-component';
+import { AdvPortfolioListComponent } from './holdings/adv-portfolio-list-component';
 import { OpenPositionsSummaryComponent } from './open-positions/open-positions-summary-component';
 import { AdvPortfolioLayoutOverviewComponent } from './overview/adv-portfolio-layout-overview-component';
 import { AdvLayoutWealthPortfolioComponent } from './wealth/adv-layout-wealth-portfolio-component';
@@ -9,6 +13,10 @@ import { AdvLayoutWealthPortfolioComponent } from './wealth/adv-layout-wealth-po
 const reportScreens = [
   AdvPortfolioTabViewComponent,
   AdvPortfolioLayoutOverviewComponent,
+  AdvPortfolioLayoutHoldingsComponent,
+  AdvPortfolioLayoutDividendsComponent,
+  AdvPortfolioListComponent,
+  AdvPortfolioAccountsOverviewComponent,
   AdvLayoutWealthPortfolioComponent,
   OpenPositionsSummaryComponent,
   AdvAllocationComponent,

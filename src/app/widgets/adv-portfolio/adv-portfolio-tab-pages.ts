@@ -14,9 +14,14 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
       (m) => m.AdvPortfolioLayoutOverviewComponent,
     ),
   [AdvPortfolioTabId.WebPerformance]: placeholder,
-  [AdvPortfolioTabId.WebDivindends]: placeholder,
+  [AdvPortfolioTabId.WebDivindends]: () =>
+    import('./dividends/adv-portfolio-layout-dividends-component').then(
+      (m) => m.AdvPortfolioLayoutDividendsComponent,
+    ),
   [AdvPortfolioTabId.WebHoldings]: () =>
-    import('./holdings/adv-portfolio-list-component').then((m) => m.AdvPortfolioListComponent),
+    import('./holdings/adv-portfolio-layout-holdings-component').then(
+      (m) => m.AdvPortfolioLayoutHoldingsComponent,
+    ),
   [AdvPortfolioTabId.Statement]: placeholder,
   [AdvPortfolioTabId.WebTrades]: placeholder,
   [AdvPortfolioTabId.WebPnL]: placeholder,

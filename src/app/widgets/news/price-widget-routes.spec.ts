@@ -1,8 +1,8 @@
 import { modeRoutes } from '../../../shell/mode-routes';
-import { PlaceholderPageComponent } from '../../../shell/placeholder-page-component';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { TimeAndSalesComponent } from '../market-data/time-and-sales-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';
+import { ResearchDetailComponent } from '../research/research-detail-component';
 import { priceWidgetRoutes } from './price-widget-routes';
 
 describe('price widget routes', () => {
@@ -33,7 +33,7 @@ describe('price widget routes', () => {
       DetailQuoteComponent,
       TimeAndSalesComponent,
       LiveContentDetailComponent,
-      PlaceholderPageComponent,
+      ResearchDetailComponent,
     ]);
   });
 });

@@ -1,12 +1,8 @@
 import { Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 
-const placeholder = () =>
-  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-
 /**
- * The price widgets that open as child views, by path, each with its widget id. A widget not built yet shows
- * the placeholder page under its own id, so menus and layouts reach it already.
+ * The price widgets that open as child views, by path, each with its widget id.
  */
 export const priceWidgetRoutes: Routes = [
   {
@@ -36,7 +32,8 @@ export const priceWidgetRoutes: Routes = [
   },
   {
     path: 'research-details',
-    loadComponent: placeholder,
+    loadComponent: () =>
+      import('../research/research-detail-component').then((m) => m.ResearchDetailComponent),
     data: { widgetId: WidgetIds.ResearchDetails, title: 'RESEARCH_DETAILS' },
   },
 ];

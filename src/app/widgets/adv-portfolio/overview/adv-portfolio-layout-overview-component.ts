@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { AdvPortfolioAccountsOverviewComponent } from '../accounts/adv-portfolio-accounts-overview-component';
 import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
 import { AdvAllocationComponent } from '../allocation/adv-allocation-component';
 import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-summary-component';
@@ -7,7 +8,12 @@ import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-
 /** The report's overview: the open positions, the attribution, the top positions, the accounts and the allocation. */
 @Component({
   selector: 'app-adv-portfolio-layout-overview',
-  imports: [AdvAllocationComponent, AdvPortfolioPagePlaceholderComponent, OpenPositionsSummaryComponent],
+  imports: [
+    AdvAllocationComponent,
+    AdvPortfolioAccountsOverviewComponent,
+    AdvPortfolioPagePlaceholderComponent,
+    OpenPositionsSummaryComponent,
+  ],
   template: `
     <div class="report-grid" data-testid="adv-portfolio-overview">
       <div class="cell half"><app-open-postions-summary /></div>
@@ -17,7 +23,7 @@ import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-
       <div class="cell third tall">
         <app-adv-portfolio-page-placeholder title="TOP_OPEN_POSITIONS" />
       </div>
-      <div class="cell third"><app-adv-portfolio-page-placeholder title="ACCOUNTS_OVERVIEW" /></div>
+      <div class="cell third"><app-adv-portfolio-accounts-overview /></div>
       <div class="cell third tall">
         <app-adv-allocation [showAllocationSelection]="true" [isOverviewPage]="true" />
       </div>
