@@ -105,12 +105,16 @@ describe('news, alerts and research against the local broker', () => {
   it('creates, updates and deletes an alert with a snack bar each, and a met price alert opens one pop-up', async () => {
     const store = TestBed.inject(AlertsDataStore);
     const values = { field: 'LAST', operator: 'GREATER_THAN', value: 0, period: 'DAILY', expiry: 'ONE_WEEK' };
-    const alert = { TYPE: 'PRICE', SYMBOL: 'EMAAR', EXCHANGE: 'DFM', UNIVERSE: 'SYMBOL' };
+    const alert = {
+      type: 'PRICE',
+      symbol: 'EMAAR',
+      exchange: 'DFM',
+      alertUniverse: 'SYMBOL',
+      active: true,
+      channels: ['PUSH'],
+    };
     meta(
-      {
-        token: 'SAVE',
-        apm: { MTYPE: 'SAVE', PARAM: { ...alert, VALUES: JSON.stringify({ ...values, value: 10000 }) } },
-      },
+      { token: 'SAVE', apm: { MTYPE: 'SAVE', BODY: { ...alert, values: { ...values, value: 10000 } } } },
       MT.CommonDataRequest,
       Kinds.Alerts,
     );
@@ -121,10 +125,7 @@ describe('news, alerts and research against the local broker', () => {
     meta(
       {
         token: 'UPDATE',
-        apm: {
-          MTYPE: 'UPDATE',
-          PARAM: { 'ALERT-ID': id, VALUES: JSON.stringify({ ...values, value: 20000 }) },
-        },
+        apm: { MTYPE: 'UPDATE', BODY: { ...alert, alertId: id, values: { ...values, value: 20000 } } },
       },
       MT.CommonDataRequest,
       Kinds.Alerts,
@@ -143,7 +144,7 @@ describe('news, alerts and research against the local broker', () => {
     expect(snackBars[3].panelClass).toBe('snack-fail');
 
     meta(
-      { token: 'SAVE', apm: { MTYPE: 'SAVE', PARAM: { ...alert, VALUES: JSON.stringify(values) } } },
+      { token: 'SAVE', apm: { MTYPE: 'SAVE', BODY: { ...alert, values } } },
       MT.CommonDataRequest,
       Kinds.Alerts,
     );
