@@ -39,7 +39,9 @@ async function openTicket(page: Page, query: string, arabic: boolean): Promise<v
 /** A Buy of the marginable TDWL002 lands on the day-margin account (the SAR one) with its margin figures. */
 async function expectMarginTicket(page: Page): Promise<void> {
   // Cash 50,000 and the unused 37,000 of the over-night margin.
-  await expect(page.getByTestId('buying-power')).toHaveText('87,000.00', { timeout: 15000 });
+  await expect(page.getByTestId('order-ticket').getByTestId('buying-power')).toHaveText('87,000.00', {
+    timeout: 15000,
+  });
   expect(bodies(3, 10).at(-1)).toEqual({ EXG: 'TDWL', SYMBOL: 'TDWL002', SEC_ACC_NUM: 'SA-1001-4' });
   await expect(page.getByTestId('day-order').locator('input')).toBeEnabled();
 }
@@ -82,8 +84,10 @@ test.describe('on a desktop', () => {
 
   test('a stock off the marginable list has no day order and the account buying power', async ({ page }) => {
     await openTicket(page, 'symbol=TDWL~TDWL001&orderSide=1', false);
-    await expect(page.getByTestId('buying-power')).not.toHaveText('--', { timeout: 15000 });
-    await expect(page.getByTestId('buying-power')).not.toHaveText('87,000.00');
+    await expect(page.getByTestId('order-ticket').getByTestId('buying-power')).not.toHaveText('--', {
+      timeout: 15000,
+    });
+    await expect(page.getByTestId('order-ticket').getByTestId('buying-power')).not.toHaveText('87,000.00');
     await expect(page.getByTestId('day-order')).toHaveCount(0);
     expect(bodies(3, 10)).toEqual([]);
   });
