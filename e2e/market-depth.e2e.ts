@@ -69,7 +69,7 @@ test('an exchange without depth says the feature is not supported', async ({ pag
   );
 });
 
-async function openExtended(page: Page, language: 'en' | 'ar'): Promise<void> {
+async function openExtended(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(sim.baseUrl + '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
   await expect(page).toHaveURL(/\/web\/login/);
@@ -77,7 +77,7 @@ async function openExtended(page: Page, language: 'en' | 'ar'): Promise<void> {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\/adv-order-book/);
@@ -158,7 +158,11 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openExtended(page, language);
+    // The depth level is saved: each language has a user of its own.
+    const user = sim.settings.furtherDemoUsers.find(
+      (name) => name === (language === 'ar' ? 'depth2' : 'depth1'),
+    );
+    await openExtended(page, language, user);
     const book = page.getByTestId('extended-order-book');
     await expect(book.getByTestId('profile-row')).toHaveCount(5);
     await book.locator('#OrderBookPref').click();
@@ -181,7 +185,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(menu.locator('[data-id="cancel"]')).toBeVisible();
     await menu.locator('[data-id="cancel"]').click();
     await expect(page.getByTestId('order-cancel')).toBeVisible();
-    await expect(page.getByTestId('order-cancel')).toContainText('H1001-3');
+    // Each further user's seeded orders carry ids of its own.
+    await expect(page.getByTestId('order-cancel')).toContainText(/\bH\d+-3\b/);
     expect(errors).toEqual([]);
   });
 }

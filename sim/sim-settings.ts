@@ -139,6 +139,8 @@ export const defaultSimSettings: SimSettings = {
     'ordprefs2',
     'notify1',
     'notify2',
+    'depth1',
+    'depth2',
   ],
   unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',
