@@ -107,9 +107,12 @@ test('the price header moves its subscriptions with the picked index, charts it 
   await header.getByTestId('price-header-index').click();
   const list = page.getByTestId('price-header-index-list');
   await expect(list.getByTestId('index-row')).toHaveCount(3);
-  await expect.poll(() => priceRequests(10).length).toBeGreaterThan(snapshotsBefore);
-  const opened = priceRequests(10).slice(snapshotsBefore);
-  expect(opened[0]).toMatchObject({ SYM: ['DFM~DFMGI', 'DFM~DFMBI', 'DFM~DFMRI'] });
+  // The watchlist's own subscription may arrive in the meantime: look for the index request alone.
+  const indexRequest = () =>
+    priceRequests(10)
+      .slice(snapshotsBefore)
+      .find((request) => JSON.stringify(request['SYM']).includes('DFM~DFMGI'));
+  await expect.poll(indexRequest).toMatchObject({ SYM: ['DFM~DFMGI', 'DFM~DFMBI', 'DFM~DFMRI'] });
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/screens/top-panel-index-list-en-desktop.png' });
   await list.locator('[data-symbol="DFMBI"]').click();
