@@ -68,7 +68,7 @@ describe('GmsListViewComponent', () => {
     vi.spyOn(preferences, 'setStringPref').mockImplementation((key, value) => prefs.set(key, value));
     vi.spyOn(preferences, 'savePreferences').mockImplementation((now) => saves.push(now));
     const master = TestBed.inject(PriceMasterDataStore);
-    vi.spyOn(master, 'getGMSData').mockReturnValue(gmsData as never);
+    vi.spyOn(master, 'getGMSData').mockReturnValue(gmsData);
     const exchanges = TestBed.inject(ExchangeDataStore);
     vi.spyOn(master, 'getMainIndexForExchange').mockImplementation((code) =>
       exchanges.getOrAddStock(code, ''),
