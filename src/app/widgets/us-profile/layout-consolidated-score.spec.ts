@@ -1,4 +1,4 @@
-import { ComponentRef, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
@@ -35,10 +35,7 @@ describe('consolidated score card', () => {
   function create(overviewMode?: boolean): void {
     fixture = TestBed.createComponent(LayoutConsolidatedScoreComponent);
     if (overviewMode !== undefined) {
-      (fixture.componentRef as ComponentRef<LayoutConsolidatedScoreComponent>).setInput(
-        'overviewMode',
-        overviewMode,
-      );
+      fixture.componentRef.setInput('overviewMode', overviewMode);
     }
     fixture.detectChanges();
   }
