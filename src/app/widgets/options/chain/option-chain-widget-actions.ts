@@ -190,7 +190,10 @@ export class OptionChainWidgetActions {
       });
       ref.afterClosed().subscribe((id: unknown) => {
         this.watchlistPopUpOpen = false;
-        const index = lists.findIndex((list) => id !== undefined && String(list.id) === String(id));
+        const index =
+          typeof id === 'string' || typeof id === 'number'
+            ? lists.findIndex((list) => String(list.id) === String(id))
+            : -1;
         if (index >= 0) this.addToCustomWatchlist(lists[index], index, option, host);
       });
     } catch (fault) {
