@@ -52,6 +52,10 @@ export class ResearchResponder {
       })
       .sort((a, b) => String(b['date']).localeCompare(String(a['date'])));
     const page = pageOf(matching, { ...request, PGS: request['PGS'] ?? 10 });
-    return metaFrame(MT.CommonDataRequest, { RESEARCH_REPORT: page }, { ...header, NOR: matching.length, STC: 1 });
+    return metaFrame(
+      MT.CommonDataRequest,
+      { RESEARCH_REPORT: page },
+      { ...header, NOR: matching.length, STC: 1 },
+    );
   }
 }

@@ -224,6 +224,7 @@ export function stockDetailRoute(path: string): Route {
           widgetId,
           title: record.label,
           ...(widgetId === WidgetIds.News ? { tabData: profileNewsTab } : {}),
+          ...(widgetId === WidgetIds.Research ? { isStockProfileMode: true } : {}),
         };
         return [
           ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
