@@ -125,7 +125,7 @@ describe('research store', () => {
     const first = store.nextQueryToken();
     const second = store.nextQueryToken();
     expect([first, second]).toEqual(['RESEARCH~1', 'RESEARCH~2']);
-    store.processResearchData({ ...page(0, [report(20250605)], 1), TKN: first });
+    store.processResearchData({ ...page(0, [report(20250605)], 1), TKN: [first] });
     expect(store.getResearchData().dataArray).toEqual([]);
     expect(loaded).toEqual([]);
     store.processResearchData({ ...page(0, [report(20250606)], 1), TKN: second });

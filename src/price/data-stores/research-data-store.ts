@@ -20,6 +20,11 @@ const buySide = 'BUY';
 const commonPicture = 'assets/images/common-report.png';
 const defaultText: string = UserSettings.marketData.defaultStringInitializer;
 
+/** The reply's token: the parser hands it over split at "|". */
+function tokenOf(value: unknown): string {
+  return Array.isArray(value) ? value.map((part) => textOf(part)).join('|') : textOf(value);
+}
+
 export type ResearchItem = ResearchEntity | RtaEntity;
 
 /** The record a research widget keeps: it sees every later change of the list and the count. */
@@ -65,7 +70,7 @@ export class ResearchDataStore extends BaseDataStore {
   }
 
   processResearchData(record: PriceRecord): void {
-    if (this.expectedToken !== undefined && textOf(record['TKN']) !== this.expectedToken) {
+    if (this.expectedToken !== undefined && tokenOf(record['TKN']) !== this.expectedToken) {
       this.logger.logDebug('Reply of an earlier research query dropped', context);
       return;
     }

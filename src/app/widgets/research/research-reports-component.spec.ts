@@ -8,7 +8,6 @@ import type { ResearchCategory } from '../../../price/data-stores/master-data-se
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { ResearchDataStore } from '../../../price/data-stores/research-data-store';
 import { RESEARCH_PORTFOLIO } from '../../../price/data-stores/research-store-seams';
-import type { PriceRecord } from '../../../price/protocol/price-record';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../../shell/device-information-service';
@@ -82,7 +81,7 @@ describe('ResearchReportsComponent', () => {
     TestBed.inject(ResearchDataStore).processResearchData({
       MT: 99,
       PID: 'RESEARCH',
-      TKN: token,
+      TKN: [token],
       PGI: pgi,
       NOR: total,
       RESEARCH_REPORT: Array.from({ length: count }, (_, i) => ({
@@ -92,7 +91,7 @@ describe('ResearchReportsComponent', () => {
         title: 'Report ' + String(pgi * 10 + i),
         url: '/research-docs/R' + String(pgi * 10 + i) + '.pdf',
       })),
-    } as PriceRecord);
+    });
 
   it('asks by default for every category in tree order, the default exchanges and three months back', () => {
     create();

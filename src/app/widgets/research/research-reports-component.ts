@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription, filter } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
-import { Channels } from '../../constants/enums/channels';
-import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
-import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CacheKeys } from '../../utils/cache/cache-keys';
@@ -40,8 +46,10 @@ import {
   researchStampFormat,
   threeMonthsBack,
 } from './research-query';
+import { ResearchQuerySender } from './research-query-sender';
+import { ResearchRowView, researchRowViews } from './research-row-view';
 import { ResearchRtaComponent } from './research-rta-component';
-import { ResearchSymbolPick, readSavedState, symbolPickOf } from './research-saved-state';
+import { ResearchSavedState, ResearchSymbolPick, readSavedState, symbolPickOf } from './research-saved-state';
 
 const context = 'ResearchReportsComponent';
 const appSearchContext = 'ResearchSearch';
@@ -64,7 +72,6 @@ const appSearchContext = 'ResearchSearch';
 })
 export class ResearchReportsComponent extends WidgetBaseDirective {
   private readonly store = inject(ResearchDataStore);
-  private readonly priceService = inject(PriceService);
   private readonly masterData = inject(PriceMasterDataStore);
   private readonly helper = inject(CommonHelperService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -102,15 +109,17 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   startIndex = 1;
   endIndex = 10;
   /** The rows on screen: a new list on each reply or selection. */
-  readonly rows = signal<readonly ResearchItem[]>([]);
+  readonly rows = signal<readonly ResearchRowView[]>([]);
+  private readonly rowList = viewChild<ElementRef<HTMLElement>>('rowList');
 
   private storeSubscription: Subscription | undefined;
   private appSearchSubscription: Subscription | undefined;
   private masterDataSubscription: Subscription | undefined;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
-  private replyTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
-  private awaitingReply = false;
+  private readonly sender = new ResearchQuerySender(inject(PriceService), this.store, () =>
+    this.onReplyTimeout(),
+  );
 
   get isAllMode(): boolean {
     return this.initialCategory === allResearch;
@@ -124,7 +133,7 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   override onInit(): void {
     this.widgetId ??= WidgetIds.Research;
     this.startSpinner();
-    this.rows.set([...this.reportData.dataArray]);
+    this.rows.set(researchRowViews(this.reportData.dataArray));
     if (this.isAllMode) {
       this.initializeCategorySubCategoryMap();
       this.exchangeList = SingletonClass.getInstance().defaultExchangeList.map((code) => ({
@@ -173,24 +182,22 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   override onDestroy(): void {
     this.destroyed = true;
     if (this.keepsState) {
-      this.saveState({
-        component: CacheKeys.researchComponentLatestResearch,
-        values: {
-          selectedExchange: this.selectedExchange,
-          selectedExchanges: [...this.selectedExchanges],
-          selectedAll: this.all,
-          selectedNotifyObject: this.selectedNotifyObject,
-          startDateInput: this.stamp(this.startDateInput),
-          endDateInput: this.stamp(this.endDateInput),
-          selectedCategorySubCategoryMap: this.categorySubCategoryMap,
-        },
-      });
+      const values: ResearchSavedState = {
+        selectedExchange: this.selectedExchange,
+        selectedExchanges: [...this.selectedExchanges],
+        selectedAll: this.all,
+        selectedNotifyObject: this.selectedNotifyObject,
+        startDateInput: this.stamp(this.startDateInput),
+        endDateInput: this.stamp(this.endDateInput),
+        selectedCategorySubCategoryMap: this.categorySubCategoryMap,
+      };
+      this.saveState({ component: CacheKeys.researchComponentLatestResearch, values: { ...values } });
     }
     this.appSearchSubscription?.unsubscribe();
     this.storeSubscription?.unsubscribe();
     this.masterDataSubscription?.unsubscribe();
     clearTimeout(this.restoreTimer);
-    clearTimeout(this.replyTimer);
+    this.sender.stop();
   }
 
   override onLayoutUpdate(values?: Record<string, unknown> | null): void {
@@ -218,7 +225,10 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
       this.masterDataSubscription = this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => {
         if (this.categorySubCategoryMap.length === 0) {
           this.categorySubCategoryMap = buildCategoryTree(this.masterData.getResearchCategoryData());
-          this.refresh();
+          // The first query went out without categories and found nothing: ask again with the tree.
+          if (this.categorySubCategoryMap.length > 0) {
+            this.onClickSearch();
+          }
         }
       });
     }
@@ -242,17 +252,11 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   requestResearches(): void {
     this.url = '';
     this.requestTimedOut = false;
-    this.awaitingReply = true;
-    const apm = researchApm(this, (date) => this.stamp(date));
-    this.priceService.sendToPrice(
-      true,
-      Channels.PriceMeta,
-      { token: this.store.nextQueryToken(), provds: [], pgi: this.PGI, pgs: this.PGS, apm },
-      PriceMessageTypes.CommonDataRequest,
-      CommonRequestTypes.ResearchReports,
+    this.sender.send(
+      researchApm(this, (date) => this.stamp(date)),
+      this.PGI,
+      this.PGS,
     );
-    clearTimeout(this.replyTimer);
-    this.replyTimer = setTimeout(() => this.onReplyTimeout(), Timeouts.FifteenSeconds);
   }
 
   handleSymbolNotification(picked: unknown): void {
@@ -278,7 +282,7 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
 
   /** The next page of the same query, while the server holds more than the list. */
   loadMore(): void {
-    if (this.awaitingReply || this.reportData.dataArray.length >= this.NOR) {
+    if (this.sender.awaitingReply || this.reportData.dataArray.length >= this.NOR) {
       return;
     }
     this.PGI += 1;
@@ -294,9 +298,11 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
     }
   }
 
-  onReportChange(item: ResearchItem, index: number): void {
+  /** A row was clicked; a press of the card's own button selects the row but leaves the page to the ticket. */
+  onReportChange(item: ResearchItem, index: number, event?: Event): void {
     this.select(index);
-    if (this.isMobileDevice && item.url) {
+    const onButton = event?.target instanceof Element && event.target.closest('button') !== null;
+    if (this.isMobileDevice && item.url && !onButton) {
       const title = item instanceof RtaEntity ? item.displaySymbol : item.title;
       void this.navigationService.navigateToChildView(
         WidgetIds.ResearchDetails,
@@ -320,6 +326,11 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
     this.selectedReport = undefined;
     this.toggleFilter = false;
     this.filterOpen = false;
+    // A new query starts at the top: a list left scrolled to its end would page at once.
+    const list = this.rowList()?.nativeElement;
+    if (list) {
+      list.scrollTop = 0;
+    }
     this.startSpinner();
     this.requestResearches();
     this.refresh();
@@ -363,21 +374,8 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
     this.step = index;
   }
 
-  isRta(item: ResearchItem): item is RtaEntity {
-    return item instanceof RtaEntity;
-  }
-
-  titleOf(item: ResearchItem): string {
-    return item instanceof RtaEntity ? item.displaySymbol : item.title;
-  }
-
-  footerOf(item: ResearchItem): string {
-    return item instanceof RtaEntity ? '' : item.type;
-  }
-
   private onDataLoaded(): void {
-    clearTimeout(this.replyTimer);
-    this.awaitingReply = false;
+    this.sender.answered();
     this.dataLoaded = true;
     this.requestTimedOut = false;
     this.endSpinner();
@@ -400,16 +398,12 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
       this.url = item.url;
     }
     this.selectedReport = item;
-    this.rows.set([...this.reportData.dataArray]);
+    this.rows.set(researchRowViews(this.reportData.dataArray));
     this.refresh();
   }
 
   /** No reply in time: the spinner goes and the trader is told, the filter stays usable. */
   private onReplyTimeout(): void {
-    if (!this.awaitingReply) {
-      return;
-    }
-    this.awaitingReply = false;
     this.loggerService.logWarning('No research reply within the time limit', context);
     this.endSpinner();
     this.dataLoaded = true;

@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
@@ -8,7 +8,6 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { ResearchDataStore } from '../../../price/data-stores/research-data-store';
 import { RESEARCH_PORTFOLIO } from '../../../price/data-stores/research-store-seams';
 import { RtaEntity } from '../../../price/entities/rta-entity';
-import type { PriceRecord } from '../../../price/protocol/price-record';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { DeviceInformationService } from '../../../shell/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
@@ -16,7 +15,7 @@ import { NavigationService } from '../layouts/navigation-service';
 import { WidgetLibraryService } from '../workspace/widget-library-service';
 import { ResearchRtaComponent } from './research-rta-component';
 
-@Component({ selector: 'app-ticket-stand-in', template: '' })
+@Component({ selector: 'app-ticket-stand-in', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TicketStandIn {}
 
 describe('ResearchRtaComponent', () => {
@@ -60,7 +59,7 @@ describe('ResearchRtaComponent', () => {
       PGI: 0,
       NOR: 1,
       RESEARCH_REPORT: [{ cat: '5', symbolCode: 'DFM~EMAAR', date: '20261201100000', ...row }],
-    } as PriceRecord);
+    });
     return store.getResearchData().dataArray[0] as RtaEntity;
   }
 
