@@ -140,9 +140,7 @@ for (const [language, user] of [
     const { page, errors } = await openResearch(browser, { user: researchUser(user), language, phone: true });
     await expect(page.locator('app-report-view')).toHaveCount(0);
     await page.screenshot({ path: `test-results/screens/research-${language}-phone.png` });
-    const report = page
-      .locator('[data-testid="research-row"]:not(:has([data-testid="research-rta"]))')
-      .first();
+    const report = page.locator('[data-testid="research-row"][data-url^="/research-docs/"]').first();
     const url = await report.getAttribute('data-url');
     await report.click();
     await expect(page).toHaveURL(/\/research-details$/);

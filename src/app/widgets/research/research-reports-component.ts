@@ -110,6 +110,8 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   endIndex = 10;
   /** The rows on screen: a new list on each reply or selection. */
   readonly rows = signal<readonly ResearchRowView[]>([]);
+  /** Moves on each change of the list's fields, so the filter (which reads them) draws again. */
+  readonly viewVersion = signal(0);
   private readonly rowList = viewChild<ElementRef<HTMLElement>>('rowList');
 
   private storeSubscription: Subscription | undefined;
@@ -416,6 +418,7 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   }
 
   private refresh(): void {
+    this.viewVersion.update((version) => version + 1);
     this.changeDetector.markForCheck();
   }
 }
