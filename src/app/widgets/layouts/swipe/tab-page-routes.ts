@@ -165,6 +165,13 @@ function profileSlideRoutes(url: string): Partial<Route>[] {
             import('../../stock-profile/signals/signal-widgets-module').then((m) => m.SignalWidgetsModule),
         },
       ];
+    case 'research':
+      return [
+        {
+          loadComponent: () =>
+            import('../../research/research-reports-component').then((m) => m.ResearchReportsComponent),
+        },
+      ];
     case 'fundamental':
       return [
         {
