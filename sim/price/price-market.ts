@@ -124,6 +124,10 @@ export class PriceMarket {
       const trade = this.tape.trade(symbol, state.price, before, this.change(symbol, state));
       this.addTrade(state, state.price, trade.lastQty);
     }
+    if ('noBids' in symbol && symbol.noBids === true) {
+      state.bestBidPrice = 0;
+      state.bestBidQty = 0;
+    }
     const change = this.change(symbol, state);
     const { day, ranges } = state;
     const quote = {
