@@ -191,10 +191,11 @@ export class AdvHoldingActions {
 
   async invokeFundOrderTicket(side: OrderSides, wealth: HoldingEntity): Promise<void> {
     const phone = this.device.isMobileDevice;
+    const instrument = this.stockOf(wealth);
     const payload: FundTicketPayload = {
       orderOperationModes: OrderTicketModes.invokeFromWealthPortfolioOrderMode,
       side,
-      currency: wealth.stockObject?.currency,
+      currency: instrument.currency,
       symbolCode: wealth.symbol,
       exchangeCode: wealth.exchange,
       isFundOrder: true,
@@ -206,7 +207,7 @@ export class AdvHoldingActions {
             qty: wealth.qty,
             mktPrice: wealth.mktPrice,
             investmentAmount: wealth.investmentAmount,
-            stockObjectDesc: wealth.stockObject?.longDesc,
+            stockObjectDesc: instrument.longDesc,
             clientOrderId: wealth.clientOrderId,
           })
         : wealth,
