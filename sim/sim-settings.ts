@@ -141,6 +141,8 @@ export const defaultSimSettings: SimSettings = {
     'notify2',
     'depth1',
     'depth2',
+    'advholdings-1',
+    'advholdings-2',
   ],
   unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',
