@@ -31,7 +31,10 @@ function ruleHolds(rule: AdvStoreRule | undefined, stock: StockEntity): boolean 
   if (!rule) return false;
   const named: unknown = rule.validateTCL ? Reflect.get(stock, rule.validateTCL) : undefined;
   const value: unknown = named ?? stock.level1Type;
-  return value !== undefined && value !== null && String(value) === String(rule.tclValue);
+  const wanted = rule.tclValue;
+  const plain = (entry: unknown): entry is string | number =>
+    typeof entry === 'string' || typeof entry === 'number';
+  return plain(value) && plain(wanted) && String(value) === String(wanted);
 }
 
 export function storeCategoryOf(stock: StockEntity, rules: AdvPortfolioStoreRules): AdvStoreCategory {
