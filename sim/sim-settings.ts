@@ -147,6 +147,8 @@ export const defaultSimSettings: SimSettings = {
     'research-2',
     'research-3',
     'research-4',
+    'advholdings-1',
+    'advholdings-2',
     'topbar1',
     'topbar2',
     'topbar3',
