@@ -1,3 +1,4 @@
+import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoIndices } from '../seed-data/demo-indices';
 import { demoGlobalInstruments, globalInstruments } from '../seed-data/demo-global-markets';
@@ -91,6 +92,11 @@ export class PriceMarket {
 
   all(): MarketSymbol[] {
     return [...this.symbols.values()];
+  }
+
+  /** The indices of the user's exchanges, as the search lists them. */
+  listedIndices(): MarketSymbol[] {
+    return demoIndices.map((entry) => ({ ...entry, assetClass: AssetClassTypes.Index }));
   }
 
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
