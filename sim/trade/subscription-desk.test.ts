@@ -69,7 +69,7 @@ describe('the market-data package of the local broker', () => {
     ['a level the exchange does not offer', saving([['TDWL', 2]]), 'Level 2 is not offered on TDWL'],
     [
       'a package of another id',
-      request(9, { subscriptionPackage: [{ PKG_ID: 1, EXG_ACC_LST: [] }] }),
+      request(9, { subscriptionPackage: [{ PKG_ID: 1, EXG_ACC_LST: [] }], tradingPasswordHash: 'good' }),
       'Malformed subscription package',
     ],
   ])('refuses %s and changes nothing', (_name, frame, reason) => {
