@@ -60,7 +60,7 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'NSDQ',
-    exchangeName: 'Demo Nasdaq Market',
+    exchangeName: 'Demo US Exchange One',
     countryName: 'United States',
     supported: 2,
     level: 0,
@@ -71,7 +71,7 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'OPRA',
-    exchangeName: 'Demo Options Reporting',
+    exchangeName: 'Demo US Options Feed',
     countryName: 'United States',
     supported: 1,
     level: 0,
@@ -82,7 +82,7 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'NYSE',
-    exchangeName: 'Demo New York Market',
+    exchangeName: 'Demo US Exchange Two',
     countryName: 'United States',
     supported: 1,
     level: 0,
@@ -93,7 +93,7 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'OTC',
-    exchangeName: 'Demo Over the Counter',
+    exchangeName: 'Demo US Over the Counter',
     countryName: 'United States',
     supported: 1,
     level: 0,
@@ -104,7 +104,7 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: totalViewExchangeCode,
-    exchangeName: 'TotalView',
+    exchangeName: 'US depth package',
     countryName: 'United States',
     supported: 2,
     level: 0,
