@@ -112,15 +112,17 @@ test('a searched symbol moves the page and its test; one without history gives i
   expect(errors).toEqual([]);
 });
 
-test('on a phone the settings stack above the chart', async ({ browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+for (const language of ['en', 'ar'] as const) {
+  test(`on a phone the settings stack above the chart (${language})`, async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    });
+    const page = await context.newPage();
+    await openPage(page, language);
+    await expect(page.getByTestId('backtest-trades')).not.toHaveText('--', { timeout: 15000 });
+    await shot(page, `backtest-${language}-phone`);
+    await context.close();
   });
-  const page = await context.newPage();
-  await openPage(page, 'en');
-  await expect(page.getByTestId('backtest-trades')).not.toHaveText('--', { timeout: 15000 });
-  await shot(page, 'backtest-en-phone');
-  await context.close();
-});
+}

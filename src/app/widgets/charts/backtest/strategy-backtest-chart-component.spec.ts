@@ -109,4 +109,19 @@ describe('StrategyBacktestChartComponent', () => {
     expect(page.studies()[0].inputs).toEqual([30]);
     fixture.destroy();
   });
+
+  it('the first run starts at the first daily bar when the history came within the first second', () => {
+    const history = new Subject<{ utcDateMills: number }[]>();
+    vi.spyOn(TestBed.inject(ChartDataStore), 'getChartData').mockReturnValue(
+      history as unknown as ReturnType<ChartDataStore['getChartData']>,
+    );
+    const fixture = TestBed.createComponent(StrategyBacktestChartComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(900);
+    history.next([{ utcDateMills: new Date(2024, 0, 2, 12).getTime() }]);
+    vi.advanceTimersByTime(2100);
+    expect(sent).toHaveLength(1);
+    expect((sent[0] as [boolean, unknown, { apm: Record<string, unknown> }])[2].apm['SD']).toBe('20240102');
+    fixture.destroy();
+  });
 });
