@@ -8,7 +8,6 @@ const titles: Readonly<Record<string, string>> = {
   'app-fd-earnings-progress': 'EARNINGS',
   'app-fd-financial-statements': 'FINANCIAL_STATEMENTS',
   'app-fd-corporate-actions': 'CORPORATE_ACTIONS',
-  'app-us-analysts-price-target': 'PRICE_TARGET',
   'app-us-analysts-trend': 'ANALYSTS_TREND',
   'app-us-analysts-trend-details': 'ANALYSTS_TREND',
   'app-us-company-profile-summary': 'COMPANY_PROFILE',
@@ -29,7 +28,7 @@ const titles: Readonly<Record<string, string>> = {
 @Component({
   selector:
     'app-fd-earnings-progress, app-fd-financial-statements, app-fd-corporate-actions, ' +
-    'app-us-analysts-price-target, app-us-analysts-trend, ' +
+    'app-us-analysts-trend, ' +
     'app-us-analysts-trend-details, app-us-company-profile-summary, app-us-key-ratios, ' +
     'app-us-news-sentiment-chart, app-us-layout-overview, app-us-technical-analysis, ' +
     'app-layout-peer-companies, app-news-ann-previewer, app-option-chain-layout, app-research, ' +
