@@ -7,7 +7,8 @@ const numberOr = (value: unknown): number | null => {
     typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : null;
 };
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface EarningsColours {
   actual: string;

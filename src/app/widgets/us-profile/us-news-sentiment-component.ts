@@ -83,7 +83,9 @@ export class UsNewsSentimentComponent extends FdWidgetBaseDirective {
       this.storiesHistoryNote.set(this.formatStoriesNote(record));
       return;
     }
-    const sector = this.masterData.getGicsL1Data(String(record['sectorCode'] ?? ''))?.['shortDesc'];
+    const sector = this.masterData.getGicsL1Data(
+      typeof record['sectorCode'] === 'string' ? record['sectorCode'] : '',
+    )?.['shortDesc'];
     this.sectorName.set(typeof sector === 'string' ? sector : undefined);
     this.view.set(formatChartData(record, (value) => this.helper.formatNumber(value, 2)));
     this.isDataLoaded.set(true);

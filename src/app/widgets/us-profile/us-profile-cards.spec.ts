@@ -9,12 +9,14 @@ import { NotificationService } from '../../utils/notification-service';
 import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { PriceHelperService } from '../../../price/price-helper-service';
 import { DeviceInformationService } from '../../../shell/device-information-service';
 import { sanitiseHtml } from '../common-widgets/safe-html';
 import { listingDateOf, monthNameOf, webLinkOf } from './company-profile-summary';
 import { keyRatioRowsOf, valueOnlyText, KeyRatioRow } from './key-ratio-rows';
 import { formatChartData, isNullRatios } from './news-sentiment-card';
 import { TornadoChartComponent } from './tornado-chart-component';
+import { UsCompanyProfileSummaryComponent } from './us-company-profile-summary-component';
 import { UsKeyRatiosComponent } from './us-key-ratios-component';
 import { UsNewsSentimentComponent } from './us-news-sentiment-component';
 
@@ -189,6 +191,41 @@ describe('US profile cards', () => {
         const note = root.querySelector('[data-testid="news-sentiment-note"]')?.textContent ?? '';
         expect(note).toContain('120');
         expect(note).toContain('342');
+      });
+
+      it('company profile: an unknown industry code keeps its text, shares in millions, a broken logo falls back', async () => {
+        vi.spyOn(TestBed.inject(PriceHelperService), 'getCompanyLogoUrl').mockResolvedValue(
+          'https://example.com/broken.png',
+        );
+        const fixture = TestBed.createComponent(UsCompanyProfileSummaryComponent);
+        fixture.detectChanges();
+        TestBed.inject(UsProfileDataStore).processCompanyProfileResponse({
+          MT: 99,
+          TKN: ['NSDQ~USA001'],
+          OVERVIEW: [
+            {
+              name: 'Demo',
+              gicsl2: '9999',
+              shareOutstanding: 1500000000,
+              ipoDate: '20200115',
+              webURL: 'ftp://x',
+            },
+          ],
+        });
+        fixture.detectChanges();
+        const root = fixture.nativeElement as HTMLElement;
+        const cell = (row: string) => root.querySelector(`[data-row="${row}"] td`)?.textContent?.trim();
+        expect([cell('INDUSTRY'), cell('SHARES_OUTSTANDING'), cell('LISTING_DATE'), cell('WEBSITE')]).toEqual(
+          ['N/A', '1,500.000 M', '2020-01-15', 'ftp://x'],
+        );
+        expect(root.querySelector('[data-row="WEBSITE"] a')).toBeNull();
+        await Promise.resolve();
+        fixture.detectChanges();
+        const logo = root.querySelector<HTMLImageElement>('[data-testid="company-logo"]');
+        expect(logo?.getAttribute('src')).toBe('https://example.com/broken.png');
+        logo?.dispatchEvent(new Event('error'));
+        fixture.detectChanges();
+        expect(logo?.getAttribute('src')).toBe('assets/images/no-image.png');
       });
 
       it.each([
