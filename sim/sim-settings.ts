@@ -143,6 +143,8 @@ export const defaultSimSettings: SimSettings = {
     'notify2',
     'depth1',
     'depth2',
+    'overview-1',
+    'overview-2',
   ],
   unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',

@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatSelectModule } from '@angular/material/select';
-import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
+import { Subscription, interval } from 'rxjs';
+import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -16,6 +17,9 @@ import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { exchangeFlagSrc } from './exchange-flag';
+import { whenPriceExchangesKnown } from './price-login-wait';
+
+const refreshMs = 1000;
 
 /** The exchange the market overview follows: a choice of the user's exchanges, its clock and day totals. */
 @Component({
@@ -35,19 +39,26 @@ import { exchangeFlagSrc } from './exchange-flag';
 export class MarketOverviewSummaryComponent extends WidgetBaseDirective {
   private readonly exchangeDataStore = inject(ExchangeDataStore);
   private readonly priceService = inject(PriceService);
+  private readonly preferenceService = inject(PreferenceService);
 
   exchangeList: ExchangeEntity[] = [];
   readonly selectedExchange = signal<ExchangeEntity | undefined>(undefined);
-  /** Bumped at most once a frame when the shown exchange's figures change. */
+  /** Bumped every second: the clock ticks and the day's totals are read again. */
   readonly refresh = signal(0);
   private subscribedExchange: string | undefined;
   private exchangeSubscription: Subscription | undefined;
   private updates: Subscription | undefined;
+  private loginWait: Subscription | undefined;
 
   readonly flagSrc = exchangeFlagSrc;
 
   override onInit(): void {
     super.onInit();
+    this.updates = interval(refreshMs).subscribe(() => this.refresh.update((n) => n + 1));
+    this.loginWait = whenPriceExchangesKnown(this.preferenceService, () => this.start());
+  }
+
+  private start(): void {
     const session = SingletonClass.getInstance();
     this.exchangeList = session.exchangeList
       .map((code) => this.exchangeDataStore.getOrAddExchange(code))
@@ -79,6 +90,7 @@ export class MarketOverviewSummaryComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     super.onDestroy();
+    this.loginWait?.unsubscribe();
     this.exchangeSubscription?.unsubscribe();
     this.updates?.unsubscribe();
     this.sendExchange(false);
@@ -97,10 +109,7 @@ export class MarketOverviewSummaryComponent extends WidgetBaseDirective {
     this.selectedExchange.set(exchange);
     this.subscribedExchange = exchange.exchangeCode;
     this.sendExchange(true);
-    this.updates?.unsubscribe();
-    this.updates = exchange.$dataLoaded
-      .pipe(auditTime(0, animationFrameScheduler))
-      .subscribe(() => this.refresh.update((n) => n + 1));
+    this.refresh.update((n) => n + 1);
   }
 
   private sendExchange(subscribe: boolean): void {

@@ -2,6 +2,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
+import { PreferenceService } from '../../config/preference-service';
+import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { TranslatePipe } from '../../../login/translate-pipe';
@@ -10,6 +12,7 @@ import { PriceService } from '../../../price/requests/price-service';
 import { PieChartComponent, type PieChartFields } from '../charts/pie-chart-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { ExchangeWidgetDirective } from '../layouts/base/exchange-widget-directive';
+import { whenPriceExchangesKnown } from './price-login-wait';
 
 interface SectorView {
   measure: SectorMeasure;
@@ -93,6 +96,7 @@ const maximumSlices = 6;
 export class SectorOverviewComponent extends ExchangeWidgetDirective {
   private readonly sectorDataStore = inject(SectorDataStore);
   private readonly priceService = inject(PriceService);
+  private readonly preferenceService = inject(PreferenceService);
 
   readonly views: readonly SectorView[] = [
     { measure: 'turnover', lanKey: 'TURNOVER' },
@@ -104,6 +108,7 @@ export class SectorOverviewComponent extends ExchangeWidgetDirective {
   readonly chartData = signal<Record<string, unknown>[]>([]);
   private subscribedExchange: string | undefined;
   private updates: Subscription | undefined;
+  private loginWait: Subscription | undefined;
 
   override onInit(): void {
     super.onInit();
@@ -111,6 +116,12 @@ export class SectorOverviewComponent extends ExchangeWidgetDirective {
     this.updates = this.sectorDataStore.dataLoadedObserver
       .pipe(auditTime(0, animationFrameScheduler))
       .subscribe(() => this.loadSectors());
+    // Opened straight after the login, the exchange to follow is known only once the price login is in.
+    this.loginWait = whenPriceExchangesKnown(this.preferenceService, () => {
+      if (!this.subscribedExchange) {
+        this.onExchangeChange('', this.exg || (SingletonClass.getInstance().defaultExchange ?? ''));
+      }
+    });
   }
 
   override onExchangeChange(_prevExg: string, exg: string): void {
@@ -138,6 +149,7 @@ export class SectorOverviewComponent extends ExchangeWidgetDirective {
 
   override onDestroy(): void {
     super.onDestroy();
+    this.loginWait?.unsubscribe();
     this.updates?.unsubscribe();
     this.sendSectors(false);
   }

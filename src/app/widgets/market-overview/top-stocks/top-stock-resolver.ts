@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { AppConstants } from '../../../config/app-constants';
+import { PreferenceService } from '../../../config/preference-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { Channels } from '../../../constants/enums/channels';
 import { CommonRequestTypes } from '../../../constants/enums/common-request-types';
@@ -13,6 +14,7 @@ import { NotificationService } from '../../../utils/notification-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { TopStockDataStore } from '../../../../price/data-stores/top-stock-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
+import { whenPriceExchangesKnown } from '../price-login-wait';
 import { allTopStockExchanges, topStockExchanges } from './top-stock-exchanges';
 
 /** A repeating timer; the result stops it. */
@@ -41,20 +43,25 @@ export class TopStockResolver {
   private readonly topStockDataStore = inject(TopStockDataStore);
   private readonly notificationService = inject(NotificationService);
   private readonly startTimer = inject(TOP_STOCK_TIMER);
+  private readonly preferenceService = inject(PreferenceService);
 
   exchange: string[] = [];
   private stopTimer: (() => void) | undefined;
   private exchangeSubscription: Subscription | undefined;
   private symbolSubscription: Subscription | undefined;
+  private loginWait: Subscription | undefined;
 
   resolve(route: ActivatedRouteSnapshot): void {
     // One cycle at a time: a second resolve replaces the first one's timer and listeners.
     this.stop();
-    this.exchange = [SingletonClass.getInstance().defaultExchange ?? ''];
-    this.sendToServer(route);
-    this.restartTimer(route);
-    this.listenExchangeChange(route);
-    this.listenSymbolChange(route);
+    // Straight after the login the default exchange is not known yet: the cycle starts once it is.
+    this.loginWait = whenPriceExchangesKnown(this.preferenceService, () => {
+      this.exchange = [SingletonClass.getInstance().defaultExchange ?? ''];
+      this.sendToServer(route);
+      this.restartTimer(route);
+      this.listenExchangeChange(route);
+      this.listenSymbolChange(route);
+    });
   }
 
   canDeactivate(): boolean {
@@ -113,6 +120,8 @@ export class TopStockResolver {
   }
 
   private stop(): void {
+    this.loginWait?.unsubscribe();
+    this.loginWait = undefined;
     this.stopTimer?.();
     this.stopTimer = undefined;
     this.exchangeSubscription?.unsubscribe();

@@ -10,6 +10,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { TopStockTypes } from '../../../constants/enums/top-stock-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { CacheKeys } from '../../../utils/cache/cache-keys';
+import { PreferenceService } from '../../../config/preference-service';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
@@ -18,6 +19,7 @@ import { TopStockDataStore, type TopStockItem } from '../../../../price/data-sto
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { whenPriceExchangesKnown } from '../price-login-wait';
 import { allTopStockExchanges, topStockExchanges } from './top-stock-exchanges';
 import { topStockTypeRow } from './top-stock-type-table';
 import { TopStockPoint, plotTopStocks, topStocksChartOptions } from './top-stocks-chart-options';
@@ -55,6 +57,7 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
   private readonly topStockDataStore = inject(TopStockDataStore);
   private readonly helper = inject(CommonHelperService);
   private readonly themeService = inject(ThemeService);
+  private readonly preferenceService = inject(PreferenceService);
 
   @Input() multiTopStockMode = false;
   @Input() enableMarketSelection = false;
@@ -85,6 +88,7 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
   readonly chartOptions = signal<EChartsCoreOption>({});
   private tsSubscription: Subscription | undefined;
   private exchangeSubscription: Subscription | undefined;
+  private loginWait: Subscription | undefined;
 
   constructor() {
     super();
@@ -103,6 +107,12 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
     super.onInit();
     this.type = Number(this.type) as TopStockTypes;
     this.startSpinner();
+    this.loginWait = whenPriceExchangesKnown(this.preferenceService, () => this.start());
+  }
+
+  /** The exchange choices, the exchange listener and the saved type, once the user's exchanges are known. */
+  private start(): void {
+    this.topStockExchange ||= SingletonClass.getInstance().defaultExchange ?? '';
     const qualifying = topStockExchanges(SingletonClass.getInstance().exchangeList, (code) =>
       this.exchangeDataStore.getOrAddExchange(code),
     ).map((exchange) => ({ exchangeCode: exchange.exchangeCode, dispExgCode: exchange.dispExgCode }));
@@ -221,6 +231,7 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
         right: this.right,
         isSignalMode: this.isSignalMode,
         isDarkTheme: this.themeService.isDarkTheme(),
+        isRtl: this.localizationService.isRTLMode,
         tooltip: {
           currency: this.getCurrency(),
           sharesText: this.text('SHARES'),
@@ -273,6 +284,7 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     super.onDestroy();
+    this.loginWait?.unsubscribe();
     this.tsSubscription?.unsubscribe();
     this.exchangeSubscription?.unsubscribe();
     if (this.cacheKey === (CacheKeys.topStocksChartNormal as string)) {

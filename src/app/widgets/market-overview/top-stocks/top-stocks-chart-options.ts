@@ -30,6 +30,8 @@ export interface TopStockChartParams {
   right: string;
   isSignalMode: boolean;
   isDarkTheme: boolean;
+  /** Right to left: the chart is mirrored, the category axis and the margins change sides. */
+  isRtl: boolean;
   tooltip: TopStockTooltipContext;
 }
 
@@ -121,15 +123,17 @@ export function topStocksChartOptions(
   params: TopStockChartParams,
 ): EChartsCoreOption {
   const textColour = params.isDarkTheme ? '#e6e6e6' : '#333333';
+  const mirrored = params.isRtl ? (params.position === 'left' ? 'right' : 'left') : params.position;
+  const [left, right] = params.isRtl ? [params.right, params.left] : [params.left, params.right];
   const lineColour = params.isDarkTheme ? '#3a3f4b' : '#e5e5e5';
   return {
     animation: false,
-    grid: { containLabel: true, top: 10, bottom: 10, left: params.left, right: params.right },
-    xAxis: { type: 'value', show: false, inverse: params.position === 'right' },
+    grid: { containLabel: true, top: 10, bottom: 10, left, right },
+    xAxis: { type: 'value', show: false, inverse: mirrored === 'right' },
     yAxis: {
       type: 'category',
       inverse: true,
-      position: params.position,
+      position: mirrored,
       data: points.map((point) => point.stockLabel),
       axisTick: { show: false },
       axisLine: { show: false },
@@ -154,7 +158,7 @@ export function topStocksChartOptions(
         itemStyle: { color: params.chartColor },
         label: {
           show: !params.isSignalMode,
-          position: params.position === 'right' ? 'left' : 'right',
+          position: mirrored === 'right' ? 'left' : 'right',
           color: textColour,
           formatter: (item: { value: number }) => topStockValueLabel(Number(item.value), params.type),
         },
