@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
+import { textOf } from '../../../price/entities/content-text-context';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { ThemeService } from '../../utils/theme-service';
@@ -55,7 +56,7 @@ export class PieChartComponent {
     const fields = this.dataFields();
     const slices = this.chartData()
       .map((record) => ({
-        name: String(record[fields.nameField] ?? ''),
+        name: textOf(record[fields.nameField]),
         value: Number(record[fields.valueField]),
       }))
       .filter((slice) => Number.isFinite(slice.value) && slice.value > 0);

@@ -15,6 +15,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { textOf } from '../../../../price/entities/content-text-context';
 import { TopStockDataStore, type TopStockItem } from '../../../../price/data-stores/top-stock-data-store';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
@@ -105,7 +106,7 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
 
   override onInit(): void {
     super.onInit();
-    this.type = Number(this.type) as TopStockTypes;
+    this.type = Number(this.type);
     this.startSpinner();
     this.loginWait = whenPriceExchangesKnown(this.preferenceService, () => this.start());
   }
@@ -243,7 +244,7 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
   }
 
   onChangeTopStockType(type: TopStockTypes): void {
-    this.type = Number(type) as TopStockTypes;
+    this.type = Number(type);
     this.selectedType.set(this.type);
     this.setParams();
     this.loadTopStocks();
@@ -264,12 +265,12 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
 
   navigateToStockProfile(target: string): void {
     const [type, index] = target.split(',').map(Number);
-    const record = this.getChartData(type as TopStockTypes)[index];
+    const record = this.getChartData(type)[index];
     if (!record) {
       return;
     }
-    const exchangeCode = String(record['exchangeCode'] ?? '');
-    const symbolCode = String(record['symbolCode'] ?? '');
+    const exchangeCode = textOf(record['exchangeCode']);
+    const symbolCode = textOf(record['symbolCode']);
     this.exchangeDataStore.getOrAddStock(exchangeCode, symbolCode);
     SingletonClass.getInstance().defaultSymbol = { exchangeCode, symbolCode };
     void this.navigationService.navigateToChildView(

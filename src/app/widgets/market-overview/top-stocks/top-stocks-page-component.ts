@@ -45,7 +45,7 @@ import {
     }
     .outlets {
       display: grid;
-      grid-template-columns: repeat(auto-fill, minmax(min(100%, 360px), 1fr));
+      grid-template-columns: repeat(auto-fill, minmax(min(100%, 270px), 1fr));
       gap: 12px;
     }
     .card {
