@@ -143,8 +143,21 @@ export const defaultSimSettings: SimSettings = {
     'notify2',
     'depth1',
     'depth2',
+<<<<<<< HEAD
     'overview-1',
     'overview-2',
+=======
+    'research-1',
+    'research-2',
+    'research-3',
+    'research-4',
+    'advholdings-1',
+    'advholdings-2',
+    'topbar1',
+    'topbar2',
+    'topbar3',
+    'topbar4',
+>>>>>>> main
   ],
   unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',

@@ -92,7 +92,12 @@ export const preferencesRoutes: Routes = [
           import('./pages/pref-idle-timeout-component').then((m) => m.PrefIdleTimeoutComponent),
         data: { widgetId: W.IdleTimeoutPreferences, title: 'IDLE_TIMEOUT' },
       },
-      pending('top-bar-indices', W.TopBarIndicesPreferences, 'TOP_BAR_INDICES'),
+      {
+        path: 'top-bar-indices',
+        loadComponent: () =>
+          import('./top-bar/us-pref-top-bar-component').then((m) => m.UsPrefTopBarComponent),
+        data: { widgetId: W.TopBarIndicesPreferences, title: 'TOP_BAR_INDICES' },
+      },
       {
         path: 'reset-profile',
         loadComponent: () =>
