@@ -143,10 +143,6 @@ export const defaultSimSettings: SimSettings = {
     'notify2',
     'depth1',
     'depth2',
-<<<<<<< HEAD
-    'overview-1',
-    'overview-2',
-=======
     'research-1',
     'research-2',
     'research-3',
@@ -157,7 +153,8 @@ export const defaultSimSettings: SimSettings = {
     'topbar2',
     'topbar3',
     'topbar4',
->>>>>>> main
+    'overview-1',
+    'overview-2',
   ],
   unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',
