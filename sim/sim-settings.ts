@@ -162,6 +162,8 @@ export const defaultSimSettings: SimSettings = {
     'subs3',
     'subs4',
     'subs5',
+    'overview-1',
+    'overview-2',
   ],
   unverifiedEmailUsers: ['alerts2'],
   tradeHeaderUser: 'toppanel1',
