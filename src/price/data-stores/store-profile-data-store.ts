@@ -18,6 +18,7 @@ export { storeProductCategories };
 type Row = Record<string, unknown>;
 
 const context = 'StoreProfileDataStore';
+const oneYearMs = 365 * 86400000;
 
 const allocationKinds: Record<string, FundAllocationTypes> = {
   ASSET_BY_CLASS: FundAllocationTypes.byAssetClass,
@@ -155,6 +156,8 @@ export class StoreProfileDataStore extends BaseDataStore {
         );
       }
       this.$dataLoaded.next({ isDataLoaded: true, symbol: key });
+      // New performance rows are announced as the first request's year, so an open chart draws them.
+      if (Array.isArray(record['PERFORMANCE'])) this.updatePerformanceChartData(key, oneYearMs);
     } catch (fault) {
       this.logger.logError('Error occurred while processing response', context, fault);
     }
