@@ -20,6 +20,7 @@ import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';
 import { StoreProfileSlotComponent } from './store-profile-slot-component';
 import { LayoutStoreProfileDynamicWidgetsComponent } from './profile/layout-store-profile-dynamic-widgets-component';
 import { StoreProfileDescriptionComponent } from './profile/store-profile-description-component';
+import { StoreProfileHeaderComponent } from './profile/store-profile-header-component';
 import { STORE_PROFILE_HOST } from './profile/store-profile-host';
 import { StoreProfileOverviewComponent } from './profile/store-profile-overview-component';
 import { StoreProfilePdfComponent } from './profile/store-profile-pdf-component';
@@ -57,6 +58,7 @@ export const storeProfileSlots: readonly { name: string; width: 'full' | 'two-th
     NgScrollbar,
     NgTemplateOutlet,
     StoreProfileDescriptionComponent,
+    StoreProfileHeaderComponent,
     StoreProfileOverviewComponent,
     StoreProfilePdfComponent,
     StoreProfileReturnPerformanceComponent,
