@@ -137,6 +137,11 @@ export class StoreProfileDataStore extends BaseDataStore {
         const rows = record[segment];
         if (Array.isArray(rows) && rows.length > 0) target[field] = plainRow(rows[0]);
       }
+      // The fact sheet's first row holds the facts, each further row one of its documents.
+      const factRows = record['FACT_SHEET'];
+      if (Array.isArray(factRows) && factRows.length > 0) {
+        item.factSheet = { ...item.factSheet, documents: rowsOf(factRows.slice(1)) };
+      }
       const risk = item.risk['riskClass'];
       if (risk !== undefined) item.riskClass = risk;
       for (const [segment, field] of Object.entries(rowListFields)) {
