@@ -77,6 +77,8 @@ for (const language of ['en', 'ar'] as const) {
 
         const chart = profile.getByTestId('return-chart');
         await expect(chart.locator('canvas')).toHaveCount(1);
+        // A year of month-end rows: 13 product points and 10 of the benchmark (every fifth is missing).
+        await expect(chart).toHaveAttribute('data-points', '23');
         const facts = profile.getByTestId('store-description');
         await expect(facts.locator('[data-key="MARKET"] dd')).toHaveText('STORE');
         await expect(facts.locator('[data-key="AUM_IN_MILLIONS"] dd')).toHaveText('1,200.000 M');
@@ -87,6 +89,7 @@ for (const language of ['en', 'ar'] as const) {
         );
         const lastUpdate = profile.locator('.last-update .numeric');
         await expect(lastUpdate).toHaveText('01/12/2026');
+        await page.screenshot({ path: shot(`store-profile-etf-${language}-${device}`) });
         if (device === 'desktop') {
           await profile.locator('mat-button-toggle').first().click();
           await expect(profile.locator('mat-button-toggle').first()).toHaveClass(/mat-button-toggle-checked/);
@@ -94,9 +97,10 @@ for (const language of ['en', 'ar'] as const) {
           await profile.getByTestId('duration-menu').click();
           await page.locator('.mat-mdc-menu-item').first().click();
           await expect(profile.getByTestId('duration-menu')).toContainText(arabic ? '3' : '3 Months');
+          await expect(page.locator('.mat-mdc-menu-panel')).toHaveCount(0);
         }
-        await expect(chart.locator('canvas')).toHaveCount(1);
-        await page.screenshot({ path: shot(`store-profile-etf-${language}-${device}`) });
+        // Three months: 4 product points and 3 of the benchmark.
+        await expect(chart).toHaveAttribute('data-points', '7');
 
         await header.getByTestId('header-buy').click();
         if (device === 'desktop') {
@@ -126,6 +130,7 @@ for (const language of ['en', 'ar'] as const) {
           profile.getByTestId('store-inquiry').locator('[data-testid="inquiry-popup"]'),
         ).toBeVisible();
         await expect(profile.getByTestId('store-dynamic-widgets')).toHaveAttribute('data-case', '0');
+        await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
         await page.screenshot({ path: shot(`store-profile-fund-${language}-${device}`), fullPage: true });
         await profile.getByTestId('store-prospectus').click();
         const pdf = page.locator('app-pdf-popup');

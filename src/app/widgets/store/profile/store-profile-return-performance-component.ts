@@ -56,6 +56,8 @@ export class StoreProfileReturnPerformanceComponent extends StoreProfileBaseDire
   readonly noDataAvailable = signal(false);
   readonly chartOptions = signal<EChartsCoreOption>({});
   readonly tooltipShown = signal(false);
+  /** Points of the lines last drawn, so a page (or a test) can tell a drawn chart. */
+  readonly drawnPoints = signal(0);
   storePerformanceChartSubscription: Subscription | undefined;
   private readonly pendingDraws = new Subscription();
 
@@ -119,6 +121,7 @@ export class StoreProfileReturnPerformanceComponent extends StoreProfileBaseDire
   }
 
   drawReturnChart(): void {
+    this.drawnPoints.set(this.strategyData.length + this.benchmarkData.length);
     const name = this.storeObj?.tickerData['dispCode'];
     this.chartOptions.set(
       returnChartOptions({
