@@ -69,7 +69,10 @@ export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>>
   [V.WebNews]: companyNews,
   [V.MobNews]: companyNews,
   [V.WebUSNews]: companyNews,
-  [V.WebResearch]: placeholder('app-research'),
+  [V.WebResearch]: {
+    load: () => import('../research/research-reports-component').then((m) => m.ResearchReportsComponent),
+    inputs: { isStockProfileMode: true },
+  },
   [V.WebOptionChain]: optionChain,
   [V.MobOptionChain]: optionChain,
 };

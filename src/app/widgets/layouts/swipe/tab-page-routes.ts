@@ -165,6 +165,13 @@ function profileSlideRoutes(url: string): Partial<Route>[] {
             import('../../stock-profile/signals/signal-widgets-module').then((m) => m.SignalWidgetsModule),
         },
       ];
+    case 'research':
+      return [
+        {
+          loadComponent: () =>
+            import('../../research/research-reports-component').then((m) => m.ResearchReportsComponent),
+        },
+      ];
     case 'fundamental':
       return [
         {
@@ -224,6 +231,7 @@ export function stockDetailRoute(path: string): Route {
           widgetId,
           title: record.label,
           ...(widgetId === WidgetIds.News ? { tabData: profileNewsTab } : {}),
+          ...(widgetId === WidgetIds.Research ? { isStockProfileMode: true } : {}),
         };
         return [
           ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
