@@ -143,6 +143,37 @@ for (const language of ['en', 'ar'] as const) {
   }
 }
 
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  test.describe(`the product profile in the dark theme (${language})`, () => {
+    test.use(desktop);
+
+    test('draws the dark risk picture and keeps the profile readable', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, arabic ? 'store-profile-4' : 'store-profile-3', arabic);
+      const toggle = page.getByTestId('theme-toggle');
+      await toggle.click();
+      await expect(page.locator('html')).toHaveClass(/theme2/);
+      await openStore(page, false);
+      await page.locator('app-store-overview-page .store-summary[data-class="51"] .gauge.best').click();
+      const profile = page.locator('app-layout-store-profile');
+      await expect(profile.getByTestId('store-risk').locator('img')).toHaveAttribute(
+        'src',
+        `assets/images/risk-categories/risk-chart-DARK-${language.toUpperCase()}-5.svg`,
+      );
+      await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
+      await page.screenshot({ path: shot(`store-profile-etf-dark-${language}-desktop`) });
+      await profile.locator('.store-profile-close').click();
+      await page.locator('app-store-overview-page .top-pick-row[data-ticker="STORE~FUND01"]').click();
+      await expect(profile.getByTestId('store-allocation')).toHaveCount(5);
+      await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
+      await page.screenshot({ path: shot(`store-profile-fund-dark-${language}-desktop`) });
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
 test.describe('a product without performance', () => {
   test.use(desktop);
 

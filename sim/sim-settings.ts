@@ -170,6 +170,8 @@ export const defaultSimSettings: SimSettings = {
     'store-actions-2',
     'store-profile-1',
     'store-profile-2',
+    'store-profile-3',
+    'store-profile-4',
   ],
   storeFundsUser: 'storefunds',
   wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
