@@ -255,7 +255,10 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'portfolio-analysis',
-            data: { title: 'PORTFOLIO_ANALYSIS' },
+            data: { widgetId: WidgetIds.PortfolioAnalysis, title: 'PORTFOLIO_ANALYSIS' },
+            // The ratio requests name the held symbols.
+            providers: [PortfolioHoldingsResolver],
+            resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
             loadChildren: () =>
               import('../app/widgets/portfolio/analysis/portfolio-analysis-routes').then(
                 (m) => m.portfolioAnalysisRoutes,
