@@ -14,7 +14,13 @@ import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
-import { RatioColours, RatioFigure, ratioBarOptions, ratioFigure } from './ratio-chart-options';
+import {
+  RatioColours,
+  RatioFigure,
+  ratioBarOptions,
+  ratioFigure,
+  ratioSeriesColours,
+} from './ratio-chart-options';
 import { RatioRequests } from './ratio-requests';
 import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-preference-page';
 
@@ -56,8 +62,10 @@ export class HoldingsRatioComponent extends WidgetBaseDirective {
   readonly openNmTooltip = signal<string | null>(null);
 
   override onInit(): void {
-    this.financialRatioBenchmark.set(this.requests.financialRatioBenchmark());
-    this.subscriptions.add(this.requests.refreshTicks().subscribe(() => this.requests.requestHoldingRatios()));
+    this.financialRatioBenchmark.set(this.benchmarkName());
+    this.subscriptions.add(
+      this.requests.refreshTicks().subscribe(() => this.requests.requestHoldingRatios()),
+    );
     this.subscriptions.add(
       this.portfolio
         .getDataStoreUpdateNotify(PortfolioNotifyEvents.holdingRatioDataUpdated)
@@ -66,7 +74,7 @@ export class HoldingsRatioComponent extends WidgetBaseDirective {
     );
     this.subscriptions.add(
       this.preferencesService.preferencesChanged.subscribe(() => {
-        this.financialRatioBenchmark.set(this.requests.financialRatioBenchmark());
+        this.financialRatioBenchmark.set(this.benchmarkName());
         this.requests.requestHoldingRatios();
       }),
     );
@@ -102,17 +110,23 @@ export class HoldingsRatioComponent extends WidgetBaseDirective {
       benchmark: benchmark.map((value, index) => ratioFigure(value, index === 2)),
     });
     const colours = this.colours();
-    this.chartOptions1.set(ratioBarOptions([portfolio[0], benchmark[0]], colours));
-    this.chartOptions2.set(ratioBarOptions([portfolio[1], benchmark[1]], colours));
-    this.chartOptions3.set(ratioBarOptions([portfolio[2], benchmark[2]], colours));
+    const rtl = this.localizationService.isRTL();
+    this.chartOptions1.set(ratioBarOptions([portfolio[0], benchmark[0]], colours, rtl));
+    this.chartOptions2.set(ratioBarOptions([portfolio[1], benchmark[1]], colours, rtl));
+    this.chartOptions3.set(ratioBarOptions([portfolio[2], benchmark[2]], colours, rtl));
     this.isHoldingRatioDataAvailable.set(true);
+  }
+
+  /** The chosen benchmark, or the word for it while none is set. */
+  private benchmarkName(): string {
+    const name = this.requests.financialRatioBenchmark();
+    return name || (this.localizationService.language['BENCHMARK'] ?? 'BENCHMARK');
   }
 
   private colours(): RatioColours {
     const element = this.host.nativeElement;
     return {
-      first: tokenColour(element, '--mat-sys-primary', '#3f51b5'),
-      second: tokenColour(element, '--mat-sys-tertiary', '#ff9800'),
+      ...ratioSeriesColours,
       text: tokenColour(element, '--mat-sys-on-surface', '#1b1b1f'),
     };
   }

@@ -12,7 +12,7 @@ import { tokenColour } from '../../charts/host/chart-host-theme';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
-import { performanceRatioOptions } from './ratio-chart-options';
+import { performanceRatioOptions, ratioSeriesColours } from './ratio-chart-options';
 import { RatioRequests } from './ratio-requests';
 import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-preference-page';
 
@@ -117,11 +117,11 @@ export class PerformanceRatioComponent extends WidgetBaseDirective {
       performanceRatioOptions(
         bars,
         {
-          first: tokenColour(element, '--mat-sys-primary', '#3f51b5'),
-          second: tokenColour(element, '--mat-sys-tertiary', '#ff9800'),
+          ...ratioSeriesColours,
           text: tokenColour(element, '--mat-sys-on-surface', '#1b1b1f'),
         },
         2,
+        this.localizationService.isRTL(),
       ),
     );
     this.values.set(bars.map((bar) => bar.value.toFixed(2)).join('|'));

@@ -107,8 +107,7 @@ describe('the ratio cards', () => {
     vi.useRealTimers();
   });
 
-  const holdingsFrame =
-    '{"PID":"SCREEN","SYM":["DFM~EMAAR","TDWL~2222"],"APM":{"BNCH":"DFM"},"MT":99}';
+  const holdingsFrame = '{"PID":"SCREEN","SYM":["DFM~EMAAR","TDWL~2222"],"APM":{"BNCH":"DFM"},"MT":99}';
 
   it('asks for the holding ratios at start and every 30 s while shown, and never after it is gone', () => {
     const fixture = TestBed.createComponent(HoldingsRatioComponent);
@@ -167,11 +166,9 @@ describe('the ratio cards', () => {
       { text: '3.60%', icon: false },
     ]);
     expect(root.querySelector('tr[data-row="benchmark"] .row-label')?.textContent).toBe('DFM');
-    expect(['PER-chart', 'PBR-chart', 'DY-chart'].map((id) => root.querySelector('#' + id) !== null)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(['PER-chart', 'PBR-chart', 'DY-chart'].map((id) => root.querySelector('#' + id) !== null)).toEqual(
+      [true, true, true],
+    );
     fixture.destroy();
   });
 
@@ -180,7 +177,9 @@ describe('the ratio cards', () => {
     fixture.detectChanges();
     vi.advanceTimersByTime(0);
     TestBed.inject(WIDGET_PREFERENCE_PAGE);
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('#HoldingsRatioSettings')!.click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('#HoldingsRatioSettings')!
+      .click();
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toHaveLength(1);
     expect(opened[0].component).toBe(WidgetPreferencePlaceholderComponent);

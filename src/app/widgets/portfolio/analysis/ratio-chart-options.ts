@@ -1,5 +1,8 @@
 import type { EChartsCoreOption } from 'echarts/core';
 
+/** The portfolio's and the benchmark's series colours, apart in both themes; the table's dots match. */
+export const ratioSeriesColours = { first: '#0288D1', second: '#e7b341' } as const;
+
 /** The portfolio's and the benchmark's colours: the table's dots and the bars share them. */
 export interface RatioColours {
   first: string;
@@ -20,11 +23,15 @@ export function ratioFigure(value: number, alwaysMeaningful: boolean): RatioFigu
 }
 
 /** One ratio as two bars, portfolio then benchmark, without axes: the figures stand in the table below. */
-export function ratioBarOptions(values: [number, number], colours: RatioColours): EChartsCoreOption {
+export function ratioBarOptions(
+  values: [number, number],
+  colours: RatioColours,
+  rtl: boolean,
+): EChartsCoreOption {
   return {
     animation: false,
     grid: { left: 4, right: 4, top: 8, bottom: 4, containLabel: false },
-    xAxis: { type: 'category', show: false, data: ['portfolio', 'benchmark'] },
+    xAxis: { type: 'category', show: false, inverse: rtl, data: ['portfolio', 'benchmark'] },
     yAxis: { type: 'value', show: false },
     tooltip: { show: false },
     series: [
@@ -45,16 +52,22 @@ export function performanceRatioOptions(
   bars: { label: string; value: number }[],
   colours: RatioColours,
   decimals: number,
+  rtl: boolean,
 ): EChartsCoreOption {
   return {
     animation: false,
     grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
     xAxis: {
       type: 'category',
+      inverse: rtl,
       data: bars.map((bar) => bar.label),
-      axisLabel: { color: colours.text, interval: 0, overflow: 'break', width: 90 },
+      axisLabel: { color: colours.text, interval: 0, overflow: 'break', width: 72, lineHeight: 14 },
     },
-    yAxis: { type: 'value', axisLabel: { color: colours.text, formatter: '{value} %' } },
+    yAxis: {
+      type: 'value',
+      position: rtl ? 'right' : 'left',
+      axisLabel: { color: colours.text, formatter: '{value} %' },
+    },
     tooltip: { show: false },
     series: [
       {
