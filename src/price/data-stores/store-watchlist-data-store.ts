@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
@@ -16,9 +16,16 @@ import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 import {
+  StoreFixedIncomeFeed,
+  StoreFixedIncomeItem,
+  StoreFixedIncomeLoaded,
+  fixedIncomeItemOf,
+} from './store-fixed-income-feed';
+import {
   StoreFilterList,
   StoreWatchlistPage,
   StoreWatchlistRequest,
+  StoreWatchlistRow,
   filterListOf,
   watchlistRowOf,
 } from './store-watchlist-rows';
@@ -63,6 +70,9 @@ export class StoreWatchlistDataStore extends BaseDataStore {
   lastRequest: StoreWatchlistRequest | undefined;
   private requestSequence = 0;
   private pendingToken = '';
+  private readonly fixedIncomeFeed = new StoreFixedIncomeFeed((request, token) =>
+    this.sendRequest(request, token),
+  );
 
   constructor() {
     super();
@@ -122,25 +132,22 @@ export class StoreWatchlistDataStore extends BaseDataStore {
     this.requestSequence++;
     // Only the answer to the newest request is shown: an older page arriving late is dropped.
     this.pendingToken = [StoreWatchlistRequestTypes.Watchlist, kind, String(this.requestSequence)].join('|');
-    this.priceService.sendToPrice(
-      false,
-      Channels.PriceMeta,
-      {
-        token: this.pendingToken,
-        pgi: pageIndex,
-        pgs: pageSize,
-        apm: {
-          TYPE: StoreWatchlistRequestTypes.Watchlist,
-          KIND: kind,
-          QRY: query,
-          SRT: sortBy,
-          ORD: sortOrder,
-          SHR: sharia,
-        },
-      },
-      PriceMessageTypes.CommonDataRequest,
-      CommonRequestTypes.StoreScreener,
-    );
+    this.sendRequest(this.lastRequest, this.pendingToken);
+  }
+
+  /** The store's bonds as the watchlist's fixed-income lists know them. */
+  get storeFixedIncomeList(): StoreFixedIncomeItem[] {
+    return this.fixedIncomeFeed.list;
+  }
+
+  /** The first page of bonds and the answers to tagged look-ups; asks for the bonds when none are known yet. */
+  loadedData(): Observable<StoreFixedIncomeLoaded> {
+    return this.fixedIncomeFeed.loadedData();
+  }
+
+  /** Looks the bonds up by symbol; the answer's token starts with the tag. */
+  requestScreener(symbolCodes: string[], tag: string): void {
+    this.fixedIncomeFeed.requestScreener(symbolCodes, tag);
   }
 
   /** The last screen request again, for another page. */
@@ -184,6 +191,11 @@ export class StoreWatchlistDataStore extends BaseDataStore {
   processScreenerList(record: PriceRecord): void {
     try {
       const token = tokenOf(record);
+      if (this.fixedIncomeFeed.owns(token)) {
+        const rows = this.accepted(record, 'Store bonds') ? this.rowsOf(record) : [];
+        this.fixedIncomeFeed.take(token, rows);
+        return;
+      }
       if (token !== this.pendingToken) {
         this.logger.logDebug('Store watchlist page dropped (not the newest): ' + token, context);
         return;
@@ -191,16 +203,19 @@ export class StoreWatchlistDataStore extends BaseDataStore {
       const request = this.lastRequest;
       if (!request) return;
       const accepted = this.accepted(record, 'Store watchlist');
-      const rows = accepted && Array.isArray(record['WATCHLIST']) ? (record['WATCHLIST'] as Row[]) : [];
+      const rows = accepted ? this.rowsOf(record) : [];
       const total = Number(record['NOR']);
       this.$watchlistPage.next({
         kind: request.kind,
         pageIndex: request.pageIndex,
         pageSize: request.pageSize,
         total: accepted && Number.isFinite(total) && total >= 0 ? total : 0,
-        rows: rows.map((row) => watchlistRowOf(plainRow(row))),
+        rows,
         refused: !accepted,
       });
+      if (accepted && request.kind === StoreWatchlistTypes.fixedIncome && request.pageIndex === 0) {
+        this.fixedIncomeFeed.takeFirstPage(rows.map(fixedIncomeItemOf));
+      }
       this.$dataLoadedObserver.next(true);
     } catch (fault) {
       this.logger.logError('Error occurred while processing response', context, fault);
@@ -214,6 +229,34 @@ export class StoreWatchlistDataStore extends BaseDataStore {
     this.sortBy = '';
     this.sortOrder = '0';
     this.$watchlistPage.next(undefined);
+    this.fixedIncomeFeed.reset();
+  }
+
+  private rowsOf(record: PriceRecord): StoreWatchlistRow[] {
+    const rows = Array.isArray(record['WATCHLIST']) ? (record['WATCHLIST'] as Row[]) : [];
+    return rows.map((row) => watchlistRowOf(plainRow(row)));
+  }
+
+  private sendRequest(request: StoreWatchlistRequest, token: string): void {
+    this.priceService.sendToPrice(
+      false,
+      Channels.PriceMeta,
+      {
+        token,
+        pgi: request.pageIndex,
+        pgs: request.pageSize,
+        apm: {
+          TYPE: StoreWatchlistRequestTypes.Watchlist,
+          KIND: request.kind,
+          QRY: request.query,
+          SRT: request.sortBy,
+          ORD: request.sortOrder,
+          SHR: request.sharia,
+        },
+      },
+      PriceMessageTypes.CommonDataRequest,
+      CommonRequestTypes.StoreScreener,
+    );
   }
 
   private accepted(record: PriceRecord, what: string): boolean {

@@ -12,6 +12,7 @@ import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
 import { StoreWatchlistDataStore } from './store-watchlist-data-store';
 import type { StoreFilterList, StoreWatchlistPage } from './store-watchlist-rows';
+import type { StoreFixedIncomeLoaded } from './store-fixed-income-feed';
 import {
   until,
   silenceConsole,
@@ -106,5 +107,40 @@ describe('store watchlists against the local broker', () => {
     await until(() => pages.length === 3, 'the refusal');
     expect(pages[2]).toMatchObject({ refused: true, rows: [], total: 0 });
     expect(loaded).toBe(3);
+  });
+
+  it("feeds the watchlist's bond lists: the first page when a list waits, tagged look-ups, the screen's own page", async () => {
+    const store = TestBed.inject(StoreWatchlistDataStore);
+    const loaded: StoreFixedIncomeLoaded[] = [];
+    const pages: StoreWatchlistPage[] = [];
+    store.$watchlistPage.subscribe((page) => page && pages.push(page));
+    store.loadedData().subscribe((data) => loaded.push(data));
+    await until(() => loaded.length === 1, 'the bonds');
+    expect(loaded[0].pageIndex).toBe(0);
+    expect(store.storeFixedIncomeList).toHaveLength(16);
+    expect(store.storeFixedIncomeList[0]).toMatchObject({
+      exchange: 'STORE',
+      symbol: 'WBOND01',
+      exchangeCode: 'STORE',
+      symbolCode: 'WBOND01',
+      name: 'Demo bond 1',
+      tcl1: 4,
+      maturityDate: '2027-06-30',
+    });
+    // The feed's replies never reach the screen's pages.
+    expect(pages).toHaveLength(0);
+
+    store.requestScreener(['WBOND04', 'WBOND02', 'WBOND04', 'NOPE'], 'watchlist');
+    await until(() => loaded.length === 2, 'the look-up');
+    expect(loaded[1].token).toEqual(['watchlist']);
+    expect(loaded[1].customFixedIncomeList?.map((item) => item.symbol)).toEqual(['WBOND02', 'WBOND04']);
+    // A perpetual bond shows its call date.
+    expect(loaded[1].customFixedIncomeList?.[1].maturityDate).toBe('2030-12-31');
+
+    store.sendWatchlistRequest(StoreWatchlistTypes.fixedIncome, 4, 0, '0', '_ytm', '', '0');
+    await until(() => loaded.length === 3, "the screen's page");
+    expect(pages).toHaveLength(1);
+    expect(loaded[2].storeFixedIncomeList).toHaveLength(4);
+    expect(store.storeFixedIncomeList).toHaveLength(4);
   });
 });

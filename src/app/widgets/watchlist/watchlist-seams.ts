@@ -1,8 +1,9 @@
 import { OptionHelperService } from '../options/helpers/option-helper-service';
 import { InjectionToken, Type, inject } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import type { StockEntity } from '../../../price/entities/stock-entity';
+import { StoreWatchlistDataStore } from '../../../price/data-stores/store-watchlist-data-store';
 
 /** One-shot timers of the watchlist (the 800 ms row load, the 125 ms sort, the store reply delay). */
 export const WATCHLIST_TIMER = new InjectionToken<(task: () => void, delayMs: number) => () => void>(
@@ -42,14 +43,10 @@ export interface WatchlistStoreData {
   requestScreener(symbolCodes: string[], tag: string): void;
 }
 
-/** Until the store lands the watchlist sees an empty store. */
+/** The store watchlists' data store holds the store's bonds. */
 export const WATCHLIST_STORE_DATA = new InjectionToken<WatchlistStoreData>('WATCHLIST_STORE_DATA', {
   providedIn: 'root',
-  factory: () => ({
-    storeFixedIncomeList: [],
-    loadedData: () => EMPTY,
-    requestScreener: () => undefined,
-  }),
+  factory: () => inject(StoreWatchlistDataStore),
 });
 
 /** The option service's part that strategy rows need. */
