@@ -71,3 +71,47 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [language, phoneUser] of [
+    ['en', 'us-analysts-1'],
+    ['ar', 'us-analysts-2'],
+  ] as const) {
+    test(`a US stock added to the list opens on its analysts tab (${language})`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(sim.baseUrl + '/web/login');
+      if (language === 'ar') {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      // A user of its own: the added symbol is saved with the user's watchlist.
+      await page
+        .locator('#form-input-live-u')
+        .fill(sim.settings.furtherDemoUsers.find((n) => n === phoneUser) ?? '');
+      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('add-symbol').click();
+      const search = page.getByTestId('symbol-search');
+      await search.getByTestId('symbol-search-input').pressSequentially('USA001');
+      await search.getByTestId('symbol-search-row').first().click();
+      await expect(search).toHaveCount(0);
+      await widget
+        .locator('[row-id="NSDQ~USA001"] [col-id="0"], [data-testid="tile-NSDQ~USA001"]')
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/USA001\.NSDQ$/);
+      await page.locator('.profile-tab-21').click();
+      const consensus = page.getByTestId('us-analysts-consensus');
+      await expect(consensus.getByTestId('consensus-rating')).toHaveClass(/consensus-color-[1-5]/, {
+        timeout: 15000,
+      });
+      await expect(consensus.getByTestId('consensus-row')).toHaveCount(5);
+      await page.screenshot({ path: `test-results/screens/us-analysts-${language}-phone.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -122,6 +122,8 @@ export const defaultSimSettings: SimSettings = {
     'alerts2',
     'company-1',
     'company-2',
+    'us-analysts-1',
+    'us-analysts-2',
     'bracket1',
     'bracket2',
     'bracket3',

@@ -3,12 +3,11 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import type { DemoSymbol } from '../seed-data/demo-market';
 import { seededRandom } from '../seed-data/seeded-random';
 import { writeRows } from './price-frames';
+import { usAnalystBlocks } from './us-analyst-blocks';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
 const usExchange = 'NSDQ';
-/** A US stock whose analysts' data carry no recommendations. */
-export const noRecommendationSymbol = 'NSDQ003';
 const day = 86400000;
 
 /** US company data of the outside data source: analysts ("FINHUB"), the company overview ("COMP") and peer performance. */
@@ -51,70 +50,11 @@ export class UsCompanyResponder {
       // Not a US stock: a reply without data, so that the widgets show their no-data state.
       return this.frame(CommonDataPids.USProfile, token, {});
     }
-    const random = seededRandom(this.seed + symbol.symbolCode.length * 7 + symbol.previousClosePrice);
-    const count = () => Math.floor(random() * 12);
-    const price = symbol.previousClosePrice;
-    const peer = (s: DemoSymbol): Row => ({
-      symbolCode: s.symbolCode,
-      name: s.longDesc,
-      consensus: Math.floor(random() * 5),
-      score: Math.floor(random() * 5) - 2,
-      PERatio: Number((5 + random() * 30).toFixed(2)),
-      PBRatio: Number((0.5 + random() * 5).toFixed(2)),
-      DY: Number((random() * 4).toFixed(2)),
-      averagePER: 18,
-      averagePBR: 2.5,
-      averageDY: 1.8,
-      perQ1: 12,
-      perQ2: 24,
-      pbrQ1: 1.5,
-      pbrQ2: 3.5,
-      dyQ1: 1,
-      dyQ2: 2.5,
-    });
-    return this.frame(CommonDataPids.USProfile, token, {
-      ANALYST_VIEW: [
-        {
-          strongBuy: count(),
-          buy: count(),
-          hold: count(),
-          sell: count(),
-          strongSell: count(),
-          period: '20250101',
-        },
-      ],
-      NEWS_SENTIMENT: [{ bullishPercent: 0.62, bearishPercent: 0.38, sentimentScore: 0.24 }],
-      PT: [
-        {
-          targetHigh: Number((price * 1.3).toFixed(2)),
-          targetLow: Number((price * 0.8).toFixed(2)),
-          targetMean: Number((price * 1.1).toFixed(2)),
-          targetMedian: Number((price * 1.08).toFixed(2)),
-        },
-      ],
-      // Out of order on purpose: the client takes the latest period.
-      REC: (symbol.symbolCode === noRecommendationSymbol ? [] : ['20250201', '20250301', '20250101']).map(
-        (period) => ({
-          period,
-          strongBuy: count(),
-          buy: count(),
-          hold: count(),
-          sell: count(),
-          strongSell: count(),
-        }),
-      ),
-      PEERS: [symbol, ...this.peersOf(symbol)].map(peer),
-      FR_VAL: [
-        { name: 'P/E', value: '21.4' },
-        { name: 'P/B', value: '3.1' },
-      ],
-      FR_VAL_FT: 'Valuation ratios of the last reported quarter',
-      SCORE: [{ score: 1 }],
-      IND: [
-        { name: 'RSI', signal: 'BUY' },
-        { name: 'MACD', signal: 'NEUTRAL' },
-      ],
-    });
+    return this.frame(
+      CommonDataPids.USProfile,
+      token,
+      usAnalystBlocks(symbol, this.peersOf(symbol), this.seed),
+    );
   }
 
   private overview(token: string): Record<string, unknown> {
