@@ -333,7 +333,14 @@ export const modeRoutes: Routes = [
             data: { widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
             loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
           },
-          page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
+          {
+            path: 'investment-portfolio-builder',
+            data: { title: 'PORTFOLIO_BUILDER', widgetId: WidgetIds.PortfolioBuilder },
+            loadChildren: () =>
+              import('../app/widgets/portfolio-builder/portfolio-builder-routes').then(
+                (m) => m.portfolioBuilderRoutes,
+              ),
+          },
           {
             path: 'store',
             loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeRoutes),
