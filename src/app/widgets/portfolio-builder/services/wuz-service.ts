@@ -98,7 +98,7 @@ export class WuzService {
     return this.responses.generateWuzResponse(reply);
   }
 
-  private onFailure(kind: WuzRequestTypes, fault: Error): void {
+  private onFailure(kind: WuzRequestTypes, fault: HttpErrorResponse | Error): void {
     const status = fault instanceof HttpErrorResponse ? fault.status : 0;
     if (status === unauthorised) {
       // The back end no longer takes the token: the next call fetches a new one.
@@ -124,7 +124,9 @@ export class WuzService {
         },
         (fault: unknown) => {
           timer.unsubscribe();
-          resolve(fault instanceof Error ? fault : new Error(String(fault)));
+          resolve(
+            fault instanceof HttpErrorResponse || fault instanceof Error ? fault : new Error(String(fault)),
+          );
         },
       );
     });
