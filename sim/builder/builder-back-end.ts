@@ -112,7 +112,7 @@ export class BuilderBackEnd {
     }
     this.requests.push({ kind: kind as number, body: parsed['DAT'], userName });
     if (kind !== K.CustomerCreation && header['CUS'] !== this.customers.get(userName)) {
-      return this.refuse('not this user\'s customer');
+      return this.refuse("not this user's customer");
     }
     return this.answerKind(kind as K, 'DAT' in parsed, parsed['DAT'], userName);
   }

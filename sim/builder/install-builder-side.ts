@@ -13,24 +13,19 @@ export interface SimBuilderSide {
 const builderRight = 'PORTFOLIO_BUILDER_ENABLED|1';
 
 /**
- * Adds the builder users (copies of the demo user with the builder right; the bare one without e-mail and
- * mobile), the token replies of the trade side and the back end at "/wuz".
+ * Grants the builder users the builder right (the bare one has no e-mail and mobile in its record), and adds
+ * the token replies of the trade side and the back end at "/wuz".
  */
 export function installBuilderSide(sim: SimServer, trade: SimTradeSide): SimBuilderSide {
   const { accounts, protocol } = trade;
-  const demo = accounts.users[0];
   const { builderDemoUsers, builderBareUser } = sim.settings;
-  [...builderDemoUsers, builderBareUser].forEach((userName, index) => {
-    const copy = structuredClone(demo);
-    accounts.users.push({
-      ...copy,
-      userName,
-      userId: String(4001 + index),
-      firstName: 'Builder',
-      lastName: 'User ' + String(index + 1),
-      webEntitlements: [...copy.webEntitlements, builderRight],
-    });
-  });
+  // They are further demo users (their own preferences and tour state), granted the builder right here.
+  for (const userName of [...builderDemoUsers, builderBareUser]) {
+    const user = accounts.user(userName);
+    if (user) {
+      user.webEntitlements = [...user.webEntitlements, builderRight];
+    }
+  }
   const contactOf = protocol.contactDesk.contactOf;
   protocol.contactDesk.contactOf = (user) => {
     if (user.userName === builderBareUser) {

@@ -17,12 +17,14 @@ export function zoqPair(value: unknown): ZoqPair {
   if (typeof value === 'object' && value !== null) {
     return [V.map, JSON.stringify(value)];
   }
-  return [V.string, value === undefined || value === null ? '' : String(value)];
+  return [V.string, typeof value === 'string' ? value : ''];
 }
 
 /** The ZOQ reply text of a header and an optional data part (the builder back end's writing). */
 export function writeZoqReply(header: Record<string, unknown>, data?: Record<string, unknown>): string {
   const fields = (record: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(record).map(([name, value]) => [name, zoqPair(value)]));
-  return JSON.stringify(data === undefined ? { HED: fields(header) } : { HED: fields(header), DAT: fields(data) });
+  return JSON.stringify(
+    data === undefined ? { HED: fields(header) } : { HED: fields(header), DAT: fields(data) },
+  );
 }

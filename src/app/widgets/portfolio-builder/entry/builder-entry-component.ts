@@ -16,8 +16,7 @@ import { BuilderUnavailableComponent } from './builder-unavailable-component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuilderEntryComponent {
-  readonly ready = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['builderReady'] === true)),
-    { initialValue: false },
-  );
+  readonly ready = toSignal(inject(ActivatedRoute).data.pipe(map((data) => data['builderReady'] === true)), {
+    initialValue: false,
+  });
 }

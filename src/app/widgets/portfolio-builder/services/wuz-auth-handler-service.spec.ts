@@ -57,7 +57,9 @@ describe('WuzAuthHandlerService', () => {
     ['a lifetime of 0', 0, 540000],
     ['a lifetime under a second', 500, 0],
   ])('refreshes after %s one second early, or after 540 s', async (_case, lifetime, at) => {
-    await expect(answer({ accessToken: 'a1', refreshToken: 'r1', expiresInMs: lifetime })).resolves.toBe(true);
+    await expect(answer({ accessToken: 'a1', refreshToken: 'r1', expiresInMs: lifetime })).resolves.toBe(
+      true,
+    );
     if (at > 0) {
       vi.advanceTimersByTime(at - 1);
       expect(kinds()).toEqual([TradeRequestType.GetAccessToken]);

@@ -100,7 +100,8 @@ export class WuzAuthHandlerService extends BaseAuthHandler {
 
   startRefreshTimer(): void {
     this.refreshTimer?.unsubscribe();
-    const delay = this.expiresInMs !== 0 ? Math.max(0, this.expiresInMs - Timeouts.OneSecond) : defaultRefreshMs;
+    const delay =
+      this.expiresInMs !== 0 ? Math.max(0, this.expiresInMs - Timeouts.OneSecond) : defaultRefreshMs;
     this.refreshTimer = this.scheduler.schedule(() => {
       this.refreshTimer = undefined;
       void this.refreshAccessToken();

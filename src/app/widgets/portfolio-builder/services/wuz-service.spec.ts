@@ -45,7 +45,10 @@ describe('WuzService', () => {
             return { sendAjaxRequest: (request: never, emit: boolean) => ajax.send(request, emit) };
           },
         },
-        { provide: ConfigService, useValue: { getConfigVal: () => Promise.resolve(['http://127.0.0.1:7001']) } },
+        {
+          provide: ConfigService,
+          useValue: { getConfigVal: () => Promise.resolve(['http://127.0.0.1:7001']) },
+        },
         { provide: DeviceInformationService, useValue: { isMobileDevice: false } },
         { provide: NotificationService, useValue: { notify: (...args: unknown[]) => notices.push(args) } },
         {
@@ -162,7 +165,12 @@ describe('WuzService', () => {
     pending()[0].flush('', { status: 401, statusText: 'Unauthorized' });
     await expect(refused).resolves.toBeUndefined();
     expect(token).toBeUndefined();
-    expect(notices).toEqual([[expect.anything(), { data: 'Your portfolio builder session has expired. Please try again.', panelClass: 'snack-fail' }]]);
+    expect(notices).toEqual([
+      [
+        expect.anything(),
+        { data: 'Your portfolio builder session has expired. Please try again.', panelClass: 'snack-fail' },
+      ],
+    ]);
     void send(WuzRequestTypes.RiskStructure);
     await vi.advanceTimersByTimeAsync(0);
     expect(pending()[0].request.headers.get('Authorization')).toBe('Bearer tok-2');
@@ -190,15 +198,16 @@ describe('WuzService', () => {
     await vi.advanceTimersByTimeAsync(0);
     pending()[0].flush('<unreadable>');
     await unreadable;
-    expect(JSON.stringify(seen, (_key, value: unknown) => (value instanceof Error ? value.message : value))).not.toMatch(
-      /tok-[12]/,
-    );
+    expect(
+      JSON.stringify(seen, (_key, value: unknown) => (value instanceof Error ? value.message : value)),
+    ).not.toMatch(/tok-[12]/);
   });
 });
 
 describe('ZoqProtocolParser', () => {
   const parser = () => new ZoqProtocolParser(TestBed.inject(LoggerService));
-  const read = (field: unknown) => parser().processZoqResponse(JSON.stringify({ HED: {}, DAT: { field } })).data?.['field'];
+  const read = (field: unknown) =>
+    parser().processZoqResponse(JSON.stringify({ HED: {}, DAT: { field } })).data?.['field'];
 
   it.each([
     ['text', [1, 'abc'], 'abc'],
@@ -211,7 +220,17 @@ describe('ZoqProtocolParser', () => {
     ['a map', [4, '{"a":1}'], { a: 1 }],
     ['an array', [5, '[1,2]'], [1, 2]],
     ['JSON', [6, '{"b":[2]}'], { b: [2] }],
-    ['an array of pairs', [10, [[1, 'x'], [2, '3']]], ['x', 3]],
+    [
+      'an array of pairs',
+      [
+        10,
+        [
+          [1, 'x'],
+          [2, '3'],
+        ],
+      ],
+      ['x', 3],
+    ],
     ['a JSON text left as text', [1, '{"draft":1}'], '{"draft":1}'],
   ])('reads %s', (_case, pair, value) => {
     expect(read(pair)).toEqual(value);

@@ -92,7 +92,10 @@ export class WuzService {
       return undefined;
     }
     if (reply.data.status !== 200) {
-      this.logger.logWarning('Builder request ' + String(kind) + ' answered ' + String(reply.data.status), context);
+      this.logger.logWarning(
+        'Builder request ' + String(kind) + ' answered ' + String(reply.data.status),
+        context,
+      );
       return undefined;
     }
     return this.responses.generateWuzResponse(reply);
@@ -105,11 +108,16 @@ export class WuzService {
       this.auth.stopRefreshing = true;
       this.auth.stopRefreshing = false;
       this.notifications.notify(NotificationTypes.SnackBar, {
-        data: this.localization.language['PORTFOLIO_BUILDER_SESSION_EXPIRED'] ?? 'PORTFOLIO_BUILDER_SESSION_EXPIRED',
+        data:
+          this.localization.language['PORTFOLIO_BUILDER_SESSION_EXPIRED'] ??
+          'PORTFOLIO_BUILDER_SESSION_EXPIRED',
         panelClass: 'snack-fail',
       });
     }
-    this.logger.logWarning('Builder request ' + String(kind) + ' failed with status ' + String(status), context);
+    this.logger.logWarning(
+      'Builder request ' + String(kind) + ' failed with status ' + String(status),
+      context,
+    );
   }
 
   private withinTimeLimit(

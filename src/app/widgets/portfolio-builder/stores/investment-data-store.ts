@@ -54,7 +54,8 @@ export class InvestmentDataStore {
     this.portfolioDetailsResponseData.next(record);
     const tickers = Array.isArray(record.tickerBreakdowns) ? (record.tickerBreakdowns as unknown[]) : [];
     for (const ticker of tickers) {
-      const key = typeof ticker === 'object' && ticker !== null ? (ticker as { key?: unknown }).key : undefined;
+      const key =
+        typeof ticker === 'object' && ticker !== null ? (ticker as { key?: unknown }).key : undefined;
       if (typeof key === 'string' && key.includes('~')) {
         const [exchange, symbol] = key.split('~');
         this.loadStockPriceMetadata(this.exchanges.getOrAddStock(exchange, symbol));
