@@ -85,6 +85,11 @@ for (const language of ['en', 'ar'] as const) {
     const before = await cells(page, 'marketValue');
     await expect.poll(() => cells(page, 'marketValue'), { timeout: 10_000 }).not.toEqual(before);
     await page.screenshot({ path: `test-results/screens/adv-holdings-${language}-desktop.png` });
+    await list(page).locator('.ag-row:not(.ag-row-group) [col-id="qty"]').first().click({ button: 'right' });
+    await expect(page.getByTestId('grid-menu')).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/adv-holdings-menu-${language}-desktop.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('grid-menu')).toHaveCount(0);
 
     // One account: its holdings only.
     await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-2');
@@ -114,6 +119,93 @@ for (const language of ['en', 'ar'] as const) {
       await expect(list(page).locator('[col-id="description"]')).toHaveCount(0);
       await expect(list(page).locator('[col-id="marketValue"]').first()).toBeVisible();
       await page.screenshot({ path: `test-results/screens/adv-holdings-${language}-phone.png` });
+    });
+  });
+}
+
+const holdingsUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
+
+async function openHoldingsAs(page: Page, user: string, language: 'en' | 'ar' = 'en'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
+  await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
+}
+
+test('a holding row opens its ticket with the held quantity, its depth, and adds to a watchlist', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHoldingsAs(page, holdingsUser('advholdings-1'));
+  const first = list(page).getByTestId('adv-portfolio-group').first();
+  const qty = first.locator('.ag-row:not(.ag-row-group) [col-id="qty"]').first();
+  await expect(qty).toHaveText(/\d/);
+  const quantity = (await qty.innerText()).replace(/,/g, '');
+  await qty.click({ button: 'right' });
+  await expect(page.getByRole('menuitem', { name: 'Time & Sales' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Add to Watchlist' })).toBeVisible();
+  await page.getByRole('menuitem', { name: 'Buy' }).click();
+  const ticket = page.locator('.order-ticket-popup');
+  await expect(ticket).toBeVisible();
+  await expect(ticket.getByTestId('quantity')).toHaveValue(quantity);
+  await page.keyboard.press('Escape');
+  await expect(ticket).toHaveCount(0);
+
+  await qty.click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Market Depth' }).click();
+  const depth = page.locator('.market-depth-popup');
+  await expect(depth).toContainText('Market Depth');
+  await depth.getByRole('button', { name: /close/i }).first().click();
+  await expect(depth).toHaveCount(0);
+
+  // The first shared watchlist takes the instrument, saved with the preferences.
+  await qty.click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Add to Watchlist' }).click();
+  await page.locator('[data-key="watchlist-0"]').click();
+  const dialog = page.locator('.no-border-page-wrapper');
+  await expect(dialog).toContainText('The symbol was added to the watchlist.');
+  await page.screenshot({ path: 'test-results/screens/adv-holdings-watchlist-en-desktop.png' });
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+  // Added once: a second time the list already has it.
+  await qty.click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Add to Watchlist' }).click();
+  await page.locator('[data-key="watchlist-0"]').click();
+  await expect(dialog).toContainText('The symbol is already in the watchlist.');
+  await dialog.getByRole('button').first().click();
+
+  // A bond row buys through the fixed-income ticket.
+  const bonds = list(page).getByTestId('adv-portfolio-bonds');
+  await bonds.locator('.ag-row:not(.ag-row-group) [col-id="marketValue"]').first().click({ button: 'right' });
+  await expect(page.getByRole('menuitem', { name: 'Market Depth' })).toHaveCount(0);
+  await page.getByRole('menuitem', { name: 'Buy' }).click();
+  const bondTicket = page.locator('.order-ticket-popup');
+  await expect(bondTicket).toContainText('Order Ticket');
+  await expect(bondTicket.getByTestId('popup-data-exgStock')).toHaveText('BOND~AE000BOND001');
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a holding row on a phone (${language})`, () => {
+    test.use(phone);
+    test('a tap offers the actions in a sheet, and Details opens its page', async ({ page }) => {
+      await openHoldingsAs(page, holdingsUser('advholdings-2'), language);
+      const first = list(page).getByTestId('adv-portfolio-group').first();
+      await first.locator('.ag-row:not(.ag-row-group) [col-id="qty"]').first().click();
+      const sheet = page.locator('.bottom-popup-custom');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.locator('[data-id]').first()).toHaveAttribute('data-id', 'Details');
+      await expect(sheet.locator('[data-id="Buy"]')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/adv-holdings-sheet-${language}-phone.png` });
+      await sheet.locator('[data-id="Details"]').click();
+      await expect(page).toHaveURL(/portfolio-details|PortfolioDetails/i);
     });
   });
 }

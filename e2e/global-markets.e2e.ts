@@ -96,9 +96,20 @@ test('the indices page filters by region; the Middle East has no indices and ann
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/screens/global-markets-indices-en-desktop.png' });
   await page.getByTestId('gms-region').click();
+  const metaBefore = sim.meta.received.length;
+  const priceBefore = snapshotRequests().length;
   await page.getByRole('option', { name: 'Middle East' }).click();
   await expect(list.locator('.ag-row')).toHaveCount(0);
   await expect(list).toContainText('No data available');
+  // Past the default row's selection delay: no symbol was announced, so the chart asked for nothing new
+  // and nothing was subscribed.
+  await page.waitForTimeout(700);
+  expect(sim.meta.received.slice(metaBefore)).toEqual([]);
+  expect(
+    snapshotRequests()
+      .slice(priceBefore)
+      .filter((request) => request['RT'] === 4),
+  ).toEqual([]);
 });
 
 test('a sort survives leaving the list and coming back', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
-import { demoOptionChains } from '../sim/seed-data/demo-options';
+import { demoIlliquidPut, demoOptionChains, demoPendingCall } from '../sim/seed-data/demo-options';
 
 let sim: SimServer;
 
@@ -28,6 +28,11 @@ function listedCall(): string {
   const chain = demoOptionChains([emaar], Date.now())[0];
   const monthly = chain.expiries.find((e) => e.monthly)!;
   return chain.rows.get(monthly.date)![2].call.symbolCode;
+}
+
+/** The EMAAR chain as the broker lists it today. */
+function emaarChain() {
+  return demoOptionChains([sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!], Date.now())[0];
 }
 
 /** A CSS attribute value: backslashes of option codes escaped. */
@@ -109,6 +114,42 @@ test.describe('the option ticket on a desktop', () => {
     await expect(ticket.getByTestId('option-strategy')).toHaveValue('2');
     await expect(page.getByTestId('option-order-confirmation')).toHaveCount(0);
     await shot(page, 'option-ticket-ar-desktop');
+    expect(optionOrders().length).toBe(before);
+  });
+});
+
+test.describe('multi-leg checks against the book and the order list', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a strangle over a call with a working order waits for it; a put without bids is refused first', async ({
+    page,
+  }) => {
+    const pending = demoPendingCall(emaarChain())!;
+    const illiquid = demoIlliquidPut(emaarChain())!;
+    await openTicket(page, 'en');
+    const ticket = page.getByTestId('option-order-ticket');
+    await ticket.getByTestId('option-strategy').selectOption('4');
+    await expect(ticket.getByTestId('option-leg')).toHaveCount(2);
+    await ticket.getByTestId('option-quantity').fill('1');
+    const before = optionOrders().length;
+    await ticket.getByTestId('option-ticket-trade').click();
+    const snack = page.locator('app-snack-bar #snack-fail');
+    await expect(snack).toContainText(`${pending.dispCode ?? ''} has a working single-leg order`);
+    await expect(snack).not.toContainText('no bid or offer');
+    await snack.waitFor({ state: 'detached', timeout: 15000 });
+    // The put leg comes first: moved to the strike nobody bids for, that is what the trader hears of.
+    await ticket
+      .getByTestId('option-leg')
+      .first()
+      .getByTestId('option-leg-strike')
+      .selectOption(String(illiquid.strikePrice));
+    await expect(ticket.getByTestId('option-leg').first().getByTestId('option-leg-bid')).toHaveText('--', {
+      timeout: 10000,
+    });
+    await ticket.getByTestId('option-ticket-trade').click();
+    await expect(snack).toContainText('A leg of this strategy has no bid or offer');
+    await expect(snack).not.toContainText('working single-leg order');
+    await expect(page.getByTestId('option-order-confirmation')).toHaveCount(0);
     expect(optionOrders().length).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoIlliquidPut, demoPendingCall } from '../seed-data/demo-options';
 import { MarketListsResponder } from './market-lists-responder';
 import { PriceMarket } from './price-market';
 import { readScreenerFormula } from './screener-formula';
@@ -75,5 +76,19 @@ describe('screener and market lists of the local broker', () => {
     const price = Number(market.find('DFM~EMAAR')?.previousClosePrice);
     expect(strikes[19]).toBeLessThanOrEqual(price);
     expect(strikes[20]).toBeGreaterThan(price);
+  });
+
+  it('quotes the seeded illiquid put with offers only, and its neighbours with both sides', () => {
+    const market = new PriceMarket(42);
+    const lists = new MarketListsResponder(42, market, Date.UTC(2025, 5, 15));
+    const chain = lists.chains.find((c) => c.underlying === 'DFM~EMAAR')!;
+    const put = demoIlliquidPut(chain)!;
+    const call = demoPendingCall(chain)!;
+    for (const move of [false, true]) {
+      expect(market.quote(put, move)).toMatchObject({ bestBidPrice: 0, bestBidQty: 0 });
+      expect(Number(market.quote(put, move)['bestAskQty'])).toBeGreaterThan(0);
+      expect(Number(market.quote(call, move)['bestBidQty'])).toBeGreaterThan(0);
+    }
+    expect(put.strikePrice).toBeLessThan(Number(call.strikePrice));
   });
 });

@@ -1,3 +1,4 @@
+import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
 import { seededRandom } from '../seed-data/seeded-random';
 import { demoIndices } from '../seed-data/demo-indices';
 import { demoGlobalInstruments, globalInstruments } from '../seed-data/demo-global-markets';
@@ -93,6 +94,11 @@ export class PriceMarket {
     return [...this.symbols.values()];
   }
 
+  /** The indices of the user's exchanges, as the search lists them. */
+  listedIndices(): MarketSymbol[] {
+    return demoIndices.map((entry) => ({ ...entry, assetClass: AssetClassTypes.Index }));
+  }
+
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
   quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
     const state = this.stateOf(symbol);
@@ -117,6 +123,10 @@ export class PriceMarket {
       this.books.move(symbol, state);
       const trade = this.tape.trade(symbol, state.price, before, this.change(symbol, state));
       this.addTrade(state, state.price, trade.lastQty);
+    }
+    if ('noBids' in symbol && symbol.noBids === true) {
+      state.bestBidPrice = 0;
+      state.bestBidQty = 0;
     }
     const change = this.change(symbol, state);
     const { day, ranges } = state;

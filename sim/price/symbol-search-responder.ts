@@ -13,6 +13,7 @@ const level1Of: Partial<Record<number, string>> = {
   [AssetClassTypes.MutualFund]: '5',
   [AssetClassTypes.FixedIncome]: '4',
   [AssetClassTypes.ETF]: '1',
+  [AssetClassTypes.Index]: '8',
 };
 
 const requestMembers = new Set(['MT', 'TKN', 'SYM', 'EXG', 'PGI', 'PGS', 'APM', 'LAN']);
@@ -61,8 +62,7 @@ export class SymbolSearchResponder {
       .split(',')
       .filter((item) => item !== '')
       .map(Number);
-    const hits: Hit[] = this.market
-      .all()
+    const hits: Hit[] = [...this.market.all(), ...this.market.listedIndices()]
       .filter(
         (symbol) =>
           symbol.symbolCode.toUpperCase().startsWith(text) || symbol.longDesc.toUpperCase().startsWith(text),

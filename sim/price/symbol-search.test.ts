@@ -13,6 +13,8 @@ describe('symbol search of the local broker', () => {
     ['a category key of level 1', { SYM: ['DEMO'], APM: { TCLS: ['5~0~0'] } }, 3],
     ['one category by its levels', { SYM: ['DEMO'], APM: { TCL1: '4', TCL2: '0', TCL3: '0' } }, 1],
     ['asset classes', { SYM: ['DEMO'], APM: { AST: '5,6' } }, 4],
+    ['the index class, over the indices', { SYM: ['DFMB'], EXG: ['DFM'], APM: { AST: '8' } }, 1],
+    ['the index category', { SYM: ['DFM'], EXG: ['DFM'], APM: { TCLS: ['8~0~0'] } }, 3],
   ])('narrows by %s', (_what, fields, rows) => {
     const reply = broker.reply({ MT: 45, TKN: '1|v|X', PGI: 0, PGS: 20, ...fields });
     expect(reply['STC']).toBe(1);

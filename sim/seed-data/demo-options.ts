@@ -11,11 +11,17 @@ export const demoOptionUnderlyings: readonly [string, string][] = [
   ['TDWL', 'TDWL001'],
 ];
 
+export interface DemoChainRow {
+  strike: number;
+  call: DemoInstrument;
+  put: DemoInstrument;
+}
+
 export interface DemoOptionChain {
   underlying: string;
   expiries: { date: string; monthly: boolean }[];
   /** Rows by expiry: call and put symbols of each strike. */
-  rows: Map<string, { strike: number; call: DemoSymbol; put: DemoSymbol }[]>;
+  rows: Map<string, DemoChainRow[]>;
 }
 
 function dayText(time: number): string {
@@ -30,9 +36,11 @@ export const longChainUnderlying = 'EMAAR';
 /** Strikes of each long expiry; the price sits between the middle two. */
 export const longChainStrikes = 40;
 
-type ChainRow = { strike: number; call: DemoSymbol; put: DemoSymbol };
-
-function chainRow(base: DemoSymbol, expiry: { date: string; monthly: boolean }, strike: number): ChainRow {
+function chainRow(
+  base: DemoSymbol,
+  expiry: { date: string; monthly: boolean },
+  strike: number,
+): DemoChainRow {
   const option = (side: 'C' | 'P'): DemoInstrument => ({
     exchangeCode: base.exchangeCode,
     symbolCode: optionSymbolCode(base.symbolCode, expiry.date, side, strike),
@@ -55,6 +63,24 @@ function chainRow(base: DemoSymbol, expiry: { date: string; monthly: boolean }, 
 }
 
 /**
+ * The long-chain underlying's monthly put one strike under the middle has no bids, so multi-leg tickets
+ * meet a leg they cannot trade; the call one strike above the middle has a working single-leg order (seeded
+ * for the options user), which a strangle on it must wait for.
+ */
+export function demoIlliquidPut(chain: DemoOptionChain): DemoInstrument | undefined {
+  return monthlyRows(chain)?.[1]?.put;
+}
+
+export function demoPendingCall(chain: DemoOptionChain): DemoInstrument | undefined {
+  return monthlyRows(chain)?.[3]?.call;
+}
+
+function monthlyRows(chain: DemoOptionChain): DemoChainRow[] | undefined {
+  const monthly = chain.expiries.find((e) => e.monthly && (chain.rows.get(e.date)?.length ?? 0) === 5);
+  return monthly ? chain.rows.get(monthly.date) : undefined;
+}
+
+/**
  * Chains for a few underlyings: a weekly and a monthly expiry, calls and puts at five strikes around the
  * price. The long-chain underlying adds a second weekly and a second monthly expiry of 40 strikes and a last
  * expiry that is listed but has no rows yet.
@@ -71,7 +97,7 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
   ];
   const unlisted = { date: dayText(now + 90 * day), monthly: true };
   return underlyings.map((base) => {
-    const rows = new Map<string, ChainRow[]>();
+    const rows = new Map<string, DemoChainRow[]>();
     const step = Math.max(0.5, Math.round(base.previousClosePrice * 0.05 * 2) / 2);
     const centre = Math.round(base.previousClosePrice / step) * step;
     for (const expiry of expiries) {
@@ -82,6 +108,10 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
     }
     const long = base.symbolCode === longChainUnderlying;
     if (long) {
+      const illiquid = rows.get(expiries[1].date)?.[1];
+      if (illiquid) {
+        illiquid.put.noBids = true;
+      }
       // Half steps around the price: 20 strikes below it, 20 above.
       const fine = step / 2;
       const first = Math.max(

@@ -17,6 +17,8 @@ export interface DemoInstrument extends DemoSymbol {
   optionSeries?: number;
   /** The code traders read; the symbol code when not given. */
   dispCode?: string;
+  /** A series nobody bids for: its quotes carry offers only. */
+  noBids?: boolean;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
-import { demoOptionChains } from '../seed-data/demo-options';
+import { demoOptionChains, demoPendingCall } from '../seed-data/demo-options';
 import type { SimOptionHolding } from './option-order-desk';
+import type { SimOrderRow } from './order-search-book';
 import type { SimPortfolio } from './trade-accounts';
 
 /** The user whose own account holds the option seeds: other users never see it. */
@@ -70,4 +71,29 @@ export function demoOptionsPortfolio(emaar: DemoSymbol, now: number): SimPortfol
     wealth: [],
     ownerUserNames: [demoOptionsUser],
   };
+}
+
+/** The options user's working single-leg order: a limit buy of one EMAAR call, outside any multi-leg order. */
+export function demoOptionsOrders(emaar: DemoSymbol, now: number): SimOrderRow[] {
+  const call = demoPendingCall(demoOptionChains([emaar], now)[0]);
+  if (!call) {
+    return [];
+  }
+  return [
+    {
+      clientOrderId: 'OPS-1',
+      securityAccountNumber: 'SA-3001-1',
+      exchange: call.exchangeCode,
+      symbol: call.symbolCode,
+      orderCategory: 1,
+      orderType: '2',
+      side: '1',
+      orderQuantity: 1,
+      orderPrice: Number(Math.max(0.05, call.previousClosePrice * 0.8).toFixed(2)),
+      filledQty: 0,
+      orderStatus: '0',
+      tifType: 0,
+      lastUpdatedTime: '20240105100000',
+    },
+  ];
 }

@@ -10,6 +10,7 @@ import { jqsPasswordRoute } from './jqs-password-route';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
+import { demoOptionsOrders, demoOptionsUser } from './demo-option-holdings';
 import { demoWorkingOrders, historyOrders } from './order-history-seeds';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
@@ -99,6 +100,9 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     (userId) => [
       ...seededOrders(userId, seedPortfolio, workingPrice),
       ...demoWorkingOrders(userId, seedPortfolio, sim.settings.demoOrderCount ?? 0),
+      ...(emaar && accounts.users.some((u) => u.userId === userId && u.userName === demoOptionsUser)
+        ? demoOptionsOrders(emaar, Date.now())
+        : []),
     ],
     (userId) => historyOrders(userId, tradingAccounts),
   );

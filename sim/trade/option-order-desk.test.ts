@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startSim, SimServer } from '../sim-server';
-import { demoOptionChains } from '../seed-data/demo-options';
+import { demoOptionChains, demoPendingCall } from '../seed-data/demo-options';
 import { isUnaskedReply } from './portfolio-answers';
 import { hashPassword } from './trade-accounts';
 
@@ -163,5 +163,18 @@ describe('the broker option desk', () => {
     expect(held.filter((h) => String(h['uniqueStrategyID']).includes('STRG'))).toHaveLength(2);
     own.close();
     other.close();
+  });
+
+  it('seeds the options user, and nobody else, a working single-leg order on the chain call', () => {
+    const emaar = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
+    const call = demoPendingCall(demoOptionChains([emaar], Date.now())[0])!;
+    const ordersOf = (user: string) => [
+      ...sim.tradeSide!.orderBook.book(sim.tradeSide!.accounts.user(user)!.userId).values(),
+    ];
+    const working = ordersOf('options1').filter((o) => o['symbol'] === call.symbolCode);
+    expect(working).toHaveLength(1);
+    expect(working[0]).toMatchObject({ orderStatus: '0', securityAccountNumber: 'SA-3001-1' });
+    expect(working[0]['multilegOrderId']).toBeUndefined();
+    expect(ordersOf(sim.settings.demoUser).some((o) => o['symbol'] === call.symbolCode)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { OptionStrategyTypes as S } from '../../src/app/constants/enums/option-strategy-types';
+import { OrderCategories } from '../../src/app/constants/enums/order-categories';
 import { OrderStatus } from '../../src/app/constants/enums/order-status';
 import { OrderTypes } from '../../src/app/constants/enums/order-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
@@ -98,6 +99,8 @@ export class OptionOrderDesk {
       orderType: f['orderType'],
       optionStrategy: f['optionStrategy'],
       orderGroup: 1,
+      // The broker files multi-leg orders as option orders: the order list's option search finds them so.
+      orderCategory: OrderCategories.OPTION_ORDER,
     };
     const send = (status: OrderStatus, text: string, errorCode?: number): void => {
       const header = {

@@ -197,6 +197,19 @@ describe('news and announcements store', () => {
     ]);
   });
 
+  it('a detail that came before the sources of its language takes its source name when they come', () => {
+    const details: string[] = [];
+    store.contentDetailLoadedObserver.subscribe((detail) =>
+      details.push(detail.id + ':' + detail.sourceName),
+    );
+    store.processNewsDetail({ MT: 99, NEWS_DETAILS: [{ id: 'n3', header: 'h', source: 'S3' }] });
+    TestBed.inject(PriceMasterDataStore).updateMasterDataStore({
+      TKN: ['SYS', 'NEWS_SRC'],
+      NEWS_SRC: [{ id: 'S3', description: 'Third wire', longDesc: 'C' }],
+    });
+    expect(details).toEqual(['n3:-', 'n3:Third wire']);
+  });
+
   it('announcement details fill the announcement kind; a failure logs its text', () => {
     store.processAnnDetail({ MT: 37, ANNS: [{ id: 'a1', body: '<a href="https://x.test">x</a>' }] });
     expect(store.getOrAddContentDetail('a1', NewsAnnTypes.Ann).body).toBe(

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, filter } from 'rxjs';
 import { UserSettings } from '../../app/config/user-settings';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
@@ -20,6 +20,7 @@ import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
+import { MasterDataSegments } from './master-data-segments';
 import { PriceMasterDataStore } from './price-master-data-store';
 
 const context = 'NewsAnnceDataStore';
@@ -81,6 +82,24 @@ export class NewsAnnceDataStore extends BaseDataStore {
     const registry = inject(PriceStoreRegistry);
     registry.register({ news: this });
     registry.onLogout(() => this.clearAnnData());
+    // A detail may come before the sources of the language in use: name its source once they are in.
+    this.masterData.$segmentApplied
+      .pipe(filter((code) => code === MasterDataSegments.NewsSources))
+      .subscribe(() => this.renameDetailSources());
+  }
+
+  private renameDetailSources(): void {
+    const suffix = '~' + String(NewsAnnTypes.News);
+    for (const [key, detail] of this.allAnnDetailStore) {
+      if (!key.endsWith(suffix) || !detail.isDataLoaded || detail.source === '') {
+        continue;
+      }
+      const name = this.sourceNameOf(detail.source);
+      if (name !== detail.sourceName) {
+        detail.sourceName = name;
+        this.contentDetailLoadedObserver.next(detail);
+      }
+    }
   }
 
   requestNewsFilterCountryList(): void {

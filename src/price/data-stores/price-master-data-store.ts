@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import type {
   EntitledMetaTags,
   SessionPriceMasterDataStore,
@@ -54,6 +54,8 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
   ];
   readonly setMissedSegments = new Set<string>();
   readonly $dataLoaded = new BehaviorSubject<boolean>(false);
+  /** Each segment code as its rows are applied; `$dataLoaded` speaks only for complete SD and TD groups. */
+  readonly $segmentApplied = new Subject<string>();
   isMasterDataDirty = true;
   entitledMetaTags: EntitledMetaTags = structuredClone(defaultEntitledMetaTags);
   _definedWatchlistsObj: unknown;
@@ -191,6 +193,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     if (sd.length > 0 && sd.every((segment) => this.appliedSegments.has(segment))) {
       this.metaSegments.set('SD', true);
     }
+    this.$segmentApplied.next(code);
   }
 
   processTickerDefnitions(records: MetaRow[], keepInCache: boolean): void {
@@ -287,6 +290,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     if (codes.length > 0 && count === codes.length) {
       this.appliedSegments.add(S.TickerDef);
       this.metaSegments.set('TD', true);
+      this.$segmentApplied.next(S.TickerDef);
       return true;
     }
     return false;

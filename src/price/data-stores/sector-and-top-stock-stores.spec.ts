@@ -216,4 +216,22 @@ describe('top stocks and signal stores', () => {
     expect(record.indicatorList[2][0].longDesc).toBe('Williams %R');
     expect(announced).toEqual([true, true]);
   });
+
+  it('signal rows take names that come on their own, after the groups were announced', () => {
+    const signals = TestBed.inject(SignalDataStore);
+    const record = signals.getOrAddStock(['DFM', 'EMAAR']);
+    router.updatePriceModel(
+      reply({
+        D_SIG_SYM: [{ exchangeCode: 'DFM', symbolCode: 'EMAAR', cat: '3', signal: 'CCI', value: '-1' }],
+      }),
+    );
+    const announced: boolean[] = [];
+    signals.getDataLoadedObserver().subscribe((flag) => announced.push(flag));
+    TestBed.inject(PriceMasterDataStore).updateMasterDataStore({
+      TKN: ['SYS', 'IND'],
+      IND: [{ id: 'CCI', longDesc: 'Commodity channel index' }],
+    });
+    expect(record.indicatorList[3][0].longDesc).toBe('Commodity channel index');
+    expect(announced).toEqual([true, true]);
+  });
 });

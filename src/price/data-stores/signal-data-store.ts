@@ -11,6 +11,7 @@ import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
+import { MasterDataSegments } from './master-data-segments';
 import { PriceMasterDataStore } from './price-master-data-store';
 
 type Pair = [string, string];
@@ -47,6 +48,10 @@ export class SignalDataStore extends BaseDataStore {
     inject(PriceStoreRegistry).register({ signal: this });
     // Signals may beat the indicator names (a language switch reloads them): name the rows once they come.
     this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => this.relabel());
+    // The names may also come on their own, after the groups were announced.
+    this.masterData.$segmentApplied
+      .pipe(filter((code) => code === MasterDataSegments.TechIndicator))
+      .subscribe(() => this.relabel());
   }
 
   getOrAddStock(pair: Pair): SignalRecord {

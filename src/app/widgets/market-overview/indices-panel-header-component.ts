@@ -23,7 +23,6 @@ import {
   openIndexChartPopup,
   openIndexWidget,
 } from './index-chart-popup';
-import { TopBarPreferencePlaceholderComponent } from './top-bar-preference-placeholder-component';
 import { TopPanelHeaderBase } from './top-panel-header-base';
 
 export interface NextMarketStatus {
@@ -214,11 +213,14 @@ export class IndicesPanelHeaderComponent extends TopPanelHeaderBase {
     openIndexWidget(option, card.exchangeCode, card, this.notificationService, this.navigationService);
   }
 
+  /** The editor loads with its first opening: drag and drop and its scroll bar stay out of the first bundle. */
   openSettings(): void {
-    this.dialog.open(TopBarPreferencePlaceholderComponent, {
-      width: '400px',
-      panelClass: 'order-ticket-popup',
-    });
+    void import('../preferences/top-bar/us-pref-top-bar-component').then((m) =>
+      this.dialog.open(m.UsPrefTopBarComponent, {
+        width: '400px',
+        panelClass: 'order-ticket-popup',
+      }),
+    );
   }
 
   text(key: string): string {

@@ -2,7 +2,6 @@ import { Directive, inject } from '@angular/core';
 import { ConfigService } from '../../config/config-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { PreferenceService } from '../../config/preference-service';
-import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { MasterDataTypes } from '../../constants/enums/master-data-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
@@ -12,12 +11,8 @@ import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
-import {
-  defaultIndicesLimit,
-  indicesPanelExchangeCode,
-  placeholderIndexCode,
-  topPanelMarketList,
-} from './top-panel-constants';
+import { indicesPanelExchangeCode, topPanelMarketList } from './top-panel-constants';
+import { defaultTopPanelIndexKeys, userPanelExchanges } from './top-panel-default-indices';
 
 /** What the price header and the indices panel share: the exchange list, the top-panel indices and their requests. */
 @Directive()
@@ -36,9 +31,7 @@ export abstract class TopPanelHeaderBase extends WidgetBaseDirective {
 
   override onInit(): void {
     super.onInit();
-    this.exchangeObjList = SingletonClass.getInstance()
-      .exchangeList.map((code) => this.exchangeDataStore.getOrAddExchange(code))
-      .filter((exchange) => Number(exchange.isVirtualExg) !== 1);
+    this.exchangeObjList = userPanelExchanges(this.exchangeDataStore);
     this.loadExchangeList();
   }
 
@@ -71,11 +64,7 @@ export abstract class TopPanelHeaderBase extends WidgetBaseDirective {
     if (chosen.length > 0) {
       return Promise.resolve(chosen);
     }
-    const mains = this.exchangeObjList
-      .map((exchange) => this.priceMasterDataStore.getMainIndexForExchange(exchange.exchangeCode))
-      .filter((stock) => stock.symbolCode !== placeholderIndexCode && stock.symbolCode !== '')
-      .map((stock) => stock.exchangeCode + '~' + stock.symbolCode);
-    return Promise.resolve([...new Set(mains)].slice(0, defaultIndicesLimit));
+    return Promise.resolve(defaultTopPanelIndexKeys(this.exchangeObjList, this.priceMasterDataStore));
   }
 
   setIndicesList(keys: readonly string[]): void {

@@ -92,7 +92,12 @@ export const preferencesRoutes: Routes = [
           import('./pages/pref-idle-timeout-component').then((m) => m.PrefIdleTimeoutComponent),
         data: { widgetId: W.IdleTimeoutPreferences, title: 'IDLE_TIMEOUT' },
       },
-      pending('top-bar-indices', W.TopBarIndicesPreferences, 'TOP_BAR_INDICES'),
+      {
+        path: 'top-bar-indices',
+        loadComponent: () =>
+          import('./top-bar/us-pref-top-bar-component').then((m) => m.UsPrefTopBarComponent),
+        data: { widgetId: W.TopBarIndicesPreferences, title: 'TOP_BAR_INDICES' },
+      },
       {
         path: 'reset-profile',
         loadComponent: () =>
@@ -148,7 +153,14 @@ export const preferencesRoutes: Routes = [
         ],
       },
       pending('personal-details', W.PersonalDetails, 'PERSONAL_DETAILS'),
-      pending('subscriptions', W.MarketDataSubscriptions, 'MARKET_DATA_SUBSCRIPTIONS'),
+      {
+        path: 'subscriptions',
+        loadComponent: () =>
+          import('./subscriptions/exchange-subscriptions-component').then(
+            (m) => m.ExchangeSubscriptionsComponent,
+          ),
+        data: { widgetId: W.MarketDataSubscriptions, title: 'CURRENT_PACKAGE' },
+      },
       {
         path: 'about-us',
         loadComponent: () => import('./pref-about-us-component').then((m) => m.PrefAboutUsComponent),

@@ -40,11 +40,18 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
+import { HoldingActions } from '../../portfolio/holdings/holding-actions';
+import type { HoldingMenuItem } from '../../portfolio/holdings/holding-menu-items';
+import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
+import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
+import { AdvHoldingActions, type AdvHoldingActionsHost, type AdvMenuChoice } from './adv-holding-actions';
+import { AdvHoldingProfilePages } from './adv-holding-profile-pages';
 import {
   type AdvPortfolioColumn,
   advPortfolioColumnSet,
@@ -97,8 +104,15 @@ export interface AdvPortfolioSummary {
   templateUrl: './adv-portfolio-list-component.html',
   styleUrl: './adv-portfolio-list-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    AdvHoldingActions,
+    AdvHoldingProfilePages,
+    HoldingActions,
+    HoldingPageOpeners,
+    HoldingOptionTicket,
+  ],
 })
-export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
+export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective implements AdvHoldingActionsHost {
   protected readonly wealthStore = inject(WealthPortfolioDataStore);
   protected readonly tradeUserDataStore = inject(TradeUserDataStore);
   protected readonly exchangeRates = inject(ExchangeRateDataStore);
@@ -114,6 +128,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
   private readonly scheduler = inject(GRID_SCHEDULER);
   private readonly configService = inject(ConfigService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly rowActions = inject(AdvHoldingActions);
 
   selectedCashAcc: string = all;
   selectedCurrency = '';
@@ -198,6 +213,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
   }
 
   override onInit(): void {
+    this.rowActions.attach(this);
     this.setPortfolioListColDef();
     this.fixedIncomeColumns = this.setPortfolioFixedIncomeColDef();
     this.storeRules = AdvPortfolioStoreRules.fromConfig(this.configService.configObj);
@@ -215,6 +231,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
     this.portfolioWidgetSubscription?.unsubscribe();
     this.live.stop();
     this.cancelRepaint?.();
+    this.rowActions.release();
     super.onDestroy();
   }
 
@@ -287,13 +304,35 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective {
     };
   }
 
-  /** Row actions come with the row menu; cells route here already. */
-  onCellClicked(_event: CellClickedEvent<HoldingEntity>): void {
-    // The row menu opens from here.
+  onCellClicked(event: CellClickedEvent<HoldingEntity>): void {
+    // The bracket cell opens its own order.
+    if (event.column.getColId() === 'bracketOrderEnabled') return;
+    this.rowActions.onCellClicked(event.data);
   }
 
-  contextMenu(_request: GridMenuRequest): GridContextMenuItem[] {
-    return [];
+  contextMenu(request: GridMenuRequest): GridContextMenuItem[] {
+    return this.rowActions.contextMenu((request.node as { data?: unknown } | undefined)?.data);
+  }
+
+  onSelectMenuItem(item: Pick<HoldingMenuItem, 'id'>, choice?: AdvMenuChoice): void {
+    this.rowActions.onSelectMenuItem(item, choice);
+  }
+
+  watchlistSubMenu(): GridMenuItem[] {
+    return this.rowActions.watchlistSubMenu();
+  }
+
+  /** Called by a row's bracket cell with that row's holding. */
+  openBracketOrder(holding?: HoldingEntity): void {
+    this.rowActions.onSelectMenuItem({ id: 'BracketOrder' }, holding ? { data: holding } : undefined);
+  }
+
+  selectedPortfolio(): string {
+    return this.selectedCashAcc;
+  }
+
+  closeMaximised(): void {
+    // Nothing is maximised here.
   }
 
   onGridReady(_api: GridApi<HoldingEntity>): void {

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Subscription, skip } from 'rxjs';
+import { Subscription, filter, merge, skip } from 'rxjs';
 import { SingletonClass } from '../../../config/singleton-class';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { MasterDataSegments } from '../../../../price/data-stores/master-data-segments';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import {
   StockDetailFacts,
@@ -24,6 +26,7 @@ import { swipeTabPageImports, swipeTabPageStyles, swipeTabPageTemplate } from '.
 export class StockDetailTabsComponent extends SwipeTabPageComponent {
   readonly priceHelperService = inject(PriceHelperService);
   readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly masterData = inject(PriceMasterDataStore);
   override customTabHeader = true;
   isFixedIncome = false;
   private metaWatch: Subscription | undefined;
@@ -33,10 +36,10 @@ export class StockDetailTabsComponent extends SwipeTabPageComponent {
     this.headerOutletVisible.set(!this.isFixedIncome);
     super.onInit();
     // Features and asset classes may arrive after the page opened: decide the tabs again, keeping the shown one.
-    this.metaWatch = this.exchangeDataStore
-      .getExchangeMetaUpdateNotify()
-      .pipe(skip(1))
-      .subscribe(() => this.reconsiderTabs());
+    this.metaWatch = merge(
+      this.exchangeDataStore.getExchangeMetaUpdateNotify().pipe(skip(1)),
+      this.masterData.$segmentApplied.pipe(filter((code) => code === MasterDataSegments.TickerDef)),
+    ).subscribe(() => this.reconsiderTabs());
   }
 
   override onDestroy(): void {

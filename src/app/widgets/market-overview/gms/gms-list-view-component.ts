@@ -336,6 +336,10 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
   }
 
   private sendSubscription(subscribe: boolean): void {
+    // An empty list (a region without rows) would go out as a request for one blank key.
+    if (this.subscriptionList.length === 0) {
+      return;
+    }
     this.priceService.sendToPrice(
       subscribe,
       Channels.Price,

@@ -18,6 +18,7 @@ export const HoldingMenuItemIds = {
     OptionSell: 'OptionSell',
     OptionBuyToClose: 'OptionBuyToClose',
     BaseSymbolStockProfile: 'BaseSymbolStockProfile',
+    AddToWatchlist: 'AddToWatchlist',
   },
 } as const;
 
@@ -40,7 +41,8 @@ const entry = (id: HoldingMenuItemId, lanKey: string, iconClass: string): Holdin
 
 /**
  * The actions of a holding, by position: 0 details, 1 buy, 2 sell, 3 the underlying's profile (never
- * offered from a row), 4 bracket, then the market-data and profile pages.
+ * offered from a row), 4 bracket, 5-9 the market-data and profile pages, 10 adding to a shared watchlist
+ * (the report's grid only; it opens a sub-menu of the lists).
  */
 export const HoldingMenuItems: readonly HoldingMenuItem[] = [
   entry(ids.Details, 'DETAIL_VIEW', 'uni-details'),
@@ -53,16 +55,18 @@ export const HoldingMenuItems: readonly HoldingMenuItem[] = [
   entry(ids.TimeAndSales, 'TIME_N_SALES', 'uni-time-sales'),
   entry(ids.Chart, 'CHART', 'uni-chart'),
   entry(ids.StockProfile, 'STOCK_PROFILE', 'uni-profile'),
+  entry(ids.AddToWatchlist, 'ADD_TO_WATCHLIST', 'uni-watchlist'),
 ];
 
 /** The further pages this grid offers: positions 5 to 9 (a tablet stops one before the last). */
 const furtherFrom = 5;
 const furtherTo = 10;
 
-/** The actions of an option-strategy holding: 0 sell, 1 buy to close. */
+/** The actions of an option-strategy holding: 0 sell, 1 buy to close, 2 the underlying's profile. */
 export const OptionHoldingMenuItems: readonly HoldingMenuItem[] = [
   entry(ids.OptionSell, 'SELL', 'uni-sell'),
   entry(ids.OptionBuyToClose, 'BUY_TO_CLOSE', 'uni-buy'),
+  entry(ids.BaseSymbolStockProfile, 'BASE_SYMBOL_PROFILE', 'uni-profile'),
 ];
 
 /** What the entries of a holding depend on beyond the holding. */
@@ -76,7 +80,7 @@ export interface HoldingMenuContext {
 }
 
 /** A strategy id the broker sent for a real strategy ("null" arrives as text for none). */
-function hasStrategyId(holding: HoldingEntity): boolean {
+export function hasStrategyId(holding: HoldingEntity): boolean {
   const id = holding.uniqueStrategyID;
   return id !== undefined && id !== null && id !== '' && id !== 'null';
 }

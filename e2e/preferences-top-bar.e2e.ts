@@ -1,0 +1,139 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 2,
+    topPanel: true,
+  });
+});
+test.afterAll(() => sim.stop());
+
+const phoneAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+async function logIn(browser: Browser, user: string, language: 'en' | 'ar', phone: boolean, path = '') {
+  const context = await browser.newContext({
+    viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+    ...(phone ? { userAgent: phoneAgent } : {}),
+  });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + '/web/' + (path ? 'secure/' + path : 'login'));
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(new RegExp('/web/secure/' + path));
+  return page;
+}
+
+/** Drags a row of the editor onto another, with the steps a hand makes. */
+async function dragRow(page: Page, from: number, to: number): Promise<void> {
+  const rows = page.getByTestId('top-bar-row');
+  const start = await rows.nth(from).boundingBox();
+  const end = await rows.nth(to).boundingBox();
+  if (!start || !end) throw new Error('no rows');
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 - 8, { steps: 3 });
+  await page.mouse.move(end.x + end.width / 2, end.y + 4, { steps: 10 });
+  await page.mouse.up();
+}
+
+const codes = (page: Page) => page.getByTestId('top-bar-row').locator('.index-code').allTextContents();
+const cardOrder = (page: Page) =>
+  page
+    .getByTestId('indices-panel')
+    .getByTestId('top-panel-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-symbol')));
+/** Preference saves that reached the price meta channel with the panel's list. */
+const listSaves = () => sim.meta.received.filter((frame) => frame.includes('topPanelIndices'));
+
+for (const [language, user] of [
+  ['en', 'topbar1'],
+  ['ar', 'topbar2'],
+] as const) {
+  test(`the panel's indices are reordered, added to and saved; the panel follows (${language})`, async ({
+    browser,
+  }) => {
+    const page = await logIn(browser, user, language, false);
+    const panel = page.getByTestId('indices-panel');
+    await expect(panel.getByTestId('top-panel-card')).toHaveCount(3, { timeout: 15000 });
+    const before = await cardOrder(page);
+    await panel.getByTestId('panel-settings').click();
+    const editor = page.getByTestId('top-bar-preference');
+    await expect(editor).toBeVisible();
+    await expect(editor.getByTestId('top-bar-row')).toHaveCount(3);
+    expect(await codes(page)).toEqual(before);
+
+    await dragRow(page, 2, 0);
+    await expect.poll(() => codes(page)).toEqual([before[2], before[0], before[1]]);
+    await expect(editor.locator('.index-number')).toHaveText(['1', '2', '3']);
+    await expect(editor.getByTestId('top-bar-row').first()).toHaveAttribute('data-index', '0');
+
+    // The search offers the indices of the user's exchanges; a new one goes last.
+    await editor.locator('#AddIndex').click();
+    const search = page.getByTestId('symbol-search');
+    await search.getByTestId('symbol-search-input').pressSequentially('DFMBI');
+    await search.getByTestId('symbol-search-row').first().click();
+    await expect(search).toHaveCount(0);
+    await expect.poll(() => codes(page)).toEqual([before[2], before[0], before[1], 'DFMBI']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screens/preferences-top-bar-${language}-desktop.png` });
+
+    const saves = listSaves().length;
+    await editor.locator('#SaveIndex').click();
+    await expect(page.locator('app-snack-bar').locator('#snack-success')).toBeVisible();
+    await expect.poll(() => listSaves().length).toBe(saves + 1);
+    const saved = /"topPanelIndices":(\[[^\]]*\])/.exec(listSaves().at(-1) ?? '')?.[1] ?? '[]';
+    expect((JSON.parse(saved) as string[]).map((key) => key.split('~')[1])).toEqual([
+      before[2],
+      before[0],
+      before[1],
+      'DFMBI',
+    ]);
+    await editor.getByTestId('top-bar-close').click();
+    await expect(editor).toHaveCount(0);
+    await expect.poll(() => cardOrder(page)).toEqual([before[2], before[0], before[1], 'DFMBI']);
+
+    // Deleting every row leaves a warning and nothing to save.
+    await panel.getByTestId('panel-settings').click();
+    await expect(editor.getByTestId('top-bar-row')).toHaveCount(4);
+    while ((await editor.getByTestId('top-bar-delete').count()) > 0) {
+      await editor.getByTestId('top-bar-delete').first().click();
+    }
+    await expect(editor.getByTestId('top-bar-warning')).toBeVisible();
+    await expect(editor.locator('#SaveIndex')).toBeDisabled();
+    await editor.locator('#LoadDefaultIndex').click();
+    await expect.poll(() => codes(page)).toEqual(before);
+    await page.context().close();
+  });
+}
+
+for (const [language, user] of [
+  ['en', 'topbar3'],
+  ['ar', 'topbar4'],
+] as const) {
+  test(`the indices editor as a page of the settings on a phone (${language})`, async ({ browser }) => {
+    const page = await logIn(browser, user, language, true, 'preferences/top-bar-indices');
+    const editor = page.getByTestId('top-bar-preference');
+    await expect(editor.getByTestId('top-bar-row')).toHaveCount(3, { timeout: 15000 });
+    await expect(editor.getByTestId('top-bar-close')).toHaveCount(0);
+    await editor.getByTestId('top-bar-delete').first().click();
+    await expect(editor.getByTestId('top-bar-row')).toHaveCount(2);
+    await editor.locator('#CancelIndex').click();
+    await expect(editor.getByTestId('top-bar-row')).toHaveCount(3);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screens/preferences-top-bar-${language}-phone.png` });
+    await page.context().close();
+  });
+}
