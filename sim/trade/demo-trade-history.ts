@@ -99,7 +99,7 @@ export function filteredTrades(
   knownExchanges: readonly string[],
   knownSymbol: (symbol: string) => boolean,
 ): SimTrade[] | undefined {
-  const kind = String(filterType ?? '0');
+  const kind = typeof filterType === 'number' || typeof filterType === 'string' ? String(filterType) : '0';
   const text = typeof filterText === 'string' ? filterText : '';
   if (kind === '0') return [...trades];
   if (kind === '1') {

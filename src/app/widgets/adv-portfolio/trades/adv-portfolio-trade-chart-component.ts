@@ -116,12 +116,10 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   override onInit(): void {
-    this.sectorChoices = this.priceMaster
-      .getGicsL1List()
-      .map((row) => ({
-        dispCode: textOf(row['longDesc'] ?? row['description']),
-        code: textOf(row['shortDesc']),
-      }));
+    this.sectorChoices = this.priceMaster.getGicsL1List().map((row) => ({
+      dispCode: textOf(row['longDesc'] ?? row['description']),
+      code: textOf(row['shortDesc']),
+    }));
     this.assetClassChoices = this.priceMaster
       .getAssetClassList()
       .map((row) => ({ dispCode: textOf(row['description']), code: textOf(row['id']) }));
@@ -165,8 +163,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
         : (this.tradeUserDataStore.userEntity
             .cashAccountDropDownList(true)
             .find((entry) => entry.value === cashAccount)?.currency ?? newCurrency);
-    this.summary = this.portfolioDataStore.getAdvPortfolioTradeChartData(newCurrency, from)[0] as
-      TradeSummaryRecord | undefined;
+    this.summary = this.portfolioDataStore.getAdvPortfolioTradeChartData(newCurrency, from)[0];
     this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
     this.applyFilters(false);
   }
@@ -251,7 +248,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       return;
     }
     this.rowData = filterTradeRows(
-      this.totalGridData,
+      this.totalGridData.map((row) => this.withInstrument(row)),
       {
         startDate: this.startDate(),
         endDate: this.endDate(),
@@ -268,6 +265,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   showTradesTable(): void {
+    // Instruments whose meta data came after the trades are grouped by it now.
+    this.applyFilters(false);
     this.showTradeTable.set(true);
   }
 
@@ -320,8 +319,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
 
   private onStatistics(): void {
     this.dataNotAvailable.set(false);
-    this.summary = this.portfolioDataStore.advancedPortfolioTradeChartData[0] as
-      TradeSummaryRecord | undefined;
+    this.summary = this.portfolioDataStore.advancedPortfolioTradeChartData[0];
     this.formatTradeData(this.summary);
   }
 
@@ -342,16 +340,32 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   private rebuildExchanges(): void {
-    const codes = this.singleton.tradableExchangeList;
+    // An account the broker lists without an exchange adds no choice.
+    const codes = this.singleton.tradableExchangeList.filter(
+      (code): code is string => typeof code === 'string' && code !== '' && code !== '--',
+    );
     if (codes.length === 0) return;
     this.exchangeObjList = codes
       .map((code) => this.exchangeDataStore.getOrAddExchange(code))
       .map((exchange) => ({
-        dispCode: exchange.dispExgCode || exchange.exchangeCode,
+        dispCode: shownCode(exchange.dispExgCode, exchange.exchangeCode),
         code: exchange.exchangeCode,
       }))
       .sort((a, b) => (a.dispCode < b.dispCode ? -1 : a.dispCode > b.dispCode ? 1 : 0));
     if (this.selectedFilter() === Options.FilterExg) this.secondaryFilterData.set(this.exchangeObjList);
+  }
+
+  /** A trade whose instrument was not known when it arrived takes the instrument's currency and class now. */
+  private withInstrument(row: TradeRow): TradeRow {
+    if (isKnown(row.currency) && isKnown(row.astCls)) return row;
+    const stock = this.exchangeDataStore.getOrAddStock([row.exchange, row.symbol]);
+    return {
+      ...row,
+      currency: isKnown(row.currency) ? row.currency : shownCode(stock.currency, row.currency),
+      astCls: isKnown(row.astCls) ? row.astCls : shownCode(stock.assetClassDescription, row.astCls),
+      astClsCode: isKnown(row.astCls) ? row.astClsCode : Number(stock.assetClass),
+      sector: isKnown(row.sector ?? '') ? row.sector : stock.sectorCode,
+    };
   }
 
   /** The store's rows with the fields the page reads, numbers as numbers. */
@@ -375,6 +389,15 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       mtmPL: numberOf(row['mtmPL']),
     }));
   }
+}
+
+function isKnown(value: string): boolean {
+  return value !== '' && value !== '--';
+}
+
+/** A display text that has not arrived gives way to the fallback. */
+function shownCode(display: string, code: string): string {
+  return display && display !== '--' ? display : code;
 }
 
 function textOf(value: unknown): string {

@@ -65,7 +65,7 @@ export class TradeGridSetup {
       const isFigure =
         column.field === 'quantity' || amounts.includes(column.field) || prices.includes(column.field);
       return {
-        field: column.field as keyof TradeGridRow & string,
+        field: column.field as keyof TradeGridRow,
         headerName: column.lanKey ? this.text(column.lanKey) : '',
         ...(isFigure
           ? {
