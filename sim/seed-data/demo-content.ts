@@ -159,23 +159,37 @@ export const researchSubCategories: Row[] = [
   { id: '12', companyId: '1', longDesc: 'Sector report', description: 'Sector report' },
 ];
 
-/** Research of the demo markets, newest first: reports, open buy ideas and closed ideas, one on a held symbol. */
-export function demoResearch(): Row[] {
+/** A research title that tries what a hostile feed could: the client must keep none of it. */
+export const hostileResearchTitle =
+  'Board <script>window.hacked=1</script><img src="x" onerror="window.hacked=1">' +
+  '<a href="javascript:window.hacked=1">review</a>';
+/** DFM reports whose documents must never be framed: one on an outside host, one a script address. */
+export const outsideResearchUrl = 'https://outside.example/research/DFM-3.pdf';
+export const scriptResearchUrl = 'javascript:window.hacked=1';
+
+const day = 24 * 60;
+
+/**
+ * Research of the demo markets, dated back from the broker's clock one day apart: reports, open buy ideas and
+ * closed ideas, one on a held symbol; DFM has enough for four pages and the hostile rows.
+ */
+export function demoResearch(now: number, documentPath: (name: string) => string): Row[] {
   const rows: Row[] = [];
   demoExchanges.forEach((exchange, e) => {
-    for (let i = 1; i <= 12; i++) {
-      const day = String(28 - i).padStart(2, '0');
-      const symbol =
-        exchange.exchangeCode === 'DFM' && i <= 3
-          ? 'EMAAR'
-          : exchange.exchangeCode + '00' + String((i % 9) + 1);
+    const code = exchange.exchangeCode;
+    const count = code === 'DFM' ? 34 : 12;
+    for (let i = 1; i <= count; i++) {
+      const symbol = code === 'DFM' && i <= 3 ? 'EMAAR' : code + '00' + String((i % 9) + 1);
       const base: Row = {
-        symbolCode: exchange.exchangeCode + '~' + symbol,
-        date: '202506' + day + String(10 + e).padStart(2, '0') + '0000',
-        title: exchange.exchangeCode + ' research ' + String(i),
-        url: 'https://example.test/research/' + exchange.exchangeCode + '/' + String(i),
+        symbolCode: code + '~' + symbol,
+        date: stampBefore(now, i * day + e * 60),
+        title: code + ' research ' + String(i),
+        url: documentPath(code + '-' + String(i)),
         companyId: symbol,
       };
+      if (code === 'DFM' && i === 3) base['url'] = outsideResearchUrl;
+      if (code === 'DFM' && i === 4) base['url'] = scriptResearchUrl;
+      if (code === 'DFM' && i === 7) base['title'] = hostileResearchTitle;
       if (i % 4 === 1) {
         rows.push({ ...base, cat: '5', side: 'BUY', entryPrice: 10, takeProfit: 11.5, stopLoss: 9.5 });
       } else if (i % 4 === 2) {

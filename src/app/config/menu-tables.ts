@@ -54,6 +54,7 @@ export const webMenuItems: MenuItem[] = [
   ]),
   group('NEWS_AND_RESEARCH', 'uni-news', [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
+    item(W.Research, 'RESEARCH', 'uni-research', 'research'),
     item(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
     item(W.Alerts, 'ALERTS', 'uni-alerts', 'my-alerts/price'),
     item(W.TradingStrategies, 'TRADING_STRATEGIES', 'uni-chart', 'trading-strategies'),
@@ -78,6 +79,7 @@ export const mobileSideNavItems: MenuItem[] = [
   ]),
   group('NEWS_AND_RESEARCH', 'uni-news', [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
+    item(W.Research, 'RESEARCH', 'uni-research', 'research'),
     item(W.Signals, 'SIGNALS', 'uni-signals', 'signals'),
   ]),
   group('STORE', 'uni-store', [

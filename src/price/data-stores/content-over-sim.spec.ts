@@ -169,15 +169,15 @@ describe('news, alerts and research against the local broker', () => {
     const record = store.getResearchData();
     const ask = (pgi: number) =>
       meta(
-        { pgi, pgs: 10, apm: { SD: '20250101000000', ED: '20251231235959', EXG: ['DFM'] } },
+        { pgi, pgs: 10, apm: { SD: '20000101000000', ED: '29991231235959', EXG: ['DFM'] } },
         MT.CommonDataRequest,
         Kinds.ResearchReports,
       );
     ask(0);
     await until(() => record.dataArray.length === 10, 'the first page');
     ask(1);
-    await until(() => record.dataArray.length === 12, 'the second page');
-    expect(record.numberOfRecords).toBe(12);
+    await until(() => record.dataArray.length === 20, 'the second page');
+    expect(record.numberOfRecords).toBe(34);
     const dates = record.dataArray.map((item) => item.rawDate);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     const ideas = record.dataArray.filter((item): item is RtaEntity => item instanceof RtaEntity);
@@ -188,7 +188,7 @@ describe('news, alerts and research against the local broker', () => {
     expect(closed[0].exitPricePer).toBe('<span class="red-text">(-10.00%)</span>');
     const report = record.dataArray.find((item) => item.cat === '1');
     expect(report && 'type' in report ? report.type : '').toMatch(
-      /^(Company update|Sector report) \| \d{2}\/06\/2025$/,
+      /^(Company update|Sector report) \| \d{2}\/\d{2}\/\d{4}$/,
     );
   });
 });

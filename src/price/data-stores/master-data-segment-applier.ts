@@ -11,6 +11,8 @@ const context = 'MasterDataSegmentApplier';
 /** A research category and its sub-categories by id. */
 export interface ResearchCategory {
   id: string;
+  /** The category's name, once its own segment has arrived. */
+  longDesc?: string;
   subCategoryMap: Map<string, MetaRow>;
 }
 
@@ -173,9 +175,9 @@ export class MasterDataSegmentApplier {
     const categories = this.researchCategories();
     for (const record of records) {
       const id = str(record['id']);
-      if (!categories.has(id)) {
-        categories.set(id, { id, subCategoryMap: new Map() });
-      }
+      const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, MetaRow>() };
+      category.longDesc = str(record['longDesc']);
+      categories.set(id, category);
     }
   }
 

@@ -120,4 +120,16 @@ describe('research store', () => {
     expect(item).toBeInstanceOf(RtaEntity);
     expect(item).toMatchObject(expected);
   });
+
+  it('files only the replies of the query asked last once queries carry tokens', () => {
+    const first = store.nextQueryToken();
+    const second = store.nextQueryToken();
+    expect([first, second]).toEqual(['RESEARCH~1', 'RESEARCH~2']);
+    store.processResearchData({ ...page(0, [report(20250605)], 1), TKN: [first] });
+    expect(store.getResearchData().dataArray).toEqual([]);
+    expect(loaded).toEqual([]);
+    store.processResearchData({ ...page(0, [report(20250606)], 1), TKN: second });
+    expect(store.getResearchData().dataArray.map((item) => item.date)).toEqual(['20250606']);
+    expect(loaded).toEqual([true]);
+  });
 });

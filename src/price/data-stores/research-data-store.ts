@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { UserSettings } from '../../app/config/user-settings';
 import { AllSelection } from '../../app/constants/enums/filter-constants';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { LoggerService } from '../../app/utils/logger-service';
 import { textOf } from '../entities/content-text-context';
 import { ResearchEntity } from '../entities/research-entity';
 import { RtaEntity } from '../entities/rta-entity';
@@ -13,10 +14,16 @@ import { BaseDataStore } from './base-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
 import { RESEARCH_PORTFOLIO } from './research-store-seams';
 
+const context = 'ResearchDataStore';
 const advisoryCategory = '5';
 const buySide = 'BUY';
 const commonPicture = 'assets/images/common-report.png';
 const defaultText: string = UserSettings.marketData.defaultStringInitializer;
+
+/** The reply's token: the parser hands it over split at "|". */
+function tokenOf(value: unknown): string {
+  return Array.isArray(value) ? value.map((part) => textOf(part)).join('|') : textOf(value);
+}
 
 export type ResearchItem = ResearchEntity | RtaEntity;
 
@@ -33,10 +40,14 @@ export class ResearchDataStore extends BaseDataStore {
   private readonly priceHelper = inject(PriceHelperService);
   private readonly masterData = inject(PriceMasterDataStore);
   private readonly portfolio = inject(RESEARCH_PORTFOLIO);
+  private readonly logger = inject(LoggerService);
 
   readonly researchDataArray: ResearchItem[] = [];
   readonly researchDataObject: ResearchDataObject = { dataArray: this.researchDataArray, numberOfRecords: 0 };
   private readonly $dataLoaded = new Subject<boolean>();
+  private querySequence = 0;
+  /** The token of the query asked last: a late reply of an earlier query would show the wrong filter's rows. */
+  private expectedToken: string | undefined;
 
   constructor() {
     super();
@@ -51,7 +62,18 @@ export class ResearchDataStore extends BaseDataStore {
     return this.researchDataObject;
   }
 
+  /** A fresh token ("RESEARCH~n") for the next query; only its replies are filed from now on. */
+  nextQueryToken(): string {
+    this.querySequence += 1;
+    this.expectedToken = 'RESEARCH~' + String(this.querySequence);
+    return this.expectedToken;
+  }
+
   processResearchData(record: PriceRecord): void {
+    if (this.expectedToken !== undefined && tokenOf(record['TKN']) !== this.expectedToken) {
+      this.logger.logDebug('Reply of an earlier research query dropped', context);
+      return;
+    }
     if (Number(record['PGI']) === 0) {
       this.reset();
       const count = Number(record['NOR']);

@@ -21,6 +21,7 @@ export class RtaEntity extends BaseEntity {
   timeZoneDescrp: string | undefined;
   decimalPlaces: number = UserSettings.marketData.defaultDecimalPlaces;
   availableInPortfolio = false;
+  isHighlighted = false;
   cat = defaultText;
   category = 0;
   displaySymbol = defaultText;

@@ -3,14 +3,16 @@ import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { TimeAndSalesComponent } from '../market-data/time-and-sales-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';
 import { ResearchDetailComponent } from '../research/research-detail-component';
+import { ResearchReportsComponent } from '../research/research-reports-component';
 import { priceWidgetRoutes } from './price-widget-routes';
 
 describe('price widget routes', () => {
-  it('name the four child views with their widget ids', () => {
+  it('name the child views and the research page with their widget ids', () => {
     expect(priceWidgetRoutes.map((route) => [route.path, route.data?.['widgetId'] as unknown])).toEqual([
       ['detail-quote', 'DetailQuote'],
       ['time-and-sales', 'TimeAndSales'],
       ['live-content-details', 'LiveContentDetail'],
+      ['research', 'Research'],
       ['research-details', 'researchDetails'],
     ]);
   });
@@ -18,7 +20,13 @@ describe('price widget routes', () => {
   it('are mounted under the secure area ahead of its catch-all', () => {
     const secure = modeRoutes[0].children?.find((route) => route.path === 'secure');
     const paths = (secure?.children ?? []).map((route) => route.path);
-    for (const path of ['detail-quote', 'time-and-sales', 'live-content-details', 'research-details']) {
+    for (const path of [
+      'detail-quote',
+      'time-and-sales',
+      'live-content-details',
+      'research',
+      'research-details',
+    ]) {
       expect(paths.filter((p) => p === path)).toHaveLength(1);
       expect(paths.indexOf(path)).toBeLessThan(paths.indexOf('**'));
     }
@@ -33,6 +41,7 @@ describe('price widget routes', () => {
       DetailQuoteComponent,
       TimeAndSalesComponent,
       LiveContentDetailComponent,
+      ResearchReportsComponent,
       ResearchDetailComponent,
     ]);
   });

@@ -31,6 +31,13 @@ export const priceWidgetRoutes: Routes = [
       import('../news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
   },
   {
+    // The research page of the menu: every category, with the filter and its saved state.
+    path: 'research',
+    data: { widgetId: WidgetIds.Research, title: 'RESEARCH' },
+    loadComponent: () =>
+      import('../research/research-reports-component').then((m) => m.ResearchReportsComponent),
+  },
+  {
     path: 'research-details',
     loadComponent: () =>
       import('../research/research-detail-component').then((m) => m.ResearchDetailComponent),

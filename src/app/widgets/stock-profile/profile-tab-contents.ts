@@ -27,8 +27,7 @@ const companyNews = placeholder('app-news-ann-previewer', {
 });
 const optionChain: ProfileTabContent = {
   load: () =>
-    import('../options/chain/option-chain-layout-component').then((m) => m.OptionChainLayoutComponent),
-  inputs: { tabData: { isProfileMode: true } },
+    import('../options/chain/option-chain-widget-component').then((m) => m.OptionChainWidgetComponent),
 };
 const technicalAnalysis = placeholder('app-us-technical-analysis');
 
@@ -69,7 +68,10 @@ export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>>
   [V.WebNews]: companyNews,
   [V.MobNews]: companyNews,
   [V.WebUSNews]: companyNews,
-  [V.WebResearch]: placeholder('app-research'),
+  [V.WebResearch]: {
+    load: () => import('../research/research-reports-component').then((m) => m.ResearchReportsComponent),
+    inputs: { isStockProfileMode: true },
+  },
   [V.WebOptionChain]: optionChain,
   [V.MobOptionChain]: optionChain,
 };

@@ -150,6 +150,16 @@ function profileSlideRoutes(url: string): Partial<Route>[] {
           loadChildren: () => profileRoutes().then((m) => m.timeSalesOutletRoutes),
         },
       ];
+    case 'option-chain':
+      // The stock's own chain widget, not the full chain page that the workspace shows.
+      return [
+        {
+          loadComponent: () =>
+            import('../../options/chain/option-chain-widget-component').then(
+              (m) => m.OptionChainWidgetComponent,
+            ),
+        },
+      ];
     case 'corporate-actions':
       return [
         {
@@ -163,6 +173,13 @@ function profileSlideRoutes(url: string): Partial<Route>[] {
           resolve: { SignalWidgetsResolver: signalWidgetsResolve },
           loadChildren: () =>
             import('../../stock-profile/signals/signal-widgets-module').then((m) => m.SignalWidgetsModule),
+        },
+      ];
+    case 'research':
+      return [
+        {
+          loadComponent: () =>
+            import('../../research/research-reports-component').then((m) => m.ResearchReportsComponent),
         },
       ];
     case 'fundamental':
@@ -224,6 +241,7 @@ export function stockDetailRoute(path: string): Route {
           widgetId,
           title: record.label,
           ...(widgetId === WidgetIds.News ? { tabData: profileNewsTab } : {}),
+          ...(widgetId === WidgetIds.Research ? { isStockProfileMode: true } : {}),
         };
         return [
           ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),

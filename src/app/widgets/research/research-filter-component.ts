@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import type { ResearchReportsComponent } from './research-reports-component';
+
+/** The research filter: every control reads and writes the list it is given. */
+@Component({
+  selector: 'app-research-filter',
+  imports: [
+    MatButtonModule,
+    MatCheckboxModule,
+    MatDatepickerModule,
+    MatExpansionModule,
+    MatInputModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
+  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  templateUrl: './research-filter-component.html',
+  styleUrl: './research-filter-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResearchFilterComponent {
+  readonly componentParent = input.required<ResearchReportsComponent>();
+  readonly closed = output<void>();
+
+  /** From starts at the beginning of its day, To runs to the end of its own. */
+  setDate(which: 'from' | 'to', value: Date | null): void {
+    if (!value) {
+      return;
+    }
+    const date = new Date(value.getTime());
+    const list = this.componentParent();
+    if (which === 'from') {
+      date.setHours(0, 0, 0, 0);
+      list.startDateInput = date;
+    } else {
+      date.setHours(23, 59, 59, 0);
+      list.endDateInput = date;
+    }
+  }
+
+  onReset(): void {
+    this.componentParent().resetFilters();
+    this.closed.emit();
+  }
+
+  onSearch(): void {
+    this.componentParent().onClickSearch();
+    this.closed.emit();
+  }
+}

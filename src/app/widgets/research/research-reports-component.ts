@@ -1,0 +1,424 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { Subscription, filter } from 'rxjs';
+import { SingletonClass } from '../../config/singleton-class';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { Timeouts } from '../../constants/enums/timeouts';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { CacheKeys } from '../../utils/cache/cache-keys';
+import { CommonHelperService } from '../../utils/common-helper-service';
+import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import {
+  ResearchDataObject,
+  ResearchDataStore,
+  ResearchItem,
+} from '../../../price/data-stores/research-data-store';
+import { RtaEntity } from '../../../price/entities/rta-entity';
+import { PriceService } from '../../../price/requests/price-service';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
+import { ContentDisplayBoxComponent } from '../common-widgets/content-display-box-component';
+import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { ReportViewComponent } from './report-view-component';
+import {
+  ResearchCategoryNode,
+  ResearchSubCategoryNode,
+  buildCategoryTree,
+  setCategory,
+  setSubCategory,
+  tickAll,
+} from './research-category-tree';
+import { ResearchFilterComponent } from './research-filter-component';
+import {
+  allResearch,
+  dateOfStamp,
+  researchApm,
+  researchStampFormat,
+  threeMonthsBack,
+} from './research-query';
+import { ResearchQuerySender } from './research-query-sender';
+import { ResearchRowView, researchRowViews } from './research-row-view';
+import { ResearchRtaComponent } from './research-rta-component';
+import { ResearchSavedState, ResearchSymbolPick, readSavedState, symbolPickOf } from './research-saved-state';
+
+const context = 'ResearchReportsComponent';
+const appSearchContext = 'ResearchSearch';
+
+/** The research reports of the user's markets, newest first, paged on scroll, with their filter and viewer. */
+@Component({
+  selector: 'app-research-reports',
+  imports: [
+    MatButtonModule,
+    TranslatePipe,
+    ContentDisplayBoxComponent,
+    NoDataAvailableComponent,
+    ReportViewComponent,
+    ResearchRtaComponent,
+    ResearchFilterComponent,
+  ],
+  templateUrl: './research-reports-component.html',
+  styleUrl: './research-reports-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResearchReportsComponent extends WidgetBaseDirective {
+  private readonly store = inject(ResearchDataStore);
+  private readonly masterData = inject(PriceMasterDataStore);
+  private readonly helper = inject(CommonHelperService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  readonly componentUtil = inject(ComponentUtilHelperService);
+
+  /** "ALL" for the research page, else one category for all of the user's markets. */
+  @Input() initialCategory: string = allResearch;
+  /** The stock pages' research: started on the profile's symbol, nothing saved. */
+  @Input() isStockProfileMode = false;
+
+  PGI = 0;
+  PGS = 10;
+  NOR = 0;
+  readonly reportData: ResearchDataObject = this.store.getResearchData();
+  exgStock: [string, string] = ['', ''];
+  selectedExchange = '*';
+  selectedExchanges: string[] = [];
+  exchangeList: { label: string; value: string }[] = [];
+  all = true;
+  categorySubCategoryMap: ResearchCategoryNode[] = [];
+  readonly currentDate = new Date();
+  startDateInput = threeMonthsBack(this.currentDate);
+  endDateInput = this.currentDate;
+  selectedIndex = 0;
+  selectedReport: ResearchItem | undefined;
+  url = '';
+  noDataAvailable = false;
+  dataLoaded = false;
+  requestTimedOut = false;
+  toggleFilter = false;
+  filterOpen = false;
+  step = -1;
+  selectedNotifyObject: ResearchSymbolPick | undefined;
+  selectedSymbol = '';
+  startIndex = 1;
+  endIndex = 10;
+  /** The rows on screen: a new list on each reply or selection. */
+  readonly rows = signal<readonly ResearchRowView[]>([]);
+  /** Moves on each change of the list's fields, so the filter (which reads them) draws again. */
+  readonly viewVersion = signal(0);
+  private readonly rowList = viewChild<ElementRef<HTMLElement>>('rowList');
+
+  private storeSubscription: Subscription | undefined;
+  private appSearchSubscription: Subscription | undefined;
+  private masterDataSubscription: Subscription | undefined;
+  private restoreTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+  private readonly sender = new ResearchQuerySender(inject(PriceService), this.store, () =>
+    this.onReplyTimeout(),
+  );
+
+  get isAllMode(): boolean {
+    return this.initialCategory === allResearch;
+  }
+
+  /** Whether the filter is saved and restored: the research page only. */
+  private get keepsState(): boolean {
+    return this.isAllMode && !this.isStockProfileMode;
+  }
+
+  override onInit(): void {
+    this.widgetId ??= WidgetIds.Research;
+    this.startSpinner();
+    this.rows.set(researchRowViews(this.reportData.dataArray));
+    if (this.isAllMode) {
+      this.initializeCategorySubCategoryMap();
+      this.exchangeList = SingletonClass.getInstance().defaultExchangeList.map((code) => ({
+        label: code,
+        value: code,
+      }));
+    }
+    this.resetFilters();
+    if (this.isStockProfileMode) {
+      this.handleSymbolNotification(SingletonClass.getInstance().defaultSymbol);
+    } else if (this.keepsState) {
+      this.loadState(CacheKeys.researchComponentLatestResearch, null);
+    }
+    if (this.isMobileDevice) {
+      this.appSearchSubscription = this.notificationService.listen(
+        NotificationTypes.AppSearch,
+        (message) =>
+          this.componentUtil.onAppSearchChange(message, { type: appSearchContext }, (picked) =>
+            this.handleSymbolNotification(picked),
+          ),
+        true,
+      );
+    }
+  }
+
+  override onViewAppear(): void {
+    this.storeSubscription?.unsubscribe();
+    this.storeSubscription = this.store.dataLoadedObserver.subscribe(() => this.onDataLoaded());
+    if (this.PGI > 0) {
+      // Everything shown so far in one request, then paging goes on from where it was.
+      const [pageIndex, pageSize] = [this.PGI, this.PGS];
+      this.PGS = (pageIndex + 1) * pageSize;
+      this.PGI = 0;
+      this.requestResearches();
+      [this.PGI, this.PGS] = [pageIndex, pageSize];
+    } else {
+      this.requestResearches();
+    }
+  }
+
+  override onViewDisappear(): void {
+    this.storeSubscription?.unsubscribe();
+    this.storeSubscription = undefined;
+  }
+
+  override onDestroy(): void {
+    this.destroyed = true;
+    if (this.keepsState) {
+      const values: ResearchSavedState = {
+        selectedExchange: this.selectedExchange,
+        selectedExchanges: [...this.selectedExchanges],
+        selectedAll: this.all,
+        selectedNotifyObject: this.selectedNotifyObject,
+        startDateInput: this.stamp(this.startDateInput),
+        endDateInput: this.stamp(this.endDateInput),
+        selectedCategorySubCategoryMap: this.categorySubCategoryMap,
+      };
+      this.saveState({ component: CacheKeys.researchComponentLatestResearch, values: { ...values } });
+    }
+    this.appSearchSubscription?.unsubscribe();
+    this.storeSubscription?.unsubscribe();
+    this.masterDataSubscription?.unsubscribe();
+    clearTimeout(this.restoreTimer);
+    this.sender.stop();
+  }
+
+  override onLayoutUpdate(values?: Record<string, unknown> | null): void {
+    if (!values || !this.keepsState) {
+      return;
+    }
+    const saved = readSavedState(values, dateOfStamp);
+    this.selectedExchange = saved.selectedExchange ?? this.selectedExchange;
+    this.selectedExchanges = saved.selectedExchanges ?? this.selectedExchanges;
+    this.all = saved.all ?? this.all;
+    this.startDateInput = saved.startDateInput ?? this.startDateInput;
+    this.endDateInput = saved.endDateInput ?? this.endDateInput;
+    this.categorySubCategoryMap = saved.tree ?? this.categorySubCategoryMap;
+    if (saved.pick) {
+      this.handleSymbolNotification(saved.pick);
+    }
+    this.restoreTimer = setTimeout(() => this.onClickSearch(), Timeouts.ThreeHundredMSeconds);
+    this.refresh();
+  }
+
+  initializeCategorySubCategoryMap(): void {
+    this.categorySubCategoryMap = buildCategoryTree(this.masterData.getResearchCategoryData());
+    if (this.categorySubCategoryMap.length === 0 && !this.masterDataSubscription) {
+      // Master data still on its way: the tree is built when it lands.
+      this.masterDataSubscription = this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => {
+        if (this.categorySubCategoryMap.length === 0) {
+          this.categorySubCategoryMap = buildCategoryTree(this.masterData.getResearchCategoryData());
+          // The first query went out without categories and found nothing: ask again with the tree.
+          if (this.categorySubCategoryMap.length > 0) {
+            this.onClickSearch();
+          }
+        }
+      });
+    }
+  }
+
+  resetFilters(): void {
+    this.PGI = 0;
+    this.exgStock = ['', ''];
+    this.selectedNotifyObject = undefined;
+    this.selectedSymbol = '';
+    this.selectedExchanges = [...SingletonClass.getInstance().defaultExchangeList];
+    this.startDateInput = threeMonthsBack(this.currentDate);
+    this.endDateInput = this.currentDate;
+    if (this.isAllMode) {
+      this.updateCategories(true);
+      this.selectedExchange = '*';
+    }
+    this.refresh();
+  }
+
+  requestResearches(): void {
+    this.url = '';
+    this.requestTimedOut = false;
+    this.sender.send(
+      researchApm(this, (date) => this.stamp(date)),
+      this.PGI,
+      this.PGS,
+    );
+  }
+
+  handleSymbolNotification(picked: unknown): void {
+    const pick = symbolPickOf(picked);
+    if (!pick) {
+      this.loggerService.logDebug('A pick without a symbol leaves the filter as it is', context);
+      return;
+    }
+    this.selectedNotifyObject = pick;
+    this.exgStock = [pick.exchangeCode, pick.symbolCode];
+    this.selectedSymbol = pick.symbolCode + '.' + pick.exchangeCode;
+    this.refresh();
+  }
+
+  invokeAdvanceSymbolSearch(): void {
+    this.componentUtil.onSymbolSearch(
+      this.isMobileDevice,
+      appSearchContext,
+      { exchangeList: SingletonClass.getInstance().defaultExchangeList },
+      (picked) => this.handleSymbolNotification(picked),
+    );
+  }
+
+  /** The next page of the same query, while the server holds more than the list. */
+  loadMore(): void {
+    if (this.sender.awaitingReply || this.reportData.dataArray.length >= this.NOR) {
+      return;
+    }
+    this.PGI += 1;
+    this.startIndex = this.PGI * this.PGS + 1;
+    this.endIndex = (this.PGI + 1) * this.PGS;
+    this.requestResearches();
+  }
+
+  onListScroll(event: Event): void {
+    const list = event.target as HTMLElement;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 24) {
+      this.loadMore();
+    }
+  }
+
+  /** A row was clicked; a press of the card's own button selects the row but leaves the page to the ticket. */
+  onReportChange(item: ResearchItem, index: number, event?: Event): void {
+    this.select(index);
+    const onButton = event?.target instanceof Element && event.target.closest('button') !== null;
+    if (this.isMobileDevice && item.url && !onButton) {
+      const title = item instanceof RtaEntity ? item.displaySymbol : item.title;
+      void this.navigationService.navigateToChildView(
+        WidgetIds.ResearchDetails,
+        { url: item.url, title },
+        { navUrl: 'research-details' },
+      );
+    }
+  }
+
+  onClickSearch(): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.PGI = 0;
+    this.startIndex = 1;
+    this.endIndex = this.PGS;
+    this.selectedIndex = 0;
+    if (this.selectedReport) {
+      this.selectedReport.isHighlighted = false;
+    }
+    this.selectedReport = undefined;
+    this.toggleFilter = false;
+    this.filterOpen = false;
+    // A new query starts at the top: a list left scrolled to its end would page at once.
+    const list = this.rowList()?.nativeElement;
+    if (list) {
+      list.scrollTop = 0;
+    }
+    this.startSpinner();
+    this.requestResearches();
+    this.refresh();
+  }
+
+  onExchangeChange(value: string): void {
+    this.selectedExchange = value;
+    this.selectedExchanges = value === '*' ? [...SingletonClass.getInstance().defaultExchangeList] : [value];
+  }
+
+  toggleResearchFilter(): void {
+    this.toggleFilter = !this.toggleFilter;
+    this.refresh();
+  }
+
+  openFilter(): void {
+    this.filterOpen = !this.filterOpen;
+    this.refresh();
+  }
+
+  onBackdropClick(): void {
+    this.filterOpen = false;
+    this.toggleFilter = false;
+    this.refresh();
+  }
+
+  updateCategories(checked: boolean): void {
+    this.all = checked;
+    tickAll(this.categorySubCategoryMap, checked);
+  }
+
+  onChangeCategory(event: { checked: boolean }, category: ResearchCategoryNode): void {
+    this.all = setCategory(this.categorySubCategoryMap, category, event.checked);
+  }
+
+  onChangeSubCategory(event: { checked: boolean }, sub: ResearchSubCategoryNode): void {
+    this.all = setSubCategory(this.categorySubCategoryMap, sub, event.checked);
+  }
+
+  setStep(index: number): void {
+    this.step = index;
+  }
+
+  private onDataLoaded(): void {
+    this.sender.answered();
+    this.dataLoaded = true;
+    this.requestTimedOut = false;
+    this.endSpinner();
+    this.NOR = this.reportData.numberOfRecords;
+    this.noDataAvailable = this.NOR === 0;
+    if (this.selectedIndex < this.startIndex - 1) {
+      this.selectedIndex = this.startIndex - 1;
+    }
+    this.select(this.reportData.dataArray[this.selectedIndex] ? this.selectedIndex : -1);
+  }
+
+  private select(index: number): void {
+    const item = index >= 0 ? this.reportData.dataArray[index] : undefined;
+    if (this.selectedReport && this.selectedReport !== item) {
+      this.selectedReport.isHighlighted = false;
+    }
+    if (item) {
+      item.isHighlighted = true;
+      this.selectedIndex = index;
+      this.url = item.url;
+    }
+    this.selectedReport = item;
+    this.rows.set(researchRowViews(this.reportData.dataArray));
+    this.refresh();
+  }
+
+  /** No reply in time: the spinner goes and the trader is told, the filter stays usable. */
+  private onReplyTimeout(): void {
+    this.loggerService.logWarning('No research reply within the time limit', context);
+    this.endSpinner();
+    this.dataLoaded = true;
+    this.requestTimedOut = true;
+    this.refresh();
+  }
+
+  private stamp(date: Date): string {
+    return this.helper.formatJSDate(date, researchStampFormat, 0);
+  }
+
+  private refresh(): void {
+    this.viewVersion.update((version) => version + 1);
+    this.changeDetector.markForCheck();
+  }
+}
