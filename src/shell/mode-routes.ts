@@ -64,6 +64,8 @@ const routedPaths = [
   'portfolio-analysis',
   'global-markets',
   'quote-and-chart',
+  'market-overview',
+  'top-stocks',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -255,7 +257,10 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'portfolio-analysis',
-            data: { title: 'PORTFOLIO_ANALYSIS' },
+            data: { widgetId: WidgetIds.PortfolioAnalysis, title: 'PORTFOLIO_ANALYSIS' },
+            // The ratio requests name the held symbols.
+            providers: [PortfolioHoldingsResolver],
+            resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
             loadChildren: () =>
               import('../app/widgets/portfolio/analysis/portfolio-analysis-routes').then(
                 (m) => m.portfolioAnalysisRoutes,
@@ -330,7 +335,14 @@ export const modeRoutes: Routes = [
             data: { widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
             loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
           },
-          page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
+          {
+            path: 'investment-portfolio-builder',
+            data: { title: 'PORTFOLIO_BUILDER', widgetId: WidgetIds.PortfolioBuilder },
+            loadChildren: () =>
+              import('../app/widgets/portfolio-builder/portfolio-builder-routes').then(
+                (m) => m.portfolioBuilderRoutes,
+              ),
+          },
           {
             path: 'store',
             loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeRoutes),
@@ -390,6 +402,21 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/market-overview/gms/global-markets-routes').then(
                 (m) => m.globalMarketsRoutes,
+              ),
+          },
+          {
+            path: 'market-overview',
+            data: { widgetId: WidgetIds.MarketOverview, title: 'MARKET_OVERVIEW' },
+            loadChildren: () =>
+              import('../app/widgets/market-overview/market-widgets-module').then(
+                (m) => m.MarketWidgetsModule,
+              ),
+          },
+          {
+            path: 'top-stocks',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/top-stocks/top-stocks-routes').then(
+                (m) => m.topStocksPageRoutes,
               ),
           },
           {

@@ -1,5 +1,7 @@
+import { TopStockTypes } from '../constants/enums/top-stock-types';
 import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
+import { ChartIntervals } from '../constants/enums/chart-intervals';
 import { notificationMediaSettings } from './notification-media-settings';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
@@ -106,6 +108,31 @@ export const AppConstants = {
       'H_SELL',
       'SIG_COUNT',
     ],
+    // The lists the top-stocks type selector offers, in its order.
+    topStockTypes: [
+      { id: TopStockTypes.TopActiveByVolume, lanKey: 'TOP_ACTIVE_BY_VOLUME' },
+      { id: TopStockTypes.TopActiveByTurnover, lanKey: 'TOP_ACTIVE_BY_TURNOVER' },
+      { id: TopStockTypes.TopGainers, lanKey: 'TOP_GAINERS' },
+      { id: TopStockTypes.TopLosers, lanKey: 'TOP_LOSERS' },
+      { id: TopStockTypes.TopPE, lanKey: 'TOP_PE' },
+      { id: TopStockTypes.TopPB, lanKey: 'TOP_PB' },
+      { id: TopStockTypes.TopDivendYield, lanKey: 'TOP_DIVIDEND_YIELD' },
+      { id: TopStockTypes.TopUpsidePotential, lanKey: 'TOP_UPSIDE_POTENTIAL' },
+      { id: TopStockTypes.DailyBullishSignals, lanKey: 'DAILY_BULLISH_SIGNALS' },
+      { id: TopStockTypes.DailyBearishSignals, lanKey: 'DAILY_BEARISH_SIGNALS' },
+      { id: TopStockTypes.HourlyBullishSignals, lanKey: 'HOURLY_BULLISH_SIGNALS' },
+      { id: TopStockTypes.HourlyBearishSignals, lanKey: 'HOURLY_BEARISH_SIGNALS' },
+    ],
+  },
+  sorvanelStore: {
+    /** The return chart's periods, in the selector's order; "1_year" is chosen first. */
+    returnPerformanceDurations: {
+      '3_months': { label: 'PERIOD_3_MONTHS', period: ChartIntervals.ThreeMonths },
+      '6_months': { label: 'PERIOD_6_MONTHS', period: ChartIntervals.SixMonths },
+      '1_year': { label: 'PERIOD_1_YEAR', period: ChartIntervals.OneYear },
+      '2_years': { label: 'PERIOD_2_YEAR', period: ChartIntervals.TwoYears },
+      '3_years': { label: 'PERIOD_3_YEAR', period: ChartIntervals.ThreeYears },
+    } as Readonly<Record<string, { label: string; period: ChartIntervals }>>,
   },
   accountSummary: accountSummaryLayouts,
   /** The notification media pages by alert tab. */
