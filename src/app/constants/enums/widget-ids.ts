@@ -98,6 +98,7 @@ export enum WidgetIds {
   CorporateActions = 'CorporateActions',
   Fundamentals = 'Fundamentals',
   Research = 'Research',
+  Screener = 'Screener',
   SymbolSearch = 'SymbolSearch',
   CreateNewWatchlist = 'CreateNewWatchlist',
   ManageWatchlists = 'ManageWatchlists',
