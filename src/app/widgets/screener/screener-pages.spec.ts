@@ -165,9 +165,7 @@ describe('screener pages', () => {
       const fixture = TestBed.createComponent(ScreenerResultsComponent);
       fixture.detectChanges();
       const text = (id: string) =>
-        (fixture.nativeElement as HTMLElement).querySelector(
-          `[data-testid="${id}"]`,
-        ) as HTMLButtonElement | null;
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(`[data-testid="${id}"]`);
       return { fixture, page: fixture.componentInstance, text };
     }
     const screen = (page = 0) =>

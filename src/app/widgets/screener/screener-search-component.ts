@@ -4,6 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
 import { FilterConstants } from '../../constants/enums/filter-constants';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import {
@@ -14,6 +15,7 @@ import {
 import type { ScreenerCountry } from '../../../price/data-stores/screener-region-map';
 import { SCREENER_CONTEXT } from '../../../price/data-stores/screener-seams';
 import { SectorDataStore } from '../../../price/data-stores/sector-data-store';
+import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { chosenCountries, toggleAllCountries, toggleCountry } from './screener-country-choice';
@@ -35,6 +37,8 @@ export class ScreenerSearchComponent extends WidgetBaseDirective {
   private readonly screenerContext = inject(SCREENER_CONTEXT);
   private readonly router = inject(Router);
   private readonly activatedRoute = inject(ActivatedRoute);
+  private readonly masterData = inject(PriceMasterDataStore);
+  private masterDataSubscription: Subscription | undefined;
 
   readonly descriptionCategory = descriptionCategory;
   readonly screenerRuleConfig = signal<readonly ScreenerCriteriaCategory[]>([]);
@@ -50,22 +54,46 @@ export class ScreenerSearchComponent extends WidgetBaseDirective {
   override onInit(): void {
     const exchanges = this.screenerContext.nonVirtualExchanges();
     this.isSingleExchange = exchanges.length === 1;
-    if (this.isSingleExchange) {
-      this.sectorList = [
-        { id: FilterConstants.All, name: this.localizationService.language['ALL'] ?? 'ALL' },
-        ...this.sectors
-          .getSectorsByExchange(exchanges[0])
-          .map((sector) => ({ id: sector.sectorCode, name: sector.sectorDescription || sector.sectorCode })),
-      ];
-    }
+    this.takeSectors();
     this.selectedIndustry.set(this.store.selectedIndustry);
-    // The country choice is not kept between visits: every entry ticked.
-    const all = this.store.getRegionCountryMap()[0];
-    const countries = (all?.countries ?? []).map((entry) => ({ ...entry, selected: true }));
-    this.displayCountries.set(countries);
+    this.takeCountries();
+    // Regions and exchange countries come with the master data, which may land after the page opened.
+    this.masterDataSubscription = this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => {
+      if (!this.showsCountries()) {
+        this.takeCountries();
+      }
+      if (this.sectorList.length <= 1) {
+        this.takeSectors();
+      }
+    });
     void this.store.loadScreenerConfigData().then(() => {
       this.screenerRuleConfig.set([...this.store.screenerCriteriaArray]);
     });
+  }
+
+  override onDestroy(): void {
+    this.masterDataSubscription?.unsubscribe();
+  }
+
+  /** Every industry of the one market, after "*" for all of them. */
+  private takeSectors(): void {
+    const exchanges = this.screenerContext.nonVirtualExchanges();
+    if (!this.isSingleExchange) {
+      return;
+    }
+    this.sectorList = [
+      { id: FilterConstants.All, name: this.localizationService.language['ALL'] ?? 'ALL' },
+      ...this.sectors
+        .getSectorsByExchange(exchanges[0])
+        .map((sector) => ({ id: sector.sectorCode, name: sector.sectorDescription || sector.sectorCode })),
+    ];
+    this.version.update((n) => n + 1);
+  }
+
+  /** The country choice is not kept between visits: every entry of the all-countries list ticked. */
+  private takeCountries(): void {
+    const all = this.store.getRegionCountryMap()[0];
+    this.displayCountries.set((all?.countries ?? []).map((entry) => ({ ...entry, selected: true })));
   }
 
   /** The block shows only with a choice to make: two countries or more beside the All entry. */
