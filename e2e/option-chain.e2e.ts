@@ -113,3 +113,59 @@ test.describe('the option chain page on a phone', () => {
     });
   }
 });
+
+test.describe("the stock detail page's chain widget", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`every shown row live, and a call bought from its menu in the option ticket (${language})`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(sim.baseUrl + '/web/login');
+      if (language === 'ar') {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.locator('#form-input-live-u').fill('options1');
+      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      await page.evaluate(() => {
+        history.pushState({}, '', '/web/secure/stock-profile?EXG=DFM&SYM=EMAAR');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      await page.locator('.swipe-tab[data-tab="option-chain"]').click();
+      const widget = page.getByTestId('option-chain-widget');
+      const widgetRows = widget.locator('.ag-row:has([col-id="callObject.strikePrice"])');
+      const before = optionSnapshots().length;
+      await expect(widgetRows).toHaveCount(5, { timeout: 15000 });
+      // The five rows' puts and calls are taken in one request.
+      await expect
+        .poll(
+          () =>
+            optionSnapshots()
+              .slice(before)
+              .filter((request) => request.on)
+              .at(-1)?.symbols.length,
+        )
+        .toBe(10);
+      await expect(widget.locator('[col-id="callObject.bestBidPrice"]').nth(3)).not.toHaveText('--', {
+        timeout: 10000,
+      });
+      await shot(page, `option-chain-widget-${language}-desktop`);
+      await widget
+        .locator('.ag-row[row-index="2"] [col-id="callObject.bestBidPrice"]')
+        .click({ button: 'right' });
+      await page
+        .getByTestId('grid-menu')
+        .getByText(language === 'en' ? 'Buy' : 'شراء', { exact: true })
+        .click();
+      const ticket = page.getByTestId('option-order-ticket');
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+      await expect(ticket.getByTestId('option-strategy')).toHaveValue('1');
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -4,11 +4,14 @@ import { hostileHeadline } from '../seed-data/demo-content';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { researchDocumentPath } from '../research-documents';
 import { DemoOptionChain, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import { hasExchangeFeature } from './market-meta-data';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
 
+/** The exchange feature of the top-stocks lists. */
+const topStocksFeature = 50;
 const topSegments = ['PER', 'PBR', 'DY', 'UPSIDE', 'GAINERS', 'LOSERS', 'VOLUME', 'TURNOVER'];
 const signalSegments = ['D_BUY', 'D_SELL', 'H_BUY', 'H_SELL'];
 const indicatorCodes = technicalIndicators.map((row) => String(row['id']));
@@ -57,8 +60,11 @@ export class MarketListsResponder {
       return metaFrame(MT.CommonDataRequest, segments, { STC: 1, TKN: token, PID: 'TOP' });
     }
     const size = Number(request['PGS']) > 0 ? Number(request['PGS']) : 5;
+    // Only exchanges with the top-stocks feature have lists: the others answer every list empty.
     const listed = this.symbols.filter(
-      ({ symbol }) => exchanges.length === 0 || exchanges.includes(symbol.exchangeCode),
+      ({ symbol }) =>
+        (exchanges.length === 0 || exchanges.includes(symbol.exchangeCode)) &&
+        hasExchangeFeature(symbol.exchangeCode, topStocksFeature),
     );
     for (const segment of wanted) {
       if (topSegments.includes(segment)) {

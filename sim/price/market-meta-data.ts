@@ -94,15 +94,7 @@ export function demoMasterData(
     showInTopPanel: 1,
     windowTypes: windowTypesOf[exchange.exchangeCode] ?? '2,3,5,20',
   }));
-  // Exchange features: DFM streams time and sales (2) and has option chains (38); the others stream one-minute
-  // OHLC records instead.
-  // Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth; the matrix (51) on DFM.
-  data['EXGFE'] = [
-    { exchangeCode: 'DFM', exgFeatures: '2,3,20,38,51' },
-    { exchangeCode: 'ADSM', exgFeatures: '3,20' },
-    { exchangeCode: 'NSDQ', exgFeatures: '2,3,20' },
-    { exchangeCode: 'TDWL', exgFeatures: '5' },
-  ];
+  data['EXGFE'] = exchangeFeatureRows.map((row) => ({ ...row }));
   data['TICK'] = demoExchanges.flatMap((exchange) =>
     demoTickBands(exchange.exchangeCode, exchange.currency).map((band): Row => ({ ...band })),
   );
@@ -169,6 +161,23 @@ export function demoMasterData(
     ...(symbol.symbolCode === categoryBSymbol ? { symbolFlag: categoryBSymbolFlag } : {}),
   }));
   return data;
+}
+
+// Exchange features: DFM streams time and sales (2) and has option chains (38); the others stream one-minute
+// OHLC records instead.
+// Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth; the matrix (51) on DFM.
+// Top-stocks lists (50) everywhere but TDWL.
+export const exchangeFeatureRows: readonly { exchangeCode: string; exgFeatures: string }[] = [
+  { exchangeCode: 'DFM', exgFeatures: '2,3,20,38,50,51' },
+  { exchangeCode: 'ADSM', exgFeatures: '3,20,50' },
+  { exchangeCode: 'NSDQ', exgFeatures: '2,3,20,50' },
+  { exchangeCode: 'TDWL', exgFeatures: '5' },
+];
+
+/** Whether the exchange has the feature in the master data. */
+export function hasExchangeFeature(exchangeCode: string, feature: number): boolean {
+  const row = exchangeFeatureRows.find((entry) => entry.exchangeCode === exchangeCode);
+  return row?.exgFeatures.split(',').includes(String(feature)) ?? false;
 }
 
 /** The master-data file of a language: one meta record in the reader's output form. */

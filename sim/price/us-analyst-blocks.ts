@@ -1,5 +1,6 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
 import { seededRandom } from '../seed-data/seeded-random';
+import { earningsBlocks, newsSentimentBlock, priceTargetBlock, ratioBlocks } from './us-company-blocks';
 
 type Row = Record<string, unknown>;
 
@@ -38,7 +39,6 @@ export function usAnalystBlocks(symbol: DemoSymbol, otherPeers: readonly DemoSym
   const code = symbol.symbolCode;
   const random = seededRandom(seed + code.length * 7 + symbol.previousClosePrice);
   const count = () => Math.floor(random() * 12);
-  const price = symbol.previousClosePrice;
   const bullish = code === strongBullishSymbol;
   const peer = (s: DemoSymbol): Row => {
     const own = s.symbolCode === code;
@@ -76,23 +76,13 @@ export function usAnalystBlocks(symbol: DemoSymbol, otherPeers: readonly DemoSym
         period: '20250101',
       },
     ],
-    NEWS_SENTIMENT: [{ bullishPercent: 0.62, bearishPercent: 0.38, sentimentScore: 0.24 }],
-    PT: [
-      {
-        targetHigh: Number((price * 1.3).toFixed(2)),
-        targetLow: Number((price * 0.8).toFixed(2)),
-        targetMean: Number((price * 1.1).toFixed(2)),
-        targetMedian: Number((price * 1.08).toFixed(2)),
-      },
-    ],
+    NEWS_SENTIMENT: newsSentimentBlock(symbol),
+    PT: priceTargetBlock(symbol),
+    ...earningsBlocks(symbol),
+    ...ratioBlocks(),
     // Out of order on purpose: the client takes the latest period.
     REC: (code === noRecommendationSymbol ? [] : ['20250201', '20250301', '20250101']).map(recommendation),
     PEERS: peers.map(peer),
-    FR_VAL: [
-      { name: 'P/E', value: '21.4' },
-      { name: 'P/B', value: '3.1' },
-    ],
-    FR_VAL_FT: 'Valuation ratios of the last reported quarter',
     SCORE: [{ score: bullish ? 2 : Math.floor(random() * 5) - 2 }],
     IND: [
       { name: 'RSI', signal: 'BUY' },

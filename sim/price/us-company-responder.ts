@@ -4,6 +4,7 @@ import type { DemoSymbol } from '../seed-data/demo-market';
 import { seededRandom } from '../seed-data/seeded-random';
 import { writeRows } from './price-frames';
 import { usAnalystBlocks } from './us-analyst-blocks';
+import { overviewBlock } from './us-company-blocks';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
@@ -62,23 +63,7 @@ export class UsCompanyResponder {
     if (!symbol) {
       return {};
     }
-    return {
-      OVERVIEW: [
-        {
-          name: symbol.longDesc,
-          country: 'US',
-          description: 'A demo company listed on the demo US market.',
-          gicsl1: '45',
-          gicsl2: '4510',
-          isin: 'US0000' + symbol.symbolCode,
-          logoUrl: '',
-          shareOutstanding: 1500000000,
-          cusip: '000000000',
-          sedol: '0000000',
-          ipoDate: '19991101',
-        },
-      ],
-    };
+    return { OVERVIEW: overviewBlock(symbol) };
   }
 
   private performance(token: string, request: Record<string, unknown>): Record<string, unknown> {

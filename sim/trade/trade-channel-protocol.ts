@@ -23,6 +23,7 @@ import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-fram
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
+import { SubscriptionDesk } from './subscription-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
@@ -82,6 +83,7 @@ export class TradeChannelProtocol implements SimProtocol {
   private readonly disclaimerStatus = new Map<string, number>();
   /** Default bracket percentages the users saved. */
   readonly bracketConfig = new BracketConfigDesk();
+  readonly subscriptions: SubscriptionDesk;
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
   /** The service campaign on offer, when the setting is on. */
@@ -126,6 +128,9 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
     this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
+    this.subscriptions = new SubscriptionDesk((state, hash) =>
+      this.desk.passwordAccepted(state as Parameters<OrderDesk['passwordAccepted']>[0], hash),
+    );
     const underlyings = demoOptionUnderlyings
       .map(([exchange, symbol]) => accounts.symbol(exchange, symbol))
       .filter((symbol) => symbol !== undefined);
@@ -230,6 +235,13 @@ export class TradeChannelProtocol implements SimProtocol {
       request.type === AdminServiceRequestTypes.DisclaimerVisibilityUpdate
     ) {
       session.send(this.disclaimerVisibility(state.user, request));
+      return;
+    }
+    if (this.subscriptions.handles(request)) {
+      const reply = this.subscriptions.answer(request, state.user, session.state);
+      if (reply !== undefined) {
+        session.send(reply);
+      }
       return;
     }
     if (this.bracketConfig.handles(request)) {
@@ -409,6 +421,7 @@ export class TradeChannelProtocol implements SimProtocol {
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.
         ...this.bracketConfig.limitsOf(user),
+        ...this.subscriptions.loginFields(),
         // The broker's own report service, beside the app it serves.
         reportUrl: '/report',
         // The primary cash account tops up the others.

@@ -64,6 +64,8 @@ const routedPaths = [
   'portfolio-analysis',
   'global-markets',
   'quote-and-chart',
+  'market-overview',
+  'top-stocks',
   ...priceWidgetRoutes.map((route) => route.path ?? ''),
   ...tradeWidgetsRoutes.map((route) => route.path ?? ''),
 ];
@@ -390,6 +392,21 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/market-overview/gms/global-markets-routes').then(
                 (m) => m.globalMarketsRoutes,
+              ),
+          },
+          {
+            path: 'market-overview',
+            data: { widgetId: WidgetIds.MarketOverview, title: 'MARKET_OVERVIEW' },
+            loadChildren: () =>
+              import('../app/widgets/market-overview/market-widgets-module').then(
+                (m) => m.MarketWidgetsModule,
+              ),
+          },
+          {
+            path: 'top-stocks',
+            loadChildren: () =>
+              import('../app/widgets/market-overview/top-stocks/top-stocks-routes').then(
+                (m) => m.topStocksPageRoutes,
               ),
           },
           {

@@ -1,3 +1,4 @@
+import { TopStockTypes } from '../constants/enums/top-stock-types';
 import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
 import { notificationMediaSettings } from './notification-media-settings';
@@ -105,6 +106,21 @@ export const AppConstants = {
       'H_BUY',
       'H_SELL',
       'SIG_COUNT',
+    ],
+    // The lists the top-stocks type selector offers, in its order.
+    topStockTypes: [
+      { id: TopStockTypes.TopActiveByVolume, lanKey: 'TOP_ACTIVE_BY_VOLUME' },
+      { id: TopStockTypes.TopActiveByTurnover, lanKey: 'TOP_ACTIVE_BY_TURNOVER' },
+      { id: TopStockTypes.TopGainers, lanKey: 'TOP_GAINERS' },
+      { id: TopStockTypes.TopLosers, lanKey: 'TOP_LOSERS' },
+      { id: TopStockTypes.TopPE, lanKey: 'TOP_PE' },
+      { id: TopStockTypes.TopPB, lanKey: 'TOP_PB' },
+      { id: TopStockTypes.TopDivendYield, lanKey: 'TOP_DIVIDEND_YIELD' },
+      { id: TopStockTypes.TopUpsidePotential, lanKey: 'TOP_UPSIDE_POTENTIAL' },
+      { id: TopStockTypes.DailyBullishSignals, lanKey: 'DAILY_BULLISH_SIGNALS' },
+      { id: TopStockTypes.DailyBearishSignals, lanKey: 'DAILY_BEARISH_SIGNALS' },
+      { id: TopStockTypes.HourlyBullishSignals, lanKey: 'HOURLY_BULLISH_SIGNALS' },
+      { id: TopStockTypes.HourlyBearishSignals, lanKey: 'HOURLY_BEARISH_SIGNALS' },
     ],
   },
   accountSummary: accountSummaryLayouts,

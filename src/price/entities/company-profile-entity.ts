@@ -19,6 +19,10 @@ export class CompanyProfileEntity extends BaseEntity {
   cusip = text;
   sedol = text;
   ipoDate = text;
+  webURL: string | undefined;
+  employeeTotal: number | undefined;
+  /** The month (1 to 12) the financial year ends in. */
+  financialYearEnd: number | undefined;
 
   constructor(values: Record<string, unknown> = {}) {
     super();

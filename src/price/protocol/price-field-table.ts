@@ -1,5 +1,6 @@
 import { PriceFieldType } from './price-field-type';
 import { storePriceFields } from './store-price-fields';
+import { usCompanyPriceFields } from './us-company-price-fields';
 
 /*
  * The one table from decimal wire tag to record property, shared by the reply reader and the local
@@ -379,6 +380,8 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '658': n('buySellIndicator'),
   // store products, providers and bonds
   ...storePriceFields,
+  // US company blocks
+  ...usCompanyPriceFields,
 };
 
 /** Property name -> wire tag, for writers (the local broker). First tag wins for shared names. */

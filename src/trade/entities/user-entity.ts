@@ -58,6 +58,8 @@ export class UserEntity extends TradeBaseEntity {
   institutionNumber?: string;
   clientAccountType?: number;
   subscriptionPackageId?: string | number;
+  /** "NP" for a non-professional user of market data. */
+  customerDeclaration?: string;
   authStatus?: number;
   failAttempts?: number;
   lastLoginTime?: string;

@@ -157,6 +157,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   SHLD_POPUP: tag('shouldPopup', T.boolean),
   AGREE_URL: tag('agreeUrl', T.string),
   SUB_PKG_LST: tag('subscriptionPackageList', T.array),
+  SUB_PKG_ID: tag('subscriptionPackageId', T.number),
+  CUS_DECL: tag('customerDeclaration', T.string),
   INST_DATA: tag('institutionalData', T.map),
   AST_CLS_LST: tag('assetClassList', T.array),
   DD_PHN_NO: tag('DDPhoneNo', T.string),

@@ -153,7 +153,14 @@ export const preferencesRoutes: Routes = [
         ],
       },
       pending('personal-details', W.PersonalDetails, 'PERSONAL_DETAILS'),
-      pending('subscriptions', W.MarketDataSubscriptions, 'MARKET_DATA_SUBSCRIPTIONS'),
+      {
+        path: 'subscriptions',
+        loadComponent: () =>
+          import('./subscriptions/exchange-subscriptions-component').then(
+            (m) => m.ExchangeSubscriptionsComponent,
+          ),
+        data: { widgetId: W.MarketDataSubscriptions, title: 'CURRENT_PACKAGE' },
+      },
       {
         path: 'about-us',
         loadComponent: () => import('./pref-about-us-component').then((m) => m.PrefAboutUsComponent),

@@ -8,11 +8,8 @@ const titles: Readonly<Record<string, string>> = {
   'app-fd-earnings-progress': 'EARNINGS',
   'app-fd-financial-statements': 'FINANCIAL_STATEMENTS',
   'app-fd-corporate-actions': 'CORPORATE_ACTIONS',
-  'app-us-analysts-price-target': 'PRICE_TARGET',
   'app-us-analysts-trend': 'ANALYSTS_TREND',
   'app-us-analysts-trend-details': 'ANALYSTS_TREND',
-  'app-us-company-profile-summary': 'COMPANY_PROFILE',
-  'app-us-key-ratios': 'FINANCIAL_RATIOS',
   'app-us-news-sentiment-chart': 'NEWS_SENTIMENT',
   'app-us-layout-overview': 'OVERVIEW',
   'app-us-technical-analysis': 'TECHNICAL_ANALYSIS',
@@ -29,8 +26,8 @@ const titles: Readonly<Record<string, string>> = {
 @Component({
   selector:
     'app-fd-earnings-progress, app-fd-financial-statements, app-fd-corporate-actions, ' +
-    'app-us-analysts-price-target, app-us-analysts-trend, ' +
-    'app-us-analysts-trend-details, app-us-company-profile-summary, app-us-key-ratios, ' +
+    'app-us-analysts-trend, ' +
+    'app-us-analysts-trend-details, ' +
     'app-us-news-sentiment-chart, app-us-layout-overview, app-us-technical-analysis, ' +
     'app-layout-peer-companies, app-news-ann-previewer, app-option-chain-layout, app-research, ' +
     'app-fd-widget-placeholder',

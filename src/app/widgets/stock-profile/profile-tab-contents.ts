@@ -27,8 +27,7 @@ const companyNews = placeholder('app-news-ann-previewer', {
 });
 const optionChain: ProfileTabContent = {
   load: () =>
-    import('../options/chain/option-chain-layout-component').then((m) => m.OptionChainLayoutComponent),
-  inputs: { tabData: { isProfileMode: true } },
+    import('../options/chain/option-chain-widget-component').then((m) => m.OptionChainWidgetComponent),
 };
 const technicalAnalysis = placeholder('app-us-technical-analysis');
 

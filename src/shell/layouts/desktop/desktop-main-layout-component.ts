@@ -21,6 +21,7 @@ import { SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { macSmallScreen } from './desktop-screen-rules';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { AppIconComponent } from '../web/app-icon-component';
+import { MenuIconButtonComponent } from '../menu-icon-button-component';
 import { LoadingContainerComponent } from '../web/loading-container-component';
 import { MainLayoutPopupsService } from '../web/main-layout-popups-service';
 import { matchDesktopHotKey } from './desktop-hot-key-table';
@@ -49,6 +50,7 @@ const context = 'DesktopMainLayoutComponent';
 @Component({
   selector: 'app-desktop-main-layout',
   imports: [
+    MenuIconButtonComponent,
     AppIconComponent,
     BuyingPowerComponent,
     LoadingContainerComponent,

@@ -44,6 +44,7 @@ import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { TourGuideService } from '../../tour/tour-guide-service';
 import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
+import { MenuIconButtonComponent } from '../menu-icon-button-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { LAYOUT_TIMER, MainLayoutPopupsService, faviconFor } from './main-layout-popups-service';
 import { LandscapeChartService } from './landscape-chart-service';
@@ -83,6 +84,7 @@ const context = 'WebMainLayoutComponent';
 @Component({
   selector: 'app-web-main-layout',
   imports: [
+    MenuIconButtonComponent,
     WebHeaderSlotComponent,
     LazyWidgetSlotComponent,
     AppIconComponent,

@@ -146,7 +146,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     this.themeListener = this.notificationService.listen(
       NotificationTypes.ThemeChange,
       (value: unknown) => {
-        if (value !== undefined && value !== null && this.chart) this.applyTheme();
+        if (value !== undefined && value !== null && this.chart) this.setDarkOrLightTheme();
       },
       true,
     );
@@ -345,8 +345,9 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
         autoSize: true,
         ...lightChartOptions(this.isMobileDevice, record?.isHistory ?? false, this.isRightToLeft()),
       });
-      this.chart.applyOptions(lightChartTheme(this.themeService.isDarkTheme()));
+      this.setTradingViewChartPropeties();
       this.changeChartSeriesForChartType(this.chartType);
+      this.setDarkOrLightTheme();
       if (this.exgStock) this.getDataAndDrawChart(this.exgStock);
       this.makeChartReadOnly();
     } catch (fault) {
@@ -360,7 +361,13 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     this.series = undefined;
   }
 
-  private applyTheme(): void {
+  /** Options beyond those the chart is made with; a subclass adds its own. */
+  setTradingViewChartPropeties(): void {
+    // Hook.
+  }
+
+  /** The theme's colours on the chart, and on an area series. */
+  setDarkOrLightTheme(): void {
     const dark = this.themeService.isDarkTheme();
     this.chart?.applyOptions(lightChartTheme(dark));
     if (this.chartType === (LightChartSeriesType.Mountain as string)) {

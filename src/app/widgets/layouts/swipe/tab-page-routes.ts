@@ -150,6 +150,16 @@ function profileSlideRoutes(url: string): Partial<Route>[] {
           loadChildren: () => profileRoutes().then((m) => m.timeSalesOutletRoutes),
         },
       ];
+    case 'option-chain':
+      // The stock's own chain widget, not the full chain page that the workspace shows.
+      return [
+        {
+          loadComponent: () =>
+            import('../../options/chain/option-chain-widget-component').then(
+              (m) => m.OptionChainWidgetComponent,
+            ),
+        },
+      ];
     case 'corporate-actions':
       return [
         {

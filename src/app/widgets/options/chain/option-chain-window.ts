@@ -56,3 +56,21 @@ export function sliceForNearMoney(
   const below = exact ? strikes - 1 : strikes;
   return rows.slice(Math.max(0, index - below + 1), Math.min(n - 1, index + strikes) + 1);
 }
+
+/** The strike-limit choices: 10, 20, 30 and all with the option enhancements, else near the money and all. */
+export function strikeLimitChoices(
+  enhancements: boolean,
+  text: (key: string) => string,
+): { value: StrikeLimit; text: string }[] {
+  return enhancements
+    ? [
+        { value: 10, text: '10' },
+        { value: 20, text: '20' },
+        { value: 30, text: '30' },
+        { value: 'ALL', text: text('ALL') },
+      ]
+    : [
+        { value: 10, text: text('NEAR_THE_MONEY') },
+        { value: 'ALL', text: text('ALL') },
+      ];
+}

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { UsAnalystsConsensusComponent } from '../../us-profile/us-analysts-consensus-component';
+import { UsAnalystsPriceTargetComponent } from '../../us-profile/us-analysts-price-target-component';
 import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
@@ -10,7 +11,7 @@ export const consensusDisplayOptions = ['RATING', 'STATEMENT', 'SUMMARY'] as con
 /** The analysts' tab: consensus beside price target, trend beside its details. */
 @Component({
   selector: 'app-layout-analysts-view',
-  imports: [FdWidgetPlaceholderComponent, UsAnalystsConsensusComponent],
+  imports: [FdWidgetPlaceholderComponent, UsAnalystsConsensusComponent, UsAnalystsPriceTargetComponent],
   template: `<div class="analysts" data-testid="layout-analysts-view">
     <div class="profile-grid one-two">
       <app-us-analysts-consensus [options]="consensusOptions" />

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
-import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
+import { UsCompanyProfileSummaryComponent } from '../../us-profile/us-company-profile-summary-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The company profile tab: the summary across the page. */
 @Component({
   selector: 'app-layout-company-profile',
-  imports: [FdWidgetPlaceholderComponent],
+  imports: [UsCompanyProfileSummaryComponent],
   template: `<div class="profile-grid" data-testid="layout-company-profile">
     <app-us-company-profile-summary />
   </div>`,

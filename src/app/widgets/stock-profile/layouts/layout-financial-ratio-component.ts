@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
-import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
+import { UsKeyRatiosComponent } from '../../us-profile/us-key-ratios-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The six groups of the key-ratio cards, in their fixed order. */
@@ -16,7 +16,7 @@ export const financialRatioGroups = [
 /** The financial ratios tab: one key-ratio card per group, whatever the symbol's data. */
 @Component({
   selector: 'app-layout-financial-ratio',
-  imports: [FdWidgetPlaceholderComponent],
+  imports: [UsKeyRatiosComponent],
   template: `<div class="profile-grid md-three" data-testid="layout-financial-ratio">
     @for (title of widgetTitles; track title) {
       <app-us-key-ratios [type]="title" [attr.data-group]="title" />

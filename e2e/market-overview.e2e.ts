@@ -1,0 +1,154 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+/** Users whose saved chart type is their own, so other files' users keep theirs. */
+const overviewUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
+
+async function openPage(
+  page: Page,
+  language: 'en' | 'ar',
+  user = sim.settings.demoUser,
+  mode = 'web',
+  path = 'market-overview',
+): Promise<void> {
+  await page.goto(sim.baseUrl + '/' + mode + '/secure/' + path);
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+}
+
+/** The top-stocks requests the broker received, parsed. */
+function topRequests(): { exgs: unknown; cat: unknown }[] {
+  return sim.meta.received
+    .filter((frame) => frame.startsWith('{'))
+    .map((frame) => JSON.parse(frame) as Record<string, unknown>)
+    .filter((request) => {
+      const apm = request['APM'] as Record<string, unknown> | undefined;
+      return (
+        request['MT'] === 99 && Array.isArray(apm?.['CAT']) && (apm['CAT'] as unknown[]).includes('VOLUME')
+      );
+    })
+    .map((request) => ({ exgs: request['EXG'], cat: (request['APM'] as Record<string, unknown>)['CAT'] }));
+}
+
+const chart = (page: Page) => page.getByTestId('market-overview').getByTestId('top-stocks-chart');
+
+async function pickExchange(page: Page, code: string): Promise<void> {
+  await page.getByTestId('market-overview-exchange').click();
+  await page.locator(`mat-option[data-value="${code}"]`).click();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the page shows its five widgets with the volume bars (${language})`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const start = topRequests().length;
+    await openPage(page, language);
+    const overview = page.getByTestId('market-overview');
+    await expect(overview.getByTestId('market-overview-summary')).toBeVisible({ timeout: 15000 });
+    await expect(chart(page)).toHaveAttribute('data-type', '7');
+    await expect(chart(page).getByTestId('top-stocks-bars')).toHaveAttribute('data-bars', '5');
+    await expect(chart(page).locator('canvas').first()).toBeVisible();
+    // The lists are asked for the user's default exchange, never for a blank one before the price login.
+    expect(topRequests().slice(start)[0]?.exgs).toEqual(['DFM']);
+    await expect(overview.locator('[data-outlet="outlet3"] [data-testid="news-rows"]')).toBeVisible();
+    await expect(overview.locator('[data-outlet="outlet4"] [data-testid="news-rows"]')).toContainText(
+      'DFM announcement 1',
+    );
+    await expect(overview.getByTestId('sector-overview').getByTestId('pie-chart')).toBeVisible();
+    await expect(overview.getByTestId('market-overview-time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `test-results/screens/market-overview-${language}-desktop.png` });
+  });
+}
+
+test('another type stays chosen on the next visit, and "More" opens the top-stocks page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, 'en', overviewUser('overview-1'));
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+  const before = topRequests().length;
+  await chart(page).getByTestId('top-stocks-type').click();
+  await page.locator('mat-option[data-value="5"]').click();
+  await expect(chart(page)).toHaveAttribute('data-type', '5');
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
+  // The lists all came in one reply: switching sends nothing.
+  expect(topRequests().length).toBe(before);
+  await chart(page).locator('#TopStockMore').click();
+  await expect(page).toHaveURL(/\/top-stocks$/);
+  const topStocks = page.getByTestId('top-stocks-page');
+  await expect(topStocks.locator('[data-section="PERFORMANCE"]')).toBeVisible({ timeout: 15000 });
+  await expect(topStocks.locator('[data-outlet="topStock9"] [data-testid="top-stocks-bars"]')).toBeVisible();
+  await expect(topStocks.getByTestId('top-stocks-title').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/top-stocks-en-desktop.png' });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/market-overview$/);
+  await expect(chart(page)).toHaveAttribute('data-type', '5');
+});
+
+test('leaving the page stops the five-minute refresh of the lists', async ({ page }) => {
+  await page.clock.install();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, 'en');
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+  const first = topRequests().length;
+  await page.clock.runFor(300_000);
+  await expect.poll(() => topRequests().length).toBe(first + 1);
+  await page.getByTestId('market-overview').getByTestId('market-overview-summary').waitFor();
+  await page.goto(sim.baseUrl + '/web/secure/watchlist');
+  await expect(page.getByTestId('market-overview')).toHaveCount(0);
+  const left = topRequests().length;
+  await page.clock.runFor(600_000);
+  await page.waitForTimeout(300);
+  expect(topRequests().length).toBe(left);
+});
+
+test('choosing another exchange moves the lists; an exchange without lists shows the notices', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, 'en', overviewUser('overview-2'));
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+  await pickExchange(page, 'NSDQ');
+  await expect.poll(() => topRequests().at(-1)?.exgs).toEqual(['NSDQ']);
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
+  await pickExchange(page, 'TDWL');
+  await expect.poll(() => topRequests().at(-1)?.exgs).toEqual(['TDWL']);
+  await expect(chart(page).getByTestId('no-data')).toBeVisible();
+  // The page keeps working: back on an exchange with lists, the bars return.
+  await pickExchange(page, 'DFM');
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+
+    test(`the page stacks its widgets (${language})`, async ({ page }) => {
+      await openPage(page, language, sim.settings.demoUser, 'mob');
+      await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('market-overview-summary')).toBeVisible();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `test-results/screens/market-overview-${language}-phone.png` });
+    });
+  });
+}

@@ -1,0 +1,122 @@
+import { Browser, expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const phoneAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+interface Visit {
+  name: string;
+  user: string;
+  language: 'en' | 'ar';
+  phone: boolean;
+}
+
+async function open(browser: Browser, visit: Visit): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: visit.phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+    ...(visit.phone ? { userAgent: phoneAgent } : {}),
+  });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + '/web/secure/preferences/subscriptions');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (visit.language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(visit.user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/preferences\/subscriptions/);
+  return page;
+}
+
+/** Package savings (Subscription 9) and TotalView requests (25) that reached the broker. */
+const savings = () => sim.trade.received.filter((frame) => /"MSG_GRP":11,"MSG_TYP":(9|25),/.test(frame));
+const row = (page: Page, exchange: string) =>
+  page.locator(`[data-testid="subscription-row"][data-exchange="${exchange}"]`);
+const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
+
+const visits: Visit[] = [
+  { name: 'en-desktop', user: 'subs1', language: 'en', phone: false },
+  { name: 'ar-desktop', user: 'subs2', language: 'ar', phone: false },
+  { name: 'en-phone', user: 'subs3', language: 'en', phone: true },
+  { name: 'ar-phone', user: 'subs4', language: 'ar', phone: true },
+];
+
+for (const visit of visits) {
+  test(`an upgrade needs its agreement, is confirmed with the trading password and kept (${visit.name})`, async ({
+    browser,
+  }) => {
+    const page = await open(browser, visit);
+    const before = savings().length;
+    const adsm = row(page, 'ADSM');
+    await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+    await expect(adsm.getByTestId('subscription-fee')).toHaveText('15.00');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screens/preferences-subscriptions-${visit.name}.png` });
+
+    await adsm.getByTestId('subscription-level').selectOption('2');
+    await expect(adsm.getByTestId('subscription-fee')).toHaveText('40.00');
+    await page.getByTestId('subscription-subscribe').click();
+    await expect(snack(page, 'snack-warning')).toBeVisible();
+    await expect(page.getByTestId('subscription-error')).toHaveText(
+      visit.language === 'ar'
+        ? 'يرجى قبول اتفاقية كل سوق تمت ترقيته'
+        : 'Please accept the agreement of every upgraded market',
+    );
+    await expect(adsm.getByTestId('subscription-agreement')).toHaveClass(/error/);
+    expect(savings()).toHaveLength(before);
+
+    await adsm.getByTestId('subscription-agree-box').check();
+    await page.getByTestId('subscription-subscribe').click();
+    const confirm = page.getByTestId('subscription-confirm');
+    await expect(confirm).toBeVisible();
+    await expect(confirm.getByTestId('subscription-cost')).toHaveCount(1);
+    await expect(confirm.getByTestId('subscription-cost')).toContainText('ADSM');
+    await expect(confirm.getByTestId('subscription-cost')).toContainText('AED');
+    await expect(confirm.getByTestId('subscription-cost')).toContainText('40.00');
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: `test-results/screens/preferences-subscriptions-confirm-${visit.name}.png`,
+    });
+    await confirm.locator('#password').fill(sim.settings.tradingPassword);
+    await confirm.getByTestId('subscription-submit').click();
+    await expect(snack(page, 'snack-info')).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    expect(savings()).toHaveLength(before + 1);
+    expect(savings()[before]).toContain('"EXG_ACC_LST":[{"EXG":"ADSM","DFLT_FD_LVL":2}]');
+    expect(savings()[before]).not.toContain(sim.settings.tradingPassword);
+    // The package is read again: ADSM now at level two.
+    await expect(adsm.getByTestId('subscription-level')).toHaveValue('2');
+    await expect(adsm.getByTestId('subscription-fee')).toHaveText('40.00');
+    await page.context().close();
+  });
+}
+
+test('a wrong trading password shows the broker reason and changes nothing; nothing to subscribe warns', async ({
+  browser,
+}) => {
+  const page = await open(browser, { name: 'en-desktop', user: 'subs5', language: 'en', phone: false });
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await page.getByTestId('subscription-subscribe').click();
+  await expect(page.getByTestId('subscription-error')).toHaveText(
+    'Nothing to subscribe: choose another level first',
+  );
+  const tdwl = row(page, 'TDWL');
+  await tdwl.getByTestId('subscription-level').selectOption('1');
+  await page.getByTestId('subscription-subscribe').click();
+  const confirm = page.getByTestId('subscription-confirm');
+  await confirm.locator('#password').fill('Wrong@9999');
+  await confirm.getByTestId('subscription-submit').click();
+  await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password');
+  await expect(confirm).toHaveCount(0);
+  await expect(tdwl.getByTestId('subscription-level')).toHaveValue('0');
+  await page.context().close();
+});

@@ -1,0 +1,162 @@
+import type { DemoSymbol } from '../seed-data/demo-market';
+
+type Row = Record<string, unknown>;
+
+/** A US stock without analysts' price targets. */
+export const noPriceTargetSymbol = 'NSDQ003';
+/** A stock whose overview holds hostile text, a script address and no listing date. */
+export const hostileOverviewSymbol = 'NSDQ002';
+/** A stock whose news sentiment lacks a required value. */
+export const partialSentimentSymbol = 'NSDQ004';
+/** A stock with a news buzz of one and a half times its average. */
+export const highBuzzSymbol = 'USA001';
+
+/** Markup that must never run: a script, an image with a handler and a script address. */
+export const hostileMarkup =
+  '<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">' +
+  '<a href="javascript:window.hacked = 1">details</a>';
+
+/** The analysts' price targets, or none for the stock without them. */
+export function priceTargetBlock(symbol: DemoSymbol): Row[] {
+  if (symbol.symbolCode === noPriceTargetSymbol) return [];
+  const price = symbol.previousClosePrice;
+  return [
+    {
+      targetHighPrice: Number((price * 1.3).toFixed(2)),
+      targetMedianPrice: Number((price * 1.08).toFixed(2)),
+      targetLowPrice: Number((price * 0.8).toFixed(2)),
+      lastUpdated: '20250301',
+    },
+  ];
+}
+
+/** The company overview ("OVERVIEW"). */
+export function overviewBlock(symbol: DemoSymbol): Row[] {
+  const hostile = symbol.symbolCode === hostileOverviewSymbol;
+  return [
+    {
+      name: symbol.longDesc,
+      country: 'US',
+      description: hostile
+        ? 'A demo company. ' + hostileMarkup
+        : 'A demo company listed on the demo US market. It makes and sells demo products worldwide.',
+      gicsl1: '45',
+      gicsl2: '4510',
+      isin: 'US0000' + symbol.symbolCode,
+      logoUrl: '',
+      shareOutstanding: 1500000000,
+      cusip: '000000000',
+      sedol: '0000000',
+      ipoDate: hostile ? '' : '19991101',
+      webURL: hostile
+        ? 'javascript:window.hacked = 1'
+        : 'https://example.com/' + symbol.symbolCode.toLowerCase(),
+      employeeTotal: 12500,
+      financialYearEnd: 12,
+    },
+  ];
+}
+
+/** Earnings of the last quarters and estimates of the next, with a note whose markup is hostile. */
+export function earningsBlocks(symbol: DemoSymbol): Row {
+  const base = symbol.previousClosePrice / 40;
+  const quarters = ['2024Q2', '2024Q3', '2024Q4', '2025Q1'];
+  return {
+    EARN: quarters.map((period, i) => ({
+      period,
+      actual: Number((base * (1 + i * 0.05)).toFixed(2)),
+      estimate: Number((base * (0.98 + i * 0.05)).toFixed(2)),
+    })),
+    EST: ['2025Q2', '2025Q3'].map((period, i) => ({
+      period,
+      estimate: Number((base * (1.2 + i * 0.05)).toFixed(2)),
+      note: '<b>Estimates</b> of the next two quarters. ' + hostileMarkup,
+    })),
+  };
+}
+
+const ratioGroups: readonly [string, [string, string, number, number | undefined, string][]][] = [
+  [
+    'FR_VAL',
+    [
+      ['PE', 'P/E', 21.4, 18.2, ''],
+      ['PB', 'P/B', 3.1, 2.5, ''],
+      ['DY', 'Dividend yield', 0.0345, 0.021, '%'],
+    ],
+  ],
+  [
+    'FR_PROF',
+    [
+      ['ROE', 'Return on equity', 18.5, 14.1, '%'],
+      ['NPM', 'Net profit margin', 11.2, 13.4, '%'],
+    ],
+  ],
+  [
+    'FR_FINSTRENGTH',
+    [
+      ['DE', 'Debt to equity', 0.85, 1.1, ''],
+      ['IC', 'Interest cover', -2.4, 6.5, ''],
+    ],
+  ],
+  [
+    'FR_LIQ',
+    [
+      ['CR', 'Current ratio', 1.6, 1.4, ''],
+      ['QR', 'Quick ratio', 1.1, 1.0, ''],
+    ],
+  ],
+  [
+    'FR_EFFI',
+    [
+      ['AT', 'Asset turnover', 0.7, 0.9, ''],
+      ['IT', 'Inventory turnover', 0, 5.2, ''],
+    ],
+  ],
+  // No industry figures for growth: the card shows values alone.
+  [
+    'FR_GROW',
+    [
+      ['RG', 'Revenue growth', 7.5, undefined, '%'],
+      ['EG', 'Earnings growth', 12.25, undefined, '%'],
+    ],
+  ],
+];
+
+/** The six financial ratio groups with their footers. */
+export function ratioBlocks(): Row {
+  const blocks: Row = {};
+  for (const [segment, rows] of ratioGroups) {
+    blocks[segment] = rows.map(([code, name, value, industryAvg, unit]) => ({
+      code,
+      name,
+      tooltip: name + ' of the last reported year',
+      value: String(value),
+      ...(industryAvg === undefined ? {} : { industryAvg }),
+      unit,
+    }));
+    blocks[segment + '_FT'] =
+      segment === 'FR_VAL'
+        ? 'Valuation ratios of the last reported quarter'
+        : 'Ratios of the last reported year; industry figures from the demo data source.';
+  }
+  return blocks;
+}
+
+/** The news sentiment of the last week against the sector. */
+export function newsSentimentBlock(symbol: DemoSymbol): Row[] {
+  const row: Row = {
+    buzz: symbol.symbolCode === highBuzzSymbol ? 1.5 : 0.8,
+    buzzWeeklyAverage: 24.5,
+    buzzArticleLastWeek: 37,
+    companyNewsScore: 0.64,
+    newsSentimentBearishPercent: 0.28,
+    newsSentimentBulishPersent: 0.72,
+    sectorAverageBulishPersent: 0.61,
+    sectorAverageNewsScore: 0.55,
+    sectorCode: '45',
+    oneMonthCount: 120,
+    threeMonthCount: 342,
+  };
+  if (symbol.symbolCode === partialSentimentSymbol) delete row['buzzWeeklyAverage'];
+  return [row];
+}

@@ -1,0 +1,236 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { PreferenceService } from '../../../config/preference-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { StockProfileViews } from '../../../constants/enums/stock-profile-views';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { LoggerService } from '../../../utils/logger-service';
+import { NotificationService } from '../../../utils/notification-service';
+import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
+import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { OptionTypes } from '../../../../trade/entities/option-types';
+import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
+import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { NavigationService } from '../../layouts/navigation-service';
+import { DepthOrderActions } from '../../market-data/depth-order-actions';
+import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import { OptionChainMenuIds, type OptionChainMenuItem } from './option-chain-widget-menus';
+
+/** The widget's language, for the dialogs the actions open. */
+export interface OptionChainActionsHost {
+  readonly activeLanguageCode: string;
+  text(key: string): string;
+}
+
+/** A chosen option: the option itself, its side and its chain row. */
+export interface ChosenOption {
+  option: StockEntity;
+  optionType: OptionTypes;
+  row: OptionPairEntity;
+}
+
+const context = 'OptionChainWidgetActions';
+
+/** What the chain widget does with an option: tickets, quotes and watchlists. */
+@Injectable()
+export class OptionChainWidgetActions {
+  private readonly dialog = inject(MatDialog);
+  private readonly device = inject(DeviceInformationService);
+  private readonly navigation = inject(NavigationService);
+  private readonly notifications = inject(NotificationService);
+  private readonly preferences = inject(PreferenceService);
+  private readonly stockTickets = inject(DepthOrderActions);
+  private readonly logger = inject(LoggerService);
+  private watchlistPopUpOpen = false;
+
+  /** Runs a chosen menu entry on the option. */
+  async run(
+    entry: OptionChainMenuItem,
+    chosen: ChosenOption,
+    state: {
+      enhancements: boolean;
+      selectedExpDate: string;
+      underlying: [string, string] | undefined;
+      sharedWatchLists: SharedWatchlistRecord[];
+      host: OptionChainActionsHost;
+    },
+  ): Promise<void> {
+    switch (entry.id) {
+      case OptionChainMenuIds.Buy:
+      case OptionChainMenuIds.Sell:
+      case OptionChainMenuIds.Trade:
+        await this.invokeOrderTicket(entry.id, chosen, state);
+        break;
+      case OptionChainMenuIds.DetailQuote:
+        await this.loadDetailQuotePopup(chosen.option);
+        break;
+      case OptionChainMenuIds.TimeAndSales:
+        if (state.underlying) await this.loadTimeAndSalesPopup(state.underlying, entry.lanKey);
+        break;
+      case OptionChainMenuIds.AddToCustomWatchlist:
+        await this.addToWatchlist(chosen.option, state.sharedWatchLists, state.host);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Buy, Sell and Trade: the option ticket with option enhancements, else the stock ticket. */
+  async invokeOrderTicket(
+    entry: OptionChainMenuIds,
+    chosen: ChosenOption,
+    state: { enhancements: boolean; selectedExpDate: string },
+  ): Promise<void> {
+    const side = entry === OptionChainMenuIds.Sell ? OrderSides.Sell : OrderSides.Buy;
+    if (state.enhancements) {
+      await this.openOptionOrderTicket(chosen, side, state.selectedExpDate);
+      return;
+    }
+    const option = chosen.option;
+    await this.stockTickets.invokeOrderTicket({
+      symbol: option.exchangeCode + '~' + option.symbolCode,
+      orderSide: side,
+      popupMode: true,
+    });
+  }
+
+  async openOptionOrderTicket(
+    chosen: ChosenOption,
+    side: OrderSides,
+    selectedExpDate: string,
+  ): Promise<void> {
+    const { option, optionType, row } = chosen;
+    const payload = {
+      exchangeCode: option.exchangeCode,
+      symbolCode: option.symbolCode,
+      selectedExpDate,
+      orderSide: side,
+      stockEntity: option,
+      optionType,
+      optionEntity: row,
+      selectedStrategy: optionType === OptionTypes.Call ? S.LongCall : S.LongPut,
+      isFromOptionChain: true,
+    };
+    if (this.device.isMobileDevice) {
+      await this.navigation.navigateToChildView('DynamicOrderTikect', payload);
+      return;
+    }
+    const { OptionOrderTicketComponent } = await import('../ticket/option-order-ticket-component');
+    this.dialog.open(OptionOrderTicketComponent, {
+      width: '520px',
+      panelClass: 'order-ticket-popup',
+      data: payload,
+    });
+  }
+
+  async loadDetailQuotePopup(option: StockEntity): Promise<void> {
+    if (this.device.isMobileDevice) {
+      await this.navigation.navigateToChildView(WidgetIds.StockProfile, {
+        exchangeCode: option.exchangeCode,
+        symbolCode: option.symbolCode,
+      });
+      return;
+    }
+    try {
+      const { DetailQuoteComponent } = await import('../../market-data/detail-quote-component');
+      this.dialog.open(DetailQuoteComponent, {
+        height: '570px',
+        width: '420px',
+        panelClass: 'order-ticket-popup',
+        data: { symbol: option, symbolInput: true, popupMode: true, height: 570 },
+      });
+    } catch (fault) {
+      this.logger.logError('Detail quote not opened: ' + String(fault), context);
+    }
+  }
+
+  /** The underlying's trades (not the option's): a pop-up on desktops, the page's own tab on phones. */
+  async loadTimeAndSalesPopup(underlying: [string, string], lanKey: string): Promise<void> {
+    if (this.device.isMobileDevice) {
+      this.notifications.notify(NotificationTypes.SwiperSlideChanged, StockProfileViews.MobTimeSales);
+      return;
+    }
+    try {
+      const { TimeAndSalesComponent } = await import('../../market-data/time-and-sales-component');
+      this.dialog.open(PopupContainerComponent, {
+        height: '550px',
+        width: '520px',
+        panelClass: 'order-ticket-popup',
+        hasBackdrop: false,
+        data: {
+          component: TimeAndSalesComponent,
+          exgStock: underlying,
+          symbolInput: true,
+          secondaryTitle: underlying[1],
+          popupMode: true,
+          height: 550,
+          mainTitle: lanKey,
+        },
+      });
+    } catch (fault) {
+      this.logger.logError('Time and sales not opened: ' + String(fault), context);
+    }
+  }
+
+  /** Asks which shared watchlist takes the option; one pop-up at a time, closing without a choice adds nothing. */
+  async addToWatchlist(option: StockEntity, lists: SharedWatchlistRecord[], host: OptionChainActionsHost) {
+    if (this.watchlistPopUpOpen) return;
+    this.watchlistPopUpOpen = true;
+    try {
+      const { AddToWatchlistPopUpComponent } =
+        await import('../../watchlist/settings/add-to-watchlist-pop-up-component');
+      const ref = this.dialog.open(AddToWatchlistPopUpComponent, {
+        width: '500px',
+        panelClass: 'no-border-page-wrapper',
+        data: { title: 'Select Watchlist', sharedWatchLists: lists },
+      });
+      ref.afterClosed().subscribe((id: unknown) => {
+        this.watchlistPopUpOpen = false;
+        const index =
+          typeof id === 'string' || typeof id === 'number'
+            ? lists.findIndex((list) => String(list.id) === String(id))
+            : -1;
+        if (index >= 0) this.addToCustomWatchlist(lists[index], index, option, host);
+      });
+    } catch (fault) {
+      this.watchlistPopUpOpen = false;
+      this.logger.logError('Watchlist choice not opened: ' + String(fault), context);
+    }
+  }
+
+  /** Adds "EXG~SYM" to the list, saves at once and tells the watchlists; an option already there is refused. */
+  addToCustomWatchlist(
+    list: SharedWatchlistRecord,
+    index: number,
+    option: StockEntity,
+    host: OptionChainActionsHost,
+  ): boolean {
+    const key = option.exchangeCode + '~' + option.symbolCode;
+    if (list.symbols?.includes(key)) {
+      this.message(host, 'SYMBOL_ALREADY_EXISTS_IN_WL');
+      return false;
+    }
+    list.symbols = [...(list.symbols ?? []), key];
+    this.preferences.setStringPrefArray(PreferenceKeys.SharedWatchlist + '.' + String(index) + '.symbols', [
+      ...list.symbols,
+    ]);
+    this.preferences.savePreferences(true);
+    this.notifications.notify(NotificationTypes.watchlistOptionsSymbolUpdate, { selectedWatchlist: list });
+    this.message(host, 'SYMBOL_ADDED_TO_WATCHLIST');
+    return true;
+  }
+
+  private message(host: OptionChainActionsHost, key: string): void {
+    const data: DialogBoxData = {
+      title: host.text('MESSAGE'),
+      content: host.text(key),
+      btnLabel1: host.text('BTN_OK'),
+      activeLanguageCode: host.activeLanguageCode,
+    };
+    this.dialog.open(DialogBoxComponent, { panelClass: 'no-border-page-wrapper', data });
+  }
+}

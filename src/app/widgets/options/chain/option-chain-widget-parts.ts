@@ -1,0 +1,39 @@
+import type { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { firstValueFrom } from 'rxjs';
+import {
+  BOTTOM_SHEET_PANEL_CLASS,
+  BottomSheetComponent,
+  type BottomSheetData,
+  type BottomSheetResult,
+} from '../../common-widgets/bottom-sheet-component';
+import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import type { OptionChainMenuItem } from './option-chain-widget-menus';
+
+/** Offers the entries in the phone's bottom sheet; the trader's pick, or nothing when closed without one. */
+export async function openMenuSheet<T>(
+  sheet: MatBottomSheet,
+  entries: readonly OptionChainMenuItem[],
+  chosen: T,
+): Promise<OptionChainMenuItem | undefined> {
+  const data: BottomSheetData<T> = {
+    optionList: entries.map(({ id, lanKey, iconClass }) => ({ id: String(id), lanKey, iconClass })),
+    data: chosen,
+  };
+  const ref = sheet.open<BottomSheetComponent, BottomSheetData<T>, BottomSheetResult<T>>(
+    BottomSheetComponent,
+    {
+      data,
+      panelClass: BOTTOM_SHEET_PANEL_CLASS,
+    },
+  );
+  const result = await firstValueFrom(ref.afterDismissed());
+  return entries.find((entry) => String(entry.id) === result?.item.id);
+}
+
+/** The shared watchlists of the saved watchlist preferences, gaps left out. */
+export function savedSharedWatchlists(node: unknown): SharedWatchlistRecord[] {
+  const lists = (node as { sharedWatchlists?: unknown } | undefined)?.sharedWatchlists;
+  return Array.isArray(lists)
+    ? lists.filter((list): list is SharedWatchlistRecord => !!list && typeof list === 'object')
+    : [];
+}

@@ -1,0 +1,224 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
+import { SubscriptionLevels } from '../../../constants/enums/subscription-levels';
+import {
+  CustomerDeclarationTypes,
+  ExchangeAccount,
+  feedLevelKeySuffix,
+} from '../../../constants/exchange-subscription-lists';
+import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { PreferenceDefaultDirective } from '../preference-default-directive';
+import { PreferencePageFrameComponent } from '../preference-page-frame-component';
+import { exchangeAccountsOf } from './exchange-accounts-reader';
+import {
+  AgreementEntry,
+  ExchangeSubscriptionRow,
+  FeedLevelChange,
+  buildRows,
+  calcExchangeListCost,
+  changeLevel,
+  checksBeforeSubscribe,
+  originalPackageFee,
+  packageFee,
+} from './exchange-subscription-rules';
+import type { SubscriptionConfirmData } from './subscription-confirm-data';
+
+const context = 'ExchangeSubscriptionsComponent';
+
+/** The user's market-data package: a level per exchange, its fee and agreement; Subscribe confirms the changes. */
+@Component({
+  selector: 'app-exchange-subscriptions',
+  imports: [
+    MatButtonModule,
+    NgTemplateOutlet,
+    PreferencePageFrameComponent,
+    TranslatePipe,
+    FormatNumberFilterPipe,
+  ],
+  templateUrl: './exchange-subscriptions-component.html',
+  styleUrl: './exchange-subscriptions-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly tradeService = inject(TradeService);
+  private readonly userStore = inject(TradeUserDataStore);
+
+  decimalPlaces = 2;
+  exchangeSubscriptionsList: ExchangeAccount[] = [];
+  exchangeSubscriptionsTable: ExchangeSubscriptionRow[] = [];
+  changedFeedLevelList: FeedLevelChange[] = [];
+  changedAgreementStateList: AgreementEntry[] = [];
+  currencyList: string[] = [];
+  selectedCurrency: string | null = null;
+  changedCurrency: string | null = null;
+  readonly customerDeclarationType = this.userStore.userEntity.customerDeclaration;
+  readonly isNonProfessional = this.customerDeclarationType === CustomerDeclarationTypes.NonProfessional;
+  packageID: string | number | undefined;
+  packageDescription = '';
+  originalPackageFee = 0;
+  userId = '';
+  errorPresent = false;
+  errorMessage = '';
+  /** The fees on screen are those of the chosen currency: false from a currency change until its package. */
+  dataAvailability = false;
+
+  constructor() {
+    super();
+    this.userStore.$subscriptionDataLoaded.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.dataAvailability = true;
+      this.onUserDataUpdate();
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const user = this.userStore.userEntity;
+    const preferred = this.preferenceService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
+    this.currencyList = [...new Set([preferred, ...user.currencyList].filter((code) => code !== ''))];
+    this.selectedCurrency = this.currencyList[0] ?? null;
+    this.userId = user.userId ?? '';
+    this.dataAvailability = this.userStore.subscriptionExchangeList !== undefined;
+    this.onUserDataUpdate();
+  }
+
+  get packageFeeValue(): number {
+    return packageFee(this.exchangeSubscriptionsTable);
+  }
+
+  levelKey(level: SubscriptionLevels): string {
+    return LanguageKeyPrefixes.FeedLevel + feedLevelKeySuffix[level];
+  }
+
+  /** The rows start again from what the store holds: no choice, no mark. */
+  onUserDataUpdate(): void {
+    this.setTypeOptions();
+    this.exchangeSubscriptionsTable = buildRows(this.exchangeSubscriptionsList);
+    this.packageID = this.userStore.packageId;
+    this.packageDescription = this.userStore.packageDescription ?? '';
+    this.originalPackageFee = originalPackageFee(
+      this.exchangeSubscriptionsTable,
+      this.exchangeSubscriptionsList,
+    );
+    this.changedFeedLevelList = [];
+    this.changes.markForCheck();
+  }
+
+  setTypeOptions(): void {
+    this.exchangeSubscriptionsList = exchangeAccountsOf(this.userStore.subscriptionExchangeList, (reason) =>
+      this.loggerService.logWarning(reason, context),
+    );
+  }
+
+  subscriptionTypeChanged(_event: unknown, level: SubscriptionLevels, exchange: string): void {
+    const row = this.rowOf(exchange);
+    if (row) {
+      this.changedFeedLevelList = changeLevel(
+        this.changedFeedLevelList,
+        row,
+        Number(level),
+        this.exchangeSubscriptionsList,
+      );
+      this.changes.markForCheck();
+    }
+  }
+
+  agreementStateChanged(_event: unknown, exchange: string, state: boolean): void {
+    const row = this.rowOf(exchange);
+    if (!row) return;
+    row.agreementState = state;
+    row.hasError = !state && this.changedFeedLevelList.some((change) => change.exchange === exchange);
+    this.changedAgreementStateList = state
+      ? [...this.changedAgreementStateList, { exchange, changedAgreementState: true }]
+      : this.changedAgreementStateList.filter((entry) => entry.exchange !== exchange);
+    this.changes.markForCheck();
+  }
+
+  /** The package again in another currency; pending choices and agreements are dropped with the old fees. */
+  currencyTypeChanged(_event: unknown, currency: string): void {
+    this.changedCurrency = currency;
+    this.selectedCurrency = currency;
+    this.dataAvailability = false;
+    const user = this.userStore.userEntity;
+    this.tradeService.sendToTrade(TradeRequestType.ExchangeSubscriptions, TradeConnectionTypes.TRS, {
+      currency,
+      clientAccountType: String(user.clientAccountType ?? ''),
+      institutionNumber: String(user.institutionNumber ?? ''),
+    });
+    this.onUserDataUpdate();
+    this.changedAgreementStateList = [];
+  }
+
+  onClickSubscribe(): void {
+    this.errorPresent = false;
+    const language = this.localizationService.language;
+    if (this.changedFeedLevelList.length === 0) {
+      this.exchangeSubscriptionsTable.forEach((row) => (row.hasError = false));
+      this.errorPresent = true;
+      this.errorMessage = language['NO_SUBSCRIPTION_UPDATE_MESSAGE'] ?? '';
+      this.showSnackBar(this.errorMessage, 'snack-warning');
+    } else if (this.dataAvailability) {
+      if (
+        checksBeforeSubscribe(
+          this.changedFeedLevelList,
+          this.exchangeSubscriptionsTable,
+          this.changedAgreementStateList,
+        )
+      ) {
+        this.errorMessage = '';
+        this.displaySubscribeWindow();
+      } else {
+        this.errorPresent = true;
+        this.errorMessage = language['AGREEMENT_NOT_CHECKED'] ?? '';
+        this.showSnackBar(this.errorMessage, 'snack-warning');
+      }
+    }
+    this.changes.markForCheck();
+  }
+
+  displaySubscribeWindow(): void {
+    const data: SubscriptionConfirmData = {
+      originalPackageFee: this.originalPackageFee,
+      packageDescription: this.packageDescription,
+      packageFee: this.packageFeeValue,
+      decimalPlaces: this.decimalPlaces,
+      agreedExchangeList: calcExchangeListCost(
+        this.exchangeSubscriptionsTable,
+        this.changedFeedLevelList,
+        this.changedAgreementStateList,
+        this.exchangeSubscriptionsList,
+      ),
+      packageID: this.packageID,
+      exchangeAccountList: this.changedFeedLevelList.map((change) => ({ ...change })),
+      userId: this.userId,
+      selectedCurrency: this.selectedCurrency ?? '',
+    };
+    void import('./exchange-subscriptions-confirm-component').then((m) =>
+      this.dialog
+        .open(m.ExchangeSubscriptionsConfirm, { width: '400px', maxWidth: '96vw', data })
+        .afterClosed()
+        .subscribe((outcome: unknown) => {
+          // Whatever the outcome, the package is read again so the page shows what the broker holds.
+          if (outcome !== undefined) this.currencyTypeChanged(null, this.selectedCurrency ?? '');
+        }),
+    );
+  }
+
+  /** The exchanges whose agreements open their own forms: not built yet here, so nothing opens. */
+  openFeedUpgradeAgreement(row: ExchangeSubscriptionRow): void {
+    this.loggerService.logInfo('Agreement form of ' + row.exchange + ' is not available', context);
+  }
+
+  private rowOf(exchange: string): ExchangeSubscriptionRow | undefined {
+    return this.exchangeSubscriptionsTable.find((row) => row.exchange === exchange);
+  }
+}
