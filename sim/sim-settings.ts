@@ -89,6 +89,12 @@ export interface SimSettings {
   orderStatusRate?: number;
   /** Users whose e-mail address is not verified yet (every other user's is). */
   unverifiedEmailUsers?: string[];
+  /** Users with the portfolio builder right, an e-mail address and a mobile number. */
+  builderDemoUsers: string[];
+  /** A user with the builder right whose customer record has no e-mail address and no mobile number. */
+  builderBareUser: string;
+  /** Lifetime of the builder access tokens the trade side hands out. */
+  builderTokenLifetimeMs: number;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -147,6 +153,11 @@ export const defaultSimSettings: SimSettings = {
     'notify2',
     'depth1',
     'depth2',
+    'builder1',
+    'builder2',
+    'builder3',
+    'builder4',
+    'builder-bare',
     'research-1',
     'research-2',
     'research-3',
@@ -208,6 +219,9 @@ export const defaultSimSettings: SimSettings = {
   serviceCampaign: false,
   silentOrders: false,
   tourSeen: true,
+  builderDemoUsers: ['builder1', 'builder2', 'builder3', 'builder4'],
+  builderBareUser: 'builder-bare',
+  builderTokenLifetimeMs: 600000,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -229,6 +243,8 @@ export function resolveSimSettings(
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
   if (env['SIM_TOUR_SEEN']) fromEnv.tourSeen = isOn(env['SIM_TOUR_SEEN']);
   if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
+  if (env['SIM_BUILDER_TOKEN_LIFETIME_MS'])
+    fromEnv.builderTokenLifetimeMs = Number(env['SIM_BUILDER_TOKEN_LIFETIME_MS']);
   if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];

@@ -51,6 +51,7 @@ export const webMenuItems: MenuItem[] = [
     item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
     item(W.AccountSummary, 'ACCOUNT_SUMMARY', 'uni-account-summary', 'account-summary'),
     item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
+    item(W.PortfolioAnalysis, 'PORTFOLIO_ANALYSIS', 'uni-portfolio', 'portfolio-analysis'),
   ]),
   group('NEWS_AND_RESEARCH', 'uni-news', [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),

@@ -26,6 +26,7 @@ export enum WidgetIds {
   StockProfileMobile = 'StockProfileMobile',
   PortfolioDetails = 'PortfolioDetails',
   AdvancedPortfolio = 'AdvancedPortfolio',
+  PortfolioAnalysis = 'PortfolioAnalysis',
   NewsAnn = 'newsAnn',
   News = 'News',
   Announcements = 'Announcements',
