@@ -81,6 +81,10 @@ export interface SimSettings {
   accountSummaryDelayMs?: number;
   /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
   defaultExchanges?: string[];
+  /** Users whose price login carries DFM alone (one market: the screener's industry choice). */
+  singleExchangeUsers: string[];
+  /** The broker refuses every screening (`STC` -3), for the screener's error road. */
+  refuseScreening: boolean;
   /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
   demoOrderCount?: number;
   /** Holdings the demo user holds beside the seeded ones (benchmark setting). */
@@ -162,6 +166,9 @@ export const defaultSimSettings: SimSettings = {
     'research-2',
     'research-3',
     'research-4',
+    'screener-1',
+    'screener-2',
+    'screener-3',
     'advholdings-1',
     'advholdings-2',
     'topbar1',
@@ -177,6 +184,8 @@ export const defaultSimSettings: SimSettings = {
     'overview-2',
   ],
   unverifiedEmailUsers: ['alerts2'],
+  singleExchangeUsers: ['screener-3'],
+  refuseScreening: false,
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: [
     'store1',

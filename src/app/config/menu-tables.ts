@@ -38,6 +38,7 @@ export const webMenuItems: MenuItem[] = [
     item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
     item(W.TopStocks, 'TOP_STOCKS', 'uni-top-stocks', 'top-stocks'),
     item(W.GlobalMarketSummary, 'GLOBAL_MARKETS', 'uni-market-summary', 'global-markets'),
+    item(W.Screener, 'SCREENER', 'uni-screener', 'screener'),
     item(W.Chart, 'CHART', 'uni-chart', 'chart'),
   ]),
   group('TRADING', 'uni-trade', [
@@ -73,6 +74,7 @@ export const mobileSideNavItems: MenuItem[] = [
     item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
     item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
     item(W.GlobalMarketSummary, 'GLOBAL_MARKETS', 'uni-market-summary', 'global-markets'),
+    item(W.Screener, 'SCREENER', 'uni-screener', 'screener'),
   ]),
   group('TRADING', 'uni-trade', [
     item(W.Trade, 'ORDER_LIST', 'uni-order-list', 'trade/order-list'),

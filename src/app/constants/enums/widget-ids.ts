@@ -99,6 +99,7 @@ export enum WidgetIds {
   CorporateActions = 'CorporateActions',
   Fundamentals = 'Fundamentals',
   Research = 'Research',
+  Screener = 'Screener',
   SymbolSearch = 'SymbolSearch',
   CreateNewWatchlist = 'CreateNewWatchlist',
   ManageWatchlists = 'ManageWatchlists',

@@ -8,6 +8,7 @@ import { writeZoqReply } from '../../../../communication/wuz/zoq-reply-writer';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { CacheService } from '../../../utils/cache/cache-service';
 import { ConfigService } from '../../../config/config-service';
+import { PreferenceService } from '../../../config/preference-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { LoggerService } from '../../../utils/logger-service';
@@ -176,7 +177,7 @@ describe('WuzService', () => {
     expect(pending()[0].request.headers.get('Authorization')).toBe('Bearer tok-2');
   });
 
-  it('never lets the token reach a log line, the cache, web storage, the indexed database or an address', async () => {
+  it('never lets the token reach a log line, the cache, the preferences, web storage, the indexed database or an address', async () => {
     const logger = TestBed.inject(LoggerService);
     const seen: unknown[] = [];
     const record = (...args: unknown[]) => {
@@ -186,6 +187,16 @@ describe('WuzService', () => {
       vi.spyOn(logger, level).mockImplementation(record);
     }
     vi.spyOn(TestBed.inject(CacheService), 'put').mockImplementation(record as never);
+    const preferences = TestBed.inject(PreferenceService);
+    for (const setter of [
+      'setStringPref',
+      'setStringPrefArray',
+      'setNumberPref',
+      'setBoolPref',
+      'setPropertyNote',
+    ] as const) {
+      vi.spyOn(preferences, setter).mockImplementation(record);
+    }
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(record);
     if (globalThis.indexedDB) vi.spyOn(globalThis.indexedDB, 'open').mockImplementation(record as never);
     const failed = send(WuzRequestTypes.RiskStructure);
