@@ -115,6 +115,12 @@ test.describe('the option ticket on a desktop', () => {
     await expect(page.getByTestId('option-order-confirmation')).toHaveCount(0);
     await shot(page, 'option-ticket-ar-desktop');
     expect(optionOrders().length).toBe(before);
+    // Mended, the same ticket goes on to its confirmation.
+    await ticket.getByTestId('option-quantity').fill('1');
+    await ticket.getByTestId('option-price').fill('0.65');
+    await ticket.getByTestId('option-ticket-trade').click();
+    await expect(page.getByTestId('option-order-confirmation').getByTestId('option-leg-line')).toHaveCount(1);
+    await shot(page, 'option-confirmation-ar-desktop');
   });
 });
 
