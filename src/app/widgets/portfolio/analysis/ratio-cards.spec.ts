@@ -14,7 +14,8 @@ import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify
 import { ANALYSIS_CLOCK } from './analysis-requests';
 import { HoldingsRatioComponent } from './holdings-ratio-component';
 import { PerformanceRatioComponent } from './performance-ratio-component';
-import { WIDGET_PREFERENCE_PAGE, WidgetPreferencePlaceholderComponent } from './widget-preference-page';
+import { PortfolioPreferenceComponent } from '../../preferences/portfolio/portfolio-preference-component';
+import { WIDGET_PREFERENCE_PAGE } from './widget-preference-page';
 
 describe('the ratio cards', () => {
   let sent: string[];
@@ -180,9 +181,11 @@ describe('the ratio cards', () => {
     (fixture.nativeElement as HTMLElement)
       .querySelector<HTMLButtonElement>('#HoldingsRatioSettings')!
       .click();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(opened).toHaveLength(1);
-    expect(opened[0].component).toBe(WidgetPreferencePlaceholderComponent);
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened).toHaveLength(1);
+    });
+    expect(opened[0].component).toBe(PortfolioPreferenceComponent);
     expect(opened[0].config).toEqual({
       panelClass: 'no-border-page-wrapper-no-width',
       data: {
