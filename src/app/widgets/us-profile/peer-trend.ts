@@ -36,7 +36,7 @@ export const trendFields: Readonly<Record<TrendSelectionTypes, { current: string
 
 /**
  * The nodes of the map: across by the previous period's change, up by the current one, each scaled by the largest
- * change of both periods among the records (at least 1), so every node stays inside the map.
+ * change of both periods among the records (at least 1), so every node stays inside the map with its whole circle.
  */
 export function trendNodesOf(records: readonly Row[], option: TrendSelectionTypes): TrendNode[] {
   const fields = trendFields[option];
@@ -57,8 +57,8 @@ export function trendNodesOf(records: readonly Row[], option: TrendSelectionType
       initial: name.charAt(0),
       current: row[fields.current],
       previous: row[fields.previous],
-      width: 50 + (numberOf(row[fields.previous]) / largest) * 45,
-      height: 50 + (numberOf(row[fields.current]) / largest) * 45,
+      width: 50 + (numberOf(row[fields.previous]) / largest) * 40,
+      height: 50 + (numberOf(row[fields.current]) / largest) * 40,
     };
   });
 }

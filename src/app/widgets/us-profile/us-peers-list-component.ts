@@ -68,7 +68,10 @@ export class UsPeersListComponent extends FdWidgetBaseDirective {
   readonly defaultColDef: ColDef = { sortable: true, resizable: true, minWidth: 80 };
   readonly gridOptions: GridOptions = {
     context: { componentParent: this },
-    getRowId: (params) => String((params.data as Row)['symbolCode'] ?? ''),
+    getRowId: (params) => {
+      const code = (params.data as Row)['symbolCode'];
+      return typeof code === 'string' ? code : '';
+    },
   };
   readonly columnDefs = computed<ColDef[]>(() => {
     const words = this.localizationService.language;
