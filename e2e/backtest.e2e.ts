@@ -76,15 +76,53 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('on a phone the settings stack above the chart', async ({ browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  });
-  const page = await context.newPage();
+/** Picks a symbol in the search the page's symbol field opens. */
+async function pick(page: Page, code: string): Promise<void> {
+  await page.getByTestId('backtest-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially(code);
+  await search.getByTestId('symbol-search-row').filter({ hasText: code }).first().click();
+  await expect(search).toHaveCount(0);
+}
+
+test('a searched symbol moves the page and its test; one without history gives its message and frees the run', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const before = backtests().length;
   await openPage(page, 'en');
-  await expect(page.getByTestId('backtest-trades')).not.toHaveText('--', { timeout: 15000 });
-  await shot(page, 'backtest-en-phone');
-  await context.close();
+  await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 1);
+  await expect(page.getByTestId('backtest-run')).toBeEnabled({ timeout: 15000 });
+  await pick(page, 'DFM002');
+  await expect(page.getByTestId('backtest-symbol')).toHaveValue('DFM002.DFM');
+  await page.getByTestId('backtest-run').click();
+  await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 2);
+  expect(JSON.stringify(backtests().at(-1))).toContain('DFM002');
+  await expect(page.getByTestId('backtest-run')).toBeEnabled({ timeout: 15000 });
+  await pick(page, 'NEWIPO');
+  await page.getByTestId('backtest-run').click();
+  await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 3);
+  expect(JSON.stringify(backtests().at(-1))).toContain('NEWIPO');
+  await expect(page.locator('app-snack-bar #snack-fail')).toContainText('No data available', {
+    timeout: 15000,
+  });
+  await expect(page.getByTestId('backtest-run')).toBeEnabled();
+  expect(errors).toEqual([]);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`on a phone the settings stack above the chart (${language})`, async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    });
+    const page = await context.newPage();
+    await openPage(page, language);
+    await expect(page.getByTestId('backtest-trades')).not.toHaveText('--', { timeout: 15000 });
+    await shot(page, `backtest-${language}-phone`);
+    await context.close();
+  });
+}

@@ -64,6 +64,23 @@ for (const lang of ['en', 'ar'] as const) {
           ),
         ).toBe(true);
         expect(frames.filter((frame) => /"MSG_TYP":3[67],/.test(frame))).toHaveLength(2);
+
+        // The ratio cards: the benchmark's P/B of 0 is not meaningful, a negative yield still a number.
+        const ratios = page.getByTestId('holdings-ratio');
+        const figure = (row: string, index: number) =>
+          ratios.locator(`tr[data-row="${row}"] td[data-figure="${index}"]`);
+        await expect(figure('portfolio', 0)).toHaveText('14.20');
+        await expect(figure('portfolio', 1)).toHaveText('1.80');
+        await expect(figure('benchmark', 1).locator('.nm')).toBeVisible();
+        await expect(figure('benchmark', 1).locator('.nm-info')).toBeVisible();
+        await expect(figure('benchmark', 2)).toHaveText('-0.40%');
+        await expect(ratios.locator('#PER-chart canvas')).toBeVisible();
+        await expect(page.getByTestId('performance-ratio-chart')).toHaveAttribute(
+          'data-values',
+          '6.40|5.90|1.07',
+        );
+        expect(sim.meta.received.some((frame) => frame.includes('"PID":"SCREEN"'))).toBe(true);
+        expect(sim.meta.received.some((frame) => /"PID":"HIST".*"STRT_DATE":"\d{8}"/.test(frame))).toBe(true);
         const box = (await page.getByTestId('portfolio-analysis').boundingBox())!;
         expect(box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
         await shot(page, `portfolio-analysis-${lang}-${device}`);

@@ -292,7 +292,7 @@ test.describe('the product profile', () => {
     const profile = page.locator('app-layout-store-profile');
     await expect(profile).toBeVisible();
     await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~NOPE01');
-    await expect(profile.locator('app-store-profile-slot')).toHaveCount(9);
+    await expect(profile.locator('app-store-profile-slot')).toHaveCount(2);
     await expect(profile.locator('.store-profile-title')).toHaveText('-- Profile');
   });
 });

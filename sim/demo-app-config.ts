@@ -34,6 +34,8 @@ export function demoAppConfig(
       price: [host],
       meta: [host],
       backOffice: [base],
+      // The portfolio builder's back end (its requests go to "/wuz" under it).
+      wuz: [base],
     },
     logManager: { url: base + '/log', featureEnabled: false },
     // The native app offered to phone browsers on the login page (demo store addresses).

@@ -10,6 +10,7 @@ import { installReleaseNotes } from './release-notes';
 import { installResearchDocuments } from './research-documents';
 import { installVersionCheck } from './version-check';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
+import { installBuilderSide, SimBuilderSide } from './builder/install-builder-side';
 import { pricePulseResponder, tradePulseResponder } from './pulse-answers';
 import { SimLogger } from './sim-logger';
 import { resolveSimSettings, SimSettings } from './sim-settings';
@@ -29,6 +30,7 @@ export class SimServer {
   readonly meta: SimSocketEndpoint;
   /** The trade channel's accounts and protocol, once installed. */
   tradeSide: SimTradeSide | undefined;
+  builder: SimBuilderSide | undefined;
   /** The price channel's live feeds, once installed. */
   priceFeeds: LiveFeeds | undefined;
   /** The users' saved preference nodes, once installed. */
@@ -159,6 +161,7 @@ export class SimServer {
 export async function startSim(overrides: Partial<SimSettings> = {}): Promise<SimServer> {
   const sim = new SimServer(resolveSimSettings(overrides));
   sim.tradeSide = installTradeSide(sim, { fillDelayMs: sim.settings.orderFillDelayMs });
+  sim.builder = installBuilderSide(sim, sim.tradeSide);
   installPriceSide(sim);
   installReleaseNotes(sim);
   installLoginServices(sim);

@@ -81,6 +81,10 @@ export interface SimSettings {
   accountSummaryDelayMs?: number;
   /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
   defaultExchanges?: string[];
+  /** Users whose price login carries DFM alone (one market: the screener's industry choice). */
+  singleExchangeUsers: string[];
+  /** The broker refuses every screening (`STC` -3), for the screener's error road. */
+  refuseScreening: boolean;
   /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
   demoOrderCount?: number;
   /** Holdings the demo user holds beside the seeded ones (benchmark setting). */
@@ -89,6 +93,12 @@ export interface SimSettings {
   orderStatusRate?: number;
   /** Users whose e-mail address is not verified yet (every other user's is). */
   unverifiedEmailUsers?: string[];
+  /** Users with the portfolio builder right, an e-mail address and a mobile number. */
+  builderDemoUsers: string[];
+  /** A user with the builder right whose customer record has no e-mail address and no mobile number. */
+  builderBareUser: string;
+  /** Lifetime of the builder access tokens the trade side hands out. */
+  builderTokenLifetimeMs: number;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -151,10 +161,18 @@ export const defaultSimSettings: SimSettings = {
     'notify2',
     'depth1',
     'depth2',
+    'builder1',
+    'builder2',
+    'builder3',
+    'builder4',
+    'builder-bare',
     'research-1',
     'research-2',
     'research-3',
     'research-4',
+    'screener-1',
+    'screener-2',
+    'screener-3',
     'advholdings-1',
     'advholdings-2',
     'topbar1',
@@ -170,8 +188,21 @@ export const defaultSimSettings: SimSettings = {
     'overview-2',
   ],
   unverifiedEmailUsers: ['alerts2'],
+  singleExchangeUsers: ['screener-3'],
+  refuseScreening: false,
   tradeHeaderUser: 'toppanel1',
-  storeDemoUsers: ['store1', 'store2', 'store3', 'store4', 'store-actions-1', 'store-actions-2'],
+  storeDemoUsers: [
+    'store1',
+    'store2',
+    'store3',
+    'store4',
+    'store-actions-1',
+    'store-actions-2',
+    'store-profile-1',
+    'store-profile-2',
+    'store-profile-3',
+    'store-profile-4',
+  ],
   storeFundsUser: 'storefunds',
   wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
   passwordSalt: 'KELVOSLT',
@@ -201,6 +232,9 @@ export const defaultSimSettings: SimSettings = {
   serviceCampaign: false,
   silentOrders: false,
   tourSeen: true,
+  builderDemoUsers: ['builder1', 'builder2', 'builder3', 'builder4'],
+  builderBareUser: 'builder-bare',
+  builderTokenLifetimeMs: 600000,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -222,6 +256,8 @@ export function resolveSimSettings(
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
   if (env['SIM_TOUR_SEEN']) fromEnv.tourSeen = isOn(env['SIM_TOUR_SEEN']);
   if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
+  if (env['SIM_BUILDER_TOKEN_LIFETIME_MS'])
+    fromEnv.builderTokenLifetimeMs = Number(env['SIM_BUILDER_TOKEN_LIFETIME_MS']);
   if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];

@@ -32,6 +32,7 @@ export function installPriceSide(
 ): SimPriceSettings {
   const settings = resolveSimPriceSettings(overrides);
   settings.defaultExchanges ??= sim.settings.defaultExchanges;
+  settings.singleExchangeUsers ??= sim.settings.singleExchangeUsers;
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   // The test token stands for the demo user, as if the demo user's trade login had issued it.
@@ -99,7 +100,7 @@ export function installPriceSide(
     news: new NewsResponder(market, Date.now, Number(process.env['SIM_NEWS_BACKLOG'] ?? 45)),
     alerts: new AlertService(market, sim.log),
     research: new ResearchResponder(),
-    screener: new ScreenerResponder(sim.settings.seed, market),
+    screener: new ScreenerResponder(sim.settings.seed, market, () => sim.settings.refuseScreening),
     lists: new MarketListsResponder(sim.settings.seed, market),
   };
   sim.meta.setProtocol(

@@ -34,8 +34,9 @@ export class PortfolioMetaAnswers {
             portfolioPBR: 1.8,
             portfolioDY: 3.1,
             exchangePER: 12.9,
-            exchangePBR: 1.5,
-            exchangeDY: 3.6,
+            // Shown as not meaningful beside the portfolio's figure.
+            exchangePBR: 0,
+            exchangeDY: -0.4,
           },
         ],
       });

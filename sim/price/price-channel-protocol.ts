@@ -139,7 +139,8 @@ export class PriceChannelProtocol implements SimProtocol {
       user !== undefined && !check.widget ? this.preferences?.newerThan(user, check.versions) : {};
     const exchanges: Record<string, { PRMS: string; VER: string }> = {};
     const defaults = this.settings.defaultExchanges;
-    for (const exchange of demoExchanges) {
+    const single = user !== undefined && (this.settings.singleExchangeUsers ?? []).includes(user);
+    for (const exchange of single ? demoExchanges.slice(0, 1) : demoExchanges) {
       // The first mark says whether it is one of the user's default exchanges, the second is its feed level.
       const level = exchange.prms.split(',').slice(1);
       const prms = defaults

@@ -9,7 +9,7 @@ import { passes, readScreenerFormula } from './screener-formula';
 type Row = Record<string, unknown>;
 
 const usdRate: Record<string, number> = { AED: 0.2723, SAR: 0.2667 };
-const countryOf: Record<string, string> = { AED: 'ae', SAR: 'sa' };
+const countryOf: Record<string, string> = { AED: 'ae', SAR: 'sa', USD: 'us' };
 const columns = new Set([
   '_symbol',
   '_exchange',
@@ -35,6 +35,7 @@ export class ScreenerResponder {
   constructor(
     seed: number,
     private readonly market: PriceMarket,
+    private readonly refusing: () => boolean = () => false,
   ) {
     this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
   }
@@ -44,6 +45,9 @@ export class ScreenerResponder {
     const token = textOf(request['TKN']);
     const refuse = (reason: string) =>
       metaFrame(MT.Screener, {}, { NOR: 0, STC: ResponseStatus.Invalid, DSC: reason, TKN: token });
+    if (this.refusing()) {
+      return refuse('screening is not available');
+    }
     let tests;
     try {
       tests = readScreenerFormula(textOf(apm['FNC']));

@@ -9,6 +9,8 @@ export interface SimPriceSettings {
   userOfToken?: (token: string) => string | undefined;
   /** The exchanges the login marks as default; each exchange's seeded mark when unset. */
   defaultExchanges?: readonly string[];
+  /** Users whose login carries the first demo exchange alone. */
+  singleExchangeUsers?: readonly string[];
 }
 
 export function resolveSimPriceSettings(

@@ -12,6 +12,57 @@ const dayMs = 86400000;
 
 const yyyymmdd = (ms: number): string => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 
+/** A small number of the product's key, so each product draws its own figures. */
+function seedOf(key: string): number {
+  let seed = 0;
+  for (const char of key) seed = (seed * 31 + char.charCodeAt(0)) % 997;
+  return seed;
+}
+
+/**
+ * Three years of month-end total returns (texts, as the server sends them), newest last; every fifth benchmark
+ * value is missing.
+ */
+function performanceRows(key: string): Row[] {
+  const seed = seedOf(key);
+  const rows: Row[] = [];
+  let strategy = 0;
+  let benchmark = 0;
+  for (let month = 0; month <= 36; month++) {
+    const time = Date.UTC(2023, 11 + month, 1);
+    strategy += Math.sin((month + seed) / 3) * 1.8 + 0.6;
+    benchmark += Math.cos((month + seed) / 4) * 1.2 + 0.4;
+    rows.push({
+      date: yyyymmdd(time),
+      strategy: strategy.toFixed(2),
+      benchmark: month % 5 === 4 ? '' : benchmark.toFixed(2),
+    });
+  }
+  return rows;
+}
+
+const factSheetDocuments: Row[] = [
+  { title: 'Fact sheet', link: '/shared-remote-resources/store-documents/fact-sheet.pdf' },
+  { title: 'Annual report', link: '/shared-remote-resources/store-documents/annual-report.pdf' },
+];
+
+function factFigures(key: string): Row {
+  const seed = seedOf(key);
+  return {
+    sharpeRatio: Number((0.4 + (seed % 20) / 10).toFixed(2)),
+    annualizedReturn: Number((2 + (seed % 70) / 10).toFixed(2)),
+    annualizedVolatility: Number((5 + (seed % 90) / 10).toFixed(2)),
+  };
+}
+
+/** The dividends paid, accumulated over the five periods: one row by period code; none without dividends. */
+function accumulatedDividends(paid: Row[]): Row[] {
+  const total = paid.reduce((sum, row) => sum + Number(row['dividendAmount'] ?? 0), 0);
+  if (paid.length === 0 || !Number.isFinite(total)) return [];
+  const of = (share: number) => Number((total * share).toFixed(2));
+  return [{ '3MO': of(0.25), '6MN': of(0.5), '1YR': of(1), '2YR': of(2), '3YR': of(3) }];
+}
+
 /** "STRATEGY" data (MT 99) of the store's products: the demo fund, strategy and ETF. */
 export class StoreProductResponder {
   constructor(private readonly market: PriceMarket) {}
@@ -70,10 +121,13 @@ export class StoreProductResponder {
           percentageChange: Number(quote['perChange'] ?? 0),
           shortDesc: longDesc,
           currency,
+          percentageChange3Months: Number((((seedOf(key) % 13) - 4) * 0.75).toFixed(2)),
+          percentageChange1Year: Number((((seedOf(key) % 17) - 5) * 1.25).toFixed(2)),
         },
       ],
       TICKERS: [{ ...profile.ticker, currency }],
-      FACT_SHEET: [{ ...profile.factSheet, currency }],
+      // The facts first, then one row per fact-sheet document.
+      FACT_SHEET: [{ ...profile.factSheet, ...factFigures(key), currency }, ...factSheetDocuments],
       BENCHMARK: [{ name: 'Demo Gulf index', return: profile.annualized[0]?.['return'] ?? 0 }],
       PROSPECT: [{ title: 'Prospectus', url: '/shared-remote-resources/about-us-en.html' }],
       RISK_OVERVIEW: [{ riskClass: profile.riskClass, risk: profile.risk }],
@@ -82,17 +136,14 @@ export class StoreProductResponder {
       ASSET_BY_COUNTRY: profile.byCountry,
       ASSET_BY_REGION: profile.byRegion,
       TOP_HOLDINGS: profile.topHoldings,
-      PERFORMANCE: months.map((time, month) => ({
-        date: yyyymmdd(time),
-        value: Number((previousClose * (1 + month * 0.01)).toFixed(2)),
-      })),
+      PERFORMANCE: profile.noPerformance ? [] : performanceRows(key),
       EXPECTED_GROWTH: months.map((time, month) => ({
         date: yyyymmdd(time),
         bestExpected: String(Number((100 * (1 + month * 0.012)).toFixed(2))),
         worstExpected: String(Number((100 * (1 - month * 0.004)).toFixed(2))),
       })),
       ANNUALIZED_RETURN: profile.annualized,
-      ACC_CASH_DEVIDEND: profile.dividends,
+      ACC_CASH_DEVIDEND: accumulatedDividends(profile.dividends),
     };
   }
 }

@@ -69,6 +69,8 @@ export interface DemoStoreProfile {
   topHoldings: Row[];
   annualized: Row[];
   dividends: Row[];
+  /** True: the product has no performance rows (its return chart shows no data). */
+  noPerformance?: boolean;
 }
 
 const regions: Row[] = [
@@ -146,6 +148,7 @@ export const demoStoreProfiles: Readonly<Record<string, DemoStoreProfile>> = {
       avg: 3.4,
     },
     factSheet: { minInvest: 500, inceptionDate: '20210301', shortDesc: 'A fund of Gulf sukuk.' },
+    noPerformance: true,
     riskClass: 2,
     risk: 4.1,
     byClass: [
@@ -223,6 +226,7 @@ export const demoStoreProfiles: Readonly<Record<string, DemoStoreProfile>> = {
       domicile: 'US',
       aum: 1200000000,
       avg: 7.9,
+      avg20D: 3250000,
     },
     factSheet: { minInvest: 100, inceptionDate: '20150910', shortDesc: 'Tracks the demo Gulf equity index.' },
     riskClass: 5,

@@ -25,6 +25,8 @@ export function demoEmailOf(user: SimTradeUser): string {
 export class ContactVerificationDesk {
   /** The app's own origin: a verification link must point there. */
   appOrigin: () => string = () => '';
+  /** The contact fields of a user's record; the demo address unless set otherwise. */
+  contactOf: (user: SimTradeUser) => Record<string, unknown> = (user) => ({ email: demoEmailOf(user) });
   private readonly asked = new Set<string>();
 
   constructor(
@@ -40,7 +42,7 @@ export class ContactVerificationDesk {
           messageType: CustomInquiryResponseTypes.CustomerInquiry,
           responseStatus: 1,
         },
-        { customerRecord: { email: demoEmailOf(user), isEmailVerified: this.statusOf(user) } },
+        { customerRecord: { ...this.contactOf(user), isEmailVerified: this.statusOf(user) } },
       );
     }
     if (

@@ -145,7 +145,7 @@ describe('portfolio figures of the price meta channel', () => {
       TKN: 't1',
       HED: { DATA: '460|461|462|463|464|465' },
     });
-    expect(screen['DAT']).toEqual({ DATA: ['14.2|1.8|3.1|12.9|1.5|3.6'] });
+    expect(screen['DAT']).toEqual({ DATA: ['14.2|1.8|3.1|12.9|0|-0.4'] });
     expect(answers.reply({ MT: 99, PID: 'HIST' })!['HED']).toEqual({ DATA: '466|467|468|469|305' });
     expect(answers.reply({ MT: 99, PID: 'TOP' })).toBeUndefined();
   });

@@ -4,7 +4,9 @@ import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-m
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import { InquiryResponseTypes as R } from '../../src/app/constants/enums/trade-messages/inquiry-response-types';
 import { FinanceResponseTypes } from '../../src/app/constants/enums/trade-messages/finance-response-types';
+import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
+import { demoTradeHistory, filteredTrades, tradeStatistics, tradesBetween } from './demo-trade-history';
 import type { SimPortfolio, TradeAccounts } from './trade-accounts';
 import { writeTradeReply } from './trade-frames';
 
@@ -216,7 +218,11 @@ export class PortfolioAnswers {
       return undefined;
     }
     const emaar = this.accounts.portfolios[0]?.holdings[0];
-    const trades = demoTradeHistory(emaar?.symbol ?? 'EMAAR', emaar?.avgCost ?? 10);
+    const history = demoTradeHistory(Date.now(), {
+      symbol: emaar?.symbol ?? 'EMAAR',
+      price: emaar?.avgCost ?? 10,
+    });
+    const trades = tradesBetween(history, String(dates[0]), String(dates[1]));
     switch (replyType) {
       case R.AccountStatementDividendDetails:
         return this.inquiry(replyType, {
@@ -267,15 +273,25 @@ export class PortfolioAnswers {
             { exchange: 'CASH', symbol: 'CASH', startValue: 270000, endValue: 268000 },
           ],
         });
-      case R.AdvancedPortfolioTradeChartData:
-        return this.inquiry(replyType, {
-          winTradeCount: 3,
-          lossTradeCount: 1,
-          avgTradeTime: 5 * 86400000,
-          avgWinTradeTime: 4 * 86400000,
-          avgLossTradeTime: 8 * 86400000,
-          portfolioTradeContent: trades,
-        });
+      case R.AdvancedPortfolioTradeChartData: {
+        const known = new Set(
+          [...history, ...demoSymbols(0)].map((entry) =>
+            'symbol' in entry ? entry.symbol : entry.symbolCode,
+          ),
+        );
+        const counted = filteredTrades(
+          trades,
+          fields['filterType'],
+          fields['filterText'],
+          demoExchanges.map((exchange) => exchange.exchangeCode),
+          (symbol) => known.has(symbol),
+        );
+        if (counted === undefined) {
+          // An unknown filter kind, exchange or symbol is refused.
+          return writeTradeReply({ messageGroup: G.Inquiry, messageType: replyType, responseStatus: -3 }, {});
+        }
+        return this.inquiry(replyType, { ...tradeStatistics(counted), portfolioTradeContent: counted });
+      }
       case R.AdvancedPortfolioTradeData:
         return this.inquiry(replyType, { portfolioTradeContent: trades });
       default:
@@ -346,25 +362,4 @@ export function isUnaskedReply(header: Record<string, unknown>): boolean {
   return (
     header['RESP_STS'] === 1 && (pushed[Number(header['MSG_GRP'])] ?? []).includes(Number(header['MSG_TYP']))
   );
-}
-
-/** The demo user's trades of the year: buys and sells of the first equity and of a US symbol. */
-function demoTradeHistory(symbol: string, price: number): Record<string, unknown>[] {
-  const trade = (date: string, side: string, qty: number, at: number, profitOrLoss: number, n: number) => ({
-    exchange: n === 3 ? 'NSDQ' : 'DFM',
-    symbol: n === 3 ? 'USA001' : symbol,
-    date,
-    side,
-    qty,
-    orderPrice: Number(at.toFixed(3)),
-    commission: 1,
-    profitOrLoss,
-    svlOrderNo: 'SVL-' + String(n),
-  });
-  return [
-    trade('20260105', '1', 100, price * 0.95, 0, 1),
-    trade('20260312', '2', 20, price * 1.05, 19, 2),
-    trade('20260418', '1', 20, 140, 0, 3),
-    trade('20260702', '1', 20, price * 0.9, 0, 4),
-  ];
 }

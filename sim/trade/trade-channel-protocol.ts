@@ -29,6 +29,7 @@ import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 import { marginableBuyingPower, marginableSymbolList } from './margin-answers';
 import { analysisReplyTypes, answerPortfolioAnalysis } from './portfolio-analysis-answers';
+import type { BuilderTokens } from '../builder/builder-tokens';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -74,6 +75,8 @@ export class TradeChannelProtocol implements SimProtocol {
   adminMessageDelayMs: number | undefined;
   /** Milliseconds the reply to an account summary request waits; at once when unset. */
   accountSummaryDelayMs: number | undefined;
+  /** The portfolio builder's access tokens (Authentication 20 and 21), when the builder is installed. */
+  builderTokens: BuilderTokens | undefined;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
@@ -260,6 +263,7 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     const adminAnswer =
+      this.builderTokens?.answer(request, state.user) ??
       this.contactDesk.answer(request, state.user) ??
       answerAdminService(request, this.inquiries) ??
       this.serviceCampaigns?.answer(request, state.user.userId) ??

@@ -257,7 +257,10 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'portfolio-analysis',
-            data: { title: 'PORTFOLIO_ANALYSIS' },
+            data: { widgetId: WidgetIds.PortfolioAnalysis, title: 'PORTFOLIO_ANALYSIS' },
+            // The ratio requests name the held symbols.
+            providers: [PortfolioHoldingsResolver],
+            resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
             loadChildren: () =>
               import('../app/widgets/portfolio/analysis/portfolio-analysis-routes').then(
                 (m) => m.portfolioAnalysisRoutes,
@@ -332,7 +335,14 @@ export const modeRoutes: Routes = [
             data: { widgetId: WidgetIds.LiteOrderTicket, title: 'LITE_ORDER_TICKET' },
             loadComponent: widgetComponent(WidgetIds.LiteOrderTicket),
           },
-          page('investment-portfolio-builder', 'PORTFOLIO_BUILDER', WidgetIds.PortfolioBuilder),
+          {
+            path: 'investment-portfolio-builder',
+            data: { title: 'PORTFOLIO_BUILDER', widgetId: WidgetIds.PortfolioBuilder },
+            loadChildren: () =>
+              import('../app/widgets/portfolio-builder/portfolio-builder-routes').then(
+                (m) => m.portfolioBuilderRoutes,
+              ),
+          },
           {
             path: 'store',
             loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeRoutes),

@@ -1,6 +1,7 @@
 import { TopStockTypes } from '../constants/enums/top-stock-types';
 import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
+import { ChartIntervals } from '../constants/enums/chart-intervals';
 import { notificationMediaSettings } from './notification-media-settings';
 import { screenerColumnDefs } from './screener-settings';
 import { accountSummaryLayouts } from './account-summary-layouts';
@@ -122,6 +123,16 @@ export const AppConstants = {
       { id: TopStockTypes.HourlyBullishSignals, lanKey: 'HOURLY_BULLISH_SIGNALS' },
       { id: TopStockTypes.HourlyBearishSignals, lanKey: 'HOURLY_BEARISH_SIGNALS' },
     ],
+  },
+  sorvanelStore: {
+    /** The return chart's periods, in the selector's order; "1_year" is chosen first. */
+    returnPerformanceDurations: {
+      '3_months': { label: 'PERIOD_3_MONTHS', period: ChartIntervals.ThreeMonths },
+      '6_months': { label: 'PERIOD_6_MONTHS', period: ChartIntervals.SixMonths },
+      '1_year': { label: 'PERIOD_1_YEAR', period: ChartIntervals.OneYear },
+      '2_years': { label: 'PERIOD_2_YEAR', period: ChartIntervals.TwoYears },
+      '3_years': { label: 'PERIOD_3_YEAR', period: ChartIntervals.ThreeYears },
+    } as Readonly<Record<string, { label: string; period: ChartIntervals }>>,
   },
   accountSummary: accountSummaryLayouts,
   /** The notification media pages by alert tab. */

@@ -63,6 +63,7 @@ export const desktopMenuItems: RibbonTab[] = [
       button(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
       button(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
       button(W.Chart, 'CHART', 'uni-chart', 'chart'),
+      button(W.TradingStrategies, 'TRADING_STRATEGIES', 'uni-chart', 'trading-strategies'),
       {
         menuGroup: [
           button(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),

@@ -38,6 +38,7 @@ export const webMenuItems: MenuItem[] = [
     item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
     item(W.TopStocks, 'TOP_STOCKS', 'uni-top-stocks', 'top-stocks'),
     item(W.GlobalMarketSummary, 'GLOBAL_MARKETS', 'uni-market-summary', 'global-markets'),
+    item(W.Screener, 'SCREENER', 'uni-screener', 'screener'),
     item(W.Chart, 'CHART', 'uni-chart', 'chart'),
   ]),
   group('TRADING', 'uni-trade', [
@@ -51,6 +52,7 @@ export const webMenuItems: MenuItem[] = [
     item(W.Portfolio, 'PORTFOLIO', 'uni-portfolio', 'portfolio'),
     item(W.AccountSummary, 'ACCOUNT_SUMMARY', 'uni-account-summary', 'account-summary'),
     item(W.AdvancedPortfolio, 'ADVANCED_PORTFOLIO', 'uni-portfolio', 'advanced-portfolio'),
+    item(W.PortfolioAnalysis, 'PORTFOLIO_ANALYSIS', 'uni-portfolio', 'portfolio-analysis'),
   ]),
   group('NEWS_AND_RESEARCH', 'uni-news', [
     item(W.NewsAnn, 'NEWS_ANN', 'uni-news', 'news-ann'),
@@ -72,6 +74,7 @@ export const mobileSideNavItems: MenuItem[] = [
     item(W.WatchList, 'WATCHLIST', 'uni-watchlist', 'watchlist'),
     item(W.MarketOverview, 'MARKET_OVERVIEW', 'uni-market-overview', 'market-overview'),
     item(W.GlobalMarketSummary, 'GLOBAL_MARKETS', 'uni-market-summary', 'global-markets'),
+    item(W.Screener, 'SCREENER', 'uni-screener', 'screener'),
   ]),
   group('TRADING', 'uni-trade', [
     item(W.Trade, 'ORDER_LIST', 'uni-order-list', 'trade/order-list'),

@@ -286,6 +286,8 @@ export class SingletonClass {
     this.exchangesConfig = exchanges;
     for (const [code, config] of Object.entries(exchanges)) {
       this.exchangeList.push(code);
+      // The login names the user's real markets; virtual ones (index groups, global lists) never come in it.
+      this.nonVirtualExchangeList.push(code);
       if (typeof config?.PRMS !== 'string') {
         continue;
       }

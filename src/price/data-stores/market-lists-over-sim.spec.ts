@@ -63,7 +63,11 @@ describe('screener, sectors, top stocks, fundamentals and option chains against 
   it('screens with two criteria page by page in the sort order, aggregates sectors and fills top stocks', async () => {
     const screener = TestBed.inject(ScreenerDataStore);
     await screener.loadScreenerConfigData();
-    expect(screener.screenerCriteriaArray.map((c) => c.ID)).toEqual(['CHG', 'CAP', 'PRC', 'VOL']);
+    expect(screener.screenerCriteriaArray.map((c) => [c.ID, c.CAT.map((rule) => rule.ID)])).toEqual([
+      ['DESC', ['PRC']],
+      ['PERF', ['CHG']],
+      ['VAL', ['CAP', 'VOL']],
+    ]);
     const pages: ScreenerResults[] = [];
     screener.resultLoadedObserver.subscribe((page) => pages.push(page));
     const ask = (PAGE_INDEX: number) =>

@@ -94,6 +94,11 @@ export class MasterDataGetters extends BaseDataStore {
     return this.text(T.Level3Type, code);
   }
 
+  /** The level-1 sectors in their list order. */
+  getGicsL1List(): MetaRow[] {
+    return [...this.rows(T.GICSL1).values()];
+  }
+
   getGicsL1Data(code: string): MetaRow | undefined {
     return this.rows(T.GICSL1).get(code);
   }

@@ -30,7 +30,11 @@ describe('screener store', () => {
     exchanges = ['DFM'];
     configUrl =
       'data:application/json,' +
-      encodeURIComponent(JSON.stringify({ CATEGORIES: [category('A', 2, 'ASC', '_a')] }));
+      encodeURIComponent(
+        JSON.stringify({
+          CATEGORIES: [{ ID: 'DESC', LABEL: 'Description', CAT: [category('A', 2, 'ASC', '_a')] }],
+        }),
+      );
     TestBed.configureTestingModule({
       providers: [
         ...contentStoreProviders(transport),
@@ -149,6 +153,25 @@ describe('screener store', () => {
     expect(store.currentScreenerSelection).toMatchObject({ FNC: '(_a>1)', ORD: '1' });
   });
 
+  it('re-sends the last screening for another page or sort without settling the rule sort again', () => {
+    expect(store.resendCurrentSelection(1)).toBe(false);
+    store.getScreenerResults({
+      RULES: { A: '1', B: '1' },
+      SECTOR_GICS_SELECTOR: '*',
+      COUNTRIES: [],
+      PAGE_INDEX: 0,
+    });
+    const first = JSON.parse(transport.sent[0].data) as { APM: Record<string, unknown> };
+    expect(store.resendCurrentSelection(2)).toBe(true);
+    store.resendCurrentSelection(0, '_a', 'ASC');
+    const [page, sort] = transport.sent
+      .slice(1)
+      .map((s) => JSON.parse(s.data) as { PGI: number; APM: object });
+    expect(page).toEqual({ PGI: 2, PGS: 20, APM: first.APM, MT: 53 });
+    expect(sort).toEqual({ PGI: 0, PGS: 20, APM: { ...first.APM, SCL: '_a', ORD: '1' }, MT: 53 });
+    expect([store.sortColumn, store.rulesSorted.map((entry) => entry.field)]).toEqual(['_a', ['_b', '_a']]);
+  });
+
   it('a configuration that fails to load still resolves true, with no criteria; one that loads is kept', async () => {
     const errors = vi.spyOn(TestBed.inject(LoggerService), 'logError').mockImplementation(() => undefined);
     const good = configUrl;
@@ -162,7 +185,9 @@ describe('screener store', () => {
     );
     configUrl = good;
     await expect(store.loadScreenerConfigData()).resolves.toBe(true);
-    expect(store.screenerCriteriaArray.map((c) => c.options?.[0].LABEL)).toEqual(['Tag A']);
+    expect(store.screenerCriteriaArray.map((c) => c.CAT.map((rule) => rule.options?.[0].LABEL))).toEqual([
+      ['Tag A'],
+    ]);
     store.resetDataStores();
     expect([store.screenerCriteriaArray, store.selectedIndustry]).toEqual([[], '*']);
   });

@@ -31,16 +31,28 @@ export interface ScreenerSubCategory {
   SORT_OPT: string;
 }
 
+/** One rule: a choice among its options, each a formula and the result column it adds. */
 export interface ScreenerCategory {
   ID: string;
+  LABEL?: string;
+  TOOLTIP?: string;
+  /** The chosen option's id, bound to the rule's select; "" for none. */
+  SELECTED?: string;
   SUBCAT: ScreenerSubCategory[];
   SORT_NM: string;
   PRIORITY: number;
   SORT_ORDER: string;
   COLOR_CELLS: string;
-  TOOLTIP?: string;
   /** The sub-categories as the screen uses them. */
   options?: ScreenerOption[];
+}
+
+/** A card of the search screen: its rules; "DESC" also holds the industry, the countries and the buttons. */
+export interface ScreenerCriteriaCategory {
+  ID: string;
+  LABEL: string;
+  TOOLTIP?: string;
+  CAT: ScreenerCategory[];
 }
 
 export interface ScreenerOption {
@@ -66,6 +78,8 @@ export interface ScreenerSelection {
 export interface ScreenerResults {
   rows: PriceRecord[];
   NOR: number;
+  /** The reply's status: 1 when the broker screened, anything else a refusal. */
+  STC: number;
 }
 
 function entriesOf(rules: ScreenerSelection['RULES']): [string, string][] {
@@ -83,7 +97,7 @@ export class ScreenerDataStore extends BaseDataStore {
   private readonly exchanges = inject(ExchangeDataStore);
   private readonly ctx = inject(SCREENER_CONTEXT);
 
-  screenerCriteriaArray: ScreenerCategory[] = [];
+  screenerCriteriaArray: ScreenerCriteriaCategory[] = [];
   readonly rulesMapping = new Map<string, string>();
   readonly sortFieldMapping = new Map<string, ScreenerSortEntry>();
   readonly sortNameMapping = new Map<string, string>();
@@ -99,6 +113,12 @@ export class ScreenerDataStore extends BaseDataStore {
   selectedCountries: string[] = [];
   selectedIndustry: string = FilterConstants.All;
   readonly resultLoadedObserver = new Subject<ScreenerResults>();
+  /** Announces each screening sent, so a results screen shows its spinner. */
+  readonly requestSentObserver = new Subject<void>();
+  /** The reply to the last screening, kept for a results screen made after it arrived. */
+  lastResults: ScreenerResults | undefined;
+  /** The page of the last screening sent, from 0. */
+  currentPageIndex = 0;
   readonly pageSizeObserver = new Subject<number>();
 
   constructor() {
@@ -117,11 +137,15 @@ export class ScreenerDataStore extends BaseDataStore {
     try {
       const code = this.localization.getShortCode().toLowerCase();
       const file = await firstValueFrom(
-        this.http.get<{ CATEGORIES?: ScreenerCategory[] }>(this.ctx.configUrl(code)),
+        this.http.get<{ CATEGORIES?: ScreenerCriteriaCategory[] }>(this.ctx.configUrl(code)),
       );
       const categories = Array.isArray(file?.CATEGORIES) ? file.CATEGORIES : [];
       for (const category of categories) {
-        category.options = this.createScreenerSubCategory(category);
+        category.CAT = Array.isArray(category.CAT) ? category.CAT : [];
+        for (const rule of category.CAT) {
+          rule.SELECTED = textOf(rule.SELECTED);
+          rule.options = this.createScreenerSubCategory(rule);
+        }
       }
       this.screenerCriteriaArray = categories;
     } catch (fault) {
@@ -229,19 +253,41 @@ export class ScreenerDataStore extends BaseDataStore {
       ORD: screenerSortOrder(this.sortOrder),
     };
     this.currentScreenerSelection = apm;
-    this.priceService.sendToPrice(
-      true,
-      Channels.PriceMeta,
-      { apm, pgi: selection.PAGE_INDEX, pgs: settings.screenerPageSize },
-      PriceMessageTypes.Screener,
-    );
+    this.send(apm, selection.PAGE_INDEX);
   }
 
-  /** Screener replies: the rows and the record count, then the page size. */
+  /**
+   * The last screening again for another page or sort, without settling the columns and the rule sort anew:
+   * a page or sort change must keep the rule order the trader's choice gave.
+   */
+  resendCurrentSelection(pageIndex: number, sortColumn?: string, sortOrder?: string): boolean {
+    const current = this.currentScreenerSelection;
+    if (!current) {
+      return false;
+    }
+    if (sortColumn !== undefined) {
+      this.sortColumn = sortColumn;
+    }
+    if (sortOrder !== undefined) {
+      this.sortOrder = sortOrder;
+    }
+    const apm: PriceApm = { ...current, SCL: this.sortColumn, ORD: screenerSortOrder(this.sortOrder) };
+    this.currentScreenerSelection = apm;
+    this.send(apm, pageIndex);
+    return true;
+  }
+
+  /** Screener replies: the rows, the record count and the status, then the page size. */
   processScreenerResults(record: PriceRecord): void {
     const rows = Array.isArray(record['SCREENER']) ? (record['SCREENER'] as PriceRecord[]) : [];
     const count = Number(record['NOR']);
-    this.resultLoadedObserver.next({ rows, NOR: Number.isFinite(count) ? count : 0 });
+    const status = Number(record['STC']);
+    this.lastResults = {
+      rows,
+      NOR: Number.isFinite(count) ? count : 0,
+      STC: Number.isFinite(status) ? status : 0,
+    };
+    this.resultLoadedObserver.next(this.lastResults);
     this.pageSizeObserver.next(settings.screenerPageSize);
   }
 
@@ -270,6 +316,7 @@ export class ScreenerDataStore extends BaseDataStore {
     this.mobileSortOptions = [];
     this.resultColumns = [];
     this.currentScreenerSelection = undefined;
+    this.lastResults = undefined;
     this.screenerRuleMap = new Map();
     this.selectedCountries = [];
     this.selectedIndustry = FilterConstants.All;
@@ -286,6 +333,18 @@ export class ScreenerDataStore extends BaseDataStore {
       parts.push('SECTOR="' + industry.split('"').join('') + '"');
     }
     return parts.join(' AND ');
+  }
+
+  private send(apm: PriceApm, pageIndex: number): void {
+    this.lastResults = undefined;
+    this.currentPageIndex = pageIndex;
+    this.priceService.sendToPrice(
+      true,
+      Channels.PriceMeta,
+      { apm, pgi: pageIndex, pgs: settings.screenerPageSize },
+      PriceMessageTypes.Screener,
+    );
+    this.requestSentObserver.next();
   }
 
   private isSingleExchange(): boolean {

@@ -137,7 +137,11 @@ describe('store products, providers and bonds against the local broker', () => {
       FundAllocationTypes.byRegion,
       FundAllocationTypes.topHoldings,
     ]);
-    expect(item.performance).toHaveLength(12);
+    expect(item.performance).toHaveLength(37);
+    expect(item.performance.at(-1)).toMatchObject({
+      strategy: expect.any(String),
+      benchmark: expect.any(String),
+    });
     expect(item.annualizedReturn.map((row) => row['return'])).toEqual([7.9, 6.5, 5.9]);
   });
 });

@@ -121,7 +121,18 @@ describe('StoreProfileDataStore', () => {
       fund.tickerData['dispCode'],
       fund.performance.length,
       fund.allocationData[0]?.data.length,
-    ]).toEqual(['FUND01', 12, 3]);
+    ]).toEqual(['FUND01', 37, 3]);
+    // Return rows as texts, the fact sheet's documents after its facts, dividends by period.
+    expect(fund.performance.at(-1)).toMatchObject({ date: '20261201', strategy: expect.any(String) });
+    expect(
+      fund.performance.filter((row) => row['benchmark'] === '' || row['benchmark'] === undefined),
+    ).toHaveLength(7);
+    expect(fund.factSheet['documents']).toMatchObject([
+      { title: 'Fact sheet', link: '/shared-remote-resources/store-documents/fact-sheet.pdf' },
+      { title: 'Annual report', link: '/shared-remote-resources/store-documents/annual-report.pdf' },
+    ]);
+    expect(fund.accCashDev[0]).toMatchObject({ '3MO': 0.07, '1YR': 0.27, '3YR': 0.81 });
+    expect(fund.performanceChartData.length).toBeGreaterThan(10);
     const refused = broker.reply({
       MT: 99,
       PID: 'STRATEGY',

@@ -18,6 +18,7 @@ export { storeProductCategories };
 type Row = Record<string, unknown>;
 
 const context = 'StoreProfileDataStore';
+const oneYearMs = 365 * 86400000;
 
 const allocationKinds: Record<string, FundAllocationTypes> = {
   ASSET_BY_CLASS: FundAllocationTypes.byAssetClass,
@@ -136,6 +137,11 @@ export class StoreProfileDataStore extends BaseDataStore {
         const rows = record[segment];
         if (Array.isArray(rows) && rows.length > 0) target[field] = plainRow(rows[0]);
       }
+      // The fact sheet's first row holds the facts, each further row one of its documents.
+      const factRows = record['FACT_SHEET'];
+      if (Array.isArray(factRows) && factRows.length > 0) {
+        item.factSheet = { ...item.factSheet, documents: rowsOf(factRows.slice(1)) };
+      }
       const risk = item.risk['riskClass'];
       if (risk !== undefined) item.riskClass = risk;
       for (const [segment, field] of Object.entries(rowListFields)) {
@@ -155,6 +161,8 @@ export class StoreProfileDataStore extends BaseDataStore {
         );
       }
       this.$dataLoaded.next({ isDataLoaded: true, symbol: key });
+      // New performance rows are announced as the first request's year, so an open chart draws them.
+      if (Array.isArray(record['PERFORMANCE'])) this.updatePerformanceChartData(key, oneYearMs);
     } catch (fault) {
       this.logger.logError('Error occurred while processing response', context, fault);
     }

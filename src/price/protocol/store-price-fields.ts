@@ -75,4 +75,17 @@ export const storePriceFields: Readonly<Record<string, Def>> = {
   '566': s('issuerType'),
   '567': s('rating'),
   '568': s('managerName'),
+  // product profiles: return rows, headline figures, fact-sheet documents, accumulated dividends by period
+  '570': s('benchmark'),
+  '571': n('sharpeRatio'),
+  '572': n('annualizedReturn'),
+  '573': n('annualizedVolatility'),
+  '574': n('avg20D'),
+  '575': s('link'),
+  '576': n('3MO'),
+  '577': n('6MN'),
+  '578': n('1YR'),
+  '579': n('2YR'),
+  '580': n('3YR'),
+  '581': n('percentageChange3Months'),
 };

@@ -23,7 +23,8 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
       (m) => m.AdvPortfolioLayoutHoldingsComponent,
     ),
   [AdvPortfolioTabId.Statement]: placeholder,
-  [AdvPortfolioTabId.WebTrades]: placeholder,
+  [AdvPortfolioTabId.WebTrades]: () =>
+    import('./trades/adv-portfolio-layout-trade-component').then((m) => m.AdvPortfolioLayoutTradeComponent),
   [AdvPortfolioTabId.WebPnL]: placeholder,
   [AdvPortfolioTabId.WebOrders]: () =>
     import('../trade/order-list/order-list-component').then((m) => m.OrderListComponent),

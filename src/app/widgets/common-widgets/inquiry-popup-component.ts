@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -40,7 +48,12 @@ export class InquiryPopupComponent extends WidgetBaseDirective {
   private readonly replies = inject(TradeStreamingResponseHandler);
   private readonly commonHelper = inject(CommonHelperService);
 
-  readonly isPopupDialog = this.dialogRef !== null;
+  /** The compact form inside another page; a dialog around that page is not the form's own. */
+  @Input() isMinifiedVersion = false;
+
+  get isPopupDialog(): boolean {
+    return this.dialogRef !== null && !this.isMinifiedVersion;
+  }
   readonly localizationKeyPrefix = LanguageKeyPrefixes;
   readonly inquiryTypesList = numericMembers(FeedbackTypes);
   readonly inquiryResponseTypesList = numericMembers(ContactPreferences);
@@ -100,7 +113,7 @@ export class InquiryPopupComponent extends WidgetBaseDirective {
   }
 
   closeDialog(): void {
-    this.dialogRef?.close();
+    if (this.isPopupDialog) this.dialogRef?.close();
   }
 
   private onReply(reply: TradeResponse): void {

@@ -270,6 +270,25 @@ describe('NewsAnnListComponent', () => {
       expect(list.displayLiveData).toHaveLength(3);
     });
 
+    it("the workspace settings of the list's own outlet reload it like the toolbar; other outlets' do not", () => {
+      const { list } = create({ type: NewsAnnTypes.MarketNews, isEmbededMode: true, outletId: 'widget2' });
+      const before = meta().length;
+      const tell = (outletId: string, selectedOptionItem: Row) =>
+        bus.notify(NotificationTypes.onWidgetOptionChange, {
+          widgetId: 'News',
+          outletId,
+          selectedOptionItem,
+        });
+      tell('widget3', { provider: 'WIRE' });
+      expect(meta()).toHaveLength(before);
+      tell('widget2', { categories: ['CORP'] });
+      tell('widget2', { provider: 'WIRE' });
+      expect(list.selectedCategory).toEqual(['CORP']);
+      expect(meta().at(-1)).toBe(
+        '{"TKN":"All~WIRE~CORP","PID":"NewsDBLoader","LAN":"EN","PGI":0,"PGS":20,"APM":{"SRC":"WIRE","CATC":"CORP"},"MT":99}',
+      );
+    });
+
     it('a market search saves the countries once each in first-seen order and the categories, then sends them', () => {
       const { list } = create({ type: NewsAnnTypes.MarketNews, isEmbededMode: true });
       list.selectedCategory = ['EQ'];

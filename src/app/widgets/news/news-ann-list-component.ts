@@ -44,6 +44,7 @@ import { categoryChoices, defaultCategories, providerName, sourceChoices } from 
 import { baseListKey, ListSymbol, searchListKey, toolbarListKey } from './news-list-keys';
 import { NewsLiveFeed } from './news-live-feed';
 import { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
+import { NewsWorkspaceSettings } from './news-workspace-settings';
 
 /** A selection handed to the side detail: an item, or `{}` when the selection is cleared. */
 export type NewsSelection = NewsAnnceEntity | Record<string, never>;
@@ -129,6 +130,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   readonly rowHeight = newsRowHeight;
   readonly imageWidth = 80;
   private readonly live = new NewsLiveFeed(this.priceService);
+  private readonly workspaceSettings = new NewsWorkspaceSettings(this);
   private storeSubscription: Subscription | undefined;
   private countrySubscription: Subscription | undefined;
   private masterDataSubscription: Subscription | undefined;
@@ -175,6 +177,8 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     if (this.isUSProfileWidget || this.isStockProfileNewsTabSelected) {
       this.loadNextPage();
     }
+    // In a workspace the tab strip's provider and category settings steer the list like its toolbar.
+    this.workspaceSettings.listen();
   }
 
   override onExchangeChange(_prevExg: string, exg: string): void {
@@ -426,6 +430,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     this.masterDataSubscription?.unsubscribe();
     this.search.stop();
     this.live.release();
+    this.workspaceSettings.stop();
   }
 
   private reloadByToolbar(): void {

@@ -13,6 +13,7 @@ describe('price widget routes', () => {
       ['time-and-sales', 'TimeAndSales'],
       ['live-content-details', 'LiveContentDetail'],
       ['research', 'Research'],
+      ['screener', undefined],
       ['research-details', 'researchDetails'],
     ]);
   });
@@ -34,7 +35,7 @@ describe('price widget routes', () => {
 
   it('load their pages lazily', async () => {
     const pages: unknown[] = [];
-    for (const route of priceWidgetRoutes) {
+    for (const route of priceWidgetRoutes.filter((entry) => entry.loadComponent)) {
       pages.push(await Promise.resolve(route.loadComponent?.()));
     }
     expect(pages).toEqual([

@@ -38,6 +38,10 @@ export const priceWidgetRoutes: Routes = [
       import('../research/research-reports-component').then((m) => m.ResearchReportsComponent),
   },
   {
+    path: 'screener',
+    loadChildren: () => import('../screener/screener-routes').then((m) => m.screenerRoutes),
+  },
+  {
     path: 'research-details',
     loadComponent: () =>
       import('../research/research-detail-component').then((m) => m.ResearchDetailComponent),

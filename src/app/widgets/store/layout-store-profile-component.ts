@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
@@ -18,6 +18,14 @@ import { PriceService } from '../../../price/requests/price-service';
 import { DeviceInformationService } from '../../../shell/device-information-service';
 import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';
 import { StoreProfileSlotComponent } from './store-profile-slot-component';
+import { LayoutStoreProfileDynamicWidgetsComponent } from './profile/layout-store-profile-dynamic-widgets-component';
+import { StoreProfileDescriptionComponent } from './profile/store-profile-description-component';
+import { StoreProfileHeaderComponent } from './profile/store-profile-header-component';
+import { STORE_PROFILE_HOST } from './profile/store-profile-host';
+import { StoreProfileOverviewComponent } from './profile/store-profile-overview-component';
+import { StoreProfilePdfComponent } from './profile/store-profile-pdf-component';
+import { StoreProfileReturnPerformanceComponent } from './profile/store-profile-return-performance-component';
+import { StoreProfileRiskComponent } from './profile/store-profile-risk-component';
 import { isStoreProfileIncomplete, storeProfileSegments } from './store-profile-missing-fields';
 
 const context = 'LayoutStoreProfileComponent';
@@ -44,7 +52,21 @@ export const storeProfileSlots: readonly { name: string; width: 'full' | 'two-th
 /** The profile page of the session's default store product: a dialog on larger screens, a child view on phones. */
 @Component({
   selector: 'app-layout-store-profile',
-  imports: [MatButtonModule, NgScrollbar, NgTemplateOutlet, StoreProfileSlotComponent, TranslatePipe],
+  imports: [
+    LayoutStoreProfileDynamicWidgetsComponent,
+    MatButtonModule,
+    NgScrollbar,
+    NgTemplateOutlet,
+    StoreProfileDescriptionComponent,
+    StoreProfileHeaderComponent,
+    StoreProfileOverviewComponent,
+    StoreProfilePdfComponent,
+    StoreProfileReturnPerformanceComponent,
+    StoreProfileRiskComponent,
+    StoreProfileSlotComponent,
+    TranslatePipe,
+  ],
+  providers: [{ provide: STORE_PROFILE_HOST, useExisting: forwardRef(() => LayoutStoreProfileComponent) }],
   templateUrl: './layout-store-profile-component.html',
   styleUrl: './layout-store-profile-component.scss',
   host: { class: 'app-layout-store-profile h-100 popup', '[class.d-flex]': 'isMobileDevice' },

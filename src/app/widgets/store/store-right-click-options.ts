@@ -14,6 +14,8 @@ export interface StoreSharedWatchlist {
   symbols?: string[];
   /** Its index in the preference list, which the saved path names. */
   position: number;
+  /** "fixedIncomeWL" for a list of bonds. */
+  type?: string;
 }
 
 const option = (id: Id, lanKey: string, iconClass: string): StoreMenuOption => ({
@@ -46,11 +48,16 @@ export function sharedWatchlistsOf(node: unknown): StoreSharedWatchlist[] {
   const copies: StoreSharedWatchlist[] = [];
   for (const [position, list] of (lists as unknown[]).entries()) {
     if (typeof list !== 'object' || list === null) continue;
-    const { watchListName, symbols } = list as { watchListName?: unknown; symbols?: unknown };
+    const { watchListName, symbols, type } = list as {
+      watchListName?: unknown;
+      symbols?: unknown;
+      type?: unknown;
+    };
     if (typeof watchListName !== 'string') continue;
     copies.push({
       watchListName,
       position,
+      ...(typeof type === 'string' ? { type } : {}),
       symbols: Array.isArray(symbols)
         ? (symbols as unknown[]).filter((key): key is string => typeof key === 'string')
         : undefined,

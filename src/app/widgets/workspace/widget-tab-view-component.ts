@@ -22,6 +22,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderCategories } from '../../constants/enums/order-categories';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
+import { NewsWidgetSettingsComponent } from '../news/news-widget-settings-component';
 import { WidgetLibraryService } from './widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
@@ -48,6 +49,7 @@ const anyPortfolio = '*';
 @Component({
   selector: 'app-kelvo-widget-tab-view',
   imports: [
+    NewsWidgetSettingsComponent,
     AppIconComponent,
     CdkContextMenuTrigger,
     CdkMenu,

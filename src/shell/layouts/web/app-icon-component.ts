@@ -18,6 +18,7 @@ const drawings: Record<string, string> = {
   'uni-account-summary': 'M5 4h14v16H5zM8 9h8M8 13h8M8 17h5',
   'uni-news': 'M4 5h13v14H6a2 2 0 0 1-2-2zM17 9h3v8a2 2 0 0 1-2 2M7 9h7M7 13h7',
   'uni-signals': 'M4 18l4-4 4 2 8-9M16 7h4v4',
+  'uni-screener': 'M4 5h16l-6 7v6l-4 2v-8z',
   'uni-research': 'M6 3h9l4 4v14H6zM15 3v4h4M9 12h7M9 16h5',
   'uni-alerts': 'M6 17V11a6 6 0 0 1 12 0v6l2 2H4zM10 21h4',
   'uni-store': 'M4 9l2-5h12l2 5M4 9h16v11H4zM9 20v-6h6v6',

@@ -270,6 +270,10 @@ describe('holdings, wealth positions and account summaries against the local bro
     const portfolio = TestBed.inject(PortfolioDataStore);
     const period = ['20260101', '20261224', 'CA-1001-1,CA-1001-2'] as const;
     trade.sendToTrade(TradeRequestType.AdvancedPortfolioDividends, TradeConnectionTypes.TRS, ...period);
+    // The demo trades are dated back from today: the last fourteen months hold them all.
+    const day = (daysBack: number) =>
+      new Date(Date.now() - daysBack * 86_400_000).toISOString().slice(0, 10).replace(/-/g, '');
+    const tradePeriod = [day(430), day(0), 'CA-1001-1,CA-1001-2'] as const;
     trade.sendToTrade(
       TradeRequestType.AdvancedPortfolioNetValueChartData,
       TradeConnectionTypes.TRS,
@@ -279,13 +283,13 @@ describe('holdings, wealth positions and account summaries against the local bro
     trade.sendToTrade(
       TradeRequestType.AdvancedPortfolioTradeGridData,
       TradeConnectionTypes.TRS,
-      ...period,
+      ...tradePeriod,
       'AED',
     );
     trade.sendToTrade(
       TradeRequestType.AdvancedPortfolioTradeChartData,
       TradeConnectionTypes.TRS,
-      ...period,
+      ...tradePeriod,
       'AED',
       0,
       '',
@@ -294,7 +298,7 @@ describe('holdings, wealth positions and account summaries against the local bro
       () =>
         portfolio.dividendsData.length === 2 &&
         portfolio.advStatementChartData !== undefined &&
-        portfolio.advancedPortfolioTradeData.length === 4 &&
+        portfolio.advancedPortfolioTradeData.length === 11 &&
         portfolio.advancedPortfolioTradeChartData.length === 1,
       'report data',
     );
@@ -305,9 +309,9 @@ describe('holdings, wealth positions and account summaries against the local bro
       startValues: [11800, 270000],
       startDate: '20260701',
     });
-    expect(portfolio.advancedPortfolioTradeChartData[0]).toMatchObject({ hitRate: 75, weeklyTradeCount: 28 });
+    expect(portfolio.advancedPortfolioTradeChartData[0]).toMatchObject({ hitRate: 60, weeklyTradeCount: 35 });
     const rows = portfolio.getAdvPortfolioTradeData('AED');
-    expect(rows.map((r) => r['quantity'])).toEqual([100, -20, 20, 20]);
+    expect(rows.map((r) => r['quantity'])).toEqual([100, -20, 20, 200, 50, 10, 20, -30, -10, -50, -20]);
     expect(
       rows.flatMap((r) => [r['proceeds'], r['basis'], r['mtmPL']]).every((v) => Number.isFinite(v)),
     ).toBe(true);

@@ -85,4 +85,43 @@ describe('StrategyBacktestChartComponent', () => {
     expect(page.searchSelectedSymbol).toBeUndefined();
     fixture.destroy();
   });
+
+  it('the settings dialog: a typed period stays after Cancel, Save redraws the studies with it', async () => {
+    const fixture = TestBed.createComponent(StrategyBacktestChartComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.populateStudies();
+    const dialog = async (button: 'cancel' | 'save', period: string) => {
+      const closed = page.onStrategySettings();
+      await vi.advanceTimersByTimeAsync(0);
+      const panel = document.querySelector('[data-testid="strategy-settings"]') as HTMLElement;
+      const input = panel.querySelector('input') as HTMLInputElement;
+      input.value = period;
+      input.dispatchEvent(new Event('input'));
+      (panel.querySelector(`[data-testid="strategy-settings-${button}"]`) as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(500);
+      await closed;
+    };
+    await dialog('cancel', '20');
+    expect(page.selectedStrategy().settings['PERIOD']).toBe(20);
+    expect(page.studies()[0].inputs).toEqual([50]);
+    await dialog('save', '30');
+    expect(page.studies()[0].inputs).toEqual([30]);
+    fixture.destroy();
+  });
+
+  it('the first run starts at the first daily bar when the history came within the first second', () => {
+    const history = new Subject<{ utcDateMills: number }[]>();
+    vi.spyOn(TestBed.inject(ChartDataStore), 'getChartData').mockReturnValue(
+      history as unknown as ReturnType<ChartDataStore['getChartData']>,
+    );
+    const fixture = TestBed.createComponent(StrategyBacktestChartComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(900);
+    history.next([{ utcDateMills: new Date(2024, 0, 2, 12).getTime() }]);
+    vi.advanceTimersByTime(2100);
+    expect(sent).toHaveLength(1);
+    expect((sent[0] as [boolean, unknown, { apm: Record<string, unknown> }])[2].apm['SD']).toBe('20240102');
+    fixture.destroy();
+  });
 });

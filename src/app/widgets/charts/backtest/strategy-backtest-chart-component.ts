@@ -12,6 +12,8 @@ import { CommonRequestTypes } from '../../../constants/enums/common-request-type
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
+import { AppSearchTypes } from '../../../constants/enums/app-search-types';
+import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
 import { SymbolWidgetBaseDirective, type SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { ChartLayoutComponent } from '../chart-layout-component';
 import { BACKTEST_TIMERS } from './backtest-timers';
@@ -84,6 +86,7 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   private readonly chartDataStore = inject(ChartDataStore);
   private readonly priceService = inject(PriceService);
   private readonly timers = inject(BACKTEST_TIMERS);
+  private readonly componentUtil = inject(ComponentUtilHelperService);
 
   readonly intervals = backtestIntervals();
   readonly strtegiesList = backtestStrategies();
@@ -240,6 +243,17 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
       this.reset();
       this.populateStudies();
     }
+  }
+
+  /** The symbol field: the last one searched, else the page's own. */
+  symbolText(): string {
+    return this.searchSelectedSymbol ?? (this.exgStock ? this.exgStock[1] + '.' + this.exgStock[0] : '');
+  }
+
+  invokeAdvanceSymbolSearch(): void {
+    this.componentUtil.onSymbolSearch(this.isMobileDevice, AppSearchTypes.CommonAppSearch, {}, (picked) =>
+      this.onSymbolSearch(picked as { exchangeCode?: string; symbolCode?: string } | undefined),
+    );
   }
 
   /** A symbol from the search: the page and the chart move to it, the studies follow 2 s later. */

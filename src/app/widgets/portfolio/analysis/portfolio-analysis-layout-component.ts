@@ -7,6 +7,12 @@ import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
   selector: 'app-layout-portfolio-analysis',
   imports: [RouterOutlet],
   template: `<div class="analysis-page" data-testid="portfolio-analysis">
+    <div class="analysis-card">
+      <router-outlet name="outlet4" (activate)="onActivate($event, 4)" (deactivate)="onDeactivate(4)" />
+    </div>
+    <div class="analysis-card">
+      <router-outlet name="outlet5" (activate)="onActivate($event, 5)" (deactivate)="onDeactivate(5)" />
+    </div>
     <div class="analysis-card wide">
       <router-outlet name="outlet1" (activate)="onActivate($event, 1)" (deactivate)="onDeactivate(1)" />
     </div>

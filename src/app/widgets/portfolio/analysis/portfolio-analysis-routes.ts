@@ -1,5 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 import { BestWorseTradesComponent } from './best-worse-trades-component';
+import { HoldingsRatioComponent } from './holdings-ratio-component';
+import { PerformanceRatioComponent } from './performance-ratio-component';
 import { PortfolioAnalysisLayoutComponent } from './portfolio-analysis-layout-component';
 import { TransactionSummaryComponent } from './transaction-summary-component';
 
@@ -7,7 +9,7 @@ function outlet(number: number, component: Route['component'], data: Route['data
   return { path: '', outlet: 'outlet' + String(number), component, data };
 }
 
-/** The analysis page: the period's transaction summary across, the best and the worst trades below. */
+/** The analysis page: the two ratio cards, the period's transaction summary across, the best and the worst trades. */
 export const portfolioAnalysisRoutes: Routes = [
   {
     path: '',
@@ -16,6 +18,8 @@ export const portfolioAnalysisRoutes: Routes = [
       outlet(1, TransactionSummaryComponent),
       outlet(2, BestWorseTradesComponent, { isBestTrade: true }),
       outlet(3, BestWorseTradesComponent, { isBestTrade: false }),
+      outlet(4, HoldingsRatioComponent),
+      outlet(5, PerformanceRatioComponent),
     ],
   },
 ];

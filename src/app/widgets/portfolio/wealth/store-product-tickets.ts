@@ -49,11 +49,20 @@ export interface StoreProductRecord {
 export interface StoreTicketOptions {
   withHeaderTitle?: boolean;
   withDispCode?: boolean;
+  /**
+   * The product header's road: the dealing-desk check before every ticket, fund and strategy tickets as the
+   * phone's child view, and one fund ticket per nationality check.
+   */
+  headerRoad?: boolean;
+  /** The product's risk for the narration, where the widget keeps its own copy of it. */
+  narrationRisk?: () => unknown;
 }
 
 /** What the tickets need of the widget that offers them. */
 export interface StoreTicketsHost {
-  showSnackBar(message: string, kind: 'snack-fail'): void;
+  showSnackBar(message: string, kind: 'snack-fail' | 'snack-info'): void;
+  /** Told when a buy or sell ends without a ticket (declined, refused, dealing desk only). */
+  onNoTicket?(): void;
 }
 
 const sameCode = (value: unknown, code: number): boolean =>
@@ -72,6 +81,8 @@ export class StoreProductTickets {
   /** True from the accepted trade-disabled warning until the next buy check. */
   warningMode = false;
   dialogRef: MatDialogRef<DialogBoxComponent, DialogBoxResult> | undefined;
+  /** Header road: a fund ticket dialog opened since the last nationality request. */
+  isFundOrderTicketEnabled = false;
   private nationalityListener: Subscription | undefined;
   private profileWait: Subscription | undefined;
 
@@ -130,6 +141,7 @@ export class StoreProductTickets {
       } else {
         // A declined warning is no consent: no later order may carry it.
         this.warningMode = false;
+        this.host.onNoTicket?.();
       }
     });
   }
@@ -229,8 +241,10 @@ export class StoreProductTickets {
             typeof reason === 'string' && reason !== '' ? reason : this.text('UN_KNOWN_ERROR'),
             'snack-fail',
           );
+          this.host.onNoTicket?.();
           return;
         }
+        if (this.options.headerRoad && this.isFundOrderTicketEnabled) return;
         this.fundTicket('fund', OrderSides.Buy, holding);
       });
   }
@@ -247,8 +261,9 @@ export class StoreProductTickets {
       return;
     }
     const [exchange, symbol] = this.storeObj?.exchangeSymbol ?? ['', ''];
-    this.byKind(side, kind, exchange, symbol, undefined);
     this.endProfileWait();
+    if (this.options.headerRoad && this.dealingDeskOnly()) return;
+    this.byKind(side, kind, exchange, symbol, undefined);
   }
 
   private byKind(
@@ -263,6 +278,7 @@ export class StoreProductTickets {
     } else if (sameCode(kind, StoreProfileTypes.investmentStrategy)) {
       this.fundTicket('strategy', side, holding);
     } else if (side === OrderSides.Buy) {
+      this.isFundOrderTicketEnabled = false;
       this.handleNationalityValidationForFunds(exchange, symbol, holding);
     } else {
       this.fundTicket('fund', side, holding);
@@ -305,7 +321,11 @@ export class StoreProductTickets {
           : {}),
         ...(this.options.withDispCode ? { dispCode: typeof shortDesc === 'string' ? shortDesc : '' } : {}),
       };
-      void this.run(this.deps.openers.fundTicket(storeFundPayload(kind, item, ticketContext, extras), false));
+      const asChildView = this.options.headerRoad === true && isPhone;
+      if (this.options.headerRoad && !asChildView) this.isFundOrderTicketEnabled = true;
+      void this.run(
+        this.deps.openers.fundTicket(storeFundPayload(kind, item, ticketContext, extras), asChildView),
+      );
     }
   }
 
@@ -314,9 +334,25 @@ export class StoreProductTickets {
     const category = this.deps.tradeUser.userEntity.sorvanelStoreRiskCategory;
     return this.deps.common.generateKeyWithPipe(
       category === undefined ? '' : String(category),
-      this.storeObj?.riskClass ?? '',
+      (this.options.narrationRisk ? this.options.narrationRisk() : this.storeObj?.riskClass) ?? '',
       'yes',
     );
+  }
+
+  /** A product the institution sells through its dealing desk only: its number instead of a ticket. */
+  private dealingDeskOnly(): boolean {
+    const ticker = this.storeObj?.tickerData ?? {};
+    if (this.deps.tradeHelper.getVisibilityLevelFromSymbolTcl(ticker['tcl1'], ticker['tcl2']) !== 1) {
+      return false;
+    }
+    const number = this.deps.tradeUser.userEntity.institutionalData?.['DDPhoneNo'];
+    const text = this.text('CONTACT_DEALING_ROOM').replace(
+      '|DDNumber|',
+      typeof number === 'string' || typeof number === 'number' ? String(number) : '',
+    );
+    this.host.showSnackBar(text, 'snack-info');
+    this.host.onNoTicket?.();
+    return true;
   }
 
   private pairOf(source: HoldingEntity | StoreProductRecord): [string, string] {

@@ -1,0 +1,148 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+function tradeFrames(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (socket) => {
+    if (socket.url().includes('/appsocket'))
+      socket.on('framesent', (frame) => frames.push(String(frame.payload)));
+  });
+  return frames;
+}
+
+const report = (page: Page) => page.getByTestId('adv-portfolio');
+const trades = (page: Page) => report(page).getByTestId('adv-trade-report');
+
+async function openTrades(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await report(page).getByTestId('adv-portfolio-tab').nth(5).click();
+  await expect(trades(page)).toBeVisible();
+}
+
+async function pick(page: Page, select: string, attribute: string, value: string): Promise<void> {
+  await page.getByTestId(select).click();
+  await page.locator(`mat-option[${attribute}="${value}"]`).click();
+  await expect(page.locator('mat-option')).toHaveCount(0);
+}
+
+const stat = (page: Page, field: number) => trades(page).locator(`.trade-stat[data-field="${field}"] dd`);
+
+const sentOf = (frames: string[], type: number) =>
+  frames
+    .map((frame) => JSON.parse(frame) as { HED: Record<string, unknown>; DAT: Record<string, unknown> })
+    .filter((frame) => frame.HED['MSG_GRP'] === 3 && frame.HED['MSG_TYP'] === type)
+    .map((frame) => frame.DAT);
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the trades tab shows the period's statistics and the grouped trades (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const frames = tradeFrames(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openTrades(page, language);
+    // The last month: four closed trades, two of them won.
+    await expect(stat(page, 1)).toHaveText('4');
+    await expect(stat(page, 4)).toHaveText('50.0%');
+    expect(sentOf(frames, 67).at(-1)).toMatchObject({ FLTR_TYP: '0', FLTR_TXT: '' });
+    await trades(page).getByTestId('trade-show').click();
+    const grid = trades(page).getByTestId('trade-table');
+    await expect(grid.locator('.ag-row.trade-row [col-id="dateTime"]')).toHaveCount(5);
+    await expect(grid.locator('.ag-row.trade-row-symbol-total [col-id="trade-group"]')).toHaveCount(4);
+    await expect(grid.locator('.ag-row.trade-row-currency [col-id="trade-group"]')).toHaveText([
+      'AED',
+      'USD',
+      'SAR',
+    ]);
+    await page.screenshot({
+      path: `test-results/screens/adv-trades-${language}-desktop.png`,
+      fullPage: true,
+    });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the exchange filter narrows the statistics and the grid; a currency change converts without asking', async ({
+  page,
+}) => {
+  const frames = tradeFrames(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openTrades(page, 'en');
+  await expect(stat(page, 1)).toHaveText('4');
+  await pick(page, 'trade-filter', 'data-filter', '9');
+  // Sorted by display code, the first active.
+  await expect(trades(page).getByTestId('trade-secondary-filter')).toContainText('ADSM');
+  await trades(page).getByTestId('trade-apply').click();
+  await expect(stat(page, 1)).toHaveText('1');
+  expect(sentOf(frames, 67).at(-1)).toMatchObject({ FLTR_TYP: '1', FLTR_TXT: 'ADSM' });
+  await trades(page).getByTestId('trade-show').click();
+  const grid = trades(page).getByTestId('trade-table');
+  await expect(grid.locator('.ag-row.trade-row [col-id="dateTime"]')).toHaveCount(1);
+  const proceeds = grid.locator('.ag-row.trade-row [col-id="proceeds"]');
+  const inAed = await proceeds.innerText();
+
+  const sent = frames.length;
+  await pick(page, 'adv-portfolio-currency', 'data-currency', 'USD');
+  await expect(proceeds).not.toHaveText(inAed);
+  expect(frames.slice(sent).filter((frame) => frame.includes('"MSG_GRP":3'))).toEqual([]);
+});
+
+test('a custom range whose start is after its end is refused and nothing is sent', async ({ page }) => {
+  const frames = tradeFrames(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openTrades(page, 'en');
+  await expect(stat(page, 1)).toHaveText('4');
+  await pick(page, 'trade-period', 'data-period', '4');
+  const start = trades(page).getByTestId('trade-start-date');
+  await start.fill('2026-12-27');
+  await start.dispatchEvent('change');
+  const end = trades(page).getByTestId('trade-end-date');
+  await end.fill('2026-12-01');
+  await end.dispatchEvent('change');
+  const sent = frames.length;
+  await trades(page).getByTestId('trade-apply').click();
+  await expect(page.locator('.snack-fail')).toContainText('The start date must be before the end date.');
+  expect(frames.slice(sent)).toEqual([]);
+  await expect(start).toHaveValue('2026-12-27');
+  await expect(end).toHaveValue('2026-12-01');
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+    test('the statistics stand one per line and the filters fold away', async ({ page }) => {
+      await openTrades(page, language);
+      await expect(stat(page, 1)).toHaveText('4');
+      await expect(trades(page).getByTestId('trade-filter-bar')).toHaveCount(0);
+      await trades(page).getByTestId('trade-filter-toggle').click();
+      await expect(trades(page).getByTestId('trade-filter-bar')).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/adv-trades-${language}-phone.png`,
+        fullPage: true,
+      });
+    });
+  });
+}

@@ -1,0 +1,104 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+import { WuzRequestTypes } from '../src/app/constants/enums/wuz/wuz-request-types';
+
+let sim: SimServer;
+test.beforeEach(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterEach(() => sim.stop());
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const user = 'builder1';
+const tokenRequests = () => sim.trade.received.filter((frame) => /"MSG_GRP":5,"MSG_TYP":20\b/.test(frame));
+const profileRequests = () => sim.trade.received.filter((frame) => /"MSG_GRP":10,"MSG_TYP":1\b/.test(frame));
+const creations = () =>
+  sim.builder!.backEnd.requests.filter((request) => request.kind === WuzRequestTypes.CustomerCreation);
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+};
+
+/** In-app navigation: a reload would end the session. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function open(page: Page, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/investment-portfolio-builder');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const arabic = lang === 'ar';
+  for (const [device, viewport] of [
+    ['desktop', { width: 1280, height: 800 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test.describe(`${device} (${lang})`, () => {
+      test.use(device === 'phone' ? { viewport, userAgent: phone } : { viewport });
+
+      test(`entering the builder gets a token and creates the customer once (${lang}, ${device})`, async ({
+        page,
+      }) => {
+        await open(page, arabic);
+        await expect(page.getByTestId('placeholder-page')).toBeVisible();
+        expect(tokenRequests()).toHaveLength(1);
+        expect(profileRequests()).toHaveLength(1);
+        const account = sim.tradeSide!.accounts.user(user)!;
+        expect(creations().map((request) => request.body)).toEqual([
+          {
+            userName: user,
+            omsCustomerNumber: account.userId,
+            email: 'builder1@demo.kelvo.test',
+            mobile: '+9715000' + account.userId,
+            firstName: account.firstName,
+            lastName: account.lastName,
+          },
+        ]);
+        // Leaving drops the token; coming back asks for a new one and nothing else.
+        await go(page, '/web/secure/watchlist');
+        await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+        await go(page, '/web/secure/investment-portfolio-builder');
+        await expect(page.getByTestId('placeholder-page')).toBeVisible();
+        expect(tokenRequests()).toHaveLength(2);
+        expect(profileRequests()).toHaveLength(1);
+        expect(creations()).toHaveLength(1);
+      });
+
+      test(`with tokens refused the builder says it is unavailable, and Retry works once they are allowed (${lang}, ${device})`, async ({
+        page,
+      }) => {
+        sim.builder!.tokens.refuse = true;
+        await open(page, arabic);
+        const unavailable = page.getByTestId('builder-unavailable');
+        await expect(unavailable).toBeVisible();
+        await expect(unavailable).toContainText(
+          arabic ? 'أداة بناء المحافظ غير متاحة حالياً' : 'The portfolio builder is not available',
+        );
+        expect(creations()).toHaveLength(0);
+        await expect(page.locator('mat-spinner, mat-progress-spinner, .spinner')).toHaveCount(0);
+        const box = (await unavailable.boundingBox())!;
+        expect(box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+        await shot(page, `portfolio-builder-${lang}-${device}`);
+        sim.builder!.tokens.refuse = false;
+        await page.getByTestId('builder-retry').click();
+        await expect(page.getByTestId('placeholder-page')).toBeVisible();
+        expect(creations()).toHaveLength(1);
+      });
+    });
+  }
+}

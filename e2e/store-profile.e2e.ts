@@ -1,0 +1,200 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(async () => {
+  await sim.stop();
+});
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+const desktop = { viewport: { width: 1280, height: 800 } };
+
+const shot = (name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  return `test-results/screens/${name}.png`;
+};
+
+const profileUser = (arabic: boolean) => (arabic ? 'store-profile-2' : 'store-profile-1');
+
+async function logIn(page: Page, user: string, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+}
+
+async function openStore(page: Page, onPhone: boolean): Promise<void> {
+  if (onPhone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
+  await page.getByTestId('side-menu').getByTestId('menu-StoreOverview').click();
+  await expect(page).toHaveURL(/\/web\/secure\/store\/\(outlet1:overview\)/);
+  if (onPhone) await expect(page.getByTestId('side-menu')).toBeHidden();
+}
+
+const snapshotAsked = () => sim.price.received.some((frame) => frame.includes('ETF01'));
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  for (const [device, options] of [
+    ['desktop', desktop],
+    ['phone', phone],
+  ] as const) {
+    test.describe(`the product profile, ${language} ${device}`, () => {
+      test.use(options);
+
+      test('an ETF moves live, draws its return and buys on the equity ticket; a fund shows its allocations and documents', async ({
+        page,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await logIn(page, profileUser(arabic), arabic);
+        await openStore(page, device === 'phone');
+        const overview = page.locator('app-store-overview-page');
+        // The ETF class's best product opens its profile.
+        await overview.locator('.store-summary[data-class="51"] .gauge.best').click();
+        const profile = page.locator('app-layout-store-profile');
+        await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~ETF01');
+        const header = profile.getByTestId('store-profile-header');
+        const live = header.getByTestId('header-live');
+        await expect(live).toBeVisible();
+        expect(snapshotAsked()).toBe(true);
+        const first = await live.textContent();
+        await expect.poll(() => live.textContent()).not.toBe(first);
+        await expect(live).toHaveClass(/ (up|down|flat)$/);
+
+        const chart = profile.getByTestId('return-chart');
+        await expect(chart.locator('canvas')).toHaveCount(1);
+        // A year of month-end rows: 13 product points and 10 of the benchmark (every fifth is missing).
+        await expect(chart).toHaveAttribute('data-points', '23');
+        const facts = profile.getByTestId('store-description');
+        await expect(facts.locator('[data-key="MARKET"] dd')).toHaveText('STORE');
+        await expect(facts.locator('[data-key="AUM_IN_MILLIONS"] dd')).toHaveText('1,200.000 M');
+        await expect(facts.locator('[data-key="SUBSCRIPTION_SETTLEMENT_PERIOD"] dd')).toHaveText('T+2');
+        await expect(profile.getByTestId('store-risk').locator('img')).toHaveAttribute(
+          'src',
+          `assets/images/risk-categories/risk-chart-LIGHT-${language.toUpperCase()}-5.svg`,
+        );
+        const lastUpdate = profile.locator('.last-update .numeric');
+        await expect(lastUpdate).toHaveText('01/12/2026');
+        await page.screenshot({ path: shot(`store-profile-etf-${language}-${device}`) });
+        if (device === 'desktop') {
+          await profile.locator('mat-button-toggle').first().click();
+          await expect(profile.locator('mat-button-toggle').first()).toHaveClass(/mat-button-toggle-checked/);
+        } else {
+          await profile.getByTestId('duration-menu').click();
+          await page.locator('.mat-mdc-menu-item').first().click();
+          await expect(profile.getByTestId('duration-menu')).toContainText(arabic ? '3' : '3 Months');
+          await expect(page.locator('.mat-mdc-menu-panel')).toHaveCount(0);
+        }
+        // Three months: 4 product points and 3 of the benchmark.
+        await expect(chart).toHaveAttribute('data-points', '7');
+
+        await header.getByTestId('header-buy').click();
+        if (device === 'desktop') {
+          const ticket = page.locator('.order-ticket-popup');
+          await expect(ticket).toBeVisible();
+          await expect(ticket.getByTestId('order-ticket')).toContainText('ETF01');
+          await page.keyboard.press('Escape');
+          await expect(ticket).toBeHidden();
+          await profile.locator('.store-profile-close').click();
+          await expect(profile).toHaveCount(0);
+        } else {
+          await expect(page.getByTestId('order-ticket')).toBeVisible();
+          await page.goBack();
+          await page.goBack();
+        }
+
+        // A fund with allocations, dividends and documents.
+        await expect(overview).toBeVisible();
+        await overview.locator('.top-pick-row[data-ticker="STORE~FUND01"]').click();
+        await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~FUND01');
+        await expect(profile.getByTestId('store-allocation')).toHaveCount(5);
+        await expect(profile.getByTestId('store-dividends').locator('.dividend-value')).toHaveCount(5);
+        await expect(
+          profile.getByTestId('store-dividends').locator('[data-period="1YR"] .dividend-value'),
+        ).toHaveText('0.27');
+        await expect(
+          profile.getByTestId('store-inquiry').locator('[data-testid="inquiry-popup"]'),
+        ).toBeVisible();
+        await expect(profile.getByTestId('store-dynamic-widgets')).toHaveAttribute('data-case', '0');
+        await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
+        await page.screenshot({ path: shot(`store-profile-fund-${language}-${device}`), fullPage: true });
+        await profile.getByTestId('store-prospectus').click();
+        const pdf = page.locator('app-pdf-popup');
+        await expect(pdf.locator('iframe.pdf-frame')).toBeVisible();
+        await pdf.getByTestId('pdf-close').click();
+        await expect(pdf).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  test.describe(`the product profile in the dark theme (${language})`, () => {
+    test.use(desktop);
+
+    test('draws the dark risk picture and keeps the profile readable', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, arabic ? 'store-profile-4' : 'store-profile-3', arabic);
+      const toggle = page.getByTestId('theme-toggle');
+      await toggle.click();
+      await expect(page.locator('html')).toHaveClass(/theme2/);
+      await openStore(page, false);
+      await page.locator('app-store-overview-page .store-summary[data-class="51"] .gauge.best').click();
+      const profile = page.locator('app-layout-store-profile');
+      await expect(profile.getByTestId('store-risk').locator('img')).toHaveAttribute(
+        'src',
+        `assets/images/risk-categories/risk-chart-DARK-${language.toUpperCase()}-5.svg`,
+      );
+      await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
+      await page.screenshot({ path: shot(`store-profile-etf-dark-${language}-desktop`) });
+      await profile.locator('.store-profile-close').click();
+      await page.locator('app-store-overview-page .top-pick-row[data-ticker="STORE~FUND01"]').click();
+      await expect(profile.getByTestId('store-allocation')).toHaveCount(5);
+      await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
+      await page.screenshot({ path: shot(`store-profile-fund-dark-${language}-desktop`) });
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('a product without performance', () => {
+  test.use(desktop);
+
+  test('shows the no-data panel; the periods still answer and nothing breaks', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await logIn(page, profileUser(false), false);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/web/secure/store-profile?SYM=FUND03&EXG=STORE');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const profile = page.locator('app-layout-store-profile');
+    await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~FUND03');
+    const performance = profile.getByTestId('store-return-performance');
+    await expect(performance.locator('app-no-data-available')).toBeVisible();
+    await performance.locator('mat-button-toggle').nth(4).click();
+    await expect(performance.locator('mat-button-toggle').nth(4)).toHaveClass(/mat-button-toggle-checked/);
+    await expect(performance.locator('app-no-data-available')).toBeVisible();
+    // No dividends: the allocations and the inquiry card only.
+    await expect(profile.getByTestId('store-dividends')).toHaveCount(0);
+    await expect(profile.getByTestId('store-inquiry')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

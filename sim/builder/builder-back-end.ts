@@ -1,0 +1,162 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { WuzRequestTypes as K } from '../../src/app/constants/enums/wuz/wuz-request-types';
+import { wuzHeaderFields, wuzPath, wuzRequestKinds } from '../../src/communication/wuz/wuz-wire';
+import { writeZoqReply } from '../../src/communication/wuz/zoq-reply-writer';
+import type { SimLogger } from '../sim-logger';
+import type { TradeAccounts } from '../trade/trade-accounts';
+import { builderPaperId, builderQuestionPaper, builderRiskClasses } from './builder-catalogue';
+import type { BuilderTokens } from './builder-tokens';
+
+type Row = Record<string, unknown>;
+
+/** The institution the back end keeps every demo customer under. */
+export const builderInstitution = { institutionID: '7', institutionCode: 'KLV' };
+const invalid = -3;
+const customerFields = ['userName', 'omsCustomerNumber', 'email', 'mobile', 'firstName', 'lastName'];
+
+function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One request the back end took, for tests: its kind, its body and whether it came with a live token. */
+export interface BuilderRequestRecord {
+  kind: number;
+  body: unknown;
+  userName: string;
+}
+
+/**
+ * The portfolio builder's back end at "/wuz": a live token from the trade side or 401; the envelope and
+ * each kind's body checked as strictly as the catalogue writes them (anything else: status -3).
+ */
+export class BuilderBackEnd {
+  /** Tests: the next reply is text no reader can read. */
+  unreadableOnce = false;
+  /** Tests: milliseconds every reply waits. */
+  delayMs = 0;
+  readonly requests: BuilderRequestRecord[] = [];
+  /** Trading user name → builder customer number. */
+  private readonly customers = new Map<string, string>();
+
+  constructor(
+    private readonly tokens: BuilderTokens,
+    private readonly accounts: TradeAccounts,
+    private readonly log: SimLogger,
+  ) {}
+
+  route(request: IncomingMessage, response: ServerResponse, body: string): boolean {
+    if ((request.url ?? '').split('?')[0] !== wuzPath) {
+      return false;
+    }
+    if (request.method !== 'POST') {
+      response.writeHead(405).end();
+      return true;
+    }
+    const authorization = request.headers['authorization'] ?? '';
+    const token = /^Bearer ([0-9a-f]+)$/.exec(authorization)?.[1];
+    const userName = token ? this.tokens.ownerOf(token) : undefined;
+    if (!userName) {
+      this.log.info(wuzPath, 'refused: no live builder token');
+      response.writeHead(401).end();
+      return true;
+    }
+    const text = this.answer(userName, body);
+    const send = () => {
+      response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(text);
+    };
+    if (this.delayMs > 0) {
+      setTimeout(send, this.delayMs);
+    } else {
+      send();
+    }
+    return true;
+  }
+
+  /** The builder customer number of a trading user, once created. */
+  customerOf(userName: string): string | undefined {
+    return this.customers.get(userName);
+  }
+
+  private answer(userName: string, body: string): string {
+    if (this.unreadableOnce) {
+      this.unreadableOnce = false;
+      return '<unreadable>';
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return this.refuse('body is not JSON');
+    }
+    if (!isRecord(parsed) || !isRecord(parsed['HED'])) {
+      return this.refuse('no HED');
+    }
+    const extra = Object.keys(parsed).filter((key) => key !== 'HED' && key !== 'DAT');
+    const header = parsed['HED'];
+    const headerKeys = Object.keys(header);
+    if (
+      extra.length > 0 ||
+      headerKeys.length !== wuzHeaderFields.length ||
+      wuzHeaderFields.some((field) => !(field in header))
+    ) {
+      return this.refuse('unknown or missing fields');
+    }
+    const kind = header['KND'];
+    const pair = typeof kind === 'number' ? wuzRequestKinds[kind as K] : undefined;
+    if (!pair || header['GRP'] !== pair[0] || header['TYP'] !== pair[1] || header['APP'] !== 'WUZ') {
+      return this.refuse('kind, group or type off the table');
+    }
+    if (header['CLT'] !== 1 && header['CLT'] !== 2) {
+      return this.refuse('client kind');
+    }
+    this.requests.push({ kind: kind as number, body: parsed['DAT'], userName });
+    if (kind !== K.CustomerCreation && header['CUS'] !== this.customers.get(userName)) {
+      return this.refuse("not this user's customer");
+    }
+    return this.answerKind(kind as K, 'DAT' in parsed, parsed['DAT'], userName);
+  }
+
+  private answerKind(kind: K, hasBody: boolean, body: unknown, userName: string): string {
+    switch (kind) {
+      case K.CustomerCreation:
+        return this.createCustomer(body, userName);
+      case K.RiskStructure:
+        return hasBody
+          ? this.refuse('RiskStructure takes no body')
+          : this.ok({ riskStructure: builderRiskClasses, customerPaperId: builderPaperId });
+      case K.QuestionPaper:
+        return body === builderPaperId
+          ? this.ok({ questionPaper: builderQuestionPaper })
+          : this.refuse('QuestionPaper takes the bare paper id');
+      default:
+        return this.refuse('kind ' + String(kind) + ' has no answer');
+    }
+  }
+
+  private createCustomer(body: unknown, userName: string): string {
+    const user = this.accounts.user(userName);
+    if (
+      !user ||
+      !isRecord(body) ||
+      Object.keys(body).length !== customerFields.length ||
+      customerFields.some((field) => typeof body[field] !== 'string') ||
+      body['userName'] !== userName ||
+      body['omsCustomerNumber'] !== user.userId
+    ) {
+      return this.refuse('customer body');
+    }
+    const number = this.customers.get(userName) ?? 'WZ' + user.userId;
+    this.customers.set(userName, number);
+    return this.ok({ customerNumber: number });
+  }
+
+  private ok(data: Row): string {
+    return writeZoqReply({ responseStatus: 1, ...builderInstitution }, data);
+  }
+
+  private refuse(reason: string): string {
+    this.log.info(wuzPath, 'refused: ' + reason);
+    return writeZoqReply({ responseStatus: invalid, ...builderInstitution }, { narration: reason });
+  }
+}

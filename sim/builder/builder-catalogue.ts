@@ -1,0 +1,48 @@
+/** The builder's five risk classes, lowest first. */
+export const builderRiskClasses = [
+  { riskClassId: 1, riskClass: 'Conservative', description: 'Capital preservation first' },
+  { riskClassId: 2, riskClass: 'Moderately conservative', description: 'Income with little growth' },
+  { riskClassId: 3, riskClass: 'Balanced', description: 'Income and growth in balance' },
+  { riskClassId: 4, riskClass: 'Moderately aggressive', description: 'Growth with some income' },
+  { riskClassId: 5, riskClass: 'Aggressive', description: 'Growth first' },
+];
+
+/** The id of every customer's question paper. */
+export const builderPaperId = 'QP-100';
+
+const answers = (...pairs: [string, number][]) =>
+  pairs.map(([description, score], index) => ({ answerId: index + 1, description, score }));
+
+/** The question paper: two sections of questions, each answer with its score. */
+export const builderQuestionPaper = {
+  paperId: builderPaperId,
+  sections: [
+    {
+      sectionId: 1,
+      name: ' Your investment goals ',
+      questions: [
+        {
+          questionId: 11,
+          name: 'How long do you plan to invest?',
+          answers: answers([' Less than a year ', 1], ['One to five years', 3], ['More than five years', 5]),
+        },
+        {
+          questionId: 12,
+          name: 'What matters most to you?',
+          answers: answers(['Keeping my capital', 1], ['Steady income', 3], ['Growth', 5]),
+        },
+      ],
+    },
+    {
+      sectionId: 2,
+      name: 'Your attitude to risk',
+      questions: [
+        {
+          questionId: 21,
+          name: 'If your portfolio fell by 20 % in a month, you would',
+          answers: answers(['Sell everything', 1], ['Wait', 3], ['Buy more', 5]),
+        },
+      ],
+    },
+  ],
+};

@@ -1,0 +1,112 @@
+/** One trade as the trades reply lists it. */
+export interface SimTrade {
+  exchange: string;
+  symbol: string;
+  /** "YYYYMMDD". */
+  date: string;
+  side: string;
+  qty: number;
+  orderPrice: number;
+  commission: number;
+  profitOrLoss: number;
+  svlOrderNo: string;
+  /** Days the position was held when it was closed (0 for an opening trade). */
+  heldDays: number;
+}
+
+const dayMs = 86_400_000;
+
+function dayText(time: number): string {
+  const day = new Date(time);
+  return (
+    String(day.getUTCFullYear()) +
+    String(day.getUTCMonth() + 1).padStart(2, '0') +
+    String(day.getUTCDate()).padStart(2, '0')
+  );
+}
+
+/**
+ * The demo user's trades over the last fourteen months, dated back from now: equities in AED, USD and SAR on
+ * DFM, ADSM, NSDQ and TDWL, an exchange-traded fund, wins and losses, some in the last month.
+ */
+export function demoTradeHistory(now: number, emaar: { symbol: string; price: number }): SimTrade[] {
+  let n = 0;
+  const trade = (
+    daysBack: number,
+    exchange: string,
+    symbol: string,
+    side: string,
+    qty: number,
+    price: number,
+    profitOrLoss = 0,
+    heldDays = 0,
+  ): SimTrade => ({
+    exchange,
+    symbol,
+    date: dayText(now - daysBack * dayMs),
+    side,
+    qty,
+    orderPrice: Number(price.toFixed(3)),
+    commission: 1,
+    profitOrLoss,
+    svlOrderNo: 'SVL-' + String(++n),
+    heldDays,
+  });
+  return [
+    trade(420, 'DFM', emaar.symbol, '1', 100, emaar.price * 0.95),
+    trade(300, 'DFM', emaar.symbol, '2', 20, emaar.price * 1.05, 19, 120),
+    trade(250, 'NSDQ', 'USA001', '1', 20, 140),
+    trade(200, 'TDWL', 'TDWL001', '1', 200, 30),
+    trade(150, 'ADSM', 'ADSM001', '1', 50, 12),
+    trade(90, 'TDWL', 'TDWL100', '1', 10, 20),
+    trade(25, 'DFM', emaar.symbol, '1', 20, emaar.price * 0.9),
+    trade(20, 'DFM', emaar.symbol, '2', 30, emaar.price * 0.98, -12, 400),
+    trade(12, 'NSDQ', 'USA001', '2', 10, 150, 35, 238),
+    trade(8, 'TDWL', 'TDWL001', '2', 50, 28, -20, 192),
+    trade(5, 'ADSM', 'ADSM001', '2', 20, 13, 8, 145),
+  ];
+}
+
+/** The trades of a period, both days included. */
+export function tradesBetween(trades: readonly SimTrade[], start: string, end: string): SimTrade[] {
+  return trades.filter((trade) => trade.date >= start && trade.date <= end);
+}
+
+/** The statistics reply of a set of trades: wins and losses by the sign of the result, average times in ms. */
+export function tradeStatistics(trades: readonly SimTrade[]): Record<string, number> {
+  const closed = trades.filter((trade) => trade.profitOrLoss !== 0);
+  const wins = closed.filter((trade) => trade.profitOrLoss > 0);
+  const losses = closed.filter((trade) => trade.profitOrLoss < 0);
+  const average = (list: readonly SimTrade[]) =>
+    list.length === 0 ? 0 : (list.reduce((sum, trade) => sum + trade.heldDays, 0) / list.length) * dayMs;
+  return {
+    winTradeCount: wins.length,
+    lossTradeCount: losses.length,
+    avgTradeTime: average(closed),
+    avgWinTradeTime: average(wins),
+    avgLossTradeTime: average(losses),
+  };
+}
+
+/**
+ * Narrows the statistics by the request's filter: "0" all, "1" an exchange code, "2" a symbol code. An unknown
+ * kind, or a code no trade list knows, gives undefined (the broker refuses the request).
+ */
+export function filteredTrades(
+  trades: readonly SimTrade[],
+  filterType: unknown,
+  filterText: unknown,
+  knownExchanges: readonly string[],
+  knownSymbol: (symbol: string) => boolean,
+): SimTrade[] | undefined {
+  const kind = typeof filterType === 'number' || typeof filterType === 'string' ? String(filterType) : '0';
+  const text = typeof filterText === 'string' ? filterText : '';
+  if (kind === '0') return [...trades];
+  if (kind === '1') {
+    return knownExchanges.includes(text) ? trades.filter((trade) => trade.exchange === text) : undefined;
+  }
+  if (kind === '2') {
+    return knownSymbol(text) ? trades.filter((trade) => trade.symbol === text) : undefined;
+  }
+  return undefined;
+}

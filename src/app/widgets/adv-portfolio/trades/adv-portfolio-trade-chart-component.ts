@@ -1,0 +1,410 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { ClientSideRowModelModule, type Module } from 'ag-grid-community';
+import type { Subscription } from 'rxjs';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { SingletonClass } from '../../../config/singleton-class';
+import { AdvancedPortfolioReportOptions as Options } from '../../../constants/enums/advanced-portfolio-report-options';
+import { AppSearchTypes } from '../../../constants/enums/app-search-types';
+import { AllSelection } from '../../../constants/enums/filter-constants';
+import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { GridComponent } from '../../grid/grid-component';
+import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
+import {
+  type TradeFilterTypes,
+  type TradeRow,
+  type TradeStatRow,
+  type TradeSummaryRecord,
+  daysBetween,
+  filterTradeRows,
+  fromPageDate,
+  periodStart,
+  requestCashAccounts,
+  statisticsFilter,
+  toPageDate,
+  tradeFigures,
+} from './trade-figures';
+import { type TradeGridRow, groupTradeRows } from './trade-grouping';
+import { TradeGridSetup } from './trade-grid-setup';
+import {
+  type TradeChoice,
+  tradeFilterEntries,
+  tradePeriodEntries,
+  tradeStatEntries,
+} from './trade-page-config';
+
+const all: string = AllSelection.All;
+
+/**
+ * The trades report: statistics of a period for the chosen account, and on request its trades grouped by asset
+ * class, currency and symbol, narrowed by exchange, sector, asset class or one symbol.
+ */
+@Component({
+  selector: 'app-adv-portfolio-trade-chart',
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatSelectModule, GridComponent],
+  templateUrl: './adv-portfolio-trade-chart-component.html',
+  styleUrl: './adv-portfolio-trade-chart-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
+  private readonly tradeService = inject(TradeService);
+  private readonly tradeUserDataStore = inject(TradeUserDataStore);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceMaster = inject(PriceMasterDataStore);
+  private readonly priceHelper = inject(PriceHelperService);
+  private readonly utils = inject(ComponentUtilHelperService);
+  private readonly singleton = SingletonClass.getInstance();
+  readonly grid = new TradeGridSetup(
+    () => this.localizationService.activeLanguageCode,
+    (key) => this.text(key),
+  );
+
+  readonly columnDefs = this.grid.columnDefs(
+    (value, decimals) => this.commonHelperService.formatPriceValue(value, decimals),
+    (currency) => this.priceMaster.getCurrencyDecimals(currency) ?? 2,
+  );
+  readonly gridOptions = this.grid.gridOptions();
+  readonly defaultColDef = { resizable: true, sortable: false, suppressMovable: true };
+  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly periods = tradePeriodEntries;
+  readonly filters = tradeFilterEntries;
+  readonly Options = Options;
+  readonly startDate = signal('');
+  readonly endDate = signal('');
+  readonly selectedPeriod = signal<Options>(tradePeriodEntries[0].value);
+  readonly selectedFilter = signal<Options>(tradeFilterEntries[0].value);
+  readonly secondaryFilterData = signal<TradeChoice[]>([]);
+  readonly selectedSecondaryFilter = signal<TradeChoice | undefined>(undefined);
+  readonly searchSelectedSymbol = signal('');
+  readonly tradeStats = signal<TradeStatRow[]>([]);
+  readonly dataNotAvailable = signal(false);
+  readonly showTradeTable = signal(false);
+  readonly isTradeChartFilterExpand = signal(false);
+  readonly gridRows = signal<TradeGridRow[]>([]);
+  readonly invalidRange = signal(false);
+
+  selectedExchange: TradeChoice | undefined;
+  selectedSector: TradeChoice | undefined;
+  selectedAssetClass: TradeChoice | undefined;
+  selectedSymbol = '';
+  selectedFilterType: TradeFilterTypes = statisticsFilter(Options.FilterAll, undefined, undefined).filterType;
+  selectedFilterText = '';
+  cashAccountNumber = all;
+  currency = '';
+  totalGridData: TradeRow[] = [];
+  rowData: TradeRow[] = [];
+  exchangeObjList: TradeChoice[] = [];
+  private sectorChoices: TradeChoice[] = [];
+  private assetClassChoices: TradeChoice[] = [];
+  private summary: TradeSummaryRecord | undefined;
+  private readonly subscriptions: Subscription[] = [];
+
+  get showCustomDate(): boolean {
+    return this.selectedPeriod() === Options.PeriodCutom;
+  }
+
+  override onInit(): void {
+    this.sectorChoices = this.priceMaster.getGicsL1List().map((row) => ({
+      dispCode: textOf(row['longDesc'] ?? row['description']),
+      code: textOf(row['shortDesc']),
+    }));
+    this.assetClassChoices = this.priceMaster
+      .getAssetClassList()
+      .map((row) => ({ dispCode: textOf(row['description']), code: textOf(row['id']) }));
+    this.subscriptions.push(
+      this.exchangeDataStore.getExchangeMetaUpdateNotify().subscribe((loaded) => {
+        if (loaded) this.rebuildExchanges();
+      }),
+      this.portfolioDataStore
+        .getDataStoreUpdateNotify(PortfolioNotifyEvents.tradeChartDataUpdated)
+        .subscribe((updated) => updated && this.onStatistics()),
+      this.portfolioDataStore
+        .getDataStoreUpdateNotify(PortfolioNotifyEvents.tradeDataUpdated)
+        .subscribe((updated) => updated && this.onTrades()),
+    );
+    this.calculatePeriod(this.selectedPeriod(), false);
+    this.formatTradeData(undefined);
+  }
+
+  override onDestroy(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    super.onDestroy();
+  }
+
+  /** Equal currencies ask again; a currency change converts what is held and sends nothing. */
+  override onCashAccCurrencyChange(cashAccount: string, newCurrency: string, prevCurrency: string): void {
+    this.cashAccountNumber = requestCashAccounts(
+      cashAccount,
+      all,
+      this.tradeUserDataStore.userEntity.cashAccountDropDownList(true),
+    );
+    this.currency = newCurrency;
+    if (newCurrency === prevCurrency) {
+      this.reqGridData();
+      this.reqChartData();
+      return;
+    }
+    this.totalGridData = this.storeRows(this.portfolioDataStore.getAdvPortfolioTradeData(newCurrency));
+    const from =
+      cashAccount === all
+        ? this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency)
+        : (this.tradeUserDataStore.userEntity
+            .cashAccountDropDownList(true)
+            .find((entry) => entry.value === cashAccount)?.currency ?? newCurrency);
+    this.summary = this.portfolioDataStore.getAdvPortfolioTradeChartData(newCurrency, from)[0];
+    this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
+    this.applyFilters(false);
+  }
+
+  calculatePeriod(period: Options, keepDates: boolean): void {
+    this.selectedPeriod.set(period);
+    if (keepDates) return;
+    const today = new Date();
+    this.startDate.set(toPageDate(periodStart(period, today)));
+    this.endDate.set(toPageDate(today));
+  }
+
+  /** A date picked in a custom period ("YYYY-MM-DD" from the field). */
+  onDatePicked(which: 'start' | 'end', value: string): void {
+    const day = fromPageDate(value);
+    if (!day) return;
+    (which === 'start' ? this.startDate : this.endDate).set(toPageDate(day));
+    this.invalidRange.set(false);
+  }
+
+  pickerValue(pageDate: string): string {
+    return pageDate.replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
+  }
+
+  onFilterChange(filter: Options): void {
+    this.selectedFilter.set(filter);
+    const choices =
+      filter === Options.FilterExg
+        ? this.exchangeObjList
+        : filter === Options.FilterSector
+          ? this.sectorChoices
+          : filter === Options.FilterAstCls
+            ? this.assetClassChoices
+            : [];
+    this.secondaryFilterData.set(choices);
+    this.selectedSecondaryFilter.set(choices[0]);
+    this.onSecondaryFilterParamsChange(choices[0]);
+  }
+
+  onSecondaryFilterParamsChange(choice: TradeChoice | undefined): void {
+    const filter = this.selectedFilter();
+    this.selectedSecondaryFilter.set(choice);
+    this.selectedExchange = filter === Options.FilterExg ? choice : undefined;
+    this.selectedSector = filter === Options.FilterSector ? choice : undefined;
+    this.selectedAssetClass = filter === Options.FilterAstCls ? choice : undefined;
+    if (filter !== Options.FilterSymbol) this.selectedSymbol = '';
+    this.updateStatisticsFilter();
+  }
+
+  invokeAdvanceSymbolSearch(): void {
+    this.selectedFilter.set(Options.FilterSymbol);
+    this.utils.onSymbolSearch(
+      this.deviceInformationService.isMobileDevice,
+      AppSearchTypes.CommonAppSearch,
+      {},
+      (s) => this.onSymbolSearchSuccess(s),
+    );
+  }
+
+  onSymbolSearchSuccess(selection: unknown): void {
+    const chosen = selection as { exchangeCode?: unknown; symbolCode?: unknown } | undefined;
+    const exchange = textOf(chosen?.exchangeCode);
+    const symbol = textOf(chosen?.symbolCode);
+    if (!symbol) return;
+    this.selectedSymbol = symbol;
+    this.searchSelectedSymbol.set(this.priceHelper.getDisplaySymbolExchangeCode(exchange, symbol));
+    this.updateStatisticsFilter();
+    if (this.deviceInformationService.isMobileDevice) this.isTradeChartFilterExpand.set(true);
+  }
+
+  /** Apply asks the broker; a start after the end is refused before anything is sent. */
+  applyFilters(send: boolean): void {
+    this.isTradeChartFilterExpand.set(false);
+    if (send) {
+      if (this.startDate() > this.endDate()) {
+        this.invalidRange.set(true);
+        this.showSnackBar(this.text('INVALID_DATE_RANGE'), 'snack-fail');
+        return;
+      }
+      this.reqGridData();
+      this.reqChartData();
+      return;
+    }
+    this.rowData = filterTradeRows(
+      this.totalGridData.map((row) => this.withInstrument(row)),
+      {
+        startDate: this.startDate(),
+        endDate: this.endDate(),
+        filter: this.selectedFilter(),
+        exchangeCode: this.selectedExchange?.code,
+        sectorCode: this.selectedSector?.code,
+        assetClsCode: this.selectedAssetClass?.code,
+        symbol: this.selectedSymbol,
+      },
+      this.text('OTHERS'),
+    );
+    this.gridRows.set(groupTradeRows(this.rowData));
+    this.formatTradeData(this.summary);
+  }
+
+  showTradesTable(): void {
+    // Instruments whose meta data came after the trades are grouped by it now.
+    this.applyFilters(false);
+    this.showTradeTable.set(true);
+  }
+
+  onMobileTradeChartFilter(): void {
+    this.isTradeChartFilterExpand.update((open) => !open);
+  }
+
+  formatTradeData(record: TradeSummaryRecord | undefined): void {
+    const decimals = this.priceMaster.getCurrencyDecimals(this.currency) ?? 2;
+    this.tradeStats.set(
+      tradeFigures(tradeStatEntries, this.tradeStats(), {
+        rows: this.rowData,
+        record,
+        days: daysBetween(this.startDate(), this.endDate()),
+        format: (value) => this.commonHelperService.formatNumber(value, decimals),
+        text: (key) => this.text(key),
+      }),
+    );
+  }
+
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  private reqGridData(): void {
+    this.tradeService.sendToTrade(
+      TradeRequestType.AdvancedPortfolioTradeGridData,
+      TradeConnectionTypes.TRS,
+      this.startDate(),
+      this.endDate(),
+      this.cashAccountNumber,
+      this.currency,
+    );
+  }
+
+  private reqChartData(): void {
+    this.dataNotAvailable.set(true);
+    this.showTradeTable.set(false);
+    this.tradeService.sendToTrade(
+      TradeRequestType.AdvancedPortfolioTradeChartData,
+      TradeConnectionTypes.TRS,
+      this.startDate(),
+      this.endDate(),
+      this.cashAccountNumber,
+      this.currency,
+      this.selectedFilterType,
+      this.selectedFilterText,
+    );
+  }
+
+  private onStatistics(): void {
+    this.dataNotAvailable.set(false);
+    this.summary = this.portfolioDataStore.advancedPortfolioTradeChartData[0];
+    this.formatTradeData(this.summary);
+  }
+
+  private onTrades(): void {
+    this.totalGridData = this.storeRows(this.portfolioDataStore.advancedPortfolioTradeData);
+    this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
+    this.applyFilters(false);
+  }
+
+  private updateStatisticsFilter(): void {
+    const next = statisticsFilter(
+      this.selectedFilter(),
+      this.selectedExchange?.dispCode,
+      this.selectedSymbol,
+    );
+    this.selectedFilterType = next.filterType;
+    this.selectedFilterText = next.filterText;
+  }
+
+  private rebuildExchanges(): void {
+    // An account the broker lists without an exchange adds no choice.
+    const codes = this.singleton.tradableExchangeList.filter(
+      (code): code is string => typeof code === 'string' && code !== '' && code !== '--',
+    );
+    if (codes.length === 0) return;
+    this.exchangeObjList = codes
+      .map((code) => this.exchangeDataStore.getOrAddExchange(code))
+      .map((exchange) => ({
+        dispCode: shownCode(exchange.dispExgCode, exchange.exchangeCode),
+        code: exchange.exchangeCode,
+      }))
+      .sort((a, b) => (a.dispCode < b.dispCode ? -1 : a.dispCode > b.dispCode ? 1 : 0));
+    if (this.selectedFilter() === Options.FilterExg) this.secondaryFilterData.set(this.exchangeObjList);
+  }
+
+  /** A trade whose instrument was not known when it arrived takes the instrument's currency and class now. */
+  private withInstrument(row: TradeRow): TradeRow {
+    if (isKnown(row.currency) && isKnown(row.astCls)) return row;
+    const stock = this.exchangeDataStore.getOrAddStock([row.exchange, row.symbol]);
+    return {
+      ...row,
+      currency: isKnown(row.currency) ? row.currency : shownCode(stock.currency, row.currency),
+      astCls: isKnown(row.astCls) ? row.astCls : shownCode(stock.assetClassDescription, row.astCls),
+      astClsCode: isKnown(row.astCls) ? row.astClsCode : Number(stock.assetClass),
+      sector: isKnown(row.sector ?? '') ? row.sector : stock.sectorCode,
+    };
+  }
+
+  /** The store's rows with the fields the page reads, numbers as numbers. */
+  private storeRows(rows: readonly Record<string, unknown>[]): TradeRow[] {
+    return rows.map((row) => ({
+      symbol: textOf(row['symbol']),
+      exchange: textOf(row['exchange']),
+      sector: textOf(row['sector']),
+      dateTime: textOf(row['dateTime']),
+      quantity: numberOf(row['quantity']),
+      astCls: textOf(row['astCls']),
+      astClsCode: numberOf(row['astClsCode']),
+      currency: textOf(row['currency']),
+      orderNumber: row['orderNumber'],
+      proceeds: numberOf(row['proceeds']),
+      tPrice: numberOf(row['tPrice']),
+      cPrice: numberOf(row['cPrice']),
+      commFee: numberOf(row['commFee']),
+      basis: numberOf(row['basis']),
+      realizedPL: numberOf(row['realizedPL']),
+      mtmPL: numberOf(row['mtmPL']),
+    }));
+  }
+}
+
+function isKnown(value: string): boolean {
+  return value !== '' && value !== '--';
+}
+
+/** A display text that has not arrived gives way to the fallback. */
+function shownCode(display: string, code: string): string {
+  return display && display !== '--' ? display : code;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function numberOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
+}

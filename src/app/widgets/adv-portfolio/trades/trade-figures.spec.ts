@@ -1,0 +1,211 @@
+import {
+  AdvancedPortfolioReportOptions as Options,
+  TradeStatisticsTypes as Stats,
+} from '../../../constants/enums/advanced-portfolio-report-options';
+import {
+  TradeFilterTypes,
+  type TradeRow,
+  daysBetween,
+  filterTradeRows,
+  periodStart,
+  requestCashAccounts,
+  statisticsFilter,
+  toPageDate,
+  tradeFigures,
+} from './trade-figures';
+import { TradeGridSetup } from './trade-grid-setup';
+import { groupTradeRows } from './trade-grouping';
+import { tradeStatEntries } from './trade-page-config';
+
+function row(values: Partial<TradeRow>): TradeRow {
+  return {
+    symbol: 'EMAAR',
+    exchange: 'DFM',
+    sector: 'S2',
+    dateTime: '2026-12-10',
+    quantity: 10,
+    astCls: 'Equity',
+    astClsCode: 1,
+    currency: 'AED',
+    proceeds: -100,
+    tPrice: 10,
+    cPrice: 11,
+    commFee: -1,
+    basis: 101,
+    realizedPL: 0,
+    mtmPL: 10,
+    ...values,
+  };
+}
+
+const rows = [
+  row({}),
+  row({ exchange: 'ADSM', dateTime: '2026-11-01' }),
+  row({ symbol: 'USA001', exchange: 'NSDQ', currency: 'USD', sector: 'S7', astCls: '--', astClsCode: 0 }),
+  row({ symbol: 'OLD', dateTime: '2025-01-01' }),
+];
+const period = { startDate: '20261101', endDate: '20261228' };
+const symbols = (list: TradeRow[]) => list.map((r) => r.exchange + '~' + r.symbol);
+
+describe('trade page figures', () => {
+  it.each([
+    [
+      'All keeps every row of the period, both days included',
+      { filter: Options.FilterAll },
+      ['DFM~EMAAR', 'ADSM~EMAAR', 'NSDQ~USA001'],
+    ],
+    ['Exchange keeps its trades', { filter: Options.FilterExg, exchangeCode: 'ADSM' }, ['ADSM~EMAAR']],
+    ['Sector narrows the grid', { filter: Options.FilterSector, sectorCode: 'S7' }, ['NSDQ~USA001']],
+    [
+      'Asset class compares as a number',
+      { filter: Options.FilterAstCls, assetClsCode: '1' },
+      ['DFM~EMAAR', 'ADSM~EMAAR'],
+    ],
+    [
+      'Symbol matches the code on two exchanges',
+      { filter: Options.FilterSymbol, symbol: 'EMAAR' },
+      ['DFM~EMAAR', 'ADSM~EMAAR'],
+    ],
+    ['an empty choice list keeps nothing', { filter: Options.FilterExg }, []],
+  ])('%s', (_name, filter, expected) => {
+    expect(symbols(filterTradeRows(rows, { ...period, ...filter }, 'Others'))).toEqual(expected);
+  });
+
+  it('an asset class of "--" or none reads as the others', () => {
+    const kept = filterTradeRows(
+      [rows[2], row({ astCls: '' })],
+      { ...period, filter: Options.FilterAll },
+      'Others',
+    );
+    expect(kept.map((r) => r.astCls)).toEqual(['Others', 'Others']);
+  });
+
+  it.each([
+    [Options.FilterAll, undefined, undefined, TradeFilterTypes.All, ''],
+    [Options.FilterExg, 'DFM', undefined, TradeFilterTypes.Exchange, 'DFM'],
+    [Options.FilterSector, 'DFM', undefined, TradeFilterTypes.All, ''],
+    [Options.FilterAstCls, undefined, undefined, TradeFilterTypes.All, ''],
+    [Options.FilterSymbol, 'DFM', '', TradeFilterTypes.All, ''],
+    [Options.FilterSymbol, undefined, 'EMAAR', TradeFilterTypes.Symbol, 'EMAAR'],
+  ])('statistics filter of %s', (filter, exchange, symbol, type, text) => {
+    expect(statisticsFilter(filter, exchange, symbol)).toEqual({ filterType: type, filterText: text });
+  });
+
+  it('"ALL" stands for every cash account; with none it stays', () => {
+    expect(requestCashAccounts('ALL', 'ALL', [{ value: 'CA-1' }, { value: 'CA-2' }])).toBe('CA-1,CA-2');
+    expect(requestCashAccounts('ALL', 'ALL', [])).toBe('ALL');
+    expect(requestCashAccounts('CA-2', 'ALL', [{ value: 'CA-1' }])).toBe('CA-2');
+  });
+
+  it.each([
+    [
+      'one month back rolls 31 March of a leap year over to 2 March',
+      Options.Period1M,
+      new Date(2028, 2, 31),
+      '20280302',
+    ],
+    ['twelve months back', Options.Period1Y, new Date(2026, 11, 28), '20251228'],
+    ['year to date', Options.PeriodYTD, new Date(2026, 11, 28), '20260101'],
+    ['custom proposes one month back', Options.PeriodCutom, new Date(2026, 11, 28), '20261128'],
+  ])('period start: %s', (_name, option, today, expected) => {
+    expect(toPageDate(periodStart(option, today))).toBe(expected);
+  });
+
+  const format = (value: number) => value.toFixed(2);
+  const figures = (list: TradeRow[], record: Record<string, unknown> | undefined, days = 30) =>
+    new Map(
+      tradeFigures(tradeStatEntries, [], { rows: list, record, days, format, text: (key) => key }).map(
+        (r) => [r.field, r],
+      ),
+    );
+
+  it('money rows over the shown rows: hit rate, flags, profit factor', () => {
+    const shown = [row({ realizedPL: 30 }), row({ realizedPL: -10 }), row({ realizedPL: 5 })];
+    const result = figures(shown, {
+      totalTradeCount: 3,
+      winTradeCount: 2,
+      lossTradeCount: 1,
+      hitRate: 200 / 3,
+      weeklyTradeCount: 21,
+    });
+    expect(result.get(Stats.hitRate)?.value).toBe('66.7%');
+    expect(result.get(Stats.grossProfit)).toMatchObject({ value: '35.00', color: '1' });
+    expect(result.get(Stats.grossLoss)).toMatchObject({ value: '-10.00', color: '0' });
+    expect(result.get(Stats.netProfit)).toMatchObject({ value: '25.00', color: '1' });
+    expect(result.get(Stats.profitFactor)?.value).toBe('3.50');
+    expect(result.get(Stats.weeklyTradeRate)?.value).toBe('0.70');
+  });
+
+  it('net 0 has the flag "0"; no loss and zero days show "--"; no record keeps the values', () => {
+    const result = figures(
+      [row({ realizedPL: 0 })],
+      { weeklyTradeCount: 7 },
+      daysBetween('20260101', '20260101'),
+    );
+    expect(result.get(Stats.netProfit)).toMatchObject({ value: '0.00', color: '0' });
+    expect(result.get(Stats.profitFactor)?.value).toBe('--');
+    expect(result.get(Stats.weeklyTradeRate)?.value).toBe('--');
+    const kept = tradeFigures(tradeStatEntries, [...result.values()], {
+      rows: [],
+      record: undefined,
+      days: 1,
+      format,
+      text: (k) => 'L:' + k,
+    });
+    expect(kept.find((r) => r.field === Stats.netProfit)).toMatchObject({
+      feildName: 'L:NET_PROFIT',
+      value: '0.00',
+    });
+  });
+});
+
+describe('trade grouping', () => {
+  it('asset class, currency and symbol with a subtotal per symbol', () => {
+    const six = [
+      row({ realizedPL: 5, quantity: 10 }),
+      row({ symbol: 'DIB', realizedPL: -2 }),
+      row({ realizedPL: 3, quantity: -4 }),
+      row({ symbol: 'USA001', exchange: 'NSDQ', currency: 'USD' }),
+      row({ symbol: 'F1', astCls: 'Mutual Funds', astClsCode: 5 }),
+      row({ symbol: 'USA002', exchange: 'NSDQ', currency: 'USD' }),
+    ];
+    const lines = groupTradeRows(six);
+    expect(lines.map((line) => line.rowKind + ':' + line.groupLabel)).toEqual([
+      'assetClass:Equity',
+      'currency:AED',
+      'trade:',
+      'trade:',
+      'symbolTotal:EMAAR',
+      'trade:',
+      'symbolTotal:DIB',
+      'currency:USD',
+      'trade:',
+      'symbolTotal:USA001',
+      'trade:',
+      'symbolTotal:USA002',
+      'assetClass:Mutual Funds',
+      'currency:AED',
+      'trade:',
+      'symbolTotal:F1',
+    ]);
+    expect(lines[4]).toMatchObject({ quantity: 6, realizedPL: 8, mtmPL: 20, tPrice: 10 });
+    expect(new Set(lines.map((line) => line.rowId)).size).toBe(lines.length);
+  });
+
+  it.each([
+    ['AR', 'right'],
+    ['en', 'left'],
+  ])('the group column pins for %s to the %s', (language, side) => {
+    const [group] = new TradeGridSetup(
+      () => language,
+      (key) => key,
+    ).columnDefs(String, () => 2);
+    expect(group).toMatchObject({
+      pinned: side,
+      lockPinned: true,
+      width: 170,
+      minWidth: 100,
+      headerName: 'SYMBOL',
+    });
+  });
+});

@@ -1,0 +1,133 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
+import type { EChartsCoreOption } from 'echarts/core';
+import { NgxEchartsDirective } from 'ngx-echarts';
+import { Subscription, filter } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
+import { tokenColour } from '../../charts/host/chart-host-theme';
+import { provideWidgetEcharts } from '../../charts/echarts-providers';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { performanceRatioOptions, ratioSeriesColours } from './ratio-chart-options';
+import { RatioRequests } from './ratio-requests';
+import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-preference-page';
+
+/** The portfolio's money- and time-weighted returns and the benchmark index's over the period, as bars. */
+@Component({
+  selector: 'app-performance-ratio',
+  imports: [MatTooltip, NgTemplateOutlet, NgxEchartsDirective, TranslatePipe, WidgetContainerDirective],
+  providers: [provideWidgetEcharts()],
+  template: `<ng-template #widget>
+      <section
+        class="ratio-card widget"
+        data-testid="performance-ratio"
+        appWidgetContainer
+        [addCard]="addCardClass"
+        [navLinks]="navLinks"
+        [widgetHeight]="height"
+      >
+        <div class="widget-header">
+          <h1 class="widget-title">{{ 'PERFORMANCE_RATIO' | translate }}</h1>
+          <button
+            type="button"
+            class="info-icon"
+            #infoTip="matTooltip"
+            [matTooltip]="'PERF_RATIO_TOOLTIP' | translate"
+            matTooltipPosition="below"
+            [attr.aria-label]="'PERF_RATIO_TOOLTIP' | translate"
+            (click)="infoTip.toggle()"
+          >
+            i
+          </button>
+          <button
+            type="button"
+            id="PerfRatioSettings"
+            class="settings-button"
+            [attr.aria-label]="'SETTINGS' | translate"
+            (click)="openPreferenceEdit()"
+          >
+            <span aria-hidden="true">⚙</span>
+          </button>
+        </div>
+        <div
+          echarts
+          class="performance-chart"
+          data-testid="performance-ratio-chart"
+          [attr.data-values]="values()"
+          [options]="chartOptions()"
+          [autoResize]="true"
+        ></div>
+      </section>
+    </ng-template>
+    <ng-container *ngTemplateOutlet="widget" />`,
+  styleUrl: './ratio-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PerformanceRatioComponent extends WidgetBaseDirective {
+  private readonly portfolio = inject(PortfolioDataStore);
+  private readonly requests = inject(RatioRequests);
+  private readonly preferencePage = inject(WIDGET_PREFERENCE_PAGE);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly subscriptions = new Subscription();
+
+  readonly chartOptions = signal<EChartsCoreOption>({});
+  /** The drawn figures, for readers of the page (the canvas has no text). */
+  readonly values = signal('');
+
+  override onInit(): void {
+    this.drawRatios();
+    this.subscriptions.add(
+      this.requests.refreshTicks().subscribe(() => this.requests.requestPerformanceRatios()),
+    );
+    this.subscriptions.add(
+      this.portfolio
+        .getDataStoreUpdateNotify(PortfolioNotifyEvents.performanceRatioDataUpdated)
+        .pipe(filter((updated) => updated === true))
+        .subscribe(() => this.drawRatios()),
+    );
+    this.subscriptions.add(
+      this.preferencesService.preferencesChanged.subscribe(() => this.requests.requestPerformanceRatios()),
+    );
+  }
+
+  override onDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  openPreferenceEdit(): void {
+    void openWidgetPreferencePage(this.dialog, this.preferencePage, this.preferencesService, {
+      widgetPreference: PreferenceKeys.PortfolioAnalysisPeriod,
+      widgetTitle: 'PERFORMANCE_RATIO',
+    });
+  }
+
+  private drawRatios(): void {
+    const ratio = this.portfolio.performanceRatio;
+    const bars = [
+      { label: this.text('MONEY_WEIGHTED_RETURN'), value: ratio.moneyWeightedReturn },
+      { label: this.text('TIME_WEIGHTED_RETURN'), value: ratio.timeWeightedReturn },
+      { label: this.text('INDEX_RATIO'), value: ratio.indexRatio },
+    ].map((bar) => ({ ...bar, value: Number.isFinite(bar.value) ? bar.value : 0 }));
+    const element = this.host.nativeElement;
+    this.chartOptions.set(
+      performanceRatioOptions(
+        bars,
+        {
+          ...ratioSeriesColours,
+          text: tokenColour(element, '--mat-sys-on-surface', '#1b1b1f'),
+        },
+        2,
+        this.localizationService.isRTL(),
+      ),
+    );
+    this.values.set(bars.map((bar) => bar.value.toFixed(2)).join('|'));
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}
