@@ -118,6 +118,47 @@ test.describe('the option ticket on a desktop', () => {
   });
 });
 
+test.describe('a working option order', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a long call limited under the market is queued and found among the option orders', async ({
+    page,
+  }) => {
+    await openTicket(page, 'en');
+    const ticket = page.getByTestId('option-order-ticket');
+    await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
+    await ticket.getByTestId('option-quantity').fill('1');
+    await ticket.getByTestId('option-price').fill('0.05');
+    await ticket.getByTestId('option-ticket-trade').click();
+    const confirmation = page.getByTestId('option-order-confirmation');
+    await confirmation.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    const before = optionOrders().length;
+    await confirmation.getByTestId('option-confirmation-submit').click();
+    await expect(page.locator('app-snack-bar #snack-success')).toBeVisible({ timeout: 10000 });
+    expect(optionOrders().slice(before)).toHaveLength(1);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/web/secure/trade/order-list');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.getByTestId('filter-type').selectOption({ label: 'Options' });
+    // The seeded strategy order's group and the new one's, each on its own row.
+    await expect(
+      page
+        .getByTestId('order-list-grid')
+        .getByText(/^ML\d+-1$/)
+        .first(),
+    ).toBeVisible();
+    await expect(
+      page
+        .getByTestId('order-list-grid')
+        .getByText(/^MLG\d+$/)
+        .first(),
+    ).toBeVisible({
+      timeout: 10000,
+    });
+  });
+});
+
 test.describe('multi-leg checks against the book and the order list', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

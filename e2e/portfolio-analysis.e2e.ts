@@ -88,3 +88,31 @@ for (const lang of ['en', 'ar'] as const) {
     });
   }
 }
+
+test('the holdings ratio settings choose another benchmark: saved, closed, and the ratios asked again with it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/secure/portfolio-analysis');
+  // Each case has a broker of its own, so the saved choice stays in this case.
+  await page.locator('#form-input-live-u').fill(user());
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  const ratios = page.getByTestId('holdings-ratio');
+  await expect(ratios).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => sim.meta.received.some((frame) => frame.includes('"BNCH":"DFM"'))).toBe(true);
+  await ratios.locator('#HoldingsRatioSettings').click();
+  const settings = page.getByTestId('portfolio-preference');
+  await expect(settings).toBeVisible();
+  const choice = settings.getByTestId('portfolio-ratio-benchmark');
+  await expect(choice).toHaveValue('DFM');
+  await choice.selectOption('TDWL');
+  await page.waitForTimeout(300);
+  await shot(page, 'portfolio-preference-en-desktop');
+  await settings.locator('#pref-save').click();
+  await expect(settings).toHaveCount(0);
+  await expect.poll(() => sim.meta.received.some((frame) => frame.includes('"BNCH":"TDWL"'))).toBe(true);
+  await expect
+    .poll(() => sim.meta.received.some((frame) => frame.includes('financialRatioBenchmark')))
+    .toBe(true);
+});

@@ -27,6 +27,12 @@ export function demoAppConfig(
       enableFacelift: flags.facelift,
       orderTicketType: flags.orderTicketType ?? 'AdvOrderTicket',
       preDefinedWatchListSymbols: demoPredefinedWatchlistSymbols,
+      // The portfolio analysis defaults: period, performance benchmark index, ratio benchmarks.
+      portfolioParams: {
+        defaultPeriod: '1Y',
+        benchmarkSymbol: 'DFM~DFMGI',
+        financialRatioBenchmarkList: ['DFM', 'TDWL', 'ADSM'],
+      },
     },
     connectionConfig: {
       trade: [host],

@@ -89,6 +89,8 @@ export interface SimSettings {
   demoOrderCount?: number;
   /** Holdings the demo user holds beside the seeded ones (benchmark setting). */
   demoHoldingCount?: number;
+  /** Trades of the last year the demo user's trade history holds beside the seeded ones (benchmark setting). */
+  demoTradeCount?: number;
   /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
   orderStatusRate?: number;
   /** Users whose e-mail address is not verified yet (every other user's is). */
@@ -288,6 +290,7 @@ export function resolveSimSettings(
     fromEnv.defaultExchanges = env['SIM_DEFAULT_EXCHANGES'].split(',').filter((code) => code !== '');
   if (env['SIM_DEMO_ORDER_COUNT']) fromEnv.demoOrderCount = Number(env['SIM_DEMO_ORDER_COUNT']);
   if (env['SIM_DEMO_HOLDING_COUNT']) fromEnv.demoHoldingCount = Number(env['SIM_DEMO_HOLDING_COUNT']);
+  if (env['SIM_DEMO_TRADE_COUNT']) fromEnv.demoTradeCount = Number(env['SIM_DEMO_TRADE_COUNT']);
   if (env['SIM_ORDER_STATUS_RATE']) fromEnv.orderStatusRate = Number(env['SIM_ORDER_STATUS_RATE']);
   if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';

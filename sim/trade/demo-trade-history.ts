@@ -110,3 +110,35 @@ export function filteredTrades(
   }
   return undefined;
 }
+
+/**
+ * The benchmark's trades: `count` trades over the last year on the first 500 symbols of three exchanges, buys
+ * and closing sells with wins and losses, spread evenly over the days.
+ */
+export function benchTradeHistory(
+  now: number,
+  symbols: readonly { exchangeCode: string; symbolCode: string; previousClosePrice: number }[],
+  count: number,
+): SimTrade[] {
+  const listed = symbols.filter((s) => ['DFM', 'ADSM', 'TDWL'].includes(s.exchangeCode)).slice(0, 500);
+  if (count <= 0 || listed.length === 0) return [];
+  const trades: SimTrade[] = [];
+  for (let i = 0; i < count; i++) {
+    const symbol = listed[i % listed.length];
+    const closing = i % 2 === 1;
+    const result = closing ? ((i * 7919) % 41) - 20 : 0;
+    trades.push({
+      exchange: symbol.exchangeCode,
+      symbol: symbol.symbolCode,
+      date: dayText(now - Math.floor(((count - i) / count) * 365) * dayMs),
+      side: closing ? '2' : '1',
+      qty: 10 + (i % 90),
+      orderPrice: Number((symbol.previousClosePrice * (1 + ((i % 11) - 5) / 100)).toFixed(3)),
+      commission: 1,
+      profitOrLoss: result,
+      svlOrderNo: 'SVL-B' + String(i + 1),
+      heldDays: closing ? 1 + (i % 60) : 0,
+    });
+  }
+  return trades;
+}

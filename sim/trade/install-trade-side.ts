@@ -17,6 +17,7 @@ import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { addBenchHoldings } from './demo-portfolios';
+import { benchTradeHistory } from './demo-trade-history';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
@@ -70,6 +71,11 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     hashPassword(sim.settings.tradingPassword, passwordSalt),
   );
   grant = (token, user) => protocol.grantToken(token, user);
+  protocol.answers.benchTrades = benchTradeHistory(
+    Date.now(),
+    demoSymbols(seed),
+    sim.settings.demoTradeCount ?? 0,
+  );
   protocol.contactDesk = new ContactVerificationDesk(sim.settings.unverifiedEmailUsers ?? [], sim.log);
   protocol.contactDesk.appOrigin = () => sim.baseUrl;
   protocol.silentOrders = sim.settings.silentOrders;

@@ -6,7 +6,13 @@ import { InquiryResponseTypes as R } from '../../src/app/constants/enums/trade-m
 import { FinanceResponseTypes } from '../../src/app/constants/enums/trade-messages/finance-response-types';
 import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
-import { demoTradeHistory, filteredTrades, tradeStatistics, tradesBetween } from './demo-trade-history';
+import {
+  type SimTrade,
+  demoTradeHistory,
+  filteredTrades,
+  tradeStatistics,
+  tradesBetween,
+} from './demo-trade-history';
 import type { SimPortfolio, TradeAccounts } from './trade-accounts';
 import { writeTradeReply } from './trade-frames';
 
@@ -27,6 +33,9 @@ const fixedIncomeCategory = 9;
 
 /** The account, holdings and exchange-rate answers of the trade channel. */
 export class PortfolioAnswers {
+  /** Further trades of the benchmark user, beside the seeded history. */
+  benchTrades: SimTrade[] = [];
+
   constructor(private readonly accounts: TradeAccounts) {}
 
   /** The unasked rates after a login: AED, USD and SAR against each other. */
@@ -218,10 +227,10 @@ export class PortfolioAnswers {
       return undefined;
     }
     const emaar = this.accounts.portfolios[0]?.holdings[0];
-    const history = demoTradeHistory(Date.now(), {
-      symbol: emaar?.symbol ?? 'EMAAR',
-      price: emaar?.avgCost ?? 10,
-    });
+    const history = [
+      ...demoTradeHistory(Date.now(), { symbol: emaar?.symbol ?? 'EMAAR', price: emaar?.avgCost ?? 10 }),
+      ...this.benchTrades,
+    ];
     const trades = tradesBetween(history, String(dates[0]), String(dates[1]));
     switch (replyType) {
       case R.AccountStatementDividendDetails:

@@ -92,7 +92,7 @@ export class TradeChannelProtocol implements SimProtocol {
   /** The service campaign on offer, when the setting is on. */
   serviceCampaigns: SimServiceCampaigns | undefined;
 
-  private readonly answers: PortfolioAnswers;
+  readonly answers: PortfolioAnswers;
   /** Old orders, trades, transactions and closed positions of the user. */
   readonly historyDesk: AccountHistoryDesk;
   /** The address of the trade master-data service, sent in the login reply. */

@@ -94,6 +94,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   readonly isTradeChartFilterExpand = signal(false);
   readonly gridRows = signal<TradeGridRow[]>([]);
   readonly invalidRange = signal(false);
+  /** Each replacement of the grid's rows, for the benchmark's timing. */
+  readonly replacedCount = signal(0);
 
   selectedExchange: TradeChoice | undefined;
   selectedSector: TradeChoice | undefined;
@@ -261,6 +263,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       this.text('OTHERS'),
     );
     this.gridRows.set(groupTradeRows(this.rowData));
+    this.replacedCount.update((count) => count + 1);
     this.formatTradeData(this.summary);
   }
 

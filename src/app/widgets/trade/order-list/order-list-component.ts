@@ -25,6 +25,7 @@ import { OrderCategories } from '../../../constants/enums/order-categories';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../../utils/common-helper-service';
+import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { GridComponent } from '../../grid/grid-component';
 import { GridLiveStreamingComponent } from '../../grid/grid-live-streaming-component';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
@@ -154,7 +155,11 @@ export class OrderListComponent extends WidgetBaseDirective {
     context: { componentParent: this },
     suppressCellFocus: true,
     onCellClicked: (event) => this.onCellClicked(event),
-    getRowId: (params) => String(params.data.clientOrderId ?? ''),
+    // A strategy order's group row has no order id of its own: it is known by its group key.
+    getRowId: (params) =>
+      isGridGroupRecord(params.data)
+        ? gridGroupMarker + '~' + String(params.data[gridGroupMarker]) + '~' + params.data.groupKey
+        : String(params.data.clientOrderId ?? ''),
   };
   readonly liveGrid = viewChild<GridLiveStreamingComponent<OrderListRow>>('liveGrid');
   readonly groupGrid = viewChild<GridComponent<OrderListRow>>('groupGrid');

@@ -1,0 +1,212 @@
+/*
+ * Grouping benchmark of the report's trades page: the demo user's history holds 20,000 further trades of the
+ * last year on 500 symbols of three exchanges. On the Trades tab with the trades card open: Apply with All over
+ * one year, a currency change (no request), the Exchange filter and Apply, then 5 s idle on the grid. Prints ms
+ * from the trades reply's arrival (or from the change) to the first frame after the grid's rows are replaced,
+ * the bare JSON.parse ms of the same reply text, the longest frame gap, long tasks, row counts and the idle
+ * dropped frames; exits non-zero only when a figure is missing.
+ * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/trade-analysis.ts
+ */
+import { existsSync } from 'node:fs';
+import { chromium, Page } from '@playwright/test';
+import { startSim } from '../sim/sim-server';
+import { benchPort } from './bench-port';
+
+const tradeCount = 20_000;
+
+function executablePath(): string | undefined {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
+  );
+}
+
+/** Marks the arrival of each trades reply (168) and times a bare parse of its text afterwards. */
+const socketWrapper = `
+  (() => {
+    const Native = window.WebSocket;
+    window.__trades = { arrivedAt: 0, parseMs: 0, length: 0 };
+    window.WebSocket = class extends Native {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', (event) => {
+          if (typeof event.data !== 'string' || !event.data.includes('"MSG_TYP":168')) return;
+          window.__trades.arrivedAt = performance.now();
+          const text = event.data;
+          setTimeout(() => {
+            const start = performance.now();
+            JSON.parse(text);
+            window.__trades.parseMs = performance.now() - start;
+            window.__trades.length = text.length;
+          }, 200);
+        });
+      }
+    };
+    window.__name = (target) => target;
+  })();
+`;
+
+interface Run {
+  ms: number;
+  longestGap: number;
+  longTasks: number;
+}
+
+/** Runs the action and waits for the grid's rows to be replaced; the time runs from the reply or the change. */
+async function timed(page: Page, action: () => Promise<void>, fromReply: boolean): Promise<Run> {
+  const before = await page.evaluate(() => {
+    const report = document.querySelector('[data-testid="adv-trade-report"]');
+    const state = window as unknown as { __run?: unknown };
+    const run = { gaps: 0, longTasks: 0, changedAt: performance.now(), last: performance.now(), stop: false };
+    state.__run = run;
+    const tick = (now: number) => {
+      run.gaps = Math.max(run.gaps, Math.round((now - run.last) / 16.7));
+      run.last = now;
+      if (!run.stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    try {
+      new PerformanceObserver((list) => (run.longTasks += list.getEntries().length)).observe({
+        type: 'longtask',
+      });
+    } catch {
+      // No long-task timing: counted as none.
+    }
+    return Number(report?.getAttribute('data-trade-replaced') ?? 0);
+  });
+  await page.evaluate(
+    () => ((window as unknown as { __run: { changedAt: number } }).__run.changedAt = performance.now()),
+  );
+  await action();
+  return page.evaluate(
+    ({ count, reply }) =>
+      new Promise<Run>((done) => {
+        const state = window as unknown as {
+          __run: { gaps: number; longTasks: number; changedAt: number; stop: boolean };
+          __trades: { arrivedAt: number };
+        };
+        const check = () => {
+          const report = document.querySelector('[data-testid="adv-trade-report"]');
+          if (Number(report?.getAttribute('data-trade-replaced') ?? 0) <= count) {
+            requestAnimationFrame(check);
+            return;
+          }
+          requestAnimationFrame((frame) => {
+            state.__run.stop = true;
+            const from = reply ? state.__trades.arrivedAt : state.__run.changedAt;
+            done({
+              ms: Math.round(frame - from),
+              longestGap: state.__run.gaps,
+              longTasks: state.__run.longTasks,
+            });
+          });
+        };
+        check();
+      }),
+    { count: before, reply: fromReply },
+  );
+}
+
+async function pick(page: Page, select: string, attribute: string, value: string): Promise<void> {
+  await page.getByTestId(select).click();
+  await page.locator(`mat-option[${attribute}="${value}"]`).click();
+}
+
+async function idleDropped(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<number>((done) => {
+        let dropped = 0;
+        const start = performance.now();
+        let last = start;
+        const tick = (now: number) => {
+          dropped += Math.max(0, Math.round((now - last) / 16.7) - 1);
+          last = now;
+          if (now - start < duration) requestAnimationFrame(tick);
+          else done(dropped);
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+async function main(): Promise<void> {
+  const sim = await startSim({
+    port: benchPort(),
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 1,
+    demoTradeCount: tradeCount,
+  });
+  const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.addInitScript({ content: socketWrapper });
+  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('adv-portfolio-tab').nth(5).click();
+  const report = page.getByTestId('adv-trade-report');
+  await report.locator('.trade-stat').first().waitFor({ timeout: 60_000 });
+  await pick(page, 'trade-period', 'data-period', '3');
+
+  const all = await timed(page, () => page.getByTestId('trade-apply').click(), true);
+  await page.getByTestId('trade-show').click();
+  await report.locator('.ag-row').first().waitFor({ timeout: 60_000 });
+  const rows = Number(await report.getAttribute('data-trade-rows'));
+  const gridRows = Number(await report.getAttribute('data-grid-rows'));
+  const parse = await page.evaluate(
+    () => (window as unknown as { __trades: { parseMs: number } }).__trades.parseMs,
+  );
+
+  const currency = await timed(
+    page,
+    () => pick(page, 'adv-portfolio-currency', 'data-currency', 'USD'),
+    false,
+  );
+  await pick(page, 'trade-filter', 'data-filter', '9');
+  const exchange = await timed(page, () => page.getByTestId('trade-apply').click(), true);
+  await page.getByTestId('trade-show').click();
+  await report.locator('.ag-row').first().waitFor({ timeout: 60_000 });
+  const idle = await idleDropped(page, 5000);
+
+  await browser.close();
+  await sim.stop();
+
+  const ratio = (value: number, base: number) => (base > 0 ? Math.round((value / base) * 100) / 100 : NaN);
+  const figures: Record<string, number> = {
+    all_ms: all.ms,
+    parse_ms: Math.round(parse * 10) / 10,
+    all_ratio: ratio(all.ms, parse),
+    currency_ms: currency.ms,
+    currency_ratio: ratio(currency.ms, all.ms),
+    exchange_ms: exchange.ms,
+    all_longest_gap_frames: all.longestGap,
+    all_longtasks: all.longTasks,
+    currency_longest_gap_frames: currency.longestGap,
+    exchange_longest_gap_frames: exchange.longestGap,
+    idle_dropped: idle,
+    rows,
+    group_rows: gridRows - rows,
+  };
+  console.log(
+    `targets: all ÷ parse <= 20 (${figures['all_ratio']}), currency ÷ all <= 1 (${figures['currency_ratio']}), 0 dropped idle (${idle})`,
+  );
+  console.log(
+    'bench trade-analysis: ' +
+      Object.entries(figures)
+        .map(([key, value]) => `${key}=${value}`)
+        .join(' '),
+  );
+  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  if (missing.length > 0) {
+    console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
+    process.exit(1);
+  }
+}
+
+main().catch((fault: unknown) => {
+  console.error(fault);
+  process.exit(1);
+});
