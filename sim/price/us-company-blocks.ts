@@ -160,3 +160,27 @@ export function newsSentimentBlock(symbol: DemoSymbol): Row[] {
   if (symbol.symbolCode === partialSentimentSymbol) delete row['buzzWeeklyAverage'];
   return [row];
 }
+
+/** Signs of (current, previous) change per peer in turn: every quadrant of the trend map. */
+const trendSigns: readonly [number, number][] = [
+  [1, 1],
+  [1, -1],
+  [-1, -1],
+  [-1, 1],
+];
+
+/** A peer's weekly and monthly trend; the fifth has no week figures, the sixth no name. */
+export function trendRow(symbol: DemoSymbol, index: number): Row {
+  const [current, previous] = trendSigns[index % trendSigns.length];
+  const size = 1 + (index % 3) * 1.5;
+  const noWeek = index === 4;
+  return {
+    exchangeCode: symbol.exchangeCode,
+    symbolCode: symbol.symbolCode,
+    ...(index === 5 ? {} : { name: symbol.longDesc }),
+    lastWeekTrendVal: noWeek ? 'N/A' : (current * size).toFixed(2),
+    weekBeforeTrendVal: noWeek ? 'N/A' : (previous * size * 0.8).toFixed(2),
+    lastMonthTrendVal: (current * size * 2.5).toFixed(2),
+    monthBeforeTrendVal: (previous * size * 2).toFixed(2),
+  };
+}

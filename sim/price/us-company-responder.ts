@@ -4,7 +4,7 @@ import type { DemoSymbol } from '../seed-data/demo-market';
 import { seededRandom } from '../seed-data/seeded-random';
 import { writeRows } from './price-frames';
 import { usAnalystBlocks } from './us-analyst-blocks';
-import { overviewBlock } from './us-company-blocks';
+import { overviewBlock, trendRow } from './us-company-blocks';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
@@ -95,13 +95,7 @@ export class UsCompanyResponder {
       segments['PERFORMANCE'] = map;
     }
     if (categories.includes('TREND')) {
-      segments['TREND'] = symbolsOf('TREND_SYM').map((symbol) => ({
-        exchangeCode: symbol.exchangeCode,
-        symbolCode: symbol.symbolCode,
-        buy: 10,
-        hold: 5,
-        sell: 2,
-      }));
+      segments['TREND'] = symbolsOf('TREND_SYM').map((symbol, index) => trendRow(symbol, index));
     }
     return this.frame(CommonDataPids.PeerPerfomance, token, segments);
   }

@@ -39,4 +39,9 @@ export const usCompanyPriceFields: Readonly<Record<string, Def>> = {
   '727': n('sectorAverageNewsScore'),
   '728': n('oneMonthCount'),
   '729': n('threeMonthCount'),
+  // peer trend, percent changes (texts: a change may be "N/A")
+  '730': s('lastWeekTrendVal'),
+  '731': s('weekBeforeTrendVal'),
+  '732': s('lastMonthTrendVal'),
+  '733': s('monthBeforeTrendVal'),
 };

@@ -13,7 +13,6 @@ const titles: Readonly<Record<string, string>> = {
   'app-us-news-sentiment-chart': 'NEWS_SENTIMENT',
   'app-us-layout-overview': 'OVERVIEW',
   'app-us-technical-analysis': 'TECHNICAL_ANALYSIS',
-  'app-layout-peer-companies': 'PEER_COMPANIES',
   'app-news-ann-previewer': 'NEWS',
   'app-option-chain-layout': 'OPTION_CHAIN',
   'app-research': 'RESEARCH',
@@ -29,7 +28,7 @@ const titles: Readonly<Record<string, string>> = {
     'app-us-analysts-trend, ' +
     'app-us-analysts-trend-details, ' +
     'app-us-news-sentiment-chart, app-us-layout-overview, app-us-technical-analysis, ' +
-    'app-layout-peer-companies, app-news-ann-previewer, app-option-chain-layout, app-research, ' +
+    'app-news-ann-previewer, app-option-chain-layout, app-research, ' +
     'app-fd-widget-placeholder',
   imports: [NoDataAvailableComponent, TranslatePipe],
   template: `<section class="fd-placeholder" data-testid="fd-placeholder" [attr.data-element]="name()">

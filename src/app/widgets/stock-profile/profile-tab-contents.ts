@@ -61,7 +61,10 @@ export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>>
     load: () =>
       import('./layouts/layout-financial-ratio-component').then((m) => m.LayoutFinancialRatioComponent),
   },
-  [V.WebUSPeerCompanies]: placeholder('app-layout-peer-companies'),
+  [V.WebUSPeerCompanies]: {
+    load: () =>
+      import('./layouts/layout-peer-companies-component').then((m) => m.LayoutPeerCompaniesComponent),
+  },
   [V.MobTimeSales]: {
     load: () => import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent),
   },

@@ -1,0 +1,87 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
+});
+test.afterAll(() => sim.stop());
+
+const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
+
+/** Logs in as a user of this file's own and opens USA001 through that user's watchlist. */
+async function openUsa001(page: Page, language: 'en' | 'ar', user: string): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(userOf(user));
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+  const widget = page.getByTestId('watchlist');
+  await widget.getByTestId('add-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('USA001');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await widget
+    .locator('[row-id="NSDQ~USA001"] [col-id="0"], [data-testid="tile-NSDQ~USA001"]')
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/USA001\.NSDQ$/);
+}
+
+async function checkPeersPage(page: Page, language: 'en' | 'ar', form: 'desktop' | 'phone'): Promise<void> {
+  await page.locator('.profile-tab-28').dispatchEvent('click');
+  const layout = page.getByTestId('layout-peer-companies');
+  const card = layout.getByTestId('layout-consolidated-score');
+  await expect(card.getByTestId('smart-score-circle')).toHaveClass(/us-score-\d+/, { timeout: 15000 });
+  await expect(card.getByTestId('us-analysts-consensus').locator('#AnalystsView')).toBeVisible();
+  await expect(card.locator('#PeerCompanies')).toBeHidden();
+  const rows = layout.getByTestId('us-peers-list').locator('.ag-row[row-id]');
+  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  expect(await rows.count()).toBeGreaterThanOrEqual(4);
+  const nodes = layout.getByTestId('us-peers-trend').getByTestId('trend-node');
+  await expect(nodes.first()).toBeVisible({ timeout: 15000 });
+  await expect(layout.getByTestId('us-peers-trend').locator('.trend-chart-main-symbol')).toHaveCount(1);
+  await nodes.first().click();
+  await expect(layout.getByTestId('trend-tooltip')).toContainText('%');
+  await page.screenshot({ path: `test-results/screens/us-peers-${language}-${form}.png` });
+  await layout.getByTestId('us-peers-list').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `test-results/screens/us-peers-${language}-${form}-list.png` });
+}
+
+for (const [language, user] of [
+  ['en', 'us-peers-1'],
+  ['ar', 'us-peers-2'],
+] as const) {
+  test(`the peers tab shows the scores, the peers and their trend map; a row opens its peer (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openUsa001(page, language, user);
+    await checkPeersPage(page, language, 'desktop');
+    const peer = page.getByTestId('us-peers-list').locator('[row-id="NSDQ001"] [col-id="name"]').first();
+    await peer.click();
+    await expect(page.getByTestId('us-stock-header-page')).toContainText('NSDQ001', { timeout: 15000 });
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [language, user] of [
+    ['en', 'us-peers-3'],
+    ['ar', 'us-peers-4'],
+  ] as const) {
+    test(`the peers tab fits a phone (${language})`, async ({ page }) => {
+      await openUsa001(page, language, user);
+      await checkPeersPage(page, language, 'phone');
+    });
+  }
+});

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutConsolidatedScoreComponent } from '../../us-profile/layout-consolidated-score-component';
+import { UsPeersComparisonStandInComponent } from '../../us-profile/us-peers-comparison-stand-in-component';
+import { UsPeersListComponent } from '../../us-profile/us-peers-list-component';
+import { UsPeersTrendComponent } from '../../us-profile/us-peers-trend-component';
+import { profileLayoutStyles } from './profile-layout-styles';
+
+/** The peers tab: the scores across the page, the peers beside their trend map, the comparison beneath. */
+@Component({
+  selector: 'app-layout-peer-companies',
+  imports: [
+    LayoutConsolidatedScoreComponent,
+    UsPeersComparisonStandInComponent,
+    UsPeersListComponent,
+    UsPeersTrendComponent,
+  ],
+  template: `<div class="peers" data-testid="layout-peer-companies">
+    <app-layout-consolidated-score />
+    <div class="profile-grid eight-four">
+      <app-us-peers-list />
+      <app-us-peers-trend />
+    </div>
+    <app-us-peers-comparison />
+  </div>`,
+  styles: [
+    profileLayoutStyles,
+    `
+      .peers {
+        display: flex;
+        flex-direction: column;
+        gap: 12px;
+      }
+      @media (min-width: 768px) {
+        .eight-four {
+          grid-template-columns: minmax(0, 8fr) minmax(0, 4fr);
+        }
+      }
+    `,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LayoutPeerCompaniesComponent extends LayoutBaseDirective {}
