@@ -1,8 +1,8 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { format } from 'echarts/core';
 import { TopStockTypes as T } from '../../../constants/enums/top-stock-types';
 import type { TopStockItem } from '../../../../price/data-stores/top-stock-data-store';
 import { topStockTypeRow } from './top-stock-type-table';
+import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
 
 /** One bar. */
 export interface TopStockPoint {
@@ -94,12 +94,11 @@ export function topStockValueLabel(y: number, type: T): string {
 
 /** A bar's tooltip; every server text in it is escaped. */
 export function topStockTooltip(point: TopStockPoint, type: T, context: TopStockTooltipContext): string {
-  const description = format.encodeHTML(point.stockDescription);
+  const description = escapeHtml(point.stockDescription);
   if (topStockTypeRow(type)?.signal) {
     const colour = point.y > 0 ? 'green-text' : 'red-text';
     const lines = (names: string | undefined) =>
-      format
-        .encodeHTML(names ?? '')
+      escapeHtml(names ?? '')
         .split('\n')
         .join('<br/>');
     return (
@@ -109,10 +108,10 @@ export function topStockTooltip(point: TopStockPoint, type: T, context: TopStock
     );
   }
   if (type === T.TopActiveByVolume) {
-    return `${description}<br/>${format.encodeHTML(context.formatQty(point.y))} ${format.encodeHTML(context.sharesText)}`;
+    return `${description}<br/>${escapeHtml(context.formatQty(point.y))} ${escapeHtml(context.sharesText)}`;
   }
   if (type === T.TopActiveByTurnover) {
-    return `${description}<br/>${format.encodeHTML(context.currency)} ${format.encodeHTML(context.formatPrice(point.y, 2))}`;
+    return `${description}<br/>${escapeHtml(context.currency)} ${escapeHtml(context.formatPrice(point.y, 2))}`;
   }
   return `<b>${description}</b>`;
 }
