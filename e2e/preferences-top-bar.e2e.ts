@@ -108,8 +108,10 @@ for (const [language, user] of [
     // Deleting every row leaves a warning and nothing to save.
     await panel.getByTestId('panel-settings').click();
     await expect(editor.getByTestId('top-bar-row')).toHaveCount(4);
-    while ((await editor.getByTestId('top-bar-delete').count()) > 0) {
+    // One row at a time: a click on a row that is already gone would wait for good.
+    for (let left = 3; left >= 0; left--) {
       await editor.getByTestId('top-bar-delete').first().click();
+      await expect(editor.getByTestId('top-bar-row')).toHaveCount(left);
     }
     await expect(editor.getByTestId('top-bar-warning')).toBeVisible();
     await expect(editor.locator('#SaveIndex')).toBeDisabled();
