@@ -54,6 +54,8 @@ const chart = (page: Page) => page.getByTestId('market-overview').getByTestId('t
 async function pickExchange(page: Page, code: string): Promise<void> {
   await page.getByTestId('market-overview-exchange').click();
   await page.locator(`mat-option[data-value="${code}"]`).click();
+  // The next pick opens a fresh panel only once this one has closed.
+  await expect(page.locator('.market-overview-exchange-panel')).toHaveCount(0);
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -122,9 +124,7 @@ test('leaving the page stops the five-minute refresh of the lists', async ({ pag
   expect(topRequests().length).toBe(left);
 });
 
-// Open fault: since the live news list joined the page, the exchange choice's open panel loses its options
-// before a click lands (the option is detached again and again), so a second pick never happens.
-test.fixme('choosing another exchange moves the lists; an exchange without lists shows the notices', async ({
+test('choosing another exchange moves the lists; an exchange without lists shows the notices', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
