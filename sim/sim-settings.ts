@@ -205,6 +205,8 @@ export const defaultSimSettings: SimSettings = {
     'store-profile-3',
     'store-profile-4',
     'store-benchmark-1',
+    'store-bond-1',
+    'store-bond-2',
   ],
   storeFundsUser: 'storefunds',
   wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
