@@ -1,3 +1,4 @@
+import { EmptyDialogRefModule } from '../common-widgets/empty-dialog-ref-module';
 import { importProvidersFrom, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, PRIMARY_OUTLET, RedirectFunction, Router, Routes } from '@angular/router';
 import { ConfigService } from '../../config/config-service';
@@ -94,7 +95,7 @@ export const storeRoutes: Routes = [
 export const storeProfileRoutes: Routes = [
   {
     path: '',
-    providers: [importProvidersFrom(SorvanelStoreWidgetsModule)],
+    providers: [importProvidersFrom(SorvanelStoreWidgetsModule, EmptyDialogRefModule)],
     runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     resolve: {
       storeObj: (route: ActivatedRouteSnapshot) => inject(StoreSymbolResolver).resolve(route),

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
@@ -16,36 +16,9 @@ import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
-import {
-  atLeastOne,
-  inquiryMessageLength,
-  inquiryNotionalPattern,
-  inquiryPricePattern,
-  prefillText,
-} from './fixed-income-inquiry-rules';
+import { inquiryForm, inquiryMessageLength, prefillText } from './fixed-income-inquiry-rules';
 
 const context = 'FixedIncomeInquiryFormComponent';
-
-type InquiryControls = Record<
-  'ticker' | 'isin' | 'action' | 'price' | 'notional' | 'message',
-  FormControl<string>
->;
-
-/** The six texts, all empty; price and notional by their patterns, and never all empty. */
-function inquiryForm(): FormGroup<InquiryControls> {
-  const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
-  return new FormGroup<InquiryControls>(
-    {
-      ticker: text(),
-      isin: text(),
-      action: text(),
-      price: text(Validators.pattern(inquiryPricePattern)),
-      notional: text(Validators.pattern(inquiryNotionalPattern)),
-      message: text(Validators.maxLength(inquiryMessageLength)),
-    },
-    { validators: atLeastOne },
-  );
-}
 
 /** What the header hands the inquiry dialog. */
 export interface FixedIncomeInquiryData {

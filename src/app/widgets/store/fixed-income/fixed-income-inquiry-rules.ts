@@ -1,4 +1,11 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 
 /** A price in percent of face: up to twelve digits and up to four decimals (99.25 passes). */
 export const inquiryPricePattern = /^[0-9]{1,12}(\.[0-9]{1,4})?$/;
@@ -18,4 +25,25 @@ export const atLeastOne: ValidatorFn = (group: AbstractControl): ValidationError
 export function prefillText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return typeof value === 'string' ? value : '';
+}
+
+export type InquiryControls = Record<
+  'ticker' | 'isin' | 'action' | 'price' | 'notional' | 'message',
+  FormControl<string>
+>;
+
+/** The six texts, all empty; price and notional by their patterns, and never all empty. */
+export function inquiryForm(): FormGroup<InquiryControls> {
+  const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
+  return new FormGroup<InquiryControls>(
+    {
+      ticker: text(),
+      isin: text(),
+      action: text(),
+      price: text(Validators.pattern(inquiryPricePattern)),
+      notional: text(Validators.pattern(inquiryNotionalPattern)),
+      message: text(Validators.maxLength(inquiryMessageLength)),
+    },
+    { validators: atLeastOne },
+  );
 }

@@ -11,6 +11,7 @@ import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
+import { closeIfDialog } from '../../common-widgets/empty-dialog-ref-module';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import type { SymbolSearchEntry } from '../../layouts/containers/symbol-search-source';
 import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
@@ -66,8 +67,9 @@ export class LayoutFixedIncomeStoreProfileComponent extends LayoutBaseDirective 
     this.bonds.$dataLoaded.pipe(takeUntilDestroyed()).subscribe(() => this.onLoaded());
   }
 
+  /** A routed page may hold the empty dialog reference: only opener data makes it a dialog. */
   get isDialog(): boolean {
-    return this.dialogRef !== null && this.popupData !== null;
+    return this.popupData !== null && this.dialogRef !== null;
   }
 
   override onInit(): void {
@@ -118,7 +120,7 @@ export class LayoutFixedIncomeStoreProfileComponent extends LayoutBaseDirective 
   }
 
   closeDialog(): void {
-    this.dialogRef?.close();
+    closeIfDialog(this.dialogRef);
   }
 
   /** A bond the broker does not answer for (refused, or no reply) ends in the no-data view, not a spinner. */
