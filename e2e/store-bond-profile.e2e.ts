@@ -138,7 +138,9 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`the bond profile, ${language} phone`, () => {
     test.use(phone);
 
-    test('a held bond opens its profile as a page with the search in place of the name', async ({ page }) => {
+    test('a held bond opens its profile as a page, with the search in its header and no close', async ({
+      page,
+    }) => {
       await openHoldings(page, bondUser(arabic), arabic);
       // The grid's own scroll bar lies over the row's edge on a phone: the tap goes to the cell itself.
       await bondRow(page).dispatchEvent('click');
@@ -147,7 +149,7 @@ for (const language of ['en', 'ar'] as const) {
       const profile = page.locator('app-layout-fixed-income-store-profile');
       await expect(profile.getByTestId('fixed-income-pricing')).toBeVisible();
       await expect(profile.locator('.store-profile-close')).toHaveCount(0);
-      await expect(profile.getByTestId('bond-name')).toHaveCount(0);
+      await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
       await expect(profile.locator('app-widget-symbol-search')).toBeVisible();
       await expect(profile.getByTestId('bond-ratings').locator('app-bond-rating-level')).toHaveCount(3);
       await page.waitForTimeout(300);

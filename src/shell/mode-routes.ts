@@ -354,8 +354,8 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'fixed-income-store-profile',
-            data: { widgetId: WidgetIds.FixedIncomeStoreProfile, title: 'STORE_PROFILE' },
-            loadComponent: widgetComponent(WidgetIds.FixedIncomeStoreProfile),
+            loadChildren: () =>
+              import('../app/widgets/store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
           },
           {
             path: 'my-alerts/:kind',

@@ -73,12 +73,6 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../app/widgets/options/chain/option-chain-layout-component').then(
       (m) => m.OptionChainLayoutComponent,
     ),
-  [WidgetIds.StoreProfile]: () =>
-    import('../app/widgets/store/layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
-  [WidgetIds.FixedIncomeStoreProfile]: () =>
-    import('../app/widgets/store/fixed-income/layout-fixed-income-store-profile-component').then(
-      (m) => m.LayoutFixedIncomeStoreProfileComponent,
-    ),
   [WidgetIds.AdvOrderBook]: () =>
     import('../app/widgets/market-data/extended-order-book-component').then(
       (m) => m.ExtendedOrderBookComponent,

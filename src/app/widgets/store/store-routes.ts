@@ -105,3 +105,16 @@ export const storeProfileRoutes: Routes = [
       import('./layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
   },
 ];
+
+/** The bond profile as a page (a phone's child view): the session's default bond. */
+export const fixedIncomeStoreProfileRoutes: Routes = [
+  {
+    path: '',
+    providers: [importProvidersFrom(EmptyDialogRefModule)],
+    data: { widgetId: WidgetIds.FixedIncomeStoreProfile, title: 'STORE_PROFILE' },
+    loadComponent: () =>
+      import('./fixed-income/layout-fixed-income-store-profile-component').then(
+        (m) => m.LayoutFixedIncomeStoreProfileComponent,
+      ),
+  },
+];

@@ -76,9 +76,10 @@ export class ImgCellRendererComponent extends BaseCellRendererComponent {
   /** The address is decided once; a refresh leaves the cell as it is. */
   override init(params: ICellRendererParams): void {
     super.init(params);
-    const row: ManagerLogoRow = typeof params.data === 'object' && params.data !== null ? params.data : {};
-    const grid: ManagerLogoContext =
-      typeof params.context === 'object' && params.context !== null ? params.context : {};
+    const data: unknown = params.data;
+    const given: unknown = params.context;
+    const row: ManagerLogoRow = typeof data === 'object' && data !== null ? data : {};
+    const grid: ManagerLogoContext = typeof given === 'object' && given !== null ? given : {};
     managerLogoAddress(row, grid, (size, type, id, language) =>
       this.priceHelper.getImageURL(size, type, id, language),
     )
