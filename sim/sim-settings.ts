@@ -188,6 +188,8 @@ export const defaultSimSettings: SimSettings = {
     'subs5',
     'overview-1',
     'overview-2',
+    'lightcharts-1',
+    'lightcharts-2',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],

@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import type { createChart } from 'lightweight-charts';
 import { CONSENT_ENABLED_EXCHANGES } from '../price/data-stores/exchange-store-seams';
 import { STOCK_ENTITY_CONTEXT } from '../price/entities/stock-entity-context';
 import type { ChartPoint } from '../price/entities/chart-point';
@@ -62,11 +61,11 @@ export function lightChartProviders(
     { provide: CHART_SCHEDULER, useValue: scheduler },
     {
       provide: LIGHT_CHART_FACTORY,
-      useValue: (() => {
+      useValue: () => {
         const chart = new FakeLightChart();
         charts.push(chart);
         return chart;
-      }) as unknown as typeof createChart,
+      },
     },
     {
       provide: STOCK_ENTITY_CONTEXT,
