@@ -20,11 +20,12 @@ import { defaultTopChartChoice, type TopChartChoice } from './top-chart-choices'
           class="top-chart-select"
           data-testid="option-profile-chart-choice"
           [attr.aria-label]="'TOP_CHART' | translate"
-          [value]="selectedDropDownOption()?.value ?? ''"
           (change)="onSelectChange($event)"
         >
           @for (choice of dropDownOptions; track choice.value) {
-            <option [value]="choice.value">{{ choice.lanKey | translate }}</option>
+            <option [value]="choice.value" [selected]="choice.value === selectedDropDownOption()?.value">
+              {{ choice.lanKey | translate }}
+            </option>
           }
         </select>
       </header>
