@@ -204,6 +204,7 @@ export const defaultSimSettings: SimSettings = {
     'store-profile-2',
     'store-profile-3',
     'store-profile-4',
+    'store-benchmark-1',
   ],
   storeFundsUser: 'storefunds',
   wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
