@@ -1,8 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import type { StoreComparisonItem } from '../../../price/data-stores/store-master-data-store';
 import { ConditionalClassesPipe } from '../../utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import {
+  WIDGET_PREFERENCE_PAGE,
+  openWidgetPreferencePage,
+} from '../portfolio/analysis/widget-preference-page';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { StoreProductMenuComponent } from './store-product-menu-component';
 import { StoreProfileBaseDirective } from './store-profile-base-directive';
@@ -22,6 +27,7 @@ export class StoreOverviewTopPicksComponent extends StoreProfileBaseDirective {
   private readonly storeTabIndex = inject(StoreTabIndex);
   readonly tableData = input<StoreTopPickRow[]>([]);
   private readonly menu = viewChild(StoreProductMenuComponent);
+  private readonly preferencePage = inject(WIDGET_PREFERENCE_PAGE);
   /** The top picks' payloads carry neither a ticket title nor a strategy's display code. */
   readonly actions: StoreProductActions<StoreTopPickRow> = inject(StoreProductActionsFactory).create(this);
 
@@ -41,6 +47,14 @@ export class StoreOverviewTopPicksComponent extends StoreProfileBaseDirective {
 
   onLinkClicked(): void {
     this.storeTabIndex.showTab('list');
+  }
+
+  /** The benchmark the returns are compared with; the save that follows closes the pop-up. */
+  openPreferenceEdit(): void {
+    void openWidgetPreferencePage(this.dialog, this.preferencePage, this.preferencesService, {
+      widgetPreference: PreferenceKeys.PortfolioPerformanceBenchmarkExchange,
+      widgetTitle: 'TOP_PICKS_PERF_BENCHMARK',
+    });
   }
 
   openProfile(item: StoreComparisonItem): void {
