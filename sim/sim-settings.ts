@@ -208,6 +208,7 @@ export const defaultSimSettings: SimSettings = {
     'store-prefs-2',
     'store-prefs-3',
     'store-prefs-4',
+    'store-benchmark-1',
   ],
   storeFundsUser: 'storefunds',
   wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
