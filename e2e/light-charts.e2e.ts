@@ -1,5 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { demoOptionChains } from '../sim/seed-data/demo-options';
+import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
 
 let sim: SimServer;
@@ -207,3 +209,29 @@ for (const [language, phone] of [
     await page.context().close();
   });
 }
+
+test("the option profile's top chart draws the mid price, then the option's bars", async ({ browser }) => {
+  const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const call = chain.rows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
+  const page = await openWebPage(
+    browser,
+    '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(call),
+    sim.settings.furtherDemoUsers.at(-1) ?? '',
+  );
+  // Request texts are JSON: the code's backslashes come escaped.
+  const onWire = 'DFM~' + JSON.stringify(call).slice(1, -1);
+  const card = page.getByTestId('option-profile-top-chart');
+  const chart = card.getByTestId('light-chart');
+  await expect(card.getByTestId('option-profile-chart-choice')).toHaveValue('MP', { timeout: 15000 });
+  await expect(chart).toHaveAttribute('data-chart-type', 'line');
+  // The first sample comes with the option's snapshot: the no-data text goes.
+  await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
+  expect(metaFrames().some((frame) => frame.includes(onWire + '~1MN'))).toBe(false);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/light-charts-mid-price-en-desktop.png' });
+  await card.getByTestId('option-profile-chart-choice').selectOption('OHLC');
+  await expect(chart).toHaveAttribute('data-chart-type', 'candle');
+  await expect.poll(() => metaFrames().some((frame) => frame.includes(onWire + '~1MN~1DY'))).toBe(true);
+  await page.context().close();
+});

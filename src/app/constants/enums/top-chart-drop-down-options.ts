@@ -1,14 +1,6 @@
-/** The choices of an option profile's top chart. */
+/** The price a top chart draws: the option's own price, its bars, or the mid price of its best bid and ask. */
 export enum TopChartDropDownOptions {
-  /** The option's own price. */
   OP = 'OP',
   OHLC = 'OHLC',
-  /** The mid price: half of best bid plus best ask. */
   MP = 'MP',
-}
-
-/** One entry of the top chart's drop-down. */
-export interface TopChartDropDownOption {
-  value: TopChartDropDownOptions;
-  label?: string;
 }

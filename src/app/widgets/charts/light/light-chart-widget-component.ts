@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
 import { Channels } from '../../../constants/enums/channels';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import {
-  TopChartDropDownOption,
-  TopChartDropDownOptions,
-} from '../../../constants/enums/top-chart-drop-down-options';
+import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
@@ -41,7 +38,8 @@ export class LightChartWidgetComponent extends LightChartComponent {
   private readonly sampler = new MidPriceSampler(this.scheduler);
   private snapshotPair: SymbolPair | undefined;
 
-  @Input() data: TopChartDropDownOption | undefined;
+  /** The top chart's chosen entry. */
+  @Input() data: { value: TopChartDropDownOptions } | undefined;
 
   override onInit(): void {
     this.chartType = seriesTypeOfChoice(this.data?.value) ?? this.chartType;
