@@ -188,6 +188,7 @@ export const defaultSimSettings: SimSettings = {
     'subs5',
     'overview-1',
     'overview-2',
+    'orders-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
