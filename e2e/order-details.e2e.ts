@@ -112,6 +112,33 @@ test.describe('orders of particular kinds on a desktop', () => {
     await open(3);
     await expect(details.getByTestId('order-detail-conditions')).toContainText('Stop : 4.4');
   });
+
+  test("an option order's amend opens the option ticket on the order", async ({ page }) => {
+    await openPage(page, 'trade/order-list', false, 'orders-1');
+    const userId = sim.tradeSide!.accounts.users.find((user) => user.userName === 'orders-1')!.userId;
+    await page.getByTestId('filter-type').selectOption('9');
+    // Option orders sit under their strategy order.
+    await grid(page)
+      .locator('.ag-row', { hasText: `KML${userId}-4` })
+      .getByTestId('group-toggle')
+      .click();
+    const before = sim.meta.received.length;
+    await grid(page)
+      .locator(`.ag-row[row-id="K${userId}-4"] [col-id="symbol"]`)
+      .first()
+      .click({ button: 'right' });
+    await page.getByTestId('grid-menu').getByText('Amend Order', { exact: true }).click();
+    const ticket = page.getByTestId('option-order-ticket');
+    await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+    // The ticket holds the order as it stands.
+    await expect(ticket.getByTestId('option-quantity')).toHaveValue('2');
+    await expect(ticket.getByTestId('option-price')).not.toHaveValue('');
+    // The order's pair came from its underlying's chain.
+    expect(
+      sim.meta.received.slice(before).filter((frame) => frame.includes('"MT":47') && frame.includes('EMAAR')),
+    ).not.toHaveLength(0);
+    await shot(page, 'order-option-amend-en-desktop');
+  });
 });
 
 test.describe('amend on a desktop', () => {

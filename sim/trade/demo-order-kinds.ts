@@ -1,3 +1,5 @@
+import type { DemoSymbol } from '../seed-data/demo-market';
+import { demoOptionChains } from '../seed-data/demo-options';
 import type { SimOrderRow } from './order-search-book';
 
 /** The user whose order list holds one order of each particular kind: other users never see them. */
@@ -5,9 +7,10 @@ export const demoOrderKindsUser = 'orders-1';
 
 /**
  * A conditional limit buy waiting for its trigger, a working bracket buy with its stop-loss and take-profit, and
- * a working stop sell: the details show a condition, a bracket and a stop line.
+ * a working stop sell: the details show a condition, a bracket and a stop line. With the EMAAR chain, a working
+ * buy of one of its monthly calls, to amend from the option orders.
  */
-export function demoOrderKinds(userId: string, portfolio: string): SimOrderRow[] {
+export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSymbol): SimOrderRow[] {
   const base = {
     securityAccountNumber: portfolio,
     exchange: 'DFM',
@@ -17,7 +20,30 @@ export function demoOrderKinds(userId: string, portfolio: string): SimOrderRow[]
     filledQty: 0,
     avgPrice: 0,
   };
+  const chain = emaar ? demoOptionChains([emaar], Date.now())[0] : undefined;
+  const monthly = chain?.expiries.find((expiry) => expiry.monthly);
+  const call = monthly ? chain?.rows.get(monthly.date)?.[1]?.call : undefined;
+  const option: SimOrderRow[] = call
+    ? [
+        {
+          ...base,
+          clientOrderId: 'K' + userId + '-4',
+          multilegOrderId: 'KML' + userId + '-4',
+          symbol: call.symbolCode,
+          orderCategory: 9,
+          orderGroup: 1,
+          optionStrategy: 1,
+          side: '1',
+          orderQuantity: 2,
+          orderPrice: Number(Math.max(0.05, call.previousClosePrice * 0.8).toFixed(2)),
+          orderStatus: '0',
+          tifType: 0,
+          lastUpdatedTime: '20240105110000',
+        },
+      ]
+    : [];
   return [
+    ...option,
     {
       ...base,
       clientOrderId: 'K' + userId + '-1',

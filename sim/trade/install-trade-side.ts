@@ -111,7 +111,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
         ? demoOptionsOrders(emaar, Date.now())
         : []),
       ...(accounts.users.some((u) => u.userId === userId && u.userName === demoOrderKindsUser)
-        ? demoOrderKinds(userId, seedPortfolio)
+        ? demoOrderKinds(userId, seedPortfolio, emaar)
         : []),
     ],
     (userId) => historyOrders(userId, tradingAccounts),
