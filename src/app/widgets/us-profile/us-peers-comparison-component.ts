@@ -124,7 +124,7 @@ export class UsPeersComparisonComponent extends FdWidgetBaseDirective {
       this.compareSymbolList.set(entries);
     }
     this.setUpTimer?.unsubscribe();
-    this.setUpTimer = this.scheduler.schedule(() => this.setUpChart(), 100) as Subscription;
+    this.setUpTimer = this.scheduler.schedule(() => this.setUpChart(), 100);
   }
 
   override onViewDisappear(): void {
@@ -151,8 +151,7 @@ export class UsPeersComparisonComponent extends FdWidgetBaseDirective {
     const peers = this.profileEntity?.peers ?? [];
     const entries: ComparisonEntry[] = [];
     for (const peer of peers) {
-      const exchangeCode = typeof peer['exchangeCode'] === 'string' ? peer['exchangeCode'] : '';
-      const symbolCode = typeof peer['symbolCode'] === 'string' ? peer['symbolCode'] : '';
+      const { exchangeCode, symbolCode } = this.peerPair(peer);
       if (exchangeCode === '' || symbolCode === '') continue;
       const name =
         typeof peer['name'] === 'string' && peer['name'] !== ''
@@ -223,7 +222,9 @@ export class UsPeersComparisonComponent extends FdWidgetBaseDirective {
     this.chart?.applyOptions({ timeScale: { timeVisible: !row.isHistory } });
     this.clearChart();
     this.requestPerformanceData(false, PeerComparisonKinds.Both);
-    const peerKeys = new Set((this.profileEntity?.peers ?? []).map((peer) => comparisonKey(peerPair(peer))));
+    const peerKeys = new Set(
+      (this.profileEntity?.peers ?? []).map((peer) => comparisonKey(this.peerPair(peer))),
+    );
     const added = this.compareSymbolList()
       .map(comparisonKey)
       .filter((held) => !peerKeys.has(held));
@@ -323,6 +324,7 @@ export class UsPeersComparisonComponent extends FdWidgetBaseDirective {
     const series = this.chart.addSeries(AreaSeries, {
       lineColor: color,
       lineWidth: 2,
+      priceLineVisible: false,
       ...comparisonSeriesTheme(this.themeService.isDarkTheme()),
     });
     series.setData(points.map((point) => ({ time: point.time as UTCTimestamp, value: point.value })));
@@ -367,6 +369,16 @@ export class UsPeersComparisonComponent extends FdWidgetBaseDirective {
     this.chart = undefined;
   }
 
+  /** As in the peers grid, a peer row without an exchange is on the profile's own exchange. */
+  private peerPair(peer: Record<string, unknown>): { exchangeCode: string; symbolCode: string } {
+    const exchangeCode = peer['exchangeCode'];
+    return {
+      exchangeCode:
+        typeof exchangeCode === 'string' && exchangeCode !== '' ? exchangeCode : (this.exgStock?.[0] ?? ''),
+      symbolCode: typeof peer['symbolCode'] === 'string' ? peer['symbolCode'] : '',
+    };
+  }
+
   private snack(key: string, panelClass: 'snack-fail' | 'snack-warning'): void {
     this.notificationService.notify(NotificationTypes.SnackBar, {
       data: this.localizationService.language[key] ?? key,
@@ -374,11 +386,4 @@ export class UsPeersComparisonComponent extends FdWidgetBaseDirective {
       duration: 2000,
     });
   }
-}
-
-function peerPair(peer: Record<string, unknown>): { exchangeCode: string; symbolCode: string } {
-  return {
-    exchangeCode: typeof peer['exchangeCode'] === 'string' ? peer['exchangeCode'] : '',
-    symbolCode: typeof peer['symbolCode'] === 'string' ? peer['symbolCode'] : '',
-  };
 }
