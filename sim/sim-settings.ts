@@ -144,6 +144,7 @@ export const defaultSimSettings: SimSettings = {
     'us-peers-2',
     'us-peers-3',
     'us-peers-4',
+    'us-peers-5',
     'bracket1',
     'bracket2',
     'bracket3',
