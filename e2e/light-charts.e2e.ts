@@ -133,6 +133,13 @@ async function openWebPage(
   return page;
 }
 
+/** Demo users of this file's own, for cases that save settings. */
+function lightChartsUser(index: 1 | 2): string {
+  const name = 'lightcharts-' + String(index);
+  expect(sim.settings.furtherDemoUsers).toContain(name);
+  return name;
+}
+
 /** Painted pixels of a canvas. */
 const paintedPixels = (canvas: HTMLCanvasElement) => {
   const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
@@ -143,11 +150,7 @@ const paintedPixels = (canvas: HTMLCanvasElement) => {
 
 test("the watchlist's Lazy rows draw each symbol's intraday line", async ({ browser }) => {
   // A user of its own: the display mode is saved with the user's settings.
-  const page = await openWebPage(
-    browser,
-    '/web/secure/watchlist',
-    sim.settings.furtherDemoUsers.at(-2) ?? '',
-  );
+  const page = await openWebPage(browser, '/web/secure/watchlist', lightChartsUser(1));
   const widget = page.getByTestId('watchlist');
   await expect(widget.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
   await widget.getByTestId('open-preferences').click();
@@ -217,7 +220,7 @@ test("the option profile's top chart draws the mid price, then the option's bars
   const page = await openWebPage(
     browser,
     '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(call),
-    sim.settings.furtherDemoUsers.at(-1) ?? '',
+    lightChartsUser(2),
   );
   // Request texts are JSON: the code's backslashes come escaped.
   const onWire = 'DFM~' + JSON.stringify(call).slice(1, -1);
