@@ -10,7 +10,9 @@ const sound = {
   message: 'Any offer?',
 };
 const ask = (fields: Record<string, unknown>, inbox: SimFixedIncomeInquiry[] = []) =>
-  JSON.parse(answerFixedIncomeInquiry({ group: 15, type: 25, fields }, inbox) ?? '{}') as {
+  JSON.parse(
+    answerFixedIncomeInquiry({ group: 15, type: 25, header: {}, fields, unknownKeys: [] }, inbox) ?? '{}',
+  ) as {
     HED: Record<string, unknown>;
   };
 
@@ -19,7 +21,9 @@ describe('bond inquiries at the local broker', () => {
     const inbox: SimFixedIncomeInquiry[] = [];
     expect(ask(sound, inbox).HED).toMatchObject({ MSG_GRP: 15, MSG_TYP: 125, RESP_STS: 1 });
     expect(inbox).toEqual([sound]);
-    expect(answerFixedIncomeInquiry({ group: 15, type: 21, fields: sound }, inbox)).toBeUndefined();
+    expect(
+      answerFixedIncomeInquiry({ group: 15, type: 21, header: {}, fields: sound, unknownKeys: [] }, inbox),
+    ).toBeUndefined();
   });
 
   it.each([
