@@ -9,14 +9,8 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import type { ColDef } from 'ag-grid-community';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { Subscription, merge } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
@@ -32,14 +26,10 @@ import {
   type BuilderChartPoint,
   type BuilderHoldingRow,
   type PortfolioDetails,
-  assetClassName,
-  cashEquivalentName,
-  categoryBreakdown,
-  industryName,
-  liquidCashName,
   readPortfolioDetails,
-  tickerBreakdown,
 } from './builder-breakdowns';
+import { BuilderBreakdownLoader } from './builder-breakdown-loader';
+import { BuilderBuyingPower, type BuyingPowerFigure } from './builder-buying-power';
 import { BuilderDetailsDialogs } from './builder-details-dialogs';
 import {
   builderDetailsColumns,
@@ -72,7 +62,14 @@ const fundTransferTab = 'currency-conversion';
     NgxEchartsDirective,
     TranslatePipe,
   ],
-  providers: [BuilderAccountRequests, BuilderInvestmentOrder, BuilderDetailsDialogs, provideWidgetEcharts()],
+  providers: [
+    BuilderAccountRequests,
+    BuilderBreakdownLoader,
+    BuilderBuyingPower,
+    BuilderInvestmentOrder,
+    BuilderDetailsDialogs,
+    provideWidgetEcharts(),
+  ],
   templateUrl: './portfolio-builder-details-component.html',
   styleUrl: './portfolio-builder-details-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,16 +77,13 @@ const fundTransferTab = 'currency-conversion';
 export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   readonly commonHelperService = inject(CommonHelperService);
   readonly themeService = inject(ThemeService);
-  private readonly exchangeStore = inject(ExchangeDataStore);
-  private readonly priceMasterDataStore = inject(PriceMasterDataStore);
   private readonly wuzService = inject(WuzService);
-  private readonly tradeUserDataStore = inject(TradeUserDataStore);
-  private readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
-  private readonly exchangeRateDataStore = inject(ExchangeRateDataStore);
   readonly investmentCreateStepperDataStore = inject(InvestmentDataStore);
   private readonly accountRequests = inject(BuilderAccountRequests);
   private readonly investmentOrder = inject(BuilderInvestmentOrder);
   private readonly dialogs = inject(BuilderDetailsDialogs);
+  private readonly breakdowns = inject(BuilderBreakdownLoader);
+  private readonly buyingPowers = inject(BuilderBuyingPower);
 
   /** Handed by the route; not read. */
   readonly data = input<unknown>();
@@ -151,8 +145,9 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     { id: 'by-ticker', title: 'BY_TICKER', points: this.tickerChartLegends, chart: this.tickerChart },
   ];
 
+  /** From the press until the outcome: no validation gives the button back meanwhile (no second order). */
+  private generationPending = false;
   private detailsSubscription: Subscription | undefined;
-  private metaSubscription: Subscription | undefined;
 
   get investmentAmount(): number {
     return this._investmentAmount();
@@ -196,7 +191,6 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.detailsSubscription?.unsubscribe();
-    this.metaSubscription?.unsubscribe();
   }
 
   loadColumnConfig(): void {
@@ -211,10 +205,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
 
   /** The builder's accounts; the only one is chosen for the trader. */
   getCashAccounts(): void {
-    const accounts = this.tradeUserDataStore.userEntity.portfolioDropDownList(
-      false,
-      PortfolioTypes.PORTFOLIO_BUILDER,
-    );
+    const accounts = this.buyingPowers.accounts();
     this.cashAccounts.set(accounts);
     const selected = this.selectedCashAccount();
     if (selected !== undefined && accounts.some((account) => account.value === selected)) {
@@ -225,8 +216,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       void this.getBuyingPower();
     } else {
       this.selectedCashAccount.set(undefined);
-      this.buyingPower.set(undefined);
-      this.buyingPowerDisplay.set(undefined);
+      this.showBuyingPower(undefined);
       this.validateInvestmentAmount();
     }
   }
@@ -235,13 +225,10 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   getCashAccountBuyingPower(event: { value: unknown }): void {
     const account = typeof event.value === 'string' ? event.value : undefined;
     this.selectedCashAccount.set(account);
-    const portfolio = this.tradeUserDataStore.userEntity.portfolioList.find(
-      (one) => one.securityAccountNumber === account,
-    );
-    if (portfolio && account !== undefined && this.accountSummaryDataStore.accountSummaryList.has(account)) {
+    const stored = this.buyingPowers.stored(account, 'USD');
+    if (stored) {
       this.accountCurrency.set('USD');
-      this.buyingPower.set(this.accountSummaryDataStore.getBuyingPowerRawValue(account, 'USD'));
-      this.buyingPowerDisplay.set(this.accountSummaryDataStore.getBuyingPowerDispValue(account, 'USD'));
+      this.showBuyingPower(stored);
     }
     this.validateInvestmentAmount();
   }
@@ -263,17 +250,11 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     return true;
   }
 
-  /** The entry's buying power in the currency, shown with that currency's decimals. */
   setBuyingPower(entry: BuyingPowerEntry, currency: string): void {
-    const source = typeof entry['currency'] === 'string' ? entry['currency'] : currency;
-    const power = Number(entry['buyingPower']);
-    if (!Number.isFinite(power)) {
-      return;
+    const figure = this.buyingPowers.ofEntry(entry, currency);
+    if (figure) {
+      this.showBuyingPower(figure);
     }
-    const value = power * this.exchangeRateDataStore.getCurrencyRate(currency, source);
-    const decimals = this.priceMasterDataStore.getCurrencyDecimals(currency) ?? 2;
-    this.buyingPower.set(value);
-    this.buyingPowerDisplay.set(this.commonHelperService.formatNumber(value, decimals));
   }
 
   onAmountInput(target: HTMLInputElement): void {
@@ -312,7 +293,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       },
       this.insufficientBuyPower(),
     );
-    this.generateOrdersDisabled.set(result.generateOrdersDisabled);
+    this.generateOrdersDisabled.set(this.generationPending || result.generateOrdersDisabled);
     this.insufficientBuyPower.set(result.insufficientBuyPower);
   }
 
@@ -340,11 +321,13 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
 
   /** Confirms, then saves the virtual portfolio or sends the one real order. */
   async onGenerateOrders(transferAfter = false): Promise<void> {
-    if (this.generateOrdersDisabled()) {
+    if (this.generateOrdersDisabled() || this.generationPending) {
       return;
     }
+    this.generationPending = true;
     this.generateOrdersDisabled.set(true);
     if (!(await this.dialogs.confirmGeneration())) {
+      this.endGeneration();
       this.generateOrdersDisabled.set(false);
       return;
     }
@@ -400,6 +383,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   /** What follows the final status of the order: the builder's list after success, else the page again. */
   postRealInvestment(succeeded: boolean): void {
     this.investmentOrder.stop();
+    this.endGeneration();
     if (succeeded) {
       this.openPortfolioList();
     } else {
@@ -413,58 +397,24 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     if (!tickers) {
       return;
     }
-    const stocks = tickers
-      .filter((entry) => entry.key.includes('~'))
-      .map((entry) => {
-        const [exchange, symbol] = entry.key.split('~');
-        const stock = this.exchangeStore.getOrAddStock(exchange, symbol);
-        this.investmentCreateStepperDataStore.loadStockPriceMetadata(stock);
-        return stock;
-      });
-    const { rows, points } = tickerBreakdown(tickers, (exchange, symbol) => {
-      const stock = this.exchangeStore.getOrAddStock(exchange, symbol);
-      return { shortDesc: stock.shortDesc || symbol, companyId: exchange + '~' + symbol };
-    });
+    // Names come with the meta data: the rows and points follow once it arrives.
+    const { rows, points } = this.breakdowns.tickers(tickers, () => this.loadTickerChartData());
     this.rowData.set(rows);
     this.tickerChartLegends.set(points);
     this.dataAvailable.set(true);
-    // Names come with the meta data: the rows and points follow once it arrives.
-    this.metaSubscription?.unsubscribe();
-    const pending = stocks
-      .filter((stock) => !stock.isMetaLoaded)
-      .map((stock) => stock.metaDataLoadedObserver);
-    if (pending.length > 0) {
-      this.metaSubscription = merge(...pending).subscribe(() => this.loadTickerChartData());
-    }
   }
 
   loadIndustryChartData(): void {
     const weights = this.jsonData?.industryBreakdown;
     if (weights) {
-      this.industryChartLegends.set(
-        categoryBreakdown(
-          weights,
-          (code) =>
-            industryName(code, (one) => {
-              const shortDesc = this.priceMasterDataStore.getGicsL1Data(one)?.['shortDesc'];
-              return typeof shortDesc === 'string' ? shortDesc : undefined;
-            }),
-          new Set([liquidCashName]),
-        ),
-      );
+      this.industryChartLegends.set(this.breakdowns.industries(weights));
     }
   }
 
   loadAssetClassChartData(): void {
     const weights = this.jsonData?.assetClassBreakdown;
     if (weights) {
-      this.assetClassLegends.set(
-        categoryBreakdown(
-          weights,
-          (code) => assetClassName(code, (one) => this.priceMasterDataStore.getAssetClassDesc(one)),
-          new Set([liquidCashName, cashEquivalentName]),
-        ),
-      );
+      this.assetClassLegends.set(this.breakdowns.assetClasses(weights));
     }
   }
 
@@ -501,6 +451,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       return;
     }
     // Not saved: say so and let the trader try again.
+    this.endGeneration();
     const narration = reply?.data?.['narration'];
     this.showSnackBar(
       typeof narration === 'string' && narration.trim() !== ''
@@ -514,6 +465,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   private sendInvestmentOrder(): void {
     const account = this.selectedCashAccount();
     if (account === undefined || this.draftHPId === undefined) {
+      this.endGeneration();
       this.showSnackBar(this.text('ORDER_NOT_SENT_MSG'), 'snack-fail');
       this.validateInvestmentAmount();
       return;
@@ -527,10 +479,20 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       // The order may be live: the button stays disabled so it is not sent twice.
       onUnknown: () => this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning'),
       onNotSent: () => {
+        this.endGeneration();
         this.showSnackBar(this.text('ORDER_NOT_SENT_MSG'), 'snack-fail');
         this.validateInvestmentAmount();
       },
     });
+  }
+
+  private showBuyingPower(figure: BuyingPowerFigure | undefined): void {
+    this.buyingPower.set(figure?.value);
+    this.buyingPowerDisplay.set(figure?.display);
+  }
+
+  private endGeneration(): void {
+    this.generationPending = false;
   }
 
   private openPortfolioList(): void {
