@@ -101,6 +101,7 @@ test.describe('orders of particular kinds on a desktop', () => {
     };
     await open(1);
     await expect(details.getByTestId('order-detail-conditions')).toContainText('Last Less or equal 4.85');
+    await expect(details.getByTestId('order-detail-response')).toHaveText('Waiting for the trigger');
     await expect(details.getByTestId('order-detail-stopLoss')).toHaveCount(0);
     await close();
     await open(2);
@@ -111,6 +112,11 @@ test.describe('orders of particular kinds on a desktop', () => {
     await close();
     await open(3);
     await expect(details.getByTestId('order-detail-conditions')).toContainText('Stop : 4.4');
+    await close();
+    // A fund order's side is its investment request.
+    await page.getByTestId('filter-type').selectOption('32');
+    await open(5);
+    await expect(details.getByTestId('order-detail-side')).toContainText('Subscribe');
   });
 
   test("an option order's amend opens the option ticket on the order", async ({ page }) => {

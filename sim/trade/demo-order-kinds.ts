@@ -7,7 +7,9 @@ export const demoOrderKindsUser = 'orders-1';
 
 /**
  * A conditional limit buy waiting for its trigger, a working bracket buy with its stop-loss and take-profit, and
- * a working stop sell: the details show a condition, a bracket and a stop line. With the EMAAR chain, a working
+ * a working stop sell: the details show a condition, a bracket and a stop line. Then a fund subscription, a
+ * strategy top-up, a bond order, a fractional buy and a coin order, each of its own category. With the EMAAR
+ * chain, a working
  * buy of one of its monthly calls, to amend from the option orders.
  */
 export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSymbol): SimOrderRow[] {
@@ -55,6 +57,7 @@ export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSy
       condOrderField: 1,
       condOrderOpperator: 2,
       condOrderValue: 4.85,
+      responseText: 'Waiting for the trigger',
       lastUpdatedTime: '20240105093000',
     },
     {
@@ -79,6 +82,71 @@ export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSy
       stopPrice: 4.4,
       orderStatus: '0',
       lastUpdatedTime: '20240105103000',
+    },
+    {
+      // A fund subscription and a strategy top-up: their side is the investment request.
+      ...base,
+      clientOrderId: 'K' + userId + '-5',
+      exchange: 'MF',
+      symbol: 'MF001',
+      orderCategory: 32,
+      side: '1',
+      investmentRequestType: '1',
+      orderQuantity: 100,
+      orderPrice: 10,
+      orderStatus: '0',
+      lastUpdatedTime: '20240105111000',
+    },
+    {
+      ...base,
+      clientOrderId: 'K' + userId + '-6',
+      exchange: 'MF',
+      symbol: 'STR001',
+      orderCategory: 33,
+      side: '1',
+      investmentRequestType: '3',
+      orderQuantity: 50,
+      orderPrice: 20,
+      orderStatus: '0',
+      lastUpdatedTime: '20240105112000',
+    },
+    {
+      // A bond order, known by its ISIN.
+      ...base,
+      clientOrderId: 'K' + userId + '-7',
+      exchange: 'BOND',
+      symbol: 'AE000BOND001',
+      isin: 'AE000BOND001',
+      orderCategory: 34,
+      side: '1',
+      orderQuantity: 200,
+      orderPrice: 99.5,
+      orderStatus: '0',
+      lastUpdatedTime: '20240105113000',
+    },
+    {
+      // Part of a share, and a coin.
+      ...base,
+      clientOrderId: 'K' + userId + '-8',
+      isFractionalTrading: true,
+      side: '1',
+      orderQuantity: 2.5,
+      orderPrice: 4.7,
+      orderStatus: '0',
+      lastUpdatedTime: '20240105114000',
+    },
+    {
+      ...base,
+      clientOrderId: 'K' + userId + '-9',
+      exchange: 'CRYPTO',
+      symbol: 'BTC',
+      orderCategory: 38,
+      isCryptoOrder: true,
+      side: '1',
+      orderQuantity: 0.01,
+      orderPrice: 60000,
+      orderStatus: '0',
+      lastUpdatedTime: '20240105115000',
     },
   ];
 }
