@@ -190,6 +190,7 @@ export const defaultSimSettings: SimSettings = {
     'overview-1',
     'overview-2',
     'orders-1',
+    'holdings-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
