@@ -121,6 +121,9 @@ export class PortfolioAnswers {
         ...((h as SimOptionHolding).uniqueStrategyID === undefined
           ? {}
           : { uniqueStrategyID: (h as SimOptionHolding).uniqueStrategyID }),
+        ...((h as SimOptionHolding).optionType === undefined
+          ? {}
+          : { optionType: (h as SimOptionHolding).optionType }),
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,
@@ -312,7 +315,8 @@ export class PortfolioAnswers {
     const primary = this.accounts.portfolios.find((a) => a.isDefault === 1);
     const own = p.cashAccount.balance + marginAvailable(p);
     const shared =
-      primary === undefined || primary.cashAccount === p.cashAccount
+      // A builder account (category 11) invests only its own cash.
+      primary === undefined || primary.cashAccount === p.cashAccount || p.accountCategory === 11
         ? 0
         : primary.cashAccount.balance * this.rate(primary.cashAccount.currency, p.cashAccount.currency);
     return {
