@@ -62,7 +62,7 @@ export function tradeHeaderPreferences(base: Record<string, Node>): Record<strin
   return { ...base, [PreferenceKeys.WEBNode]: web };
 }
 
-/** The demo preferences with a list of bonds as well (the users of the bond profile's cases). */
+/** The demo preferences with a list of bonds and one of store funds (the users of the profile pages' cases). */
 export function bondListPreferences(base: Record<string, Node>): Record<string, Node> {
   const watchList = structuredClone(base[PreferenceKeys.WatchlistNode] ?? {});
   const lists = (watchList['sharedWatchlists'] as Node[] | undefined) ?? [];
@@ -76,6 +76,14 @@ export function bondListPreferences(base: Record<string, Node>): Record<string, 
       type: 'fixedIncomeWL',
       id: '5',
       symbols: ['BOND~AE000BOND002'],
+    },
+    {
+      ...structuredClone(template),
+      watchListName: 'Store funds',
+      displayWLName: 'Store funds',
+      type: 'custom',
+      id: '6',
+      symbols: ['STORE~FUND02'],
     },
   ];
   return { ...base, [PreferenceKeys.WatchlistNode]: watchList };

@@ -42,6 +42,7 @@ export * from './fixed-income-columns';
 export * from './focus-list-item-types';
 export * from './holding-types';
 export * from './image-sizes';
+export * from './instrument-search-types';
 export * from './instrument-types';
 export * from './investment-request-types';
 export * from './language-key-prefixes';

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } from '@angular/core';
+import { Subscription, filter, merge } from 'rxjs';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '../../../../login/translate-pipe';
@@ -39,10 +40,16 @@ export class FixedIncomeProfileBondRatingsComponent extends StoreProfileBaseDire
   readonly ratingList = signal<BondRatingRow[]>([]);
   /** Once a rating is shown it stays: later replies never bring the no-data view back. */
   readonly isDataLoaded = signal(false);
+  private scales: Subscription | undefined;
 
   override onInit(): void {
     super.onInit();
     this.revision.follow(this.storeFixedIncomeProfileDataStore.$dataLoaded, () => this.buildRatings());
+    // The agencies' scales may come after the bond's ratings.
+    this.scales = merge(
+      this.masterData.$dataLoaded,
+      this.masterData.$segmentApplied.pipe(filter((segment) => segment === 'RATING')),
+    ).subscribe(() => this.buildRatings());
   }
 
   override onChanges(changes: SimpleChanges): void {
@@ -58,6 +65,7 @@ export class FixedIncomeProfileBondRatingsComponent extends StoreProfileBaseDire
   override onDestroy(): void {
     super.onDestroy();
     this.revision.end();
+    this.scales?.unsubscribe();
   }
 
   buildRatings(): void {
