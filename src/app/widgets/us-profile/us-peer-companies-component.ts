@@ -71,7 +71,7 @@ export class UsPeerCompaniesComponent extends FdWidgetBaseDirective {
             .map((peer, index) => {
               const view = researchView('score', peer['score'], words, statement);
               return {
-                key: String(peer['symbolCode'] ?? index),
+                key: typeof peer['symbolCode'] === 'string' ? peer['symbolCode'] : String(index),
                 name: typeof peer['name'] === 'string' ? peer['name'] : '',
                 score: view.text,
                 cssClass: view.cssClass ?? '',
