@@ -192,6 +192,7 @@ export const defaultSimSettings: SimSettings = {
     'lightcharts-1',
     'lightcharts-2',
     'orders-1',
+    'holdings-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
