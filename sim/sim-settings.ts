@@ -216,6 +216,8 @@ export const defaultSimSettings: SimSettings = {
     'store-prefs-3',
     'store-prefs-4',
     'store-benchmark-1',
+    'store-bond-1',
+    'store-bond-2',
   ],
   storeFundsUser: 'storefunds',
   wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
