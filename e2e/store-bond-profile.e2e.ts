@@ -62,7 +62,13 @@ for (const language of ['en', 'ar'] as const) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openHoldings(page, bondUser(arabic), arabic);
-      await bondRow(page).click({ button: 'right' });
+      // The bond's first cell is in view in either direction; the market value may lie past the edge.
+      await page
+        .getByTestId('adv-portfolio-list')
+        .getByTestId('adv-portfolio-bonds')
+        .locator('.ag-row:not(.ag-row-group) .ag-cell')
+        .first()
+        .click({ button: 'right' });
       await page.getByRole('menuitem', { name: arabic ? /ملف|الملف/ : /Profile/ }).click();
       const profile = page.locator('app-layout-fixed-income-store-profile');
       await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');

@@ -146,13 +146,6 @@ export function demoMasterData(
     country: provider.country,
   }));
   data['RATING'] = demoRatingScales();
-  // The bonds' classes, as their profile's type label names them.
-  data['TCL2'] = [{ id: '4', description: language === 'ar' ? 'دخل ثابت' : 'Fixed income' }];
-  data['TCL3'] = [
-    { id: '4', description: language === 'ar' ? 'سندات شركات' : 'Corporate bonds' },
-    { id: '41', description: language === 'ar' ? 'سندات سيادية' : 'Sovereign bonds' },
-    { id: '42', description: language === 'ar' ? 'صكوك' : 'Sukuk' },
-  ];
   data['TD'] = demoSymbols(seed).map((symbol, index) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,
