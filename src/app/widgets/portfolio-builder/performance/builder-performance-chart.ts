@@ -26,6 +26,8 @@ export function drawPerformanceChart(
   const portfolioCategory = options.isValue ? 1 : 2;
   const portfolio = series.find((one) => one.category === portfolioCategory);
   return {
+    // Drawn at once: a period or type change redraws the whole line.
+    animation: false,
     color: ['#4572a7', '#89a54e', '#71588f', '#4198af', '#db843d'],
     title: { text: options.title, right: 0, textStyle: { color: text, fontSize: 12, fontWeight: 'normal' } },
     legend: { top: 0, left: 0, textStyle: { color: text } },
@@ -68,7 +70,7 @@ export function drawPerformanceChart(
         );
       },
     },
-    xAxis: { type: 'time', axisLabel: { color: text, formatter: '{d} - {MMM}' } },
+    xAxis: { type: 'time', axisLabel: { color: text, formatter: '{d} - {MMM}', hideOverlap: true } },
     yAxis: {
       type: 'value',
       scale: true,
