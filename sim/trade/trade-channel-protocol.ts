@@ -71,6 +71,8 @@ interface TradeSessionState extends StepSessionState {
 export class TradeChannelProtocol implements SimProtocol {
   /** Tests only: the broker takes orders and answers none of them. */
   silentOrders = false;
+  /** Tests only: language saves get no answer. */
+  silentLanguageSaves = false;
   /** When set, the administrator's message that asks for a pop-up reaches each user this long after login. */
   adminMessageDelayMs: number | undefined;
   /** Milliseconds the reply to an account summary request waits; at once when unset. */
@@ -260,6 +262,14 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     if (this.historyDesk.handles(request)) {
       session.send(this.historyDesk.answer(request, state.user.userId));
+      return;
+    }
+    if (
+      this.silentLanguageSaves &&
+      request.group === G.AdminService &&
+      request.type === AdminServiceRequestTypes.CustomerPreferredLanUpdate
+    ) {
+      this.log.info('/appsocket', 'language save taken, no answer sent (silent)');
       return;
     }
     const adminAnswer =
