@@ -79,6 +79,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   protocol.contactDesk = new ContactVerificationDesk(sim.settings.unverifiedEmailUsers ?? [], sim.log);
   protocol.contactDesk.appOrigin = () => sim.baseUrl;
   protocol.silentOrders = sim.settings.silentOrders;
+  protocol.storeRisk.unassessedUsers = new Set(sim.settings.storeUnassessedUsers);
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
   protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));

@@ -21,6 +21,7 @@ import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import { StoreRiskDesk } from './store-risk-desk';
 import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
 import { SubscriptionDesk } from './subscription-desk';
@@ -88,6 +89,7 @@ export class TradeChannelProtocol implements SimProtocol {
   private readonly disclaimerStatus = new Map<string, number>();
   /** Default bracket percentages the users saved. */
   readonly bracketConfig = new BracketConfigDesk();
+  readonly storeRisk = new StoreRiskDesk();
   readonly subscriptions: SubscriptionDesk;
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
@@ -247,6 +249,10 @@ export class TradeChannelProtocol implements SimProtocol {
       if (reply !== undefined) {
         session.send(reply);
       }
+      return;
+    }
+    if (this.storeRisk.handles(request)) {
+      session.send(this.storeRisk.answer(request, state.user));
       return;
     }
     if (this.bracketConfig.handles(request)) {
@@ -435,6 +441,7 @@ export class TradeChannelProtocol implements SimProtocol {
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.
         ...this.bracketConfig.limitsOf(user),
+        ...this.storeRisk.loginFields(user),
         ...this.subscriptions.loginFields(),
         // The broker's own report service, beside the app it serves.
         reportUrl: '/report',
