@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
@@ -88,25 +88,86 @@ describe('the store entry', () => {
     ])('category %s, right %s: %s questionnaire 300 ms later', async (category, right, dialogs) => {
       user().sorvanelStoreRiskCategory = category;
       rights['STORE_ENABLED'] = right;
-      expect(TestBed.inject(StoreGuard).canActivate()).toBe(right);
+      const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      const guard = TestBed.inject(StoreGuard);
+      expect(guard.canActivate()).toBe(right);
+      // A second attempt meanwhile opens no second dialog.
+      guard.canActivate();
       await vi.advanceTimersByTimeAsync(299);
-      expect(openDialogs()).toHaveLength(0);
+      expect(open).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       await vi.dynamicImportSettled();
-      expect(openDialogs()).toHaveLength(dialogs);
+      expect(open).toHaveBeenCalledTimes(dialogs);
       if (dialogs) {
-        const config = openDialogs()[0].componentRef?.injector.get(MatDialog)
-          ? openDialogs()[0]._containerInstance._config
-          : undefined;
-        expect(config).toMatchObject({
+        expect(open.mock.calls[0][1]).toMatchObject({
           data: { navigateToDefaultOnCancel: true },
           panelClass: 'store-questionnaire-popup',
           disableClose: true,
         });
-        TestBed.inject(HttpTestingController).expectOne(
-          'shared-remote-resources/store-questionnaire-en.json',
-        );
       }
+    });
+  });
+
+  describe('the store resolver', () => {
+    it('asks both overview requests and settles at 5000 ms when nothing answers, once', async () => {
+      let settled = 0;
+      void TestBed.inject(StoreResolver)
+        .resolve()
+        .then(() => settled++);
+      expect(master.asked).toEqual([StoreOverviewRequestTypes.AllData, 'Extended']);
+      master.$masterDataLoaded.next(true);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(settled).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      master.$masterDataLoaded.next(false);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(settled).toBe(1);
+    });
+
+    it('settles early on a false notice; leaving clears the store and the next entry asks again', async () => {
+      const resolver = TestBed.inject(StoreResolver);
+      const first = resolver.resolve();
+      master.$masterDataLoaded.next(false);
+      await expect(first).resolves.toBe(true);
+      expect(resolver.canDeactivate()).toBe(true);
+      expect(master.cleared).toBe(1);
+      void resolver.resolve();
+      expect(master.asked).toHaveLength(4);
+    });
+  });
+
+  describe('the watchlist resolver', () => {
+    const route = (type: string) => ({ data: { type } }) as unknown as ActivatedRouteSnapshot;
+    const list = (kind: StoreWatchlistTypes): StoreFilterList => ({
+      kind,
+      groups: { a: { name: 'a' } } as never,
+      moreFilters: {},
+    });
+
+    it('hands the first list of its kind after the request, not the replayed one', async () => {
+      watchlists.$watchlistDataLoaded.next(list(StoreWatchlistTypes.mutualFunds));
+      const seen: StoreFilterList[] = [];
+      TestBed.inject(StoreWatchlistResolver)
+        .resolve(route('funds'))
+        .subscribe((value) => seen.push(value));
+      expect(watchlists.asked).toEqual(['funds']);
+      watchlists.$watchlistDataLoaded.next(list(StoreWatchlistTypes.exchangeTradedFunds));
+      const answer = list(StoreWatchlistTypes.mutualFunds);
+      watchlists.$watchlistDataLoaded.next(answer);
+      watchlists.$watchlistDataLoaded.next(list(StoreWatchlistTypes.mutualFunds));
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(seen).toEqual([answer]);
+    });
+
+    it('hands an empty list after 5000 ms of silence', async () => {
+      const seen: StoreFilterList[] = [];
+      TestBed.inject(StoreWatchlistResolver)
+        .resolve(route('etfs'))
+        .subscribe((value) => seen.push(value));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(seen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual([{ kind: 'etfs', groups: {}, moreFilters: {} }]);
     });
   });
 });

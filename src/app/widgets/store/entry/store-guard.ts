@@ -56,6 +56,8 @@ export class StoreGuard {
         .open(LayoutQuestionnaireComponent, {
           data,
           panelClass: 'store-questionnaire-popup',
+          width: '720px',
+          maxWidth: '94vw',
           disableClose: true,
         })
         .afterClosed()
