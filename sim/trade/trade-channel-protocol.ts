@@ -31,6 +31,7 @@ import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-r
 import { marginableBuyingPower, marginableSymbolList } from './margin-answers';
 import { analysisReplyTypes, answerPortfolioAnalysis } from './portfolio-analysis-answers';
 import type { BuilderTokens } from '../builder/builder-tokens';
+import type { BuilderTradeDesk } from '../builder/builder-trade-desk';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -80,6 +81,8 @@ export class TradeChannelProtocol implements SimProtocol {
   accountSummaryDelayMs: number | undefined;
   /** The portfolio builder's access tokens (Authentication 20 and 21), when the builder is installed. */
   builderTokens: BuilderTokens | undefined;
+  /** The builder's investment orders, its cash accounts and the portfolio headers, when the builder is installed. */
+  builderDesk: BuilderTradeDesk | undefined;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
@@ -276,6 +279,9 @@ export class TradeChannelProtocol implements SimProtocol {
       request.type === AdminServiceRequestTypes.CustomerPreferredLanUpdate
     ) {
       this.log.info('/appsocket', 'language save taken, no answer sent (silent)');
+      return;
+    }
+    if (this.builderDesk?.handle(session, request, state.user)) {
       return;
     }
     const adminAnswer =

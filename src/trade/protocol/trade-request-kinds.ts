@@ -291,6 +291,13 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
   [TradeRequestType.BestTrades]: periodKind(InquiryRequestTypes.BestTrades),
   [TradeRequestType.WorstTrades]: periodKind(InquiryRequestTypes.WorstTrades),
   [TradeRequestType.PerformanceChart]: periodKind(InquiryRequestTypes.PerformanceChart),
+  // A new cash account of a category and currency: {accountCategory, currency}.
+  [TradeRequestType.CreateCashAccount]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.CreateCashAccount,
+    spread,
+  ),
+  [TradeRequestType.PortfolioHeaders]: kind(G.Authentication, AuthRequestTypes.PortfolioHeaders),
   [TradeRequestType.AdvancedPortfolioDividends]: kind(
     G.Inquiry,
     InquiryRequestTypes.DividendsDetails,

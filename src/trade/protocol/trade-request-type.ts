@@ -68,4 +68,6 @@ export enum TradeRequestType {
   BestTrades,
   WorstTrades,
   PerformanceChart,
+  CreateCashAccount,
+  PortfolioHeaders,
 }
