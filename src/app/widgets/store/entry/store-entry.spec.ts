@@ -77,7 +77,6 @@ describe('the store entry', () => {
   });
 
   const user = () => TestBed.inject(TradeUserDataStore).userEntity;
-  const openDialogs = () => TestBed.inject(MatDialog).openDialogs;
 
   describe('the guard', () => {
     it.each([

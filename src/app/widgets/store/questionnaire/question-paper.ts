@@ -72,7 +72,7 @@ export function readQuestionPaper(body: unknown): QuestionnaireItem[] {
         text(entry['questionNumber']) ??
         (typeof entry['questionNumber'] === 'number' ? String(entry['questionNumber']) : undefined),
       questionHint: text(entry['questionHint']),
-      answerCategory: Number(entry['answerCategory']) as AnswerCategory,
+      answerCategory: Number(entry['answerCategory']),
       answerList: Array.isArray(entry['answerList'])
         ? entry['answerList'].map(answerOf).filter((answer): answer is QuestionAnswer => answer !== undefined)
         : undefined,

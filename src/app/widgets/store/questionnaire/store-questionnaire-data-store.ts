@@ -35,12 +35,14 @@ export class StoreQuestionnaireDataStore {
       );
     } catch {
       this.logger.logError('Question paper not loaded: ' + url, context);
-      throw false;
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a failed fetch is told by false
+      return Promise.reject(false);
     }
     const questionPaper = readQuestionPaper(this.questionList);
     if (questionPaper.length === 0) {
       this.logger.logError('Question paper without items: ' + url, context);
-      throw false;
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a failed fetch is told by false
+      return Promise.reject(false);
     }
     return { questionPaper, sectionWiseQuestionnaire: false };
   }
