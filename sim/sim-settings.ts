@@ -64,6 +64,8 @@ export interface SimSettings {
   expiredPasswordUser: string;
   /** The one-time code the broker accepts. */
   otpCode: string;
+  /** The code every SMS check of a mobile number sends. */
+  smsVerificationCode: string;
   /** The answers to the security-question user's two questions, in order (compared in lower case). */
   securityAnswers: [string, string];
   /** The access code of the connection settings page. */
@@ -147,6 +149,10 @@ export const defaultSimSettings: SimSettings = {
     'us-peers-3',
     'us-peers-4',
     'us-peers-5',
+    'us-overview-1',
+    'us-overview-2',
+    'us-overview-3',
+    'us-overview-4',
     'bracket1',
     'bracket2',
     'bracket3',
@@ -194,6 +200,7 @@ export const defaultSimSettings: SimSettings = {
     'lightcharts-1',
     'lightcharts-2',
     'orders-1',
+    'holdings-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
@@ -220,6 +227,8 @@ export const defaultSimSettings: SimSettings = {
     'store-quest-3',
     'store-quest-4',
     'store-quest-5',
+    'store-bond-1',
+    'store-bond-2',
   ],
   storeFundsUser: 'storefunds',
   storeUnassessedUsers: ['store-quest-1', 'store-quest-2', 'store-quest-3', 'store-quest-4', 'store-quest-5'],
@@ -244,6 +253,7 @@ export const defaultSimSettings: SimSettings = {
   otpUser: 'otp',
   expiredPasswordUser: 'expired',
   otpCode: '246810',
+  smsVerificationCode: '135790',
   securityAnswers: ['blue', 'dubai'],
   connectionCode: 'ENV-4242',
   resetPin: '135790',
@@ -295,6 +305,7 @@ export function resolveSimSettings(
   if (env['SIM_RESET_PIN']) fromEnv.resetPin = env['SIM_RESET_PIN'];
   if (env['SIM_TEMPORARY_PASSWORD']) fromEnv.temporaryPassword = env['SIM_TEMPORARY_PASSWORD'];
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
+  if (env['SIM_SMS_VERIFICATION_CODE']) fromEnv.smsVerificationCode = env['SIM_SMS_VERIFICATION_CODE'];
   if (env['SIM_ADMIN_MESSAGE_DELAY_MS'])
     fromEnv.adminMessageDelayMs = Number(env['SIM_ADMIN_MESSAGE_DELAY_MS']);
   if (env['SIM_ACCOUNT_SUMMARY_DELAY_MS'])

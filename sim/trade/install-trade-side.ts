@@ -4,7 +4,8 @@ import { demoSymbols } from '../seed-data/demo-market';
 import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messages/trade-master-data-types';
 import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
 import { ContactVerificationDesk } from './contact-verification-desk';
-import { demoWithdrawTypes } from './demo-banks';
+import { demoCountries, demoWithdrawTypes } from './demo-banks';
+import { PersonalProfileDesk } from './personal-profile-desk';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { jqsPasswordRoute } from './jqs-password-route';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
@@ -79,6 +80,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   );
   protocol.contactDesk = new ContactVerificationDesk(sim.settings.unverifiedEmailUsers ?? [], sim.log);
   protocol.contactDesk.appOrigin = () => sim.baseUrl;
+  protocol.contactDesk.profile = new PersonalProfileDesk(() => sim.settings.smsVerificationCode, sim.log);
   protocol.silentOrders = sim.settings.silentOrders;
   protocol.storeRisk.unassessedUsers = new Set(sim.settings.storeUnassessedUsers);
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
@@ -202,6 +204,10 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
       Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.WithdrawTypes)
         ? demoWithdrawTypes
         : undefined;
+    const countryList =
+      Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.CountryList)
+        ? demoCountries
+        : undefined;
     reply = writeTradeReply(
       {
         messageGroup: envelope.group,
@@ -219,6 +225,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
           { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker, dfmExtendedHoursBroker },
         ],
         withdrawTypes,
+        countryList,
         shariaEnabledSymbolData: demoShariaSymbols,
       },
     );
