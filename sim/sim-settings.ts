@@ -151,6 +151,8 @@ export const defaultSimSettings: SimSettings = {
     'us-overview-2',
     'us-overview-3',
     'us-overview-4',
+    'us-overview-5',
+    'us-overview-6',
     'bracket1',
     'bracket2',
     'bracket3',
