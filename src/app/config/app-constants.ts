@@ -127,6 +127,14 @@ export const AppConstants = {
     ],
   },
   sorvanelStore: {
+    /** The names of the store risk categories 1 to 5. */
+    riskRanks: {
+      1: { lanKey: 'RISK_RANK_1' },
+      2: { lanKey: 'RISK_RANK_2' },
+      3: { lanKey: 'RISK_RANK_3' },
+      4: { lanKey: 'RISK_RANK_4' },
+      5: { lanKey: 'RISK_RANK_5' },
+    } as Readonly<Record<number, { lanKey: string }>>,
     /** The return chart's periods, in the selector's order; "1_year" is chosen first. */
     returnPerformanceDurations: {
       '3_months': { label: 'PERIOD_3_MONTHS', period: ChartIntervals.ThreeMonths },
