@@ -1,3 +1,4 @@
+import { landPagePerformenceGridColumns } from './land-page-performance-columns';
 import { portfolioDetailsListColumns } from './portfolio-details-columns';
 import { TopStockTypes } from '../constants/enums/top-stock-types';
 import { gmsListColumnSets } from './gms-list-column-definitions';
@@ -92,6 +93,7 @@ export const AppConstants = {
     wealthPortfolio: wealthPortfolioColumnSets,
     gmsList: gmsListColumnSets,
     portfolioDetailsList: portfolioDetailsListColumns,
+    landPagePerformenceGrid: landPagePerformenceGridColumns,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.
