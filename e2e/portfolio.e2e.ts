@@ -196,7 +196,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
       await grid.scrollIntoViewIfNeeded();
       await expect(grid.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
+      // The currency and decimals choices wait behind the settings button.
+      await expect(grid.getByTestId('holdings-currency')).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/portfolio-holdings-${language}-phone.png` });
+      await grid.getByTestId('holdings-toggle-settings').click();
+      await expect(grid.getByTestId('holdings-currency')).toBeVisible();
+      await expect(grid.getByTestId('holdings-decimals')).toBeVisible();
     });
   });
 }
@@ -348,4 +353,45 @@ test('a short position, an unpriced holding and a written put: "--" where no pri
   await expect(ticket).toContainText(/EMAAR \w+ Put \d/);
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   await page.screenshot({ path: 'test-results/screens/portfolio-holding-kinds-buy-to-close-en-desktop.png' });
+});
+
+test('a long holdings list scrolls first; the page scrolls again once the last row is in view', async ({
+  page,
+}) => {
+  const many = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    demoHoldingCount: 60,
+  });
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, 'en', '/web/secure/portfolio', many);
+    const grid = page.getByTestId('holdings-grid');
+    await expect(grid.locator('.ag-grid-scrolling-container .ag-row').first()).toBeVisible();
+    const pageScroller = page.locator('.main-content');
+    const body = grid.locator('.ag-grid-viewport');
+    const scrollGrid = (top: number) =>
+      body.evaluate((element, to) => {
+        element.scrollTop = to;
+        element.dispatchEvent(new Event('scroll'));
+      }, top);
+    // The first scroll is let through; the next ones hold the page while rows remain below.
+    await scrollGrid(40);
+    await scrollGrid(80);
+    await expect(pageScroller).toHaveClass(/scroll-suspended/);
+    await scrollGrid(1_000_000);
+    await expect(pageScroller).not.toHaveClass(/scroll-suspended/);
+    await scrollGrid(0);
+    await expect(pageScroller).toHaveClass(/scroll-suspended/);
+    // Leaving the page never leaves the next one unable to scroll.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/web/secure/order-list');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(grid).toHaveCount(0);
+    await expect(pageScroller).not.toHaveClass(/scroll-suspended/);
+  } finally {
+    await many.stop();
+  }
 });

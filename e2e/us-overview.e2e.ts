@@ -1,0 +1,132 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
+});
+test.afterAll(() => sim.stop());
+
+const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
+
+/** Logs in as a user of this file's own and opens a US symbol (USA001 unless named) through the watchlist. */
+async function openUsa001(page: Page, language: 'en' | 'ar', user: string, code = 'USA001'): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(userOf(user));
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+  const widget = page.getByTestId('watchlist');
+  await widget.getByTestId('add-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially(code);
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await widget
+    .locator(`[row-id="NSDQ~${code}"] [col-id="0"], [data-testid="tile-NSDQ~${code}"]`)
+    .first()
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/web/secure/fd-pages/${code}\\.NSDQ$`));
+}
+
+async function checkOverview(page: Page, language: 'en' | 'ar', form: 'desktop' | 'phone'): Promise<void> {
+  await page.locator('.profile-tab-19').dispatchEvent('click');
+  const overview = page.getByTestId('us-layout-overview');
+  await expect(overview.locator('> .position')).toHaveCount(9, { timeout: 15000 });
+  await expect(overview.getByTestId('us-stock-summary')).toBeVisible();
+  await expect(
+    overview.getByTestId('layout-consolidated-score').getByTestId('smart-score-circle'),
+  ).toHaveClass(/us-score-\d+/, { timeout: 15000 });
+  await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-summary')).toBeVisible();
+  await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-oscillators')).toHaveCount(0);
+  await expect(overview.getByTestId('us-peer-line').first()).toBeVisible();
+  // A narrow browser is no mobile device: the compact analysis views stay out.
+  await expect(overview.getByTestId('us-summary-compact')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/screens/us-overview-${language}-${form}.png` });
+}
+
+async function checkTechnical(page: Page, language: 'en' | 'ar', form: 'desktop' | 'phone'): Promise<void> {
+  await page.locator('.profile-tab-20, .profile-tab-24').first().dispatchEvent('click');
+  const tab = page.getByTestId('us-technical-analysis');
+  const indicators = tab.getByTestId('us-technical-indicators');
+  await expect(indicators.getByTestId('tech-oscillators')).toBeVisible({ timeout: 15000 });
+  await expect(indicators.getByTestId('tech-moving-averages')).toBeVisible();
+  await expect(indicators.getByTestId('half-gauge-needle')).toHaveCount(3);
+  await expect(indicators.locator('.ag-row[row-index]').first()).toBeVisible({ timeout: 15000 });
+  await expect(indicators.getByTestId('tech-chart').locator('canvas').first()).toBeVisible({
+    timeout: 15000,
+  });
+  await page.screenshot({ path: `test-results/screens/us-technical-${language}-${form}.png` });
+}
+
+for (const [language, user] of [
+  ['en', 'us-overview-1'],
+  ['ar', 'us-overview-2'],
+] as const) {
+  test(`the US overview shows its nine cards and the technical tab its indicators (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openUsa001(page, language, user);
+    await checkOverview(page, language, 'desktop');
+    await checkTechnical(page, language, 'desktop');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an interval change asks the levels of its frequency and draws the two lines again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const sent: string[] = [];
+  page.on('websocket', (socket) => socket.on('framesent', (frame) => sent.push(String(frame.payload))));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openUsa001(page, 'en', 'us-overview-5');
+  await checkTechnical(page, 'en', 'desktop');
+  const chart = page.getByTestId('tech-chart');
+  await chart.getByRole('button', { name: '5y', exact: true }).click();
+  await expect
+    .poll(() => sent.some((text) => text.includes('SUPPORT_RESISTANCE') && text.includes('"1WK"')))
+    .toBe(true);
+  await expect(chart.locator('.chart-host-plot')).toHaveAttribute('data-shapes', '2', { timeout: 15000 });
+  expect(errors).toEqual([]);
+});
+
+test('a symbol without levels shows its chart without lines and no error', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const sent: string[] = [];
+  page.on('websocket', (socket) => socket.on('framesent', (frame) => sent.push(String(frame.payload))));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openUsa001(page, 'en', 'us-overview-6', 'NSDQ005');
+  await page.locator('.profile-tab-20').dispatchEvent('click');
+  const other = page.getByTestId('tech-chart');
+  await expect(other.locator('canvas').first()).toBeVisible({ timeout: 15000 });
+  await expect
+    .poll(() => sent.some((text) => text.includes('SUPPORT_RESISTANCE') && text.includes('NSDQ005')))
+    .toBe(true);
+  await expect(other.locator('.chart-host-plot')).not.toHaveAttribute('data-shapes', /[1-9]/);
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [language, user] of [
+    ['en', 'us-overview-3'],
+    ['ar', 'us-overview-4'],
+  ] as const) {
+    test(`the US overview and technical tab fit a phone (${language})`, async ({ page }) => {
+      await openUsa001(page, language, user);
+      await checkOverview(page, language, 'phone');
+      await checkTechnical(page, language, 'phone');
+    });
+  }
+});
