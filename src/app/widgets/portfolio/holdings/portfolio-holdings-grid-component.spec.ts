@@ -110,7 +110,7 @@ describe('PortfolioHoldingsGridComponent', () => {
     const bus = TestBed.inject(NotificationService);
     const icons: { showSettingsIcon?: boolean; toggleSettings?: () => void }[] = [];
     bus.listen(NotificationTypes.SettingsIcon, (icon: unknown) => {
-      if (icon) icons.push(icon as (typeof icons)[number]);
+      if (icon) icons.push(icon);
     });
     // A choice made before the widget came is not taken.
     bus.notify(NotificationTypes.onWidgetOptionChange, {
