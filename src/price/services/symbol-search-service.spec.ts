@@ -109,10 +109,11 @@ describe('SymbolSearchService', () => {
       'FUND02',
       'FUND03',
       'AE000BOND001',
+      'AE000BOND002',
     ]);
     expect(classes.SUMMARY).toEqual([
       { assetClass: 5, count: 3 },
-      { assetClass: 6, count: 1 },
+      { assetClass: 6, count: 2 },
     ]);
 
     service.requestTCLSearchResults({ query: 'ZZZ', pageCount: 0, exchangeList: [] }, 'app-search');
