@@ -30,7 +30,8 @@ async function logIn(page: Page, arabic: boolean): Promise<void> {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  // A user with the store right: the ribbon's store tab leads into the store.
+  await page.locator('#form-input-live-u').fill(sim.settings.storeDemoUsers[0]);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/desktop\/secure\//);
