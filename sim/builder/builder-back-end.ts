@@ -321,7 +321,7 @@ export class BuilderBackEnd {
       return this.refuse('not a portfolio of the customer of that kind');
     }
     const fields = portfolio.isVirtual ? 3 : 4;
-    const accounts = this.accounts.portfolioList(userName).map((account) => account.cashAccountNumber);
+    const accounts = this.accounts.portfolioList(userName).map((account) => account['cashAccountNumber']);
     if (
       Object.keys(body).length !== fields ||
       (!portfolio.isVirtual && !accounts.includes(String(body['proceedsAccount'])))
