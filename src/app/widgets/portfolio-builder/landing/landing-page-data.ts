@@ -13,6 +13,8 @@ export interface LandingPageContent {
   chart: PerformanceSeries[];
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function readRows(value: unknown, viewLabel: string): SamplePortfolioRow[] {
   if (!Array.isArray(value)) {
     return [];
@@ -31,8 +33,8 @@ function readRows(value: unknown, viewLabel: string): SamplePortfolioRow[] {
       {
         ...record,
         id: String(id),
-        type: typeof record['type'] === 'number' ? record['type'] : String(record['type'] ?? ''),
-        name: String(record['name'] ?? ''),
+        type: typeof record['type'] === 'number' ? record['type'] : textOf(record['type']),
+        name: textOf(record['name']),
         label: typeof label === 'string' && label !== '' ? label : viewLabel,
       },
     ];

@@ -20,6 +20,7 @@ import {
   defaultRebalanceFrequency,
   rebalanceFrequencyOptions,
   regionOptions,
+  riskClassKey,
   sectorOptions,
   selectedSectors,
 } from './universe-options';
@@ -75,14 +76,16 @@ export class InvestmentUniverseComponent extends WidgetBaseDirective {
     this.sectorFilterItems.set(
       this.masterData.getGicsL1List().flatMap((row): SectorFilterItem[] => {
         const code = row['id'];
-        const name = row['longDesc'] ?? row['description'] ?? row['shortDesc'];
+        const name = [row['longDesc'], row['description'], row['shortDesc']].find(
+          (value): value is string => typeof value === 'string' && value !== '',
+        );
         return typeof code === 'string' || typeof code === 'number'
           ? [
               {
                 code: String(code),
                 isSelected: false,
                 icon: 'uni-industry-' + String(code),
-                label: String(name ?? code),
+                label: name ?? String(code),
               },
             ]
           : [];
@@ -132,7 +135,7 @@ export class InvestmentUniverseComponent extends WidgetBaseDirective {
       sectors: (this.sectorsEnabled() ? sectors.filter((item) => item.isSelected) : sectors).map(
         (item) => item.code,
       ),
-      riskClass: String(risk.riskClass['riskClassId'] ?? risk.riskClass.riskClass ?? ''),
+      riskClass: riskClassKey(risk.riskClass),
       riskScore: risk.riskScore,
       rebalanceFrequency: this.selectedRebalanceFrequency() ?? '',
     });

@@ -12,7 +12,7 @@ import { RiskAppetiteComponent, type RiskClassChoice } from '../risk/risk-appeti
 import { WuzService } from '../services/wuz-service';
 import { BuilderDraftCreation } from './builder-draft-creation';
 import { type ShariaSymbolRecord, readShariaSymbols } from './sharia-symbols';
-import { defaultRebalanceFrequency, rebalanceFrequencyOptions } from './universe-options';
+import { defaultRebalanceFrequency, rebalanceFrequencyOptions, riskClassKey } from './universe-options';
 
 const noImage = 'assets/images/no-image.png';
 
@@ -93,7 +93,7 @@ export class ShariaInvestmentUniverseComponent extends WidgetBaseDirective {
       .filter((key) => this.selectedKeys().has(key));
     const result = await this.drafts.createFromUniverse(1, {
       symbols,
-      riskClass: String(risk.riskClass['riskClassId'] ?? risk.riskClass.riskClass ?? ''),
+      riskClass: riskClassKey(risk.riskClass),
       riskScore: risk.riskScore,
       rebalanceFrequency: this.selectedRebalanceFrequency() ?? '',
     });

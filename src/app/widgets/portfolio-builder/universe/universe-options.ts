@@ -1,3 +1,5 @@
+import type { RiskClass } from '../stores/risk-class-data-store';
+
 /** A rebalancing frequency: months between rebalances and its label key. */
 export interface RebalanceFrequencyOption {
   key: string;
@@ -62,4 +64,13 @@ export function canProceed(choices: UniverseChoices): boolean {
     choices.hasRiskClass &&
     !!choices.frequency
   );
+}
+
+/** The id the back end knows a risk class by, else its name. */
+export function riskClassKey(entry: RiskClass): string {
+  const id = entry['riskClassId'];
+  if (typeof id === 'string' || typeof id === 'number') {
+    return String(id);
+  }
+  return entry.riskClass ?? '';
 }
