@@ -14,7 +14,7 @@ import type { PerformanceSeries } from '../performance/builder-performance-serie
   imports: [NgxEchartsDirective, TranslatePipe],
   providers: [provideWidgetEcharts()],
   template: `<section class="landing-chart-card" data-testid="landing-chart">
-    <h2 class="landing-chart-title">{{ 'SAMPLE_PORT_PERFORMANCE' | translate }}</h2>
+    <h2 class="landing-chart-title">{{ 'PERFORMANCE' | translate }}</h2>
     @if (data().length > 0) {
       <div class="landing-chart" echarts [options]="options()" [autoResize]="true"></div>
     }

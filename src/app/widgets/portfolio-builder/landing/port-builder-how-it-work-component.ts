@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '../../../../login/translate-pipe';
+import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 
 const steps = [
@@ -13,7 +14,7 @@ const steps = [
 /** How the builder works in three steps; a returning customer gets it folded away. */
 @Component({
   selector: 'app-port-builder-how-it-work',
-  imports: [MatExpansionModule, NgTemplateOutlet, TranslatePipe],
+  imports: [AppIconComponent, MatExpansionModule, NgTemplateOutlet, TranslatePipe],
   templateUrl: './port-builder-how-it-work-component.html',
   styleUrl: './port-builder-how-it-work-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

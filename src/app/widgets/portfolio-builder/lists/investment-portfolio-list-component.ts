@@ -40,6 +40,12 @@ const numberCell = { fontVariantNumeric: 'tabular-nums', direction: 'ltr', textA
       background: var(--mat-sys-surface-container-lowest);
       margin-bottom: 12px;
     }
+    :host ::ng-deep .green-text {
+      color: var(--app-up);
+    }
+    :host ::ng-deep .red-text {
+      color: var(--app-down);
+    }
     .list-title {
       margin: 0;
       padding: 8px 12px;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -6,6 +6,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '../../../../login/translate-pipe';
+import { AppIconComponent, hasIconDrawing } from '../../../../shell/layouts/web/app-icon-component';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { openBuilderPage } from '../builder-navigation';
@@ -29,6 +30,7 @@ import {
 @Component({
   selector: 'app-portfolio-builder-main',
   imports: [
+    AppIconComponent,
     FormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -45,7 +47,9 @@ export class InvestmentUniverseComponent extends WidgetBaseDirective {
   private readonly masterData = inject(PriceMasterDataStore);
   private readonly router = inject(Router);
   private readonly drafts = inject(BuilderDraftCreation);
+  private readonly destroyRef = inject(DestroyRef);
 
+  readonly hasIcon = hasIconDrawing;
   readonly regionOptions = regionOptions;
   readonly sectorOptions = sectorOptions;
   readonly rebalaceFrequencyOptions = rebalanceFrequencyOptions;
@@ -73,6 +77,21 @@ export class InvestmentUniverseComponent extends WidgetBaseDirective {
   );
 
   override onInit(): void {
+    // The sector names come with the master data, which may still be on its way (or change with the language).
+    const subscription = this.masterData.$dataLoaded.subscribe((loaded) => {
+      if (loaded) {
+        this.loadSectors();
+      }
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  private loadSectors(): void {
+    const chosen = new Set(
+      this.sectorFilterItems()
+        .filter((item) => item.isSelected)
+        .map((item) => item.code),
+    );
     this.sectorFilterItems.set(
       this.masterData.getGicsL1List().flatMap((row): SectorFilterItem[] => {
         const code = row['id'];
@@ -83,7 +102,7 @@ export class InvestmentUniverseComponent extends WidgetBaseDirective {
           ? [
               {
                 code: String(code),
-                isSelected: false,
+                isSelected: chosen.has(String(code)),
                 icon: 'uni-industry-' + String(code),
                 label: name ?? String(code),
               },

@@ -4,6 +4,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { TranslatePipe } from '../../../../login/translate-pipe';
+import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
@@ -19,7 +20,14 @@ const noImage = 'assets/images/no-image.png';
 /** The sharia builder's start: the compliant funds to build from, the risk appetite and the rebalancing. */
 @Component({
   selector: 'app-sharia-investment-universe',
-  imports: [MatButtonModule, MatSelectModule, NgScrollbar, RiskAppetiteComponent, TranslatePipe],
+  imports: [
+    AppIconComponent,
+    MatButtonModule,
+    MatSelectModule,
+    NgScrollbar,
+    RiskAppetiteComponent,
+    TranslatePipe,
+  ],
   templateUrl: './sharia-investment-universe-component.html',
   styleUrl: './builder-universe-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
