@@ -152,6 +152,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('frequency-select').click();
         await page.getByRole('option', { name: arabic ? 'سنوي' : 'Annual', exact: true }).click();
         await expect(shariaProceed).toBeEnabled();
+        await expect(page.locator('.mat-mdc-select-panel')).toHaveCount(0);
         await shot(page, `portfolio-builder-sharia-${lang}-${device}`);
         await shariaProceed.click();
         await expect(page.getByTestId('builder-expected')).toBeVisible();

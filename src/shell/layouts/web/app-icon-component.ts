@@ -71,7 +71,7 @@ const drawings: Record<string, string> = {
 
 /** Whether an icon class has a drawing of ours. */
 export function hasIconDrawing(name: string | undefined): boolean {
-  return !!name && name.split(/\s+/).some((one) => one in drawings);
+  return !!name && name.split(/\s+/).some((one) => one in drawings || one.startsWith('uni-industry-'));
 }
 
 /** An icon by its class name ("uni-chart", "fa fa-bars"), drawn inline so no icon font is needed. */
@@ -104,7 +104,10 @@ export class AppIconComponent {
   readonly name = input('');
   readonly path = computed(() => {
     const classes = this.name().split(/\s+/);
-    const key = classes.find((name) => name in drawings) ?? '';
+    // Every sector icon without a drawing of its own takes the industry drawing.
+    const key =
+      classes.find((name) => name in drawings) ??
+      (classes.some((name) => name.startsWith('uni-industry-')) ? 'uni-industry-15' : '');
     return drawings[key] ?? 'M12 12h.01';
   });
 }

@@ -44,8 +44,8 @@ export class LandPagePerformenceChartComponent extends WidgetBaseDirective {
 
   readonly data = input<PerformanceSeries[]>([]);
 
-  readonly options = computed(() =>
-    drawPerformanceChart(this.data(), {
+  readonly options = computed(() => {
+    const options = drawPerformanceChart(this.data(), {
       isValue: true,
       title: '',
       rebalances: [],
@@ -53,6 +53,8 @@ export class LandPagePerformenceChartComponent extends WidgetBaseDirective {
       formatNumber: (value, decimals, noGrouping) => this.helper.formatNumber(value, decimals, noGrouping),
       formatDate: (ms) => this.helper.convertMillisecondsToDate(ms, 'DD/MM/YYYY'),
       dateLabel: this.localizationService.language['DATE'] ?? 'DATE',
-    }),
-  );
+    });
+    // Five sample names do not fit one line on a phone: the legend scrolls instead of covering the lines.
+    return { ...options, legend: { ...(options['legend'] as object), type: 'scroll' } };
+  });
 }
