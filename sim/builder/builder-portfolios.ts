@@ -30,10 +30,8 @@ const lastDay = 20811;
 
 function withReturns(id: string, row: Row): Row {
   const values = sampleReturns[id] ?? [];
-  return Object.fromEntries([
-    ...Object.entries(row),
-    ...returnFields.map((field, index) => [field, values[index] ?? 0]),
-  ]);
+  const returns: Row = Object.fromEntries(returnFields.map((field, index) => [field, values[index] ?? 0]));
+  return { ...row, ...returns };
 }
 
 /** The builder's landing page data: the samples, the customer's own portfolios and one line per sample. */

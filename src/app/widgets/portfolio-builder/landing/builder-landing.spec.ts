@@ -153,7 +153,7 @@ describe('the builder frame', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const button = (id: string) => element.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`)!;
-    expect(element.querySelector('[data-testid="pager-indicator"]')!.textContent!.trim()).toBe('1 of 1');
+    expect(element.querySelector('[data-testid="pager-indicator"]')!.textContent.trim()).toBe('1 of 1');
     expect([button('pager-previous').disabled, button('pager-next').disabled]).toEqual([true, true]);
     fixture.componentRef.setInput('paginationData', { currentPage: 1, noOfPages: 2 });
     fixture.detectChanges();
@@ -212,7 +212,7 @@ describe('the builder frame', () => {
       const closed = vi.fn();
       await vi.waitFor(() => expect(document.querySelector('[data-testid="builder-terms"]')).not.toBeNull());
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-      (document.querySelector('.cdk-overlay-backdrop') as HTMLElement | null)?.click();
+      document.querySelector<HTMLElement>('.cdk-overlay-backdrop')?.click();
       expect(ref.getState()).toBe(MatDialogState.OPEN);
       vi.spyOn(TestBed.inject(MatDialog).openDialogs[0], 'close').mockImplementation(closed);
       ref.componentInstance.close();

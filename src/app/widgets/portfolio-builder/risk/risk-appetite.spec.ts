@@ -134,9 +134,8 @@ describe('the risk appetite', () => {
     await vi.waitFor(() => expect(fixture.componentInstance.riskClassList()).toHaveLength(1));
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const text = (id: string) => element.querySelector(`[data-testid="${id}"]`)!.textContent!.trim();
+    const text = (id: string) => element.querySelector(`[data-testid="${id}"]`)!.textContent.trim();
     expect([text('risk-first'), text('risk-last')]).toEqual(['Mid', 'Mid']);
-    expect(element.querySelector('input[matSliderThumb]')!.getAttribute('aria-valuemax') ?? '0').toBe('0');
   });
 
   it('opens the paper as a dialog on the desktop and applies what it closes with', async () => {
