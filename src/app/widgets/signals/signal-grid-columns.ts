@@ -47,6 +47,7 @@ export function desktopSignalColumns(context: SignalColumnContext): SignalColumn
       lanKey: 'SYMBOL',
       initialSort: 'asc',
       cellClass: 'signal-symbol-link',
+      minWidth: 90,
     },
     {
       field: SignalField.company,
@@ -54,6 +55,7 @@ export function desktopSignalColumns(context: SignalColumnContext): SignalColumn
       lanKey: 'COMPANY',
       initialSort: 'asc',
       flex: 2,
+      minWidth: 160,
     },
     {
       field: SignalField.pattern,
@@ -61,6 +63,7 @@ export function desktopSignalColumns(context: SignalColumnContext): SignalColumn
       lanKey: 'PATTERN',
       initialSort: 'asc',
       flex: 2,
+      minWidth: 170,
       valueGetter: (params: ValueGetterParams<SignalRecord>) =>
         params.data ? context.title(params.data) : '',
     },
@@ -85,6 +88,7 @@ export function desktopSignalColumns(context: SignalColumnContext): SignalColumn
       lanKey: 'IDENTIFIED',
       initialSort: 'asc',
       flex: 2,
+      minWidth: 150,
       valueFormatter: (params: ValueFormatterParams<SignalRecord>) => formatSignalDate(params.value),
     },
     {

@@ -13,7 +13,7 @@ import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
   styles: `
     :host {
       display: block;
-      height: 100%;
+      height: calc(100dvh - 130px);
     }
     .signals-dashboard {
       display: flex;
@@ -24,10 +24,18 @@ import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
       flex: 0 0 auto;
     }
     .signals-outlet2 {
+      display: flex;
+      flex-direction: column;
+      flex: 1 1 auto;
+      min-height: 300px;
+    }
+    .signals-outlet2 > :not(router-outlet) {
       flex: 1 1 auto;
       min-height: 0;
     }
   `,
+  // The page gives its height on wider screens; phones fill the window below the bars.
+  host: { '[style.height]': 'height ? height + "px" : null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignalsDashboardComponent extends WidgetBaseDirective {

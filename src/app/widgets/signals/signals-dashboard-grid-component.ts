@@ -37,6 +37,7 @@ const context = 'SignalsDashboardGridComponent';
       }
       <app-grid
         class="signals-grid-body"
+        height="100%"
         [columnDefs]="columns"
         [gridOptions]="gridOptions"
         [cacheBlockSize]="store.blockSize"
@@ -61,11 +62,12 @@ const context = 'SignalsDashboardGridComponent';
       display: flex;
       flex-direction: column;
       height: 100%;
-      min-height: 320px;
+      padding: 0 8px 8px;
+      box-sizing: border-box;
     }
     .signals-grid-body {
       flex: 1 1 auto;
-      min-height: 280px;
+      min-height: 0;
     }
     .signals-message {
       padding: 8px 12px;

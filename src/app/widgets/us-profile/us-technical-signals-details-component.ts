@@ -27,7 +27,7 @@ const context = 'UsTechnicalSignalsDetailsComponent';
         data-testid="signal-carousel"
         [class.many]="profileEntitySignalDetailsList().length > 1"
       >
-        @for (item of profileEntitySignalDetailsList(); track $index) {
+        @for (item of profileEntitySignalDetailsList(); track item.signal) {
           <div class="slide" data-testid="signal-slide">
             <app-signals-details-full-tile [signalDetails]="item.signal" />
             @if (!item.disableButton) {
