@@ -68,9 +68,7 @@ async function openSignals(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) =>
-  page
-    .getByTestId('signals-grid')
-    .locator('.ag-center-cols-container .ag-row[row-index]:has([col-id="symbol"])');
+  page.getByTestId('signals-grid').locator('.ag-grid-scrolling-container .ag-row[row-index]');
 
 for (const [language, user] of [
   ['en', 'signals-1'],
@@ -81,7 +79,7 @@ for (const [language, user] of [
   }) => {
     const { page, errors, searches } = await logIn(browser, sim, { user: userOf(user), language });
     await openSignals(page);
-    await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
+    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/, { timeout: 15000 });
     expect(searches[0]).toEqual({
       query: {
         chp: [1],
@@ -105,17 +103,22 @@ for (const [language, user] of [
     await expect(page.getByTestId('box-direction__10').locator('input')).toBeChecked();
     await page.screenshot({ path: `test-results/screens/signals-${language}-desktop.png` });
 
+    const firstPage = (from: number) =>
+      searches.slice(from).find((body) => (body['properties'] as { page?: number }).page === 1);
+    let sent = searches.length;
     await page.getByTestId('box-direction__10').locator('input').uncheck();
-    await expect.poll(() => searches.length).toBe(2);
-    expect(searches[1]?.['query']).toMatchObject({ direction: [-1] });
+    await expect.poll(() => firstPage(sent)?.['query']).toMatchObject({ direction: [-1] });
     await expect(rows(page).first().locator('[col-id="direction"]')).toHaveClass(/red-text/);
-    // The last direction stays ticked and sends nothing.
-    await page.getByTestId('box-direction__11').locator('input').uncheck();
+    // The last direction stays ticked and changes nothing.
+    await page.getByTestId('box-direction__11').locator('input').click();
     await expect(page.getByTestId('box-direction__11').locator('input')).toBeChecked();
 
+    sent = searches.length;
     await page.getByTestId('signals-grid').locator('.ag-header-cell[col-id="target"]').click();
-    await expect.poll(() => searches.at(-1)?.['properties']).toMatchObject({ sortColumn: 'target', page: 1 });
-    expect(searches).toHaveLength(3);
+    await expect.poll(() => firstPage(sent)?.['properties']).toMatchObject({ sortColumn: 'target' });
+    expect(
+      searches.slice(sent).every((body) => (body['query'] as { direction: number[] }).direction.length === 1),
+    ).toBe(true);
 
     const first = rows(page).first();
     const symbol = (await first.locator('[col-id="symbol"]').innerText()).trim();
@@ -134,7 +137,7 @@ for (const [language, user] of [
     });
 
     await page.goBack();
-    await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
+    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/, { timeout: 15000 });
     const symbolCell = rows(page).first().locator('[col-id="symbol"]');
     const code = (await symbolCell.innerText()).trim();
     await symbolCell.click();

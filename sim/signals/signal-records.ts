@@ -1,3 +1,5 @@
+import { demoSymbols } from '../seed-data/demo-market';
+import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
 import { seededRandom } from '../seed-data/seeded-random';
 
 /** One seeded signal, with the keys the signal service uses. */
@@ -31,6 +33,13 @@ const dayStart = Date.UTC(2026, 10, 2) / 1000;
 /** About 300 signals over three exchanges, the three intervals and the three pattern types; the same each start. */
 export function seededSignals(seed: number, imageBase: string): SimSignalRecord[] {
   const random = seededRandom(seed + 18);
+  // Signals sit near the symbols' own prices.
+  const closes = new Map(
+    [...demoSymbols(seed), ...demoExtraInstruments].map((row) => [
+      row.exchangeCode + '~' + row.symbolCode,
+      row.previousClosePrice,
+    ]),
+  );
   const records: SimSignalRecord[] = [];
   let n = 0;
   for (const exchange of signalExchanges) {
@@ -40,7 +49,8 @@ export function seededSignals(seed: number, imageBase: string): SimSignalRecord[
         n++;
         const pattern = n % 9 === 0 ? 'fbp' : n % 3 === 0 ? 'chp' : 'klp';
         const direction = random() < 0.55 ? 1 : -1;
-        const price = Math.round((5 + random() * 95) * 100) / 100;
+        const close = closes.get(exchange + '~' + symbol) ?? 5 + random() * 95;
+        const price = Math.round(close * (0.97 + random() * 0.06) * 100) / 100;
         const move = 0.02 + random() * 0.12;
         const target = Math.round(price * (1 + direction * move) * 100) / 100;
         const stoploss = Math.round(price * (1 - direction * move * 0.5) * 100) / 100;
