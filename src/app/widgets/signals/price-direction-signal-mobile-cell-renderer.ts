@@ -21,6 +21,10 @@ import { SignalDirectionColors, SignalDirections } from './signal-vocabulary';
       text-align: end;
       font-variant-numeric: tabular-nums;
     }
+    .signal-cell > div {
+      direction: ltr;
+      unicode-bidi: isolate;
+    }
     .signal-cell-value {
       font-size: 1rem;
     }

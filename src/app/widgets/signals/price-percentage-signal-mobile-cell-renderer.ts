@@ -33,6 +33,10 @@ export function signalPercentageView(
       text-align: end;
       font-variant-numeric: tabular-nums;
     }
+    .signal-cell > div {
+      direction: ltr;
+      unicode-bidi: isolate;
+    }
     .signal-cell-target {
       font-size: 1rem;
       font-weight: 600;

@@ -88,7 +88,7 @@ export function desktopSignalColumns(context: SignalColumnContext): SignalColumn
       lanKey: 'IDENTIFIED',
       initialSort: 'asc',
       flex: 2,
-      minWidth: 150,
+      minWidth: 175,
       valueFormatter: (params: ValueFormatterParams<SignalRecord>) => formatSignalDate(params.value),
     },
     {
