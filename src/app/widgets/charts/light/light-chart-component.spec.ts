@@ -117,7 +117,8 @@ describe('LightChartComponent', () => {
     const request = vi.mocked(TestBed.inject(ChartDataStore).getChartData);
     const chart = open({ isWidgetMode: true, isSingleWidget: true });
     scheduler.advance(0);
-    const search = () => fixture.nativeElement.querySelector('[data-testid="light-chart-search"]');
+    const search = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('[data-testid="light-chart-search"]');
     expect(search()).not.toBeNull();
     expect(chart.searchStock()).toEqual({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
     chart.onSearchSymbol({
@@ -140,7 +141,8 @@ describe('LightChartComponent', () => {
       .getOrAddStock('DFM', 'EMAAR')
       .setValues({ assetClass: AssetClassTypes.Options });
     open();
-    const button = (id: string) => fixture.nativeElement.querySelector(`[data-testid="light-chart-${id}"]`);
+    const button = (id: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="light-chart-${id}"]`);
     expect([!!button('maximise'), !!button('advanced')]).toEqual([true, false]);
   });
 });
