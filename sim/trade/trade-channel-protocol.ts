@@ -51,6 +51,7 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.BestTrades, InquiryResponseTypes.BestTrades],
   [InquiryRequestTypes.WorstTrades, InquiryResponseTypes.WorstTrades],
   [InquiryRequestTypes.PerformanceChart, InquiryResponseTypes.PerformanceChart],
+  [InquiryRequestTypes.PortfolioPerformanceVsBenchmark, InquiryResponseTypes.PortfolioPerformanceVsBenchmark],
 ]);
 
 const reportTypes = new Set<number>([
@@ -58,6 +59,7 @@ const reportTypes = new Set<number>([
   InquiryResponseTypes.AdvancedPortfolioNetValueChartData,
   InquiryResponseTypes.AdvancedPortfolioTradeChartData,
   InquiryResponseTypes.AdvancedPortfolioTradeData,
+  InquiryResponseTypes.PortfolioPerformanceVsBenchmark,
 ]);
 
 interface TradeSessionState extends StepSessionState {

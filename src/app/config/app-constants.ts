@@ -17,6 +17,7 @@ import { orderListColumnSets, ordersSearchColumnSets } from './order-list-column
 import { portfolioListColumnSets } from './portfolio-list-column-definitions';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 import { wealthPortfolioColumnSets } from './wealth-portfolio-column-definitions';
+import { advPortfolioReportColumnSets } from './adv-portfolio-report-column-definitions';
 
 const oneDay = 86400000;
 
@@ -90,6 +91,7 @@ export const AppConstants = {
     portfolioList: portfolioListColumnSets,
     wealthPortfolio: wealthPortfolioColumnSets,
     gmsList: gmsListColumnSets,
+    advPortfolio: advPortfolioReportColumnSets,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

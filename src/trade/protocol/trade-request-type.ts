@@ -68,4 +68,7 @@ export enum TradeRequestType {
   BestTrades,
   WorstTrades,
   PerformanceChart,
+  PortfolioPerformanceVsBenchmark,
+  AdvancedPortfolioPnLHistory,
+  AdvancedPortfolioPnLPositions,
 }
