@@ -174,15 +174,15 @@ export function netValueReply(
     netValueContent[0] = second!;
     netValueContent[1] = first!;
   }
-  const start = compactDate(days[0]!);
-  const end = compactDate(days[days.length - 1]!);
+  const start = compactDate(days[0]);
+  const end = compactDate(days[days.length - 1]);
   const allocationChangeContent: Record<string, unknown>[] = holdings.map(({ holding, rate: r }, index) => {
     const startValue = round(holding.qty * holding.avgCost * r, 2);
     return {
       exchange: holding.exchange,
       symbol: holding.symbol,
       startValue,
-      endValue: round(startValue * (1 + wave(index + 2, days[days.length - 1]!) / 20), 2),
+      endValue: round(startValue * (1 + wave(index + 2, days[days.length - 1]) / 20), 2),
       endQuantity: holding.qty,
       startingDate: start,
       endDate: end,

@@ -24,12 +24,14 @@ export function reportGridColumns(
     ...(column.numeric
       ? {
           type: 'rightAligned',
+          headerClass: 'ag-right-aligned-header',
           cellClass: column.signed
             ? (params: CellClassParams<Record<string, unknown>>) => [
+                'ag-right-aligned-cell',
                 'num',
                 signClass(params.data?.[column.field + 'Sign'] ?? params.value),
               ]
-            : 'num',
+            : ['ag-right-aligned-cell', 'num'],
         }
       : {}),
   }));

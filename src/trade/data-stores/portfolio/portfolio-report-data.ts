@@ -110,7 +110,7 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       }
       const [symbol, exchange] = splitStockName(textOf(row['stockName']));
       const description = this.market.getOrAddStock(exchange, symbol).longDesc;
-      if (description !== undefined && description !== '') {
+      if (description !== undefined && description !== '' && description !== '--') {
         row['stockName'] = description;
       }
       return row;

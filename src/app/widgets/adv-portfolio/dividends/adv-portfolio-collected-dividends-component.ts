@@ -88,7 +88,7 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
   selectedCurrency = '';
   fromDate = '';
   toDate = '';
-  readonly selectedDurationOption = signal<DurationOption>(dividendDurations[1]!);
+  readonly selectedDurationOption = signal<DurationOption>(dividendDurations[1]);
   readonly customFromDate = signal('');
   readonly customToDate = signal('');
   readonly isReceivedClicked = signal(false);
@@ -154,7 +154,7 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
   }
 
   onSelectDurationChange(period: string): void {
-    const option = dividendDurations.find((entry) => entry.period === period) ?? dividendDurations[1]!;
+    const option = dividendDurations.find((entry) => entry.period === period) ?? dividendDurations[1];
     this.selectedDurationOption.set(option);
     const dates = durationDates(option, new Date());
     if (dates === undefined) {

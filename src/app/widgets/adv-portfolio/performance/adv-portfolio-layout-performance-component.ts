@@ -66,7 +66,7 @@ import { type PerformancePeriodOption, performancePeriods } from './performance-
 })
 export class AdvPortfolioLayoutPerformanceComponent extends LayoutBaseDirective {
   readonly periods = performancePeriods;
-  readonly selectedPeriod = signal<PerformancePeriodOption>(performancePeriods[0]!);
+  readonly selectedPeriod = signal<PerformancePeriodOption>(performancePeriods[0]);
 
   /** Only a choice is announced; the chart starts on one month by itself. */
   onPeriodChange(option: PerformancePeriodOption): void {

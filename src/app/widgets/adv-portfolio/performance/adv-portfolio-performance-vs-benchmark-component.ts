@@ -204,7 +204,7 @@ export class AdvPortfolioPerformanceVsBenchmarkComponent extends AdvPortfolioBas
 
   private benchmarkPair(): [string, string] {
     const given = this.benchmark().split('~');
-    if (given.length === 2 && given[0] !== '' && given[1] !== '') return [given[0]!, given[1]!];
+    if (given.length === 2 && given[0] !== '' && given[1] !== '') return [given[0], given[1]];
     return [
       this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioPerformanceBenchmarkExchange),
       this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioPerformanceBenchmarkSymbol),

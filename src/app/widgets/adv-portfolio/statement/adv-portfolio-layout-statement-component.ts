@@ -57,7 +57,7 @@ export class AdvPortfolioLayoutStatementComponent extends AdvPortfolioBaseDirect
     value: option.period,
     lanKey: option.lanKey,
   }));
-  readonly selectedDurationOption = signal<StatementDurationOption>(this.durationOptions[0]!);
+  readonly selectedDurationOption = signal<StatementDurationOption>(this.durationOptions[0]);
   readonly customFromDate = signal('');
   readonly customToDate = signal('');
   readonly maxAllowedDate = pageDate(new Date());
@@ -66,7 +66,9 @@ export class AdvPortfolioLayoutStatementComponent extends AdvPortfolioBaseDirect
   /** The period the drawn data covers, once the charts have told it. */
   readonly shownRange = signal<{ startDate: string; endDate: string } | undefined>(undefined);
   readonly account = signal('');
-  readonly currency = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
+  readonly currency = signal(
+    this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency),
+  );
   readonly defaultBenchmark = this.benchmarkKey();
   readonly benchmarkName = signal('');
 
@@ -74,12 +76,13 @@ export class AdvPortfolioLayoutStatementComponent extends AdvPortfolioBaseDirect
     this.benchmarkName.set(this.benchmarkDisplayName());
   }
 
-  override onCashAccCurrencyChange(cashAccount: string): void {
+  override onCashAccCurrencyChange(cashAccount: string, newCurrency: string): void {
+    if (this.currency() === '') this.currency.set(newCurrency);
     this.account.set(cashAccount === AllSelection.All ? this.text('ALL_ACCOUNTS') : cashAccount);
   }
 
   onSelectDurationChange(period: string): void {
-    const option = this.durationOptions.find((entry) => entry.period === period) ?? this.durationOptions[0]!;
+    const option = this.durationOptions.find((entry) => entry.period === period) ?? this.durationOptions[0];
     this.selectedDurationOption.set(option);
   }
 

@@ -135,9 +135,13 @@ export class AdvPortfolioStatementChartsComponent extends AdvPortfolioBaseDirect
     super.onDestroy();
   }
 
-  /** Always valued in the preference currency: the announced currencies are not used. */
-  override onCashAccCurrencyChange(cashAccount: string): void {
+  /**
+   * Always valued in the preference currency: the announced currencies are not used, except that a user
+   * without the preference takes the report's first valuation currency, as the report itself does.
+   */
+  override onCashAccCurrencyChange(cashAccount: string, newCurrency: string): void {
     this.cashAccountNumber = cashAccount;
+    if (this.defaultCurrency === '') this.defaultCurrency = newCurrency;
     this.currencyDecimals.set(this.priceMasterDataStore.getCurrencyDecimals(this.defaultCurrency) ?? 2);
     this.reqChartData();
   }
@@ -218,10 +222,10 @@ export class AdvPortfolioStatementChartsComponent extends AdvPortfolioBaseDirect
     const points = data?.netValue ?? [];
     this.netValueChartData.set(points);
     if (points.length > 0) {
-      const first = points[0]![1];
-      const last = points[points.length - 1]![1];
+      const first = points[0][1];
+      const last = points[points.length - 1][1];
       this.netValueChange.set({ startValue: first, endValue: last, change: last - first });
-      this.setDisplayPeriod(points[0]![0], points[points.length - 1]![0]);
+      this.setDisplayPeriod(points[0][0], points[points.length - 1][0]);
     }
     this.drawEChart();
     const entries = [...(data?.holdingsChangeMap ?? new Map<string, Row>()).entries()];
