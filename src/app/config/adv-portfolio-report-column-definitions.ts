@@ -6,6 +6,8 @@ export interface AdvPortfolioReportColumnDef {
   numeric?: boolean;
   /** Coloured by sign (gains green, losses red). */
   signed?: boolean;
+  /** Latin text (dates) kept in reading order in the Arabic layout. */
+  ltr?: boolean;
 }
 
 const col = (
@@ -23,7 +25,7 @@ const col = (
 /** The report grids' columns, in order. */
 export const advPortfolioReportColumnSets = {
   collectedDividends: [
-    col('exDividendDate', 'EX_DIVIDEND_DATE'),
+    { ...col('exDividendDate', 'EX_DIVIDEND_DATE'), ltr: true },
     col('stockName', 'NAME'),
     col('name', 'SYMBOL'),
     col('dividendValue', 'DIVIDEND_PER_SHARE', true),
@@ -31,7 +33,7 @@ export const advPortfolioReportColumnSets = {
     col('grossValue', 'GROSS_VALUE', true),
     col('receivedValue', 'RECEIVED_VALUE', true),
     col('currency', 'CURRENCY'),
-    col('paymentDate', 'PAYMENT_DATE'),
+    { ...col('paymentDate', 'PAYMENT_DATE'), ltr: true },
   ],
   pnlPositions: [
     col('symbol', 'SYMBOL'),

@@ -33,6 +33,8 @@ export function reportGridColumns(
               ]
             : ['ag-right-aligned-cell', 'num'],
         }
-      : {}),
+      : column.ltr
+        ? { cellClass: 'ltr-value' }
+        : {}),
   }));
 }

@@ -42,17 +42,11 @@ import { type PerformancePeriodOption, performancePeriods } from './performance-
     .performance-page {
       padding: 12px 0;
     }
-    .performance-card {
-      border: 1px solid var(--mat-sys-outline-variant);
-      border-radius: 8px;
-      background: var(--mat-sys-surface);
-    }
     .performance-header {
       display: flex;
       align-items: center;
       gap: 12px;
-      padding: 8px 16px;
-      border-bottom: 1px solid var(--mat-sys-outline-variant);
+      padding: 0 0 8px;
     }
     .period-label {
       font-size: 13px;
