@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { demoOptionChains } from '../sim/seed-data/demo-options';
+import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
 
 let sim: SimServer;
@@ -169,3 +171,70 @@ test.describe("the stock detail page's chain widget", () => {
     });
   }
 });
+
+/** A call of the EMAAR monthly chain, as the broker lists it: the options user holds the third one. */
+function monthlyCall(row: number): string {
+  const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const monthly = chain.expiries.find((expiry) => expiry.monthly);
+  return chain.rows.get(monthly?.date ?? '')?.[row]?.call.symbolCode ?? '';
+}
+
+for (const device of ['desktop', 'phone'] as const) {
+  test.describe(`the option profile on a ${device}`, () => {
+    test.use(
+      device === 'desktop'
+        ? { viewport: { width: 1280, height: 800 } }
+        : { viewport: { width: 390, height: 844 }, userAgent: iPhone },
+    );
+
+    for (const language of ['en', 'ar'] as const) {
+      test(`price, change, the chart choice and Buy into the option ticket (${language})`, async ({
+        page,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        // On the desktop a held call, on the phone one not held.
+        const held = device === 'desktop';
+        const call = monthlyCall(held ? 2 : 0);
+        await page.goto(sim.baseUrl + '/web/login');
+        if (language === 'ar') {
+          await page.getByTestId('language-toggle').click();
+          await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        }
+        await page.locator('#form-input-live-u').fill('options1');
+        await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+        await page.getByTestId('login-button').click();
+        await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+        await page.evaluate((target) => {
+          history.pushState({}, '', '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(target));
+          dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        }, call);
+        const profile = page.getByTestId('option-profile');
+        await expect(profile.getByTestId('option-profile-code')).toBeVisible({ timeout: 15000 });
+        await expect(profile.getByTestId('option-profile-last')).toContainText(/\d+\.\d{2}/, {
+          timeout: 10000,
+        });
+        await expect(profile.getByTestId('option-profile-per-change')).toHaveText(/^\(-?\d+\.\d{2}%\)$/);
+        await expect(profile.getByTestId('option-profile-chart-choice')).toHaveValue('MP');
+        // Only a held option can be sold.
+        if (held) await expect(profile.getByTestId('option-profile-sell')).toBeEnabled();
+        else await expect(profile.getByTestId('option-profile-sell')).toBeDisabled();
+        await expect(profile.getByTestId('derivative-overview')).toBeVisible();
+        await shot(page, `option-profile-${language}-${device}`);
+        const before = sim.meta.received.length;
+        await profile.getByTestId('option-profile-buy').click();
+        const ticket = page.getByTestId('option-order-ticket');
+        await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+        await expect(ticket.getByTestId('option-strategy')).toHaveValue('1');
+        // The ticket's pair came from the underlying's chain.
+        expect(
+          sim.meta.received
+            .slice(before)
+            .filter((frame) => frame.includes('"MT":47') && frame.includes('EMAAR')).length,
+        ).toBeGreaterThan(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}

@@ -24,14 +24,19 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
-async function openPage(page: Page, path: string, arabic = false): Promise<void> {
+async function openPage(
+  page: Page,
+  path: string,
+  arabic = false,
+  user = sim.settings.demoUser,
+): Promise<void> {
   await page.goto(sim.baseUrl + '/web/secure/' + path);
   await expect(page).toHaveURL(/\/web\/login/);
   if (arabic) {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
@@ -71,6 +76,74 @@ test.describe('on a desktop', () => {
     expect(inquiries(2).at(-1)).toMatchObject({ CL_ORD_ID: id });
     expect(inquiries(4).at(-1)).toMatchObject({ CL_ORD_ID: id, SVL_ORD_NO: 'SVL-' + id });
     await shot(page, 'order-details-en-desktop');
+  });
+});
+
+test.describe('orders of particular kinds on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a conditional order shows its condition, a bracket its two prices, a stop order its stop', async ({
+    page,
+  }) => {
+    await openPage(page, 'trade/order-list', false, 'orders-1');
+    const userId = sim.tradeSide!.accounts.users.find((user) => user.userName === 'orders-1')!.userId;
+    const details = page.getByTestId('order-detail');
+    const open = async (n: number) => {
+      await grid(page)
+        .locator(`.ag-row[row-id="K${userId}-${String(n)}"] [col-id="symbol"]`)
+        .first()
+        .click();
+      await expect(details).toBeVisible();
+    };
+    const close = async () => {
+      await details.getByTestId('order-detail-close').click();
+      await expect(details).toHaveCount(0);
+    };
+    await open(1);
+    await expect(details.getByTestId('order-detail-conditions')).toContainText('Last Less or equal 4.85');
+    await expect(details.getByTestId('order-detail-response')).toHaveText('Waiting for the trigger');
+    await expect(details.getByTestId('order-detail-stopLoss')).toHaveCount(0);
+    await close();
+    await open(2);
+    await expect(details.getByTestId('order-detail-stopLoss')).toContainText('4.6');
+    await expect(details.getByTestId('order-detail-takeProfit')).toContainText('5.6');
+    await expect(details.getByTestId('order-detail-conditions')).toHaveCount(0);
+    await shot(page, 'order-details-bracket-en-desktop');
+    await close();
+    await open(3);
+    await expect(details.getByTestId('order-detail-conditions')).toContainText('Stop : 4.4');
+    await close();
+    // A fund order's side is its investment request.
+    await page.getByTestId('filter-type').selectOption('32');
+    await open(5);
+    await expect(details.getByTestId('order-detail-side')).toContainText('Subscribe');
+  });
+
+  test("an option order's amend opens the option ticket on the order", async ({ page }) => {
+    await openPage(page, 'trade/order-list', false, 'orders-1');
+    const userId = sim.tradeSide!.accounts.users.find((user) => user.userName === 'orders-1')!.userId;
+    await page.getByTestId('filter-type').selectOption('9');
+    // Option orders sit under their strategy order.
+    await grid(page)
+      .locator('.ag-row', { hasText: `KML${userId}-4` })
+      .getByTestId('group-toggle')
+      .click();
+    const before = sim.meta.received.length;
+    await grid(page)
+      .locator(`.ag-row[row-id="K${userId}-4"] [col-id="symbol"]`)
+      .first()
+      .click({ button: 'right' });
+    await page.getByTestId('grid-menu').getByText('Amend Order', { exact: true }).click();
+    const ticket = page.getByTestId('option-order-ticket');
+    await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+    // The ticket holds the order as it stands.
+    await expect(ticket.getByTestId('option-quantity')).toHaveValue('2');
+    await expect(ticket.getByTestId('option-price')).not.toHaveValue('');
+    // The order's pair came from its underlying's chain.
+    expect(
+      sim.meta.received.slice(before).filter((frame) => frame.includes('"MT":47') && frame.includes('EMAAR')),
+    ).not.toHaveLength(0);
+    await shot(page, 'order-option-amend-en-desktop');
   });
 });
 

@@ -296,3 +296,31 @@ test.describe('the product profile', () => {
     await expect(profile.locator('.store-profile-title')).toHaveText('-- Profile');
   });
 });
+
+test.describe('the top picks benchmark', () => {
+  test.use(desktop);
+
+  test('a chosen index is saved, the pop-up closes and the overview is asked again with it', async ({
+    page,
+  }) => {
+    await logIn(page, sim, 'web', 'store-benchmark-1', false);
+    await openStore(page, false);
+    const topPicks = page.locator('app-store-overview-top-picks');
+    await expect(topPicks.locator('.top-pick-row').first()).toBeVisible();
+    await topPicks.locator('.top-picks-settings').click();
+    const settings = page.getByTestId('portfolio-preference');
+    await expect(settings).toContainText('Top picks benchmark');
+    await settings.getByTestId('portfolio-benchmark').click();
+    const search = page.getByTestId('symbol-search');
+    await search.getByTestId('symbol-search-input').pressSequentially('DFMBI');
+    await search.getByTestId('symbol-search-row').first().click();
+    await expect(settings.getByTestId('portfolio-benchmark')).toHaveValue(/DFMBI/);
+    const seen = sim.meta.received.length;
+    await settings.locator('#pref-save').click();
+    await expect(settings).toHaveCount(0);
+    const asked = () => sim.meta.received.slice(seen).join('\n');
+    await expect.poll(asked).toMatch(/"TYP":"BenchmarkChanged","BMK":"DFM~DFMBI"/);
+    await expect.poll(asked).toMatch(/"MT":290,.*"BMK":"DFM~DFMBI"|"BMK":"DFM~DFMBI".*"MT":290/);
+    await expect(topPicks.locator('.top-pick-row').first()).toBeVisible();
+  });
+});

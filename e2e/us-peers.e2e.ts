@@ -49,9 +49,16 @@ async function checkPeersPage(page: Page, language: 'en' | 'ar', form: 'desktop'
   await expect(layout.getByTestId('us-peers-trend').locator('.trend-chart-main-symbol')).toHaveCount(1);
   await nodes.first().click();
   await expect(layout.getByTestId('trend-tooltip')).toContainText('%');
+  const comparison = layout.getByTestId('us-peers-comparison');
+  await expect(comparison.locator('#comparisonChart canvas').first()).toBeVisible({ timeout: 15000 });
+  await expect(comparison.getByTestId('comparison-legend-entry').first()).toBeVisible();
+  expect(await comparison.getByTestId('comparison-chip').count()).toBeGreaterThanOrEqual(4);
+  await expect(comparison.locator('[data-testid="comparison-period"].active')).toHaveText('1Y');
   await page.screenshot({ path: `test-results/screens/us-peers-${language}-${form}.png` });
   await layout.getByTestId('us-peers-list').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `test-results/screens/us-peers-${language}-${form}-list.png` });
+  await comparison.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `test-results/screens/us-peers-${language}-${form}-comparison.png` });
 }
 
 for (const [language, user] of [
@@ -72,6 +79,34 @@ for (const [language, user] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('adding a DFM symbol to the comparison asks its performance and draws its line, chip and legend entry', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const sent: string[] = [];
+  page.on('websocket', (socket) => socket.on('framesent', (frame) => sent.push(String(frame.payload))));
+  await openUsa001(page, 'en', 'us-peers-5');
+  await page.locator('.profile-tab-28').dispatchEvent('click');
+  const comparison = page.getByTestId('us-peers-comparison');
+  const chips = comparison.getByTestId('comparison-chip');
+  const legend = comparison.getByTestId('comparison-legend-entry');
+  await expect(legend.first()).toBeVisible({ timeout: 15000 });
+  const before = await chips.count();
+  await comparison.locator('#AddSymbolComparison').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('DFM002');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await expect(chips).toHaveCount(before + 1, { timeout: 15000 });
+  await expect(legend).toHaveCount(before + 1);
+  await expect(comparison.locator('#AddSymbolComparison')).not.toHaveValue('');
+  expect(sent).toContain(
+    '{"TKN":"0|NSDQ~USA001","PID":"PERFORMANCE","APM":{"CAT": ["PERFORMANCE"],"PERFORMANCE_SYM": ["DFM~DFM002"],' +
+      '"PERFORMANCE_PRD":"1YR"},"MT":99}',
+  );
+  await page.screenshot({ path: 'test-results/screens/us-peers-comparison-en-desktop.png' });
+});
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });

@@ -11,6 +11,15 @@ type Row = Record<string, unknown>;
 const usExchange = 'NSDQ';
 const day = 86400000;
 
+/** Points of a peer performance reply per period: trading days, or weeks for five years. */
+const performancePoints: Record<string, { count: number; step: number }> = {
+  '3MO': { count: 63, step: 1 },
+  '6MO': { count: 126, step: 1 },
+  '1YR': { count: 250, step: 1 },
+  '3YR': { count: 750, step: 1 },
+  '5YR': { count: 260, step: 7 },
+};
+
 /** US company data of the outside data source: analysts ("FINHUB"), the company overview ("COMP") and peer performance. */
 export class UsCompanyResponder {
   constructor(
@@ -82,14 +91,17 @@ export class UsCompanyResponder {
     const segments: Record<string, unknown> = {};
     if (categories.includes('PERFORMANCE')) {
       const today = Math.floor(this.now() / day);
+      const { count, step } = performancePoints[String(apm['PERFORMANCE_PRD'])] ?? performancePoints['1YR'];
       const map: Record<string, string[]> = {};
       for (const symbol of symbolsOf('PERFORMANCE_SYM')) {
         const random = seededRandom(this.seed + symbol.previousClosePrice);
         let value = 0;
-        map[symbol.exchangeCode + '|' + symbol.symbolCode] = Array.from({ length: 30 }, (_unused, i) => {
+        map[symbol.exchangeCode + '|' + symbol.symbolCode] = Array.from({ length: count }, (_unused, i) => {
           value += (random() - 0.45) * 2;
-          // The first day is the base of the comparison: 0, which the client leaves out.
-          return String(today - 30 + i) + '|' + (i === 0 ? '0' : value.toFixed(2));
+          // The first day is the base of the comparison (0), and a day now and then has no figure: the
+          // client leaves both out.
+          const text = i === 0 ? '0' : i % 97 === 50 ? 'NaN' : value.toFixed(2);
+          return String(today - (count - i) * step) + '|' + text;
         });
       }
       segments['PERFORMANCE'] = map;

@@ -11,6 +11,7 @@ import { LoginSteps, passwordPolicyRoute } from './login-steps';
 import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { demoOptionsOrders, demoOptionsUser } from './demo-option-holdings';
+import { demoOrderKinds, demoOrderKindsUser } from './demo-order-kinds';
 import { demoWorkingOrders, historyOrders } from './order-history-seeds';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
@@ -108,6 +109,9 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
       ...demoWorkingOrders(userId, seedPortfolio, sim.settings.demoOrderCount ?? 0),
       ...(emaar && accounts.users.some((u) => u.userId === userId && u.userName === demoOptionsUser)
         ? demoOptionsOrders(emaar, Date.now())
+        : []),
+      ...(accounts.users.some((u) => u.userId === userId && u.userName === demoOrderKindsUser)
+        ? demoOrderKinds(userId, seedPortfolio, emaar)
         : []),
     ],
     (userId) => historyOrders(userId, tradingAccounts),

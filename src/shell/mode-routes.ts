@@ -61,6 +61,7 @@ const routedPaths = [
   'wealth-portfolio',
   'trading-strategies',
   'option-chain',
+  'option-profile',
   'portfolio-analysis',
   'global-markets',
   'quote-and-chart',
@@ -458,6 +459,13 @@ export const modeRoutes: Routes = [
             loadChildren: () =>
               import('../app/widgets/charts/backtest/strategy-backtest-widgets-module').then(
                 (m) => m.strategyBacktestRoutes,
+              ),
+          },
+          {
+            path: 'option-profile',
+            loadChildren: () =>
+              import('../app/widgets/options/profile/option-widgets-module').then(
+                (m) => m.OptionWidgetsModule,
               ),
           },
           {

@@ -91,6 +91,7 @@ export enum WidgetIds {
   Profile = 'Profile',
   StockOverview = 'StockOverview',
   OptionChain = 'OptionChain',
+  OptionProfile = 'OptionProfile',
   AdvOrderBook = 'AdvOrderBook',
   OneStopTrade = 'OneStopTrade',
   StockSummary = 'StockSummary',

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { StoreOverviewRequestTypes } from '../../constants/enums/store-overview-request-types';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { StoreMasterDataStore } from '../../../price/data-stores/store-master-data-store';
+import { PreferenceService } from '../../config/preference-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { StoreOverviewFaqWidgetComponent } from './store-overview-faq-widget-component';
@@ -67,6 +69,7 @@ export class StoreOverviewPageComponent extends WidgetBaseDirective {
   private readonly landing = viewChild(StoreOverviewLandingComponent);
   private readonly storeMasterDataStore = inject(StoreMasterDataStore);
   private readonly tradeHelperService = inject(TradeHelperService);
+  private readonly preferenceService = inject(PreferenceService);
   readonly visibleTclList = signal<number[]>([]);
   readonly topPicks = signal<StoreTopPickRow[]>([]);
 
@@ -77,6 +80,16 @@ export class StoreOverviewPageComponent extends WidgetBaseDirective {
       .subscribe(() =>
         this.topPicks.set(storeTopPickRows(this.storeMasterDataStore.masterData.comparisonStrategyData)),
       );
+    // A saved benchmark (top picks' settings) changes every compared return.
+    this.preferenceService.preferencesChanged
+      .pipe(
+        filter((notice) => notice === 'Save'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.storeMasterDataStore.requestOverviewData(StoreOverviewRequestTypes.BenchmarkChanged);
+        this.storeMasterDataStore.requestOverviewDataExtended();
+      });
   }
 
   override onInit(): void {

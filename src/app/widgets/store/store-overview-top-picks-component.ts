@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { PreferenceService } from '../../config/preference-service';
+import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import type { StoreComparisonItem } from '../../../price/data-stores/store-master-data-store';
 import { ConditionalClassesPipe } from '../../utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import {
+  WIDGET_PREFERENCE_PAGE,
+  openWidgetPreferencePage,
+} from '../portfolio/analysis/widget-preference-page';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { StoreProductMenuComponent } from './store-product-menu-component';
 import { StoreProfileBaseDirective } from './store-profile-base-directive';
@@ -13,7 +20,13 @@ import type { StoreTopPickRow } from './store-top-pick-rows';
 /** The picked instruments with their class and one-year return; a store product's line opens its profile. */
 @Component({
   selector: 'app-store-overview-top-picks',
-  imports: [ConditionalClassesPipe, FormatNumberFilterPipe, StoreProductMenuComponent, TranslatePipe],
+  imports: [
+    AppIconComponent,
+    ConditionalClassesPipe,
+    FormatNumberFilterPipe,
+    StoreProductMenuComponent,
+    TranslatePipe,
+  ],
   templateUrl: './store-overview-top-picks-component.html',
   styleUrl: './store-overview-top-picks-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,6 +35,8 @@ export class StoreOverviewTopPicksComponent extends StoreProfileBaseDirective {
   private readonly storeTabIndex = inject(StoreTabIndex);
   readonly tableData = input<StoreTopPickRow[]>([]);
   private readonly menu = viewChild(StoreProductMenuComponent);
+  private readonly preferenceService = inject(PreferenceService);
+  private readonly preferencePage = inject(WIDGET_PREFERENCE_PAGE);
   /** The top picks' payloads carry neither a ticket title nor a strategy's display code. */
   readonly actions: StoreProductActions<StoreTopPickRow> = inject(StoreProductActionsFactory).create(this);
 
@@ -37,6 +52,15 @@ export class StoreOverviewTopPicksComponent extends StoreProfileBaseDirective {
 
   openMenu(x: number, y: number, event?: MouseEvent): void {
     this.menu()?.open(x, y, event);
+  }
+
+  /** The benchmark the returns are compared with; the next saved preference closes the pop-up. */
+  openPreferenceEdit(): void {
+    void openWidgetPreferencePage(this.dialog, this.preferencePage, this.preferenceService, {
+      widgetPreference: PreferenceKeys.PortfolioPerformanceBenchmarkExchange,
+      // The page shows its title through the language files.
+      widgetTitle: 'TOP_PICKS_PERF_BENCHMARK',
+    });
   }
 
   onLinkClicked(): void {

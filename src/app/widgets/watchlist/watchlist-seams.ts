@@ -97,10 +97,9 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
   factory: () => ({
     detailQuote: () =>
       import('../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent as Type<unknown>),
-    // An option's detail is its derivative overview until the option profile page lands here.
     optionProfile: () =>
-      import('../market-data/derivative-quote-overview-component').then(
-        (m) => m.DerivativeQuoteOverviewComponent as Type<unknown>,
+      import('../options/profile/option-profile-header-page-component').then(
+        (m) => m.OptionProfileHeaderPageComponent as Type<unknown>,
       ),
     optionChain: () =>
       import('../options/chain/option-chain-layout-component').then(

@@ -40,6 +40,7 @@ const drawings: Record<string, string> = {
   'uni-chevron': 'M8 10l4 4 4-4',
   'uni-theme': 'M12 3a9 9 0 1 0 9 9 7 7 0 0 1-9-9z',
   'fa-close': 'M6 6l12 12M18 6L6 18',
+  'fa-sliders': 'M4 6h8m4 0h4M4 12h2m4 0h10M4 18h11m4 0h1M14 4v4M8 10v4M17 16v4',
   'uni-create-watchlist': 'M5 6h9M5 12h9M5 18h6M18 13v6m-3-3h6',
   'uni-detail-quote': 'M4 5h16v14H4zM8 9h8M8 13h8M8 17h4',
   'uni-arrow-up': 'M12 19V5m-6 6l6-6 6 6',

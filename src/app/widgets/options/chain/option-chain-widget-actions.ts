@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { PreferenceService } from '../../../config/preference-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
@@ -116,7 +117,12 @@ export class OptionChainWidgetActions {
       isFromOptionChain: true,
     };
     if (this.device.isMobileDevice) {
+      // The ticket page takes its order from the notice once it is up.
       await this.navigation.navigateToChildView('DynamicOrderTikect', payload);
+      this.notifications.notify(NotificationTypes.OrderTicketDataLoaded, {
+        data: payload,
+        type: AssetClassTypes.Options,
+      });
       return;
     }
     const { OptionOrderTicketComponent } = await import('../ticket/option-order-ticket-component');

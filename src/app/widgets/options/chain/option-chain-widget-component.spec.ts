@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { NotificationService } from '../../../utils/notification-service';
 import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import type { IncomingMessage } from '../../../constants/communication-messages';
@@ -178,9 +181,15 @@ describe('OptionChainWidgetActions', () => {
       return Promise.resolve(true);
     });
     const stock = vi.spyOn(TestBed.inject(DepthOrderActions), 'invokeOrderTicket').mockResolvedValue(true);
+    const notices = vi.spyOn(TestBed.inject(NotificationService), 'notify');
     const option = chosen();
     await actions.invokeOrderTicket(M.Buy, option, { enhancements: true, selectedExpDate: '20270115' });
     expect(views).toHaveLength(1);
+    // The page fills from the notice that follows it.
+    expect(notices).toHaveBeenCalledWith(NotificationTypes.OrderTicketDataLoaded, {
+      data: views[0][1],
+      type: AssetClassTypes.Options,
+    });
     expect(views[0][0]).toBe('DynamicOrderTikect');
     expect(views[0][1]).toMatchObject({
       symbolCode: 'EMAAR\\C\\2',

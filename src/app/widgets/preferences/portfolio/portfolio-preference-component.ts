@@ -74,12 +74,12 @@ export class PortfolioPreferenceComponent extends PreferenceDefaultDirective {
     this.changes.markForCheck();
   }
 
-  /** The search offers the indices of the user's exchanges. */
+  /** The search offers the indices of the user's exchanges; over a pop-up it opens as a pop-up too, also on phones. */
   pickBenchmark(): void {
     const exchangeList = userPanelExchanges(this.exchangeDataStore).map((exchange) => exchange.exchangeCode);
     openSymbolSearch(
       this.injector,
-      this.isMobileDevice,
+      this.isMobileDevice && !this.isDialog,
       AppSearchTypes.CommonAppSearch,
       { exchangeList, assetClass: [AssetClassTypes.Index] },
       (pick) => {

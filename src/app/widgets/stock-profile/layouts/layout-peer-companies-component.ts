@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { LayoutConsolidatedScoreComponent } from '../../us-profile/layout-consolidated-score-component';
-import { UsPeersComparisonStandInComponent } from '../../us-profile/us-peers-comparison-stand-in-component';
+import { UsPeersComparisonComponent } from '../../us-profile/us-peers-comparison-component';
 import { UsPeersListComponent } from '../../us-profile/us-peers-list-component';
 import { UsPeersTrendComponent } from '../../us-profile/us-peers-trend-component';
 import { profileLayoutStyles } from './profile-layout-styles';
@@ -11,7 +11,7 @@ import { profileLayoutStyles } from './profile-layout-styles';
   selector: 'app-layout-peer-companies',
   imports: [
     LayoutConsolidatedScoreComponent,
-    UsPeersComparisonStandInComponent,
+    UsPeersComparisonComponent,
     UsPeersListComponent,
     UsPeersTrendComponent,
   ],

@@ -1,0 +1,80 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import type { OptionMapEntry } from '../../../../price/data-stores/option-data-store';
+import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
+import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { OptionTypes } from '../../../../trade/entities/option-types';
+import { TopChartDropDownOptions as C } from '../../../constants/enums/top-chart-drop-down-options';
+import { pairOfOption, underlyingOf } from './option-profile-actions';
+import { OptionProfileTopChartComponent } from './option-profile-top-chart-component';
+import { defaultTopChartChoice, optionProfileChartChoices, type TopChartChoice } from './top-chart-choices';
+
+/** The lookup reads codes and dates only. */
+function stock(fields: Partial<StockEntity>): StockEntity {
+  return { exchangeCode: 'DFM', ...fields } as StockEntity;
+}
+
+describe('option profile top chart', () => {
+  const op: TopChartChoice = { value: C.OP, lanKey: 'PRICE' };
+  const ohlc: TopChartChoice = { value: C.OHLC, lanKey: 'OHLC' };
+  const mp: TopChartChoice = { value: C.MP, lanKey: 'MID_PRICE' };
+
+  it.each([
+    ['strategy profile', [op, ohlc, mp], true, ohlc],
+    ['option', [op, ohlc, mp], false, mp],
+    ['strategy without bars', [op, mp], true, undefined],
+    ['option without mid price', [op, ohlc], false, undefined],
+    ['no list', undefined, false, undefined],
+  ])('%s starts on its default choice', (_name, list, isStrProfile, expected) => {
+    expect(defaultTopChartChoice(list, isStrProfile)).toBe(expected);
+  });
+
+  it('goes back to the default choice when an input changes after a pick', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideRouter([]), provideHttpClient(withFetch())],
+    });
+    const fixture = TestBed.createComponent(OptionProfileTopChartComponent);
+    fixture.componentRef.setInput('dropDownOptions', optionProfileChartChoices);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const chart = fixture.componentInstance;
+    expect(chart.selectedDropDownOption()?.value).toBe(C.MP);
+    const select = (fixture.nativeElement as HTMLElement).querySelector('select') as HTMLSelectElement;
+    expect([...select.options].map((option) => option.value)).toEqual([C.OP, C.OHLC, C.MP]);
+    select.value = C.OP;
+    select.dispatchEvent(new Event('change'));
+    expect(chart.selectedDropDownOption()?.value).toBe(C.OP);
+    fixture.componentRef.setInput('isStrProfile', true);
+    fixture.detectChanges();
+    expect(chart.selectedDropDownOption()?.value).toBe(C.OHLC);
+  });
+});
+
+describe('option profile chain lookup', () => {
+  const call = stock({ exchangeCode: 'DFM', symbolCode: 'EMAARC20' });
+  const put = stock({ exchangeCode: 'DFM', symbolCode: 'EMAARP20' });
+  const pair = new OptionPairEntity(call, put, stock({ symbolCode: 'EMAAR' }));
+  const entry = {
+    expDatesList: ['20270111', '20270201'],
+    dataMap: new Map([['20270201', new Map([['optionDataObj', [pair]]])]]),
+  } as unknown as OptionMapEntry;
+
+  it.each([
+    ['a call at its own expiry', stock({ symbolCode: 'EMAARC20', optionDate: '20270201' }), OptionTypes.Call],
+    ['a put found in the listed expiries', stock({ symbolCode: 'EMAARP20' }), OptionTypes.Put],
+  ])('finds %s', (_name, option, type) => {
+    expect(pairOfOption(entry, option)).toEqual({ pair, optionType: type, expiry: '20270201' });
+  });
+
+  it('gives nothing for an option no chain holds, and reads a bare option as its own underlying', () => {
+    expect(pairOfOption(entry, stock({ symbolCode: 'OTHER' }))).toBeUndefined();
+    expect(pairOfOption(undefined, call)).toBeUndefined();
+    expect(underlyingOf(stock({ exchangeCode: 'DFM', symbolCode: 'X', underlingStock: 'EMAAR' }))).toEqual([
+      'DFM',
+      'EMAAR',
+    ]);
+    expect(underlyingOf(call)).toEqual(['DFM', 'EMAARC20']);
+  });
+});
