@@ -126,6 +126,15 @@ async function scrollToEnd(page: Page, until: number): Promise<void> {
   }
 }
 
+/** The session lives in the page, so later pages are opened through the app's router, never by a reload. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
+}
+
 async function main(): Promise<void> {
   process.env['SIM_NEWS_BACKLOG'] = '2500';
   process.env['SIM_NEWS_INTERVAL_MS'] = '50';
@@ -148,13 +157,18 @@ async function main(): Promise<void> {
   const ann = await phase(page, (until) => scrollUpAndDown(page, until));
 
   const opened = Date.now();
-  await page.goto(sim.baseUrl + '/web/secure/news-ann/desktop/news');
-  await page.getByTestId('news-row').first().waitFor({ timeout: 60000 });
+  await openInApp(page, '/web/secure/news-ann/desktop/news');
+  // The announcement rows may stand for a moment after the switch: wait for a news row.
+  await page
+    .getByTestId('news-row')
+    .filter({ hasNotText: 'announcement' })
+    .first()
+    .waitFor({ timeout: 60000 });
   const firstPageMs = Date.now() - opened;
   await page.waitForTimeout(warmUpMs);
   const news = await phase(page, (until) => scrollToEnd(page, until));
 
-  await page.goto(sim.baseUrl + '/web/secure/watchlist');
+  await openInApp(page, '/web/secure/watchlist');
   await page.waitForTimeout(warmUpMs);
   const baseline = await phase(page, (until) => page.waitForTimeout(Math.max(0, until - Date.now())));
   await browser.close();

@@ -1,5 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { demoOptionChains } from '../sim/seed-data/demo-options';
+import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
 
 let sim: SimServer;
@@ -104,5 +106,135 @@ test('a symbol listed today without trades: no data, and the period buttons stil
   await expect.poll(() => metaFrames().some((f) => f.includes('DFM~NEWIPO~1WK~1YR'))).toBe(true);
   await expect(chart.getByTestId('light-chart-no-data')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/light-charts-no-data-en-desktop.png' });
+  await page.context().close();
+});
+
+/** Opens a web page of the app as `user`, through the login it redirects to. */
+async function openWebPage(
+  browser: Browser,
+  path: string,
+  user: string,
+  phone = false,
+  arabic = false,
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+  });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl + path);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  return page;
+}
+
+/** Demo users of this file's own, for cases that save settings. */
+function lightChartsUser(index: 1 | 2): string {
+  const name = 'lightcharts-' + String(index);
+  expect(sim.settings.furtherDemoUsers).toContain(name);
+  return name;
+}
+
+/** Painted pixels of a canvas. */
+const paintedPixels = (canvas: HTMLCanvasElement) => {
+  const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+  let painted = 0;
+  for (let index = 3; index < pixels.length; index += 4) painted += pixels[index] > 0 ? 1 : 0;
+  return painted;
+};
+
+test("the watchlist's Lazy rows draw each symbol's intraday line", async ({ browser }) => {
+  // A user of its own: the display mode is saved with the user's settings.
+  const page = await openWebPage(browser, '/web/secure/watchlist', lightChartsUser(1));
+  const widget = page.getByTestId('watchlist');
+  await expect(widget.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  await widget.getByTestId('open-preferences').click();
+  const dialog = page.getByTestId('watchlist-preferences');
+  await dialog.locator('[data-mode="0"]').click();
+  await dialog.getByTestId('preferences-close').click();
+  await expect(widget.locator('.watchlist-body.lazy-mode')).toBeVisible();
+  const line = widget.locator('.ag-row[row-id="DFM~EMAAR"] [data-testid="line-chart"]');
+  await expect(line).toHaveAttribute('data-points', /^[1-9]\d*$/, { timeout: 15000 });
+  await expect.poll(() => line.evaluate(paintedPixels)).toBeGreaterThan(20);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/light-charts-sparklines-en-desktop.png' });
+  await page.context().close();
+});
+
+for (const [language, phone] of [
+  ['en', false],
+  ['ar', false],
+  ['en', true],
+  ['ar', true],
+] as const) {
+  const device = phone ? 'phone' : 'desktop';
+  test(`a detail quote's range sliders stand at the live price (${language}, ${device})`, async ({
+    browser,
+  }) => {
+    const page = await openWebPage(
+      browser,
+      '/web/secure/detail-quote?EXG=DFM&SYM=EMAAR',
+      sim.settings.demoUser,
+      phone,
+      language === 'ar',
+    );
+    const widget = page.getByTestId('detail-quote');
+    const day = widget.getByTestId('range-DAY_RANGE');
+    await expect(day.getByTestId('range-marker')).toBeAttached({ timeout: 15000 });
+    // Low, high, last and the marker read in one go: the walk moves them between reads otherwise.
+    // The marker ends the piece that reaches the last price, measured from the bar's start.
+    const standing = () =>
+      widget.evaluate((root) => {
+        const number = (text: string | null | undefined) => Number((text ?? '').replace(/[^\d.-]/g, ''));
+        const range = root.querySelector('[data-testid="range-DAY_RANGE"]');
+        const low = number(range?.querySelector('.range-low')?.textContent);
+        const high = number(range?.querySelector('.range-high')?.textContent);
+        const last = number(root.querySelector('.last')?.textContent);
+        const bar = range?.querySelector('.bar')?.getBoundingClientRect();
+        const piece = range
+          ?.querySelector('[data-testid="range-marker"]')
+          ?.parentElement?.getBoundingClientRect();
+        if (!bar || !piece || !(high > low)) return false;
+        const rtl = document.documentElement.dir === 'rtl';
+        const reached = ((rtl ? bar.right - piece.left : piece.right - bar.left) / bar.width) * 100;
+        return Math.abs(reached - ((last - low) / (high - low)) * 100) < 1.5;
+      });
+    await expect.poll(standing, { timeout: 15000 }).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: `test-results/screens/light-charts-sliders-${language}-${device}.png`,
+    });
+    await page.context().close();
+  });
+}
+
+test("the option profile's top chart draws the mid price, then the option's bars", async ({ browser }) => {
+  const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const call = chain.rows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
+  const page = await openWebPage(
+    browser,
+    '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(call),
+    lightChartsUser(2),
+  );
+  // Request texts are JSON: the code's backslashes come escaped.
+  const onWire = 'DFM~' + JSON.stringify(call).slice(1, -1);
+  const card = page.getByTestId('option-profile-top-chart');
+  const chart = card.getByTestId('light-chart');
+  await expect(card.getByTestId('option-profile-chart-choice')).toHaveValue('MP', { timeout: 15000 });
+  await expect(chart).toHaveAttribute('data-chart-type', 'line');
+  // The first sample comes with the option's snapshot: the no-data text goes.
+  await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
+  expect(metaFrames().some((frame) => frame.includes(onWire + '~1MN'))).toBe(false);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/light-charts-mid-price-en-desktop.png' });
+  await card.getByTestId('option-profile-chart-choice').selectOption('OHLC');
+  await expect(chart).toHaveAttribute('data-chart-type', 'candle');
+  await expect.poll(() => metaFrames().some((frame) => frame.includes(onWire + '~1MN~1DY'))).toBe(true);
   await page.context().close();
 });

@@ -186,6 +186,31 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 
+  test(`the page without a tab bar shows market news, also when opened from announcements (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const sent = recordMetaFrames(page);
+    await openNews(page, '/web/secure/news-ann/desktop/news', arabic);
+    const rows = page.getByTestId('news-list').getByTestId('news-row');
+    await expect(rows.first()).toContainText('DFM reports "record" quarter 1');
+
+    // In the app (the session lives in the page): announcements, then back to news, whose countries are held.
+    const openInApp = (path: string) =>
+      page.evaluate((target) => {
+        history.pushState(null, '', target);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path);
+    await openInApp('/web/secure/news-ann/desktop/ann');
+    await expect(rows.first()).toContainText(/DFM announcement/);
+    const before = sent.filter((frame) => frame.includes('"TKN":"All","PID":"NewsDBLoader"')).length;
+    await openInApp('/web/secure/news-ann/desktop/news');
+    await expect(rows.first()).toContainText('DFM reports "record" quarter 1');
+    expect(sent.filter((frame) => frame.includes('"TKN":"All","PID":"NewsDBLoader"')).length).toBe(
+      before + 1,
+    );
+  });
+
   test(`live announcements come in at the top (${language})`, async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openNews(page, '/web/secure/news-ann/desktop/ann', arabic);

@@ -189,6 +189,8 @@ export const defaultSimSettings: SimSettings = {
     'subs5',
     'overview-1',
     'overview-2',
+    'lightcharts-1',
+    'lightcharts-2',
     'orders-1',
   ],
   unverifiedEmailUsers: ['alerts2'],

@@ -87,4 +87,41 @@ describe('the builder back end', () => {
     );
     expect(extraField.header.responseStatus).toBe(-3);
   });
+
+  it('answers the details of a live draft and saves it as virtual only for its minimum', async () => {
+    const token = String((issue()['DAT'] as Record<string, unknown>)['ACS_TKN']);
+    const customer = sim.builder!.backEnd.customerOf('builder2') ?? 'WZ' + user().userId;
+    const ask = async (kind: K, body: WuzBody) =>
+      parser.processZoqResponse(await (await post(token, kind, body, customer)).text());
+    const draft = sim.builder!.backEnd.drafts.create('builder2');
+    const stranger = sim.builder!.backEnd.drafts.create('builder3');
+    const details = await ask(K.PortfolioDetails, { draftId: draft.draftPortfolioId, amount: 20000 });
+    const record = JSON.parse(String(details.data!['portfolioDetailResponse'])) as {
+      tickerBreakdowns: { key: string; weight: number; allocation: number }[];
+      industryBreakdown: Record<string, number>;
+      assetClassBreakdown: Record<string, number>;
+    };
+    expect(record.tickerBreakdowns).toHaveLength(9);
+    expect(record.tickerBreakdowns.find((t) => t.key === '1001')).toMatchObject({
+      weight: 10,
+      allocation: 2000,
+    });
+    expect(record.tickerBreakdowns.filter((t) => t.weight === 0)).toHaveLength(1);
+    expect(Object.keys(record.industryBreakdown)).toHaveLength(8);
+    expect(Object.keys(record.assetClassBreakdown)).toEqual(expect.arrayContaining(['1000', '1001']));
+    for (const body of [
+      { draftId: stranger.draftPortfolioId, amount: 20000 },
+      { draftId: draft.draftPortfolioId, amount: -1 },
+      { draftId: draft.draftPortfolioId },
+    ]) {
+      expect((await ask(K.PortfolioDetails, body)).header.responseStatus).toBe(-3);
+    }
+    const typed = await ask(K.FinalizeVirtualHPCreation, { draftId: draft.draftPortfolioId, amount: 25000 });
+    expect(typed.data).toMatchObject({ actionStatus: -1 });
+    expect(typed.data!['narration']).toBeTruthy();
+    const saved = await ask(K.FinalizeVirtualHPCreation, { draftId: draft.draftPortfolioId, amount: 10000 });
+    expect(saved.data).toEqual({ actionStatus: 1 });
+    const again = await ask(K.FinalizeVirtualHPCreation, { draftId: draft.draftPortfolioId, amount: 10000 });
+    expect(again.data).toMatchObject({ actionStatus: -1 });
+  });
 });

@@ -6,6 +6,7 @@ import type { SimLogger } from '../sim-logger';
 import type { TradeAccounts } from '../trade/trade-accounts';
 import { builderPaperId, builderQuestionPaper, builderRiskClasses } from './builder-catalogue';
 import type { BuilderTokens } from './builder-tokens';
+import { BuilderDrafts, draftDetails } from './builder-drafts';
 
 type Row = Record<string, unknown>;
 
@@ -37,6 +38,10 @@ export class BuilderBackEnd {
   readonly requests: BuilderRequestRecord[] = [];
   /** Trading user name → builder customer number. */
   private readonly customers = new Map<string, string>();
+  /** The drafts proposed to the customers; the trade side's investment orders name them. */
+  readonly drafts = new BuilderDrafts();
+  /** Virtual portfolios made of drafts: user name → draft ids. */
+  readonly virtualPortfolios = new Map<string, string[]>();
 
   constructor(
     private readonly tokens: BuilderTokens,
@@ -129,6 +134,10 @@ export class BuilderBackEnd {
         return body === builderPaperId
           ? this.ok({ questionPaper: builderQuestionPaper })
           : this.refuse('QuestionPaper takes the bare paper id');
+      case K.PortfolioDetails:
+        return this.portfolioDetails(body, userName);
+      case K.FinalizeVirtualHPCreation:
+        return this.finalizeVirtual(body, userName);
       default:
         return this.refuse('kind ' + String(kind) + ' has no answer');
     }
@@ -149,6 +158,40 @@ export class BuilderBackEnd {
     const number = this.customers.get(userName) ?? 'WZ' + user.userId;
     this.customers.set(userName, number);
     return this.ok({ customerNumber: number });
+  }
+
+  private portfolioDetails(body: unknown, userName: string): string {
+    if (!isRecord(body) || Object.keys(body).length !== 2) {
+      return this.refuse('PortfolioDetails takes draftId and amount');
+    }
+    const amount = body['amount'];
+    if (!this.drafts.of(userName, body['draftId'])) {
+      return this.refuse('unknown draft');
+    }
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) {
+      return this.refuse('amount');
+    }
+    return this.ok({ portfolioDetailResponse: draftDetails(amount) });
+  }
+
+  /** A virtual portfolio of a live draft, always for the draft's minimum. */
+  private finalizeVirtual(body: unknown, userName: string): string {
+    if (!isRecord(body) || Object.keys(body).length !== 2) {
+      return this.refuse('FinalizeVirtualHPCreation takes draftId and amount');
+    }
+    const draft = this.drafts.of(userName, body['draftId']);
+    if (!draft) {
+      return this.ok({ actionStatus: -1, narration: 'The draft portfolio is no longer available' });
+    }
+    if (body['amount'] !== draft.minPortfolioSize) {
+      return this.ok({ actionStatus: -1, narration: 'A virtual portfolio is made for the minimum amount' });
+    }
+    this.drafts.close(draft.draftPortfolioId);
+    this.virtualPortfolios.set(userName, [
+      ...(this.virtualPortfolios.get(userName) ?? []),
+      draft.draftPortfolioId,
+    ]);
+    return this.ok({ actionStatus: 1 });
   }
 
   private ok(data: Row): string {

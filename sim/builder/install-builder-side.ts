@@ -3,12 +3,17 @@ import { demoEmailOf } from '../trade/contact-verification-desk';
 import type { SimTradeSide } from '../trade/install-trade-side';
 import { BuilderBackEnd } from './builder-back-end';
 import { BuilderTokens } from './builder-tokens';
+import { BuilderTradeDesk, builderAccount } from './builder-trade-desk';
 
 /** The builder's side of the broker: its tokens and its back end, for both of which it needs tests' hands. */
 export interface SimBuilderSide {
   tokens: BuilderTokens;
   backEnd: BuilderBackEnd;
+  trade: BuilderTradeDesk;
 }
+
+/** What a builder account holds at start. */
+const builderBalance = 50000;
 
 const builderRight = 'PORTFOLIO_BUILDER_ENABLED|1';
 
@@ -40,5 +45,16 @@ export function installBuilderSide(sim: SimServer, trade: SimTradeSide): SimBuil
   protocol.builderTokens = tokens;
   const backEnd = new BuilderBackEnd(tokens, accounts, sim.log);
   sim.addRoute((request, response, body) => backEnd.route(request, response, body));
-  return { tokens, backEnd };
+  // A builder account for every builder user but the second, who has to ask for one. The demo user's accounts
+  // are the seeds of other screens' figures and stay as they are.
+  const withAccount = builderDemoUsers.filter((_, index) => index !== 1);
+  for (const userName of withAccount) {
+    const user = accounts.user(userName);
+    if (user) {
+      accounts.portfolios.push(builderAccount(user, 1, builderBalance));
+    }
+  }
+  const desk = new BuilderTradeDesk(accounts, backEnd);
+  protocol.builderDesk = desk;
+  return { tokens, backEnd, trade: desk };
 }

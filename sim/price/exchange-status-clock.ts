@@ -7,6 +7,12 @@ export const statusCycle: readonly MarketStatus[] = [
   MarketStatus.Close,
 ];
 
+/** The status that follows one in the cycle; close for a status outside it. */
+export function nextStatusOf(status: MarketStatus): MarketStatus {
+  const position = statusCycle.indexOf(status);
+  return position < 0 ? MarketStatus.Close : statusCycle[(position + 1) % statusCycle.length];
+}
+
 export type StatusListener = (exchangeCode: string, status: MarketStatus) => void;
 
 /** Moves every exchange one status on at each tick of a configurable period; timers come from the caller. */

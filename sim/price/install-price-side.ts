@@ -94,6 +94,7 @@ export function installPriceSide(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     Number(process.env['SIM_EXCHANGE_STATUS_PERIOD_MS'] ?? 0),
   );
+  price.statusOf = (code) => clock.statusOf(code);
   clock.start();
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
   const content = {

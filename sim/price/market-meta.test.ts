@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { MarketStatus } from '../../src/app/constants/enums/market-status';
+import { SimLogger } from '../sim-logger';
+import type { SimSession } from '../sim-socket-endpoint';
 import { ExchangeStatusClock } from './exchange-status-clock';
+import { PriceChannelProtocol } from './price-channel-protocol';
+import { PriceMarket } from './price-market';
 import { masterDataFile } from './market-meta-data';
 import { MarketMetaResponder } from './market-meta-responder';
 
@@ -47,5 +51,58 @@ describe('market meta of the local broker', () => {
     expect(seen).toEqual([MarketStatus.Open, MarketStatus.Close, MarketStatus.PreOpen]);
     expect(clock.statusOf('DFM')).toBe(MarketStatus.PreOpen);
     expect(clock.statusOf('XYZ')).toBe(MarketStatus.Default);
+  });
+
+  it("the price channel's exchange record follows the clock: a closed DFM moves to pre-open for the next day", () => {
+    const clock = new ExchangeStatusClock(['DFM'], 0, 2);
+    const price = new PriceChannelProtocol(
+      new PriceMarket(42, () => Date.UTC(2025, 0, 2, 12)),
+      { testToken: 'tok', serverVersion: '1' },
+      1,
+      new SimLogger(true),
+    );
+    price.statusOf = (code) => clock.statusOf(code);
+    const frames: string[] = [];
+    const session: SimSession = {
+      id: 1,
+      send: (frame) => frames.push(frame),
+      close: () => undefined,
+      state: {},
+    };
+    const login = [
+      '150=1',
+      '20=tok',
+      '24=30',
+      '1000=1',
+      '9=1',
+      '92=2',
+      '50=2',
+      '59=',
+      '62=WEB',
+      '99=1',
+      '55=',
+      '56=',
+      '58=',
+    ];
+    price.onFrame(session, login.join('\x1c'));
+    const statusPair = () => {
+      frames.length = 0;
+      price.onFrame(session, JSON.stringify({ MT: 17, RT: 1, EXG: ['DFM'] }));
+      const reply = JSON.parse(frames.find((frame) => frame.includes('"MT":17')) ?? '{}') as {
+        HED: string;
+        DAT: string[];
+      };
+      const tags = reply.HED.split('|');
+      const values = reply.DAT[0].split('|');
+      return ['60', '61'].map((tag) => values[tags.indexOf(tag)]);
+    };
+    const before = statusPair();
+    clock.tick();
+    const after = statusPair();
+    price.onClose(session);
+    expect([before, after]).toEqual([
+      [String(MarketStatus.Close), String(MarketStatus.PreOpen)],
+      [String(MarketStatus.PreOpen), String(MarketStatus.Open)],
+    ]);
   });
 });

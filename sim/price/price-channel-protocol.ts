@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { MarketStatus } from '../../src/app/constants/enums/market-status';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { SubscriptionLevels } from '../../src/app/constants/enums/subscription-levels';
 import { demoExchanges, demoExchangeSessions, DemoSymbol } from '../seed-data/demo-market';
 import { watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 import { SimLogger } from '../sim-logger';
 import { SimProtocol, SimSession } from '../sim-socket-endpoint';
+import { nextStatusOf } from './exchange-status-clock';
 import { LiveFeeds } from './live-feeds';
 import type { SimPriceFeed } from './sim-price-feed';
 import { checkPriceLogin, isLoginFrame } from './price-login-check';
@@ -29,6 +31,9 @@ export class PriceChannelProtocol implements SimProtocol {
   readonly feeds: LiveFeeds;
   /** Records per live frame (`SIM_PRICE_BATCH`); 0 sends each tick's records in one frame. */
   priceBatch = 0;
+
+  /** Each exchange's status; the broker's status clock sets it. */
+  statusOf: (exchangeCode: string) => MarketStatus = () => MarketStatus.Open;
 
   constructor(
     private readonly market: PriceMarket,
@@ -275,13 +280,14 @@ export class PriceChannelProtocol implements SimProtocol {
           else day.noChange += 1;
         }
         const sessions = demoExchangeSessions[exchangeCode];
+        const status = this.statusOf(exchangeCode);
         return {
           exchangeCode,
           longDesc,
           currency,
           decimalPlaces,
-          marketStatus: 2,
-          nextMarketStatus: 3,
+          marketStatus: status,
+          nextMarketStatus: nextStatusOf(status),
           nextMarketOpenTime: sessions?.closeTime ?? '',
           marketDate: String(now.getUTCFullYear()) + two(now.getUTCMonth() + 1) + two(now.getUTCDate()),
           marketTime: two(now.getUTCHours()) + two(now.getUTCMinutes()) + two(now.getUTCSeconds()),

@@ -289,7 +289,8 @@ export class PortfolioAnswers {
     const primary = this.accounts.portfolios.find((a) => a.isDefault === 1);
     const own = p.cashAccount.balance + marginAvailable(p);
     const shared =
-      primary === undefined || primary.cashAccount === p.cashAccount
+      // A builder account (category 11) invests only its own cash.
+      primary === undefined || primary.cashAccount === p.cashAccount || p.accountCategory === 11
         ? 0
         : primary.cashAccount.balance * this.rate(primary.cashAccount.currency, p.cashAccount.currency);
     return {

@@ -30,6 +30,7 @@ import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-r
 import { marginableBuyingPower, marginableSymbolList } from './margin-answers';
 import { analysisReplyTypes, answerPortfolioAnalysis } from './portfolio-analysis-answers';
 import type { BuilderTokens } from '../builder/builder-tokens';
+import type { BuilderTradeDesk } from '../builder/builder-trade-desk';
 
 /** Inquiry request → reply type of the account and holdings questions the broker answers. */
 const inquiryReplies = new Map<number, InquiryResponseTypes>([
@@ -79,6 +80,8 @@ export class TradeChannelProtocol implements SimProtocol {
   accountSummaryDelayMs: number | undefined;
   /** The portfolio builder's access tokens (Authentication 20 and 21), when the builder is installed. */
   builderTokens: BuilderTokens | undefined;
+  /** The builder's investment orders, its cash accounts and the portfolio headers, when the builder is installed. */
+  builderDesk: BuilderTradeDesk | undefined;
   /** The order rules; its order lookup is set by the order book around this protocol. */
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
@@ -262,6 +265,9 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     if (this.historyDesk.handles(request)) {
       session.send(this.historyDesk.answer(request, state.user.userId));
+      return;
+    }
+    if (this.builderDesk?.handle(session, request, state.user)) {
       return;
     }
     const adminAnswer =

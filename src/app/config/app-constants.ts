@@ -1,3 +1,4 @@
+import { portfolioDetailsListColumns } from './portfolio-details-columns';
 import { TopStockTypes } from '../constants/enums/top-stock-types';
 import { gmsListColumnSets } from './gms-list-column-definitions';
 import { OrderSides } from '../constants/enums/order-sides';
@@ -92,6 +93,7 @@ export const AppConstants = {
     wealthPortfolio: wealthPortfolioColumnSets,
     gmsList: gmsListColumnSets,
     advPortfolio: advPortfolioReportColumnSets,
+    portfolioDetailsList: portfolioDetailsListColumns,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.

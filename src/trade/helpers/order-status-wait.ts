@@ -31,6 +31,11 @@ export interface OrderIdentity {
    * the order's (the legs' sides differ, so no side is compared).
    */
   instruments?: { exchange?: string; symbol?: string }[];
+  /**
+   * A portfolio builder investment: a reply of the order's exchange whose symbol, up to its first ".", is this
+   * draft id is the order's.
+   */
+  investmentDraftId?: string;
 }
 
 export interface OrderStatusWaitOptions {
@@ -46,6 +51,11 @@ export interface OrderStatusWaitOptions {
   timeoutMs?: number;
   /** After the time limit the wait goes on for at most `lateStatusWindowMs` (the outcome may still come); else it ends there. */
   keepWaiting?: boolean;
+  /**
+   * Only a final status ends the wait: completed, rejected or none at all; the others (queued, in progress) are
+   * passed over.
+   */
+  untilFinal?: boolean;
 }
 
 /** The order a ticket sends, as far as its status is matched by it. */
@@ -101,6 +111,8 @@ function detailOf(reply: TradeResponse): Record<string, unknown> | undefined {
   return typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>) : undefined;
 }
 
+const finalStatuses: ReadonlySet<string> = new Set([OrderStatus.ORDER_COMPLED, OrderStatus.REJECTED, '']);
+
 /** A status with a detail and a status code: only such a reply says what became of an order. */
 function isReadableStatus(reply: TradeResponse): boolean {
   return text(detailOf(reply)?.['orderStatus']) !== '';
@@ -130,6 +142,10 @@ export function isOwnOrderStatus(
   }
   const same = (field: string, own: unknown): boolean =>
     text(own) !== '' && text(detail[field]) === text(own);
+  if (order.investmentDraftId !== undefined) {
+    const draft = text(order.investmentDraftId);
+    return draft !== '' && same('exchange', order.exchange) && text(detail['symbol']).split('.')[0] === draft;
+  }
   if (order.instruments !== undefined) {
     return (
       order.instruments.some((one) => same('symbol', one.symbol) && same('exchange', one.exchange)) &&
@@ -193,6 +209,14 @@ export class OrderStatusWait {
       this.responses.getOrderStatusStream().subscribe({
         next: (reply) => {
           if (!isOwnOrderStatus(reply, options.requestId, options.order, options.isCancel)) {
+            return;
+          }
+          if (options.untilFinal) {
+            if (!finalStatuses.has(text(detailOf(reply)?.['orderStatus']))) {
+              return;
+            }
+            finish();
+            this.guard(() => options.onStatus(reply));
             return;
           }
           if (!isReadableStatus(reply)) {

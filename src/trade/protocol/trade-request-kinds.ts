@@ -319,6 +319,13 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     'cashAccountNumber',
     'currency',
   ),
+  // A new cash account of a category and currency: {accountCategory, currency}.
+  [TradeRequestType.CreateCashAccount]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.CreateCashAccount,
+    spread,
+  ),
+  [TradeRequestType.PortfolioHeaders]: kind(G.Authentication, AuthRequestTypes.PortfolioHeaders),
   [TradeRequestType.AdvancedPortfolioDividends]: kind(
     G.Inquiry,
     InquiryRequestTypes.DividendsDetails,

@@ -71,4 +71,6 @@ export enum TradeRequestType {
   PortfolioPerformanceVsBenchmark,
   AdvancedPortfolioPnLHistory,
   AdvancedPortfolioPnLPositions,
+  CreateCashAccount,
+  PortfolioHeaders,
 }

@@ -153,6 +153,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DEPOSITS: tag('deposits', T.number),
   WTHDRWLS: tag('withdrawals', T.number),
   STATUS: tag('status', T.number),
+  // a new cash account: its number and, when refused, why
+  FAILD_RSN: tag('failedReason', T.string),
   // profile, admin, subscriptions
   CUS_REC: tag('customerRecord', T.map),
   MSG_LOG: tag('messageLog', T.array),

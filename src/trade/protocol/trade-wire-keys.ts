@@ -82,6 +82,7 @@ export const tradeBodyKeys: Readonly<Record<string, string>> = {
   investmentAmount: 'INV_AMT',
   storeNarration: 'NARRATION',
   currency: 'CURRENCY',
+  accountCategory: 'ACC_CAT',
   settlementDate: 'STTL_DATE',
   quantityMethod: 'QTY_MTHD',
   masterId: 'MSTR_ID',

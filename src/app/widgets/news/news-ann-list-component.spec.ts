@@ -174,6 +174,12 @@ describe('NewsAnnListComponent', () => {
   describe('news', () => {
     beforeEach(() => setUp());
 
+    const countries = () =>
+      store.processNewsCountryListResponse({
+        NEWS_COUNTRY_LIST: [{ countryList: 'AE' }],
+      } as unknown as PriceRecord);
+    const firstPage = '{"TKN":"All","PID":"NewsDBLoader","LAN":"EN","PGI":0,"PGS":20,"MT":99}';
+
     it.each([
       ['with a saved state', 'NewsFilter'],
       ['without one', undefined],
@@ -183,10 +189,22 @@ describe('NewsAnnListComponent', () => {
         create({ mode: NewsAnnTypes.News, type: NewsAnnTypes.MarketNews, isEmbededMode: true, cacheKey });
         await vi.advanceTimersByTimeAsync(0);
         expect(meta()).toEqual([]);
-        store.processNewsCountryListResponse({
-          NEWS_COUNTRY_LIST: [{ countryList: 'AE' }],
-        } as unknown as PriceRecord);
-        expect(meta()).toEqual(['{"TKN":"All","PID":"NewsDBLoader","LAN":"EN","PGI":0,"PGS":20,"MT":99}']);
+        countries();
+        expect(meta()).toEqual([firstPage]);
+      },
+    );
+
+    // The route asks for the countries while the page loads: the reply may come before the list starts.
+    it.each([
+      ['with a saved state', 'NewsFilter'],
+      ['without one', undefined],
+    ])(
+      'market news %s, countries already in: the start asks for its first page once',
+      async (_n, cacheKey) => {
+        countries();
+        create({ mode: NewsAnnTypes.News, type: NewsAnnTypes.MarketNews, isEmbededMode: true, cacheKey });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(meta()).toEqual([firstPage]);
       },
     );
 

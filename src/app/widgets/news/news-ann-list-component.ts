@@ -166,8 +166,9 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
       this.loadState(this.cacheKey, null);
     } else {
       this.applyDefaults(this.isNewsMode);
-      // Without a saved state the market news list still needs its first page.
+      // Without a saved state the market news list still needs its first page; the countries may be in.
       this.firstPageOnCountries = this.isNewsMode;
+      this.askFirstPageOnCountries();
     }
     this.isDesktopMode = this.config.appMode === 'desktop';
     this.isNextPageContentLoaded = false;

@@ -22,6 +22,13 @@ export const portfolioBuilderRoutes: Routes = [
     ],
     children: [
       {
+        path: 'portfolio-details',
+        loadComponent: () =>
+          import('./details/portfolio-builder-details-component').then(
+            (m) => m.PortfolioBuilderDetailsComponent,
+          ),
+      },
+      {
         path: '',
         loadComponent: () =>
           import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent),

@@ -1,54 +1,15 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import type { createChart } from 'lightweight-charts';
 import { ReplaySubject, Subject } from 'rxjs';
 import { SingletonClass } from '../../../config/singleton-class';
 import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../../price/data-stores/exchange-store-seams';
 import type { ChartPoint, ChartPointUpdate } from '../../../../price/entities/chart-point';
-import { STOCK_ENTITY_CONTEXT } from '../../../../price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../../price/price-seams';
 import { PriceService } from '../../../../price/requests/price-service';
-import { FakePriceTransport, fakePriceSession } from '../../../../price/testing/price-test-doubles';
+import { chartPoint, FakeLightChart, lightChartProviders } from '../../../../testing/fake-light-chart';
 import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
-import { CHART_SCHEDULER } from '../advanced/chart-scheduler';
-import { LIGHT_CHART_FACTORY, LightChartComponent } from './light-chart-component';
+import { LightChartComponent } from './light-chart-component';
 
-/** A chart that records its series' data; `removed` once dropped. */
-class FakeLightChart {
-  removed = false;
-  options: Record<string, unknown>[] = [];
-  readonly series: { kind: unknown; data: unknown[]; updates: unknown[]; removed: boolean }[] = [];
-  addSeries(kind: unknown) {
-    const held = { kind, data: [] as unknown[], updates: [] as unknown[], removed: false };
-    this.series.push(held);
-    return {
-      setData: (data: unknown[]) => void (held.data = [...data]),
-      update: (point: unknown) => void held.updates.push(point),
-      data: () => [...held.data, ...held.updates],
-      applyOptions: () => undefined,
-      held,
-    };
-  }
-  removeSeries(api: { held: { removed: boolean } }) {
-    api.held.removed = true;
-  }
-  applyOptions(options: Record<string, unknown>) {
-    this.options.push(options);
-  }
-  timeScale() {
-    return { fitContent: () => undefined };
-  }
-  remove() {
-    this.removed = true;
-  }
-}
-
-const point = (time: number, close: number) =>
-  ({ time, open: close, high: close, low: close, close, value: close, volume: 1 }) as ChartPoint;
+const point = chartPoint;
 
 describe('LightChartComponent', () => {
   let charts: FakeLightChart[];
@@ -69,35 +30,7 @@ describe('LightChartComponent', () => {
     history = new Subject();
     live = new ReplaySubject(1);
     scheduler = new ManualChartScheduler(Date.UTC(2025, 2, 12, 12));
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(withFetch()),
-        provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: CHART_SCHEDULER, useValue: scheduler },
-        {
-          provide: LIGHT_CHART_FACTORY,
-          useValue: (() => {
-            const chart = new FakeLightChart();
-            charts.push(chart);
-            return chart;
-          }) as unknown as typeof createChart,
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: lightChartProviders(scheduler, charts) });
     const store = TestBed.inject(ChartDataStore);
     vi.spyOn(store, 'getChartData').mockReturnValue(history);
     vi.spyOn(store, 'subscribeForRealTimeData').mockReturnValue(live);

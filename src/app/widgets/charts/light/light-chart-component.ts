@@ -69,10 +69,10 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   });
   private readonly dialogRef = inject(MatDialogRef, { optional: true });
   private readonly chartDataStore = inject(ChartDataStore);
-  private readonly exchangeDataStore = inject(ExchangeDataStore);
-  private readonly priceService = inject(PriceService);
+  protected readonly exchangeDataStore = inject(ExchangeDataStore);
+  protected readonly priceService = inject(PriceService);
   private readonly themeService = inject(ThemeService);
-  private readonly scheduler = inject(CHART_SCHEDULER);
+  protected readonly scheduler = inject(CHART_SCHEDULER);
   private readonly makeChart = inject(LIGHT_CHART_FACTORY);
   private readonly chartBox = viewChild<ElementRef<HTMLElement>>('chartBox');
 

@@ -1,17 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, SimpleChanges, signal } from '@angular/core';
 import { TranslatePipe } from '../../../../login/translate-pipe';
-import { LightChartComponent } from '../../charts/light/light-chart-component';
+import { LightChartWidgetComponent } from '../../charts/light/light-chart-widget-component';
 import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { defaultTopChartChoice, type TopChartChoice } from './top-chart-choices';
 
-/**
- * The profile's price chart: a card with the chart choice in its header. The light chart of the option draws
- * it until the mid-price chart, which samples the chosen price, is available.
- */
+/** The profile's price chart: a card with the chart choice in its header over the mid-price chart. */
 @Component({
   selector: 'app-option-profile-top-chart',
-  imports: [LightChartComponent, TranslatePipe],
+  imports: [LightChartWidgetComponent, TranslatePipe],
   template: `
     <section class="top-chart-card" data-testid="option-profile-top-chart">
       <header class="top-chart-header">
@@ -30,12 +27,13 @@ import { defaultTopChartChoice, type TopChartChoice } from './top-chart-choices'
         </select>
       </header>
       @if (exgSym) {
-        <app-light-chart
+        <app-light-mid-price-chart
           class="top-chart-body"
           [exgSym]="exgSym"
           [chartType]="chartType"
           [periodicity]="defaultPeriodicity"
           [showHeader]="showHeader"
+          [data]="selectedDropDownOption()"
         />
       }
     </section>
@@ -54,10 +52,15 @@ export class OptionProfileTopChartComponent extends WidgetBaseDirective {
   readonly selectedDropDownOption = signal<TopChartChoice | undefined>(undefined);
 
   override onInit(): void {
-    if (!this.selectedDropDownOption()) this.onChanges();
+    if (!this.selectedDropDownOption()) this.selectDefault();
   }
 
-  override onChanges(): void {
+  /** The choice inputs reset the pick; the symbol pair does not (the page hands a new pair at each check). */
+  override onChanges(changes: SimpleChanges): void {
+    if ('dropDownOptions' in changes || 'isStrProfile' in changes) this.selectDefault();
+  }
+
+  private selectDefault(): void {
     this.selectedDropDownOption.set(defaultTopChartChoice(this.dropDownOptions, this.isStrProfile));
   }
 

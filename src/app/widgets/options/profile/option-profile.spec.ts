@@ -50,6 +50,19 @@ describe('option profile top chart', () => {
     fixture.detectChanges();
     expect(chart.selectedDropDownOption()?.value).toBe(C.OHLC);
   });
+
+  it('keeps a pick when only the symbol pair is handed again', () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideRouter([]), provideHttpClient(withFetch())],
+    });
+    const fixture = TestBed.createComponent(OptionProfileTopChartComponent);
+    fixture.componentRef.setInput('dropDownOptions', optionProfileChartChoices);
+    fixture.detectChanges();
+    fixture.componentInstance.onSelectDropDownChange(optionProfileChartChoices[1]);
+    fixture.componentRef.setInput('exgSym', ['DFM', 'EMAARC20']);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.selectedDropDownOption()?.value).toBe(C.OHLC);
+  });
 });
 
 describe('option profile chain lookup', () => {

@@ -1,0 +1,79 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import { escapeChartText } from '../../market-data/depth-chart-model';
+import { classicPieColours, faceLiftPieColours } from '../builder-chart-colours';
+import type { BuilderChartPoint } from './builder-breakdowns';
+
+/** A hovered slice: the point and the colour it is drawn in. */
+export interface HoveredPoint {
+  point: BuilderChartPoint;
+  color: string;
+}
+
+type FormatNumber = (value: unknown, decimals: number) => string;
+
+/** The colours of the breakdown doughnuts and of their legend markers ("item" + position). */
+export function pieColours(faceLift: boolean): readonly string[] {
+  return faceLift ? faceLiftPieColours : classicPieColours;
+}
+
+/**
+ * The tooltip of a slice: a stock's name, weight, value and shares; cash without shares; a sector or class
+ * by name and weight. Names come from the back end or the price side and are escaped.
+ */
+export function generatePieTooltip(hovered: HoveredPoint, formatNumber: FormatNumber): string {
+  const { point } = hovered;
+  const bullet = '<span style="color:' + escapeChartText(hovered.color) + '">\u25CF</span> ';
+  if (point.price === undefined) {
+    return bullet + escapeChartText(point.name) + ', ' + formatNumber(point.y, 2) + '%';
+  }
+  const lines = [
+    bullet + escapeChartText(point.symbol ?? ''),
+    bullet + 'Weight: ' + formatNumber(point.per, 2) + '%',
+    bullet + 'Value: ' + formatNumber(point.price, 2),
+  ];
+  if (point.shares === undefined) {
+    return lines.join('<br/>') + '<br/>';
+  }
+  lines.push(bullet + 'Shares: ' + formatNumber(point.shares, 0));
+  return lines.join('<br/>');
+}
+
+/** A doughnut of the points: no legend (the page draws its own list), no labels, the tooltip above. */
+export function drawPieChart(
+  points: readonly BuilderChartPoint[],
+  options: { faceLift: boolean; dark: boolean; formatNumber: FormatNumber },
+): EChartsCoreOption {
+  const colours = pieColours(options.faceLift);
+  const textColour = options.dark ? '#e6e6e6' : '#333333';
+  return {
+    color: [...colours],
+    title: { text: '' },
+    legend: { show: false },
+    tooltip: {
+      trigger: 'item',
+      confine: true,
+      backgroundColor: options.dark ? '#2b2f38' : '#ffffff',
+      textStyle: { color: textColour, fontSize: 12 },
+      formatter: (params: unknown) => {
+        const hovered = params as { dataIndex?: number; color?: unknown };
+        const point = points[hovered.dataIndex ?? -1];
+        return point
+          ? generatePieTooltip(
+              { point, color: typeof hovered.color === 'string' ? hovered.color : '' },
+              options.formatNumber,
+            )
+          : '';
+      },
+    },
+    series: [
+      {
+        name: 'DataSet',
+        type: 'pie',
+        radius: ['56%', '75%'],
+        label: { show: false },
+        labelLine: { show: false },
+        data: points.map((point) => ({ name: point.name, value: point.y })),
+      },
+    ],
+  };
+}

@@ -1,0 +1,513 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import type { ColDef } from 'ag-grid-community';
+import type { EChartsCoreOption } from 'echarts/core';
+import { NgxEchartsDirective } from 'ngx-echarts';
+import type { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { ThemeService } from '../../../utils/theme-service';
+import type { DropDownItem } from '../../../../trade/entities/portfolio';
+import { provideWidgetEcharts } from '../../charts/echarts-providers';
+import { GridComponent } from '../../grid/grid-component';
+import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WuzService } from '../services/wuz-service';
+import { InvestmentDataStore } from '../stores/investment-data-store';
+import { BuilderAccountRequests, type BuyingPowerEntry } from './builder-account-requests';
+import {
+  type BuilderChartPoint,
+  type BuilderHoldingRow,
+  type PortfolioDetails,
+  readPortfolioDetails,
+} from './builder-breakdowns';
+import { BuilderBreakdownLoader } from './builder-breakdown-loader';
+import { BuilderBuyingPower, type BuyingPowerFigure } from './builder-buying-power';
+import { BuilderDetailsDialogs } from './builder-details-dialogs';
+import {
+  builderDetailsColumns,
+  builderDetailsDefaultColumn,
+  builderDetailsGridOptions,
+} from './builder-details-grid';
+import { BuilderInvestmentOrder } from './builder-investment-order';
+import { BuilderInvestmentType, readAmountInput, validateInvestment } from './builder-investment-rules';
+import { drawPieChart, pieColours } from './builder-pie-chart';
+
+const success = 1;
+const portfolioListTab = 'investment-portfolio-builder-list';
+const fundTransferTab = 'currency-conversion';
+
+/**
+ * The builder's last step: the proposed portfolio by industry, asset class and ticker, saved as a virtual
+ * portfolio or invested with one real order from a builder cash account whose buying power covers it.
+ */
+@Component({
+  selector: 'app-portfolio-details',
+  imports: [
+    GridComponent,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatRadioModule,
+    MatSelectModule,
+    MatTooltipModule,
+    NgxEchartsDirective,
+    TranslatePipe,
+  ],
+  providers: [
+    BuilderAccountRequests,
+    BuilderBreakdownLoader,
+    BuilderBuyingPower,
+    BuilderInvestmentOrder,
+    BuilderDetailsDialogs,
+    provideWidgetEcharts(),
+  ],
+  templateUrl: './portfolio-builder-details-component.html',
+  styleUrl: './portfolio-builder-details-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
+  readonly commonHelperService = inject(CommonHelperService);
+  readonly themeService = inject(ThemeService);
+  private readonly wuzService = inject(WuzService);
+  readonly investmentCreateStepperDataStore = inject(InvestmentDataStore);
+  private readonly accountRequests = inject(BuilderAccountRequests);
+  private readonly investmentOrder = inject(BuilderInvestmentOrder);
+  private readonly dialogs = inject(BuilderDetailsDialogs);
+  private readonly breakdowns = inject(BuilderBreakdownLoader);
+  private readonly buyingPowers = inject(BuilderBuyingPower);
+
+  /** Handed by the route; not read. */
+  readonly data = input<unknown>();
+
+  readonly minPortfolioSize = signal(10000);
+  readonly currency = 'USD';
+  readonly accountCurrency = signal('USD');
+  readonly _investmentType = signal<number>(BuilderInvestmentType.Virtual);
+  readonly investmentAmountControl = signal('');
+  readonly _investmentAmount = signal(0);
+  draftHPId: string | undefined;
+  readonly cashAccounts = signal<DropDownItem[]>([]);
+  readonly selectedCashAccount = signal<string | undefined>(undefined);
+  readonly buyingPower = signal<number | undefined>(undefined);
+  readonly buyingPowerDisplay = signal<string | undefined>(undefined);
+  readonly insufficientBuyPower = signal(false);
+  readonly isAgreeToTerms = signal(false);
+  readonly generateOrdersDisabled = signal(false);
+  readonly isWaitingForAccountCreate = signal(false);
+  readonly isWaitingForRefreshOrders = signal(false);
+  readonly dataAvailable = signal(false);
+  readonly spinning = signal(false);
+  jsonData: PortfolioDetails | undefined;
+  readonly rowData = signal<BuilderHoldingRow[]>([]);
+  readonly columnDefs = signal<ColDef<BuilderHoldingRow>[]>([]);
+  readonly defaultColDef = builderDetailsDefaultColumn;
+  readonly rowHeight = 50;
+  readonly tickerChartLegends = signal<BuilderChartPoint[]>([]);
+  readonly industryChartLegends = signal<BuilderChartPoint[]>([]);
+  readonly assetClassLegends = signal<BuilderChartPoint[]>([]);
+  cashAccountNo: string | undefined;
+  cashAccountStatus: unknown;
+  cashAccountFailedReason: string | undefined;
+
+  readonly isRtl = this.localizationService.isRTLMode;
+  readonly gridOptions = builderDetailsGridOptions(this);
+  readonly colours = pieColours(this.enableFaceLift);
+  readonly visibleRows = computed(() => this.rowData().filter((row) => !row.isHide));
+  readonly isReal = computed(() => this._investmentType() !== Number(BuilderInvestmentType.Virtual));
+  readonly belowMinimum = computed(() => this._investmentAmount() < this.minPortfolioSize());
+  readonly minimumText = computed(() => this.commonHelperService.formatNumber(this.minPortfolioSize(), 2));
+  readonly industryChart = computed(() => this.drawPieChart(this.industryChartLegends()));
+  readonly assetClassChart = computed(() => this.drawPieChart(this.assetClassLegends()));
+  readonly tickerChart = computed(() => this.drawPieChart(this.tickerChartLegends()));
+
+  readonly typeTooltip =
+    'Virtual: No trades will be placed and no money will be deducted. Portfolio will be created using real ' +
+    'prices and will be continuously evaluated using market prices so you could monitor its performance.\n' +
+    'Real: Real Trading orders will be placed and portfolio will be created.';
+  /** The three breakdown cards, in their order on the page. */
+  readonly cards = [
+    { id: 'by-industry', title: 'BY_INDUSTRY', points: this.industryChartLegends, chart: this.industryChart },
+    {
+      id: 'by-asset-class',
+      title: 'BY_ASSET_CLASS',
+      points: this.assetClassLegends,
+      chart: this.assetClassChart,
+    },
+    { id: 'by-ticker', title: 'BY_TICKER', points: this.tickerChartLegends, chart: this.tickerChart },
+  ];
+
+  /** From the press until the outcome: no validation gives the button back meanwhile (no second order). */
+  private generationPending = false;
+  private detailsSubscription: Subscription | undefined;
+
+  get investmentAmount(): number {
+    return this._investmentAmount();
+  }
+
+  set investmentAmount(amount: number) {
+    this._investmentAmount.set(amount);
+  }
+
+  override onInit(): void {
+    this.spinning.set(true);
+    this.loadColumnConfig();
+    this.getCashAccounts();
+    const reply = this.investmentCreateStepperDataStore.hpCreateResponseData;
+    const draftId = reply?.['draftPortfolioId'];
+    if (typeof draftId === 'string' || typeof draftId === 'number') {
+      this.draftHPId = String(draftId);
+    }
+    const minimum = Number(reply?.['minPortfolioSize']);
+    if (reply && Number.isFinite(minimum) && minimum > 0) {
+      this.minPortfolioSize.set(minimum);
+    }
+    const amount = this.investmentCreateStepperDataStore.investmentAmount;
+    this.investmentAmount = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+    this.investmentAmountControl.set(this.investmentAmount > 0 ? String(this.investmentAmount) : '');
+    this.detailsSubscription = this.investmentCreateStepperDataStore.portfolioDetailsResponseData.subscribe(
+      (record) => {
+        if (record) {
+          this.jsonData = readPortfolioDetails(record);
+          this.loadBreakdowns();
+          this.spinning.set(false);
+          this.isWaitingForRefreshOrders.set(false);
+        } else {
+          this.spinning.set(true);
+        }
+      },
+    );
+    void this.requestPortfolioData();
+    this.validateInvestmentAmount();
+  }
+
+  override onDestroy(): void {
+    this.detailsSubscription?.unsubscribe();
+  }
+
+  loadColumnConfig(): void {
+    this.columnDefs.set(
+      builderDetailsColumns(
+        this.isMobileDevice ? 'mobile' : 'desktop',
+        this.localizationService,
+        this.commonHelperService,
+      ),
+    );
+  }
+
+  /** The builder's accounts; the only one is chosen for the trader. */
+  getCashAccounts(): void {
+    const accounts = this.buyingPowers.accounts();
+    this.cashAccounts.set(accounts);
+    const selected = this.selectedCashAccount();
+    if (selected !== undefined && accounts.some((account) => account.value === selected)) {
+      return;
+    }
+    if (accounts.length === 1) {
+      this.getCashAccountBuyingPower({ value: accounts[0].value });
+      void this.getBuyingPower();
+    } else {
+      this.selectedCashAccount.set(undefined);
+      this.showBuyingPower(undefined);
+      this.validateInvestmentAmount();
+    }
+  }
+
+  /** The account select changed: the stored buying power of the chosen account. */
+  getCashAccountBuyingPower(event: { value: unknown }): void {
+    const account = typeof event.value === 'string' ? event.value : undefined;
+    this.selectedCashAccount.set(account);
+    const stored = this.buyingPowers.stored(account, 'USD');
+    if (stored) {
+      this.accountCurrency.set('USD');
+      this.showBuyingPower(stored);
+    }
+    this.validateInvestmentAmount();
+  }
+
+  /** A fresh buying power of the chosen account; the stored one when none comes. */
+  async getBuyingPower(): Promise<boolean> {
+    const account = this.selectedCashAccount();
+    if (account === undefined) {
+      return true;
+    }
+    const entry = await this.accountRequests.buyingPowerOf(account);
+    if (entry && this.selectedCashAccount() === account) {
+      this.accountCurrency.set('USD');
+      this.setBuyingPower(entry, 'USD');
+      this.validateInvestmentAmount();
+    } else {
+      this.getCashAccountBuyingPower({ value: this.selectedCashAccount() });
+    }
+    return true;
+  }
+
+  setBuyingPower(entry: BuyingPowerEntry, currency: string): void {
+    const figure = this.buyingPowers.ofEntry(entry, currency);
+    if (figure) {
+      this.showBuyingPower(figure);
+    }
+  }
+
+  onAmountInput(target: HTMLInputElement): void {
+    const { text, amount } = readAmountInput(target.value);
+    if (text !== target.value) {
+      target.value = text;
+    }
+    this.investmentAmountControl.set(text);
+    this.investmentAmount = amount;
+    this.validateInvestmentAmount();
+  }
+
+  onInvestmentTypeChange(type: number): void {
+    this._investmentType.set(type);
+    this.validateInvestmentAmount();
+  }
+
+  onClickVirtual(): void {
+    this.onInvestmentTypeChange(BuilderInvestmentType.Virtual);
+  }
+
+  onAgreedToTerms(agreed: boolean): void {
+    this.isAgreeToTerms.set(agreed);
+    this.validateInvestmentAmount();
+  }
+
+  validateInvestmentAmount(): void {
+    const result = validateInvestment(
+      {
+        investmentType: this._investmentType(),
+        hasCashAccounts: this.cashAccounts().length > 0,
+        buyingPower: this.buyingPower(),
+        amount: this.investmentAmount,
+        minPortfolioSize: this.minPortfolioSize(),
+        isAgreeToTerms: this.isAgreeToTerms(),
+      },
+      this.insufficientBuyPower(),
+    );
+    this.generateOrdersDisabled.set(this.generationPending || result.generateOrdersDisabled);
+    this.insufficientBuyPower.set(result.insufficientBuyPower);
+  }
+
+  /** The draft's details for the amount (the minimum while none is typed). */
+  async requestPortfolioData(): Promise<void> {
+    const store = this.investmentCreateStepperDataStore;
+    store.draftHpId = this.draftHPId;
+    store.investmentAmount = this.investmentAmount > 0 ? this.investmentAmount : this.minPortfolioSize();
+    this.isWaitingForRefreshOrders.set(true);
+    await store.requestPortfolioData();
+    if (!store.portfolioDetailsResponseData.value) {
+      // No details came: the spinner ends on the empty page rather than turning forever.
+      this.spinning.set(false);
+      this.isWaitingForRefreshOrders.set(false);
+    }
+  }
+
+  onRefreshAmount(): void {
+    void this.requestPortfolioData();
+  }
+
+  onRowClicked(): void {
+    // A holding row leads nowhere.
+  }
+
+  /** Confirms, then saves the virtual portfolio or sends the one real order. */
+  async onGenerateOrders(transferAfter = false): Promise<void> {
+    if (this.generateOrdersDisabled() || this.generationPending) {
+      return;
+    }
+    this.generationPending = true;
+    this.generateOrdersDisabled.set(true);
+    if (!(await this.dialogs.confirmGeneration())) {
+      this.endGeneration();
+      this.generateOrdersDisabled.set(false);
+      return;
+    }
+    if (this.isReal()) {
+      this.sendInvestmentOrder();
+    } else {
+      await this.finalizeVirtual(transferAfter);
+    }
+  }
+
+  /** The fund-transfer choice: transfer, stay, or save as virtual and then transfer. */
+  async navigateToFundTransfer(message?: string): Promise<void> {
+    const choice = await this.dialogs.fundTransferChoice(message);
+    if (choice === 'transfer') {
+      this.requestPortfolioHeaders(false);
+    } else if (choice === 'close') {
+      this.requestPortfolioHeaders(true);
+      this.isWaitingForAccountCreate.set(false);
+    } else if (choice === 'saveAndTransfer') {
+      this.onInvestmentTypeChange(BuilderInvestmentType.Virtual);
+      await this.onGenerateOrders(true);
+    }
+  }
+
+  /** The accounts and their buying power again; unless the trader stays, then the fund-transfer page. */
+  requestPortfolioHeaders(stay: boolean): void {
+    this.accountRequests.refreshPortfolioHeaders(
+      () => this.getCashAccounts(),
+      () => {
+        if (!stay) {
+          this.openFundTransfer();
+        }
+      },
+    );
+  }
+
+  async onClickCashAccountCreate(): Promise<void> {
+    this.isWaitingForAccountCreate.set(true);
+    const created = await this.accountRequests.createCashAccount();
+    if (!created || created.securityAccountNumber === '') {
+      this.isWaitingForAccountCreate.set(false);
+      this.showSnackBar(created?.failedReason || this.text('UN_KNOWN_ERROR'), 'snack-fail');
+      return;
+    }
+    this.cashAccountNo = created.securityAccountNumber;
+    this.cashAccountStatus = created.status;
+    this.cashAccountFailedReason = created.failedReason;
+    await this.navigateToFundTransfer(
+      'Account ' + created.securityAccountNumber + ' is created. Transfer fund to start investment',
+    );
+  }
+
+  /** What follows the final status of the order: the builder's list after success, else the page again. */
+  postRealInvestment(succeeded: boolean): void {
+    this.investmentOrder.stop();
+    this.endGeneration();
+    if (succeeded) {
+      this.openPortfolioList();
+    } else {
+      this.validateInvestmentAmount();
+    }
+  }
+
+  loadTickerChartData(): void {
+    this.rowData.set([]);
+    const tickers = this.jsonData?.tickerBreakdowns;
+    if (!tickers) {
+      return;
+    }
+    // Names come with the meta data: the rows and points follow once it arrives.
+    const { rows, points } = this.breakdowns.tickers(tickers, () => this.loadTickerChartData());
+    this.rowData.set(rows);
+    this.tickerChartLegends.set(points);
+    this.dataAvailable.set(true);
+  }
+
+  loadIndustryChartData(): void {
+    const weights = this.jsonData?.industryBreakdown;
+    if (weights) {
+      this.industryChartLegends.set(this.breakdowns.industries(weights));
+    }
+  }
+
+  loadAssetClassChartData(): void {
+    const weights = this.jsonData?.assetClassBreakdown;
+    if (weights) {
+      this.assetClassLegends.set(this.breakdowns.assetClasses(weights));
+    }
+  }
+
+  drawPieChart(points: readonly BuilderChartPoint[]): EChartsCoreOption {
+    return drawPieChart(points, {
+      faceLift: this.enableFaceLift,
+      dark: this.themeService.isDarkTheme(),
+      formatNumber: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
+    });
+  }
+
+  legendClass(point: BuilderChartPoint): string {
+    return point.y > 0 ? 'up-value' : point.y < 0 ? 'down-value' : '';
+  }
+
+  private loadBreakdowns(): void {
+    this.loadTickerChartData();
+    this.loadIndustryChartData();
+    this.loadAssetClassChartData();
+  }
+
+  private async finalizeVirtual(transferAfter: boolean): Promise<void> {
+    const reply = await this.wuzService.sendToWuz(WuzRequestTypes.FinalizeVirtualHPCreation, {
+      draftId: this.draftHPId,
+      amount: this.minPortfolioSize(),
+    });
+    if (Number(reply?.data?.['actionStatus']) === success) {
+      if (transferAfter) {
+        this.requestPortfolioHeaders(true);
+        this.openFundTransfer();
+      } else {
+        this.openPortfolioList();
+      }
+      return;
+    }
+    // Not saved: say so and let the trader try again.
+    this.endGeneration();
+    const narration = reply?.data?.['narration'];
+    this.showSnackBar(
+      typeof narration === 'string' && narration.trim() !== ''
+        ? narration
+        : this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
+      'snack-fail',
+    );
+    this.generateOrdersDisabled.set(false);
+  }
+
+  private sendInvestmentOrder(): void {
+    const account = this.selectedCashAccount();
+    if (account === undefined || this.draftHPId === undefined) {
+      this.endGeneration();
+      this.showSnackBar(this.text('ORDER_NOT_SENT_MSG'), 'snack-fail');
+      this.validateInvestmentAmount();
+      return;
+    }
+    const order = this.investmentOrder.orderOf(this.draftHPId, account, this.investmentAmount, this.currency);
+    this.investmentOrder.submit(order, {
+      onFinal: (outcome) => {
+        this.showSnackBar(outcome.message, outcome.kind);
+        this.postRealInvestment(outcome.succeeded);
+      },
+      // The order may be live: the button stays disabled so it is not sent twice.
+      onUnknown: () => this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning'),
+      onNotSent: () => {
+        this.endGeneration();
+        this.showSnackBar(this.text('ORDER_NOT_SENT_MSG'), 'snack-fail');
+        this.validateInvestmentAmount();
+      },
+    });
+  }
+
+  private showBuyingPower(figure: BuyingPowerFigure | undefined): void {
+    this.buyingPower.set(figure?.value);
+    this.buyingPowerDisplay.set(figure?.display);
+  }
+
+  private endGeneration(): void {
+    this.generationPending = false;
+  }
+
+  private openPortfolioList(): void {
+    void this.navigationService.navigateToRootView(WidgetIds.Portfolio, {
+      directlyNavigateTab: portfolioListTab,
+    });
+  }
+
+  private openFundTransfer(): void {
+    void this.navigationService.navigateToRootView(WidgetIds.TradeRequests, {
+      directlyNavigateTab: fundTransferTab,
+    });
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}

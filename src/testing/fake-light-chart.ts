@@ -1,0 +1,81 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { CONSENT_ENABLED_EXCHANGES } from '../price/data-stores/exchange-store-seams';
+import { STOCK_ENTITY_CONTEXT } from '../price/entities/stock-entity-context';
+import type { ChartPoint } from '../price/entities/chart-point';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '../price/testing/price-test-doubles';
+import { CHART_SCHEDULER } from '../app/widgets/charts/advanced/chart-scheduler';
+import { LIGHT_CHART_FACTORY } from '../app/widgets/charts/light/light-chart-component';
+import type { ManualChartScheduler } from './manual-chart-scheduler';
+
+/** A chart that records its series' data; `removed` once dropped. */
+export class FakeLightChart {
+  removed = false;
+  options: Record<string, unknown>[] = [];
+  readonly series: { kind: unknown; data: unknown[]; updates: unknown[]; removed: boolean }[] = [];
+  addSeries(kind: unknown) {
+    const held = { kind, data: [] as unknown[], updates: [] as unknown[], removed: false };
+    this.series.push(held);
+    return {
+      setData: (data: unknown[]) => {
+        held.data = [...data];
+        held.updates = [];
+      },
+      update: (point: unknown) => void held.updates.push(point),
+      data: () => [...held.data, ...held.updates],
+      applyOptions: () => undefined,
+      held,
+    };
+  }
+  removeSeries(api: { held: { removed: boolean } }) {
+    api.held.removed = true;
+  }
+  applyOptions(options: Record<string, unknown>) {
+    this.options.push(options);
+  }
+  timeScale() {
+    return { fitContent: () => undefined };
+  }
+  remove() {
+    this.removed = true;
+  }
+}
+
+export const chartPoint = (time: number, close: number) =>
+  ({ time, open: close, high: close, low: close, close, value: close, volume: 1 }) as ChartPoint;
+
+/** What a light chart needs in a test: the price side faked, its charts collected in `charts`. */
+export function lightChartProviders(
+  scheduler: ManualChartScheduler,
+  charts: FakeLightChart[],
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideRouter([]),
+    { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
+    { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
+    { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+    { provide: CHART_SCHEDULER, useValue: scheduler },
+    {
+      provide: LIGHT_CHART_FACTORY,
+      useValue: () => {
+        const chart = new FakeLightChart();
+        charts.push(chart);
+        return chart;
+      },
+    },
+    {
+      provide: STOCK_ENTITY_CONTEXT,
+      useValue: {
+        finHubExchanges: () => [],
+        priceTickMap: () => undefined,
+        assetClassDescription: () => '',
+        text: (key: string) => key,
+        formatDate: (date: string) => date,
+      },
+    },
+  ];
+}
