@@ -19,6 +19,7 @@ async function login(
   language: 'en' | 'ar',
   path: string,
   broker: SimServer = sim,
+  user = broker.settings.demoUser,
 ): Promise<void> {
   await page.goto(broker.baseUrl + path);
   await expect(page).toHaveURL(/\/web\/login/);
@@ -26,7 +27,7 @@ async function login(
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\//);
@@ -306,4 +307,45 @@ test.describe('a holding tapped on a phone', () => {
     await sheet.locator('[data-id="Details"]').click();
     await expect(page).toHaveURL(/portfolio-details|PortfolioDetails/i);
   });
+});
+
+test('a short position, an unpriced holding and a written put: "--" where no price came, finite totals', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio', sim, 'holdings-1');
+  const grid = page.getByTestId('holdings-grid');
+  await grid.getByTestId('holdings-portfolio').click();
+  await page.locator('mat-option[data-portfolio="SA-4001-1"]').click();
+  await expect(page.locator('mat-option')).toHaveCount(0);
+  // The closed-out row of quantity 0 is not listed.
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
+  // The rows of the portfolio picked before have left the grid.
+  await expect(grid.locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(3);
+  const rowOfSymbol = (text: RegExp) =>
+    grid.locator('.ag-grid-scrolling-container .ag-row', {
+      has: page.locator('[col-id="app-group-column"]', { hasText: text }),
+    });
+  const unpriced = rowOfSymbol(/DFMX99/);
+  await expect(unpriced.locator('.ag-cell[col-id="mktPrice"]')).toHaveText('--');
+  await expect(unpriced.locator('.ag-cell[col-id="marketValue"]')).toHaveText('--');
+  const short = rowOfSymbol(/DFM002/);
+  await expect(short.locator('.ag-cell[col-id="qty"]')).toHaveText('-100');
+  await expect(short.locator('.ag-cell[col-id="marketValue"]')).toHaveText(/^-[\d,]+\.\d\d$/);
+  const total = grid.locator('.ag-row-pinned [col-id="marketValue"]');
+  await expect(total).toHaveText(/^-?[\d,]+\.\d\d$/);
+  await expect(grid.locator('.ag-row-pinned [col-id="costValue"]')).toHaveText(/^-?[\d,]+\.\d\d$/);
+  expect(await grid.innerText()).not.toMatch(/NaN|Infinity/);
+  await page.screenshot({ path: 'test-results/screens/portfolio-holding-kinds-en-desktop.png' });
+  // A written put outside any strategy is closed by buying it back.
+  const put = rowOfSymbol(/Put/);
+  await put.locator('.ag-cell[col-id="qty"]').click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Buy to close' }).click();
+  const ticket = page.getByTestId('option-order-ticket');
+  await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+  // The ticket closes the written put itself, not a call of its strike.
+  await expect(ticket.getByTestId('option-strategy')).toHaveValue('5');
+  await expect(ticket).toContainText(/EMAAR \w+ Put \d/);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.screenshot({ path: 'test-results/screens/portfolio-holding-kinds-buy-to-close-en-desktop.png' });
 });

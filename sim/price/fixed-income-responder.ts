@@ -2,12 +2,15 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../src/app/constants/enums/price-request-tokens';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
-import { demoBond } from '../seed-data/demo-store-products';
+import { demoBond, demoCallableBond } from '../seed-data/demo-store-products';
 import { bondPrice, bondYield } from './bond-yield';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
+type DemoBond = typeof demoBond & { nextCall?: number };
+
+const bonds: readonly DemoBond[] = [demoBond, demoCallableBond];
 
 const profileSegments = ['REAL_TIME', 'CHART', 'CASH', 'RATING', 'TICKERS', 'ISSUE'];
 const dayMs = 86400000;
@@ -42,7 +45,8 @@ export class FixedIncomeResponder {
         { NOR: 0, STC: ResponseStatus.Invalid, DSC: reason, TKN: token, PID: CommonDataPids.FixedIncomde },
       );
     const key = textList(request['SYM'])[0] ?? '';
-    if (key !== demoBond.key || this.market.find(key) === undefined) return refuse('unknown product ' + key);
+    const bond = bonds.find((known) => known.key === key);
+    if (bond === undefined || this.market.find(key) === undefined) return refuse('unknown product ' + key);
     const apm = apmOf(request);
     const categories = textList(apm['CAT']);
     const ok = (segments: Record<string, Row[]>) =>
@@ -60,36 +64,36 @@ export class FixedIncomeResponder {
       if (apm['PRESENT'] !== undefined && (price === undefined || price <= 0)) return refuse('bad PRESENT');
       if (apm['YTM'] !== undefined && (ytm === undefined || ytm <= -50 || ytm >= 100))
         return refuse('bad YTM');
-      return ok({ YTM_PRICE: [this.convert(price, ytm)] });
+      return ok({ YTM_PRICE: [this.convert(bond, price, ytm)] });
     }
     if (token !== key) return refuse('token must be the product key');
     if (categories.length === 0) return refuse('no category');
     const unknown = categories.find((category) => !profileSegments.includes(category));
     if (unknown !== undefined) return refuse('unknown category ' + unknown);
-    const segments = this.profile();
+    const segments = this.profile(bond);
     return ok(Object.fromEntries(Object.entries(segments).filter(([name]) => categories.includes(name))));
   }
 
-  private convert(price: number | undefined, ytm: number | undefined): Row {
+  private convert(bond: DemoBond, price: number | undefined, ytm: number | undefined): Row {
     const now = this.now();
     if (price !== undefined) {
       return {
         price: round(price, 4),
-        ytm: round(bondYield(demoBond.couponRate, demoBond.maturity, now, price), 4),
+        ytm: round(bondYield(bond.couponRate, bond.maturity, now, price), 4),
       };
     }
     const yieldPercent = ytm ?? 0;
     return {
-      price: round(bondPrice(demoBond.couponRate, demoBond.maturity, now, yieldPercent), 4),
+      price: round(bondPrice(bond.couponRate, bond.maturity, now, yieldPercent), 4),
       ytm: yieldPercent,
     };
   }
 
-  private profile(): Record<string, Row[]> {
+  private profile(bond: DemoBond): Record<string, Row[]> {
     const now = this.now();
-    const quote = this.market.current(demoBond.key) ?? {};
+    const quote = this.market.current(bond.key) ?? {};
     const mid = Number(quote['lastTradePrice'] ?? 100);
-    const ytmOf = (price: number) => round(bondYield(demoBond.couponRate, demoBond.maturity, now, price), 3);
+    const ytmOf = (price: number) => round(bondYield(bond.couponRate, bond.maturity, now, price), 3);
     const today = Math.floor(now / dayMs) * dayMs;
     const chart = Array.from({ length: 30 }, (_, i) => {
       const price = round(mid - 0.6 + 0.6 * Math.sin(i / 4) + i * 0.02, 3);
@@ -106,16 +110,21 @@ export class FixedIncomeResponder {
           askPercentage: round(mid + halfSpread, 3),
           lastPercentage: round(mid, 3),
           ytm: ytmOf(mid),
+          bidYtm: ytmOf(mid - halfSpread),
+          askYtm: ytmOf(mid + halfSpread),
+          ...(bond.nextCall !== undefined
+            ? { ytc: round(bondYield(bond.couponRate, bond.nextCall, now, mid), 3) }
+            : {}),
           indicativeAsk: 0,
           indicativeBi: 1,
           lastUpdated: new Date(now).toISOString().slice(0, 19).replace('T', ' '),
         },
       ],
       CHART: chart,
-      CASH: [{ ...demoBond.cash }],
-      RATING: demoBond.ratings.map((rating) => ({ ...rating })),
-      TICKERS: [{ ...demoBond.tickers }],
-      ISSUE: [{ ...demoBond.issue }],
+      CASH: [{ ...bond.cash }],
+      RATING: bond.ratings.map((rating) => ({ ...rating })),
+      TICKERS: [{ ...bond.tickers }],
+      ISSUE: [{ ...bond.issue }],
     };
   }
 }

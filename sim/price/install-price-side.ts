@@ -5,6 +5,7 @@ import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-to
 import { demoExchanges } from '../seed-data/demo-market';
 import {
   tradeHeaderPreferences,
+  bondListPreferences,
   demoSavedPreferences,
   tourSeenPreferences,
 } from '../seed-data/demo-saved-preferences';
@@ -67,7 +68,9 @@ export function installPriceSide(
         user,
         user === sim.settings.tradeHeaderUser
           ? tradeHeaderPreferences({ ...demoSavedPreferences(), ...seen })
-          : { ...demoSavedPreferences(user === demoOptionsUser ? chainOptions : undefined), ...seen },
+          : user.startsWith('store-bond-')
+            ? bondListPreferences({ ...demoSavedPreferences(), ...seen })
+            : { ...demoSavedPreferences(user === demoOptionsUser ? chainOptions : undefined), ...seen },
       ]),
     ),
   });

@@ -62,6 +62,7 @@ export const systemSegments = [
   'NEWS_CAT',
   'IND',
   'MGR_PRV',
+  'RATING',
 ];
 
 /** The per-exchange segments of the SD and WD groups (the global summary belongs to no exchange). */
@@ -144,6 +145,14 @@ export function demoMasterData(
     shortDesc: provider.name[language],
     country: provider.country,
   }));
+  data['RATING'] = demoRatingScales();
+  // The bonds' classes, as their profile's type label names them.
+  data['TCL2'] = [{ id: '4', description: language === 'ar' ? 'دخل ثابت' : 'Fixed income' }];
+  data['TCL3'] = [
+    { id: '4', description: language === 'ar' ? 'سندات شركات' : 'Corporate bonds' },
+    { id: '41', description: language === 'ar' ? 'سندات سيادية' : 'Sovereign bonds' },
+    { id: '42', description: language === 'ar' ? 'صكوك' : 'Sukuk' },
+  ];
   data['TD'] = demoSymbols(seed).map((symbol, index) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,
@@ -193,4 +202,17 @@ function assetClassOf(exchangeCode: string, symbolCode: string): Record<string, 
   const fund = exchangeCode === demoFundSymbol.exchangeCode && symbolCode === demoFundSymbol.symbolCode;
   const tcl = fund ? demoFundSymbol.tcl : 'EQ';
   return { assetClass: fund ? demoFundSymbol.assetClass : 1, tcl1: tcl, tcl2: tcl, tcl3: tcl };
+}
+
+/** The three agencies' long-term scales, best first: rank 1 to 10. */
+const ratingScales: Record<string, string[]> = {
+  SnP: ['AAA', 'AA+', 'AA', 'AA-', 'A+', 'A', 'A-', 'BBB+', 'BBB', 'BBB-'],
+  Moodys: ['Aaa', 'Aa1', 'Aa2', 'Aa3', 'A1', 'A2', 'A3', 'Baa1', 'Baa2', 'Baa3'],
+  Fitch: ['AAA', 'AA+', 'AA', 'AA-', 'A+', 'A', 'A-', 'BBB+', 'BBB', 'BBB-'],
+};
+
+function demoRatingScales(): Row[] {
+  return Object.entries(ratingScales).flatMap(([agency, ratings]) =>
+    ratings.map((rating, index) => ({ id: agency + '~' + rating, agency, rating, rank: index + 1 })),
+  );
 }

@@ -1,3 +1,4 @@
+import { ChartIntervals } from '../../src/app/constants/enums/chart-intervals';
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
@@ -63,6 +64,8 @@ function accumulatedDividends(paid: Row[]): Row[] {
   return [{ '3MO': of(0.25), '6MN': of(0.5), '1YR': of(1), '2YR': of(2), '3YR': of(3) }];
 }
 
+const chartIntervalCodes: ReadonlySet<string> = new Set(Object.values(ChartIntervals));
+
 /** "STRATEGY" data (MT 99) of the store's products: the demo fund, strategy and ETF. */
 export class StoreProductResponder {
   constructor(private readonly market: PriceMarket) {}
@@ -81,6 +84,14 @@ export class StoreProductResponder {
         { NOR: 0, STC: ResponseStatus.Invalid, DSC: reason, TKN: token, PID: CommonDataPids.Strategy },
       );
     if (categories.length === 0) return refuse('no category');
+    const providers = apmOf(request)['PRV'];
+    if (providers !== undefined && JSON.stringify(providers) !== JSON.stringify(['WEINVEST'])) {
+      return refuse('unknown data provider ' + JSON.stringify(providers));
+    }
+    const period = textList(request['PRM']).find((param) => param.startsWith('PRD'));
+    if (period !== undefined && !chartIntervalCodes.has(period.slice('PRD~'.length))) {
+      return refuse('unknown period ' + period);
+    }
     const unknown = categories.find((category) => !storeProductCategories.includes(category));
     if (unknown !== undefined) return refuse('unknown category ' + unknown);
     const product = this.market.find(key);

@@ -11,8 +11,9 @@ describe('symbol search of the local broker', () => {
     ['code prefix in any case, one exchange', { SYM: ['adsm01'], EXG: ['ADSM'] }, 10],
     ['description prefix over every exchange', { SYM: ['DEMO C'], EXG: [''] }, 20],
     ['a category key of level 1', { SYM: ['DEMO'], APM: { TCLS: ['5~0~0'] } }, 3],
-    ['one category by its levels', { SYM: ['DEMO'], APM: { TCL1: '4', TCL2: '0', TCL3: '0' } }, 1],
-    ['asset classes', { SYM: ['DEMO'], APM: { AST: '5,6' } }, 4],
+    // The two demo bonds.
+    ['one category by its levels', { SYM: ['DEMO'], APM: { TCL1: '4', TCL2: '0', TCL3: '0' } }, 2],
+    ['asset classes', { SYM: ['DEMO'], APM: { AST: '5,6' } }, 5],
     ['the index class, over the indices', { SYM: ['DFMB'], EXG: ['DFM'], APM: { AST: '8' } }, 1],
     ['the index category', { SYM: ['DFM'], EXG: ['DFM'], APM: { TCLS: ['8~0~0'] } }, 3],
   ])('narrows by %s', (_what, fields, rows) => {

@@ -61,3 +61,22 @@ export function tradeHeaderPreferences(base: Record<string, Node>): Record<strin
   web['appHeader'] = { ...(web['appHeader'] ?? {}), selectedValue: 0 };
   return { ...base, [PreferenceKeys.WEBNode]: web };
 }
+
+/** The demo preferences with a list of bonds as well (the users of the bond profile's cases). */
+export function bondListPreferences(base: Record<string, Node>): Record<string, Node> {
+  const watchList = structuredClone(base[PreferenceKeys.WatchlistNode] ?? {});
+  const lists = (watchList['sharedWatchlists'] as Node[] | undefined) ?? [];
+  const template = lists[0] ?? {};
+  watchList['sharedWatchlists'] = [
+    ...lists,
+    {
+      ...structuredClone(template),
+      watchListName: 'Bonds',
+      displayWLName: 'Bonds',
+      type: 'fixedIncomeWL',
+      id: '5',
+      symbols: ['BOND~AE000BOND002'],
+    },
+  ];
+  return { ...base, [PreferenceKeys.WatchlistNode]: watchList };
+}

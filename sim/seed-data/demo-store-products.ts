@@ -274,12 +274,43 @@ export const demoBond = {
     tcl3: '4',
   },
   cash: { parValue: 1000, faceValue: 1000, minInvest: 200000, minIncrement: 1000, currency: 'USD' },
-  issue: { couponRate: 5, maturityDate: '20300630', tcl2: '4', tcl3: '4' },
+  issue: { couponRate: 5, maturityDate: '20300630', couponFrequency: 1, tcl2: '4', tcl3: '4' },
   ratings: [
     { agent: 'SnP', rate: 'A' },
     { agent: 'Moodys', rate: 'A2' },
     { agent: 'Fitch', rate: 'A' },
     // A later rating of one agent replaces the earlier one.
     { agent: 'SnP', rate: 'A+' },
+  ],
+};
+
+/** A callable bond: quoted to its next call, which lies ahead. */
+export const demoCallableBond = {
+  key: 'BOND~AE000BOND002',
+  couponRate: 6,
+  maturity: Date.UTC(2034, 2, 31),
+  nextCall: Date.UTC(2029, 2, 31),
+  tickers: {
+    bondName: 'Demo 6% callable bond 2034',
+    isin: 'AE000BOND002',
+    companyId: 'PRV01',
+    currency: 'USD',
+    dispCode: 'DEMO 6 34C',
+    tcl2: '4',
+    tcl3: '4',
+  },
+  cash: { parValue: 1000, faceValue: 1000, minInvest: 100000, minIncrement: 1000, currency: 'USD' },
+  issue: {
+    couponRate: 6,
+    maturityDate: '20340331',
+    couponFrequency: 2,
+    nextCallDate: '20290331',
+    tcl2: '4',
+    tcl3: '4',
+  },
+  ratings: [
+    { agent: 'SnP', rate: 'BBB' },
+    // Not on the agency's scale: the row shows without a level.
+    { agent: 'Moodys', rate: 'WR' },
   ],
 };

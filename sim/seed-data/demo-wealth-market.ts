@@ -187,6 +187,17 @@ export const demoExtraInstruments: readonly DemoInstrument[] = [
     tcl1: '4',
     isin: 'AE000BOND001',
   },
+  {
+    exchangeCode: 'BOND',
+    symbolCode: 'AE000BOND002',
+    longDesc: 'Demo 6% callable bond 2034',
+    currency: 'USD',
+    decimalPlaces: 2,
+    previousClosePrice: 98.6,
+    assetClass: 6,
+    tcl1: '4',
+    isin: 'AE000BOND002',
+  },
   // An index of the bond market: the profile shows the preferred symbol in its place.
   {
     exchangeCode: 'BOND',

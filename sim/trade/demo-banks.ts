@@ -30,6 +30,16 @@ export const demoWithdrawTypes = [
   { id: '2', name: 'Standard', isDefault: 1 },
 ];
 
+/** The master data's countries (ids as the back office keys them). */
+export const demoCountries = [
+  { id: 'AE', name: 'United Arab Emirates' },
+  { id: 'SA', name: 'Saudi Arabia' },
+  { id: 'KW', name: 'Kuwait' },
+  { id: 'EG', name: 'Egypt' },
+  { id: 'IN', name: 'India' },
+  { id: 'GB', name: 'United Kingdom' },
+];
+
 /** Request types of the history: deposit, withdrawal, cash transfer. */
 export const cashRequestTypes = { deposit: '1', withdrawal: '2', transfer: '4' } as const;
 

@@ -37,6 +37,7 @@ export function demoOptionsPortfolio(emaar: DemoSymbol, now: number): SimPortfol
       avgCost: long.previousClosePrice,
       holdingType: 1,
       uniqueStrategyID: 'NONE',
+      optionType: 0,
     });
   }
   if (put && call) {
@@ -47,7 +48,10 @@ export function demoOptionsPortfolio(emaar: DemoSymbol, now: number): SimPortfol
       strikeText(put.symbolCode) +
       '/' +
       strikeText(call.symbolCode);
-    for (const leg of [put, call]) {
+    for (const [leg, optionType] of [
+      [put, 1],
+      [call, 0],
+    ] as const) {
       holdings.push({
         exchange: leg.exchangeCode,
         symbol: leg.symbolCode,
@@ -55,6 +59,7 @@ export function demoOptionsPortfolio(emaar: DemoSymbol, now: number): SimPortfol
         avgCost: leg.previousClosePrice,
         holdingType: 1,
         uniqueStrategyID: id,
+        optionType,
       });
     }
   }

@@ -4,7 +4,7 @@ import { demoSymbols } from '../seed-data/demo-market';
 import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messages/trade-master-data-types';
 import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
 import { ContactVerificationDesk } from './contact-verification-desk';
-import { demoWithdrawTypes } from './demo-banks';
+import { demoCountries, demoWithdrawTypes } from './demo-banks';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { jqsPasswordRoute } from './jqs-password-route';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
@@ -201,6 +201,10 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
       Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.WithdrawTypes)
         ? demoWithdrawTypes
         : undefined;
+    const countryList =
+      Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.CountryList)
+        ? demoCountries
+        : undefined;
     reply = writeTradeReply(
       {
         messageGroup: envelope.group,
@@ -218,6 +222,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
           { brokerName: 'وسيط بلا جلسات', exchange: 'ADSM', ...adsmBroker, dfmExtendedHoursBroker },
         ],
         withdrawTypes,
+        countryList,
         shariaEnabledSymbolData: demoShariaSymbols,
       },
     );

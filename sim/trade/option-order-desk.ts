@@ -25,6 +25,8 @@ export const optionOrderReplyTypes = new Map<number, number>([
 export interface SimOptionHolding extends SimHolding {
   holdingType?: 1 | 2;
   uniqueStrategyID?: string;
+  /** An option position's type: 0 call, 1 put. */
+  optionType?: 0 | 1;
 }
 
 interface Leg {

@@ -128,6 +128,9 @@ export class PortfolioAnswers {
         ...((h as SimOptionHolding).uniqueStrategyID === undefined
           ? {}
           : { uniqueStrategyID: (h as SimOptionHolding).uniqueStrategyID }),
+        ...((h as SimOptionHolding).optionType === undefined
+          ? {}
+          : { optionType: (h as SimOptionHolding).optionType }),
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,

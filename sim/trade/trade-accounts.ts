@@ -1,4 +1,5 @@
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import { demoHoldingKindsPortfolio, demoHoldingKindsUser } from './demo-holding-kinds';
 import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
@@ -217,6 +218,10 @@ export class TradeAccounts {
     const emaar = this.symbol('DFM', 'EMAAR');
     if (emaar && this.user(demoOptionsUser)) {
       this.portfolios.push(demoOptionsPortfolio(emaar, Date.now()));
+    }
+    const short = this.symbol('DFM', 'DFM002');
+    if (emaar && short && this.user(demoHoldingKindsUser)) {
+      this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, Date.now()));
     }
   }
 

@@ -21,6 +21,7 @@ import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import { answerFixedIncomeInquiry, SimFixedIncomeInquiry } from './fixed-income-inquiry-answer';
 import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
 import { SubscriptionDesk } from './subscription-desk';
@@ -94,6 +95,8 @@ export class TradeChannelProtocol implements SimProtocol {
   readonly subscriptions: SubscriptionDesk;
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
+  /** Bond inquiries sent by users, oldest first. */
+  readonly fixedIncomeInquiries: SimFixedIncomeInquiry[] = [];
   /** The service campaign on offer, when the setting is on. */
   serviceCampaigns: SimServiceCampaigns | undefined;
 
@@ -274,6 +277,7 @@ export class TradeChannelProtocol implements SimProtocol {
       this.builderTokens?.answer(request, state.user) ??
       this.contactDesk.answer(request, state.user) ??
       answerAdminService(request, this.inquiries) ??
+      answerFixedIncomeInquiry(request, this.fixedIncomeInquiries) ??
       this.serviceCampaigns?.answer(request, state.user.userId) ??
       answerWithoutCampaign(request) ??
       answerOrderInquiry(request);

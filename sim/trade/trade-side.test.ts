@@ -161,4 +161,20 @@ describe('trade side of the local broker', () => {
       postMarketCloseTime: '150000',
     });
   });
+
+  it('gives the country list only when the master-data POST asks for it (type 2)', async () => {
+    const ask = async (types: unknown[]) => {
+      const request = envelope(3, 24, { MSTR_DATA_TYPS: types }, { COMPRSSN: 0 });
+      const reply = await fetch(`${sim.baseUrl}${tradeMasterDataPath}`, {
+        method: 'POST',
+        body: Buffer.from(request, 'utf8').toString('base64'),
+      });
+      return JSON.parse(Buffer.from(await reply.text(), 'base64').toString('utf8'))['DAT'] as Record<
+        string,
+        unknown
+      >;
+    };
+    expect((await ask([2, 26]))['CNTRY_LST']).toContainEqual({ id: 'KW', name: 'Kuwait' });
+    expect((await ask([26]))['CNTRY_LST']).toBeUndefined();
+  });
 });

@@ -1,6 +1,10 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -14,7 +18,7 @@ import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
 import { provideTradePulseFrames } from '../trade/protocol/lazy-trade-pulse-frames';
 import { appRoutes } from './app-routes';
-import { provideServiceWorkerCacheWarming } from './service-worker-cache-warmer';
+import { ServiceWorkerHost } from './service-worker-host';
 import { registerServiceWorkerAfterLogin } from './service-worker-registration';
 
 /** The providers every screen shares. */
@@ -31,11 +35,10 @@ export const appRootConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
     provideConfigStartup(),
     provideTradePulseFrames(),
-    // The root worker loads the notification-click handler and the caching worker; production builds only.
-    provideServiceWorker('master-sw.js', {
-      enabled: environment.production && !isDevMode(),
-      registrationStrategy: registerServiceWorkerAfterLogin,
+    // The worker's package loads when it registers (after the login), apart from the start bundle.
+    provideAppInitializer(() => {
+      const host = inject(ServiceWorkerHost);
+      registerServiceWorkerAfterLogin().subscribe(() => void host.register());
     }),
-    provideServiceWorkerCacheWarming(),
   ],
 };

@@ -45,6 +45,7 @@ const routedPaths = [
   'investment-portfolio-builder',
   'store/:tab',
   'store-profile',
+  'fixed-income-store-profile',
   'my-alerts/:kind',
   'alerts-create',
   'active-alerts',
@@ -351,6 +352,11 @@ export const modeRoutes: Routes = [
           {
             path: 'store-profile',
             loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
+          },
+          {
+            path: 'fixed-income-store-profile',
+            loadChildren: () =>
+              import('../app/widgets/store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
           },
           {
             path: 'my-alerts/:kind',

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { LoggerService } from '../app/utils/logger-service';
 
@@ -14,7 +14,8 @@ const parallelFetches = 2;
  * again, at idle; without them the next start offline would fail. On later visits the page loads
  * through the worker and nothing is asked twice.
  */
-@Injectable({ providedIn: 'root' })
+/** Provided by the service worker's own injector, beside the worker's services. */
+@Injectable()
 export class ServiceWorkerCacheWarmer {
   private readonly updates = inject(SwUpdate);
   private readonly logger = inject(LoggerService);
@@ -67,9 +68,4 @@ export class ServiceWorkerCacheWarmer {
       setTimeout(task, 0);
     }
   }
-}
-
-/** Starts the warming with the application. */
-export function provideServiceWorkerCacheWarming(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(ServiceWorkerCacheWarmer).start());
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { SwUpdate } from '@angular/service-worker';
+import { SERVICE_WORKER_UPDATES } from './service-worker-host';
 import { Subject, of } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
 import { CONFIG_ENVIRONMENT } from '../app/config/config-sources';
@@ -40,18 +40,19 @@ describe('UpdateService', () => {
           useValue: { checkVersionUpdate: () => Promise.resolve(void backOffice++) },
         },
         {
-          provide: SwUpdate,
-          useFactory: () => ({
-            get isEnabled() {
-              return worker.isEnabled;
-            },
-            versionUpdates: updates,
-            checkForUpdate: () => Promise.resolve(void worker.checks++),
-            activateUpdate: () => {
-              const ok = worker.activations.shift();
-              return ok === undefined ? Promise.reject(new Error('no worker')) : Promise.resolve(ok);
-            },
-          }),
+          provide: SERVICE_WORKER_UPDATES,
+          useFactory: () => () =>
+            Promise.resolve({
+              get isEnabled() {
+                return worker.isEnabled;
+              },
+              versionUpdates: updates,
+              checkForUpdate: () => Promise.resolve(void worker.checks++),
+              activateUpdate: () => {
+                const ok = worker.activations.shift();
+                return ok === undefined ? Promise.reject(new Error('no worker')) : Promise.resolve(ok);
+              },
+            }),
         },
         {
           provide: MatDialog,

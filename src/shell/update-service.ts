@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import type { VersionReadyEvent } from '@angular/service-worker';
 import { Subscription, filter, first } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
 import { CONFIG_ENVIRONMENT } from '../app/config/config-sources';
@@ -9,6 +9,7 @@ import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { TradeHelperService } from '../trade/trade-helper-service';
 import { DeviceInformationService } from './device-information-service';
+import { SERVICE_WORKER_UPDATES } from './service-worker-host';
 
 const context = 'UpdateService';
 /** A deployment that never offers nor checks for updates. */
@@ -57,7 +58,7 @@ export class UpdateService {
   private readonly device = inject(DeviceInformationService);
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly logger = inject(LoggerService);
-  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly workerUpdates = inject(SERVICE_WORKER_UPDATES);
   private readonly dialog = inject(MatDialog);
   private readonly localization = inject(LocalizationService);
   private readonly reload = inject(PAGE_RELOAD);
@@ -84,7 +85,7 @@ export class UpdateService {
       if (params?.customisation === noUpdatesCustomisation) {
         return;
       }
-      const worker = this.swUpdate;
+      const worker = await this.workerUpdates();
       if (worker?.isEnabled && (await this.workerRunning())) {
         if (reloadOnUpdate) {
           worker.versionUpdates.pipe(filter(isVersionReady), first()).subscribe(() => void this.activate());
@@ -137,7 +138,7 @@ export class UpdateService {
   private async offerUpdates(path: string, isSSO: boolean): Promise<void> {
     try {
       const params = await this.buildParams();
-      const worker = this.swUpdate;
+      const worker = await this.workerUpdates();
       const offered =
         params !== undefined &&
         !this.device.isMobileDevice &&
@@ -162,7 +163,7 @@ export class UpdateService {
   /** Activates the newer version; only a successful activation reloads the page. */
   private async activate(): Promise<void> {
     try {
-      if (await this.swUpdate?.activateUpdate()) {
+      if (await (await this.workerUpdates())?.activateUpdate()) {
         this.reload();
       }
     } catch (fault) {

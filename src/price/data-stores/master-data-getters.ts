@@ -173,6 +173,19 @@ export class MasterDataGetters extends BaseDataStore {
     return this.text(T.FixedIncomeRatings, code);
   }
 
+  /** One rating agency's scale: each rating text with its rank (1 the best); empty for an unknown agency. */
+  getFixedIncomeRatingScale(agency: string): Record<string, { rank: number }> {
+    const scale: Record<string, { rank: number }> = {};
+    for (const row of this.rows(T.FixedIncomeRatings).values()) {
+      const rank = Number(row['rank']);
+      const rating = str(row['rating']);
+      if (str(row['agency']) === agency && rating !== '' && Number.isInteger(rank)) {
+        scale[rating] = { rank };
+      }
+    }
+    return scale;
+  }
+
   getpredefinedWatchlists(id: string): [string, string][] | undefined {
     return (this.masterData.get(T.WatchListTickerDefs) as Map<string, [string, string][]> | undefined)?.get(
       id,

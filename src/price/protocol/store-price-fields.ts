@@ -43,6 +43,9 @@ export const storePriceFields: Readonly<Record<string, Def>> = {
   '519': n('couponRate'),
   '520': s('maturityDate'),
   '521': n('price'),
+  '522': n('bidYtm'),
+  '523': n('askYtm'),
+  '524': n('ytc'),
   // store overview (StoreOverview 190): best and worst of a class, count kinds
   '530': n('bestReturn'),
   '531': n('worstReturn'),

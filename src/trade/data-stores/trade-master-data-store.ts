@@ -28,6 +28,13 @@ export interface TradeMasterDataNotice {
   executingBrokersUpdated?: boolean;
   /** The banks, the user's banks or the withdrawal types of the cash pages. */
   cashListsUpdated?: boolean;
+  countryListUpdated?: boolean;
+}
+
+/** A country of the master data's country list. */
+export interface TradeCountry {
+  id: string;
+  name: string;
 }
 
 const context = 'TradeMasterDataStore';
@@ -46,6 +53,10 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
   /** The user's own banks. */
   custBankList: CustomerBank[] = [];
   withdrawTypes: WithdrawType[] = [];
+  /** The master data's countries, in its order; `codeToCountryMap` names them by id. */
+  countryList: TradeCountry[] = [];
+  codeToCountryMap = new Map<string, string>();
+  isCountryListLoaded = false;
   /** The cash lists are asked for once per login, by the first page that needs them. */
   cashListsRequested = false;
 
@@ -131,7 +142,23 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
     this.loaded.next({ cashListsUpdated: true });
   }
 
+  /** Rows without an id are skipped. */
+  updateCountryList(rows: unknown): void {
+    const list = Array.isArray(rows) ? rows : [];
+    this.countryList = list.flatMap((row: unknown) => {
+      const record = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+      const id = textOf(record['id']);
+      return id === '' ? [] : [{ id, name: textOf(record['name']) }];
+    });
+    this.codeToCountryMap = new Map(this.countryList.map((country) => [country.id, country.name]));
+    this.isCountryListLoaded = true;
+    this.loaded.next({ countryListUpdated: true });
+  }
+
   override resetDataStores(_isLogout?: boolean): void {
+    this.countryList = [];
+    this.codeToCountryMap = new Map();
+    this.isCountryListLoaded = false;
     this.shariaKeys = new Set<string>();
     this.brokerSessions = [];
     this.destinationBankList = [];

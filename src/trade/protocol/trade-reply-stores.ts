@@ -81,6 +81,7 @@ export interface TradeMasterDataReplyStore {
   updateBankList?(data: Readonly<Record<string, unknown>>): void;
   updateCustomerBankList?(data: Readonly<Record<string, unknown>>): void;
   updateWithdrawTypes?(rows: unknown): void;
+  updateCountryList?(rows: unknown): void;
 }
 
 /** Where the list of stocks that may be bought on margin goes. */

@@ -252,6 +252,10 @@ export class TradeService {
     if (Array.isArray(withdrawTypes)) {
       this.stores.tradeMasterData?.updateWithdrawTypes?.(withdrawTypes);
     }
+    const countries = data['countryList'];
+    if (Array.isArray(countries)) {
+      this.stores.tradeMasterData?.updateCountryList?.(countries);
+    }
   }
 }
 

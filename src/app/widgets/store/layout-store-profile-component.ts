@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
 import type { StoreSymbolRef } from '../../config/session/session-dependencies';
 import { Channels } from '../../constants/enums/channels';
+import { DesktopShellEvents } from '../../constants/enums/desktop-shell-events';
 import { ChartIntervals } from '../../constants/enums/chart-intervals';
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
@@ -16,6 +17,8 @@ import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-
 import type { StoreProductEntity } from '../../../price/entities/store-product-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { DeviceInformationService } from '../../../shell/device-information-service';
+import { closeIfDialog } from '../common-widgets/empty-dialog-ref-module';
+import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';
 import { StoreProfileSlotComponent } from './store-profile-slot-component';
 import { LayoutStoreProfileDynamicWidgetsComponent } from './profile/layout-store-profile-dynamic-widgets-component';
@@ -53,6 +56,7 @@ export const storeProfileSlots: readonly { name: string; width: 'full' | 'two-th
 @Component({
   selector: 'app-layout-store-profile',
   imports: [
+    AppIconComponent,
     LayoutStoreProfileDynamicWidgetsComponent,
     MatButtonModule,
     NgScrollbar,
@@ -108,7 +112,17 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
   }
 
   closeDialog(): void {
-    this.dialogRef?.close();
+    closeIfDialog(this.dialogRef);
+  }
+
+  /** The profile in the full-size dialog; the desktop shell is told while it is shown. */
+  maximiseProfile(): void {
+    this.isMaximised = true;
+    if (this.isDesktopWrapper) this.desktopShellService.send(DesktopShellEvents.MAXIMISED, true);
+    const ref = this.maximiseWidget({ isGridContainer: false });
+    ref.afterClosed().subscribe(() => {
+      if (this.isDesktopWrapper) this.desktopShellService.send(DesktopShellEvents.MAXIMISED, false);
+    });
   }
 
   title(): string {

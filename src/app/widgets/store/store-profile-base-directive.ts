@@ -17,14 +17,16 @@ const isSet = (code: string | undefined): boolean => code !== undefined && code 
  * store symbol-change notice that moves it to another product.
  */
 @Directive()
-export abstract class StoreProfileBaseDirective extends WidgetBaseDirective {
+export abstract class StoreProfileBaseDirective<
+  T extends object = StoreProductEntity,
+> extends WidgetBaseDirective {
   readonly storeProfileDataStore = inject(StoreProfileDataStore);
   readonly storeFixedIncomeProfileDataStore = inject(StoreFixedIncomeProfileDataStore);
 
   @Input() storeStock: StorePair | undefined;
   /** True: the widget follows `storeStock` alone and ignores the notice. */
   @Input() notListenSymbolChangeNotification = false;
-  @Input() storeObj: StoreProductEntity | undefined;
+  @Input() storeObj: T | undefined;
 
   storeSymbolSubscription: Subscription | undefined;
   #exgStock: StorePair = ['', ''];
@@ -47,7 +49,13 @@ export abstract class StoreProfileBaseDirective extends WidgetBaseDirective {
 
   /** Follows the record of the current pair; subclasses add their own reaction. */
   onSymbolChange(_previous: StorePair | undefined, current: StorePair): void {
-    this.storeObj = this.storeProfileDataStore.getOrAddItem(current);
+    const record = this.storeProfileDataStore.getOrAddItem(current);
+    if (this.isOwnRecord(record)) this.storeObj = record;
+  }
+
+  /** A widget of bonds keeps records of the bond store, and moves by its own `onSymbolChange`. */
+  protected isOwnRecord(record: object): record is T {
+    return record instanceof StoreProductEntity;
   }
 
   override ngOnInit(): void {

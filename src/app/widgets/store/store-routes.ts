@@ -1,3 +1,4 @@
+import { EmptyDialogRefModule } from '../common-widgets/empty-dialog-ref-module';
 import { importProvidersFrom, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, PRIMARY_OUTLET, RedirectFunction, Router, Routes } from '@angular/router';
 import { ConfigService } from '../../config/config-service';
@@ -94,7 +95,7 @@ export const storeRoutes: Routes = [
 export const storeProfileRoutes: Routes = [
   {
     path: '',
-    providers: [importProvidersFrom(SorvanelStoreWidgetsModule)],
+    providers: [importProvidersFrom(SorvanelStoreWidgetsModule, EmptyDialogRefModule)],
     runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     resolve: {
       storeObj: (route: ActivatedRouteSnapshot) => inject(StoreSymbolResolver).resolve(route),
@@ -102,5 +103,18 @@ export const storeProfileRoutes: Routes = [
     data: { widgetId: WidgetIds.StoreProfile, title: 'STORE_PROFILE' },
     loadComponent: () =>
       import('./layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
+  },
+];
+
+/** The bond profile as a page (a phone's child view): the session's default bond. */
+export const fixedIncomeStoreProfileRoutes: Routes = [
+  {
+    path: '',
+    providers: [importProvidersFrom(EmptyDialogRefModule)],
+    data: { widgetId: WidgetIds.FixedIncomeStoreProfile, title: 'STORE_PROFILE' },
+    loadComponent: () =>
+      import('./fixed-income/layout-fixed-income-store-profile-component').then(
+        (m) => m.LayoutFixedIncomeStoreProfileComponent,
+      ),
   },
 ];

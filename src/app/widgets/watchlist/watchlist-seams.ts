@@ -118,7 +118,10 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
       import('../store/layout-store-profile-component').then(
         (m) => m.LayoutStoreProfileComponent as Type<unknown>,
       ),
-    fixedIncomeProfile: pagePlaceholder,
+    fixedIncomeProfile: () =>
+      import('../store/fixed-income/layout-fixed-income-store-profile-component').then(
+        (m) => m.LayoutFixedIncomeStoreProfileComponent as Type<unknown>,
+      ),
     recurringPaymentCreation: pagePlaceholder,
   }),
 });

@@ -1,13 +1,15 @@
 import { RouterOutlet } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
 import { TranslatePipe } from '../../../../login/translate-pipe';
+import { FixedIncomePricingComponent } from '../../store/fixed-income/fixed-income-pricing-component';
+import { FixedIncomeProfileChartComponent } from '../../store/fixed-income/fixed-income-profile-chart-component';
 
 export const summaryImports = [
   DetailQuoteComponent,
+  FixedIncomePricingComponent,
+  FixedIncomeProfileChartComponent,
   NgTemplateOutlet,
-  NoDataAvailableComponent,
   RouterOutlet,
   TranslatePipe,
 ];
@@ -28,12 +30,12 @@ export const summaryTemplate = `<section
     </header>
     @if (isFixedIncome()) {
       <div class="summary-fixed-income">
-        <div class="fixed-income-chart" [style.margin-inline-start.px]="profileChartMargin">
-          <app-no-data-available [message]="'SCREEN_NOT_AVAILABLE' | translate" />
-        </div>
-        <div class="fixed-income-pricing">
-          <app-no-data-available [message]="'SCREEN_NOT_AVAILABLE' | translate" />
-        </div>
+        <app-fixed-income-profile-chart
+          class="fixed-income-chart"
+          [isMidPriceChart]="true"
+          [chartMarginLeft]="profileChartMargin"
+        />
+        <app-fixed-income-pricing class="fixed-income-pricing" />
         <app-detail-quote [isOneStopTrade]="true" widgetId="detailQuote" />
       </div>
     } @else {

@@ -1,0 +1,159 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(async () => {
+  await sim.stop();
+});
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+const desktop = { viewport: { width: 1280, height: 800 } };
+
+const shot = (name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  return `test-results/screens/${name}.png`;
+};
+
+const bondUser = (arabic: boolean) =>
+  sim.settings.storeDemoUsers.find((user) => user === (arabic ? 'store-bond-2' : 'store-bond-1')) ??
+  'store-bond-1';
+
+/** The advanced portfolio's holdings tab, where the demo bond is held. */
+async function openHoldings(page: Page, user: string, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+  await page.getByTestId('adv-portfolio').getByTestId('adv-portfolio-tab').nth(1).click();
+}
+
+const bondRow = (page: Page) =>
+  page
+    .getByTestId('adv-portfolio-list')
+    .getByTestId('adv-portfolio-bonds')
+    .locator('.ag-row:not(.ag-row-group) [col-id="marketValue"]')
+    .first();
+
+const inquiryFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":15,"MSG_TYP":25,/.test(frame));
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  test.describe(`the bond profile, ${language} desktop`, () => {
+    test.use(desktop);
+
+    test('prices, yields, chart, ratings and cash flow; an inquiry is sent, a bad one is not; the bond joins a list', async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openHoldings(page, bondUser(arabic), arabic);
+      await bondRow(page).click({ button: 'right' });
+      await page.getByRole('menuitem', { name: arabic ? /ملف|الملف/ : /Profile/ }).click();
+      const profile = page.locator('app-layout-fixed-income-store-profile');
+      await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
+      await expect(profile.locator('.store-profile-close')).toBeVisible();
+      // Outside the desktop shell there is no maximise.
+      await expect(profile.locator('.store-profile-maximise')).toHaveCount(0);
+
+      const pricing = profile.getByTestId('fixed-income-pricing');
+      await expect(pricing.locator('tr[data-row="BID"] .price')).toHaveText(/^\s*\d{2,3}\.\d{2}\*\s*$/);
+      await expect(pricing.locator('tr[data-row="ASK"] .price')).toHaveText(/^\s*\d{2,3}\.\d{2}\s*$/);
+      await expect(pricing.locator('tr[data-row="BID"] .yield')).toHaveText(/^\s*-?\d+\.\d{3}\s*$/);
+      await expect(pricing.getByTestId('indicative-note')).toBeVisible();
+      await expect(profile.getByTestId('fixed-income-type')).not.toHaveText('-');
+      await expect(profile.getByTestId('fixed-income-yields').locator('[data-yield="ytm"]')).toHaveText(/%$/);
+      await expect(profile.getByTestId('fixed-income-chart').locator('[data-points]')).toHaveAttribute(
+        'data-points',
+        '30',
+      );
+      const ratings = profile.getByTestId('bond-ratings');
+      await expect(ratings.locator('app-bond-rating-level')).toHaveCount(3);
+      await expect(ratings.locator('[data-agency="SnP"] .rating-text')).toHaveText('A+');
+      await expect(ratings.locator('[data-agency="SnP"] .rating-scale')).toHaveAttribute('data-level', '6');
+      await expect(ratings.locator('[data-agency="Moodys"] .rating-scale')).toHaveAttribute(
+        'data-level',
+        '5',
+      );
+      const cashFlow = profile.getByTestId('fixed-income-cash-flow').locator('[data-bars]');
+      await expect(cashFlow).toHaveAttribute('data-last', '105');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shot(`store-bond-profile-${language}-desktop`) });
+
+      // The embedded inquiry starts from the bond; a 13-digit notional is refused before anything is sent.
+      const form = profile.getByTestId('fixed-income-inquiry');
+      await expect(form.getByTestId('inquiry-ticker')).toHaveValue('Demo 5% bond 2030');
+      await expect(form.getByTestId('inquiry-notional')).toHaveValue('200000');
+      const sent = inquiryFrames().length;
+      await form.getByTestId('inquiry-notional').fill('1234567890123');
+      await form.getByTestId('inquiry-message').fill('Is there a better price for size?');
+      await form.getByTestId('inquiry-send').click();
+      await expect(page.locator('app-snack-bar').locator('#snack-warning')).toBeVisible();
+      expect(inquiryFrames()).toHaveLength(sent);
+      await expect(form.getByTestId('inquiry-message')).toHaveValue('Is there a better price for size?');
+      await expect(form.getByTestId('inquiry-notional')).toHaveValue('1234567890123');
+
+      await form.getByTestId('inquiry-notional').fill('250000');
+      await form.getByTestId('inquiry-buy').click();
+      await form.getByTestId('inquiry-send').click();
+      await expect(page.locator('app-snack-bar').locator('#snack-success')).toBeVisible();
+      await expect.poll(() => inquiryFrames().length).toBe(sent + 1);
+      const frame = inquiryFrames().at(-1) ?? '';
+      expect(frame).toContain('"TICKER":"Demo 5% bond 2030"');
+      expect(frame).toContain('"NOTIONAL":"250000"');
+      expect(frame).toContain('"ACTION":"1"');
+      expect(frame).toContain('"MESSAGE":"Is there a better price for size?"');
+      // Accepted: the form is emptied, and being embedded it stays.
+      await expect(form.getByTestId('inquiry-message')).toHaveValue('');
+      await expect(form).toBeVisible();
+
+      await profile.getByTestId('add-to-bond-list').click();
+      await page.locator('.bond-list-entry').filter({ hasText: 'Bonds' }).click();
+      const status = page.locator('.no-border-page-wrapper');
+      await expect(status).toContainText(
+        arabic ? 'تمت إضافة الرمز' : 'The symbol was added to the watchlist.',
+      );
+      await status.getByRole('button').first().click();
+      await profile.getByTestId('add-to-bond-list').click();
+      await page.locator('.bond-list-entry').filter({ hasText: 'Bonds' }).click();
+      await expect(status).toContainText(arabic ? 'موجود' : 'The symbol is already in the watchlist.');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  test.describe(`the bond profile, ${language} phone`, () => {
+    test.use(phone);
+
+    test('a held bond opens its profile as a page, with the search in its header and no close', async ({
+      page,
+    }) => {
+      await openHoldings(page, bondUser(arabic), arabic);
+      // The grid's own scroll bar lies over the row's edge on a phone: the tap goes to the cell itself.
+      await bondRow(page).dispatchEvent('click');
+      const sheet = page.locator('.bottom-popup-custom');
+      await sheet.locator('[data-id="StockProfile"]').click();
+      const profile = page.locator('app-layout-fixed-income-store-profile');
+      await expect(profile.getByTestId('fixed-income-pricing')).toBeVisible();
+      await expect(profile.locator('.store-profile-close')).toHaveCount(0);
+      await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
+      await expect(profile.locator('app-widget-symbol-search')).toBeVisible();
+      await expect(profile.getByTestId('bond-ratings').locator('app-bond-rating-level')).toHaveCount(3);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shot(`store-bond-profile-${language}-phone`) });
+    });
+  });
+}

@@ -1,0 +1,49 @@
+import type { DemoSymbol } from '../seed-data/demo-market';
+import { demoOptionChains } from '../seed-data/demo-options';
+import type { SimOptionHolding } from './option-order-desk';
+import type { SimPortfolio } from './trade-accounts';
+
+/** The user whose own account holds positions of the particular kinds: other users never see it. */
+export const demoHoldingKindsUser = 'holdings-1';
+
+/** An instrument the price side never lists: no meta data and no price ever come for it. */
+export const demoUnlistedHolding = { exchange: 'DFM', symbol: 'DFMX99' };
+
+/**
+ * A short position, a holding the price side does not know, a closed-out row of quantity 0 and a written
+ * EMAAR put outside any strategy.
+ */
+export function demoHoldingKindsPortfolio(emaar: DemoSymbol, short: DemoSymbol, now: number): SimPortfolio {
+  const chain = demoOptionChains([emaar], now)[0];
+  const monthly = chain.expiries.find((e) => e.monthly) ?? chain.expiries[0];
+  const put = chain.rows.get(monthly.date)?.[1]?.put;
+  const holdings: SimOptionHolding[] = [
+    { exchange: short.exchangeCode, symbol: short.symbolCode, qty: -100, avgCost: short.previousClosePrice },
+    { ...demoUnlistedHolding, qty: 10, avgCost: 3 },
+    { exchange: emaar.exchangeCode, symbol: emaar.symbolCode, qty: 0, avgCost: emaar.previousClosePrice },
+  ];
+  if (put) {
+    holdings.push({
+      exchange: put.exchangeCode,
+      symbol: put.symbolCode,
+      qty: -1,
+      avgCost: put.previousClosePrice,
+      holdingType: 2,
+      uniqueStrategyID: 'NONE',
+      optionType: 1,
+    });
+  }
+  return {
+    securityAccountNumber: 'SA-4001-1',
+    securityAccountName: 'Holding kinds',
+    cashAccountNumber: 'CA-4001-1',
+    cashAccountCurrency: 'AED',
+    accountCategory: 1,
+    isDefault: 0,
+    tradeAccountList: [{ exchange: 'DFM', tradeEnabledStatus: 1 }],
+    cashAccount: { cashAccountNumber: 'CA-4001-1', currency: 'AED', balance: 50000 },
+    holdings,
+    wealth: [],
+    ownerUserNames: [demoHoldingKindsUser],
+  };
+}

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, Input, inject, input, output } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatMenuModule } from '@angular/material/menu';
+import { PreferenceService } from '../../../config/preference-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { LocalizationService } from '../../../utils/localization-service';
+import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
+import { DialogBoxComponent, DialogBoxData } from '../../common-widgets/dialog-box-component';
+import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
+import type { SymbolSearchEntry } from '../../layouts/containers/symbol-search-source';
+import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';
+import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
+import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
+import { FixedIncomeTypeLabelComponent } from './fixed-income-type-label-component';
+import { FixedIncomeYieldLabelsComponent } from './fixed-income-yield-labels-component';
+
+const fixedIncomeListType = 'fixedIncomeWL';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The bond's name (or the search that changes it), its class, its yields, the inquiry and the bond lists. */
+@Component({
+  selector: 'app-fixed-income-profile-header',
+  imports: [
+    AppIconComponent,
+    FixedIncomeTypeLabelComponent,
+    FixedIncomeYieldLabelsComponent,
+    MatMenuModule,
+    TranslatePipe,
+    WidgetSymbolSearchComponent,
+  ],
+  templateUrl: './fixed-income-profile-header-component.html',
+  styleUrl: './fixed-income-profile-header-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FixedIncomeProfileHeaderComponent {
+  private readonly dialog = inject(MatDialog);
+  private readonly preferences = inject(PreferenceService);
+  private readonly common = inject(CommonHelperService);
+  private readonly localization = inject(LocalizationService);
+
+  @Input() storeObj: FixedIncomeProfileEntity | undefined;
+  /** The page outside a dialog shows the search in place of the name. */
+  @Input() showSearch = false;
+  @Input() widgetId = 'fixedIncomeProfile';
+  @Input() outletId = '';
+  readonly revision = input(0);
+  /** A bond chosen in the search. */
+  readonly bondPicked = output<SymbolSearchEntry>();
+  readonly allowedTclTypes: readonly number[] = [4];
+  fixedIncomeWatchLists: StoreSharedWatchlist[] = sharedWatchlistsOf(
+    this.preferences.prefObj[PreferenceKeys.WatchlistNode],
+  ).filter((list) => list.type === fixedIncomeListType);
+
+  productName(): string {
+    this.revision();
+    const record = this.storeObj;
+    return text(record?.['bondName']) || text(record?.['dispCode']) || '--';
+  }
+
+  onInquiryClick(): void {
+    const data: PopupContainerData = {
+      component: FixedIncomeInquiryFormComponent,
+      mainTitle: 'INQUIRY',
+      storeObj: this.storeObj,
+    };
+    this.dialog.open(PopupContainerComponent, { width: '500px', panelClass: 'order-ticket-popup', data });
+  }
+
+  /** Adds the bond to the chosen bond list; the save goes with the next batch of preferences. */
+  onAddToWatchlist(index: number): void {
+    const list = this.fixedIncomeWatchLists[index];
+    const record = this.storeObj;
+    if (list === undefined || record === undefined) return;
+    const key = this.common.generateKey(text(record['exchangeCode']), text(record['symbolCode']));
+    list.symbols ??= [];
+    if (list.symbols.includes(key)) {
+      this.showStatus('SYMBOL_ALREADY_EXISTS_IN_WL');
+      return;
+    }
+    list.symbols.push(key);
+    this.preferences.setStringPrefArray(
+      PreferenceKeys.SharedWatchlist + '.' + list.position + '.symbols',
+      list.symbols,
+      true,
+    );
+    this.preferences.savePreferences(false);
+    this.showStatus('SYMBOL_ADD_SUCCESS');
+  }
+
+  private showStatus(key: string): void {
+    const language = this.localization.language;
+    const data: DialogBoxData = {
+      title: language['MESSAGE'] ?? 'MESSAGE',
+      content: language[key] ?? key,
+      btnLabel1: language['BTN_OK'] ?? 'BTN_OK',
+    };
+    this.dialog.open(DialogBoxComponent, { panelClass: 'no-border-page-wrapper', data });
+  }
+}
