@@ -190,3 +190,36 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+async function loginAs(page: Page, user: string): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
+  await expect(page).toHaveURL(/\/web\/login/);
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+}
+
+test('the overview attribution switches to percentages, keeps the choice, and leads to the P&L tab', async ({
+  page,
+}) => {
+  const user = sim.settings.furtherDemoUsers.find((name) => name === 'reports-1') ?? 'reports-1';
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await loginAs(page, user);
+  const card = page.getByTestId('pnl-attribution');
+  await expect(card.getByTestId('attribution-chart')).toBeVisible();
+  await expect(card).toHaveAttribute('data-mode', '1');
+  await card.getByTestId('attribution-menu').click();
+  await page.locator('#AttributionByPercentage').click();
+  await expect(card).toHaveAttribute('data-mode', '2');
+  await page.screenshot({ path: 'test-results/screens/adv-attribution-en-desktop.png' });
+  // A new session of the same user: the choice came back with the saved preferences.
+  await page.context().clearCookies();
+  await page.evaluate(() => sessionStorage.clear());
+  await loginAs(page, user);
+  await expect(page.getByTestId('pnl-attribution')).toHaveAttribute('data-mode', '2');
+  await page.getByTestId('pnl-analysis').click();
+  await expect(report(page).locator('[data-testid="adv-portfolio-tab"][aria-selected="true"]')).toContainText(
+    /Profit/,
+  );
+});
