@@ -349,3 +349,44 @@ test('a short position, an unpriced holding and a written put: "--" where no pri
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   await page.screenshot({ path: 'test-results/screens/portfolio-holding-kinds-buy-to-close-en-desktop.png' });
 });
+
+test('a long holdings list scrolls first; the page scrolls again once the last row is in view', async ({
+  page,
+}) => {
+  const many = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    demoHoldingCount: 60,
+  });
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, 'en', '/web/secure/portfolio', many);
+    const grid = page.getByTestId('holdings-grid');
+    await expect(grid.locator('.ag-grid-scrolling-container .ag-row').first()).toBeVisible();
+    const pageScroller = page.locator('.main-content');
+    const body = grid.locator('.ag-grid-viewport');
+    const scrollGrid = (top: number) =>
+      body.evaluate((element, to) => {
+        element.scrollTop = to;
+        element.dispatchEvent(new Event('scroll'));
+      }, top);
+    // The first scroll is let through; the next ones hold the page while rows remain below.
+    await scrollGrid(40);
+    await scrollGrid(80);
+    await expect(pageScroller).toHaveClass(/scroll-suspended/);
+    await scrollGrid(1_000_000);
+    await expect(pageScroller).not.toHaveClass(/scroll-suspended/);
+    await scrollGrid(0);
+    await expect(pageScroller).toHaveClass(/scroll-suspended/);
+    // Leaving the page never leaves the next one unable to scroll.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/web/secure/order-list');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(grid).toHaveCount(0);
+    await expect(pageScroller).not.toHaveClass(/scroll-suspended/);
+  } finally {
+    await many.stop();
+  }
+});

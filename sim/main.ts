@@ -30,6 +30,7 @@ async function main(): Promise<void> {
       `"${otpUser}" code ${otpCode}; "${expiredPasswordUser}" must change the password`,
   );
   console.log(`Connection settings code: ${sim.settings.connectionCode}`);
+  console.log(`Mobile number check (personal details): SMS code ${sim.settings.smsVerificationCode}`);
   console.log(
     `Forgotten password: e-mail <user>@nubrin.example, PIN ${sim.settings.resetPin}, ` +
       `then the temporary password ${sim.settings.temporaryPassword}`,

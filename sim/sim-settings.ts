@@ -62,6 +62,8 @@ export interface SimSettings {
   expiredPasswordUser: string;
   /** The one-time code the broker accepts. */
   otpCode: string;
+  /** The code every SMS check of a mobile number sends. */
+  smsVerificationCode: string;
   /** The answers to the security-question user's two questions, in order (compared in lower case). */
   securityAnswers: [string, string];
   /** The access code of the connection settings page. */
@@ -145,6 +147,10 @@ export const defaultSimSettings: SimSettings = {
     'us-peers-3',
     'us-peers-4',
     'us-peers-5',
+    'us-overview-1',
+    'us-overview-2',
+    'us-overview-3',
+    'us-overview-4',
     'bracket1',
     'bracket2',
     'bracket3',
@@ -241,6 +247,7 @@ export const defaultSimSettings: SimSettings = {
   otpUser: 'otp',
   expiredPasswordUser: 'expired',
   otpCode: '246810',
+  smsVerificationCode: '135790',
   securityAnswers: ['blue', 'dubai'],
   connectionCode: 'ENV-4242',
   resetPin: '135790',
@@ -292,6 +299,7 @@ export function resolveSimSettings(
   if (env['SIM_RESET_PIN']) fromEnv.resetPin = env['SIM_RESET_PIN'];
   if (env['SIM_TEMPORARY_PASSWORD']) fromEnv.temporaryPassword = env['SIM_TEMPORARY_PASSWORD'];
   if (env['SIM_OTP_CODE']) fromEnv.otpCode = env['SIM_OTP_CODE'];
+  if (env['SIM_SMS_VERIFICATION_CODE']) fromEnv.smsVerificationCode = env['SIM_SMS_VERIFICATION_CODE'];
   if (env['SIM_ADMIN_MESSAGE_DELAY_MS'])
     fromEnv.adminMessageDelayMs = Number(env['SIM_ADMIN_MESSAGE_DELAY_MS']);
   if (env['SIM_ACCOUNT_SUMMARY_DELAY_MS'])

@@ -7,6 +7,13 @@ import type { TradeAccounts } from '../trade/trade-accounts';
 import { builderPaperId, builderQuestionPaper, builderRiskClasses } from './builder-catalogue';
 import type { BuilderTokens } from './builder-tokens';
 import { BuilderDrafts, draftDetails } from './builder-drafts';
+import {
+  builderSamples,
+  expectedPerformance,
+  failingSampleId,
+  performancePeriods,
+  samplePerformance,
+} from './builder-samples';
 
 type Row = Record<string, unknown>;
 
@@ -134,6 +141,10 @@ export class BuilderBackEnd {
         return body === builderPaperId
           ? this.ok({ questionPaper: builderQuestionPaper })
           : this.refuse('QuestionPaper takes the bare paper id');
+      case K.PortfolioPerformance:
+        return this.performance(body, userName);
+      case K.HPCreation:
+        return this.createDraft(body, userName);
       case K.PortfolioDetails:
         return this.portfolioDetails(body, userName);
       case K.FinalizeVirtualHPCreation:
@@ -158,6 +169,49 @@ export class BuilderBackEnd {
     const number = this.customers.get(userName) ?? 'WZ' + user.userId;
     this.customers.set(userName, number);
     return this.ok({ customerNumber: number });
+  }
+
+  private performance(body: unknown, userName: string): string {
+    if (!isRecord(body) || Object.keys(body).length !== 4 || body['contentId'] !== 0) {
+      return this.refuse('PortfolioPerformance takes portfolioId, contentId 0, requestType, portfolioType');
+    }
+    const { portfolioId, requestType, portfolioType } = body;
+    const own = (this.virtualPortfolios.get(userName) ?? []).includes(String(portfolioId));
+    const known =
+      portfolioType === 1
+        ? builderSamples.some((sample) => sample.id === portfolioId)
+        : portfolioType === 2 && own;
+    if (!known || typeof requestType !== 'number' || !performancePeriods.includes(requestType)) {
+      return this.refuse('unknown portfolio or period');
+    }
+    return this.ok(samplePerformance(String(portfolioId), requestType));
+  }
+
+  /** A draft of a sample model (or, with an empty model id, of a chosen universe). */
+  private createDraft(body: unknown, userName: string): string {
+    if (
+      !isRecord(body) ||
+      (body['isSharia'] !== 0 && body['isSharia'] !== 1) ||
+      body['customerNumber'] !== this.customers.get(userName) ||
+      typeof body['modelPortfolioName'] !== 'string'
+    ) {
+      return this.refuse('HPCreation body');
+    }
+    const model = body['modelPortfolioId'];
+    if (model === failingSampleId) {
+      return this.ok({ actionStatus: -1, narration: 'This model portfolio is closed to new investments' });
+    }
+    const byModel = builderSamples.some((sample) => sample.id === model);
+    const byUniverse = model === '' && isRecord(body['universe']);
+    if (!byModel && !byUniverse) {
+      return this.refuse('unknown model portfolio');
+    }
+    const draft = this.drafts.create(userName);
+    return this.ok({
+      draftPortfolioId: draft.draftPortfolioId,
+      minPortfolioSize: draft.minPortfolioSize,
+      ...expectedPerformance(),
+    });
   }
 
   private portfolioDetails(body: unknown, userName: string): string {

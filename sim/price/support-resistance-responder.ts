@@ -2,6 +2,10 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { writeRows } from './price-frames';
 import type { PriceMarket } from './price-market';
 
+/** A US symbol whose levels are all below its price, and one without levels. */
+export const supportOnlySymbol = 'NSDQ~NSDQ004';
+export const noLevelsSymbol = 'NSDQ~NSDQ005';
+
 /** Support and resistance levels (MT 244) around a symbol's live price, under the request's token. */
 export function supportResistanceReply(
   market: PriceMarket,
@@ -17,15 +21,20 @@ export function supportResistanceReply(
   }
   const price = Number(market.quote(symbol, false)['lastTradePrice']);
   const round = (value: number) => Number(value.toFixed(symbol.decimalPlaces));
-  const rows = [0.95, 0.9].map((step, i) => ({
+  const key = exchangeCode + '~' + symbolCode;
+  const rows = (key === noLevelsSymbol ? [] : [0.95, 0.9]).map((step, i) => ({
     exchangeCode,
     symbolCode,
     supportValue: round(price * step),
     stopLoss: round(price * step * 0.99),
     supportUpper: round(price * step * 1.01),
-    resistanceValue: round(price * (1.05 + i * 0.05)),
-    resistanceLower: round(price * (1.05 + i * 0.05) * 0.99),
-    resistanceUpper: round(price * (1.05 + i * 0.05) * 1.01),
+    ...(key === supportOnlySymbol
+      ? {}
+      : {
+          resistanceValue: round(price * (1.05 + i * 0.05)),
+          resistanceLower: round(price * (1.05 + i * 0.05) * 0.99),
+          resistanceUpper: round(price * (1.05 + i * 0.05) * 1.01),
+        }),
   }));
   const { HED, DAT } = writeRows(MT.SupportAndResistance, rows);
   return {

@@ -83,10 +83,36 @@ export function usAnalystBlocks(symbol: DemoSymbol, otherPeers: readonly DemoSym
     // Out of order on purpose: the client takes the latest period.
     REC: (code === noRecommendationSymbol ? [] : ['20250201', '20250301', '20250101']).map(recommendation),
     PEERS: peers.map(peer),
-    SCORE: [{ score: bullish ? 2 : Math.floor(random() * 5) - 2 }],
-    IND: [
-      { name: 'RSI', signal: 'BUY' },
-      { name: 'MACD', signal: 'NEUTRAL' },
+    SCORE: [
+      {
+        score: bullish ? 2 : Math.floor(random() * 5) - 2,
+        oscillatorScore: Number((random() * 4 - 2).toFixed(2)),
+        movingAverageScore: Number((random() * 4 - 2).toFixed(2)),
+      },
     ],
+    IND: indicatorRows(random),
   };
+}
+
+const indicatorNames: [string, string][] = [
+  ['RSI (14)', 'OSC'],
+  ['Stochastic %K', 'OSC'],
+  ['CCI (20)', 'OSC'],
+  ['MACD', 'OSC'],
+  ['Momentum (10)', 'OSC'],
+  ['SMA (10)', 'MA'],
+  ['SMA (50)', 'MA'],
+  ['EMA (20)', 'MA'],
+  ['EMA (100)', 'MA'],
+];
+const signals = ['BUY', 'SELL', 'NEUTRAL'];
+
+/** The technical indicators of a stock, oscillators and moving averages, each with its last signal. */
+function indicatorRows(random: () => number): Row[] {
+  return indicatorNames.map(([name, group]) => ({
+    name,
+    group,
+    value: Number((random() * 100).toFixed(4)),
+    signal: signals[Math.floor(random() * signals.length)],
+  }));
 }

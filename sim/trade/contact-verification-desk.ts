@@ -4,6 +4,7 @@ import { CustomInquiryRequestTypes } from '../../src/app/constants/enums/trade-m
 import { CustomInquiryResponseTypes } from '../../src/app/constants/enums/trade-messages/custom-inquiry-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
 import type { SimLogger } from '../sim-logger';
+import type { PersonalProfileDesk } from './personal-profile-desk';
 import type { SimTradeUser } from './trade-accounts';
 import { SimTradeRequest, writeTradeReply } from './trade-frames';
 
@@ -27,6 +28,8 @@ export class ContactVerificationDesk {
   appOrigin: () => string = () => '';
   /** The contact fields of a user's record; the demo address unless set otherwise. */
   contactOf: (user: SimTradeUser) => Record<string, unknown> = (user) => ({ email: demoEmailOf(user) });
+  /** The personal record, the mobile number's check and the profile update; none in bare set-ups. */
+  profile: PersonalProfileDesk | undefined;
   private readonly asked = new Set<string>();
 
   constructor(
@@ -42,14 +45,27 @@ export class ContactVerificationDesk {
           messageType: CustomInquiryResponseTypes.CustomerInquiry,
           responseStatus: 1,
         },
-        { customerRecord: { ...this.contactOf(user), isEmailVerified: this.statusOf(user) } },
+        {
+          customerRecord: {
+            ...this.profile?.recordOf(user),
+            ...this.contactOf(user),
+            isEmailVerified: this.statusOf(user),
+          },
+        },
       );
     }
     if (
       request.group === G.AdminService &&
       request.type === AdminServiceRequestTypes.ContactDetailVerification
     ) {
-      return this.verify(request, user);
+      return this.profile?.verify(request, user) ?? this.verify(request, user);
+    }
+    if (
+      this.profile &&
+      request.group === G.AdminService &&
+      request.type === AdminServiceRequestTypes.UserProfileUpdate
+    ) {
+      return this.profile.update(request, user);
     }
     return undefined;
   }
@@ -73,7 +89,7 @@ export class ContactVerificationDesk {
       return writeTradeReply({ ...header, responseStatus: 0, errorCode: 9, rejectReason: fault });
     }
     this.asked.add(user.userId);
-    return writeTradeReply({ ...header, responseStatus: 1 });
+    return writeTradeReply({ ...header, responseStatus: 1 }, { contactType: emailChannel });
   }
 
   private linkFault(

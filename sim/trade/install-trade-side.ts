@@ -5,6 +5,7 @@ import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messag
 import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
 import { ContactVerificationDesk } from './contact-verification-desk';
 import { demoCountries, demoWithdrawTypes } from './demo-banks';
+import { PersonalProfileDesk } from './personal-profile-desk';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { jqsPasswordRoute } from './jqs-password-route';
 import { LoginSteps, passwordPolicyRoute } from './login-steps';
@@ -79,6 +80,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   );
   protocol.contactDesk = new ContactVerificationDesk(sim.settings.unverifiedEmailUsers ?? [], sim.log);
   protocol.contactDesk.appOrigin = () => sim.baseUrl;
+  protocol.contactDesk.profile = new PersonalProfileDesk(() => sim.settings.smsVerificationCode, sim.log);
   protocol.silentOrders = sim.settings.silentOrders;
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
   protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;

@@ -13,6 +13,8 @@ export class UsStockProfileEntity {
   earn: Record<string, unknown>[] = [];
   est: Record<string, unknown>[] = [];
   peers: Record<string, unknown>[] = [];
+  /** The trading signals of the stock, set by the profile's technical tab. */
+  signalDetailsList: Record<string, unknown>[] = [];
   frVal: Record<string, unknown>[] = [];
   frProf: Record<string, unknown>[] = [];
   frFinstrength: Record<string, unknown>[] = [];

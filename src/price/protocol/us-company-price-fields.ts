@@ -44,4 +44,8 @@ export const usCompanyPriceFields: Readonly<Record<string, Def>> = {
   '731': s('weekBeforeTrendVal'),
   '732': s('lastMonthTrendVal'),
   '733': s('monthBeforeTrendVal'),
+  // technical scores and indicator rows ("OSC" or "MA")
+  '734': n('oscillatorScore'),
+  '735': n('movingAverageScore'),
+  '736': s('group'),
 };

@@ -157,6 +157,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   FAILD_RSN: tag('failedReason', T.string),
   // profile, admin, subscriptions
   CUS_REC: tag('customerRecord', T.map),
+  // which check a contact verification reply answers: 1 link e-mailed, 2 SMS code sent, 3 code judged
+  CNTCT_TYP: tag('contactType', T.number),
   MSG_LOG: tag('messageLog', T.array),
   SHLD_POPUP: tag('shouldPopup', T.boolean),
   AGREE_URL: tag('agreeUrl', T.string),

@@ -3,6 +3,8 @@ import {
   DataZoomInsideComponent,
   GridComponent,
   LegendComponent,
+  MarkPointComponent,
+  TitleComponent,
   TooltipComponent,
   VisualMapPiecewiseComponent,
 } from 'echarts/components';
@@ -19,6 +21,8 @@ echarts.use([
   ScatterChart,
   GridComponent,
   LegendComponent,
+  MarkPointComponent,
+  TitleComponent,
   TooltipComponent,
   DataZoomInsideComponent,
   VisualMapPiecewiseComponent,

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Entitlements, EntitlementService } from '../../config/entitlement-service';
-import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
@@ -27,6 +26,7 @@ import {
   noSide,
   stockOfOrder,
 } from './order-input-rules';
+import { switchFractionalTrading, switchToValueEntry } from './fractional-trading-rules';
 
 /** What the input form's choices read and call of the form. */
 export type OrderInputChoicesHost = Pick<
@@ -178,25 +178,7 @@ export class OrderInputChoices {
   }
 
   onFractionalTradingEnabled(on: boolean): void {
-    const order = this.form.orderEntity;
-    if (this.form.isFractionalTradingEnableForExchange !== true) {
-      order.isFractionalTrading = false;
-      return;
-    }
-    order.isFractionalTrading = on;
-    this.form.onOrderSideChange();
-    order.commission = undefined;
-    order.vat = undefined;
-    if (on) {
-      this.form.onOrderTypeChange();
-      order.tifType = TifTypes.DAY_ORDER;
-      this.form.onTifTypeChange();
-    } else {
-      this.form.setTradingRuleProperties();
-    }
-    if (order.side === OrderSides.Buy && order.isFractionalTrading) {
-      order.byOrderQuantity = false;
-    }
+    switchFractionalTrading(this.form, on, () => this.form.onTifTypeChange());
   }
 
   setFractionalOrderType(quantity: unknown): void {
@@ -216,16 +198,7 @@ export class OrderInputChoices {
   }
 
   onSwitchToValue(_event?: unknown): void {
-    const order = this.form.orderEntity;
-    const sellSide = order.side === OrderSides.Sell || order.side === OrderSides.ShortSell;
-    if (order.isFractionalTrading === true || !sellSide) {
-      this.form.onFractionalTradingEnabled(true);
-    }
-    order.byOrderQuantity = false;
-    if (order.isFractionalTrading !== true) {
-      this.form.showSnackBar(this.form.text('QUANTITY_ROUNDED_MSG'), 'snack-fail');
-    }
-    this.form.lockOrderType();
+    switchToValueEntry(this.form, () => this.form.lockOrderType());
   }
 
   /** Back to quantity entry; a whole quantity leaves fractional mode, the lock stays. */

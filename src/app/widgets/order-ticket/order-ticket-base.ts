@@ -32,6 +32,7 @@ import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
+import { applyFractionalStatus } from './fractional-trading-rules';
 
 export { OrderTicketCommunicationType } from './order-ticket-communication-type';
 
@@ -444,20 +445,13 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   }
 
   private onFractionalStatus(enabled: boolean): void {
-    const order = this.orderEntity;
-    this.isFractionalTradingEnableForExchange =
-      !order.isAmendOrder && SingletonClass.getInstance().enableFractional && enabled;
-    const key = this.isBuySide()
-      ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
-      : PreferenceKeys.OrderTicketSellOrderQuantityOption;
-    if (
-      this.preferencesService.getPrefAsInt(key) === QuantityRuleTypes.DefinedValue &&
-      !order.isAdvancedOrderMode
-    ) {
-      this.onFractionalTradingEnabled(this.isFractionalTradingEnableForExchange);
-    }
-    this.setFractionalOrderType(order.orderQuantity);
-    this.validateOrderQuantityValueProperties(order.isAmendOrder);
+    applyFractionalStatus(this, enabled, SingletonClass.getInstance().enableFractional, (buy) =>
+      this.preferencesService.getPrefAsInt(
+        buy
+          ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
+          : PreferenceKeys.OrderTicketSellOrderQuantityOption,
+      ),
+    );
   }
 
   private isSellSide(): boolean {

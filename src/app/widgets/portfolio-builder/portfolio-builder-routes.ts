@@ -22,6 +22,20 @@ export const portfolioBuilderRoutes: Routes = [
     ],
     children: [
       {
+        path: 'sample',
+        loadComponent: () =>
+          import('./performance/investment-portfolio-performance-component').then(
+            (m) => m.InvestmentPortfolioPerformanceComponent,
+          ),
+      },
+      {
+        path: 'conventional/expected-performance',
+        loadComponent: () =>
+          import('./performance/historical-and-expected-performance-component').then(
+            (m) => m.HistoricalAndExpectedPerformanceComponent,
+          ),
+      },
+      {
         path: 'portfolio-details',
         loadComponent: () =>
           import('./details/portfolio-builder-details-component').then(

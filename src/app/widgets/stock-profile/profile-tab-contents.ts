@@ -29,7 +29,10 @@ const optionChain: ProfileTabContent = {
   load: () =>
     import('../options/chain/option-chain-widget-component').then((m) => m.OptionChainWidgetComponent),
 };
-const technicalAnalysis = placeholder('app-us-technical-analysis');
+const technicalAnalysis: ProfileTabContent = {
+  load: () =>
+    import('../us-profile/us-technical-analysis-component').then((m) => m.UsTechnicalAnalysisComponent),
+};
 
 /** The content of each tab id; the tab view makes it when the tab becomes active. */
 export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>> = {
@@ -43,7 +46,9 @@ export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>>
     load: () =>
       import('./layouts/layout-fundermental-mob-component').then((m) => m.LayoutFundermentalMobComponent),
   },
-  [V.USOverview]: placeholder('app-us-layout-overview'),
+  [V.USOverview]: {
+    load: () => import('../us-profile/us-layout-overview-component').then((m) => m.UsLayoutOverviewComponent),
+  },
   [V.WebUSTechAnalysis]: technicalAnalysis,
   [V.MobUSTechAnalysis]: technicalAnalysis,
   [V.WebUSAnalystView]: {

@@ -421,7 +421,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
     }
   }
 
-  private draw(shape: ChartShape): string | null {
+  protected draw(shape: ChartShape): string | null {
     const chart = this.advancedChartWidget?.activeChart();
     if (!chart) return null;
     return shape.points.length > 1
@@ -430,7 +430,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
   }
 
   /** Removes the drawn entities and forgets their ids, so none is removed twice. */
-  private removeEntities(ids: string[]): void {
+  protected removeEntities(ids: string[]): void {
     const chart = this.advancedChartWidget?.activeChart();
     ids.splice(0).forEach((id) => chart?.removeEntity(id));
   }

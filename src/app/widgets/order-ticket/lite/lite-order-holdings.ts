@@ -22,6 +22,11 @@ import { LoggerService } from '../../../utils/logger-service';
 import { allHoldingsHolding, holdingKeyOf } from '../order-input-rules';
 import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 import type { LiteOrderSizes } from './lite-order-sizes';
+import {
+  applyFractionalStatus,
+  switchFractionalTrading,
+  switchToValueEntry,
+} from '../fractional-trading-rules';
 
 const context = 'LiteOrderTicketHoldings';
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
@@ -288,36 +293,11 @@ export class LiteOrderHoldings {
   }
 
   onFractionalTradingEnabled(on: boolean): void {
-    const order = this.ticket.orderEntity;
-    if (this.ticket.isFractionalTradingEnableForExchange !== true) {
-      order.isFractionalTrading = false;
-      return;
-    }
-    order.isFractionalTrading = on;
-    this.ticket.onOrderSideChange();
-    order.commission = undefined;
-    order.vat = undefined;
-    if (on) {
-      this.ticket.onOrderTypeChange();
-      order.tifType = 0;
-    } else {
-      this.ticket.setTradingRuleProperties();
-    }
-    if (order.side === OrderSides.Buy && order.isFractionalTrading) {
-      order.byOrderQuantity = false;
-    }
+    switchFractionalTrading(this.ticket, on);
   }
 
   onSwitchToValue(_event?: unknown): void {
-    const order = this.ticket.orderEntity;
-    if (order.isFractionalTrading === true || !sellSides.has(order.side)) {
-      this.ticket.onFractionalTradingEnabled(true);
-    }
-    order.byOrderQuantity = false;
-    if (order.isFractionalTrading !== true) {
-      this.ticket.showSnackBar(this.ticket.text('QUANTITY_ROUNDED_MSG'), 'snack-fail');
-    }
-    this.ticket._disableOrderType = true;
+    switchToValueEntry(this.ticket, () => (this.ticket._disableOrderType = true));
   }
 
   onSwitchToQuantity(_event?: unknown): void {
@@ -359,20 +339,13 @@ export class LiteOrderHoldings {
   }
 
   private onFractionalStatus(open: boolean): void {
-    const order = this.ticket.orderEntity;
-    this.ticket.isFractionalTradingEnableForExchange =
-      !order.isAmendOrder && SingletonClass.getInstance().enableFractional && open;
-    const buy = order.side === OrderSides.Buy || order.side === OrderSides.BuyToCover;
-    const rule = this.preferencesService.getPrefAsInt(
-      buy
-        ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
-        : PreferenceKeys.OrderTicketSellOrderQuantityOption,
+    applyFractionalStatus(this.ticket, open, SingletonClass.getInstance().enableFractional, (buy) =>
+      this.preferencesService.getPrefAsInt(
+        buy
+          ? PreferenceKeys.OrderTicketBuyOrderQuantityOption
+          : PreferenceKeys.OrderTicketSellOrderQuantityOption,
+      ),
     );
-    if (rule === Q.DefinedValue && !order.isAdvancedOrderMode) {
-      this.ticket.onFractionalTradingEnabled(this.ticket.isFractionalTradingEnableForExchange);
-    }
-    this.ticket.setFractionalOrderType(order.orderQuantity);
-    this.ticket.validateOrderQuantityValueProperties(order.isAmendOrder);
   }
 
   private holdingKey(): string {

@@ -20,6 +20,8 @@ export function builderDetailsColumns(
     device === 'mobile' ? settings.columnDefsMobile : settings.columnDefs;
   return columns.map((setting) => {
     const column: ColDef<BuilderHoldingRow> = {
+      // The rows are 50 px high: their text sits in the middle.
+      cellStyle: { display: 'flex', alignItems: 'center' },
       colId: setting.field,
       field: setting.field as keyof BuilderHoldingRow,
       headerName: setting.lanKey ? (localization.language[setting.lanKey] ?? setting.lanKey) : '',
@@ -44,8 +46,15 @@ export function builderDetailsColumns(
       const suffix = setting.isPercentage ? '%' : '';
       return {
         ...column,
-        type: 'rightAligned',
-        cellClass: 'tabular-number',
+        headerClass: 'ag-right-aligned-header',
+        cellClass: 'ag-right-aligned-cell',
+        cellStyle: {
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          fontVariantNumeric: 'tabular-nums',
+          direction: 'ltr',
+        },
         valueFormatter: (params: ValueFormatterParams<BuilderHoldingRow>) =>
           params.value === '' || params.value === undefined
             ? ''

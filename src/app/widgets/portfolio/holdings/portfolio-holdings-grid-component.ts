@@ -68,6 +68,8 @@ import { holdingsAggFuncs } from './holdings-aggregations';
 import { groupColumnId } from '../../grid/grid-grouping-options';
 import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { HoldingsLivePrices } from './holdings-live-prices';
+import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
+import { LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 
 const context = 'PortfolioHoldingsGridComponent';
 const all: string = AllSelection.All;
@@ -109,6 +111,13 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   private readonly tradeService = inject(TradeService);
   private readonly configService = inject(ConfigService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  // The nearest scroll container: a tab page's outlet, else the page's own.
+  private readonly scrollCoupling = new HoldingsScrollCoupling({
+    skipsCoupling: () => this.isMobileDevice || this.route?.snapshot.data['isOneStopTrade'] === true,
+    pageContainer: () => this.host.nativeElement.closest<HTMLElement>('.tab-content, .main-content'),
+    gridBody: () => this.host.nativeElement.querySelector<HTMLElement>('.ag-grid-viewport'),
+    timer: inject(LAYOUT_TIMER),
+  });
 
   private readonly columnTexts = holdingsColumnTexts(
     this,
@@ -237,8 +246,13 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     }
   }
 
+  onBodyScroll(): void {
+    this.scrollCoupling.onBodyScroll();
+  }
+
   override onDestroy(): void {
     this.cancelRestore?.();
+    this.scrollCoupling.release();
     this.subscriptions.unsubscribe();
     this.columnSettings.release();
     this.actions.release();

@@ -1,0 +1,125 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+test.beforeEach(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterEach(() => sim.stop());
+
+const phone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const user = 'builder3';
+const builder = '/web/secure/investment-portfolio-builder';
+const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
+const investmentOrders = () => sim.trade.received.filter((frame) => /"MSG_TYP":1007\b/.test(frame));
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+};
+
+/** In-app navigation: a reload would end the session. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function openSample(
+  page: Page,
+  arabic: boolean,
+  sample = 'SMP-1',
+  name = 'Global Growth',
+): Promise<void> {
+  await page.goto(sim.baseUrl + builder);
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await go(page, `${builder}/sample?portfolioId=${sample}&portfolioType=1&name=${encodeURIComponent(name)}`);
+  await expect(page.getByTestId('builder-performance')).toBeVisible();
+}
+
+async function toDetails(page: Page, lang: string, device: string): Promise<void> {
+  await expect(page.getByTestId('performance-chart')).toBeVisible();
+  await page.getByTestId('chart-weight').click();
+  await page.getByTestId('chart-value').click();
+  await shot(page, `portfolio-builder-sample-${lang}-${device}`);
+  await page.getByTestId('start-investing').click();
+  await expect(page.getByTestId('builder-expected')).toBeVisible();
+  await expect(page.getByTestId('performance-overview')).toContainText('7.40%');
+  await shot(page, `portfolio-builder-expected-${lang}-${device}`);
+  await page.getByTestId('to-portfolio-details').click();
+  await expect(page.getByTestId('builder-details')).toBeVisible();
+  await expect(page.getByTestId('by-industry').locator('.legend-entry')).toHaveCount(7);
+  const grid = page.getByTestId('details-grid');
+  await expect(grid.getByRole('gridcell', { name: '18.50%' })).toBeVisible();
+  // The holding of weight 0 has no row.
+  await expect(grid.getByRole('gridcell', { name: '0.00%' })).toHaveCount(0);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const arabic = lang === 'ar';
+  for (const [device, viewport] of [
+    ['desktop', { width: 1280, height: 800 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test.describe(`${device} (${lang})`, () => {
+      test.use(device === 'phone' ? { viewport, userAgent: phone } : { viewport });
+
+      test(`a sample is invested in with one real order (${lang}, ${device})`, async ({ page }) => {
+        await openSample(page, arabic);
+        await toDetails(page, lang, device);
+        await page.getByTestId('type-real').click();
+        await expect(page.getByTestId('builder-buying-power')).toContainText('50,000.00');
+        await page.getByTestId('amount-input').fill('5000');
+        await expect(page.getByTestId('minimum-message')).toContainText('10,000.00');
+        await page.getByTestId('amount-input').fill('20000');
+        await expect(page.getByTestId('generate-orders')).toBeDisabled();
+        await page.getByTestId('agree-box').locator('input').check();
+        // The doughnuts draw with an animation: let it end before the picture.
+        await page.waitForTimeout(1200);
+        await shot(page, `portfolio-builder-details-${lang}-${device}`);
+        await page.getByTestId('generate-orders').click();
+        await page.locator('[data-option="Option1"]').click();
+        await expect(snack(page, 'snack-success')).toBeVisible();
+        await expect(page).toHaveURL(/\/web\/secure\/portfolio/);
+        expect(investmentOrders()).toHaveLength(1);
+        const dat = (JSON.parse(investmentOrders()[0]) as { DAT: Record<string, unknown> }).DAT;
+        expect(dat).toMatchObject({ INV_AMT: 20000, EXG: 'WUZ', CURRENCY: 'USD', NARRATION: '' });
+        expect(sim.tradeSide!.accounts.portfolio(dat['PRTFLIO_ID'])!.cashAccount.balance).toBe(30000);
+      });
+    });
+  }
+}
+
+test('a sample saved as a virtual portfolio', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSample(page, false, 'SMP-2', 'Income Plus');
+  await expect(page.getByTestId('performance-chart')).toBeVisible();
+  await page.getByTestId('start-investing').click();
+  await page.getByTestId('to-portfolio-details').click();
+  await expect(page.getByTestId('builder-details')).toBeVisible();
+  await page.getByTestId('generate-orders').click();
+  await page.locator('[data-option="Option1"]').click();
+  await expect(page).toHaveURL(/\/web\/secure\/portfolio/);
+  expect(sim.builder!.backEnd.virtualPortfolios.get(user)).toHaveLength(1);
+  expect(investmentOrders()).toHaveLength(0);
+});
+
+test('a closed model says why and goes back to the builder start', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSample(page, false, 'SMP-5', 'Closed Model');
+  await page.getByTestId('start-investing').click();
+  await expect(snack(page, 'snack-fail')).toContainText('This model portfolio is closed to new investments');
+  await expect(page).toHaveURL(/investment-portfolio-builder$/);
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+});

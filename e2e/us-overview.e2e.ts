@@ -1,0 +1,96 @@
+import { expect, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
+});
+test.afterAll(() => sim.stop());
+
+const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
+
+/** Logs in as a user of this file's own and opens USA001 through that user's watchlist. */
+async function openUsa001(page: Page, language: 'en' | 'ar', user: string): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(userOf(user));
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+  const widget = page.getByTestId('watchlist');
+  await widget.getByTestId('add-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('USA001');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await widget
+    .locator('[row-id="NSDQ~USA001"] [col-id="0"], [data-testid="tile-NSDQ~USA001"]')
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/USA001\.NSDQ$/);
+}
+
+async function checkOverview(page: Page, language: 'en' | 'ar', form: 'desktop' | 'phone'): Promise<void> {
+  await page.locator('.profile-tab-19').dispatchEvent('click');
+  const overview = page.getByTestId('us-layout-overview');
+  await expect(overview.locator('> .position')).toHaveCount(9, { timeout: 15000 });
+  await expect(overview.getByTestId('us-stock-summary')).toBeVisible();
+  await expect(
+    overview.getByTestId('layout-consolidated-score').getByTestId('smart-score-circle'),
+  ).toHaveClass(/us-score-\d+/, { timeout: 15000 });
+  await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-summary')).toBeVisible();
+  await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-oscillators')).toHaveCount(0);
+  await expect(overview.getByTestId('us-peer-line').first()).toBeVisible();
+  // A narrow browser is no mobile device: the compact analysis views stay out.
+  await expect(overview.getByTestId('us-summary-compact')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/screens/us-overview-${language}-${form}.png` });
+}
+
+async function checkTechnical(page: Page, language: 'en' | 'ar', form: 'desktop' | 'phone'): Promise<void> {
+  await page.locator('.profile-tab-20, .profile-tab-24').first().dispatchEvent('click');
+  const tab = page.getByTestId('us-technical-analysis');
+  const indicators = tab.getByTestId('us-technical-indicators');
+  await expect(indicators.getByTestId('tech-oscillators')).toBeVisible({ timeout: 15000 });
+  await expect(indicators.getByTestId('tech-moving-averages')).toBeVisible();
+  await expect(indicators.getByTestId('half-gauge-needle')).toHaveCount(3);
+  await expect(indicators.locator('.ag-row[row-index]').first()).toBeVisible({ timeout: 15000 });
+  await expect(indicators.getByTestId('tech-chart').locator('canvas').first()).toBeVisible({
+    timeout: 15000,
+  });
+  await page.screenshot({ path: `test-results/screens/us-technical-${language}-${form}.png` });
+}
+
+for (const [language, user] of [
+  ['en', 'us-overview-1'],
+  ['ar', 'us-overview-2'],
+] as const) {
+  test(`the US overview shows its nine cards and the technical tab its indicators (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openUsa001(page, language, user);
+    await checkOverview(page, language, 'desktop');
+    await checkTechnical(page, language, 'desktop');
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [language, user] of [
+    ['en', 'us-overview-3'],
+    ['ar', 'us-overview-4'],
+  ] as const) {
+    test(`the US overview and technical tab fit a phone (${language})`, async ({ page }) => {
+      await openUsa001(page, language, user);
+      await checkOverview(page, language, 'phone');
+      await checkTechnical(page, language, 'phone');
+    });
+  }
+});

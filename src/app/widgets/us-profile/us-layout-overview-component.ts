@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';
+import { UsFdCorporateActionsComponent } from '../stock-profile/fundamentals/us-fd-corporate-actions-component';
+import { profileLayoutStyles } from '../stock-profile/layouts/profile-layout-styles';
+import { UsNewsComponent } from '../stock-profile/news/us-news-component';
+import { LayoutConsolidatedScoreComponent } from './layout-consolidated-score-component';
+import { UsAnalystsViewComponent } from './us-analysts-view-component';
+import { UsEarningsComponent } from './us-earnings-component';
+import { UsKeyRatiosComponent } from './us-key-ratios-component';
+import { UsNewsSentimentComponent } from './us-news-sentiment-component';
+import { UsPeerCompaniesComponent } from './us-peer-companies-component';
+import { UsStockSummaryComponent } from './us-stock-summary-component';
+import { UsTechnicalSignalsComponent } from './us-technical-signals-component';
+
+/** A US stock's overview: nine cards, three a line from medium screens, one a line below. */
+@Component({
+  selector: 'app-us-layout-overview',
+  imports: [
+    LayoutConsolidatedScoreComponent,
+    UsAnalystsViewComponent,
+    UsEarningsComponent,
+    UsFdCorporateActionsComponent,
+    UsKeyRatiosComponent,
+    UsNewsComponent,
+    UsNewsSentimentComponent,
+    UsPeerCompaniesComponent,
+    UsStockSummaryComponent,
+    UsTechnicalSignalsComponent,
+  ],
+  template: `<div class="profile-grid md-three" data-testid="us-layout-overview">
+    <div class="profile-card position"><app-us-stock-summary /></div>
+    <div class="position"><app-layout-consolidated-score [overviewMode]="true" /></div>
+    <div class="profile-card position"><app-us-news [isOverviewPage]="isOverviewPage" /></div>
+    <div class="profile-card position"><app-us-analysts-view /></div>
+    <div class="profile-card position"><app-us-technical-signals /></div>
+    <div class="position"><app-us-key-ratios [isOverviewPage]="isOverviewPage" /></div>
+    <div class="position"><app-us-news-sentiment /></div>
+    <div class="position"><app-us-earnings /></div>
+    <div class="position column">
+      <app-us-peer-companies />
+      <div class="profile-card"><app-us-fd-corporate-actions /></div>
+    </div>
+  </div>`,
+  styles: [
+    profileLayoutStyles,
+    `
+      .position {
+        min-width: 0;
+        margin-bottom: 4px;
+      }
+      .column {
+        display: flex;
+        flex-direction: column;
+        gap: 8px;
+      }
+    `,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UsLayoutOverviewComponent extends LayoutBaseDirective {
+  readonly isOverviewPage = true;
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '../../../login/translate-pipe';
+import { ChartIds } from '../../constants/enums/chart-ids';
+import { ChartTypes } from '../../constants/enums/chart-types';
+import { ChartLayoutComponent } from '../charts/chart-layout-component';
+import { DetailQuoteComponent } from '../market-data/detail-quote-component';
+import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
+import { UsAnalystsViewComponent } from './us-analysts-view-component';
+import { UsTechnicalIndicatorsComponent } from './us-technical-indicators-component';
+
+/** The overview's first card: the price chart and the quote, with the compact analysis views on phones. */
+@Component({
+  selector: 'app-us-stock-summary',
+  imports: [
+    ChartLayoutComponent,
+    DetailQuoteComponent,
+    TranslatePipe,
+    UsAnalystsViewComponent,
+    UsTechnicalIndicatorsComponent,
+  ],
+  template: `<section class="summary" data-testid="us-stock-summary" [class.mobile]="isMobileDevice">
+    <h2 class="title">{{ 'OVERVIEW' | translate }}</h2>
+    <div class="chart">
+      <app-chart-layout
+        [chartID]="chartConfig.chartID"
+        [chartMode]="chartConfig.chartMode"
+        [periodicity]="chartConfig.defaultPeriodicity"
+      />
+    </div>
+    @if (isMobileDevice) {
+      <div class="compact" data-testid="us-summary-compact">
+        <app-us-analysts-view [isEmbededMode]="true" />
+        <app-us-technical-indicators [isEmbededMode]="true" />
+      </div>
+    }
+    <app-detail-quote [isUSStockProfile]="true" />
+  </section>`,
+  styles: `
+    :host {
+      display: block;
+      min-width: 0;
+      height: 100%;
+    }
+    .summary {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+      height: 100%;
+    }
+    .title {
+      margin: 0;
+      font-size: 0.95rem;
+      font-weight: 500;
+    }
+    .mobile .title {
+      font-size: 0.85rem;
+    }
+    .chart {
+      height: 260px;
+      min-width: 0;
+    }
+    .compact {
+      display: grid;
+      grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
+      gap: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UsStockSummaryComponent extends FdWidgetBaseDirective {
+  readonly chartConfig = {
+    chartID: ChartIds.LightUsStockOverviewChart as string,
+    chartMode: ChartTypes.Basic as string,
+    defaultPeriodicity: '5',
+  };
+
+  onSymbolChange(): void {
+    // The chart, the quote and the compact views follow the symbol themselves.
+  }
+}

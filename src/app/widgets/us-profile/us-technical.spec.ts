@@ -1,0 +1,196 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { of, throwError } from 'rxjs';
+import { SingletonClass } from '../../config/singleton-class';
+import { OrderSides } from '../../constants/enums/order-sides';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { NotificationService } from '../../utils/notification-service';
+import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { SupportResistanceTypes } from '../../../price/data-stores/support-and-resistance-data-store';
+import { contentStoreProviders } from '../../../price/testing/content-store-providers';
+import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import { ManualChartScheduler } from '../../../testing/manual-chart-scheduler';
+import { CHART_SCHEDULER } from '../charts/advanced/chart-scheduler';
+import { guageAngle } from './guage-chart-component';
+import { SIGNAL_SOURCE, SignalSource } from './signal-source';
+import { levelLineShape, nearestLevels } from './support-resistance-lines';
+import { technicalViewOf } from './technical-indicators';
+import { UsTechnicalAnalysisComponent } from './us-technical-analysis-component';
+import { signalTicketPayload } from './us-technical-signals-details-component';
+
+const levels = (...values: number[]) =>
+  values.map((levelValue, i) => ({
+    levelValue,
+    type: i % 2 ? SupportResistanceTypes.support : SupportResistanceTypes.resistance,
+    min: 0,
+    max: 0,
+  }));
+
+describe('US technical view', () => {
+  it.each([
+    [[10, 12, 15, 18], 13, 12, 15],
+    [[10, 13], 13, 10, undefined],
+    [[10, 12], 0, undefined, 10],
+    [[], 13, undefined, undefined],
+  ])('levels %j at %d: support %s, resistance %s (types ignored)', (values, price, support, resistance) => {
+    expect(nearestLevels(levels(...values), price)).toEqual({ support, resistance });
+  });
+
+  it('level lines: solid 2 px, 12 px labels, green resistance labelled at the bottom, pink support at the top', () => {
+    expect(levelLineShape('resistance', 1234.5, 'Resistance:1,234.50')).toEqual({
+      points: [{ time: 0, price: 1234.5 }],
+      spec: {
+        shape: 'horizontal_line',
+        lock: true,
+        text: 'Resistance:1,234.50',
+        overrides: {
+          linecolor: '#90ee90',
+          transparency: 50,
+          linestyle: 0,
+          linewidth: 2,
+          showLabel: true,
+          fontsize: 12,
+          bold: false,
+          vertLabelsAlign: 'bottom',
+        },
+      },
+    });
+    expect(levelLineShape('support', 12, 'Support:12.00').spec.overrides).toMatchObject({
+      linecolor: '#ffcccb',
+      vertLabelsAlign: 'top',
+    });
+  });
+
+  it.each([
+    [-3, 0],
+    [-2.5, 0],
+    [-2, 18],
+    [0, 90],
+    [0.4, 104],
+    [1, 126],
+    [3, 180],
+    [undefined, 0],
+    ['x', 0],
+  ])('gauge score %s → %d°', (score, angle) => {
+    expect(guageAngle(score)).toBe(angle);
+  });
+
+  it('scores, statements and counts per group from the SCORE and IND rows', () => {
+    const view = technicalViewOf({
+      scores: [{ score: 1.4, oscillatorScore: -2, movingAverageScore: '0.2' }],
+      indicators: [
+        { name: 'RSI', group: 'OSC', value: '55.5', signal: 'BUY' },
+        { name: 'CCI', group: 'OSC', value: 1, signal: 'SELL' },
+        { name: 'SMA', group: 'MA', value: 2, signal: 'neutral' },
+      ],
+    });
+    expect(view.technicalScoreObj).toMatchObject({
+      scoreStatement: 'TECH_SCORE_1',
+      oscillatorsStatement: 'TECH_SCORE__2',
+      oscillatorsBuyCount: 1,
+      oscillatorsSellCount: 1,
+      movingAverages: 0.2,
+      movingAveragesStatement: 'TECH_SCORE_0',
+      movingAveragesNeutralCount: 1,
+    });
+    expect(view.summary).toEqual({ sell: 1, neutral: 1, buy: 1 });
+    expect(view.indicatorsList[0].value).toBe(55.5);
+    expect(technicalViewOf(undefined).technicalScoreObj).toBeUndefined();
+  });
+
+  it('a bearish signal opens a sell ticket in the signals mode with its target and stop loss', () => {
+    expect(
+      signalTicketPayload({ exchange: 'NSDQ', symbol: 'USA001', direction: -1, target: 9, stoploss: 12 }),
+    ).toEqual({
+      symbol: 'NSDQ~USA001',
+      orderSide: OrderSides.Sell,
+      exchangeCode: 'NSDQ',
+      symbolCode: 'USA001',
+      side: OrderSides.Sell,
+      orderOperationModes: '14',
+      takeProfitVal: 9,
+      stopLossVal: 12,
+    });
+  });
+
+  describe('technical analysis page', () => {
+    let source: SignalSource;
+    const make = () => {
+      const fixture = TestBed.createComponent(UsTechnicalAnalysisComponent);
+      fixture.detectChanges();
+      TestBed.inject(UsProfileDataStore).processAnalystViewResponse({
+        MT: 99,
+        TKN: ['NSDQ~USA001'],
+        PEERS: [{ symbolCode: 'USA001' }],
+      });
+      fixture.detectChanges();
+      return fixture;
+    };
+    beforeEach(() => {
+      vi.useFakeTimers();
+      SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'NSDQ', symbolCode: 'USA001' };
+      source = { signalStats: () => of({ patternCount: 25 }), signalsForSymbol: () => of([]) };
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          provideRouter([]),
+          ...contentStoreProviders(new FakePriceTransport()),
+          { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
+          { provide: SIGNAL_SOURCE, useFactory: () => source },
+          // The indicators' chart is never made here.
+          { provide: CHART_SCHEDULER, useValue: new ManualChartScheduler(0) },
+        ],
+      });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [25, 'Other signals (25)'],
+      [0, ''],
+      [undefined, ''],
+    ])('patternCount %s → button text %j', (patternCount, text) => {
+      source.signalStats = () => of({ patternCount });
+      source.signalsForSymbol = () => of([{ exchange: 'NSDQ', symbol: 'USA001', direction: 1 }]);
+      const fixture = make();
+      expect(fixture.componentInstance.buttonText()).toBe(text);
+    });
+
+    it('no signals: only the indicators; one signal fills the row, two share it; failures leave the page usable', () => {
+      const root = (f: { nativeElement: unknown }) => f.nativeElement as HTMLElement;
+      let fixture = make();
+      expect(root(fixture).querySelector('[data-testid="tec-signals"]')).toBeNull();
+      expect(root(fixture).querySelector('app-us-technical-indicators')).not.toBeNull();
+      fixture.destroy();
+      source.signalsForSymbol = () =>
+        of([
+          { exchange: 'NSDQ', symbol: 'USA001', direction: 1, target: 5 },
+          { exchange: 'NSDQ', symbol: 'USA001', direction: -1 },
+        ]);
+      fixture = make();
+      expect(root(fixture).querySelector('[data-testid="signal-carousel"]')?.classList).toContain('many');
+      expect(root(fixture).querySelectorAll('.place')).toHaveLength(1);
+      fixture.destroy();
+      source.signalStats = () => throwError(() => new Error('down'));
+      source.signalsForSymbol = () => throwError(() => new Error('down'));
+      fixture = make();
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.spinning()).toBe(false);
+      expect(root(fixture).querySelector('app-us-technical-indicators')).not.toBeNull();
+    });
+
+    it('other signals in the face-lift layout: the notification, not a navigation', () => {
+      const seen: unknown[] = [];
+      TestBed.inject(NotificationService).listen(
+        NotificationTypes.FaceliftNewWidgetNavigation,
+        (p: unknown) => seen.push(p),
+      );
+      const fixture = make();
+      Object.defineProperty(fixture.componentInstance, 'enableFaceLift', { value: true });
+      fixture.componentInstance.navigateToOtherSignals();
+      expect(seen.at(-1)).toEqual({ id: 'Signals' });
+    });
+  });
+});
