@@ -14,7 +14,7 @@ const phone = {
   viewport: { width: 390, height: 844 },
 };
 
-const tabs = { performance: 2, dividends: 3, statement: 4 } as const;
+const tabs = { performance: 2, dividends: 3, statement: 4, pnl: 6 } as const;
 
 function tradeFrames(page: Page): string[] {
   const frames: string[] = [];
@@ -222,4 +222,50 @@ test('the overview attribution switches to percentages, keeps the choice, and le
   await expect(report(page).locator('[data-testid="adv-portfolio-tab"][aria-selected="true"]')).toContainText(
     /Profit/,
   );
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the P&L tab shows the summary, both histories, the attribution and the valued positions (${language})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const frames = tradeFrames(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openTab(page, language, tabs.pnl);
+    const pnl = page.getByTestId('adv-portfolio-pnl-page');
+    await expect(pnl.getByTestId('pnl-total')).toBeVisible();
+    await expect(pnl.getByTestId('pnl-history-chart')).toHaveCount(2);
+    await expect(pnl.getByTestId('pnl-attribution')).toBeVisible();
+    await expect(pnl.getByTestId('pnl-analysis')).toHaveCount(0);
+    await expect(
+      pnl.locator('[data-testid="positions-pnl"] .ag-row [col-id="symbol"]').first(),
+    ).toBeVisible();
+    expect(sentOf(frames, 63).at(-1)).toMatchObject({ CURRENCY: 'AED' });
+    expect(sentOf(frames, 64)).toHaveLength(1);
+    const points = await pnl.getByTestId('pnl-history-chart').first().getAttribute('data-points');
+    await pick(page, 'report-period', '1YR');
+    await expect(pnl.getByTestId('pnl-history-chart').first()).not.toHaveAttribute(
+      'data-points',
+      points ?? '',
+    );
+    expect(sentOf(frames, 64)).toHaveLength(2);
+    await page.screenshot({ path: `test-results/screens/adv-pnl-${language}-desktop.png`, fullPage: true });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a custom P&L range whose start is after its end is refused and nothing is sent', async ({ page }) => {
+  const frames = tradeFrames(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openTab(page, 'en', tabs.pnl);
+  await expect(page.getByTestId('pnl-total')).toBeVisible();
+  await pick(page, 'report-period', 'CUSTOM');
+  const sent = frames.length;
+  await fillDate(page, 'report-from-date', daysBack(5));
+  await fillDate(page, 'report-to-date', daysBack(40));
+  await expect(page.locator('.snack-fail').first()).toContainText(
+    'The start date must be before the end date.',
+  );
+  expect(frames.slice(sent)).toEqual([]);
 });

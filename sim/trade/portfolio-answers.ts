@@ -20,6 +20,8 @@ import {
   knownCurrency,
   netValueReply,
   performanceVsBenchmarkReply,
+  pnlHistoryReply,
+  pnlPositionsReply,
   readReportQuery,
 } from './report-answers';
 
@@ -253,6 +255,17 @@ export class PortfolioAnswers {
       case R.AccountStatementDividendDetails: {
         const query = readReportQuery(fields, this.accounts.portfolios);
         return query && this.inquiry(replyType, { dividendDetails: dividendRows(query, Date.now()) });
+      }
+      case R.AdvancedPortfolioPnLHistory:
+      case R.AdvancedPortfolioPnLPositions: {
+        const query = readReportQuery(fields, this.accounts.portfolios);
+        if (query === undefined || !knownCurrency(fields['currency'])) return undefined;
+        return this.inquiry(
+          replyType,
+          replyType === R.AdvancedPortfolioPnLHistory
+            ? pnlHistoryReply(query, fields['currency'], Date.now(), (from, to) => this.rate(from, to))
+            : pnlPositionsReply(query, Date.now()),
+        );
       }
       case R.AdvancedPortfolioNetValueChartData: {
         const query = readReportQuery(fields, this.accounts.portfolios);

@@ -249,3 +249,98 @@ export function performanceVsBenchmarkReply(
 function round(value: number, decimals: number): number {
   return Number(value.toFixed(decimals));
 }
+
+/** Reply 163: realised and unrealised profit and loss over the period, in the currency asked. */
+export function pnlHistoryReply(
+  query: ReportQuery,
+  currency: string,
+  now: number,
+  rate: Rate,
+): {
+  portfolioRealizedPnLList: { date: string; value: number }[];
+  portfolioUnRealizedPnLList: { date: string; value: number }[];
+} {
+  const days = pointDays(query, now);
+  const scale =
+    query.portfolios.reduce(
+      (sum, p) => sum + p.cashAccount.balance * rate(p.cashAccount.currency, currency),
+      0,
+    ) / 100;
+  const series = (seed: number, drift: number) =>
+    days.map((day, index) => ({
+      date: compactDate(day),
+      value: round((wave(seed, day) + drift * index) * scale, 2),
+    }));
+  return { portfolioRealizedPnLList: series(7, 0.05), portfolioUnRealizedPnLList: series(11, -0.02) };
+}
+
+/**
+ * Reply 164: one row per position of the accounts (amounts in the instrument's currency), with a fund, a bond
+ * priced by its ISIN, a bond row without one and an instrument nobody has asked about yet.
+ */
+export function pnlPositionsReply(
+  query: ReportQuery,
+  now: number,
+): { positionsPnLList: Record<string, unknown>[] } {
+  if (pointDays(query, now).length === 0) return { positionsPnLList: [] };
+  const rows: Record<string, unknown>[] = query.portfolios.flatMap((p) =>
+    p.holdings.map((h, index) => ({
+      exchange: h.exchange,
+      symbol: h.symbol,
+      description: h.symbol,
+      avgCost: h.avgCost,
+      initialPrice: h.avgCost,
+      initialValue: round(h.qty * h.avgCost, 2),
+      realizedPnL: round(((index % 3) - 1) * h.avgCost * 2, 2),
+      endQuantity: h.qty,
+    })),
+  );
+  rows.push(
+    {
+      exchange: 'STORE',
+      symbol: 'FUND01',
+      description: 'Demo fund',
+      avgCost: 10,
+      initialPrice: 10,
+      initialValue: 1000,
+      realizedPnL: 25,
+      endQuantity: 100,
+    },
+    {
+      exchange: 'BOND',
+      symbol: 'BND1',
+      isin: 'AE000BOND001',
+      description: 'Demo bond',
+      avgCost: 98,
+      initialPrice: 98,
+      initialValue: 9800,
+      realizedPnL: 0,
+      endQuantity: 100,
+    },
+    {
+      exchange: 'BOND',
+      symbol: 'BND2',
+      isin: '',
+      description: 'Bond without ISIN',
+      avgCost: 97,
+      initialPrice: 97,
+      initialValue: 4850,
+      realizedPnL: 12,
+      endQuantity: 50,
+      endPrice: 99,
+      endValue: 4950,
+      unRealizedPnL: 100,
+    },
+    {
+      exchange: 'DFM',
+      symbol: 'DIB',
+      description: 'DIB',
+      avgCost: 5,
+      initialPrice: 5,
+      initialValue: 500,
+      realizedPnL: -15,
+      endQuantity: 100,
+    },
+  );
+  return { positionsPnLList: rows };
+}

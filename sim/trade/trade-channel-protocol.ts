@@ -54,6 +54,8 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.WorstTrades, InquiryResponseTypes.WorstTrades],
   [InquiryRequestTypes.PerformanceChart, InquiryResponseTypes.PerformanceChart],
   [InquiryRequestTypes.PortfolioPerformanceVsBenchmark, InquiryResponseTypes.PortfolioPerformanceVsBenchmark],
+  [InquiryRequestTypes.PnLHistoryDetails, InquiryResponseTypes.AdvancedPortfolioPnLHistory],
+  [InquiryRequestTypes.PnlPositionsDetails, InquiryResponseTypes.AdvancedPortfolioPnLPositions],
 ]);
 
 const reportTypes = new Set<number>([
@@ -62,6 +64,8 @@ const reportTypes = new Set<number>([
   InquiryResponseTypes.AdvancedPortfolioTradeChartData,
   InquiryResponseTypes.AdvancedPortfolioTradeData,
   InquiryResponseTypes.PortfolioPerformanceVsBenchmark,
+  InquiryResponseTypes.AdvancedPortfolioPnLHistory,
+  InquiryResponseTypes.AdvancedPortfolioPnLPositions,
 ]);
 
 interface TradeSessionState extends StepSessionState {

@@ -31,7 +31,8 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
     ),
   [AdvPortfolioTabId.WebTrades]: () =>
     import('./trades/adv-portfolio-layout-trade-component').then((m) => m.AdvPortfolioLayoutTradeComponent),
-  [AdvPortfolioTabId.WebPnL]: placeholder,
+  [AdvPortfolioTabId.WebPnL]: () =>
+    import('./pnl/adv-portfolio-layout-pnl-component').then((m) => m.AdvPortfolioLayoutPnlComponent),
   [AdvPortfolioTabId.WebOrders]: () =>
     import('../trade/order-list/order-list-component').then((m) => m.OrderListComponent),
   [AdvPortfolioTabId.WebClosedPositions]: () =>

@@ -149,7 +149,7 @@ export function attributionChartOption(
       axisLabel: {
         color: texts.text,
         interval: 0,
-        rotate: points.length > 6 ? 45 : 0,
+        rotate: points.length > 3 ? 30 : 0,
         align: 'center',
         formatter: (value: string) => (value === texts.portfolio ? `{total|${value}}` : value),
         rich: { total: { fontWeight: 'bold', color: texts.isLightTheme ? '#000000' : '#FFFFFF' } },
