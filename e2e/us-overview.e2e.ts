@@ -10,8 +10,8 @@ test.afterAll(() => sim.stop());
 
 const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
 
-/** Logs in as a user of this file's own and opens USA001 through that user's watchlist. */
-async function openUsa001(page: Page, language: 'en' | 'ar', user: string): Promise<void> {
+/** Logs in as a user of this file's own and opens a US symbol (USA001 unless named) through the watchlist. */
+async function openUsa001(page: Page, language: 'en' | 'ar', user: string, code = 'USA001'): Promise<void> {
   await page.goto(sim.baseUrl + '/web/login');
   if (language === 'ar') {
     await page.getByTestId('language-toggle').click();
@@ -24,14 +24,14 @@ async function openUsa001(page: Page, language: 'en' | 'ar', user: string): Prom
   const widget = page.getByTestId('watchlist');
   await widget.getByTestId('add-symbol').click();
   const search = page.getByTestId('symbol-search');
-  await search.getByTestId('symbol-search-input').pressSequentially('USA001');
+  await search.getByTestId('symbol-search-input').pressSequentially(code);
   await search.getByTestId('symbol-search-row').first().click();
   await expect(search).toHaveCount(0);
   await widget
-    .locator('[row-id="NSDQ~USA001"] [col-id="0"], [data-testid="tile-NSDQ~USA001"]')
+    .locator(`[row-id="NSDQ~${code}"] [col-id="0"], [data-testid="tile-NSDQ~${code}"]`)
     .first()
     .click();
-  await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/USA001\.NSDQ$/);
+  await expect(page).toHaveURL(new RegExp(`/web/secure/fd-pages/${code}\\.NSDQ$`));
 }
 
 async function checkOverview(page: Page, language: 'en' | 'ar', form: 'desktop' | 'phone'): Promise<void> {
@@ -80,6 +80,42 @@ for (const [language, user] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('an interval change asks the levels of its frequency and draws the two lines again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const sent: string[] = [];
+  page.on('websocket', (socket) => socket.on('framesent', (frame) => sent.push(String(frame.payload))));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openUsa001(page, 'en', 'us-overview-5');
+  await checkTechnical(page, 'en', 'desktop');
+  const chart = page.getByTestId('tech-chart');
+  await chart.getByRole('button', { name: '5y', exact: true }).click();
+  await expect
+    .poll(() => sent.some((text) => text.includes('SUPPORT_RESISTANCE') && text.includes('"1WK"')))
+    .toBe(true);
+  await expect(chart.locator('.chart-host-plot')).toHaveAttribute('data-shapes', '2', { timeout: 15000 });
+  expect(errors).toEqual([]);
+});
+
+test('a symbol without levels shows its chart without lines and no error', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const sent: string[] = [];
+  page.on('websocket', (socket) => socket.on('framesent', (frame) => sent.push(String(frame.payload))));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openUsa001(page, 'en', 'us-overview-6', 'NSDQ005');
+  await page.locator('.profile-tab-20').dispatchEvent('click');
+  const other = page.getByTestId('tech-chart');
+  await expect(other.locator('canvas').first()).toBeVisible({ timeout: 15000 });
+  await expect
+    .poll(() => sent.some((text) => text.includes('SUPPORT_RESISTANCE') && text.includes('NSDQ005')))
+    .toBe(true);
+  await expect(other.locator('.chart-host-plot')).not.toHaveAttribute('data-shapes', /[1-9]/);
+  expect(errors).toEqual([]);
+});
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });

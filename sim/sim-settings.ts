@@ -24,6 +24,8 @@ export interface SimSettings {
   storeDemoUsers: string[];
   /** A store user whose institution shows mutual funds only. */
   storeFundsUser: string;
+  /** Users who start without a store risk category (the store asks them the risk questionnaire); others hold 2. */
+  storeUnassessedUsers: string[];
   /** Further demo users who hold the store and the wealth portfolio page (the others of that list hold neither). */
   wealthDemoUsers: string[];
   /** The deployment's password salt, shared with the client's configuration. */
@@ -151,6 +153,8 @@ export const defaultSimSettings: SimSettings = {
     'us-overview-2',
     'us-overview-3',
     'us-overview-4',
+    'us-overview-5',
+    'us-overview-6',
     'bracket1',
     'bracket2',
     'bracket3',
@@ -222,10 +226,16 @@ export const defaultSimSettings: SimSettings = {
     'store-prefs-3',
     'store-prefs-4',
     'store-benchmark-1',
+    'store-quest-1',
+    'store-quest-2',
+    'store-quest-3',
+    'store-quest-4',
+    'store-quest-5',
     'store-bond-1',
     'store-bond-2',
   ],
   storeFundsUser: 'storefunds',
+  storeUnassessedUsers: ['store-quest-1', 'store-quest-2', 'store-quest-3', 'store-quest-4', 'store-quest-5'],
   wealthDemoUsers: ['wealth1', 'wealth2', 'wealth3'],
   passwordSalt: 'KELVOSLT',
   tradingPassword: 'Trade@1234',

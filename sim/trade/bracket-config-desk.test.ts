@@ -44,7 +44,7 @@ async function session() {
   });
   ws.send(login);
   const auth = await next();
-  const save = (dat: Frame) => ws.send(envelope(14, dat, { SESN_ID: auth['DAT']['SESN_ID'] }));
+  const save = (dat: Frame, type = 14) => ws.send(envelope(type, dat, { SESN_ID: auth['DAT']['SESN_ID'] }));
   const quiet = async (): Promise<number> => {
     await new Promise((resolve) => setTimeout(resolve, 40));
     return frames.length;
@@ -81,6 +81,23 @@ describe('the broker keeps default bracket percentages', () => {
       expect(await s.quiet()).toBe(0);
     } finally {
       sim.tradeSide!.protocol.bracketConfig.silent = false;
+      s.close();
+    }
+  });
+});
+
+describe('language saves', () => {
+  it('are answered, and answered by nothing while switched silent', async () => {
+    const s = await session();
+    const language = { LANG_CODE: 'AR', CNTNT_DSPLY: '1' };
+    try {
+      s.save(language, 16);
+      expect((await s.next())['HED']).toMatchObject({ MSG_GRP: 15, MSG_TYP: 116, RESP_STS: 1 });
+      sim.tradeSide!.protocol.silentLanguageSaves = true;
+      s.save(language, 16);
+      expect(await s.quiet()).toBe(0);
+    } finally {
+      sim.tradeSide!.protocol.silentLanguageSaves = false;
       s.close();
     }
   });

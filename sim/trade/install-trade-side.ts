@@ -82,6 +82,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   protocol.contactDesk.appOrigin = () => sim.baseUrl;
   protocol.contactDesk.profile = new PersonalProfileDesk(() => sim.settings.smsVerificationCode, sim.log);
   protocol.silentOrders = sim.settings.silentOrders;
+  protocol.storeRisk.unassessedUsers = new Set(sim.settings.storeUnassessedUsers);
   protocol.adminMessageDelayMs = sim.settings.adminMessageDelayMs;
   protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));

@@ -21,6 +21,7 @@ import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
+import { StoreRiskDesk } from './store-risk-desk';
 import { answerFixedIncomeInquiry, SimFixedIncomeInquiry } from './fixed-income-inquiry-answer';
 import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
@@ -79,6 +80,8 @@ interface TradeSessionState extends StepSessionState {
 export class TradeChannelProtocol implements SimProtocol {
   /** Tests only: the broker takes orders and answers none of them. */
   silentOrders = false;
+  /** Tests only: language saves get no answer. */
+  silentLanguageSaves = false;
   /** When set, the administrator's message that asks for a pop-up reaches each user this long after login. */
   adminMessageDelayMs: number | undefined;
   /** Milliseconds the reply to an account summary request waits; at once when unset. */
@@ -96,6 +99,7 @@ export class TradeChannelProtocol implements SimProtocol {
   private readonly disclaimerStatus = new Map<string, number>();
   /** Default bracket percentages the users saved. */
   readonly bracketConfig = new BracketConfigDesk();
+  readonly storeRisk = new StoreRiskDesk();
   readonly subscriptions: SubscriptionDesk;
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
@@ -259,6 +263,10 @@ export class TradeChannelProtocol implements SimProtocol {
       }
       return;
     }
+    if (this.storeRisk.handles(request)) {
+      session.send(this.storeRisk.answer(request, state.user));
+      return;
+    }
     if (this.bracketConfig.handles(request)) {
       const reply = this.bracketConfig.answer(request, state.user);
       if (reply !== undefined) {
@@ -272,6 +280,14 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     if (this.historyDesk.handles(request)) {
       session.send(this.historyDesk.answer(request, state.user.userId));
+      return;
+    }
+    if (
+      this.silentLanguageSaves &&
+      request.group === G.AdminService &&
+      request.type === AdminServiceRequestTypes.CustomerPreferredLanUpdate
+    ) {
+      this.log.info('/appsocket', 'language save taken, no answer sent (silent)');
       return;
     }
     if (this.builderDesk?.handle(session, request, state.user)) {
@@ -441,6 +457,7 @@ export class TradeChannelProtocol implements SimProtocol {
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.
         ...this.bracketConfig.limitsOf(user),
+        ...this.storeRisk.loginFields(user),
         ...this.subscriptions.loginFields(),
         // The broker's own report service, beside the app it serves.
         reportUrl: '/report',

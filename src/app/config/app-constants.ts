@@ -1,3 +1,4 @@
+import { landPagePerformenceGridColumns } from './land-page-performance-columns';
 import { portfolioDetailsListColumns } from './portfolio-details-columns';
 import { TopStockTypes } from '../constants/enums/top-stock-types';
 import { gmsListColumnSets } from './gms-list-column-definitions';
@@ -94,6 +95,7 @@ export const AppConstants = {
     gmsList: gmsListColumnSets,
     advPortfolio: advPortfolioReportColumnSets,
     portfolioDetailsList: portfolioDetailsListColumns,
+    landPagePerformenceGrid: landPagePerformenceGridColumns,
   },
   topStocks: {
     // The segments a top-stocks request asks for, the signal count included.
@@ -129,6 +131,14 @@ export const AppConstants = {
     ],
   },
   sorvanelStore: {
+    /** The names of the store risk categories 1 to 5. */
+    riskRanks: {
+      1: { lanKey: 'RISK_RANK_1' },
+      2: { lanKey: 'RISK_RANK_2' },
+      3: { lanKey: 'RISK_RANK_3' },
+      4: { lanKey: 'RISK_RANK_4' },
+      5: { lanKey: 'RISK_RANK_5' },
+    } as Readonly<Record<number, { lanKey: string }>>,
     /** The return chart's periods, in the selector's order; "1_year" is chosen first. */
     returnPerformanceDurations: {
       '3_months': { label: 'PERIOD_3_MONTHS', period: ChartIntervals.ThreeMonths },

@@ -269,7 +269,7 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     us.$comparisonData.subscribe((message) => comparisons.push(message));
     const analysts = us.getOrAddItem(pair);
     const profile = us.getOrAddCompanyProfileData(pair);
-    us.requestPerformanceData({ baseSymbol: pair, period: '1MO' }, PeerComparisonKinds.Both);
+    us.requestPerformanceData({ baseSymbol: pair, period: '3MO' }, PeerComparisonKinds.Both);
     await until(
       () => loaded.length > 0 && profileLoaded.length > 0 && comparisons.length === 2,
       'US company data',
@@ -281,10 +281,10 @@ describe('depth, trades, the focus list and charts against the local broker', ()
       true,
     );
     expect(analysts.frValuationFooter).toBe('Valuation ratios of the last reported quarter');
-    expect(analysts.technicalIndicatorData?.indicators).toHaveLength(2);
+    expect(analysts.technicalIndicatorData?.indicators).toHaveLength(9);
     expect(profile).toMatchObject({ isDataLoaded: true, gicsl1: '45', country: 'US' });
     const performance = comparisons.find((message) => message.type === 1);
-    expect(performance?.type === 1 && performance.dataMap.get('NSDQ~NSDQ001')).toHaveLength(29);
+    expect(performance?.type === 1 && performance.dataMap.get('NSDQ~NSDQ001')).toHaveLength(61);
     expect(comparisons.find((message) => message.type === 2)).toMatchObject({ customSymbolList: false });
   });
 });

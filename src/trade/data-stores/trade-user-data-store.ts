@@ -250,6 +250,22 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     this.delayedDisclaimerStatus$.next(saved);
   }
 
+  /** The broker's answer to a risk score: an accepted one names the user's store risk category. */
+  updateStoreRiskCategory(reply: TradeReply | null | undefined): void {
+    const accepted =
+      Number((reply as { header?: { responseStatus?: unknown } } | null)?.header?.responseStatus) === 1;
+    const data = replyData(reply) ?? {};
+    const category = data['sorvanelStoreRiskCategory'];
+    if (!accepted || typeof category !== 'number' || !Number.isFinite(category) || category < 1) {
+      this.logger.logWarning('Store risk category not assigned', context);
+      return;
+    }
+    this.userEntity.sorvanelStoreRiskCategory = category;
+    const date = data['sorvanelStoreRiskIdentifiedDate'];
+    if (typeof date === 'string') this.userEntity.sorvanelStoreRiskIdentifiedDate = date;
+    this.userEntity.$riskCategoryObserver.next(category);
+  }
+
   updateDisclaimerVisibilityStatusStatus(record: Record<string, unknown> | null | undefined): void {
     const data = replyData(record) ?? record ?? {};
     if (data['disclaimerVisibilityStatus'] !== undefined) {

@@ -81,8 +81,8 @@ export class UserEntity extends TradeBaseEntity {
   /** 1 when the primary cash account tops up the others: every account's buying power then includes it. */
   autoTransferEnabled?: number;
 
-  /** The user's risk category as it changes. */
-  readonly $riskCategory = new Subject<unknown>();
+  /** The user's store risk category each time the broker assigns one (no replay). */
+  readonly $riskCategoryObserver = new Subject<number>();
   private readonly institutionalData$ = new ReplaySubject<Record<string, unknown>>(1);
   private storedInstitutionalData?: Record<string, unknown>;
   private storedPortfolioList: Portfolio[] = [];

@@ -33,6 +33,7 @@ export interface TradeUserReplyStore {
   updateExchangeConfigMap(data: Record<string, unknown>): void;
   updateTradingRulesData(data: Record<string, unknown>): void;
   answerDisclaimerVisibilityUpdate?(reply: TradeResponse): void;
+  updateStoreRiskCategory?(reply: TradeResponse): void;
 }
 
 export interface AccountSummaryReplyStore {

@@ -39,6 +39,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   LGN_ALS: tag('loginAlias', T.string),
   L2_AUTH_TYP: tag('level2AuthType', T.number),
   DSCLMR_VSBL: tag('disclaimerVisibilityStatus', T.number),
+  STR_RSK_CAT: tag('sorvanelStoreRiskCategory', T.number),
+  STR_RSK_DT: tag('sorvanelStoreRiskIdentifiedDate', T.string),
   TP_LMT: tag('takeProfitLimit', T.number),
   SL_LMT: tag('stopLossLimit', T.number),
   RPT_URL: tag('reportUrl', T.string),

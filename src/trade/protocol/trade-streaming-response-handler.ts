@@ -86,6 +86,10 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.tradeUser?.answerDisclaimerVisibilityUpdate?.(r),
   ],
   [
+    key(G.AdminService, AdminServiceResponseTypes.StoreRiskClassUpdate),
+    (s, r) => s.tradeUser?.updateStoreRiskCategory?.(r),
+  ],
+  [
     key(G.Inquiry, InquiryResponseTypes.ExchangeLevelConfig),
     (s, r) => s.tradeUser?.updateExchangeConfigMap({ ...r.data }),
   ],

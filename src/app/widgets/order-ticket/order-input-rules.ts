@@ -189,3 +189,17 @@ export function allHoldingsHolding(
     null
   );
 }
+
+/** The stock's fields a new order takes. */
+export function takeStockFields(order: OrderEntity, stock: StockEntity): void {
+  order.symbolCode = stock.symbolCode;
+  order.exchangeCode = stock.exchangeCode;
+  order.currency = stock.currency;
+  order.lotSize = stock.lotSize;
+}
+
+/** Neither a quantity nor a price entered (0 counts as none): the ticket then takes the symbol's snapshot. */
+export function sizeNotEntered(order: OrderEntity, isNoneEmptyValue: (value: unknown) => boolean): boolean {
+  const empty = (value: unknown): boolean => !isNoneEmptyValue(value) || value === 0;
+  return empty(order.orderQuantity) && empty(order.orderPrice);
+}

@@ -18,7 +18,14 @@ import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';
 import { OrderSizeRules } from './order-size-rules';
-import { allHoldingsHolding, holdingKeyOf, requestStockMeta, textOf } from './order-input-rules';
+import {
+  allHoldingsHolding,
+  holdingKeyOf,
+  requestStockMeta,
+  sizeNotEntered,
+  takeStockFields,
+  textOf,
+} from './order-input-rules';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
@@ -184,18 +191,12 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
 
   createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
     const order = this.orderEntity;
-    const copy = (from: StockEntity): void => {
-      order.symbolCode = from.symbolCode;
-      order.exchangeCode = from.exchangeCode;
-      order.currency = from.currency;
-      order.lotSize = from.lotSize;
-    };
     if (stock.isMetaLoaded) {
-      copy(stock);
+      takeStockFields(order, stock);
     } else {
       this.baseWidgetSubscription?.unsubscribe();
       this.baseWidgetSubscription = requestStockMeta(this.priceService, stock, (loaded) => {
-        copy(loaded);
+        takeStockFields(order, loaded);
         this.onOrderStockMetaLoaded();
       });
     }
@@ -203,9 +204,7 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     this.populateQuantityFromPortfolio = fromPortfolio === true;
     this.validateOrderQuantityValueProperties();
     this.onOrderPriceQntyChange();
-    const empty = (value: unknown): boolean =>
-      !this.commonHelperService.isNoneEmptyValue(value) || value === 0;
-    if (empty(order.orderQuantity) && empty(order.orderPrice)) {
+    if (sizeNotEntered(order, (value) => this.commonHelperService.isNoneEmptyValue(value))) {
       this.subscribeSymbolSnap();
     }
     this.setTradeEnabledPortfolioList();

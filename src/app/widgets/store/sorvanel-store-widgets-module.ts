@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
+import { StoreGuard } from './entry/store-guard';
+import { StoreResolver } from './entry/store-resolver';
+import { StoreWatchlistResolver } from './entry/store-watchlist-resolver';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
+import { QuestionnaireModule } from './questionnaire/questionnaire-module';
 import { StoreAllocationWidgetsResolver } from './store-allocation-widgets-resolver';
 import { StoreOverviewFaqWidgetComponent } from './store-overview-faq-widget-component';
 import { StoreOverviewLandingComponent } from './store-overview-landing-component';
@@ -20,8 +24,14 @@ const storeWidgets = [
  * their library only when a chart is first drawn.
  */
 @NgModule({
-  imports: storeWidgets,
+  imports: [...storeWidgets, QuestionnaireModule],
   exports: storeWidgets,
-  providers: [StoreSymbolResolver, StoreAllocationWidgetsResolver],
+  providers: [
+    StoreSymbolResolver,
+    StoreAllocationWidgetsResolver,
+    StoreGuard,
+    StoreResolver,
+    StoreWatchlistResolver,
+  ],
 })
 export class SorvanelStoreWidgetsModule {}

@@ -94,9 +94,7 @@ export class StoreOverviewPageComponent extends WidgetBaseDirective {
 
   override onInit(): void {
     super.onInit();
-    // The overview asks for its data itself until the store's entry resolver does.
-    this.storeMasterDataStore.requestOverviewData(StoreOverviewRequestTypes.AllData);
-    this.storeMasterDataStore.requestOverviewDataExtended();
+    // The store's entry resolver has asked for the overview data.
     void Promise.all(
       summaryClasses.map(([key, kind]) =>
         this.tradeHelperService

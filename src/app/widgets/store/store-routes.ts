@@ -1,9 +1,18 @@
 import { EmptyDialogRefModule } from '../common-widgets/empty-dialog-ref-module';
 import { importProvidersFrom, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, PRIMARY_OUTLET, RedirectFunction, Router, Routes } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  PRIMARY_OUTLET,
+  RedirectFunction,
+  Router,
+  RouterStateSnapshot,
+  Routes,
+} from '@angular/router';
 import { ConfigService } from '../../config/config-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { TabRecord } from '../layouts/swipe/swipe-tab-page-component';
+import { StoreGuard } from './entry/store-guard';
+import { StoreResolver } from './entry/store-resolver';
 import { SorvanelStoreWidgetsModule } from './sorvanel-store-widgets-module';
 import { StoreSymbolResolver } from './store-symbol-resolver';
 import { StoreTabUrl, storeTabUrls } from './store-tab-rules';
@@ -74,10 +83,16 @@ export const storeRoutes: Routes = [
   {
     path: '',
     providers: [importProvidersFrom(SorvanelStoreWidgetsModule)],
+    canActivate: [
+      (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
+        inject(StoreGuard).canActivate(route, state),
+    ],
     children: [
       ...storeTabUrls.map((url) => ({ path: url, pathMatch: 'full' as const, redirectTo: toTab(url) })),
       {
         path: '',
+        resolve: { storeLoaded: (route: ActivatedRouteSnapshot) => inject(StoreResolver).resolve(route) },
+        canDeactivate: [(component: unknown) => inject(StoreResolver).canDeactivate(component)],
         loadComponent: () => import('./store-tab-view-component').then((m) => m.StoreTabViewComponent),
         data: {
           widgetId: WidgetIds.Store,

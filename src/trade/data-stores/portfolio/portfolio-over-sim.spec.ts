@@ -60,7 +60,9 @@ describe('holdings, wealth positions and account summaries against the local bro
   function priceInstruments(): void {
     for (const portfolio of sim.tradeSide!.accounts.portfolios) {
       for (const holding of portfolio.holdings) {
-        const symbol = sim.tradeSide!.accounts.symbol(holding.exchange, holding.symbol)!;
+        const symbol = sim.tradeSide!.accounts.symbol(holding.exchange, holding.symbol);
+        // Other users' seeds hold symbols the broker does not price on purpose.
+        if (!symbol) continue;
         market.stock(holding.exchange, holding.symbol, {
           currency: symbol.currency,
           assetClass: 1,

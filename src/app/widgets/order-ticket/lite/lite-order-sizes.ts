@@ -15,7 +15,13 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import * as rules from './lite-order-size-rules';
 import { PreferenceService } from '../../../config/preference-service';
 import { LocalizationService } from '../../../utils/localization-service';
-import { priceFactorOf, requestStockMeta, stockOfOrder } from '../order-input-rules';
+import {
+  priceFactorOf,
+  requestStockMeta,
+  sizeNotEntered,
+  stockOfOrder,
+  takeStockFields,
+} from '../order-input-rules';
 import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 
 /** What the size rules read and call of the lite ticket. */
@@ -184,24 +190,16 @@ export class LiteOrderSizes {
 
   createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
     const order = this.ticket.orderEntity;
-    const copy = (from: StockEntity): void => {
-      order.symbolCode = from.symbolCode;
-      order.exchangeCode = from.exchangeCode;
-      order.currency = from.currency;
-      order.lotSize = from.lotSize;
-    };
     if (stock.isMetaLoaded) {
-      copy(stock);
+      takeStockFields(order, stock);
     } else {
-      this.requestMeta(stock, (loaded) => copy(loaded));
+      this.requestMeta(stock, (loaded) => takeStockFields(order, loaded));
     }
     order.side = side ?? OrderSides.Buy;
     this.ticket.populateQuantityFromPortfolio = fromPortfolio === true;
     this.ticket.validateOrderQuantityValueProperties();
     this.ticket.onOrderPriceQntyChange();
-    const empty = (value: unknown): boolean =>
-      !this.commonHelperService.isNoneEmptyValue(value) || value === 0;
-    if (empty(order.orderQuantity) && empty(order.orderPrice)) {
+    if (sizeNotEntered(order, (value) => this.commonHelperService.isNoneEmptyValue(value))) {
       this.ticket.subscribeSymbolSnap();
     }
     this.ticket.setTradeEnabledPortfolioList();
