@@ -196,7 +196,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
       await grid.scrollIntoViewIfNeeded();
       await expect(grid.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
+      // The currency and decimals choices wait behind the settings button.
+      await expect(grid.getByTestId('holdings-currency')).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/portfolio-holdings-${language}-phone.png` });
+      await grid.getByTestId('holdings-toggle-settings').click();
+      await expect(grid.getByTestId('holdings-currency')).toBeVisible();
+      await expect(grid.getByTestId('holdings-decimals')).toBeVisible();
     });
   });
 }

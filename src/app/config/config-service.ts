@@ -199,7 +199,7 @@ export class ConfigService {
     void this.cache.put({
       token: CacheKeys.configurationObj,
       category: CacheCategories.Default,
-      data: JSON.stringify(next),
+      data: JSON.stringify(withoutSecrets(next)),
     });
     return next;
   }
@@ -273,7 +273,7 @@ export class ConfigService {
       void this.cache.put({
         token: CacheKeys.configurationObj,
         category: CacheCategories.Default,
-        data: JSON.stringify(merged),
+        data: JSON.stringify(withoutSecrets(merged)),
       });
       return merged;
     }
@@ -363,4 +363,12 @@ export class ConfigService {
       this.logger.logError('security.credentialKey is missing or not 64 hexadecimal characters', context);
     }
   }
+}
+
+/** The copy kept in the device's cache holds no service token: it is read from the served configuration only. */
+function withoutSecrets(config: AppConfig): AppConfig {
+  const utility = config['utilityService'];
+  if (!isConfigObject(utility) || !isConfigObject(utility['alphaSignals'])) return config;
+  const { token: _token, ...alphaSignals } = utility['alphaSignals'];
+  return { ...config, utilityService: { ...utility, alphaSignals } };
 }

@@ -57,6 +57,8 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
   countryList: TradeCountry[] = [];
   codeToCountryMap = new Map<string, string>();
   isCountryListLoaded = false;
+  /** Asked for once per login, by the first page that needs it. */
+  countryListRequested = false;
   /** The cash lists are asked for once per login, by the first page that needs them. */
   cashListsRequested = false;
 
@@ -159,6 +161,7 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
     this.countryList = [];
     this.codeToCountryMap = new Map();
     this.isCountryListLoaded = false;
+    this.countryListRequested = false;
     this.shariaKeys = new Set<string>();
     this.brokerSessions = [];
     this.destinationBankList = [];

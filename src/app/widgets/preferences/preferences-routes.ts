@@ -1,26 +1,15 @@
 import { inject } from '@angular/core';
-import { Route, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { AlertTabs } from '../../constants/enums/alert-notification-types';
 import { PasswordTypes } from '../../constants/enums/password-types';
 import { WidgetIds as W } from '../../constants/enums/widget-ids';
 import { preferenceGroups } from './preference-groups';
 import { PreferencesResolver } from './preferences-resolver';
 
-const placeholder = () =>
-  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-
 const changePassword = () =>
   import('./security/preferences-change-password-component').then(
     (m) => m.PreferencesChangePasswordComponent,
   );
-
-/** A page of the area that has not landed yet shows the placeholder under its own id and title. */
-const pending = (path: string, widgetId: W, title: string, outlet?: string): Route => ({
-  path,
-  ...(outlet ? { outlet } : {}),
-  loadComponent: placeholder,
-  data: { widgetId, title },
-});
 
 /** The settings area: the list of groups and a page per row, each its own address under "preferences/". */
 export const preferencesRoutes: Routes = [
@@ -152,7 +141,14 @@ export const preferencesRoutes: Routes = [
           },
         ],
       },
-      pending('personal-details', W.PersonalDetails, 'PERSONAL_DETAILS'),
+      {
+        path: 'personal-details',
+        loadComponent: () =>
+          import('./personal-details/personal-details-preference-component').then(
+            (m) => m.PersonalDetailsPreferenceComponent,
+          ),
+        data: { widgetId: W.PersonalDetails, title: 'PERSONAL_DETAILS' },
+      },
       {
         path: 'subscriptions',
         loadComponent: () =>

@@ -1,14 +1,15 @@
-import { InjectionToken } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { InjectionToken, inject } from '@angular/core';
+import { SignalService } from '../signals/signal-service';
+import { Observable } from 'rxjs';
 
 /** A trading signal as the signal service sends it; the fields the profile's carousel reads. */
 export interface ProfileSignalRecord {
-  _id?: string;
-  exchange?: string;
-  symbol?: string;
-  direction?: number;
-  target?: number;
-  stoploss?: number;
+  _id?: unknown;
+  exchange?: unknown;
+  symbol?: unknown;
+  direction?: unknown;
+  target?: unknown;
+  stoploss?: unknown;
   [field: string]: unknown;
 }
 
@@ -24,11 +25,8 @@ export interface SignalSource {
   signalsForSymbol(pair: readonly [string, string]): Observable<ProfileSignalRecord[]>;
 }
 
-/** Until the signal service is in place: no signals. */
+/** The outside signal service; tests give a source of their own. */
 export const SIGNAL_SOURCE = new InjectionToken<SignalSource>('SIGNAL_SOURCE', {
   providedIn: 'root',
-  factory: () => ({
-    signalStats: () => of({}),
-    signalsForSymbol: () => of([]),
-  }),
+  factory: () => inject(SignalService),
 });

@@ -27,8 +27,8 @@ export function signalTicketPayload(signal: ProfileSignalRecord): Record<string,
   symbol: string;
   orderSide: OrderSides;
 } {
-  const exchangeCode = String(signal.exchange ?? '');
-  const symbolCode = String(signal.symbol ?? '');
+  const exchangeCode = typeof signal.exchange === 'string' ? signal.exchange : '';
+  const symbolCode = typeof signal.symbol === 'string' ? signal.symbol : '';
   const side = Number(signal.direction) === SignalDirections.Bearish ? OrderSides.Sell : OrderSides.Buy;
   return {
     symbol: exchangeCode + '~' + symbolCode,

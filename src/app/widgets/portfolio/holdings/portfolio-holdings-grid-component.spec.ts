@@ -105,4 +105,47 @@ describe('PortfolioHoldingsGridComponent', () => {
     expect(new Set(subscribed).size).toBe(subscribed.length);
     expect([...released].sort()).toEqual([...subscribed].sort());
   });
+
+  it('takes the workspace tab view’s later choices, keeps the choice for a later widget, and lends the layout its settings toggle', () => {
+    const bus = TestBed.inject(NotificationService);
+    const icons: { showSettingsIcon?: boolean; toggleSettings?: () => void }[] = [];
+    bus.listen(NotificationTypes.SettingsIcon, (icon: unknown) => {
+      if (icon) icons.push(icon as (typeof icons)[number]);
+    });
+    // A choice made before the widget came is not taken.
+    bus.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: 'Portfolio',
+      selectedOptionItem: { selectedPortfolio: 'S1' },
+    });
+    const fixture = TestBed.createComponent(PortfolioHoldingsGridComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance;
+    expect(grid.selectedPortfolio()).toBe('ALL');
+    expect(icons.at(-1)?.showSettingsIcon).toBe(true);
+    expect(grid.isCurrAndDeciVisible()).toBe(true);
+    icons.at(-1)?.toggleSettings?.();
+    expect(grid.isCurrAndDeciVisible()).toBe(false);
+    bus.notify(NotificationTypes.onWidgetOptionChange, { widgetId: 'OrderList', selectedOptionItem: {} });
+    expect(grid.selectedPortfolio()).toBe('ALL');
+    bus.notify(NotificationTypes.onWidgetOptionChange, {
+      widgetId: 'Portfolio',
+      selectedOptionItem: { selectedPortfolio: 'S2', selectedCurrency: '', selectedDecimalPlaces: '3' },
+    });
+    expect([grid.selectedPortfolio(), grid.selectedCurrency(), grid.selectedDecimalPlaces()]).toEqual([
+      'S2',
+      'EUR',
+      3,
+    ]);
+    const store = TestBed.inject(PortfolioDataStore);
+    expect([
+      store.selectedPortfolioInFilter,
+      store.selectedCurrencyInFilter,
+      store.selectedDecimalPlacesInFilter,
+    ]).toEqual(['S2', 'EUR', '3']);
+    fixture.destroy();
+    expect(icons.at(-1)?.showSettingsIcon).toBe(false);
+    const later = TestBed.createComponent(PortfolioHoldingsGridComponent);
+    later.detectChanges();
+    expect(later.componentInstance.selectedPortfolio()).toBe('S2');
+  });
 });

@@ -69,6 +69,7 @@ import { groupColumnId } from '../../grid/grid-grouping-options';
 import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { HoldingsLivePrices } from './holdings-live-prices';
 import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
+import { selectionOfNotice, startPortfolio } from './holdings-selection';
 import { LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 
 const context = 'PortfolioHoldingsGridComponent';
@@ -141,6 +142,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     DecimalPlaceOptions.Four,
   ];
   readonly selectedDecimalPlaces = signal<DecimalPlaceOptions>(DecimalPlaceOptions.Currency);
+  /** The currency and decimals selectors: the layout's settings icon (the phone's settings button) toggles them. */
+  readonly isCurrAndDeciVisible = signal(!this.isMobileDevice);
   readonly rowCount = signal(0);
   /** The template's view of `isMaximised`. */
   readonly maximised = signal(false);
@@ -202,7 +205,14 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       ...(portfolios.length > 1 ? [{ value: all, viewValue: this.text('ACC_SUMMARY_ALL') }] : []),
       ...portfolios,
     ]);
-    this.selectedPortfolio.set(portfolios.length === 1 ? portfolios[0].value : all);
+    // A widget made later in the same login starts on the portfolio chosen before.
+    this.selectedPortfolio.set(
+      startPortfolio(
+        this.portfolioDataStore.selectedPortfolioInFilter,
+        this.portfolioList(),
+        portfolios.length === 1 ? portfolios[0].value : all,
+      ),
+    );
     const currencies = [...user.currencyList];
     this.currencyList.set(currencies);
     const preferred = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
@@ -213,6 +223,29 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         : typeof institution === 'string' && institution !== ''
           ? institution
           : currencies[0],
+    );
+    this.keepSelectionInStore();
+    this.notificationService.notify(NotificationTypes.SettingsIcon, {
+      showSettingsIcon: true,
+      toggleSettings: () => this.toggleSettings(),
+    });
+    // The workspace tab view's choices for this widget, from now on.
+    this.subscriptions.add(
+      this.notificationService.listen(
+        NotificationTypes.onWidgetOptionChange,
+        (notice: unknown) => {
+          const selection = selectionOfNotice(notice);
+          if (!selection) return;
+          if (selection.selectedDecimalPlaces !== undefined) {
+            this.onDecimalPlacesChange(selection.selectedDecimalPlaces);
+          }
+          this.onSelectedValueChange(
+            selection.selectedPortfolio ?? this.selectedPortfolio(),
+            selection.selectedCurrency,
+          );
+        },
+        true,
+      ),
     );
     this.subscriptions.add(
       this.portfolioDataStore
@@ -246,6 +279,20 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     }
   }
 
+  toggleSettings(): void {
+    this.isCurrAndDeciVisible.update((visible) => !visible);
+  }
+
+  onToggleSettings(): void {
+    this.toggleSettings();
+  }
+
+  private keepSelectionInStore(): void {
+    this.portfolioDataStore.selectedPortfolioInFilter = this.selectedPortfolio();
+    this.portfolioDataStore.selectedCurrencyInFilter = this.selectedCurrency();
+    this.portfolioDataStore.selectedDecimalPlacesInFilter = String(this.selectedDecimalPlaces());
+  }
+
   onBodyScroll(): void {
     this.scrollCoupling.onBodyScroll();
   }
@@ -253,6 +300,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   override onDestroy(): void {
     this.cancelRestore?.();
     this.scrollCoupling.release();
+    // The layout's settings icon would otherwise stay, bound to a widget that is gone.
+    this.notificationService.notify(NotificationTypes.SettingsIcon, { showSettingsIcon: false });
     this.subscriptions.unsubscribe();
     this.columnSettings.release();
     this.actions.release();
@@ -288,6 +337,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   /** Decimals of the shown values: the cells repaint, the rows stay. */
   onDecimalPlacesChange(decimals: DecimalPlaceOptions): void {
     this.selectedDecimalPlaces.set(decimals);
+    this.keepSelectionInStore();
     this.api?.refreshCells({ force: true });
   }
 
@@ -306,6 +356,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       portfolio === all ? undefined : this.tradeUserDataStore.userEntity.portfolioMap.get(portfolio);
     const chosen = currency ?? own?.cashAccountCurrency ?? this.selectedCurrency();
     this.selectedCurrency.set(chosen);
+    this.keepSelectionInStore();
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, chosen);
     this.setPortfolioListColDef();
     this.loadRows();

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  model,
+  signal,
+  untracked,
+} from '@angular/core';
 
 /** Country calling codes offered, the Gulf first. */
 const countries = [
@@ -94,6 +103,15 @@ export class IntlTelInputComponent {
   readonly dial = signal(countries[0].dial);
   readonly national = signal('');
   readonly isValid = computed(() => isValidInternationalNumber(this.value()));
+  /** The last number this input gave out: a different one came from the page and is shown. */
+  private published = '';
+
+  constructor() {
+    effect(() => {
+      const value = this.value();
+      if (value !== this.published) untracked(() => this.show(value));
+    });
+  }
 
   setDial(dial: string): void {
     this.dial.set(dial);
@@ -113,6 +131,18 @@ export class IntlTelInputComponent {
 
   private publish(): void {
     const digits = this.national().replace(/[\s-]/g, '').replace(/^0+/, '');
-    this.value.set(digits === '' ? '' : '+' + this.dial() + digits);
+    this.published = digits === '' ? '' : '+' + this.dial() + digits;
+    this.value.set(this.published);
+  }
+
+  /** Splits a given number into a known calling code (the longest that fits) and the national rest. */
+  private show(value: string): void {
+    this.published = value;
+    const digits = value.replace(/^\+/, '');
+    const match = value.startsWith('+')
+      ? [...countries].sort((a, b) => b.dial.length - a.dial.length).find((c) => digits.startsWith(c.dial))
+      : undefined;
+    if (match) this.dial.set(match.dial);
+    this.national.set(match ? digits.substring(match.dial.length) : digits);
   }
 }

@@ -1,4 +1,5 @@
 import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
+import { selectionOfNotice, startPortfolio } from './holdings-selection';
 
 /** A page container and a grid body of 1000 px content in a 400 px view. */
 function setup(skip = false) {
@@ -60,5 +61,35 @@ describe('HoldingsScrollCoupling', () => {
     expect(page.suspended()).toBe(true);
     page.coupling.release();
     expect(page.suspended()).toBe(false);
+  });
+});
+
+describe('holdings selection', () => {
+  it.each([
+    [
+      'a Portfolio choice',
+      {
+        widgetId: 'Portfolio',
+        selectedOptionItem: { selectedPortfolio: 'S1', selectedCurrency: 'USD', selectedDecimalPlaces: -2 },
+      },
+      { selectedPortfolio: 'S1', selectedCurrency: 'USD', selectedDecimalPlaces: -2 },
+    ],
+    [
+      'blank fields and unknown decimals',
+      { widgetId: 'Portfolio', selectedOptionItem: { selectedPortfolio: '', selectedDecimalPlaces: '7' } },
+      { selectedPortfolio: undefined, selectedCurrency: undefined, selectedDecimalPlaces: undefined },
+    ],
+    ['another widget', { widgetId: 'OrderList', selectedOptionItem: {} }, undefined],
+    ['no choice', { widgetId: 'Portfolio' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s', (_name, notice, expected) => {
+    expect(selectionOfNotice(notice)).toEqual(expected);
+  });
+
+  it('starts on the stored portfolio only while it is offered', () => {
+    const offered = [{ value: 'ALL' }, { value: 'S1' }];
+    expect(startPortfolio('S1', offered, 'ALL')).toBe('S1');
+    expect(startPortfolio('S9', offered, 'ALL')).toBe('ALL');
+    expect(startPortfolio('', offered, 'S1')).toBe('S1');
   });
 });

@@ -1,0 +1,97 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(() => sim.stop());
+
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+/** Contact checks (group 15, type 18) and profile updates (15/1) the broker received. */
+const framesOf = (type: number) =>
+  sim.trade.received.filter((frame) => frame.includes(`"MSG_GRP":15,"MSG_TYP":${type},`));
+
+async function openPage(page: Page, language: 'en' | 'ar', user: string): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/secure/preferences/personal-details');
+  await expect(page).toHaveURL(/\/web\/login/);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('personal-details')).toBeVisible();
+}
+
+for (const [language, phone, user] of [
+  ['en', false, 'personal-1'],
+  ['ar', false, 'personal-2'],
+  ['en', true, 'personal-3'],
+  ['ar', true, 'personal-4'],
+] as const) {
+  const device = phone ? 'phone' : 'desktop';
+  test(`the mobile number is proved by SMS code, then the details go for approval (${language}, ${device})`, async ({
+    browser,
+  }) => {
+    expect(sim.settings.furtherDemoUsers).toContain(user);
+    const context = await browser.newContext({
+      viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+      ...(phone ? { userAgent: iPhone } : {}),
+    });
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openPage(page, language, user);
+    const details = page.getByTestId('personal-details');
+    await expect(details.getByTestId('pd-email')).toHaveValue(user + '@demo.kelvo.test');
+    await expect(details.getByTestId('pd-email-status')).toHaveClass('green-text');
+    await expect(details.locator('#mob')).toHaveValue('501234567');
+    await expect(details.getByTestId('pd-mobile-status')).toHaveClass('red-text');
+    await expect(details.getByTestId('pd-country')).toHaveValue('United Arab Emirates');
+    mkdirSync('test-results/screens', { recursive: true });
+    await page.screenshot({
+      path: `test-results/screens/preferences-personal-details-${language}-${device}.png`,
+    });
+
+    // Save before the mobile is proved: refused, nothing sent.
+    const updatesBefore = framesOf(1).length;
+    await page.locator('#personal-details-save').click();
+    await expect(page.locator('app-snack-bar #snack-fail')).toBeVisible();
+    expect(framesOf(1)).toHaveLength(updatesBefore);
+
+    await details.getByTestId('pd-mobile-verify').click();
+    await expect(details.getByTestId('pd-code-row')).toBeVisible();
+    const sms = framesOf(18).at(-1) ?? '';
+    expect(sms).toContain('"MOBILE":"00971501234567"');
+    expect(sms).toContain('&k3=00971501234567&k2=');
+    await details.getByTestId('pd-code').fill('000000');
+    await details.getByTestId('pd-code-send').click();
+    await expect(details.getByTestId('pd-mobile-status')).toHaveText(
+      language === 'en' ? 'Invalid code' : 'رمز غير صحيح',
+    );
+    await expect(details.getByTestId('pd-code-row')).toBeVisible();
+    await details.getByTestId('pd-code').fill(sim.settings.smsVerificationCode);
+    await details.getByTestId('pd-code-send').click();
+    await expect(details.getByTestId('pd-mobile-status')).toHaveClass('green-text');
+    await expect(details.getByTestId('pd-code-row')).toHaveCount(0);
+
+    // A double press sends one update.
+    await page.locator('#personal-details-save').dblclick();
+    await expect(
+      page
+        .locator('app-snack-bar #snack-info')
+        .filter({ hasText: language === 'en' ? 'sent for approval' : 'للموافقة' }),
+    ).toBeVisible();
+    expect(framesOf(1)).toHaveLength(updatesBefore + 1);
+    expect(framesOf(1).at(-1)).toContain('"HM_PHN_NO":"00971501234567"');
+    // The code never reaches a log line.
+    expect(lines.filter((line) => line.includes(sim.settings.smsVerificationCode))).toEqual([]);
+    await context.close();
+  });
+}

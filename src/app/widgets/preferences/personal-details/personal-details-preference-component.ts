@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { IntlTelInputComponent } from '../../trade/cash/intl-tel-input-component';
+import { PreferencePageFrameComponent } from '../preference-page-frame-component';
+import type { CustomerInfo } from './customer-info';
+import { PersonalDetailsPreferenceDirective } from './personal-details-preference-directive';
+
+type TextField = {
+  [K in keyof CustomerInfo]: CustomerInfo[K] extends string ? K : never;
+}[keyof CustomerInfo];
+
+/** The customer's personal and contact details, the e-mail and mobile checks, and the update for approval. */
+@Component({
+  selector: 'app-personal-details-preference',
+  imports: [IntlTelInputComponent, MatButtonModule, PreferencePageFrameComponent, TranslatePipe],
+  templateUrl: './personal-details-preference-component.html',
+  styleUrl: './personal-details-preference-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalDetailsPreferenceComponent extends PersonalDetailsPreferenceDirective {
+  /** The plain text fields, in the page's order. */
+  readonly addressFields: readonly { field: TextField; label: string }[] = [
+    { field: 'addressLine1', label: 'ADDRESS_LINE_1' },
+    { field: 'addressLine2', label: 'ADDRESS_LINE_2' },
+  ];
+  readonly employerFields: readonly { field: TextField; label: string }[] = [
+    { field: 'empName', label: 'EMPLOYER_NAME' },
+    { field: 'empAddress', label: 'EMPLOYER_ADDRESS' },
+    { field: 'empPostCode', label: 'EMPLOYER_POST_CODE' },
+    { field: 'empNature', label: 'NATURE_OF_BUSINESS' },
+    { field: 'jobTitle', label: 'JOB_TITLE' },
+  ];
+
+  typed(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  setCountry(which: 'displayCountry' | 'displayEmpCountry', name: string): void {
+    this.setField(which, name);
+    (which === 'displayCountry' ? this.countryCtrl : this.empCountryCtrl).set(name);
+  }
+}

@@ -1,0 +1,367 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { ConfigService } from '../../../config/config-service';
+import { SingletonClass } from '../../../config/singleton-class';
+import { AdminServiceResponseTypes } from '../../../constants/enums/trade-messages/admin-service-response-types';
+import { CustomInquiryResponseTypes } from '../../../constants/enums/trade-messages/custom-inquiry-response-types';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TradeMasterDataTypes } from '../../../constants/enums/trade-messages/trade-master-data-types';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { VerificationChannels, VerificationStatus } from '../../../constants/enums/verification-vocabulary';
+import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import type { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { isValidInternationalNumber } from '../../trade/cash/intl-tel-input-component';
+import { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from '../preference-default-directive';
+import { CustomerInfo, customerInfoFromReply, emptyCustomerInfo } from './customer-info';
+import {
+  CountryEntry,
+  StatusLook,
+  contactVerificationLink,
+  countryNamed,
+  filterCountryNames,
+  formatIntlTelInput,
+  formatTelephoneNumber,
+  saveRefusal,
+  statusLook,
+  validateEmail,
+  verificationBaseUrl,
+} from './personal-details-rules';
+
+type Phone = 'mob' | 'home' | 'office';
+interface Shown {
+  look: StatusLook;
+  text: string;
+}
+
+/** The personal-details page's logic: the inquiry, the two contact checks, the resend blocks and the save. */
+@Directive()
+export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefaultDirective {
+  private readonly tradeService = inject(TradeService);
+  private readonly responses = inject(TradeStreamingResponseHandler);
+  private readonly masterData = inject(TradeMasterDataStore);
+  private readonly tradeUser = inject(TradeUserDataStore);
+  private readonly config = inject(ConfigService);
+  private readonly oneSecond = inject(PREFERENCE_PAGE_TIMER);
+
+  readonly customerInfo = signal<CustomerInfo>(emptyCustomerInfo());
+  readonly phones = signal<Record<Phone, string>>({ mob: '', home: '', office: '' });
+  /** The mobile input's number is whole (the input's own rule). */
+  readonly mobileValid = computed(() => isValidInternationalNumber(this.phones().mob));
+  readonly emailStatus = signal<Shown>(this.shown(VerificationStatus.notVerified, false));
+  readonly mobileStatus = signal<Shown>(this.shown(VerificationStatus.notVerified, true));
+  readonly isOtpReceived = signal(false);
+  readonly pin = signal('');
+  readonly disableEmailVerifyText = signal('');
+  readonly disableMobileVerifyText = signal('');
+  readonly disableEmailVerify = signal(false);
+  readonly disableMobileVerify = signal(false);
+  readonly isSaving = signal(false);
+  readonly allCountries = signal<CountryEntry[]>([]);
+  readonly countryCtrl = signal('');
+  readonly empCountryCtrl = signal('');
+  readonly filteredCountries = computed(() =>
+    filterCountryNames(
+      this.allCountries().map((c) => c.name),
+      this.countryCtrl(),
+    ),
+  );
+  readonly filteredEmpCountries = computed(() =>
+    filterCountryNames(
+      this.allCountries().map((c) => c.name),
+      this.empCountryCtrl(),
+    ),
+  );
+  verifiedEmail = '';
+  verifiedMobile = '';
+  verificationBaseUrl = '';
+  private replies: Subscription | undefined;
+  private countries: Subscription | undefined;
+  private readonly stopCounts: Partial<Record<'email' | 'mobile', () => void>> = {};
+
+  override onInit(): void {
+    this.loadData();
+    super.onInit();
+  }
+
+  override onDestroy(): void {
+    this.replies?.unsubscribe();
+    this.countries?.unsubscribe();
+    this.stopCounts.email?.();
+    this.stopCounts.mobile?.();
+    super.onDestroy();
+  }
+
+  onRefresh(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    const origin = this.deviceInformationService.isNativeApp
+      ? this.config.getDeploymentUrl()
+      : window.location.origin;
+    this.customerInfo.update((info) => ({ ...info, customerId: this.userId() }));
+    this.verificationBaseUrl = verificationBaseUrl(origin);
+    this.showEmailVerificationStatus(VerificationStatus.notVerified);
+    this.showMobileVerificationStatus(VerificationStatus.notVerified);
+    this.tradeService.sendToTrade(TradeRequestType.InquireUserProfile, TradeConnectionTypes.TRS);
+    this.requestCountryList();
+    this.replies ??= this.responses.getTradeResponseStream().subscribe((reply) => this.onReply(reply));
+  }
+
+  setField<K extends keyof CustomerInfo>(field: K, value: CustomerInfo[K]): void {
+    this.customerInfo.update((info) => ({ ...info, [field]: value }));
+  }
+
+  setPhone(id: Phone, display: string): void {
+    this.phones.update((phones) => ({ ...phones, [id]: display }));
+  }
+
+  /** The stored form of a telephone input. */
+  getMobileValue(id: Phone): string {
+    return formatIntlTelInput(this.phones()[id]);
+  }
+
+  onClickVerifyEmail(): void {
+    const email = this.customerInfo().email;
+    if (!validateEmail(email)) {
+      this.showSnackBar(this.text('ENTER_VALID_EMAIL'), 'snack-fail');
+      return;
+    }
+    this.showEmailVerificationStatus(VerificationStatus.pending);
+    this.tradeService.sendToTrade(TradeRequestType.VerifyContactDetails, TradeConnectionTypes.TRS, {
+      type: VerificationChannels.Email,
+      email,
+      emailUrl: contactVerificationLink(
+        this.verificationBaseUrl,
+        VerificationChannels.Email,
+        this.userId(),
+        email,
+      ),
+    });
+    this.startResendBlock('email', this.institution('emailVerifyTimeout'), 'EMAIL_CODE_NOT_RECEIVED');
+  }
+
+  onClickVerifyMobile(): void {
+    const mobile = this.getMobileValue('mob');
+    if (!this.mobileValid() || mobile === '') {
+      this.showSnackBar(this.text('ENTER_VALID_MOBILE'), 'snack-fail');
+      return;
+    }
+    this.pin.set('');
+    this.showMobileVerificationStatus(VerificationStatus.pending);
+    this.setField('primaryMobile', mobile);
+    this.tradeService.sendToTrade(TradeRequestType.VerifyContactDetails, TradeConnectionTypes.TRS, {
+      type: VerificationChannels.SMS,
+      mobile,
+      mobileUrl: contactVerificationLink(
+        this.verificationBaseUrl,
+        VerificationChannels.SMS,
+        this.userId(),
+        mobile,
+      ),
+    });
+    this.startResendBlock('mobile', this.institution('mobileVerifyTimeout'), 'SMS_CODE_NOT_RECEIVED');
+  }
+
+  onClickVerifyOTP(): void {
+    this.isOtpReceived.set(false);
+    this.showMobileVerificationStatus(VerificationStatus.otpSending);
+    this.tradeService.sendToTrade(TradeRequestType.VerifyContactDetails, TradeConnectionTypes.TRS, {
+      type: VerificationChannels.OTP,
+      mobile: this.getMobileValue('mob'),
+      pin: this.pin(),
+    });
+  }
+
+  override onClickSave(_sendNow = false): void {
+    if (this.isSaving()) return;
+    const info = this.customerInfo();
+    const countries = this.allCountries();
+    const refusal = saveRefusal({
+      ...info,
+      verifiedEmail: this.verifiedEmail,
+      mobile: this.getMobileValue('mob'),
+      verifiedMobile: this.verifiedMobile,
+      countries,
+    });
+    if (refusal) {
+      if (refusal.reset === 'emailStatus') this.showEmailVerificationStatus(VerificationStatus.notVerified);
+      if (refusal.reset === 'mobileStatus') this.showMobileVerificationStatus(VerificationStatus.notVerified);
+      if (refusal.reset === 'displayCountry' || refusal.reset === 'displayEmpCountry') {
+        this.setField(refusal.reset, '');
+      }
+      this.showSnackBar(this.text(refusal.key), 'snack-fail');
+      return;
+    }
+    const country = info.displayCountry ? countryNamed(countries, info.displayCountry)?.id : undefined;
+    const empCountry = info.displayEmpCountry
+      ? countryNamed(countries, info.displayEmpCountry)?.id
+      : undefined;
+    const record: CustomerInfo = {
+      ...info,
+      primaryMobile: this.getMobileValue('mob'),
+      homeTel: this.getMobileValue('home'),
+      officeTel: this.getMobileValue('office'),
+      country: country ?? info.country,
+      empCountry: empCountry ?? info.empCountry,
+    };
+    this.customerInfo.set(record);
+    // One press, one request: Save stays off until the broker answers.
+    this.isSaving.set(true);
+    this.tradeService.sendToTrade(TradeRequestType.UpdateUserProfile, TradeConnectionTypes.TRS, record);
+  }
+
+  showEmailVerificationStatus(status: VerificationStatus): void {
+    if (statusLook(status, false)) this.emailStatus.set(this.shown(status, false));
+  }
+
+  showMobileVerificationStatus(status: VerificationStatus, text = ''): void {
+    if (statusLook(status, true)) this.mobileStatus.set(this.shown(status, true, text));
+  }
+
+  handleCustomerInquiryResponse(reply: TradeResponse): void {
+    const record = reply.data['customerRecord'];
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+    const info = customerInfoFromReply(this.customerInfo(), record as Record<string, unknown>);
+    this.customerInfo.set(info);
+    this.phones.set({
+      mob: formatTelephoneNumber(info.primaryMobile),
+      home: formatTelephoneNumber(info.homeTel),
+      office: formatTelephoneNumber(info.officeTel),
+    });
+    this.whenCountriesLoaded(() => {
+      const list = this.masterData.countryList;
+      this.allCountries.set([...list]);
+      const nameOf = (code: string | number) =>
+        code === '' ? null : (list.find((c) => c.id === String(code))?.name ?? '');
+      const current = this.customerInfo();
+      this.customerInfo.set({
+        ...current,
+        displayCountry: nameOf(current.country),
+        displayEmpCountry: nameOf(current.empCountry),
+      });
+      if (current.isEmailVerified === (VerificationStatus.verified as number))
+        this.verifiedEmail = current.email;
+      if (current.isMobileVerified === (VerificationStatus.verified as number)) {
+        this.verifiedMobile = current.primaryMobile;
+      }
+      this.syncCountryControls();
+    });
+    this.showEmailVerificationStatus(info.isEmailVerified);
+    this.showMobileVerificationStatus(info.isMobileVerified);
+  }
+
+  handleUserProfileUpdateResponse(reply: TradeResponse): void {
+    this.isSaving.set(false);
+    const ok = reply.header.responseStatus === 1;
+    this.showSnackBar(this.text(ok ? 'SENT_FOR_APPROVAL' : 'SAVED_FILURE'), ok ? 'snack-info' : 'snack-fail');
+  }
+
+  handleContactVerificationResponse(reply: TradeResponse): void {
+    const type = Number(reply.data['contactType']);
+    if (type === (VerificationChannels.Email as number)) {
+      this.verifiedEmail = this.customerInfo().email;
+      this.showSnackBar(this.text('VERIFICATION_SENT') + ' ' + this.verifiedEmail, 'snack-info');
+    } else if (type === (VerificationChannels.SMS as number)) {
+      this.isOtpReceived.set(true);
+      this.showMobileVerificationStatus(VerificationStatus.otpReceived, this.text('ENTER_VERIFICATION_CODE'));
+      this.showSnackBar(this.text('OTP_SENT') + ' ' + this.getMobileValue('mob'), 'snack-info');
+    } else if (type === (VerificationChannels.OTP as number) && reply.header.responseStatus === 1) {
+      this.verifiedMobile = this.customerInfo().primaryMobile;
+      this.setField('isMobileVerified', VerificationStatus.verified);
+      this.showMobileVerificationStatus(VerificationStatus.verified);
+    } else if (type === (VerificationChannels.OTP as number)) {
+      this.isOtpReceived.set(true);
+      this.showMobileVerificationStatus(VerificationStatus.otpReceived, this.text('INVALID_CODE'));
+    }
+  }
+
+  private onReply(reply: TradeResponse): void {
+    if (reply.is(TradeMessageGroups.CustomInquiry, CustomInquiryResponseTypes.CustomerInquiry)) {
+      this.handleCustomerInquiryResponse(reply);
+    } else if (reply.is(TradeMessageGroups.AdminService, AdminServiceResponseTypes.UserProfileUpdate)) {
+      this.handleUserProfileUpdateResponse(reply);
+    } else if (
+      reply.is(TradeMessageGroups.AdminService, AdminServiceResponseTypes.ContactDetailVerification)
+    ) {
+      this.handleContactVerificationResponse(reply);
+    }
+    this.syncCountryControls();
+  }
+
+  private requestCountryList(): void {
+    if (this.masterData.isCountryListLoaded || this.masterData.countryListRequested) return;
+    this.masterData.countryListRequested = this.tradeService.sendToTrade(
+      TradeRequestType.TradeMasterData,
+      TradeConnectionTypes.TradeMasterData,
+      undefined,
+      [TradeMasterDataTypes.CountryList],
+    );
+  }
+
+  private syncCountryControls(): void {
+    this.countryCtrl.set(this.customerInfo().displayCountry ?? '');
+    this.empCountryCtrl.set(this.customerInfo().displayEmpCountry ?? '');
+  }
+
+  private whenCountriesLoaded(run: () => void): void {
+    if (this.masterData.isCountryListLoaded) {
+      run();
+      return;
+    }
+    this.countries?.unsubscribe();
+    this.countries = this.masterData.$dataLoadedObserver.subscribe((notice) => {
+      if (!notice.countryListUpdated) return;
+      this.countries?.unsubscribe();
+      run();
+    });
+  }
+
+  /** Counts the block down each second from the time-out; none for a time-out of 0 or none. */
+  private startResendBlock(which: 'email' | 'mobile', timeoutMs: number, key: string): void {
+    if (!(timeoutMs > 0)) return;
+    const flag = which === 'email' ? this.disableEmailVerify : this.disableMobileVerify;
+    const shown = which === 'email' ? this.disableEmailVerifyText : this.disableMobileVerifyText;
+    this.stopCounts[which]?.();
+    let count = Math.floor(timeoutMs / 1000);
+    flag.set(true);
+    const tick = () => {
+      count -= 1;
+      if (count <= 0) {
+        flag.set(false);
+        shown.set('');
+        this.stopCounts[which] = undefined;
+        return;
+      }
+      shown.set(this.text(key).replace('|SECONDS|', String(count)));
+      this.stopCounts[which] = this.oneSecond(tick, 1000);
+    };
+    this.stopCounts[which] = this.oneSecond(tick, 1000);
+  }
+
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  private institution(key: string): number {
+    const value = Number(this.tradeUser.userEntity.institutionalData?.[key]);
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  private userId(): string {
+    return String(SingletonClass.getInstance().getTradeDetails()['userId'] ?? '');
+  }
+
+  private shown(status: VerificationStatus, mobile: boolean, text = ''): Shown {
+    const look = statusLook(status, mobile) ?? {
+      statusClass: 'red-text',
+      buttonClass: '',
+      textKey: 'NOT_VERIFIED',
+    };
+    return { look, text: look.textKey ? this.text(look.textKey) : text };
+  }
+}
