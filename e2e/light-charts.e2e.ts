@@ -231,10 +231,15 @@ test("the option profile's top chart draws the mid price, then the option's bars
   // The first sample comes with the option's snapshot: the no-data text goes.
   await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
   expect(metaFrames().some((frame) => frame.includes(onWire + '~1MN'))).toBe(false);
+  // The mid price has no advanced chart of its own: the option's chart offers to maximise instead.
+  await expect(chart.getByTestId('light-chart-maximise')).toHaveAttribute('title', 'Maximise');
+  await expect(chart.getByTestId('light-chart-advanced')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/light-charts-mid-price-en-desktop.png' });
   await card.getByTestId('option-profile-chart-choice').selectOption('OHLC');
   await expect(chart).toHaveAttribute('data-chart-type', 'candle');
   await expect.poll(() => metaFrames().some((frame) => frame.includes(onWire + '~1MN~1DY'))).toBe(true);
+  await expect(chart.getByTestId('light-chart-advanced')).toBeVisible();
+  await expect(chart.getByTestId('light-chart-maximise')).toHaveCount(0);
   await page.context().close();
 });
