@@ -165,7 +165,9 @@ export class TradeAccounts {
       }
       // The signals page's own users hold its menu right.
       if (userName.startsWith('signals-')) {
-        copy.webEntitlements = copy.webEntitlements.map((right) => (right === 'Signals|0' ? 'Signals|1' : right));
+        copy.webEntitlements = copy.webEntitlements.map((right) =>
+          right === 'Signals|0' ? 'Signals|1' : right,
+        );
       }
       this.users.push({ ...copy, userName, userId: String(2001 + index) });
     });
