@@ -20,9 +20,7 @@ import type { AgreementEvent, AgreementCustomerRecord } from './agreement-types'
 const context = 'BaseExchangeSubscriptionsAgreementComponent';
 
 const recordOf = (value: unknown): AgreementCustomerRecord | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as AgreementCustomerRecord)
-    : undefined;
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
 
 /**
  * What every agreement form shares: it reads the customer's stored agreement data, sends the signature,

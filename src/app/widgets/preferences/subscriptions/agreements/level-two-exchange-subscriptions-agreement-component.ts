@@ -19,7 +19,10 @@ import type { AgreementDialogData } from './agreement-types';
 export class LevelTwoExchangeSubscriptionsAgreementComponent extends BaseExchangeSubscriptionsAgreementComponent {
   /** Inside the depth package's sequence there are no dialog data: the form signs for the package. */
   readonly sequenceExchange = input(totalViewExchangeCode);
-  readonly accepted = new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue });
+  readonly accepted = new FormControl(false, {
+    nonNullable: true,
+    validators: (c) => Validators.requiredTrue(c),
+  });
 
   private readonly data = inject<AgreementDialogData | null>(MAT_DIALOG_DATA, { optional: true });
 

@@ -7,7 +7,7 @@ import { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-sub
 import type { AgreementDialogData } from './agreement-types';
 
 const tick = () =>
-  new FormControl<boolean>(false, { nonNullable: true, validators: Validators.requiredTrue });
+  new FormControl<boolean>(false, { nonNullable: true, validators: (c) => Validators.requiredTrue(c) });
 
 /** The level-one agreement in sections: each section must be ticked before agreeing. */
 @Component({

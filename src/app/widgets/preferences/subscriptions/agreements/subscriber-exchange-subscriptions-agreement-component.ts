@@ -9,9 +9,9 @@ import { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-sub
 import { corporateClientAccountType, emailValidator, textOf } from './agreement-customer-type';
 import type { AgreementCustomerRecord, AgreementDialogData } from './agreement-types';
 
-const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+const required = () => new FormControl('', { nonNullable: true, validators: (c) => Validators.required(c) });
 const email = () =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] });
+  new FormControl('', { nonNullable: true, validators: [(c) => Validators.required(c), emailValidator] });
 
 /** The level-one subscriber agreement: the subscriber's details, dated today. */
 @Component({
