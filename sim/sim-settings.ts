@@ -188,6 +188,8 @@ export const defaultSimSettings: SimSettings = {
     'screener-3',
     'advholdings-1',
     'advholdings-2',
+    'reports-1',
+    'reports-2',
     'topbar1',
     'topbar2',
     'topbar3',

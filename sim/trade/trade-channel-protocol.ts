@@ -55,6 +55,9 @@ const inquiryReplies = new Map<number, InquiryResponseTypes>([
   [InquiryRequestTypes.BestTrades, InquiryResponseTypes.BestTrades],
   [InquiryRequestTypes.WorstTrades, InquiryResponseTypes.WorstTrades],
   [InquiryRequestTypes.PerformanceChart, InquiryResponseTypes.PerformanceChart],
+  [InquiryRequestTypes.PortfolioPerformanceVsBenchmark, InquiryResponseTypes.PortfolioPerformanceVsBenchmark],
+  [InquiryRequestTypes.PnLHistoryDetails, InquiryResponseTypes.AdvancedPortfolioPnLHistory],
+  [InquiryRequestTypes.PnlPositionsDetails, InquiryResponseTypes.AdvancedPortfolioPnLPositions],
 ]);
 
 const reportTypes = new Set<number>([
@@ -62,6 +65,9 @@ const reportTypes = new Set<number>([
   InquiryResponseTypes.AdvancedPortfolioNetValueChartData,
   InquiryResponseTypes.AdvancedPortfolioTradeChartData,
   InquiryResponseTypes.AdvancedPortfolioTradeData,
+  InquiryResponseTypes.PortfolioPerformanceVsBenchmark,
+  InquiryResponseTypes.AdvancedPortfolioPnLHistory,
+  InquiryResponseTypes.AdvancedPortfolioPnLPositions,
 ]);
 
 interface TradeSessionState extends StepSessionState {

@@ -130,6 +130,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   BEST_TRD_LST: tag('bestTradeList', T.array),
   WORST_TRD_LST: tag('worstTradeList', T.array),
   PERF_CHRT_LST: tag('performanceChartList', T.array),
+  PFL_RTN_LST: tag('portfolioReturns', T.array),
+  BNCH_RTN_LST: tag('benchmarkReturns', T.array),
   // transaction summary of a period
   BUY_CSH_RDCN: tag('buyingCashReduction', T.number),
   BUY_HLDNG_VAL: tag('buyingHoldingVal', T.number),
