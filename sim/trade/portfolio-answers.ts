@@ -82,6 +82,8 @@ export class PortfolioAnswers {
         currency: 'AED',
         // The wait before the user may ask for another e-mail verification link.
         emailVerifyTimeout: 60000,
+        // And before another SMS code.
+        mobileVerifyTimeout: 60000,
         DDPhoneNo: '+971 4 000 0000',
         storeDisableError: 'Store trading is not enabled for your account.',
         enableShortSell: 1,

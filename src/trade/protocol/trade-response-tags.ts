@@ -172,6 +172,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DD_PHN_NO: tag('DDPhoneNo', T.string),
   STR_DSBL_ERR: tag('storeDisableError', T.string),
   EML_VRFY_TOUT: tag('emailVerifyTimeout', T.number),
+  MOB_VRFY_TOUT: tag('mobileVerifyTimeout', T.number),
   EXG_CNFG: tag('exchangeConfig', T.map),
   RULE_LST: tag('tradingRules', T.array),
   ENBL_SHRT_SELL: tag('enableShortSell', T.number),
