@@ -102,7 +102,7 @@ test('each tab opens its page, and the wealth tab of a user without the store sa
   await tabs.filter({ hasText: /^\s*dividends\s*$/i }).click();
   await expect(report(page).getByTestId('adv-portfolio-dividends-page')).toBeVisible();
   await tabs.filter({ hasText: 'Performance' }).click();
-  await expect(report(page).getByTestId('report-placeholder')).toHaveAttribute('data-page', 'PERFORMANCE');
+  await expect(report(page).getByTestId('adv-portfolio-performance-page')).toBeVisible();
   await expect(report(page).getByTestId('adv-portfolio-currency')).toBeVisible();
   await tabs.filter({ hasText: 'Orders' }).click();
   await expect(report(page).locator('app-order-list')).toBeVisible();

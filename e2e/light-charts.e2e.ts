@@ -231,10 +231,39 @@ test("the option profile's top chart draws the mid price, then the option's bars
   // The first sample comes with the option's snapshot: the no-data text goes.
   await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
   expect(metaFrames().some((frame) => frame.includes(onWire + '~1MN'))).toBe(false);
+  // The mid price has no advanced chart of its own: the option's chart offers to maximise instead.
+  await expect(chart.getByTestId('light-chart-maximise')).toHaveAttribute('title', 'Maximise');
+  await expect(chart.getByTestId('light-chart-advanced')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/light-charts-mid-price-en-desktop.png' });
   await card.getByTestId('option-profile-chart-choice').selectOption('OHLC');
   await expect(chart).toHaveAttribute('data-chart-type', 'candle');
   await expect.poll(() => metaFrames().some((frame) => frame.includes(onWire + '~1MN~1DY'))).toBe(true);
+  await expect(chart.getByTestId('light-chart-advanced')).toBeVisible();
+  await expect(chart.getByTestId('light-chart-maximise')).toHaveCount(0);
   await page.context().close();
 });
+
+for (const arabic of [false, true]) {
+  const language = arabic ? 'ar' : 'en';
+  test(`the option profile's top chart on a phone (${language})`, async ({ browser }) => {
+    const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
+    const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+    const call = chain.rows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
+    const page = await openWebPage(
+      browser,
+      '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(call),
+      lightChartsUser(2),
+      true,
+      arabic,
+    );
+    const chart = page.getByTestId('option-profile-top-chart').getByTestId('light-chart');
+    await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
+    await expect(chart.getByTestId('light-chart-maximise')).toBeVisible();
+    await expect(chart.getByTestId('light-chart-period-1')).toHaveClass(/active/);
+    await page.waitForTimeout(300);
+    mkdirSync('test-results/screens', { recursive: true });
+    await page.screenshot({ path: `test-results/screens/light-charts-${language}-phone.png` });
+    await page.context().close();
+  });
+}

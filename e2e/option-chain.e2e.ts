@@ -91,6 +91,18 @@ test.describe('the option chain page on a desktop', () => {
       await page.getByTestId('option-chain-strategy').selectOption('3');
       await expect(ticket.getByTestId('option-leg')).toHaveCount(2);
       await shot(page, `option-chain-ticket-${language}-desktop`);
+      // The row menu: the option's own trades open in a pop-up titled with its code.
+      await page.getByTestId('option-chain-strategy').selectOption('1');
+      const lastCell = page
+        .getByTestId('option-chain-grid')
+        .locator('.ag-row[row-index="10"] [col-id="callObject.lastTradePrice"]');
+      await lastCell.click({ button: 'right' });
+      const menu = page.getByTestId('grid-menu');
+      await expect(menu.locator('.grid-menu-item')).toHaveCount(4);
+      await shot(page, `option-chain-menu-${language}-desktop`);
+      await menu.locator('.grid-menu-item').nth(2).click();
+      const trades = page.getByTestId('popup-container');
+      await expect(trades.locator('.popup-secondary-title')).toHaveText(/^EMAAR/);
       expect(errors).toEqual([]);
     });
   }
@@ -100,7 +112,9 @@ test.describe('the option chain page on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
 
   for (const language of ['en', 'ar'] as const) {
-    test(`a tapped call opens the option ticket page (${language})`, async ({ page }) => {
+    test(`a tapped call offers its entries; Trade opens the option ticket page (${language})`, async ({
+      page,
+    }) => {
       await openChain(page, language, 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
       await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
       await shot(page, `option-chain-${language}-phone`);
@@ -108,6 +122,10 @@ test.describe('the option chain page on a phone', () => {
         .getByTestId('option-chain-grid')
         .locator('.ag-row[row-index="2"] [col-id="callObject.bestAskPrice"]')
         .click();
+      const sheet = page.locator('app-bottom-sheet');
+      await expect(sheet.locator('[data-id]')).toHaveCount(4);
+      await shot(page, `option-chain-sheet-${language}-phone`);
+      await sheet.locator('[data-id="4"]').click();
       await expect(page).toHaveURL(/\/web\/secure\/option-order-ticket$/);
       await expect(page.getByTestId('option-order-ticket').getByTestId('option-leg')).toHaveCount(1, {
         timeout: 15000,

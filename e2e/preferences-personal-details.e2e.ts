@@ -67,10 +67,15 @@ for (const [language, phone, user] of [
 
     await details.getByTestId('pd-mobile-verify').click();
     await expect(details.getByTestId('pd-code-row')).toBeVisible();
+    // The broker's resend wait: no second code until it has run out.
+    await expect(details.getByTestId('pd-mobile-verify')).toHaveCount(0);
+    await expect(details.getByTestId('pd-mobile-count-down')).toContainText(/\d/);
     const sms = framesOf(18).at(-1) ?? '';
     expect(sms).toContain('"MOBILE":"00971501234567"');
     expect(sms).toContain('&k3=00971501234567&k2=');
-    await details.getByTestId('pd-code').fill('000000');
+    // The code field lets digits through only.
+    await details.getByTestId('pd-code').pressSequentially('00a0-000');
+    await expect(details.getByTestId('pd-code')).toHaveValue('000000');
     await details.getByTestId('pd-code-send').click();
     await expect(details.getByTestId('pd-mobile-status')).toHaveText(
       language === 'en' ? 'Invalid code' : 'رمز غير صحيح',

@@ -15,6 +15,15 @@ import {
 } from './demo-trade-history';
 import type { SimPortfolio, TradeAccounts } from './trade-accounts';
 import { writeTradeReply } from './trade-frames';
+import {
+  dividendRows,
+  knownCurrency,
+  netValueReply,
+  performanceVsBenchmarkReply,
+  pnlHistoryReply,
+  pnlPositionsReply,
+  readReportQuery,
+} from './report-answers';
 
 /** Buy currency → target currency → [buy rate, sell rate]. */
 const rates: Record<string, Record<string, [number, number]>> = {
@@ -73,6 +82,8 @@ export class PortfolioAnswers {
         currency: 'AED',
         // The wait before the user may ask for another e-mail verification link.
         emailVerifyTimeout: 60000,
+        // And before another SMS code.
+        mobileVerifyTimeout: 60000,
         DDPhoneNo: '+971 4 000 0000',
         storeDisableError: 'Store trading is not enabled for your account.',
         enableShortSell: 1,
@@ -124,6 +135,7 @@ export class PortfolioAnswers {
         ...((h as SimOptionHolding).optionType === undefined
           ? {}
           : { optionType: (h as SimOptionHolding).optionType }),
+        ...((h as SimOptionHolding).isCoveredCallMaster === true ? { isCoveredCallMaster: true } : {}),
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,
@@ -220,8 +232,15 @@ export class PortfolioAnswers {
     });
   }
 
-  /** Report data of a period (dividends 165, statement 162, trade summary 167, trades 168). */
+  /** Report data of a period (dividends 165, statement 162, trade summary 167, trades 168, returns 169). */
   report(replyType: R, fields: Record<string, unknown>): string | undefined {
+    if (replyType === R.PortfolioPerformanceVsBenchmark) {
+      const returns = performanceVsBenchmarkReply(fields, this.accounts.portfolios, Date.now());
+      if (returns === 'unknown-benchmark') {
+        return writeTradeReply({ messageGroup: G.Inquiry, messageType: replyType, responseStatus: -3 }, {});
+      }
+      return returns && this.inquiry(replyType, returns);
+    }
     const dates = [fields['startDate'], fields['endDate']];
     if (
       dates.some((d) => typeof d !== 'string' || !/^\d{8}$/.test(d)) ||
@@ -236,55 +255,29 @@ export class PortfolioAnswers {
     ];
     const trades = tradesBetween(history, String(dates[0]), String(dates[1]));
     switch (replyType) {
-      case R.AccountStatementDividendDetails:
-        return this.inquiry(replyType, {
-          dividendDetails: [
-            {
-              exDividendDate: '20260410',
-              paymentDate: '20260425',
-              symbol: 'EMAAR',
-              stockName: 'EMAAR.DFM',
-              shares: 100,
-              dividendValue: 0.5,
-              grossValue: 50,
-              receivedValue: 50,
-              currency: 'AED',
-            },
-            {
-              exDividendDate: '20260610',
-              paymentDate: '20260620',
-              symbol: 'USA001',
-              stockName: 'USA001.NSDQ',
-              shares: 20,
-              dividendValue: 0.24,
-              grossValue: 4.8,
-              receivedValue: 4.32,
-              currency: 'USD',
-            },
-          ],
-        });
-      case R.AdvancedPortfolioNetValueChartData:
-        return this.inquiry(replyType, {
-          netValueContent: [
-            { date: '20260701', value: 301200 },
-            { date: '20260801', value: 305400 },
-            { date: '20260901', value: 303900 },
-            { date: '20261001', value: 309800 },
-          ],
-          allocationChangeContent: [
-            {
-              exchange: 'DFM',
-              symbol: 'EMAAR',
-              startValue: 1400,
-              endValue: 1520,
-              endQuantity: 150,
-              startingDate: '20260701',
-              endDate: '20261001',
-            },
-            { exchange: 'NSDQ', symbol: 'USA001', startValue: 10400, endValue: 11020, endQuantity: 20 },
-            { exchange: 'CASH', symbol: 'CASH', startValue: 270000, endValue: 268000 },
-          ],
-        });
+      case R.AccountStatementDividendDetails: {
+        const query = readReportQuery(fields, this.accounts.portfolios);
+        return query && this.inquiry(replyType, { dividendDetails: dividendRows(query, Date.now()) });
+      }
+      case R.AdvancedPortfolioPnLHistory:
+      case R.AdvancedPortfolioPnLPositions: {
+        const query = readReportQuery(fields, this.accounts.portfolios);
+        if (query === undefined || !knownCurrency(fields['currency'])) return undefined;
+        return this.inquiry(
+          replyType,
+          replyType === R.AdvancedPortfolioPnLHistory
+            ? pnlHistoryReply(query, fields['currency'], Date.now(), (from, to) => this.rate(from, to))
+            : pnlPositionsReply(query, Date.now()),
+        );
+      }
+      case R.AdvancedPortfolioNetValueChartData: {
+        const query = readReportQuery(fields, this.accounts.portfolios);
+        if (query === undefined || !knownCurrency(fields['currency'])) return undefined;
+        return this.inquiry(
+          replyType,
+          netValueReply(query, fields['currency'], Date.now(), (from, to) => this.rate(from, to)),
+        );
+      }
       case R.AdvancedPortfolioTradeChartData: {
         const known = new Set(
           [...history, ...demoSymbols(0)].map((entry) =>

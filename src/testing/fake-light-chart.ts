@@ -41,6 +41,14 @@ export class FakeLightChart {
   remove() {
     this.removed = true;
   }
+  /** As where the browser reports no box sizes, so the chart is told its size. */
+  autoSizeActive() {
+    return false;
+  }
+  readonly sizes: [number, number][] = [];
+  resize(width: number, height: number) {
+    this.sizes.push([width, height]);
+  }
 }
 
 export const chartPoint = (time: number, close: number) =>

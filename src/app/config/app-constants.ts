@@ -19,6 +19,7 @@ import { orderListColumnSets, ordersSearchColumnSets } from './order-list-column
 import { portfolioListColumnSets } from './portfolio-list-column-definitions';
 import { watchlistColumnDefinitions } from './watchlist-column-definitions';
 import { wealthPortfolioColumnSets } from './wealth-portfolio-column-definitions';
+import { advPortfolioReportColumnSets } from './adv-portfolio-report-column-definitions';
 
 const oneDay = 86400000;
 
@@ -92,6 +93,7 @@ export const AppConstants = {
     portfolioList: portfolioListColumnSets,
     wealthPortfolio: wealthPortfolioColumnSets,
     gmsList: gmsListColumnSets,
+    advPortfolio: advPortfolioReportColumnSets,
     portfolioDetailsList: portfolioDetailsListColumns,
     landPagePerformenceGrid: landPagePerformenceGridColumns,
   },

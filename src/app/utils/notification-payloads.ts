@@ -47,6 +47,18 @@ export interface CashAccountOrCurrencyChangedPayload {
   prevCurrency: string;
 }
 
+/** The performance page's period: a chart-interval code and its label key. */
+export interface PortfolioPerformancePeriodPayload {
+  period: string;
+  lanKey: string;
+}
+
+/** A statement period applied on the statement page, as "YYYY-MM-DD" dates. */
+export interface PortfolioStatementDurationPayload {
+  startDate: string;
+  endDate: string;
+}
+
 /** The symbol chosen in the mini order ticket's search. */
 export interface MiniOrderTicketSymbolSearchPayload {
   exchangeCode?: string;
@@ -81,6 +93,8 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SelectedWatchlistOption]: SelectedWatchlistOptionPayload | undefined;
   [NotificationTypes.OrderTicketDataLoaded]: OrderTicketDataLoadedPayload | undefined;
   [NotificationTypes.CashAccountOrCurrencyChanged]: CashAccountOrCurrencyChangedPayload | undefined;
+  [NotificationTypes.PortfolioPerformancePeriodChanged]: PortfolioPerformancePeriodPayload | undefined;
+  [NotificationTypes.PortfolioStatementDurationChanged]: PortfolioStatementDurationPayload | undefined;
   [NotificationTypes.MiniOrderTicketSymbolSearch]: MiniOrderTicketSymbolSearchPayload | undefined;
   // A swipe tab page takes a slide index; the portfolio report takes one of its tab ids.
   [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | number | undefined;

@@ -54,6 +54,7 @@ export interface PortfolioReplyStore {
   updateWorstTradesList(data: Record<string, unknown>): void;
   updateTransactionSummary(data: Record<string, unknown>): void;
   updatePerformanceChartData(data: Record<string, unknown>): void;
+  updatePerformanceVsBenchmarkData(data: Record<string, unknown>): void;
 }
 
 export interface WealthPortfolioReplyStore {

@@ -291,6 +291,34 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
   [TradeRequestType.BestTrades]: periodKind(InquiryRequestTypes.BestTrades),
   [TradeRequestType.WorstTrades]: periodKind(InquiryRequestTypes.WorstTrades),
   [TradeRequestType.PerformanceChart]: periodKind(InquiryRequestTypes.PerformanceChart),
+  // The return of the portfolio and of its benchmark index: a chart-interval code, or "" with the two dates.
+  [TradeRequestType.PortfolioPerformanceVsBenchmark]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.PortfolioPerformanceVsBenchmark,
+    'period',
+    'startDate',
+    'endDate',
+    'cashAccountNumber',
+    'currency',
+    'benchmarkExchange',
+    'benchmarkSymbol',
+  ),
+  [TradeRequestType.AdvancedPortfolioPnLHistory]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.PnLHistoryDetails,
+    'startDate',
+    'endDate',
+    'cashAccountNumber',
+    'currency',
+  ),
+  [TradeRequestType.AdvancedPortfolioPnLPositions]: kind(
+    G.Inquiry,
+    InquiryRequestTypes.PnlPositionsDetails,
+    'startDate',
+    'endDate',
+    'cashAccountNumber',
+    'currency',
+  ),
   // A new cash account of a category and currency: {accountCategory, currency}.
   [TradeRequestType.CreateCashAccount]: kind(
     G.AdminService,

@@ -68,6 +68,9 @@ export enum TradeRequestType {
   BestTrades,
   WorstTrades,
   PerformanceChart,
+  PortfolioPerformanceVsBenchmark,
+  AdvancedPortfolioPnLHistory,
+  AdvancedPortfolioPnLPositions,
   CreateCashAccount,
   PortfolioHeaders,
 }

@@ -130,6 +130,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   BEST_TRD_LST: tag('bestTradeList', T.array),
   WORST_TRD_LST: tag('worstTradeList', T.array),
   PERF_CHRT_LST: tag('performanceChartList', T.array),
+  PFL_RTN_LST: tag('portfolioReturns', T.array),
+  BNCH_RTN_LST: tag('benchmarkReturns', T.array),
   // transaction summary of a period
   BUY_CSH_RDCN: tag('buyingCashReduction', T.number),
   BUY_HLDNG_VAL: tag('buyingHoldingVal', T.number),
@@ -170,6 +172,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DD_PHN_NO: tag('DDPhoneNo', T.string),
   STR_DSBL_ERR: tag('storeDisableError', T.string),
   EML_VRFY_TOUT: tag('emailVerifyTimeout', T.number),
+  MOB_VRFY_TOUT: tag('mobileVerifyTimeout', T.number),
   EXG_CNFG: tag('exchangeConfig', T.map),
   RULE_LST: tag('tradingRules', T.array),
   ENBL_SHRT_SELL: tag('enableShortSell', T.number),

@@ -179,6 +179,10 @@ const storeRoutes = new Map<string, StoreRoute>([
     (s, r) => s.portfolio?.updateDividendsDataFromResponse({ ...r.data }),
   ],
   [
+    key(G.Inquiry, InquiryResponseTypes.PortfolioPerformanceVsBenchmark),
+    (s, r) => s.portfolio?.updatePerformanceVsBenchmarkData({ ...r.data }),
+  ],
+  [
     key(G.Inquiry, InquiryResponseTypes.AdvancedPortfolioTradeChartData),
     (s, r) => s.portfolio?.updateAdvancedPortfolioTradeData(r, true),
   ],

@@ -123,6 +123,9 @@ export const tradeBodyKeys: Readonly<Record<string, string>> = {
   cashAccountNumber: 'CSH_ACC_NUM',
   filterType: 'FLTR_TYP',
   filterText: 'FLTR_TXT',
+  period: 'PERIOD',
+  benchmarkExchange: 'BNCH_EXG',
+  benchmarkSymbol: 'BNCH_SYM',
   // profile, settings and subscriptions
   customerRecord: 'CNTCT_LST',
   type: 'TYPE',

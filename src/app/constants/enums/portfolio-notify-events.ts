@@ -17,6 +17,7 @@ export enum PortfolioNotifyEvents {
   positionsPnLDataUpdated = 14,
   dividendsDataUpdated = 15,
   advancedAttributionCalculated = 16,
+  performanceVsBenchmarkUpdated = 17,
 }
 
 /** The dimension by which holdings are grouped into an allocation. */

@@ -217,6 +217,26 @@ describe('CacheService', () => {
     });
   });
 
+  it('hands a statement back with its holdings-change map in insertion order', async () => {
+    const cache = await started();
+    await cache.put({ token: 'PortfolioLastCachedTime', category: CacheCategories.Default, data: t0 });
+    const holdingsChangeMap = new Map([
+      ['Equity', { startValue: 1 }],
+      ['Cash', { startValue: 2 }],
+      ['Bonds', { startValue: 3 }],
+    ]);
+    await cache.put({
+      token: '62|ALL|20261101|20261201',
+      category: CacheCategories.Portfolio,
+      data: { netValue: [[1, 2]], holdingsChangeMap, currency: 'AED' },
+    });
+    const back = (await get(cache, '62|ALL|20261101|20261201', CacheCategories.Portfolio)) as {
+      holdingsChangeMap: unknown;
+    };
+    expect(back.holdingsChangeMap).toBeInstanceOf(Map);
+    expect([...(back.holdingsChangeMap as Map<string, unknown>).keys()]).toEqual(['Equity', 'Cash', 'Bonds']);
+  });
+
   describe('corrupt or foreign entries are logged misses', () => {
     it.each([
       ['text that is not JSON', '{not json'],

@@ -9,12 +9,24 @@ import { AdvPortfolioListComponent } from './holdings/adv-portfolio-list-compone
 import { OpenPositionsSummaryComponent } from './open-positions/open-positions-summary-component';
 import { AdvPortfolioLayoutOverviewComponent } from './overview/adv-portfolio-layout-overview-component';
 import { AdvLayoutWealthPortfolioComponent } from './wealth/adv-layout-wealth-portfolio-component';
+import { AdvPortfolioCollectedDividendsComponent } from './dividends/adv-portfolio-collected-dividends-component';
+import { AdvPortfolioLayoutPerformanceComponent } from './performance/adv-portfolio-layout-performance-component';
+import { AdvPortfolioPerformanceVsBenchmarkComponent } from './performance/adv-portfolio-performance-vs-benchmark-component';
+import { AdvPortfolioLayoutStatementComponent } from './statement/adv-portfolio-layout-statement-component';
+import { AdvPortfolioStatementChartsComponent } from './statement/adv-portfolio-statement-charts-component';
+import { StatementsComponent } from './statement/statements-component';
 
 const reportScreens = [
   AdvPortfolioTabViewComponent,
   AdvPortfolioLayoutOverviewComponent,
   AdvPortfolioLayoutHoldingsComponent,
   AdvPortfolioLayoutDividendsComponent,
+  AdvPortfolioCollectedDividendsComponent,
+  AdvPortfolioLayoutPerformanceComponent,
+  AdvPortfolioPerformanceVsBenchmarkComponent,
+  AdvPortfolioLayoutStatementComponent,
+  AdvPortfolioStatementChartsComponent,
+  StatementsComponent,
   AdvPortfolioListComponent,
   AdvPortfolioAccountsOverviewComponent,
   AdvLayoutWealthPortfolioComponent,

@@ -13,7 +13,10 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
     import('./overview/adv-portfolio-layout-overview-component').then(
       (m) => m.AdvPortfolioLayoutOverviewComponent,
     ),
-  [AdvPortfolioTabId.WebPerformance]: placeholder,
+  [AdvPortfolioTabId.WebPerformance]: () =>
+    import('./performance/adv-portfolio-layout-performance-component').then(
+      (m) => m.AdvPortfolioLayoutPerformanceComponent,
+    ),
   [AdvPortfolioTabId.WebDivindends]: () =>
     import('./dividends/adv-portfolio-layout-dividends-component').then(
       (m) => m.AdvPortfolioLayoutDividendsComponent,
@@ -22,10 +25,14 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
     import('./holdings/adv-portfolio-layout-holdings-component').then(
       (m) => m.AdvPortfolioLayoutHoldingsComponent,
     ),
-  [AdvPortfolioTabId.Statement]: placeholder,
+  [AdvPortfolioTabId.Statement]: () =>
+    import('./statement/adv-portfolio-layout-statement-component').then(
+      (m) => m.AdvPortfolioLayoutStatementComponent,
+    ),
   [AdvPortfolioTabId.WebTrades]: () =>
     import('./trades/adv-portfolio-layout-trade-component').then((m) => m.AdvPortfolioLayoutTradeComponent),
-  [AdvPortfolioTabId.WebPnL]: placeholder,
+  [AdvPortfolioTabId.WebPnL]: () =>
+    import('./pnl/adv-portfolio-layout-pnl-component').then((m) => m.AdvPortfolioLayoutPnlComponent),
   [AdvPortfolioTabId.WebOrders]: () =>
     import('../trade/order-list/order-list-component').then((m) => m.OrderListComponent),
   [AdvPortfolioTabId.WebClosedPositions]: () =>

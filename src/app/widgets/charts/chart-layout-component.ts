@@ -40,6 +40,7 @@ const advancedModes: ReadonlySet<string> = new Set([
         [periodicity]="periodicity"
         [exgSym]="exchangeStockPair"
         [isWidgetMode]="isWidgetMode"
+        [isSingleWidget]="isSingleWidget"
         [widgetId]="widgetId"
         [outletId]="outletId"
       />
@@ -72,6 +73,8 @@ export class ChartLayoutComponent extends WidgetBaseDirective {
   @Input() enableSupportAndResistance: boolean | undefined;
   /** The workspace widget's header (type toggle, no advanced-chart button). */
   @Input() isWidgetMode = false;
+  /** Alone on its page: the widget header carries its own symbol search. */
+  @Input() isSingleWidget = false;
 
   /** The workspace's light chart is the basic mode whatever its route says. */
   override onInit(): void {

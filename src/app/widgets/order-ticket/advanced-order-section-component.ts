@@ -11,8 +11,7 @@ import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../constants/enums/order-types';
 import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
-import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
-import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
+import { OrderNumberFieldComponent } from './order-number-field-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
 import { PreferencesBracketOrderComponent } from '../preferences/preferences-bracket-order-component';
@@ -40,8 +39,7 @@ const numberValues = (values: object): number[] =>
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
-    InputFormatterDirective,
-    KeepTypedNumberPipe,
+    OrderNumberFieldComponent,
     PreferencesBracketOrderComponent,
   ],
   templateUrl: './advanced-order-section-component.html',

@@ -42,11 +42,10 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ReactiveFormsModule } from '@angular/forms';
-import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
+import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
 import { listenOrderValueReplies } from './order-value-replies';
@@ -72,9 +71,8 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     MatSlideToggleModule,
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
-    InputFormatterDirective,
+    OrderNumberFieldComponent,
     FormatNumberFilterPipe,
-    KeepTypedNumberPipe,
   ],
   providers: [provideNativeDateAdapter()],
   templateUrl: './order-input-component.html',

@@ -7,11 +7,10 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { InputFormatterDirective } from '../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { KeepTypedNumberPipe } from '../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
+import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderInputComponent } from './order-input-component';
 
 /**
@@ -26,13 +25,12 @@ import { OrderInputComponent } from './order-input-component';
     MatCheckboxModule,
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
+    OrderNumberFieldComponent,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
     MatSlideToggleModule,
-    InputFormatterDirective,
     FormatNumberFilterPipe,
-    KeepTypedNumberPipe,
   ],
   providers: [
     provideNativeDateAdapter(),

@@ -208,22 +208,20 @@ export class OrderInputView {
     this.form.redrawTicket();
   }
 
-  onQuantityInput(event: Event): void {
-    this.form.onOrderQuantityChange((event.target as HTMLInputElement).value, true);
+  onQuantityInput(text: string): void {
+    this.form.onOrderQuantityChange(text, true);
   }
 
-  onValueInput(event: Event): void {
-    this.form.onOrderValueChange((event.target as HTMLInputElement).value, true);
+  onValueInput(text: string): void {
+    this.form.onOrderValueChange(text, true);
   }
 
-  onPriceInput(event: Event): void {
-    this.form.onOrderPriceChange((event.target as HTMLInputElement).value, true);
+  onPriceInput(text: string): void {
+    this.form.onOrderPriceChange(text, true);
   }
 
-  onStopPriceInput(event: Event): void {
-    const text = this.form.commonHelperService
-      .arabicNumbersToEnglish((event.target as HTMLInputElement).value)
-      .trim();
+  onStopPriceInput(typed: string): void {
+    const text = this.form.commonHelperService.arabicNumbersToEnglish(typed).trim();
     this.form.orderEntity.stopPrice = text === '' ? '' : Number(text);
     this.form.redrawTicket();
   }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ISeriesApi, LineSeries, LineStyle, SeriesType, UTCTimestamp } from 'lightweight-charts';
 import { ChartIds } from '../../constants/enums/chart-ids';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { WidgetSymbolSearchComponent } from '../layouts/containers/widget-symbol-search-component';
 import { LightChartComponent } from '../charts/light/light-chart-component';
 import { lightPointsOf } from '../charts/light/light-chart-points';
 import { LightChartSeriesType } from '../charts/light/light-chart-series-type';
@@ -10,7 +11,7 @@ import { PriceTargetRecord, priceTargetLines, targetLinePoints } from './price-t
 /** The stock's price as a mountain, carried a year ahead by three lines to the analysts' targets. */
 @Component({
   selector: 'app-light-us-stock-price-target-chart',
-  imports: [NoDataAvailableComponent],
+  imports: [NoDataAvailableComponent, WidgetSymbolSearchComponent],
   templateUrl: '../charts/light/light-chart-component.html',
   styleUrl: '../charts/light/light-chart-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,8 +35,8 @@ export class LightUsStockPriceTargetChartComponent extends LightChartComponent {
   }
 
   /** Only the period buttons: the target lines belong to this view alone. */
-  override get showAdvancedChartButton(): boolean {
-    return false;
+  override get headerButton(): undefined {
+    return undefined;
   }
 
   override onInit(): void {

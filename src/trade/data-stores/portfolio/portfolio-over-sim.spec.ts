@@ -270,11 +270,11 @@ describe('holdings, wealth positions and account summaries against the local bro
     await login();
     const trade = TestBed.inject(TradeService);
     const portfolio = TestBed.inject(PortfolioDataStore);
-    const period = ['20260101', '20261224', 'CA-1001-1,CA-1001-2'] as const;
-    trade.sendToTrade(TradeRequestType.AdvancedPortfolioDividends, TradeConnectionTypes.TRS, ...period);
-    // The demo trades are dated back from today: the last fourteen months hold them all.
+    // The demo trades and dividends are dated back from today: the last fourteen months hold them all.
     const day = (daysBack: number) =>
       new Date(Date.now() - daysBack * 86_400_000).toISOString().slice(0, 10).replace(/-/g, '');
+    const period = [day(100), day(0), 'CA-1001-1,CA-1001-2'] as const;
+    trade.sendToTrade(TradeRequestType.AdvancedPortfolioDividends, TradeConnectionTypes.TRS, ...period);
     const tradePeriod = [day(430), day(0), 'CA-1001-1,CA-1001-2'] as const;
     trade.sendToTrade(
       TradeRequestType.AdvancedPortfolioNetValueChartData,
@@ -298,18 +298,20 @@ describe('holdings, wealth positions and account summaries against the local bro
     );
     await until(
       () =>
-        portfolio.dividendsData.length === 2 &&
+        portfolio.dividendsData.length === 6 &&
         portfolio.advStatementChartData !== undefined &&
         portfolio.advancedPortfolioTradeData.length === 11 &&
         portfolio.advancedPortfolioTradeChartData.length === 1,
       'report data',
     );
-    expect(portfolio.getDividendsData('AED').map((r) => r['receivedValue'])).toEqual([50, 4.32 * 3.6725]);
-    expect(portfolio.advStatementChartData?.netValue).toHaveLength(4);
+    const usd = portfolio.getDividendsData('AED').filter((r) => r['currency'] === 'USD');
+    expect(usd.map((r) => r['receivedValue'])).toEqual([4.32 * 3.6725, 3.96 * 3.6725]);
+    const points = portfolio.advStatementChartData?.netValue ?? [];
+    expect(points.length).toBeGreaterThan(30);
+    expect(points.every((point, i) => i === 0 || point[0] > points[i - 1][0])).toBe(true);
     expect(portfolio.advStatementChartData?.holdings).toMatchObject({
-      labels: ['Equity', 'T:CASH'],
-      startValues: [11800, 270000],
-      startDate: '20260701',
+      labels: expect.arrayContaining(['Equity', 'T:CASH']),
+      startDate: day(100),
     });
     expect(portfolio.advancedPortfolioTradeChartData[0]).toMatchObject({ hitRate: 60, weeklyTradeCount: 35 });
     const rows = portfolio.getAdvPortfolioTradeData('AED');
@@ -321,8 +323,8 @@ describe('holdings, wealth positions and account summaries against the local bro
       (frame) => JSON.parse(frame) as { HED: Record<string, unknown>; DAT: Record<string, unknown> },
     );
     expect(sent.find((f) => f.HED['MSG_GRP'] === 3 && f.HED['MSG_TYP'] === 65)?.DAT).toEqual({
-      STRT_DATE: '20260101',
-      END_DATE: '20261224',
+      STRT_DATE: day(100),
+      END_DATE: day(0),
       CSH_ACC_NUM: 'CA-1001-1,CA-1001-2',
     });
   });

@@ -23,6 +23,12 @@ function timeOrdered(points: [number, number][]): [number, number][] {
   return [...points].sort((a, b) => a[0] - b[0]);
 }
 
+/** The cumulative returns (%) of the portfolio and of its benchmark over a period, oldest first. */
+export interface PerformanceVsBenchmarkData {
+  portfolioReturns: [number, number][];
+  benchmarkReturns: [number, number][];
+}
+
 export interface StatementChartData {
   netValue: [number, number][];
   holdings: HoldingsChangeSummary | Record<string, never>;
@@ -62,6 +68,7 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   bestTradeList: Row[] = [];
   worstTradeList: Row[] = [];
   transactionSummary = new TransactionSummaryRecord();
+  performanceVsBenchmarkData: PerformanceVsBenchmarkData = { portfolioReturns: [], benchmarkReturns: [] };
   /** The portfolio's performance over the chosen period: [time in ms, percent], oldest first. */
   perfomanceChartDataListTrade: [number, number][] = [];
 
@@ -103,7 +110,7 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       }
       const [symbol, exchange] = splitStockName(textOf(row['stockName']));
       const description = this.market.getOrAddStock(exchange, symbol).longDesc;
-      if (description !== undefined && description !== '') {
+      if (description !== undefined && description !== '' && description !== '--') {
         row['stockName'] = description;
       }
       return row;
@@ -283,6 +290,21 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   updatePerformanceChartData(data: Row | null | undefined): void {
     this.perfomanceChartDataListTrade = performancePoints(data?.['performanceChartList']);
     this.notify(PortfolioNotifyEvents.performanceChartDataUpdated, true);
+  }
+
+  /** Reply 169; a reply with neither series keeps the held one and announces false. */
+  updatePerformanceVsBenchmarkData(data: Row | null | undefined): void {
+    const portfolio = data?.['portfolioReturns'];
+    const benchmark = data?.['benchmarkReturns'];
+    if (!hasRows(portfolio) && !hasRows(benchmark)) {
+      this.notify(PortfolioNotifyEvents.performanceVsBenchmarkUpdated, false);
+      return;
+    }
+    this.performanceVsBenchmarkData = {
+      portfolioReturns: timeOrdered(chartSeries(portfolio)),
+      benchmarkReturns: timeOrdered(chartSeries(benchmark)),
+    };
+    this.notify(PortfolioNotifyEvents.performanceVsBenchmarkUpdated, true);
   }
 
   private tradeList(entries: unknown): Row[] {

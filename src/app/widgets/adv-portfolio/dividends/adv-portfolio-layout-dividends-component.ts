@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
-import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
+import { AdvPortfolioCollectedDividendsComponent } from './adv-portfolio-collected-dividends-component';
 
 /** The report's dividends page: the collected dividends in one card filling the page. */
 @Component({
   selector: 'app-adv-portfolio-layout-dividends',
-  imports: [AdvPortfolioPagePlaceholderComponent],
+  imports: [AdvPortfolioCollectedDividendsComponent],
   template: `
     <div class="dividends-page" data-testid="adv-portfolio-dividends-page">
       <div class="dividends-card">
-        <app-adv-portfolio-page-placeholder title="DIVIDENDS" />
+        <app-adv-portfolio-collected-dividends />
       </div>
     </div>
   `,

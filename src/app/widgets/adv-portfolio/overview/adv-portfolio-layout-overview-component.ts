@@ -4,6 +4,7 @@ import { AdvPortfolioAccountsOverviewComponent } from '../accounts/adv-portfolio
 import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
 import { AdvAllocationComponent } from '../allocation/adv-allocation-component';
 import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-summary-component';
+import { PnlAttributionChartComponent } from '../pnl/pnl-attribution-chart-component';
 
 /** The report's overview: the open positions, the attribution, the top positions, the accounts and the allocation. */
 @Component({
@@ -13,12 +14,13 @@ import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-
     AdvPortfolioAccountsOverviewComponent,
     AdvPortfolioPagePlaceholderComponent,
     OpenPositionsSummaryComponent,
+    PnlAttributionChartComponent,
   ],
   template: `
     <div class="report-grid" data-testid="adv-portfolio-overview">
       <div class="cell half"><app-open-postions-summary /></div>
       <div class="cell half">
-        <app-adv-portfolio-page-placeholder title="UNREALIZED_PNL_ATTRIBUTION" />
+        <app-pnl-attribution-chart />
       </div>
       <div class="cell third tall">
         <app-adv-portfolio-page-placeholder title="TOP_OPEN_POSITIONS" />

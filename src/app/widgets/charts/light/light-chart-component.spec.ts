@@ -7,7 +7,11 @@ import type { ChartPoint, ChartPointUpdate } from '../../../../price/entities/ch
 import { PriceService } from '../../../../price/requests/price-service';
 import { chartPoint, FakeLightChart, lightChartProviders } from '../../../../testing/fake-light-chart';
 import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
+import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { LightChartComponent } from './light-chart-component';
+import { LightHeaderFacts, lightHeaderButton } from './light-chart-header';
 
 const point = chartPoint;
 
@@ -107,5 +111,66 @@ describe('LightChartComponent', () => {
     scheduler.advance(0);
     fixture.destroy();
     expect(exchangeFrames()).toEqual([]);
+  });
+
+  it('the single widget carries a symbol search whose pick reloads the chart; a side-navigation change resizes it', () => {
+    const request = vi.mocked(TestBed.inject(ChartDataStore).getChartData);
+    const chart = open({ isWidgetMode: true, isSingleWidget: true });
+    scheduler.advance(0);
+    const search = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('[data-testid="light-chart-search"]');
+    expect(search()).not.toBeNull();
+    expect(chart.searchStock()).toEqual({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
+    chart.onSearchSymbol({
+      symbol: { exchangeCode: 'ADX', symbolCode: 'FAB', dispCode: 'FAB', marketID: 'N' },
+      widgetId: undefined,
+      outletId: undefined,
+    });
+    expect(request.mock.calls.at(-1)?.[0]).toEqual(['ADX', 'FAB']);
+    expect(chart.searchStock()).toEqual({ exchangeCode: 'ADX', symbolCode: 'FAB' });
+
+    TestBed.inject(DeviceInformationService).updateSideNavState(true);
+    expect(charts[0].sizes).toEqual([[0, 0]]);
+    fixture.destroy();
+    open({ isWidgetMode: true });
+    expect(search()).toBeNull();
+  });
+
+  it('an option chart offers the maximise button where the others offer the advanced chart', () => {
+    TestBed.inject(ExchangeDataStore)
+      .getOrAddStock('DFM', 'EMAAR')
+      .setValues({ assetClass: AssetClassTypes.Options });
+    open();
+    const button = (id: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="light-chart-${id}"]`);
+    expect([!!button('maximise'), !!button('advanced')]).toEqual([true, false]);
+  });
+});
+
+describe('lightHeaderButton', () => {
+  const stock: LightHeaderFacts = {
+    chartID: 'lightChart',
+    isWidgetMode: false,
+    maximiseMode: false,
+    isMaximised: false,
+    isOption: false,
+    topChartOption: undefined,
+  };
+  it.each<[string, Partial<LightHeaderFacts>, string | undefined]>([
+    ['a stock', {}, 'advanced'],
+    ['the overview chart', { chartID: 'lightUsStockOverviewChart' }, undefined],
+    ['the widget header', { isWidgetMode: true }, undefined],
+    ['maximise mode', { maximiseMode: true, isOption: true }, undefined],
+    ['an option', { isOption: true }, 'maximise'],
+    [
+      'an option on its mid price',
+      { isOption: true, topChartOption: TopChartDropDownOptions.MP },
+      'maximise',
+    ],
+    ['an option on its bars', { isOption: true, topChartOption: TopChartDropDownOptions.OHLC }, 'advanced'],
+    ['an option on its price', { isOption: true, topChartOption: TopChartDropDownOptions.OP }, 'advanced'],
+    ['a maximised option', { isOption: true, isMaximised: true }, undefined],
+  ])('%s', (_name, facts, expected) => {
+    expect(lightHeaderButton({ ...stock, ...facts })).toBe(expected);
   });
 });

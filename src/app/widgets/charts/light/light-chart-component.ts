@@ -13,20 +13,22 @@ import { createChart, IChartApi, ISeriesApi, SeriesType } from 'lightweight-char
 import { Subscription } from 'rxjs';
 import { chartWidgetResolutions, ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
 import { SingletonClass } from '../../../config/singleton-class';
-import { UserSettings } from '../../../config/user-settings';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { ChartIds } from '../../../constants/enums/chart-ids';
 import { ChartTypes } from '../../../constants/enums/chart-types';
-import { Channels } from '../../../constants/enums/channels';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
+import type { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
 import { ThemeService } from '../../../utils/theme-service';
 import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { ChartPoint } from '../../../../price/entities/chart-point';
 import { PriceService } from '../../../../price/requests/price-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import {
+  WidgetSymbolSearchComponent,
+  WidgetSymbolSelection,
+} from '../../layouts/containers/widget-symbol-search-component';
 import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
 import { CHART_SCHEDULER } from '../advanced/chart-scheduler';
 import { addLightSeries, lightChartOptions, lightChartTheme, lightSeriesTheme } from './light-chart-looks';
@@ -37,9 +39,10 @@ import {
   periodOfButton,
   readOnlyChartIds,
 } from './light-chart-settings';
-import { lightPointsOf, lightPointOf } from './light-chart-points';
-
-const unsetMarketDate = UserSettings.marketData.defaultStringInitializer;
+import { lightPointsOf, lightPointOf, priceFormatOf } from './light-chart-points';
+import { LightPeriodButton, lightHeaderButton, lightPeriodButtons } from './light-chart-header';
+import { lockTabPageScroll, toggleSwipeContainer } from './chart-page-locks';
+import { LightExchangeFeed } from './light-exchange-feed';
 
 /** Makes the light chart in its element; tests give a fake. */
 export const LIGHT_CHART_FACTORY = new InjectionToken<typeof createChart>('LIGHT_CHART_FACTORY', {
@@ -58,7 +61,7 @@ interface KeyedFeed {
 /** The quick chart of one symbol: one series over the chosen resolution, its live bar, period and type buttons. */
 @Component({
   selector: 'app-light-chart',
-  imports: [NoDataAvailableComponent],
+  imports: [NoDataAvailableComponent, WidgetSymbolSearchComponent],
   templateUrl: './light-chart-component.html',
   styleUrl: './light-chart-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,6 +77,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   private readonly themeService = inject(ThemeService);
   protected readonly scheduler = inject(CHART_SCHEDULER);
   private readonly makeChart = inject(LIGHT_CHART_FACTORY);
+  private readonly exchangeFeed = new LightExchangeFeed(this.exchangeDataStore, this.priceService);
   private readonly chartBox = viewChild<ElementRef<HTMLElement>>('chartBox');
 
   @Input() chartID: string = ChartIds.LightChart;
@@ -93,7 +97,6 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   series: ISeriesApi<SeriesType> | undefined;
   chartResolutions = new Map<string, ChartWidgetResolution>();
   chartLoadingDelay = 0;
-  isPriceSubscriptionSent = false;
   previousKey: string | undefined;
   readonly feeds = new Map<string, KeyedFeed>();
   readonly chartDataArray = new Map<string, ChartPoint[]>();
@@ -101,8 +104,11 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   readonly isDataLoading = signal(true);
   readonly activePeriodicity = signal('');
   readonly activeType = signal<string>(LightChartSeriesType.Candle);
+  /** The stock the widget-mode symbol search shows. */
+  readonly searchStock = signal<{ exchangeCode: string; symbolCode: string } | undefined>(undefined);
   private cancelDelay: (() => void) | undefined;
   private themeListener: Subscription | undefined;
+  private sideNavListener: Subscription | undefined;
 
   constructor() {
     super();
@@ -112,23 +118,25 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   }
 
   /** The basic mode's buttons, in the table's order. */
-  get periodButtons(): { key: string; label: string; id: string }[] {
-    return [...this.chartResolutions].map(([key, record]) => ({
-      key,
-      label: this.isWidgetMode
-        ? record.basicChartPeriod
-        : (record.optionProfilePeriod ?? record.basicChartPeriod),
-      id: 'DefaultModePeriodChangeBtn-' + record.basicChartPeriod,
-    }));
+  get periodButtons(): LightPeriodButton[] {
+    return lightPeriodButtons(this.chartResolutions, this.isWidgetMode);
   }
 
-  get showAdvancedChartButton(): boolean {
-    return (
-      !this.maximiseMode &&
-      !this.isWidgetMode &&
-      this.chartID !== (ChartIds.LightUsStockOverviewChart as string) &&
-      !this.isOption()
-    );
+  /** The page header's leading button, if any. */
+  get headerButton(): 'maximise' | 'advanced' | undefined {
+    return lightHeaderButton({
+      chartID: this.chartID,
+      isWidgetMode: this.isWidgetMode,
+      maximiseMode: this.maximiseMode,
+      isMaximised: this.isMaximised,
+      isOption: this.isOption(),
+      topChartOption: this.topChartOption(),
+    });
+  }
+
+  /** The top chart's chosen entry; none here, the option profile's chart has one. */
+  protected topChartOption(): TopChartDropDownOptions | undefined {
+    return undefined;
   }
 
   override onInit(): void {
@@ -142,6 +150,13 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     } else {
       this.followSymbolChanges();
       this.exgStock = SymbolWidgetBaseDirective.pairOfNotice(undefined);
+    }
+    this.showInSearch(this.exgStock);
+    if (!this.isMobileDevice) {
+      // The side navigation's width change resizes the chart's box.
+      this.sideNavListener = this.deviceInformationService.sideNavStateChanges.subscribe(() =>
+        this.resizeChart(),
+      );
     }
     this.themeListener = this.notificationService.listen(
       NotificationTypes.ThemeChange,
@@ -157,7 +172,28 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     if (!pair) return;
     this.exgStock = [pair[0], pair[1]];
     this.exchangeDataStore.getOrAddStock(pair[0], pair[1]);
+    this.showInSearch(this.exgStock);
     if (this.chart && !this.isPopup) this.getDataAndDrawChart(this.exgStock);
+  }
+
+  /** A symbol picked in the widget's own search. */
+  onSearchSymbol(selection: WidgetSymbolSelection): void {
+    const { exchangeCode, symbolCode } = selection.symbol;
+    if (!exchangeCode || !symbolCode) return;
+    if (this.exgStock?.[0] === exchangeCode && this.exgStock[1] === symbolCode) return;
+    this.onSymbolChange(this.exgStock, [exchangeCode, symbolCode]);
+  }
+
+  /** The chart follows its box by itself where the browser reports box sizes; elsewhere it is told. */
+  resizeChart(): void {
+    const box = this.chartBox()?.nativeElement;
+    if (!this.chart || !box || this.chart.autoSizeActive()) return;
+    this.chart.resize(box.clientWidth, box.clientHeight);
+  }
+
+  /** Does nothing in this chart. */
+  openMaximisedChartPopup(): void {
+    // Hook.
   }
 
   override onViewAppear(): void {
@@ -175,6 +211,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     this.previousKey = undefined;
     this.feeds.forEach((feed) => feed.data?.unsubscribe());
     this.themeListener?.unsubscribe();
+    this.sideNavListener?.unsubscribe();
     this.removeChart();
   }
 
@@ -233,9 +270,8 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     this.sendPriceSubscription(pair[0], pair[1], true);
     const key = [pair[0], pair[1], this.periodicity ?? '', this.period ?? ''].join('~');
     this.previousKey = key;
-    const decimals = Number(this.exchangeDataStore.getOrAddStock(pair[0], pair[1]).decimalPlaces);
-    const precision = Number.isInteger(decimals) && decimals >= 0 && decimals <= 9 ? decimals : 2;
-    this.series?.applyOptions({ priceFormat: { type: 'price', precision, minMove: 10 ** -precision } });
+    const stock = this.exchangeDataStore.getOrAddStock(pair[0], pair[1]);
+    this.series?.applyOptions({ priceFormat: priceFormatOf(stock.decimalPlaces) });
     this.series?.setData([]);
     this.sendChartRequest(pair, key);
   }
@@ -290,20 +326,11 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   }
 
   sendPriceSubscription(exchange: string, symbol: string, subscribe: boolean): void {
-    const stock = this.exchangeDataStore.getOrAddStock(exchange, symbol);
-    const target =
-      stock.constituentsExchange && stock.constituentsExchange !== unsetMarketDate
-        ? stock.constituentsExchange
-        : exchange;
-    if (subscribe) {
-      if (this.isPriceSubscriptionSent) return;
-      if (this.exchangeDataStore.getOrAddExchange(exchange).marketDate !== unsetMarketDate) return;
-      this.priceService.sendToPrice(true, Channels.Price, { exgs: [target] }, PriceMessageTypes.Exchange);
-      this.isPriceSubscriptionSent = true;
-    } else if (this.isPriceSubscriptionSent) {
-      this.priceService.sendToPrice(false, Channels.Price, { exgs: [target] }, PriceMessageTypes.Exchange);
-      this.isPriceSubscriptionSent = false;
-    }
+    this.exchangeFeed.send(exchange, symbol, subscribe);
+  }
+
+  get isPriceSubscriptionSent(): boolean {
+    return this.exchangeFeed.sent;
   }
 
   changeChartSeriesForChartType(type: string): void {
@@ -318,16 +345,12 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     }
   }
 
-  /** The page's tab scroller stays still while the pointer is over the chart. */
   lockPageScroll(locked: boolean): void {
-    const page = document.getElementById('tab-page-' + String(this.tabHeaderPageId));
-    page?.classList.toggle('disable-scroll', locked);
+    lockTabPageScroll(this.tabHeaderPageId, locked);
   }
 
-  /** A drag on the chart must not swipe the page. */
   toggleSwipe(): void {
-    const swiper = document.querySelector<HTMLElement>('.swiper');
-    if (swiper) swiper.style.pointerEvents = swiper.style.pointerEvents === 'none' ? '' : 'none';
+    toggleSwipeContainer();
   }
 
   text(key: string): string {
@@ -399,6 +422,10 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
     return (
       Number(this.exchangeDataStore.getOrAddStock(pair[0], pair[1]).assetClass) === AssetClassTypes.Options
     );
+  }
+
+  private showInSearch(pair: SymbolPair | undefined): void {
+    this.searchStock.set(pair ? { exchangeCode: pair[0], symbolCode: pair[1] } : undefined);
   }
 
   private isRightToLeft(): boolean {

@@ -28,3 +28,10 @@ export function lightPointsOf(points: readonly ChartPoint[]): LightPoint[] {
   }
   return [...byTime.values()].sort((a, b) => a.time - b.time);
 }
+
+/** The series' price format at the stock's decimals (two when they are not a sane count). */
+export function priceFormatOf(decimalPlaces: unknown): { type: 'price'; precision: number; minMove: number } {
+  const decimals = Number(decimalPlaces);
+  const precision = Number.isInteger(decimals) && decimals >= 0 && decimals <= 9 ? decimals : 2;
+  return { type: 'price', precision, minMove: 10 ** -precision };
+}

@@ -4,6 +4,7 @@ import { PriceMessageTypes } from '../../../constants/enums/price-message-types'
 import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';
 import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { LightChartComponent } from './light-chart-component';
 import { LightChartSeriesType } from './light-chart-series-type';
@@ -28,7 +29,7 @@ export function seriesTypeOfChoice(
 /** The option profile's top chart: the option's own bars, or a line of its mid price sampled while open. */
 @Component({
   selector: 'app-light-mid-price-chart',
-  imports: [NoDataAvailableComponent],
+  imports: [NoDataAvailableComponent, WidgetSymbolSearchComponent],
   templateUrl: './light-chart-component.html',
   styleUrl: './light-chart-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +45,10 @@ export class LightChartWidgetComponent extends LightChartComponent {
   override onInit(): void {
     this.chartType = seriesTypeOfChoice(this.data?.value) ?? this.chartType;
     super.onInit();
+  }
+
+  protected override topChartOption(): TopChartDropDownOptions | undefined {
+    return this.data?.value;
   }
 
   override onChanges(changes: SimpleChanges): void {

@@ -7,6 +7,7 @@ import type {
   GridOptions,
   IRowNode,
 } from 'ag-grid-community';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import type { Observable, Subscription } from 'rxjs';
 import { MissingCellFormatTypeMessage } from '../../../constants/enums/column-format-types';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
@@ -17,6 +18,9 @@ import { GridComponent } from '../../grid/grid-component';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import { OptionProfileActions } from '../profile/option-profile-actions';
+import { OptionChainGridActions } from './option-chain-grid-actions';
 import { optionChainColumns } from './option-chain-columns';
 import {
   OptionChainEvent,
@@ -31,6 +35,13 @@ import {
   combinedStrategies,
   strategyRows,
 } from './option-chain-values';
+import { OptionChainWidgetActions } from './option-chain-widget-actions';
+import {
+  OptionChainMenuIds as M,
+  type OptionChainMenuItem,
+  gridMenuEntries,
+} from './option-chain-widget-menus';
+import { openMenuSheet } from './option-chain-widget-parts';
 
 /** A scroll report: false once the grid has stood still, with the grid's handle for its rendered rows. */
 export interface OptionChainScrollReport {
@@ -38,13 +49,18 @@ export interface OptionChainScrollReport {
   event: { api: Pick<GridApi, 'getRenderedNodes'> };
 }
 
+type Cell = OptionChainCellEvent<OptionChainRow>;
+
 const scrollStopMs = 150;
+/** The enable check's key for entries hidden while the chain sits in a profile. */
+const profileModeKey = 'profileMode';
 const context = 'OptionChainGridComponent';
 
 /** The chain's rows: calls and puts of each strike, or a strategy's combined legs, live and clickable. */
 @Component({
   selector: 'app-option-chain-grid',
   imports: [GridComponent],
+  providers: [OptionChainWidgetActions, OptionProfileActions, OptionChainGridActions],
   template: `
     <div class="chain-grid" data-testid="option-chain-grid" [attr.data-strategy]="strategy()">
       @if (rows().length > 0) {
@@ -91,11 +107,14 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   readonly selectedStrategy = input<number>(S.LongCall);
   readonly optionEventEmitter = input<Observable<OptionChainEventData> | undefined>(undefined);
   readonly isProfileMode = input(false);
+  readonly sharedWatchlist = input<SharedWatchlistRecord[]>([]);
 
   readonly gridEventEmitter = output<OptionChainEventData>();
   readonly bodyScroll = output<OptionChainScrollReport>();
 
   private readonly commonHelperService = inject(CommonHelperService);
+  private readonly actions = inject(OptionChainGridActions);
+  private readonly sheet = inject(MatBottomSheet);
   readonly strategy = signal<number>(S.LongCall);
   readonly rows = signal<OptionChainRow[]>([]);
   readonly columns = signal<(ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[]>([]);
@@ -207,32 +226,122 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     this.scrollTimer = setTimeout(() => this.reportScrollStop(), scrollStopMs);
   }
 
+  /** Desktops trade the clicked option; phones and tablets offer the grid's entries first. */
   onCellClicked(event: CellClickedEvent<OptionChainRow>): void {
     if (!event.data) return;
-    this.gridEventEmitter.emit({ type: OptionChainEvent.OptionRowSelected, data: this.cellEvent(event) });
+    const cell = this.cellEvent(event);
+    if (this.isMobileDevice || this.isTabletDevice) {
+      void openMenuSheet(this.sheet, gridMenuEntries(), cell).then((item) => {
+        if (item) this.onSelectMenuItem(item, cell);
+      });
+      return;
+    }
+    this.gridEventEmitter.emit({ type: OptionChainEvent.OptionRowSelected, data: cell });
   }
 
-  /** The row menu: trade the clicked option; the profile of the underlying. */
+  onSelectMenuItem(item: OptionChainMenuItem, cell: Cell): void {
+    switch (item.id) {
+      case M.Trade:
+        this.tradeFromMenu(cell);
+        break;
+      case M.OptionProfile:
+        void this.actions.navigateToOptionProfile(cell);
+        break;
+      case M.TimeAndSales:
+        void this.actions.loadTimeAndSalesPopup(cell);
+        break;
+      case M.AddToCustomWatchlist:
+        void this.actions.addToWatchlist(cell, this.sharedWatchlist(), this.watchlistState());
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The row menu: trade, the underlying's profile (not inside a profile), trades and the watchlists. */
   contextMenu(params: GridMenuRequest): GridContextMenuItem[] {
     const node = params.node as IRowNode<OptionChainRow> | undefined;
     const column = params.column as { getColId?: () => string } | undefined;
     if (!node?.data) return [];
-    const cell: OptionChainCellEvent<OptionChainRow> = { colId: column?.getColId?.() ?? '', data: node.data };
+    const cell: Cell = { colId: column?.getColId?.() ?? '', data: node.data };
     return [
       {
         lanKey: 'TRADE',
         iconClass: 'uni-trade green-text',
         callBackFn: 'tradeFromMenu',
         callBackParams: cell,
+        enableMenu: 'isMenuEnabled',
+        menuEnableParams: cell,
+      },
+      {
+        lanKey: 'UNDERLINE_PROFILE',
+        iconClass: 'uni-stock-profile',
+        callBackFn: 'underlyingProfileFromMenu',
+        callBackParams: cell,
+        enableMenu: 'isMenuEnabled',
+        menuEnableParams: profileModeKey,
+      },
+      {
+        lanKey: 'TIME_N_SALES',
+        iconClass: 'uni-time-sales',
+        callBackFn: 'timeAndSalesFromMenu',
+        callBackParams: cell,
+      },
+      {
+        lanKey: 'ADD_TO_CUSTOM_WATCHLIST',
+        iconClass: 'uni-watchlist',
+        subMenu: 'watchlistMenu',
+        subMenuParams: cell,
       },
     ];
   }
 
-  tradeFromMenu(cell: OptionChainCellEvent<OptionChainRow>): void {
+  /** A cell's entries need its row; the underlying's profile is left out where the chain sits in a profile. */
+  isMenuEnabled(params: Cell | typeof profileModeKey): boolean {
+    if (params === profileModeKey) return !this.isProfileMode();
+    return !!params.data;
+  }
+
+  watchlistMenu(cell: Cell): GridContextMenuItem[] {
+    return this.sharedWatchlist().map((list, index) => ({
+      lanKey: list.watchListName ?? '',
+      callBackFn: 'addToCustomWatchlist',
+      callBackParams: { list, index, cell },
+    }));
+  }
+
+  tradeFromMenu(cell: Cell): void {
     this.gridEventEmitter.emit({ type: OptionChainEvent.OptionRowSelected, data: cell });
   }
 
-  private cellEvent(event: CellClickedEvent<OptionChainRow>): OptionChainCellEvent<OptionChainRow> {
+  underlyingProfileFromMenu(cell: Cell): void {
+    this.actions.navigateToFdPages(cell.data?.baseObject ?? this.baseObj());
+  }
+
+  timeAndSalesFromMenu(cell: Cell): void {
+    void this.actions.loadTimeAndSalesPopup(cell);
+  }
+
+  navigateToOptionProfile(cell: Cell): Promise<void> {
+    return this.actions.navigateToOptionProfile(cell);
+  }
+
+  addToCustomWatchlist(choice: { list: SharedWatchlistRecord; index: number; cell: Cell }): boolean {
+    return this.actions.addToCustomWatchlist(choice.list, choice.index, choice.cell, this.watchlistState());
+  }
+
+  private watchlistState() {
+    return {
+      strategy: this.strategy(),
+      isProfileMode: this.isProfileMode(),
+      host: {
+        activeLanguageCode: this.localizationService.activeLanguageCode,
+        text: (key: string) => this.localizationService.language[key] ?? key,
+      },
+    };
+  }
+
+  private cellEvent(event: CellClickedEvent<OptionChainRow>): Cell {
     return { colId: event.column.getColId(), data: event.data ?? undefined };
   }
 

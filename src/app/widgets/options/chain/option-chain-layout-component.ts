@@ -9,6 +9,8 @@ import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { ConfigService } from '../../../config/config-service';
+import { PreferenceService } from '../../../config/preference-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
 import { UserSettings } from '../../../config/user-settings';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
@@ -21,6 +23,7 @@ import { Timeouts } from '../../../constants/enums/timeouts';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { OptionChainGridComponent, type OptionChainScrollReport } from './option-chain-grid-component';
 import { OptionChainHeaderComponent, type StrikeLimitChoice } from './option-chain-header-component';
 import { OptionChainTicketBox } from './option-chain-ticket-box';
@@ -34,12 +37,13 @@ import { optionTicketPayload } from './option-chain-ticket-payload';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import type { OptionChainRow } from './option-chain-values';
 import { OptionChainViewport } from './option-chain-viewport';
+import { savedSharedWatchlists } from './option-chain-widget-parts';
 import { type StrikeLimit, sliceForNearMoney } from './option-chain-window';
 
 /** The chain dialog of a watchlist row. */
 export interface OptionChainDialogData {
   obj?: StockEntity;
-  sharedWatchLists?: unknown[];
+  sharedWatchLists?: SharedWatchlistRecord[];
 }
 
 interface ExpiryTab {
@@ -105,6 +109,9 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   readonly noData = signal(true);
   readonly isProfileMode = signal(false);
   readonly columnChoices = toggleableColumns();
+  readonly sharedWatchlist: SharedWatchlistRecord[] =
+    this.dialogData?.sharedWatchLists ??
+    savedSharedWatchlists(inject(PreferenceService).prefObj[PreferenceKeys.WatchlistNode]);
   private selectedOptionCell?: OptionChainCellEvent<OptionChainRow>;
   private storeListener?: Subscription;
   private readonly pending = new Set<() => void>();

@@ -71,6 +71,18 @@ export function widgetMenuEntries(options: {
   );
 }
 
+const gridEntryIds: ReadonlySet<OptionChainMenuIds> = new Set([
+  OptionChainMenuIds.Trade,
+  OptionChainMenuIds.OptionProfile,
+  OptionChainMenuIds.TimeAndSales,
+  OptionChainMenuIds.AddToCustomWatchlist,
+]);
+
+/** The chain grid's bottom-sheet entries: those of the phone list that the grid acts on. */
+export function gridMenuEntries(): OptionChainMenuItem[] {
+  return optionChainListMobile.filter((entry) => gridEntryIds.has(entry.id));
+}
+
 /** The option of a clicked cell: a call column's call, a put column's put; the strike and other columns none. */
 export function optionOfCell(
   colId: string,

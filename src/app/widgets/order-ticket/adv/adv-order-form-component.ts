@@ -11,11 +11,10 @@ import { OrderTypes } from '../../../constants/enums/order-types';
 import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams';
 import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
 import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { KeepTypedNumberPipe } from '../../../utils/pipes/keep-typed-number-pipe';
 import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderFlagsComponent } from '../order-flags-component';
+import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
@@ -33,13 +32,12 @@ const notShown = '--';
     MatCheckboxModule,
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
+    OrderNumberFieldComponent,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
     MatSelectModule,
-    InputFormatterDirective,
     FormatNumberFilterPipe,
-    KeepTypedNumberPipe,
   ],
   providers: [
     provideNativeDateAdapter(),

@@ -31,11 +31,11 @@ import { OrderTypes } from '../../../constants/enums/order-types';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { TifTypes } from '../../../constants/enums/tif-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
 import { OrderSubmitButtonTextPipe } from '../../../utils/pipes/order-submit-button-text-pipe';
 import { SymbolHeaderComponent } from '../../market-data/symbol-header/symbol-header-component';
 import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
+import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
@@ -95,7 +95,7 @@ const context = 'LiteOrderTicketComponent';
     MatInputModule,
     MatRadioModule,
     MatSelectModule,
-    InputFormatterDirective,
+    OrderNumberFieldComponent,
     FormatNumberFilterPipe,
     OrderSubmitButtonTextPipe,
     SymbolHeaderComponent,
@@ -596,11 +596,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
       PriceMessageTypes.SnapshotSymbol,
     );
     this.snapshotSubscribed = subscribe ? stock : undefined;
-  }
-
-  /** The text of a box that an input event came from. */
-  box(event: Event): string {
-    return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   codeText(prefix: string, code: unknown): string {

@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { SingletonClass } from '../../../config/singleton-class';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { VerificationStatus } from '../../../constants/enums/verification-vocabulary';
+import { LoggerService } from '../../../utils/logger-service';
+import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { preferencePageBed } from '../../../../testing/preference-page-bed';
+import { PersonalDetailsPreferenceComponent } from './personal-details-preference-component';
+
+const reply = (group: number, type: number, data: Record<string, unknown>, status = 1) =>
+  new TradeResponse({ header: { messageGroup: group, messageType: type, responseStatus: status }, data });
+const verification = (contactType: number, status = 1) =>
+  reply(TradeMessageGroups.AdminService, 118, { contactType }, status);
+const profileUpdate = (status: number) => reply(TradeMessageGroups.AdminService, 101, {}, status);
+
+describe('PersonalDetailsPreferenceComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function open() {
+    SingletonClass.getInstance().tradeDetails = { userId: 'U7' };
+    const frames: { type: unknown; data: unknown }[] = [];
+    const replies = new Subject<TradeResponse>();
+    const bed = preferencePageBed(PersonalDetailsPreferenceComponent, [
+      {
+        provide: TradeService,
+        useValue: {
+          sendToTrade: (type: unknown, _connection: unknown, data: unknown) => (
+            frames.push({ type, data }),
+            true
+          ),
+        },
+      },
+      { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => replies } },
+      {
+        provide: TradeUserDataStore,
+        useFactory: () => {
+          const store = new TradeUserDataStore();
+          store.userEntity.institutionalData = { emailVerifyTimeout: 30000, mobileVerifyTimeout: 30000 };
+          return store;
+        },
+      },
+    ]);
+    const logs: string[] = [];
+    const logger = TestBed.inject(LoggerService);
+    for (const level of ['logError', 'logWarning', 'logInfo', 'logDebug'] as const) {
+      vi.spyOn(logger, level).mockImplementation((message: unknown) => void logs.push(String(message)));
+    }
+    const page = bed.page;
+    const shown = (id: string) =>
+      (bed.fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`);
+    const sent = (type: TradeRequestType) => frames.filter((frame) => frame.type === type);
+    const text = (key: string) => page.text(key);
+    return { ...bed, page, frames, replies, logs, shown, sent, text };
+  }
+
+  it('a 30 s resend block shows 29 one second after the press, counts down and ends at 30 s', () => {
+    const { page, fixture, shown, text } = open();
+    page.setField('email', 'trader@example.com');
+    page.onClickVerifyEmail();
+    fixture.detectChanges();
+    expect([page.disableEmailVerify(), shown('pd-email-verify')]).toEqual([true, null]);
+    expect(page.emailStatus().text).toBe(text('PENDING'));
+    vi.advanceTimersByTime(1000);
+    expect(page.disableEmailVerifyText()).toBe(text('EMAIL_CODE_NOT_RECEIVED').replace('|SECONDS|', '29'));
+    vi.advanceTimersByTime(28000);
+    expect(page.disableEmailVerifyText()).toContain('1');
+    expect(page.disableEmailVerify()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect([page.disableEmailVerify(), page.disableEmailVerifyText()]).toEqual([false, '']);
+    expect(shown('pd-email-verify')).not.toBeNull();
+  });
+
+  it('two refreshes keep one reply subscription: one snack per update reply, by its status', () => {
+    const { page, replies, snacks, sent, text } = open();
+    page.onRefresh();
+    page.onRefresh();
+    expect(sent(TradeRequestType.InquireUserProfile)).toHaveLength(3);
+    replies.next(profileUpdate(1));
+    replies.next(profileUpdate(0));
+    expect(snacks.map((snack) => [snack.data, snack.panelClass])).toEqual([
+      [text('SENT_FOR_APPROVAL'), 'snack-info'],
+      [text('SAVED_FILURE'), 'snack-fail'],
+    ]);
+  });
+
+  it('the mobile: pending, code received, code tested, a wrong code back to the code row, the right one verified', () => {
+    const { page, replies, snacks, sent, logs, text } = open();
+    page.setPhone('mob', '+971501234567');
+    page.onClickVerifyMobile();
+    expect(page.mobileStatus().look.statusClass).toBe('orange-text');
+    expect(sent(TradeRequestType.VerifyContactDetails).at(-1)?.data).toEqual(
+      expect.objectContaining({ type: 2, mobile: '00971501234567' }),
+    );
+    replies.next(verification(2));
+    expect([page.isOtpReceived(), page.mobileStatus().text]).toEqual([true, text('ENTER_VERIFICATION_CODE')]);
+    expect(snacks.at(-1)?.data).toBe(text('OTP_SENT') + ' 00971501234567');
+
+    page.pin.set('111111');
+    page.onClickVerifyOTP();
+    expect([page.isOtpReceived(), page.mobileStatus().text]).toEqual([false, text('PENDING')]);
+    expect(sent(TradeRequestType.VerifyContactDetails).at(-1)?.data).toEqual({
+      type: 3,
+      mobile: '00971501234567',
+      pin: '111111',
+    });
+    replies.next(verification(3, 0));
+    expect([page.isOtpReceived(), page.mobileStatus().text]).toEqual([true, text('INVALID_CODE')]);
+
+    page.pin.set('135790');
+    page.onClickVerifyOTP();
+    replies.next(verification(3, 1));
+    expect(page.mobileStatus()).toEqual({
+      look: expect.objectContaining({ statusClass: 'green-text', buttonClass: 'd-none' }),
+      text: text('VERIFIED'),
+    });
+    expect([page.verifiedMobile, page.customerInfo().isMobileVerified]).toEqual([
+      '00971501234567',
+      VerificationStatus.verified,
+    ]);
+    expect(logs.filter((line) => /111111|135790/.test(line))).toEqual([]);
+  });
+
+  it('the e-mail link sent keeps the status pending and names the address; an unknown contact type does nothing', () => {
+    const { page, replies, snacks, text } = open();
+    page.setField('email', 'trader@example.com');
+    page.onClickVerifyEmail();
+    replies.next(verification(1));
+    expect(page.verifiedEmail).toBe('trader@example.com');
+    expect(page.emailStatus().text).toBe(text('PENDING'));
+    expect(snacks.at(-1)?.data).toBe(text('VERIFICATION_SENT') + ' trader@example.com');
+    const before = snacks.length;
+    replies.next(verification(9));
+    expect(snacks).toHaveLength(before);
+  });
+
+  it('country names wait for the list; a code outside it shows empty', () => {
+    const { page, replies } = open();
+    const master = TestBed.inject(TradeMasterDataStore);
+    replies.next(
+      reply(TradeMessageGroups.CustomInquiry, 101, {
+        customerRecord: { country: 'AE', employerCountry: 'ZZ', email: 'a@b.com' },
+      }),
+    );
+    expect(page.customerInfo().displayCountry).toBeNull();
+    master.updateCountryList([
+      { id: 'AE', name: 'United Arab Emirates' },
+      { id: 'SA', name: 'Saudi Arabia' },
+    ]);
+    expect([page.customerInfo().displayCountry, page.customerInfo().displayEmpCountry]).toEqual([
+      'United Arab Emirates',
+      '',
+    ]);
+    expect(page.countryCtrl()).toBe('United Arab Emirates');
+  });
+});
