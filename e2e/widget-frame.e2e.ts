@@ -19,14 +19,14 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(sim.baseUrl + '/web/secure/signals');
+    await page.goto(sim.baseUrl + '/web/secure/more');
     await expect(page).toHaveURL(/\/web\/login$/);
     if (language === 'ar') {
       await page.getByTestId('language-toggle').click();
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     }
     await logIn(page);
-    await expect(page).toHaveURL(/\/web\/secure\/signals$/);
+    await expect(page).toHaveURL(/\/web\/secure\/more$/);
 
     const frame = page.getByTestId('placeholder-page');
     await expect(frame).toHaveClass(/\bcard\b/);
