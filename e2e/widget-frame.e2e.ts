@@ -31,7 +31,7 @@ for (const language of ['en', 'ar'] as const) {
     const frame = page.getByTestId('placeholder-page');
     await expect(frame).toHaveClass(/\bcard\b/);
     await expect(frame.locator('.widget-header')).toHaveClass(/card-header/);
-    await expect(frame.locator('.widget-title')).toHaveText(language === 'ar' ? 'الإشارات' : 'Signals');
+    await expect(frame.locator('.widget-title')).toHaveText(language === 'ar' ? 'المزيد' : 'More');
     const empty = frame.getByTestId('no-data');
     await expect(empty).toHaveAttribute('data-picture', 'empty');
     await expect(empty).toHaveText(
