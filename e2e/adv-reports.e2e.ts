@@ -187,6 +187,15 @@ for (const language of ['en', 'ar'] as const) {
         path: `test-results/screens/adv-performance-${language}-phone.png`,
         fullPage: true,
       });
+      await report(page).getByTestId('adv-portfolio-tab').nth(tabs.pnl).dispatchEvent('click');
+      const pnl = page.getByTestId('adv-portfolio-pnl-page');
+      await expect(pnl.getByTestId('pnl-total')).toBeVisible();
+      await expect(pnl.getByTestId('report-filter-bar')).toHaveCount(0);
+      await pnl.getByTestId('report-filter-toggle').click();
+      await expect(pnl.getByTestId('report-filter-bar')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/adv-pnl-${language}-phone.png`, fullPage: true });
+      await pnl.getByTestId('report-filter-toggle').click();
+      await expect(pnl.getByTestId('report-filter-bar')).toHaveCount(0);
     });
   });
 }
@@ -241,6 +250,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(
       pnl.locator('[data-testid="positions-pnl"] .ag-row [col-id="symbol"]').first(),
     ).toBeVisible();
+    // End prices are the live last trades of the held instruments, not 0 until another page asks for them.
+    await expect(
+      pnl.locator('[data-testid="positions-pnl"] .ag-row[row-index="0"] [col-id="endPrice"]'),
+    ).toHaveText(/^[1-9][\d,]*\.\d{2}$/);
     expect(sentOf(frames, 63).at(-1)).toMatchObject({ CURRENCY: 'AED' });
     expect(sentOf(frames, 64)).toHaveLength(1);
     const points = await pnl.getByTestId('pnl-history-chart').first().getAttribute('data-points');

@@ -230,6 +230,8 @@ export const defaultSimSettings: SimSettings = {
     'store-prefs-3',
     'store-prefs-4',
     'store-benchmark-1',
+    'store-cards-1',
+    'store-cards-2',
     'store-quest-1',
     'store-quest-2',
     'store-quest-3',

@@ -220,8 +220,9 @@ export class TradeAccounts {
       this.portfolios.push(demoOptionsPortfolio(emaar, Date.now()));
     }
     const short = this.symbol('DFM', 'DFM002');
-    if (emaar && short && this.user(demoHoldingKindsUser)) {
-      this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, Date.now()));
+    const suspended = this.symbol('DFM', 'DFM004');
+    if (emaar && short && suspended && this.user(demoHoldingKindsUser)) {
+      this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, suspended, Date.now()));
     }
   }
 

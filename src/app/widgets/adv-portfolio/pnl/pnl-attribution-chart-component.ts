@@ -7,6 +7,7 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
+import { PriceService } from '../../../../price/requests/price-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
@@ -15,14 +16,19 @@ import { ThemeService } from '../../../utils/theme-service';
 import { tokenColour } from '../../charts/host/chart-host-theme';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { AdvPortfolioTabId } from '../adv-portfolio-tab-id';
+import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 import {
   type AttributionPoint,
   attributionBars,
   attributionChartOption,
   attributionMode,
 } from './attribution-bars';
+
+/** Moved prices draw the waterfall again at most this often. */
+const attributionSettleMs = 1000;
 
 /** How the open positions make up the unrealised profit or loss, as a waterfall by value or percentage. */
 @Component({
@@ -149,6 +155,19 @@ export class PnlAttributionChartComponent extends AdvPortfolioBaseDirective {
   private readonly priceHelperService = inject(PriceHelperService);
   private readonly themeService = inject(ThemeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly priceService = inject(PriceService);
+  private cashAccount = '';
+  // The positions are valued at their instruments' last trades: keep those live while the chart is shown.
+  private readonly prices = new HeldPriceCover(
+    inject(GRID_SCHEDULER),
+    {
+      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+      sendToPrice: (subscribe, channel, params, type) =>
+        this.priceService.sendToPrice(subscribe, channel, params, type),
+    },
+    () => this.portfolioDataStore.calculateAttributionByCashAccount(this.cashAccount, this.selectedCurrency),
+    attributionSettleMs,
+  );
   private subscription: Subscription | undefined;
   /** A chart is drawn and no announcement has dropped it since. */
   private chartDrawn = false;
@@ -171,6 +190,12 @@ export class PnlAttributionChartComponent extends AdvPortfolioBaseDirective {
           this.noDataAvailable.set(true);
           return;
         }
+        this.prices.cover(
+          this.portfolioDataStore.advPortfolioAttributionArray.map((row): HeldPair => [
+            row.exchange ?? '',
+            row.symbol ?? '',
+          ]),
+        );
         // A chart still drawn gets its points again in place; else it is built anew in the preferred mode.
         this.reCalculateChartParamsCombinedView(this.chartDrawn ? this.mode() : this.preferredMode());
       });
@@ -178,11 +203,13 @@ export class PnlAttributionChartComponent extends AdvPortfolioBaseDirective {
 
   override onDestroy(): void {
     this.subscription?.unsubscribe();
+    this.prices.release();
     super.onDestroy();
   }
 
   override onCashAccCurrencyChange(cashAccount: string, newCurrency: string): void {
     this.selectedCurrency = newCurrency;
+    this.cashAccount = cashAccount;
     this.chartDrawn = false;
     this.portfolioDataStore.calculateAttributionByCashAccount(cashAccount, newCurrency);
   }

@@ -12,14 +12,19 @@ import { ClientSideRowModelModule, type Module } from 'ag-grid-community';
 import { type Observable, type Subscription, filter, take } from 'rxjs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { PriceService } from '../../../../price/requests/price-service';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { AppConstants } from '../../../config/app-constants';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
 import { GridComponent } from '../../grid/grid-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 import { reportGridColumns } from '../report-grid-columns';
 
 type Row = Record<string, unknown>;
+/** Moved prices revalue the rows at most this often. */
+const pricesSettleMs = 1000;
 const figures = [
   'endQuantity',
   'avgCost',
@@ -72,9 +77,22 @@ export class PositionsPnlSummaryComponent implements OnInit, OnDestroy {
   private readonly common = inject(CommonHelperService);
   private readonly priceMaster = inject(PriceMasterDataStore);
   private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceService = inject(PriceService);
   readonly localization = inject(LocalizationService);
   private subscription: Subscription | undefined;
   private valuing: Subscription[] = [];
+  private currency = '';
+  // End prices are the instruments' last trades: keep them live while the page shows the positions.
+  private readonly prices = new HeldPriceCover(
+    inject(GRID_SCHEDULER),
+    {
+      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+      sendToPrice: (subscribe, channel, params, type) =>
+        this.priceService.sendToPrice(subscribe, channel, params, type),
+    },
+    () => this.value(this.currency),
+    pricesSettleMs,
+  );
 
   /** The report's currency, each time the positions should be valued again. */
   readonly events = input<Observable<string> | undefined>(undefined);
@@ -86,7 +104,11 @@ export class PositionsPnlSummaryComponent implements OnInit, OnDestroy {
     (key) => this.localization.language[key] ?? key,
   );
   readonly defaultColDef = { resizable: true, sortable: false, suppressMovable: true };
-  readonly gridOptions = { suppressCellFocus: true };
+  readonly gridOptions = {
+    suppressCellFocus: true,
+    // Revalued rows keep their places, so the grid updates cells instead of rebuilding rows.
+    getRowId: (params: { data: Row }) => textOf(params.data['rowKey']),
+  };
   readonly modules: Module[] = [ClientSideRowModelModule];
 
   ngOnInit(): void {
@@ -96,19 +118,24 @@ export class PositionsPnlSummaryComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
     for (const wait of this.valuing) wait.unsubscribe();
+    this.prices.release();
   }
 
   /** Rows whose meta data comes later are valued by the store on arrival: the sums are taken again then. */
   private value(currency: string): void {
     for (const wait of this.valuing) wait.unsubscribe();
     this.valuing = [];
+    this.currency = currency;
     const rows = this.store.updatePnLDataToLatest(currency);
     this.show(rows, currency);
+    const pairs: HeldPair[] = [];
     // The store values a late row when its meta data arrives (it listened first): show the rows again then.
     for (const row of rows) {
       const exchange = textOf(row['exchange']);
       const code = exchange === 'BOND' ? textOf(row['isin']) : textOf(row['symbol']);
       if (code === '') continue;
+      // Bonds are valued by their real-time profiles, not a trade price.
+      if (exchange !== 'BOND') pairs.push([exchange, code]);
       const stock = this.exchangeDataStore.getOrAddStock([exchange, code]);
       if (stock.isMetaLoaded) continue;
       this.valuing.push(
@@ -120,13 +147,17 @@ export class PositionsPnlSummaryComponent implements OnInit, OnDestroy {
           .subscribe(() => this.show(rows, currency)),
       );
     }
+    this.prices.cover(pairs);
   }
 
   private show(rows: Row[], currency: string): void {
     const decimals = this.priceMaster.getCurrencyDecimals(currency) ?? 2;
     this.rowData.set(
-      rows.map((row) => {
-        const shown: Row = { ...row };
+      rows.map((row, index) => {
+        const shown: Row = {
+          ...row,
+          rowKey: String(index) + '|' + textOf(row['exchange']) + '~' + textOf(row['symbol']),
+        };
         for (const field of figures) {
           shown[field + 'Sign'] = numberOf(row[field]);
           shown[field] = this.common.formatNumber(row[field], field === 'endQuantity' ? 0 : decimals);
