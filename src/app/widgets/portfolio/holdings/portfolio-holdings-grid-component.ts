@@ -396,7 +396,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     });
     const rtl = this.localizationService.isRTLMode;
     this.autoGroupColumnDef.set(holdingsGroupColumn(this.columnTexts, rtl));
-    this.columnDefs.set(holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl));
+    this.columnDefs.set(
+      holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl, optionColumnsShown(this.rows)),
+    );
     this.updateColDefs();
   }
 
