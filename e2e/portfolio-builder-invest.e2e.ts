@@ -50,6 +50,14 @@ async function openSample(
 
 async function toDetails(page: Page, lang: string, device: string): Promise<void> {
   await expect(page.getByTestId('performance-chart')).toBeVisible();
+  // The doughnuts with their legends (cash by its name) and the profit-and-loss waterfall.
+  const holdings = page.getByTestId('donut-holdings');
+  await expect(holdings.locator('.legend-line')).toHaveCount(4);
+  await expect(holdings.locator('.item3')).toContainText(lang === 'ar' ? 'نقد سائل' : 'Liquid Cash');
+  await expect(holdings.locator('.item3 .green-text')).toHaveText('10.0 %');
+  await expect(page.getByTestId('donut-sectors').locator('.legend-line')).toHaveCount(4);
+  await expect(page.getByTestId('donut-countries').locator('.legend-line')).toHaveCount(3);
+  await expect(page.getByTestId('pnl-chart').locator('canvas').first()).toBeVisible();
   await page.getByTestId('chart-weight').click();
   await page.getByTestId('chart-value').click();
   await shot(page, `portfolio-builder-sample-${lang}-${device}`);

@@ -5,6 +5,8 @@ import { Router } from '@angular/router';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { Subscription, merge } from 'rxjs';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
@@ -16,6 +18,15 @@ import { openBuilderPage } from '../builder-navigation';
 import { WuzService } from '../services/wuz-service';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { drawPerformanceChart } from './builder-performance-chart';
+import {
+  type DonutPoint,
+  type PnlBar,
+  donutColours,
+  drawDonut,
+  drawPnlChart,
+  processDonutRows,
+  processPnLData,
+} from './builder-performance-breakdowns';
 import {
   type PerformanceSeries,
   builderDateFactor,
@@ -54,11 +65,13 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
   private readonly wuzService = inject(WuzService);
   private readonly investmentStore = inject(InvestmentDataStore);
   private readonly router = inject(Router);
+  private readonly masterData = inject(PriceMasterDataStore);
 
   /** Handed by the route; not read. */
   readonly data = input<unknown>();
 
   readonly periods = performancePeriods;
+  readonly colours = donutColours;
   portfolioId = '';
   portfolioType = 1;
   readonly portfolioName = signal('');
@@ -76,6 +89,76 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
   readonly spinning = signal(false);
   periodEndDate = 0;
   private requestCount = 0;
+  /** The reply's breakdown rows of the current period, drawn once the stock names are in. */
+  private readonly breakdownRows = signal<{
+    holdings: unknown;
+    sectors: unknown;
+    countries: unknown;
+    pnl: unknown;
+  }>({
+    holdings: [],
+    sectors: [],
+    countries: [],
+    pnl: [],
+  });
+  readonly currency = signal('');
+  readonly total = signal(0);
+  /** Bumped when a stock's meta data arrives, so the names are read again. */
+  private readonly namesLoaded = signal(0);
+  private metaSubscription: Subscription | undefined;
+
+  readonly tickerData = computed<DonutPoint[]>(() => {
+    this.namesLoaded();
+    return processDonutRows(this.breakdownRows().holdings, {
+      cashName: this.text('LIQUID_CASH'),
+      nameOf: (id) => this.stockName(id),
+      withShares: true,
+    });
+  });
+  readonly sectorData = computed<DonutPoint[]>(() =>
+    processDonutRows(this.breakdownRows().sectors, {
+      cashName: this.text('LIQUID_CASH'),
+      nameOf: (id) => {
+        const shortDesc = this.masterData.getGicsL1Data(id)?.['shortDesc'];
+        return typeof shortDesc === 'string' && shortDesc !== '' ? shortDesc : id;
+      },
+      withShares: false,
+    }),
+  );
+  readonly countryData = computed<DonutPoint[]>(() => {
+    const countries = this.masterData.getCountryMeta();
+    return processDonutRows(this.breakdownRows().countries, {
+      cashName: this.text('LIQUID_CASH'),
+      nameOf: (id) => countries[id] ?? id,
+      withShares: false,
+    });
+  });
+  readonly pnlBars = computed<PnlBar[]>(() => {
+    this.namesLoaded();
+    return processPnLData(this.breakdownRows().pnl, (code) => this.stockName(code));
+  });
+  readonly donutOptions = computed(() => {
+    const style = {
+      dark: this.themeService.isDarkTheme(),
+      formatNumber: (v: unknown, d: number) => this.commonHelperService.formatNumber(v, d),
+    };
+    return {
+      holdings: drawDonut(this.tickerData(), style),
+      sectors: drawDonut(this.sectorData(), style),
+      countries: drawDonut(this.countryData(), style),
+    };
+  });
+  readonly pnlOptions = computed(() =>
+    drawPnlChart(this.pnlBars(), {
+      total: this.total(),
+      currency: this.currency(),
+      dark: this.themeService.isDarkTheme(),
+      portfolioLabel: this.text('PORTFOLIO'),
+      totalPortfolioLabel: this.text('TOTAL_PORTFOLIO'),
+      formatNumber: (v, d) => this.commonHelperService.formatNumber(v, d),
+      formatAxis: (value) => this.commonHelperService.formatNumber(value / 1000, 1) + 'K',
+    }),
+  );
 
   readonly chartOptions = computed(() => {
     const value = this.isValue();
@@ -105,6 +188,7 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
 
   onSelectedPeriodChange(period: number): void {
     this.selectedPeriod.set(period);
+    this.breakdownRows.set({ holdings: [], sectors: [], countries: [], pnl: [] });
     this.originalChartDataArray.set([]);
     this.performanceDataAvailable.set(false);
     void this.requestPerformance();
@@ -206,6 +290,57 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
       }),
     );
     this.performanceDataAvailable.set(this.originalChartDataArray().length > 0);
+    this.currency.set(typeof data['currency'] === 'string' ? data['currency'] : '');
+    this.total.set(Number.isFinite(Number(data['total'])) ? Number(data['total']) : 0);
+    this.breakdownRows.set({
+      holdings: data['holdings'],
+      sectors: data['sectors'],
+      countries: data['countries'],
+      pnl: data['pnl'],
+    });
+    this.loadStockNames([data['holdings'], data['pnl']]);
+  }
+
+  override onDestroy(): void {
+    this.metaSubscription?.unsubscribe();
+  }
+
+  /** Asks the meta data of the stocks the breakdowns name; each arrival redraws them with the names. */
+  private loadStockNames(blocks: unknown[]): void {
+    this.metaSubscription?.unsubscribe();
+    const keys = blocks
+      .flatMap((block) => (Array.isArray(block) ? (block as unknown[]) : []))
+      .map((row) => {
+        const record = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+        const key = record['ID'] ?? record['CODE'];
+        return typeof key === 'string' ? key : '';
+      })
+      .filter((key) => key.includes('~'));
+    const pending = [...new Set(keys)]
+      .map((key) => {
+        const [exchange, symbol] = key.split('~');
+        return this.exchangeStore.getOrAddStock(exchange, symbol ?? '');
+      })
+      .filter((stock) => !stock.isMetaLoaded);
+    pending.forEach((stock) => this.investmentStore.loadStockPriceMetadata(stock));
+    if (pending.length > 0) {
+      this.metaSubscription = merge(...pending.map((stock) => stock.metaDataLoadedObserver)).subscribe(() =>
+        this.namesLoaded.update((count) => count + 1),
+      );
+    }
+  }
+
+  /** A legend's weight: 1 decimal and " % ". */
+  formatWeight(per: number): string {
+    return this.commonHelperService.formatNumber(per, 1) + ' % ';
+  }
+
+  private stockName(key: string): string {
+    if (!key.includes('~')) {
+      return key;
+    }
+    const [exchange, symbol] = key.split('~');
+    return this.exchangeStore.getOrAddStock(exchange, symbol ?? '').shortDesc || symbol || key;
   }
 
   private text(key: string): string {
