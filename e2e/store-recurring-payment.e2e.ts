@@ -71,7 +71,7 @@ for (const visit of visits) {
       await expect(form.getByTestId('recurring-payment-frequency')).toHaveValue('3');
       await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
       const amount = form.getByTestId('recurring-payment-amount');
-      await amount.pressSequentially(visit.arabic ? '٢٥٠a.5.' : '250a.5.');
+      await amount.pressSequentially(visit.arabic ? '٢٥٠a.٥.' : '250a.5.');
       await expect(amount).toHaveValue(visit.arabic ? '٢٥٠.٥' : '250.5');
       await form.getByTestId('recurring-payment-frequency').selectOption('5');
       await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();

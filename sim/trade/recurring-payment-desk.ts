@@ -73,7 +73,7 @@ export class RecurringPaymentDesk {
     }
     const id = 'RP-' + String(++this.sequence);
     const exchange = String(fields['exchange']);
-    const symbol = String(fields['symbol']);
+    const symbol = String(fields['symbolCode']);
     const row = [
       id,
       symbol,
@@ -94,10 +94,18 @@ export class RecurringPaymentDesk {
     user: SimTradeUser,
     creation: boolean,
   ): string | undefined {
-    const { securityAccountNumber, exchange, symbol } = fields;
+    const { securityAccountNumber, exchange, symbolCode: symbol } = fields;
     const expected = creation
-      ? ['securityAccountNumber', 'exchange', 'symbol', 'amount', 'currency', 'frequency', 'instrumentType']
-      : ['securityAccountNumber', 'exchange', 'symbol'];
+      ? [
+          'securityAccountNumber',
+          'exchange',
+          'symbolCode',
+          'amount',
+          'currency',
+          'frequency',
+          'instrumentType',
+        ]
+      : ['securityAccountNumber', 'exchange', 'symbolCode'];
     if (Object.keys(fields).some((name) => !expected.includes(name))) return 'Unexpected fields';
     if (!this.accounts.symbol(exchange, symbol)) return 'Unknown product';
     const portfolio = this.accounts.portfolio(securityAccountNumber);
@@ -120,7 +128,7 @@ export class RecurringPaymentDesk {
   private exists(userId: string, fields: Record<string, unknown>): boolean {
     return this.rowsOf(userId).some((row) => {
       const [, symbol, exchange] = row.split('|');
-      return symbol === fields['symbol'] && exchange === fields['exchange'];
+      return symbol === fields['symbolCode'] && exchange === fields['exchange'];
     });
   }
 

@@ -47,8 +47,6 @@ export const tradeBodyKeys: Readonly<Record<string, string>> = {
   securityAccountNumber: 'SEC_ACC_NUM',
   portfolioID: 'PRTFLIO_ID',
   symbolCode: 'SYMBOL',
-  /** A store product's symbol in the recurring-payment requests. */
-  symbol: 'SYMBOL',
   frequency: 'FREQ',
   instrumentType: 'INST_TYP',
   exchangeCode: 'EXG',

@@ -101,7 +101,12 @@ export class RecurringPaymentCreationComponent extends StoreProfileBaseDirective
 
   override onInit(): void {
     super.onInit();
-    const given = this.dialogData ?? this.queryParams ?? {};
+    const childView = this.navigationService.childViewData;
+    const given: RecurringPaymentDialogData =
+      this.dialogData ??
+      (typeof childView === 'object' && childView !== null ? childView : undefined) ??
+      this.queryParams ??
+      {};
     this.isETF = given.isETF === true || given.isETF === 'true' || this.isETF;
     this.isWealthPortfolioGrid = given.isWealthPortfolioGrid === true || this.isWealthPortfolioGrid;
     this.pair = readExchangeSymbol(given.exchangeSymbol);
@@ -138,7 +143,12 @@ export class RecurringPaymentCreationComponent extends StoreProfileBaseDirective
     const [exchange, symbol] = this.pair;
     const securityAccountNumber = this.securityAccountNumber();
     this.listen();
-    this.send(TradeRequestType.GetRecurringPaymentExists, { securityAccountNumber, exchange, symbol });
+    // The wire has one key for a symbol: `symbolCode` writes it.
+    this.send(TradeRequestType.GetRecurringPaymentExists, {
+      securityAccountNumber,
+      exchange,
+      symbolCode: symbol,
+    });
   }
 
   onCancel(): void {
@@ -211,7 +221,7 @@ export class RecurringPaymentCreationComponent extends StoreProfileBaseDirective
       this.send(TradeRequestType.RecurringPaymentCreation, {
         securityAccountNumber: this.securityAccountNumber(),
         exchange,
-        symbol,
+        symbolCode: symbol,
         amount: amountOf(this.amountText()),
         currency: this.currency(),
         frequency: String(this.frequency()),
