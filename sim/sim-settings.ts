@@ -105,6 +105,10 @@ export interface SimSettings {
   builderBareUser: string;
   /** Lifetime of the builder access tokens the trade side hands out. */
   builderTokenLifetimeMs: number;
+  /** The token of the fake signal service (`SIM_SIGNAL_TOKEN`); a new random one per start when empty. */
+  signalToken: string;
+  /** The signal service refuses every request (its error road; off unless a test asks). */
+  refuseSignals: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -213,6 +217,12 @@ export const defaultSimSettings: SimSettings = {
     'personal-4',
     'orders-1',
     'holdings-1',
+    'signals-1',
+    'signals-2',
+    'signals-3',
+    'signals-4',
+    'signals-5',
+    'signals-6',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
@@ -282,6 +292,8 @@ export const defaultSimSettings: SimSettings = {
   builderDemoUsers: ['builder1', 'builder2', 'builder3', 'builder4'],
   builderBareUser: 'builder-bare',
   builderTokenLifetimeMs: 600000,
+  signalToken: '',
+  refuseSignals: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -305,6 +317,8 @@ export function resolveSimSettings(
   if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
   if (env['SIM_BUILDER_TOKEN_LIFETIME_MS'])
     fromEnv.builderTokenLifetimeMs = Number(env['SIM_BUILDER_TOKEN_LIFETIME_MS']);
+  if (env['SIM_SIGNAL_TOKEN']) fromEnv.signalToken = env['SIM_SIGNAL_TOKEN'];
+  if (env['SIM_REFUSE_SIGNALS']) fromEnv.refuseSignals = isOn(env['SIM_REFUSE_SIGNALS']);
   if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];
