@@ -169,6 +169,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.locator('mat-option[data-portfolio="SA-1001-3"]').click();
     await expect(page.locator('mat-option')).toHaveCount(0);
     await expect(grid.getByTestId('holdings-currency')).toContainText('USD');
+    await expect(grid.getByTestId('holdings-summary')).toContainText('USD');
     await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
     await expect(grid.locator('.ag-header-cell[col-id="dayMarginNotifyLevel"]')).toHaveCount(0);
     // The margin account's holding carries its day-margin call level.
@@ -276,6 +277,10 @@ test('the decimals choice rewrites the values with a fixed count', async ({ page
     await expect(grid.locator('.ag-row:not(.ag-row-pinned) [col-id="costValue"]').first()).toHaveText(
       pattern,
     );
+    // The band above the grid carries the total's cost in the same count of decimals.
+    const cost = await grid.locator('.ag-row-pinned [col-id="costValue"]').innerText();
+    await expect(grid.getByTestId('holdings-summary-cost')).toHaveText(cost.trim());
+    await expect(grid.getByTestId('holdings-summary-cost')).toHaveText(pattern);
   }
 });
 
