@@ -37,7 +37,7 @@ import { applyOpeningMode, childViewOpening, settingsFromAddress } from './order
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
-import { TicketPlaceholderComponent } from './ticket-placeholder-component';
+import { FixedIncomeOrderTicketComponent } from './fixed-income/fixed-income-order-ticket-component';
 import { readTicketSide } from './ticket-side';
 
 /** What a dialog opening the ticket gives. */
@@ -75,7 +75,7 @@ function defaultSymbolKey(): string {
     OrderEntryDetailsComponent,
     OrderSubmitComponent,
     AdvancedOrderSectionComponent,
-    TicketPlaceholderComponent,
+    FixedIncomeOrderTicketComponent,
   ],
   templateUrl: './order-ticket-component.html',
   styleUrl: './order-ticket-component.scss',
