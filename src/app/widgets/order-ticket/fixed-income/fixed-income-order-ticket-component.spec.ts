@@ -240,9 +240,6 @@ describe('FixedIncomeOrderTicketComponent', () => {
     await flush();
     expect(orders()).toHaveLength(1);
     const frame = orders()[0];
-    expect(frame).toContain('"MSG_TYP":1017');
-    expect(frame).toContain(hash);
-    expect(frame).not.toContain('secret');
     expect(frame).toContain('"MSG_GRP":1,"MSG_TYP":1017');
     expect(frame).not.toContain('secret');
     expect(frame).toContain(
