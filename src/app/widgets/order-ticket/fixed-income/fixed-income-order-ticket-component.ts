@@ -15,7 +15,6 @@ import { Timeouts } from '../../../constants/enums/timeouts';
 import { SingletonClass } from '../../../config/singleton-class';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import type { SymbolChangePayload } from '../../../utils/notification-payloads';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { PriceHelperService } from '../../../../price/price-helper-service';
@@ -38,6 +37,12 @@ import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-yt
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import { type FixedIncomeOpening, readFixedIncomeOpening } from './fixed-income-ticket-opening';
 import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
+import {
+  type ChosenBond,
+  noticeTarget,
+  productName,
+  takeChosenCompanyId,
+} from './fixed-income-symbol-target';
 
 const context = 'FixedIncomeOrderTicketComponent';
 
@@ -246,10 +251,16 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.dataLoadSubscription?.unsubscribe();
     this.dataLoadSubscription = this.storeFixedIncomeProfileDataStore.$dataLoaded.subscribe((loaded) => {
       if (!loaded) return;
+      // A bond opened before its data came has no price yet: a new order takes it once it arrives.
+      const untouched = this.figures.priceValue() === '' && this.figures.ytmValue() === '';
+      if (untouched && !this.isAmendOrder && !this.isCancelOrder && !this.isSubmitting()) {
+        this.figures.calculateNotional();
+        this.startNewOrder();
+      }
       this.figures.calculateNotional();
       this.figures.calculateAccruedInterest();
       this.figures.refreshBuyingPower();
-      this.productName.set(this.nameOf(this.item));
+      this.productName.set(productName(this.item));
     });
   }
 
@@ -412,7 +423,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
       this.figures.tifType.set(Number(opening.order.tifType ?? TifTypes.DAY_ORDER));
       this.figures.refreshBuyingPower();
     }
-    this.productName.set(this.nameOf(this.storeObj));
+    this.productName.set(productName(this.storeObj));
   }
 
   /** A new order on the current item: price by side, yield, order, rules, principal and the portfolio choice. */
@@ -429,29 +440,14 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   }
 
   private followNotice(notice: unknown): void {
-    const given = (typeof notice === 'object' && notice !== null ? notice : {}) as SymbolChangePayload;
     const session = SingletonClass.getInstance();
-    let target: StorePair | undefined;
-    if (this.isFISearchSymbol && this.item) {
-      target = [...this.item.exchangeSymbol];
-    } else if (given.exchangeCode && given.symbolCode) {
-      target = [given.exchangeCode, given.symbolCode];
-    } else if (session.defaultSymbol?.exchangeCode && session.defaultSymbol.symbolCode) {
-      target = [session.defaultSymbol.exchangeCode, session.defaultSymbol.symbolCode];
-    }
+    const target = noticeTarget(notice, this.item, this.isFISearchSymbol, session.defaultSymbol);
     if (!target) return;
     const item = this.storeFixedIncomeProfileDataStore.getOrAddItem(target);
     this.storeObj = item;
     this.exgStock = target;
-    const chosen = session.selectedFIEntity;
-    if (
-      chosen?.exchangeCode &&
-      chosen.symbolCode &&
-      Number(item['companyId'] ?? 0) === 0 &&
-      item.key === chosen.exchangeCode + '~' + chosen.symbolCode
-    ) {
-      item['companyId'] = chosen['companyId' as keyof typeof chosen];
-    }
+    const chosen: ChosenBond | undefined = session.selectedFIEntity;
+    takeChosenCompanyId(item, chosen);
     this.subscribeForDataLoad();
     this.figures.calculateNotional();
     this.startNewOrder();
@@ -466,7 +462,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     }
     this.setCompanyLogoUrl();
     this.figures.selectPortfolioBasedOnNotional();
-    this.productName.set(this.nameOf(item));
+    this.productName.set(productName(item));
   }
 
   private setCompanyLogoUrl(): void {
@@ -479,14 +475,5 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
       .getImageURL(ImageSizes.Small, ImageTypes.CompanyImage, String(companyId))
       .then((url) => this.companyLogo.set(url))
       .catch((fault: unknown) => this.loggerService.logDebug('No bond logo', context, fault));
-  }
-
-  private nameOf(item: FixedIncomeProfileEntity | undefined): string {
-    if (!item) return '';
-    for (const field of ['longDesc', 'shortDesc', 'isin', 'symbolCode']) {
-      const value = item[field];
-      if (typeof value === 'string' && value !== '' && value !== '--') return value;
-    }
-    return '';
   }
 }
