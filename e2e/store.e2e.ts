@@ -114,6 +114,12 @@ for (const language of ['en', 'ar'] as const) {
           /red-text/,
         );
         await page.screenshot({ path: shot(`store-${language}-${device}`), fullPage: true });
+        if (device === 'phone') {
+          const featured = overview.getByTestId('promoted-tickers');
+          await expect(featured.locator('[data-testid="store-card"]')).toHaveCount(3);
+          await featured.scrollIntoViewIfNeeded();
+          await page.screenshot({ path: shot(`store-cards-${language}-phone`) });
+        }
         if (device === 'desktop') {
           // A store product's line opens its profile over the page.
           await overview.locator('.top-pick-row[data-ticker="STORE~FUND01"]').click();
@@ -271,6 +277,52 @@ for (const language of ['en', 'ar'] as const) {
         arabic ? 'الرمز موجود في قائمة المراقبة.' : 'The symbol is already in the watchlist.',
       );
       expect(fundEntries()).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  test.describe(`the featured products (${language})`, () => {
+    test.use(desktop);
+
+    test('three compact cards, the bond by its own card; an ETF card buys on the equity ticket, a fund card after the nationality check', async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, sim, 'web', arabic ? 'store-cards-2' : 'store-cards-1', arabic);
+      await openStore(page, false);
+      const featured = page.getByTestId('promoted-tickers');
+      const card = (symbol: string) =>
+        featured.locator(`[data-testid="store-card"][data-symbol="${symbol}"]`);
+      await expect(featured.locator('.half-card')).toHaveCount(3);
+      await expect(featured.locator('app-store-watchlist-fixed-income-card')).toHaveCount(1);
+      await expect(card('AE000BOND001').getByTestId('card-time-left')).toHaveAttribute('data-to', '20300630');
+      await expect(card('ETF01').locator('.risk-mark.on')).toHaveText('5');
+      await expect(card('ETF01').locator('.figure-value').first()).toHaveText('12.50');
+      await expect(card('ETF01').locator('.figure-value').first()).toHaveClass(/green-text/);
+
+      const menu = page.getByTestId('store-product-menu');
+      const entry = (id: string) => menu.locator(`.menu-entry[data-id="${id}"]`);
+      await card('ETF01').click({ button: 'right' });
+      await expect(menu.locator('.menu-entry .menu-text')).toHaveText(
+        arabic ? ['شراء', 'بيع', 'إضافة إلى قائمة المراقبة'] : ['Buy', 'Sell', 'Add to Watchlist'],
+      );
+      await featured.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shot(`store-cards-${language}-desktop`) });
+      await entry('Buy').click();
+      const ticket = page.locator('.order-ticket-popup');
+      await expect(ticket.getByTestId('order-ticket')).toContainText('ETF01');
+      await page.keyboard.press('Escape');
+      await expect(ticket).toBeHidden();
+
+      const asked = nationalityFrames().length;
+      await card('FUND01').click({ button: 'right' });
+      await entry('Buy').click();
+      await expect(page.getByTestId('fund-order-ticket')).toBeVisible();
+      expect(nationalityFrames().slice(asked).join()).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
       expect(errors).toEqual([]);
     });
   });

@@ -132,6 +132,66 @@ const countValues: Row[] = [
   { countType: 'PERPETUAL', id: '1', count: 1 },
 ];
 
+/** The featured products: rows of the store watchlists' shape, one of them a bond. */
+const promoted: Row[] = [
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'ETF01',
+    symbolDesc: 'Demo Gulf equity ETF',
+    manager: 'PRV02',
+    tcl1: 51,
+    tcl2: 51,
+    tcl3: 51,
+    decimalPlaces: 2,
+    riskClass: 5,
+    currency: 'USD',
+    minInvest: 100,
+    aum: 1200000000,
+    strategy: 'Passive',
+    sharpe: 0.84,
+    return1Y: 12.5,
+    buySettle: 2,
+    sellSettle: 2,
+  },
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND01',
+    symbolDesc: 'Demo growth fund',
+    manager: 'PRV01',
+    tcl1: 5,
+    tcl2: 5,
+    tcl3: 5,
+    decimalPlaces: 2,
+    riskClass: 4,
+    currency: 'USD',
+    minInvest: 1000,
+    aum: 250000000,
+    strategy: 'Active',
+    sharpe: 0.61,
+    return1Y: 9.1,
+    buySettle: 2,
+    sellSettle: 3,
+  },
+  {
+    exchangeCode: 'BOND',
+    symbolCode: 'AE000BOND001',
+    symbolDesc: 'Demo 5% bond 2030',
+    manager: 'PRV01',
+    tcl1: 4,
+    tcl2: 4,
+    tcl3: 4,
+    decimalPlaces: 2,
+    riskClass: 2,
+    currency: 'USD',
+    minInvest: 200000,
+    issueSize: 500000000,
+    issuerCountry: 'United Arab Emirates',
+    maturity: '20300630',
+    ytm: 4.85,
+    couponRate: 5,
+  },
+];
+
 /** An index level per day, starting at 100, drifting by a fixed yearly rate with a small wave. */
 function series(rate: number, wave: number, day: number): number {
   const t = day - (lastDay - days);
@@ -173,7 +233,12 @@ export class StoreOverviewResponder {
     const segments: Record<string, Row[]> =
       kind === StoreOverviewRequestTypes.BenchmarkChanged
         ? { COMPARISON: comparison }
-        : { INSTRUMENT_INFO: instrumentInfo, COMPARISON: comparison, COUNT_VALUES: countValues };
+        : {
+            INSTRUMENT_INFO: instrumentInfo,
+            COMPARISON: comparison,
+            COUNT_VALUES: countValues,
+            PROMOTED: promoted,
+          };
     return metaFrame(mt, segments, { NOR: 1, STC: ResponseStatus.Success, TKN: token });
   }
 

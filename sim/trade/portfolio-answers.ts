@@ -135,6 +135,7 @@ export class PortfolioAnswers {
         ...((h as SimOptionHolding).optionType === undefined
           ? {}
           : { optionType: (h as SimOptionHolding).optionType }),
+        ...((h as SimOptionHolding).isCoveredCallMaster === true ? { isCoveredCallMaster: true } : {}),
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,

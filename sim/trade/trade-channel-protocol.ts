@@ -26,6 +26,7 @@ import { answerFixedIncomeInquiry, SimFixedIncomeInquiry } from './fixed-income-
 import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
 import { SubscriptionDesk } from './subscription-desk';
+import { ExchangeAgreementDesk } from './exchange-agreement-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
@@ -101,6 +102,8 @@ export class TradeChannelProtocol implements SimProtocol {
   readonly bracketConfig = new BracketConfigDesk();
   readonly storeRisk = new StoreRiskDesk();
   readonly subscriptions: SubscriptionDesk;
+  /** Market-data agreements signed by users. */
+  readonly exchangeAgreements = new ExchangeAgreementDesk();
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
   /** Bond inquiries sent by users, oldest first. */
@@ -147,8 +150,11 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
     this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
-    this.subscriptions = new SubscriptionDesk((state, hash) =>
-      this.desk.passwordAccepted(state as Parameters<OrderDesk['passwordAccepted']>[0], hash),
+    this.subscriptions = new SubscriptionDesk(
+      (state, hash) =>
+        this.desk.passwordAccepted(state as Parameters<OrderDesk['passwordAccepted']>[0], hash),
+      Date.now,
+      (userId, exchange) => this.exchangeAgreements.signed(userId, exchange),
     );
     const underlyings = demoOptionUnderlyings
       .map(([exchange, symbol]) => accounts.symbol(exchange, symbol))
@@ -258,6 +264,13 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     if (this.subscriptions.handles(request)) {
       const reply = this.subscriptions.answer(request, state.user, session.state);
+      if (reply !== undefined) {
+        session.send(reply);
+      }
+      return;
+    }
+    if (this.exchangeAgreements.handles(request)) {
+      const reply = this.exchangeAgreements.answer(request, state.user);
       if (reply !== undefined) {
         session.send(reply);
       }

@@ -14,6 +14,7 @@ import type { PriceApm } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 import { StoreChartDataStore } from './store-chart-data-store';
+import { StoreWatchlistRow, watchlistRowOf } from './store-watchlist-rows';
 
 type Row = Record<string, unknown>;
 
@@ -59,6 +60,8 @@ export interface StoreMasterData {
   instrumentInfo: Record<string, StoreClassInfo>;
   comparisonStrategyData: StoreComparisonItem[];
   countValues: StoreCountValue[];
+  /** The featured products, as rows of the store watchlists. */
+  promotedTickers: StoreWatchlistRow[];
 }
 
 const number = (value: unknown): number => {
@@ -108,6 +111,7 @@ const emptyMasterData = (): StoreMasterData => ({
   instrumentInfo: {},
   comparisonStrategyData: [],
   countValues: [],
+  promotedTickers: [],
 });
 
 /** The store overview's master data: best and worst per class, comparison items, counts, performance series. */
@@ -199,6 +203,11 @@ export class StoreMasterDataStore extends BaseDataStore {
           id: text(row['id']),
           count: number(row['count']),
         }));
+      }
+      if (Array.isArray(record['PROMOTED'])) {
+        next.promotedTickers = rowsOf(record['PROMOTED'])
+          .map(watchlistRowOf)
+          .filter((row) => row.exchange !== '' && row.symbol !== '');
       }
       this.masterData = next;
       this.$masterDataLoaded.next(true);

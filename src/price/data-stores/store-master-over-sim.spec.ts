@@ -68,6 +68,12 @@ describe('store overview master data against the local broker', () => {
       'FUND02',
     ]);
     expect(store.masterData.countValues[0]).toEqual({ type: 'COUPON_FREQUENCY', id: '1', count: 1 });
+    expect(store.masterData.promotedTickers.map((row) => [row.symbol, row.level1Type])).toEqual([
+      ['ETF01', 51],
+      ['FUND01', 5],
+      ['AE000BOND001', 4],
+    ]);
+    expect(store.masterData.promotedTickers[2]).toMatchObject({ minInvest: 200000, maturity: '20300630' });
     const chart = TestBed.inject(StoreChartDataStore).overviewPerfChartData;
     expect(chart.mappings).toEqual([
       { id: 'S1', value: 'All holdings' },

@@ -12,6 +12,8 @@ import { StoreOverviewLandingComponent } from './store-overview-landing-componen
 import { StoreOverviewSummaryComponent } from './store-overview-summary-component';
 import { StoreOverviewTopPicksComponent } from './store-overview-top-picks-component';
 import { StoreTopPickRow, storeTopPickRows } from './store-top-pick-rows';
+import type { StoreWatchlistRow } from '../../../price/data-stores/store-watchlist-rows';
+import { StoreOverviewPromotedTickersComponent } from './cards/store-overview-promoted-tickers-component';
 
 /** The classes with a best-and-worst summary, in the store's order, with the category each follows. */
 const summaryClasses: readonly [number, StoreProductTypes][] = [
@@ -28,6 +30,7 @@ const summaryClasses: readonly [number, StoreProductTypes][] = [
     StoreOverviewFaqWidgetComponent,
     StoreOverviewSummaryComponent,
     StoreOverviewTopPicksComponent,
+    StoreOverviewPromotedTickersComponent,
   ],
   template: `<div class="store-overview">
     <app-store-overview-landing class="overview-landing wide" [notListenSymbolChangeNotification]="true" />
@@ -43,6 +46,13 @@ const summaryClasses: readonly [number, StoreProductTypes][] = [
       [tableData]="topPicks()"
       [notListenSymbolChangeNotification]="true"
     />
+    @if (promotedTickers().length > 0) {
+      <app-store-overview-promoted-tickers
+        class="overview-promoted"
+        [class.wide]="promotedTickers().length > 1"
+        [promotedTickersList]="promotedTickers()"
+      />
+    }
     <app-store-overview-faq-widget class="overview-faq" />
   </div>`,
   styles: `
@@ -72,14 +82,15 @@ export class StoreOverviewPageComponent extends WidgetBaseDirective {
   private readonly preferenceService = inject(PreferenceService);
   readonly visibleTclList = signal<number[]>([]);
   readonly topPicks = signal<StoreTopPickRow[]>([]);
+  readonly promotedTickers = signal<StoreWatchlistRow[]>([]);
 
   constructor() {
     super();
-    this.storeMasterDataStore.$masterDataLoaded
-      .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        this.topPicks.set(storeTopPickRows(this.storeMasterDataStore.masterData.comparisonStrategyData)),
-      );
+    this.storeMasterDataStore.$masterDataLoaded.pipe(takeUntilDestroyed()).subscribe(() => {
+      const data = this.storeMasterDataStore.masterData;
+      this.topPicks.set(storeTopPickRows(data.comparisonStrategyData));
+      this.promotedTickers.set(data.promotedTickers);
+    });
     // A saved benchmark (top picks' settings) changes every compared return.
     this.preferenceService.preferencesChanged
       .pipe(

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
+import { PriceHelperService } from '../../../price/price-helper-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { DeviceInformationService } from '../../../shell/device-information-service';
 import { PreferenceService } from '../../config/preference-service';
@@ -10,6 +11,8 @@ import { SingletonClass } from '../../config/singleton-class';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { TopPicksRightClickOptionIds as Id } from '../../constants/enums/top-picks-right-click-option-ids';
 import { WidgetIds } from '../../constants/enums/widget-ids';
+import { AssetClassTypes } from '../../constants/enums/asset-class-types';
+import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { LoggerService } from '../../utils/logger-service';
@@ -24,9 +27,11 @@ import {
   hasTicker,
 } from '../portfolio/wealth/store-product-tickets';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
+import { hasCardBuyCheck } from './cards/store-card-rules';
 import {
   StoreMenuOption,
   StoreSharedWatchlist,
+  cardMenuEntries,
   sharedWatchlistsOf,
   storeMenuEntries,
 } from './store-right-click-options';
@@ -41,6 +46,12 @@ export interface StoreActionRecord {
   tcl3?: number | string;
   decimalPlaces?: number;
   riskClass?: number | string;
+}
+
+/** The widget's form of the actions: the tickets' options, and the cards' menu. */
+export interface StoreActionOptions extends StoreTicketOptions {
+  /** Fixed income passes the buy check too, and the menu offers market depth where the exchange has it. */
+  cardMenu?: boolean;
 }
 
 /** What the actions need of the widget: its snack bar and its menu at a viewport point. */
@@ -68,6 +79,7 @@ export class StoreProductActions<V> {
     private readonly host: StoreActionsHost,
     readonly tickets: StoreProductTickets,
     private readonly deps: StoreActionDeps,
+    private readonly options: StoreActionOptions = {},
   ) {}
 
   get warningMode(): boolean {
@@ -93,15 +105,16 @@ export class StoreProductActions<V> {
     this.tickets.storeObj = item;
     const decide = (live?: MouseEvent) => {
       const ticker = item.tickerData;
-      const fundOrStrategy =
-        sameCode(ticker['tcl2'], StoreProfileTypes.investmentStrategy) ||
-        sameCode(ticker['tcl1'], StoreProfileTypes.mutualFunds);
+      const checked = this.options.cardMenu
+        ? hasCardBuyCheck(ticker)
+        : sameCode(ticker['tcl2'], StoreProfileTypes.investmentStrategy) ||
+          sameCode(ticker['tcl1'], StoreProfileTypes.mutualFunds);
       let flag = true;
-      if (fundOrStrategy) {
+      if (checked) {
         this.isBuyEnabledFundStrategy = this.deps.tradeHelper.isBuyEnabledStoreEntity(item);
         flag = this.isBuyEnabledFundStrategy;
       }
-      this.showRightClickOptions(flag, live ?? point, value);
+      this.showRightClickOptions(flag, live ?? point, value, product);
     };
     if (hasTicker(item)) {
       decide(event);
@@ -114,8 +127,13 @@ export class StoreProductActions<V> {
     buyEnabled: boolean,
     event: MouseEvent | Pick<MouseEvent, 'clientX' | 'clientY'>,
     value: V,
+    product?: StoreActionRecord,
   ): void {
-    this.rightClickOptions.set(storeMenuEntries(buyEnabled));
+    this.rightClickOptions.set(
+      this.options.cardMenu
+        ? cardMenuEntries(buyEnabled, product !== undefined && this.marketDepthOffered(product))
+        : storeMenuEntries(buyEnabled),
+    );
     this.menuValue = value;
     this.host.openMenu(event.clientX, event.clientY, event instanceof MouseEvent ? event : undefined);
   }
@@ -224,6 +242,20 @@ export class StoreProductActions<V> {
     openIndexChartPopup(this.deps.dialog, [exchangeCode, symbolCode]);
   }
 
+  /** Depth by price on the product's exchange, and never for an index. */
+  marketDepthOffered(product: StoreActionRecord): boolean {
+    if (
+      !this.deps.priceHelper.isFeatureEnabledForExchange(
+        product.exchangeCode,
+        ExchangeFeatures.MarketDepthByPrice,
+      )
+    ) {
+      return false;
+    }
+    const stock = this.deps.exchangeDataStore.getOrAddStock(product.exchangeCode, product.symbolCode);
+    return Number(stock.assetClass) !== AssetClassTypes.Index;
+  }
+
   /** Ends the waits; the widget calls it when it ends. */
   release(): void {
     this.tickets.release();
@@ -244,6 +276,7 @@ export interface StoreActionDeps {
   tickets: StoreProductTicketsFactory;
   storeProfiles: StoreProfileDataStore;
   tradeHelper: TradeHelperService;
+  priceHelper: PriceHelperService;
   preferences: PreferenceService;
   exchangeDataStore: ExchangeDataStore;
   common: CommonHelperService;
@@ -261,6 +294,7 @@ export class StoreProductActionsFactory {
     tickets: inject(StoreProductTicketsFactory),
     storeProfiles: inject(StoreProfileDataStore),
     tradeHelper: inject(TradeHelperService),
+    priceHelper: inject(PriceHelperService),
     preferences: inject(PreferenceService),
     exchangeDataStore: inject(ExchangeDataStore),
     common: inject(CommonHelperService),
@@ -271,7 +305,12 @@ export class StoreProductActionsFactory {
     logger: inject(LoggerService),
   };
 
-  create<V>(host: StoreActionsHost, options?: StoreTicketOptions): StoreProductActions<V> {
-    return new StoreProductActions<V>(host, this.deps.tickets.create('store', host, options), this.deps);
+  create<V>(host: StoreActionsHost, options?: StoreActionOptions): StoreProductActions<V> {
+    return new StoreProductActions<V>(
+      host,
+      this.deps.tickets.create('store', host, options),
+      this.deps,
+      options,
+    );
   }
 }

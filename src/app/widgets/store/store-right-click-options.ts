@@ -41,6 +41,14 @@ export function storeMenuEntries(buyEnabled: boolean): StoreMenuOption[] {
   return TopPicksRightClickOptions.slice(buyEnabled ? 0 : 1, 3);
 }
 
+/**
+ * The card menu by position: with market depth all four entries (1–3 when buying is not allowed), without it
+ * 0–2 (1–2).
+ */
+export function cardMenuEntries(buyEnabled: boolean, withMarketDepth: boolean): StoreMenuOption[] {
+  return TopPicksRightClickOptions.slice(buyEnabled ? 0 : 1, withMarketDepth ? 4 : 3);
+}
+
 /** The user's shared watchlists, deep-copied from the watchlist node: the menu never edits the node itself. */
 export function sharedWatchlistsOf(node: unknown): StoreSharedWatchlist[] {
   const lists = (node as { sharedWatchlists?: unknown } | undefined)?.sharedWatchlists;

@@ -54,6 +54,8 @@ export interface StoreTicketOptions {
    * phone's child view, and one fund ticket per nationality check.
    */
   headerRoad?: boolean;
+  /** The dealing-desk check before every ticket, without the rest of the header's road. */
+  dealingDeskCheck?: boolean;
   /** The product's risk for the narration, where the widget keeps its own copy of it. */
   narrationRisk?: () => unknown;
 }
@@ -115,6 +117,14 @@ export class StoreProductTickets {
       this.dispatch(OrderSides.Buy, source, isStrategy ? ticker['tcl2'] : ticker['tcl1']);
       return;
     }
+    this.askTradeDisabledWarning(() => this.dispatch(OrderSides.Buy, source, recordKind));
+  }
+
+  /**
+   * The institution's warning for a product it does not trade online; PROCEED runs `proceed` with
+   * `warningMode` set. A second press while the warning shows opens no second one.
+   */
+  askTradeDisabledWarning(proceed: () => void): void {
     this.warningMode = true;
     if (this.dialogRef) return;
     const content = this.deps.tradeUser.userEntity.institutionalData?.['storeDisableError'];
@@ -137,7 +147,7 @@ export class StoreProductTickets {
     ref.afterClosed().subscribe((result) => {
       this.dialogRef = undefined;
       if (result === DIALOG_OPTION1) {
-        this.dispatch(OrderSides.Buy, source, recordKind);
+        proceed();
       } else {
         // A declined warning is no consent: no later order may carry it.
         this.warningMode = false;
@@ -262,7 +272,7 @@ export class StoreProductTickets {
     }
     const [exchange, symbol] = this.storeObj?.exchangeSymbol ?? ['', ''];
     this.endProfileWait();
-    if (this.options.headerRoad && this.dealingDeskOnly()) return;
+    if ((this.options.headerRoad || this.options.dealingDeskCheck) && this.dealingDeskOnly()) return;
     this.byKind(side, kind, exchange, symbol, undefined);
   }
 

@@ -20,6 +20,8 @@ export interface NormalTicketPayload {
 /** What the fixed-income ticket is handed. */
 export interface FixedIncomeTicketPayload {
   exgStock: [string, string];
+  /** The issuer's company id, where the caller knows it (a sale from a store card). */
+  manager?: string;
   storeObj: unknown;
   orderSide: OrderSides;
   symbolInput: true;

@@ -1,0 +1,238 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
+import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
+import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { SingletonClass } from '../../../config/singleton-class';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { TopPicksRightClickOptionIds as Id } from '../../../constants/enums/top-picks-right-click-option-ids';
+import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { LoggerService } from '../../../utils/logger-service';
+import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
+import { NavigationService } from '../../layouts/navigation-service';
+import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
+import type { FixedIncomeTicketPayload } from '../../portfolio/wealth/store-ticket-payloads';
+import { LayoutFixedIncomeStoreProfileComponent } from '../fixed-income/layout-fixed-income-store-profile-component';
+import { LayoutStoreProfileComponent } from '../layout-store-profile-component';
+import {
+  StoreActionRecord,
+  StoreActionsHost,
+  StoreProductActions,
+  StoreProductActionsFactory,
+} from '../store-product-actions';
+import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';
+
+const context = 'StoreCardActions';
+
+/** The store actions' record of a card's row. */
+export function cardRecord(row: StoreWatchlistRow): StoreActionRecord {
+  return {
+    exchangeCode: row.exchange,
+    symbolCode: row.symbol,
+    tcl2: row.level2Type,
+    tcl3: row.level3Type,
+    decimalPlaces: row.decimalPlaces,
+    riskClass: row.riskClass,
+  };
+}
+
+/** The trade checks' view of a row: its own class codes. */
+const rowItem = (row: StoreWatchlistRow) => ({ tickerData: { tcl1: row.level1Type, tcl2: row.level2Type } });
+
+/**
+ * A product card's actions: the store product actions with the cards' menu (market depth), their own profile
+ * road, and for bonds the fixed-income ticket in place of the store tickets.
+ */
+export class StoreCardActions {
+  readonly actions: StoreProductActions<StoreWatchlistRow>;
+
+  constructor(
+    host: StoreActionsHost,
+    private readonly fixedIncome: boolean,
+    private readonly deps: StoreCardDeps,
+  ) {
+    this.actions = deps.factory.create<StoreWatchlistRow>(host, {
+      withHeaderTitle: true,
+      withDispCode: true,
+      dealingDeskCheck: true,
+      cardMenu: true,
+    });
+  }
+
+  /**
+   * A bond carries its class codes in its row (it has no store profile to wait for), so its menu opens at
+   * once; any other product's menu waits for its profile data.
+   */
+  itemRightClicked(event: MouseEvent, row: StoreWatchlistRow): void {
+    if (!this.fixedIncome) {
+      this.actions.onRightClick(cardRecord(row), event, row);
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    const flag = this.deps.tradeHelper.isBuyEnabledStoreEntity(rowItem(row));
+    this.actions.isBuyEnabledFundStrategy = flag;
+    this.actions.showRightClickOptions(flag, event, row, cardRecord(row));
+  }
+
+  onSelectMenuItem(entry: StoreMenuOption, row: StoreWatchlistRow): void {
+    switch (entry.id) {
+      case Id.StockProfile:
+        this.onWatchListCardClick(row);
+        return;
+      case Id.Buy:
+        this.onBuyClick(row);
+        return;
+      case Id.Sell:
+        this.onSellClick(row);
+        return;
+      case Id.AddToCustomWatchlist:
+        return;
+      case Id.MarketDepth:
+        void this.loadMarketDepthPopup(row);
+        return;
+      default:
+        this.deps.logger.logError('Invalid right click option found', context);
+    }
+  }
+
+  addToCustomWatchlist(row: StoreWatchlistRow, watchlist: StoreSharedWatchlist): void {
+    this.actions.addToCustomWatchlist(cardRecord(row), watchlist);
+  }
+
+  /** The session's store symbol, then the profile: a child view on phones, else a dialog. */
+  onWatchListCardClick(row: StoreWatchlistRow): void {
+    SingletonClass.getInstance().defaultStoreSymbol = {
+      exchangeCode: row.exchange,
+      symbolCode: row.symbol,
+      level2Type: row.level2Type,
+      decimalPlaces: row.decimalPlaces,
+      riskClass: row.riskClass,
+    };
+    const data = this.fixedIncome
+      ? { tclType: row.level2Type, manager: row.manager, stockEntity: row }
+      : { tclType: row.level2Type, stockEntity: row };
+    if (this.deps.device.isMobileDevice) {
+      const view = this.fixedIncome ? WidgetIds.FixedIncomeStoreProfile : WidgetIds.StoreProfile;
+      const { stockEntity: _row, ...params } = data;
+      void this.deps.navigation.navigateToChildView(view, params);
+      return;
+    }
+    const layout: Type<unknown> = this.fixedIncome
+      ? LayoutFixedIncomeStoreProfileComponent
+      : LayoutStoreProfileComponent;
+    this.deps.dialog.open(layout, {
+      data,
+      panelClass: 'store-profile-popup',
+      backdropClass: 'backdrop-transparent',
+    });
+  }
+
+  /** Bonds: the trade check of fixed income, the warning when it fails, then the ticket without a manager. */
+  onBuyClick(row: StoreWatchlistRow): void {
+    if (!this.fixedIncome) {
+      this.actions.onBuyClick(cardRecord(row));
+      return;
+    }
+    const tickets = this.actions.tickets;
+    if (this.deps.tradeHelper.isFixedIncomeTradeEnabled(rowItem(row))) {
+      tickets.warningMode = false;
+      this.invokeFixedIncomeTicket(OrderSides.Buy, row);
+      return;
+    }
+    tickets.askTradeDisabledWarning(() => this.invokeFixedIncomeTicket(OrderSides.Buy, row));
+  }
+
+  onSellClick(row: StoreWatchlistRow): void {
+    if (!this.fixedIncome) {
+      this.actions.onSellClick(cardRecord(row));
+      return;
+    }
+    this.actions.tickets.warningMode = false;
+    this.invokeFixedIncomeTicket(OrderSides.Sell, row, row.manager);
+  }
+
+  /** The bond's ticket: a child view on phones, else the 900 × 490 pop-up. */
+  invokeFixedIncomeTicket(side: OrderSides, row: StoreWatchlistRow, manager?: string): void {
+    const payload: FixedIncomeTicketPayload = {
+      exgStock: [row.exchange, row.symbol],
+      ...(manager !== undefined ? { manager } : {}),
+      storeObj: this.deps.fixedIncomeStore.getOrAddItem([row.exchange, row.symbol]),
+      orderSide: side,
+      symbolInput: true,
+    };
+    this.deps.openers.fixedIncomeTicket(payload).catch((fault: unknown) => {
+      this.deps.logger.logError('Fixed-income ticket not opened', context, fault);
+    });
+  }
+
+  /** Depth by price in a 500 × 400 pop-up without a backdrop, on every kind of device. */
+  async loadMarketDepthPopup(row: StoreWatchlistRow): Promise<void> {
+    let component: Type<unknown> | undefined;
+    try {
+      component = await this.deps.popups.marketDepth();
+    } catch (fault) {
+      this.deps.logger.logError('Market depth not loaded', context, fault);
+      return;
+    }
+    const data: PopupContainerData = {
+      component,
+      mainTitle: 'MARKET_DEPTH',
+      secondaryTitle: row.symbolDesc,
+      exgStock: [row.exchange, row.symbol],
+      symbolInput: true,
+      isOneStopTrade: false,
+      popupMode: true,
+      isPopup: true,
+      height: 500,
+      decimalPlaces: 2,
+      // An empty context and no template: the pop-up header gets no extra buttons.
+      navLinks: { context: {}, template: undefined },
+    };
+    this.deps.dialog.open(PopupContainerComponent, {
+      height: '500px',
+      width: '400px',
+      panelClass: ['order-ticket-popup', 'market-depth-popup'],
+      hasBackdrop: false,
+      data,
+    });
+  }
+
+  release(): void {
+    this.actions.release();
+  }
+}
+
+export interface StoreCardDeps {
+  factory: StoreProductActionsFactory;
+  tradeHelper: TradeHelperService;
+  fixedIncomeStore: StoreFixedIncomeProfileDataStore;
+  openers: StoreTicketOpeners;
+  popups: { marketDepth(): Promise<Type<unknown>> };
+  navigation: NavigationService;
+  device: DeviceInformationService;
+  dialog: MatDialog;
+  logger: LoggerService;
+}
+
+/** Makes one card's actions. */
+@Injectable({ providedIn: 'root' })
+export class StoreCardActionsFactory {
+  private readonly deps: StoreCardDeps = {
+    factory: inject(StoreProductActionsFactory),
+    tradeHelper: inject(TradeHelperService),
+    fixedIncomeStore: inject(StoreFixedIncomeProfileDataStore),
+    openers: inject(StoreTicketOpeners),
+    popups: inject(LAYOUT_POPUP_WIDGETS),
+    navigation: inject(NavigationService),
+    device: inject(DeviceInformationService),
+    dialog: inject(MatDialog),
+    logger: inject(LoggerService),
+  };
+
+  create(host: StoreActionsHost, fixedIncome: boolean): StoreCardActions {
+    return new StoreCardActions(host, fixedIncome, this.deps);
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { StoreFilterTypes, StoreProfileTypes } from '../../../constants/enums/store-profile-types';
+import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { FormatNumberInMillionsPipe } from '../../../utils/pipes/format-number-in-millions-pipe';
+import { YearMonthDiffPipe } from '../../../utils/pipes/year-month-diff-pipe';
+import { StoreProductMenuComponent } from '../store-product-menu-component';
+import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';
+import { StoreCardActions, StoreCardActionsFactory } from './store-card-actions';
+import { StoreCardHeaderComponent } from './store-card-header-component';
+import { cardMinInvest, isPerpetualBond, timeLeftDate } from './store-card-rules';
+import { storeDescription } from './store-watchlist-card-component';
+
+/** One bond: its figures, the time to maturity (or to the next call of a perpetual), its own profile and ticket. */
+@Component({
+  selector: 'app-store-watchlist-fixed-income-card',
+  imports: [
+    FormatNumberFilterPipe,
+    FormatNumberInMillionsPipe,
+    StoreCardHeaderComponent,
+    StoreProductMenuComponent,
+    TranslatePipe,
+    YearMonthDiffPipe,
+  ],
+  templateUrl: './store-watchlist-fixed-income-card-component.html',
+  styleUrl: './store-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreWatchlistFixedIncomeCardComponent extends StoreProfileBaseDirective {
+  private readonly priceHelper = inject(PriceHelperService);
+  readonly stockEntity = input.required<StoreWatchlistRow>();
+  readonly displayHalfCard = input(false);
+  readonly investmentStrategyId = StoreProfileTypes.investmentStrategy;
+  private readonly menu = viewChild(StoreProductMenuComponent);
+  readonly card: StoreCardActions = inject(StoreCardActionsFactory).create(this, true);
+
+  readonly isPerperutalBond = computed(() => isPerpetualBond(this.stockEntity().level3Type));
+  readonly timeLeftTo = computed(() => timeLeftDate(this.stockEntity()));
+  readonly minInvestText = computed(() => cardMinInvest(this.stockEntity().minInvest));
+  readonly typeText = computed(() =>
+    storeDescription(this.priceHelper, this.stockEntity().level2Type, StoreFilterTypes.level2Types),
+  );
+  readonly subTypeText = computed(() =>
+    storeDescription(this.priceHelper, this.stockEntity().level3Type, StoreFilterTypes.level3Types),
+  );
+  readonly strategyText = computed(() =>
+    storeDescription(this.priceHelper, this.stockEntity().strategy, StoreFilterTypes.strategyStyles),
+  );
+
+  /** A bond card follows its own row only: the store's symbol-change notice is not for it. */
+  override ngOnInit(): void {
+    this.notListenSymbolChangeNotification = true;
+    super.ngOnInit();
+    this.card.actions.loadSharedWatchLists();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.card.release();
+  }
+
+  openMenu(x: number, y: number, event?: MouseEvent): void {
+    this.menu()?.open(x, y, event);
+  }
+
+  onWatchListCardClick(): void {
+    this.card.onWatchListCardClick(this.stockEntity());
+  }
+
+  itemRightClicked(event: MouseEvent): void {
+    this.card.itemRightClicked(event, this.stockEntity());
+  }
+
+  onSelectMenuItem(entry: StoreMenuOption): void {
+    this.card.onSelectMenuItem(entry, this.card.actions.menuValue ?? this.stockEntity());
+  }
+
+  addToCustomWatchlist(watchlist: StoreSharedWatchlist): void {
+    this.card.addToCustomWatchlist(this.card.actions.menuValue ?? this.stockEntity(), watchlist);
+  }
+}
