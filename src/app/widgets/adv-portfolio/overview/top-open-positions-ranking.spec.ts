@@ -1,5 +1,4 @@
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { leadingPositions, topPositionsOf, type TopPosition } from './top-open-positions-ranking';
 
@@ -10,7 +9,7 @@ function holding(name: string, value: number, gain = 0, account = 'SA-1', assetC
   entity.marketValue = value;
   entity.gainLoss = gain;
   entity.gainLossPercentage = value - gain === 0 ? 0 : (gain / (value - gain)) * 100;
-  entity.stockObject = { shortDesc: name, assetClass, dispCode: name + '-code' } as unknown as StockEntity;
+  entity.stockObject = { shortDesc: name, assetClass, dispCode: name + '-code' };
   return entity;
 }
 

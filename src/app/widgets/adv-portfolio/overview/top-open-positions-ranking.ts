@@ -36,7 +36,12 @@ export const topPositionsCount = 10;
 /** What valuing a wealth position needs: its rate and price factor into the report's currency. */
 export interface TopPositionsValuation {
   rate(holdingCurrency: string): number;
-  priceFactor(stockCurrency: string | undefined, holdingCurrency: string): number;
+  priceFactor(stockCurrency: string, holdingCurrency: string): number;
+}
+
+/** The instrument's description, else its symbol: descriptions arrive with the meta data. */
+function describe(text: string | undefined, holding: HoldingEntity): string {
+  return text && text !== '--' ? text : holding.displaySymbol || holding.symbol || '';
 }
 
 const finite = (value: unknown): number => {
@@ -55,7 +60,7 @@ export function topPositionsOf(
     const isOption = Number(stock?.assetClass) === Number(AssetClassTypes.Options);
     return {
       holding,
-      shortDesc: (isOption ? holding.holdingsDisplayName : stock?.shortDesc) ?? holding.displaySymbol ?? '',
+      shortDesc: describe(isOption ? holding.holdingsDisplayName : stock?.shortDesc, holding),
       displaySymbol: holding.displaySymbol ?? '',
       marketValue: Math.round(finite(holding.marketValue) * 100) / 100,
       unrealizedPnL: finite(holding.gainLoss),
@@ -69,7 +74,7 @@ export function topPositionsOf(
     const factor = stockCurrency ? valuation.priceFactor(stockCurrency, currency) : 1;
     positions.push({
       holding,
-      shortDesc: holding.stockObject?.shortDesc ?? holding.displaySymbol ?? '',
+      shortDesc: describe(holding.stockObject?.shortDesc, holding),
       displaySymbol: holding.displaySymbol ?? '',
       marketValue: finite(holding.getWealthMarketValue(rate, factor)),
       unrealizedPnL: finite(holding.getWealthUnPL(rate, factor)),
