@@ -103,11 +103,11 @@ test('"/" leads a phone to the mobile login', async ({ browser }) => {
 test('a secure page opened before login goes to the login page, and back to it after login', async ({
   page,
 }) => {
-  await page.goto(sim.baseUrl + '/web/secure/investment-portfolio-builder');
+  await page.goto(sim.baseUrl + '/web/secure/more');
   await expect(page).toHaveURL(/\/web\/login$/);
   await logIn(page, sim.settings.demoPassword);
-  await expect(page).toHaveURL(/\/web\/secure\/investment-portfolio-builder$/);
-  await expect(page.getByTestId('placeholder-page')).toContainText('Portfolio Builder');
+  await expect(page).toHaveURL(/\/web\/secure\/more$/);
+  await expect(page.getByTestId('placeholder-page')).toContainText('More');
 });
 
 test('the login page in English and in Arabic', async ({ page }, testInfo) => {

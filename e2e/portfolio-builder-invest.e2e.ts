@@ -43,7 +43,7 @@ async function openSample(
   await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByTestId('builder-landing')).toBeVisible();
   await go(page, `${builder}/sample?portfolioId=${sample}&portfolioType=1&name=${encodeURIComponent(name)}`);
   await expect(page.getByTestId('builder-performance')).toBeVisible();
 }
@@ -91,7 +91,8 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId('generate-orders').click();
         await page.locator('[data-option="Option1"]').click();
         await expect(snack(page, 'snack-success')).toBeVisible();
-        await expect(page).toHaveURL(/\/web\/secure\/portfolio/);
+        await expect(page).toHaveURL(/\/web\/secure\/investment-portfolio-builder\/portfolio-list$/);
+        await expect(page.getByTestId('real-list')).toBeVisible();
         expect(investmentOrders()).toHaveLength(1);
         const dat = (JSON.parse(investmentOrders()[0]) as { DAT: Record<string, unknown> }).DAT;
         expect(dat).toMatchObject({ INV_AMT: 20000, EXG: 'WUZ', CURRENCY: 'USD', NARRATION: '' });
@@ -110,8 +111,12 @@ test('a sample saved as a virtual portfolio', async ({ page }) => {
   await expect(page.getByTestId('builder-details')).toBeVisible();
   await page.getByTestId('generate-orders').click();
   await page.locator('[data-option="Option1"]').click();
-  await expect(page).toHaveURL(/\/web\/secure\/portfolio/);
+  await expect(page).toHaveURL(/\/web\/secure\/investment-portfolio-builder\/portfolio-list$/);
   expect(sim.builder!.backEnd.virtualPortfolios.get(user)).toHaveLength(1);
+  const saved = sim.builder!.backEnd.virtualPortfolios.get(user)![0];
+  // The new virtual portfolio is listed beside the one the customer had.
+  await expect(page.getByTestId('virtual-list')).toContainText('Trial Balanced');
+  await expect(page.getByTestId('virtual-list')).toContainText('Virtual ' + saved);
   expect(investmentOrders()).toHaveLength(0);
 });
 
@@ -121,5 +126,5 @@ test('a closed model says why and goes back to the builder start', async ({ page
   await page.getByTestId('start-investing').click();
   await expect(snack(page, 'snack-fail')).toContainText('This model portfolio is closed to new investments');
   await expect(page).toHaveURL(/investment-portfolio-builder$/);
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByTestId('builder-landing')).toBeVisible();
 });

@@ -55,7 +55,7 @@ for (const lang of ['en', 'ar'] as const) {
         page,
       }) => {
         await open(page, arabic);
-        await expect(page.getByTestId('placeholder-page')).toBeVisible();
+        await expect(page.getByTestId('builder-landing')).toBeVisible();
         expect(tokenRequests()).toHaveLength(1);
         expect(profileRequests()).toHaveLength(1);
         const account = sim.tradeSide!.accounts.user(user)!;
@@ -71,9 +71,9 @@ for (const lang of ['en', 'ar'] as const) {
         ]);
         // Leaving drops the token; coming back asks for a new one and nothing else.
         await go(page, '/web/secure/watchlist');
-        await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+        await expect(page.getByTestId('builder-landing')).toHaveCount(0);
         await go(page, '/web/secure/investment-portfolio-builder');
-        await expect(page.getByTestId('placeholder-page')).toBeVisible();
+        await expect(page.getByTestId('builder-landing')).toBeVisible();
         expect(tokenRequests()).toHaveLength(2);
         expect(profileRequests()).toHaveLength(1);
         expect(creations()).toHaveLength(1);
@@ -96,7 +96,7 @@ for (const lang of ['en', 'ar'] as const) {
         await shot(page, `portfolio-builder-${lang}-${device}`);
         sim.builder!.tokens.refuse = false;
         await page.getByTestId('builder-retry').click();
-        await expect(page.getByTestId('placeholder-page')).toBeVisible();
+        await expect(page.getByTestId('builder-landing')).toBeVisible();
         expect(creations()).toHaveLength(1);
       });
     });

@@ -169,6 +169,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.locator('mat-option[data-portfolio="SA-1001-3"]').click();
     await expect(page.locator('mat-option')).toHaveCount(0);
     await expect(grid.getByTestId('holdings-currency')).toContainText('USD');
+    await expect(grid.getByTestId('holdings-summary')).toContainText('USD');
     await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
     await expect(grid.locator('.ag-header-cell[col-id="dayMarginNotifyLevel"]')).toHaveCount(0);
     // The margin account's holding carries its day-margin call level.
@@ -276,6 +277,10 @@ test('the decimals choice rewrites the values with a fixed count', async ({ page
     await expect(grid.locator('.ag-row:not(.ag-row-pinned) [col-id="costValue"]').first()).toHaveText(
       pattern,
     );
+    // The band above the grid carries the total's cost in the same count of decimals.
+    const cost = await grid.locator('.ag-row-pinned [col-id="costValue"]').innerText();
+    await expect(grid.getByTestId('holdings-summary-cost')).toHaveText(cost.trim());
+    await expect(grid.getByTestId('holdings-summary-cost')).toHaveText(pattern);
   }
 });
 
@@ -324,9 +329,10 @@ test('a short position, an unpriced holding and a written put: "--" where no pri
   await page.locator('mat-option[data-portfolio="SA-4001-1"]').click();
   await expect(page.locator('mat-option')).toHaveCount(0);
   // The closed-out row of quantity 0 is not listed.
-  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '3');
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
   // The rows of the portfolio picked before have left the grid.
-  await expect(grid.locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(3);
+  // The covered call's master row and its written call share one group, drawn closed.
+  await expect(grid.locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(5);
   const rowOfSymbol = (text: RegExp) =>
     grid.locator('.ag-grid-scrolling-container .ag-row', {
       has: page.locator('[col-id="app-group-column"]', { hasText: text }),
@@ -341,6 +347,33 @@ test('a short position, an unpriced holding and a written put: "--" where no pri
   await expect(total).toHaveText(/^-?[\d,]+\.\d\d$/);
   await expect(grid.locator('.ag-row-pinned [col-id="costValue"]')).toHaveText(/^-?[\d,]+\.\d\d$/);
   expect(await grid.innerText()).not.toMatch(/NaN|Infinity/);
+  // A suspended instrument keeps its last price and counts in the totals.
+  await expect(rowOfSymbol(/DFM004/).locator('.ag-cell[col-id="mktPrice"]')).toHaveText(/^[\d,]+\.\d\d$/);
+  // The master row is listed without figures; the column of covered quantities comes with it.
+  await grid.getByTestId('group-toggle').click();
+  await expect(grid.locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(7);
+  const coveredCall = rowOfSymbol(/Call/).filter({ hasNot: page.getByTestId('group-toggle') });
+  await expect(coveredCall).toHaveCount(2);
+  const master = coveredCall.filter({
+    has: page.locator('.ag-cell[col-id="costValue"]', { hasText: /^--$/ }),
+  });
+  await expect(master).toHaveCount(1);
+  await expect(master.locator('.ag-cell[col-id="marketValue"]')).toHaveText('--');
+  await expect(grid.locator('.ag-header-cell[col-id="coveredCallHoldingQty"]')).toHaveCount(1);
+  // The total cost (prices move, costs do not) sums the valued rows only: not the master, not its group row.
+  const sums = () =>
+    grid.evaluate((element) => {
+      const amount = (text: string | null | undefined) => Number((text ?? '').replace(/,/g, ''));
+      const rows = [...element.querySelectorAll('.ag-grid-scrolling-container .ag-row')].filter(
+        (row) => !row.querySelector('.grid-group-toggle'),
+      );
+      const values = rows
+        .map((row) => row.querySelector('[col-id="costValue"]')?.textContent?.trim())
+        .filter((text) => text !== undefined && text !== '--');
+      const total = amount(element.querySelector('.ag-row-pinned [col-id="costValue"]')?.textContent);
+      return Math.abs(values.reduce((sum, text) => sum + amount(text), 0) - total) < 0.05;
+    });
+  await expect.poll(sums, { timeout: 10000 }).toBe(true);
   await page.screenshot({ path: 'test-results/screens/portfolio-holding-kinds-en-desktop.png' });
   // A written put outside any strategy is closed by buying it back.
   const put = rowOfSymbol(/Put/);

@@ -120,3 +120,69 @@ test('a wrong trading password shows the broker reason and changes nothing; noth
   await expect(tdwl.getByTestId('subscription-level')).toHaveValue('0');
   await page.context().close();
 });
+
+/** Agreement signatures (Subscription 24) that reached the broker. */
+const signatures = () => sim.trade.received.filter((frame) => /"MSG_GRP":11,"MSG_TYP":24[,}]/.test(frame));
+
+const agreementVisits: Visit[] = [
+  { name: 'en-desktop', user: 'subs6', language: 'en', phone: false },
+  { name: 'ar-desktop', user: 'subs7', language: 'ar', phone: false },
+  { name: 'en-phone', user: 'subs8', language: 'en', phone: true },
+  { name: 'ar-phone', user: 'subs9', language: 'ar', phone: true },
+];
+
+for (const visit of agreementVisits) {
+  test(`a real-time upgrade of the options feed is signed in its form, then subscribed (${visit.name})`, async ({
+    browser,
+  }) => {
+    const page = await open(browser, visit);
+    const opra = row(page, 'OPRA');
+    await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+    await opra.getByTestId('subscription-level').selectOption('1');
+    const form = page.getByTestId('agreement-form');
+    const signedBefore = signatures().length;
+
+    // Closed without agreeing: nothing signed, the box stays clear.
+    await opra.getByTestId('subscription-agree-box').click();
+    await expect(form).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(form).toBeVisible();
+    await form.getByTestId('agreement-close').click();
+    await expect(form).toHaveCount(0);
+    await expect(opra.getByTestId('subscription-agree-box')).not.toBeChecked();
+    expect(signatures()).toHaveLength(signedBefore);
+
+    await opra.getByTestId('subscription-agree-box').click();
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('agreement-agree')).toBeDisabled();
+    for (const section of ['section1_0_agree', 'section2_0_agree', 'section2_1_agree', 'section2_2_agree']) {
+      await form.getByTestId(section).check();
+    }
+    await expect(form.getByTestId('agreement-agree')).toBeDisabled();
+    await form.getByTestId('section2_3_agree').check();
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: `test-results/screens/preferences-subscriptions-agreement-${visit.name}.png`,
+    });
+    await form.getByTestId('agreement-agree').click();
+    await expect(form).toHaveCount(0);
+    expect(signatures().slice(signedBefore)).toHaveLength(1);
+    expect(signatures()[signedBefore]).toMatch(
+      /"DAT":\{"EXCHANGE":"OPRA","CUS_NO":"[^"]+","EXG_TRMS_AGRD":1\}/,
+    );
+    await expect(opra.getByTestId('subscription-agree-box')).toBeChecked();
+
+    const before = savings().length;
+    await page.getByTestId('subscription-subscribe').click();
+    const confirm = page.getByTestId('subscription-confirm');
+    await expect(confirm.getByTestId('subscription-cost')).toContainText('OPRA');
+    await expect(confirm.getByTestId('subscription-cost')).toContainText('18.36');
+    await confirm.locator('#password').fill(sim.settings.tradingPassword);
+    await confirm.getByTestId('subscription-submit').click();
+    await expect(snack(page, 'snack-info')).toBeVisible();
+    expect(savings()[before]).toContain('"EXG_ACC_LST":[{"EXG":"OPRA","DFLT_FD_LVL":1}]');
+    await expect(opra.getByTestId('subscription-level')).toHaveValue('1');
+    await expect(opra.getByTestId('subscription-agree-box')).toBeChecked();
+    await page.context().close();
+  });
+}

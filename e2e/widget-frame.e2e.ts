@@ -19,21 +19,19 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(sim.baseUrl + '/web/secure/investment-portfolio-builder');
+    await page.goto(sim.baseUrl + '/web/secure/more');
     await expect(page).toHaveURL(/\/web\/login$/);
     if (language === 'ar') {
       await page.getByTestId('language-toggle').click();
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     }
     await logIn(page);
-    await expect(page).toHaveURL(/\/web\/secure\/investment-portfolio-builder$/);
+    await expect(page).toHaveURL(/\/web\/secure\/more$/);
 
     const frame = page.getByTestId('placeholder-page');
     await expect(frame).toHaveClass(/\bcard\b/);
     await expect(frame.locator('.widget-header')).toHaveClass(/card-header/);
-    await expect(frame.locator('.widget-title')).toHaveText(
-      language === 'ar' ? 'منشئ المحفظة' : 'Portfolio Builder',
-    );
+    await expect(frame.locator('.widget-title')).toHaveText(language === 'ar' ? 'المزيد' : 'More');
     const empty = frame.getByTestId('no-data');
     await expect(empty).toHaveAttribute('data-picture', 'empty');
     await expect(empty).toHaveText(

@@ -5,7 +5,7 @@ import { defaultSimSettings, SimSettings } from './sim-settings';
 
 /** The institution flags the broker's settings decide. */
 export type DemoInstitutionFlags = Pick<SimSettings, 'appModeSwitch' | 'facelift'> &
-  Partial<Pick<SimSettings, 'orderTicketType' | 'topPanel'>>;
+  Partial<Pick<SimSettings, 'orderTicketType' | 'topPanel' | 'signalToken'>>;
 
 /**
  * The server copy of the institution configuration that the local broker hands out: the app's local
@@ -60,6 +60,12 @@ export function demoAppConfig(
     ...(flags.topPanel ? { topPanelHeaderConfig: true } : {}),
     // The grid check pages of the browser tests; a deployment's configuration never carries this.
     checkPages: true,
+    // The trading signals of the broker's fake signal service.
+    enableSignalsDashboard: true,
+    utilityService: {
+      ...localCopy.utilityService,
+      alphaSignals: { url: base + '/signals', token: flags.signalToken ?? '' },
+    },
     // The advanced chart offers its support and resistance bands.
     enableSupportAndResistance: true,
     // The outside FIGI lookup page of the symbol information (a demo address).

@@ -8,6 +8,8 @@ import type { LiveFeeds } from './price/live-feeds';
 import type { SimPreferenceStore } from './price/preference-store';
 import { installReleaseNotes } from './release-notes';
 import { installResearchDocuments } from './research-documents';
+import { installSignalService } from './signals/signal-service-fake';
+import { randomBytes } from 'node:crypto';
 import { installVersionCheck } from './version-check';
 import { installTradeSide, SimTradeSide } from './trade/install-trade-side';
 import { installBuilderSide, SimBuilderSide } from './builder/install-builder-side';
@@ -100,7 +102,8 @@ export class SimServer {
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       response.setHeader('Access-Control-Allow-Origin', '*');
-      response.setHeader('Access-Control-Allow-Headers', '*');
+      // A wildcard does not cover the signal service's Authorization header.
+      response.setHeader('Access-Control-Allow-Headers', '*, Authorization');
       response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       if (request.method === 'OPTIONS') {
         response.writeHead(204).end();
@@ -167,5 +170,8 @@ export async function startSim(overrides: Partial<SimSettings> = {}): Promise<Si
   installLoginServices(sim);
   installVersionCheck(sim);
   installResearchDocuments(sim);
+  // Never logged: the configuration hands it to the app.
+  sim.settings.signalToken ||= randomBytes(18).toString('base64url');
+  installSignalService(sim, sim.settings.signalToken);
   return sim.start();
 }

@@ -105,6 +105,10 @@ export interface SimSettings {
   builderBareUser: string;
   /** Lifetime of the builder access tokens the trade side hands out. */
   builderTokenLifetimeMs: number;
+  /** The token of the fake signal service (`SIM_SIGNAL_TOKEN`); a new random one per start when empty. */
+  signalToken: string;
+  /** The signal service refuses every request (its error road; off unless a test asks). */
+  refuseSignals: boolean;
 }
 
 const isOn = (value: string | undefined) => value === '1' || value === 'true';
@@ -199,6 +203,10 @@ export const defaultSimSettings: SimSettings = {
     'subs3',
     'subs4',
     'subs5',
+    'subs6',
+    'subs7',
+    'subs8',
+    'subs9',
     'overview-1',
     'overview-2',
     'lightcharts-1',
@@ -209,6 +217,16 @@ export const defaultSimSettings: SimSettings = {
     'personal-4',
     'orders-1',
     'holdings-1',
+    'signals-1',
+    'signals-2',
+    'signals-3',
+    'signals-4',
+    'signals-5',
+    'signals-6',
+    'us-sentiment-1',
+    'us-sentiment-2',
+    'us-sentiment-3',
+    'us-sentiment-4',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
@@ -241,6 +259,10 @@ export const defaultSimSettings: SimSettings = {
     'store-quest-5',
     'store-bond-1',
     'store-bond-2',
+    'store-recurring-1',
+    'store-recurring-2',
+    'store-recurring-3',
+    'store-recurring-4',
   ],
   storeFundsUser: 'storefunds',
   storeUnassessedUsers: ['store-quest-1', 'store-quest-2', 'store-quest-3', 'store-quest-4', 'store-quest-5'],
@@ -276,6 +298,8 @@ export const defaultSimSettings: SimSettings = {
   builderDemoUsers: ['builder1', 'builder2', 'builder3', 'builder4'],
   builderBareUser: 'builder-bare',
   builderTokenLifetimeMs: 600000,
+  signalToken: '',
+  refuseSignals: false,
 };
 
 /** Reads SIM_* environment variables over the defaults, then explicit overrides over those. */
@@ -299,6 +323,8 @@ export function resolveSimSettings(
   if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
   if (env['SIM_BUILDER_TOKEN_LIFETIME_MS'])
     fromEnv.builderTokenLifetimeMs = Number(env['SIM_BUILDER_TOKEN_LIFETIME_MS']);
+  if (env['SIM_SIGNAL_TOKEN']) fromEnv.signalToken = env['SIM_SIGNAL_TOKEN'];
+  if (env['SIM_REFUSE_SIGNALS']) fromEnv.refuseSignals = isOn(env['SIM_REFUSE_SIGNALS']);
   if (env['SIM_ORDER_TICKET_TYPE']) fromEnv.orderTicketType = env['SIM_ORDER_TICKET_TYPE'];
   if (env['SIM_SERVER_APP_VERSION']) fromEnv.serverAppVersion = env['SIM_SERVER_APP_VERSION'];
   if (env['SIM_TRADING_PASSWORD']) fromEnv.tradingPassword = env['SIM_TRADING_PASSWORD'];

@@ -124,4 +124,68 @@ describe('the builder back end', () => {
     const again = await ask(K.FinalizeVirtualHPCreation, { draftId: draft.draftPortfolioId, amount: 10000 });
     expect(again.data).toMatchObject({ actionStatus: -1 });
   });
+
+  it("lists a returning customer's portfolios and liquidates only his own, of the kind and to his account", async () => {
+    const owner = sim.tradeSide!.accounts.user('builder3')!;
+    const request = { group: 5, type: 20, header: {}, fields: {}, unknownKeys: [] };
+    const dat = (JSON.parse(sim.builder!.tokens.answer(request, owner)!) as Record<string, unknown>)['DAT'];
+    const token = String((dat as Record<string, unknown>)['ACS_TKN']);
+    const created = parser.processZoqResponse(
+      await (
+        await post(token, K.CustomerCreation, {
+          userName: 'builder3',
+          omsCustomerNumber: owner.userId,
+          email: '',
+          mobile: '',
+          firstName: 'B',
+          lastName: 'U',
+        })
+      ).text(),
+    );
+    const customerNumber = String(created.data!['customerNumber']);
+    const ask = async (kind: K, body: WuzBody) =>
+      parser.processZoqResponse(await (await post(token, kind, body, customerNumber)).text());
+    const landing = await ask(K.LandingPageData, { customerNumber });
+    expect(landing.data).toMatchObject({ hasCustomerPortfolios: true });
+    expect(landing.data!['samplePortfolios']).toHaveLength(5);
+    expect(landing.data!['customerPortfolios']).toHaveLength(3);
+    const real = (await ask(K.RealPortfolioList, { customerNumber })).data!['dataList'] as {
+      portfolioId: string;
+    }[];
+    const virtual = (await ask(K.VirtualPortfolioList, { customerNumber })).data!['dataList'] as {
+      portfolioId: string;
+    }[];
+    expect([real.length, virtual.length]).toEqual([2, 1]);
+    const sharia = (await ask(K.ShariaSymbolList, { customerNumber })).data!['shariaSymbols'];
+    expect(Object.keys(sharia as object)).toHaveLength(6);
+    const account = String(sim.tradeSide!.accounts.portfolioList('builder3')[0]['cashAccountNumber']);
+    const [first, second] = real.map((row) => row.portfolioId);
+    const liquidate = (body: Record<string, unknown>) =>
+      ask(K.PortfolioLiquidate, { customerNumber, ...body });
+    for (const body of [
+      { portfolioId: first, isVirtual: 0 },
+      { portfolioId: first, isVirtual: 0, proceedsAccount: 'CA-NOT-MINE' },
+      { portfolioId: first, isVirtual: 1, proceedsAccount: account },
+      { portfolioId: virtual[0].portfolioId, isVirtual: 1, proceedsAccount: account },
+      { portfolioId: 'RP-OTHER-1', isVirtual: 0, proceedsAccount: account },
+    ]) {
+      expect((await liquidate(body)).header.responseStatus, JSON.stringify(body)).toBe(-3);
+    }
+    expect((await liquidate({ portfolioId: second, isVirtual: 0, proceedsAccount: account })).data).toEqual({
+      actionStatus: -1,
+      narration: 'Orders of this portfolio are pending; liquidate it once they are done',
+    });
+    expect((await liquidate({ portfolioId: virtual[0].portfolioId, isVirtual: 1 })).data).toEqual({
+      actionStatus: 1,
+    });
+    expect((await liquidate({ portfolioId: first, isVirtual: 0, proceedsAccount: account })).data).toEqual({
+      actionStatus: 1,
+    });
+    const after = (await ask(K.RealPortfolioList, { customerNumber })).data!['dataList'] as {
+      status: string;
+    }[];
+    expect(after.map((row) => row.status)).toEqual(['LIQUIDATING', 'ACTIVE']);
+    const none = await ask(K.RealPortfolioList, { customerNumber: 'WZ-SOMEONE' });
+    expect(none.header.responseStatus).toBe(-3);
+  });
 });

@@ -14,6 +14,13 @@ import {
   performancePeriods,
   samplePerformance,
 } from './builder-samples';
+import {
+  type SimBuilderPortfolio,
+  landingPageData,
+  portfolioRow,
+  seededPortfolios,
+  shariaSymbols,
+} from './builder-portfolios';
 
 type Row = Record<string, unknown>;
 
@@ -49,12 +56,22 @@ export class BuilderBackEnd {
   readonly drafts = new BuilderDrafts();
   /** Virtual portfolios made of drafts: user name → draft ids. */
   readonly virtualPortfolios = new Map<string, string[]>();
+  /** The portfolios the lists show: user name → portfolios (seeded for returning customers). */
+  readonly portfolios = new Map<string, SimBuilderPortfolio[]>();
 
   constructor(
     private readonly tokens: BuilderTokens,
     private readonly accounts: TradeAccounts,
     private readonly log: SimLogger,
-  ) {}
+    returningCustomers: readonly string[] = [],
+  ) {
+    for (const userName of returningCustomers) {
+      const user = accounts.user(userName);
+      if (user) {
+        this.portfolios.set(userName, seededPortfolios(user.userId));
+      }
+    }
+  }
 
   route(request: IncomingMessage, response: ServerResponse, body: string): boolean {
     if ((request.url ?? '').split('?')[0] !== wuzPath) {
@@ -126,11 +143,26 @@ export class BuilderBackEnd {
     if (kind !== K.CustomerCreation && header['CUS'] !== this.customers.get(userName)) {
       return this.refuse("not this user's customer");
     }
-    return this.answerKind(kind as K, 'DAT' in parsed, parsed['DAT'], userName);
+    return this.answerKind(kind as K, 'DAT' in parsed, parsed['DAT'], userName, header['LAN']);
   }
 
-  private answerKind(kind: K, hasBody: boolean, body: unknown, userName: string): string {
+  private answerKind(kind: K, hasBody: boolean, body: unknown, userName: string, language: unknown): string {
     switch (kind) {
+      case K.LandingPageData:
+        return this.ownCustomer(body, userName, 1)
+          ? this.ok(landingPageData(this.portfolios.get(userName) ?? [], language === 'AR'))
+          : this.refuse('LandingPageData takes the customer number');
+      case K.ShariaSymbolList:
+        return this.ownCustomer(body, userName, 1)
+          ? this.ok({ shariaSymbols })
+          : this.refuse('ShariaSymbolList takes the customer number');
+      case K.RealPortfolioList:
+      case K.VirtualPortfolioList:
+        return this.ownCustomer(body, userName, 1)
+          ? this.portfolioList(userName, kind === K.VirtualPortfolioList)
+          : this.refuse('portfolio lists take the customer number');
+      case K.PortfolioLiquidate:
+        return this.liquidate(body, userName);
       case K.CustomerCreation:
         return this.createCustomer(body, userName);
       case K.RiskStructure:
@@ -176,7 +208,9 @@ export class BuilderBackEnd {
       return this.refuse('PortfolioPerformance takes portfolioId, contentId 0, requestType, portfolioType');
     }
     const { portfolioId, requestType, portfolioType } = body;
-    const own = (this.virtualPortfolios.get(userName) ?? []).includes(String(portfolioId));
+    const own =
+      (this.virtualPortfolios.get(userName) ?? []).includes(String(portfolioId)) ||
+      (this.portfolios.get(userName) ?? []).some((p) => p.portfolioId === portfolioId);
     const known =
       portfolioType === 1
         ? builderSamples.some((sample) => sample.id === portfolioId)
@@ -241,10 +275,66 @@ export class BuilderBackEnd {
       return this.ok({ actionStatus: -1, narration: 'A virtual portfolio is made for the minimum amount' });
     }
     this.drafts.close(draft.draftPortfolioId);
+    this.portfolios.set(userName, [
+      ...(this.portfolios.get(userName) ?? []),
+      {
+        portfolioId: draft.draftPortfolioId,
+        portfolioName: 'Virtual ' + draft.draftPortfolioId,
+        isVirtual: true,
+        portfolioValue: draft.minPortfolioSize,
+        returnPercentage: 0,
+        createdDate: Math.floor(Date.now() / 86400000),
+        status: 'ACTIVE',
+      },
+    ]);
     this.virtualPortfolios.set(userName, [
       ...(this.virtualPortfolios.get(userName) ?? []),
       draft.draftPortfolioId,
     ]);
+    return this.ok({ actionStatus: 1 });
+  }
+
+  /** A body of exactly `fields` keys whose customer number is this user's. */
+  private ownCustomer(body: unknown, userName: string, fields: number): body is Row {
+    return (
+      isRecord(body) &&
+      Object.keys(body).length === fields &&
+      body['customerNumber'] === this.customers.get(userName)
+    );
+  }
+
+  /** No portfolio of the kind: a reply without a list, as the back end sends it. */
+  private portfolioList(userName: string, isVirtual: boolean): string {
+    const rows = (this.portfolios.get(userName) ?? []).filter((p) => p.isVirtual === isVirtual);
+    return this.ok(rows.length > 0 ? { dataList: rows.map(portfolioRow) } : {});
+  }
+
+  /** A real portfolio's proceeds go to one of the user's cash accounts; a virtual one's to the virtual money. */
+  private liquidate(body: unknown, userName: string): string {
+    if (!isRecord(body) || body['customerNumber'] !== this.customers.get(userName)) {
+      return this.refuse('PortfolioLiquidate body');
+    }
+    const portfolio = (this.portfolios.get(userName) ?? []).find(
+      (p) => p.portfolioId === body['portfolioId'],
+    );
+    if (!portfolio || body['isVirtual'] !== (portfolio.isVirtual ? 1 : 0)) {
+      return this.refuse('not a portfolio of the customer of that kind');
+    }
+    const fields = portfolio.isVirtual ? 3 : 4;
+    const accounts = this.accounts.portfolioList(userName).map((account) => account['cashAccountNumber']);
+    if (
+      Object.keys(body).length !== fields ||
+      (!portfolio.isVirtual && !accounts.includes(String(body['proceedsAccount'])))
+    ) {
+      return this.refuse(portfolio.isVirtual ? 'a virtual liquidation names no account' : 'proceeds account');
+    }
+    if (portfolio.status === 'LIQUIDATING') {
+      return this.ok({ actionStatus: -1, narration: 'The portfolio is already being liquidated' });
+    }
+    if (portfolio.liquidationRefusal) {
+      return this.ok({ actionStatus: -1, narration: portfolio.liquidationRefusal });
+    }
+    portfolio.status = 'LIQUIDATING';
     return this.ok({ actionStatus: 1 });
   }
 

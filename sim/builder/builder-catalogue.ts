@@ -1,10 +1,34 @@
-/** The builder's five risk classes, lowest first. */
+/** The builder's five risk classes, lowest first, with the question paper's score range of each. */
 export const builderRiskClasses = [
-  { riskClassId: 1, riskClass: 'Conservative', description: 'Capital preservation first' },
-  { riskClassId: 2, riskClass: 'Moderately conservative', description: 'Income with little growth' },
-  { riskClassId: 3, riskClass: 'Balanced', description: 'Income and growth in balance' },
-  { riskClassId: 4, riskClass: 'Moderately aggressive', description: 'Growth with some income' },
-  { riskClassId: 5, riskClass: 'Aggressive', description: 'Growth first' },
+  {
+    riskClassId: 1,
+    riskClass: 'Conservative',
+    description: 'Capital preservation first',
+    minScore: 3,
+    maxScore: 4,
+  },
+  {
+    riskClassId: 2,
+    riskClass: 'Moderately conservative',
+    description: 'Income with little growth',
+    minScore: 5,
+    maxScore: 7,
+  },
+  {
+    riskClassId: 3,
+    riskClass: 'Balanced',
+    description: 'Income and growth in balance',
+    minScore: 8,
+    maxScore: 10,
+  },
+  {
+    riskClassId: 4,
+    riskClass: 'Moderately aggressive',
+    description: 'Growth with some income',
+    minScore: 11,
+    maxScore: 13,
+  },
+  { riskClassId: 5, riskClass: 'Aggressive', description: 'Growth first', minScore: 14, maxScore: 15 },
 ];
 
 /** The id of every customer's question paper. */

@@ -43,7 +43,9 @@ export function installBuilderSide(sim: SimServer, trade: SimTradeSide): SimBuil
   };
   const tokens = new BuilderTokens(sim.settings.builderTokenLifetimeMs);
   protocol.builderTokens = tokens;
-  const backEnd = new BuilderBackEnd(tokens, accounts, sim.log);
+  // Every builder user but the second is a returning customer with portfolios of his own.
+  const returning = builderDemoUsers.filter((_, index) => index !== 1);
+  const backEnd = new BuilderBackEnd(tokens, accounts, sim.log, returning);
   sim.addRoute((request, response, body) => backEnd.route(request, response, body));
   // A builder account for every builder user but the second, who has to ask for one. The demo user's accounts
   // are the seeds of other screens' figures and stay as they are.

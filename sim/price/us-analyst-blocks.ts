@@ -1,6 +1,12 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
 import { seededRandom } from '../seed-data/seeded-random';
-import { earningsBlocks, newsSentimentBlock, priceTargetBlock, ratioBlocks } from './us-company-blocks';
+import {
+  earningsBlocks,
+  newsSentimentBlock,
+  newsSentimentHistoryBlock,
+  priceTargetBlock,
+  ratioBlocks,
+} from './us-company-blocks';
 
 type Row = Record<string, unknown>;
 
@@ -77,6 +83,7 @@ export function usAnalystBlocks(symbol: DemoSymbol, otherPeers: readonly DemoSym
       },
     ],
     NEWS_SENTIMENT: newsSentimentBlock(symbol),
+    NEWS_SENTIMENT_HISTORY: newsSentimentHistoryBlock(symbol),
     PT: priceTargetBlock(symbol),
     ...earningsBlocks(symbol),
     ...ratioBlocks(),

@@ -9,11 +9,19 @@ export const demoHoldingKindsUser = 'holdings-1';
 /** An instrument the price side never lists: no meta data and no price ever come for it. */
 export const demoUnlistedHolding = { exchange: 'DFM', symbol: 'DFMX99' };
 
+/** The strategy id of the written covered call: its call leg carries it with "_COVERED_CALL". */
+export const demoCoveredCallId = 'CC-4001';
+
 /**
- * A short position, a holding the price side does not know, a closed-out row of quantity 0 and a written
- * EMAAR put outside any strategy.
+ * A short position, a holding the price side does not know, a closed-out row of quantity 0, a written EMAAR put
+ * outside any strategy, a suspended instrument and a covered call (its master row and its written call).
  */
-export function demoHoldingKindsPortfolio(emaar: DemoSymbol, short: DemoSymbol, now: number): SimPortfolio {
+export function demoHoldingKindsPortfolio(
+  emaar: DemoSymbol,
+  short: DemoSymbol,
+  suspended: DemoSymbol,
+  now: number,
+): SimPortfolio {
   const chain = demoOptionChains([emaar], now)[0];
   const monthly = chain.expiries.find((e) => e.monthly) ?? chain.expiries[0];
   const put = chain.rows.get(monthly.date)?.[1]?.put;
@@ -21,7 +29,34 @@ export function demoHoldingKindsPortfolio(emaar: DemoSymbol, short: DemoSymbol, 
     { exchange: short.exchangeCode, symbol: short.symbolCode, qty: -100, avgCost: short.previousClosePrice },
     { ...demoUnlistedHolding, qty: 10, avgCost: 3 },
     { exchange: emaar.exchangeCode, symbol: emaar.symbolCode, qty: 0, avgCost: emaar.previousClosePrice },
+    {
+      exchange: suspended.exchangeCode,
+      symbol: suspended.symbolCode,
+      qty: 50,
+      avgCost: suspended.previousClosePrice,
+    },
   ];
+  const call = chain.rows.get(monthly.date)?.[2]?.call;
+  if (call) {
+    const written = { exchange: call.exchangeCode, symbol: call.symbolCode, holdingType: 2 as const };
+    holdings.push(
+      {
+        ...written,
+        qty: -1,
+        avgCost: call.previousClosePrice,
+        uniqueStrategyID: demoCoveredCallId,
+        isCoveredCallMaster: true,
+        coveredCallHoldingQty: 100,
+      },
+      {
+        ...written,
+        qty: -1,
+        avgCost: call.previousClosePrice,
+        uniqueStrategyID: demoCoveredCallId + '_COVERED_CALL',
+        optionType: 0,
+      },
+    );
+  }
   if (put) {
     holdings.push({
       exchange: put.exchangeCode,

@@ -27,6 +27,8 @@ export interface SimOptionHolding extends SimHolding {
   uniqueStrategyID?: string;
   /** An option position's type: 0 call, 1 put. */
   optionType?: 0 | 1;
+  /** The strategy record of a covered call: listed, never valued. */
+  isCoveredCallMaster?: boolean;
 }
 
 interface Leg {

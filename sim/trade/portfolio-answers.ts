@@ -135,6 +135,7 @@ export class PortfolioAnswers {
         ...((h as SimOptionHolding).optionType === undefined
           ? {}
           : { optionType: (h as SimOptionHolding).optionType }),
+        ...((h as SimOptionHolding).isCoveredCallMaster === true ? { isCoveredCallMaster: true } : {}),
         currency: h.currency ?? p.cashAccountCurrency,
         qty: h.qty,
         avgCost: h.avgCost,
@@ -215,14 +216,9 @@ export class PortfolioAnswers {
     });
   }
 
-  /** The demo user's standing fund payments, one text of "|" fields each. */
-  recurringPayments(): string {
-    return this.inquiry(R.RecurringPayment, {
-      recurringPaymentList: [
-        'RP-1|FUND01|STORE|500|AED|3|20260105|20261205|20270105',
-        'RP-2|STRAT01|STORE|1000|AED|5|20261001||20270101',
-      ],
-    });
+  /** The user's standing fund payments, one text of "|" fields each. */
+  recurringPayments(rows: readonly string[]): string {
+    return this.inquiry(R.RecurringPayment, { recurringPaymentList: [...rows] });
   }
 
   recurringPaymentHistory(): string {

@@ -132,6 +132,8 @@ export class SubscriptionDesk {
   constructor(
     private readonly passwordAccepted: (state: unknown, hash: unknown) => boolean,
     private readonly now: () => number = Date.now,
+    /** An agreement the user signed in this run. */
+    private readonly signedNow: (userId: string, exchange: string) => boolean = () => false,
   ) {}
 
   handles(request: SimTradeRequest): boolean {
@@ -190,7 +192,8 @@ export class SubscriptionDesk {
       if (
         upgrade &&
         (isFeedUpgradeExchange(exchange) || exchange === totalViewExchangeCode) &&
-        !seed.signed
+        !seed.signed &&
+        !this.signedNow(user.userId, exchange)
       ) {
         return refuse('No agreement on record for ' + exchange);
       }
@@ -211,7 +214,7 @@ export class SubscriptionDesk {
       realTimeLevelTwoFee: Math.round((seed.levelTwoFee / rate) * 100) / 100,
       defaultFeedLevel: own.get(seed.exchange) ?? seed.level,
       agreementAvailability: seed.agreement ? 1 : 0,
-      agreementStatus: seed.signed ? 1 : 0,
+      agreementStatus: seed.signed || this.signedNow(user.userId, seed.exchange) ? 1 : 0,
       agreementLink: seed.agreement ? 'https://example.com/agreements/' + seed.exchange.toLowerCase() : '',
       isL2Subscribed: 0,
     }));

@@ -163,6 +163,12 @@ export class TradeAccounts {
       if (wealthUsers.has(userName)) {
         copy.webEntitlements = [...copy.webEntitlements, 'STORE_ENABLED|1', 'WEALTH_PORTFOLIO|1'];
       }
+      // The signals page's own users hold its menu right.
+      if (userName.startsWith('signals-')) {
+        copy.webEntitlements = copy.webEntitlements.map((right) =>
+          right === 'Signals|0' ? 'Signals|1' : right,
+        );
+      }
       this.users.push({ ...copy, userName, userId: String(2001 + index) });
     });
     if (storeUsers) {
@@ -220,8 +226,9 @@ export class TradeAccounts {
       this.portfolios.push(demoOptionsPortfolio(emaar, Date.now()));
     }
     const short = this.symbol('DFM', 'DFM002');
-    if (emaar && short && this.user(demoHoldingKindsUser)) {
-      this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, Date.now()));
+    const suspended = this.symbol('DFM', 'DFM004');
+    if (emaar && short && suspended && this.user(demoHoldingKindsUser)) {
+      this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, suspended, Date.now()));
     }
   }
 

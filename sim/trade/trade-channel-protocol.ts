@@ -26,6 +26,8 @@ import { answerFixedIncomeInquiry, SimFixedIncomeInquiry } from './fixed-income-
 import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
 import { SubscriptionDesk } from './subscription-desk';
+import { ExchangeAgreementDesk } from './exchange-agreement-desk';
+import { RecurringPaymentDesk } from './recurring-payment-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
@@ -100,7 +102,11 @@ export class TradeChannelProtocol implements SimProtocol {
   /** Default bracket percentages the users saved. */
   readonly bracketConfig = new BracketConfigDesk();
   readonly storeRisk = new StoreRiskDesk();
+  /** Recurring payments into store products. */
+  readonly recurringPayments: RecurringPaymentDesk;
   readonly subscriptions: SubscriptionDesk;
+  /** Market-data agreements signed by users. */
+  readonly exchangeAgreements = new ExchangeAgreementDesk();
   /** Inquiries sent by users, oldest first. */
   readonly inquiries: SimInquiry[] = [];
   /** Bond inquiries sent by users, oldest first. */
@@ -134,6 +140,7 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.recurringPayments = new RecurringPaymentDesk(accounts);
     this.contactDesk = new ContactVerificationDesk([], log);
     this.historyDesk = new AccountHistoryDesk(() =>
       accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
@@ -147,8 +154,11 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
     this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
-    this.subscriptions = new SubscriptionDesk((state, hash) =>
-      this.desk.passwordAccepted(state as Parameters<OrderDesk['passwordAccepted']>[0], hash),
+    this.subscriptions = new SubscriptionDesk(
+      (state, hash) =>
+        this.desk.passwordAccepted(state as Parameters<OrderDesk['passwordAccepted']>[0], hash),
+      Date.now,
+      (userId, exchange) => this.exchangeAgreements.signed(userId, exchange),
     );
     const underlyings = demoOptionUnderlyings
       .map(([exchange, symbol]) => accounts.symbol(exchange, symbol))
@@ -263,6 +273,17 @@ export class TradeChannelProtocol implements SimProtocol {
       }
       return;
     }
+    if (this.exchangeAgreements.handles(request)) {
+      const reply = this.exchangeAgreements.answer(request, state.user);
+      if (reply !== undefined) {
+        session.send(reply);
+      }
+      return;
+    }
+    if (this.recurringPayments.handles(request)) {
+      session.send(this.recurringPayments.answer(request, state.user));
+      return;
+    }
     if (this.storeRisk.handles(request)) {
       session.send(this.storeRisk.answer(request, state.user));
       return;
@@ -345,7 +366,11 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     if (request.type === InquiryRequestTypes.RecurringPayment) {
-      session.send(this.answers.recurringPayments());
+      session.send(
+        this.answers.recurringPayments(
+          this.recurringPayments.rowsOf((session.state as TradeSessionState).user?.userId ?? ''),
+        ),
+      );
       return;
     }
     if (request.type === InquiryRequestTypes.NationalityValidation) {

@@ -46,6 +46,7 @@ const routedPaths = [
   'store/:tab',
   'store-profile',
   'fixed-income-store-profile',
+  'recurring-payment-creation',
   'my-alerts/:kind',
   'alerts-create',
   'active-alerts',
@@ -357,6 +358,14 @@ export const modeRoutes: Routes = [
             path: 'fixed-income-store-profile',
             loadChildren: () =>
               import('../app/widgets/store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
+          },
+          {
+            path: 'recurring-payment-creation',
+            data: { title: 'RECURRING_PAYMENT', widgetId: WidgetIds.RecurringPaymentsCreation },
+            loadComponent: () =>
+              import('../app/widgets/store/recurring-payment/recurring-payment-creation-component').then(
+                (m) => m.RecurringPaymentCreationComponent,
+              ),
           },
           {
             path: 'my-alerts/:kind',

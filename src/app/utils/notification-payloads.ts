@@ -76,6 +76,13 @@ export interface StoreSymbolChangePayload {
   symbolCode: string;
 }
 
+/** The builder question paper's answer: the risk class its score gives, that class's index and the score. */
+export interface QuestionPaperAnswerPayload {
+  index: number;
+  selectedRiskClass: Record<string, unknown>;
+  score: number;
+}
+
 /**
  * The payload of each key that carries an order side; a word where a side code belongs does not compile.
  * Keys not listed carry `unknown`.
@@ -92,6 +99,7 @@ export interface NotificationPayloadMap {
   // A swipe tab page takes a slide index; the portfolio report takes one of its tab ids.
   [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | number | undefined;
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
+  [NotificationTypes.InvestorToolQuestionnaireAns]: QuestionPaperAnswerPayload | undefined;
 }
 
 export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap

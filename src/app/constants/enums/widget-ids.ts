@@ -75,6 +75,7 @@ export enum WidgetIds {
   StoreProviders = 'StoreProviders',
   StoreFAQ = 'StoreFAQ',
   PortfolioBuilder = 'PortfolioBuilder',
+  InvestorToolQuestionnaire = 'InvestorToolQuestionnaire',
   CashTransfer = 'CashTransfer',
   Deposit = 'Deposit',
   Withdraw = 'Withdraw',

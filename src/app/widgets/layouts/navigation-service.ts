@@ -14,6 +14,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
+import { directTabAddress } from './direct-tab-addresses';
 
 /** The path segment of a widget's page: its id in kebab case ("TradeRequests" -> "trade-requests"). */
 export function widgetRoute(widgetId: string): string {
@@ -76,8 +77,13 @@ export class NavigationService {
   navigateToRootView(widgetId: string, options?: RootViewOptions): Promise<boolean> {
     this.addRootViewToNavStack(widgetId);
     if (options && 'data' in options) this.childViewData = options.data;
-    this.directlyNavigateTab = options?.directlyNavigateTab;
-    return this.navigate(options?.navUrl ?? this.urlOf(widgetId), widgetId, options?.queryParams);
+    const tabAddress = directTabAddress(widgetId, options?.directlyNavigateTab);
+    this.directlyNavigateTab = tabAddress ? undefined : options?.directlyNavigateTab;
+    return this.navigate(
+      tabAddress ?? options?.navUrl ?? this.urlOf(widgetId),
+      widgetId,
+      options?.queryParams,
+    );
   }
 
   /** The tab asked for by the last root-view navigation, once: later visits open as usual. */

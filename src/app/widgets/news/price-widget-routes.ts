@@ -42,6 +42,12 @@ export const priceWidgetRoutes: Routes = [
     loadChildren: () => import('../screener/screener-routes').then((m) => m.screenerRoutes),
   },
   {
+    path: 'signals',
+    data: { widgetId: WidgetIds.Signals, title: 'SIGNALS' },
+    loadChildren: () =>
+      import('../signals/trading-signals-widgets-module').then((m) => m.TradingSignalsWidgetsModule),
+  },
+  {
     path: 'research-details',
     loadComponent: () =>
       import('../research/research-detail-component').then((m) => m.ResearchDetailComponent),

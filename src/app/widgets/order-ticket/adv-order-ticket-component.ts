@@ -20,6 +20,7 @@ import {
   AdvancedOrderSelectionTypes,
 } from './advanced-order-section-component';
 import { AdvOrderConfirmationComponent } from './confirmation/adv-order-confirmation-component';
+import { OrderTicketHeaderComponent } from './order-ticket-header-component';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { DelayedFeedDisclaimerComponent } from './order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from './order-consent/order-consent-display-component';
@@ -55,6 +56,7 @@ const sellSides: ReadonlySet<unknown> = new Set([OrderSides.Sell, OrderSides.Sho
 @Component({
   selector: 'app-adv-order-ticket',
   imports: [
+    OrderTicketHeaderComponent,
     MatButtonModule,
     OrderTicketStockComponent,
     AdvOrderFormComponent,

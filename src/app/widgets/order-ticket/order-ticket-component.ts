@@ -34,6 +34,7 @@ import { OrderSubmitComponent } from './submit/order-submit-component';
 import { OrderTicketBase } from './order-ticket-base';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 import { applyOpeningMode, childViewOpening, settingsFromAddress } from './order-ticket-opening';
+import { OrderTicketHeaderComponent } from './order-ticket-header-component';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
@@ -66,6 +67,7 @@ function defaultSymbolKey(): string {
 @Component({
   selector: 'app-order-ticket',
   imports: [
+    OrderTicketHeaderComponent,
     OrderTicketStockComponent,
     OrderConfirmationComponent,
     DelayedFeedDisclaimerComponent,

@@ -1,13 +1,55 @@
 import { inject } from '@angular/core';
-import type { Routes } from '@angular/router';
+import type { Route, Routes } from '@angular/router';
+import { EntitlementService, Entitlements } from '../../config/entitlement-service';
+import { UserSettings } from '../../config/user-settings';
+import { DeviceInformationService } from '../../../shell/device-information-service';
+import { NavigationService } from '../layouts/navigation-service';
 import { BuilderEntryComponent } from './entry/builder-entry-component';
+import { builderProgressSteps } from './layout/portfolio-builder-progress-header-component';
 import { InvestmentPortfolioBuilderResolver } from './services/investment-portfolio-builder-resolver';
+import { PortfolioBuilderTermsGuard } from './terms/portfolio-builder-terms-guard';
+
+/** A user without the builder right is sent to the default page: no builder customer is made for him. */
+async function hasBuilderRight(): Promise<boolean> {
+  const entitlements = inject(EntitlementService);
+  const navigation = inject(NavigationService);
+  const device = inject(DeviceInformationService);
+  await entitlements.whenTradeEntitlementsLoaded();
+  if (entitlements.hasEntitlement(Entitlements.PORTFOLIO_BUILDER)) {
+    return true;
+  }
+  const defaults = UserSettings.defaultWidget;
+  void navigation.navigateToRootView((device.isMobileDevice ? defaults['mob'] : defaults['web']) ?? '');
+  return false;
+}
+
+const layout = () =>
+  import('./layout/portfolio-builder-layout-component').then((m) => m.PortfolioBuilderLayoutComponent);
+const progressHeader = () =>
+  import('./layout/portfolio-builder-progress-header-component').then(
+    (m) => m.PortfolioBuilderProgressHeaderComponent,
+  );
+
+/** A builder step: the progress header and the step's page in the layout's two outlets. */
+function step(path: string, status: number, page: Route['loadComponent']): Route {
+  return {
+    path,
+    loadComponent: layout,
+    data: { progressSteps: builderProgressSteps, progressStatus: status },
+    children: [
+      { path: '', outlet: 'progress', loadComponent: progressHeader },
+      { path: '', outlet: 'content', loadComponent: page },
+    ],
+  };
+}
 
 /** The builder's pages: each entry gets the token and the builder customer; leaving the builder drops them. */
 export const portfolioBuilderRoutes: Routes = [
   {
     path: '',
     component: BuilderEntryComponent,
+    providers: [PortfolioBuilderTermsGuard],
+    canActivate: [hasBuilderRight, () => inject(PortfolioBuilderTermsGuard).canActivate()],
     // Retry opens the same address again, and the entry must run again for it.
     runGuardsAndResolvers: 'always',
     resolve: { builderReady: () => inject(InvestmentPortfolioBuilderResolver).resolve() },
@@ -22,30 +64,50 @@ export const portfolioBuilderRoutes: Routes = [
     ],
     children: [
       {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () =>
+          import('./landing/portfolio-builder-landing-component').then(
+            (m) => m.PortfolioBuilderLandingComponent,
+          ),
+      },
+      {
         path: 'sample',
         loadComponent: () =>
           import('./performance/investment-portfolio-performance-component').then(
             (m) => m.InvestmentPortfolioPerformanceComponent,
           ),
       },
+      step('conventional/expected-performance', 2, () =>
+        import('./performance/historical-and-expected-performance-component').then(
+          (m) => m.HistoricalAndExpectedPerformanceComponent,
+        ),
+      ),
+      step('conventional', 1, () =>
+        import('./universe/investment-universe-component').then((m) => m.InvestmentUniverseComponent),
+      ),
+      step('sharia', 1, () =>
+        import('./universe/sharia-investment-universe-component').then(
+          (m) => m.ShariaInvestmentUniverseComponent,
+        ),
+      ),
+      step('portfolio-details', 3, () =>
+        import('./details/portfolio-builder-details-component').then(
+          (m) => m.PortfolioBuilderDetailsComponent,
+        ),
+      ),
       {
-        path: 'conventional/expected-performance',
+        path: 'portfolio-list',
+        data: { title: 'INV_PORTFOLIO_LIST' },
         loadComponent: () =>
-          import('./performance/historical-and-expected-performance-component').then(
-            (m) => m.HistoricalAndExpectedPerformanceComponent,
-          ),
+          import('./lists/portfolio-list-main-component').then((m) => m.PortfolioListMainComponent),
       },
       {
-        path: 'portfolio-details',
+        path: 'investor-tool-questionnaire',
         loadComponent: () =>
-          import('./details/portfolio-builder-details-component').then(
-            (m) => m.PortfolioBuilderDetailsComponent,
+          import('./risk/investor-tool-questionnaire-component').then(
+            (m) => m.InvestorToolQuestionnaireComponent,
           ),
-      },
-      {
-        path: '',
-        loadComponent: () =>
-          import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent),
       },
     ],
   },

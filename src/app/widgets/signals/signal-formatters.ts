@@ -10,8 +10,10 @@ export interface SignalFormatContext {
   decimalsOf(exchange: string, symbol: string): number;
 }
 
-const textOf = (value: unknown): string =>
+/** A record value as text: texts and numbers as they are, anything else empty. */
+export const signalText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const textOf = signalText;
 
 const numberOf = (value: unknown): number | undefined => {
   if (value === undefined || value === null || value === '') return undefined;

@@ -5,7 +5,7 @@ import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { LocalizationService } from '../../utils/localization-service';
 import { DeviceInformationService } from '../../../shell/device-information-service';
-import type { SignalRecord } from './signal-vocabulary';
+import type { SignalQuery, SignalRecord } from './signal-vocabulary';
 
 /** Where the signal service is and the token it takes; served configuration only, never logged. */
 interface SignalServiceConfig {
@@ -15,7 +15,7 @@ interface SignalServiceConfig {
 
 /** The search request: the filter query and the page wanted. */
 export interface SignalSearchBody {
-  query: Record<string, unknown>;
+  query: Partial<SignalQuery>;
   properties: Record<string, unknown> & { language?: string };
 }
 

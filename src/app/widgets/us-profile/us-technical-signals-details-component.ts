@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { OrderSides } from '../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { LoggerService } from '../../utils/logger-service';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { DepthOrderActions } from '../market-data/depth-order-actions';
 import type { ProfileSignalRecord } from './signal-source';
-import { SignalsDetailsFullTileStandInComponent } from './signals-details-full-tile-stand-in-component';
+import { SignalsDetailsFullTileComponent } from '../signals/signals-details-full-tile-component';
+import { signalTicketPayload } from '../signals/signal-ticket-order';
 
-/** A signal's direction on the wire. */
-export enum SignalDirections {
-  Bullish = 1,
-  Bearish = -1,
-}
+export { signalTicketPayload } from '../signals/signal-ticket-order';
 
 export interface SignalItem {
   signal: ProfileSignalRecord;
@@ -22,39 +17,19 @@ export interface SignalItem {
 
 const context = 'UsTechnicalSignalsDetailsComponent';
 
-/** The ticket data of a signal: its symbol, the side of its direction, its target and stop loss. */
-export function signalTicketPayload(signal: ProfileSignalRecord): Record<string, unknown> & {
-  symbol: string;
-  orderSide: OrderSides;
-} {
-  const exchangeCode = typeof signal.exchange === 'string' ? signal.exchange : '';
-  const symbolCode = typeof signal.symbol === 'string' ? signal.symbol : '';
-  const side = Number(signal.direction) === SignalDirections.Bearish ? OrderSides.Sell : OrderSides.Buy;
-  return {
-    symbol: exchangeCode + '~' + symbolCode,
-    orderSide: side,
-    exchangeCode,
-    symbolCode,
-    side,
-    orderOperationModes: OrderTicketModes.invokeFromSignals,
-    takeProfitVal: signal.target ?? null,
-    stopLossVal: signal.stoploss ?? null,
-  };
-}
-
 /** The stock's signals, one tile a slide, each with its order button. */
 @Component({
   selector: 'app-us-technical-signals-details',
-  imports: [MatButtonModule, NoDataAvailableComponent, SignalsDetailsFullTileStandInComponent, TranslatePipe],
+  imports: [MatButtonModule, NoDataAvailableComponent, SignalsDetailsFullTileComponent, TranslatePipe],
   template: `@if (profileEntitySignalDetailsList().length > 0) {
       <div
         class="carousel"
         data-testid="signal-carousel"
         [class.many]="profileEntitySignalDetailsList().length > 1"
       >
-        @for (item of profileEntitySignalDetailsList(); track $index) {
+        @for (item of profileEntitySignalDetailsList(); track item.signal) {
           <div class="slide" data-testid="signal-slide">
-            <app-signals-details-full-tile [signal]="item.signal" />
+            <app-signals-details-full-tile [signalDetails]="item.signal" />
             @if (!item.disableButton) {
               <button mat-flat-button type="button" class="place" (click)="openOrderTicket(item)">
                 {{ 'PLACE_ORDERS' | translate }}

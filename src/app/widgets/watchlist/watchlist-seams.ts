@@ -122,6 +122,9 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
       import('../store/fixed-income/layout-fixed-income-store-profile-component').then(
         (m) => m.LayoutFixedIncomeStoreProfileComponent as Type<unknown>,
       ),
-    recurringPaymentCreation: pagePlaceholder,
+    recurringPaymentCreation: () =>
+      import('../store/recurring-payment/recurring-payment-creation-component').then(
+        (m) => m.RecurringPaymentCreationComponent as Type<unknown>,
+      ),
   }),
 });

@@ -60,7 +60,19 @@ const drawings: Record<string, string> = {
   'uni-depth-classic-view': 'M4 5h16v14H4zM12 5v14M4 10h16M4 14h16',
   'uni-p-n-l': 'M3 12h18M7 8v8M17 6v12',
   'uni-edit': 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
+  'uni-gms': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18',
+  'uni-industry-15': 'M3 20h18M4 20V10l5 3V10l5 3V6h6v14',
+  'uni-time-sales': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 3',
+  'uni-equity': 'M4 19h16M6 16V9m4 7V5m4 11v-6m4 6V7',
+  'uni-bond': 'M5 4h10l4 4v12H5zM9 12h6M9 16h6',
+  'uni-commodity': 'M4 18l4-8h8l4 8zM9 10l1-4h4l1 4',
+  'uni-real-estate': 'M3 11l9-7 9 7M5 10v10h14V10M10 20v-6h4v6',
 };
+
+/** Whether an icon class has a drawing of ours. */
+export function hasIconDrawing(name: string | undefined): boolean {
+  return !!name && name.split(/\s+/).some((one) => one in drawings || one.startsWith('uni-industry-'));
+}
 
 /** An icon by its class name ("uni-chart", "fa fa-bars"), drawn inline so no icon font is needed. */
 @Component({
@@ -92,7 +104,10 @@ export class AppIconComponent {
   readonly name = input('');
   readonly path = computed(() => {
     const classes = this.name().split(/\s+/);
-    const key = classes.find((name) => name in drawings) ?? '';
+    // Every sector icon without a drawing of its own takes the industry drawing.
+    const key =
+      classes.find((name) => name in drawings) ??
+      (classes.some((name) => name.startsWith('uni-industry-')) ? 'uni-industry-15' : '');
     return drawings[key] ?? 'M12 12h.01';
   });
 }

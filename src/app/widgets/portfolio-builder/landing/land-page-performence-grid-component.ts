@@ -75,6 +75,12 @@ export interface SamplePortfolioRow {
       font-size: 14px;
       font-weight: 700;
     }
+    :host ::ng-deep .green-text {
+      color: var(--app-up);
+    }
+    :host ::ng-deep .red-text {
+      color: var(--app-down);
+    }
     .sample-body {
       height: 280px;
     }
@@ -133,6 +139,10 @@ export class LandPagePerformenceGridComponent extends WidgetBaseDirective {
             headerClass: 'ag-right-aligned-header',
             cellClass: 'ag-right-aligned-cell',
             cellStyle: { fontVariantNumeric: 'tabular-nums', direction: 'ltr', textAlign: 'right' },
+            cellClassRules: {
+              'green-text': (params) => Number(params.value) > 0,
+              'red-text': (params) => Number(params.value) < 0,
+            },
             valueFormatter: (params) => this.helper.formatNumber(params.value, 2),
           };
         }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ResponseStatus } from '../../../constants/enums/response-status';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { LoggerService } from '../../../utils/logger-service';
+import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
 import { WuzService } from '../services/wuz-service';
 
 const context = 'RiskClassDataStore';
@@ -16,6 +17,8 @@ export class RiskClassDataStore {
   private readonly logger = inject(LoggerService);
   private riskClasses: RiskClass[] = [];
   private paperId: unknown;
+  /** An answer of the phone's question-paper view, for the risk appetite that its page starts anew. */
+  pendingPaperAnswer: QuestionPaperAnswerPayload | undefined;
 
   /** The risk classes; an empty list when the back end did not give them. */
   async getRiskClassList(): Promise<RiskClass[]> {
@@ -46,5 +49,6 @@ export class RiskClassDataStore {
   /** The paper id stays until the next risk-class reply replaces it. */
   clearStore(): void {
     this.riskClasses = [];
+    this.pendingPaperAnswer = undefined;
   }
 }

@@ -75,6 +75,8 @@ export function holdingsColumns(
   defs: readonly PortfolioColumnDef[],
   texts: HoldingsColumnTexts,
   isRtl: boolean,
+  // Visibility lives in the definitions too: a later set of definitions would otherwise hide them again.
+  shown: { option: boolean; master: boolean } = { option: false, master: false },
 ): GridColumnDef[] {
   const money = (params: ValueFormatterParams<HoldingEntity>): string => {
     const value = finiteOrNone(params.value);
@@ -143,7 +145,7 @@ export function holdingsColumns(
       case 'expireDate':
         return {
           ...base,
-          hide: true,
+          hide: !shown.option,
           valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
             params.data === undefined || params.data.isHoldingTotalEntry
               ? ''
@@ -174,7 +176,7 @@ export function holdingsColumns(
         ...base,
         ...figure(def),
         field,
-        hide: def.field === 'coveredCallHoldingQty',
+        hide: def.field === 'coveredCallHoldingQty' && !shown.master,
         valueFormatter: quantity,
       };
     }

@@ -69,6 +69,7 @@ import { groupColumnId } from '../../grid/grid-grouping-options';
 import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { HoldingsLivePrices } from './holdings-live-prices';
 import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
+import { HoldingsSummaryBandComponent, type HoldingsSummary } from './holdings-summary-band-component';
 import { selectionOfNotice, startPortfolio } from './holdings-selection';
 import { LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 
@@ -88,6 +89,7 @@ type HoldingsGridOptions = GridOptions<HoldingEntity> & {
   imports: [
     AppIconComponent,
     GridComponent,
+    HoldingsSummaryBandComponent,
     MatButtonModule,
     MatSelectModule,
     NgTemplateOutlet,
@@ -145,6 +147,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   /** The currency and decimals selectors: the layout's settings icon (the phone's settings button) toggles them. */
   readonly isCurrAndDeciVisible = signal(!this.isMobileDevice);
   readonly rowCount = signal(0);
+  /** The band's copy of the total entry (`updateSummationFields`). */
+  readonly summary = signal<HoldingsSummary | undefined>(undefined);
   /** The template's view of `isMaximised`. */
   readonly maximised = signal(false);
   private cancelRestore: (() => void) | undefined;
@@ -396,7 +400,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     });
     const rtl = this.localizationService.isRTLMode;
     this.autoGroupColumnDef.set(holdingsGroupColumn(this.columnTexts, rtl));
-    this.columnDefs.set(holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl));
+    this.columnDefs.set(
+      holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl, optionColumnsShown(this.rows)),
+    );
     this.updateColDefs();
   }
 
@@ -479,6 +485,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         this.grid()?.setRowData(rows);
       }
       this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
+      this.updateSummationFields(this.total);
       this.updateColDefs();
     } catch (fault) {
       this.loggerService.logError('Holdings not listed: ' + String(fault), context);
@@ -534,8 +541,25 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     if (Array.isArray(list)) return;
     this.total = list.holdingTotalEntry;
     this.api?.setGridOption('pinnedBottomRowData', [this.total]);
+    this.updateSummationFields(this.total);
     // Read by the benchmark: how often the totals were worked out.
     this.host.nativeElement.dataset['totalsUpdates'] = String(this.live.totalsUpdates);
+  }
+
+  updateSummationFields(total: HoldingEntity | undefined): void {
+    this.summary.set(
+      total && {
+        costValue: total.costValue,
+        marketValue: total.marketValue,
+        gainLoss: total.gainLoss,
+        gainLossPercentage: total.gainLossPercentage,
+      },
+    );
+  }
+
+  /** The band's money figures: the currency's decimals for Currency and Symbol, else the count chosen. */
+  summaryDecimals(): number {
+    return this.columnTexts.moneyDecimals(this.total);
   }
 
   /** Day-margin levels belong to a single portfolio with day or overnight margin. */

@@ -31,6 +31,20 @@ import {
   packageFee,
 } from './exchange-subscription-rules';
 import type { SubscriptionConfirmData } from './subscription-confirm-data';
+import { AgreementDialogOpener, type AgreementFormKind } from './agreements/agreement-dialog-opener';
+import type { AgreementDialogData } from './agreements/agreement-types';
+import {
+  type LevelOneForm,
+  agreementStepFor,
+  levelOneFormOf,
+  recordAgreement,
+} from './agreements/feed-upgrade-agreement-rules';
+import {
+  DIALOG_OPTION1,
+  DIALOG_OPTION2,
+  DialogBoxComponent,
+  type DialogBoxData,
+} from '../../common-widgets/dialog-box-component';
 
 const context = 'ExchangeSubscriptionsComponent';
 
@@ -52,6 +66,7 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly tradeService = inject(TradeService);
   private readonly userStore = inject(TradeUserDataStore);
+  private readonly agreementDialogs = inject(AgreementDialogOpener);
 
   decimalPlaces = 2;
   exchangeSubscriptionsList: ExchangeAccount[] = [];
@@ -213,9 +228,114 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
     );
   }
 
-  /** The exchanges whose agreements open their own forms: not built yet here, so nothing opens. */
-  openFeedUpgradeAgreement(row: ExchangeSubscriptionRow): void {
-    this.loggerService.logInfo('Agreement form of ' + row.exchange + ' is not available', context);
+  /** A feed-upgrade or depth row: the agreement its level change needs opens as a form. */
+  openFeedUpgradeAgreement(row: ExchangeSubscriptionRow, event?: Event): void {
+    const box = event?.target instanceof HTMLInputElement ? event.target : undefined;
+    const cleared = box !== undefined && !box.checked;
+    if (box) box.checked = false;
+    row.agreementState = false;
+    this.changes.markForCheck();
+    if (!this.isNonProfessional || row.kind === 'ordinary') return;
+    if (cleared) {
+      this.changedAgreementStateList = recordAgreement(this.changedAgreementStateList, row.exchange);
+      this.onExchangeAgreementUnsubscription(row.exchange);
+      return;
+    }
+    const step = agreementStepFor(
+      row.initialSelectedType,
+      row.selectedType,
+      row.exchange,
+      this.changedAgreementStateList,
+    );
+    if (step === 'levelOne' || step === 'levelOneThenTwo') {
+      this.openLevelOneAgreement(levelOneFormOf(row.exchange), row, step === 'levelOneThenTwo');
+    } else if (step === 'levelTwo') {
+      this.openLevelTwoAgreement(row);
+    } else if (step === 'usSequence') {
+      this.loggerService.logInfo('The US depth agreements are not available', context);
+    }
+  }
+
+  openLevelOneAgreement(form: LevelOneForm, row: ExchangeSubscriptionRow, goOnToLevelTwo: boolean): void {
+    const data = { exchange: row.exchange, feedLevel: SubscriptionLevels.LevelOne };
+    this.listenToAgreement(form, data, SubscriptionLevels.LevelOne, (agreed) => {
+      if (goOnToLevelTwo && agreed) this.openLevelTwoAgreement(row);
+    });
+  }
+
+  openLevelTwoAgreement(row: ExchangeSubscriptionRow): void {
+    if (row.isL2Subscribed) {
+      this.openAlreadyAgreedPopupMessage(row.exchange);
+      return;
+    }
+    const data = {
+      exchange: row.exchange,
+      feedLevel: row.selectedType,
+      customerType: this.userStore.userEntity.clientAccountType,
+    };
+    this.listenToAgreement('levelTwo', data, SubscriptionLevels.LevelTwo);
+  }
+
+  openAlreadyAgreedPopupMessage(exchange: string): void {
+    const language = this.localizationService.language;
+    const data: DialogBoxData = {
+      activeLanguageCode: this.localizationService.activeLanguageCode,
+      title: language['AGREEMENT'] ?? '',
+      content: language['AGREEMENT_ALREADY_SIGNED'] ?? '',
+      btnLabel1: language['CONFIRM'] ?? '',
+      btnLabel2: language['BTN_CANCEL'] ?? '',
+    };
+    this.dialog
+      .open(DialogBoxComponent, {
+        width: '500px',
+        disableClose: true,
+        panelClass: 'no-border-page-wrapper',
+        data,
+      })
+      .afterClosed()
+      .subscribe((answer: unknown) => {
+        if (answer === DIALOG_OPTION1) {
+          this.changedAgreementStateList = recordAgreement(
+            this.changedAgreementStateList,
+            exchange,
+            SubscriptionLevels.LevelTwo,
+          );
+        } else if (answer === DIALOG_OPTION2) {
+          this.changedAgreementStateList = recordAgreement(this.changedAgreementStateList, exchange);
+        }
+      });
+  }
+
+  onExchangeAgreementUnsubscription(exchange: string): void {
+    this.loggerService.logInfo('Agreement of ' + exchange + ' withdrawn', context);
+  }
+
+  /** The form's outcome marks its row and records (or drops) the exchange's agreement. */
+  private listenToAgreement(
+    form: AgreementFormKind,
+    data: AgreementDialogData,
+    agreedFeedLevel: SubscriptionLevels,
+    then?: (agreed: boolean) => void,
+  ): void {
+    const outcome = this.agreementDialogs.open(form, data);
+    if (!outcome) {
+      this.loggerService.logInfo('Agreement form of ' + data.exchange + ' is not available', context);
+      return;
+    }
+    outcome.subscribe(({ exchange, agreed }) => {
+      const target = this.rowOf(exchange);
+      if (target) {
+        target.agreementState = agreed;
+        if (agreed) target.hasError = false;
+      }
+      this.changedAgreementStateList = recordAgreement(
+        this.changedAgreementStateList,
+        exchange,
+        agreed ? agreedFeedLevel : undefined,
+      );
+      this.changes.markForCheck();
+      then?.(agreed);
+    });
   }
 
   private rowOf(exchange: string): ExchangeSubscriptionRow | undefined {

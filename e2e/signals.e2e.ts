@@ -1,0 +1,211 @@
+import { Browser, expect, Page, Request, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+let refusing: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+  refusing = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    refuseSignals: true,
+  });
+});
+test.afterAll(async () => {
+  await sim.stop();
+  await refusing.stop();
+});
+
+const phoneAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
+
+interface Session {
+  page: Page;
+  errors: string[];
+  console: string[];
+  searches: Record<string, unknown>[];
+}
+
+async function logIn(
+  browser: Browser,
+  broker: SimServer,
+  options: { user: string; language: 'en' | 'ar'; phone?: boolean; path?: string },
+): Promise<Session> {
+  const context = await browser.newContext(
+    options.phone
+      ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
+      : { viewport: { width: 1280, height: 800 } },
+  );
+  const page = await context.newPage();
+  const session: Session = { page, errors: [], console: [], searches: [] };
+  page.on('pageerror', (error) => session.errors.push(error.message));
+  page.on('console', (message) => session.console.push(message.text()));
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('/signals/search')) {
+      session.searches.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    }
+  });
+  // A page asked for before the login opens after it.
+  await page.goto(broker.baseUrl + (options.path ?? '/web/login'));
+  await expect(page).toHaveURL(/\/web\/login$/);
+  if (options.language === 'ar') {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(options.user);
+  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(options.path ? new RegExp(options.path + '$') : /\/web\/secure\/watchlist/);
+  return session;
+}
+
+async function openSignals(page: Page): Promise<void> {
+  await page.getByTestId('side-menu').getByTestId('menu-Signals').click();
+  await expect(page).toHaveURL(/\/web\/secure\/signals$/);
+}
+
+const rows = (page: Page) =>
+  page.getByTestId('signals-grid').locator('.ag-grid-scrolling-container .ag-row[row-index]');
+
+for (const [language, user] of [
+  ['en', 'signals-1'],
+  ['ar', 'signals-2'],
+] as const) {
+  test(`the menu opens the signals; filter, sort, details with the ticket, a symbol's profile (${language})`, async ({
+    browser,
+  }) => {
+    const { page, errors, searches } = await logIn(browser, sim, { user: userOf(user), language });
+    await openSignals(page);
+    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/, { timeout: 15000 });
+    expect(searches[0]).toEqual({
+      query: {
+        chp: [1],
+        exchanges: ['DFM', 'TDWL', 'NSDQ'],
+        intervals: [1440, 240, 60],
+        klp: [0, 1],
+        direction: [-1, 1],
+      },
+      properties: {
+        sortColumn: 'identified',
+        sortOrder: 1,
+        page: 1,
+        limit: 20,
+        mode: 'search',
+        language: language.toUpperCase(),
+      },
+    });
+    // The oldest signal carries markup in its sub-pattern: it shows as text and runs nothing.
+    await expect(rows(page).first().locator('[col-id="pattern"]')).toContainText('<script>');
+    expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked)).toBeUndefined();
+    await expect(page.getByTestId('box-direction__10').locator('input')).toBeChecked();
+    await page.screenshot({ path: `test-results/screens/signals-${language}-desktop.png` });
+
+    const firstPage = (from: number) =>
+      searches.slice(from).find((body) => (body['properties'] as { page?: number }).page === 1);
+    let sent = searches.length;
+    await page.getByTestId('box-direction__10').locator('input').uncheck();
+    await expect.poll(() => firstPage(sent)?.['query']).toMatchObject({ direction: [-1] });
+    await expect(rows(page).first().locator('[col-id="direction"]')).toHaveClass(/red-text/);
+    // The last direction stays ticked and changes nothing.
+    await page.getByTestId('box-direction__11').locator('input').click();
+    await expect(page.getByTestId('box-direction__11').locator('input')).toBeChecked();
+
+    sent = searches.length;
+    await page.getByTestId('signals-grid').locator('.ag-header-cell[col-id="target"]').click();
+    await expect.poll(() => firstPage(sent)?.['properties']).toMatchObject({ sortColumn: 'target' });
+    expect(
+      searches.slice(sent).every((body) => (body['query'] as { direction: number[] }).direction.length === 1),
+    ).toBe(true);
+
+    const first = rows(page).first();
+    const symbol = (await first.locator('[col-id="symbol"]').innerText()).trim();
+    await first.locator('[col-id="company"]').click();
+    await expect(page).toHaveURL(/\/web\/secure\/signals\/details\/sig\d{4}$/);
+    await expect(page.getByTestId('signal-full-tile')).toBeVisible();
+    await expect(page.getByTestId('signal-mini-symbol')).toHaveText(symbol);
+    await expect(page.getByTestId('signal-mini-tile').locator('app-order-ticket')).toBeVisible({
+      timeout: 15000,
+    });
+    await expect(page.getByTestId('signal-direction')).toHaveClass(/red-text/);
+    await expect(page.getByTestId('signal-image')).toHaveAttribute('alt', 'pattern image');
+    await page.screenshot({
+      path: `test-results/screens/signals-${language}-desktop-details.png`,
+      fullPage: true,
+    });
+
+    await page.goBack();
+    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/, { timeout: 15000 });
+    const symbolCell = rows(page).first().locator('[col-id="symbol"]');
+    const code = (await symbolCell.innerText()).trim();
+    await symbolCell.click();
+    await expect(page).toHaveURL(new RegExp(`/web/secure/signals/fd-pages/${code}\\.[A-Z]+$`));
+    await expect(page.getByTestId('back-navigation')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const [language, user] of [
+  ['en', 'signals-3'],
+  ['ar', 'signals-4'],
+] as const) {
+  test(`a phone shows the signals in two-line cells (${language})`, async ({ browser }) => {
+    const { page, errors } = await logIn(browser, sim, {
+      user: userOf(user),
+      language,
+      phone: true,
+      path: '/web/secure/signals',
+    });
+    await expect(page.getByTestId('signal-filter-toggle')).toHaveAttribute('aria-expanded', 'false');
+    const row = rows(page).first();
+    await expect(row.locator('app-price-percentage-signal-mobile-cell-renderer')).toBeVisible({
+      timeout: 15000,
+    });
+    await expect(row.locator('app-price-direction-signal-mobile-cell-renderer')).toContainText(
+      /BULLISH|BEARISH/,
+    );
+    await page.screenshot({ path: `test-results/screens/signals-${language}-phone.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the technical tab of a US stock shows its signal carousel and the count of all signals', async ({
+  browser,
+}) => {
+  const { page, errors } = await logIn(browser, sim, { user: userOf('signals-5'), language: 'en' });
+  const widget = page.getByTestId('watchlist');
+  await widget.getByTestId('add-symbol').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('USA001');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await widget
+    .locator('[row-id="NSDQ~USA001"] [col-id="0"], [data-testid="tile-NSDQ~USA001"]')
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/USA001\.NSDQ$/);
+  await page.locator('.profile-tab-20, .profile-tab-24').first().dispatchEvent('click');
+  const tab = page.getByTestId('us-technical-analysis');
+  await expect(tab.getByTestId('signal-slide')).toHaveCount(16, { timeout: 15000 });
+  await expect(tab.getByTestId('signal-full-tile').first()).toBeVisible();
+  await expect(tab.getByTestId('other-signals')).toContainText('312');
+  await tab.getByTestId('other-signals').click();
+  await expect(page).toHaveURL(/\/web\/secure\/signals$/);
+  expect(errors).toEqual([]);
+});
+
+test('a refusing signal service: the page says so, logs why, and no log holds the token', async ({
+  browser,
+}) => {
+  const session = await logIn(browser, refusing, { user: userOf('signals-6'), language: 'en' });
+  await openSignals(session.page);
+  await expect(session.page.getByTestId('signals-not-available')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => session.console.join('\n')).toContain('Error while fetching supported exchanges');
+  expect(session.searches).toEqual([]);
+  expect(session.console.join('\n')).not.toContain(refusing.settings.signalToken);
+  const cached = await session.page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(cached).not.toContain(refusing.settings.signalToken);
+  expect(session.errors).toEqual([]);
+});

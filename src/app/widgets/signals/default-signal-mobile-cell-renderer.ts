@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import type { ICellRendererParams } from 'ag-grid-community';
+import { BaseCellRendererComponent } from '../grid/renderers/base-cell-renderer-component';
+
+/** A phone cell of two lines: the text in bold, the description small and cut to one line. */
+@Component({
+  selector: 'app-default-signal-mobile-cell-renderer',
+  template: `@if (shown()) {
+    <div class="signal-cell">
+      <div class="signal-cell-text">{{ text() }}</div>
+      <div class="signal-cell-description">{{ description() }}</div>
+    </div>
+  }`,
+  styles: `
+    .signal-cell {
+      line-height: 1.3;
+      overflow: hidden;
+    }
+    .signal-cell-text {
+      font-weight: 600;
+    }
+    .signal-cell-description {
+      font-size: 0.75rem;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      opacity: 0.8;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DefaultSignalMobileCellRenderer extends BaseCellRendererComponent {
+  readonly shown = signal(false);
+  readonly text = signal('');
+  readonly description = signal('');
+
+  override init(params: ICellRendererParams): void {
+    super.init(params);
+    this.show(params);
+  }
+
+  override _refresh(params: ICellRendererParams): boolean {
+    this.params = params;
+    this.show(params);
+    return true;
+  }
+
+  private show(params: ICellRendererParams): void {
+    const value = params.value as { text?: unknown; description?: unknown } | null | undefined;
+    this.shown.set(params.data !== undefined && value !== null && typeof value === 'object');
+    this.text.set(typeof value?.text === 'string' ? value.text : '');
+    this.description.set(typeof value?.description === 'string' ? value.description : '');
+  }
+}
