@@ -500,6 +500,18 @@ export const modeRoutes: Routes = [
                 (m) => m.OptionOrderTicketComponent,
               ),
           })),
+          // A phone's bond ticket: a new order (from a row or a product) and the order list's amend or cancel.
+          ...[
+            ['fixed-income-order-ticket', WidgetIds.FixedIncomeOrderTicket],
+            ['fixed-income', WidgetIds.FixedIncome],
+          ].map(([path, widgetId]) => ({
+            path,
+            data: { widgetId, title: 'ORDER_TICKET' },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/fixed-income/fixed-income-order-ticket-component').then(
+                (m) => m.FixedIncomeOrderTicketComponent,
+              ),
+          })),
           {
             path: 'fund-order-ticket',
             data: { widgetId: WidgetIds.FundOrderTicket, title: 'ORDER_TICKET' },
