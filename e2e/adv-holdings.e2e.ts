@@ -189,7 +189,8 @@ test('a holding row opens its ticket with the held quantity, its depth, and adds
   await page.getByRole('menuitem', { name: 'Buy' }).click();
   const bondTicket = page.locator('.order-ticket-popup');
   await expect(bondTicket).toContainText('Order Ticket');
-  await expect(bondTicket.getByTestId('popup-data-exgStock')).toHaveText('BOND~AE000BOND001');
+  await expect(bondTicket.getByTestId('fixed-income-order-ticket')).toBeVisible();
+  await expect(bondTicket.getByTestId('fi-price')).not.toHaveValue('');
 });
 
 for (const language of ['en', 'ar'] as const) {

@@ -77,6 +77,10 @@ for (const language of ['en', 'ar'] as const) {
       'USD',
       'SAR',
     ]);
+    // Current prices are the instruments' live prices, not 0 until another page asks for them.
+    await expect(grid.locator('.ag-row.trade-row [col-id="cPrice"]').first()).toHaveText(
+      /^[1-9][\d,]*\.\d{4}$/,
+    );
     await page.screenshot({
       path: `test-results/screens/adv-trades-${language}-desktop.png`,
       fullPage: true,

@@ -45,6 +45,11 @@ async function checkOverview(page: Page, language: 'en' | 'ar', form: 'desktop' 
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-summary')).toBeVisible();
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-oscillators')).toHaveCount(0);
   await expect(overview.getByTestId('us-peer-line').first()).toBeVisible();
+  // The earnings note's hostile markup is cleaned on the overview too: its bold text stays, nothing runs.
+  const note = overview.getByTestId('us-earnings').getByTestId('earnings-note');
+  await expect(note.locator('b')).toHaveText('Estimates', { timeout: 15000 });
+  await expect(note.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked)).toBeUndefined();
   // A narrow browser is no mobile device: the compact analysis views stay out.
   await expect(overview.getByTestId('us-summary-compact')).toHaveCount(0);
   await page.screenshot({ path: `test-results/screens/us-overview-${language}-${form}.png` });

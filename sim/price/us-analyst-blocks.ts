@@ -1,6 +1,13 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
 import { seededRandom } from '../seed-data/seeded-random';
-import { earningsBlocks, newsSentimentBlock, priceTargetBlock, ratioBlocks } from './us-company-blocks';
+import {
+  earningsBlocks,
+  newsSentimentBlock,
+  newsSentimentHistoryBlock,
+  noPriceTargetSymbol,
+  priceTargetBlock,
+  ratioBlocks,
+} from './us-company-blocks';
 
 type Row = Record<string, unknown>;
 
@@ -77,6 +84,8 @@ export function usAnalystBlocks(symbol: DemoSymbol, otherPeers: readonly DemoSym
       },
     ],
     NEWS_SENTIMENT: newsSentimentBlock(symbol),
+    // The stock without price targets has no sentiment history either: its history tab shows no data.
+    NEWS_SENTIMENT_HISTORY: code === noPriceTargetSymbol ? [] : newsSentimentHistoryBlock(symbol),
     PT: priceTargetBlock(symbol),
     ...earningsBlocks(symbol),
     ...ratioBlocks(),

@@ -8,6 +8,8 @@ export const noPriceTargetSymbol = 'NSDQ003';
 export const hostileOverviewSymbol = 'NSDQ002';
 /** A stock whose news sentiment lacks a required value. */
 export const partialSentimentSymbol = 'NSDQ004';
+/** A stock without the daily sentiment scores: its history chart shows the price with its news instead. */
+export const priceModeSentimentSymbol = 'NSDQ005';
 /** A stock with a news buzz of one and a half times its average. */
 export const highBuzzSymbol = 'USA001';
 
@@ -158,7 +160,26 @@ export function newsSentimentBlock(symbol: DemoSymbol): Row[] {
     threeMonthCount: 342,
   };
   if (symbol.symbolCode === partialSentimentSymbol) delete row['buzzWeeklyAverage'];
+  row['isFHDataAvailable'] = symbol.symbolCode !== priceModeSentimentSymbol;
   return [row];
+}
+
+/** A year of daily sentiment records up to yesterday (UTC), the same for the same day and symbol. */
+export function newsSentimentHistoryBlock(symbol: DemoSymbol, now = Date.now()): Row[] {
+  const today = Math.floor(now / 86_400_000) * 86_400_000;
+  const seed = [...symbol.symbolCode].reduce((sum, c) => sum + c.charCodeAt(0), 0);
+  const rows: Row[] = [];
+  for (let day = 365; day >= 1; day--) {
+    const date = new Date(today - day * 86_400_000);
+    const wave = Math.sin((day + seed) / 17);
+    rows.push({
+      transactionDate: date.toISOString().slice(0, 10).replace(/-/g, ''),
+      newsSentimentBulishPersent: Number((0.55 + 0.3 * wave).toFixed(4)),
+      sectorAverageBulishPersent: Number((0.6 + 0.1 * Math.cos(day / 23)).toFixed(4)),
+      buzz: Number((1 + 0.6 * Math.abs(Math.sin((day + seed) / 9))).toFixed(4)),
+    });
+  }
+  return rows;
 }
 
 /** Signs of (current, previous) change per peer in turn: every quadrant of the trend map. */

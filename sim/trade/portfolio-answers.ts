@@ -216,14 +216,9 @@ export class PortfolioAnswers {
     });
   }
 
-  /** The demo user's standing fund payments, one text of "|" fields each. */
-  recurringPayments(): string {
-    return this.inquiry(R.RecurringPayment, {
-      recurringPaymentList: [
-        'RP-1|FUND01|STORE|500|AED|3|20260105|20261205|20270105',
-        'RP-2|STRAT01|STORE|1000|AED|5|20261001||20270101',
-      ],
-    });
+  /** The user's standing fund payments, one text of "|" fields each. */
+  recurringPayments(rows: readonly string[]): string {
+    return this.inquiry(R.RecurringPayment, { recurringPaymentList: [...rows] });
   }
 
   recurringPaymentHistory(): string {

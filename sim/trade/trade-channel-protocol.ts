@@ -27,6 +27,7 @@ import { ContactVerificationDesk } from './contact-verification-desk';
 import { BracketConfigDesk } from './bracket-config-desk';
 import { SubscriptionDesk } from './subscription-desk';
 import { ExchangeAgreementDesk } from './exchange-agreement-desk';
+import { RecurringPaymentDesk } from './recurring-payment-desk';
 import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campaigns';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
@@ -101,6 +102,8 @@ export class TradeChannelProtocol implements SimProtocol {
   /** Default bracket percentages the users saved. */
   readonly bracketConfig = new BracketConfigDesk();
   readonly storeRisk = new StoreRiskDesk();
+  /** Recurring payments into store products. */
+  readonly recurringPayments: RecurringPaymentDesk;
   readonly subscriptions: SubscriptionDesk;
   /** Market-data agreements signed by users. */
   readonly exchangeAgreements = new ExchangeAgreementDesk();
@@ -137,6 +140,7 @@ export class TradeChannelProtocol implements SimProtocol {
     tradingPasswordHash = '',
   ) {
     this.answers = new PortfolioAnswers(accounts);
+    this.recurringPayments = new RecurringPaymentDesk(accounts);
     this.contactDesk = new ContactVerificationDesk([], log);
     this.historyDesk = new AccountHistoryDesk(() =>
       accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
@@ -276,6 +280,10 @@ export class TradeChannelProtocol implements SimProtocol {
       }
       return;
     }
+    if (this.recurringPayments.handles(request)) {
+      session.send(this.recurringPayments.answer(request, state.user));
+      return;
+    }
     if (this.storeRisk.handles(request)) {
       session.send(this.storeRisk.answer(request, state.user));
       return;
@@ -358,7 +366,11 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     if (request.type === InquiryRequestTypes.RecurringPayment) {
-      session.send(this.answers.recurringPayments());
+      session.send(
+        this.answers.recurringPayments(
+          this.recurringPayments.rowsOf((session.state as TradeSessionState).user?.userId ?? ''),
+        ),
+      );
       return;
     }
     if (request.type === InquiryRequestTypes.NationalityValidation) {

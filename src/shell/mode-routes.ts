@@ -46,6 +46,7 @@ const routedPaths = [
   'store/:tab',
   'store-profile',
   'fixed-income-store-profile',
+  'recurring-payment-creation',
   'my-alerts/:kind',
   'alerts-create',
   'active-alerts',
@@ -359,6 +360,14 @@ export const modeRoutes: Routes = [
               import('../app/widgets/store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
           },
           {
+            path: 'recurring-payment-creation',
+            data: { title: 'RECURRING_PAYMENT', widgetId: WidgetIds.RecurringPaymentsCreation },
+            loadComponent: () =>
+              import('../app/widgets/store/recurring-payment/recurring-payment-creation-component').then(
+                (m) => m.RecurringPaymentCreationComponent,
+              ),
+          },
+          {
             path: 'my-alerts/:kind',
             data: { title: 'ALERTS_AND_NOTIFICATIONS', widgetId: WidgetIds.Alerts },
             loadComponent: widgetComponent(WidgetIds.Alerts),
@@ -489,6 +498,18 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('../app/widgets/options/ticket/option-order-ticket-component').then(
                 (m) => m.OptionOrderTicketComponent,
+              ),
+          })),
+          // A phone's bond ticket: a new order (from a row or a product) and the order list's amend or cancel.
+          ...[
+            ['fixed-income-order-ticket', WidgetIds.FixedIncomeOrderTicket],
+            ['fixed-income', WidgetIds.FixedIncome],
+          ].map(([path, widgetId]) => ({
+            path,
+            data: { widgetId, title: 'ORDER_TICKET' },
+            loadComponent: () =>
+              import('../app/widgets/order-ticket/fixed-income/fixed-income-order-ticket-component').then(
+                (m) => m.FixedIncomeOrderTicketComponent,
               ),
           })),
           {

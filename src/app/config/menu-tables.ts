@@ -111,6 +111,7 @@ export const otherMenuItems: MenuItem[] = [
   item(W.StockProfileMobile, 'STOCK_PROFILE', 'uni-profile', 'fd-pages'),
   item(W.StoreProfile, 'STORE_PROFILE', 'uni-store', 'store-profile'),
   item(W.FixedIncomeStoreProfile, 'STORE_PROFILE', 'uni-store', 'fixed-income-store-profile'),
+  item(W.RecurringPaymentsCreation, 'RECURRING_PAYMENT', 'uni-store', 'recurring-payment-creation'),
   item(W.SymbolSearch, 'SYMBOL_SEARCH', 'uni-search', 'symbol-search'),
   item(W.MarketDepth, 'MARKET_DEPTH', 'uni-market', 'market-depth'),
   item(W.PortfolioDetails, 'DETAIL_VIEW', 'uni-portfolio', 'portfolio-details'),

@@ -48,4 +48,7 @@ export const usCompanyPriceFields: Readonly<Record<string, Def>> = {
   '734': n('oscillatorScore'),
   '735': n('movingAverageScore'),
   '736': s('group'),
+  // news sentiment history rows and the flag of the daily scores ("true" or "false")
+  '737': s('transactionDate'),
+  '738': s('isFHDataAvailable'),
 };

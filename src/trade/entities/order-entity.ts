@@ -84,6 +84,10 @@ export class OrderEntity extends BaseOrderEntity {
   displayExchangeCode?: string;
   multilegOrderId?: string;
   multilegOrderNumber?: string;
+  /** A bond order: the notional, its principal and how the quantity is counted (the bond's face value). */
+  investmentAmount?: number;
+  principal?: number;
+  quantityMethod?: number | string;
 
   constructor(values?: object) {
     super(values);

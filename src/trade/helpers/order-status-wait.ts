@@ -36,6 +36,11 @@ export interface OrderIdentity {
    * draft id is the order's.
    */
   investmentDraftId?: string;
+  /**
+   * A bond order: the reply names the bond by its ISIN unless the order is fractional or the ISIN is missing
+   * (or the text "null"), and its notional is the quantity compared.
+   */
+  bond?: boolean;
 }
 
 export interface OrderStatusWaitOptions {
@@ -103,6 +108,14 @@ function sameNumber(a: unknown, b: unknown): boolean {
   return text(a) !== '' && text(b) !== '' && Number.isFinite(left) && left === right;
 }
 
+/** The symbol a bond order's status names: its ISIN when the order is whole and the ISIN is given, else its symbol. */
+export function bondReplySymbol(detail: Record<string, unknown>): string {
+  const fractional = Number(detail['isFractionalTrading']);
+  const isin = text(detail['isin']);
+  const whole = !(Number.isFinite(fractional) && fractional !== 0) && detail['isFractionalTrading'] !== true;
+  return whole && isin !== '' && isin !== 'null' ? isin : text(detail['symbol']);
+}
+
 /** How long a wait goes on after the trader was told the outcome is not known yet. */
 export const lateStatusWindowMs = Timeouts.OneMinute;
 
@@ -145,6 +158,16 @@ export function isOwnOrderStatus(
   if (order.investmentDraftId !== undefined) {
     const draft = text(order.investmentDraftId);
     return draft !== '' && same('exchange', order.exchange) && text(detail['symbol']).split('.')[0] === draft;
+  }
+  if (order.bond) {
+    const notional = detail['investmentAmount'] ?? detail['orderQuantity'];
+    return (
+      text(order.symbol) !== '' &&
+      bondReplySymbol(detail) === text(order.symbol) &&
+      same('exchange', order.exchange) &&
+      same('side', order.side) &&
+      sameNumber(notional, order.quantity)
+    );
   }
   if (order.instruments !== undefined) {
     return (

@@ -408,6 +408,21 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     AdminServiceRequestTypes.DisclaimerVisibilityUpdate,
     spread,
   ),
+  [TradeRequestType.RecurringPaymentCreation]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.RecurringPaymentCreation,
+    spread,
+  ),
+  [TradeRequestType.CancelRecurringPayment]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.CancelRecurringPayment,
+    spread,
+  ),
+  [TradeRequestType.GetRecurringPaymentExists]: kind(
+    G.AdminService,
+    AdminServiceRequestTypes.GetRecurringPaymentExists,
+    spread,
+  ),
   [TradeRequestType.StoreRiskClassUpdate]: kind(
     G.AdminService,
     AdminServiceRequestTypes.StoreRiskClassUpdate,

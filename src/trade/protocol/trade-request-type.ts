@@ -73,4 +73,7 @@ export enum TradeRequestType {
   AdvancedPortfolioPnLPositions,
   CreateCashAccount,
   PortfolioHeaders,
+  RecurringPaymentCreation,
+  CancelRecurringPayment,
+  GetRecurringPaymentExists,
 }

@@ -114,6 +114,9 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DAY_MRGN_LIQ_LST: tag('dayMarginLiquidationList', T.array),
   EXG_RATE_LST: tag('exchangeRateList', T.array),
   RCR_PAY_LST: tag('recurringPaymentList', T.array),
+  // recurring payment creation: 137 says whether one exists, 135 may explain a refusal
+  EXISTS: tag('exists', T.number),
+  RSP_TXT: tag('responseText', T.string),
   // portfolio reports
   DIV_DTLS: tag('dividendDetails', T.array),
   PFL_TRD_CNT: tag('portfolioTradeContent', T.array),

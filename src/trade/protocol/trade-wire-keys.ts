@@ -47,6 +47,8 @@ export const tradeBodyKeys: Readonly<Record<string, string>> = {
   securityAccountNumber: 'SEC_ACC_NUM',
   portfolioID: 'PRTFLIO_ID',
   symbolCode: 'SYMBOL',
+  frequency: 'FREQ',
+  instrumentType: 'INST_TYP',
   exchangeCode: 'EXG',
   side: 'SIDE',
   orderSide: 'ORD_SIDE',

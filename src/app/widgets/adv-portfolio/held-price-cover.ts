@@ -21,17 +21,18 @@ const keyOf = (pair: HeldPair): string => pair[0] + '~' + pair[1];
 
 /**
  * Keeps the prices of held instruments live while a report values them: pairs are subscribed once (the price
- * layer counts subscribers, so other widgets keep theirs), and the owner hears of moved prices at most once per
- * settle period, not per tick.
+ * layer counts subscribers, so other widgets keep theirs), and the owner hears which instruments moved at most once
+ * per settle period, not per tick.
  */
 export class HeldPriceCover {
   private readonly held = new Map<string, { pair: HeldPair; updates: Subscription }>();
   private cancelSettle: (() => void) | undefined;
+  private readonly movedPairs = new Map<string, HeldPair>();
 
   constructor(
     private readonly scheduler: GridScheduler,
     private readonly source: HeldPriceSource,
-    private readonly moved: () => void,
+    private readonly moved: (pairs: HeldPair[]) => void,
     private readonly settleMs: number,
   ) {}
 
@@ -46,13 +47,14 @@ export class HeldPriceCover {
       if (wanted.has(key)) continue;
       entry.updates.unsubscribe();
       this.held.delete(key);
+      this.movedPairs.delete(key);
       gone.push(entry.pair);
     }
     if (gone.length > 0) this.send(false, gone);
     const fresh: HeldPair[] = [];
     for (const [key, pair] of wanted) {
       if (this.held.has(key)) continue;
-      const updates = this.source.stock(pair).getUpdatedValues.subscribe(() => this.settleSoon());
+      const updates = this.source.stock(pair).getUpdatedValues.subscribe(() => this.settleSoon(key, pair));
       this.held.set(key, { pair, updates });
       fresh.push(pair);
     }
@@ -63,6 +65,7 @@ export class HeldPriceCover {
   release(): void {
     this.cancelSettle?.();
     this.cancelSettle = undefined;
+    this.movedPairs.clear();
     const pairs = [...this.held.values()].map((entry) => {
       entry.updates.unsubscribe();
       return entry.pair;
@@ -75,11 +78,14 @@ export class HeldPriceCover {
     return [...this.held.values()].map((entry) => entry.pair);
   }
 
-  private settleSoon(): void {
+  private settleSoon(key: string, pair: HeldPair): void {
+    this.movedPairs.set(key, pair);
     if (this.cancelSettle !== undefined) return;
     this.cancelSettle = this.scheduler.timeout(() => {
       this.cancelSettle = undefined;
-      this.moved();
+      const pairs = [...this.movedPairs.values()];
+      this.movedPairs.clear();
+      this.moved(pairs);
     }, this.settleMs);
   }
 

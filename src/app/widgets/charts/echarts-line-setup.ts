@@ -1,5 +1,6 @@
-import { BarChart, GaugeChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
+import { BarChart, CandlestickChart, GaugeChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
 import {
+  AriaComponent,
   DataZoomInsideComponent,
   GridComponent,
   LegendComponent,
@@ -11,10 +12,12 @@ import {
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the line, top-panel, depth, ring, payoff, growth, gauge, bar and risk-return charts draw, so the
+// Only what the line, candle, top-panel, depth, ring, payoff, growth, gauge, bar and risk-return charts draw, so the
 // chart code stays a small lazy chunk.
 echarts.use([
+  AriaComponent,
   BarChart,
+  CandlestickChart,
   GaugeChart,
   LineChart,
   PieChart,

@@ -14,6 +14,7 @@ describe('price widget routes', () => {
       ['live-content-details', 'LiveContentDetail'],
       ['research', 'Research'],
       ['screener', undefined],
+      ['signals', 'Signals'],
       ['research-details', 'researchDetails'],
     ]);
   });

@@ -33,7 +33,7 @@ import {
   applyInitialMarginReply,
   listenOrderValueReplies,
 } from './order-value-replies';
-import { TicketPlaceholderComponent } from './ticket-placeholder-component';
+import { FixedIncomeOrderTicketComponent } from './fixed-income/fixed-income-order-ticket-component';
 
 /** Modes whose settings the advanced ticket takes over; any other opens a plain new order. */
 const knownModes: ReadonlySet<unknown> = new Set([
@@ -65,7 +65,7 @@ const sellSides: ReadonlySet<unknown> = new Set([OrderSides.Sell, OrderSides.Sho
     OrderConsentDisplayComponent,
     DelayedFeedDisclaimerComponent,
     OrderSubmitButtonTextPipe,
-    TicketPlaceholderComponent,
+    FixedIncomeOrderTicketComponent,
   ],
   templateUrl: './adv-order-ticket-component.html',
   styleUrl: './adv-order-ticket-component.scss',

@@ -38,7 +38,7 @@ import { OrderTicketHeaderComponent } from './order-ticket-header-component';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
-import { TicketPlaceholderComponent } from './ticket-placeholder-component';
+import { FixedIncomeOrderTicketComponent } from './fixed-income/fixed-income-order-ticket-component';
 import { readTicketSide } from './ticket-side';
 
 /** What a dialog opening the ticket gives. */
@@ -77,7 +77,7 @@ function defaultSymbolKey(): string {
     OrderEntryDetailsComponent,
     OrderSubmitComponent,
     AdvancedOrderSectionComponent,
-    TicketPlaceholderComponent,
+    FixedIncomeOrderTicketComponent,
   ],
   templateUrl: './order-ticket-component.html',
   styleUrl: './order-ticket-component.scss',

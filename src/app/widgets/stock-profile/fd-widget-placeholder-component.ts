@@ -10,7 +10,6 @@ const titles: Readonly<Record<string, string>> = {
   'app-fd-corporate-actions': 'CORPORATE_ACTIONS',
   'app-us-analysts-trend': 'ANALYSTS_TREND',
   'app-us-analysts-trend-details': 'ANALYSTS_TREND',
-  'app-us-news-sentiment-chart': 'NEWS_SENTIMENT',
   'app-us-layout-overview': 'OVERVIEW',
   'app-us-technical-analysis': 'TECHNICAL_ANALYSIS',
   'app-news-ann-previewer': 'NEWS',
@@ -27,7 +26,7 @@ const titles: Readonly<Record<string, string>> = {
     'app-fd-earnings-progress, app-fd-financial-statements, app-fd-corporate-actions, ' +
     'app-us-analysts-trend, ' +
     'app-us-analysts-trend-details, ' +
-    'app-us-news-sentiment-chart, app-us-layout-overview, app-us-technical-analysis, ' +
+    'app-us-layout-overview, app-us-technical-analysis, ' +
     'app-news-ann-previewer, app-option-chain-layout, app-research, ' +
     'app-fd-widget-placeholder',
   imports: [NoDataAvailableComponent, TranslatePipe],

@@ -17,6 +17,8 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
+import { PopupContainerComponent } from '../common-widgets/popup-container-component';
+import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TicketDoubleComponent {}
@@ -124,7 +126,7 @@ describe('watchlist row actions', () => {
   });
 
   it.each([
-    ['a matching fixed-income store entry opens the fixed-income ticket', 4, PageDoubleComponent],
+    ['a matching fixed-income store entry opens the fixed-income ticket', 4, PopupContainerComponent],
     ['another type code opens the equity ticket', 5, TicketDoubleComponent],
   ])('%s', async (_case, tclValue, expected) => {
     const h = harness();
@@ -134,6 +136,21 @@ describe('watchlist row actions', () => {
     h.component.openOrderTicket(OrderSides.Buy, h.row('BOND', 'B1'));
     await flush();
     expect(h.dialogOpen.mock.calls[0][0]).toBe(expected);
+    if (expected !== PopupContainerComponent) return;
+    // The bond's own profile item goes with it, in the widget container of the ticket's size.
+    const { data, ...frame } = h.dialogOpen.mock.calls[0][1] as { data: Record<string, unknown> };
+    expect(frame).toEqual({ height: '490px', width: '900px', panelClass: 'order-ticket-popup' });
+    expect(data).toMatchObject({
+      exgStock: ['BOND', 'B1'],
+      orderSide: OrderSides.Buy,
+      symbolInput: true,
+      component: PageDoubleComponent,
+      mainTitle: 'ORDER_TICKET',
+      widgetHeight: 500,
+    });
+    expect(data['storeObj']).toBe(
+      TestBed.inject(StoreFixedIncomeProfileDataStore).allItemStore.get('BOND~B1'),
+    );
   });
 
   it('adds a searched symbol once, saves and subscribes it, and removes it again', () => {

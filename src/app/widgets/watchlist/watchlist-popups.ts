@@ -27,6 +27,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { isFixedIncomeRow } from './watchlist-row-actions';
 import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
+import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
 import type { WatchlistRowActions } from './watchlist-row-actions';
 import type { WatchlistTimers } from './watchlist-timers';
 
@@ -73,6 +74,7 @@ export class WatchlistPopups {
   private readonly configService = inject(ConfigService);
   private readonly entitlements = inject(EntitlementService);
   private readonly commonHelper = inject(CommonHelperService);
+  private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
   private readonly singleton = SingletonClass.getInstance();
 
   constructor(
@@ -119,11 +121,7 @@ export class WatchlistPopups {
       ? Reflect.get(row, fixedIncome.validateTCL)
       : row.level1Type;
     if (fixedIncome && row.exchangeCode === 'BOND' && String(value) === String(fixedIncome.tclValue)) {
-      void this.openPage(
-        'fixedIncomeOrderTicket',
-        { orderSide: side, stockEntity: row },
-        'order-ticket-popup',
-      );
+      void this.openFixedIncomeTicket(side, row);
       return;
     }
     this.list.openOrderticketView(side, row);
@@ -198,6 +196,29 @@ export class WatchlistPopups {
       this.loggerService.logError('Pop-up not opened: ' + String(fault), this.list.logContext);
       return undefined;
     }
+  }
+
+  /** A phone opens the bond ticket as its child view; elsewhere it is a dialog in the widget container. */
+  private async openFixedIncomeTicket(side: OrderSides, row: WatchlistRow): Promise<void> {
+    const exgStock: [string, string] = [row.exchangeCode, row.symbolCode];
+    const payload = {
+      exgStock,
+      storeObj: this.fixedIncomeProfiles.getOrAddItem(exgStock),
+      orderSide: side,
+      symbolInput: true,
+    };
+    if (this.list.isMobileDevice) {
+      await this.navigationService.navigateToChildView(WidgetIds.FixedIncomeOrderTicket, payload);
+      return;
+    }
+    const component = await this.loadComponent(() => this.pageWidgets.fixedIncomeOrderTicket());
+    if (!component) return;
+    this.dialog.open(PopupContainerComponent, {
+      height: '490px',
+      width: '900px',
+      panelClass: 'order-ticket-popup',
+      data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
+    });
   }
 
   async openPage(

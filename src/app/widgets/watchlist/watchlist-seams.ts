@@ -113,7 +113,10 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
       import('../order-ticket/fund-order/fund-order-ticket-component').then(
         (m) => m.FundOrderTicketComponent as Type<unknown>,
       ),
-    fixedIncomeOrderTicket: pagePlaceholder,
+    fixedIncomeOrderTicket: () =>
+      import('../order-ticket/fixed-income/fixed-income-order-ticket-component').then(
+        (m) => m.FixedIncomeOrderTicketComponent as Type<unknown>,
+      ),
     storeProfile: () =>
       import('../store/layout-store-profile-component').then(
         (m) => m.LayoutStoreProfileComponent as Type<unknown>,
@@ -122,6 +125,9 @@ export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('
       import('../store/fixed-income/layout-fixed-income-store-profile-component').then(
         (m) => m.LayoutFixedIncomeStoreProfileComponent as Type<unknown>,
       ),
-    recurringPaymentCreation: pagePlaceholder,
+    recurringPaymentCreation: () =>
+      import('../store/recurring-payment/recurring-payment-creation-component').then(
+        (m) => m.RecurringPaymentCreationComponent as Type<unknown>,
+      ),
   }),
 });

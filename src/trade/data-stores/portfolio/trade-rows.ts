@@ -93,7 +93,8 @@ export class TradeRows {
 
   converted(rows: readonly Row[], rate: (from: string) => number): Row[] {
     return rows.map((kept) => {
-      const row = structuredClone(kept);
+      // The rows hold plain values only: a flat copy keeps the held rows apart at a fraction of a deep clone's cost.
+      const row: Row = { ...kept };
       const factor = rate(textOf(row['currency']));
       for (const field of convertedFields) {
         row[field] = decimalOrZero(row[field]) * factor;

@@ -4,11 +4,13 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { ClientSideRowModelModule, type Module } from 'ag-grid-community';
+import { ClientSideRowModelModule, type GridApi, type IRowNode, type Module } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
+import { PriceService } from '../../../../price/requests/price-service';
+import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../../trade/protocol/trade-service';
@@ -21,6 +23,7 @@ import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
 import { GridComponent } from '../../grid/grid-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {
   type TradeFilterTypes,
@@ -38,6 +41,8 @@ import {
 } from './trade-figures';
 import { type TradeGridRow, groupTradeRows } from './trade-grouping';
 import { TradeGridSetup } from './trade-grid-setup';
+import { TradeLivePrices } from './trade-live-prices';
+import { shownCode, storeTradeRows, textOf, withInstrument } from './trade-store-rows';
 import {
   type TradeChoice,
   tradeFilterEntries,
@@ -66,6 +71,22 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   private readonly priceHelper = inject(PriceHelperService);
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly singleton = SingletonClass.getInstance();
+  private readonly priceService = inject(PriceService);
+  private readonly exchangeRates = inject(ExchangeRateDataStore);
+  private gridApi: GridApi<TradeGridRow> | undefined;
+  /** The currency the held rows were converted into; none while they are the reply's own. */
+  private convertedTo: string | undefined;
+  private readonly live = new TradeLivePrices(
+    inject(GRID_SCHEDULER),
+    {
+      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+      sendToPrice: (subscribe, channel, params, type) =>
+        this.priceService.sendToPrice(subscribe, channel, params, type),
+      livePrice: (pair) => this.portfolioDataStore.getMarketPrice(pair),
+      rate: (rowCurrency) => this.rowRate(rowCurrency),
+    },
+    (rows) => this.repaintLive(rows),
+  );
   readonly grid = new TradeGridSetup(
     () => this.localizationService.activeLanguageCode,
     (key) => this.text(key),
@@ -142,6 +163,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
 
   override onDestroy(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.live.release();
     super.onDestroy();
   }
 
@@ -158,7 +180,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       this.reqChartData();
       return;
     }
-    this.totalGridData = this.storeRows(this.portfolioDataStore.getAdvPortfolioTradeData(newCurrency));
+    this.totalGridData = storeTradeRows(this.portfolioDataStore.getAdvPortfolioTradeData(newCurrency));
+    this.convertedTo = newCurrency;
     const from =
       cashAccount === all
         ? this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency)
@@ -250,7 +273,9 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       return;
     }
     this.rowData = filterTradeRows(
-      this.totalGridData.map((row) => this.withInstrument(row)),
+      this.totalGridData.map((row) =>
+        withInstrument(row, (trade) => this.exchangeDataStore.getOrAddStock([trade.exchange, trade.symbol])),
+      ),
       {
         startDate: this.startDate(),
         endDate: this.endDate(),
@@ -262,15 +287,18 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       },
       this.text('OTHERS'),
     );
-    this.gridRows.set(groupTradeRows(this.rowData));
+    const lines = groupTradeRows(this.rowData);
+    // Current prices are live only while the trades are shown.
+    if (this.showTradeTable()) this.live.follow(lines);
+    this.gridRows.set(lines);
     this.replacedCount.update((count) => count + 1);
     this.formatTradeData(this.summary);
   }
 
   showTradesTable(): void {
+    this.showTradeTable.set(true);
     // Instruments whose meta data came after the trades are grouped by it now.
     this.applyFilters(false);
-    this.showTradeTable.set(true);
   }
 
   onMobileTradeChartFilter(): void {
@@ -288,6 +316,10 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
         text: (key) => this.text(key),
       }),
     );
+  }
+
+  onGridReady(api: GridApi<TradeGridRow>): void {
+    this.gridApi = api;
   }
 
   text(key: string): string {
@@ -308,6 +340,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   private reqChartData(): void {
     this.dataNotAvailable.set(true);
     this.showTradeTable.set(false);
+    this.live.release();
     this.tradeService.sendToTrade(
       TradeRequestType.AdvancedPortfolioTradeChartData,
       TradeConnectionTypes.TRS,
@@ -327,9 +360,26 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   private onTrades(): void {
-    this.totalGridData = this.storeRows(this.portfolioDataStore.advancedPortfolioTradeData);
+    this.totalGridData = storeTradeRows(this.portfolioDataStore.advancedPortfolioTradeData);
+    this.convertedTo = undefined;
     this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
     this.applyFilters(false);
+  }
+
+  private rowRate(rowCurrency: string): number {
+    if (this.convertedTo === undefined) return 1;
+    const rate = Number(this.exchangeRates.getCurrencyRate(this.convertedTo, rowCurrency));
+    return Number.isFinite(rate) && rate > 0 ? rate : 1;
+  }
+
+  /** Only the moved instruments' price and result cells. */
+  private repaintLive(rows: readonly TradeGridRow[]): void {
+    const api = this.gridApi;
+    if (!api || api.isDestroyed()) return;
+    const rowNodes = rows
+      .map((row) => api.getRowNode(row.rowId))
+      .filter((node): node is IRowNode<TradeGridRow> => node !== undefined);
+    api.refreshCells({ rowNodes, columns: ['cPrice', 'mtmPL'] });
   }
 
   private updateStatisticsFilter(): void {
@@ -357,57 +407,4 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       .sort((a, b) => (a.dispCode < b.dispCode ? -1 : a.dispCode > b.dispCode ? 1 : 0));
     if (this.selectedFilter() === Options.FilterExg) this.secondaryFilterData.set(this.exchangeObjList);
   }
-
-  /** A trade whose instrument was not known when it arrived takes the instrument's currency and class now. */
-  private withInstrument(row: TradeRow): TradeRow {
-    if (isKnown(row.currency) && isKnown(row.astCls)) return row;
-    const stock = this.exchangeDataStore.getOrAddStock([row.exchange, row.symbol]);
-    return {
-      ...row,
-      currency: isKnown(row.currency) ? row.currency : shownCode(stock.currency, row.currency),
-      astCls: isKnown(row.astCls) ? row.astCls : shownCode(stock.assetClassDescription, row.astCls),
-      astClsCode: isKnown(row.astCls) ? row.astClsCode : Number(stock.assetClass),
-      sector: isKnown(row.sector ?? '') ? row.sector : stock.sectorCode,
-    };
-  }
-
-  /** The store's rows with the fields the page reads, numbers as numbers. */
-  private storeRows(rows: readonly Record<string, unknown>[]): TradeRow[] {
-    return rows.map((row) => ({
-      symbol: textOf(row['symbol']),
-      exchange: textOf(row['exchange']),
-      sector: textOf(row['sector']),
-      dateTime: textOf(row['dateTime']),
-      quantity: numberOf(row['quantity']),
-      astCls: textOf(row['astCls']),
-      astClsCode: numberOf(row['astClsCode']),
-      currency: textOf(row['currency']),
-      orderNumber: row['orderNumber'],
-      proceeds: numberOf(row['proceeds']),
-      tPrice: numberOf(row['tPrice']),
-      cPrice: numberOf(row['cPrice']),
-      commFee: numberOf(row['commFee']),
-      basis: numberOf(row['basis']),
-      realizedPL: numberOf(row['realizedPL']),
-      mtmPL: numberOf(row['mtmPL']),
-    }));
-  }
-}
-
-function isKnown(value: string): boolean {
-  return value !== '' && value !== '--';
-}
-
-/** A display text that has not arrived gives way to the fallback. */
-function shownCode(display: string, code: string): string {
-  return display && display !== '--' ? display : code;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function numberOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
 }

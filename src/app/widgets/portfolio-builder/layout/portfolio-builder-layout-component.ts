@@ -10,7 +10,9 @@ import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
   template: `<div class="builder-layout">
     <div class="progress-row"><router-outlet name="progress" /></div>
     <div class="content-column">
-      <ng-scrollbar class="content-scroll"><router-outlet name="content" /></ng-scrollbar>
+      <ng-scrollbar class="content-scroll" orientation="vertical"
+        ><router-outlet name="content"
+      /></ng-scrollbar>
     </div>
   </div>`,
   styles: `

@@ -79,13 +79,13 @@ export class InvestmentPortfolioListComponent extends WidgetBaseDirective {
     localeText: { noRowsToShow: this.text('NO_DATA_AVAILABLE') },
     getRowId: (params) => params.data.portfolioId,
   };
-  readonly columnDefs: ColDef<BuilderPortfolioRow>[] = [
+  private readonly allColumns: ColDef<BuilderPortfolioRow>[] = [
     {
       colId: 'portfolioName',
       field: 'portfolioName',
       headerName: this.text('NAME'),
       pinned: this.isRtl ? 'right' : 'left',
-      minWidth: 140,
+      minWidth: 110,
     },
     {
       colId: 'portfolioValue',
@@ -99,6 +99,7 @@ export class InvestmentPortfolioListComponent extends WidgetBaseDirective {
       colId: 'returnPercentage',
       field: 'returnPercentage',
       headerName: this.text('RETURN_PERCENTAGE'),
+      minWidth: 90,
       headerClass: 'ag-right-aligned-header',
       cellStyle: numberCell,
       cellClassRules: {
@@ -122,9 +123,16 @@ export class InvestmentPortfolioListComponent extends WidgetBaseDirective {
       colId: 'actions',
       headerName: this.text('ACTIONS'),
       cellRenderer: PortfolioActionsCellRendererComponent,
-      minWidth: 150,
+      minWidth: 130,
     },
   ];
+
+  /** A phone has room for the name, the return and the actions. */
+  readonly columnDefs = this.isMobileDevice
+    ? this.allColumns.filter((column) =>
+        ['portfolioName', 'returnPercentage', 'actions'].includes(column.colId ?? ''),
+      )
+    : this.allColumns;
 
   loadPreviousPage(): void {
     this.currentPage.update((page) => Math.max(1, page - 1));

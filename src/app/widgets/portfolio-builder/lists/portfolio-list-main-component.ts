@@ -50,7 +50,9 @@ import { PortfolioStatusLineComponent } from './portfolio-status-line-component'
     @if (isMobileDevice) {
       <div class="list-scroll plain"><ng-container [ngTemplateOutlet]="lists" /></div>
     } @else {
-      <ng-scrollbar class="list-scroll"><ng-container [ngTemplateOutlet]="lists" /></ng-scrollbar>
+      <ng-scrollbar class="list-scroll" orientation="vertical"
+        ><ng-container [ngTemplateOutlet]="lists"
+      /></ng-scrollbar>
     }
   </div>`,
   styles: `

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
-import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
+import { UsNewsSentimentChartComponent } from '../../us-profile/us-news-sentiment-chart-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The news sentiment tab: its chart across the page. */
 @Component({
   selector: 'app-layout-news-sentiment',
-  imports: [FdWidgetPlaceholderComponent],
+  imports: [UsNewsSentimentChartComponent],
   template: `<div class="profile-grid" data-testid="layout-news-sentiment">
     <app-us-news-sentiment-chart />
   </div>`,

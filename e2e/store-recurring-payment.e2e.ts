@@ -1,0 +1,107 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+});
+test.afterAll(async () => {
+  await sim.stop();
+});
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+const desktop = { viewport: { width: 1280, height: 800 } };
+
+const shot = (name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  return `test-results/screens/${name}.png`;
+};
+
+/** AdminService recurring-payment requests (35 create, 37 exists) and the list inquiry (3/74) that reached the broker. */
+const frames = (type: string) =>
+  sim.trade.received.filter((frame) => new RegExp(`"MSG_GRP":${type}[,}]`).test(frame));
+
+async function logIn(page: Page, user: string, arabic: boolean): Promise<void> {
+  await page.goto(sim.baseUrl + '/web/login');
+  if (arabic) {
+    await page.getByTestId('language-toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.locator('#form-input-live-u').fill(user);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\//);
+}
+
+const visits = [
+  { name: 'en-desktop', user: 'store-recurring-1', arabic: false, options: desktop, onPhone: false },
+  { name: 'ar-desktop', user: 'store-recurring-2', arabic: true, options: desktop, onPhone: false },
+  { name: 'en-phone', user: 'store-recurring-3', arabic: false, options: phone, onPhone: true },
+  { name: 'ar-phone', user: 'store-recurring-4', arabic: true, options: phone, onPhone: true },
+];
+
+for (const visit of visits) {
+  test.describe(`recurring payment from the product header (${visit.name})`, () => {
+    test.use(visit.options);
+
+    test('sets up a monthly payment, then a second one for the same product is refused before creation', async ({
+      page,
+    }) => {
+      await logIn(page, visit.user, visit.arabic);
+      if (visit.onPhone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
+      await page.getByTestId('side-menu').getByTestId('menu-StoreOverview').click();
+      await page.locator('app-store-overview-page .store-summary[data-class="51"] .gauge.best').click();
+      const profile = page.locator('app-layout-store-profile');
+      await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~ETF01');
+
+      const openForm = async () => {
+        await profile.getByTestId('header-recurring').click();
+        const form = page.getByTestId('recurring-payment-form');
+        await expect(form).toBeVisible();
+        await expect(form.getByTestId('recurring-payment-currency')).not.toBeEmpty();
+        return form;
+      };
+      const form = await openForm();
+      await expect(form.getByTestId('recurring-payment-frequency')).toHaveValue('3');
+      await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
+      const amount = form.getByTestId('recurring-payment-amount');
+      await amount.pressSequentially(visit.arabic ? '٢٥٠a.٥.' : '250a.5.');
+      await expect(amount).toHaveValue(visit.arabic ? '٢٥٠.٥' : '250.5');
+      await form.getByTestId('recurring-payment-frequency').selectOption('5');
+      await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
+      await form.getByTestId('recurring-payment-agree').check();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shot(`store-recurring-payment-${visit.name}`) });
+
+      const [exists, created, lists] = [
+        frames('15,"MSG_TYP":37'),
+        frames('15,"MSG_TYP":35'),
+        frames('3,"MSG_TYP":74'),
+      ].map((list) => list.length);
+      await form.getByTestId('recurring-payment-submit').click();
+      await expect(page.locator('app-snack-bar').locator('#snack-success')).toBeVisible();
+      await expect(form).toHaveCount(0);
+      expect(frames('15,"MSG_TYP":37')).toHaveLength(exists + 1);
+      expect(frames('15,"MSG_TYP":35')).toHaveLength(created + 1);
+      expect(frames('15,"MSG_TYP":35').at(-1)).toMatch(
+        /"DAT":\{"SEC_ACC_NUM":"[^"]+","EXCHANGE":"STORE","SYMBOL":"ETF01","AMOUNT":250\.5,"CURRENCY":"[A-Z]{3}","FREQ":"5","INST_TYP":"CS"\}/,
+      );
+      expect(frames('3,"MSG_TYP":74').length).toBeGreaterThan(lists);
+
+      // The broker now holds one: the form says so and creates nothing.
+      const again = await openForm();
+      await again.getByTestId('recurring-payment-amount').fill('100');
+      await again.getByTestId('recurring-payment-agree').check();
+      await again.getByTestId('recurring-payment-submit').click();
+      await expect(page.locator('app-snack-bar').locator('#snack-warning')).toBeVisible();
+      expect(frames('15,"MSG_TYP":35')).toHaveLength(created + 1);
+      await expect(again.getByTestId('recurring-payment-amount')).toHaveValue('100');
+    });
+  });
+}

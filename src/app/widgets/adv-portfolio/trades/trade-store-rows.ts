@@ -1,0 +1,62 @@
+import type { TradeRow } from './trade-figures';
+
+/** What a trade row takes from its instrument when the reply came before the instrument's meta data. */
+export interface TradeInstrument {
+  currency: string;
+  assetClassDescription: string;
+  assetClass: unknown;
+  sectorCode: string;
+}
+
+/** The store's rows with the fields the page reads, numbers as numbers. */
+export function storeTradeRows(rows: readonly Record<string, unknown>[]): TradeRow[] {
+  return rows.map((row) => ({
+    symbol: textOf(row['symbol']),
+    exchange: textOf(row['exchange']),
+    sector: textOf(row['sector']),
+    dateTime: textOf(row['dateTime']),
+    quantity: numberOf(row['quantity']),
+    astCls: textOf(row['astCls']),
+    astClsCode: numberOf(row['astClsCode']),
+    currency: textOf(row['currency']),
+    orderNumber: row['orderNumber'],
+    proceeds: numberOf(row['proceeds']),
+    tPrice: numberOf(row['tPrice']),
+    cPrice: numberOf(row['cPrice']),
+    commFee: numberOf(row['commFee']),
+    basis: numberOf(row['basis']),
+    realizedPL: numberOf(row['realizedPL']),
+    mtmPL: numberOf(row['mtmPL']),
+  }));
+}
+
+/** A trade whose instrument was not known when it arrived takes the instrument's currency and class now. */
+export function withInstrument(row: TradeRow, instrument: (row: TradeRow) => TradeInstrument): TradeRow {
+  if (isKnown(row.currency) && isKnown(row.astCls)) return row;
+  const stock = instrument(row);
+  return {
+    ...row,
+    currency: isKnown(row.currency) ? row.currency : shownCode(stock.currency, row.currency),
+    astCls: isKnown(row.astCls) ? row.astCls : shownCode(stock.assetClassDescription, row.astCls),
+    astClsCode: isKnown(row.astCls) ? row.astClsCode : Number(stock.assetClass),
+    sector: isKnown(row.sector ?? '') ? row.sector : stock.sectorCode,
+  };
+}
+
+function isKnown(value: string): boolean {
+  return value !== '' && value !== '--';
+}
+
+/** A display text that has not arrived gives way to the fallback. */
+export function shownCode(display: string, code: string): string {
+  return display && display !== '--' ? display : code;
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function numberOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
+}

@@ -1,0 +1,91 @@
+import type { Portfolio } from '../../../../trade/entities/portfolio';
+import { validateNotionalValue } from './fixed-income-ticket-rules';
+
+/** What the bond order is checked on before it is sent. */
+export interface FixedIncomeOrderInput {
+  price: string;
+  portfolio: string | undefined;
+  notional: number;
+  minInvest: unknown;
+  minIncrement: unknown;
+}
+
+/** Reads a typed amount: thousands separators dropped; NaN when it is no number. */
+export function readAmount(typed: unknown): number {
+  if (typeof typed === 'number') return typed;
+  if (typeof typed !== 'string') return NaN;
+  const plain = typed.replace(/,/g, '').trim();
+  return plain === '' ? NaN : Number(plain);
+}
+
+const plainNumber = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+/** Every message the order fails on, in the order the trader reads them: price, portfolio, notional. */
+export function validateFixedIncomeOrder(
+  input: FixedIncomeOrderInput,
+  text: (key: string) => string,
+): string[] {
+  const messages: string[] = [];
+  const price = readAmount(input.price);
+  if (!(Number.isFinite(price) && price > 0)) {
+    messages.push(text('PRICE_ZERO_MSG'));
+  }
+  if (!input.portfolio) {
+    messages.push(text('SELECT_PORTFOLIO'));
+  }
+  const check = validateNotionalValue(input.notional, input.minInvest, input.minIncrement);
+  if (!check.valid) {
+    messages.push(
+      text('NOTIONAL_VALIDATION_ERR')
+        .replace('| ENTERED_VAL |', Number.isFinite(input.notional) ? String(input.notional) : '')
+        .replace('| MIN_PIECE |', plainNumber(input.minInvest))
+        .replace('| MIN_INCREMENT |', plainNumber(input.minIncrement))
+        .replace('| SUGEST_VAL |', plainNumber(check.sugestedValue)),
+    );
+  }
+  return messages;
+}
+
+/** 1: a portfolio for notionals at or above the cut-off; 0 (or nothing): one for those below it. */
+export function isCutOffPortfolio(portfolio: Portfolio): boolean {
+  return Number(portfolio['enabledOrderForCutoffValue']) === 1;
+}
+
+/** The cut-off in force: a positive number, else none (every portfolio fits every notional). */
+export function cutOffValue(value: unknown): number | undefined {
+  const number = readAmount(typeof value === 'number' ? value : plainNumber(value));
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+/** The portfolios for a notional at or above the cut-off (flag set), else those for notionals below it. */
+export function filterPortfoliosByCutOff(list: readonly Portfolio[], atOrAbove: boolean): Portfolio[] {
+  return list.filter((portfolio) => isCutOffPortfolio(portfolio) === atOrAbove);
+}
+
+/** Whether the portfolio may carry an order of this notional. */
+export function fitsCutOff(portfolio: Portfolio, notional: number, cutOff: number | undefined): boolean {
+  if (cutOff === undefined) return true;
+  return isCutOffPortfolio(portfolio) === notional >= cutOff;
+}
+
+/** The conversion asked for: the price sent, else the yield sent. */
+export interface PriceYtmRequest {
+  price?: string;
+  ytm?: string;
+}
+
+const fourPlaces = (value: unknown): string | undefined => {
+  const number = readAmount(typeof value === 'number' ? value : plainNumber(value));
+  return Number.isFinite(number) ? number.toFixed(4) : undefined;
+};
+
+/** A conversion reply is this ticket's only when it repeats the value sent (to 4 decimals). */
+export function echoesRequest(sent: PriceYtmRequest, reply: { price?: unknown; ytm?: unknown }): boolean {
+  if (sent.price !== undefined) {
+    const own = fourPlaces(sent.price);
+    return own !== undefined && own === fourPlaces(reply.price);
+  }
+  const own = fourPlaces(sent.ytm);
+  return own !== undefined && own === fourPlaces(reply.ytm);
+}

@@ -1,0 +1,479 @@
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatSelectModule } from '@angular/material/select';
+import { Subscription } from 'rxjs';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderSubmissionTypes } from '../../../constants/enums/order-submission-types';
+import { OrderTypes } from '../../../constants/enums/order-types';
+import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
+import { TifTypes } from '../../../constants/enums/tif-types';
+import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
+import { Timeouts } from '../../../constants/enums/timeouts';
+import { SingletonClass } from '../../../config/singleton-class';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { PriceService } from '../../../../price/requests/price-service';
+import { PriceModelRouter } from '../../../../price/services/price-model-router';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '../../../../trade/entities/order-entity';
+import {
+  ORDER_STATUS_SCHEDULER,
+  OrderStatusWait,
+  type OrderOutcome,
+} from '../../../../trade/helpers/order-status-wait';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { NavigationService } from '../../layouts/navigation-service';
+import { type StorePair, StoreProfileBaseDirective } from '../../store/store-profile-base-directive';
+import { TradingPasswordBlockComponent } from '../trading-password-block-component';
+import { validateFixedIncomeOrder } from './fixed-income-order-checks';
+import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
+import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
+import { type FixedIncomeOpening, readFixedIncomeOpening } from './fixed-income-ticket-opening';
+import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
+import {
+  type ChosenBond,
+  noticeTarget,
+  productName,
+  takeChosenCompanyId,
+} from './fixed-income-symbol-target';
+
+const context = 'FixedIncomeOrderTicketComponent';
+
+/**
+ * Buys or sells a bond by notional at a price or a yield, and amends or cancels such an order. Opened as a
+ * dialog, a phone's child view, or embedded in the one-stop ticket (then it follows the symbol notices).
+ */
+@Component({
+  selector: 'app-fixed-income-order-ticket',
+  imports: [
+    MatButtonModule,
+    MatSelectModule,
+    TranslatePipe,
+    FormatNumberFilterPipe,
+    TradingPasswordBlockComponent,
+  ],
+  templateUrl: './fixed-income-order-ticket-component.html',
+  styleUrl: './fixed-income-order-ticket-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<FixedIncomeProfileEntity> {
+  @Input() isOneStopTrading = false;
+  @Input() storeSymbol: StorePair | undefined;
+  @Input() isFISearchSymbol = false;
+
+  private readonly dialogRef = inject(MatDialogRef<unknown>, { optional: true });
+  private readonly dialogData = inject<unknown>(MAT_DIALOG_DATA, { optional: true });
+  private readonly tradeUserDataStore = inject(TradeUserDataStore);
+  private readonly responses = inject(TradeStreamingResponseHandler);
+  private readonly scheduler = inject(ORDER_STATUS_SCHEDULER);
+  private readonly commonHelperService = inject(CommonHelperService);
+  private readonly priceHelperService = inject(PriceHelperService);
+  readonly figures = new FixedIncomeTicketFigures(this, this.scheduler);
+  private readonly priceYtm = new FixedIncomePriceYtm(
+    inject(PriceService),
+    inject(PriceModelRouter),
+    this.loggerService,
+  );
+  private readonly submission = new FixedIncomeTicketSubmission(
+    inject(OrderStatusWait),
+    inject(TradeService),
+    this.commonHelperService,
+    this.loggerService,
+    this.scheduler,
+  );
+  private readonly opening: FixedIncomeOpening | undefined;
+  private symbolSubscription?: Subscription;
+  private noticeTimer?: Subscription;
+  private dataLoadSubscription?: Subscription;
+  private commissionSubscription?: Subscription;
+  private destroyed = false;
+
+  readonly invokeAsPopup = this.dialogRef !== null;
+  readonly orderSides = OrderSides;
+  readonly marketOderType = OrderTypes.Market;
+  orderEntity = new OrderEntity();
+  manager = '';
+  isAmendOrder = false;
+  isCancelOrder = false;
+  readonly orderSide = signal<OrderSides>(OrderSides.Buy);
+  /** From the first press until the outcome (or a send that did not leave). */
+  readonly isSubmitting = signal(false);
+  readonly isUnreadable = signal(false);
+  readonly companyLogo = signal<string | undefined>(undefined);
+  readonly productName = signal('');
+  readonly showTradingPassword = signal(false);
+  readonly passwordControl = new FormControl('', {
+    nonNullable: true,
+    validators: [(control) => Validators.required(control)],
+  });
+  readonly isOrderSubmitDisabled = computed(
+    () => this.isSubmitting() || this.isUnreadable() || this.figures.cutOffBlocked(),
+  );
+  readonly isSell = computed(() => this.orderSide() === OrderSides.Sell);
+
+  constructor() {
+    super();
+    const given = this.dialogData ?? inject(NavigationService).childViewData;
+    this.opening = readFixedIncomeOpening(given);
+  }
+
+  /** The pair, the item and the mode from the opening; then the start in its fixed order. */
+  override onInit(): void {
+    super.onInit();
+    this.takeOpening(this.opening);
+    if (this.isOneStopTrading) {
+      this.listenSymbolChange();
+    }
+    this.subscribeForDataLoad();
+    this.figures.calculateNotional();
+    this.subscribeForPriceYtm();
+    this.figures.resetPortfolioList();
+    const user = this.tradeUserDataStore.userEntity;
+    this.showTradingPassword.set(user.shouldValidateTradingPassword());
+    if (this.isAmendOrder || this.isCancelOrder) {
+      this.figures.priceValue.set(this.figures.twoPlaces(this.orderEntity.orderPrice));
+      this.figures.principal.set(Number(this.orderEntity.principal) || 0);
+      this.calculatePriceYtm();
+      this.figures.setTradingRuleProperties();
+    } else {
+      this.startNewOrder();
+    }
+    this.setCompanyLogoUrl();
+    this.subscribeForOrderCommissionUpdates();
+    this.figures.calculateAccruedInterest();
+    this.calculateCommission();
+    if (this.opening?.orderUnreadable) {
+      this.loggerService.logError('Order of the opening not readable: nothing can be sent', context);
+      this.showSnackBar(this.text('FAILED_TO_LOAD_DATA'), 'snack-fail');
+      this.isUnreadable.set(true);
+    }
+  }
+
+  override onDestroy(): void {
+    this.destroyed = true;
+    super.onDestroy();
+    this.symbolSubscription?.unsubscribe();
+    this.noticeTimer?.unsubscribe();
+    this.dataLoadSubscription?.unsubscribe();
+    this.commissionSubscription?.unsubscribe();
+    this.figures.stop();
+    this.priceYtm.stop();
+    // A status wait that is out stays: its outcome is still shown after the ticket closed.
+  }
+
+  /** The store's own product notice never moves a ticket: it trades what it was opened on. */
+  override listenToSymbolChange(): void {
+    // Deliberately empty.
+  }
+
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  readonly goodTillDateTif = TifTypes.GOOD_TILL_DATE;
+
+  suffix(code: unknown): string {
+    return this.commonHelperService.getLocalizationKeySuffix(code);
+  }
+
+  /** A phone's one-stop ticket has room for a letter only. */
+  sideLabel(): string {
+    if (this.isOneStopTrading && this.isMobileDevice) return this.isSell() ? 'S' : 'B';
+    return this.isSell() ? 'SELL' : 'BUY';
+  }
+
+  onGoodTillChange(value: string): void {
+    const day = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(value + 'T00:00:00') : null;
+    this.figures.goodTillDate.set(day && Number.isFinite(day.getTime()) ? day : null);
+  }
+
+  /** Enter in the password field presses the ticket's own button. */
+  onEnter(): void {
+    if (this.isCancelOrder) this.onCancelClick();
+    else if (this.isAmendOrder) this.onAmendClick();
+    else if (this.isSell()) this.onSellClick();
+    else this.onBuyClick();
+  }
+
+  get item(): FixedIncomeProfileEntity | undefined {
+    return this.storeObj;
+  }
+
+  /** One-stop: follows the ticket's notices 300 ms after each, keeping a searched product. */
+  listenSymbolChange(): void {
+    if (this.storeSymbol) {
+      this.storeObj = this.storeFixedIncomeProfileDataStore.getOrAddItem(this.storeSymbol);
+    }
+    this.symbolSubscription?.unsubscribe();
+    this.symbolSubscription = this.notificationService.listen(
+      [
+        NotificationTypes.SymbolChangeOrderTicket,
+        NotificationTypes.SymbolChange,
+        NotificationTypes.OrderEntityChanged,
+      ],
+      (notice: unknown) => {
+        this.noticeTimer?.unsubscribe();
+        this.noticeTimer = this.scheduler.schedule(
+          () => this.followNotice(notice),
+          Timeouts.ThreeHundredMSeconds,
+        );
+      },
+      true,
+      2,
+    );
+  }
+
+  calculatePriceYtm(): void {
+    const item = this.item;
+    if (item) {
+      this.priceYtm.request(item.key, this.figures.priceValue(), this.figures.ytmValue());
+    }
+  }
+
+  subscribeForPriceYtm(): void {
+    this.priceYtm.listen((reply: PriceYtmReply) => {
+      if (!this.figures.isOnTimeInterval) {
+        this.figures.priceValue.set(this.figures.twoPlaces(reply.price));
+        this.figures.ytmValue.set(this.figures.threePlaces(reply.ytm));
+      }
+      this.figures.calculatePrincipal();
+    });
+  }
+
+  subscribeForDataLoad(): void {
+    this.dataLoadSubscription?.unsubscribe();
+    this.dataLoadSubscription = this.storeFixedIncomeProfileDataStore.$dataLoaded.subscribe((loaded) => {
+      if (!loaded) return;
+      // A bond opened before its data came has no price yet: a new order takes it once it arrives.
+      const untouched = this.figures.priceValue() === '' && this.figures.ytmValue() === '';
+      if (untouched && !this.isAmendOrder && !this.isCancelOrder && !this.isSubmitting()) {
+        this.figures.calculateNotional();
+        this.startNewOrder();
+      }
+      this.figures.calculateNotional();
+      this.figures.calculateAccruedInterest();
+      this.figures.refreshBuyingPower();
+      this.productName.set(productName(this.item));
+    });
+  }
+
+  /** Only when price and principal are known and a portfolio is chosen. */
+  calculateCommission(): void {
+    const item = this.item;
+    const account = this.figures.selectedPortfolioAccount();
+    if (!item || !account || this.figures.priceValue() === '' || !(this.figures.principal() > 0)) return;
+    this.figures.sendCommissionRequest(item, account, this.orderEntity.orderType);
+  }
+
+  subscribeForOrderCommissionUpdates(): void {
+    this.commissionSubscription?.unsubscribe();
+    this.commissionSubscription = this.responses.orderEntityStream$.subscribe((info) => {
+      const item = this.item;
+      if (item) this.figures.takeCommission(info, item.key, this.orderEntity);
+    });
+  }
+
+  onBuyClick(): void {
+    this.press(OrderSides.Buy);
+  }
+
+  onSellClick(): void {
+    this.press(OrderSides.Sell);
+  }
+
+  onAmendClick(): void {
+    this.press(this.orderSide());
+  }
+
+  /** The cancel goes the same road with the order's id, portfolio and type. */
+  onCancelClick(): void {
+    if (this.isOrderSubmitDisabled()) return;
+    this.isSubmitting.set(true);
+    this.orderEntity.orderSubmissionType = OrderSubmissionTypes.CancelFixedIncomeOrder;
+    this.orderEntity.securityAccountNumber = this.figures.selectedPortfolioAccount();
+    this.notifyExecution();
+    this.send(true);
+  }
+
+  /** Validation first; every message in one snack, nothing sent. */
+  onSubmitOrder(): void {
+    const messages = validateFixedIncomeOrder(
+      {
+        price: this.figures.priceValue(),
+        portfolio: this.figures.selectedPortfolioAccount(),
+        notional: this.figures.notional(),
+        minInvest: this.item?.['minInvest'],
+        minIncrement: this.item?.['minIncrement'],
+      },
+      (key) => this.text(key),
+    );
+    this.notifyExecution();
+    if (messages.length > 0) {
+      this.isSubmitting.set(false);
+      this.showSnackBar(messages, 'snack-fail');
+      return;
+    }
+    this.send(false);
+  }
+
+  setOrderProperties(): void {
+    const order = this.orderEntity;
+    const item = this.item;
+    order.orderSubmissionType = this.isAmendOrder
+      ? OrderSubmissionTypes.AmendFixedIncomeOrder
+      : OrderSubmissionTypes.FixedIncomeOrder;
+    if (item) {
+      order.exchangeCode = String(item['exchangeCode'] ?? item.exchangeSymbol[0]);
+      order.symbolCode = String(item['symbolCode'] ?? item.exchangeSymbol[1]);
+      order.quantityMethod = this.figures.plain(item['faceValue']);
+    }
+    order.securityAccountNumber = this.figures.selectedPortfolioAccount();
+    order.orderPrice = Number(this.figures.priceValue().replace(/,/g, ''));
+    order.investmentAmount = this.figures.notional();
+    order.principal = this.figures.principal();
+    order.orderType = this.figures.orderType();
+    order.tifType = this.figures.tifType();
+    order.goodTillDateExpDate =
+      this.figures.tifType() === TifTypes.GOOD_TILL_DATE ? this.figures.goodTillDate() : null;
+  }
+
+  /** Succeeded in the one-stop ticket: a new order on the same bond; failed: the form stays as it is. */
+  handleOrderAfterOrderSubmission(failed: boolean): void {
+    if (!failed && this.isOneStopTrading) {
+      this.startNewOrder();
+      this.calculateCommission();
+    }
+  }
+
+  close(): void {
+    if (this.dialogRef) {
+      this.dialogRef.close();
+    } else if (!this.isOneStopTrading) {
+      void this.navigationService.backToParent();
+    }
+  }
+
+  private press(side: OrderSides): void {
+    if (this.isOrderSubmitDisabled()) return;
+    this.isSubmitting.set(true);
+    this.orderSide.set(side);
+    this.orderEntity.side = side;
+    this.setOrderProperties();
+    this.onSubmitOrder();
+  }
+
+  private send(isCancel: boolean): void {
+    const typed = this.showTradingPassword() ? this.passwordControl.value : undefined;
+    // The typed password is dropped at once; only its hash goes on.
+    this.passwordControl.setValue('');
+    SingletonClass.getInstance().isFixedIncomeOder = true;
+    void this.submission.submit(
+      this.orderEntity,
+      typed,
+      {
+        notSent: (key) => {
+          this.showSnackBar(this.text(key), 'snack-fail');
+          this.isSubmitting.set(false);
+        },
+        statusUnknown: () => this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning'),
+        outcome: (outcome) => this.onOutcome(outcome),
+      },
+      isCancel,
+    );
+  }
+
+  private onOutcome(outcome: OrderOutcome): void {
+    this.isSubmitting.set(false);
+    this.showSnackBar(outcome.message, outcome.kind);
+    this.submission.later(() => {
+      if (this.destroyed || this.isOneStopTrading) return;
+      this.close();
+    });
+    this.handleOrderAfterOrderSubmission(outcome.failed);
+  }
+
+  private notifyExecution(): void {
+    this.notificationService.notify(NotificationTypes.OrderExecution, { isFixedIncome: true });
+  }
+
+  private takeOpening(opening: FixedIncomeOpening | undefined): void {
+    if (!opening) {
+      if (this.storeObj) this.exgStock = [...this.storeObj.exchangeSymbol];
+      return;
+    }
+    this.manager = opening.manager;
+    this.orderSide.set(opening.side);
+    this.isAmendOrder = opening.isAmendOrder;
+    this.isCancelOrder = opening.isCancelOrder;
+    const pair = opening.storeObj?.exchangeSymbol ?? opening.pair;
+    this.storeObj =
+      opening.storeObj ?? (pair ? this.storeFixedIncomeProfileDataStore.getOrAddItem(pair) : this.storeObj);
+    if (pair) this.exgStock = [pair[0], pair[1]];
+    if (opening.order) {
+      this.orderEntity = opening.order;
+      this.figures.selectedPortfolioAccount.set(opening.order.securityAccountNumber);
+      this.figures.orderType.set(opening.order.orderType ?? OrderTypes.Limit);
+      this.figures.tifType.set(Number(opening.order.tifType ?? TifTypes.DAY_ORDER));
+      this.figures.refreshBuyingPower();
+    }
+    this.productName.set(productName(this.storeObj));
+  }
+
+  /** A new order on the current item: price by side, yield, order, rules, principal and the portfolio choice. */
+  private startNewOrder(): void {
+    const item = this.item;
+    this.figures.priceValue.set(
+      this.figures.twoPlaces(item?.[this.isSell() ? 'bidPercentage' : 'askPercentage']),
+    );
+    this.figures.ytmValue.set(this.figures.threePlaces(item?.['ytm']));
+    this.orderEntity = new OrderEntity({ condOrderExpDate: null, side: this.orderSide() });
+    this.figures.setTradingRuleProperties();
+    this.figures.calculatePrincipal();
+    this.figures.selectPortfolioBasedOnNotional();
+  }
+
+  private followNotice(notice: unknown): void {
+    const session = SingletonClass.getInstance();
+    const target = noticeTarget(notice, this.item, this.isFISearchSymbol, session.defaultSymbol);
+    if (!target) return;
+    const item = this.storeFixedIncomeProfileDataStore.getOrAddItem(target);
+    this.storeObj = item;
+    this.exgStock = target;
+    const chosen: ChosenBond | undefined = session.selectedFIEntity;
+    takeChosenCompanyId(item, chosen);
+    this.subscribeForDataLoad();
+    this.figures.calculateNotional();
+    this.startNewOrder();
+    this.subscribeForPriceYtm();
+    this.figures.resetPortfolioList();
+    this.figures.selectCurrencyPortfolio();
+    if (chosen?.level1Type !== undefined) {
+      this.notificationService.notify(NotificationTypes.OderTicketUpdate, {
+        isFixedIncome: Number(chosen.level1Type) === Number(StoreProfileTypes.fixedIncome),
+        portfolio: this.figures.selectedPortfolioAccount(),
+      });
+    }
+    this.setCompanyLogoUrl();
+    this.figures.selectPortfolioBasedOnNotional();
+    this.productName.set(productName(item));
+  }
+
+  private setCompanyLogoUrl(): void {
+    const companyId = Number(this.item?.['companyId'] ?? 0);
+    if (!Number.isFinite(companyId) || companyId === 0) {
+      this.companyLogo.set(undefined);
+      return;
+    }
+    void this.priceHelperService
+      .getImageURL(ImageSizes.Small, ImageTypes.CompanyImage, String(companyId))
+      .then((url) => this.companyLogo.set(url))
+      .catch((fault: unknown) => this.loggerService.logDebug('No bond logo', context, fault));
+  }
+}

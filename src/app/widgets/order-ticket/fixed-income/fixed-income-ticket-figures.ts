@@ -1,0 +1,319 @@
+import { computed, inject, signal } from '@angular/core';
+import type { SchedulerLike, Subscription } from 'rxjs';
+import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderCategories } from '../../../constants/enums/order-categories';
+import { OrderTypes } from '../../../constants/enums/order-types';
+import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
+import { TifTypes } from '../../../constants/enums/tif-types';
+import { Timeouts } from '../../../constants/enums/timeouts';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { LoggerService } from '../../../utils/logger-service';
+import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
+import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
+import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import type { Portfolio } from '../../../../trade/entities/portfolio';
+import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import type { OrderValueInfo } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { cutOffValue, filterPortfoliosByCutOff, fitsCutOff, readAmount } from './fixed-income-order-checks';
+import {
+  calculateAccruedInterest,
+  calculateNotional,
+  calculatePrincipal,
+  commissionQuantity,
+  orderTotal,
+} from './fixed-income-ticket-rules';
+
+/** What the figures read of the ticket. */
+export interface FiguresHost {
+  readonly item: FixedIncomeProfileEntity | undefined;
+  readonly orderEntity: OrderEntity;
+  readonly isAmendOrder: boolean;
+  readonly isCancelOrder: boolean;
+  readonly orderSide: () => OrderSides;
+  showSnackBar(message: string | string[], kind: SnackBarKind): void;
+  text(key: string): string;
+  calculateCommission(): void;
+  calculatePriceYtm(): void;
+}
+
+const context = 'FixedIncomeTicketFigures';
+
+const codes = (rule: unknown): string[] =>
+  (typeof rule === 'string' ? rule : Array.isArray(rule) ? rule.join(',') : '')
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+
+/**
+ * The bond ticket's figures and choices: price and yield as typed, notional, principal, accrued interest,
+ * commission, the portfolios the cut-off allows and the order type and time in force offered.
+ */
+export class FixedIncomeTicketFigures {
+  private readonly helper = inject(CommonHelperService);
+  private readonly logger = inject(LoggerService);
+  private readonly tradeUser = inject(TradeUserDataStore);
+  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly tradeService = inject(TradeService);
+  private readonly accountSummary = inject(AccountSummaryDataStore);
+  private inputTimer: Subscription | undefined;
+
+  readonly priceValue = signal('');
+  readonly ytmValue = signal('');
+  readonly notionalText = signal('');
+  readonly notional = computed(() => readAmount(this.notionalText()));
+  readonly principal = signal(0);
+  readonly accruedInterestForFullQty = signal(0);
+  readonly commissionValue = signal(0);
+  readonly vatAmount = signal(0);
+  readonly buyingPower = signal(0);
+  readonly portfolioList = signal<Portfolio[]>([]);
+  filteredFIPortfolioList: Portfolio[] = [];
+  readonly selectedPortfolioAccount = signal<string | undefined>(undefined);
+  readonly orderType = signal<string>(OrderTypes.Limit);
+  readonly tifType = signal<number>(TifTypes.DAY_ORDER);
+  readonly goodTillDate = signal<Date | null>(null);
+  readonly orderTypesList = signal<string[]>([]);
+  readonly tifTypesList = signal<number[]>([]);
+  readonly fixedIncomePortfolioCutOffValue: number | undefined;
+  isOnTimeInterval = false;
+  /** The chosen portfolio does not take the notional (or none does): nothing may be sent. */
+  readonly cutOffBlocked = signal(false);
+  private cutOffSide: boolean | undefined;
+  readonly total = computed(() =>
+    orderTotal(this.host.orderSide() === OrderSides.Sell ? 'sell' : 'buy', {
+      principal: this.principal(),
+      accruedInterest: this.accruedInterestForFullQty(),
+      commission: this.commissionValue(),
+      vat: this.vatAmount(),
+    }),
+  );
+
+  constructor(
+    private readonly host: FiguresHost,
+    private readonly scheduler: SchedulerLike,
+  ) {
+    this.fixedIncomePortfolioCutOffValue = cutOffValue(
+      this.tradeUser.userEntity.institutionalData?.['fixedIncomePortfolioCutOffVal'],
+    );
+  }
+
+  twoPlaces(value: unknown): string {
+    return this.format(value, 2);
+  }
+
+  threePlaces(value: unknown): string {
+    return this.format(value, 3);
+  }
+
+  plain(value: unknown): number | string | undefined {
+    return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+  }
+
+  calculateNotional(): void {
+    const item = this.host.item;
+    if (!item) return;
+    const mode = this.host.isAmendOrder || this.host.isCancelOrder ? 'amend' : 'new';
+    this.notionalText.set(
+      String(calculateNotional(mode, { minInvest: item['minInvest'] }, this.host.orderEntity)),
+    );
+  }
+
+  /** Every new principal checks the chosen portfolio against the cut-off and asks for the commission again. */
+  calculatePrincipal(): void {
+    this.principal.set(calculatePrincipal(this.notional(), readAmount(this.priceValue())));
+    this.validateNotionalBasedOnCutOffVal();
+    this.host.calculateCommission();
+  }
+
+  calculateAccruedInterest(): void {
+    const item = this.host.item;
+    this.accruedInterestForFullQty.set(
+      item
+        ? calculateAccruedInterest(
+            this.notional(),
+            item['couponRate'],
+            item['maturityDate'],
+            item['couponFrequency'],
+            this.scheduler.now(),
+          )
+        : 0,
+    );
+  }
+
+  /** Types from rule "3", time in force from rule "1"; the exchange's defaults, else Limit and Day. */
+  setTradingRuleProperties(): void {
+    const exchange = String(this.host.item?.exchangeSymbol[0] ?? '');
+    const rule = (type: TradingRuleTypes) => this.tradeHelper.getTradingRule(exchange, type);
+    const types = codes(rule(TradingRuleTypes.OrderType));
+    const tifs = codes(rule(TradingRuleTypes.Tif))
+      .map(Number)
+      .filter((tif) => Number.isFinite(tif));
+    this.orderTypesList.set(types.length > 0 ? types : [OrderTypes.Limit]);
+    this.tifTypesList.set(tifs.length > 0 ? tifs : [TifTypes.DAY_ORDER, TifTypes.GOOD_TILL_DATE]);
+    if (this.host.isAmendOrder || this.host.isCancelOrder) return;
+    const defType = codes(rule(TradingRuleTypes.DefOrderType))[0];
+    const defTif = Number(codes(rule(TradingRuleTypes.DefTif))[0]);
+    this.orderType.set(
+      defType && this.orderTypesList().includes(defType) ? defType : this.orderTypesList()[0],
+    );
+    this.tifType.set(this.tifTypesList().includes(defTif) ? defTif : this.tifTypesList()[0]);
+  }
+
+  resetPortfolioList(): void {
+    this.portfolioList.set([...this.tradeUser.userEntity.fixedIncomeEnabledPortfolioList]);
+  }
+
+  /** The full list comes back first, then narrows by the cut-off (none set: every portfolio stays). */
+  selectPortfolioBasedOnNotional(): void {
+    this.resetPortfolioList();
+    const cutOff = this.fixedIncomePortfolioCutOffValue;
+    if (cutOff === undefined) {
+      this.filteredFIPortfolioList = this.portfolioList();
+      this.selectCurrencyPortfolio();
+      return;
+    }
+    this.cutOffSide = this.notional() >= cutOff;
+    this.filterPortoflioListBasedOnNotional(this.cutOffSide);
+  }
+
+  filterPortoflioListBasedOnNotional(atOrAbove: boolean): void {
+    const kept = filterPortfoliosByCutOff(this.portfolioList(), atOrAbove);
+    this.filteredFIPortfolioList = kept;
+    this.portfolioList.set(kept);
+    if (kept.length > 0) {
+      this.selectCurrencyPortfolio();
+      this.cutOffBlocked.set(false);
+    } else {
+      this.showSnackError();
+    }
+  }
+
+  validateNotionalBasedOnCutOffVal(): void {
+    if (this.host.isCancelOrder) return;
+    const account = this.selectedPortfolioAccount();
+    const portfolio = this.portfolioList().find((entry) => entry.securityAccountNumber === account);
+    if (!portfolio) return;
+    if (fitsCutOff(portfolio, this.notional(), this.fixedIncomePortfolioCutOffValue)) {
+      this.cutOffBlocked.set(false);
+    } else {
+      this.showSnackError();
+    }
+  }
+
+  /** The chosen portfolio does not take this notional: nothing may be sent until a fitting one is chosen. */
+  showSnackError(): void {
+    const cutOff = this.fixedIncomePortfolioCutOffValue;
+    this.cutOffBlocked.set(true);
+    this.host.showSnackBar(
+      this.host.text('FI_CUTOFF_PORTFOLIO_ERR').replace('| CUTOFF_VAL |', this.format(cutOff, 2)),
+      'snack-fail',
+    );
+  }
+
+  selectCurrencyPortfolio(): void {
+    const currency = this.host.item?.['currency'];
+    const chosen = this.tradeHelper.getPortfolioFromSymbolCurrency(this.portfolioList(), currency);
+    this.selectedPortfolioAccount.set(chosen?.securityAccountNumber);
+    this.refreshBuyingPower();
+  }
+
+  onPortfolioChange(account: string): void {
+    this.selectedPortfolioAccount.set(account);
+    this.refreshBuyingPower();
+    this.validateNotionalBasedOnCutOffVal();
+    this.host.calculateCommission();
+  }
+
+  refreshBuyingPower(): void {
+    const account = this.selectedPortfolioAccount();
+    const currency = this.host.item?.['currency'];
+    if (!account) {
+      this.buyingPower.set(0);
+      return;
+    }
+    try {
+      this.buyingPower.set(
+        this.accountSummary.getBuyingPowerRawValue(account, typeof currency === 'string' ? currency : ''),
+      );
+    } catch (fault) {
+      this.logger.logWarning('Buying power not read', context, fault);
+      this.buyingPower.set(0);
+    }
+  }
+
+  sendCommissionRequest(item: FixedIncomeProfileEntity, account: string, orderType: unknown): void {
+    this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, {
+      securityAccountNumber: account,
+      symbolCode: item.exchangeSymbol[1],
+      orderPrice: readAmount(this.priceValue()),
+      exchangeCode: item.exchangeSymbol[0],
+      orderQuantity: commissionQuantity(this.notional(), item['parValue']),
+      orderType: orderType ?? this.orderType(),
+      orderCategory: OrderCategories.FIXED_INCOME,
+    });
+  }
+
+  /** Only the reply for this bond: with data its commission and VAT, without data none. */
+  takeCommission(info: OrderValueInfo, key: string, order: OrderEntity): void {
+    if (info.type !== OrderValueInfoTypes.OrderCommision) return;
+    const data = info.data;
+    if (String(data['exchange']) + '~' + String(data['symbol']) !== key) return;
+    const commission = readAmount(this.plain(data['commission']));
+    const vat = readAmount(this.plain(data['vat']));
+    order.commission = Number.isFinite(commission) ? commission : 0;
+    order.vat = Number.isFinite(vat) ? vat : 0;
+    this.commissionValue.set(order.commission);
+    this.vatAmount.set(order.vat);
+  }
+
+  onNotionalInput(typed: string): void {
+    this.notionalText.set(this.helper.arabicNumbersToEnglish(typed));
+  }
+
+  onPriceInput(typed: string): void {
+    this.priceValue.set(this.helper.arabicNumbersToEnglish(typed));
+  }
+
+  /** A typed yield empties the price, so the conversion carries the yield. */
+  onYtmInput(typed: string): void {
+    this.priceValue.set('');
+    this.ytmValue.set(this.helper.arabicNumbersToEnglish(typed));
+  }
+
+  /**
+   * Each key release restarts the 300 ms quiet time; while it runs a conversion reply leaves the fields as
+   * typed. Price or yield typed: the conversion is asked; then the principal follows.
+   */
+  onKeyUp(field: 'notional' | 'price' | 'ytm'): void {
+    this.inputTimer?.unsubscribe();
+    if (field !== 'notional') this.isOnTimeInterval = true;
+    this.inputTimer = this.scheduler.schedule(() => {
+      this.isOnTimeInterval = false;
+      if (field !== 'notional') this.host.calculatePriceYtm();
+      if (field === 'notional') {
+        this.calculateAccruedInterest();
+        // The list narrows again only when the notional crossed the cut-off: a chosen portfolio stays.
+        const cutOff = this.fixedIncomePortfolioCutOffValue;
+        if (cutOff !== undefined && this.notional() >= cutOff !== this.cutOffSide) {
+          this.selectPortfolioBasedOnNotional();
+        }
+      }
+      this.calculatePrincipal();
+    }, Timeouts.ThreeHundredMSeconds);
+  }
+
+  stop(): void {
+    this.inputTimer?.unsubscribe();
+  }
+
+  private format(value: unknown, decimals: number): string {
+    const number = readAmount(this.plain(value));
+    return Number.isFinite(number) ? this.helper.formatNumber(number, decimals) : '';
+  }
+}

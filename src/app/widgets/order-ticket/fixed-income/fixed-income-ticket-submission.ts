@@ -1,0 +1,92 @@
+import type { SchedulerLike } from 'rxjs';
+import { Timeouts } from '../../../constants/enums/timeouts';
+import type { CommonHelperService } from '../../../utils/common-helper-service';
+import type { LoggerService } from '../../../utils/logger-service';
+import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import type {
+  OrderOutcome,
+  OrderStatusWait,
+  OrderStatusWaitTicket,
+} from '../../../../trade/helpers/order-status-wait';
+import type { TradeService } from '../../../../trade/protocol/trade-service';
+
+/** What the submission tells the ticket. */
+export interface SubmissionEvents {
+  /** Nothing left: the buttons come back. */
+  notSent(messageKey: string): void;
+  /** No status within the time limit: the order may be live, so the buttons stay disabled. */
+  statusUnknown(): void;
+  outcome(outcome: OrderOutcome): void;
+}
+
+const context = 'FixedIncomeTicketSubmission';
+
+/**
+ * One road for every bond order request: the typed trading password is hashed and dropped, the wait for the
+ * order's own status starts, then the request leaves with its request id. It waits without a time limit on the
+ * outcome; after 10 s the trader is told the status is not known yet.
+ */
+export class FixedIncomeTicketSubmission {
+  private wait: OrderStatusWaitTicket | undefined;
+
+  constructor(
+    private readonly statusWait: OrderStatusWait,
+    private readonly tradeService: TradeService,
+    private readonly helper: CommonHelperService,
+    private readonly logger: LoggerService,
+    private readonly scheduler: SchedulerLike,
+  ) {}
+
+  /**
+   * `typed` undefined: no password is asked for. An empty password sends nothing. The order's identity for a
+   * reply without the request id is the bond (its ISIN), side and notional; a cancel is matched by its order id.
+   */
+  async submit(
+    order: OrderEntity,
+    typed: string | undefined,
+    events: SubmissionEvents,
+    isCancel: boolean,
+  ): Promise<void> {
+    let hash: string | undefined;
+    if (typed !== undefined) {
+      if (typed === '') {
+        events.notSent('PASSWORD_FIELD_EMPTY');
+        return;
+      }
+      hash = await this.helper.hashPasswordWithWorker(typed);
+      if (!hash) {
+        events.notSent('ORDER_NOT_SENT_MSG');
+        return;
+      }
+    }
+    this.wait?.cancel();
+    const requestId = this.statusWait.newRequestId();
+    const wait = this.statusWait.start({
+      requestId,
+      isCancel,
+      keepWaiting: true,
+      order: {
+        bond: true,
+        symbol: order.symbolCode,
+        exchange: order.exchangeCode,
+        side: order.side ?? '',
+        quantity: order.investmentAmount,
+        clientOrderId: order.clientOrderId,
+      },
+      onStatus: (reply) => events.outcome(this.statusWait.settleOutcome(reply)),
+      onTimeout: () => events.statusUnknown(),
+    });
+    this.wait = wait;
+    if (!this.tradeService.submitOrderRequest(order, requestId, hash)) {
+      wait.cancel();
+      this.wait = undefined;
+      this.logger.logWarning('Bond order did not leave', context);
+      events.notSent('ORDER_NOT_SENT_MSG');
+    }
+  }
+
+  /** Runs once after the ticket's dismiss delay. */
+  later(action: () => void): void {
+    this.scheduler.schedule(action, Timeouts.OrderTicketDismissDuration);
+  }
+}
