@@ -91,8 +91,6 @@ export class PortfolioAnswers {
         disclaimerText:
           'Prices on this exchange are delayed. A market order may fill at a price other than the one shown.',
         shariaIconTooltip: 'Sharia compliant',
-        // Bond orders of this notional or more go through the portfolios marked for it.
-        fixedIncomePortfolioCutOffVal: 1000000,
         // A funds-only institution still lists the other classes, hidden.
         assetClassList: assetClassList.map((entry) =>
           storeClasses === 'funds' && entry.tcl1 !== 5 ? { ...entry, visibility: 0 } : entry,
