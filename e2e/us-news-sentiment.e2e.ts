@@ -75,3 +75,14 @@ test('a stock without daily scores shows its price line and no pane boxes', asyn
   await expect(card.getByTestId('buzz-chart-box')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a stock without a sentiment history says there is no data', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSentiment(page, 'en', 'us-sentiment-2', 'NSDQ003');
+  const card = page.getByTestId('us-news-sentiment-chart');
+  await expect(card.getByTestId('no-data')).toBeVisible({ timeout: 15000 });
+  await expect(card.getByTestId('news-sentiment-canvas')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,7 @@ import {
   earningsBlocks,
   newsSentimentBlock,
   newsSentimentHistoryBlock,
+  noPriceTargetSymbol,
   priceTargetBlock,
   ratioBlocks,
 } from './us-company-blocks';
@@ -83,7 +84,8 @@ export function usAnalystBlocks(symbol: DemoSymbol, otherPeers: readonly DemoSym
       },
     ],
     NEWS_SENTIMENT: newsSentimentBlock(symbol),
-    NEWS_SENTIMENT_HISTORY: newsSentimentHistoryBlock(symbol),
+    // The stock without price targets has no sentiment history either: its history tab shows no data.
+    NEWS_SENTIMENT_HISTORY: code === noPriceTargetSymbol ? [] : newsSentimentHistoryBlock(symbol),
     PT: priceTargetBlock(symbol),
     ...earningsBlocks(symbol),
     ...ratioBlocks(),

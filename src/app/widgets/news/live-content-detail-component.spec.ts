@@ -75,6 +75,21 @@ describe('content detail page', () => {
     ]);
   });
 
+  it('beside a list, follows each newly selected item in the same view and asks for its detail', () => {
+    const { fixture, text } = render(null);
+    const view = fixture.nativeElement as HTMLElement;
+    fixture.componentRef.setInput('content', item({ id: 'a1', type: 'ANNS', title: 'First' }));
+    fixture.detectChanges();
+    fixture.componentRef.setInput('content', item({ id: 'a2', type: 'ANNS', title: 'Second' }));
+    fixture.detectChanges();
+    expect(fixture.nativeElement).toBe(view);
+    expect(text('content-heading')).toBe('Second');
+    expect(transport.sent.map((s) => s.data)).toEqual([
+      '{"TKN":"ann_detail","APM":{"ID":"a1"},"MT":37}',
+      '{"TKN":"ann_detail","APM":{"ID":"a2"},"MT":37}',
+    ]);
+  });
+
   it('shows a hostile body without its script or handlers, links apart from the page, and steps at the ends', () => {
     const first = item({ id: 'n1', type: 'NEWS', headline: 'H' });
     const second = item({ id: 'n2', type: 'NEWS', headline: 'H2' });

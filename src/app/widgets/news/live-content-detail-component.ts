@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  type SimpleChanges,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -144,6 +145,13 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
       }
     });
     this.show(this.resolveContent());
+  }
+
+  /** A list beside keeps this view and hands it each newly selected item: no view is rebuilt per selection. */
+  override onChanges(changes: SimpleChanges): void {
+    if (changes['content'] && this.content() !== this.item()) {
+      this.show(this.content());
+    }
   }
 
   loadPreviousItem(): void {

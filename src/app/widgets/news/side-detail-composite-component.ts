@@ -65,10 +65,10 @@ export class SideDetailCompositeComponent extends WidgetBaseDirective {
   readonly resolution = signal('');
   readonly isChildView = signal(false);
   readonly shownCategory = signal('');
-  /** The one-entry list that recreates the content detail for each new item. */
-  readonly contentItems = computed(() => {
+  /** The news item or announcement shown; one content detail view follows it from item to item. */
+  readonly contentItem = computed(() => {
     const item = this.shownItem();
-    return item instanceof NewsAnnceEntity ? [item] : [];
+    return item instanceof NewsAnnceEntity ? item : undefined;
   });
   readonly isEmpty = computed(() => {
     const item = this.shownItem();
