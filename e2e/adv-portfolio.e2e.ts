@@ -78,6 +78,33 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test('the top positions card ranks the holdings by value and leads to the full holdings', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/advanced-portfolio');
+  const card = report(page).getByTestId('top-open-positions');
+  const rows = card.locator('.ag-row');
+  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  const amount = (text: string) => Number(text.replace(/,/g, ''));
+  // Sorted by market value, largest first, with figures in tabular digits.
+  const cells = card.locator('.ag-row [col-id="marketValue"]');
+  await expect.poll(async () => (await cells.allInnerTexts()).length).toBeGreaterThan(1);
+  const shown = (await cells.allInnerTexts()).map(amount);
+  expect(shown.every(Number.isFinite)).toBe(true);
+  expect(shown).toEqual([...shown].sort((a, b) => b - a));
+  expect(shown.length).toBeLessThanOrEqual(10 * 2);
+  await expect(card.locator('.ag-header-cell[col-id="marketValue"]')).toHaveAttribute(
+    'aria-sort',
+    'descending',
+  );
+  await expect(card.locator('.ag-row [col-id="shortDesc"]').first()).not.toHaveText('--');
+  await expect(cells.first()).toHaveCSS('font-variant-numeric', 'tabular-nums');
+  await page.screenshot({ path: 'test-results/screens/adv-portfolio-top-positions-en-desktop.png' });
+  await card.getByTestId('top-positions-full').click();
+  await expect(report(page).getByTestId('adv-portfolio-list')).toBeVisible();
+});
+
 test('the side menu opens the report on the overview', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await login(page, 'en', '/web/secure/watchlist');

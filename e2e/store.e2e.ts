@@ -328,6 +328,56 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+const screenFrames = (from: number) =>
+  sim.meta.received
+    .slice(from)
+    .map(
+      (frame) => JSON.parse(frame) as { APM?: { TYPE?: string; KIND?: string; SRT?: string; ORD?: string } },
+    )
+    .filter((frame) => frame.APM?.TYPE === 'WATCHLIST');
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  for (const [device, options] of [
+    ['desktop', desktop],
+    ['phone', phone],
+  ] as const) {
+    test.describe(`the ETF list (${language} ${device})`, () => {
+      test.use(options);
+
+      test("shows the ETFs in the broker's order, one page, and a header asks the broker to sort", async ({
+        page,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await logIn(page, sim, 'web', arabic ? 'store-list-2' : 'store-list-1', arabic);
+        const seen = sim.meta.received.length;
+        await openStore(page, device === 'phone');
+        await page.locator('.swipe-tab[data-tab="etfs"]').click();
+        const grid = page.getByTestId('store-watchlist-page');
+        await expect(grid).toHaveAttribute('data-kind', 'etfs');
+        // The broker's order: the highest Sharpe ratio first; all 24 ETFs on one page.
+        await expect(grid.locator('[role="gridcell"][col-id="symbolDesc"]').first()).toHaveText(
+          'Demo etf 15',
+        );
+        await expect(grid.locator('[aria-rowcount]').first()).toHaveAttribute('aria-rowcount', '25');
+        const etfScreens = (from: number) => screenFrames(from).filter((frame) => frame.APM?.KIND === 'etfs');
+        expect(etfScreens(seen)[0]?.APM).toMatchObject({ SRT: '_sharpe', ORD: '0' });
+        await expect(page.getByTestId('pager-previous')).toBeDisabled();
+        await expect(page.getByTestId('pager-next')).toBeDisabled();
+        await expect(page.getByTestId('pager-page')).toHaveText(arabic ? '1 من 1' : '1 of 1');
+        await page.screenshot({ path: shot(`store-list-${language}-${device}`) });
+        if (device === 'desktop') {
+          const before = sim.meta.received.length;
+          await grid.locator('.ag-header-cell[col-id="aum"]').click();
+          await expect.poll(() => etfScreens(before)[0]?.APM?.SRT).toBe('_aum');
+        }
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
+
 test.describe('the product profile', () => {
   test.use(desktop);
 

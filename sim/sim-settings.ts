@@ -250,6 +250,8 @@ export const defaultSimSettings: SimSettings = {
     'store-benchmark-1',
     'store-cards-1',
     'store-cards-2',
+    'store-list-1',
+    'store-list-2',
     'store-quest-1',
     'store-quest-2',
     'store-quest-3',

@@ -8,6 +8,7 @@ import { AdvPortfolioLayoutHoldingsComponent } from './holdings/adv-portfolio-la
 import { AdvPortfolioListComponent } from './holdings/adv-portfolio-list-component';
 import { OpenPositionsSummaryComponent } from './open-positions/open-positions-summary-component';
 import { AdvPortfolioLayoutOverviewComponent } from './overview/adv-portfolio-layout-overview-component';
+import { TopOpenPositionsBySizeComponent } from './overview/top-open-positions-by-size-component';
 import { AdvLayoutWealthPortfolioComponent } from './wealth/adv-layout-wealth-portfolio-component';
 import { AdvPortfolioCollectedDividendsComponent } from './dividends/adv-portfolio-collected-dividends-component';
 import { AdvPortfolioLayoutPerformanceComponent } from './performance/adv-portfolio-layout-performance-component';
@@ -31,6 +32,7 @@ const reportScreens = [
   AdvPortfolioAccountsOverviewComponent,
   AdvLayoutWealthPortfolioComponent,
   OpenPositionsSummaryComponent,
+  TopOpenPositionsBySizeComponent,
   AdvAllocationComponent,
   AdvPortfolioPagePlaceholderComponent,
 ];

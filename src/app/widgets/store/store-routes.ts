@@ -10,6 +10,7 @@ import {
 } from '@angular/router';
 import { ConfigService } from '../../config/config-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
+import { StoreWatchlistTypes } from '../../constants/enums/store-watchlist-types';
 import type { TabRecord } from '../layouts/swipe/swipe-tab-page-component';
 import { StoreGuard } from './entry/store-guard';
 import { StoreResolver } from './entry/store-resolver';
@@ -30,6 +31,15 @@ const tabPages: Record<StoreTabUrl, { label: string; widgetId: WidgetIds }> = {
   providers: { label: 'STORE_PROVIDERS', widgetId: WidgetIds.StoreProviders },
   faq: { label: 'STORE_FAQ', widgetId: WidgetIds.StoreFAQ },
   'fixed-income': { label: 'FIXED_INCOME', widgetId: WidgetIds.FixedIncome },
+};
+
+/** The kind of product list each list tab shows. */
+const listKinds: Partial<Record<StoreTabUrl, StoreWatchlistTypes>> = {
+  list: StoreWatchlistTypes.watchlist,
+  etfs: StoreWatchlistTypes.exchangeTradedFunds,
+  strategies: StoreWatchlistTypes.investmentStrategy,
+  'mutual-funds': StoreWatchlistTypes.mutualFunds,
+  'fixed-income': StoreWatchlistTypes.fixedIncome,
 };
 
 const outletOf = (url: StoreTabUrl): string => 'outlet' + String(storeTabUrls.indexOf(url) + 1);
@@ -54,9 +64,15 @@ function tabPage(url: StoreTabUrl) {
           import('./store-overview-faq-widget-component').then((m) => m.StoreOverviewFaqWidgetComponent),
         data: { ...data, fullView: true },
       };
-    default:
-      // The lists and the providers page land later; the placeholder names each.
+    case 'providers':
+      // The providers page lands later; the placeholder names it.
       return { loadComponent: placeholder, data };
+    default:
+      return {
+        loadComponent: () =>
+          import('./watchlist/store-watchlist-page-component').then((m) => m.StoreWatchlistPageComponent),
+        data: { ...data, type: listKinds[url] },
+      };
   }
 }
 

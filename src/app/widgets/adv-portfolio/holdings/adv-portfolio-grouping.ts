@@ -61,6 +61,27 @@ function valueWealth(holding: HoldingEntity, currency: string, source: AdvGroupi
  * The holdings of a selection in one grid per asset class (first-appearance order, "" and "--" in OTHERS) and the
  * fixed-income grid apart; equity holdings first, then wealth holdings.
  */
+/** The trading and the wealth holdings of the cash account (or "ALL"), each portfolio's in the user's order. */
+export function selectedHoldings(
+  cashAccount: string,
+  currency: string,
+  source: Pick<AdvGroupingSource, 'equityHoldings' | 'wealthHoldings' | 'cashAccountMap'>,
+): { equity: HoldingEntity[]; wealth: HoldingEntity[] } {
+  if (cashAccount === all) {
+    return { equity: source.equityHoldings(all, currency), wealth: source.wealthHoldings(all) };
+  }
+  const equity: HoldingEntity[] = [];
+  const wealth: HoldingEntity[] = [];
+  for (const portfolio of source.cashAccountMap.get(cashAccount) ?? []) {
+    if (wealthCategories.has(Number(portfolio.accountCategory))) {
+      wealth.push(...source.wealthHoldings(portfolio.securityAccountNumber));
+    } else {
+      equity.push(...source.equityHoldings(portfolio.securityAccountNumber, currency));
+    }
+  }
+  return { equity, wealth };
+}
+
 export function groupAdvPortfolioHoldings(
   cashAccount: string,
   currency: string,
@@ -69,22 +90,9 @@ export function groupAdvPortfolioHoldings(
   source: AdvGroupingSource,
 ): AdvGroupingResult {
   let colDefs = [...columns];
-  const equity: HoldingEntity[] = [];
-  const wealth: HoldingEntity[] = [];
-  if (cashAccount === all) {
-    equity.push(...source.equityHoldings(all, currency));
-    if (!equity.some(isPlainOption)) {
-      colDefs = colDefs.filter((column) => !column.isEnabledExpiryDate);
-    }
-    wealth.push(...source.wealthHoldings(all));
-  } else {
-    for (const portfolio of source.cashAccountMap.get(cashAccount) ?? []) {
-      if (wealthCategories.has(Number(portfolio.accountCategory))) {
-        wealth.push(...source.wealthHoldings(portfolio.securityAccountNumber));
-      } else {
-        equity.push(...source.equityHoldings(portfolio.securityAccountNumber, currency));
-      }
-    }
+  const { equity, wealth } = selectedHoldings(cashAccount, currency, source);
+  if (cashAccount === all && !equity.some(isPlainOption)) {
+    colDefs = colDefs.filter((column) => !column.isEnabledExpiryDate);
   }
   const result: AdvGroupingResult = {
     portfolioObjectList: [],

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { AdvPortfolioAccountsOverviewComponent } from '../accounts/adv-portfolio-accounts-overview-component';
-import { AdvPortfolioPagePlaceholderComponent } from '../adv-portfolio-page-placeholder-component';
 import { AdvAllocationComponent } from '../allocation/adv-allocation-component';
 import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-summary-component';
 import { PnlAttributionChartComponent } from '../pnl/pnl-attribution-chart-component';
+import { TopOpenPositionsBySizeComponent } from './top-open-positions-by-size-component';
 
 /** The report's overview: the open positions, the attribution, the top positions, the accounts and the allocation. */
 @Component({
@@ -12,9 +12,9 @@ import { PnlAttributionChartComponent } from '../pnl/pnl-attribution-chart-compo
   imports: [
     AdvAllocationComponent,
     AdvPortfolioAccountsOverviewComponent,
-    AdvPortfolioPagePlaceholderComponent,
     OpenPositionsSummaryComponent,
     PnlAttributionChartComponent,
+    TopOpenPositionsBySizeComponent,
   ],
   template: `
     <div class="report-grid" data-testid="adv-portfolio-overview">
@@ -23,7 +23,7 @@ import { PnlAttributionChartComponent } from '../pnl/pnl-attribution-chart-compo
         <app-pnl-attribution-chart />
       </div>
       <div class="cell third tall">
-        <app-adv-portfolio-page-placeholder title="TOP_OPEN_POSITIONS" />
+        <app-top-open-positions-by-size />
       </div>
       <div class="cell third"><app-adv-portfolio-accounts-overview /></div>
       <div class="cell third tall">

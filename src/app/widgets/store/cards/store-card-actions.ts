@@ -22,7 +22,10 @@ import {
   StoreProductActions,
   StoreProductActionsFactory,
 } from '../store-product-actions';
-import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';
+import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
+import { hasTicker } from '../../portfolio/wealth/store-product-tickets';
+import { StoreMenuOption, StoreSharedWatchlist, cardMenuEntries } from '../store-right-click-options';
+import { hasCardBuyCheck } from './store-card-rules';
 
 const context = 'StoreCardActions';
 
@@ -41,6 +44,14 @@ export function cardRecord(row: StoreWatchlistRow): StoreActionRecord {
 /** The trade checks' view of a row: its own class codes. */
 const rowItem = (row: StoreWatchlistRow) => ({ tickerData: { tcl1: row.level1Type, tcl2: row.level2Type } });
 
+/** Where a list's road departs from the card's. */
+export interface StoreCardRoad {
+  /** A bond's Buy hands the row's manager to the ticket too. */
+  buyWithManager?: boolean;
+  /** Products other than bonds open their profile as a dialog on phones too. */
+  dialogOnPhone?: boolean;
+}
+
 /**
  * A product card's actions: the store product actions with the cards' menu (market depth), their own profile
  * road, and for bonds the fixed-income ticket in place of the store tickets.
@@ -52,6 +63,7 @@ export class StoreCardActions {
     host: StoreActionsHost,
     private readonly fixedIncome: boolean,
     private readonly deps: StoreCardDeps,
+    private readonly road: StoreCardRoad = {},
   ) {
     this.actions = deps.factory.create<StoreWatchlistRow>(host, {
       withHeaderTitle: true,
@@ -59,6 +71,22 @@ export class StoreCardActions {
       dealingDeskCheck: true,
       cardMenu: true,
     });
+  }
+
+  /** The menu entries of a row at once (a list asks synchronously); undefined while its data loads. */
+  entriesFor(row: StoreWatchlistRow): readonly StoreMenuOption[] | undefined {
+    const record = cardRecord(row);
+    if (this.fixedIncome) {
+      const flag = this.deps.tradeHelper.isBuyEnabledStoreEntity(rowItem(row));
+      return cardMenuEntries(flag, this.actions.marketDepthOffered(record));
+    }
+    const item = this.deps.storeProfiles.getOrAddItem([row.exchange, row.symbol]);
+    if (!hasTicker(item)) return undefined;
+    const flag = hasCardBuyCheck(item.tickerData)
+      ? this.deps.tradeHelper.isBuyEnabledStoreEntity(item)
+      : true;
+    this.actions.isBuyEnabledFundStrategy = flag;
+    return cardMenuEntries(flag, this.actions.marketDepthOffered(record));
   }
 
   /**
@@ -114,7 +142,7 @@ export class StoreCardActions {
     const data = this.fixedIncome
       ? { tclType: row.level2Type, manager: row.manager, stockEntity: row }
       : { tclType: row.level2Type, stockEntity: row };
-    if (this.deps.device.isMobileDevice) {
+    if (this.deps.device.isMobileDevice && (this.fixedIncome || !this.road.dialogOnPhone)) {
       const view = this.fixedIncome ? WidgetIds.FixedIncomeStoreProfile : WidgetIds.StoreProfile;
       const { stockEntity: _row, ...params } = data;
       void this.deps.navigation.navigateToChildView(view, params);
@@ -137,12 +165,13 @@ export class StoreCardActions {
       return;
     }
     const tickets = this.actions.tickets;
+    const manager = this.road.buyWithManager ? row.manager : undefined;
     if (this.deps.tradeHelper.isFixedIncomeTradeEnabled(rowItem(row))) {
       tickets.warningMode = false;
-      this.invokeFixedIncomeTicket(OrderSides.Buy, row);
+      this.invokeFixedIncomeTicket(OrderSides.Buy, row, manager);
       return;
     }
-    tickets.askTradeDisabledWarning(() => this.invokeFixedIncomeTicket(OrderSides.Buy, row));
+    tickets.askTradeDisabledWarning(() => this.invokeFixedIncomeTicket(OrderSides.Buy, row, manager));
   }
 
   onSellClick(row: StoreWatchlistRow): void {
@@ -207,6 +236,7 @@ export class StoreCardActions {
 
 export interface StoreCardDeps {
   factory: StoreProductActionsFactory;
+  storeProfiles: StoreProfileDataStore;
   tradeHelper: TradeHelperService;
   fixedIncomeStore: StoreFixedIncomeProfileDataStore;
   openers: StoreTicketOpeners;
@@ -222,6 +252,7 @@ export interface StoreCardDeps {
 export class StoreCardActionsFactory {
   private readonly deps: StoreCardDeps = {
     factory: inject(StoreProductActionsFactory),
+    storeProfiles: inject(StoreProfileDataStore),
     tradeHelper: inject(TradeHelperService),
     fixedIncomeStore: inject(StoreFixedIncomeProfileDataStore),
     openers: inject(StoreTicketOpeners),
@@ -232,7 +263,7 @@ export class StoreCardActionsFactory {
     logger: inject(LoggerService),
   };
 
-  create(host: StoreActionsHost, fixedIncome: boolean): StoreCardActions {
-    return new StoreCardActions(host, fixedIncome, this.deps);
+  create(host: StoreActionsHost, fixedIncome: boolean, road?: StoreCardRoad): StoreCardActions {
+    return new StoreCardActions(host, fixedIncome, this.deps, road);
   }
 }

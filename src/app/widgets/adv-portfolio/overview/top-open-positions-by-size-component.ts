@@ -1,0 +1,227 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ColDef, GridOptions, Module, ValueFormatterParams } from 'ag-grid-community';
+import { ClientSideRowModelModule } from 'ag-grid-community';
+import type { Subscription } from 'rxjs';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { UserSettings } from '../../../config/user-settings';
+import { AllSelection } from '../../../constants/enums/filter-constants';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
+import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { GridComponent } from '../../grid/grid-component';
+import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
+import { AdvPortfolioTabId } from '../adv-portfolio-tab-id';
+import { selectedHoldings } from '../holdings/adv-portfolio-grouping';
+import {
+  type TopPosition,
+  type TopPositionsSortColumn,
+  defaultTopPositionsSort,
+  leadingPositions,
+  topPositionsOf,
+} from './top-open-positions-ranking';
+
+const context = 'TopOpenPositionsBySizeComponent';
+const sortColumns: ReadonlySet<string> = new Set([
+  'shortDesc',
+  'marketValue',
+  'unrealizedPnL',
+  'unrealizedPnLPerctentage',
+]);
+
+/** The overview's card of the ten leading instruments of the report's account, with a way to every holding. */
+@Component({
+  selector: 'app-top-open-positions-by-size',
+  imports: [GridComponent, NoDataAvailableComponent, TranslatePipe],
+  template: `
+    <section class="report-card top-positions" data-testid="top-open-positions">
+      <div class="report-card-header">
+        <h2 class="report-card-title">{{ 'TOP_OPEN_POS_BY_SIZE' | translate }}</h2>
+      </div>
+      <div class="top-positions-body" [attr.data-rows]="rowData().length">
+        @if (dataAvailable()) {
+          <app-grid
+            height="100%"
+            [rowData]="rowData()"
+            [columnDefs]="columns"
+            [defaultColDef]="defaultColDef"
+            [gridOptions]="gridOptions"
+            [rowHeight]="28"
+            [refreshGridWithTimer]="false"
+            [enableRtl]="enableRtl"
+            [modules]="modules"
+          />
+        } @else {
+          <app-no-data-available [message]="'NO_DATA_AVAILABLE' | translate" />
+        }
+      </div>
+      <button type="button" class="full-holdings" data-testid="top-positions-full" (click)="onLinkClicked()">
+        {{ 'FULL_HOLDINGS' | translate }}
+      </button>
+    </section>
+  `,
+  styleUrl: './top-open-positions-by-size-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
+  private readonly wealthStore = inject(WealthPortfolioDataStore);
+  private readonly tradeUserDataStore = inject(TradeUserDataStore);
+  private readonly exchangeRates = inject(ExchangeRateDataStore);
+  private readonly priceHelper = inject(PriceHelperService);
+  private readonly priceMaster = inject(PriceMasterDataStore);
+
+  readonly rowData = signal<TopPosition[]>([]);
+  readonly dataAvailable = signal(false);
+  selectedCashAcc: string = AllSelection.All;
+  selectedCurrency = '';
+  sortedCol: TopPositionsSortColumn = defaultTopPositionsSort.colId;
+  sortOrder = defaultTopPositionsSort.sort;
+  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly defaultColDef: ColDef = { sortable: true, resizable: true, flex: 1, minWidth: 56 };
+  readonly gridOptions: GridOptions<TopPosition> = {
+    context: { componentParent: this },
+    getRowId: (params) =>
+      (params.data.holding.securityAccountNumber ?? '') +
+      '|' +
+      this.portfolioDataStore.generateandGetPortfolioKey(params.data.holding),
+    suppressCellFocus: true,
+    onSortChanged: (event) => this.onSortChanged(event.api.getColumnState()),
+  };
+  readonly columns: ColDef<TopPosition>[];
+  private listLoaded?: Subscription;
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  constructor() {
+    super();
+    this.columns = this.setColDefs();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.selectedCurrency = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
+    this.listLoaded = this.portfolioDataStore
+      .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
+      .subscribe((loaded) => {
+        if (loaded) this.updatePortfolioList();
+      });
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.listLoaded?.unsubscribe();
+  }
+
+  override onCashAccCurrencyChange(cashAccount: string, newCurrency: string): void {
+    this.selectedCashAcc = cashAccount;
+    this.selectedCurrency = newCurrency;
+    this.updatePortfolioList();
+  }
+
+  /** The selection's holdings, ranked; the store's own lists count as empty when missing. */
+  updatePortfolioList(): void {
+    try {
+      const { equity, wealth } = selectedHoldings(this.selectedCashAcc, this.selectedCurrency, {
+        equityHoldings: (account, currency) => {
+          const list = this.portfolioDataStore.getHoldingListWithTotalEntry(account, currency);
+          return Array.isArray(list) ? [] : list.holdingList;
+        },
+        wealthHoldings: (account) => this.wealthStore.getWealthPortfolioHoldingsByPortfolio(account) ?? [],
+        cashAccountMap: this.tradeUserDataStore.userEntity.cashAccountMap,
+      });
+      const positions = topPositionsOf(equity, wealth, {
+        rate: (holdingCurrency) => this.exchangeRates.getCurrencyRate(this.selectedCurrency, holdingCurrency),
+        priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+      });
+      this.setRowData(positions);
+    } catch (fault) {
+      this.loggerService.logError('Top positions not ranked: ' + String(fault), context);
+      this.rowData.set([]);
+      this.dataAvailable.set(false);
+    }
+  }
+
+  setRowData(positions: TopPosition[]): void {
+    const rows = leadingPositions(
+      positions,
+      { colId: this.sortedCol, sort: this.sortOrder },
+      this.localizationService.activeLanguageCode.toLowerCase(),
+    );
+    this.rowData.set(rows);
+    this.dataAvailable.set(rows.length > 0);
+  }
+
+  /** The trader's sort choice ranks the instruments anew. */
+  onSortChanged(sorts: readonly { colId: string; sort?: string | null }[]): void {
+    const chosen = sorts.find((entry) => entry.sort);
+    if (!chosen || !sortColumns.has(chosen.colId)) return;
+    if (chosen.colId === this.sortedCol && chosen.sort === this.sortOrder) return;
+    this.sortedCol = chosen.colId as TopPositionsSortColumn;
+    this.sortOrder = chosen.sort ?? 'desc';
+    this.updatePortfolioList();
+  }
+
+  /** The holdings tab holds every position. */
+  onLinkClicked(): void {
+    this.notificationService.notify(NotificationTypes.SwiperSlideChanged, AdvPortfolioTabId.WebHoldings);
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+
+  private setColDefs(): ColDef<TopPosition>[] {
+    const decimals = () =>
+      this.priceMaster.getCurrencyDecimals(this.selectedCurrency) ??
+      UserSettings.marketData.defaultDecimalPlaces;
+    const money = (params: ValueFormatterParams<TopPosition>) =>
+      this.commonHelperService.formatNumber(params.value, decimals());
+    const sign = (params: { value?: unknown }) =>
+      'num ag-right-aligned-cell ' +
+      (Number(params.value) > 0 ? 'green-text' : Number(params.value) < 0 ? 'red-text' : '');
+    const sortOf = (field: TopPositionsSortColumn) =>
+      this.sortedCol === field ? (this.sortOrder === 'asc' ? 'asc' : 'desc') : null;
+    return [
+      {
+        field: 'shortDesc',
+        headerName: this.text('S_DESCRIPTION'),
+        minWidth: 80,
+        sort: sortOf('shortDesc'),
+      },
+      {
+        field: 'marketValue',
+        headerName: this.text('MARKET_VALUE'),
+        type: 'rightAligned',
+        minWidth: 92,
+        cellClass: 'num ag-right-aligned-cell',
+        valueFormatter: money,
+        sort: sortOf('marketValue'),
+      },
+      {
+        field: 'unrealizedPnL',
+        headerName: this.text('UNREALIZED_PNL'),
+        type: 'rightAligned',
+        minWidth: 76,
+        cellClass: sign,
+        valueFormatter: money,
+        sort: sortOf('unrealizedPnL'),
+      },
+      {
+        field: 'unrealizedPnLPerctentage',
+        headerName: '%',
+        type: 'rightAligned',
+        flex: 0.6,
+        cellClass: sign,
+        valueFormatter: (params) => this.commonHelperService.formatNumber(params.value, 2),
+        sort: sortOf('unrealizedPnLPerctentage'),
+      },
+    ];
+  }
+}

@@ -1,0 +1,122 @@
+import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
+import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
+import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
+import { StoreWatchlistRiskRendererComponent } from '../../grid/renderers/store-watchlist-risk-renderer-component';
+
+/** A column of a store list: its header's language key, and the server's sort field ("" when not sortable). */
+export interface StoreWatchlistColumn extends ColDef<StoreWatchlistRow> {
+  field: keyof StoreWatchlistRow;
+  lanKey: string;
+  sortField: string;
+  kind?: 'number' | 'colouredNumber' | 'millions' | 'risk' | 'date';
+  decimals?: number;
+}
+
+const column = (
+  field: StoreWatchlistColumn['field'],
+  lanKey: string,
+  sortField: string,
+  extra: Partial<StoreWatchlistColumn> = {},
+): StoreWatchlistColumn => ({ field, lanKey, sortField, colId: field, ...extra });
+
+const name = column('symbolDesc', 'NAME', '_symbolDesc', { minWidth: 180 });
+const manager = column('managerName', 'MANAGER', '_manager');
+const risk = column('riskClass', 'RISK', '_riskClass', { kind: 'risk' });
+const currency = column('currency', 'CURRENCY', '_currency');
+const minInvest = column('minInvest', 'MIN_INVEST', '_minInvest', { kind: 'number', decimals: 0 });
+const aum = column('aum', 'AUM', '_aum', { kind: 'millions', decimals: 1 });
+const sharpe = column('sharpe', 'SHARPE_RATIO', '_sharpe', { kind: 'number', decimals: 2 });
+const return1Y = column('return1Y', 'ONE_YEAR_RETURN', '_return1Y', { kind: 'colouredNumber', decimals: 2 });
+
+/** The column sets by kind: all products and ETFs share one. */
+export const storeWatchlistColumnSets = {
+  columnDefs: [name, manager, risk, currency, minInvest, aum, sharpe, return1Y],
+  strategyColumnDefs: [
+    name,
+    manager,
+    risk,
+    currency,
+    minInvest,
+    column('strategy', 'STRATEGY', '_strategy'),
+    sharpe,
+    return1Y,
+  ],
+  mutualFundsColumnDefs: [name, manager, risk, currency, minInvest, aum, sharpe, return1Y],
+  fixedIncomeColumnDefs: [
+    name,
+    currency,
+    column('couponRate', 'COUPON_RATE', '_couponRate', { kind: 'number', decimals: 2 }),
+    column('ytm', 'YTM', '_ytm', { kind: 'number', decimals: 2 }),
+    column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' }),
+    minInvest,
+    column('issuerCountry', 'COUNTRY', '_issuerCountry'),
+  ],
+} as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
+
+export function columnSetOf(kind: StoreWatchlistTypes): readonly StoreWatchlistColumn[] {
+  switch (kind) {
+    case StoreWatchlistTypes.fixedIncome:
+      return storeWatchlistColumnSets.fixedIncomeColumnDefs;
+    case StoreWatchlistTypes.investmentStrategy:
+      return storeWatchlistColumnSets.strategyColumnDefs;
+    case StoreWatchlistTypes.mutualFunds:
+      return storeWatchlistColumnSets.mutualFundsColumnDefs;
+    default:
+      return storeWatchlistColumnSets.columnDefs;
+  }
+}
+
+/** What the grid's columns need to write their headers and values. */
+export interface StoreColumnFormat {
+  header(key: string): string;
+  number(value: unknown, decimals: number): string;
+  millions(value: unknown, decimals: number): string;
+  date(value: unknown): string;
+}
+
+const numeric = (params: ValueFormatterParams<StoreWatchlistRow>): unknown => params.value as unknown;
+
+/** The package's columns of a set: headers in the current language, numbers right-aligned, the sort shown. */
+export function gridColumnsOf(
+  set: readonly StoreWatchlistColumn[],
+  format: StoreColumnFormat,
+  sortField: string,
+  ascending: boolean,
+): ColDef<StoreWatchlistRow>[] {
+  return set.map(({ lanKey, sortField: field, kind, decimals = 2, ...def }) => {
+    const sorted = field !== '' && field === sortField;
+    const out: ColDef<StoreWatchlistRow> = {
+      ...def,
+      headerName: lanKey ? format.header(lanKey) : '',
+      sortable: false,
+      headerClass: sorted ? (ascending ? 'store-sorted-asc' : 'store-sorted-desc') : undefined,
+      headerComponentParams: { sortField: field },
+    };
+    switch (kind) {
+      case 'number':
+      case 'colouredNumber':
+        out.valueFormatter = (params) => format.number(numeric(params), decimals);
+        out.type = 'rightAligned';
+        if (kind === 'colouredNumber') {
+          out.cellClassRules = {
+            'green-text': (params) => Number(params.value) > 0,
+            'red-text': (params) => Number(params.value) < 0,
+          };
+        }
+        break;
+      case 'millions':
+        out.valueFormatter = (params) =>
+          Number(params.value) === 0 ? 'N/A' : format.millions(numeric(params), decimals);
+        out.type = 'rightAligned';
+        break;
+      case 'date':
+        out.valueFormatter = (params) => format.date(numeric(params));
+        out.type = 'rightAligned';
+        break;
+      case 'risk':
+        out.cellRenderer = StoreWatchlistRiskRendererComponent;
+        break;
+    }
+    return out;
+  });
+}

@@ -1,0 +1,204 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import type {
+  CellClickedEvent,
+  ColumnHeaderClickedEvent,
+  GridOptions,
+  IRowNode,
+  Module,
+} from 'ag-grid-community';
+import { ClientSideRowModelModule } from 'ag-grid-community';
+import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
+import { PriceHelperService } from '../../../../price/price-helper-service';
+import { NumberScales } from '../../../constants/enums/number-scales';
+import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
+import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
+import { CommonHelperService } from '../../../utils/common-helper-service';
+import { GridComponent } from '../../grid/grid-component';
+import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuRequest } from '../../grid/grid-owner';
+import { StoreCardActions, StoreCardActionsFactory } from '../cards/store-card-actions';
+import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';
+import { StoreWatchlistColumn, columnSetOf, gridColumnsOf } from './store-watchlist-columns';
+
+/** A menu record of the grid: the store entry it stands for, or a shared list of the sub-menu. */
+interface StoreGridMenuItem extends GridContextMenuItem {
+  entry?: StoreMenuOption;
+  watchlist?: StoreSharedWatchlist;
+}
+
+/** A new sort the user asked for by a column header: the server's field and "1" ascending or "0" descending. */
+export interface StoreSortRequest {
+  sortBy: string;
+  sortOrder: string;
+}
+
+/** One page of a store list in the server's order: a click opens the profile, a right-click the product menu. */
+@Component({
+  selector: 'app-store-watchlist-grid',
+  imports: [GridComponent],
+  template: `<app-grid
+    class="store-watchlist-grid"
+    height="100%"
+    [rowData]="rowData()"
+    [columnDefs]="columns()"
+    [gridOptions]="gridOptions"
+    [defaultColDef]="defaultColDef"
+    [autoWidth]="true"
+    [rowHeight]="rowHeight"
+    [enableSorting]="false"
+    [refreshGridWithTimer]="false"
+    [enableRtl]="enableRtl"
+    [modules]="modules"
+  />`,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
+  private readonly common = inject(CommonHelperService);
+  private readonly priceHelper = inject(PriceHelperService);
+  readonly type = input<StoreWatchlistTypes>(StoreWatchlistTypes.watchlist);
+  readonly rowData = input<StoreWatchlistRow[]>([]);
+  readonly isExpandMode = input(false);
+  readonly sortBy = input('_sharpe');
+  readonly isAssending = input('1');
+  readonly sortRequested = output<StoreSortRequest>();
+  readonly isServerSideSortingEnabled = true;
+  readonly investmentStrategyId = StoreProfileTypes.investmentStrategy;
+  readonly rowHeight = 29;
+  readonly defaultColDef = { resizable: true };
+  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly gridOptions: GridOptions<StoreWatchlistRow> = {
+    context: { componentParent: this },
+    localeText: { noRowsToShow: this.text('NO_DATA_AVAILABLE') },
+    suppressCellFocus: true,
+    getRowId: (params) => params.data.exchange + '~' + params.data.symbol,
+    onCellClicked: (event: CellClickedEvent<StoreWatchlistRow>) => {
+      if (event.data) this.openStoreWlProfile(event.data);
+    },
+    onColumnHeaderClicked: (event: ColumnHeaderClickedEvent<StoreWatchlistRow>) =>
+      this.onHeaderClicked(event),
+  };
+  private readonly products = inject(StoreCardActionsFactory).create(this, false, { dialogOnPhone: true });
+  private readonly bonds = inject(StoreCardActionsFactory).create(this, true, { buyWithManager: true });
+  /** The set of the last kind that had rows: a page without rows keeps it. */
+  private columnSet: readonly StoreWatchlistColumn[] = [];
+  rowNodeStoreWatchlistEntity: StoreWatchlistRow | undefined;
+  rightClickOptions: StoreGridMenuItem[] = [];
+
+  readonly columns = computed(() => {
+    this.loadColumnConfig();
+    return gridColumnsOf(
+      this.columnSet,
+      {
+        header: (key) => this.text(key),
+        number: (value, decimals) => this.common.formatNumber(value, decimals),
+        millions: (value, decimals) =>
+          this.common.formatToLongScaleNumber(value, NumberScales.million, decimals),
+        date: (value) => this.priceHelper.formatDateByExchange(value, 'DD/MM/YYYY'),
+      },
+      this.sortBy(),
+      this.isAssending() === '1',
+    );
+  });
+
+  get enableRtl(): boolean {
+    return this.localizationService.isRTLMode;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.products.actions.loadSharedWatchLists();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.products.release();
+    this.bonds.release();
+  }
+
+  loadColumnConfig(): void {
+    if (this.rowData().length > 0) this.columnSet = columnSetOf(this.type());
+  }
+
+  /** The grid shows its own menu. */
+  openMenu(): void {
+    return;
+  }
+
+  /**
+   * The grid asks for the menu at once: a row whose profile data has not come yet gets none (the entries
+   * of another row would act on the wrong product), and its data is asked for the next right-click.
+   */
+  contextMenu(request: GridMenuRequest): StoreGridMenuItem[] {
+    const row = (request.node as IRowNode<StoreWatchlistRow> | undefined)?.data;
+    this.rowNodeStoreWatchlistEntity = row;
+    this.rightClickOptions = [];
+    if (!row) return [];
+    const entries = this.actionsOf(row).entriesFor(row);
+    if (!entries) return [];
+    this.rightClickOptions = entries.map((entry) => ({
+      lanKey: entry.lanKey,
+      iconClass: entry.iconClass,
+      entry,
+      ...(entry.id === this.products.actions.topPicksRightClickOptionsIDs.AddToCustomWatchlist
+        ? { subMenu: 'sharedWatchlistMenu' }
+        : { callBackFn: 'onSelectMenuItem' }),
+    }));
+    return this.rightClickOptions;
+  }
+
+  sharedWatchlistMenu(): StoreGridMenuItem[] {
+    return this.products.actions.sharedWatchLists.map((watchlist) => ({
+      lanKey: watchlist.watchListName,
+      callBackFn: 'addToCustomWatchlist',
+      watchlist,
+    }));
+  }
+
+  onSelectMenuItem(item: StoreGridMenuItem): void {
+    const row = this.rowNodeStoreWatchlistEntity;
+    if (!row || !item.entry) return;
+    this.actionsOf(row).onSelectMenuItem(item.entry, row);
+  }
+
+  addToCustomWatchlist(item: StoreGridMenuItem): void {
+    const row = this.rowNodeStoreWatchlistEntity;
+    if (row && item.watchlist) this.products.addToCustomWatchlist(row, item.watchlist);
+  }
+
+  openStoreWlProfile(row: StoreWatchlistRow): void {
+    this.actionsOf(row).onWatchListCardClick(row);
+  }
+
+  onBuyClick(row: StoreWatchlistRow): void {
+    this.actionsOf(row).onBuyClick(row);
+  }
+
+  onSellClick(row: StoreWatchlistRow): void {
+    this.actionsOf(row).onSellClick(row);
+  }
+
+  /** A header of a sortable column asks the first page sorted by it; the same column again turns the order. */
+  onHeaderClicked(event: Pick<ColumnHeaderClickedEvent<StoreWatchlistRow>, 'column'>): void {
+    const id = 'getColId' in event.column ? event.column.getColId() : '';
+    const column = this.columnSet.find((def) => def.colId === id);
+    if (!column || column.sortField === '') return;
+    const same = column.sortField === this.sortBy();
+    const sortOrder = same ? (this.isAssending() === '1' ? '0' : '1') : '0';
+    this.sortRequested.emit({ sortBy: column.sortField, sortOrder });
+  }
+
+  private actionsOf(row: StoreWatchlistRow): StoreCardActions {
+    return row.level1Type === StoreProfileTypes.fixedIncome ? this.bonds : this.products;
+  }
+
+  private text(key: string): string {
+    return this.localizationService.language[key] ?? key;
+  }
+}

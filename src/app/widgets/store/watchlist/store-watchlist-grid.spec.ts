@@ -1,0 +1,195 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { Subject } from 'rxjs';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
+import { StoreWatchlistRow, watchlistRowOf } from '../../../../price/data-stores/store-watchlist-rows';
+import { PriceService } from '../../../../price/requests/price-service';
+import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
+import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { TRADE_HELPER_STORE_DEPS } from '../../../../trade/helpers/trade-helper-store-seams';
+import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { ConfigService } from '../../../config/config-service';
+import { PreferenceService } from '../../../config/preference-service';
+import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { NavigationService } from '../../layouts/navigation-service';
+import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WidgetLibraryService } from '../../workspace/widget-library-service';
+
+import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
+import { parseStoreQuery } from '../../../utils/store-query/store-query-parser';
+import { columnSetOf, storeWatchlistColumnSets } from './store-watchlist-columns';
+import { StoreWatchlistGridComponent } from './store-watchlist-grid-component';
+import { kindQuery, pagerOf } from './store-watchlist-kind-query';
+class BondTicket {}
+class DepthWidget {}
+
+const row = (fields: Record<string, unknown>): StoreWatchlistRow =>
+  watchlistRowOf({ exchangeCode: 'STORE', decimalPlaces: 2, ...fields });
+
+describe('store list rules', () => {
+  it.each([
+    [0, 0, { currentPage: 1, noOfPages: 1, showPagination: false }],
+    [50, 0, { currentPage: 1, noOfPages: 1, showPagination: true }],
+    [51, 1, { currentPage: 2, noOfPages: 2, showPagination: true }],
+  ])('%s rows, page index %s → %o', (total, index, pager) => {
+    expect(pagerOf(total, 50, index)).toEqual(pager);
+  });
+
+  it.each([
+    [StoreWatchlistTypes.exchangeTradedFunds, '(_tcl2 == 51)', storeWatchlistColumnSets.columnDefs],
+    [
+      StoreWatchlistTypes.watchlist,
+      '((_tcl2 == 51) || (_tcl2 == 52) || (_tcl2 == 5))',
+      storeWatchlistColumnSets.columnDefs,
+    ],
+    [StoreWatchlistTypes.fixedIncome, '(_tcl1 == 4)', storeWatchlistColumnSets.fixedIncomeColumnDefs],
+    [StoreWatchlistTypes.investmentStrategy, '(_tcl2 == 52)', storeWatchlistColumnSets.strategyColumnDefs],
+  ])('%s starts with %s, parses back, and has its column set', (kind, query, set) => {
+    expect(kindQuery(kind)).toBe(query);
+    expect(() => parseStoreQuery(query)).not.toThrow();
+    expect(columnSetOf(kind)).toBe(set);
+  });
+});
+
+describe('StoreWatchlistGridComponent', () => {
+  let opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[];
+  let sentToTrade: unknown[][];
+
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  const grid = (kind: StoreWatchlistTypes, rows: StoreWatchlistRow[]) => {
+    const fixture = TestBed.createComponent(StoreWatchlistGridComponent);
+    fixture.componentRef.setInput('type', kind);
+    fixture.componentRef.setInput('rowData', rows);
+    return fixture;
+  };
+  const fields = (fixture: { componentInstance: StoreWatchlistGridComponent }) =>
+    fixture.componentInstance.columns().map((def) => def.field);
+
+  beforeEach(() => {
+    opened = [];
+    sentToTrade = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withFetch()),
+        {
+          provide: TRADE_HELPER_STORE_DEPS,
+          useValue: {
+            storeConfig: () => Promise.resolve([]),
+            institutionId: () => Promise.resolve(undefined),
+            backOfficeUrl: () => '',
+            appVersion: () => '1',
+            post: () => Promise.resolve(undefined),
+            openDialog: () => Promise.reject(new Error('none')),
+            text: (key: string) => key,
+            activeLanguageCode: () => 'EN',
+            notify: () => undefined,
+          },
+        },
+        { provide: PriceService, useValue: { sendToPrice: () => true } },
+        {
+          provide: TradeService,
+          useValue: { sendRequestWithId: (...args: unknown[]) => sentToTrade.push(args) > 0 },
+        },
+        { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => new Subject() } },
+        { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
+        {
+          provide: MatDialog,
+          useValue: {
+            open: (component: unknown, config: Record<string, unknown>) => {
+              const closed = new Subject<unknown>();
+              opened.push({ component, config, closed });
+              return { afterClosed: () => closed.asObservable() };
+            },
+          },
+        },
+        { provide: NavigationService, useValue: { navigateToChildView: () => Promise.resolve(true) } },
+        { provide: WidgetLibraryService, useValue: {} },
+        { provide: LAYOUT_POPUP_WIDGETS, useValue: { marketDepth: () => Promise.resolve(DepthWidget) } },
+        {
+          provide: WATCHLIST_PAGE_WIDGETS,
+          useValue: { fixedIncomeOrderTicket: () => Promise.resolve(BondTicket) },
+        },
+        { provide: PreferenceService, useValue: { prefObj: {} } },
+      ],
+    });
+    TestBed.inject(ConfigService).configObj = {};
+    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = {
+      storeDisableError: 'Not traded online.',
+      DDPhoneNo: '+971 4 000 0000',
+      assetClassList: [
+        { tcl1: 51, tcl2: 51, visibility: 3 },
+        { tcl1: 5, tcl2: 5, visibility: 2 },
+        // Funds of this class are sold through the dealing desk only.
+        { tcl1: 5, tcl2: 56, visibility: 1 },
+        { tcl1: 4, visibility: 1 },
+      ],
+    };
+    const exchanges = TestBed.inject(ExchangeDataStore);
+    exchanges.processExchangeFeatures([{ exchangeCode: 'STORE', exgFeatures: '1,3' }]);
+    exchanges.getOrAddStock('STORE', 'IDX1').assetClass = 8;
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('takes the set of its kind once rows come; a page without rows keeps it', () => {
+    const fixture = grid(StoreWatchlistTypes.fixedIncome, []);
+    expect(fields(fixture)).toEqual([]);
+    fixture.componentRef.setInput('rowData', [row({ exchangeCode: 'BOND', symbolCode: 'B1', tcl1: 4 })]);
+    const bondFields = storeWatchlistColumnSets.fixedIncomeColumnDefs.map((def) => def.field);
+    expect(fields(fixture)).toEqual(bondFields);
+    fixture.componentRef.setInput('type', StoreWatchlistTypes.exchangeTradedFunds);
+    fixture.componentRef.setInput('rowData', []);
+    expect(fields(fixture)).toEqual(bondFields);
+  });
+
+  it('a first right-click on a product still loading gets an empty menu; once loaded, its own entries', () => {
+    const component = grid(StoreWatchlistTypes.exchangeTradedFunds, []).componentInstance;
+    const etf = row({ symbolCode: 'ETF09', tcl1: 51, tcl2: 51 });
+    expect(component.contextMenu({ node: { data: etf } })).toEqual([]);
+    const item = TestBed.inject(StoreProfileDataStore).getOrAddItem(['STORE', 'ETF09']);
+    item.tickerData = { tcl1: '51', tcl2: '51' };
+    const labels = component.contextMenu({ node: { data: etf } }).map((entry) => entry.lanKey);
+    expect(labels).toEqual(['BUY', 'SELL', 'ADD_TO_WATCHLIST', 'MARKET_DEPTH']);
+  });
+
+  it('Buy on a bond row with trading enabled opens its ticket with the row manager', async () => {
+    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = {
+      assetClassList: [{ tcl1: 4, visibility: 3 }],
+    };
+    const component = grid(StoreWatchlistTypes.fixedIncome, []).componentInstance;
+    component.onBuyClick(row({ exchangeCode: 'BOND', symbolCode: 'B1', tcl1: 4, tcl2: 4, manager: 'PRV01' }));
+    await flush();
+    expect(opened[0]).toMatchObject({
+      component: PopupContainerComponent,
+      config: {
+        height: '490px',
+        width: '900px',
+        data: { component: BondTicket, manager: 'PRV01', orderSide: '1' },
+      },
+    });
+  });
+
+  it('a header click asks the first page sorted by that column, the same column again turns the order', () => {
+    const fixture = grid(StoreWatchlistTypes.exchangeTradedFunds, [row({ symbolCode: 'ETF01', tcl1: 51 })]);
+    const asked: unknown[] = [];
+    fixture.componentInstance.sortRequested.subscribe((sort) => asked.push(sort));
+    fixture.componentRef.setInput('sortBy', '_sharpe');
+    fixture.componentRef.setInput('isAssending', '0');
+    fixture.componentInstance.columns();
+    const column = (id: string) => ({ column: { getColId: () => id } }) as never;
+    fixture.componentInstance.onHeaderClicked(column('sharpe'));
+    fixture.componentInstance.onHeaderClicked(column('aum'));
+    expect(asked).toEqual([
+      { sortBy: '_sharpe', sortOrder: '1' },
+      { sortBy: '_aum', sortOrder: '0' },
+    ]);
+  });
+});
