@@ -192,6 +192,7 @@ export const defaultSimSettings: SimSettings = {
     'screener-3',
     'advholdings-1',
     'advholdings-2',
+    'bond-ticket-1',
     'reports-1',
     'reports-2',
     'topbar1',

@@ -124,6 +124,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   orderBook.feedAccount = seedPortfolio;
   protocol.desk.orderOf = (userId, clientOrderId) => orderBook.book(userId).get(clientOrderId);
   protocol.fundDesk.orderOf = protocol.desk.orderOf;
+  protocol.bondDesk.orderOf = protocol.desk.orderOf;
   sim.trade.setProtocol(orderBook);
   sim.addRoute((request, response, body) => masterDataRoute(request, response, body));
   protocol.masterDataUrl = () => sim.baseUrl + tradeMasterDataPath;

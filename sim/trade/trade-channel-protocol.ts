@@ -16,6 +16,7 @@ import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-m
 import { CashRequestDesk } from './cash-request-desk';
 import { FinanceDesk } from './finance-desk';
 import { FundOrderDesk, fundOrderReplyTypes } from './fund-order-desk';
+import { BondOrderDesk, bondOrderReplyTypes } from './bond-order-desk';
 import { OrderDesk, orderReplyTypes } from './order-desk';
 import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
@@ -96,6 +97,7 @@ export class TradeChannelProtocol implements SimProtocol {
   readonly desk: OrderDesk;
   /** The fund and strategy order rules; its order lookup is set like the desk's. */
   readonly fundDesk: FundOrderDesk;
+  readonly bondDesk: BondOrderDesk;
   readonly optionDesk: OptionOrderDesk;
   /** Delayed-feed disclaimer preference by user id; 1 (show) until a user saves 0. */
   private readonly disclaimerStatus = new Map<string, number>();
@@ -154,6 +156,7 @@ export class TradeChannelProtocol implements SimProtocol {
     );
     this.desk = new OrderDesk(accounts, tradingPasswordHash, fillDelayMs);
     this.fundDesk = new FundOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
+    this.bondDesk = new BondOrderDesk(accounts, (state, hash) => this.desk.passwordAccepted(state, hash));
     this.subscriptions = new SubscriptionDesk(
       (state, hash) =>
         this.desk.passwordAccepted(state as Parameters<OrderDesk['passwordAccepted']>[0], hash),
@@ -328,6 +331,7 @@ export class TradeChannelProtocol implements SimProtocol {
       request.group === G.Trading &&
       (orderReplyTypes.has(request.type) ||
         fundOrderReplyTypes.has(request.type) ||
+        bondOrderReplyTypes.has(request.type) ||
         optionOrderReplyTypes.has(request.type))
     ) {
       if (this.silentOrders) {
@@ -338,6 +342,8 @@ export class TradeChannelProtocol implements SimProtocol {
         this.optionDesk.handle(session, request);
       } else if (fundOrderReplyTypes.has(request.type)) {
         this.fundDesk.handle(session, request);
+      } else if (bondOrderReplyTypes.has(request.type)) {
+        this.bondDesk.handle(session, request);
       } else {
         this.desk.handle(session, request);
       }

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -18,6 +18,10 @@ import { SIGNAL_SOURCE, SignalSource } from './signal-source';
 import { levelLineShape, nearestLevels } from './support-resistance-lines';
 import { technicalViewOf } from './technical-indicators';
 import { UsTechnicalAnalysisComponent } from './us-technical-analysis-component';
+import { UsTechnicalIndicatorsComponent } from './us-technical-indicators-component';
+import { MobileBridgeService } from '../../../shell/native/mobile-bridge-service';
+import { LocalizationService } from '../../utils/localization-service';
+import { OrientationModes } from '../../constants/enums/orientation-modes';
 import { signalTicketPayload } from './us-technical-signals-details-component';
 
 const levels = (...values: number[]) =>
@@ -192,5 +196,42 @@ describe('US technical view', () => {
       fixture.componentInstance.navigateToOtherSignals();
       expect(seen.at(-1)).toEqual({ id: 'Signals' });
     });
+  });
+});
+
+describe('US technical indicators, by orientation', () => {
+  function make(landscape: boolean, language: 'EN' | 'AR') {
+    const changes = new Subject<OrientationModes>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        ...contentStoreProviders(new FakePriceTransport()),
+        { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
+        {
+          provide: MobileBridgeService,
+          useValue: {
+            orientationMode: landscape ? OrientationModes.Landscape : OrientationModes.Portrait,
+            orientationChanges$: changes,
+          },
+        },
+        { provide: CHART_SCHEDULER, useValue: new ManualChartScheduler(0) },
+      ],
+    });
+    TestBed.inject(LocalizationService).activeLanguageCode = language;
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'NSDQ', symbolCode: 'USA001' };
+    const fixture = TestBed.createComponent(UsTechnicalIndicatorsComponent);
+    fixture.detectChanges();
+    return { fixture, changes, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('keeps only the chart in landscape and the blocks and grid again in portrait', () => {
+    const { fixture, changes, element } = make(true, 'EN');
+    expect(element.querySelector('[data-testid="tech-chart"]')).not.toBeNull();
+    expect(element.querySelector('[data-testid="tech-grid"]')).toBeNull();
+    expect(element.querySelector('[data-testid="tech-summary"]')).toBeNull();
+    changes.next(OrientationModes.Portrait);
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="tech-grid"]')).not.toBeNull();
   });
 });

@@ -337,7 +337,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     order.securityAccountNumber = this.figures.selectedPortfolioAccount();
     order.orderPrice = Number(this.figures.priceValue().replace(/,/g, ''));
     order.investmentAmount = this.figures.notional();
-    order.principal = this.figures.principal();
+    order.principal = this.figures.currentPrincipal();
     order.orderType = this.figures.orderType();
     order.tifType = this.figures.tifType();
     order.goodTillDateExpDate =

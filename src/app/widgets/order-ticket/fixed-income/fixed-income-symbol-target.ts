@@ -38,10 +38,10 @@ export function takeChosenCompanyId(item: FixedIncomeProfileEntity, chosen: Chos
   }
 }
 
-/** The bond's name: its long name, else its short name, ISIN or code. */
+/** The bond's name: its own name, else its long or short name, ISIN or code. */
 export function productName(item: FixedIncomeProfileEntity | undefined): string {
   if (!item) return '';
-  for (const field of ['longDesc', 'shortDesc', 'isin', 'symbolCode']) {
+  for (const field of ['bondName', 'longDesc', 'shortDesc', 'isin', 'symbolCode']) {
     const value = item[field];
     if (typeof value === 'string' && value !== '' && value !== '--') return value;
   }

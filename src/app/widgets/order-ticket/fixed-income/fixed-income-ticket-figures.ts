@@ -131,6 +131,12 @@ export class FixedIncomeTicketFigures {
     this.host.calculateCommission();
   }
 
+  /** The principal of what the fields hold now: an order never leaves with one of an earlier notional. */
+  currentPrincipal(): number {
+    this.principal.set(calculatePrincipal(this.notional(), readAmount(this.priceValue())));
+    return this.principal();
+  }
+
   calculateAccruedInterest(): void {
     const item = this.host.item;
     this.accruedInterestForFullQty.set(
