@@ -185,4 +185,25 @@ describe('starting an investment from a sample', () => {
     expect(snacks).toEqual([{ data: 'Closed model', panelClass: 'snack-fail' }]);
     expect(navigations).toEqual(['//web/secure/investment-portfolio-builder']);
   });
+
+  it('asks again on a period change with the breakdowns cleared, and sends nothing on a type change', async () => {
+    replies[WuzRequestTypes.PortfolioPerformance] = {
+      header: {},
+      data: { holdings: [{ ID: '1001', VAL: 1, PER: 100, SHARES: 0 }], pnl: [{ CODE: 'TOTAL', VALUE: 5 }] },
+    };
+    const fixture = TestBed.createComponent(InvestmentPortfolioPerformanceComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.tickerData()).toHaveLength(1));
+    page.onChartTypeChange(2);
+    expect(asked).toHaveLength(1);
+    replies[WuzRequestTypes.PortfolioPerformance] = undefined;
+    page.onSelectedPeriodChange(6);
+    expect([page.tickerData(), page.pnlBars()]).toEqual([[], []]);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toEqual([
+      WuzRequestTypes.PortfolioPerformance,
+      { portfolioId: 'SMP-1', contentId: 0, requestType: 6, portfolioType: 1 },
+    ]);
+  });
 });
