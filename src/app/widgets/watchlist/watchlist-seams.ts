@@ -86,11 +86,6 @@ export interface WatchlistPageWidgets {
   recurringPaymentCreation: () => Promise<Type<unknown>>;
 }
 
-const pagePlaceholder = () =>
-  import('../../../shell/layouts/web/popup-placeholder-component').then(
-    (m) => m.PopupPlaceholderComponent as Type<unknown>,
-  );
-
 /** Until those screens land, the placeholder shows the data each page is given. */
 export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('WATCHLIST_PAGE_WIDGETS', {
   providedIn: 'root',
