@@ -53,7 +53,20 @@ export const storeWatchlistColumnSets = {
   ],
 } as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
 
-export function columnSetOf(kind: StoreWatchlistTypes): readonly StoreWatchlistColumn[] {
+/** A phone's room: the name and the figures a trader picks by. */
+const phoneSets = {
+  fixedIncome: [
+    name,
+    column('ytm', 'YTM', '_ytm', { kind: 'number', decimals: 2 }),
+    column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' }),
+  ],
+  products: [name, risk, return1Y],
+} as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
+
+export function columnSetOf(kind: StoreWatchlistTypes, phone = false): readonly StoreWatchlistColumn[] {
+  if (phone) {
+    return kind === StoreWatchlistTypes.fixedIncome ? phoneSets.fixedIncome : phoneSets.products;
+  }
   switch (kind) {
     case StoreWatchlistTypes.fixedIncome:
       return storeWatchlistColumnSets.fixedIncomeColumnDefs;

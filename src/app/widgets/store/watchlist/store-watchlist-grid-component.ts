@@ -123,7 +123,7 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
   }
 
   loadColumnConfig(): void {
-    if (this.rowData().length > 0) this.columnSet = columnSetOf(this.type());
+    if (this.rowData().length > 0) this.columnSet = columnSetOf(this.type(), this.isMobileDevice);
   }
 
   /** The grid shows its own menu. */

@@ -53,6 +53,11 @@ describe('store list rules', () => {
     expect(kindQuery(kind)).toBe(query);
     expect(() => parseStoreQuery(query)).not.toThrow();
     expect(columnSetOf(kind)).toBe(set);
+    expect(columnSetOf(kind, true).map((def) => def.field)).toEqual(
+      kind === StoreWatchlistTypes.fixedIncome
+        ? ['symbolDesc', 'ytm', 'maturity']
+        : ['symbolDesc', 'riskClass', 'return1Y'],
+    );
   });
 });
 
