@@ -90,7 +90,17 @@ test('the top positions card ranks the holdings by value and leads to the full h
   // Sorted by market value, largest first, with figures in tabular digits.
   const cells = card.locator('.ag-row [col-id="marketValue"]');
   await expect.poll(async () => (await cells.allInnerTexts()).length).toBeGreaterThan(1);
-  const shown = (await cells.allInnerTexts()).map(amount);
+  // The grid moves rows without reordering the DOM: read them in their row-index order.
+  const inRowOrder = await card.locator('.ag-center-cols-container .ag-row').evaluateAll((elements) =>
+    elements
+      .map((row) => ({
+        index: Number(row.getAttribute('row-index')),
+        text: row.querySelector<HTMLElement>('[col-id="marketValue"]')?.innerText ?? '',
+      }))
+      .sort((a, b) => a.index - b.index)
+      .map((row) => row.text),
+  );
+  const shown = inRowOrder.map(amount);
   expect(shown.every(Number.isFinite)).toBe(true);
   expect(shown).toEqual([...shown].sort((a, b) => b - a));
   expect(shown.length).toBeLessThanOrEqual(10 * 2);
