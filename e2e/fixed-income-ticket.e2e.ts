@@ -19,14 +19,14 @@ function tradeFrames(page: Page): string[] {
 
 const report = (page: Page) => page.getByTestId('adv-portfolio');
 
-async function openBondTicket(page: Page, language: 'en' | 'ar'): Promise<void> {
+async function openBondTicket(page: Page, language: 'en' | 'ar', user = 'bond-ticket-1'): Promise<void> {
   await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
   await expect(page).toHaveURL(/\/web\/login/);
   if (language === 'ar') {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill('bond-ticket-1');
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\//);
@@ -74,4 +74,66 @@ test('the bond ticket in Arabic', async ({ page }) => {
   const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
   await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
   await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-ar-desktop.png' });
+});
+
+test('a typed yield brings a price; a notional at the cut-off moves to the large-order portfolio; the order is listed', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frames = tradeFrames(page);
+  await openBondTicket(page, 'en', 'bond-ticket-2');
+  const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+  await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+  await expect(ticket.getByTestId('fi-portfolio')).toContainText('Demo fixed income');
+  // 0.15 % of the principal, and 5 % of that.
+  const principal = () => ticket.getByTestId('fi-principal').innerText();
+  const amount = async (id: string) => Number((await ticket.getByTestId(id).innerText()).replace(/,/g, ''));
+  await expect.poll(() => amount('fi-commission')).toBeGreaterThan(0);
+  expect(await amount('fi-commission')).toBeCloseTo(
+    Number((await principal()).replace(/,/g, '')) * 0.0015,
+    1,
+  );
+
+  const priceBefore = await ticket.getByTestId('fi-price').inputValue();
+  await ticket.getByTestId('fi-ytm').fill('');
+  await ticket.getByTestId('fi-ytm').pressSequentially('7');
+  await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+  await expect(ticket.getByTestId('fi-price')).not.toHaveValue(priceBefore);
+  const price = Number(await ticket.getByTestId('fi-price').inputValue());
+  // A 7 % yield on a 5 % coupon is a price under par.
+  expect(price).toBeLessThan(100);
+  const ytmRequest = frames.length;
+
+  await ticket.getByTestId('fi-notional').fill('');
+  await ticket.getByTestId('fi-notional').pressSequentially('1000000');
+  await expect(ticket.getByTestId('fi-portfolio')).toContainText('Fixed income institutional');
+  await expect(ticket.getByTestId('fi-principal')).toHaveText(
+    (price * 10000).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  );
+  const total = ['fi-principal', 'fi-accrued-interest', 'fi-commission', 'fi-vat'];
+  await expect
+    .poll(async () => (await Promise.all(total.map(amount))).reduce((a, b) => a + b, 0).toFixed(2))
+    .toBe((await amount('fi-total')).toFixed(2));
+  await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-cutoff-en-desktop.png' });
+
+  await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+  await ticket.getByTestId('fi-submit').click();
+  await expect(page.locator('.snack-success')).toBeVisible();
+  const sent = frames.slice(ytmRequest).filter((f) => f.includes('"MSG_TYP":1017'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('"PRTFLIO_ID":"SA-5001-1"');
+  expect(sent[0]).toContain('"INV_AMT":1000000');
+  expect(sent[0]).toContain('"PRICE":' + String(price));
+  await expect(page.locator('.order-ticket-popup')).toHaveCount(0, { timeout: 6000 });
+
+  await page.evaluate(() => {
+    history.pushState({}, '', '/web/secure/trade/order-list');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  // The list opens on bonds after a bond order; picking the type again applies it to the rows.
+  await page.getByTestId('filter-type').selectOption('1');
+  await page.getByTestId('filter-type').selectOption('34');
+  const row = page.getByTestId('order-list-grid').locator('.ag-row', { hasText: 'AE000BOND001' }).first();
+  await expect(row).toBeVisible();
+  await expect(row.locator('[col-id="status"]')).toHaveText('Queued');
 });
