@@ -193,6 +193,7 @@ export const defaultSimSettings: SimSettings = {
     'advholdings-1',
     'advholdings-2',
     'bond-ticket-1',
+    'bond-ticket-2',
     'reports-1',
     'reports-2',
     'topbar1',
