@@ -223,6 +223,8 @@ export const defaultSimSettings: SimSettings = {
     'personal-4',
     'orders-1',
     'holdings-1',
+    // The holdings grid's bracket column and entry: a demo copy with the bracket-order right.
+    'holdings-2',
     'signals-1',
     'signals-2',
     'signals-3',
