@@ -213,6 +213,7 @@ export const defaultSimSettings: SimSettings = {
     'subs11',
     'subs12',
     'subs13',
+    'subs14',
     'overview-1',
     'overview-2',
     'lightcharts-1',
