@@ -21,6 +21,7 @@ import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { addBenchHoldings } from './demo-portfolios';
 import { benchTradeHistory } from './demo-trade-history';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
+import { agreementDocument, agreementDocumentPath } from './agreement-document';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
 /** Path of the trade master-data service (the user's `cgUrl`). */
@@ -87,6 +88,13 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
   sim.addRoute(jqsPasswordRoute(accounts, hashPassword(sim.settings.tradingPassword, passwordSalt), sim.log));
+  protocol.exchangeAgreements.documentUrl = () => sim.baseUrl + agreementDocumentPath;
+  sim.addRoute((request, response) => {
+    if (request.method !== 'GET' || (request.url ?? '').split('?')[0] !== agreementDocumentPath) return false;
+    response.writeHead(200, { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' });
+    response.end(agreementDocument());
+    return true;
+  });
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);
     sim.addRoute((request, response) => {

@@ -183,6 +183,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DISCL_TXT: tag('disclaimerText', T.string),
   SHRIA_ICN_TLTP: tag('shariaIconTooltip', T.string),
   FRAC_CNFRM_MSG: tag('fractionalConfirmationMessage', T.string),
+  // notional from which a bond order goes to a portfolio flagged `enabledOrderForCutoffValue` 1
+  FI_CUTOFF_VAL: tag('fixedIncomePortfolioCutOffVal', T.number),
   // trading rules: the exchange-level configuration (109) and the rule list (113)
   EXG_LVL_CNFG_LST: tag('exchangeLevelConfigList', T.array),
   TRD_RULE_LST: tag('ruleList', T.array),
