@@ -137,6 +137,7 @@ export const defaultSimSettings: SimSettings = {
     'wealth3',
     'wealth4',
     'analysis1',
+    'analysis2',
     'news1',
     'alerts1',
     'alerts2',
