@@ -9,6 +9,7 @@ import type { SimSession } from '../sim-socket-endpoint';
 import type { OrderDeskSession } from './order-desk';
 import type { SimOrderRow } from './order-search-book';
 import type { TradeAccounts } from './trade-accounts';
+import { demoFixedIncomeCutOff } from './demo-bond-portfolios';
 import type { SimTradeRequest } from './trade-frames';
 import { writeTradeReply } from './trade-frames';
 
@@ -29,9 +30,9 @@ const decimal = (value: unknown): number =>
 
 /**
  * The broker's rules for bond orders, by notional: the trading password as for every order, a fixed-income
- * portfolio, a known bond on "BOND", a side, a price above 0, a notional at or above the minimum piece and on
- * its step, the principal of notional × price ÷ 100 (to the cent), the face value as the quantity method, an
- * expiry only for good-till-date. Amendments and cancels only of a working bond order.
+ * portfolio on the notional's side of the institution's cut-off, a known bond on "BOND", a side, a price above 0,
+ * a notional at or above the minimum piece and on its step, the principal of notional × price ÷ 100 (to the
+ * cent), the face value as the quantity method, an expiry only for good-till-date. Amendments and cancels only of a working bond order.
  */
 export class BondOrderDesk {
   private orderCounter = 0;
@@ -126,6 +127,8 @@ export class BondOrderDesk {
     const { minInvest, minIncrement, faceValue } = bond.cash;
     if (!Number.isFinite(notional) || notional < minInvest) return 'Notional below the minimum piece';
     if ((notional - minInvest) % minIncrement !== 0) return 'Notional off the increment';
+    if ((portfolio.enabledOrderForCutoffValue === 1) !== notional >= demoFixedIncomeCutOff)
+      return 'Portfolio does not take this notional';
     const principal = decimal(f['principal']);
     if (!(Math.abs(principal - (notional * price) / 100) <= 0.01)) return 'Principal does not match';
     if (decimal(f['quantityMethod']) !== faceValue) return 'Quantity method must be the face value';

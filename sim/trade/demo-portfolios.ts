@@ -167,7 +167,11 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
       portfolioCategory: 'INV',
     },
   );
-  const fixedIncome = account(6, 'Demo fixed income', wealth, 9, ['BOND']);
+  // For bond orders below the institution's cut-off.
+  const fixedIncome = {
+    ...account(6, 'Demo fixed income', wealth, 9, ['BOND']),
+    enabledOrderForCutoffValue: 0,
+  };
   fixedIncome.wealth.push({
     exchange: 'BOND',
     symbol: 'AE000BOND001',

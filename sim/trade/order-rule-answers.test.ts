@@ -20,6 +20,31 @@ describe('order rule answers of the local broker', () => {
     expect(refused.HED).toMatchObject({ RESP_STS: 0, ERR_CD: 9 });
   });
 
+  it.each([
+    // 200 pieces of 1000 at 99.25 %: a principal of 198,500.00
+    [
+      { QTY: 200, PRICE: 99.25 },
+      1,
+      { EXCHANGE: 'BOND', SYMBOL: 'AE000BOND001', COMMISSION: 297.75, VAT: 14.89 },
+    ],
+    [{ QTY: 200 }, 0, undefined],
+    [{ QTY: 200, PRICE: 99.25, SYMBOL: 'AE000BOND999' }, 0, undefined],
+  ])('charges a bond (category 34) on its principal: %o', (fields, status, data) => {
+    const reply = JSON.parse(
+      answerOrderInquiry(
+        request(2, 5, {
+          EXG: 'BOND',
+          SYMBOL: 'AE000BOND001',
+          ORD_CAT: 34,
+          SEC_ACC_NUM: 'SA-1001-6',
+          ...fields,
+        }),
+      )!,
+    );
+    expect(reply.HED).toMatchObject({ MSG_TYP: 105, RESP_STS: status });
+    if (data) expect(reply.DAT).toEqual(data);
+  });
+
   it('answers the initial margin before and after a derivative order, and refuses one without a price', () => {
     const ask = (dat: Record<string, unknown>) => JSON.parse(answerOrderInquiry(request(2, 25, dat))!);
     const reply = ask({ SEC_ACC_NUM: 'SA-1001-1', EXG: 'DFM', SYMBOL: 'EMAAR', PRICE: 100, QTY: 10 });
@@ -48,6 +73,12 @@ describe('order rule answers of the local broker', () => {
     }[];
     expect(rules).toContainEqual({ ruleId: '2', exchange: 'DFM,ADSM,TDWL,NSDQ', condition: '1,2,5,6' });
     expect(rules).toContainEqual({ ruleId: 'DEF_TIF', exchange: '*', condition: '1' });
+    expect(rules.filter((rule) => rule.exchange === 'BOND')).toEqual([
+      { ruleId: '3', exchange: 'BOND', condition: '1,2' },
+      { ruleId: '1', exchange: 'BOND', condition: '0,6' },
+      { ruleId: 'DEF_ORDER_TYPE', exchange: 'BOND', condition: '2' },
+      { ruleId: 'DEF_TIF', exchange: 'BOND', condition: '0' },
+    ]);
     expect(rules).toContainEqual({
       ruleId: 'AON_ENABLED',
       exchange: 'DFM',

@@ -4,6 +4,8 @@ import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-mes
 import { TradingInquiryRequestType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-request-type';
 import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
 import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
+import { OrderCategories } from '../../src/app/constants/enums/order-categories';
+import { demoBond, demoCallableBond } from '../seed-data/demo-store-products';
 import type { SimTradeRequest } from './trade-frames';
 import { writeTradeReply } from './trade-frames';
 
@@ -68,6 +70,11 @@ export function tradingRules(): string {
     { ruleId: 'AON_ENABLED', exchange: 'DFM', condition: 'ORDER_VALUE_GREATER_THAN:50000' },
     // DFM also has the trading matrix feature (51): its watchlist rows offer the matrix; ADSM's do not.
     { ruleId: 'TRADING_MATRIX_ENABLED', exchange: 'DFM', condition: '1' },
+    // Bonds: Market and Limit, Day or good till date; a Limit Day order unless the trader picks another.
+    { ruleId: '3', exchange: 'BOND', condition: '1,2' },
+    { ruleId: '1', exchange: 'BOND', condition: '0,6' },
+    { ruleId: 'DEF_ORDER_TYPE', exchange: 'BOND', condition: '2' },
+    { ruleId: 'DEF_TIF', exchange: 'BOND', condition: '0' },
   ];
   return writeTradeReply(
     { messageGroup: G.Inquiry, messageType: InquiryResponseTypes.RuleList, responseStatus: 1 },
@@ -83,9 +90,12 @@ export function answerOrderInquiry(request: SimTradeRequest): string | undefined
       messageGroup: G.TradingInquiry,
       messageType: TradingInquiryResponseType.OrderCommision,
     };
-    const value = Number(f['orderValue']);
     const exchange = f['exchangeCode'];
     const symbol = f['symbolCode'];
+    const value =
+      Number(f['orderCategory']) === Number(OrderCategories.FIXED_INCOME)
+        ? bondPrincipal(String(exchange) + '~' + String(symbol), f['orderQuantity'], f['orderPrice'])
+        : Number(f['orderValue']);
     if (!Number.isFinite(value) || value < 0 || typeof exchange !== 'string' || typeof symbol !== 'string') {
       return writeTradeReply({
         ...header,
@@ -115,6 +125,19 @@ export function answerOrderInquiry(request: SimTradeRequest): string | undefined
     );
   }
   return undefined;
+}
+
+/**
+ * A bond's commission is charged on its principal: the pieces asked (the notional itself when the bond has no
+ * par value) at the price in per cent of par. NaN for an unknown bond or a missing quantity or price.
+ */
+function bondPrincipal(key: string, quantity: unknown, price: unknown): number {
+  const bond = [demoBond, demoCallableBond].find((b) => b.key === key);
+  const pieces = Number(quantity);
+  const percent = Number(price);
+  if (!bond || !(pieces > 0) || !(percent > 0)) return NaN;
+  const parValue = bond.cash.parValue > 0 ? bond.cash.parValue : 1;
+  return (pieces * parValue * percent) / 100;
 }
 
 /**

@@ -15,6 +15,7 @@ import {
 } from './demo-trade-history';
 import type { SimPortfolio, TradeAccounts } from './trade-accounts';
 import { writeTradeReply } from './trade-frames';
+import { demoFixedIncomeCutOff } from './demo-bond-portfolios';
 import {
   dividendRows,
   knownCurrency,
@@ -91,6 +92,7 @@ export class PortfolioAnswers {
         disclaimerText:
           'Prices on this exchange are delayed. A market order may fill at a price other than the one shown.',
         shariaIconTooltip: 'Sharia compliant',
+        fixedIncomePortfolioCutOffVal: demoFixedIncomeCutOff,
         // A funds-only institution still lists the other classes, hidden.
         assetClassList: assetClassList.map((entry) =>
           storeClasses === 'funds' && entry.tcl1 !== 5 ? { ...entry, visibility: 0 } : entry,

@@ -1,4 +1,5 @@
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import { demoCutOffBondPortfolio, demoCutOffBondUsers } from './demo-bond-portfolios';
 import { demoHoldingKindsPortfolio, demoHoldingKindsUser } from './demo-holding-kinds';
 import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
@@ -86,6 +87,8 @@ export interface SimPortfolio {
   marginEnabled?: number;
   dayMarginEnabled?: number;
   overNightMarginEnabled?: number;
+  /** Fixed-income portfolios: 1 for notionals at or above the institution's cut-off, 0 below it. */
+  enabledOrderForCutoffValue?: number;
   cashAccount: SimCashAccount;
   holdings: SimHolding[];
   wealth: SimWealthHolding[];
@@ -229,6 +232,10 @@ export class TradeAccounts {
     const suspended = this.symbol('DFM', 'DFM004');
     if (emaar && short && suspended && this.user(demoHoldingKindsUser)) {
       this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, suspended, Date.now()));
+    }
+    const bondUsers = demoCutOffBondUsers.filter((name) => this.user(name));
+    if (bondUsers.length > 0) {
+      this.portfolios.push(demoCutOffBondPortfolio(bondUsers));
     }
   }
 

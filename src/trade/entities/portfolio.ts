@@ -16,6 +16,8 @@ export interface Portfolio {
   isDefault?: boolean | number | string;
   tradeAccountList?: TradeAccount[];
   isTradeEnabled?: boolean;
+  /** Fixed-income portfolios: 1 takes notionals at or above the institution's cut-off, 0 those below. */
+  enabledOrderForCutoffValue?: number | string;
   [extra: string]: unknown;
 }
 

@@ -218,4 +218,23 @@ describe('trade protocol against the local broker', () => {
     TestBed.inject(TradeAuthHandlerService).clear();
     expect(master.shariaEnabledSymbolList.size).toBe(0);
   });
+
+  it('reads the bond cut-off and the portfolio flags that the broker sends a bond user', async () => {
+    const user = TestBed.inject(TradeUserDataStore).userEntity;
+    expect(
+      (await loginTradeSim(sim, { userName: 'bond-ticket-1', password: sim.settings.demoPassword }))
+        .authenticated,
+    ).toBe(true);
+    await until(() => user.institutionalData !== undefined, 'the institution data');
+    expect(user.institutionalData?.['fixedIncomePortfolioCutOffVal']).toBe(1000000);
+    expect(
+      user.fixedIncomeEnabledPortfolioList.map((p) => [
+        p.securityAccountNumber,
+        p.enabledOrderForCutoffValue,
+      ]),
+    ).toEqual([
+      ['SA-1001-6', 0],
+      ['SA-5001-1', 1],
+    ]);
+  });
 });

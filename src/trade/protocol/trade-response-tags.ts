@@ -183,6 +183,8 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   DISCL_TXT: tag('disclaimerText', T.string),
   SHRIA_ICN_TLTP: tag('shariaIconTooltip', T.string),
   FRAC_CNFRM_MSG: tag('fractionalConfirmationMessage', T.string),
+  // notional from which a bond order goes to a portfolio flagged `enabledOrderForCutoffValue` 1
+  FI_CUTOFF_VAL: tag('fixedIncomePortfolioCutOffVal', T.number),
   // trading rules: the exchange-level configuration (109) and the rule list (113)
   EXG_LVL_CNFG_LST: tag('exchangeLevelConfigList', T.array),
   TRD_RULE_LST: tag('ruleList', T.array),
@@ -191,5 +193,6 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   EXEC_BRKR_DATA: tag('executingBrokerData', T.array),
   SHARIA_SYM_DATA: tag('shariaEnabledSymbolData', T.array),
   CNTRY_LST: tag('countryList', T.array),
+  DGTL_AGR_EXG: tag('digitalAgreementExchanges', T.array),
   DESC: tag('description', T.string),
 };

@@ -46,6 +46,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
+import { OrderSelectFieldComponent } from './order-select-field-component';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
 import { listenOrderValueReplies } from './order-value-replies';
@@ -72,6 +73,7 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
+    OrderSelectFieldComponent,
     FormatNumberFilterPipe,
   ],
   providers: [provideNativeDateAdapter()],

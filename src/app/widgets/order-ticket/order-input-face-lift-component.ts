@@ -5,12 +5,12 @@ import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
+import { OrderSelectFieldComponent } from './order-select-field-component';
 import { OrderInputComponent } from './order-input-component';
 
 /**
@@ -26,9 +26,9 @@ import { OrderInputComponent } from './order-input-component';
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
+    OrderSelectFieldComponent,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     MatSlideToggleModule,
     FormatNumberFilterPipe,
   ],

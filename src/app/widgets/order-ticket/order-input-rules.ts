@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Subscription, filter, take } from 'rxjs';
+import { Observable, Subscription, filter, map, take } from 'rxjs';
 import { UserSettings } from '../../config/user-settings';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
@@ -22,6 +22,8 @@ import type { HoldingEntity } from '../../../trade/entities/holding-entity';
 import type { OrderEntity } from '../../../trade/entities/order-entity';
 import type { Portfolio } from '../../../trade/entities/portfolio';
 import type { TradeHelperService } from '../../../trade/trade-helper-service';
+import type { OrderValueInfo } from '../../../trade/protocol/trade-streaming-response-handler';
+import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
 
 /*
@@ -202,4 +204,23 @@ export function takeStockFields(order: OrderEntity, stock: StockEntity): void {
 export function sizeNotEntered(order: OrderEntity, isNoneEmptyValue: (value: unknown) => boolean): boolean {
   const empty = (value: unknown): boolean => !isNoneEmptyValue(value) || value === 0;
   return empty(order.orderQuantity) && empty(order.orderPrice);
+}
+
+/** The trader's trade-enabled portfolios, each with the exchanges it may trade on ("," joined). */
+export function tradeEnabledPortfolios(tradeHelper: TradeHelperService): TicketPortfolio[] {
+  return tradeHelper.getTradeEnabledPortfolioList().map((p) => ({
+    ...p,
+    exchanges: (p.tradeAccountList ?? [])
+      .filter((account) => Number(account.tradeEnabledStatus) === 1)
+      .map((account) => account.exchange)
+      .join(','),
+  }));
+}
+
+/** Whether fractional trading is allowed, as each fractional-order answer says. */
+export function fractionalStatuses(orderValues: Observable<OrderValueInfo>): Observable<boolean> {
+  return orderValues.pipe(
+    filter((event) => event.type === OrderValueInfoTypes.FractionalOrder),
+    map((event) => Number(event.data['status']) === 1),
+  );
 }

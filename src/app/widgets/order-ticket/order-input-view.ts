@@ -5,6 +5,7 @@ import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '../../../trade/trade-helper-service';
 import type { OrderInputComponent } from './order-input-component';
+import type { TicketPortfolio } from './order-input-rules';
 
 const noSide: ReadonlySet<unknown> = new Set([OrderSides.Default, OrderSides.Disabled, undefined, null, '']);
 const limitOrMarket: ReadonlySet<unknown> = new Set([OrderTypes.Limit, OrderTypes.Market]);
@@ -132,32 +133,40 @@ export class OrderInputView {
     return Number(this.form.orderEntity.tifType) === TifTypes.GOOD_TILL_DATE;
   }
 
-  isTypeLocked(type: string): boolean {
-    return (
-      this.form.orderEntity.isFractionalTrading === true &&
-      this.form.disableOrderType &&
-      !limitOrMarket.has(type)
-    );
-  }
+  readonly isTypeLocked = (type: string): boolean =>
+    this.form.orderEntity.isFractionalTrading === true &&
+    this.form.disableOrderType &&
+    !limitOrMarket.has(type);
 
-  sideText(side: string): string {
+  // Arrow properties: the forms' drop-downs take them as item readers.
+  readonly sideText = (side: string): string => {
     const prefix = this.form.orderEntity.isOptionOrder
       ? LanguageKeyPrefixes.OrderSideOption
       : LanguageKeyPrefixes.OrderSide;
     return this.form.text(codeLabelKey(prefix, side));
-  }
+  };
 
-  sideOptionText(side: string): string {
-    return this.form.text(codeLabelKey(LanguageKeyPrefixes.OrderSideOption, side));
-  }
+  readonly sideOptionText = (side: string): string =>
+    this.form.text(codeLabelKey(LanguageKeyPrefixes.OrderSideOption, side));
 
-  typeText(type: string): string {
-    return this.form.text(codeLabelKey(LanguageKeyPrefixes.OrderType, type));
-  }
+  readonly typeText = (type: string): string =>
+    this.form.text(codeLabelKey(LanguageKeyPrefixes.OrderType, type));
 
-  tifText(tif: number): string {
-    return this.form.text(codeLabelKey(LanguageKeyPrefixes.TifType, tif));
-  }
+  readonly tifText = (tif: number): string => this.form.text(codeLabelKey(LanguageKeyPrefixes.TifType, tif));
+
+  /** The classic form names its options after their texts (the browser tests and hot keys find them so). */
+  readonly sideOptionId = (side: string): string => 'OrderType' + this.sideOptionText(side);
+  readonly typeOptionId = (type: string): string => 'OrderType' + this.typeText(type);
+  readonly tifOptionId = (tif: number): string => 'OrderType' + this.tifText(tif);
+
+  readonly sideValue = (side: string): string => side;
+  readonly typeValue = (type: string): string => type;
+  readonly tifValue = (tif: number): number => tif;
+  readonly portfolioValue = (portfolio: TicketPortfolio): string => portfolio.securityAccountNumber;
+  readonly portfolioText = (portfolio: TicketPortfolio): string =>
+    portfolio.securityAccountName || portfolio.securityAccountNumber;
+  readonly sessionValue = (session: TradingSessionItem): string => session.id;
+  readonly sessionText = (session: TradingSessionItem): string => session.value;
 
   toNumber(value: unknown): number {
     const number = Number(value);

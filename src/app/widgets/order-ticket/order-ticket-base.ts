@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { DerivativeOrderKinds } from '../../constants/enums/derivative-order-kinds';
@@ -7,7 +7,6 @@ import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
-import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
@@ -20,11 +19,13 @@ import { finiteOrZero, numberOf } from './order-size-math';
 import { OrderSizeRules } from './order-size-rules';
 import {
   allHoldingsHolding,
+  fractionalStatuses,
   holdingKeyOf,
   requestStockMeta,
   sizeNotEntered,
   takeStockFields,
   textOf,
+  tradeEnabledPortfolios,
 } from './order-input-rules';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
@@ -379,15 +380,15 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
 
   subscribeForFractionaTradingStatus(): void {
     this.fractionalTradingStatusSub?.unsubscribe();
-    this.fractionalTradingStatusSub = this.tradeStreamingResponseHandler.orderEntityStream$
-      .pipe(filter((event) => event.type === OrderValueInfoTypes.FractionalOrder))
-      .subscribe((event) => {
-        try {
-          this.onFractionalStatus(Number(event.data['status']) === 1);
-        } catch (fault) {
-          this.loggerService.logError('Fractional status not applied', context, fault);
-        }
-      });
+    this.fractionalTradingStatusSub = fractionalStatuses(
+      this.tradeStreamingResponseHandler.orderEntityStream$,
+    ).subscribe((enabled) => {
+      try {
+        this.onFractionalStatus(enabled);
+      } catch (fault) {
+        this.loggerService.logError('Fractional status not applied', context, fault);
+      }
+    });
   }
 
   /** Brings the order value, all-or-none and, for derivatives, the initial margin up to date. */
@@ -408,15 +409,7 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   }
 
   setTradeEnabledPortfolioList(): void {
-    this.orderEntity.tradeEnabledPortfolioList = this.tradeHelperService
-      .getTradeEnabledPortfolioList()
-      .map((p) => ({
-        ...p,
-        exchanges: (p.tradeAccountList ?? [])
-          .filter((account) => Number(account.tradeEnabledStatus) === 1)
-          .map((account) => account.exchange)
-          .join(','),
-      }));
+    this.orderEntity.tradeEnabledPortfolioList = tradeEnabledPortfolios(this.tradeHelperService);
   }
 
   /** An amended order keeps the all-or-none it was placed with. */

@@ -15,9 +15,11 @@ import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filte
 import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderFlagsComponent } from '../order-flags-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
+import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import type { TradingSessionItem } from '../../../../trade/trade-helper-service';
 
 const notShown = '--';
 
@@ -33,6 +35,7 @@ const notShown = '--';
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
+    OrderSelectFieldComponent,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
@@ -50,6 +53,12 @@ const notShown = '--';
 })
 export class AdvOrderFormComponent extends OrderInputComponent {
   @Input() uniqueId = '';
+  // Option ids by position and ticket, so that several advanced tickets can be open at once.
+  readonly sideOptionId = (_side: string, index: number): string => 'AdvOT' + index + this.uniqueId;
+  readonly typeOptionId = (_type: string, index: number): string => 'AdvOrderType' + index + this.uniqueId;
+  readonly tifOptionId = (_tif: number, index: number): string => 'AdvTif' + index + this.uniqueId;
+  readonly sessionOptionId = (_session: TradingSessionItem, index: number): string =>
+    'AdvTradeS' + index + this.uniqueId;
   /** Asks the ticket for the advanced (true) or the bracket (false) part of the order. */
   readonly advancedOrder = output<boolean>();
 

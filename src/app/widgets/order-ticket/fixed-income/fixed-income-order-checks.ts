@@ -49,7 +49,7 @@ export function validateFixedIncomeOrder(
 
 /** 1: a portfolio for notionals at or above the cut-off; 0 (or nothing): one for those below it. */
 export function isCutOffPortfolio(portfolio: Portfolio): boolean {
-  return Number(portfolio['enabledOrderForCutoffValue']) === 1;
+  return Number(portfolio.enabledOrderForCutoffValue) === 1;
 }
 
 /** The cut-off in force: a positive number, else none (every portfolio fits every notional). */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { FormControl, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatSelectModule } from '@angular/material/select';
@@ -29,13 +28,16 @@ import {
 } from '../../../../trade/helpers/order-status-wait';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { BiometricService } from '../../../../shell/native/biometric-service';
 import { NavigationService } from '../../layouts/navigation-service';
+import { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
 import { type StorePair, StoreProfileBaseDirective } from '../../store/store-profile-base-directive';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { validateFixedIncomeOrder } from './fixed-income-order-checks';
 import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import { type FixedIncomeOpening, readFixedIncomeOpening } from './fixed-income-ticket-opening';
+import { FixedIncomeTicketPassword } from './fixed-income-ticket-password';
 import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
 import {
   type ChosenBond,
@@ -84,9 +86,17 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   private readonly submission = new FixedIncomeTicketSubmission(
     inject(OrderStatusWait),
     inject(TradeService),
-    this.commonHelperService,
     this.loggerService,
     this.scheduler,
+  );
+  readonly password = new FixedIncomeTicketPassword(
+    new ConfirmationBiometrics(
+      inject(BiometricService),
+      this.loggerService,
+      this.deviceInformationService,
+      context,
+    ),
+    this.commonHelperService,
   );
   private readonly opening: FixedIncomeOpening | undefined;
   private symbolSubscription?: Subscription;
@@ -108,11 +118,6 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   readonly isUnreadable = signal(false);
   readonly companyLogo = signal<string | undefined>(undefined);
   readonly productName = signal('');
-  readonly showTradingPassword = signal(false);
-  readonly passwordControl = new FormControl('', {
-    nonNullable: true,
-    validators: [(control) => Validators.required(control)],
-  });
   readonly isOrderSubmitDisabled = computed(
     () => this.isSubmitting() || this.isUnreadable() || this.figures.cutOffBlocked(),
   );
@@ -136,7 +141,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.subscribeForPriceYtm();
     this.figures.resetPortfolioList();
     const user = this.tradeUserDataStore.userEntity;
-    this.showTradingPassword.set(user.shouldValidateTradingPassword());
+    this.password.start(user.shouldValidateTradingPassword());
     if (this.isAmendOrder || this.isCancelOrder) {
       this.figures.priceValue.set(this.figures.twoPlaces(this.orderEntity.orderPrice));
       this.figures.principal.set(Number(this.orderEntity.principal) || 0);
@@ -299,7 +304,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.orderEntity.orderSubmissionType = OrderSubmissionTypes.CancelFixedIncomeOrder;
     this.orderEntity.securityAccountNumber = this.figures.selectedPortfolioAccount();
     this.notifyExecution();
-    this.send(true);
+    void this.send(true);
   }
 
   /** Validation first; every message in one snack, nothing sent. */
@@ -320,7 +325,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
       this.showSnackBar(messages, 'snack-fail');
       return;
     }
-    this.send(false);
+    void this.send(false);
   }
 
   setOrderProperties(): void {
@@ -369,24 +374,29 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.onSubmitOrder();
   }
 
-  private send(isCancel: boolean): void {
-    const typed = this.showTradingPassword() ? this.passwordControl.value : undefined;
-    // The typed password is dropped at once; only its hash goes on.
-    this.passwordControl.setValue('');
+  private async send(isCancel: boolean): Promise<void> {
     SingletonClass.getInstance().isFixedIncomeOder = true;
-    void this.submission.submit(
+    const notSent = (key: string) => {
+      this.showSnackBar(this.text(key), 'snack-fail');
+      this.isSubmitting.set(false);
+    };
+    const reading = await this.password.read();
+    if (reading.kind !== 'hash') {
+      if (reading.kind === 'notSent') notSent(reading.messageKey);
+      else this.isSubmitting.set(false);
+      return;
+    }
+    const left = this.submission.submit(
       this.orderEntity,
-      typed,
+      reading.hash,
       {
-        notSent: (key) => {
-          this.showSnackBar(this.text(key), 'snack-fail');
-          this.isSubmitting.set(false);
-        },
+        notSent,
         statusUnknown: () => this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning'),
         outcome: (outcome) => this.onOutcome(outcome),
       },
       isCancel,
     );
+    if (left && reading.typed && reading.hash) this.password.keep(reading.hash);
   }
 
   private onOutcome(outcome: OrderOutcome): void {

@@ -80,7 +80,6 @@ export class FixedIncomeTicketFigures {
   readonly goodTillDate = signal<Date | null>(null);
   readonly orderTypesList = signal<string[]>([]);
   readonly tifTypesList = signal<number[]>([]);
-  readonly fixedIncomePortfolioCutOffValue: number | undefined;
   isOnTimeInterval = false;
   /** The chosen portfolio does not take the notional (or none does): nothing may be sent. */
   readonly cutOffBlocked = signal(false);
@@ -97,10 +96,11 @@ export class FixedIncomeTicketFigures {
   constructor(
     private readonly host: FiguresHost,
     private readonly scheduler: SchedulerLike,
-  ) {
-    this.fixedIncomePortfolioCutOffValue = cutOffValue(
-      this.tradeUser.userEntity.institutionalData?.['fixedIncomePortfolioCutOffVal'],
-    );
+  ) {}
+
+  /** Read at each use: a ticket opened straight after login may come before the institution's data. */
+  get fixedIncomePortfolioCutOffValue(): number | undefined {
+    return cutOffValue(this.tradeUser.userEntity.institutionalData?.['fixedIncomePortfolioCutOffVal']);
   }
 
   twoPlaces(value: unknown): string {

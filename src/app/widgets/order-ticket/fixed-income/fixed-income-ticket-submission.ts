@@ -1,6 +1,5 @@
 import type { SchedulerLike } from 'rxjs';
 import { Timeouts } from '../../../constants/enums/timeouts';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
 import type { LoggerService } from '../../../utils/logger-service';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
 import type {
@@ -22,8 +21,8 @@ export interface SubmissionEvents {
 const context = 'FixedIncomeTicketSubmission';
 
 /**
- * One road for every bond order request: the typed trading password is hashed and dropped, the wait for the
- * order's own status starts, then the request leaves with its request id. It waits without a time limit on the
+ * One road for every bond order request: the wait for the order's own status starts, then the request leaves
+ * with its request id and the trading password's hash. It waits without a time limit on the
  * outcome; after 10 s the trader is told the status is not known yet.
  */
 export class FixedIncomeTicketSubmission {
@@ -32,33 +31,15 @@ export class FixedIncomeTicketSubmission {
   constructor(
     private readonly statusWait: OrderStatusWait,
     private readonly tradeService: TradeService,
-    private readonly helper: CommonHelperService,
     private readonly logger: LoggerService,
     private readonly scheduler: SchedulerLike,
   ) {}
 
   /**
-   * `typed` undefined: no password is asked for. An empty password sends nothing. The order's identity for a
-   * reply without the request id is the bond (its ISIN), side and notional; a cancel is matched by its order id.
+   * The order's identity for a reply without the request id is the bond (its ISIN), side and notional; a cancel
+   * is matched by its order id. False when the request did not leave.
    */
-  async submit(
-    order: OrderEntity,
-    typed: string | undefined,
-    events: SubmissionEvents,
-    isCancel: boolean,
-  ): Promise<void> {
-    let hash: string | undefined;
-    if (typed !== undefined) {
-      if (typed === '') {
-        events.notSent('PASSWORD_FIELD_EMPTY');
-        return;
-      }
-      hash = await this.helper.hashPasswordWithWorker(typed);
-      if (!hash) {
-        events.notSent('ORDER_NOT_SENT_MSG');
-        return;
-      }
-    }
+  submit(order: OrderEntity, hash: string | undefined, events: SubmissionEvents, isCancel: boolean): boolean {
     this.wait?.cancel();
     const requestId = this.statusWait.newRequestId();
     const wait = this.statusWait.start({
@@ -82,7 +63,9 @@ export class FixedIncomeTicketSubmission {
       this.wait = undefined;
       this.logger.logWarning('Bond order did not leave', context);
       events.notSent('ORDER_NOT_SENT_MSG');
+      return false;
     }
+    return true;
   }
 
   /** Runs once after the ticket's dismiss delay. */

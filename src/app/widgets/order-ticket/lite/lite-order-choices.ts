@@ -20,6 +20,7 @@ import {
   announcePortfolioChange,
   applyLimitSessions,
   defaultOrderType,
+  tradeEnabledPortfolios,
 } from '../order-input-rules';
 import { liteDayOrderStatus } from './lite-order-size-rules';
 import { TradeService } from '../../../../trade/protocol/trade-service';
@@ -88,15 +89,7 @@ export class LiteOrderChoices {
   ) {}
 
   setTradeEnabledPortfolioList(): void {
-    this.ticket.orderEntity.tradeEnabledPortfolioList = this.tradeHelperService
-      .getTradeEnabledPortfolioList()
-      .map((p) => ({
-        ...p,
-        exchanges: (p.tradeAccountList ?? [])
-          .filter((account) => Number(account.tradeEnabledStatus) === 1)
-          .map((account) => account.exchange)
-          .join(','),
-      }));
+    this.ticket.orderEntity.tradeEnabledPortfolioList = tradeEnabledPortfolios(this.tradeHelperService);
   }
 
   getPortfolioFromSymbolCurrency(list: readonly LitePortfolio[]): LitePortfolio | undefined {

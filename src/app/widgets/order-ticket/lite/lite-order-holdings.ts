@@ -1,12 +1,11 @@
 import { inject } from '@angular/core';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
 import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
 import { QuantityRuleTypes as Q } from '../../../constants/enums/quantity-rule-types';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import * as rules from './lite-order-size-rules';
@@ -19,7 +18,7 @@ import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-ra
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { PreferenceService } from '../../../config/preference-service';
 import { LoggerService } from '../../../utils/logger-service';
-import { allHoldingsHolding, holdingKeyOf } from '../order-input-rules';
+import { allHoldingsHolding, fractionalStatuses, holdingKeyOf } from '../order-input-rules';
 import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 import type { LiteOrderSizes } from './lite-order-sizes';
 import {
@@ -265,16 +264,16 @@ export class LiteOrderHoldings {
 
   subscribeForFractionaTradingStatus(): void {
     this.fractionalTradingStatusSub?.unsubscribe();
-    this.fractionalTradingStatusSub = this.tradeStreamingResponseHandler.orderEntityStream$
-      .pipe(filter((event) => event.type === OrderValueInfoTypes.FractionalOrder))
-      .subscribe((event) => {
-        try {
-          this.onFractionalStatus(Number(event.data['status']) === 1);
-          this.ticket.redraw();
-        } catch (fault) {
-          this.loggerService.logError('Fractional status not applied', context, fault);
-        }
-      });
+    this.fractionalTradingStatusSub = fractionalStatuses(
+      this.tradeStreamingResponseHandler.orderEntityStream$,
+    ).subscribe((enabled) => {
+      try {
+        this.onFractionalStatus(enabled);
+        this.ticket.redraw();
+      } catch (fault) {
+        this.loggerService.logError('Fractional status not applied', context, fault);
+      }
+    });
   }
 
   setFractionalOrderType(quantity: unknown): void {

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+
+/**
+ * One drop-down of the order forms (portfolio, side, order type, validity, session). The items are the form's
+ * own lists; the form says how an item reads, what it selects and, where its tests or hot keys find options
+ * by id, how an option is named. The host is the form row's flex item.
+ */
+@Component({
+  selector: 'app-order-select-field',
+  imports: [MatFormFieldModule, MatSelectModule],
+  template: `
+    <mat-form-field appearance="outline" subscriptSizing="dynamic">
+      <mat-label>{{ label() }}</mat-label>
+      <mat-select
+        [class.tab-index]="inTabRing()"
+        [attr.data-testid]="testId() || null"
+        [value]="value()"
+        [disabled]="disabled()"
+        (selectionChange)="picked.emit($event.value)"
+      >
+        @let idOf = optionId();
+        @for (item of items(); track itemValue()(item); let i = $index) {
+          @if (idOf) {
+            <mat-option
+              [value]="itemValue()(item)"
+              [id]="idOf(item, i)"
+              [disabled]="optionDisabled()(item)"
+              >{{ itemText()(item) }}</mat-option
+            >
+          } @else {
+            <mat-option [value]="itemValue()(item)" [disabled]="optionDisabled()(item)">{{
+              itemText()(item)
+            }}</mat-option>
+          }
+        }
+      </mat-select>
+    </mat-form-field>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderSelectFieldComponent<I, V> {
+  readonly label = input('');
+  readonly testId = input('');
+  readonly items = input.required<readonly I[]>();
+  readonly value = input<V | null | undefined>(undefined);
+  readonly disabled = input(false);
+  /** Whether the form's tab ring stops at this select. */
+  readonly inTabRing = input(true);
+  readonly itemValue = input.required<(item: I) => V>();
+  readonly itemText = input.required<(item: I) => string>();
+  /** Null leaves the options their generated ids. */
+  readonly optionId = input<((item: I, index: number) => string) | null>(null);
+  readonly optionDisabled = input<(item: I) => boolean>(() => false);
+  readonly picked = output<V>();
+}
