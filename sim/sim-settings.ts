@@ -160,6 +160,8 @@ export const defaultSimSettings: SimSettings = {
     'us-overview-4',
     'us-overview-5',
     'us-overview-6',
+    'us-overview-7',
+    'us-overview-8',
     'bracket1',
     'bracket2',
     'bracket3',
