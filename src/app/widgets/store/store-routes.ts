@@ -11,6 +11,7 @@ import {
 import { ConfigService } from '../../config/config-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { StoreWatchlistTypes } from '../../constants/enums/store-watchlist-types';
+import { StoreWatchlistResolver } from './entry/store-watchlist-resolver';
 import type { TabRecord } from '../layouts/swipe/swipe-tab-page-component';
 import { StoreGuard } from './entry/store-guard';
 import { StoreResolver } from './entry/store-resolver';
@@ -72,6 +73,9 @@ function tabPage(url: StoreTabUrl) {
         loadComponent: () =>
           import('./watchlist/store-watchlist-page-component').then((m) => m.StoreWatchlistPageComponent),
         data: { ...data, type: listKinds[url] },
+        resolve: {
+          filterList: (route: ActivatedRouteSnapshot) => inject(StoreWatchlistResolver).resolve(route),
+        },
       };
   }
 }

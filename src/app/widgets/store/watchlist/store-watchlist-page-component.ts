@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { filter } from 'rxjs';
 import { StoreWatchlistDataStore } from '../../../../price/data-stores/store-watchlist-data-store';
-import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
+import type { StoreFilterList, StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import {
@@ -106,7 +106,6 @@ import { kindQuery, pagerOf } from './store-watchlist-kind-query';
 export class StoreWatchlistPageComponent extends WidgetBaseDirective {
   readonly storeWatchListDataStore = inject(StoreWatchlistDataStore);
   private readonly activeRoute = inject(ActivatedRoute);
-  private readonly pageDestroyRef = inject(DestroyRef);
   readonly storeProfileTypes = StoreProfileTypes;
   readonly type: StoreWatchlistTypes = kindOf(this.activeRoute.snapshot.data['type']);
   readonly isExpandMode = false;
@@ -131,18 +130,14 @@ export class StoreWatchlistPageComponent extends WidgetBaseDirective {
       });
   }
 
-  /** Until the filter panel screens, the page asks its kind's first page, sorted by the kind's default. */
+  /** The route's resolver brought the kind's filter list: the first page is asked sorted by its default. */
   override onInit(): void {
     super.onInit();
-    const store = this.storeWatchListDataStore;
-    store.$watchlistDataLoaded
-      .pipe(
-        filter((list) => list.kind === this.type),
-        take(1),
-        takeUntilDestroyed(this.pageDestroyRef),
-      )
-      .subscribe((list) => this.screen(list.moreFilters['SORT']?.default ?? '', '0'));
-    store.getWatchlistFilterList(this.type);
+    const list = filterListOf(this.activeRoute.snapshot.data['filterList']);
+    // An empty list is the resolver giving up on a silent broker: the page stays in its no-data state.
+    if (list && (Object.keys(list.groups).length > 0 || Object.keys(list.moreFilters).length > 0)) {
+      this.screen(list.moreFilters['SORT']?.default ?? '', '0');
+    }
   }
 
   loadPreviousPage(): void {
@@ -177,4 +172,10 @@ function kindOf(value: unknown): StoreWatchlistTypes {
   return typeof value === 'string' && storeWatchlistKinds.includes(value)
     ? (value as StoreWatchlistTypes)
     : StoreWatchlistTypes.watchlist;
+}
+
+function filterListOf(value: unknown): StoreFilterList | undefined {
+  return typeof value === 'object' && value !== null && 'groups' in value && 'moreFilters' in value
+    ? (value as StoreFilterList)
+    : undefined;
 }
