@@ -174,7 +174,7 @@ async function main(): Promise<void> {
   await page.waitForURL(/\/web\/secure\/watchlist$/, { timeout: 60000 });
   await go('/web/secure/watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=OPTBENCH');
   const grid = page.getByTestId('option-chain-grid');
-  await grid.locator('.ag-row[row-index="0"]').first().waitFor({ timeout: 60000 });
+  await grid.locator('.ag-row').first().waitFor({ timeout: 60000 });
 
   const phase = async () => {
     follow();
@@ -196,9 +196,12 @@ async function main(): Promise<void> {
   const still = await phase();
 
   // Scrolled a page at a time, down to the last strike and back, while the frames are counted.
-  const body = grid.locator('.ag-body-viewport').first();
+  const body = grid.locator('.ag-grid-viewport').first();
   const pageHeight = await body.evaluate((element) => element.clientHeight);
-  await grid.locator('.ag-row[row-index="1"]').first().hover();
+  await grid.locator('.ag-grid-viewport').first().hover();
+  // The walk starts at the first strike.
+  await body.evaluate((element) => element.scrollTo({ top: 0 }));
+  await new Promise((done) => setTimeout(done, 1000));
   let steps = 0;
   let direction = 1;
   let scrolling = true;
@@ -218,6 +221,11 @@ async function main(): Promise<void> {
   const scroll = await phase();
   scrolling = false;
   await scroller;
+  // Released series leave the broker after the price service's delayed unsubscribe (5 s).
+  await new Promise((done) => setTimeout(done, 6000));
+  follow();
+  const settled = subscribed.size;
+  const settledRows = await strikeRows();
 
   // The stock page's widget, every series of the expiry shown and live.
   await go('/web/secure/stock-profile?EXG=DFM&SYM=OPTBENCH');
@@ -261,6 +269,8 @@ async function main(): Promise<void> {
     widget_cells_per_s: inWidget.cellsPerS,
     still_subscribed: still.subscribed,
     scroll_subscribed: scroll.subscribed,
+    settled_subscribed: settled,
+    settled_rows: settledRows,
     widget_subscribed: inWidget.subscribed,
     baseline_subscribed: baseline.subscribed,
   };
