@@ -134,6 +134,37 @@ test('a custom range whose start is after its end is refused and nothing is sent
   await expect(end).toHaveValue('2026-12-01');
 });
 
+test.describe('on a phone, the symbol search', () => {
+  test.use(phone);
+  test('comes back with the period, the filter and the chosen symbol, and Apply asks for that symbol', async ({
+    page,
+  }) => {
+    const frames = tradeFrames(page);
+    await openTrades(page, 'en');
+    await expect(stat(page, 1)).toHaveText('4');
+    await trades(page).getByTestId('trade-filter-toggle').click();
+    await pick(page, 'trade-period', 'data-period', '1');
+    await pick(page, 'trade-filter', 'data-filter', '7');
+    await trades(page).getByTestId('trade-symbol').click();
+    const search = page.getByTestId('symbol-search');
+    await search.getByTestId('symbol-search-input').pressSequentially('USA001');
+    await search.getByTestId('symbol-search-row').filter({ hasText: 'USA001' }).first().click();
+
+    // The report is made anew on its trades tab, with the choices made before leaving and the panel open.
+    await expect(trades(page).getByTestId('trade-symbol')).toHaveValue(/USA001/);
+    await expect(trades(page).getByTestId('trade-period')).toContainText('3 Months');
+    await expect(trades(page).getByTestId('trade-filter')).toContainText('Symbol');
+    await page.screenshot({ path: 'test-results/screens/adv-trades-symbol-en-phone.png' });
+    const sent = frames.length;
+    await trades(page).getByTestId('trade-apply').click();
+    await expect(trades(page).getByTestId('trade-filter-bar')).toHaveCount(0);
+    await expect(stat(page, 1)).toHaveText('1');
+    expect(sentOf(frames.slice(sent), 67)).toEqual([
+      expect.objectContaining({ FLTR_TYP: '2', FLTR_TXT: 'USA001' }),
+    ]);
+  });
+});
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`on a phone (${language})`, () => {
     test.use(phone);

@@ -1,3 +1,8 @@
+import { optionSymbolCode } from '../seed-data/demo-option-codes';
+
+/** The listed EMAAR call: its trades count in contracts of 100. */
+const emaarCall = optionSymbolCode('EMAAR', '20271231', 'C', 12);
+
 /** One trade as the trades reply lists it. */
 export interface SimTrade {
   exchange: string;
@@ -27,7 +32,7 @@ function dayText(time: number): string {
 
 /**
  * The demo user's trades over the last fourteen months, dated back from now: equities in AED, USD and SAR on
- * DFM, ADSM, NSDQ and TDWL, an exchange-traded fund, wins and losses, some in the last month.
+ * DFM, ADSM, NSDQ and TDWL, an exchange-traded fund, an option, wins and losses, some in the last month.
  */
 export function demoTradeHistory(now: number, emaar: { symbol: string; price: number }): SimTrade[] {
   let n = 0;
@@ -59,6 +64,8 @@ export function demoTradeHistory(now: number, emaar: { symbol: string; price: nu
     trade(200, 'TDWL', 'TDWL001', '1', 200, 30),
     trade(150, 'ADSM', 'ADSM001', '1', 50, 12),
     trade(90, 'TDWL', 'TDWL100', '1', 10, 20),
+    trade(70, 'DFM', emaarCall, '1', 3, 1.2),
+    trade(40, 'DFM', emaarCall, '2', 2, 1.5, 60, 30),
     trade(25, 'DFM', emaar.symbol, '1', 20, emaar.price * 0.9),
     trade(20, 'DFM', emaar.symbol, '2', 30, emaar.price * 0.98, -12, 400),
     trade(12, 'NSDQ', 'USA001', '2', 10, 150, 35, 238),

@@ -14,6 +14,7 @@ import { TranslatePipe } from '../../../login/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import type { DropDownItem } from '../../../trade/entities/portfolio';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
+import { SingletonClass } from '../../config/singleton-class';
 import { AllSelection } from '../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
@@ -29,6 +30,8 @@ import {
 import { advPortfolioTabPages, isPlaceholderPage } from './adv-portfolio-tab-pages';
 
 const context = 'AdvPortfolioTabViewComponent';
+/** The tab a phone's report shows again when it comes back from a child view (the screen is made anew). */
+const phoneTabKey = 'Advanced Portfolio Tab';
 const all: string = AllSelection.All;
 
 /** The portfolio report: one account (or all) and one valuation currency for every page, and a tab per page. */
@@ -57,6 +60,11 @@ export class AdvPortfolioTabViewComponent extends WidgetBaseDirective {
 
   override onInit(): void {
     this.widgetId ??= WidgetIds.AdvancedPortfolio;
+    if (this.isMobileDevice) {
+      const saved = SingletonClass.getInstance().filterDataMap.get(phoneTabKey);
+      const index = this.tabs.findIndex((tab) => tab.id === saved);
+      if (index >= 0) this.activeIndex.set(index);
+    }
     const user = this.tradeUser.userEntity;
     // Wealth-only cash accounts have report pages too.
     this.cashAccountList.set([
@@ -127,6 +135,7 @@ export class AdvPortfolioTabViewComponent extends WidgetBaseDirective {
     const index = this.tabs.findIndex((tab) => tab.id === id);
     if (index < 0) return;
     this.activeIndex.set(index);
+    if (this.isMobileDevice) SingletonClass.getInstance().filterDataMap.set(phoneTabKey, id);
     this.hideCurrencyOption.set(tabsWithoutCurrency.has(id));
     const host = this.content()?.viewContainerRef;
     if (!host) return;

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { ClientSideRowModelModule, type GridApi, type IRowNode, type Module } from 'ag-grid-community';
+import { ClientSideRowModelModule, type GridApi, type Module } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
@@ -12,7 +12,6 @@ import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';
 import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
@@ -20,7 +19,6 @@ import { AdvancedPortfolioReportOptions as Options } from '../../../constants/en
 import { AppSearchTypes } from '../../../constants/enums/app-search-types';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
@@ -41,14 +39,20 @@ import {
 } from './trade-figures';
 import { type TradeGridRow, groupTradeRows } from './trade-grouping';
 import { TradeGridSetup } from './trade-grid-setup';
-import { TradeLivePrices } from './trade-live-prices';
-import { shownCode, storeTradeRows, textOf, withInstrument } from './trade-store-rows';
+import { TradeGridLive } from './trade-grid-live';
+import { storeTradeRows, textOf, withInstrument } from './trade-store-rows';
 import {
   type TradeChoice,
+  TradeFilterParamTypes,
+  tradeChartEntries,
   tradeFilterEntries,
+  tradeFrequencyEntries,
   tradePeriodEntries,
   tradeStatEntries,
 } from './trade-page-config';
+import { assetClassChoices, exchangeChoices, sectorChoices } from './trade-choices';
+import { TradeFilterMemoryKeeper } from './trade-filter-memory';
+import { type TradeRequestArgs, sendTradeChartRequest, sendTradeGridRequest } from './trade-requests';
 
 const all: string = AllSelection.All;
 
@@ -73,20 +77,17 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   private readonly singleton = SingletonClass.getInstance();
   private readonly priceService = inject(PriceService);
   private readonly exchangeRates = inject(ExchangeRateDataStore);
-  private gridApi: GridApi<TradeGridRow> | undefined;
-  /** The currency the held rows were converted into; none while they are the reply's own. */
-  private convertedTo: string | undefined;
-  private readonly live = new TradeLivePrices(
-    inject(GRID_SCHEDULER),
-    {
-      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
-      sendToPrice: (subscribe, channel, params, type) =>
-        this.priceService.sendToPrice(subscribe, channel, params, type),
-      livePrice: (pair) => this.portfolioDataStore.getMarketPrice(pair),
-      rate: (rowCurrency) => this.rowRate(rowCurrency),
-    },
-    (rows) => this.repaintLive(rows),
+  private readonly memory = new TradeFilterMemoryKeeper(
+    this.singleton.filterDataMap,
+    this.notificationService,
   );
+  private readonly live = new TradeGridLive(inject(GRID_SCHEDULER), {
+    stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+    sendToPrice: (subscribe, channel, params, type) =>
+      this.priceService.sendToPrice(subscribe, channel, params, type),
+    livePrice: (pair) => this.portfolioDataStore.getMarketPrice(pair),
+    currencyRate: (to, from) => this.exchangeRates.getCurrencyRate(to, from),
+  });
   readonly grid = new TradeGridSetup(
     () => this.localizationService.activeLanguageCode,
     (key) => this.text(key),
@@ -102,10 +103,14 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   readonly periods = tradePeriodEntries;
   readonly filters = tradeFilterEntries;
   readonly Options = Options;
+  readonly ParamTypes = TradeFilterParamTypes;
   readonly startDate = signal('');
   readonly endDate = signal('');
   readonly selectedPeriod = signal<Options>(tradePeriodEntries[0].value);
   readonly selectedFilter = signal<Options>(tradeFilterEntries[0].value);
+  /** Held and remembered; nothing on this page draws by them. */
+  selectedChart: Options = tradeChartEntries[0].value;
+  selectedFrequency: Options = tradeFrequencyEntries[0].value;
   readonly secondaryFilterData = signal<TradeChoice[]>([]);
   readonly selectedSecondaryFilter = signal<TradeChoice | undefined>(undefined);
   readonly searchSelectedSymbol = signal('');
@@ -139,13 +144,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   override onInit(): void {
-    this.sectorChoices = this.priceMaster.getGicsL1List().map((row) => ({
-      dispCode: textOf(row['longDesc'] ?? row['description']),
-      code: textOf(row['shortDesc']),
-    }));
-    this.assetClassChoices = this.priceMaster
-      .getAssetClassList()
-      .map((row) => ({ dispCode: textOf(row['description']), code: textOf(row['id']) }));
+    this.sectorChoices = sectorChoices(this.priceMaster.getGicsL1List());
+    this.assetClassChoices = assetClassChoices(this.priceMaster.getAssetClassList());
     this.subscriptions.push(
       this.exchangeDataStore.getExchangeMetaUpdateNotify().subscribe((loaded) => {
         if (loaded) this.rebuildExchanges();
@@ -159,6 +159,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     );
     this.calculatePeriod(this.selectedPeriod(), false);
     this.formatTradeData(undefined);
+    if (this.isMobileDevice) this.restoreFilterMemory();
   }
 
   override onDestroy(): void {
@@ -181,7 +182,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       return;
     }
     this.totalGridData = storeTradeRows(this.portfolioDataStore.getAdvPortfolioTradeData(newCurrency));
-    this.convertedTo = newCurrency;
+    this.live.convertedTo = newCurrency;
     const from =
       cashAccount === all
         ? this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency)
@@ -190,7 +191,14 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
             .find((entry) => entry.value === cashAccount)?.currency ?? newCurrency);
     this.summary = this.portfolioDataStore.getAdvPortfolioTradeChartData(newCurrency, from)[0];
     this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
-    this.applyFilters(false);
+    this.runClientFilter();
+  }
+
+  onFilterParamsChange(selection: Options, kind: TradeFilterParamTypes): void {
+    if (kind === TradeFilterParamTypes.Period) this.calculatePeriod(selection, false);
+    else if (kind === TradeFilterParamTypes.Filter) this.onFilterChange(selection);
+    else if (kind === TradeFilterParamTypes.Chart) this.selectedChart = selection;
+    else this.selectedFrequency = selection;
   }
 
   calculatePeriod(period: Options, keepDates: boolean): void {
@@ -240,6 +248,17 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
 
   invokeAdvanceSymbolSearch(): void {
     this.selectedFilter.set(Options.FilterSymbol);
+    this.memory.remember({
+      selectedSymbol: '',
+      selectedSymbolCode: this.selectedSymbol,
+      selectedFilter: Options.FilterSymbol,
+      selectedPeriod: this.selectedPeriod(),
+      selectedChart: this.selectedChart,
+      selectedFrequency: this.selectedFrequency,
+      selectedPeriodValue: this.selectedPeriod(),
+      startDate: this.startDate(),
+      endDate: this.endDate(),
+    });
     this.utils.onSymbolSearch(
       this.deviceInformationService.isMobileDevice,
       AppSearchTypes.CommonAppSearch,
@@ -256,7 +275,11 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.selectedSymbol = symbol;
     this.searchSelectedSymbol.set(this.priceHelper.getDisplaySymbolExchangeCode(exchange, symbol));
     this.updateStatisticsFilter();
-    if (this.deviceInformationService.isMobileDevice) this.isTradeChartFilterExpand.set(true);
+    if (this.isMobileDevice) {
+      // The code too: a memory restored later must not pair this text with the previous symbol.
+      this.memory.rememberSymbol(this.searchSelectedSymbol(), symbol);
+      this.isTradeChartFilterExpand.set(true);
+    }
   }
 
   /** Apply asks the broker; a start after the end is refused before anything is sent. */
@@ -272,6 +295,11 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       this.reqChartData();
       return;
     }
+    this.runClientFilter();
+  }
+
+  /** Replies and currency changes narrow again without closing a phone's panel: a symbol may just have opened it. */
+  private runClientFilter(): void {
     this.rowData = filterTradeRows(
       this.totalGridData.map((row) =>
         withInstrument(row, (trade) => this.exchangeDataStore.getOrAddStock([trade.exchange, trade.symbol])),
@@ -298,7 +326,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   showTradesTable(): void {
     this.showTradeTable.set(true);
     // Instruments whose meta data came after the trades are grouped by it now.
-    this.applyFilters(false);
+    this.runClientFilter();
   }
 
   onMobileTradeChartFilter(): void {
@@ -319,7 +347,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   onGridReady(api: GridApi<TradeGridRow>): void {
-    this.gridApi = api;
+    this.live.setApi(api);
   }
 
   text(key: string): string {
@@ -327,30 +355,28 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   private reqGridData(): void {
-    this.tradeService.sendToTrade(
-      TradeRequestType.AdvancedPortfolioTradeGridData,
-      TradeConnectionTypes.TRS,
-      this.startDate(),
-      this.endDate(),
-      this.cashAccountNumber,
-      this.currency,
-    );
+    sendTradeGridRequest(this.tradeService, this.requestArgs());
   }
 
   private reqChartData(): void {
     this.dataNotAvailable.set(true);
     this.showTradeTable.set(false);
     this.live.release();
-    this.tradeService.sendToTrade(
-      TradeRequestType.AdvancedPortfolioTradeChartData,
-      TradeConnectionTypes.TRS,
-      this.startDate(),
-      this.endDate(),
-      this.cashAccountNumber,
-      this.currency,
+    sendTradeChartRequest(
+      this.tradeService,
+      this.requestArgs(),
       this.selectedFilterType,
       this.selectedFilterText,
     );
+  }
+
+  private requestArgs(): TradeRequestArgs {
+    return {
+      startDate: this.startDate(),
+      endDate: this.endDate(),
+      cashAccount: this.cashAccountNumber,
+      currency: this.currency,
+    };
   }
 
   private onStatistics(): void {
@@ -361,25 +387,9 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
 
   private onTrades(): void {
     this.totalGridData = storeTradeRows(this.portfolioDataStore.advancedPortfolioTradeData);
-    this.convertedTo = undefined;
+    this.live.convertedTo = undefined;
     this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
-    this.applyFilters(false);
-  }
-
-  private rowRate(rowCurrency: string): number {
-    if (this.convertedTo === undefined) return 1;
-    const rate = Number(this.exchangeRates.getCurrencyRate(this.convertedTo, rowCurrency));
-    return Number.isFinite(rate) && rate > 0 ? rate : 1;
-  }
-
-  /** Only the moved instruments' price and result cells. */
-  private repaintLive(rows: readonly TradeGridRow[]): void {
-    const api = this.gridApi;
-    if (!api || api.isDestroyed()) return;
-    const rowNodes = rows
-      .map((row) => api.getRowNode(row.rowId))
-      .filter((node): node is IRowNode<TradeGridRow> => node !== undefined);
-    api.refreshCells({ rowNodes, columns: ['cPrice', 'mtmPL'] });
+    this.runClientFilter();
   }
 
   private updateStatisticsFilter(): void {
@@ -393,18 +403,37 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   }
 
   private rebuildExchanges(): void {
-    // An account the broker lists without an exchange adds no choice.
-    const codes = this.singleton.tradableExchangeList.filter(
-      (code): code is string => typeof code === 'string' && code !== '' && code !== '--',
+    const choices = exchangeChoices(this.singleton.tradableExchangeList, (code) =>
+      this.exchangeDataStore.getOrAddExchange(code),
     );
-    if (codes.length === 0) return;
-    this.exchangeObjList = codes
-      .map((code) => this.exchangeDataStore.getOrAddExchange(code))
-      .map((exchange) => ({
-        dispCode: shownCode(exchange.dispExgCode, exchange.exchangeCode),
-        code: exchange.exchangeCode,
-      }))
-      .sort((a, b) => (a.dispCode < b.dispCode ? -1 : a.dispCode > b.dispCode ? 1 : 0));
+    if (choices.length === 0) return;
+    this.exchangeObjList = choices;
     if (this.selectedFilter() === Options.FilterExg) this.secondaryFilterData.set(this.exchangeObjList);
+  }
+
+  /** A phone comes back from the symbol search to a new page: the choices made before it left return. */
+  private restoreFilterMemory(): void {
+    const memory = this.memory.read();
+    if (memory) {
+      this.searchSelectedSymbol.set(memory.selectedSymbol);
+      this.selectedSymbol = memory.selectedSymbolCode;
+      this.selectedChart = memory.selectedChart;
+      this.selectedFrequency = memory.selectedFrequency;
+      this.selectedPeriod.set(memory.selectedPeriodValue);
+      this.onFilterChange(memory.selectedFilter);
+      if (memory.selectedPeriodValue === Options.PeriodCutom) {
+        this.startDate.set(memory.startDate);
+        this.endDate.set(memory.endDate);
+      } else {
+        this.calculatePeriod(memory.selectedPeriodValue, false);
+      }
+    }
+    this.subscriptions.push(
+      this.memory.listenForPicks(memory, (message) =>
+        this.utils.onAppSearchChange(message, { type: AppSearchTypes.CommonAppSearch }, (picked) =>
+          this.onSymbolSearchSuccess(picked),
+        ),
+      ),
+    );
   }
 }

@@ -33,6 +33,27 @@ export const tradeFilterEntries: readonly TradeOptionEntry[] = [
   { value: Options.FilterAstCls, lanKey: 'ASSET_CLASS' },
 ];
 
+/** Which selection of the filter bar changed. */
+export enum TradeFilterParamTypes {
+  Period = 1,
+  Filter = 2,
+  Chart = 3,
+  Frequency = 4,
+}
+
+/** Chart kinds and frequencies: held and remembered, though this page draws no chart. */
+export const tradeChartEntries: readonly TradeOptionEntry[] = [
+  { value: Options.ChartPNL, lanKey: 'PNL' },
+  { value: Options.ChartTradeCount, lanKey: 'TRADE_COUNT' },
+];
+
+export const tradeFrequencyEntries: readonly TradeOptionEntry[] = [
+  { value: Options.FreqDaily, lanKey: 'DAILY' },
+  { value: Options.FreqWeekly, lanKey: 'WEEKLY' },
+  { value: Options.FreqMonthly, lanKey: 'MONTHLY' },
+  { value: Options.FreqAccumilated, lanKey: 'ACCUMULATED' },
+];
+
 /** The statistics rows in the order the card shows them. */
 export const tradeStatEntries: readonly { field: Stats; lanKey: string }[] = [
   { field: Stats.tradeCount, lanKey: 'TRADE_COUNT' },
