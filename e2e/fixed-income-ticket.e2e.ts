@@ -19,7 +19,11 @@ function tradeFrames(page: Page): string[] {
 
 const report = (page: Page) => page.getByTestId('adv-portfolio');
 
-async function openBondTicket(page: Page, language: 'en' | 'ar', user = 'bond-ticket-1'): Promise<void> {
+async function openBondTicketReport(
+  page: Page,
+  language: 'en' | 'ar',
+  user = 'bond-ticket-1',
+): Promise<void> {
   await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
   await expect(page).toHaveURL(/\/web\/login/);
   if (language === 'ar') {
@@ -31,6 +35,10 @@ async function openBondTicket(page: Page, language: 'en' | 'ar', user = 'bond-ti
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\//);
   await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
+}
+
+async function openBondTicket(page: Page, language: 'en' | 'ar', user = 'bond-ticket-1'): Promise<void> {
+  await openBondTicketReport(page, language, user);
   const bonds = report(page).getByTestId('adv-portfolio-list').getByTestId('adv-portfolio-bonds');
   await bonds.locator('.ag-row:not(.ag-row-group) [col-id="marketValue"]').first().click({ button: 'right' });
   await page.getByRole('menuitem', { name: language === 'en' ? 'Buy' : /شراء/ }).click();
@@ -136,4 +144,73 @@ test('a typed yield brings a price; a notional at the cut-off moves to the large
   const row = page.getByTestId('order-list-grid').locator('.ag-row', { hasText: 'AE000BOND001' }).first();
   await expect(row).toBeVisible();
   await expect(row.locator('[col-id="status"]')).toHaveText('Queued');
+});
+
+test('one-stop trading: a searched bond turns the docked ticket into the bond ticket, which stays after its order', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frames = tradeFrames(page);
+  await openBondTicketReport(page, 'en', 'bond-ticket-2');
+  await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
+  const docked = page.getByTestId('one-stop-trade').locator('#widget2');
+  await expect(docked.getByTestId('order-ticket')).toBeVisible();
+  await docked.locator('.search-box').click();
+  await page.getByTestId('symbol-search-input').pressSequentially('AE000BOND001');
+  await page.getByTestId('symbol-search-row').filter({ hasText: 'AE000BOND001' }).first().click();
+  const ticket = docked.getByTestId('fixed-income-order-ticket');
+  await expect(ticket.getByTestId('fi-product-name')).toHaveText('Demo 5% bond 2030');
+  await expect(docked.getByTestId('order-ticket')).toHaveCount(0);
+  await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+  await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-one-stop-en-desktop.png' });
+
+  await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+  await ticket.getByTestId('fi-submit').click();
+  await expect(page.locator('.snack-success')).toBeVisible();
+  expect(frames.filter((f) => f.includes('"MSG_TYP":1017'))).toHaveLength(1);
+  // Docked, it stays on the bond for the next order once the status is in.
+  await page.waitForTimeout(3500);
+  await expect(ticket.getByTestId('fi-product-name')).toHaveText('Demo 5% bond 2030');
+  await expect(ticket.getByTestId('fi-submit')).toBeEnabled();
+});
+
+test.describe('on a phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a held bond's Buy opens the ticket as a child view that queues the order (${language})`, async ({
+      page,
+    }) => {
+      const frames = tradeFrames(page);
+      await openBondTicketReport(page, language, 'bond-ticket-2');
+      await report(page)
+        .getByTestId('adv-portfolio-list')
+        .getByTestId('adv-portfolio-bonds')
+        .locator('.ag-row:not(.ag-row-group) [col-id="marketValue"]')
+        .first()
+        .dispatchEvent('click');
+      await page.locator('.bottom-popup-custom [data-id="Buy"]').click();
+      await expect(page).toHaveURL(/fixed-income-order-ticket/);
+      const ticket = page.getByTestId('fixed-income-order-ticket');
+      await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+      await expect(ticket.getByTestId('fi-notional')).toHaveValue('200000');
+      await expect
+        .poll(async () => (await ticket.getByTestId('fi-commission').innerText()).trim())
+        .not.toBe('0.00');
+      await page.screenshot({ path: `test-results/screens/fixed-income-ticket-${language}-phone.png` });
+
+      await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+      await ticket.getByTestId('fi-submit').click();
+      await expect(page.locator('.snack-success')).toBeVisible();
+      const sent = frames.filter((f) => f.includes('"MSG_TYP":1017'));
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toContain('"PRTFLIO_ID":"SA-1001-6"');
+      // 3 s after the status the phone goes back to where it came from.
+      await expect(page).not.toHaveURL(/fixed-income-order-ticket/, { timeout: 6000 });
+    });
+  }
 });

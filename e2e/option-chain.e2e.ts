@@ -26,7 +26,8 @@ function optionSnapshots(): { on: boolean; symbols: string[] }[] {
     .filter((frame) => frame.startsWith('{') && frame.includes('"MT":10') && frame.includes('EMAAR\\\\'))
     .map((frame) => JSON.parse(frame) as Record<string, unknown>)
     .map((request) => ({
-      on: Number(request['RT'] ?? 0) !== 0,
+      // 3 takes a subscription back; 4 subscribes.
+      on: Number(request['RT'] ?? 0) !== 3,
       symbols: Array.isArray(request['SYM']) ? (request['SYM'] as string[]) : [],
     }));
 }
@@ -108,6 +109,99 @@ test.describe('the option chain page on a desktop', () => {
   }
 });
 
+test.describe('a long expiry of the option chain page', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a scroll moves the subscriptions, a straddle combines the legs, an empty expiry says so', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openChain(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
+    const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
+    await expect(tabs).toHaveCount(5, { timeout: 15000 });
+    await tabs.nth(1).click();
+    const grid = page.getByTestId('option-chain-grid');
+    await expect(grid.locator('.ag-row[row-index="0"]')).toBeVisible({ timeout: 15000 });
+    // Live quotes reach the rows on screen without a scroll, open interest among them.
+    await expect(grid.locator('.ag-row[row-index="0"] [col-id="callObject.openInterest"]')).toHaveText(
+      /^\d[\d,]*$/,
+      { timeout: 10000 },
+    );
+    // Drawn around the nearest strike, the rows and the grid's buffer rows are subscribed; a scroll to either
+    // end subscribes the rows then drawn and takes back those that left.
+    const first = longExpiryRow(0);
+    const last = longExpiryRow(39);
+    await expect
+      .poll(
+        () =>
+          optionSnapshots()
+            .filter((r) => r.on)
+            .at(-1)?.symbols.length ?? 0,
+        { timeout: 15000 },
+      )
+      .toBeGreaterThan(10);
+    await grid.locator('.ag-row[row-index="12"]').first().hover();
+    const scrollTo = async (delta: number, shown: string, gone: string) => {
+      const before = optionSnapshots().length;
+      await page.mouse.wheel(0, delta);
+      await expect(grid.locator(`.ag-row[row-index="${delta < 0 ? 0 : 39}"]`).first()).toBeVisible();
+      await expect
+        .poll(
+          () =>
+            optionSnapshots()
+              .slice(before)
+              .filter((r) => r.on)
+              .at(-1)?.symbols ?? [],
+          {
+            timeout: 10000,
+          },
+        )
+        .toContain(shown);
+      await expect
+        .poll(
+          () =>
+            optionSnapshots()
+              .slice(before)
+              .filter((r) => !r.on)
+              .flatMap((r) => r.symbols),
+          {
+            timeout: 10000,
+          },
+        )
+        .toContain(gone);
+      const after = optionSnapshots().slice(before);
+      const on = after.filter((r) => r.on).at(-1)!.symbols;
+      const off = after.filter((r) => !r.on).flatMap((r) => r.symbols);
+      expect(on).not.toContain(gone);
+      expect(on.length).toBeLessThanOrEqual(2 * (await rows(page).count()));
+      expect(off.filter((key) => on.includes(key))).toEqual([]);
+    };
+    await scrollTo(-5000, first, last);
+    await scrollTo(5000, last, first);
+
+    await page.getByTestId('option-chain-strategy').selectOption('3');
+    await expect(grid.locator('.ag-header-cell[col-id="putObject.bestBidPrice_1"]')).toBeVisible();
+    await expect(grid.locator('.ag-header-cell[col-id="callObject.bestBidPrice"]')).toHaveCount(0);
+    await expect(grid.locator('[col-id="putObject.bestBidPrice_1"]').nth(3)).toHaveText(/^\d+\.\d{2}$/, {
+      timeout: 10000,
+    });
+    await shot(page, 'option-chain-straddle-en-desktop');
+
+    // The last expiry is listed without rows: no data, nothing subscribed for it.
+    const beforeEmpty = optionSnapshots().length;
+    await tabs.nth(4).click();
+    await expect(page.locator('app-no-data-available')).toContainText('No data', { timeout: 15000 });
+    await page.waitForTimeout(1000);
+    expect(
+      optionSnapshots()
+        .slice(beforeEmpty)
+        .filter((r) => r.on),
+    ).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('the option chain page on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
 
@@ -117,7 +211,31 @@ test.describe('the option chain page on a phone', () => {
     }) => {
       await openChain(page, language, 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
       await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+      // One expiry at a time; the buttons page through them.
+      const strip = page.getByTestId('option-chain-expiries');
+      await expect(strip.getByRole('tab')).toHaveCount(1);
+      const first = await strip.getByRole('tab').getAttribute('data-date');
+      await page.getByTestId('option-chain-expiries-next').click();
+      await expect(strip.getByRole('tab')).not.toHaveAttribute('data-date', first ?? '');
+      await page.getByTestId('option-chain-expiries-prev').click();
+      await expect(strip.getByRole('tab')).toHaveAttribute('data-date', first ?? '');
       await shot(page, `option-chain-${language}-phone`);
+      // The column menu: open interest off on both sides once the menu closes.
+      const grid = page.getByTestId('option-chain-grid');
+      await expect(grid.locator('.ag-header-cell[col-id="callObject.openInterest"]')).toHaveCount(1);
+      await page.getByTestId('option-chain-column-menu').click();
+      const menu = page.locator('.option-chain-column-menu');
+      await menu.locator('[data-col="openInterest"] input').click();
+      await menu.locator('[data-col="bestAskPrice"] input').click();
+      await expect(menu.locator('mat-checkbox')).toHaveCount(4);
+      await shot(page, `option-chain-columns-${language}-phone`);
+      await page.keyboard.press('Escape');
+      await expect(grid.locator('.ag-header-cell[col-id="callObject.openInterest"]')).toHaveCount(0);
+      await expect(grid.locator('.ag-header-cell[col-id="putObject.openInterest"]')).toHaveCount(0);
+      await page.getByTestId('option-chain-column-menu').click();
+      await menu.locator('[data-col="bestAskPrice"] input').click();
+      await page.keyboard.press('Escape');
+      await expect(grid.locator('.ag-header-cell[col-id="callObject.bestAskPrice"]')).toHaveCount(1);
       await page
         .getByTestId('option-chain-grid')
         .locator('.ag-row[row-index="2"] [col-id="callObject.bestAskPrice"]')
@@ -189,6 +307,14 @@ test.describe("the stock detail page's chain widget", () => {
     });
   }
 });
+
+/** The call of a row of the second EMAAR expiry (the first of 40 strikes), as a snapshot key. */
+function longExpiryRow(row: number): string {
+  const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const call = chain.rows.get(chain.expiries[1]?.date ?? '')?.[row]?.call;
+  return 'DFM~' + String(call?.symbolCode);
+}
 
 /** A call of the EMAAR monthly chain, as the broker lists it: the options user holds the third one. */
 function monthlyCall(row: number): string {

@@ -79,11 +79,33 @@ for (const lang of ['en', 'ar'] as const) {
           'data-values',
           '6.40|5.90|1.07',
         );
+        // The portfolio's weekly line beside the benchmark index's daily closes, the last points in the legend.
+        const performance = page.getByTestId('performance-chart');
+        await expect(performance.getByTestId('performance-lines')).toHaveAttribute(
+          'data-points',
+          /^[1-9]\d*\|[1-9]\d*$/,
+        );
+        await expect(performance.locator('#legend')).toBeVisible();
+        await expect(performance.getByTestId('portfolio-percentage').locator('span[dir="ltr"]')).toHaveText(
+          /^-?\d+\.\d{2}%$/,
+        );
+        await expect(performance.getByTestId('benchmark-symbol')).toHaveText(/^DFMGI\./);
+        expect(sim.meta.received.some((frame) => frame.includes('"TKN":"DFM~DFMGI~1DY~1YR"'))).toBe(true);
+        // The holdings valued at live prices make up the attribution, the portfolio column last.
+        const attribution = page.getByTestId('return-attribution');
+        await expect(attribution.getByTestId('attribution-chart').locator('canvas')).toBeVisible();
+        await expect(attribution.getByTestId('attribution-chart')).toHaveAttribute(
+          'data-labels',
+          arabic ? /\|المحفظة$/ : /\|Portfolio$/,
+        );
+        await expect(attribution).toHaveAttribute('data-mode', '1');
         expect(sim.meta.received.some((frame) => frame.includes('"PID":"SCREEN"'))).toBe(true);
         expect(sim.meta.received.some((frame) => /"PID":"HIST".*"STRT_DATE":"\d{8}"/.test(frame))).toBe(true);
         const box = (await page.getByTestId('portfolio-analysis').boundingBox())!;
         expect(box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
         await shot(page, `portfolio-analysis-${lang}-${device}`);
+        await performance.scrollIntoViewIfNeeded();
+        await shot(page, `portfolio-analysis-charts-${lang}-${device}`);
       });
     });
   }
@@ -115,4 +137,52 @@ test('the holdings ratio settings choose another benchmark: saved, closed, and t
   await expect
     .poll(() => sim.meta.received.some((frame) => frame.includes('financialRatioBenchmark')))
     .toBe(true);
+});
+
+test('the attribution switches to percentages from its menu and back to amounts', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await open(page, false);
+  const attribution = page.getByTestId('return-attribution');
+  const chart = attribution.getByTestId('attribution-chart');
+  await expect(chart.locator('canvas')).toBeVisible({ timeout: 15000 });
+  // By amounts the axis names the portfolio currency preference (none is set for this user).
+  const currency = await attribution.getAttribute('data-axis');
+  expect(currency).not.toBe('%');
+  await attribution.locator('#AttributionMenu').click();
+  await page.locator('#AttributionByPercentage').click();
+  await expect(attribution).toHaveAttribute('data-mode', '2');
+  await expect(attribution).toHaveAttribute('data-axis', '%');
+  await expect(page.locator('#AttributionByPercentage')).toHaveCount(0);
+  await shot(page, 'portfolio-attribution-en-desktop');
+  await attribution.locator('#AttributionMenu').click();
+  await page.locator('#AttributionByValue').click();
+  await expect(attribution).toHaveAttribute('data-axis', currency!);
+});
+
+test('without holdings or trades every card says it has no data and the page keeps working', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/secure/portfolio-analysis');
+  await page.locator('#form-input-live-u').fill('analysis2');
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('portfolio-analysis')).toBeVisible();
+  // Every analysis request was answered, with nothing in it.
+  await expect.poll(() => analysisFrames().length).toBeGreaterThanOrEqual(4);
+  for (const card of ['performance-chart', 'return-attribution']) {
+    await expect(page.getByTestId(card).locator('app-no-data-available')).toBeVisible();
+  }
+  await expect(page.locator('#AttributionMenu')).toHaveCount(0);
+  for (const kind of ['best', 'worst']) {
+    await expect(
+      page.locator(`[data-testid="best-worse-trades"][data-kind="${kind}"] app-no-data-available`),
+    ).toBeVisible();
+  }
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('performance-chart').locator('app-no-data-available')).toBeVisible();
+  await shot(page, 'portfolio-analysis-empty-en-desktop');
+  expect(errors).toEqual([]);
 });

@@ -18,12 +18,13 @@ interface Visit {
   phone: boolean;
 }
 
-async function open(browser: Browser, visit: Visit): Promise<Page> {
+async function open(browser: Browser, visit: Visit, prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const context = await browser.newContext({
     viewport: visit.phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
     ...(visit.phone ? { userAgent: phoneAgent } : {}),
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(sim.baseUrl + '/web/secure/preferences/subscriptions');
   await expect(page).toHaveURL(/\/web\/login/);
   if (visit.language === 'ar') {
@@ -186,3 +187,185 @@ for (const visit of agreementVisits) {
     await page.context().close();
   });
 }
+
+/** US exchange forms (Subscription 26) that reached the broker. */
+const usForms = () => sim.trade.received.filter((frame) => /"MSG_GRP":11,"MSG_TYP":26[,}]/.test(frame));
+const questionKeys = [
+  'useMarketDataSolely',
+  'receiveMarketDataForBusiness',
+  'registeredWithSEC',
+  'registeredWittSecurities',
+  'locatedWithinUnitedStates',
+  'engagedToProvideInvestmentAdvice',
+  'engagedAsAnAssetManager',
+  'usecapitalIndividualEntityForRrading',
+  'conductTradingForCorporation',
+  'enteredAgreementToShareProfit',
+  'receivingOfficeSpace',
+];
+
+/** Fills the US exchange form as a non-professional who works for themself. */
+async function signUsForm(page: Page, screenshot?: string): Promise<void> {
+  const form = page.getByTestId('agreement-form');
+  await expect(form.getByTestId('subscriberFirstName')).not.toHaveValue('');
+  await form.getByTestId('subscriberOccupation').selectOption('0');
+  for (const [index, key] of questionKeys.entries()) {
+    await form
+      .getByTestId('question-' + key)
+      .getByRole('radio')
+      .nth(index === 0 ? 0 : 1)
+      .check();
+  }
+  await expect(form.getByTestId('agreement-agree')).toBeDisabled();
+  for (const tick of ['certificationAgreed', 'acceptedAndAgreedSection1', 'acceptedAndAgreedSection2']) {
+    await form.getByTestId(tick).check();
+  }
+  await expect(form.getByTestId('agreement-agree')).toBeEnabled();
+  if (screenshot) {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshot });
+  }
+  await form.getByTestId('agreement-agree').click();
+}
+
+const usVisits: Visit[] = [
+  { name: 'en-desktop', user: 'subs10', language: 'en', phone: false },
+  { name: 'ar-phone', user: 'subs11', language: 'ar', phone: true },
+];
+
+for (const visit of usVisits) {
+  test(`a US exchange upgrade is signed with the questionnaire, then subscribed (${visit.name})`, async ({
+    browser,
+  }) => {
+    const page = await open(browser, visit);
+    const nyse = row(page, 'NYSE');
+    await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+    await nyse.getByTestId('subscription-level').selectOption('1');
+    await nyse.getByTestId('subscription-agree-box').click();
+    const formsBefore = usForms().length;
+    const signedBefore = signatures().length;
+    await expect(page.getByTestId('agreement-form')).toContainText('NYSE');
+    await signUsForm(page, `test-results/screens/preferences-subscriptions-us-agreement-${visit.name}.png`);
+    await expect(page.getByTestId('agreement-form')).toHaveCount(0);
+    const sentForm = usForms()[formsBefore] ?? '';
+    expect(sentForm).toMatch(/"DAT":\{"FD_LVL":1,"CUS_NO":"[^"]+","EXCHANGE":"NYSE","FRST_NM":/);
+    expect(sentForm).toContain('"EMPLYMNT_STS":0,"AGRMNT_QSTNR":"[{\\"question\\":');
+    expect(sentForm).toContain('\\"answer\\":1,\\"id\\":\\"useMarketDataSolely\\"}');
+    expect(signatures()[signedBefore]).toMatch(/"DAT":\{"EXCHANGE":"NYSE",/);
+    await expect(nyse.getByTestId('subscription-agree-box')).toBeChecked();
+
+    const before = savings().length;
+    await page.getByTestId('subscription-subscribe').click();
+    const confirm = page.getByTestId('subscription-confirm');
+    await expect(confirm.getByTestId('subscription-cost')).toContainText('27.55');
+    await confirm.locator('#password').fill(sim.settings.tradingPassword);
+    await confirm.getByTestId('subscription-submit').click();
+    await expect(snack(page, 'snack-info')).toBeVisible();
+    expect(savings()[before]).toContain('"EXG_ACC_LST":[{"EXG":"NYSE","DFLT_FD_LVL":1}]');
+    await expect(nyse.getByTestId('subscription-level')).toHaveValue('1');
+    await page.context().close();
+  });
+}
+
+test('the US depth package leads through its agreements, then is subscribed on its own request', async ({
+  browser,
+}) => {
+  const page = await open(browser, { name: 'en-desktop', user: 'subs12', language: 'en', phone: false });
+  const totalView = row(page, 'TOTAL_VIEW');
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await totalView.getByTestId('subscription-level').selectOption('4');
+  await totalView.getByTestId('subscription-agree-box').click();
+  const form = page.getByTestId('agreement-form');
+  await expect(form).toContainText('NSDQ');
+  await form.getByTestId('agreement-accept').check();
+  await form.getByTestId('agreement-agree').click();
+  await expect(form).toContainText('NYSE');
+  await signUsForm(page);
+  await expect(form).toContainText('TOTAL_VIEW');
+  await form.getByTestId('agreement-accept').check();
+  await form.getByTestId('agreement-agree').click();
+  await expect(form).toHaveCount(0);
+  await expect(totalView.getByTestId('subscription-agree-box')).toBeChecked();
+
+  const before = savings().length;
+  await page.getByTestId('subscription-subscribe').click();
+  const confirm = page.getByTestId('subscription-confirm');
+  await expect(
+    confirm.getByTestId('subscription-cost').filter({ hasText: 'US depth package' }),
+  ).toContainText('55.10');
+  await confirm.locator('#password').fill(sim.settings.tradingPassword);
+  await confirm.getByTestId('subscription-submit').click();
+  await expect(snack(page, 'snack-info')).toBeVisible();
+  expect(savings().slice(before)).toHaveLength(1);
+  expect(savings()[before]).toContain('"MSG_TYP":25');
+  await expect(totalView.getByTestId('subscription-level')).toHaveValue('4');
+  await page.context().close();
+});
+
+test('the signed depth agreement is downloaded from a row at level one, and from the already-signed notice', async ({
+  browser,
+}) => {
+  const page = await open(browser, { name: 'en-desktop', user: 'subs13', language: 'en', phone: false });
+  const nsdq = row(page, 'NSDQ');
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  const downloads = () => sim.trade.received.filter((frame) => /"MSG_GRP":10,"MSG_TYP":15[,}]/.test(frame));
+  await nsdq.getByTestId('subscription-level').selectOption('1');
+  const opened = page.context().waitForEvent('page');
+  await nsdq.getByTestId('subscription-download').click();
+  const documentPage = await opened;
+  await expect.poll(() => documentPage.url()).toContain('/agreements/agreement_L2.pdf');
+  expect(downloads()).toHaveLength(1);
+  expect(downloads()[0]).toContain('"DAT":{"EXG":"TOTAL_VIEW","FD_LVL":2}');
+  await expect(page).toHaveURL(/\/web\/secure\/preferences\/subscriptions/);
+
+  // Straight to level two: the level-one form first, then the depth step finds the signed copy.
+  await nsdq.getByTestId('subscription-level').selectOption('2');
+  await nsdq.getByRole('button', { name: 'Agree' }).click();
+  const form = page.getByTestId('agreement-form');
+  await form.getByTestId('subscriberAddress2').fill('Dubai');
+  await form.getByTestId('copySender').fill('copy@example.com');
+  await form.getByTestId('agreement-agree').click();
+  const notice = page.locator('app-dialog-box');
+  await expect(notice).toContainText('already on record');
+  const again = page.context().waitForEvent('page');
+  await notice.getByRole('button', { name: 'Download' }).click();
+  await again;
+  expect(downloads()).toHaveLength(2);
+  await page.context().close();
+});
+
+test('a silent broker: one request for a double press, and after 30 s the outcome is unknown, never a success', async ({
+  browser,
+}) => {
+  const page = await open(
+    browser,
+    { name: 'en-desktop', user: 'subs14', language: 'en', phone: false },
+    async (p) => {
+      await p.clock.install();
+      await p.routeWebSocket(/\/appsocket$/, (ws) => {
+        const server = ws.connectToServer();
+        ws.onMessage((message) => server.send(message));
+        server.onMessage((message) => {
+          if (typeof message === 'string' && message.includes('"MSG_GRP":11,"MSG_TYP":109')) return;
+          ws.send(message);
+        });
+      });
+    },
+  );
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  const tdwl = row(page, 'TDWL');
+  await tdwl.getByTestId('subscription-level').selectOption('1');
+  await page.getByTestId('subscription-subscribe').click();
+  const confirm = page.getByTestId('subscription-confirm');
+  await confirm.locator('#password').fill(sim.settings.tradingPassword);
+  const before = savings().length;
+  await confirm.getByTestId('subscription-submit').dblclick();
+  await expect.poll(() => savings().length).toBe(before + 1);
+  await expect(confirm.getByTestId('subscription-submit')).toBeDisabled();
+  await page.clock.fastForward(30000);
+  await expect(snack(page, 'snack-warning')).toContainText('The subscription is not confirmed yet');
+  await expect(snack(page, 'snack-info')).toHaveCount(0);
+  await expect(confirm).toHaveCount(0);
+  expect(savings()).toHaveLength(before + 1);
+  await page.context().close();
+});

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { flaggedHostileDaysBefore, flaggedNewsSymbol } from '../sim/seed-data/demo-content';
 import { SimServer, startSim } from '../sim/sim-server';
 
 let sim: SimServer;
@@ -10,8 +11,14 @@ test.afterAll(() => sim.stop());
 
 const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
 
-/** Logs in as a user of this file's own and opens a US symbol's news sentiment tab through the watchlist. */
-async function openSentiment(page: Page, language: 'en' | 'ar', user: string, code: string): Promise<void> {
+/** Logs in as a user of this file's own and opens a US symbol's profile tab (news sentiment) through the watchlist. */
+async function openSentiment(
+  page: Page,
+  language: 'en' | 'ar',
+  user: string,
+  code: string,
+  tab = 25,
+): Promise<void> {
   await page.goto(sim.baseUrl + '/web/login');
   if (language === 'ar') {
     await page.getByTestId('language-toggle').click();
@@ -32,7 +39,7 @@ async function openSentiment(page: Page, language: 'en' | 'ar', user: string, co
     .first()
     .click();
   await expect(page).toHaveURL(new RegExp(`/web/secure/fd-pages/${code}\\.NSDQ$`));
-  await page.locator('.profile-tab-25').dispatchEvent('click');
+  await page.locator('.profile-tab-' + String(tab)).dispatchEvent('click');
 }
 
 for (const [language, user, form] of [
@@ -73,6 +80,46 @@ test('a stock without daily scores shows its price line and no pane boxes', asyn
   await expect(card.getByTestId('news-sentiment-canvas').locator('canvas')).toBeVisible({ timeout: 15000 });
   await expect(card.getByTestId('price-chart-box')).toHaveCount(0);
   await expect(card.getByTestId('buzz-chart-box')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+// The overview's news card lists the exchange's announcements instead of the company's news, so no
+// headline is held for the chart's flags yet.
+test.fixme('in price mode a hostile headline held from the news card shows on its flag as text', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  // The overview's news card asks the company's news; the chart takes them from what is held.
+  await openSentiment(page, 'en', 'us-sentiment-3', flaggedNewsSymbol, 19);
+  await expect(page.getByTestId('us-news').getByTestId('news-row').first()).toBeVisible({ timeout: 15000 });
+  await page.locator('.profile-tab-25').dispatchEvent('click');
+  const card = page.getByTestId('us-news-sentiment-chart');
+  const canvas = card.getByTestId('news-sentiment-canvas');
+  await expect(canvas.locator('canvas')).toBeVisible({ timeout: 15000 });
+  await expect(card.getByTestId('price-chart-box')).toHaveCount(0);
+
+  // The time axis spans three calendar months up to now; the flag sits at midnight UTC of its day.
+  const now = Date.now();
+  const from = new Date(now);
+  from.setUTCMonth(from.getUTCMonth() - 3);
+  const flagDay = new Date(now - flaggedHostileDaysBefore * 86_400_000);
+  const flagX = Date.UTC(flagDay.getUTCFullYear(), flagDay.getUTCMonth(), flagDay.getUTCDate());
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('chart not laid out');
+  const x = box.x + 16 + ((flagX - from.getTime()) / (now - from.getTime())) * (box.width - 80);
+  const tooltip = canvas.getByText('NSDQ005 <b>outlook</b>', { exact: false });
+  // The flag stands on the price line, whose height the test does not know: walk down the column.
+  for (let y = box.y + box.height * 0.05; y < box.y + box.height * 0.9; y += 4) {
+    await page.mouse.move(x, y);
+    if (await tooltip.isVisible()) break;
+  }
+  await expect(tooltip).toBeVisible();
+  await expect(tooltip).toContainText('<script>window.hacked = 1</script>');
+  await expect(canvas.locator('script, img, b')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/us-sentiment-flags-en-desktop.png' });
+  expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked)).toBeUndefined();
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { SimLogger } from '../sim-logger';
 import type { SimSession } from '../sim-socket-endpoint';
+import {
+  demoNews,
+  flaggedHostileHeadline,
+  flaggedLongHeadline,
+  flaggedNewsSymbol,
+} from '../seed-data/demo-content';
 import { AlertService } from './alert-service';
 import { NewsResponder } from './news-responder';
 import { PriceMarket } from './price-market';
@@ -130,6 +136,16 @@ describe('content services of the local broker', () => {
       expect(news.reply({ MT: 36, TKN: 'ANNSEARCH1', EXG: ['DFM'], APM: { WHERE: 1 } })).toMatchObject({
         STC: -3,
       });
+    });
+
+    it("dates the flagged stock's hostile, long and old headlines apart, each on its own day", () => {
+      const rows = demoNews('NSDQ', now, flaggedNewsSymbol);
+      const dated = rows.map((row) => [row['headline'], row['dateTime']]);
+      expect(dated).toContainEqual([flaggedHostileHeadline, '20250526120000']);
+      expect(dated).toContainEqual([flaggedLongHeadline, '20250506120000']);
+      expect(dated).toContainEqual(['NSDQ005 news from before the quarter', '20250215120000']);
+      expect(flaggedLongHeadline.length).toBeGreaterThan(100);
+      expect(flaggedHostileHeadline.length).toBeLessThanOrEqual(100);
     });
 
     it('searches announcements by EXG and SYM', () => {

@@ -3,7 +3,13 @@ import { profileSignalIndicators, sharesOf, technicalIndicators } from '../seed-
 import { hostileHeadline } from '../seed-data/demo-content';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { researchDocumentPath } from '../research-documents';
-import { DemoOptionChain, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import {
+  benchChainUnderlying,
+  DemoOptionChain,
+  demoOptionEtf,
+  demoOptionChains,
+  demoOptionUnderlyings,
+} from '../seed-data/demo-options';
 import { hasExchangeFeature } from './market-meta-data';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
@@ -24,6 +30,8 @@ export const noSignalsSymbol = 'DFM006';
 /** The momentum category carries RSI first, so every stock's page has a study with inputs. */
 const signalIndicators = [{ id: 'RSI', cat: 1 }, ...profileSignalIndicators];
 
+const benchChainKey = benchChainUnderlying.exchangeCode + '~' + benchChainUnderlying.symbolCode;
+
 /** Top stocks and signals ("TOP"), fundamentals (MT 87) and option chains (MT 47) of the seeded market. */
 export class MarketListsResponder {
   private readonly symbols: { symbol: DemoSymbol; index: number }[];
@@ -35,13 +43,20 @@ export class MarketListsResponder {
     now: number = Date.now(),
   ) {
     this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
+    market.addSymbols([demoOptionEtf]);
+    market.addSymbols([benchChainUnderlying], false);
     const underlyings = demoOptionUnderlyings
       .map(([exchange, symbol]) => market.find(exchange + '~' + symbol))
       .filter((s): s is DemoSymbol => s !== undefined);
     this.chains = demoOptionChains(underlyings, now);
     for (const chain of this.chains) {
+      // The benchmark's 800 series would swell every full-market stream of the exchange.
+      const listed = chain.underlying !== benchChainKey;
       for (const rows of chain.rows.values()) {
-        market.addSymbols(rows.flatMap((row) => [row.call, row.put]));
+        market.addSymbols(
+          rows.flatMap((row) => [row.call, row.put]),
+          listed,
+        );
       }
     }
   }

@@ -91,4 +91,22 @@ describe('screener and market lists of the local broker', () => {
     }
     expect(put.strikePrice).toBeLessThan(Number(call.strikePrice));
   });
+
+  it('lists an ETF chain and the benchmark chain of 400 strikes; option quotes carry open interest', () => {
+    const market = new PriceMarket(42);
+    const lists = new MarketListsResponder(42, market, Date.UTC(2025, 5, 15));
+    const rowsOf = (key: string) =>
+      (lists.optionChain({ MT: 47, TKN: '1|' + key + '|' })['DAT'] as Record<string, string[]>)['OS'];
+    expect(Number(market.find('DFM~DFMETF')?.assetClass)).toBe(16);
+    expect(rowsOf('DFM~DFMETF')).toHaveLength(5);
+    expect(rowsOf('DFM~OPTBENCH')).toHaveLength(400);
+    const bench = lists.chains.find((c) => c.underlying === 'DFM~OPTBENCH')!;
+    const call = bench.rows.get(bench.expiries[0].date)![200].call;
+    expect(call.strikePrice).toBe(100);
+    const before = Number(market.quote(call, false)['openInterest']);
+    expect(before).toBeGreaterThan(0);
+    market.quote(call, true);
+    expect(Number(market.quote(call, false)['openInterest'])).toBeGreaterThan(before);
+    expect(market.current('DFM~OPTBENCH')).not.toHaveProperty('openInterest');
+  });
 });

@@ -42,6 +42,8 @@ export class PriceMarket {
   private readonly symbols = new Map<string, MarketSymbol>();
   /** Indices are priced like symbols but are no exchange's listed symbols. */
   private readonly indices = new Map<string, MarketSymbol>();
+  /** Quoted when asked for but in no exchange's list (the benchmark's long chain). */
+  private readonly unlisted = new Map<string, MarketSymbol>();
   private readonly states = new Map<string, SymbolState>();
   private readonly random: () => number;
   private readonly moveListeners: ((quote: Record<string, unknown>) => void)[] = [];
@@ -70,9 +72,10 @@ export class PriceMarket {
     this.tape = new TradeTape(seededRandom(seed + 3), now);
   }
 
-  /** Makes more symbols known (option series), for meta data and quotes. */
-  addSymbols(symbols: DemoSymbol[]): void {
-    symbols.forEach((symbol) => this.symbols.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol));
+  /** Makes more symbols known (option series), for meta data and quotes; unlisted ones stay out of `all`. */
+  addSymbols(symbols: DemoSymbol[], listed = true): void {
+    const target = listed ? this.symbols : this.unlisted;
+    symbols.forEach((symbol) => target.set(symbol.exchangeCode + '~' + symbol.symbolCode, symbol));
   }
 
   /** The current quote without a step of the random walk. */
@@ -82,7 +85,7 @@ export class PriceMarket {
   }
 
   find(key: string): MarketSymbol | undefined {
-    return this.symbols.get(key) ?? this.indices.get(key);
+    return this.symbols.get(key) ?? this.indices.get(key) ?? this.unlisted.get(key);
   }
 
   /** Called with each quote that the random walk has moved. */
@@ -157,6 +160,7 @@ export class PriceMarket {
       isSuspended: suspended ? 1 : 0,
       ...ranges,
       ...demoDayLimits(symbol),
+      ...(isOption(symbol) ? { openInterest: openInterestOf(symbol, day.trades) } : {}),
     };
     if (move && !suspended) {
       this.moveListeners.forEach((listener) => listener(quote));
@@ -223,6 +227,17 @@ export class PriceMarket {
   private round(symbol: DemoSymbol, value: number): number {
     return Number(value.toFixed(symbol.decimalPlaces));
   }
+}
+
+function isOption(symbol: DemoSymbol): boolean {
+  return Number((symbol as MarketSymbol).strikePrice ?? 0) > 0;
+}
+
+/** Open contracts: a fixed figure per series (no draw from the walk's random sequence), one more a trade. */
+function openInterestOf(symbol: DemoSymbol, dayTrades: number): number {
+  let seed = 0;
+  for (const char of symbol.symbolCode) seed = (seed * 31 + char.charCodeAt(0)) % 9973;
+  return 200 + (seed % 4800) + dayTrades;
 }
 
 /** A UTC time stamp as the feed writes it: "YYYYMMDDHHmmss". */

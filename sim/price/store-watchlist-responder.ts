@@ -119,6 +119,6 @@ export class StoreWatchlistResponder {
 
 /** The product as the reply carries it: the query-only fields stay behind. */
 function wireRow(item: DemoWatchlistProduct): Row {
-  const { kind: _kind, companyID: _company, avgTurnover20d: _turnover, ...row } = item;
+  const { kind: _kind, companyID: _company, avgTurnover20d: _turnover, perpetual: _perpetual, ...row } = item;
   return row;
 }

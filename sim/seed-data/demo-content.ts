@@ -63,6 +63,19 @@ export const hostileHeadlineId = 'DFM-N-002';
 /** The same tricks in a company's news, for the profile's lists. */
 export const hostileCompanyHeadlineId = 'DFM-EMAAR-N-002';
 
+/** The company news of the stock whose price chart flags its headlines: dated apart so each flag stands alone. */
+export const flaggedNewsSymbol = 'NSDQ005';
+export const flaggedHostileHeadline =
+  'NSDQ005 <b>outlook</b><img src=x onerror="window.hacked = 1"><script>window.hacked = 1</script>';
+export const flaggedLongHeadline =
+  'NSDQ005 widens its cloud platform to three new regions, adds two data centres and lifts its yearly guidance';
+export const flaggedHostileDaysBefore = 20;
+/** Item number to [headline, days before now]; the last one lies before the chart's three months. */
+const flaggedNews: Readonly<Record<number, readonly [string, number]>> = {
+  3: [flaggedHostileHeadline, flaggedHostileDaysBefore],
+  4: [flaggedLongHeadline, 40],
+  5: ['NSDQ005 news from before the quarter', 120],
+};
 /**
  * The news of one market (or of one of its symbols): every third item Arabic, newest first. The category's
  * last part is the news category.
@@ -77,13 +90,15 @@ export function demoNews(
   const prefix = exchangeCode + (symbolCode ? '-' + symbolCode : '') + '-N-';
   for (let i = 1; i <= (symbolCode ? 5 : perList); i++) {
     const id = prefix + String(i).padStart(3, '0');
-    const arabic = i % 3 === 0;
+    const flagged = symbolCode === flaggedNewsSymbol ? flaggedNews[i] : undefined;
+    const arabic = i % 3 === 0 && !flagged;
     const subject = symbolCode ?? exchangeCode;
     rows.push({
       id,
       title: arabic ? 'أخبار ' + subject + ' رقم ' + String(i) : subject + ' news item ' + String(i),
-      headline:
-        id === hostileHeadlineId || id === hostileCompanyHeadlineId
+      headline: flagged
+        ? flagged[0]
+        : id === hostileHeadlineId || id === hostileCompanyHeadlineId
           ? hostileHeadline
           : arabic
             ? escaped('عنوان ' + subject)
@@ -92,7 +107,7 @@ export function demoNews(
       source: i % 2 === 0 ? 'WIRE' : 'DESK',
       provider: i % 2 === 0 ? 'WIRE' : 'DESK',
       language: arabic ? 'AR' : 'EN',
-      dateTime: stampBefore(now, i * 7),
+      dateTime: stampBefore(now, flagged ? flagged[1] * 1440 : i * 7),
       image: '/plugin/NewsDBLoader?FILEID=' + id,
       url: 'https://example.test/news/' + id,
       containsUrl: i % 4 === 0,

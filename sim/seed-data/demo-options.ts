@@ -4,11 +4,36 @@ import type { DemoInstrument } from './demo-wealth-market';
 
 const optionsClass = 3;
 
+/** An exchange-traded fund with its own chain: its chain widget offers no time and sales. */
+export const demoOptionEtf: DemoInstrument = {
+  exchangeCode: 'DFM',
+  symbolCode: 'DFMETF',
+  longDesc: 'Demo DFM index ETF',
+  currency: 'AED',
+  decimalPlaces: 2,
+  previousClosePrice: 8.4,
+  assetClass: 16,
+};
+
+/** The benchmark's underlying: one monthly expiry of `benchChainStrikes` strikes. */
+export const benchChainUnderlying: DemoInstrument = {
+  exchangeCode: 'DFM',
+  symbolCode: 'OPTBENCH',
+  longDesc: 'Demo option benchmark underlying',
+  currency: 'AED',
+  decimalPlaces: 2,
+  previousClosePrice: 100,
+  assetClass: 1,
+};
+export const benchChainStrikes = 400;
+
 /** The underlyings with option chains, as exchange and symbol. */
 export const demoOptionUnderlyings: readonly [string, string][] = [
   ['DFM', 'EMAAR'],
   ['DFM', 'DFM002'],
   ['TDWL', 'TDWL001'],
+  ['DFM', demoOptionEtf.symbolCode],
+  ['DFM', benchChainUnderlying.symbolCode],
 ];
 
 export interface DemoChainRow {
@@ -97,6 +122,7 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
   ];
   const unlisted = { date: dayText(now + 90 * day), monthly: true };
   return underlyings.map((base) => {
+    if (base.symbolCode === benchChainUnderlying.symbolCode) return benchChain(base, now);
     const rows = new Map<string, DemoChainRow[]>();
     const step = Math.max(0.5, Math.round(base.previousClosePrice * 0.05 * 2) / 2);
     const centre = Math.round(base.previousClosePrice / step) * step;
@@ -131,4 +157,15 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
     listed.sort((a, b) => a.date.localeCompare(b.date));
     return { underlying: base.exchangeCode + '~' + base.symbolCode, expiries: listed, rows };
   });
+}
+
+/** Quarter steps from 50 upward: the price of 100 is the 201st of the 400 strikes. */
+function benchChain(base: DemoSymbol, now: number): DemoOptionChain {
+  const expiry = { date: dayText(now + 30 * 86_400_000), monthly: true };
+  const rows = Array.from({ length: benchChainStrikes }, (_, k) => chainRow(base, expiry, 50 + k * 0.25));
+  return {
+    underlying: base.exchangeCode + '~' + base.symbolCode,
+    expiries: [expiry],
+    rows: new Map([[expiry.date, rows]]),
+  };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { agreementDocument } from './agreement-document';
 import { ExchangeAgreementDesk } from './exchange-agreement-desk';
 import { SubscriptionDesk, subscriptionPackageId } from './subscription-desk';
 import type { SimTradeUser } from './trade-accounts';
@@ -30,6 +31,18 @@ describe('market-data agreements of the local broker', () => {
   );
   const parse = (frame: string | undefined) =>
     JSON.parse(frame ?? 'null') as Record<string, Record<string, unknown>>;
+
+  it('gives the address of the depth agreement document for the depth package at level two only', () => {
+    agreements.documentUrl = () => 'http://127.0.0.1:1/agreements/agreement_L2.pdf';
+    const asked = (fields: Record<string, unknown>) =>
+      parse(agreements.answer(request(10, 15, fields), user));
+    const reply = asked({ exchangeCode: 'TOTAL_VIEW', feedLevel: 2 });
+    expect(reply['HED']).toMatchObject({ MSG_GRP: 10, MSG_TYP: 115, RESP_STS: 1 });
+    expect(reply['DAT']).toEqual({ AGREE_URL: 'http://127.0.0.1:1/agreements/agreement_L2.pdf' });
+    expect(asked({ exchangeCode: 'NSDQ', feedLevel: 2 })['HED']['RESP_STS']).toBe(0);
+    expect(asked({ exchangeCode: 'TOTAL_VIEW', feedLevel: 1 })['HED']['RESP_STS']).toBe(0);
+    expect(agreementDocument().subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+  });
 
   it('answers the stored details of an agreement exchange only', () => {
     const details = parse(agreements.answer(request(10, 14, { exchangeCode: 'OPRA', feedLevel: 1 }), user));

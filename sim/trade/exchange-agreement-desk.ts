@@ -21,11 +21,14 @@ export class ExchangeAgreementDesk {
   private readonly signatures = new Map<string, Set<string>>();
   /** The US exchange forms received, oldest first. */
   readonly usForms: Record<string, unknown>[] = [];
+  /** Where the signed depth agreement is served. */
+  documentUrl: () => string = () => '';
 
   handles(request: SimTradeRequest): boolean {
     return (
       (request.group === G.CustomInquiry &&
-        request.type === CustomInquiryRequestTypes.ExchangeAgreementDetails) ||
+        (request.type === CustomInquiryRequestTypes.ExchangeAgreementDetails ||
+          request.type === CustomInquiryRequestTypes.LevelTwoAgreementDownload)) ||
       (request.group === G.Subscription &&
         (request.type === SubscriptionRequestTypes.ExchangeAgreement ||
           request.type === exchangeAgreementNyseType))
@@ -37,6 +40,12 @@ export class ExchangeAgreementDesk {
   }
 
   answer(request: SimTradeRequest, user: SimTradeUser): string | undefined {
+    if (
+      request.group === G.CustomInquiry &&
+      request.type === CustomInquiryRequestTypes.LevelTwoAgreementDownload
+    ) {
+      return this.document(request);
+    }
     if (request.group === G.CustomInquiry) {
       return this.details(request, user);
     }
@@ -58,6 +67,19 @@ export class ExchangeAgreementDesk {
     own.add(exchange);
     this.signatures.set(user.userId, own);
     return writeTradeReply({ ...header, responseStatus: 1 }, { exchange });
+  }
+
+  /** Only the depth package's level-two agreement exists as a document. */
+  private document(request: SimTradeRequest): string {
+    const { exchangeCode, feedLevel } = request.fields;
+    const header = {
+      messageGroup: G.CustomInquiry,
+      messageType: CustomInquiryResponseTypes.LevelTwoAgreementDownload,
+    };
+    if (exchangeCode !== totalViewExchangeCode || Number(feedLevel) !== 2) {
+      return writeTradeReply({ ...header, responseStatus: 0, rejectReason: 'Unknown agreement document' });
+    }
+    return writeTradeReply({ ...header, responseStatus: 1 }, { agreeUrl: this.documentUrl() });
   }
 
   private details(request: SimTradeRequest, user: SimTradeUser): string {

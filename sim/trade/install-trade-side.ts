@@ -21,6 +21,11 @@ import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { addBenchHoldings } from './demo-portfolios';
 import { benchTradeHistory } from './demo-trade-history';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
+import {
+  feedUpgradeEnabledExgList,
+  totalViewExchangeCode,
+} from '../../src/app/constants/exchange-subscription-lists';
+import { agreementDocument, agreementDocumentPath } from './agreement-document';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
 /** Path of the trade master-data service (the user's `cgUrl`). */
@@ -87,6 +92,13 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   protocol.accountSummaryDelayMs = sim.settings.accountSummaryDelayMs;
   sim.addRoute((request, response) => passwordPolicyRoute(request, response));
   sim.addRoute(jqsPasswordRoute(accounts, hashPassword(sim.settings.tradingPassword, passwordSalt), sim.log));
+  protocol.exchangeAgreements.documentUrl = () => sim.baseUrl + agreementDocumentPath;
+  sim.addRoute((request, response) => {
+    if (request.method !== 'GET' || (request.url ?? '').split('?')[0] !== agreementDocumentPath) return false;
+    response.writeHead(200, { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' });
+    response.end(agreementDocument());
+    return true;
+  });
   if (sim.settings.serviceCampaign) {
     protocol.serviceCampaigns = new SimServiceCampaigns(() => sim.baseUrl + serviceAgreementPath);
     sim.addRoute((request, response) => {
@@ -209,6 +221,12 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
       Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.CountryList)
         ? demoCountries
         : undefined;
+    // The exchanges whose market-data agreements are signed in the app.
+    const digitalAgreementExchanges =
+      Array.isArray(names) &&
+      names.some((name) => Number(name) === TradeMasterDataTypes.DigitalAgreementExchanges)
+        ? [...feedUpgradeEnabledExgList, totalViewExchangeCode]
+        : undefined;
     reply = writeTradeReply(
       {
         messageGroup: envelope.group,
@@ -227,6 +245,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
         ],
         withdrawTypes,
         countryList,
+        digitalAgreementExchanges,
         shariaEnabledSymbolData: demoShariaSymbols,
       },
     );

@@ -10,9 +10,19 @@ export const analysisReplyTypes = new Set<number>([
   InquiryResponseTypes.PerformanceChart,
 ]);
 
+/** A user whose accounts hold nothing and who traded nothing: the analysis cards' empty road. */
+export const demoNoHoldingsUser = 'analysis2';
+
 const dayMs = 86_400_000;
 /** At most this many weekly performance points. */
 const maxWeeks = 60;
+
+/** What a period without trades answers: empty lists, and a summary whose totals are all missing (0). */
+const emptyAnswers: Record<number, Record<string, unknown>> = {
+  [InquiryResponseTypes.BestTrades]: { bestTradeList: [] },
+  [InquiryResponseTypes.WorstTrades]: { worstTradeList: [] },
+  [InquiryResponseTypes.PerformanceChart]: { performanceChartList: [] },
+};
 
 function dayOf(text: unknown): number | undefined {
   const match = typeof text === 'string' ? /^(\d{4})(\d{2})(\d{2})$/.exec(text) : null;
@@ -30,11 +40,15 @@ function compact(time: number): string {
 export function answerPortfolioAnalysis(
   replyType: number,
   fields: Record<string, unknown>,
+  nothingTraded = false,
 ): string | undefined {
   const from = dayOf(fields['startDate']);
   const to = dayOf(fields['endDate']);
   if (from === undefined || to === undefined || from > to) return undefined;
   const header = { messageGroup: G.Inquiry, messageType: replyType, responseStatus: 1 };
+  if (nothingTraded) {
+    return writeTradeReply(header, emptyAnswers[replyType] ?? {});
+  }
   switch (replyType) {
     case InquiryResponseTypes.TransactionSummary:
       return writeTradeReply(header, {

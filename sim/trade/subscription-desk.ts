@@ -22,6 +22,8 @@ interface SeedAccount {
   levelTwoFee: number;
   agreement: boolean;
   signed: boolean;
+  /** The depth agreement is on record: its signed copy can be downloaded. */
+  levelTwoSigned?: boolean;
 }
 
 const seedPackage: readonly SeedAccount[] = [
@@ -68,6 +70,7 @@ const seedPackage: readonly SeedAccount[] = [
     levelTwoFee: 73.45,
     agreement: true,
     signed: true,
+    levelTwoSigned: true,
   },
   {
     exchange: 'OPRA',
@@ -216,7 +219,7 @@ export class SubscriptionDesk {
       agreementAvailability: seed.agreement ? 1 : 0,
       agreementStatus: seed.signed || this.signedNow(user.userId, seed.exchange) ? 1 : 0,
       agreementLink: seed.agreement ? 'https://example.com/agreements/' + seed.exchange.toLowerCase() : '',
-      isL2Subscribed: 0,
+      isL2Subscribed: seed.levelTwoSigned ? 1 : 0,
     }));
     return writeTradeReply(
       { messageGroup: G.Subscription, messageType: R.ExchangeSubscriptions, responseStatus: 1 },

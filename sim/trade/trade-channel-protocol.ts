@@ -33,7 +33,11 @@ import { answerWithoutCampaign, type SimServiceCampaigns } from './service-campa
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
 import { marginableBuyingPower, marginableSymbolList } from './margin-answers';
-import { analysisReplyTypes, answerPortfolioAnalysis } from './portfolio-analysis-answers';
+import {
+  analysisReplyTypes,
+  answerPortfolioAnalysis,
+  demoNoHoldingsUser,
+} from './portfolio-analysis-answers';
 import type { BuilderTokens } from '../builder/builder-tokens';
 import type { BuilderTradeDesk } from '../builder/builder-trade-desk';
 
@@ -416,9 +420,10 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     const replyType = inquiryReplies.get(request.type);
+    const holdsNothing = (session.state as TradeSessionState).user?.userName === demoNoHoldingsUser;
     if (replyType !== undefined && analysisReplyTypes.has(replyType)) {
       session.send(
-        answerPortfolioAnalysis(replyType, request.fields) ??
+        answerPortfolioAnalysis(replyType, request.fields, holdsNothing) ??
           this.error(request.group, request.type, TradeErrorCode.InvalidRequestParams, 'Period missing'),
       );
       return;
@@ -433,7 +438,9 @@ export class TradeChannelProtocol implements SimProtocol {
     } else if (replyType === InquiryResponseTypes.DayMarginLiquidationStatus) {
       session.send(this.answers.dayMarginLiquidation(portfolios));
     } else if (replyType === InquiryResponseTypes.Portfolio) {
-      session.send(this.answers.holdings(portfolios));
+      session.send(
+        this.answers.holdings(holdsNothing ? portfolios.map((p) => ({ ...p, holdings: [] })) : portfolios),
+      );
     } else if (replyType !== undefined) {
       session.send(this.answers.wealth(replyType, portfolios));
     }

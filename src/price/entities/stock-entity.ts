@@ -82,6 +82,8 @@ export class StockEntity extends BaseEntity {
   strikePrice = 0;
   /** An option's series: 0 monthly, 1 weekly; -1 unknown. */
   optionSeries = -1;
+  /** An option's open contracts. */
+  openInterest = 0;
   formattedStrikePrice = text;
   underlingStock = text;
   underlyingExchange = text;

@@ -108,6 +108,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '56': s('putSymbol'),
   '57': n('monthlyFlag'),
   '58': n('optionSeries'),
+  '59': n('openInterest'),
   // exchange status and totals
   '60': n('marketStatus'),
   '61': n('nextMarketStatus'),

@@ -76,7 +76,6 @@ export class PortfolioDataStore extends PortfolioReportData {
   allocationSelectionList: AllocationSelectionEntry[] = [];
   sectorAllocationList: AllocationRow[] = [];
   perfomanceChartDataList: unknown[] = [];
-  perfomanceChartDataListPrice: unknown[] = [];
 
   /** The reply rows behind each account's positions, so "ALL" can be rebuilt from them. */
   private readonly rows = new Map<string, Map<string, Record<string, unknown>>>();

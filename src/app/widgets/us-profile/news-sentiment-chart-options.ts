@@ -18,6 +18,8 @@ export interface SentimentChartData {
   price: SentimentPoint[];
   stories: SentimentStory[];
   decimalPlaces: number;
+  /** The drawn range of the time axes, in ms. */
+  range: [number, number];
 }
 
 const dayMs = 86_400_000;
@@ -56,6 +58,8 @@ export function sentimentChartOptions(data: SentimentChartData): EChartsCoreOpti
   const xAxis = panes.yAxis.map((_, index) => ({
     type: 'time',
     gridIndex: index,
+    min: data.range[0],
+    max: data.range[1],
     minInterval: dayMs,
     axisLabel: { fontSize: 10, formatter: dayLabel, show: index === panes.yAxis.length - 1 },
   }));

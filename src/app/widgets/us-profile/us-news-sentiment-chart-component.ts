@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
+import { Timeouts } from '../../constants/enums/timeouts';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { ChartDataStore } from '../../../price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
@@ -15,6 +16,7 @@ import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { WIDGET_TIMER_SCHEDULER } from '../layouts/containers/widget-timer-scheduler';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import {
   sentimentChartOptions,
@@ -40,8 +42,10 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
   private readonly masterData = inject(PriceMasterDataStore);
   private readonly newsStore = inject(NewsAnnceDataStore);
   private readonly priceHelper = inject(PriceHelperService);
+  private readonly scheduler = inject(WIDGET_TIMER_SCHEDULER);
   private loadedSubscription: Subscription | undefined;
   private priceSubscription: Subscription | undefined;
+  private spinnerTimer: Subscription | undefined;
 
   period = '';
   periodicity = '';
@@ -73,12 +77,16 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
     this.options.set(null);
     this.loading.set(true);
     this.startSpinner();
+    // A profile that never reports loaded shows no data rather than a spinner for ever.
+    this.spinnerTimer?.unsubscribe();
+    this.spinnerTimer = this.scheduler.schedule(() => this.stopLoading(), Timeouts.ThreeSeconds);
     this.subscribeForProfileData(next);
   }
 
   override onDestroy(): void {
     this.loadedSubscription?.unsubscribe();
     this.priceSubscription?.unsubscribe();
+    this.spinnerTimer?.unsubscribe();
   }
 
   isChecked(event: Event): boolean {
@@ -110,9 +118,14 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
         const history = item.newsSentiment ? item.newsSentimentHistory : [];
         this.isDataAvailable.set(history.length > 0);
         if (history.length > 0) this.loadChartData(pair, history);
-        this.loading.set(false);
-        this.endSpinner();
+        this.stopLoading();
       });
+  }
+
+  private stopLoading(): void {
+    this.spinnerTimer?.unsubscribe();
+    this.loading.set(false);
+    this.endSpinner();
   }
 
   private loadChartData(pair: SymbolPair, history: readonly Record<string, unknown>[]): void {
@@ -125,21 +138,22 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
     this.decimalPlaces =
       Number.isInteger(stock.decimalPlaces) && stock.decimalPlaces >= 0 ? stock.decimalPlaces : 2;
     const points = historyPoints(history);
-    let drawn = false;
+    let built = false;
+    let scoreLinesDrawn = false;
     // The history channel names a year "1YR".
     const period = this.period === '1Y' ? '1YR' : this.period;
     const stream = this.chartStore.getChartData(pair, period, this.periodicity, ChartTypes.Advanced);
     this.priceSubscription = stream?.subscribe((bars: ChartPoint[]) => {
-      if (drawn) return;
+      if (built) return;
       if (bars.length === 0) {
         // Score lines need no price; the price view waits for its points.
-        if (this.isFHDataAvailable()) {
-          drawn = true;
+        if (this.isFHDataAvailable() && !scoreLinesDrawn) {
+          scoreLinesDrawn = true;
           this.build(pair, points, [], offset);
         }
         return;
       }
-      drawn = true;
+      built = true;
       this.build(pair, points, bars, offset);
     });
   }
@@ -155,13 +169,18 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
     this.enableBuzzChart = false;
     const first = points.bullish[0]?.[0] ?? 0;
     const last = points.bullish.at(-1)?.[0] ?? 0;
-    const now = Date.now();
+    const now = this.scheduler.now();
     const threeMonths = new Date(now);
     threeMonths.setUTCMonth(threeMonths.getUTCMonth() - 3);
     this.fromDate = scoreMode ? first : threeMonths.getTime();
     this.toDate = scoreMode ? last : now;
     this.price = within(pricePoints(bars, offset, scoreMode), this.fromDate, this.toDate);
     this.lastTradedDate = this.price.at(-1)?.[0];
+    if (!scoreMode && this.price.length === 0) {
+      // A price view without a price in its three months has nothing to show.
+      this.isDataAvailable.set(false);
+      return;
+    }
     const end = this.lastTradedDate;
     const cut = (list: SentimentPoint[]) =>
       end !== undefined && this.toDate !== end ? within(list, this.fromDate, end) : list;
@@ -236,6 +255,11 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
     this.draw();
   }
 
+  /** Score lines end at the last price; the price view runs to now. */
+  private axisEnd(): number {
+    return this.isFHDataAvailable() && this.lastTradedDate !== undefined ? this.lastTradedDate : this.toDate;
+  }
+
   private draw(): void {
     this.paneCount.set(this.panes.yAxis.length);
     this.options.set(
@@ -248,6 +272,7 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
         price: this.price,
         stories: this.stories,
         decimalPlaces: this.decimalPlaces,
+        range: [this.fromDate, this.axisEnd()],
       }),
     );
   }

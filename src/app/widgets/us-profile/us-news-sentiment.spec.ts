@@ -55,6 +55,7 @@ describe('news sentiment chart', () => {
       price: [[day, 10, 12, 9, 11]],
       stories: [],
       decimalPlaces: 3,
+      range: [day, day],
     }) as {
       grid: { top: string; height: string }[];
       series: { type: string; data: unknown[]; yAxisIndex: number }[];

@@ -23,6 +23,8 @@ import { MobileBridgeService } from '../../../shell/native/mobile-bridge-service
 import { LocalizationService } from '../../utils/localization-service';
 import { OrientationModes } from '../../constants/enums/orientation-modes';
 import { signalTicketPayload } from './us-technical-signals-details-component';
+import { ChartLayoutComponent } from '../charts/chart-layout-component';
+import { UsStockSummaryComponent } from './us-stock-summary-component';
 
 const levels = (...values: number[]) =>
   values.map((levelValue, i) => ({
@@ -200,7 +202,7 @@ describe('US technical view', () => {
 });
 
 describe('US technical indicators, by orientation', () => {
-  function make(landscape: boolean, language: 'EN' | 'AR') {
+  function make(landscape: boolean, language: 'EN' | 'AR', overview = false) {
     const changes = new Subject<OrientationModes>();
     TestBed.configureTestingModule({
       providers: [
@@ -221,9 +223,49 @@ describe('US technical indicators, by orientation', () => {
     TestBed.inject(LocalizationService).activeLanguageCode = language;
     SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'NSDQ', symbolCode: 'USA001' };
     const fixture = TestBed.createComponent(UsTechnicalIndicatorsComponent);
+    fixture.componentInstance.isOverviewTab = overview;
     fixture.detectChanges();
     return { fixture, changes, element: fixture.nativeElement as HTMLElement };
   }
+  const scoreReply = (score: number) => {
+    TestBed.inject(UsProfileDataStore).processAnalystViewResponse({
+      MT: 99,
+      TKN: ['NSDQ~USA001'],
+      SCORE: [{ score, oscillatorScore: 1, movingAverageScore: 1 }],
+      IND: [{ name: 'RSI', group: 'OSC', value: 55.5, signal: 'BUY' }],
+    });
+  };
+
+  it('overview form: header and summary only; the summary needle follows a later score', () => {
+    const { fixture, element } = make(false, 'EN', true);
+    scoreReply(0);
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="us-technical-indicators"]')?.getAttribute('data-form')).toBe(
+      'overview',
+    );
+    for (const part of ['tech-oscillators', 'tech-moving-averages', 'tech-grid', 'tech-chart']) {
+      expect(element.querySelector(`[data-testid="${part}"]`)).toBeNull();
+    }
+    const needle = () =>
+      element
+        .querySelector('[data-testid="tech-summary"] [data-testid="half-gauge-needle"]')
+        ?.getAttribute('transform');
+    expect(needle()).toBe('rotate(90 100 100)');
+    scoreReply(1);
+    fixture.detectChanges();
+    expect(needle()).toBe('rotate(126 100 100)');
+  });
+
+  it.each([
+    ['EN', '.ag-ltr'],
+    ['AR', '.ag-rtl'],
+  ] as const)('lays the indicator grid out in the reading direction (%s)', (language, direction) => {
+    const { fixture, element } = make(false, language);
+    scoreReply(1);
+    fixture.detectChanges();
+    const grid = element.querySelector('[data-testid="tech-grid"]');
+    expect(grid?.querySelector(direction)).not.toBeNull();
+  });
 
   it('keeps only the chart in landscape and the blocks and grid again in portrait', () => {
     const { fixture, changes, element } = make(true, 'EN');
@@ -233,5 +275,39 @@ describe('US technical indicators, by orientation', () => {
     changes.next(OrientationModes.Portrait);
     fixture.detectChanges();
     expect(element.querySelector('[data-testid="tech-grid"]')).not.toBeNull();
+  });
+});
+
+describe('US stock summary', () => {
+  it.each([
+    [true, ['title', 'chart', 'compact', 'app-detail-quote']],
+    [false, ['title', 'chart', 'app-detail-quote']],
+  ])('on a mobile device %s: the parts in order %j', (mobile, parts) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        ...contentStoreProviders(new FakePriceTransport()),
+        { provide: DeviceInformationService, useValue: { isMobileDevice: mobile, isTabletDevice: false } },
+        { provide: CHART_SCHEDULER, useValue: new ManualChartScheduler(0) },
+      ],
+    });
+    // The price chart draws itself; only its place is checked here.
+    TestBed.overrideComponent(ChartLayoutComponent, { set: { template: '', imports: [] } });
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'NSDQ', symbolCode: 'USA001' };
+    const fixture = TestBed.createComponent(UsStockSummaryComponent);
+    fixture.detectChanges();
+    const summary = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="us-stock-summary"]');
+    const order = [...(summary?.children ?? [])].map((child) =>
+      child.tagName.startsWith('APP-') ? child.tagName.toLowerCase() : child.className,
+    );
+    expect(order).toEqual(parts);
+    if (mobile) {
+      const compact = summary?.querySelector('[data-testid="us-summary-compact"]');
+      expect(compact?.querySelector('app-us-analysts-view')).not.toBeNull();
+      expect(
+        compact?.querySelector('[data-testid="us-technical-indicators"]')?.getAttribute('data-form'),
+      ).toBe('compact');
+    }
   });
 });

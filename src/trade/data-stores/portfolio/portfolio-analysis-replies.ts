@@ -1,3 +1,4 @@
+import type { ChartPoint } from '../../../price/entities/chart-point';
 import { TransactionSummaryRecord } from '../../entities/transaction-summary-record';
 
 type Row = Record<string, unknown>;
@@ -54,4 +55,21 @@ export function performancePoints(list: unknown): [number, number][] {
     if (time !== undefined && value !== undefined) points.push([time, value]);
   }
   return points.sort((a, b) => a[0] - b[0]);
+}
+
+/**
+ * A benchmark's daily closes from the period's first day on, as percent from the first of them, oldest first.
+ * Bars without a finite date or a close above 0 are skipped, so one bad bar cannot make the base 0.
+ */
+export function benchmarkPerformancePoints(
+  bars: readonly Pick<ChartPoint, 'utcDateMills' | 'close'>[],
+  fromMs: number,
+): [number, number][] {
+  const kept = bars
+    .filter((bar) => Number.isFinite(bar.utcDateMills) && bar.utcDateMills >= fromMs)
+    .filter((bar) => Number.isFinite(bar.close) && bar.close > 0)
+    .sort((a, b) => a.utcDateMills - b.utcDateMills);
+  const base = kept[0]?.close;
+  if (base === undefined) return [];
+  return kept.map((bar) => [bar.utcDateMills, Number((((bar.close - base) / base) * 100).toFixed(4))]);
 }

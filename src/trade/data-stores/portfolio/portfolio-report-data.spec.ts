@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { ChartPoint } from '../../../price/entities/chart-point';
 import { PortfolioNotifyEvents as E } from '../../../app/constants/enums/portfolio-notify-events';
 import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
@@ -305,5 +306,25 @@ describe('PortfolioDataStore report data', () => {
       [Date.UTC(2026, 0, 8), 1.5],
     ]);
     expect(notices).toEqual([true]);
+  });
+
+  it('keeps the benchmark line from the period start as percent of its first usable close', () => {
+    const notices: boolean[] = [];
+    store.getDataStoreUpdateNotify(E.performanceChartDataUpdated).subscribe((v) => notices.push(v));
+    const day = (d: number) => Date.UTC(2026, 0, d);
+    const bar = (d: number, close: number) => ({ utcDateMills: day(d), close }) as ChartPoint;
+    // Before the period, a close of 0 and an unreadable date give no point and never the base.
+    store.updatePerformanceChartPriceData(
+      [bar(9, 220), bar(2, 999), bar(5, 0), bar(6, 200), { ...bar(7, 210), utcDateMills: NaN }, bar(8, 190)],
+      day(5),
+    );
+    expect(store.perfomanceChartDataListPrice).toEqual([
+      [day(6), 0],
+      [day(8), -5],
+      [day(9), 10],
+    ]);
+    store.updatePerformanceChartPriceData([bar(2, 999)], day(5));
+    expect(store.perfomanceChartDataListPrice).toEqual([]);
+    expect(notices).toEqual([true, true]);
   });
 });

@@ -4,6 +4,7 @@ import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types'
 import { PortfolioNotifyEvents } from '../../../app/constants/enums/portfolio-notify-events';
 import { NumberFormatting } from '../../../app/utils/formatting/number-formatting';
 import { LoggerService } from '../../../app/utils/logger-service';
+import type { ChartPoint } from '../../../price/entities/chart-point';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
@@ -12,7 +13,11 @@ import { replyData, TradeReply } from '../trade-reply';
 import { HoldingMoney } from './holding-money';
 import { StatementChanges, HoldingsChangeSummary } from './statement-changes';
 import { chartSeries, TradeRows } from './trade-rows';
-import { performancePoints, transactionSummaryOf } from './portfolio-analysis-replies';
+import {
+  benchmarkPerformancePoints,
+  performancePoints,
+  transactionSummaryOf,
+} from './portfolio-analysis-replies';
 import { TransactionSummaryRecord } from '../../entities/transaction-summary-record';
 import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';
 
@@ -71,6 +76,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   performanceVsBenchmarkData: PerformanceVsBenchmarkData = { portfolioReturns: [], benchmarkReturns: [] };
   /** The portfolio's performance over the chosen period: [time in ms, percent], oldest first. */
   perfomanceChartDataListTrade: [number, number][] = [];
+  /** The benchmark index over the same period: [time in ms, percent from its first close], oldest first. */
+  perfomanceChartDataListPrice: [number, number][] = [];
 
   get holdingsChangeMap(): Map<string, Row> {
     return this.statement.changeMap;
@@ -289,6 +296,12 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   /** Reply 138: the portfolio's performance points; the chart waits for the benchmark's as well. */
   updatePerformanceChartData(data: Row | null | undefined): void {
     this.perfomanceChartDataListTrade = performancePoints(data?.['performanceChartList']);
+    this.notify(PortfolioNotifyEvents.performanceChartDataUpdated, true);
+  }
+
+  /** The benchmark's daily bars of the period (from `fromMs`, a UTC day) as its performance line. */
+  updatePerformanceChartPriceData(bars: readonly ChartPoint[], fromMs: number): void {
+    this.perfomanceChartDataListPrice = benchmarkPerformancePoints(bars, fromMs);
     this.notify(PortfolioNotifyEvents.performanceChartDataUpdated, true);
   }
 

@@ -150,7 +150,8 @@ export function attributionChartOption(
         color: texts.text,
         interval: 0,
         rotate: points.length > 3 ? 30 : 0,
-        align: 'center',
+        // A centred rotated label reaches up into the bars; unset, the chart ends it at its tick.
+        align: points.length > 3 ? undefined : 'center',
         formatter: (value: string) => (value === texts.portfolio ? `{total|${value}}` : value),
         rich: { total: { fontWeight: 'bold', color: texts.isLightTheme ? '#000000' : '#FFFFFF' } },
       },

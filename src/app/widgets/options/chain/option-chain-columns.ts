@@ -71,11 +71,13 @@ function sideColumn(host: OptionChainColumnHost, side: Side, field: Field): ColD
   const optionSide = side === 'call' ? PriceComparison.Lower : PriceComparison.Higher;
   const type = field === 'perChange' ? F.Percentage : field === 'openInterest' ? F.Qty : F.Price;
   const params: OptionChainCellParams = { type, mode: DisplayModes.OptionChain, optionSide, cellClass: side };
-  return column(host, side + 'Object.' + field, headerKeys[field], params, (row) =>
+  const definition = column(host, side + 'Object.' + field, headerKeys[field], params, (row) =>
     field === 'openInterest'
       ? openInterestValue(row, host.strategy(), side)
       : (side === 'call' ? row.callObject : row.putObject)?.[field],
   );
+  // Open interest runs to thousands of contracts: a phone's narrowest column would cut it.
+  return field === 'openInterest' ? { ...definition, minWidth: 64 } : definition;
 }
 
 function strikeColumn(host: OptionChainColumnHost): ColDef<OptionChainRow> {

@@ -26,6 +26,8 @@ import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { OptionChainGridComponent, type OptionChainScrollReport } from './option-chain-grid-component';
 import { OptionChainHeaderComponent, type StrikeLimitChoice } from './option-chain-header-component';
+import { OptionChainColumnMenuComponent } from './option-chain-column-menu-component';
+import { type ExpiryTab, OptionChainExpiryStripComponent } from './option-chain-expiry-strip-component';
 import { OptionChainTicketBox } from './option-chain-ticket-box';
 import {
   OptionChainEvent,
@@ -46,13 +48,6 @@ export interface OptionChainDialogData {
   sharedWatchLists?: SharedWatchlistRecord[];
 }
 
-interface ExpiryTab {
-  date: string;
-  label: string;
-  remDays: string;
-  term: string;
-}
-
 type Pair = [string, string];
 
 /** Text fields that never came read as the entity's placeholder. */
@@ -69,6 +64,8 @@ function isSet(value: string | undefined): value is string {
     OptionChainGridComponent,
     NoDataAvailableComponent,
     OptionChainTicketBox,
+    OptionChainExpiryStripComponent,
+    OptionChainColumnMenuComponent,
   ],
   templateUrl: './option-chain-layout-component.html',
   styleUrl: './option-chain-layout-component.scss',
@@ -322,8 +319,9 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     }, Timeouts.FiveSeconds);
   }
 
-  expiryText(tab: ExpiryTab): string {
-    return tab.label + ' ' + tab.remDays;
+  /** Phones: the column choice goes to the grid once the menu closes. */
+  onMenuClosed(): void {
+    this.optionEvents.next({ type: OptionChainEvent.ColumnVisibilityChange, data: this.columnChoices });
   }
 
   private onStoreUpdate(): void {

@@ -61,8 +61,7 @@ export function combinedValue(row: OptionChainRow, strategy: number, field: Comb
 
 /** Open interest: the smaller of the two legs for combined strategies, else the side's own. */
 export function openInterestValue(row: OptionChainRow, strategy: number, side: 'call' | 'put'): number {
-  const read = (stock: StockEntity | undefined) =>
-    finite((stock as { openInterest?: unknown } | undefined)?.openInterest);
+  const read = (stock: StockEntity | undefined) => finite(stock?.openInterest);
   if (combinedStrategies.has(strategy)) {
     return Math.min(read(row.putObject), read(row.nextCallObject ?? row.callObject));
   }

@@ -15,6 +15,8 @@ import { DataService } from '../../../../communication/data-service';
 import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PriceModelRouter } from '../../../../price/services/price-model-router';
+import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { BiometricService } from '../../../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
@@ -62,7 +64,7 @@ describe('FixedIncomeOrderTicketComponent', () => {
   let close: Mock<() => void>;
   let priceRequests: unknown[];
 
-  function setUp(data: unknown, portfolios = [below, above]) {
+  function setUp(data: unknown, portfolios = [below, above], beforeCreate?: () => void) {
     vi.useFakeTimers({ now: Date.UTC(2026, 11, 29, 9) });
     frames = new Subject();
     sent = [];
@@ -114,6 +116,7 @@ describe('FixedIncomeOrderTicketComponent', () => {
       }
       notify(key, payload);
     });
+    beforeCreate?.();
     const fixture = TestBed.createComponent(FixedIncomeOrderTicketComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
@@ -291,6 +294,41 @@ describe('FixedIncomeOrderTicketComponent', () => {
     await flush();
     expect(snacks.at(-1)?.[1]).toBe(kind);
     if (detail.orderStatus === '8') expect(String(snacks.at(-1)?.[0]).endsWith('8')).toBe(true);
+  });
+
+  it.each([
+    ['passed: the saved hash goes, no field to type in', true, 1],
+    ['declined: nothing goes, the field comes back', false, 0],
+  ])('in the native app a biometric check %s', async (_case, passed, count) => {
+    const { flush, byId, fixture } = setUp(
+      { exgStock: ['BOND', 'AE000BOND001'], storeObj: bond(), orderSide: '1' },
+      [below, above],
+      () => {
+        vi.spyOn(TestBed.inject(DeviceInformationService), 'isNativeApp', 'get').mockReturnValue(true);
+        const biometric = TestBed.inject(BiometricService);
+        vi.spyOn(biometric, 'checkBiometricPrefSelected').mockResolvedValue(true);
+        vi.spyOn(biometric, 'checkTradingPwSavedInDevice').mockResolvedValue(true);
+        vi.spyOn(biometric, 'checkBiometricTradingPwPrefSelected').mockImplementation(() => {
+          biometric.isEnabledTradingPwBiometric = true;
+          return Promise.resolve(true);
+        });
+        vi.spyOn(biometric, 'promptTradingPasswordConfirmation').mockResolvedValue(passed);
+        vi.spyOn(biometric, 'getSavedTradingPw').mockResolvedValue({
+          hashedTradingPassword: 'b'.repeat(128),
+        });
+      },
+    );
+    await flush();
+    const field = () => (fixture.nativeElement as HTMLElement).querySelector('app-trading-password-block');
+    expect(field()).toBeNull();
+    byId<HTMLButtonElement>('fi-submit').click();
+    await flush();
+    expect(orders()).toHaveLength(count);
+    if (count) expect(orders()[0]).toContain('"TRD_PWD":"' + 'b'.repeat(128) + '"');
+    else {
+      expect(field()).not.toBeNull();
+      expect(byId<HTMLButtonElement>('fi-submit').disabled).toBe(false);
+    }
   });
 
   it('sends nothing and frees the button when the trade channel is down', async () => {

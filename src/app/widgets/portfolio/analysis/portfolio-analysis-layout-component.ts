@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 
-/** The portfolio analysis page: its cards in a grid of two columns, one on phones. */
+/** The portfolio analysis page: ratios, performance, attribution, trades and summary in two columns, one on phones. */
 @Component({
   selector: 'app-layout-portfolio-analysis',
   imports: [RouterOutlet],
@@ -13,14 +13,20 @@ import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
     <div class="analysis-card">
       <router-outlet name="outlet5" (activate)="onActivate($event, 5)" (deactivate)="onDeactivate(5)" />
     </div>
-    <div class="analysis-card wide">
-      <router-outlet name="outlet1" (activate)="onActivate($event, 1)" (deactivate)="onDeactivate(1)" />
+    <div class="analysis-card">
+      <router-outlet name="outlet6" (activate)="onActivate($event, 6)" (deactivate)="onDeactivate(6)" />
+    </div>
+    <div class="analysis-card">
+      <router-outlet name="outlet7" (activate)="onActivate($event, 7)" (deactivate)="onDeactivate(7)" />
     </div>
     <div class="analysis-card">
       <router-outlet name="outlet2" (activate)="onActivate($event, 2)" (deactivate)="onDeactivate(2)" />
     </div>
     <div class="analysis-card">
       <router-outlet name="outlet3" (activate)="onActivate($event, 3)" (deactivate)="onDeactivate(3)" />
+    </div>
+    <div class="analysis-card wide">
+      <router-outlet name="outlet1" (activate)="onActivate($event, 1)" (deactivate)="onDeactivate(1)" />
     </div>
   </div>`,
   styles: `

@@ -6,6 +6,13 @@ import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { InvestmentPortfolioBuilderResolver } from '../../portfolio-builder/services/investment-portfolio-builder-resolver';
 import { SorvanelStoreWidgetsModule } from '../../store/sorvanel-store-widgets-module';
 import { AccountSummaryResolver } from '../../trade/account-summary-resolver';
+import { BestWorseTradesComponent } from '../analysis/best-worse-trades-component';
+import { HoldingsRatioComponent } from '../analysis/holdings-ratio-component';
+import { PerformanceChartComponent } from '../analysis/performance-chart-component';
+import { PerformanceRatioComponent } from '../analysis/performance-ratio-component';
+import { ReturnAttributionComponent } from '../analysis/return-attribution-component';
+import { TableComponent } from '../analysis/table-component';
+import { TransactionSummaryComponent } from '../analysis/transaction-summary-component';
 import { StoreProductTicketsFactory } from './store-product-tickets';
 import { WealthPortfolioGridComponent } from './wealth-portfolio-grid-component';
 import { WealthPortfolioLayoutComponent } from './wealth-portfolio-layout-component';
@@ -13,13 +20,20 @@ import { WealthPortfolioResolver } from './wealth-portfolio-resolver';
 import { WealthPortfolioRiskReturnComponent } from './wealth-portfolio-risk-return-component';
 import { WealthPortfolioWealthGrowthComponent } from './wealth-portfolio-wealth-growth-component';
 
-/** The wealth page's layout and the portfolio widgets it and the report pages place. */
+/** The wealth page's layout and the portfolio widgets it, the report pages and the analysis page place. */
 export const portfolioWidgets = [
   WealthPortfolioLayoutComponent,
   WealthPortfolioGridComponent,
   WealthPortfolioRiskReturnComponent,
   WealthPortfolioWealthGrowthComponent,
   ScatterChartComponent,
+  TableComponent,
+  BestWorseTradesComponent,
+  HoldingsRatioComponent,
+  PerformanceRatioComponent,
+  PerformanceChartComponent,
+  ReturnAttributionComponent,
+  TransactionSummaryComponent,
 ];
 
 /**

@@ -1,3 +1,4 @@
+import type { UsExchangeAgreementModes } from './agreements/us-agreement-rules';
 import { SubscriptionLevels } from '../../../constants/enums/subscription-levels';
 import {
   ExchangeAccount,
@@ -28,6 +29,10 @@ export interface ExchangeSubscriptionRow {
   agreementAvailability: boolean;
   agreementLink: string;
   isL2Subscribed: boolean;
+  /** The depth package row only: which US agreements its subscription still needs. */
+  agreementMode?: UsExchangeAgreementModes;
+  levelOneUsList?: ExchangeSubscriptionRow[];
+  delayedUsList?: ExchangeSubscriptionRow[];
 }
 
 /** A feed-level change: the entries the confirmation sends. */
@@ -201,7 +206,8 @@ export function calcExchangeListCost(
           agreementState: row.agreementState,
           exchange: row.exchange,
           fee: level === undefined ? row.fee : subscriptionFee(accounts, level, row.exchange),
-          selectedType: level ?? row.selectedType,
+          // A level an agreement brought in is not on the row's control: the change says it.
+          selectedType: level ?? change.defaultFeedLevel,
           initialSelectedType: row.initialSelectedType,
           initialAgreementState: row.initialAgreementState,
         };

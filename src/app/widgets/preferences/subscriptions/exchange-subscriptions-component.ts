@@ -39,6 +39,15 @@ import {
   levelOneFormOf,
   recordAgreement,
 } from './agreements/feed-upgrade-agreement-rules';
+import { AgreementDocumentService } from './agreements/agreement-document-service';
+import { usAgreementSplit } from './agreements/us-agreement-rules';
+import type { AgreementSignedEvent } from './agreements/us-exchange-subscriptions-agreement-component';
+import { CustomInquiryResponseTypes } from '../../../constants/enums/trade-messages/custom-inquiry-response-types';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import {
+  type RequestStatusInfo,
+  TradeStreamingResponseHandler,
+} from '../../../../trade/protocol/trade-streaming-response-handler';
 import {
   DIALOG_OPTION1,
   DIALOG_OPTION2,
@@ -67,6 +76,7 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
   private readonly tradeService = inject(TradeService);
   private readonly userStore = inject(TradeUserDataStore);
   private readonly agreementDialogs = inject(AgreementDialogOpener);
+  private readonly agreementDocument = inject(AgreementDocumentService);
 
   decimalPlaces = 2;
   exchangeSubscriptionsList: ExchangeAccount[] = [];
@@ -93,6 +103,18 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
       this.dataAvailability = true;
       this.onUserDataUpdate();
     });
+    inject(TradeStreamingResponseHandler)
+      .requestStatusStream$.pipe(takeUntilDestroyed())
+      .subscribe((item) => {
+        if (
+          item.response.is(
+            TradeMessageGroups.CustomInquiry,
+            CustomInquiryResponseTypes.LevelTwoAgreementDownload,
+          )
+        ) {
+          this.onStatementReponseLoad(item);
+        }
+      });
   }
 
   override onInit(): void {
@@ -252,7 +274,7 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
     } else if (step === 'levelTwo') {
       this.openLevelTwoAgreement(row);
     } else if (step === 'usSequence') {
-      this.loggerService.logInfo('The US depth agreements are not available', context);
+      this.openUsExchangeAgreement(row);
     }
   }
 
@@ -284,6 +306,7 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
       content: language['AGREEMENT_ALREADY_SIGNED'] ?? '',
       btnLabel1: language['CONFIRM'] ?? '',
       btnLabel2: language['BTN_CANCEL'] ?? '',
+      btnLabel3: language['DOWNLOAD'] ?? '',
     };
     this.dialog
       .open(DialogBoxComponent, {
@@ -302,8 +325,75 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
           );
         } else if (answer === DIALOG_OPTION2) {
           this.changedAgreementStateList = recordAgreement(this.changedAgreementStateList, exchange);
+        } else {
+          this.sendAgreementDownloadRequest(exchange, SubscriptionLevels.LevelTwo);
         }
       });
+  }
+
+  /** The depth package: the US agreements still missing, then level two, in one dialog. */
+  openUsExchangeAgreement(row: ExchangeSubscriptionRow): void {
+    const split = usAgreementSplit(this.exchangeSubscriptionsTable);
+    row.agreementMode = split.mode ?? row.agreementMode;
+    row.levelOneUsList = split.levelOneUsList;
+    row.delayedUsList = split.delayedUsList;
+    if (row.agreementMode === undefined) {
+      this.loggerService.logWarning('No US agreement applies to ' + row.exchange, context);
+      return;
+    }
+    this.agreementDialogs
+      .openUsSequence({
+        exchange: row.exchange,
+        agreementMode: row.agreementMode,
+        delayedUsList: split.delayedUsList.map(({ exchange, selectedType }) => ({ exchange, selectedType })),
+        levelOneUsList: split.levelOneUsList.map(({ exchange, selectedType }) => ({
+          exchange,
+          selectedType,
+        })),
+      })
+      .subscribe((event) => this.onUsAgreementsSigned(row, event));
+  }
+
+  /** The level each signed agreement allows is chosen as a level change would be; the row's choice stays. */
+  private onUsAgreementsSigned(
+    row: ExchangeSubscriptionRow,
+    { agreementStatusList }: AgreementSignedEvent,
+  ): void {
+    if (agreementStatusList.length === 0) return;
+    row.agreementState = true;
+    row.hasError = false;
+    for (const status of agreementStatusList) {
+      const target = this.rowOf(status.exchange);
+      if (!target || status.agreedFeedLevel === undefined) continue;
+      const shown = target.selectedType;
+      this.subscriptionTypeChanged(null, status.agreedFeedLevel, status.exchange);
+      target.selectedType = shown;
+    }
+    // The package's own signature counts for its row in the check before subscribing.
+    this.changedAgreementStateList = [
+      ...recordAgreement(this.changedAgreementStateList, row.exchange),
+      { exchange: row.exchange, changedAgreementState: true },
+      ...agreementStatusList,
+    ];
+    this.changes.markForCheck();
+  }
+
+  /** Any row's link asks for the one document there is: the depth package's level-two agreement. */
+  sendAgreementDownloadRequest(_exchange: string, _level: SubscriptionLevels): void {
+    this.agreementDocument.sendAgreementDownloadRequest();
+  }
+
+  onStatementReponseLoad(item: RequestStatusInfo): void {
+    const saving = this.agreementDocument.open(item.response.data['agreeUrl']);
+    if (!saving) return;
+    this.startSpinner();
+    void saving.then((outcome) => {
+      this.endSpinner();
+      const language = this.localizationService.language;
+      if (outcome === 'saved') this.showSnackBar(language['SAVED_SUCCESSFULLY'] ?? '', 'snack-success');
+      else if (outcome === 'failed') this.showSnackBar(language['SAVE_FAILED'] ?? '', 'snack-fail');
+      this.changes.markForCheck();
+    });
   }
 
   onExchangeAgreementUnsubscription(exchange: string): void {

@@ -6,30 +6,45 @@ import { Observable, from, switchMap, take, tap } from 'rxjs';
 import type { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import type { AgreementDialogData, AgreementEvent } from './agreement-types';
 import type { LevelOneForm } from './feed-upgrade-agreement-rules';
+import type {
+  AgreementSignedEvent,
+  UsAgreementDialogData,
+} from './us-exchange-subscriptions-agreement-component';
 
 export type AgreementFormKind = LevelOneForm | 'levelTwo';
+
+const dialogFrame = {
+  width: '400px',
+  height: '550px',
+  maxWidth: '96vw',
+  maxHeight: '96vh',
+  disableClose: true,
+  panelClass: 'agreement-dialog',
+};
 
 /** Loads an agreement form on demand, opens it as a fixed dialog and closes it on its first outcome. */
 @Injectable({ providedIn: 'root' })
 export class AgreementDialogOpener {
   private readonly dialog = inject(MatDialog);
 
-  /** Undefined for a form this app does not have. */
-  open(kind: AgreementFormKind, data: AgreementDialogData): Observable<AgreementEvent> | undefined {
-    const load = loaders[kind];
-    if (!load) return undefined;
-    return from(load()).pipe(
+  open(kind: AgreementFormKind, data: AgreementDialogData): Observable<AgreementEvent> {
+    return from(loaders[kind]()).pipe(
       switchMap((component) => {
-        const ref = this.dialog.open(component, {
-          width: '400px',
-          height: '550px',
-          maxWidth: '96vw',
-          maxHeight: '96vh',
-          disableClose: true,
-          data,
-          panelClass: 'agreement-dialog',
-        });
+        const ref = this.dialog.open(component, { ...dialogFrame, data });
         return outputToObservable(ref.componentInstance.eventEmitter).pipe(
+          take(1),
+          tap(() => ref.close()),
+        );
+      }),
+    );
+  }
+
+  /** The depth package's agreements in one dialog, closed on their one outcome. */
+  openUsSequence(data: UsAgreementDialogData): Observable<AgreementSignedEvent> {
+    return from(import('./us-exchange-subscriptions-agreement-component')).pipe(
+      switchMap((m) => {
+        const ref = this.dialog.open(m.UsExchangeSubscriptionsAgreementComponent, { ...dialogFrame, data });
+        return outputToObservable(ref.componentInstance.agreementSignedEvent).pipe(
           take(1),
           tap(() => ref.close()),
         );
@@ -40,7 +55,7 @@ export class AgreementDialogOpener {
 
 type FormLoader = () => Promise<ComponentType<BaseExchangeSubscriptionsAgreementComponent>>;
 
-const loaders: Partial<Record<AgreementFormKind, FormLoader>> = {
+const loaders: Record<AgreementFormKind, FormLoader> = {
   subscriber: () =>
     import('./subscriber-exchange-subscriptions-agreement-component').then(
       (m) => m.SubscriberExchangeSubscriptionsAgreementComponent,
@@ -48,6 +63,10 @@ const loaders: Partial<Record<AgreementFormKind, FormLoader>> = {
   sections: () =>
     import('./sections-exchange-subscriptions-agreement-component').then(
       (m) => m.SectionsExchangeSubscriptionsAgreementComponent,
+    ),
+  nyseAmex: () =>
+    import('./nyse-amex-exchange-subscriptions-agreement-component').then(
+      (m) => m.NyseAmexExchangeSubscriptionsAgreementComponent,
     ),
   levelTwo: () =>
     import('./level-two-exchange-subscriptions-agreement-component').then(

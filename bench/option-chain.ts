@@ -1,0 +1,300 @@
+/*
+ * Render benchmark of the option chain: the broker's benchmark underlying has one expiry of 400 strikes (800
+ * series), shown at the strike limit ALL. The bench sends 200 snapshot updates a second in all, spread over
+ * the series the page has subscribed at the broker (the broker's own walk is slowed to a step per 100 s).
+ * After a 2 s warm-up, 10 s per phase: the chain page still; scrolled a page every 250 ms, first strike to
+ * the last and back; the stock page's chain widget at ALL (every series live); the page left (baseline).
+ * Prints per phase frames, dropped frames, long tasks, updates and changed cells per second and the series
+ * subscribed at the broker, and the requests per scroll stop; exits non-zero only when a figure is missing.
+ * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/option-chain.ts
+ */
+import { existsSync } from 'node:fs';
+import { chromium, Page } from '@playwright/test';
+import { writeRows } from '../sim/price/price-frames';
+import { benchChainUnderlying, demoOptionChains } from '../sim/seed-data/demo-options';
+import { startSim } from '../sim/sim-server';
+import { benchPort } from './bench-port';
+
+const updatesPerSecond = 200;
+const recordsPerFrame = 5;
+const warmUpMs = 2000;
+const phaseSeconds = 10;
+const scrollStepMs = 250;
+const seriesMark = 'OPTBENCH\\';
+
+function executablePath(): string | undefined {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
+  );
+}
+
+interface Frames {
+  fpsMin: number;
+  dropped: number;
+  longTasks: number;
+  cellsChanged: number;
+}
+
+/** Frames per 1 s window, dropped frames, long tasks and changed grid cells over the given seconds. */
+function measure(page: Page, seconds: number): Promise<Frames> {
+  return page.evaluate(async (windowCount: number) => {
+    let longTasks = 0;
+    const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+    try {
+      observer.observe({ type: 'longtask', buffered: false });
+    } catch {
+      // No long-task timing in this browser: counted as none.
+    }
+    const changed = new Set<Node>();
+    let cellsChanged = 0;
+    const cells = new MutationObserver((records) => {
+      changed.clear();
+      for (const record of records) {
+        const cell = (
+          record.target instanceof Element ? record.target : record.target.parentElement
+        )?.closest('.ag-cell');
+        if (cell) changed.add(cell);
+      }
+      cellsChanged += changed.size;
+    });
+    cells.observe(document.body, { subtree: true, childList: true, characterData: true });
+    const windows: number[] = [];
+    let dropped = 0;
+    await new Promise<void>((done) => {
+      let frames = 0;
+      let second = performance.now();
+      let last = second;
+      const tick = (now: number) => {
+        frames++;
+        dropped += Math.max(0, Math.round((now - last) / 16.7) - 1);
+        last = now;
+        if (now - second >= 1000) {
+          windows.push(frames);
+          frames = 0;
+          second = now;
+        }
+        if (windows.length < windowCount) requestAnimationFrame(tick);
+        else done();
+      };
+      requestAnimationFrame(tick);
+    });
+    observer.disconnect();
+    cells.disconnect();
+    return { fpsMin: Math.min(...windows), dropped, longTasks, cellsChanged };
+  }, seconds);
+}
+
+async function main(): Promise<void> {
+  const sim = await startSim({
+    port: benchPort(),
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 0.01,
+  });
+  // The broker builds the same series from the same day.
+  const [chain] = demoOptionChains([benchChainUnderlying], Date.now());
+  const series = new Map(
+    [...chain.rows.values()]
+      .flat()
+      .flatMap((row) =>
+        [row.call, row.put].map((option) => [option.exchangeCode + '~' + option.symbolCode, option] as const),
+      ),
+  );
+
+  // The series subscribed at the broker, read from the snapshot requests it received (RT 3 takes back).
+  const subscribed = new Set<string>();
+  let read = 0;
+  let seriesRequests = 0;
+  const follow = () => {
+    const frames = sim.price.received;
+    for (; read < frames.length; read++) {
+      const frame = frames[read];
+      if (!frame.startsWith('{') || !frame.includes(seriesMark.replace('\\', '\\\\'))) continue;
+      const request = JSON.parse(frame) as Record<string, unknown>;
+      if (Number(request['MT']) !== 10 || !Array.isArray(request['SYM'])) continue;
+      seriesRequests++;
+      for (const key of request['SYM'] as string[]) {
+        if (Number(request['RT']) === 3) subscribed.delete(key);
+        else subscribed.add(key);
+      }
+    }
+  };
+
+  let sent = 0;
+  let cursor = 0;
+  const started = Date.now();
+  const frameEveryMs = (1000 * recordsPerFrame) / updatesPerSecond;
+  let frameCount = 0;
+  const sendFrame = () => {
+    follow();
+    const keys = [...subscribed];
+    frameCount++;
+    if (keys.length === 0) return;
+    const records = [];
+    for (let i = 0; i < recordsPerFrame; i++) {
+      const key = keys[cursor % keys.length];
+      cursor++;
+      const option = series.get(key);
+      if (!option) continue;
+      const close = option.previousClosePrice;
+      const price = Math.max(0.05, close * (1 + (Math.random() - 0.5) * 0.1));
+      records.push({
+        exchangeCode: option.exchangeCode,
+        symbolCode: option.symbolCode,
+        lastTradePrice: Number(price.toFixed(2)),
+        bestBidPrice: Number((price * 0.98).toFixed(2)),
+        bestAskPrice: Number((price * 1.02).toFixed(2)),
+        bestBidQty: 1 + Math.floor(Math.random() * 50),
+        bestAskQty: 1 + Math.floor(Math.random() * 50),
+        openInterest: 500 + Math.floor(Math.random() * 5000),
+        perChange: Number((((price - close) / close) * 100).toFixed(2)),
+      });
+    }
+    sim.price.broadcast(JSON.stringify({ MT: 10, ...writeRows(10, records) }));
+    sent += records.length;
+  };
+  const timer = setInterval(() => {
+    const due = Math.floor((Date.now() - started) / frameEveryMs) - frameCount;
+    for (let i = 0; i < due; i++) sendFrame();
+  }, 5);
+
+  const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.addInitScript({ content: 'window.__name = (target) => target;' });
+  const go = (path: string) =>
+    page.evaluate((target) => {
+      history.pushState({}, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+  await page.goto(sim.baseUrl + '/web/login');
+  await page.locator('#form-input-live-u').fill('options1');
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await page.waitForURL(/\/web\/secure\/watchlist$/, { timeout: 60000 });
+  await go('/web/secure/watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=OPTBENCH');
+  const grid = page.getByTestId('option-chain-grid');
+  await grid.locator('.ag-row').first().waitFor({ timeout: 60000 });
+
+  const phase = async () => {
+    follow();
+    const before = { sent, requests: seriesRequests };
+    const frames = await measure(page, phaseSeconds);
+    follow();
+    return {
+      ...frames,
+      updatesPerS: Math.round((sent - before.sent) / phaseSeconds),
+      cellsPerS: Math.round(frames.cellsChanged / phaseSeconds),
+      requests: seriesRequests - before.requests,
+      subscribed: subscribed.size,
+    };
+  };
+  const strikeRows = () => grid.locator('.ag-row:has([col-id="callObject.strikePrice"])').count();
+
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const rendered = await strikeRows();
+  const still = await phase();
+
+  // Scrolled a page at a time, down to the last strike and back, while the frames are counted.
+  const body = grid.locator('.ag-grid-viewport').first();
+  const pageHeight = await body.evaluate((element) => element.clientHeight);
+  await grid.locator('.ag-grid-viewport').first().hover();
+  // The walk starts at the first strike.
+  await body.evaluate((element) => element.scrollTo({ top: 0 }));
+  await new Promise((done) => setTimeout(done, 1000));
+  let steps = 0;
+  let direction = 1;
+  let scrolling = true;
+  const scroller = (async () => {
+    while (scrolling) {
+      await page.mouse.wheel(0, direction * pageHeight);
+      steps++;
+      const top = await body.evaluate((element) => [
+        element.scrollTop,
+        element.scrollHeight - element.clientHeight,
+      ]);
+      if (direction > 0 && top[0] >= top[1] - 1) direction = -1;
+      else if (direction < 0 && top[0] <= 0) direction = 1;
+      await new Promise((done) => setTimeout(done, scrollStepMs));
+    }
+  })();
+  const scroll = await phase();
+  scrolling = false;
+  await scroller;
+  // Released series leave the broker after the price service's delayed unsubscribe (5 s).
+  await new Promise((done) => setTimeout(done, 6000));
+  follow();
+  const settled = subscribed.size;
+  const settledRows = await strikeRows();
+
+  // The stock page's widget, every series of the expiry shown and live.
+  await go('/web/secure/stock-profile?EXG=DFM&SYM=OPTBENCH');
+  await page.locator('.swipe-tab[data-tab="option-chain"]').click({ timeout: 60000 });
+  const widget = page.getByTestId('option-chain-widget');
+  await widget.locator('.ag-row').first().waitFor({ timeout: 60000 });
+  await page.getByTestId('option-chain-widget-limit').selectOption('ALL');
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const inWidget = await phase();
+
+  await go('/web/secure/bench-blank-page');
+  await widget.waitFor({ state: 'detached', timeout: 15000 });
+  await new Promise((done) => setTimeout(done, warmUpMs));
+  const baseline = await phase();
+
+  clearInterval(timer);
+  await browser.close();
+  await sim.stop();
+
+  const figures: Record<string, number> = {
+    still_dropped: still.dropped,
+    scroll_dropped: scroll.dropped,
+    widget_dropped: inWidget.dropped,
+    requests_per_stop: steps > 0 ? Math.round((scroll.requests / steps) * 100) / 100 : NaN,
+    rendered_rows: rendered,
+    scroll_steps: steps,
+    dropped_per_step: steps > 0 ? Math.round((scroll.dropped / steps) * 100) / 100 : NaN,
+    still_fps_min: still.fpsMin,
+    scroll_fps_min: scroll.fpsMin,
+    widget_fps_min: inWidget.fpsMin,
+    baseline_fps_min: baseline.fpsMin,
+    baseline_dropped: baseline.dropped,
+    still_longtasks: still.longTasks,
+    scroll_longtasks: scroll.longTasks,
+    widget_longtasks: inWidget.longTasks,
+    still_updates_per_s: still.updatesPerS,
+    scroll_updates_per_s: scroll.updatesPerS,
+    widget_updates_per_s: inWidget.updatesPerS,
+    still_cells_per_s: still.cellsPerS,
+    scroll_cells_per_s: scroll.cellsPerS,
+    widget_cells_per_s: inWidget.cellsPerS,
+    still_subscribed: still.subscribed,
+    scroll_subscribed: scroll.subscribed,
+    settled_subscribed: settled,
+    settled_rows: settledRows,
+    widget_subscribed: inWidget.subscribed,
+    baseline_subscribed: baseline.subscribed,
+  };
+  console.log(
+    `chain page: ${rendered} strike rows drawn; still ${still.fpsMin} fps min, ${still.dropped} dropped; ` +
+      `scrolling ${steps} steps, ${scroll.dropped} dropped, ${figures['requests_per_stop']} requests a stop`,
+  );
+  console.log(
+    `widget at ALL: ${inWidget.subscribed} series live, ${inWidget.dropped} dropped; after leaving ${baseline.subscribed} subscribed, ${baseline.dropped} dropped`,
+  );
+  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  console.log(
+    'bench option-chain: ' +
+      Object.entries(figures)
+        .map(([key, value]) => `${key}=${value}`)
+        .join(' '),
+  );
+  if (missing.length > 0) {
+    console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
+    process.exit(1);
+  }
+}
+
+main().catch((fault: unknown) => {
+  console.error(fault);
+  process.exit(1);
+});

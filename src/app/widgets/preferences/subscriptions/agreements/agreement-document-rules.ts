@@ -1,0 +1,36 @@
+/** Where the device shows the agreement document. */
+export type DocumentOpening =
+  'systemBrowser' | 'saveOnDevice' | 'ownWindow' | 'newWindow' | 'windowReference';
+
+export interface DocumentDevice {
+  isNativeApp: boolean;
+  isDesktopShell: boolean;
+  isIos: boolean;
+  isAndroid: boolean;
+  isTablet: boolean;
+  /** A phone or a tablet. */
+  isHandheld: boolean;
+  userAgent: string;
+}
+
+const firefox = /Firefox[/ ]\d+\.\d+/;
+
+/** The first matching line wins. */
+export function documentOpeningFor(device: DocumentDevice): DocumentOpening {
+  if (device.isNativeApp) {
+    if (device.isDesktopShell || device.isIos || device.isTablet) return 'systemBrowser';
+    return device.isAndroid ? 'saveOnDevice' : 'ownWindow';
+  }
+  if (device.isHandheld) return device.isAndroid ? 'newWindow' : 'windowReference';
+  return firefox.test(device.userAgent) ? 'newWindow' : 'ownWindow';
+}
+
+/** A handheld browser blocks a window opened after the reply, so it is opened at the click. */
+export function opensWindowAtClick(device: DocumentDevice): boolean {
+  return !device.isNativeApp && !device.isAndroid && device.isHandheld;
+}
+
+/** Where the document is saved: Android keeps downloads in its own folder. */
+export function savedDocumentPath(isAndroid: boolean): string {
+  return (isAndroid ? 'Download/' : '') + 'agreement_L2.pdf';
+}
