@@ -109,20 +109,20 @@ export function installPriceSide(
     screener: new ScreenerResponder(sim.settings.seed, market, () => sim.settings.refuseScreening),
     lists: new MarketListsResponder(sim.settings.seed, market),
   };
-  sim.meta.setProtocol(
-    new MetaChannelProtocol(
-      market,
-      settings,
-      sim.log,
-      price.sessions,
-      marketMeta,
-      content,
-      preferences,
-      price.sessionUsers,
-      new PortfolioMetaAnswers(market),
-      sim.settings.seed,
-      sim.settings.chartIntradayBars,
-    ),
+  const metaProtocol = new MetaChannelProtocol(
+    market,
+    settings,
+    sim.log,
+    price.sessions,
+    marketMeta,
+    content,
+    preferences,
+    price.sessionUsers,
+    new PortfolioMetaAnswers(market),
+    sim.settings.seed,
+    sim.settings.chartIntradayBars,
   );
+  metaProtocol.unansweredStoreFilterKind = () => sim.settings.unansweredStoreFilterKind;
+  sim.meta.setProtocol(metaProtocol);
   return settings;
 }
