@@ -9,7 +9,8 @@ type Row = Record<string, unknown>;
 
 const convertedFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
 const sells = new Set<string>([OrderSides.Sell, OrderSides.ShortSell]);
-const contractSize = 100;
+/** Option trades are counted in contracts; a row shows the shares they stand for. */
+export const optionContractSize = 100;
 
 /** The trade rows of the portfolio reports and their chart summary. */
 export class TradeRows {
@@ -46,7 +47,7 @@ export class TradeRows {
         exchange,
         sector: stock.sectorCode,
         dateTime: this.dates.formatDate(textOf(trade['date']), 'YYYY-MM-DD'),
-        quantity: isOption ? signed * contractSize : signed,
+        quantity: isOption ? signed * optionContractSize : signed,
         astCls: stock.assetClassDescription,
         astClsCode: stock.assetClass,
         currency: stock.currency,
