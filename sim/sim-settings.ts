@@ -88,6 +88,8 @@ export interface SimSettings {
   /** Users whose price login carries DFM alone (one market: the screener's industry choice). */
   singleExchangeUsers: string[];
   /** The broker refuses every screening (`STC` -3), for the screener's error road. */
+  /** A store list kind whose filter list is never answered ('' for none; tests of a silent broker only). */
+  unansweredStoreFilterKind: string;
   refuseScreening: boolean;
   /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
   demoOrderCount?: number;
@@ -243,6 +245,7 @@ export const defaultSimSettings: SimSettings = {
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
   refuseScreening: false,
+  unansweredStoreFilterKind: '',
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: [
     'store1',
@@ -264,6 +267,9 @@ export const defaultSimSettings: SimSettings = {
     'store-cards-2',
     'store-list-1',
     'store-list-2',
+    'store-list-3',
+    'store-list-4',
+    'store-list-5',
     'store-quest-1',
     'store-quest-2',
     'store-quest-3',
