@@ -268,6 +268,8 @@ export const defaultSimSettings: SimSettings = {
     'store-list-1',
     'store-list-2',
     'store-list-3',
+    'store-list-4',
+    'store-list-5',
     'store-quest-1',
     'store-quest-2',
     'store-quest-3',
