@@ -270,6 +270,8 @@ export const defaultSimSettings: SimSettings = {
     'store-recurring-2',
     'store-recurring-3',
     'store-recurring-4',
+    'store-opportunities-1',
+    'store-opportunities-2',
   ],
   storeFundsUser: 'storefunds',
   storeUnassessedUsers: ['store-quest-1', 'store-quest-2', 'store-quest-3', 'store-quest-4', 'store-quest-5'],
