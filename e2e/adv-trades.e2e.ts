@@ -114,6 +114,36 @@ test('the exchange filter narrows the statistics and the grid; a currency change
   expect(frames.slice(sent).filter((frame) => frame.includes('"MSG_GRP":3'))).toEqual([]);
 });
 
+test('six months list an option in contracts of 100 and an instrument without asset class under Others', async ({
+  page,
+}) => {
+  const frames = tradeFrames(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openTrades(page, 'en');
+  await expect(stat(page, 1)).toHaveText('4');
+  await pick(page, 'trade-period', 'data-period', '2');
+  await trades(page).getByTestId('trade-apply').click();
+  await expect(stat(page, 1)).toHaveText('5');
+  expect(sentOf(frames, 68)).toHaveLength(2);
+  await trades(page).getByTestId('trade-show').click();
+  const grid = trades(page).getByTestId('trade-table');
+  await expect(grid.locator('.ag-row.trade-row-asset-class [col-id="trade-group"]')).toContainText([
+    'Others',
+  ]);
+  await expect(grid.locator('.ag-row.trade-row-asset-class [col-id="trade-group"]')).toContainText([
+    'Options',
+  ]);
+  // The option's buy and sell (contracts of 100).
+  for (const [order, quantity] of [
+    ['SVL-8', '300'],
+    ['SVL-9', '-200'],
+  ]) {
+    await expect(
+      grid.locator('.ag-row.trade-row', { hasText: order }).locator('[col-id="quantity"]'),
+    ).toHaveText(quantity);
+  }
+});
+
 test('a custom range whose start is after its end is refused and nothing is sent', async ({ page }) => {
   const frames = tradeFrames(page);
   await page.setViewportSize({ width: 1280, height: 800 });

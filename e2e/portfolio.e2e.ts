@@ -284,6 +284,37 @@ test('the decimals choice rewrites the values with a fixed count', async ({ page
   }
 });
 
+test('with the bracket right a long holding offers its bracket in its cell and its menu', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio', sim, 'holdings-2');
+  const grid = page.getByTestId('holdings-grid');
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+  await expect(grid.locator('.ag-header-cell[col-id="bracketOrderEnabled"]')).toHaveCount(1);
+  const row = grid.locator('.ag-grid-scrolling-container .ag-row:not(.ag-row-pinned)', {
+    has: page.locator('[col-id="bracketOrderEnabled"] button:enabled'),
+  });
+  await row.first().locator('[col-id="qty"]').click({ button: 'right' });
+  await expect(page.getByRole('menuitem', { name: 'Bracket', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await row.first().locator('[col-id="bracketOrderEnabled"] button').click();
+  const bracket = page.locator('mat-dialog-container').getByTestId('bracket-quantity');
+  await expect(bracket).toHaveValue(/^[1-9]\d*$/);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.screenshot({ path: 'test-results/screens/portfolio-holdings-bracket-en-desktop.png' });
+});
+
+test('without the bracket right the bracket column is not offered', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await login(page, 'en', '/web/secure/portfolio');
+  const grid = page.getByTestId('holdings-grid');
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+  await expect(grid.locator('.ag-header-cell[col-id="qty"]')).toHaveCount(1);
+  await expect(grid.locator('.ag-header-cell[col-id="bracketOrderEnabled"]')).toHaveCount(0);
+});
+
 test('the holdings grid maximises to a full-screen view and comes back with its rows', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await login(page, 'en', '/web/secure/portfolio');
@@ -295,6 +326,11 @@ test('the holdings grid maximises to a full-screen view and comes back with its 
   await expect(full.getByTestId('holdings-maximise')).toHaveCount(0);
   await expect(full.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
   await page.screenshot({ path: 'test-results/screens/portfolio-holdings-maximised-en-desktop.png' });
+  // The row menu opens over the full-screen view.
+  await full.locator('.ag-row:not(.ag-row-pinned) [col-id="qty"]').first().click({ button: 'right' });
+  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.locator('mat-dialog-container')).toHaveCount(0);
   await expect(grid.locator('.ag-grid-scrolling-container .ag-row:not(.ag-row-pinned)')).toHaveCount(6);

@@ -18,12 +18,13 @@ interface Visit {
   phone: boolean;
 }
 
-async function open(browser: Browser, visit: Visit): Promise<Page> {
+async function open(browser: Browser, visit: Visit, prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const context = await browser.newContext({
     viewport: visit.phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
     ...(visit.phone ? { userAgent: phoneAgent } : {}),
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(sim.baseUrl + '/web/secure/preferences/subscriptions');
   await expect(page).toHaveURL(/\/web\/login/);
   if (visit.language === 'ar') {
@@ -330,5 +331,41 @@ test('the signed depth agreement is downloaded from a row at level one, and from
   await notice.getByRole('button', { name: 'Download' }).click();
   await again;
   expect(downloads()).toHaveLength(2);
+  await page.context().close();
+});
+
+test('a silent broker: one request for a double press, and after 30 s the outcome is unknown, never a success', async ({
+  browser,
+}) => {
+  const page = await open(
+    browser,
+    { name: 'en-desktop', user: 'subs14', language: 'en', phone: false },
+    async (p) => {
+      await p.clock.install();
+      await p.routeWebSocket(/\/appsocket$/, (ws) => {
+        const server = ws.connectToServer();
+        ws.onMessage((message) => server.send(message));
+        server.onMessage((message) => {
+          if (typeof message === 'string' && message.includes('"MSG_GRP":11,"MSG_TYP":109')) return;
+          ws.send(message);
+        });
+      });
+    },
+  );
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  const tdwl = row(page, 'TDWL');
+  await tdwl.getByTestId('subscription-level').selectOption('1');
+  await page.getByTestId('subscription-subscribe').click();
+  const confirm = page.getByTestId('subscription-confirm');
+  await confirm.locator('#password').fill(sim.settings.tradingPassword);
+  const before = savings().length;
+  await confirm.getByTestId('subscription-submit').dblclick();
+  await expect.poll(() => savings().length).toBe(before + 1);
+  await expect(confirm.getByTestId('subscription-submit')).toBeDisabled();
+  await page.clock.fastForward(30000);
+  await expect(snack(page, 'snack-warning')).toContainText('The subscription is not confirmed yet');
+  await expect(snack(page, 'snack-info')).toHaveCount(0);
+  await expect(confirm).toHaveCount(0);
+  expect(savings()).toHaveLength(before + 1);
   await page.context().close();
 });

@@ -15,7 +15,6 @@ test('after login the root worker is registered, after a reload it controls the 
   page,
   context,
 }) => {
-  test.setTimeout(90000);
   const hosts = new Set<string>();
   context.on('request', (request) => hosts.add(new URL(request.url()).hostname));
   await page.goto(sim.baseUrl + '/web/login');
@@ -27,23 +26,25 @@ test('after login the root worker is registered, after a reload it controls the 
   ).toBe(true);
   await page.getByTestId('login-button').click();
   // the worker registers once the logged-in screen is up, and caches the code lazily
-  await expect(page).toHaveURL(/\/web\/secure\//, { timeout: 30000 });
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.active?.scriptURL ?? '';
-        }),
-      { timeout: 60000 },
-    )
-    .toMatch(/\/master-sw\.js$/);
+  // Each step waits for its event within the test's own time limit: the install's time follows the load.
+  await page.waitForURL(/\/web\/secure\//);
+  const active = await page.evaluate(
+    async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '',
+  );
+  expect(active).toMatch(/\/master-sw\.js$/);
   // The code the page loaded before the worker took control is asked for again, through it.
-  await expect(page.locator('html')).toHaveAttribute('data-offline-cache', 'warm', { timeout: 20000 });
+  await page.waitForFunction(() => document.documentElement.dataset['offlineCache'] === 'warm');
   await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''), { timeout: 20000 })
-    .toMatch(/\/master-sw\.js$/);
+  const controller = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+      );
+    }
+    return navigator.serviceWorker.controller?.scriptURL ?? '';
+  });
+  expect(controller).toMatch(/\/master-sw\.js$/);
   expect([...hosts]).toEqual(['127.0.0.1']);
 
   // Offline: the page and all the code it starts with (the login area's too) come from the worker's

@@ -198,3 +198,40 @@ test.describe('a product without performance', () => {
     expect(errors).toEqual([]);
   });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a fund of the funds list, ${language}`, () => {
+    test.use(desktop);
+
+    test('its row opens the profile, which asks the broker for the missing data and fills its widgets', async ({
+      page,
+    }) => {
+      const arabic = language === 'ar';
+      await logIn(page, arabic ? 'store-list-5' : 'store-list-4', arabic);
+      await openStore(page, false);
+      await page.locator('.swipe-tab[data-tab="mutual-funds"]').click();
+      const list = page.getByTestId('store-watchlist-page');
+      await expect(list).toHaveAttribute('data-kind', 'funds');
+      const firstName = list.locator('[role="gridcell"][col-id="symbolDesc"]').first();
+      await expect(firstName).toBeVisible();
+      const seen = sim.meta.received.length;
+      await firstName.click();
+      const profile = page.locator('app-layout-store-profile');
+      const product = await profile.locator('.store-profile-cards').getAttribute('data-product');
+      expect(product).toMatch(/^STORE~WFUND\d\d$/);
+      const asked = sim.meta.received
+        .slice(seen)
+        .map((frame) => JSON.parse(frame) as { TKN?: string; APM?: { CAT?: string[]; PRV?: string[] } })
+        .filter((frame) => frame.TKN === product && frame.APM?.CAT?.length === 15);
+      // The store asks a product it has never seen; the page asks again for the fields still missing.
+      expect(asked.length).toBeGreaterThanOrEqual(1);
+      expect(asked.every((frame) => JSON.stringify(frame.APM?.PRV) === '["WEINVEST"]')).toBe(true);
+      await expect(profile.getByTestId('store-allocation')).toHaveCount(5);
+      await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
+      // The top holdings and the minimum investment came only with the page's request.
+      await expect(profile).toContainText('DFM001');
+      await expect(profile).toContainText(/5,000\.00|1,000\.00|500\.00|25,000\.00/);
+      await page.screenshot({ path: shot(`store-profile-list-fund-${language}-desktop`), fullPage: true });
+    });
+  });
+}

@@ -379,6 +379,34 @@ for (const language of ['en', 'ar'] as const) {
   }
 }
 
+test.describe('a list whose filters the broker never sends', () => {
+  test.use(desktop);
+
+  test('opens after 5 s in its no-data state and asks no page', async ({ page }) => {
+    await page.clock.install();
+    await logIn(page, sim, 'web', 'store-list-3', false);
+    await openStore(page, false);
+    sim.settings.unansweredStoreFilterKind = 'etfs';
+    try {
+      const seen = sim.meta.received.length;
+      await page.locator('.swipe-tab[data-tab="etfs"]').click();
+      await expect
+        .poll(() =>
+          sim.meta.received.slice(seen).some((frame) => /"TYPE":"FILTERS","KIND":"etfs"/.test(frame)),
+        )
+        .toBe(true);
+      const list = page.getByTestId('store-watchlist-page');
+      await expect(list).toHaveCount(0);
+      await page.clock.fastForward(5000);
+      await expect(list).toHaveAttribute('data-kind', 'etfs');
+      await expect(list.locator('.store-watchlist-empty')).toBeVisible();
+      expect(screenFrames(seen).filter((frame) => frame.APM?.KIND === 'etfs')).toEqual([]);
+    } finally {
+      sim.settings.unansweredStoreFilterKind = '';
+    }
+  });
+});
+
 test.describe('the product profile', () => {
   test.use(desktop);
 

@@ -45,6 +45,10 @@ async function checkOverview(page: Page, language: 'en' | 'ar', form: 'desktop' 
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-summary')).toBeVisible();
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-oscillators')).toHaveCount(0);
   await expect(overview.getByTestId('us-peer-line').first()).toBeVisible();
+  // The news card lists the company's own news, not the exchange's announcements.
+  const news = overview.getByTestId('us-news');
+  await expect(news.getByTestId('news-list')).toHaveAttribute('data-mode', 'news');
+  await expect(news.getByTestId('news-row').first()).toBeVisible({ timeout: 15000 });
   // The earnings note's hostile markup is cleaned on the overview too: its bold text stays, nothing runs.
   const note = overview.getByTestId('us-earnings').getByTestId('earnings-note');
   await expect(note.locator('b')).toHaveText('Estimates', { timeout: 15000 });
@@ -132,6 +136,77 @@ test.describe('on a phone', () => {
       await openUsa001(page, language, user);
       await checkOverview(page, language, 'phone');
       await checkTechnical(page, language, 'phone');
+    });
+  }
+});
+
+const phoneAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+test.describe('on a mobile device', () => {
+  test.use({ userAgent: phoneAgent, viewport: { width: 390, height: 844 } });
+  for (const [language, user] of [
+    ['en', 'us-overview-7'],
+    ['ar', 'us-overview-8'],
+  ] as const) {
+    test(`the summary puts the compact analysis views between chart and quote; cards run one a line (${language})`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // On a phone a row opens the action sheet; a tile opens the profile.
+      await page.goto(sim.baseUrl + '/web/login');
+      if (language === 'ar') {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.locator('#form-input-live-u').fill(userOf(user));
+      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('open-preferences').click();
+      await page.getByTestId('watchlist-preferences').locator('[data-mode="9"]').click();
+      await page.getByTestId('back-button').click();
+      await widget.getByTestId('add-symbol').click();
+      const search = page.getByTestId('symbol-search');
+      await search.getByTestId('symbol-search-input').pressSequentially('USA001');
+      await search.getByTestId('symbol-search-row').first().click();
+      await expect(search).toHaveCount(0);
+      await widget.getByTestId('tile-NSDQ~USA001').click();
+      await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/USA001\.NSDQ$/);
+      await page.locator('.profile-tab-19').dispatchEvent('click');
+      const overview = page.getByTestId('us-layout-overview');
+      const positions = overview.locator('> .position');
+      await expect(positions).toHaveCount(9, { timeout: 15000 });
+      const summary = overview.getByTestId('us-stock-summary');
+      const compact = summary.getByTestId('us-summary-compact');
+      await expect(compact.getByTestId('us-analysts-view')).toBeVisible({ timeout: 15000 });
+      const indicators = compact.getByTestId('us-technical-indicators');
+      await expect(indicators).toHaveAttribute('data-form', 'compact');
+      await expect(indicators.getByTestId('tech-statement')).toBeVisible({ timeout: 15000 });
+      const top = async (box: ReturnType<typeof summary.locator>) => (await box.boundingBox())?.y ?? NaN;
+      const chartTop = await top(summary.locator('.chart'));
+      const compactTop = await top(compact);
+      const quoteTop = await top(summary.locator('app-detail-quote'));
+      const chart = await summary.locator('.chart app-chart-layout').boundingBox();
+      // The chart stays inside its box: nothing of it lies over the compact views.
+      expect((chart?.y ?? NaN) + (chart?.height ?? NaN)).toBeLessThanOrEqual(compactTop);
+      expect(chartTop).toBeLessThan(compactTop);
+      expect(compactTop).toBeLessThan(quoteTop);
+      // Below the medium width each card takes the whole line, in the layout's order.
+      const grid = await overview.boundingBox();
+      let previous = -Infinity;
+      for (const box of await positions.all()) {
+        const place = await box.boundingBox();
+        // Inside the grid's padding; two cards a line would each take less than half.
+        expect(place?.width ?? 0).toBeGreaterThan((grid?.width ?? 0) * 0.9);
+        expect(place?.y ?? -Infinity).toBeGreaterThan(previous);
+        previous = place?.y ?? previous;
+      }
+      await compact.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/screens/us-overview-device-${language}-phone.png` });
+      expect(errors).toEqual([]);
     });
   }
 });

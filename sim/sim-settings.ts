@@ -88,6 +88,8 @@ export interface SimSettings {
   /** Users whose price login carries DFM alone (one market: the screener's industry choice). */
   singleExchangeUsers: string[];
   /** The broker refuses every screening (`STC` -3), for the screener's error road. */
+  /** A store list kind whose filter list is never answered ('' for none; tests of a silent broker only). */
+  unansweredStoreFilterKind: string;
   refuseScreening: boolean;
   /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
   demoOrderCount?: number;
@@ -160,6 +162,8 @@ export const defaultSimSettings: SimSettings = {
     'us-overview-4',
     'us-overview-5',
     'us-overview-6',
+    'us-overview-7',
+    'us-overview-8',
     'bracket1',
     'bracket2',
     'bracket3',
@@ -214,6 +218,7 @@ export const defaultSimSettings: SimSettings = {
     'subs11',
     'subs12',
     'subs13',
+    'subs14',
     'overview-1',
     'overview-2',
     'lightcharts-1',
@@ -224,6 +229,8 @@ export const defaultSimSettings: SimSettings = {
     'personal-4',
     'orders-1',
     'holdings-1',
+    // The holdings grid's bracket column and entry: a demo copy with the bracket-order right.
+    'holdings-2',
     'signals-1',
     'signals-2',
     'signals-3',
@@ -238,6 +245,7 @@ export const defaultSimSettings: SimSettings = {
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
   refuseScreening: false,
+  unansweredStoreFilterKind: '',
   tradeHeaderUser: 'toppanel1',
   storeDemoUsers: [
     'store1',
@@ -259,6 +267,9 @@ export const defaultSimSettings: SimSettings = {
     'store-cards-2',
     'store-list-1',
     'store-list-2',
+    'store-list-3',
+    'store-list-4',
+    'store-list-5',
     'store-quest-1',
     'store-quest-2',
     'store-quest-3',
@@ -270,6 +281,10 @@ export const defaultSimSettings: SimSettings = {
     'store-recurring-2',
     'store-recurring-3',
     'store-recurring-4',
+    'store-watchlist-1',
+    'store-watchlist-2',
+    'store-watchlist-3',
+    'store-watchlist-4',
     'store-opportunities-1',
     'store-opportunities-2',
   ],

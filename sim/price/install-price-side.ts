@@ -19,6 +19,7 @@ import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
+import { listedStoreEtfs } from '../seed-data/demo-store-watchlist';
 import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
 import { MarketListsResponder } from './market-lists-responder';
@@ -40,6 +41,7 @@ export function installPriceSide(
   settings.userOfToken ??= (token) =>
     securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
+  market.addSymbols(listedStoreEtfs(), false);
   // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
   const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
   const signedUsers = [
@@ -107,20 +109,20 @@ export function installPriceSide(
     screener: new ScreenerResponder(sim.settings.seed, market, () => sim.settings.refuseScreening),
     lists: new MarketListsResponder(sim.settings.seed, market),
   };
-  sim.meta.setProtocol(
-    new MetaChannelProtocol(
-      market,
-      settings,
-      sim.log,
-      price.sessions,
-      marketMeta,
-      content,
-      preferences,
-      price.sessionUsers,
-      new PortfolioMetaAnswers(market),
-      sim.settings.seed,
-      sim.settings.chartIntradayBars,
-    ),
+  const metaProtocol = new MetaChannelProtocol(
+    market,
+    settings,
+    sim.log,
+    price.sessions,
+    marketMeta,
+    content,
+    preferences,
+    price.sessionUsers,
+    new PortfolioMetaAnswers(market),
+    sim.settings.seed,
+    sim.settings.chartIntradayBars,
   );
+  metaProtocol.unansweredStoreFilterKind = () => sim.settings.unansweredStoreFilterKind;
+  sim.meta.setProtocol(metaProtocol);
   return settings;
 }

@@ -30,6 +30,8 @@ import { SymbolSearchResponder } from './symbol-search-responder';
 import { StoreProductResponder } from './store-product-responder';
 import { StoreOverviewResponder } from './store-overview-responder';
 import { StoreScreenerResponder } from './store-screener-responder';
+import { apmOf } from './meta-frames';
+import { StoreWatchlistRequestTypes } from '../../src/app/constants/enums/store-watchlist-types';
 import { FixedIncomeResponder } from './fixed-income-responder';
 import { TradingStrategyResponder } from './trading-strategy-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
@@ -60,6 +62,8 @@ export class MetaChannelProtocol implements SimProtocol {
   private readonly storeProducts: StoreProductResponder;
   private readonly storeOverview: StoreOverviewResponder;
   private readonly storeScreener = new StoreScreenerResponder();
+  /** The store list kind whose filter list goes unanswered, '' for none. */
+  unansweredStoreFilterKind: () => string = () => '';
   private readonly fixedIncome: FixedIncomeResponder;
   private readonly tradingStrategies: TradingStrategyResponder;
 
@@ -205,6 +209,10 @@ export class MetaChannelProtocol implements SimProtocol {
       session.send(JSON.stringify({ MT: mt, STC: kept ? 1 : 0, TKN: token }));
       return;
     }
+    if (this.isUnansweredStoreFilter(mt, request)) {
+      this.log.info('/meta', 'store filter list held back');
+      return;
+    }
     const answer =
       (mt === MT.CommonDataRequest ? this.usCompanies.reply(request) : undefined) ??
       this.storeProducts.reply(request) ??
@@ -219,6 +227,14 @@ export class MetaChannelProtocol implements SimProtocol {
       return;
     }
     this.log.info('/meta', 'no answer for MT ' + String(mt));
+  }
+
+  private isUnansweredStoreFilter(mt: number, request: Record<string, unknown>): boolean {
+    const kind = this.unansweredStoreFilterKind();
+    if (kind === '' || mt !== MT.CommonDataRequest || request['PID'] !== CommonDataPids.StoreScreener)
+      return false;
+    const apm = apmOf(request);
+    return apm['TYPE'] === StoreWatchlistRequestTypes.Filters && apm['KIND'] === kind;
   }
 
   private contentReply(

@@ -2,6 +2,7 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { StoreOverviewRequestTypes } from '../../src/app/constants/enums/store-overview-request-types';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
+import { fixedIncomeCountValues } from '../seed-data/demo-store-watchlist';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
@@ -122,16 +123,6 @@ const comparison: Row[] = [
   },
 ];
 
-/** Fixed-income products per coupon frequency, issuer type, sharia, rating and perpetual maturity. */
-const countValues: Row[] = [
-  { countType: 'COUPON_FREQUENCY', id: '1', count: 1 },
-  { countType: 'COUPON_FREQUENCY', id: '2', count: 1 },
-  { countType: 'ISSUER_TYPE', id: 'GOV', count: 1 },
-  { countType: 'SHARIA', id: '1', count: 1 },
-  { countType: 'RATING', id: 'A', count: 2 },
-  { countType: 'PERPETUAL', id: '1', count: 1 },
-];
-
 /** The featured products: rows of the store watchlists' shape, one of them a bond. */
 const promoted: Row[] = [
   {
@@ -236,7 +227,7 @@ export class StoreOverviewResponder {
         : {
             INSTRUMENT_INFO: instrumentInfo,
             COMPARISON: comparison,
-            COUNT_VALUES: countValues,
+            COUNT_VALUES: fixedIncomeCountValues(),
             PROMOTED: promoted,
           };
     return metaFrame(mt, segments, { NOR: 1, STC: ResponseStatus.Success, TKN: token });

@@ -3,6 +3,7 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { storeProductCategories } from '../../src/price/data-stores/store-product-categories';
+import { listProductProfile } from '../seed-data/demo-list-product-profiles';
 import { demoStoreProfiles } from '../seed-data/demo-store-products';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
@@ -95,14 +96,23 @@ export class StoreProductResponder {
     const unknown = categories.find((category) => !storeProductCategories.includes(category));
     if (unknown !== undefined) return refuse('unknown category ' + unknown);
     const product = this.market.find(key);
-    const profile = Object.hasOwn(demoStoreProfiles, key) ? demoStoreProfiles[key] : undefined;
-    if (!product || !profile) return refuse('unknown product ' + key);
+    const seeded = Object.hasOwn(demoStoreProfiles, key) ? demoStoreProfiles[key] : undefined;
+    const known =
+      product && seeded
+        ? {
+            profile: seeded,
+            previousClosePrice: product.previousClosePrice,
+            longDesc: product.longDesc,
+            currency: product.currency,
+          }
+        : listProductProfile(key);
+    if (!known) return refuse('unknown product ' + key);
     const segments = this.segments(
       key,
-      profile,
-      product.previousClosePrice,
-      product.longDesc,
-      product.currency,
+      known.profile,
+      known.previousClosePrice,
+      known.longDesc,
+      known.currency,
     );
     const asked = Object.fromEntries(Object.entries(segments).filter(([name]) => categories.includes(name)));
     return metaFrame(MT.CommonDataRequest, asked, {

@@ -23,11 +23,15 @@ const goals = ['Growth', 'Income', 'Capital preservation', 'Retirement'];
 const strategies = ['Active', 'Passive', 'Balanced'];
 
 /** Level-1, level-2 and level-3 types of each kind's products. */
-const kinds: Record<string, { tcl1: number; tcl2: number; tcl3: number[]; prefix: string; count: number }> = {
+const kinds: Record<
+  string,
+  { tcl1: number; tcl2: number; tcl3: number[]; tcl3Labels: string[]; prefix: string; count: number }
+> = {
   [StoreWatchlistTypes.exchangeTradedFunds]: {
     tcl1: 1,
     tcl2: 51,
     tcl3: [511, 512],
+    tcl3Labels: ['EQUITY', 'FIXED_INCOME'],
     prefix: 'ETF',
     count: 24,
   },
@@ -35,14 +39,29 @@ const kinds: Record<string, { tcl1: number; tcl2: number; tcl3: number[]; prefix
     tcl1: 17,
     tcl2: 52,
     tcl3: [521, 522],
+    tcl3Labels: ['EQUITY', 'BONDS_SUKUK'],
     prefix: 'STRAT',
     count: 16,
   },
-  [StoreWatchlistTypes.mutualFunds]: { tcl1: 5, tcl2: 5, tcl3: [51, 52, 53], prefix: 'FUND', count: 24 },
-  [StoreWatchlistTypes.fixedIncome]: { tcl1: 4, tcl2: 4, tcl3: [41, 42], prefix: 'BOND', count: 16 },
+  [StoreWatchlistTypes.mutualFunds]: {
+    tcl1: 5,
+    tcl2: 5,
+    tcl3: [51, 52, 53],
+    tcl3Labels: ['EQUITY', 'MONEY_MARKET', 'FIXED_INCOME'],
+    prefix: 'FUND',
+    count: 24,
+  },
+  [StoreWatchlistTypes.fixedIncome]: {
+    tcl1: 4,
+    tcl2: 4,
+    tcl3: [41, 42],
+    tcl3Labels: ['BONDS_SUKUK', 'SUKUK'],
+    prefix: 'BOND',
+    count: 16,
+  },
 };
 
-const two = (value: number) => String(value).padStart(2, '0');
+const two = (value: number) => String(value).padStart(value >= 100 ? 4 : 2, '0');
 
 function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct {
   const shape = kinds[kind];
@@ -82,9 +101,12 @@ function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct
       maturity: perpetual ? '' : year + '0630000000',
       nextCallDate: perpetual ? year + '1231000000' : '',
       companyID: manager,
-      couponFrequency: [1, 2, 4][index % 3],
-      issuerType: index % 2 === 0 ? 'GOV' : 'CORP',
-      rating: ['AAA', 'AA', 'A', 'BBB'][index % 4],
+      // The option ids of the filter list: frequency 1 annual, 2 semi-annual, 3 quarterly, 5 zero coupon;
+      // issuer 4 governmental, 19 corporate; rating 1 investment grade, 2 below.
+      couponFrequency: [1, 2, 3, 5][index % 4],
+      issuerType: index % 2 === 0 ? 4 : 19,
+      rating: index % 3 === 2 ? 2 : 1,
+      perpetual: perpetual ? 1 : 0,
       issueSize: (index + 1) * 50000000,
       issuerCountry: ['AE', 'SA', 'US'][index % 3],
       minInvest: 200000,
@@ -93,12 +115,38 @@ function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct
   return row;
 }
 
+/** More ETFs for a stress run (SIM_STORE_PRODUCTS); the seeded 80 products stay as they are. */
+const extraEtfs = (): number => {
+  const extra = Number(process.env['SIM_STORE_PRODUCTS'] ?? 0);
+  return Number.isInteger(extra) && extra > 0 ? extra : 0;
+};
+
 function products(): DemoWatchlistProduct[] {
   const all: DemoWatchlistProduct[] = [];
   for (const kind of Object.keys(kinds) as StoreWatchlistTypes[]) {
-    for (let index = 0; index < kinds[kind].count; index++) all.push(product(kind, index));
+    const count = kinds[kind].count + (kind === StoreWatchlistTypes.exchangeTradedFunds ? extraEtfs() : 0);
+    for (let index = 0; index < count; index++) all.push(product(kind, index));
   }
   return all;
+}
+
+/** How many bonds have each counted value, under the type texts the store's master data uses. */
+export function fixedIncomeCountValues(): Row[] {
+  const bonds = productsOfKind(StoreWatchlistTypes.fixedIncome);
+  const count = (test: (bond: DemoWatchlistProduct) => boolean) => bonds.filter(test).length;
+  const rows: [string, string, (bond: DemoWatchlistProduct) => boolean][] = [
+    ['_maturity_perpetual ', '1', (bond) => bond['perpetual'] === 1],
+    ['_couponFreqency_Annual', '1', (bond) => bond['couponFrequency'] === 1],
+    ['_couponFreqency_semiAnnual', '2', (bond) => bond['couponFrequency'] === 2],
+    ['_couponFreqency_quarterly', '3', (bond) => bond['couponFrequency'] === 3],
+    ['_couponFrequency_zeroCoupon ', '5', (bond) => bond['couponFrequency'] === 5],
+    ['_issuerType_governmental', '4', (bond) => bond['issuerType'] === 4],
+    ['_issuerType_corporate ', '19', (bond) => bond['issuerType'] === 19],
+    ['_sharia_sukukSharia ', '1', (bond) => bond['sharia'] === 1],
+    ['_rating_investmentGrade', '1', (bond) => bond['rating'] === 1],
+    ['_rating_belowInvestmentGrade', '2', (bond) => bond['rating'] === 2],
+  ];
+  return rows.map(([countType, id, test]) => ({ countType, id, count: count(test) }));
 }
 
 export const demoWatchlistProducts: readonly DemoWatchlistProduct[] = products();
@@ -124,27 +172,60 @@ export function filterRowsOfKind(kind: StoreWatchlistTypes): { filters: Row[]; m
       icon: 'fa fa-shield',
     });
   }
-  if (kind === StoreWatchlistTypes.watchlist) {
-    option('TCL2', 51, 'STORE_ETFS');
-    option('TCL2', 52, 'STORE_STRATEGIES');
-    option('TCL2', 5, 'STORE_FUNDS');
-  }
+  const types: Partial<Record<StoreWatchlistTypes, [number, string][]>> = {
+    [StoreWatchlistTypes.watchlist]: [
+      [51, 'STORE_ETFS'],
+      [52, 'STORE_STRATEGIES'],
+      [5, 'STORE_FUNDS'],
+    ],
+    [StoreWatchlistTypes.exchangeTradedFunds]: [[51, 'STORE_ETFS']],
+    [StoreWatchlistTypes.investmentStrategy]: [[52, 'STORE_STRATEGIES']],
+    [StoreWatchlistTypes.mutualFunds]: [[5, 'STORE_FUNDS']],
+  };
+  for (const [id, label] of types[kind] ?? []) option('TCL2', id, label);
   const shapes =
     kind === StoreWatchlistTypes.watchlist
       ? Object.entries(kinds).filter(([name]) => name !== StoreWatchlistTypes.fixedIncome)
       : [[kind, kinds[kind]] as const];
   for (const [, shape] of shapes) {
-    for (const tcl3 of shape.tcl3) option('TCL3', tcl3, 'TCL3_' + tcl3);
+    shape.tcl3.forEach((tcl3, index) => option('TCL3', tcl3, shape.tcl3Labels[index]));
   }
   if (kind === StoreWatchlistTypes.fixedIncome) {
-    for (const frequency of [1, 2, 4]) option('COUPON_FREQUENCY', frequency, 'COUPON_FREQUENCY_' + frequency);
-    option('ISSUER_TYPE', 'GOV', 'GOVERNMENT');
-    option('ISSUER_TYPE', 'CORP', 'CORPORATE');
-    option('SHARIA', 1, 'SHARIA_COMP');
-    for (const rating of ['AAA', 'AA', 'A', 'BBB']) option('RATING', rating, rating);
+    // In the order of the counts the panel shows beside them.
+    option('COUPON_FREQUENCY', 1, 'ANNUAL');
+    option('COUPON_FREQUENCY', 2, 'SEMI_ANNUAL');
+    option('COUPON_FREQUENCY', 3, 'QUARTERLY');
+    option('COUPON_FREQUENCY', 5, 'ZERO_COUPON');
+    option('ISSUER_TYPE', 4, 'GOVERNMENTAL');
+    option('ISSUER_TYPE', 19, 'CORPORATE');
+    option('SHARIA', 1, 'SUKUK');
+    option('RATING', 1, 'INVESTMENT_GRADE');
+    option('RATING', 2, 'BELOW_INVESTMENT_GRADE');
   }
   const more: Row[] = [
     { filterId: 'SORT', sortDefault: kind === StoreWatchlistTypes.fixedIncome ? '_ytm' : '_sharpe' },
   ];
+  if (kind === StoreWatchlistTypes.fixedIncome) {
+    for (const filterId of ['YTM', 'MATURITY', 'COUPON_RATE', 'MIN_INVEST']) more.push({ filterId });
+  }
   return { filters, more };
+}
+
+/** The ETFs trade on the store's exchange: their quotes move like any listed symbol's. */
+export function listedStoreEtfs(): {
+  exchangeCode: string;
+  symbolCode: string;
+  longDesc: string;
+  currency: string;
+  decimalPlaces: number;
+  previousClosePrice: number;
+}[] {
+  return productsOfKind(StoreWatchlistTypes.exchangeTradedFunds).map((item, index) => ({
+    exchangeCode: item.exchangeCode,
+    symbolCode: item.symbolCode,
+    longDesc: String(item['symbolDesc']),
+    currency: String(item['currency']),
+    decimalPlaces: 2,
+    previousClosePrice: 10 + (index % 40),
+  }));
 }

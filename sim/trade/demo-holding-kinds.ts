@@ -6,6 +6,9 @@ import type { SimPortfolio } from './trade-accounts';
 /** The user whose own account holds positions of the particular kinds: other users never see it. */
 export const demoHoldingKindsUser = 'holdings-1';
 
+/** A demo copy that may place bracket orders (trading window "2" allowed and agreed). */
+export const demoBracketUser = 'holdings-2';
+
 /** An instrument the price side never lists: no meta data and no price ever come for it. */
 export const demoUnlistedHolding = { exchange: 'DFM', symbol: 'DFMX99' };
 

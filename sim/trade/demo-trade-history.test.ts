@@ -15,9 +15,9 @@ describe('demo trade history', () => {
   });
 
   it.each([
-    ['0', '', 13],
+    ['0', '', 14],
     ['1', 'TDWL', 3],
-    ['1', 'DFM', 6],
+    ['1', 'DFM', 7],
     ['2', 'USA001', 2],
   ])('filter kind %s "%s" counts %i trades', (kind, text, count) => {
     expect(filteredTrades(history, kind, text, exchanges, known)).toHaveLength(count);

@@ -1,4 +1,5 @@
 import { optionSymbolCode } from '../seed-data/demo-option-codes';
+import { demoUnlistedHolding } from './demo-holding-kinds';
 
 /** The listed EMAAR call: its trades count in contracts of 100. */
 const emaarCall = optionSymbolCode('EMAAR', '20271231', 'C', 12);
@@ -32,7 +33,7 @@ function dayText(time: number): string {
 
 /**
  * The demo user's trades over the last fourteen months, dated back from now: equities in AED, USD and SAR on
- * DFM, ADSM, NSDQ and TDWL, an exchange-traded fund, an option, wins and losses, some in the last month.
+ * DFM, ADSM, NSDQ and TDWL, an exchange-traded fund, an option, an instrument the price side does not list (no asset class), wins and losses, some in the last month.
  */
 export function demoTradeHistory(now: number, emaar: { symbol: string; price: number }): SimTrade[] {
   let n = 0;
@@ -64,6 +65,7 @@ export function demoTradeHistory(now: number, emaar: { symbol: string; price: nu
     trade(200, 'TDWL', 'TDWL001', '1', 200, 30),
     trade(150, 'ADSM', 'ADSM001', '1', 50, 12),
     trade(90, 'TDWL', 'TDWL100', '1', 10, 20),
+    trade(100, demoUnlistedHolding.exchange, demoUnlistedHolding.symbol, '1', 10, 3),
     trade(70, 'DFM', emaarCall, '1', 3, 1.2),
     trade(40, 'DFM', emaarCall, '2', 2, 1.5, 60, 30),
     trade(25, 'DFM', emaar.symbol, '1', 20, emaar.price * 0.9),

@@ -21,6 +21,10 @@ import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { addBenchHoldings } from './demo-portfolios';
 import { benchTradeHistory } from './demo-trade-history';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
+import {
+  feedUpgradeEnabledExgList,
+  totalViewExchangeCode,
+} from '../../src/app/constants/exchange-subscription-lists';
 import { agreementDocument, agreementDocumentPath } from './agreement-document';
 import { serviceAgreementPage, serviceAgreementPath, SimServiceCampaigns } from './service-campaigns';
 
@@ -217,6 +221,12 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
       Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.CountryList)
         ? demoCountries
         : undefined;
+    // The exchanges whose market-data agreements are signed in the app.
+    const digitalAgreementExchanges =
+      Array.isArray(names) &&
+      names.some((name) => Number(name) === TradeMasterDataTypes.DigitalAgreementExchanges)
+        ? [...feedUpgradeEnabledExgList, totalViewExchangeCode]
+        : undefined;
     reply = writeTradeReply(
       {
         messageGroup: envelope.group,
@@ -235,6 +245,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
         ],
         withdrawTypes,
         countryList,
+        digitalAgreementExchanges,
         shariaEnabledSymbolData: demoShariaSymbols,
       },
     );

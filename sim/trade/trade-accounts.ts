@@ -1,6 +1,6 @@
 import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { demoCutOffBondPortfolio, demoCutOffBondUsers } from './demo-bond-portfolios';
-import { demoHoldingKindsPortfolio, demoHoldingKindsUser } from './demo-holding-kinds';
+import { demoBracketUser, demoHoldingKindsPortfolio, demoHoldingKindsUser } from './demo-holding-kinds';
 import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
@@ -171,6 +171,9 @@ export class TradeAccounts {
         copy.webEntitlements = copy.webEntitlements.map((right) =>
           right === 'Signals|0' ? 'Signals|1' : right,
         );
+      }
+      if (userName === demoBracketUser) {
+        copy.tradingWindowTypes = { ...copy.tradingWindowTypes, '2': 2 };
       }
       this.users.push({ ...copy, userName, userId: String(2001 + index) });
     });

@@ -162,7 +162,7 @@ describe('trade side of the local broker', () => {
     });
   });
 
-  it('gives the country list only when the master-data POST asks for it (type 2)', async () => {
+  it('gives the country list (type 2) and the agreement exchanges (type 28) only when asked', async () => {
     const ask = async (types: unknown[]) => {
       const request = envelope(3, 24, { MSTR_DATA_TYPS: types }, { COMPRSSN: 0 });
       const reply = await fetch(`${sim.baseUrl}${tradeMasterDataPath}`, {
@@ -176,5 +176,7 @@ describe('trade side of the local broker', () => {
     };
     expect((await ask([2, 26]))['CNTRY_LST']).toContainEqual({ id: 'KW', name: 'Kuwait' });
     expect((await ask([26]))['CNTRY_LST']).toBeUndefined();
+    expect((await ask([2, 26, 28]))['DGTL_AGR_EXG']).toEqual(['NSDQ', 'OPRA', 'NYSE', 'OTC', 'TOTAL_VIEW']);
+    expect((await ask([2, 26]))['DGTL_AGR_EXG']).toBeUndefined();
   });
 });

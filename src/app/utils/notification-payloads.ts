@@ -83,6 +83,9 @@ export interface QuestionPaperAnswerPayload {
   score: number;
 }
 
+/** A store list's filter: `true` after its defaults, the reset record after a screen. */
+export type StoreWatchlistModeChangePayload = boolean | { resetPagination: { reset: boolean } };
+
 /**
  * The payload of each key that carries an order side; a word where a side code belongs does not compile.
  * Keys not listed carry `unknown`.
@@ -99,6 +102,7 @@ export interface NotificationPayloadMap {
   // A swipe tab page takes a slide index; the portfolio report takes one of its tab ids.
   [NotificationTypes.SwiperSlideChanged]: SwiperSlideChangedPayload | number | undefined;
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
+  [NotificationTypes.SorvanelStoreWatchlistModeChange]: StoreWatchlistModeChangePayload | undefined;
   [NotificationTypes.InvestorToolQuestionnaireAns]: QuestionPaperAnswerPayload | undefined;
 }
 

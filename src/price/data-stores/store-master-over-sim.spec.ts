@@ -67,7 +67,8 @@ describe('store overview master data against the local broker', () => {
       'FUND01',
       'FUND02',
     ]);
-    expect(store.masterData.countValues[0]).toEqual({ type: 'COUPON_FREQUENCY', id: '1', count: 1 });
+    // Type texts as the master data spells them, trailing blank included.
+    expect(store.masterData.countValues[0]).toEqual({ type: '_maturity_perpetual ', id: '1', count: 4 });
     expect(store.masterData.promotedTickers.map((row) => [row.symbol, row.level1Type])).toEqual([
       ['ETF01', 51],
       ['FUND01', 5],

@@ -63,7 +63,8 @@ export class StoreWatchlistDataStore extends BaseDataStore {
   /** The last page of products, or an empty page after a refusal. */
   readonly $watchlistPage = new BehaviorSubject<StoreWatchlistPage | undefined>(undefined);
   currencyList: string[] = [];
-  readonly filterSettings = { isListViewOn: false, isFiltersExpanded: false };
+  /** List (grid) or cards, and the filter panel open: kept from one store list to the next. */
+  readonly filterSettings = { isListViewOn: true, isFiltersExpanded: false };
   sortBy = '';
   sortOrder = '0';
   /** The last screen request: paging sends it again with another page index. */
@@ -163,6 +164,14 @@ export class StoreWatchlistDataStore extends BaseDataStore {
       last.query,
       last.sharia,
     );
+    return true;
+  }
+
+  /** The last screen again from its first page, sorted by another field. */
+  sortAgain(sortBy: string, sortOrder: string): boolean {
+    const last = this.lastRequest;
+    if (!last) return false;
+    this.sendWatchlistRequest(last.kind, last.pageSize, 0, sortOrder, sortBy, last.query, last.sharia);
     return true;
   }
 

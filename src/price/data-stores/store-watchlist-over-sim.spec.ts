@@ -59,7 +59,8 @@ describe('store watchlists against the local broker', () => {
       iconBackground: 'risk-icon-1',
       icon: 'fa fa-shield',
     });
-    expect(etfs.groups['TCL2']).toBeUndefined();
+    // One product type: the panel shows it read-only.
+    expect(etfs.groups['TCL2'].options.map((option) => option.ID)).toEqual(['51']);
     expect(etfs.moreFilters['SORT']).toEqual({ ID: 'SORT', default: '_sharpe' });
     expect(all.groups['TCL2'].options.map((option) => option.ID)).toEqual(['51', '52', '5']);
     expect(store.currencyList).toEqual(['USD', 'AED', 'SAR']);

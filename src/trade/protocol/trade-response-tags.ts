@@ -193,5 +193,6 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   EXEC_BRKR_DATA: tag('executingBrokerData', T.array),
   SHARIA_SYM_DATA: tag('shariaEnabledSymbolData', T.array),
   CNTRY_LST: tag('countryList', T.array),
+  DGTL_AGR_EXG: tag('digitalAgreementExchanges', T.array),
   DESC: tag('description', T.string),
 };

@@ -83,6 +83,24 @@ describe('ContentDisplayBoxComponent', () => {
     expect(root.querySelector('.content-description a')?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
+  it.each([
+    ['plain text', 'Rates > 5 %', 'Rates > 5 %', 0],
+    ['an entity', 'Sales &amp; profit', 'Sales & profit', 0],
+    ['markup', 'Up <b>3 %</b>', 'Up 3 %', 1],
+  ])('shows a title of %s as the reader should see it', (_case, title, shown, bold) => {
+    const { root } = renderBox({
+      title,
+      fullDescription: '<script>alert(1)</script>',
+      footerDes: 'Desk | -',
+    });
+    const line = root.querySelector('.content-title') as HTMLElement;
+    expect(line.textContent).toBe(shown);
+    expect(line.querySelectorAll('b')).toHaveLength(bold);
+    // A description that is nothing once made safe draws no line.
+    expect(root.querySelector('.content-description')).toBeNull();
+    expect(root.querySelector('.content-footer')?.textContent).toBe('Desk | -');
+  });
+
   it('hands an action to the opener without opening the item; a disabled one does nothing', () => {
     const actions: ContentAction[] = [{ type: 'view' }, { type: 'download', disabled: true }];
     const item = { id: 7 };

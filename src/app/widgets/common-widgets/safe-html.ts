@@ -19,3 +19,12 @@ export function sanitiseHtml(sanitizer: DomSanitizer, html: string | null | unde
   holder.content.querySelectorAll('a').forEach((link) => link.setAttribute('rel', 'noopener noreferrer'));
   return holder.innerHTML;
 }
+
+/**
+ * The text itself when it holds no markup and no entity, so that it can be shown as text: most headlines
+ * are plain, and parsing each one (the sanitiser parses it more than once) costs a live list its frames.
+ */
+export function plainText(html: string | null | undefined): string | null {
+  const text = html ?? '';
+  return /[<&]/.test(text) ? null : text;
+}

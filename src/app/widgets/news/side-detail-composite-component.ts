@@ -43,6 +43,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
     TranslatePipe,
   ],
   templateUrl: './side-detail-composite-component.html',
+  // Given a height, the detail is its own layout root: each newly selected item lays out here, not the page.
+  styles: `
+    .side-detail.sized {
+      contain: strict;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideDetailCompositeComponent extends WidgetBaseDirective {

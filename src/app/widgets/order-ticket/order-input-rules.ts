@@ -22,6 +22,9 @@ import type { HoldingEntity } from '../../../trade/entities/holding-entity';
 import type { OrderEntity } from '../../../trade/entities/order-entity';
 import type { Portfolio } from '../../../trade/entities/portfolio';
 import type { TradeHelperService } from '../../../trade/trade-helper-service';
+import type { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import type { OrderValueInfo } from '../../../trade/protocol/trade-streaming-response-handler';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { OrderTicketCommunicationType } from './order-ticket-communication-type';
@@ -223,4 +226,13 @@ export function fractionalStatuses(orderValues: Observable<OrderValueInfo>): Obs
     filter((event) => event.type === OrderValueInfoTypes.FractionalOrder),
     map((event) => Number(event.data['status']) === 1),
   );
+}
+
+/** Asks for the holdings, then the buying power, of every trade-enabled portfolio. */
+export function requestAccountFigures(tradeHelper: TradeHelperService, trade: TradeService): void {
+  const accounts = tradeHelper.getTradeEnabledPortfolioList().map((p) => p.securityAccountNumber);
+  if (accounts.length > 0) {
+    trade.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
+    trade.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
+  }
 }

@@ -16,8 +16,7 @@ import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { requestAccountFigures } from './order-input-rules';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { OrderEntity } from '../../../trade/entities/order-entity';
 import type { SymbolChangePayload } from '../../utils/notification-payloads';
@@ -206,13 +205,7 @@ export class OrderTicketComponent extends OrderTicketBase {
 
   /** Holdings first, then buying power: the form re-picks the holding when the buying power arrives. */
   private requestAccountFigures(): void {
-    const accounts = this.tradeHelperService
-      .getTradeEnabledPortfolioList()
-      .map((p) => p.securityAccountNumber);
-    if (accounts.length > 0) {
-      this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
-      this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
-    }
+    requestAccountFigures(this.tradeHelperService, this.tradeService);
   }
 
   override onViewAppear(): void {

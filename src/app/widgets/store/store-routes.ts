@@ -15,6 +15,7 @@ import type { TabRecord } from '../layouts/swipe/swipe-tab-page-component';
 import { StoreGuard } from './entry/store-guard';
 import { StoreResolver } from './entry/store-resolver';
 import { SorvanelStoreWidgetsModule } from './sorvanel-store-widgets-module';
+import { StoreWatchlistResolver } from './entry/store-watchlist-resolver';
 import { StoreSymbolResolver } from './store-symbol-resolver';
 import { StoreTabUrl, storeTabUrls } from './store-tab-rules';
 
@@ -70,8 +71,31 @@ function tabPage(url: StoreTabUrl) {
     default:
       return {
         loadComponent: () =>
-          import('./watchlist/store-watchlist-page-component').then((m) => m.StoreWatchlistPageComponent),
+          import('./watchlist/layout-store-watchlist-component').then((m) => m.LayoutStoreWatchlistComponent),
         data: { ...data, type: listKinds[url] },
+        resolve: {
+          filterList: (route: ActivatedRouteSnapshot) => inject(StoreWatchlistResolver).resolve(route),
+        },
+        children: [
+          {
+            path: '',
+            outlet: 'outlet1',
+            loadComponent: () =>
+              url === 'fixed-income'
+                ? import('./watchlist/filter/store-fixed-income-watchlist-filter-component').then(
+                    (m) => m.StoreFixedIncomeWatchlistFilterComponent,
+                  )
+                : import('./watchlist/filter/store-watchlist-filter-component').then(
+                    (m) => m.StoreWatchlistFilterComponent,
+                  ),
+          },
+          {
+            path: '',
+            outlet: 'outlet2',
+            loadComponent: () =>
+              import('./watchlist/store-watchlist-page-component').then((m) => m.StoreWatchlistPageComponent),
+          },
+        ],
       };
   }
 }

@@ -59,6 +59,10 @@ import { UsTechnicalIndicatorsComponent } from './us-technical-indicators-compon
       height: 260px;
       min-width: 0;
     }
+    /* The chart's own minimum would run over the views below it. */
+    .chart app-chart-layout {
+      min-height: 0;
+    }
     .compact {
       display: grid;
       grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);

@@ -202,7 +202,7 @@ describe('US technical view', () => {
 });
 
 describe('US technical indicators, by orientation', () => {
-  function make(landscape: boolean, language: 'EN' | 'AR') {
+  function make(landscape: boolean, language: 'EN' | 'AR', overview = false) {
     const changes = new Subject<OrientationModes>();
     TestBed.configureTestingModule({
       providers: [
@@ -223,21 +223,45 @@ describe('US technical indicators, by orientation', () => {
     TestBed.inject(LocalizationService).activeLanguageCode = language;
     SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'NSDQ', symbolCode: 'USA001' };
     const fixture = TestBed.createComponent(UsTechnicalIndicatorsComponent);
+    fixture.componentInstance.isOverviewTab = overview;
     fixture.detectChanges();
     return { fixture, changes, element: fixture.nativeElement as HTMLElement };
   }
+  const scoreReply = (score: number) => {
+    TestBed.inject(UsProfileDataStore).processAnalystViewResponse({
+      MT: 99,
+      TKN: ['NSDQ~USA001'],
+      SCORE: [{ score, oscillatorScore: 1, movingAverageScore: 1 }],
+      IND: [{ name: 'RSI', group: 'OSC', value: 55.5, signal: 'BUY' }],
+    });
+  };
+
+  it('overview form: header and summary only; the summary needle follows a later score', () => {
+    const { fixture, element } = make(false, 'EN', true);
+    scoreReply(0);
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="us-technical-indicators"]')?.getAttribute('data-form')).toBe(
+      'overview',
+    );
+    for (const part of ['tech-oscillators', 'tech-moving-averages', 'tech-grid', 'tech-chart']) {
+      expect(element.querySelector(`[data-testid="${part}"]`)).toBeNull();
+    }
+    const needle = () =>
+      element
+        .querySelector('[data-testid="tech-summary"] [data-testid="half-gauge-needle"]')
+        ?.getAttribute('transform');
+    expect(needle()).toBe('rotate(90 100 100)');
+    scoreReply(1);
+    fixture.detectChanges();
+    expect(needle()).toBe('rotate(126 100 100)');
+  });
 
   it.each([
     ['EN', '.ag-ltr'],
     ['AR', '.ag-rtl'],
   ] as const)('lays the indicator grid out in the reading direction (%s)', (language, direction) => {
     const { fixture, element } = make(false, language);
-    TestBed.inject(UsProfileDataStore).processAnalystViewResponse({
-      MT: 99,
-      TKN: ['NSDQ~USA001'],
-      SCORE: [{ score: 1, oscillatorScore: 1, movingAverageScore: 1 }],
-      IND: [{ name: 'RSI', group: 'OSC', value: 55.5, signal: 'BUY' }],
-    });
+    scoreReply(1);
     fixture.detectChanges();
     const grid = element.querySelector('[data-testid="tech-grid"]');
     expect(grid?.querySelector(direction)).not.toBeNull();

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../sim/sim-server';
+import { optionSymbolCode } from '../../../../sim/seed-data/demo-option-codes';
+import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
 import { AllocationTypes } from '../../../app/constants/enums/portfolio-notify-events';
 import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
 import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
@@ -267,6 +269,10 @@ describe('holdings, wealth positions and account summaries against the local bro
     });
     const emaar = sim.tradeSide!.accounts.portfolios[0].holdings[0];
     market.stock(emaar.exchange, emaar.symbol, { assetClass: 1, assetClassDescription: 'Equity' });
+    market.stock('DFM', optionSymbolCode('EMAAR', '20271231', 'C', 12), {
+      assetClass: AssetClassTypes.Options,
+      assetClassDescription: 'Options',
+    });
     await login();
     const trade = TestBed.inject(TradeService);
     const portfolio = TestBed.inject(PortfolioDataStore);
@@ -300,7 +306,7 @@ describe('holdings, wealth positions and account summaries against the local bro
       () =>
         portfolio.dividendsData.length === 6 &&
         portfolio.advStatementChartData !== undefined &&
-        portfolio.advancedPortfolioTradeData.length === 11 &&
+        portfolio.advancedPortfolioTradeData.length === 14 &&
         portfolio.advancedPortfolioTradeChartData.length === 1,
       'report data',
     );
@@ -313,9 +319,13 @@ describe('holdings, wealth positions and account summaries against the local bro
       labels: expect.arrayContaining(['Equity', 'T:CASH']),
       startDate: day(100),
     });
-    expect(portfolio.advancedPortfolioTradeChartData[0]).toMatchObject({ hitRate: 60, weeklyTradeCount: 35 });
+    expect(portfolio.advancedPortfolioTradeChartData[0]).toMatchObject({ weeklyTradeCount: 42 });
+    expect(portfolio.advancedPortfolioTradeChartData[0]['hitRate']).toBeCloseTo((4 / 6) * 100, 6);
     const rows = portfolio.getAdvPortfolioTradeData('AED');
-    expect(rows.map((r) => r['quantity'])).toEqual([100, -20, 20, 200, 50, 10, 20, -30, -10, -50, -20]);
+    // Option trades count contracts of 100.
+    expect(rows.map((r) => r['quantity'])).toEqual([
+      100, -20, 20, 200, 50, 10, 10, 300, -200, 20, -30, -10, -50, -20,
+    ]);
     expect(
       rows.flatMap((r) => [r['proceeds'], r['basis'], r['mtmPL']]).every((v) => Number.isFinite(v)),
     ).toBe(true);

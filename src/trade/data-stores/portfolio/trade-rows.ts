@@ -9,7 +9,8 @@ type Row = Record<string, unknown>;
 
 const convertedFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
 const sells = new Set<string>([OrderSides.Sell, OrderSides.ShortSell]);
-const contractSize = 100;
+/** Option trades are counted in contracts; a row shows the shares they stand for. */
+export const optionContractSize = 100;
 
 /** The trade rows of the portfolio reports and their chart summary. */
 export class TradeRows {
@@ -45,8 +46,8 @@ export class TradeRows {
         symbol,
         exchange,
         sector: stock.sectorCode,
-        dateTime: this.dates.formatDate(textOf(trade['date']), 'YYYY-MM-DD'),
-        quantity: isOption ? signed * contractSize : signed,
+        dateTime: isoDay(textOf(trade['date'])) ?? this.dates.formatDate(textOf(trade['date']), 'YYYY-MM-DD'),
+        quantity: isOption ? signed * optionContractSize : signed,
         astCls: stock.assetClassDescription,
         astClsCode: stock.assetClass,
         currency: stock.currency,
@@ -102,6 +103,17 @@ export class TradeRows {
       return row;
     });
   }
+}
+
+/** "YYYYMMDD" as "YYYY-MM-DD" without a date library: a reply of many trades is read in one pass. */
+function isoDay(text: string): string | undefined {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+    ? match[1] + '-' + match[2] + '-' + match[3]
+    : undefined;
 }
 
 /** Chart points as [time in ms, value]: pairs as they come, or {date "YYYYMMDD", value} records. */

@@ -70,6 +70,7 @@ import {
   hasAdvPortfolioRows,
 } from './adv-portfolio-grouping';
 import { AdvPortfolioLivePrices } from './adv-portfolio-live-prices';
+import { advGroupingSource } from './adv-grouping-source';
 import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
 
 const context = 'AdvPortfolioListComponent';
@@ -437,19 +438,15 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
   }
 
   private groupingSource(): AdvGroupingSource {
-    const user = this.tradeUserDataStore.userEntity;
-    return {
-      equityHoldings: (account, currency) => {
-        const list = this.portfolioDataStore.getHoldingListWithTotalEntry(account, currency);
-        return Array.isArray(list) ? [] : list.holdingList;
-      },
-      wealthHoldings: (account) => this.wealthStore.getWealthPortfolioHoldingsByPortfolio(account),
-      cashAccountMap: user.cashAccountMap,
-      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
+    return advGroupingSource({
+      portfolio: this.portfolioDataStore,
+      wealth: this.wealthStore,
+      cashAccountMap: this.tradeUserDataStore.userEntity.cashAccountMap,
+      rates: this.exchangeRates,
       priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
       assetClassDesc: (assetClass) => this.priceMaster.getAssetClassDesc(assetClass),
       text: (key) => this.text(key),
-    };
+    });
   }
 
   private rowIdOf(row: HoldingEntity | undefined): string {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import type { ColDef, GridOptions, Module, ValueFormatterParams } from 'ag-grid-community';
+import type { CellClickedEvent, ColDef, GridOptions, Module, ValueFormatterParams } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
@@ -14,7 +14,22 @@ import { AllSelection } from '../../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuItem } from '../../grid/grid-menu-item';
+import type { GridMenuRequest } from '../../grid/grid-owner';
 import { GridComponent } from '../../grid/grid-component';
+import { HoldingActions } from '../../portfolio/holdings/holding-actions';
+import type { HoldingMenuItem } from '../../portfolio/holdings/holding-menu-items';
+import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
+import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
+import {
+  AdvHoldingActions,
+  type AdvHoldingActionsHost,
+  type AdvMenuChoice,
+} from '../holdings/adv-holding-actions';
+import { topPositionsRightClickOptions } from '../holdings/adv-holding-menu';
+import { AdvHoldingProfilePages } from '../holdings/adv-holding-profile-pages';
+import { AdvPortfolioStoreRules } from '../holdings/adv-portfolio-store-rules';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { AdvPortfolioTabId } from '../adv-portfolio-tab-id';
 import { selectedHoldings } from '../holdings/adv-portfolio-grouping';
@@ -67,8 +82,21 @@ const sortColumns: ReadonlySet<string> = new Set([
   `,
   styleUrl: './top-open-positions-by-size-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    AdvHoldingActions,
+    AdvHoldingProfilePages,
+    HoldingActions,
+    HoldingPageOpeners,
+    HoldingOptionTicket,
+  ],
 })
-export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
+export class TopOpenPositionsBySizeComponent
+  extends AdvPortfolioBaseDirective
+  implements AdvHoldingActionsHost
+{
+  private readonly rowActions = inject(AdvHoldingActions);
+  /** No store category here: bonds and funds get a plain holding's menu. */
+  readonly storeRules = new AdvPortfolioStoreRules();
   private readonly wealthStore = inject(WealthPortfolioDataStore);
   private readonly tradeUserDataStore = inject(TradeUserDataStore);
   private readonly exchangeRates = inject(ExchangeRateDataStore);
@@ -91,6 +119,7 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
       this.portfolioDataStore.generateandGetPortfolioKey(params.data.holding),
     suppressCellFocus: true,
     onSortChanged: (event) => this.onSortChanged(event.api.getColumnState()),
+    onCellClicked: (event: CellClickedEvent<TopPosition>) => this.onCellClicked(event),
   };
   readonly columns: ColDef<TopPosition>[];
   private listLoaded?: Subscription;
@@ -101,11 +130,13 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
 
   constructor() {
     super();
+    this.getUserSortPreferences();
     this.columns = this.setColDefs();
   }
 
   override onInit(): void {
     super.onInit();
+    this.rowActions.attach(this, topPositionsRightClickOptions);
     this.selectedCurrency = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
     this.listLoaded = this.portfolioDataStore
       .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
@@ -117,6 +148,52 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
   override onDestroy(): void {
     super.onDestroy();
     this.listLoaded?.unsubscribe();
+    this.rowActions.release();
+  }
+
+  /** Desktop right click: the row's holding menu; phones and tablets tap instead. */
+  contextMenu(request: GridMenuRequest): GridContextMenuItem[] {
+    return this.rowActions.contextMenu(
+      this.holdingOf((request.node as { data?: unknown } | undefined)?.data),
+    );
+  }
+
+  /** Phone and tablet tap: details first, then the row's entries. */
+  onCellClicked(event: CellClickedEvent<TopPosition>): void {
+    this.rowActions.onCellClicked(event.data?.holding);
+  }
+
+  onSelectMenuItem(item: Pick<HoldingMenuItem, 'id'>, choice?: AdvMenuChoice): void {
+    this.rowActions.onSelectMenuItem(item, choice);
+  }
+
+  watchlistSubMenu(): GridMenuItem[] {
+    return this.rowActions.watchlistSubMenu();
+  }
+
+  selectedPortfolio(): string {
+    return this.selectedCashAcc;
+  }
+
+  closeMaximised(): void {
+    // The card is never maximised.
+  }
+
+  /** The saved ranking, when it names a column the card ranks by. */
+  getUserSortPreferences(): void {
+    try {
+      const saved: unknown = JSON.parse(
+        this.preferencesService.getPrefAsString(PreferenceKeys.TopOpenPositionsSort) || 'null',
+      );
+      if (typeof saved !== 'object' || saved === null) return;
+      const { colId, sort } = saved as { colId?: unknown; sort?: unknown };
+      if (typeof colId === 'string' && sortColumns.has(colId) && typeof sort === 'string') {
+        this.sortedCol = colId as TopPositionsSortColumn;
+        this.sortOrder = sort;
+      }
+    } catch {
+      this.loggerService.logWarning('Saved top positions sort unreadable', context);
+    }
   }
 
   override onCashAccCurrencyChange(cashAccount: string, newCurrency: string): void {
@@ -165,6 +242,11 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
     if (chosen.colId === this.sortedCol && chosen.sort === this.sortOrder) return;
     this.sortedCol = chosen.colId as TopPositionsSortColumn;
     this.sortOrder = chosen.sort ?? 'desc';
+    this.preferencesService.setStringPref(
+      PreferenceKeys.TopOpenPositionsSort,
+      JSON.stringify({ colId: this.sortedCol, sort: this.sortOrder }),
+    );
+    this.preferencesService.savePreferences(false);
     this.updatePortfolioList();
   }
 
@@ -173,7 +255,13 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
     this.notificationService.notify(NotificationTypes.SwiperSlideChanged, AdvPortfolioTabId.WebHoldings);
   }
 
-  private text(key: string): string {
+  private holdingOf(row: unknown): unknown {
+    return typeof row === 'object' && row !== null && 'holding' in row
+      ? (row as TopPosition).holding
+      : undefined;
+  }
+
+  text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
 

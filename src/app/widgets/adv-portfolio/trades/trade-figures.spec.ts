@@ -16,6 +16,7 @@ import {
 import { TradeGridSetup } from './trade-grid-setup';
 import { groupTradeRows } from './trade-grouping';
 import { tradeStatEntries } from './trade-page-config';
+import { withInstrument } from './trade-store-rows';
 
 function row(values: Partial<TradeRow>): TradeRow {
   return {
@@ -156,6 +157,25 @@ describe('trade page figures', () => {
       feildName: 'L:NET_PROFIT',
       value: '0.00',
     });
+  });
+});
+
+describe('a trade whose instrument came after it', () => {
+  const instrument = (assetClass: number, assetClassDescription: string) => () => ({
+    currency: 'AED',
+    assetClassDescription,
+    assetClass,
+    sectorCode: 'S1',
+  });
+
+  it.each([
+    ['an option counted in contracts shows the shares', { astCls: '--' }, 3, 'Options', 300],
+    ['an option known on arrival stays', { astCls: 'Options', astClsCode: 3 }, 3, 'Options', 300],
+    ['an equity keeps its quantity', { astCls: '--', quantity: 3 }, 1, 'Equity', 3],
+  ])('%s', (_case, values, assetClass, shown, quantity) => {
+    const arrived = row({ currency: '--', quantity: values.astCls === 'Options' ? 300 : 3, ...values });
+    const late = withInstrument(arrived, instrument(assetClass, shown));
+    expect(late).toMatchObject({ astCls: shown, astClsCode: assetClass, currency: 'AED', quantity });
   });
 });
 

@@ -1,3 +1,5 @@
+import { optionContractSize } from '../../../../trade/data-stores/portfolio/trade-rows';
+import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import type { TradeRow } from './trade-figures';
 
 /** What a trade row takes from its instrument when the reply came before the instrument's meta data. */
@@ -34,8 +36,11 @@ export function storeTradeRows(rows: readonly Record<string, unknown>[]): TradeR
 export function withInstrument(row: TradeRow, instrument: (row: TradeRow) => TradeInstrument): TradeRow {
   if (isKnown(row.currency) && isKnown(row.astCls)) return row;
   const stock = instrument(row);
+  // The store counted an option in contracts when its class was not known yet.
+  const lateOption = !isKnown(row.astCls) && Number(stock.assetClass) === Number(AssetClassTypes.Options);
   return {
     ...row,
+    quantity: lateOption ? row.quantity * optionContractSize : row.quantity,
     currency: isKnown(row.currency) ? row.currency : shownCode(stock.currency, row.currency),
     astCls: isKnown(row.astCls) ? row.astCls : shownCode(stock.assetClassDescription, row.astCls),
     astClsCode: isKnown(row.astCls) ? row.astClsCode : Number(stock.assetClass),

@@ -9,8 +9,6 @@ import { OrderSubmissionTypes } from '../../../constants/enums/order-submission-
 import { OrderTypes } from '../../../constants/enums/order-types';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import { TifTypes } from '../../../constants/enums/tif-types';
-import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
-import { Timeouts } from '../../../constants/enums/timeouts';
 import { SingletonClass } from '../../../config/singleton-class';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
@@ -33,18 +31,13 @@ import { NavigationService } from '../../layouts/navigation-service';
 import { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
 import { type StorePair, StoreProfileBaseDirective } from '../../store/store-profile-base-directive';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
-import { validateFixedIncomeOrder } from './fixed-income-order-checks';
 import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import { type FixedIncomeOpening, readFixedIncomeOpening } from './fixed-income-ticket-opening';
 import { FixedIncomeTicketPassword } from './fixed-income-ticket-password';
 import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
-import {
-  type ChosenBond,
-  noticeTarget,
-  productName,
-  takeChosenCompanyId,
-} from './fixed-income-symbol-target';
+import { FixedIncomeSymbolFollower } from './fixed-income-symbol-follower';
+import { type ChosenBond, companyLogoUrl, productName } from './fixed-income-symbol-target';
 
 const context = 'FixedIncomeOrderTicketComponent';
 
@@ -98,11 +91,14 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     ),
     this.commonHelperService,
   );
+  private readonly follower = new FixedIncomeSymbolFollower(
+    this,
+    this.notificationService,
+    this.storeFixedIncomeProfileDataStore,
+    this.scheduler,
+  );
   private readonly opening: FixedIncomeOpening | undefined;
-  private symbolSubscription?: Subscription;
-  private noticeTimer?: Subscription;
   private dataLoadSubscription?: Subscription;
-  private commissionSubscription?: Subscription;
   private destroyed = false;
 
   readonly invokeAsPopup = this.dialogRef !== null;
@@ -164,10 +160,8 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   override onDestroy(): void {
     this.destroyed = true;
     super.onDestroy();
-    this.symbolSubscription?.unsubscribe();
-    this.noticeTimer?.unsubscribe();
+    this.follower.stop();
     this.dataLoadSubscription?.unsubscribe();
-    this.commissionSubscription?.unsubscribe();
     this.figures.stop();
     this.priceYtm.stop();
     // A status wait that is out stays: its outcome is still shown after the ticket closed.
@@ -194,11 +188,6 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     return this.isSell() ? 'SELL' : 'BUY';
   }
 
-  onGoodTillChange(value: string): void {
-    const day = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(value + 'T00:00:00') : null;
-    this.figures.goodTillDate.set(day && Number.isFinite(day.getTime()) ? day : null);
-  }
-
   /** Enter in the password field presses the ticket's own button. */
   onEnter(): void {
     if (this.isCancelOrder) this.onCancelClick();
@@ -216,23 +205,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     if (this.storeSymbol) {
       this.storeObj = this.storeFixedIncomeProfileDataStore.getOrAddItem(this.storeSymbol);
     }
-    this.symbolSubscription?.unsubscribe();
-    this.symbolSubscription = this.notificationService.listen(
-      [
-        NotificationTypes.SymbolChangeOrderTicket,
-        NotificationTypes.SymbolChange,
-        NotificationTypes.OrderEntityChanged,
-      ],
-      (notice: unknown) => {
-        this.noticeTimer?.unsubscribe();
-        this.noticeTimer = this.scheduler.schedule(
-          () => this.followNotice(notice),
-          Timeouts.ThreeHundredMSeconds,
-        );
-      },
-      true,
-      2,
-    );
+    this.follower.listen();
   }
 
   calculatePriceYtm(): void {
@@ -269,20 +242,12 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     });
   }
 
-  /** Only when price and principal are known and a portfolio is chosen. */
   calculateCommission(): void {
-    const item = this.item;
-    const account = this.figures.selectedPortfolioAccount();
-    if (!item || !account || this.figures.priceValue() === '' || !(this.figures.principal() > 0)) return;
-    this.figures.sendCommissionRequest(item, account, this.orderEntity.orderType);
+    this.figures.calculateCommission();
   }
 
   subscribeForOrderCommissionUpdates(): void {
-    this.commissionSubscription?.unsubscribe();
-    this.commissionSubscription = this.responses.orderEntityStream$.subscribe((info) => {
-      const item = this.item;
-      if (item) this.figures.takeCommission(info, item.key, this.orderEntity);
-    });
+    this.figures.listenForCommission(this.responses.orderEntityStream$);
   }
 
   onBuyClick(): void {
@@ -304,28 +269,19 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.orderEntity.orderSubmissionType = OrderSubmissionTypes.CancelFixedIncomeOrder;
     this.orderEntity.securityAccountNumber = this.figures.selectedPortfolioAccount();
     this.notifyExecution();
-    void this.send(true);
+    this.send(true);
   }
 
   /** Validation first; every message in one snack, nothing sent. */
   onSubmitOrder(): void {
-    const messages = validateFixedIncomeOrder(
-      {
-        price: this.figures.priceValue(),
-        portfolio: this.figures.selectedPortfolioAccount(),
-        notional: this.figures.notional(),
-        minInvest: this.item?.['minInvest'],
-        minIncrement: this.item?.['minIncrement'],
-      },
-      (key) => this.text(key),
-    );
+    const messages = this.figures.validationMessages((key) => this.text(key));
     this.notifyExecution();
     if (messages.length > 0) {
       this.isSubmitting.set(false);
       this.showSnackBar(messages, 'snack-fail');
       return;
     }
-    void this.send(false);
+    this.send(false);
   }
 
   setOrderProperties(): void {
@@ -374,29 +330,22 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.onSubmitOrder();
   }
 
-  private async send(isCancel: boolean): Promise<void> {
+  private send(isCancel: boolean): void {
     SingletonClass.getInstance().isFixedIncomeOder = true;
-    const notSent = (key: string) => {
-      this.showSnackBar(this.text(key), 'snack-fail');
-      this.isSubmitting.set(false);
-    };
-    const reading = await this.password.read();
-    if (reading.kind !== 'hash') {
-      if (reading.kind === 'notSent') notSent(reading.messageKey);
-      else this.isSubmitting.set(false);
-      return;
-    }
-    const left = this.submission.submit(
+    void this.submission.submit(
       this.orderEntity,
-      reading.hash,
+      this.password,
       {
-        notSent,
+        notSent: (key) => {
+          this.showSnackBar(this.text(key), 'snack-fail');
+          this.isSubmitting.set(false);
+        },
+        declined: () => this.isSubmitting.set(false),
         statusUnknown: () => this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning'),
         outcome: (outcome) => this.onOutcome(outcome),
       },
       isCancel,
     );
-    if (left && reading.typed && reading.hash) this.password.keep(reading.hash);
   }
 
   private onOutcome(outcome: OrderOutcome): void {
@@ -428,36 +377,25 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     if (pair) this.exgStock = [pair[0], pair[1]];
     if (opening.order) {
       this.orderEntity = opening.order;
-      this.figures.selectedPortfolioAccount.set(opening.order.securityAccountNumber);
-      this.figures.orderType.set(opening.order.orderType ?? OrderTypes.Limit);
-      this.figures.tifType.set(Number(opening.order.tifType ?? TifTypes.DAY_ORDER));
-      this.figures.refreshBuyingPower();
+      this.figures.takeOrder(opening.order);
     }
     this.productName.set(productName(this.storeObj));
   }
 
   /** A new order on the current item: price by side, yield, order, rules, principal and the portfolio choice. */
   private startNewOrder(): void {
-    const item = this.item;
-    this.figures.priceValue.set(
-      this.figures.twoPlaces(item?.[this.isSell() ? 'bidPercentage' : 'askPercentage']),
-    );
-    this.figures.ytmValue.set(this.figures.threePlaces(item?.['ytm']));
     this.orderEntity = new OrderEntity({ condOrderExpDate: null, side: this.orderSide() });
-    this.figures.setTradingRuleProperties();
-    this.figures.calculatePrincipal();
-    this.figures.selectPortfolioBasedOnNotional();
+    this.figures.startNewOrder(this.isSell());
   }
 
-  private followNotice(notice: unknown): void {
-    const session = SingletonClass.getInstance();
-    const target = noticeTarget(notice, this.item, this.isFISearchSymbol, session.defaultSymbol);
-    if (!target) return;
-    const item = this.storeFixedIncomeProfileDataStore.getOrAddItem(target);
+  /** The follower's bond: a new order on it, in the order the one-stop ticket takes its steps. */
+  followProduct(
+    item: FixedIncomeProfileEntity,
+    pair: [string, string],
+    chosen: ChosenBond | undefined,
+  ): void {
     this.storeObj = item;
-    this.exgStock = target;
-    const chosen: ChosenBond | undefined = session.selectedFIEntity;
-    takeChosenCompanyId(item, chosen);
+    this.exgStock = pair;
     this.subscribeForDataLoad();
     this.figures.calculateNotional();
     this.startNewOrder();
@@ -476,13 +414,8 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   }
 
   private setCompanyLogoUrl(): void {
-    const companyId = Number(this.item?.['companyId'] ?? 0);
-    if (!Number.isFinite(companyId) || companyId === 0) {
-      this.companyLogo.set(undefined);
-      return;
-    }
-    void this.priceHelperService
-      .getImageURL(ImageSizes.Small, ImageTypes.CompanyImage, String(companyId))
+    this.companyLogo.set(undefined);
+    void companyLogoUrl(this.priceHelperService, this.item)
       .then((url) => this.companyLogo.set(url))
       .catch((fault: unknown) => this.loggerService.logDebug('No bond logo', context, fault));
   }

@@ -1,4 +1,6 @@
+import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
+import type { PriceHelperService } from '../../../../price/price-helper-service';
 
 /** A bond as a notice or the session names it. */
 export interface NamedBond {
@@ -46,4 +48,14 @@ export function productName(item: FixedIncomeProfileEntity | undefined): string 
     if (typeof value === 'string' && value !== '' && value !== '--') return value;
   }
   return '';
+}
+
+/** The company's small logo; none for a bond without a company id (0). */
+export async function companyLogoUrl(
+  helper: PriceHelperService,
+  item: FixedIncomeProfileEntity | undefined,
+): Promise<string | undefined> {
+  const companyId = Number(item?.['companyId'] ?? 0);
+  if (!Number.isFinite(companyId) || companyId === 0) return undefined;
+  return helper.getImageURL(ImageSizes.Small, ImageTypes.CompanyImage, String(companyId));
 }

@@ -1,5 +1,5 @@
 import { computed, inject, signal } from '@angular/core';
-import type { SchedulerLike, Subscription } from 'rxjs';
+import type { Observable, SchedulerLike, Subscription } from 'rxjs';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderCategories } from '../../../constants/enums/order-categories';
 import { OrderTypes } from '../../../constants/enums/order-types';
@@ -20,7 +20,13 @@ import { TradeRequestType } from '../../../../trade/protocol/trade-request-type'
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import type { OrderValueInfo } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { cutOffValue, filterPortfoliosByCutOff, fitsCutOff, readAmount } from './fixed-income-order-checks';
+import {
+  cutOffValue,
+  filterPortfoliosByCutOff,
+  fitsCutOff,
+  readAmount,
+  validateFixedIncomeOrder,
+} from './fixed-income-order-checks';
 import {
   calculateAccruedInterest,
   calculateNotional,
@@ -62,6 +68,7 @@ export class FixedIncomeTicketFigures {
   private readonly tradeService = inject(TradeService);
   private readonly accountSummary = inject(AccountSummaryDataStore);
   private inputTimer: Subscription | undefined;
+  private commissionSubscription: Subscription | undefined;
 
   readonly priceValue = signal('');
   readonly ytmValue = signal('');
@@ -80,6 +87,8 @@ export class FixedIncomeTicketFigures {
   readonly goodTillDate = signal<Date | null>(null);
   readonly orderTypesList = signal<string[]>([]);
   readonly tifTypesList = signal<number[]>([]);
+  /** The institution's cut-off, read once when the ticket is built. */
+  readonly fixedIncomePortfolioCutOffValue: number | undefined;
   isOnTimeInterval = false;
   /** The chosen portfolio does not take the notional (or none does): nothing may be sent. */
   readonly cutOffBlocked = signal(false);
@@ -96,11 +105,10 @@ export class FixedIncomeTicketFigures {
   constructor(
     private readonly host: FiguresHost,
     private readonly scheduler: SchedulerLike,
-  ) {}
-
-  /** Read at each use: a ticket opened straight after login may come before the institution's data. */
-  get fixedIncomePortfolioCutOffValue(): number | undefined {
-    return cutOffValue(this.tradeUser.userEntity.institutionalData?.['fixedIncomePortfolioCutOffVal']);
+  ) {
+    this.fixedIncomePortfolioCutOffValue = cutOffValue(
+      this.tradeUser.userEntity.institutionalData?.['fixedIncomePortfolioCutOffVal'],
+    );
   }
 
   twoPlaces(value: unknown): string {
@@ -169,6 +177,43 @@ export class FixedIncomeTicketFigures {
       defType && this.orderTypesList().includes(defType) ? defType : this.orderTypesList()[0],
     );
     this.tifType.set(this.tifTypesList().includes(defTif) ? defTif : this.tifTypesList()[0]);
+  }
+
+  /** Price by side and yield from the bond, the rule lists, the principal and the portfolio the notional takes. */
+  startNewOrder(isSell: boolean): void {
+    const item = this.host.item;
+    this.priceValue.set(this.twoPlaces(item?.[isSell ? 'bidPercentage' : 'askPercentage']));
+    this.ytmValue.set(this.threePlaces(item?.['ytm']));
+    this.setTradingRuleProperties();
+    this.calculatePrincipal();
+    this.selectPortfolioBasedOnNotional();
+  }
+
+  /** Every message the order fails on, in the trader's reading order. */
+  validationMessages(text: (key: string) => string): string[] {
+    return validateFixedIncomeOrder(
+      {
+        price: this.priceValue(),
+        portfolio: this.selectedPortfolioAccount(),
+        notional: this.notional(),
+        minInvest: this.host.item?.['minInvest'],
+        minIncrement: this.host.item?.['minIncrement'],
+      },
+      text,
+    );
+  }
+
+  /** An order to amend or cancel brings its portfolio, type and time in force. */
+  takeOrder(order: OrderEntity): void {
+    this.selectedPortfolioAccount.set(order.securityAccountNumber);
+    this.orderType.set(order.orderType ?? OrderTypes.Limit);
+    this.tifType.set(Number(order.tifType ?? TifTypes.DAY_ORDER));
+    this.refreshBuyingPower();
+  }
+
+  onGoodTillChange(value: string): void {
+    const day = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(value + 'T00:00:00') : null;
+    this.goodTillDate.set(day && Number.isFinite(day.getTime()) ? day : null);
   }
 
   resetPortfolioList(): void {
@@ -253,15 +298,27 @@ export class FixedIncomeTicketFigures {
     }
   }
 
-  sendCommissionRequest(item: FixedIncomeProfileEntity, account: string, orderType: unknown): void {
+  /** Only when price and principal are known and a portfolio is chosen. */
+  calculateCommission(): void {
+    const item = this.host.item;
+    const account = this.selectedPortfolioAccount();
+    if (!item || !account || this.priceValue() === '' || !(this.principal() > 0)) return;
     this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, {
       securityAccountNumber: account,
       symbolCode: item.exchangeSymbol[1],
       orderPrice: readAmount(this.priceValue()),
       exchangeCode: item.exchangeSymbol[0],
       orderQuantity: commissionQuantity(this.notional(), item['parValue']),
-      orderType: orderType ?? this.orderType(),
+      orderType: this.host.orderEntity.orderType ?? this.orderType(),
       orderCategory: OrderCategories.FIXED_INCOME,
+    });
+  }
+
+  listenForCommission(replies: Observable<OrderValueInfo>): void {
+    this.commissionSubscription?.unsubscribe();
+    this.commissionSubscription = replies.subscribe((info) => {
+      const item = this.host.item;
+      if (item) this.takeCommission(info, item.key, this.host.orderEntity);
     });
   }
 
@@ -316,6 +373,7 @@ export class FixedIncomeTicketFigures {
 
   stop(): void {
     this.inputTimer?.unsubscribe();
+    this.commissionSubscription?.unsubscribe();
   }
 
   private format(value: unknown, decimals: number): string {

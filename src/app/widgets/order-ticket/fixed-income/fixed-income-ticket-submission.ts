@@ -8,11 +8,14 @@ import type {
   OrderStatusWaitTicket,
 } from '../../../../trade/helpers/order-status-wait';
 import type { TradeService } from '../../../../trade/protocol/trade-service';
+import type { FixedIncomeTicketPassword } from './fixed-income-ticket-password';
 
 /** What the submission tells the ticket. */
 export interface SubmissionEvents {
   /** Nothing left: the buttons come back. */
   notSent(messageKey: string): void;
+  /** The biometric check was declined: nothing left, no message. */
+  declined(): void;
   /** No status within the time limit: the order may be live, so the buttons stay disabled. */
   statusUnknown(): void;
   outcome(outcome: OrderOutcome): void;
@@ -21,8 +24,8 @@ export interface SubmissionEvents {
 const context = 'FixedIncomeTicketSubmission';
 
 /**
- * One road for every bond order request: the wait for the order's own status starts, then the request leaves
- * with its request id and the trading password's hash. It waits without a time limit on the
+ * One road for every bond order request: the trading password is read (typed and hashed, or released by a
+ * biometric check), the wait for the order's own status starts, then the request leaves with its request id. It waits without a time limit on the
  * outcome; after 10 s the trader is told the status is not known yet.
  */
 export class FixedIncomeTicketSubmission {
@@ -35,11 +38,32 @@ export class FixedIncomeTicketSubmission {
     private readonly scheduler: SchedulerLike,
   ) {}
 
+  async submit(
+    order: OrderEntity,
+    password: FixedIncomeTicketPassword,
+    events: SubmissionEvents,
+    isCancel: boolean,
+  ): Promise<void> {
+    const reading = await password.read();
+    if (reading.kind === 'declined') {
+      events.declined();
+    } else if (reading.kind === 'notSent') {
+      events.notSent(reading.messageKey);
+    } else if (this.send(order, reading.hash, events, isCancel) && reading.typed && reading.hash) {
+      password.keep(reading.hash);
+    }
+  }
+
   /**
    * The order's identity for a reply without the request id is the bond (its ISIN), side and notional; a cancel
    * is matched by its order id. False when the request did not leave.
    */
-  submit(order: OrderEntity, hash: string | undefined, events: SubmissionEvents, isCancel: boolean): boolean {
+  private send(
+    order: OrderEntity,
+    hash: string | undefined,
+    events: SubmissionEvents,
+    isCancel: boolean,
+  ): boolean {
     this.wait?.cancel();
     const requestId = this.statusWait.newRequestId();
     const wait = this.statusWait.start({

@@ -17,8 +17,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Subscription } from 'rxjs';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { SingletonClass } from '../../../config/singleton-class';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { Channels } from '../../../constants/enums/channels';
@@ -42,13 +40,12 @@ import { OrderConsentDisplayComponent } from '../order-consent/order-consent-dis
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
 import { applyOpeningMode } from '../order-ticket-opening';
-import { ORDER_TICKET_CLOCK } from '../order-input-rules';
+import { ORDER_TICKET_CLOCK, requestAccountFigures, textOf } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
 import { readTicketSide } from '../ticket-side';
 import { LiteOrderChoices, LitePortfolio, orderTypeList } from './lite-order-choices';
 import { LiteOrderHoldings } from './lite-order-holdings';
 import { LiteOrderSizes } from './lite-order-sizes';
-import { textOf } from '../order-input-rules';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { environment } from '../../../../environments/environment';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
@@ -622,13 +619,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
 
   /** Holdings first, then buying power: each load chooses the portfolio again. */
   private requestAccountFigures(): void {
-    const accounts = this.tradeHelperService
-      .getTradeEnabledPortfolioList()
-      .map((p) => p.securityAccountNumber);
-    if (accounts.length > 0) {
-      this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
-      this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
-    }
+    requestAccountFigures(this.tradeHelperService, this.tradeService);
   }
 
   showSnackBarMessages(messages: string[]): void {

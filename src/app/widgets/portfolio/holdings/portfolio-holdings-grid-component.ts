@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
@@ -151,6 +159,14 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   readonly summary = signal<HoldingsSummary | undefined>(undefined);
   /** The template's view of `isMaximised`. */
   readonly maximised = signal(false);
+  /** The grid's menus stay within the full-screen view while it shows, else within the page. */
+  readonly popupParent = computed(() =>
+    typeof document === 'undefined'
+      ? undefined
+      : this.maximised()
+        ? (document.querySelector<HTMLElement>('.maximised-widget') ?? document.body)
+        : document.body,
+  );
   private cancelRestore: (() => void) | undefined;
   readonly modules: Module[] = [ClientSideRowModelModule];
   /** The shown set as plain definitions (what the preferences keep). */

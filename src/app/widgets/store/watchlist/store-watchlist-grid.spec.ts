@@ -21,10 +21,9 @@ import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../../workspace/widget-library-service';
 
 import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
-import { parseStoreQuery } from '../../../utils/store-query/store-query-parser';
 import { columnSetOf, storeWatchlistColumnSets } from './store-watchlist-columns';
 import { StoreWatchlistGridComponent } from './store-watchlist-grid-component';
-import { kindQuery, pagerOf } from './store-watchlist-kind-query';
+import { pagerOf } from './store-watchlist-pager';
 class BondTicket {}
 class DepthWidget {}
 
@@ -41,17 +40,11 @@ describe('store list rules', () => {
   });
 
   it.each([
-    [StoreWatchlistTypes.exchangeTradedFunds, '(_tcl2 == 51)', storeWatchlistColumnSets.columnDefs],
-    [
-      StoreWatchlistTypes.watchlist,
-      '((_tcl2 == 51) || (_tcl2 == 52) || (_tcl2 == 5))',
-      storeWatchlistColumnSets.columnDefs,
-    ],
-    [StoreWatchlistTypes.fixedIncome, '(_tcl1 == 4)', storeWatchlistColumnSets.fixedIncomeColumnDefs],
-    [StoreWatchlistTypes.investmentStrategy, '(_tcl2 == 52)', storeWatchlistColumnSets.strategyColumnDefs],
-  ])('%s starts with %s, parses back, and has its column set', (kind, query, set) => {
-    expect(kindQuery(kind)).toBe(query);
-    expect(() => parseStoreQuery(query)).not.toThrow();
+    [StoreWatchlistTypes.exchangeTradedFunds, storeWatchlistColumnSets.columnDefs],
+    [StoreWatchlistTypes.watchlist, storeWatchlistColumnSets.columnDefs],
+    [StoreWatchlistTypes.fixedIncome, storeWatchlistColumnSets.fixedIncomeColumnDefs],
+    [StoreWatchlistTypes.investmentStrategy, storeWatchlistColumnSets.strategyColumnDefs],
+  ])('%s has its column set', (kind, set) => {
     expect(columnSetOf(kind)).toBe(set);
     expect(columnSetOf(kind, true).map((def) => def.field)).toEqual(
       kind === StoreWatchlistTypes.fixedIncome

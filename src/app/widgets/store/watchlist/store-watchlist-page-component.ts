@@ -1,35 +1,57 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { filter } from 'rxjs';
 import { StoreWatchlistDataStore } from '../../../../price/data-stores/store-watchlist-data-store';
 import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import {
-  StoreWatchlistPageSizes,
-  StoreWatchlistTypes,
-  storeWatchlistKinds,
-} from '../../../constants/enums/store-watchlist-types';
+import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { StoreWatchlistPageSizes, StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
+import type { StoreWatchlistModeChangePayload } from '../../../utils/notification-payloads';
+import { StoreWatchlistCardComponent } from '../cards/store-watchlist-card-component';
+import { StoreWatchlistFixedIncomeCardComponent } from '../cards/store-watchlist-fixed-income-card-component';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { StoreSortRequest, StoreWatchlistGridComponent } from './store-watchlist-grid-component';
-import { kindQuery, pagerOf } from './store-watchlist-kind-query';
+import { storeKindOf } from './filter/store-watchlist-filter-directive';
+import { pagerOf } from './store-watchlist-pager';
 
 /** The results of a store list: one page of the grid under a pager, or the empty view. */
 @Component({
   selector: 'app-store-watchlist-page',
-  imports: [NoDataAvailableComponent, StoreWatchlistGridComponent, TranslatePipe],
+  imports: [
+    NoDataAvailableComponent,
+    StoreWatchlistCardComponent,
+    StoreWatchlistFixedIncomeCardComponent,
+    StoreWatchlistGridComponent,
+    TranslatePipe,
+  ],
   template: `
     <section class="store-watchlist-page" data-testid="store-watchlist-page" [attr.data-kind]="type">
       @if (displayWatchlistData().length === 0) {
         <app-no-data-available class="store-watchlist-empty" [message]="'NO_DATA_AVAILABLE' | translate" />
+      } @else if (!isListMode()) {
+        <div
+          class="store-cards-area"
+          data-testid="store-cards"
+          [class]="isExpandMode() ? 'store-expand-filter' : 'store-collapse-filter'"
+          (scroll)="onCardsScroll($event)"
+        >
+          @for (row of displayWatchlistData(); track row.exchange + '~' + row.symbol) {
+            @if (row.level1Type === storeProfileTypes.fixedIncome) {
+              <app-store-watchlist-fixed-income-card [stockEntity]="row" />
+            } @else {
+              <app-store-watchlist-card [stockEntity]="row" />
+            }
+          }
+        </div>
       } @else {
-        <div class="store-grid-area" [class]="isExpandMode ? 'store-expand-grid' : 'store-collapse-grid'">
+        <div class="store-grid-area" [class]="isExpandMode() ? 'store-expand-grid' : 'store-collapse-grid'">
           <app-store-watchlist-grid
             [type]="type"
             [rowData]="displayWatchlistData()"
-            [isExpandMode]="isExpandMode"
+            [isExpandMode]="isExpandMode()"
             [sortBy]="sortBy()"
             [isAssending]="sortOrder()"
             (sortRequested)="onSortRequested($event)"
@@ -81,6 +103,15 @@ import { kindQuery, pagerOf } from './store-watchlist-kind-query';
       flex: 1 1 auto;
       min-height: 320px;
     }
+    .store-cards-area {
+      flex: 1 1 auto;
+      min-height: 320px;
+      overflow-y: auto;
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(280px, 1fr));
+      align-content: start;
+      gap: 10px;
+    }
     .store-pager {
       display: flex;
       justify-content: center;
@@ -108,12 +139,15 @@ export class StoreWatchlistPageComponent extends WidgetBaseDirective {
   private readonly activeRoute = inject(ActivatedRoute);
   private readonly pageDestroyRef = inject(DestroyRef);
   readonly storeProfileTypes = StoreProfileTypes;
-  readonly type: StoreWatchlistTypes = kindOf(this.activeRoute.snapshot.data['type']);
-  readonly isExpandMode = false;
+  readonly type: StoreWatchlistTypes = storeKindOf(this.activeRoute.snapshot.data['type']);
+  readonly isExpandMode = signal(this.storeWatchListDataStore.filterSettings.isFiltersExpanded);
+  readonly isListMode = signal(this.storeWatchListDataStore.filterSettings.isListViewOn);
   readonly displayWatchlistData = signal<StoreWatchlistRow[]>([]);
   readonly paginationData = signal(pagerOf(0, StoreWatchlistPageSizes.GridWatchlistPageSize, 0));
   readonly sortBy = signal('');
   readonly sortOrder = signal('0');
+  /** A next page of cards is on its way: further scrolling asks nothing more. */
+  private loadingNext = false;
 
   constructor() {
     super();
@@ -124,25 +158,23 @@ export class StoreWatchlistPageComponent extends WidgetBaseDirective {
       )
       .subscribe((page) => {
         if (!page) return;
-        this.displayWatchlistData.set(page.rows);
+        this.loadingNext = false;
+        // Cards add each next page below the ones shown; the grid shows one page.
+        const append = !this.isListMode() && page.pageIndex > 0 && !page.refused;
+        this.displayWatchlistData.update((rows) => (append ? [...rows, ...page.rows] : page.rows));
         this.paginationData.set(pagerOf(page.total, page.pageSize, page.pageIndex));
         this.sortBy.set(this.storeWatchListDataStore.sortBy);
         this.sortOrder.set(this.storeWatchListDataStore.sortOrder);
       });
   }
 
-  /** Until the filter panel screens, the page asks its kind's first page, sorted by the kind's default. */
   override onInit(): void {
     super.onInit();
-    const store = this.storeWatchListDataStore;
-    store.$watchlistDataLoaded
-      .pipe(
-        filter((list) => list.kind === this.type),
-        take(1),
-        takeUntilDestroyed(this.pageDestroyRef),
-      )
-      .subscribe((list) => this.screen(list.moreFilters['SORT']?.default ?? '', '0'));
-    store.getWatchlistFilterList(this.type);
+    const subscription = this.notificationService.listen(
+      NotificationTypes.SorvanelStoreWatchlistModeChange,
+      (notice) => this.onModeChange(notice),
+    );
+    this.pageDestroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   loadPreviousPage(): void {
@@ -152,29 +184,29 @@ export class StoreWatchlistPageComponent extends WidgetBaseDirective {
 
   loadNextPage(): void {
     const { currentPage, noOfPages } = this.paginationData();
-    if (currentPage < noOfPages) this.storeWatchListDataStore.requestPage(currentPage);
+    if (this.loadingNext || currentPage >= noOfPages) return;
+    this.loadingNext = this.storeWatchListDataStore.requestPage(currentPage);
+  }
+
+  /** The end of the cards' scrolling area asks for the next page. */
+  onCardsScroll(event: Event): void {
+    const area = event.target as HTMLElement;
+    if (area.scrollTop + area.clientHeight >= area.scrollHeight - 4) this.loadNextPage();
   }
 
   /** A new sort is a new first page from the server. */
   onSortRequested(sort: StoreSortRequest): void {
-    this.screen(sort.sortBy, sort.sortOrder);
+    this.storeWatchListDataStore.sortAgain(sort.sortBy, sort.sortOrder);
   }
 
-  private screen(sortBy: string, sortOrder: string): void {
-    this.storeWatchListDataStore.sendWatchlistRequest(
-      this.type,
-      StoreWatchlistPageSizes.GridWatchlistPageSize,
-      0,
-      sortOrder,
-      sortBy,
-      kindQuery(this.type),
-      '0',
-    );
+  /** The filter screened (paging starts again at page 1) or changed its defaults, mode or open state. */
+  private onModeChange(notice: StoreWatchlistModeChangePayload | undefined): void {
+    const settings = this.storeWatchListDataStore.filterSettings;
+    this.isListMode.set(settings.isListViewOn);
+    this.isExpandMode.set(settings.isFiltersExpanded);
+    if (typeof notice === 'object' && notice.resetPagination.reset) {
+      this.loadingNext = false;
+      this.paginationData.update((pager) => ({ ...pager, currentPage: 1 }));
+    }
   }
-}
-
-function kindOf(value: unknown): StoreWatchlistTypes {
-  return typeof value === 'string' && storeWatchlistKinds.includes(value)
-    ? (value as StoreWatchlistTypes)
-    : StoreWatchlistTypes.watchlist;
 }

@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatSliderModule } from '@angular/material/slider';
+import type { StoreFilterRange } from '../store-range-rules';
+import type { SliderLabelKind } from './store-filter-ranges';
+
+export interface StoreTypedBound {
+  value: string;
+  which: 'min' | 'max';
+}
+
+export interface StoreSlide {
+  low: number;
+  high: number;
+}
+
+/** One numeric range of a filter: the two typed bounds in the range's typed unit and a two-pointer slider. */
+@Component({
+  selector: 'app-store-range-section',
+  imports: [MatSliderModule],
+  template: `
+    <div class="range-section" [class.disabled]="disabled()" [attr.data-range]="name()">
+      <div class="range-title">{{ title() }}</div>
+      <div class="range-inputs">
+        <input
+          type="number"
+          class="range-input"
+          data-testid="range-min"
+          [class.input-error]="range().isMinErr"
+          [disabled]="disabled()"
+          [value]="range().selectedMin / scale()"
+          (click)="select($event)"
+          (change)="typed.emit({ value: valueOf($event), which: 'min' })"
+        />
+        <span class="range-to">{{ toText() }}</span>
+        <input
+          type="number"
+          class="range-input"
+          data-testid="range-max"
+          [class.input-error]="range().isMaxErr"
+          [disabled]="disabled()"
+          [value]="range().selectedMax / scale()"
+          (click)="select($event)"
+          (change)="typed.emit({ value: valueOf($event), which: 'max' })"
+        />
+      </div>
+      <mat-slider
+        class="range-slider"
+        [min]="range().defaultMin"
+        [max]="range().defaultMax"
+        [step]="step()"
+        [disabled]="disabled()"
+      >
+        <input
+          matSliderStartThumb
+          [value]="range().selectedMin"
+          (valueChange)="slid($event, range().selectedMax)"
+        />
+        <input
+          matSliderEndThumb
+          [value]="range().selectedMax"
+          (valueChange)="slid(range().selectedMin, $event)"
+        />
+      </mat-slider>
+      <div class="range-labels">
+        <span class="low-value">{{ label()(range().selectedMin, 'low') }}</span>
+        <span class="high-value">{{ label()(range().selectedMax, 'high') }}</span>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      min-width: 0;
+    }
+    .range-section.disabled {
+      opacity: 0.5;
+    }
+    .range-title {
+      font-weight: 600;
+      margin-bottom: 4px;
+    }
+    .range-inputs {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+    }
+    .range-input {
+      flex: 1 1 0;
+      min-width: 0;
+      padding: 4px 6px;
+      border-radius: 4px;
+      border: 1px solid var(--mat-sys-outline);
+      background: var(--mat-sys-surface);
+      color: var(--mat-sys-on-surface);
+      text-align: end;
+      font-variant-numeric: tabular-nums;
+    }
+    .range-input.input-error {
+      border-color: var(--mat-sys-error);
+      outline: 1px solid var(--mat-sys-error);
+    }
+    .range-slider {
+      display: block;
+      width: calc(100% - 16px);
+      margin: 0 8px;
+    }
+    .range-labels {
+      display: flex;
+      justify-content: space-between;
+      font-size: 12px;
+      font-variant-numeric: tabular-nums;
+      color: var(--mat-sys-on-surface-variant);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreRangeSectionComponent {
+  readonly name = input.required<string>();
+  readonly title = input.required<string>();
+  readonly toText = input('-');
+  readonly range = input.required<StoreFilterRange>();
+  /** Typed unit: 1000 when typed in thousands, 1000000 in millions. */
+  readonly scale = input(1);
+  readonly step = input(1);
+  readonly disabled = input(false);
+  readonly label = input.required<(value: number, kind: SliderLabelKind) => string>();
+  readonly typed = output<StoreTypedBound>();
+  readonly slide = output<StoreSlide>();
+
+  valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  select(event: Event): void {
+    (event.target as HTMLInputElement).select();
+  }
+
+  slid(low: number, high: number): void {
+    this.slide.emit({ low, high });
+  }
+}
