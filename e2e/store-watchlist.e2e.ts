@@ -104,6 +104,15 @@ test.describe('store lists with filters', () => {
       });
     // Sharpe 3.1 before 2.6: the broker's order; the panel closes after screening.
     await expect(names(page)).toHaveText(['Demo etf 4', 'Demo etf 19']);
+    // Listed ETFs show their live price, which moves; the rows stay where they are.
+    const price = page.locator('[row-id="STORE~WETF04"] [col-id="lastPrice"]');
+    await expect(price).toHaveText(/^\d+\.\d{2}$/);
+    const first = await price.textContent();
+    await expect(price).not.toHaveText(first ?? '', { timeout: 8000 });
+    await expect(page.locator('[row-id="STORE~WETF04"] [col-id="perChange"]')).toHaveClass(
+      /(green|red)-text|ag-cell/,
+    );
+    await expect(page.locator('app-grid')).toHaveAttribute('data-row-replacements', /^\d+$/);
     await expect(page.getByTestId('filter-body')).toHaveCount(0);
     await expect(page.getByTestId('pager-page')).toHaveText('1 of 1');
     expect(errors).toEqual([]);

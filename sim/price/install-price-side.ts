@@ -1,4 +1,4 @@
-import { demoOptionChains } from '../seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../seed-data/demo-options';
 import { demoOptionsUser } from '../trade/demo-option-holdings';
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
@@ -19,6 +19,7 @@ import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
+import { listedStoreEtfs } from '../seed-data/demo-store-watchlist';
 import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
 import { MarketListsResponder } from './market-lists-responder';
@@ -40,6 +41,7 @@ export function installPriceSide(
   settings.userOfToken ??= (token) =>
     securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
+  market.addSymbols(listedStoreEtfs(), false);
   // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
   const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
   const signedUsers = [
@@ -49,7 +51,7 @@ export function installPriceSide(
   ];
   // The options user's option list holds a call and a put of the EMAAR monthly chain: their tickets open.
   const emaar = market.find('DFM~EMAAR');
-  const chain = emaar ? demoOptionChains([emaar], Date.now())[0] : undefined;
+  const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((e) => e.monthly);
   const middle = monthly ? chain?.rows.get(monthly.date)?.[2] : undefined;
   const chainOptions = middle

@@ -39,4 +39,16 @@ describe('store watchlists of the local broker', () => {
     expect(yields).toEqual([...yields].sort((a, b) => a - b));
     expect(heads).not.toContain(undefined);
   });
+
+  it('serves a grid page of 50 at the stress size when one is set; other sizes as asked', () => {
+    const stressed = new StoreWatchlistResponder(100, 30);
+    const sizes = [50, 12].map((PGS) => {
+      const reply = stressed.reply(watchlist({ KIND: 'watchlist', SRT: '_sharpe' }, { PGI: 0, PGS }))!;
+      return [(reply['DAT'] as Record<string, string[]>)['WATCHLIST'].length, reply['NOR']];
+    });
+    expect(sizes).toEqual([
+      [30, 64],
+      [12, 64],
+    ]);
+  });
 });

@@ -2,6 +2,7 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import {
+  StoreWatchlistPageSizes,
   StoreWatchlistRequestTypes,
   StoreWatchlistTypes,
   storeWatchlistKinds,
@@ -36,8 +37,14 @@ function compare(a: unknown, b: unknown): number {
  * back end: an unknown kind, a bad page, sort field or order, or a query the parser refuses gets `STC` -3.
  */
 export class StoreWatchlistResponder {
-  /** The page size the broker serves at most; the benchmark raises it. */
-  constructor(private readonly pageLimit = maxPageSize) {}
+  /**
+   * `gridPageSize` (SIM_STORE_GRID_PAGE_SIZE) serves a grid's page of 50 at that size instead: the benchmark's
+   * stress of one long page.
+   */
+  constructor(
+    private readonly pageLimit = maxPageSize,
+    private readonly gridPageSize = Number(process.env['SIM_STORE_GRID_PAGE_SIZE'] ?? 0),
+  ) {}
 
   reply(request: Row): Row | undefined {
     const type = apmOf(request)['TYPE'];
@@ -100,10 +107,14 @@ export class StoreWatchlistResponder {
         (a, b) => direction * compare(a[field], b[field]) || a.symbolCode.localeCompare(b.symbolCode),
       );
     }
-    const from = (index as number) * (size as number);
+    const served =
+      size === StoreWatchlistPageSizes.GridWatchlistPageSize && this.gridPageSize > 0
+        ? this.gridPageSize
+        : (size as number);
+    const from = (index as number) * served;
     return metaFrame(
       MT.CommonDataRequest,
-      { WATCHLIST: rows.slice(from, from + (size as number)).map(wireRow) },
+      { WATCHLIST: rows.slice(from, from + served).map(wireRow) },
       { NOR: rows.length, STC: ResponseStatus.Success, TKN: token, PID: CommonDataPids.StoreScreener },
     );
   }

@@ -61,7 +61,7 @@ const kinds: Record<
   },
 };
 
-const two = (value: number) => String(value).padStart(2, '0');
+const two = (value: number) => String(value).padStart(value >= 100 ? 4 : 2, '0');
 
 function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct {
   const shape = kinds[kind];
@@ -115,10 +115,17 @@ function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct
   return row;
 }
 
+/** More ETFs for a stress run (SIM_STORE_PRODUCTS); the seeded 80 products stay as they are. */
+const extraEtfs = (): number => {
+  const extra = Number(process.env['SIM_STORE_PRODUCTS'] ?? 0);
+  return Number.isInteger(extra) && extra > 0 ? extra : 0;
+};
+
 function products(): DemoWatchlistProduct[] {
   const all: DemoWatchlistProduct[] = [];
   for (const kind of Object.keys(kinds) as StoreWatchlistTypes[]) {
-    for (let index = 0; index < kinds[kind].count; index++) all.push(product(kind, index));
+    const count = kinds[kind].count + (kind === StoreWatchlistTypes.exchangeTradedFunds ? extraEtfs() : 0);
+    for (let index = 0; index < count; index++) all.push(product(kind, index));
   }
   return all;
 }
@@ -202,4 +209,23 @@ export function filterRowsOfKind(kind: StoreWatchlistTypes): { filters: Row[]; m
     for (const filterId of ['YTM', 'MATURITY', 'COUPON_RATE', 'MIN_INVEST']) more.push({ filterId });
   }
   return { filters, more };
+}
+
+/** The ETFs trade on the store's exchange: their quotes move like any listed symbol's. */
+export function listedStoreEtfs(): {
+  exchangeCode: string;
+  symbolCode: string;
+  longDesc: string;
+  currency: string;
+  decimalPlaces: number;
+  previousClosePrice: number;
+}[] {
+  return productsOfKind(StoreWatchlistTypes.exchangeTradedFunds).map((item, index) => ({
+    exchangeCode: item.exchangeCode,
+    symbolCode: item.symbolCode,
+    longDesc: String(item['symbolDesc']),
+    currency: String(item['currency']),
+    decimalPlaces: 2,
+    previousClosePrice: 10 + (index % 40),
+  }));
 }

@@ -8,7 +8,7 @@ export interface StoreWatchlistColumn extends ColDef<StoreWatchlistRow> {
   field: keyof StoreWatchlistRow;
   lanKey: string;
   sortField: string;
-  kind?: 'number' | 'colouredNumber' | 'millions' | 'risk' | 'date';
+  kind?: 'number' | 'colouredNumber' | 'millions' | 'risk' | 'date' | 'livePrice' | 'liveChange';
   decimals?: number;
 }
 
@@ -27,10 +27,13 @@ const minInvest = column('minInvest', 'MIN_INVEST', '_minInvest', { kind: 'numbe
 const aum = column('aum', 'AUM', '_aum', { kind: 'millions', decimals: 1 });
 const sharpe = column('sharpe', 'SHARPE_RATIO', '_sharpe', { kind: 'number', decimals: 2 });
 const return1Y = column('return1Y', 'ONE_YEAR_RETURN', '_return1Y', { kind: 'colouredNumber', decimals: 2 });
+// Live figures of the listed ETFs: the broker does not sort by them.
+const lastPrice = column('symbol', 'LAST_PRICE', '', { colId: 'lastPrice', kind: 'livePrice' });
+const perChange = column('symbol', 'PER_CHANGE', '', { colId: 'perChange', kind: 'liveChange' });
 
 /** The column sets by kind: all products and ETFs share one. */
 export const storeWatchlistColumnSets = {
-  columnDefs: [name, manager, risk, currency, minInvest, aum, sharpe, return1Y],
+  columnDefs: [name, manager, risk, currency, minInvest, aum, sharpe, return1Y, lastPrice, perChange],
   strategyColumnDefs: [
     name,
     manager,
@@ -85,6 +88,8 @@ export interface StoreColumnFormat {
   number(value: unknown, decimals: number): string;
   millions(value: unknown, decimals: number): string;
   date(value: unknown): string;
+  /** The live quote figure of a listed row, undefined when the row has none. */
+  quote(row: StoreWatchlistRow, figure: 'lastPrice' | 'perChange'): number | undefined;
 }
 
 const numeric = (params: ValueFormatterParams<StoreWatchlistRow>): unknown => params.value as unknown;
@@ -129,6 +134,21 @@ export function gridColumnsOf(
       case 'risk':
         out.cellRenderer = StoreWatchlistRiskRendererComponent;
         break;
+      case 'livePrice':
+      case 'liveChange': {
+        const figure = kind === 'livePrice' ? 'lastPrice' : 'perChange';
+        delete out.field;
+        out.valueGetter = (params) => (params.data ? format.quote(params.data, figure) : undefined);
+        out.valueFormatter = (params) =>
+          params.value === undefined || params.value === null ? '' : format.number(params.value, decimals);
+        out.type = 'rightAligned';
+        out.enableCellChangeFlash = true;
+        out.cellClassRules = {
+          'green-text': (params) => figure === 'perChange' && Number(params.value) > 0,
+          'red-text': (params) => figure === 'perChange' && Number(params.value) < 0,
+        };
+        break;
+      }
     }
     return out;
   });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import type {
   CellClickedEvent,
   ColumnHeaderClickedEvent,
@@ -13,7 +23,11 @@ import { NumberScales } from '../../../constants/enums/number-scales';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { PriceService } from '../../../../price/requests/price-service';
 import { GridComponent } from '../../grid/grid-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { StoreWatchlistQuotes } from './store-watchlist-quotes';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { StoreCardActions, StoreCardActionsFactory } from '../cards/store-card-actions';
@@ -84,6 +98,17 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
     onColumnHeaderClicked: (event: ColumnHeaderClickedEvent<StoreWatchlistRow>) =>
       this.onHeaderClicked(event),
   };
+  private readonly grid = viewChild(GridComponent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The listed ETFs' quotes of the page shown, drawn once a frame on the rows that changed. */
+  readonly quotes = new StoreWatchlistQuotes(
+    {
+      exchanges: inject(ExchangeDataStore),
+      priceService: inject(PriceService),
+      scheduler: inject(GRID_SCHEDULER),
+    },
+    (keys) => this.refreshQuotes(keys),
+  );
   private readonly products = inject(StoreCardActionsFactory).create(this, false, { dialogOnPhone: true });
   private readonly bonds = inject(StoreCardActionsFactory).create(this, true, { buyWithManager: true });
   /** The set of the last kind that had rows: a page without rows keeps it. */
@@ -101,6 +126,12 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
         millions: (value, decimals) =>
           this.common.formatToLongScaleNumber(value, NumberScales.million, decimals),
         date: (value) => this.priceHelper.formatDateByExchange(value, 'DD/MM/YYYY'),
+        quote: (row, figure) => {
+          const stock = this.quotes.stockOf(row);
+          // Nothing is shown before the first quote.
+          if (!stock || !(stock.lastTradePrice > 0)) return undefined;
+          return figure === 'lastPrice' ? stock.lastTradePrice : stock.perChange;
+        },
       },
       this.sortBy(),
       this.isAssending() === '1',
@@ -116,8 +147,14 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
     this.products.actions.loadSharedWatchLists();
   }
 
+  constructor() {
+    super();
+    effect(() => this.quotes.hold(this.rowData()));
+  }
+
   override onDestroy(): void {
     super.onDestroy();
+    this.quotes.release();
     this.products.release();
     this.bonds.release();
   }
@@ -192,6 +229,18 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
     const same = column.sortField === this.sortBy();
     const sortOrder = same ? (this.isAssending() === '1' ? '0' : '1') : '0';
     this.sortRequested.emit({ sortBy: column.sortField, sortOrder });
+  }
+
+  /** Only the changed rows' live cells are drawn again; the rows themselves stay. */
+  private refreshQuotes(keys: ReadonlySet<string>): void {
+    const api = this.grid()?.api;
+    if (api) {
+      const rowNodes = [...keys]
+        .map((key) => api.getRowNode(key))
+        .filter((node): node is IRowNode<StoreWatchlistRow> => node !== undefined);
+      if (rowNodes.length > 0) api.refreshCells({ rowNodes, columns: ['lastPrice', 'perChange'] });
+    }
+    this.host.nativeElement.dataset['updatesApplied'] = String(this.quotes.applied);
   }
 
   private actionsOf(row: StoreWatchlistRow): StoreCardActions {
