@@ -115,6 +115,55 @@ test('the top positions card ranks the holdings by value and leads to the full h
   await expect(report(page).getByTestId('adv-portfolio-list')).toBeVisible();
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test(`a top position's menu opens the equity ticket with its quantity (${language})`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, language, '/web/secure/advanced-portfolio');
+    const card = report(page).getByTestId('top-open-positions');
+    // An equity position: the card's tickets are always the equity one.
+    const emaar = card.locator('.ag-row', {
+      has: page.locator('[col-id="shortDesc"]', { hasText: /^EMAAR$/ }),
+    });
+    // The card prices its own positions: no 0.00 for a held equity once its quote came.
+    await expect(emaar.locator('[col-id="marketValue"]')).toHaveText(/^[1-9][\d,]*\.\d\d$/, {
+      timeout: 15000,
+    });
+    await emaar.locator('[col-id="marketValue"]').click({ button: 'right' });
+    const menu = page.getByTestId('grid-menu');
+    await expect(menu.locator('.grid-menu-item').first()).toBeVisible();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await page.screenshot({
+      path: `test-results/screens/adv-portfolio-top-positions-menu-${language}-desktop.png`,
+    });
+    await menu.getByText(language === 'en' ? 'Buy' : 'شراء', { exact: true }).click();
+    const ticket = page.locator('.order-ticket-popup');
+    await expect(ticket).toBeVisible();
+    await expect(ticket.getByTestId('quantity')).toHaveValue(/^[1-9][\d,]*$/);
+  });
+
+  test.describe(`a top position tapped on a phone (${language})`, () => {
+    test.use(phone);
+    test('offers the details first, and the details open its page', async ({ page }) => {
+      await login(page, language, '/web/secure/advanced-portfolio');
+      const card = report(page).getByTestId('top-open-positions');
+      const cell = card
+        .locator('.ag-row', { has: page.locator('[col-id="shortDesc"]', { hasText: /^EMAAR$/ }) })
+        .locator('[col-id="marketValue"]');
+      await expect(cell).toHaveText(/^[\d,]+\.\d\d$/, { timeout: 15000 });
+      await cell.scrollIntoViewIfNeeded();
+      await cell.click();
+      const sheet = page.locator('.bottom-popup-custom');
+      await expect(sheet.locator('[data-id]').first()).toHaveAttribute('data-id', 'Details');
+      await expect(sheet.locator('[data-id="Buy"]')).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/adv-portfolio-top-positions-sheet-${language}-phone.png`,
+      });
+      await sheet.locator('[data-id="Details"]').click();
+      await expect(page).toHaveURL(/portfolio-details|PortfolioDetails/i);
+    });
+  });
+}
+
 test('the side menu opens the report on the overview', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await login(page, 'en', '/web/secure/watchlist');

@@ -53,6 +53,7 @@ test('a bond row buys through the bond ticket: priced, a notional off the step r
   const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
   await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
   await expect(ticket.getByTestId('fi-notional')).toHaveValue('200000');
+  expect(await page.locator('.order-ticket-popup').boundingBox()).toMatchObject({ width: 900, height: 490 });
   await expect(ticket.getByTestId('fi-principal')).toHaveText(/\d{3},\d{3}\.\d\d/);
   await expect(ticket.getByTestId('fi-accrued-interest')).toHaveText(/\d,\d{3}\.\d\d/);
 
@@ -81,6 +82,8 @@ test('the bond ticket in Arabic', async ({ page }) => {
   await openBondTicket(page, 'ar');
   const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
   await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+  // Past the dialog's opening animation.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-ar-desktop.png' });
 });
 

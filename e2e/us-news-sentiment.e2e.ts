@@ -83,9 +83,7 @@ test('a stock without daily scores shows its price line and no pane boxes', asyn
   expect(errors).toEqual([]);
 });
 
-// The overview's news card lists the exchange's announcements instead of the company's news, so no
-// headline is held for the chart's flags yet.
-test.fixme('in price mode a hostile headline held from the news card shows on its flag as text', async ({
+test('in price mode a hostile headline held from the news card shows on its flag as text', async ({
   page,
 }) => {
   const errors: string[] = [];

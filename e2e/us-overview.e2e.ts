@@ -45,6 +45,10 @@ async function checkOverview(page: Page, language: 'en' | 'ar', form: 'desktop' 
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-summary')).toBeVisible();
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-oscillators')).toHaveCount(0);
   await expect(overview.getByTestId('us-peer-line').first()).toBeVisible();
+  // The news card lists the company's own news, not the exchange's announcements.
+  const news = overview.getByTestId('us-news');
+  await expect(news.getByTestId('news-list')).toHaveAttribute('data-mode', 'news');
+  await expect(news.getByTestId('news-row').first()).toBeVisible({ timeout: 15000 });
   // The earnings note's hostile markup is cleaned on the overview too: its bold text stays, nothing runs.
   const note = overview.getByTestId('us-earnings').getByTestId('earnings-note');
   await expect(note.locator('b')).toHaveText('Estimates', { timeout: 15000 });

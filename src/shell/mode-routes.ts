@@ -97,7 +97,8 @@ export const modeRoutes: Routes = [
       (route: ActivatedRouteSnapshot) => inject(AppInitGuard).canActivate(route),
     ],
     resolve: {
-      mode: () => inject(AppModeGuard).resolve(),
+      // Resolved data reaches every widget below by inheritance: a "mode" key would set the news lists' mode.
+      appModeReady: () => inject(AppModeGuard).resolve(),
       [DEFAULT_SYMBOL_RESOLVE_KEY]: (route: ActivatedRouteSnapshot) =>
         inject(DefaultSymbolResolver).resolve(route),
     },

@@ -23,6 +23,8 @@ export enum PreferenceKeys {
   PortfolioFinancialRatioDefaultBenchmark = 'sharedPreferences.analysis.portfolio.financialRatioBenchmark.defaultValue',
   PortfolioDecimalPlaces = 'sharedPreferences.analysis.portfolio.decimalPlaces',
   PortfolioDefaultCurrency = 'sharedPreferences.analysis.portfolio.defaultCurrency',
+  /** JSON {colId, sort}: the top open positions card's ranking. */
+  TopOpenPositionsSort = 'sharedPreferences.analysis.portfolio.topOpenPositionsSort',
   AttributionChartDefaultValue = 'sharedPreferences.analysis.attribution.chartDefaultValue',
   AccSummaryCustomDecimalsCount = 'sharedPreferences.accountSummary.customDecimalsCount',
   AccSummaryCustomDecimalsEnabled = 'sharedPreferences.accountSummary.customDecimalsEnabled',

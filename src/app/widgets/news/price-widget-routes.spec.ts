@@ -34,6 +34,10 @@ describe('price widget routes', () => {
     }
   });
 
+  it('inherit no resolved "mode": widgets take route data as their own fields, and a news list read it as announcements', () => {
+    expect(Object.keys(modeRoutes[0].resolve ?? {})).not.toContain('mode');
+  });
+
   it('load their pages lazily', async () => {
     const pages: unknown[] = [];
     for (const route of priceWidgetRoutes.filter((entry) => entry.loadComponent)) {

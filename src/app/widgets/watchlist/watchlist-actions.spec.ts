@@ -139,7 +139,12 @@ describe('watchlist row actions', () => {
     if (expected !== PopupContainerComponent) return;
     // The bond's own profile item goes with it, in the widget container of the ticket's size.
     const { data, ...frame } = h.dialogOpen.mock.calls[0][1] as { data: Record<string, unknown> };
-    expect(frame).toEqual({ height: '490px', width: '900px', panelClass: 'order-ticket-popup' });
+    expect(frame).toEqual({
+      height: '490px',
+      width: '900px',
+      maxWidth: '95vw',
+      panelClass: 'order-ticket-popup',
+    });
     expect(data).toMatchObject({
       exgStock: ['BOND', 'B1'],
       orderSide: OrderSides.Buy,

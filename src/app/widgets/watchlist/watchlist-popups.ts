@@ -216,6 +216,8 @@ export class WatchlistPopups {
     this.dialog.open(PopupContainerComponent, {
       height: '490px',
       width: '900px',
+      // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
+      maxWidth: '95vw',
       panelClass: 'order-ticket-popup',
       data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
     });

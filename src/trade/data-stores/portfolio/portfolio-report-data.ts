@@ -154,7 +154,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   getAdvPortfolioTradeChartData(currency: string, fromCurrency: string): Row[] {
     const rate = this.money.rate(currency, fromCurrency);
     return this.advancedPortfolioTradeChartData.map((kept) => {
-      const row = structuredClone(kept);
+      // Only the figures change: a flat copy spares cloning the trade list the record carries.
+      const row = { ...kept };
       const gross = decimalOrZero(row['grossProfit']) * rate;
       const loss = decimalOrZero(row['grossLoss']) * rate;
       row['grossProfit'] = gross;

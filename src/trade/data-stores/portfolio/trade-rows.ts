@@ -46,7 +46,7 @@ export class TradeRows {
         symbol,
         exchange,
         sector: stock.sectorCode,
-        dateTime: this.dates.formatDate(textOf(trade['date']), 'YYYY-MM-DD'),
+        dateTime: isoDay(textOf(trade['date'])) ?? this.dates.formatDate(textOf(trade['date']), 'YYYY-MM-DD'),
         quantity: isOption ? signed * optionContractSize : signed,
         astCls: stock.assetClassDescription,
         astClsCode: stock.assetClass,
@@ -103,6 +103,17 @@ export class TradeRows {
       return row;
     });
   }
+}
+
+/** "YYYYMMDD" as "YYYY-MM-DD" without a date library: a reply of many trades is read in one pass. */
+function isoDay(text: string): string | undefined {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+    ? match[1] + '-' + match[2] + '-' + match[3]
+    : undefined;
 }
 
 /** Chart points as [time in ms, value]: pairs as they come, or {date "YYYYMMDD", value} records. */

@@ -37,6 +37,9 @@ export interface AdvHoldingActionsHost extends HoldingActionsHost {
   readonly storeRules: AdvPortfolioStoreRules;
 }
 
+/** Builds a row's entries: the report's own, or a card's variant of them. */
+export type AdvMenuVariant = typeof advRightClickOptions;
+
 /** What a sheet's choice hands back: the entry and the row it was opened on. */
 export interface AdvMenuChoice {
   data: HoldingEntity;
@@ -60,6 +63,7 @@ export class AdvHoldingActions {
   private readonly dialog = inject(MatDialog);
   private readonly preferences = inject(PreferenceService);
   private host: AdvHoldingActionsHost | undefined;
+  private menuVariant: AdvMenuVariant = advRightClickOptions;
   private watchlists: AdvHoldingWatchlists | undefined;
 
   rightClickOptions: HoldingMenuItem[] = [];
@@ -67,14 +71,15 @@ export class AdvHoldingActions {
   /** The row the desktop menu was opened on. */
   rowNodeData: HoldingEntity | undefined;
 
-  attach(host: AdvHoldingActionsHost): void {
+  attach(host: AdvHoldingActionsHost, menu: AdvMenuVariant = advRightClickOptions): void {
     this.host = host;
+    this.menuVariant = menu;
     this.actions.attach(host);
     this.watchlists = new AdvHoldingWatchlists(this.preferences, this.dialog, host);
   }
 
   populateRightClickeOptions(holding: HoldingEntity): HoldingMenuItem[] {
-    const menu = advRightClickOptions(holding, this.stockOf(holding), {
+    const menu = this.menuVariant(holding, this.stockOf(holding), {
       ...this.actions.menuContext,
       rules: this.host?.storeRules ?? new AdvPortfolioStoreRules(),
     });

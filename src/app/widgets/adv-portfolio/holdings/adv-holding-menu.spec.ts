@@ -3,7 +3,12 @@ import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { OptionTypes } from '../../../../trade/entities/option-types';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { StoreProductTypes } from '../../../constants/enums/store-profile-types';
-import { type AdvHoldingMenuContext, advRightClickOptions, advTapMenuItems } from './adv-holding-menu';
+import {
+  type AdvHoldingMenuContext,
+  advRightClickOptions,
+  advTapMenuItems,
+  topPositionsRightClickOptions,
+} from './adv-holding-menu';
 import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
 
 const rules = new AdvPortfolioStoreRules(
@@ -161,5 +166,39 @@ describe('report row menu', () => {
     expect(advRightClickOptions(holding(), stock(), device('desktop')).storeCategory).toBe('');
     const noRules = { ...device('desktop'), rules: new AdvPortfolioStoreRules() };
     expect(advRightClickOptions(holding(), bond, noRules).storeCategory).toBe('');
+  });
+
+  it.each([
+    [
+      'a bond trades as a plain holding',
+      holding(),
+      bond,
+      ['Buy', 'Sell', 'BracketOrder', ...pages, 'AddToWatchlist'],
+    ],
+    ['a fund too', holding(), fund, ['Buy', 'Sell', 'BracketOrder', ...pages, 'AddToWatchlist']],
+    [
+      '"NONE" is no strategy',
+      holding({ uniqueStrategyID: 'NONE' }),
+      stock(),
+      ['Buy', 'Sell', 'BracketOrder', ...pages, 'AddToWatchlist'],
+    ],
+    [
+      'a written covered-call leg closes whatever its asset class',
+      holding({ holdingType: 2, optionType: OptionTypes.Call, uniqueStrategyID: 'S1_COVERED_CALL' }),
+      stock(),
+      ['OptionBuyToClose', 'BaseSymbolStockProfile'],
+    ],
+    [
+      'a master only opens the underlying',
+      holding({ isCoveredCallMaster: true, uniqueStrategyID: 'S1_COVERED_CALL' }),
+      option,
+      ['BaseSymbolStockProfile'],
+    ],
+  ])('top positions card, desktop: %s', (_name, row, instrument, expected) => {
+    const menu = topPositionsRightClickOptions(row, instrument, device('desktop'));
+    expect(menu.rightClickOptions.map((e) => e.id)).toEqual(expected);
+    expect(menu.storeCategory).toBe('');
+    // A tap always leads with the details.
+    expect(advTapMenuItems(menu)[0].id).toBe('Details');
   });
 });

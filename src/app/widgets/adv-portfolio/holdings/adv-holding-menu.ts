@@ -73,6 +73,11 @@ export function advRightClickOptions(
     rightClickOptions.push(OptionHoldingMenuItems[2]);
     return { rightClickOptions, storeCategory };
   }
+  return { rightClickOptions: plainHoldingOptions(holding, context), storeCategory };
+}
+
+/** A plain holding: the exchange's order sides, a bracket for a long one, then the device's entries. */
+function plainHoldingOptions(holding: HoldingEntity, context: HoldingMenuContext): HoldingMenuItem[] {
   const rightClickOptions: HoldingMenuItem[] = [];
   const sides = context.orderSides(holding.exchange ?? '');
   if (sides.includes(OrderSides.Buy) || sides.includes(OrderSides.BuyToCover)) {
@@ -89,7 +94,31 @@ export function advRightClickOptions(
   } else if (context.isTablet) {
     rightClickOptions.push(...HoldingMenuItems.slice(5, HoldingMenuItems.length - 1));
   }
-  return { rightClickOptions, storeCategory };
+  return rightClickOptions;
+}
+
+/**
+ * The top-positions card's menu: no store category, so bonds and funds get a plain holding's entries; any
+ * strategy position (an id other than "NONE") closes or sells as an option whatever its asset class.
+ */
+export function topPositionsRightClickOptions(
+  holding: HoldingEntity,
+  stock: StockEntity,
+  context: AdvHoldingMenuContext,
+): AdvHoldingMenu {
+  holding.calcOptionProperties();
+  if (hasStrategyId(holding) && holding.uniqueStrategyID !== 'NONE') {
+    const rightClickOptions: HoldingMenuItem[] = [];
+    if (!holding.isCoveredCallMaster) {
+      const closing =
+        holding.optionStrategyType === OptionStrategyTypes.CoveredCall ||
+        holding.optionStrategyType === OptionStrategyTypes.ShortPut;
+      rightClickOptions.push(OptionHoldingMenuItems[closing ? 1 : 0]);
+    }
+    rightClickOptions.push(OptionHoldingMenuItems[2]);
+    return { rightClickOptions, storeCategory: '' };
+  }
+  return { rightClickOptions: plainHoldingOptions(holding, context), storeCategory: '' };
 }
 
 /** A phone or tablet tap: details first, except for bonds and funds. */

@@ -1,20 +1,42 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import type { ColDef, GridOptions, Module, ValueFormatterParams } from 'ag-grid-community';
+import type { CellClickedEvent, ColDef, GridOptions, Module, ValueFormatterParams } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
+import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
+import { PriceService } from '../../../../price/requests/price-service';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
+import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { UserSettings } from '../../../config/user-settings';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuItem } from '../../grid/grid-menu-item';
+import type { GridMenuRequest } from '../../grid/grid-owner';
 import { GridComponent } from '../../grid/grid-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { HoldingActions } from '../../portfolio/holdings/holding-actions';
+import type { HoldingMenuItem } from '../../portfolio/holdings/holding-menu-items';
+import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
+import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
+import {
+  AdvHoldingActions,
+  type AdvHoldingActionsHost,
+  type AdvMenuChoice,
+} from '../holdings/adv-holding-actions';
+import { topPositionsRightClickOptions } from '../holdings/adv-holding-menu';
+import { AdvHoldingProfilePages } from '../holdings/adv-holding-profile-pages';
+import { AdvPortfolioLivePrices } from '../holdings/adv-portfolio-live-prices';
+import { AdvPortfolioStoreRules } from '../holdings/adv-portfolio-store-rules';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { AdvPortfolioTabId } from '../adv-portfolio-tab-id';
 import { selectedHoldings } from '../holdings/adv-portfolio-grouping';
@@ -67,13 +89,58 @@ const sortColumns: ReadonlySet<string> = new Set([
   `,
   styleUrl: './top-open-positions-by-size-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    AdvHoldingActions,
+    AdvHoldingProfilePages,
+    HoldingActions,
+    HoldingPageOpeners,
+    HoldingOptionTicket,
+  ],
 })
-export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
+export class TopOpenPositionsBySizeComponent
+  extends AdvPortfolioBaseDirective
+  implements AdvHoldingActionsHost
+{
+  private readonly rowActions = inject(AdvHoldingActions);
+  /** No store category here: bonds and funds get a plain holding's menu. */
+  readonly storeRules = new AdvPortfolioStoreRules();
   private readonly wealthStore = inject(WealthPortfolioDataStore);
   private readonly tradeUserDataStore = inject(TradeUserDataStore);
   private readonly exchangeRates = inject(ExchangeRateDataStore);
   private readonly priceHelper = inject(PriceHelperService);
   private readonly priceMaster = inject(PriceMasterDataStore);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceService = inject(PriceService);
+  private readonly storeProfiles = inject(StoreProfileDataStore);
+  private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
+  /** Every position of the selection, fixed income included: each is valued live, the ranking once a frame. */
+  private allHoldings: HoldingEntity[] = [];
+  private rankedSelection: { equity: HoldingEntity[]; wealth: HoldingEntity[] } = { equity: [], wealth: [] };
+  private readonly live = new AdvPortfolioLivePrices(
+    inject(GRID_SCHEDULER),
+    {
+      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
+      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+      fundItem: (pair) =>
+        this.storeProfiles.getItem(pair[0], pair[1]) ?? this.storeProfiles.getOrAddItem(pair, ['REAL_TIME']),
+      fundLoaded: this.storeProfiles.$dataLoaded,
+      bondItem: (pair) => {
+        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
+        return { bidPercentage: item['bidPercentage'], askPercentage: item['askPercentage'] };
+      },
+      updateTotals: (list, currency) => this.portfolioDataStore.updateTotals(list, currency),
+      sendToPrice: (subscribe, channel, params, type) =>
+        this.priceService.sendToPrice(subscribe, channel, params, type),
+    },
+    {
+      currency: () => this.selectedCurrency,
+      holdings: () => this.allHoldings,
+      flush: () => this.rank(),
+      regroup: () => this.rank(),
+      settled: () => this.rank(),
+    },
+  );
 
   readonly rowData = signal<TopPosition[]>([]);
   readonly dataAvailable = signal(false);
@@ -91,6 +158,7 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
       this.portfolioDataStore.generateandGetPortfolioKey(params.data.holding),
     suppressCellFocus: true,
     onSortChanged: (event) => this.onSortChanged(event.api.getColumnState()),
+    onCellClicked: (event: CellClickedEvent<TopPosition>) => this.onCellClicked(event),
   };
   readonly columns: ColDef<TopPosition>[];
   private listLoaded?: Subscription;
@@ -101,11 +169,13 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
 
   constructor() {
     super();
+    this.getUserSortPreferences();
     this.columns = this.setColDefs();
   }
 
   override onInit(): void {
     super.onInit();
+    this.rowActions.attach(this, topPositionsRightClickOptions);
     this.selectedCurrency = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
     this.listLoaded = this.portfolioDataStore
       .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
@@ -117,6 +187,53 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
   override onDestroy(): void {
     super.onDestroy();
     this.listLoaded?.unsubscribe();
+    this.live.stop();
+    this.rowActions.release();
+  }
+
+  /** Desktop right click: the row's holding menu; phones and tablets tap instead. */
+  contextMenu(request: GridMenuRequest): GridContextMenuItem[] {
+    return this.rowActions.contextMenu(
+      this.holdingOf((request.node as { data?: unknown } | undefined)?.data),
+    );
+  }
+
+  /** Phone and tablet tap: details first, then the row's entries. */
+  onCellClicked(event: CellClickedEvent<TopPosition>): void {
+    this.rowActions.onCellClicked(event.data?.holding);
+  }
+
+  onSelectMenuItem(item: Pick<HoldingMenuItem, 'id'>, choice?: AdvMenuChoice): void {
+    this.rowActions.onSelectMenuItem(item, choice);
+  }
+
+  watchlistSubMenu(): GridMenuItem[] {
+    return this.rowActions.watchlistSubMenu();
+  }
+
+  selectedPortfolio(): string {
+    return this.selectedCashAcc;
+  }
+
+  closeMaximised(): void {
+    // The card is never maximised.
+  }
+
+  /** The saved ranking, when it names a column the card ranks by. */
+  getUserSortPreferences(): void {
+    try {
+      const saved: unknown = JSON.parse(
+        this.preferencesService.getPrefAsString(PreferenceKeys.TopOpenPositionsSort) || 'null',
+      );
+      if (typeof saved !== 'object' || saved === null) return;
+      const { colId, sort } = saved as { colId?: unknown; sort?: unknown };
+      if (typeof colId === 'string' && sortColumns.has(colId) && typeof sort === 'string') {
+        this.sortedCol = colId as TopPositionsSortColumn;
+        this.sortOrder = sort;
+      }
+    } catch {
+      this.loggerService.logWarning('Saved top positions sort unreadable', context);
+    }
   }
 
   override onCashAccCurrencyChange(cashAccount: string, newCurrency: string): void {
@@ -136,16 +253,24 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
         wealthHoldings: (account) => this.wealthStore.getWealthPortfolioHoldingsByPortfolio(account) ?? [],
         cashAccountMap: this.tradeUserDataStore.userEntity.cashAccountMap,
       });
-      const positions = topPositionsOf(equity, wealth, {
-        rate: (holdingCurrency) => this.exchangeRates.getCurrencyRate(this.selectedCurrency, holdingCurrency),
-        priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
-      });
-      this.setRowData(positions);
+      this.rankedSelection = { equity, wealth };
+      this.allHoldings = [...equity, ...wealth];
+      this.live.cover([{ assetClass: '', data: this.allHoldings, colDef: [] }]);
+      this.rank();
     } catch (fault) {
       this.loggerService.logError('Top positions not ranked: ' + String(fault), context);
       this.rowData.set([]);
       this.dataAvailable.set(false);
     }
+  }
+
+  /** Ranks the selection as it is valued now. */
+  private rank(): void {
+    const positions = topPositionsOf(this.rankedSelection.equity, this.rankedSelection.wealth, {
+      rate: (holdingCurrency) => this.exchangeRates.getCurrencyRate(this.selectedCurrency, holdingCurrency),
+      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+    });
+    this.setRowData(positions);
   }
 
   setRowData(positions: TopPosition[]): void {
@@ -165,6 +290,11 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
     if (chosen.colId === this.sortedCol && chosen.sort === this.sortOrder) return;
     this.sortedCol = chosen.colId as TopPositionsSortColumn;
     this.sortOrder = chosen.sort ?? 'desc';
+    this.preferencesService.setStringPref(
+      PreferenceKeys.TopOpenPositionsSort,
+      JSON.stringify({ colId: this.sortedCol, sort: this.sortOrder }),
+    );
+    this.preferencesService.savePreferences(false);
     this.updatePortfolioList();
   }
 
@@ -173,7 +303,13 @@ export class TopOpenPositionsBySizeComponent extends AdvPortfolioBaseDirective {
     this.notificationService.notify(NotificationTypes.SwiperSlideChanged, AdvPortfolioTabId.WebHoldings);
   }
 
-  private text(key: string): string {
+  private holdingOf(row: unknown): unknown {
+    return typeof row === 'object' && row !== null && 'holding' in row
+      ? (row as TopPosition).holding
+      : undefined;
+  }
+
+  text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
 

@@ -180,6 +180,13 @@ describe('FixedIncomeOrderTicketComponent', () => {
     stream.next({ type, data: { exchange: 'BOND', symbol: 'AE000BOND001', commission: 297.75, vat: 14.89 } });
     fixture.detectChanges();
     expect(shown('fi-total')).toBe('203,798.94');
+    // Another order type asks again, for that type.
+    ticket.onOrderTypeChange('1');
+    expect(
+      trade()
+        .filter((f) => f.includes('"MSG_GRP":2'))
+        .at(-1),
+    ).toContain('"QTY":200,"ORD_TYP":"1","ORD_CAT":34}');
   });
 
   it('collects a zero price, no portfolio and a notional off the step in one snack and sends nothing', async () => {

@@ -272,9 +272,21 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.send(true);
   }
 
+  /** Price, portfolio, notional: every message the order fails on, in that order. */
+  validateOrder(): string[] {
+    return this.figures.validationMessages((key) => this.text(key));
+  }
+
+  /** The commission depends on the order type: it is asked again for the new one. */
+  onOrderTypeChange(type: string): void {
+    this.figures.orderType.set(type);
+    this.orderEntity.orderType = type;
+    this.calculateCommission();
+  }
+
   /** Validation first; every message in one snack, nothing sent. */
   onSubmitOrder(): void {
-    const messages = this.figures.validationMessages((key) => this.text(key));
+    const messages = this.validateOrder();
     this.notifyExecution();
     if (messages.length > 0) {
       this.isSubmitting.set(false);

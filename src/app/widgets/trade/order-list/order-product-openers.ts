@@ -93,6 +93,8 @@ export class OrderProductOpeners {
         this.host.dialog.open(component, {
           height: '490px',
           width: '900px',
+          // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
+          maxWidth: '95vw',
           panelClass: 'order-ticket-popup',
           data: payload,
         }),
