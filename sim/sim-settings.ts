@@ -287,6 +287,8 @@ export const defaultSimSettings: SimSettings = {
     'store-watchlist-2',
     'store-watchlist-3',
     'store-watchlist-4',
+    'store-opportunities-1',
+    'store-opportunities-2',
   ],
   storeFundsUser: 'storefunds',
   storeUnassessedUsers: ['store-quest-1', 'store-quest-2', 'store-quest-3', 'store-quest-4', 'store-quest-5'],
