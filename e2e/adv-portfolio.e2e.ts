@@ -124,10 +124,14 @@ for (const language of ['en', 'ar'] as const) {
     const emaar = card.locator('.ag-row', {
       has: page.locator('[col-id="shortDesc"]', { hasText: /^EMAAR$/ }),
     });
-    await expect(emaar.locator('[col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/, { timeout: 15000 });
+    // The card prices its own positions: no 0.00 for a held equity once its quote came.
+    await expect(emaar.locator('[col-id="marketValue"]')).toHaveText(/^[1-9][\d,]*\.\d\d$/, {
+      timeout: 15000,
+    });
     await emaar.locator('[col-id="marketValue"]').click({ button: 'right' });
     const menu = page.getByTestId('grid-menu');
     await expect(menu.locator('.grid-menu-item').first()).toBeVisible();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
     await page.screenshot({
       path: `test-results/screens/adv-portfolio-top-positions-menu-${language}-desktop.png`,
     });
