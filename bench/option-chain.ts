@@ -11,7 +11,7 @@
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
 import { writeRows } from '../sim/price/price-frames';
-import { benchChainUnderlying, demoOptionChains } from '../sim/seed-data/demo-options';
+import { benchChainUnderlying, demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { startSim } from '../sim/sim-server';
 import { benchPort } from './bench-port';
 
@@ -93,7 +93,7 @@ async function main(): Promise<void> {
     priceRate: 0.01,
   });
   // The broker builds the same series from the same day.
-  const [chain] = demoOptionChains([benchChainUnderlying], Date.now());
+  const [chain] = demoOptionChains([benchChainUnderlying], demoChainsNow());
   const series = new Map(
     [...chain.rows.values()]
       .flat()

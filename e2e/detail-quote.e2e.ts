@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { demoSymbols } from '../sim/seed-data/demo-market';
-import { demoOptionChains } from '../sim/seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { SimServer, startSim } from '../sim/sim-server';
 
 let sim: SimServer;
@@ -71,7 +71,7 @@ for (const language of ['en', 'ar'] as const) {
 
 test('an option in the child view opens the derivative overview', async ({ page }) => {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
-  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
   const [first] = chain.rows.get(chain.expiries[0].date) ?? [];
   await openQuote(page, 'en', 'EXG=DFM&SYM=' + encodeURIComponent(first.call.symbolCode));
   const overview = page.getByTestId('derivative-overview');

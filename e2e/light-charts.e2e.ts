@@ -1,6 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { demoOptionChains } from '../sim/seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
 
@@ -215,7 +215,7 @@ for (const [language, phone] of [
 
 test("the option profile's top chart draws the mid price, then the option's bars", async ({ browser }) => {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
-  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
   const call = chain.rows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
   const page = await openWebPage(
     browser,
@@ -248,7 +248,7 @@ for (const arabic of [false, true]) {
   const language = arabic ? 'ar' : 'en';
   test(`the option profile's top chart on a phone (${language})`, async ({ browser }) => {
     const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
-    const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+    const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
     const call = chain.rows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
     const page = await openWebPage(
       browser,

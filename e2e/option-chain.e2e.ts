@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { demoOptionChains } from '../sim/seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
 
@@ -311,7 +311,7 @@ test.describe("the stock detail page's chain widget", () => {
 /** The call of a row of the second EMAAR expiry (the first of 40 strikes), as a snapshot key. */
 function longExpiryRow(row: number): string {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
-  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
   const call = chain.rows.get(chain.expiries[1]?.date ?? '')?.[row]?.call;
   return 'DFM~' + String(call?.symbolCode);
 }
@@ -319,7 +319,7 @@ function longExpiryRow(row: number): string {
 /** A call of the EMAAR monthly chain, as the broker lists it: the options user holds the third one. */
 function monthlyCall(row: number): string {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
-  const [chain] = demoOptionChains(emaar ? [emaar] : [], Date.now());
+  const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
   const monthly = chain.expiries.find((expiry) => expiry.monthly);
   return chain.rows.get(monthly?.date ?? '')?.[row]?.call.symbolCode ?? '';
 }

@@ -1,7 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
-import { demoIlliquidPut, demoOptionChains, demoPendingCall } from '../sim/seed-data/demo-options';
+import {
+  demoChainsNow,
+  demoIlliquidPut,
+  demoOptionChains,
+  demoPendingCall,
+} from '../sim/seed-data/demo-options';
 
 let sim: SimServer;
 
@@ -25,14 +30,14 @@ const optionOrders = (): Record<string, unknown>[] =>
 /** The call of the EMAAR monthly chain's middle strike: on the options user's list 4. */
 function listedCall(): string {
   const emaar = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
-  const chain = demoOptionChains([emaar], Date.now())[0];
+  const chain = demoOptionChains([emaar], demoChainsNow())[0];
   const monthly = chain.expiries.find((e) => e.monthly)!;
   return chain.rows.get(monthly.date)![2].call.symbolCode;
 }
 
 /** The EMAAR chain as the broker lists it today. */
 function emaarChain() {
-  return demoOptionChains([sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!], Date.now())[0];
+  return demoOptionChains([sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!], demoChainsNow())[0];
 }
 
 /** A CSS attribute value: backslashes of option codes escaped. */

@@ -197,6 +197,8 @@ export const defaultSimSettings: SimSettings = {
     'screener-3',
     'advholdings-1',
     'advholdings-2',
+    // Writes the weekly put, whose expiry no chain lists: its closing ticket cannot be built.
+    'advholdings-3',
     'bond-ticket-1',
     'bond-ticket-2',
     'reports-1',
@@ -285,6 +287,8 @@ export const defaultSimSettings: SimSettings = {
     'store-watchlist-2',
     'store-watchlist-3',
     'store-watchlist-4',
+    'store-opportunities-1',
+    'store-opportunities-2',
   ],
   storeFundsUser: 'storefunds',
   storeUnassessedUsers: ['store-quest-1', 'store-quest-2', 'store-quest-3', 'store-quest-4', 'store-quest-5'],

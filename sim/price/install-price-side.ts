@@ -1,4 +1,4 @@
-import { demoOptionChains } from '../seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../seed-data/demo-options';
 import { demoOptionsUser } from '../trade/demo-option-holdings';
 import type { SimServer } from '../sim-server';
 import { isIssuedSecurityToken, securityTokenOwners } from '../trade/security-tokens';
@@ -51,7 +51,7 @@ export function installPriceSide(
   ];
   // The options user's option list holds a call and a put of the EMAAR monthly chain: their tickets open.
   const emaar = market.find('DFM~EMAAR');
-  const chain = emaar ? demoOptionChains([emaar], Date.now())[0] : undefined;
+  const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((e) => e.monthly);
   const middle = monthly ? chain?.rows.get(monthly.date)?.[2] : undefined;
   const chainOptions = middle

@@ -5,9 +5,10 @@ import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { researchDocumentPath } from '../research-documents';
 import {
   benchChainUnderlying,
+  demoChainsNow,
   DemoOptionChain,
-  demoOptionEtf,
   demoOptionChains,
+  demoOptionEtf,
   demoOptionUnderlyings,
 } from '../seed-data/demo-options';
 import { hasExchangeFeature } from './market-meta-data';
@@ -40,7 +41,7 @@ export class MarketListsResponder {
   constructor(
     seed: number,
     private readonly market: PriceMarket,
-    now: number = Date.now(),
+    now: number = demoChainsNow(),
   ) {
     this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
     market.addSymbols([demoOptionEtf]);

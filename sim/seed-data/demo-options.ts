@@ -105,6 +105,16 @@ function monthlyRows(chain: DemoOptionChain): DemoChainRow[] | undefined {
   return monthly ? chain.rows.get(monthly.date) : undefined;
 }
 
+let chainsFrom: number | undefined;
+
+/**
+ * The time the demo chains' expiries count from, taken once: every part of the broker, and a test beside it,
+ * then lists the same series, also when a run goes past midnight.
+ */
+export function demoChainsNow(): number {
+  return (chainsFrom ??= Date.now());
+}
+
 /**
  * Chains for a few underlyings: a weekly and a monthly expiry, calls and puts at five strikes around the
  * price. The long-chain underlying adds a second weekly and a second monthly expiry of 40 strikes and a last

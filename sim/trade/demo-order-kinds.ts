@@ -1,5 +1,5 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
-import { demoOptionChains } from '../seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../seed-data/demo-options';
 import type { SimOrderRow } from './order-search-book';
 
 /** The user whose order list holds one order of each particular kind: other users never see them. */
@@ -22,7 +22,7 @@ export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSy
     filledQty: 0,
     avgPrice: 0,
   };
-  const chain = emaar ? demoOptionChains([emaar], Date.now())[0] : undefined;
+  const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((expiry) => expiry.monthly);
   const call = monthly ? chain?.rows.get(monthly.date)?.[1]?.call : undefined;
   const option: SimOrderRow[] = call

@@ -1,3 +1,4 @@
+import { demoChainsNow } from '../seed-data/demo-options';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
 import { demoSymbols } from '../seed-data/demo-market';
@@ -123,7 +124,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
       ...seededOrders(userId, seedPortfolio, workingPrice),
       ...demoWorkingOrders(userId, seedPortfolio, sim.settings.demoOrderCount ?? 0),
       ...(emaar && accounts.users.some((u) => u.userId === userId && u.userName === demoOptionsUser)
-        ? demoOptionsOrders(emaar, Date.now())
+        ? demoOptionsOrders(emaar, demoChainsNow())
         : []),
       ...(accounts.users.some((u) => u.userId === userId && u.userName === demoOrderKindsUser)
         ? demoOrderKinds(userId, seedPortfolio, emaar)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startSim, SimServer } from '../sim-server';
-import { demoOptionChains, demoPendingCall } from '../seed-data/demo-options';
+import { demoChainsNow, demoOptionChains, demoPendingCall } from '../seed-data/demo-options';
 import { isUnaskedReply } from './portfolio-answers';
 import { hashPassword } from './trade-accounts';
 
@@ -58,7 +58,10 @@ function emaarRows() {
     previousClosePrice: 0,
   };
   const found = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
-  const chain = demoOptionChains([{ ...emaar, previousClosePrice: found.previousClosePrice }], Date.now())[0];
+  const chain = demoOptionChains(
+    [{ ...emaar, previousClosePrice: found.previousClosePrice }],
+    demoChainsNow(),
+  )[0];
   const monthly = chain.expiries.find((e) => e.monthly)!;
   return { rows: chain.rows.get(monthly.date)!, expiry: monthly.date };
 }
@@ -167,7 +170,7 @@ describe('the broker option desk', () => {
 
   it('seeds the options user, and nobody else, a working single-leg order on the chain call', () => {
     const emaar = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
-    const call = demoPendingCall(demoOptionChains([emaar], Date.now())[0])!;
+    const call = demoPendingCall(demoOptionChains([emaar], demoChainsNow())[0])!;
     const ordersOf = (user: string) => [
       ...sim.tradeSide!.orderBook.book(sim.tradeSide!.accounts.user(user)!.userId).values(),
     ];

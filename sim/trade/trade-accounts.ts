@@ -1,6 +1,12 @@
-import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import { demoChainsNow, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { demoCutOffBondPortfolio, demoCutOffBondUsers } from './demo-bond-portfolios';
-import { demoBracketUser, demoHoldingKindsPortfolio, demoHoldingKindsUser } from './demo-holding-kinds';
+import {
+  demoBracketUser,
+  demoChainlessOptionPortfolio,
+  demoChainlessOptionUser,
+  demoHoldingKindsPortfolio,
+  demoHoldingKindsUser,
+} from './demo-holding-kinds';
 import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
@@ -219,7 +225,7 @@ export class TradeAccounts {
     const underlyings = demoOptionUnderlyings
       .map(([exchange, symbol]) => this.symbol(exchange, symbol))
       .filter((symbol) => symbol !== undefined);
-    for (const chain of demoOptionChains(underlyings, Date.now())) {
+    for (const chain of demoOptionChains(underlyings, demoChainsNow())) {
       for (const rows of chain.rows.values()) {
         for (const option of rows.flatMap((row) => [row.call, row.put])) {
           this.symbols.set(option.exchangeCode + '~' + option.symbolCode, option);
@@ -229,12 +235,15 @@ export class TradeAccounts {
     this.portfolios = demoPortfolios(demoSymbols(seed));
     const emaar = this.symbol('DFM', 'EMAAR');
     if (emaar && this.user(demoOptionsUser)) {
-      this.portfolios.push(demoOptionsPortfolio(emaar, Date.now()));
+      this.portfolios.push(demoOptionsPortfolio(emaar, demoChainsNow()));
     }
     const short = this.symbol('DFM', 'DFM002');
     const suspended = this.symbol('DFM', 'DFM004');
     if (emaar && short && suspended && this.user(demoHoldingKindsUser)) {
-      this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, suspended, Date.now()));
+      this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, suspended, demoChainsNow()));
+    }
+    if (this.user(demoChainlessOptionUser)) {
+      this.portfolios.push(demoChainlessOptionPortfolio());
     }
     const bondUsers = demoCutOffBondUsers.filter((name) => this.user(name));
     if (bondUsers.length > 0) {

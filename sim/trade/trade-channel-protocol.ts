@@ -19,7 +19,7 @@ import { FundOrderDesk, fundOrderReplyTypes } from './fund-order-desk';
 import { BondOrderDesk, bondOrderReplyTypes } from './bond-order-desk';
 import { OrderDesk, orderReplyTypes } from './order-desk';
 import { OptionOrderDesk, optionOrderReplyTypes } from './option-order-desk';
-import { demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
+import { demoChainsNow, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { readTradeRequest, SimTradeRequest, writeTradeReply } from './trade-frames';
 import { answerAdminService, SimInquiry } from './admin-service-answers';
 import { StoreRiskDesk } from './store-risk-desk';
@@ -172,7 +172,7 @@ export class TradeChannelProtocol implements SimProtocol {
       .filter((symbol) => symbol !== undefined);
     this.optionDesk = new OptionOrderDesk(
       accounts,
-      demoOptionChains(underlyings, Date.now()),
+      demoOptionChains(underlyings, demoChainsNow()),
       (state, hash) => this.desk.passwordAccepted(state, hash),
       fillDelayMs,
     );

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { SimServer } from '../../../../sim/sim-server';
-import { demoOptionChains } from '../../../../sim/seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../../../../sim/seed-data/demo-options';
 import type { SimOptionHolding } from '../../../../sim/trade/option-order-desk';
 import { OptionStrategyTypes } from '../../constants/enums/option-strategy-types';
 import { OrderActions } from '../../constants/enums/order-actions';
@@ -58,7 +58,7 @@ describe('multi-leg option orders against the local broker', () => {
   /** A Market straddle Buy of 2 on the middle strike of DFM~EMAAR's monthly chain. */
   function straddle(): { order: OptionOrderEntity; strategyId: string } {
     const seeded = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
-    const chain = demoOptionChains([seeded], Date.now())[0];
+    const chain = demoOptionChains([seeded], demoChainsNow())[0];
     const expiry = chain.expiries.find((e) => e.monthly)!.date;
     const row = chain.rows.get(expiry)![2];
     const stocks = TestBed.inject(ExchangeDataStore);
