@@ -106,7 +106,8 @@ for (const language of ['en', 'ar'] as const) {
         const funds = overview.locator('.store-summary[data-class="5"]');
         await expect(funds.locator('.gauge-chart canvas')).toHaveCount(2);
         await expect(funds.locator('.count-value')).toHaveText('2');
-        await expect(overview.locator('.top-pick-row')).toHaveCount(6);
+        // All holdings are compared at first: the equity holdings' row waits for its choice.
+        await expect(overview.locator('.top-pick-row')).toHaveCount(5);
         const strategy = overview.locator('.top-pick-row[data-ticker="STORE~STRAT01"] td.num');
         await expect(strategy).toHaveText('7.3');
         await expect(strategy).toHaveClass(/green-text/);
@@ -453,4 +454,59 @@ test.describe('the top picks benchmark', () => {
     await expect.poll(asked).toMatch(/"MT":290,.*"BMK":"DFM~DFMBI"|"BMK":"DFM~DFMBI".*"MT":290/);
     await expect(topPicks.locator('.top-pick-row').first()).toBeVisible();
   });
+});
+
+test.describe('the investment opportunities', () => {
+  for (const language of ['en', 'ar'] as const) {
+    for (const device of ['desktop', 'phone'] as const) {
+      test.describe(`${language} ${device}`, () => {
+        test.use(device === 'phone' ? phone : desktop);
+
+        test(`compares the holdings with the store and a searched symbol (${language}, ${device})`, async ({
+          page,
+        }) => {
+          const arabic = language === 'ar';
+          await logIn(page, sim, 'web', arabic ? 'store-opportunities-2' : 'store-opportunities-1', arabic);
+          await openStore(page, device === 'phone');
+          const section = page.getByTestId('investment-opportunities');
+          await expect(section.getByTestId('scatter-chart').locator('canvas')).toBeVisible();
+          // All holdings and the four store products: a point, a bar and a top-pick row each.
+          await expect(section.getByTestId('scatter-chart')).toHaveAttribute('data-points', '5');
+          await expect(section.getByTestId('store-return-bars')).toHaveAttribute(
+            'data-bars',
+            '5.4|12.5|7.3|9.1|-3.0',
+          );
+          await expect(section.getByTestId('store-performance-chart')).toHaveAttribute('data-lines', '2');
+          await expect(section.locator('.top-pick-row[data-ticker="HOLDINGS~ALL"]')).toHaveCount(1);
+          await section.getByTestId('holdings-1').check();
+          await expect(section.locator('.top-pick-row[data-ticker="HOLDINGS~EQUITY"]')).toHaveCount(1);
+          await expect(section.locator('.top-pick-row[data-ticker="HOLDINGS~ALL"]')).toHaveCount(0);
+          await expect(section.getByTestId('store-return-bars')).toHaveAttribute(
+            'data-bars',
+            '6.8|12.5|7.3|9.1|-3.0',
+          );
+          await section.scrollIntoViewIfNeeded();
+          await page.screenshot({ path: shot(`store-opportunities-${language}-${device}`) });
+          if (device === 'desktop') {
+            const seen = sim.meta.received.length;
+            await section.getByTestId('opportunities-search').click();
+            const search = page.getByTestId('symbol-search');
+            await search.getByTestId('symbol-search-input').pressSequentially('EMAAR');
+            await search.getByTestId('symbol-search-row').first().click();
+            await expect(section.getByTestId('opportunities-search')).toHaveValue(/EMAAR/);
+            const asked = () => sim.meta.received.slice(seen).join('\n');
+            await expect
+              .poll(asked)
+              .toMatch(/"TYP":"SymbolData".*"DFM~EMAAR"|"DFM~EMAAR".*"TYP":"SymbolData"/);
+            // The searched symbol's bar and line join the comparison.
+            await expect(section.getByTestId('store-return-bars')).toHaveAttribute(
+              'data-bars',
+              '6.8|12.5|7.3|9.1|-3.0|4.0',
+            );
+            await expect(section.getByTestId('store-performance-chart')).toHaveAttribute('data-lines', '3');
+          }
+        });
+      });
+    }
+  }
 });

@@ -60,7 +60,7 @@ const comparison: Row[] = [
   {
     exchangeCode: 'HOLDINGS',
     symbolCode: 'ALL',
-    dispCode: 'HOLDINGS',
+    dispCode: 'ALL',
     description: 'All holdings',
     return: 0.054,
     risk: 0.11,
@@ -246,9 +246,10 @@ export class StoreOverviewResponder {
       if (symbol) own.push({ date: day, S1: series(0.04, 1.2, day) });
     }
     const mappings: Row[] = [
-      { id: 'S1', description: 'All holdings' },
-      { id: 'S2', description: 'Equity holdings' },
-      { id: 'S3', description: 'Benchmark' },
+      // Each series by its comparison key, exchange and code joined by "~".
+      { id: 'S1', description: 'HOLDINGS~ALL' },
+      { id: 'S2', description: 'HOLDINGS~EQUITY' },
+      { id: 'S3', description: 'STORE~ETF01' },
     ];
     const segments: Record<string, Row[]> = { PERFORMANCE: performance, MAPPINGS: mappings };
     if (symbol) segments['SYMBOL_PERFORMANCE'] = own;

@@ -77,9 +77,9 @@ describe('store overview master data against the local broker', () => {
     expect(store.masterData.promotedTickers[2]).toMatchObject({ minInvest: 200000, maturity: '20300630' });
     const chart = TestBed.inject(StoreChartDataStore).overviewPerfChartData;
     expect(chart.mappings).toEqual([
-      { id: 'S1', value: 'All holdings' },
-      { id: 'S2', value: 'Equity holdings' },
-      { id: 'S3', value: 'Benchmark' },
+      { id: 'S1', value: 'HOLDINGS~ALL' },
+      { id: 'S2', value: 'HOLDINGS~EQUITY' },
+      { id: 'S3', value: 'STORE~ETF01' },
     ]);
     expect(chart.data[0]).toMatchObject({ S1: 100, S2: 100, S3: 100 });
 

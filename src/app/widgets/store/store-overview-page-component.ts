@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
-import { StoreOverviewRequestTypes } from '../../constants/enums/store-overview-request-types';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { StoreMasterDataStore } from '../../../price/data-stores/store-master-data-store';
-import { PreferenceService } from '../../config/preference-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { StoreOverviewFaqWidgetComponent } from './store-overview-faq-widget-component';
 import { StoreOverviewLandingComponent } from './store-overview-landing-component';
 import { StoreOverviewSummaryComponent } from './store-overview-summary-component';
-import { StoreOverviewTopPicksComponent } from './store-overview-top-picks-component';
-import { StoreTopPickRow, storeTopPickRows } from './store-top-pick-rows';
+import { StoreOverviewInvestmentOpportunitiesComponent } from './opportunities/store-overview-investment-opportunities-component';
 import type { StoreWatchlistRow } from '../../../price/data-stores/store-watchlist-rows';
 import { StoreOverviewPromotedTickersComponent } from './cards/store-overview-promoted-tickers-component';
 
@@ -22,14 +18,14 @@ const summaryClasses: readonly [number, StoreProductTypes][] = [
   [5, StoreProductTypes.FUNDS],
 ];
 
-/** The store's first tab: the landing panel, the summary of each shown class, top picks and the compact FAQ. */
+/** The store's first tab: the landing panel, each shown class's summary, investment opportunities, the FAQ. */
 @Component({
   selector: 'app-store-overview-page',
   imports: [
     StoreOverviewLandingComponent,
     StoreOverviewFaqWidgetComponent,
     StoreOverviewSummaryComponent,
-    StoreOverviewTopPicksComponent,
+    StoreOverviewInvestmentOpportunitiesComponent,
     StoreOverviewPromotedTickersComponent,
   ],
   template: `<div class="store-overview">
@@ -41,9 +37,8 @@ const summaryClasses: readonly [number, StoreProductTypes][] = [
         [storeVisibleTclList]="visibleTclList()"
       />
     }
-    <app-store-overview-top-picks
-      class="overview-top-picks"
-      [tableData]="topPicks()"
+    <app-store-overview-investment-opportunities
+      class="overview-opportunities wide"
       [notListenSymbolChangeNotification]="true"
     />
     @if (promotedTickers().length > 0) {
@@ -79,28 +74,14 @@ export class StoreOverviewPageComponent extends WidgetBaseDirective {
   private readonly landing = viewChild(StoreOverviewLandingComponent);
   private readonly storeMasterDataStore = inject(StoreMasterDataStore);
   private readonly tradeHelperService = inject(TradeHelperService);
-  private readonly preferenceService = inject(PreferenceService);
   readonly visibleTclList = signal<number[]>([]);
-  readonly topPicks = signal<StoreTopPickRow[]>([]);
   readonly promotedTickers = signal<StoreWatchlistRow[]>([]);
 
   constructor() {
     super();
     this.storeMasterDataStore.$masterDataLoaded.pipe(takeUntilDestroyed()).subscribe(() => {
-      const data = this.storeMasterDataStore.masterData;
-      this.topPicks.set(storeTopPickRows(data.comparisonStrategyData));
-      this.promotedTickers.set(data.promotedTickers);
+      this.promotedTickers.set(this.storeMasterDataStore.masterData.promotedTickers);
     });
-    // A saved benchmark (top picks' settings) changes every compared return.
-    this.preferenceService.preferencesChanged
-      .pipe(
-        filter((notice) => notice === 'Save'),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        this.storeMasterDataStore.requestOverviewData(StoreOverviewRequestTypes.BenchmarkChanged);
-        this.storeMasterDataStore.requestOverviewDataExtended();
-      });
   }
 
   override onInit(): void {

@@ -3,11 +3,16 @@ import type { CellClickedEvent, ColDef, GridOptions, Module, ValueFormatterParam
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
+import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
+import { PriceService } from '../../../../price/requests/price-service';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
+import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { UserSettings } from '../../../config/user-settings';
 import { AllSelection } from '../../../constants/enums/filter-constants';
@@ -18,6 +23,7 @@ import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { GridComponent } from '../../grid/grid-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { HoldingActions } from '../../portfolio/holdings/holding-actions';
 import type { HoldingMenuItem } from '../../portfolio/holdings/holding-menu-items';
 import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
@@ -29,6 +35,7 @@ import {
 } from '../holdings/adv-holding-actions';
 import { topPositionsRightClickOptions } from '../holdings/adv-holding-menu';
 import { AdvHoldingProfilePages } from '../holdings/adv-holding-profile-pages';
+import { AdvPortfolioLivePrices } from '../holdings/adv-portfolio-live-prices';
 import { AdvPortfolioStoreRules } from '../holdings/adv-portfolio-store-rules';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { AdvPortfolioTabId } from '../adv-portfolio-tab-id';
@@ -102,6 +109,38 @@ export class TopOpenPositionsBySizeComponent
   private readonly exchangeRates = inject(ExchangeRateDataStore);
   private readonly priceHelper = inject(PriceHelperService);
   private readonly priceMaster = inject(PriceMasterDataStore);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly priceService = inject(PriceService);
+  private readonly storeProfiles = inject(StoreProfileDataStore);
+  private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
+  /** Every position of the selection, fixed income included: each is valued live, the ranking once a frame. */
+  private allHoldings: HoldingEntity[] = [];
+  private rankedSelection: { equity: HoldingEntity[]; wealth: HoldingEntity[] } = { equity: [], wealth: [] };
+  private readonly live = new AdvPortfolioLivePrices(
+    inject(GRID_SCHEDULER),
+    {
+      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
+      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+      fundItem: (pair) =>
+        this.storeProfiles.getItem(pair[0], pair[1]) ?? this.storeProfiles.getOrAddItem(pair, ['REAL_TIME']),
+      fundLoaded: this.storeProfiles.$dataLoaded,
+      bondItem: (pair) => {
+        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
+        return { bidPercentage: item['bidPercentage'], askPercentage: item['askPercentage'] };
+      },
+      updateTotals: (list, currency) => this.portfolioDataStore.updateTotals(list, currency),
+      sendToPrice: (subscribe, channel, params, type) =>
+        this.priceService.sendToPrice(subscribe, channel, params, type),
+    },
+    {
+      currency: () => this.selectedCurrency,
+      holdings: () => this.allHoldings,
+      flush: () => this.rank(),
+      regroup: () => this.rank(),
+      settled: () => this.rank(),
+    },
+  );
 
   readonly rowData = signal<TopPosition[]>([]);
   readonly dataAvailable = signal(false);
@@ -148,6 +187,7 @@ export class TopOpenPositionsBySizeComponent
   override onDestroy(): void {
     super.onDestroy();
     this.listLoaded?.unsubscribe();
+    this.live.stop();
     this.rowActions.release();
   }
 
@@ -213,16 +253,24 @@ export class TopOpenPositionsBySizeComponent
         wealthHoldings: (account) => this.wealthStore.getWealthPortfolioHoldingsByPortfolio(account) ?? [],
         cashAccountMap: this.tradeUserDataStore.userEntity.cashAccountMap,
       });
-      const positions = topPositionsOf(equity, wealth, {
-        rate: (holdingCurrency) => this.exchangeRates.getCurrencyRate(this.selectedCurrency, holdingCurrency),
-        priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
-      });
-      this.setRowData(positions);
+      this.rankedSelection = { equity, wealth };
+      this.allHoldings = [...equity, ...wealth];
+      this.live.cover([{ assetClass: '', data: this.allHoldings, colDef: [] }]);
+      this.rank();
     } catch (fault) {
       this.loggerService.logError('Top positions not ranked: ' + String(fault), context);
       this.rowData.set([]);
       this.dataAvailable.set(false);
     }
+  }
+
+  /** Ranks the selection as it is valued now. */
+  private rank(): void {
+    const positions = topPositionsOf(this.rankedSelection.equity, this.rankedSelection.wealth, {
+      rate: (holdingCurrency) => this.exchangeRates.getCurrencyRate(this.selectedCurrency, holdingCurrency),
+      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+    });
+    this.setRowData(positions);
   }
 
   setRowData(positions: TopPosition[]): void {

@@ -180,6 +180,13 @@ describe('FixedIncomeOrderTicketComponent', () => {
     stream.next({ type, data: { exchange: 'BOND', symbol: 'AE000BOND001', commission: 297.75, vat: 14.89 } });
     fixture.detectChanges();
     expect(shown('fi-total')).toBe('203,798.94');
+    // Another order type asks again, for that type.
+    ticket.onOrderTypeChange('1');
+    expect(
+      trade()
+        .filter((f) => f.includes('"MSG_GRP":2'))
+        .at(-1),
+    ).toContain('"QTY":200,"ORD_TYP":"1","ORD_CAT":34}');
   });
 
   it('collects a zero price, no portfolio and a notional off the step in one snack and sends nothing', async () => {
@@ -349,7 +356,7 @@ describe('FixedIncomeOrderTicketComponent', () => {
   });
 
   it('asks the price of a typed yield and takes only the reply that repeats it', async () => {
-    const { ticket, type, flush } = setUp({
+    const { ticket, type, flush, byId } = setUp({
       exgStock: ['BOND', 'AE000BOND001'],
       storeObj: bond(),
       orderSide: '1',
@@ -357,6 +364,8 @@ describe('FixedIncomeOrderTicketComponent', () => {
     type('fi-ytm', '6');
     expect(ticket.figures.priceValue()).toBe('');
     await flush(300);
+    // The price is being worked out from the yield.
+    expect(byId('fi-price').getAttribute('aria-busy')).toBe('true');
     expect(priceRequests.at(-1)).toEqual({
       apm: { CAT: ['YTM_PRICE'], YTM: 6 },
       syms: ['BOND~AE000BOND001'],
@@ -371,6 +380,7 @@ describe('FixedIncomeOrderTicketComponent', () => {
     });
     await flush();
     expect(ticket.figures.priceValue()).toBe('96.12');
+    expect(byId('fi-price').getAttribute('aria-busy')).toBe('false');
     expect(ticket.figures.principal()).toBe(192240);
   });
 

@@ -114,6 +114,8 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   readonly isUnreadable = signal(false);
   readonly companyLogo = signal<string | undefined>(undefined);
   readonly productName = signal('');
+  readonly showPriceCal = signal(false);
+  readonly showYtmCal = signal(false);
   readonly isOrderSubmitDisabled = computed(
     () => this.isSubmitting() || this.isUnreadable() || this.figures.cutOffBlocked(),
   );
@@ -208,15 +210,20 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.follower.listen();
   }
 
+  /** A price asks for its yield, else a yield for its price; the field being worked out shows it until the reply. */
   calculatePriceYtm(): void {
     const item = this.item;
-    if (item) {
-      this.priceYtm.request(item.key, this.figures.priceValue(), this.figures.ytmValue());
+    if (item && this.priceYtm.request(item.key, this.figures.priceValue(), this.figures.ytmValue())) {
+      const byPrice = this.figures.priceValue().trim() !== '';
+      this.showYtmCal.set(byPrice);
+      this.showPriceCal.set(!byPrice);
     }
   }
 
   subscribeForPriceYtm(): void {
     this.priceYtm.listen((reply: PriceYtmReply) => {
+      this.showPriceCal.set(false);
+      this.showYtmCal.set(false);
       if (!this.figures.isOnTimeInterval) {
         this.figures.priceValue.set(this.figures.twoPlaces(reply.price));
         this.figures.ytmValue.set(this.figures.threePlaces(reply.ytm));
@@ -272,9 +279,21 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.send(true);
   }
 
+  /** Price, portfolio, notional: every message the order fails on, in that order. */
+  validateOrder(): string[] {
+    return this.figures.validationMessages((key) => this.text(key));
+  }
+
+  /** The commission depends on the order type: it is asked again for the new one. */
+  onOrderTypeChange(type: string): void {
+    this.figures.orderType.set(type);
+    this.orderEntity.orderType = type;
+    this.calculateCommission();
+  }
+
   /** Validation first; every message in one snack, nothing sent. */
   onSubmitOrder(): void {
-    const messages = this.figures.validationMessages((key) => this.text(key));
+    const messages = this.validateOrder();
     this.notifyExecution();
     if (messages.length > 0) {
       this.isSubmitting.set(false);

@@ -88,6 +88,8 @@ describe('ExchangeSubscriptionsConfirm', () => {
     });
     const fixture = TestBed.createComponent(ExchangeSubscriptionsConfirm);
     fixture.detectChanges();
+    // The profile inquiry leaves at start; the cases below count the subscription requests.
+    const profileInquiry = sent.splice(0, sent.length);
     const element = fixture.nativeElement as HTMLElement;
     const submit = async (password = 'Trade@1234') => {
       const field = element.querySelector<HTMLInputElement>('#password');
@@ -121,10 +123,41 @@ describe('ExchangeSubscriptionsConfirm', () => {
           DAT: dat,
         }),
       });
-    return { fixture, element, submit, reply, component: fixture.componentInstance };
+    return { fixture, element, submit, reply, profileInquiry, component: fixture.componentInstance };
   }
 
   afterEach(() => TestBed.resetTestingModule());
+
+  it('asks the customer profile at start and keeps the record it answers, phones and countries in display form', () => {
+    const { profileInquiry, component } = open([['ADSM', L.LevelTwo]]);
+    expect(profileInquiry.map((request) => writeTradeEnvelope(request))).toEqual([
+      expect.stringContaining('"MSG_GRP":10,"MSG_TYP":1}'),
+    ]);
+    expect(component.customerInfo.country).toBe(-1);
+    frames.next({
+      channel: Channels.Trade,
+      data: JSON.stringify({
+        HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 10, MSG_TYP: 101, RESP_STS: 1 },
+        DAT: {
+          CUS_REC: {
+            firstName: 'Sara',
+            primaryMobile: '00971501234567',
+            homeTel: '12',
+            employerStreet: 'Main',
+            country: 'AE',
+          },
+        },
+      }),
+    });
+    expect(component.customerInfo).toMatchObject({
+      firstName: 'Sara',
+      empAddress: 'Main',
+      displayMobile: '+971501234567',
+      displayHomeTel: '',
+      country: 'AE',
+      lastName: '',
+    });
+  });
 
   it('describes the total and codes, lists a line per change and sends exactly those changes', async () => {
     const { element, submit, reply } = open([

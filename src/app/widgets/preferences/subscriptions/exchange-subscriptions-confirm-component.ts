@@ -23,7 +23,16 @@ import { TradingPasswordBlockComponent } from '../../order-ticket/trading-passwo
 import { PREFERENCE_PAGE_TIMER } from '../preference-default-directive';
 import type { AgreedExchange } from './exchange-subscription-rules';
 import type { SubscriptionConfirmData, SubscriptionConfirmOutcome } from './subscription-confirm-data';
+import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { planSubscriptionRequests } from './subscription-request-plan';
+import {
+  type SubscriptionCustomerInfo,
+  emptySubscriptionCustomerInfo,
+  subscriptionCustomerInfoOf,
+} from './subscription-customer-info';
+import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
+import { CustomInquiryResponseTypes } from '../../../constants/enums/trade-messages/custom-inquiry-response-types';
+import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
 import { SubscriptionAnswer, SubscriptionReplyWait } from './subscription-reply-wait';
 
 const context = 'ExchangeSubscriptionsConfirm';
@@ -47,6 +56,7 @@ export class ExchangeSubscriptionsConfirm extends WidgetBaseDirective {
   private readonly helper = inject(CommonHelperService);
   private readonly bridge = inject(MobileBridgeService);
   private readonly startTimer = inject(PREFERENCE_PAGE_TIMER);
+  private readonly countries = inject(TradeMasterDataStore);
   private readonly biometrics = new ConfirmationBiometrics(
     inject(BiometricService),
     this.loggerService,
@@ -75,6 +85,7 @@ export class ExchangeSubscriptionsConfirm extends WidgetBaseDirective {
   readonly errorMessage = signal('');
   /** From the press until the outcome: one set of requests per press. */
   readonly isSubmitting = signal(false);
+  customerInfo: SubscriptionCustomerInfo = emptySubscriptionCustomerInfo();
 
   constructor() {
     super();
@@ -82,6 +93,10 @@ export class ExchangeSubscriptionsConfirm extends WidgetBaseDirective {
       .getTradeResponseStream()
       .pipe(takeUntilDestroyed())
       .subscribe((reply) => {
+        if (reply.is(TradeMessageGroups.CustomInquiry, CustomInquiryResponseTypes.CustomerInquiry)) {
+          this.handleCustomerInquiryResponse(reply.data['customerRecord']);
+          return;
+        }
         const answers = this.wait.take(reply);
         if (answers) this.updateSubscriptionDataSavedState(answers);
       });
@@ -89,6 +104,7 @@ export class ExchangeSubscriptionsConfirm extends WidgetBaseDirective {
 
   override onInit(): void {
     super.onInit();
+    this.tradeService.sendToTrade(TradeRequestType.InquireUserProfile, TradeConnectionTypes.TRS);
     this.description.set(this.describe());
     this.readFlags();
     void this.biometrics
@@ -100,6 +116,14 @@ export class ExchangeSubscriptionsConfirm extends WidgetBaseDirective {
     this.cancelTimer?.();
     this.wait.clear();
     super.onDestroy();
+  }
+
+  handleCustomerInquiryResponse(record: unknown): void {
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+    this.customerInfo = subscriptionCustomerInfoOf(
+      record as Record<string, unknown>,
+      (code) => this.countries.codeToCountryMap.get(code) ?? '',
+    );
   }
 
   costLabel(item: AgreedExchange): string {
