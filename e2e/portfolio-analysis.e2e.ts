@@ -172,9 +172,10 @@ test('without holdings or trades every card says it has no data and the page kee
   await expect(page.getByTestId('portfolio-analysis')).toBeVisible();
   // Every analysis request was answered, with nothing in it.
   await expect.poll(() => analysisFrames().length).toBeGreaterThanOrEqual(4);
-  for (const card of ['performance-chart', 'return-attribution']) {
+  for (const card of ['performance-chart', 'return-attribution', 'holdings-ratio']) {
     await expect(page.getByTestId(card).locator('app-no-data-available')).toBeVisible();
   }
+  await expect(page.getByTestId('holdings-ratio').locator('#PER-chart')).toHaveCount(0);
   await expect(page.locator('#AttributionMenu')).toHaveCount(0);
   for (const kind of ['best', 'worst']) {
     await expect(

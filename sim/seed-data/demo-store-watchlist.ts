@@ -81,8 +81,9 @@ function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct
     riskClass: (index % 5) + 1,
     currency: currencies[index % currencies.length],
     minInvest: [500, 1000, 5000, 25000][index % 4],
-    aum: (index + 1) * 12500000,
-    avgTurnover20d: (index + 1) * 150000,
+    // Cycled so a stress run's extra ETFs stay inside the filter's ranges.
+    aum: ((index % 24) + 1) * 12500000,
+    avgTurnover20d: ((index % 24) + 1) * 150000,
     strategy: strategies[index % strategies.length],
     goal: goals[index % goals.length],
     sharpe: Number((((index * 37) % 40) / 10).toFixed(2)),

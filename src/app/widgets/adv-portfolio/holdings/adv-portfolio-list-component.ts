@@ -77,6 +77,14 @@ const context = 'AdvPortfolioListComponent';
 const all: string = AllSelection.All;
 /** The grids' own refresh cycle. */
 const repaintEveryMs = 300;
+/** The columns a moved price changes, in the asset-class and the bond grids. */
+const livePriceColumns = [
+  'mktPrice',
+  'marketValue',
+  'gainLoss',
+  'gainLossPercentage',
+  'allocationPercentage',
+];
 
 /** A grid of the page: its group, its columns as the grid takes them. */
 export interface AdvPortfolioGridView {
@@ -383,7 +391,8 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
           }
         }
       }
-      api.refreshCells({ rowNodes: nodes });
+      // Only the figures a price moves: renderer cells (symbol, bracket) are rebuilt on every refresh.
+      api.refreshCells({ rowNodes: nodes, columns: livePriceColumns });
     }
   }
 
