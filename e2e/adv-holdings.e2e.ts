@@ -210,3 +210,22 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a written option without a row in its chain says the data failed and opens no ticket', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHoldingsAs(page, holdingsUser('advholdings-3'));
+  const written = list(page).locator('.ag-row:not(.ag-row-group)', {
+    has: page.locator('[col-id="qty"]', { hasText: /^-2$/ }),
+  });
+  await expect(written).toHaveCount(1, { timeout: 15000 });
+  const chainRequests = () => sim.meta.received.filter((frame) => frame.includes('"MT":47')).length;
+  const before = chainRequests();
+  await written.locator('[col-id="qty"]').click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Buy to close' }).click();
+  await expect(page.locator('.snack-fail')).toContainText('Failed to load data', { timeout: 15000 });
+  expect(chainRequests()).toBeGreaterThan(before);
+  await expect(page.getByTestId('option-order-ticket')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/adv-holdings-chainless-en-desktop.png' });
+});

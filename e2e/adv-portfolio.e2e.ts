@@ -90,19 +90,32 @@ test('the top positions card ranks the holdings by value and leads to the full h
   // Sorted by market value, largest first, with figures in tabular digits.
   const cells = card.locator('.ag-row [col-id="marketValue"]');
   await expect.poll(async () => (await cells.allInnerTexts()).length).toBeGreaterThan(1);
-  // The grid moves rows without reordering the DOM: read them in their row-index order.
-  const inRowOrder = await card.locator('.ag-center-cols-container .ag-row').evaluateAll((elements) =>
-    elements
-      .map((row) => ({
-        index: Number(row.getAttribute('row-index')),
-        text: row.querySelector<HTMLElement>('[col-id="marketValue"]')?.innerText ?? '',
-      }))
-      .sort((a, b) => a.index - b.index)
-      .map((row) => row.text),
-  );
-  const shown = inRowOrder.map(amount);
-  expect(shown.every(Number.isFinite)).toBe(true);
-  expect(shown).toEqual([...shown].sort((a, b) => b - a));
+  // The grid moves rows without reordering the DOM: read them in their row-index order, once the rows
+  // that re-ranking moved or dropped have finished their animation.
+  const shownInOrder = async () => {
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    const texts = await card.locator('.ag-row').evaluateAll((elements) =>
+      elements
+        .map((row) => ({
+          index: Number(row.getAttribute('row-index')),
+          text: row.querySelector<HTMLElement>('[col-id="marketValue"]')?.innerText ?? '',
+        }))
+        .sort((a, b) => a.index - b.index)
+        .map((row) => row.text),
+    );
+    return texts.map(amount);
+  };
+  await expect
+    .poll(async () => {
+      const values = await shownInOrder();
+      return (
+        values.length > 1 &&
+        values.every(Number.isFinite) &&
+        values.every((v, i) => i === 0 || values[i - 1] >= v)
+      );
+    })
+    .toBe(true);
+  const shown = await shownInOrder();
   expect(shown.length).toBeLessThanOrEqual(10 * 2);
   await expect(card.locator('.ag-header-cell[col-id="marketValue"]')).toHaveAttribute(
     'aria-sort',

@@ -217,3 +217,43 @@ test.describe('on a phone', () => {
     });
   }
 });
+
+test.describe('with the face-lift look', () => {
+  let lifted: SimServer;
+  test.beforeAll(async () => {
+    lifted = await startSim({
+      port: 0,
+      staticDir: 'dist/trading-client/browser',
+      quiet: true,
+      facelift: true,
+    });
+  });
+  test.afterAll(() => lifted.stop());
+
+  test('the bond ticket takes the face-lift look and still queues the order', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const frames = tradeFrames(page);
+    await page.goto(lifted.baseUrl + '/web/secure/advanced-portfolio');
+    await expect(page).toHaveURL(/\/web\/login/);
+    await page.locator('#form-input-live-u').fill('bond-ticket-2');
+    await page.locator('#form-input-live-p').fill(lifted.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    await expect(page).toHaveURL(/\/web\/secure\//);
+    await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
+    const bonds = report(page).getByTestId('adv-portfolio-list').getByTestId('adv-portfolio-bonds');
+    await bonds
+      .locator('.ag-row:not(.ag-row-group) [col-id="marketValue"]')
+      .first()
+      .click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Buy' }).click();
+    const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+    await expect(ticket).toHaveClass(/fi-ticket--facelift/);
+    await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-facelift-en-desktop.png' });
+    await ticket.locator('app-trading-password-block input').fill(lifted.settings.tradingPassword);
+    await ticket.getByTestId('fi-submit').click();
+    await expect(page.locator('.snack-success')).toBeVisible();
+    expect(frames.filter((f) => f.includes('"MSG_TYP":1017'))).toHaveLength(1);
+  });
+});

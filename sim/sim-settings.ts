@@ -197,6 +197,8 @@ export const defaultSimSettings: SimSettings = {
     'screener-3',
     'advholdings-1',
     'advholdings-2',
+    // Writes the weekly put, whose expiry no chain lists: its closing ticket cannot be built.
+    'advholdings-3',
     'bond-ticket-1',
     'bond-ticket-2',
     'reports-1',
@@ -219,6 +221,7 @@ export const defaultSimSettings: SimSettings = {
     'subs12',
     'subs13',
     'subs14',
+    'subs15',
     'overview-1',
     'overview-2',
     'lightcharts-1',

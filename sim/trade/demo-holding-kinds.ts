@@ -1,4 +1,5 @@
 import type { DemoSymbol } from '../seed-data/demo-market';
+import { demoWeeklyPut } from '../seed-data/demo-wealth-market';
 import { demoOptionChains } from '../seed-data/demo-options';
 import type { SimOptionHolding } from './option-order-desk';
 import type { SimPortfolio } from './trade-accounts';
@@ -83,5 +84,34 @@ export function demoHoldingKindsPortfolio(
     holdings,
     wealth: [],
     ownerUserNames: [demoHoldingKindsUser],
+  };
+}
+
+/** The user who has written the weekly put: the chain of its underlying has no row for it. */
+export const demoChainlessOptionUser = 'advholdings-3';
+
+/** One written put outside any strategy, of an expiry the underlying's chain does not list. */
+export function demoChainlessOptionPortfolio(): SimPortfolio {
+  const written: SimOptionHolding = {
+    exchange: demoWeeklyPut.exchangeCode,
+    symbol: demoWeeklyPut.symbolCode,
+    qty: -2,
+    avgCost: demoWeeklyPut.previousClosePrice,
+    holdingType: 2,
+    uniqueStrategyID: 'NONE',
+    optionType: 1,
+  };
+  return {
+    securityAccountNumber: 'SA-4002-1',
+    securityAccountName: 'Written weekly put',
+    cashAccountNumber: 'CA-4002-1',
+    cashAccountCurrency: 'AED',
+    accountCategory: 1,
+    isDefault: 0,
+    tradeAccountList: [{ exchange: 'DFM', tradeEnabledStatus: 1 }],
+    cashAccount: { cashAccountNumber: 'CA-4002-1', currency: 'AED', balance: 20000 },
+    holdings: [written],
+    wealth: [],
+    ownerUserNames: [demoChainlessOptionUser],
   };
 }

@@ -1,6 +1,12 @@
 import { demoChainsNow, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { demoCutOffBondPortfolio, demoCutOffBondUsers } from './demo-bond-portfolios';
-import { demoBracketUser, demoHoldingKindsPortfolio, demoHoldingKindsUser } from './demo-holding-kinds';
+import {
+  demoBracketUser,
+  demoChainlessOptionPortfolio,
+  demoChainlessOptionUser,
+  demoHoldingKindsPortfolio,
+  demoHoldingKindsUser,
+} from './demo-holding-kinds';
 import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
@@ -235,6 +241,9 @@ export class TradeAccounts {
     const suspended = this.symbol('DFM', 'DFM004');
     if (emaar && short && suspended && this.user(demoHoldingKindsUser)) {
       this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, suspended, demoChainsNow()));
+    }
+    if (this.user(demoChainlessOptionUser)) {
+      this.portfolios.push(demoChainlessOptionPortfolio());
     }
     const bondUsers = demoCutOffBondUsers.filter((name) => this.user(name));
     if (bondUsers.length > 0) {
