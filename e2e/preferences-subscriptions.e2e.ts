@@ -369,3 +369,42 @@ test('a silent broker: one request for a double press, and after 30 s the outcom
   expect(savings()).toHaveLength(before + 1);
   await page.context().close();
 });
+
+test('the first US exchange signs the subscriber form and is subscribed at its cost in the chosen currency', async ({
+  browser,
+}) => {
+  const page = await open(browser, { name: 'en-desktop', user: 'subs15', language: 'en', phone: false });
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await page.getByTestId('subscription-currency').selectOption('USD');
+  const nsdq = row(page, 'NSDQ');
+  await expect(nsdq.getByTestId('subscription-fee')).toHaveText('0.00');
+  await nsdq.getByTestId('subscription-level').selectOption('1');
+  await expect(nsdq.getByTestId('subscription-fee')).toHaveText('10.00');
+  const signedBefore = signatures().length;
+  // Its agreement is on record (box checked and locked): the link opens the form again.
+  await nsdq.getByRole('button', { name: 'Agree', exact: true }).click();
+  const form = page.getByTestId('agreement-form');
+  await expect(form).toContainText('NSDQ');
+  await expect(form.getByTestId('subscriberFirstName')).not.toHaveValue('');
+  await form.getByTestId('copySender').fill('not an address');
+  await expect(form.getByTestId('agreement-agree')).toBeDisabled();
+  await form.getByTestId('copySender').fill('copy@example.com');
+  await form.getByTestId('agreement-agree').click();
+  await expect(form).toHaveCount(0);
+  expect(signatures()[signedBefore]).toMatch(/"DAT":\{"EXCHANGE":"NSDQ",/);
+  await expect(nsdq.getByTestId('subscription-agree-box')).toBeChecked();
+
+  const before = savings().length;
+  await page.getByTestId('subscription-subscribe').click();
+  const confirm = page.getByTestId('subscription-confirm');
+  await expect(confirm.getByTestId('subscription-cost')).toHaveCount(1);
+  await expect(confirm.getByTestId('subscription-cost')).toContainText('NSDQ');
+  await expect(confirm.getByTestId('subscription-cost')).toContainText('USD');
+  await expect(confirm.getByTestId('subscription-cost')).toContainText('10.00');
+  await confirm.locator('#password').fill(sim.settings.tradingPassword);
+  await confirm.getByTestId('subscription-submit').click();
+  await expect(snack(page, 'snack-info')).toBeVisible();
+  expect(savings()[before]).toContain('"EXG_ACC_LST":[{"EXG":"NSDQ","DFLT_FD_LVL":1}]');
+  await expect(nsdq.getByTestId('subscription-level')).toHaveValue('1');
+  await page.context().close();
+});

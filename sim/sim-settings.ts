@@ -221,6 +221,7 @@ export const defaultSimSettings: SimSettings = {
     'subs12',
     'subs13',
     'subs14',
+    'subs15',
     'overview-1',
     'overview-2',
     'lightcharts-1',

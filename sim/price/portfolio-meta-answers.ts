@@ -26,32 +26,38 @@ export class PortfolioMetaAnswers {
     if (mt !== MT.CommonDataRequest) {
       return undefined;
     }
+    // Nothing held, nothing to measure: the figures' segment comes back empty.
+    const held = Array.isArray(request['SYM']) && request['SYM'].some((key) => key !== '');
     if (request['PID'] === CommonDataPids.Screen) {
       return frame(mt, token, CommonDataPids.Screen, {
-        DATA: [
-          {
-            portfolioPER: 14.2,
-            portfolioPBR: 1.8,
-            portfolioDY: 3.1,
-            exchangePER: 12.9,
-            // Shown as not meaningful beside the portfolio's figure.
-            exchangePBR: 0,
-            exchangeDY: -0.4,
-          },
-        ],
+        DATA: !held
+          ? []
+          : [
+              {
+                portfolioPER: 14.2,
+                portfolioPBR: 1.8,
+                portfolioDY: 3.1,
+                exchangePER: 12.9,
+                // Shown as not meaningful beside the portfolio's figure.
+                exchangePBR: 0,
+                exchangeDY: -0.4,
+              },
+            ],
       });
     }
     if (request['PID'] === CommonDataPids.History) {
       return frame(mt, token, CommonDataPids.History, {
-        DATA: [
-          {
-            moneyWeightedReturn: 6.4,
-            timeWeightedReturn: 5.9,
-            indexRatio: 1.07,
-            startingDate: '20260101',
-            endDate: '20261224',
-          },
-        ],
+        DATA: !held
+          ? []
+          : [
+              {
+                moneyWeightedReturn: 6.4,
+                timeWeightedReturn: 5.9,
+                indexRatio: 1.07,
+                startingDate: '20260101',
+                endDate: '20261224',
+              },
+            ],
       });
     }
     return undefined;

@@ -137,7 +137,7 @@ describe('portfolio figures of the price meta channel', () => {
   const answers = new PortfolioMetaAnswers(new PriceMarket(1));
 
   it('answers the holding and performance ratios as common data', () => {
-    const screen = answers.reply({ MT: 99, PID: 'SCREEN', TKN: 't1' })!;
+    const screen = answers.reply({ MT: 99, PID: 'SCREEN', TKN: 't1', SYM: ['DFM~EMAAR'] })!;
     expect(screen).toMatchObject({
       MT: 99,
       PID: 'SCREEN',
@@ -146,7 +146,14 @@ describe('portfolio figures of the price meta channel', () => {
       HED: { DATA: '460|461|462|463|464|465' },
     });
     expect(screen['DAT']).toEqual({ DATA: ['14.2|1.8|3.1|12.9|0|-0.4'] });
-    expect(answers.reply({ MT: 99, PID: 'HIST' })!['HED']).toEqual({ DATA: '466|467|468|469|305' });
+    expect(answers.reply({ MT: 99, PID: 'HIST', SYM: ['DFM~EMAAR'] })!['HED']).toEqual({
+      DATA: '466|467|468|469|305',
+    });
+    // Nothing held: both answer without figures.
+    for (const PID of ['SCREEN', 'HIST']) {
+      expect(answers.reply({ MT: 99, PID, SYM: [''] })!['DAT']).toEqual({ DATA: [] });
+      expect(answers.reply({ MT: 99, PID })!['DAT']).toEqual({ DATA: [] });
+    }
     expect(answers.reply({ MT: 99, PID: 'TOP' })).toBeUndefined();
   });
 

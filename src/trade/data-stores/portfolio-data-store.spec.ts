@@ -236,6 +236,17 @@ describe('PortfolioDataStore', () => {
       moneyWeightedReturn: 0,
       startingDate: '20260101',
     });
+
+    // Nothing held: replies without figures clear both records, and the holdings card hears "no data".
+    const heard: boolean[] = [];
+    store
+      .getDataStoreUpdateNotify(PortfolioNotifyEvents.holdingRatioDataUpdated)
+      .subscribe((v) => heard.push(v));
+    registry.stores.portfolio?.processHoldingRatio({ MT: 99, TKN: ['x'], DATA: [] });
+    registry.stores.portfolio?.processPerformanceRatio({ MT: 99, DATA: [] });
+    expect(heard).toEqual([true, false]);
+    expect(store.holdingRatio.portfolioPER).toBeUndefined();
+    expect(store.performanceRatio).toMatchObject({ timeWeightedReturn: 0, startingDate: undefined });
   });
 
   it('resets only with a true flag, to an empty "ALL", and resets the wealth store with it', () => {

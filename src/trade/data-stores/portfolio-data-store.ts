@@ -335,12 +335,18 @@ export class PortfolioDataStore extends PortfolioReportData {
     this.notify(PortfolioNotifyEvents.advancedAttributionCalculated, result.rows.length > 0);
   }
 
+  /** A reply without figures (nothing held) clears the record: the card shows its message, not old figures. */
   processHoldingRatio(record: PriceRecord): void {
-    this.holdingRatio.setValues(ratioValues(record, holdingRatioFields, []));
-    this.notify(PortfolioNotifyEvents.holdingRatioDataUpdated, true);
+    const values = ratioValues(record, holdingRatioFields, []);
+    const filled = Object.keys(values).length > 0;
+    this.holdingRatio = new HoldingRatioEntity();
+    this.holdingRatio.setValues(values);
+    this.notify(PortfolioNotifyEvents.holdingRatioDataUpdated, filled);
   }
 
+  /** A reply without figures leaves the record at its zeros. */
   processPerformanceRatio(record: PriceRecord): void {
+    this.performanceRatio = new PerformanceRatioEntity();
     this.performanceRatio.setValues(ratioValues(record, performanceRatioFields, performanceDateFields));
     this.notify(PortfolioNotifyEvents.performanceRatioDataUpdated, true);
   }

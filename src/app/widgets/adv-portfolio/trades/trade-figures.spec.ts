@@ -17,6 +17,7 @@ import { TradeGridSetup } from './trade-grid-setup';
 import { groupTradeRows } from './trade-grouping';
 import { tradeStatEntries } from './trade-page-config';
 import { withInstrument } from './trade-store-rows';
+import { exchangeChoices } from './trade-choices';
 
 function row(values: Partial<TradeRow>): TradeRow {
   return {
@@ -157,6 +158,24 @@ describe('trade page figures', () => {
       feildName: 'L:NET_PROFIT',
       value: '0.00',
     });
+  });
+});
+
+describe('exchange choices', () => {
+  it('one per tradable exchange, by display code, equal codes in list order, no blank or "--" code', () => {
+    const shown: Record<string, string> = { TDWL: 'TASI', DFM: 'DFM', ADSM: 'ADX', NSDQ: '--', X2: 'DFM' };
+    const choices = exchangeChoices(['TDWL', '', 'DFM', '--', 'ADSM', 'NSDQ', 'X2', 7], (code) => ({
+      dispExgCode: shown[code] ?? '',
+      exchangeCode: code,
+    }));
+    expect(choices).toEqual([
+      { dispCode: 'ADX', code: 'ADSM' },
+      { dispCode: 'DFM', code: 'DFM' },
+      { dispCode: 'DFM', code: 'X2' },
+      // A display code not arrived yet shows the code.
+      { dispCode: 'NSDQ', code: 'NSDQ' },
+      { dispCode: 'TASI', code: 'TDWL' },
+    ]);
   });
 });
 

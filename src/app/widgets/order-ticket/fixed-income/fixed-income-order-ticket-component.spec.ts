@@ -356,7 +356,7 @@ describe('FixedIncomeOrderTicketComponent', () => {
   });
 
   it('asks the price of a typed yield and takes only the reply that repeats it', async () => {
-    const { ticket, type, flush } = setUp({
+    const { ticket, type, flush, byId } = setUp({
       exgStock: ['BOND', 'AE000BOND001'],
       storeObj: bond(),
       orderSide: '1',
@@ -364,6 +364,8 @@ describe('FixedIncomeOrderTicketComponent', () => {
     type('fi-ytm', '6');
     expect(ticket.figures.priceValue()).toBe('');
     await flush(300);
+    // The price is being worked out from the yield.
+    expect(byId('fi-price').getAttribute('aria-busy')).toBe('true');
     expect(priceRequests.at(-1)).toEqual({
       apm: { CAT: ['YTM_PRICE'], YTM: 6 },
       syms: ['BOND~AE000BOND001'],
@@ -378,6 +380,7 @@ describe('FixedIncomeOrderTicketComponent', () => {
     });
     await flush();
     expect(ticket.figures.priceValue()).toBe('96.12');
+    expect(byId('fi-price').getAttribute('aria-busy')).toBe('false');
     expect(ticket.figures.principal()).toBe(192240);
   });
 

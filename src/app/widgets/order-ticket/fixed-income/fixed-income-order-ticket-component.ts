@@ -114,6 +114,8 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   readonly isUnreadable = signal(false);
   readonly companyLogo = signal<string | undefined>(undefined);
   readonly productName = signal('');
+  readonly showPriceCal = signal(false);
+  readonly showYtmCal = signal(false);
   readonly isOrderSubmitDisabled = computed(
     () => this.isSubmitting() || this.isUnreadable() || this.figures.cutOffBlocked(),
   );
@@ -208,15 +210,20 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.follower.listen();
   }
 
+  /** A price asks for its yield, else a yield for its price; the field being worked out shows it until the reply. */
   calculatePriceYtm(): void {
     const item = this.item;
-    if (item) {
-      this.priceYtm.request(item.key, this.figures.priceValue(), this.figures.ytmValue());
+    if (item && this.priceYtm.request(item.key, this.figures.priceValue(), this.figures.ytmValue())) {
+      const byPrice = this.figures.priceValue().trim() !== '';
+      this.showYtmCal.set(byPrice);
+      this.showPriceCal.set(!byPrice);
     }
   }
 
   subscribeForPriceYtm(): void {
     this.priceYtm.listen((reply: PriceYtmReply) => {
+      this.showPriceCal.set(false);
+      this.showYtmCal.set(false);
       if (!this.figures.isOnTimeInterval) {
         this.figures.priceValue.set(this.figures.twoPlaces(reply.price));
         this.figures.ytmValue.set(this.figures.threePlaces(reply.ytm));

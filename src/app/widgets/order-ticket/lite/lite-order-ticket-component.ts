@@ -38,7 +38,7 @@ import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
 import { OrderEntityRegistry } from '../order-entity-registry';
-import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
 import { applyOpeningMode } from '../order-ticket-opening';
 import { ORDER_TICKET_CLOCK, requestAccountFigures, textOf } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
@@ -316,7 +316,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     this.submitSteps = new LiteSubmitSteps(inject(Injector), this);
     this.headerSideSubscription = this.notificationService.listen(
       NotificationTypes.OnHeaderOTActionChange,
-      (value: { side?: string } | undefined) => {
+      (value) => {
         if (!this.orderEntity || !value?.side) {
           return;
         }
@@ -566,7 +566,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     this.orderTicketCommunicationSubscriptions.push(
       this.notificationService.listen(
         NotificationTypes.OrderTicketCommunication,
-        (message: { type?: unknown } | undefined) => {
+        (message) => {
           // A page of its own stays open after its order: it starts a new order for the symbol.
           if (message?.type === OrderTicketCommunicationType.OrderSubmit && !this.dialogRef) {
             this.guard('new order after submit', () => this.afterOneStopConfirmation());

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '
 import { MatTooltip } from '@angular/material/tooltip';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
@@ -63,14 +63,11 @@ export class HoldingsRatioComponent extends WidgetBaseDirective {
 
   override onInit(): void {
     this.financialRatioBenchmark.set(this.benchmarkName());
-    this.subscriptions.add(
-      this.requests.refreshTicks().subscribe(() => this.requests.requestHoldingRatios()),
-    );
+    this.subscriptions.add(this.requests.askTimes().subscribe(() => this.requests.requestHoldingRatios()));
     this.subscriptions.add(
       this.portfolio
         .getDataStoreUpdateNotify(PortfolioNotifyEvents.holdingRatioDataUpdated)
-        .pipe(filter((updated) => updated === true))
-        .subscribe(() => this.showRatios()),
+        .subscribe((filled) => (filled ? this.showRatios() : this.isHoldingRatioDataAvailable.set(false))),
     );
     this.subscriptions.add(
       this.preferencesService.preferencesChanged.subscribe(() => {

@@ -81,7 +81,7 @@ export class PerformanceRatioComponent extends WidgetBaseDirective {
   override onInit(): void {
     this.drawRatios();
     this.subscriptions.add(
-      this.requests.refreshTicks().subscribe(() => this.requests.requestPerformanceRatios()),
+      this.requests.askTimes().subscribe(() => this.requests.requestPerformanceRatios()),
     );
     this.subscriptions.add(
       this.portfolio

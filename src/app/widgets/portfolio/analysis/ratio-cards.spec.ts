@@ -25,6 +25,7 @@ describe('the ratio cards', () => {
   let prefs: Record<string, string>;
   let saved: Subject<string>;
   let opened: { component: unknown; config: unknown; closed: boolean }[];
+  let held: string[][];
 
   beforeAll(() => {
     globalThis.ResizeObserver ??= class {
@@ -43,7 +44,12 @@ describe('the ratio cards', () => {
     notices = new Map([
       [PortfolioNotifyEvents.holdingRatioDataUpdated, new BehaviorSubject(false)],
       [PortfolioNotifyEvents.performanceRatioDataUpdated, new BehaviorSubject(false)],
+      [PortfolioNotifyEvents.portfolioSymbolListLoaded, new BehaviorSubject(false)],
     ]);
+    held = [
+      ['DFM', 'EMAAR'],
+      ['TDWL', '2222'],
+    ];
     prefs = {
       [PreferenceKeys.PortfolioFinancialRatioDefaultBenchmark]: 'DFM',
       [PreferenceKeys.PortfolioAnalysisPeriod]: '3M',
@@ -75,10 +81,7 @@ describe('the ratio cards', () => {
             get performanceRatio() {
               return performanceRatio;
             },
-            getPortfolioSymbolTupleList: () => [
-              ['DFM', 'EMAAR'],
-              ['TDWL', '2222'],
-            ],
+            getPortfolioSymbolTupleList: () => held,
             getDataStoreUpdateNotify: (event: PortfolioNotifyEvents) => notices.get(event),
           },
         },
@@ -122,6 +125,33 @@ describe('the ratio cards', () => {
     fixture.destroy();
     vi.advanceTimersByTime(60000);
     expect(sent).toHaveLength(2);
+  });
+
+  it('asks again once when the held instruments change, and a reply without figures brings the message back', () => {
+    held = [];
+    const fixture = TestBed.createComponent(HoldingsRatioComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(0);
+    expect(sent).toEqual(['{"PID":"SCREEN","SYM":[""],"APM":{"BNCH":"DFM"},"MT":99}']);
+    const loaded = notices.get(PortfolioNotifyEvents.portfolioSymbolListLoaded)!;
+    held = [
+      ['DFM', 'EMAAR'],
+      ['TDWL', '2222'],
+    ];
+    loaded.next(true);
+    loaded.next(true);
+    expect(sent).toEqual(['{"PID":"SCREEN","SYM":[""],"APM":{"BNCH":"DFM"},"MT":99}', holdingsFrame]);
+
+    const root = fixture.nativeElement as HTMLElement;
+    holdingRatio.setValues({ portfolioPER: 14.2 });
+    notices.get(PortfolioNotifyEvents.holdingRatioDataUpdated)!.next(true);
+    fixture.detectChanges();
+    expect(root.querySelector('#PER-chart')).not.toBeNull();
+    notices.get(PortfolioNotifyEvents.holdingRatioDataUpdated)!.next(false);
+    fixture.detectChanges();
+    expect(root.querySelector('#PER-chart')).toBeNull();
+    expect(root.querySelector('app-no-data-available')).not.toBeNull();
+    fixture.destroy();
   });
 
   it('asks for the performance ratios of the period against the benchmark index', () => {

@@ -1,5 +1,16 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, SchedulerLike, asyncScheduler, timer } from 'rxjs';
+import {
+  Observable,
+  SchedulerLike,
+  asyncScheduler,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  skip,
+  startWith,
+  timer,
+} from 'rxjs';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { PreferenceService } from '../../../config/preference-service';
@@ -7,6 +18,7 @@ import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { Channels } from '../../../constants/enums/channels';
 import { CommonRequestTypes } from '../../../constants/enums/common-request-types';
+import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { ANALYSIS_CLOCK, analysisPeriod } from './analysis-requests';
@@ -29,6 +41,19 @@ export class RatioRequests {
   /** Ticks at once and then every portfolio-widget period, for as long as it is subscribed. */
   refreshTicks(): Observable<number> {
     return timer(0, Timeouts.portfolioWidgets, this.scheduler);
+  }
+
+  /** The refresh ticks, and once more whenever the held instruments change (holdings arrive after the page). */
+  askTimes(): Observable<unknown> {
+    const held = () =>
+      this.portfolio
+        .getPortfolioSymbolTupleList(AllSelection.All)
+        .map((pair) => pair.join('~'))
+        .join(',');
+    const holdingsChanged = this.portfolio
+      .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
+      .pipe(filter(Boolean), map(held), startWith(held()), distinctUntilChanged(), skip(1));
+    return merge(this.refreshTicks(), holdingsChanged);
   }
 
   /** The held symbols' P/E, P/B and yield against the financial-ratio benchmark. */

@@ -396,6 +396,13 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
     });
   }
 
+  /** The desktop shell opens an exchange's agreement outside the app; elsewhere the plain link does. */
+  openAgreementLink(event: Event, link: string): void {
+    if (!this.deviceInformationService.isDesktopShell) return;
+    event.preventDefault();
+    this.agreementDocument.openExternally(link);
+  }
+
   onExchangeAgreementUnsubscription(exchange: string): void {
     this.loggerService.logInfo('Agreement of ' + exchange + ' withdrawn', context);
   }

@@ -67,6 +67,12 @@ export class AgreementDocumentService {
     }
   }
 
+  /** A web address in the system browser, outside the app. */
+  openExternally(address: string): void {
+    const url = safeLink(address);
+    if (url !== '') this.bridge.openUrlInBrowser(url);
+  }
+
   async convertUrlToBase64(url: string, isAndroid: boolean): Promise<DocumentSaveOutcome> {
     let data: string;
     try {
@@ -98,12 +104,12 @@ export class AgreementDocumentService {
   }
 }
 
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () =>
-      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('empty'));
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
-    reader.readAsDataURL(blob);
-  });
+/** The bytes as a data address, read without FileReader so any fetch implementation serves. */
+async function readAsDataUrl(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let from = 0; from < bytes.length; from += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(from, from + 0x8000));
+  }
+  return 'data:' + (blob.type || 'application/octet-stream') + ';base64,' + btoa(binary);
 }
