@@ -106,6 +106,8 @@ for (const lang of ['en', 'ar'] as const) {
         await shot(page, `portfolio-analysis-${lang}-${device}`);
         await performance.scrollIntoViewIfNeeded();
         await shot(page, `portfolio-analysis-charts-${lang}-${device}`);
+        await page.locator('[data-testid="best-worse-trades"][data-kind="best"]').scrollIntoViewIfNeeded();
+        await shot(page, `portfolio-analysis-trades-${lang}-${device}`);
       });
     });
   }
@@ -137,6 +139,32 @@ test('the holdings ratio settings choose another benchmark: saved, closed, and t
   await expect
     .poll(() => sim.meta.received.some((frame) => frame.includes('financialRatioBenchmark')))
     .toBe(true);
+});
+
+test('the performance chart settings pick another index: saved, closed, its closes asked and its line named', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await open(page, false);
+  const chart = page.getByTestId('performance-chart');
+  await expect(chart.getByTestId('benchmark-symbol')).toHaveText('DFMGI.DFM', { timeout: 15000 });
+  await chart.locator('#PerformanceSettings').click();
+  const settings = page.getByTestId('portfolio-preference');
+  await expect(settings).toBeVisible();
+  await settings.getByTestId('portfolio-benchmark').click();
+  const search = page.getByTestId('symbol-search');
+  await search.getByTestId('symbol-search-input').pressSequentially('DFMBI');
+  await search.getByTestId('symbol-search-row').first().click();
+  await expect(search).toHaveCount(0);
+  await expect(settings.getByTestId('portfolio-benchmark')).toHaveValue('DFMBI.DFM');
+  await settings.locator('#pref-save').click();
+  await expect(settings).toHaveCount(0);
+  // The new index's daily closes go out on the wire, and the legend names its line.
+  await expect
+    .poll(() => sim.meta.received.some((frame) => /"SYM":\["DFM~DFMBI"\].*"MT":44/.test(frame)))
+    .toBe(true);
+  await expect(chart.getByTestId('benchmark-symbol')).toHaveText('DFMBI.DFM', { timeout: 15000 });
+  await expect(chart.getByTestId('benchmark-percentage')).toHaveText(/%/);
 });
 
 test('the attribution switches to percentages from its menu and back to amounts', async ({ page }) => {

@@ -308,9 +308,9 @@ for (const language of ['en', 'ar'] as const) {
       const menu = page.getByTestId('store-product-menu');
       const entry = (id: string) => menu.locator(`.menu-entry[data-id="${id}"]`);
       await card('ETF01').click({ button: 'right' });
-      await expect(menu.locator('.menu-entry .menu-text')).toHaveText(
-        arabic ? ['شراء', 'بيع', 'إضافة إلى قائمة المراقبة'] : ['Buy', 'Sell', 'Add to Watchlist'],
-      );
+      // The store's exchange has depth by price: the card's menu offers it after the watchlists.
+      await expect(menu.locator('.menu-entry')).toHaveCount(4);
+      await expect(menu.locator('.menu-entry').nth(3)).toHaveAttribute('data-id', 'MarketDepth');
       await featured.scrollIntoViewIfNeeded();
       await page.screenshot({ path: shot(`store-cards-${language}-desktop`) });
       await entry('Buy').click();
@@ -318,6 +318,20 @@ for (const language of ['en', 'ar'] as const) {
       await expect(ticket.getByTestId('order-ticket')).toContainText('ETF01');
       await page.keyboard.press('Escape');
       await expect(ticket).toBeHidden();
+
+      // Market depth opens beside the page and fills from the live book.
+      const depthAsked = sim.price.received.length;
+      await card('ETF01').click({ button: 'right' });
+      await entry('MarketDepth').click();
+      const depth = page.locator('.market-depth-popup');
+      await expect(depth.getByTestId('order-book').getByTestId('depth-row').first()).toBeVisible();
+      await expect(
+        depth.getByTestId('order-book').getByTestId('depth-row').first().locator('td.bid.price'),
+      ).toHaveText(/\d+\.\d+/);
+      expect(sim.price.received.slice(depthAsked).join()).toContain('STORE~ETF01');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: shot(`store-depth-${language}-desktop`) });
+      await page.keyboard.press('Escape');
 
       const asked = nationalityFrames().length;
       await card('FUND01').click({ button: 'right' });

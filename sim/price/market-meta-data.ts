@@ -23,6 +23,7 @@ import {
 import { demoExchanges, demoFundSymbol, demoSymbols } from '../seed-data/demo-market';
 import { demoDefinedWatchlists, demoSubMarkets, watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 import { demoStoreProviders } from '../seed-data/demo-store-products';
+import { demoBondIssuers } from '../seed-data/demo-store-watchlist';
 import { demoTickBands } from '../seed-data/demo-trading-steps';
 
 export type MetaLanguage = 'en' | 'ar';
@@ -63,6 +64,7 @@ export const systemSegments = [
   'IND',
   'MGR_PRV',
   'RATING',
+  'ISSUER',
 ];
 
 /** The per-exchange segments of the SD and WD groups (the global summary belongs to no exchange). */
@@ -146,6 +148,7 @@ export function demoMasterData(
     country: provider.country,
   }));
   data['RATING'] = demoRatingScales();
+  data['ISSUER'] = demoBondIssuers.map((issuer) => ({ id: issuer.id, shortDesc: issuer.name[language] }));
   data['TD'] = demoSymbols(seed).map((symbol, index) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,
@@ -168,12 +171,14 @@ export function demoMasterData(
 // Exchange features: DFM streams time and sales (2) and has option chains (38); the others stream one-minute
 // OHLC records instead.
 // Depth by price (3) and by order (20) everywhere but TDWL, whose package has no depth; the matrix (51) on DFM.
-// Top-stocks lists (50) everywhere but TDWL.
+// Top-stocks lists (50) everywhere but TDWL and the store.
 export const exchangeFeatureRows: readonly { exchangeCode: string; exgFeatures: string }[] = [
   { exchangeCode: 'DFM', exgFeatures: '2,3,20,38,50,51' },
   { exchangeCode: 'ADSM', exgFeatures: '3,20,50' },
   { exchangeCode: 'NSDQ', exgFeatures: '2,3,20,50' },
   { exchangeCode: 'TDWL', exgFeatures: '5' },
+  // The store's listed products (ETFs, strategies) show depth by price from their cards.
+  { exchangeCode: 'STORE', exgFeatures: '3' },
 ];
 
 /** Whether the exchange has the feature in the master data. */

@@ -2,6 +2,7 @@ import type { HeaderTypes } from '../constants/enums/header-types';
 import { AssetClassTypes } from '../constants/enums/asset-class-types';
 import { NotificationTypes } from '../constants/enums/notification-types';
 import { OrderSides } from '../constants/enums/order-sides';
+import type { OrderTicketCommunicationType } from '../constants/enums/order-ticket-communication-type';
 
 /** A symbol chosen somewhere; a ticket on the page moves to it and, when given, to the side. */
 export interface SymbolChangePayload {
@@ -86,6 +87,16 @@ export interface QuestionPaperAnswerPayload {
 /** A store list's filter: `true` after its defaults, the reset record after a screen. */
 export type StoreWatchlistModeChangePayload = boolean | { resetPagination: { reset: boolean } };
 
+/** What a ticket tells the other screens: its order was sent, or its portfolio changed. */
+export interface OrderTicketCommunicationPayload {
+  type: OrderTicketCommunicationType;
+}
+
+/** The side that the header's buy or sell key chose for the open lite ticket. */
+export interface HeaderOrderSidePayload {
+  side?: OrderSides;
+}
+
 /**
  * The payload of each key that carries an order side; a word where a side code belongs does not compile.
  * Keys not listed carry `unknown`.
@@ -104,6 +115,8 @@ export interface NotificationPayloadMap {
   [NotificationTypes.SorvanelStoreSymbolChange]: StoreSymbolChangePayload | undefined;
   [NotificationTypes.SorvanelStoreWatchlistModeChange]: StoreWatchlistModeChangePayload | undefined;
   [NotificationTypes.InvestorToolQuestionnaireAns]: QuestionPaperAnswerPayload | undefined;
+  [NotificationTypes.OrderTicketCommunication]: OrderTicketCommunicationPayload | undefined;
+  [NotificationTypes.OnHeaderOTActionChange]: HeaderOrderSidePayload | undefined;
 }
 
 export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap

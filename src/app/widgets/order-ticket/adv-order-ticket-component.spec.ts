@@ -14,7 +14,7 @@ import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { NavigationService } from '../layouts/navigation-service';
 import { NotificationService } from '../../utils/notification-service';
 import { AdvOrderTicketComponent } from './adv-order-ticket-component';
-import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 import { childViewOpening } from './order-ticket-opening';
 import { OrderEntityRegistry } from './order-entity-registry';
 

@@ -47,7 +47,7 @@ import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
-import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
 import { listenOrderValueReplies } from './order-value-replies';
 
@@ -386,7 +386,7 @@ export class OrderInputComponent extends OrderTicketBase {
     this.orderTicketCommunicationSubscriptions.push(
       this.notificationService.listen(
         NotificationTypes.OrderTicketCommunication,
-        (message: { type?: unknown } | undefined) => {
+        (message) => {
           if (message?.type === OrderTicketCommunicationType.OrderSubmit) {
             // The order left: its lists are stale until the next symbol starts the form again.
             this.setDefaultValues();

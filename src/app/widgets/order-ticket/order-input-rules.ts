@@ -27,7 +27,7 @@ import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import type { OrderValueInfo } from '../../../trade/protocol/trade-streaming-response-handler';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
-import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 
 /*
  * The rules every order form applies, as pure functions over what they are given, so that the classic,

@@ -42,7 +42,7 @@ import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { applyFractionalStatus } from './fractional-trading-rules';
 
-export { OrderTicketCommunicationType } from './order-ticket-communication-type';
+export { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 
 const context = 'OrderTicketBase';
 

@@ -31,7 +31,7 @@ import { OrderConsentDisplayComponent } from './order-consent/order-consent-disp
 import { OrderConfirmationComponent } from './order-confirmation/order-confirmation-component';
 import { OrderSubmitComponent } from './submit/order-submit-component';
 import { OrderTicketBase } from './order-ticket-base';
-import { OrderTicketCommunicationType } from './order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 import { applyOpeningMode, childViewOpening, settingsFromAddress } from './order-ticket-opening';
 import { OrderTicketHeaderComponent } from './order-ticket-header-component';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
@@ -175,7 +175,7 @@ export class OrderTicketComponent extends OrderTicketBase {
   private listenOrderOutcome(): void {
     this.orderOutcomeSubscription = this.notificationService.listen(
       NotificationTypes.OrderTicketCommunication,
-      (message: { type?: unknown } | undefined) => {
+      (message) => {
         if (
           message?.type !== OrderTicketCommunicationType.OrderSubmit ||
           this.invokeAsPopup ||

@@ -24,7 +24,7 @@ import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
 import { ConfirmationBiometrics } from '../../order-ticket/order-confirmation/confirmation-biometrics';
-import { OrderTicketCommunicationType } from '../../order-ticket/order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
 
 /** What the steps need of the confirmation that shows them. */
 export interface OptionConfirmHost {

@@ -28,7 +28,7 @@ import type { LineChartOptions } from '../../charts/line-chart-options';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
-import { OrderTicketCommunicationType } from '../order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
 import { headerStepsOf, withoutMobileOnlyExchanges } from './order-ticket-stock-rules';
 
 const context = 'OrderTicketStockComponent';
@@ -81,9 +81,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
       this.notificationService.listen(
         NotificationTypes.OrderTicketCommunication,
         (payload) => {
-          if (
-            (payload as { type?: unknown } | undefined)?.type === OrderTicketCommunicationType.OrderSubmit
-          ) {
+          if (payload?.type === OrderTicketCommunicationType.OrderSubmit) {
             this.resetValues();
           }
         },
