@@ -196,6 +196,13 @@ test.describe('store lists with filters', () => {
     await body.getByTestId('maturity-min').press('Tab');
     await body.getByTestId('maturity-max').fill('2029/12/31');
     await body.getByTestId('maturity-max').press('Tab');
+    await expect(body.getByTestId('filter-issuer').locator('option')).toHaveText([
+      'All',
+      'Demo Energy Company',
+      'Demo Government Treasury',
+      'Demo Gulf Bank',
+    ]);
+    await body.getByTestId('filter-issuer').selectOption('ISS02');
     const seen = sim.meta.received.length;
     await body.getByTestId('filter-screen').click();
     await expect
@@ -206,9 +213,11 @@ test.describe('store lists with filters', () => {
           '(_tcl1 == 4) && (_ytm >= 0.0 && _ytm <= 0.1) && ' +
           '((_nextCallDate >= 20280101000000 && _nextCallDate <= 20291231000000) || ' +
           '(_maturity >= 20280101000000 && _maturity <= 20291231000000)) && ' +
-          '(_couponRate >= 0.0 && _couponRate <= 10.0) && (_minInvest >= 0 && _minInvest <= 1000000)',
+          '(_couponRate >= 0.0 && _couponRate <= 10.0) && (_companyID == ISS02) && ' +
+          '(_minInvest >= 0 && _minInvest <= 1000000)',
       });
-    await expect(names(page).first()).toBeVisible();
+    // The Gulf bank's bonds due in 2028–2029, the higher yield first.
+    await expect(names(page)).toHaveText(['Demo bond 11', 'Demo bond 2']);
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import { demoExchanges, demoFundSymbol, demoSymbols } from '../seed-data/demo-market';
 import { demoDefinedWatchlists, demoSubMarkets, watchlistFieldsOf } from '../seed-data/demo-watchlist-seeds';
 import { demoStoreProviders } from '../seed-data/demo-store-products';
+import { demoBondIssuers } from '../seed-data/demo-store-watchlist';
 import { demoTickBands } from '../seed-data/demo-trading-steps';
 
 export type MetaLanguage = 'en' | 'ar';
@@ -63,6 +64,7 @@ export const systemSegments = [
   'IND',
   'MGR_PRV',
   'RATING',
+  'ISSUER',
 ];
 
 /** The per-exchange segments of the SD and WD groups (the global summary belongs to no exchange). */
@@ -146,6 +148,7 @@ export function demoMasterData(
     country: provider.country,
   }));
   data['RATING'] = demoRatingScales();
+  data['ISSUER'] = demoBondIssuers.map((issuer) => ({ id: issuer.id, shortDesc: issuer.name[language] }));
   data['TD'] = demoSymbols(seed).map((symbol, index) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,

@@ -19,6 +19,13 @@ const managerNames: Record<string, string> = {
   PRV03: 'Demo Wealth Advisors',
 };
 const currencies = ['USD', 'AED', 'SAR'];
+
+/** The issuers of the store's bonds, as the master data lists them. */
+export const demoBondIssuers: readonly { id: string; name: { en: string; ar: string } }[] = [
+  { id: 'ISS01', name: { en: 'Demo Government Treasury', ar: 'الخزينة الحكومية التجريبية' } },
+  { id: 'ISS02', name: { en: 'Demo Gulf Bank', ar: 'بنك الخليج التجريبي' } },
+  { id: 'ISS03', name: { en: 'Demo Energy Company', ar: 'شركة الطاقة التجريبية' } },
+];
 const goals = ['Growth', 'Income', 'Capital preservation', 'Retirement'];
 const strategies = ['Active', 'Passive', 'Balanced'];
 
@@ -101,7 +108,7 @@ function product(kind: StoreWatchlistTypes, index: number): DemoWatchlistProduct
       couponRate: [2.5, 3.75, 5, 6.25][index % 4],
       maturity: perpetual ? '' : year + '0630000000',
       nextCallDate: perpetual ? year + '1231000000' : '',
-      companyID: manager,
+      companyID: demoBondIssuers[index % demoBondIssuers.length].id,
       // The option ids of the filter list: frequency 1 annual, 2 semi-annual, 3 quarterly, 5 zero coupon;
       // issuer 4 governmental, 19 corporate; rating 1 investment grade, 2 below.
       couponFrequency: [1, 2, 3, 5][index % 4],

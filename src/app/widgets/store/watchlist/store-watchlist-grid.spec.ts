@@ -175,6 +175,23 @@ describe('StoreWatchlistGridComponent', () => {
     });
   });
 
+  it('on a phone a bond row opens its profile as a child view, any other row as the profile dialog', () => {
+    (TestBed.inject(DeviceInformationService) as { isMobileDevice: boolean }).isMobileDevice = true;
+    const views: unknown[][] = [];
+    TestBed.inject(NavigationService).navigateToChildView = (...args: unknown[]) =>
+      Promise.resolve(views.push(args) > 0);
+    const component = grid(StoreWatchlistTypes.watchlist, []).componentInstance;
+    component.openStoreWlProfile(row({ exchangeCode: 'BOND', symbolCode: 'B1', tcl1: 4, tcl2: 41 }));
+    component.openStoreWlProfile(row({ symbolCode: 'FUND01', tcl1: 5, tcl2: 5 }));
+    expect(views).toHaveLength(1);
+    expect(views[0]).toEqual(['FixedIncomeStoreProfile', expect.objectContaining({ tclType: 41 })]);
+    expect(opened).toHaveLength(1);
+    expect(opened[0].config).toMatchObject({
+      panelClass: 'store-profile-popup',
+      backdropClass: 'backdrop-transparent',
+    });
+  });
+
   it('a header click asks the first page sorted by that column, the same column again turns the order', () => {
     const fixture = grid(StoreWatchlistTypes.exchangeTradedFunds, [row({ symbolCode: 'ETF01', tcl1: 51 })]);
     const asked: unknown[] = [];
