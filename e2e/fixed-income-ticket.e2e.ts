@@ -147,6 +147,22 @@ test('a typed yield brings a price; a notional at the cut-off moves to the large
   const row = page.getByTestId('order-list-grid').locator('.ag-row', { hasText: 'AE000BOND001' }).first();
   await expect(row).toBeVisible();
   await expect(row.locator('[col-id="status"]')).toHaveText('Queued');
+
+  // The working bond order is cancelled through the bond ticket in its cancel mode.
+  await row.locator('[col-id="symbol"]').click({ button: 'right' });
+  await page.getByTestId('grid-menu').getByText('Cancel Order').click();
+  const cancelling = page.getByTestId('fixed-income-order-ticket');
+  await expect(cancelling.getByTestId('fi-notional')).toBeDisabled();
+  await expect(cancelling.getByTestId('fi-notional')).toHaveValue('1000000');
+  const before = frames.length;
+  await cancelling.getByTestId('fi-cancel').click();
+  // The order's own snack may still show beside the cancel's.
+  await expect(page.locator('.snack-success').last()).toBeVisible();
+  const cancel = frames.slice(before).filter((f) => f.includes('"MSG_TYP":1018'));
+  expect(cancel).toHaveLength(1);
+  expect(cancel[0]).toContain('"PRTFLIO_ID":"SA-5001-1"');
+  expect(cancel[0]).toMatch(/"ORG_CL_ORD_ID":"BND\d+"/);
+  await expect(row.locator('[col-id="status"]')).toHaveText('Cancelled');
 });
 
 test('one-stop trading: a searched bond turns the docked ticket into the bond ticket, which stays after its order', async ({
