@@ -117,7 +117,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.screenshot({ path: shot(`store-${language}-${device}`), fullPage: true });
         if (device === 'phone') {
           const featured = overview.getByTestId('promoted-tickers');
-          await expect(featured.locator('[data-testid="store-card"]')).toHaveCount(3);
+          await expect(featured.locator('[data-testid="store-card"]')).toHaveCount(4);
           await featured.scrollIntoViewIfNeeded();
           await page.screenshot({ path: shot(`store-cards-${language}-phone`) });
         }
@@ -288,7 +288,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`the featured products (${language})`, () => {
     test.use(desktop);
 
-    test('three compact cards, the bond by its own card; an ETF card buys on the equity ticket, a fund card after the nationality check', async ({
+    test('four compact cards, the bond by its own card; an ETF card buys on the equity ticket, a fund card after the nationality check, a refused fund shows its reason', async ({
       page,
     }) => {
       const errors: string[] = [];
@@ -298,7 +298,7 @@ for (const language of ['en', 'ar'] as const) {
       const featured = page.getByTestId('promoted-tickers');
       const card = (symbol: string) =>
         featured.locator(`[data-testid="store-card"][data-symbol="${symbol}"]`);
-      await expect(featured.locator('.half-card')).toHaveCount(3);
+      await expect(featured.locator('.half-card')).toHaveCount(4);
       await expect(featured.locator('app-store-watchlist-fixed-income-card')).toHaveCount(1);
       await expect(card('AE000BOND001').getByTestId('card-time-left')).toHaveAttribute('data-to', '20300630');
       await expect(card('ETF01').locator('.risk-mark.on')).toHaveText('5');
@@ -338,6 +338,18 @@ for (const language of ['en', 'ar'] as const) {
       await entry('Buy').click();
       await expect(page.getByTestId('fund-order-ticket')).toBeVisible();
       expect(nationalityFrames().slice(asked).join()).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('fund-order-ticket')).toBeHidden();
+
+      // A fund the broker does not offer to the user: its reason, and no ticket.
+      const refusedAsked = nationalityFrames().length;
+      await card('FUND03').click({ button: 'right' });
+      await entry('Buy').click();
+      await expect(page.locator('.snack-fail')).toContainText(
+        'This fund is not offered to residents of your country.',
+      );
+      expect(nationalityFrames().slice(refusedAsked).join()).toMatch(/"SYMBOL":"FUND03"/);
+      await expect(page.getByTestId('fund-order-ticket')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   });

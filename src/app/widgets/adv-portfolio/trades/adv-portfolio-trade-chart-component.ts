@@ -37,7 +37,7 @@ import {
   toPageDate,
   tradeFigures,
 } from './trade-figures';
-import { type TradeGridRow, groupTradeRows } from './trade-grouping';
+import { type TradeGridRow, groupTradeRows, sameLines } from './trade-grouping';
 import { TradeGridSetup } from './trade-grid-setup';
 import { TradeGridLive } from './trade-grid-live';
 import { storeTradeRows, textOf, withInstrument } from './trade-store-rows';
@@ -316,9 +316,17 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       this.text('OTHERS'),
     );
     const lines = groupTradeRows(this.rowData);
-    // Current prices are live only while the trades are shown.
-    if (this.showTradeTable()) this.live.follow(lines);
-    this.gridRows.set(lines);
+    const shown = this.gridRows();
+    if (this.showTradeTable() && this.live.hasGrid() && sameLines(shown, lines)) {
+      // The same lines with new figures (a currency change): rewritten in place, only the drawn rows repaint.
+      lines.forEach((line, index) => Object.assign(shown[index], line));
+      this.live.follow(shown);
+      this.live.refreshShown();
+    } else {
+      // Current prices are live only while the trades are shown.
+      if (this.showTradeTable()) this.live.follow(lines);
+      this.gridRows.set(lines);
+    }
     this.replacedCount.update((count) => count + 1);
     this.formatTradeData(this.summary);
   }
