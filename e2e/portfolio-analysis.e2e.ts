@@ -106,6 +106,8 @@ for (const lang of ['en', 'ar'] as const) {
         await shot(page, `portfolio-analysis-${lang}-${device}`);
         await performance.scrollIntoViewIfNeeded();
         await shot(page, `portfolio-analysis-charts-${lang}-${device}`);
+        await page.locator('[data-testid="best-worse-trades"][data-kind="best"]').scrollIntoViewIfNeeded();
+        await shot(page, `portfolio-analysis-trades-${lang}-${device}`);
       });
     });
   }

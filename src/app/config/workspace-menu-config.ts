@@ -42,6 +42,9 @@ export const WorkspaceMenuConfig: WorkspaceMenuTable = {
         parentWidgetId: W.SorvanelStoreRibbonTab,
       }),
       page(W.Preferences, 'PREFERENCES', 'uni-preferences', 'preferences'),
+      // Opened by the notice of a page that shows a product; the layout file puts them in no menu group.
+      page(W.StoreProfile, 'STORE_PROFILE', 'uni-store', 'store-profile'),
+      page(W.FixedIncomeStoreProfile, 'STORE_PROFILE', 'uni-store', 'fixed-income-store-profile'),
     ],
     customLayouts: [1, 2, 3, 4].map(customLayout),
     workspaceGroups: [

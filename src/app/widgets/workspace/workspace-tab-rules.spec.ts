@@ -1,5 +1,7 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { WorkspaceMenuTable, WorkspaceTabItem } from '../../config/workspace-tab-item';
+import { WorkspaceMenuConfig } from '../../config/workspace-menu-config';
+import demoLayout from '../../../shared-remote-resources/kelvo-layout-config/default-layout-config.json';
 import {
   OpenableItemRules,
   buildOpenableItems,
@@ -188,5 +190,17 @@ describe('workspace tab rules', () => {
     const result = restoreTabs(saved, undefined, offered, layouts, institution);
     expect(result.tabs.map((tab) => tab.id)).toEqual(['trading', WidgetIds.NewsAnn]);
     expect(result.wantedActive).toBe(WidgetIds.NewsAnn);
+  });
+
+  it("the demo institution offers both product profiles for a page's notice, in no menu group", () => {
+    const built = buildOpenableItems(WorkspaceMenuConfig, demoLayout, rules({}));
+    const profiles = built.predefinedTabs.filter(
+      (tab) => tab.id === WidgetIds.StoreProfile || tab.id === WidgetIds.FixedIncomeStoreProfile,
+    );
+    expect(profiles.map((tab) => [tab.id, tab.config.url, tab.config.groupId])).toEqual([
+      [WidgetIds.StoreProfile, 'store-profile', 0],
+      [WidgetIds.FixedIncomeStoreProfile, 'fixed-income-store-profile', 0],
+    ]);
+    expect(built.workspaceGroups.map((group) => group.id)).not.toContain(0);
   });
 });
