@@ -244,6 +244,8 @@ export const defaultSimSettings: SimSettings = {
     'us-sentiment-2',
     'us-sentiment-3',
     'us-sentiment-4',
+    // The holdings benchmark's user: options with covered calls, funds and bonds of its own.
+    'holdingsbench-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
