@@ -141,6 +141,11 @@ test.describe('a long expiry of the option chain page', () => {
         { timeout: 15000 },
       )
       .toBeGreaterThan(10);
+    // The lowest row drawn at first (how many depends on the grid's height) leaves at the top.
+    const firstLowest = optionSnapshots()
+      .filter((r) => r.on)
+      .at(-1)!
+      .symbols.at(-1)!;
     await grid.locator('.ag-row[row-index="12"]').first().hover();
     const scrollTo = async (delta: number, shown: string, gone: string) => {
       const before = optionSnapshots().length;
@@ -177,7 +182,7 @@ test.describe('a long expiry of the option chain page', () => {
       expect(on.length).toBeLessThanOrEqual(2 * (await rows(page).count()));
       expect(off.filter((key) => on.includes(key))).toEqual([]);
     };
-    await scrollTo(-5000, first, last);
+    await scrollTo(-5000, first, firstLowest);
     await scrollTo(5000, last, first);
 
     await page.getByTestId('option-chain-strategy').selectOption('3');
@@ -198,6 +203,18 @@ test.describe('a long expiry of the option chain page', () => {
         .slice(beforeEmpty)
         .filter((r) => r.on),
     ).toEqual([]);
+
+    // The header draws the underlying's intraday line; its search loads another underlying's chain.
+    await expect(page.getByTestId('option-chain-line-chart').getByTestId('line-chart')).toHaveAttribute(
+      'data-points',
+      /^[1-9]\d*$/,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('option-chain-symbol-search').getByTestId('widget-symbol-search').fill('DFM002');
+    await page.locator('.search-results [role="option"]').first().click();
+    await expect(page.getByTestId('option-chain-symbol')).toHaveText('DFM002');
+    await expect(tabs).toHaveCount(2, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
     expect(errors).toEqual([]);
   });
 });
@@ -292,6 +309,13 @@ test.describe("the stock detail page's chain widget", () => {
       await expect(widget.locator('[col-id="callObject.bestBidPrice"]').nth(3)).not.toHaveText('--', {
         timeout: 10000,
       });
+      // The strikes stand under the expiry, and the underlying's line is drawn beside its quote.
+      await expect(widget.locator('.ag-header-group-cell[col-id^="expiry"]')).toHaveText(/\d\d\/\d\d\/\d{4}/);
+      await expect(widget.getByTestId('option-chain-widget-line').getByTestId('line-chart')).toHaveAttribute(
+        'data-points',
+        /^[1-9]\d*$/,
+        { timeout: 15000 },
+      );
       await shot(page, `option-chain-widget-${language}-desktop`);
       await widget
         .locator('.ag-row[row-index="2"] [col-id="callObject.bestBidPrice"]')

@@ -179,6 +179,7 @@ test.describe('store lists with filters', () => {
     const cards = page.getByTestId('store-cards');
     await expect(cards.locator('app-store-watchlist-card')).toHaveCount(12);
     await page.screenshot({ path: shot('store-watchlist-cards-en-desktop') });
+    await expect(cards).toHaveCSS('scrollbar-width', 'thin');
     await cards.evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await expect.poll(() => screens(beforeCards, 'watchlist').at(-1)).toMatchObject({ PGI: 1, PGS: 12 });
     await expect(cards.locator('app-store-watchlist-card')).toHaveCount(24);

@@ -117,7 +117,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.screenshot({ path: shot(`store-${language}-${device}`), fullPage: true });
         if (device === 'phone') {
           const featured = overview.getByTestId('promoted-tickers');
-          await expect(featured.locator('[data-testid="store-card"]')).toHaveCount(3);
+          await expect(featured.locator('[data-testid="store-card"]')).toHaveCount(4);
           await featured.scrollIntoViewIfNeeded();
           await page.screenshot({ path: shot(`store-cards-${language}-phone`) });
         }
@@ -207,6 +207,7 @@ test('in face-lift a tab chosen in the bar comes back after a fresh login', asyn
   await expect(second).toHaveURL(/outlet7:faq/);
 });
 
+const strategyOrders = () => sim.trade.received.filter((frame) => frame.includes('"INV_STRTGY":'));
 const nationalityFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":52,/.test(frame));
 const actionsUser = (arabic: boolean) =>
   sim.settings.storeDemoUsers.find((user) => user === (arabic ? 'store-actions-2' : 'store-actions-1')) ??
@@ -240,6 +241,16 @@ for (const language of ['en', 'ar'] as const) {
       await warning.getByRole('button', { name: arabic ? 'متابعة' : 'Proceed' }).click();
       const ticket = page.getByTestId('fund-order-ticket');
       await expect(ticket).toBeVisible();
+      // The order placed after the warning carries the product's category, risk class and the accepted warning.
+      const ordersBefore = strategyOrders().length;
+      await page.getByTestId('fund-amount').fill('1000');
+      await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      await page.getByTestId('fund-order-submit').click();
+      await expect.poll(() => strategyOrders().length).toBe(ordersBefore + 1);
+      expect(strategyOrders().at(-1)).toMatch(
+        /"INV_STRTGY":"STRAT01".*"EXG":"STORE".*"NARRATION":"2\|3\|yes"/,
+      );
+      await expect(page.locator('.snack-success')).toBeVisible({ timeout: 6000 });
       await page.keyboard.press('Escape');
       await expect(ticket).toBeHidden();
 
@@ -288,7 +299,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`the featured products (${language})`, () => {
     test.use(desktop);
 
-    test('three compact cards, the bond by its own card; an ETF card buys on the equity ticket, a fund card after the nationality check', async ({
+    test('four compact cards, the bond by its own card; an ETF card buys on the equity ticket, a fund card after the nationality check, a refused fund shows its reason', async ({
       page,
     }) => {
       const errors: string[] = [];
@@ -298,7 +309,7 @@ for (const language of ['en', 'ar'] as const) {
       const featured = page.getByTestId('promoted-tickers');
       const card = (symbol: string) =>
         featured.locator(`[data-testid="store-card"][data-symbol="${symbol}"]`);
-      await expect(featured.locator('.half-card')).toHaveCount(3);
+      await expect(featured.locator('.half-card')).toHaveCount(4);
       await expect(featured.locator('app-store-watchlist-fixed-income-card')).toHaveCount(1);
       await expect(card('AE000BOND001').getByTestId('card-time-left')).toHaveAttribute('data-to', '20300630');
       await expect(card('ETF01').locator('.risk-mark.on')).toHaveText('5');
@@ -338,6 +349,18 @@ for (const language of ['en', 'ar'] as const) {
       await entry('Buy').click();
       await expect(page.getByTestId('fund-order-ticket')).toBeVisible();
       expect(nationalityFrames().slice(asked).join()).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('fund-order-ticket')).toBeHidden();
+
+      // A fund the broker does not offer to the user: its reason, and no ticket.
+      const refusedAsked = nationalityFrames().length;
+      await card('FUND03').click({ button: 'right' });
+      await entry('Buy').click();
+      await expect(page.locator('.snack-fail')).toContainText(
+        'This fund is not offered to residents of your country.',
+      );
+      expect(nationalityFrames().slice(refusedAsked).join()).toMatch(/"SYMBOL":"FUND03"/);
+      await expect(page.getByTestId('fund-order-ticket')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   });

@@ -181,6 +181,26 @@ const promoted: Row[] = [
     ytm: 4.85,
     couponRate: 5,
   },
+  // Not offered to the demo users' nationality: buying it from its card is refused with the broker's reason.
+  {
+    exchangeCode: 'STORE',
+    symbolCode: 'FUND03',
+    symbolDesc: 'Demo Sharia income fund',
+    manager: 'PRV05',
+    tcl1: 5,
+    tcl2: 5,
+    tcl3: 5,
+    decimalPlaces: 2,
+    riskClass: 3,
+    currency: 'AED',
+    minInvest: 500,
+    aum: 90000000,
+    strategy: 'Sharia',
+    sharpe: 0.42,
+    return1Y: 4.2,
+    buySettle: 2,
+    sellSettle: 2,
+  },
 ];
 
 /** An index level per day, starting at 100, drifting by a fixed yearly rate with a small wave. */

@@ -73,6 +73,7 @@ describe('store overview master data against the local broker', () => {
       ['ETF01', 51],
       ['FUND01', 5],
       ['AE000BOND001', 4],
+      ['FUND03', 5],
     ]);
     expect(store.masterData.promotedTickers[2]).toMatchObject({ minInvest: 200000, maturity: '20300630' });
     const chart = TestBed.inject(StoreChartDataStore).overviewPerfChartData;

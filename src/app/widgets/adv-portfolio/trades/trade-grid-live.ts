@@ -34,6 +34,15 @@ export class TradeGridLive {
     this.api = api;
   }
 
+  hasGrid(): boolean {
+    return this.api !== undefined && !this.api.isDestroyed();
+  }
+
+  /** The drawn rows take their lines' current figures. */
+  refreshShown(): void {
+    if (this.hasGrid()) this.api?.refreshCells();
+  }
+
   follow(lines: readonly TradeGridRow[]): void {
     this.live.follow(lines);
   }

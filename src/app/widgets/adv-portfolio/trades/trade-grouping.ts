@@ -79,3 +79,8 @@ export function groupTradeRows(rows: readonly TradeRow[]): TradeGridRow[] {
   }
   return lines;
 }
+
+/** The same lines in the same order: only their figures may differ. */
+export function sameLines(shown: readonly TradeGridRow[], next: readonly TradeGridRow[]): boolean {
+  return shown.length === next.length && shown.every((line, index) => line.rowId === next[index].rowId);
+}

@@ -10,10 +10,17 @@ import {
 } from '@angular/core';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
+import { LineChartComponent } from '../../charts/line-chart-component';
+import type { LineChartOptions } from '../../charts/line-chart-options';
+import {
+  type WidgetSymbolSelection,
+  WidgetSymbolSearchComponent,
+} from '../../layouts/containers/widget-symbol-search-component';
 import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
 import type { StrikeLimit } from './option-chain-window';
 
@@ -28,11 +35,26 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
 /** The chain's header: the underlying and its price, the strategy and the strike limit. */
 @Component({
   selector: 'app-option-chain-header',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, WidgetSymbolSearchComponent, LineChartComponent],
   template: `
     @let base = baseObj();
     @let _rev = revision();
     <div class="chain-header" data-testid="option-chain-header" [attr.data-rev]="_rev">
+      <div class="search" data-testid="option-chain-symbol-search">
+        <app-widget-symbol-search
+          [stockObj]="base"
+          [widgetId]="widgetId()"
+          [outletId]="outletId()"
+          [exchangeList]="symbolSearchExgList()"
+          [hideFlag]="true"
+          (symbolSelected)="onSymbolSelected($event)"
+        />
+      </div>
+      @if (showChart() && lineChartOptions(); as chart) {
+        <div class="price-line" data-testid="option-chain-line-chart">
+          <app-line-chart [options]="chart" />
+        </div>
+      }
       <div class="underlying">
         <span class="symbol" data-testid="option-chain-symbol">{{ base?.dispCode ?? '' }}</span>
         <span class="description">{{ base?.shortDesc ?? '' }}</span>
@@ -81,6 +103,14 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
       align-items: flex-end;
       gap: 8px 16px;
       padding: 8px 12px;
+    }
+    .search {
+      flex: 1 1 100%;
+      max-width: 360px;
+    }
+    .price-line {
+      flex: 0 1 200px;
+      min-width: 120px;
     }
     .underlying {
       display: flex;
@@ -142,9 +172,16 @@ export class OptionChainHeaderComponent {
   readonly selectedStrike = input<StrikeLimit>('ALL');
   readonly selectedStrategy = input<number>(S.LongCall);
   readonly strikesList = input<StrikeLimitChoice[]>([]);
+  readonly showChart = input(false);
+  readonly lineChartOptions = input<Partial<LineChartOptions> | undefined>(undefined);
+  /** The exchanges whose underlyings have option chains. */
+  readonly symbolSearchExgList = input<readonly string[]>([]);
+  readonly widgetId = input<string>();
+  readonly outletId = input<string>();
   readonly headerEventEmitter = output<OptionChainEventData>();
 
   private readonly helper = inject(CommonHelperService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
   readonly localizationService = inject(LocalizationService);
   readonly strategies = strategies;
   readonly revision = signal(0);
@@ -178,6 +215,14 @@ export class OptionChainHeaderComponent {
 
   falling(): boolean {
     return Number(this.baseObj()?.perChange) < 0;
+  }
+
+  /** Another underlying: the layout tears the chain down and loads the new one. */
+  onSymbolSelected(selection: WidgetSymbolSelection): void {
+    const { exchangeCode, symbolCode } = selection.symbol;
+    if (!exchangeCode || !symbolCode) return;
+    const stock = this.exchangeDataStore.getOrAddStock(exchangeCode, symbolCode);
+    this.headerEventEmitter.emit({ type: OptionChainEvent.SymbolChange, data: stock });
   }
 
   onStrategyChange(value: string): void {

@@ -6,6 +6,7 @@ import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-s
 import { OptionDataStore, type OptionExpiryInfo } from '../../../../price/data-stores/option-data-store';
 import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { ConfigService } from '../../../config/config-service';
@@ -20,7 +21,10 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
+import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
 import { CommonHelperService } from '../../../utils/common-helper-service';
+import type { LineChartOptions } from '../../charts/line-chart-options';
+import { headerLineChartOptions } from './option-chain-header-chart';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
@@ -83,6 +87,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   private readonly portfolioDataStore = inject(PortfolioDataStore);
   private readonly commonHelperService = inject(CommonHelperService);
   private readonly timers = inject(OPTION_CHAIN_TIMERS);
+  private readonly priceHelper = inject(PriceHelperService);
   private readonly viewport = new OptionChainViewport(this.optionDataStore);
   private readonly optionEvents = new Subject<OptionChainEventData>();
   readonly optionEventEmitter = this.optionEvents.asObservable();
@@ -105,6 +110,9 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   readonly isLoading = signal(false);
   readonly noData = signal(true);
   readonly isProfileMode = signal(false);
+  readonly lineChartOptions = signal<Partial<LineChartOptions> | undefined>(undefined);
+  /** The exchanges whose underlyings the header's search offers. */
+  searchExchanges: string[] = [];
   readonly columnChoices = toggleableColumns();
   readonly sharedWatchlist: SharedWatchlistRecord[] =
     this.dialogData?.sharedWatchLists ??
@@ -145,6 +153,11 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
       }
       this.isPopUpMode = false;
     }
+    this.setChartOptions();
+  }
+
+  private setChartOptions(): void {
+    this.lineChartOptions.set(headerLineChartOptions(this.selectedSymbol));
   }
 
   override onInit(): void {
@@ -153,6 +166,9 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     if (this.selectedSymbol) {
       this.optionDataStore.requestOptionChainMeta(this.selectedSymbol, this.selectedExpDate());
     }
+    this.searchExchanges = (SingletonClass.getInstance().searchableExchangeList ?? []).filter((exchange) =>
+      this.priceHelper.isFeatureEnabledForExchange(exchange, ExchangeFeatures.OptionChain),
+    );
     this.subscribeOptionData();
     this.subscribeBaseSymbolData(true);
     super.onInit();
@@ -379,6 +395,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   reloadOptionChain(): void {
     const symbol = this.selectedSymbol;
     if (!symbol) return;
+    this.setChartOptions();
     this.getHoldingEntity();
     this.optionDataStore.requestOptionChainMeta(symbol, '');
     this.subscribeOptionData();

@@ -18,15 +18,12 @@ import { Subscription } from 'rxjs';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
 import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { Channels } from '../../../constants/enums/channels';
 import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../../constants/enums/order-types';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { TifTypes } from '../../../constants/enums/tif-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
@@ -40,11 +37,12 @@ import { OrderConsentDisplayComponent } from '../order-consent/order-consent-dis
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
 import { applyOpeningMode } from '../order-ticket-opening';
-import { ORDER_TICKET_CLOCK, requestAccountFigures, textOf } from '../order-input-rules';
+import { requestAccountFigures, textOf } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
 import { readTicketSide } from '../ticket-side';
 import { LiteOrderChoices, LitePortfolio, orderTypeList } from './lite-order-choices';
 import { LiteOrderHoldings } from './lite-order-holdings';
+import { LiteOrderSetup } from './lite-order-setup';
 import { LiteOrderSizes } from './lite-order-sizes';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { environment } from '../../../../environments/environment';
@@ -159,15 +157,13 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   isSymbolAvailable = true;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly now = inject(ORDER_TICKET_CLOCK);
   private readonly submitSteps: LiteSubmitSteps;
   private readonly headerSideSubscription: Subscription;
   private symbolSubscription?: Subscription;
-  private brokerRulesSubscription?: Subscription;
-  private snapshotSubscribed?: StockEntity;
   private readonly sizes = new LiteOrderSizes(this);
   private readonly holdings = new LiteOrderHoldings(this, this.sizes);
   private readonly choices = new LiteOrderChoices(this, this.sizes);
+  private readonly setup = new LiteOrderSetup(this, this.sizes, this.choices);
 
   get disableOrderType(): boolean {
     return this._disableOrderType;
@@ -351,7 +347,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     this.orderSide = this.sideOf(this.orderSide);
     // The mode's route data may carry a resolver's flag under this name: the address's key wins then.
     this.symbol = symbolText(this.symbol, this.litePopupData?.symbol ?? this.queryParams['symbol']);
-    this.entity();
+    this.ticketOrder();
     this.uniqueId = [this.widgetId ?? WidgetIds.LiteOrderTicket, this.outletId ?? ''].join('~');
     this.takeHandedAmendment();
     if (!this.symbol) {
@@ -378,153 +374,23 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     }
   }
 
-  /** Equities only: another asset class keeps the ticket's equity or moves it to the preferred symbol. */
   onSymbolChange(previous: Pair | undefined, current: Pair | undefined): void {
-    let next = current;
-    if (!previous && !next && this.symbol) {
-      next = this.symbol.split('~') as unknown as Pair;
-    }
-    if (!next) {
-      return;
-    }
-    const preferred = SingletonClass.getInstance().preferredSymbol;
-    let pair: Pair | undefined = preferred ? [preferred.exchangeCode, preferred.symbolCode] : undefined;
-    const order = this.entity();
-    if (this.isEquity(next)) {
-      pair = next;
-    } else if (
-      order.exchangeCode &&
-      order.symbolCode &&
-      this.isEquity([order.exchangeCode, order.symbolCode])
-    ) {
-      pair = [order.exchangeCode, order.symbolCode];
-    }
-    if (!pair) {
-      return;
-    }
-    this.symbol = pair[0] + '~' + pair[1];
-    this.InitializeLiteOrderchanges();
+    this.setup.onSymbolChange(previous, current);
   }
-
   InitializeLiteOrderchanges(): void {
-    const order = this.entity();
-    if (!this.symbol) {
-      return;
-    }
-    this.setInitialLiteOrderEntity();
-    this.setTradeEnabledPortfolioList();
-    const exchange = order.exchangeCode ?? '';
-    this.portfolioList = (order.tradeEnabledPortfolioList as typeof this.portfolioList).filter((p) =>
-      (p.exchanges ?? '').split(',').includes(exchange),
-    );
-    if (this.portfolioList.length > 0) {
-      this.onSelectPortfolioChange();
-      this.setTradingRuleProperties();
-    }
-    order.isFractionalTrading = false;
-    this.isFractionalTradingEnableForSymbol();
-    this.redraw();
+    this.setup.InitializeLiteOrderchanges();
   }
-
   setInitialLiteOrderEntity(): void {
-    this.sendSymbolSubscription(false);
-    const [exchange = '', code = ''] = this.symbol.split('~');
-    const stock = this.exchangeDataStore.getOrAddStock(exchange, code);
-    if (!this.tradeHelperService.isTradeEnabledStock(stock as never)) {
-      this.loggerService.logInfo('Symbol not open for trading: order kept', context);
-      return;
-    }
-    const order = this.orderEntity;
-    this.stockObj = stock;
-    this.sendSymbolSubscription(true);
-    if (!order.isAmendOrder) {
-      // A new symbol is a new order: nothing of the previous symbol's order stays.
-      order.exchangeCode = exchange;
-      order.symbolCode = code;
-    } else {
-      order.exchangeCode ||= exchange;
-      order.symbolCode ||= code;
-    }
-    if (!order.isAmendOrder) {
-      order.side = OrderSides.Buy;
-      order.orderType = OrderTypes.Limit;
-      order.tifType = TifTypes.DAY_ORDER;
-    }
-    this.takeLotSize(stock);
-    order.goodTillDateExpDate = new Date(this.now());
-    if (!order.isAmendOrder) {
-      this.createNewOrder(stock, OrderSides.Buy);
-      order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(stock);
-    }
+    this.setup.setInitialLiteOrderEntity();
   }
-
   initializeOrderInputData(): void {
-    const order = this.entity();
-    order.goodTillDateExpDate = new Date(this.now());
-    this.prePostSessionEnable = this.tradeUserDataStore.prePostSessionEnableStatus(order.exchangeCode ?? '');
-    this.setInitialOrderEntity();
-    this.setTradeEnabledPortfolioList();
-    this.brokerRulesSubscription?.unsubscribe();
-    this.brokerRulesSubscription = this.tradeHelperService.updateExchangeConfigMap();
-    const major = this.choices.majorCurrency();
-    const all = order.tradeEnabledPortfolioList as typeof this.portfolioList;
-    this.portfolioList = all
-      .filter(
-        (p) => !order.isDefaultSymbol || (p.exchanges ?? '').split(',').includes(order.exchangeCode ?? ''),
-      )
-      .map((p) => ({
-        ...p,
-        buyingPowerCurrency: major,
-        buyingPower: this.accountSummaryDataStore.getBuyingPowerRawValue(p.securityAccountNumber, major),
-      }));
-    const keep =
-      order.orderOperationModes === OrderTicketModes.invokeFromStore ||
-      order.orderOperationModes === OrderTicketModes.advancedOrderMode;
-    if (order.securityAccountNumber && keep) {
-      this.selectedPortfolioAccount = this.portfolioList.find(
-        (p) => p.securityAccountNumber === order.securityAccountNumber,
-      );
-      if (this.selectedPortfolioAccount) {
-        order.buyingPower = this.selectedPortfolioAccount.buyingPower;
-        order.buyingPowerCurrency = this.selectedPortfolioAccount.buyingPowerCurrency;
-      }
-    }
-    if (this.portfolioList.length > 0 || this.isOneStopTrading) {
-      this.accountSummarySubcription?.unsubscribe();
-      this.accountSummarySubcription = this.accountSummaryDataStore.getDataLoadedObserver().subscribe(() => {
-        const dirty = this.orderEntity.isDirty === true || this.orderEntity.isDirty === 'true';
-        if (!dirty) {
-          this.guard('portfolio choice', () => this.onSelectPortfolioChange());
-          this.redraw();
-        }
-      });
-      this.setTradingRuleProperties();
-      this.updateOrderValue();
-    } else {
-      this.showSnackBar(this.text('NO_MATCHING_PORTFOLIO'), 'snack-fail');
-    }
-    this.subscribeForFractionaTradingStatus();
-    this.isFractionalTradingEnableForSymbol();
-    this.setHoldingDecimals();
-    this.orderTypeFormGroup.controls.orderTypeControl.setValue(order.orderType ?? null);
-    this.subscribeForOrderCommiunication();
-    this.subscribeForMarginUpdate();
+    this.setup.initializeOrderInputData();
   }
-
   setInitialOrderEntity(): void {
-    const order = this.orderEntity;
-    const [exchange = '', code = ''] = this.symbol.split('~');
-    order.exchangeCode ||= exchange;
-    order.symbolCode ||= code;
-    if (!order.isAmendOrder) {
-      order.side = this.orderSide;
-    }
-    if (order.exchangeCode && order.symbolCode) {
-      this.takeLotSize(this.exchangeDataStore.getOrAddStock(order.exchangeCode, order.symbolCode));
-    }
-    order.isOutsideRTH =
-      (order.isAmendOrder && order.tradeSessionRawValue === 'ALL') ||
-      this.preferencesService.getPrefAsInt('OrderTicketOutsideRTHOption') === 1;
+    this.setup.setInitialOrderEntity();
+  }
+  sendSymbolSubscription(subscribe: boolean): void {
+    this.setup.sendSymbolSubscription(subscribe);
   }
 
   onClickSubmit(_event?: unknown): void {
@@ -579,20 +445,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
 
   subscribeForMarginUpdate(): void {
     // Margin figures of derivatives; an equity ticket has none to show.
-  }
-
-  sendSymbolSubscription(subscribe: boolean): void {
-    const stock = subscribe ? this.stockObj : this.snapshotSubscribed;
-    if (!stock?.exchangeCode || !stock.symbolCode) {
-      return;
-    }
-    this.priceService.sendToPrice(
-      subscribe,
-      Channels.Price,
-      { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
-      PriceMessageTypes.SnapshotSymbol,
-    );
-    this.snapshotSubscribed = subscribe ? stock : undefined;
   }
 
   codeText(prefix: string, code: unknown): string {
@@ -675,15 +527,14 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     this.orderTicketCommunicationSubscriptions = [];
     this.headerSideSubscription.unsubscribe();
     this.symbolSubscription?.unsubscribe();
-    this.brokerRulesSubscription?.unsubscribe();
     this.submitSteps.destroy();
     OrderEntityRegistry.activeOrderTicketType = OrderTicketKinds.oneStopTradeOrderTicket;
-    this.sendSymbolSubscription(false);
+    this.setup.end();
     super.onDestroy();
   }
 
   /** The registry's order of this ticket's kind, taken once. */
-  private entity(): OrderEntity {
+  ticketOrder(): OrderEntity {
     this.orderEntity ??= OrderEntityRegistry.getInstance(
       this.isOneStopTrading ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket,
     );
@@ -703,20 +554,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     this.orderEntity.isAmendOrder = true;
     this.symbol = result.symbol ?? this.symbol;
     this.orderSide = this.sideOf(result.orderSide, this.orderSide);
-  }
-
-  private takeLotSize(stock: StockEntity): void {
-    if (stock.isMetaLoaded) {
-      this.lotSize = Number(stock.equityMinQty) || 1;
-    } else {
-      this.sizes.requestMeta(stock, (loaded) => (this.lotSize = Number(loaded.equityMinQty) || 1));
-    }
-  }
-
-  /** A stock whose class is not known yet (-1) is taken: its meta data may still be on its way. */
-  private isEquity(pair: Pair): boolean {
-    const assetClass = Number(this.exchangeDataStore.getOrAddStock(pair[0], pair[1]).assetClass);
-    return assetClass === AssetClassTypes.Equity || assetClass === -1;
   }
 
   private childViewData(): LitePopupData | null {

@@ -35,6 +35,7 @@ import { pagerOf } from './store-watchlist-pager';
         <div
           class="store-cards-area"
           data-testid="store-cards"
+          [class.custom-scrollbar]="!isMobileDevice"
           [class]="isExpandMode() ? 'store-expand-filter' : 'store-collapse-filter'"
           (scroll)="onCardsScroll($event)"
         >
@@ -111,6 +112,11 @@ import { pagerOf } from './store-watchlist-pager';
       grid-template-columns: repeat(auto-fill, minmax(280px, 1fr));
       align-content: start;
       gap: 10px;
+    }
+    /* A thin themed scroll bar on desktops; phones keep their native one. */
+    .store-cards-area.custom-scrollbar {
+      scrollbar-width: thin;
+      scrollbar-color: var(--mat-sys-outline) transparent;
     }
     .store-pager {
       display: flex;
