@@ -263,6 +263,7 @@ export const defaultSimSettings: SimSettings = {
     'store-profile-2',
     'store-profile-3',
     'store-profile-4',
+    'store-profile-5',
     'store-prefs-1',
     'store-prefs-2',
     'store-prefs-3',
