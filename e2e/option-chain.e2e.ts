@@ -309,6 +309,13 @@ test.describe("the stock detail page's chain widget", () => {
       await expect(widget.locator('[col-id="callObject.bestBidPrice"]').nth(3)).not.toHaveText('--', {
         timeout: 10000,
       });
+      // The strikes stand under the expiry, and the underlying's line is drawn beside its quote.
+      await expect(widget.locator('.ag-header-group-cell[col-id^="expiry"]')).toHaveText(/\d\d\/\d\d\/\d{4}/);
+      await expect(widget.getByTestId('option-chain-widget-line').getByTestId('line-chart')).toHaveAttribute(
+        'data-points',
+        /^[1-9]\d*$/,
+        { timeout: 15000 },
+      );
       await shot(page, `option-chain-widget-${language}-desktop`);
       await widget
         .locator('.ag-row[row-index="2"] [col-id="callObject.bestBidPrice"]')

@@ -16,19 +16,13 @@ import { OrderTypes } from '../../constants/enums/order-types';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import {
-  ORDER_TICKET_CLOCK,
-  TicketPortfolio,
-  announcePortfolio,
-  announcePortfolioChange,
-  requestStockMeta,
-} from './order-input-rules';
+import { ORDER_TICKET_CLOCK, TicketPortfolio, requestStockMeta } from './order-input-rules';
 import { OrderInputChoices } from './order-input-choices';
 import { OrderInputView } from './order-input-view';
+import { OrderInputPortfolios } from './order-input-portfolios';
 import { OrderTicketBase } from './order-ticket-base';
 import { environment } from '../../../environments/environment';
 import { EntitlementService } from '../../config/entitlement-service';
@@ -48,7 +42,7 @@ import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
 import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
-import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
+import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
 import { listenOrderValueReplies } from './order-value-replies';
 
 const context = 'OrderInputComponent';
@@ -116,6 +110,7 @@ export class OrderInputComponent extends OrderTicketBase {
   private readonly choices = new OrderInputChoices(this);
   /** What the screen shows and how its controls write back. */
   readonly view = new OrderInputView(this);
+  private readonly portfolios = new OrderInputPortfolios(this);
 
   constructor() {
     super();
@@ -197,7 +192,7 @@ export class OrderInputComponent extends OrderTicketBase {
     this.brokerRulesSubscription?.unsubscribe();
     this.brokerRulesSubscription = this.tradeHelperService.updateExchangeConfigMap();
     const all = order.tradeEnabledPortfolioList as TicketPortfolio[];
-    this.portfolioList = order.isDefaultSymbol ? this.forExchange(all) : [...all];
+    this.portfolioList = order.isDefaultSymbol ? this.portfolios.forExchange(all) : [...all];
     if (
       this.commonHelperService.isNoneEmptyValue(order.securityAccountNumber) &&
       keptAccountModes.has(order.orderOperationModes)
@@ -241,7 +236,7 @@ export class OrderInputComponent extends OrderTicketBase {
       this.setInitialOrderEntity();
       this.setMaxTPlusQuantity();
       if (this.isOneStopTrading) {
-        this.portfolioList = this.forExchange(
+        this.portfolioList = this.portfolios.forExchange(
           this.orderEntity.tradeEnabledPortfolioList as TicketPortfolio[],
         );
         if (this.portfolioList.length > 0) {
@@ -271,49 +266,7 @@ export class OrderInputComponent extends OrderTicketBase {
 
   /** Chooses the portfolio (the given account, else the order's, else one of the symbol's currency). */
   onSelectPortfolioChange(account?: string): void {
-    const order = this.orderEntity;
-    if (account !== undefined && account !== null && account !== '') {
-      this.selectedPortfolioAccount = this.portfolioList.find((p) => p.securityAccountNumber === account);
-      order.securityAccountNumber = account;
-    } else {
-      if (!this.selectedPortfolioAccount && this.portfolioList.length > 0) {
-        this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(this.portfolioList);
-      }
-      if (
-        !this.commonHelperService.isNoneEmptyValue(order.securityAccountNumber) &&
-        this.selectedPortfolioAccount
-      ) {
-        order.securityAccountNumber = this.selectedPortfolioAccount.securityAccountNumber;
-      } else {
-        this.selectedPortfolioAccount = this.portfolioList.find(
-          (p) => p.securityAccountNumber === order.securityAccountNumber,
-        );
-      }
-    }
-    if (!this.selectedPortfolioAccount && this.portfolioList.length === 0 && !this.isOneStopTrading) {
-      const exchange = order.exchangeCode ?? '';
-      const list = (
-        exchange === ''
-          ? this.tradeHelperService.getTradeEnabledPortfolioList()
-          : this.tradeHelperService.getTradeEnabledPortfolioListForExchange(exchange)
-      ) as TicketPortfolio[];
-      this.portfolioList = list;
-      this.selectedPortfolioAccount = this.getPortfolioFromSymbolCurrency(list);
-      if (this.selectedPortfolioAccount) {
-        order.securityAccountNumber = this.selectedPortfolioAccount.securityAccountNumber;
-      }
-    }
-    const portfolio = this.selectedPortfolioAccount;
-    // Delivered at once: the executing broker's rules follow the portfolio before the lists are read.
-    this.notificationService.notify(NotificationTypes.OrderTicketPortfolioUpdate, {
-      selectedPortfolio: portfolio,
-    });
-    if (portfolio) {
-      this.applyPortfolio(portfolio);
-    }
-    this.setHoldingDecimals();
-    this.updateDayOrderStatus();
-    this.setTradingRuleProperties();
+    this.portfolios.onSelectPortfolioChange(account);
   }
 
   setInitialOrderEntity(): void {
@@ -362,24 +315,11 @@ export class OrderInputComponent extends OrderTicketBase {
   }
 
   getPortfolioFromSymbolCurrency(list: readonly TicketPortfolio[]): TicketPortfolio | undefined {
-    if (list.length === 0) {
-      return undefined;
-    }
-    const order = this.orderEntity;
-    const currency =
-      order.exchangeCode && order.symbolCode ? this.stockOfOrder().currency : (order.currency ?? '');
-    return this.tradeHelperService.getPortfolioFromSymbolCurrency(list, currency);
+    return this.portfolios.getPortfolioFromSymbolCurrency(list);
   }
 
-  /** Margin figures only while margin applies to the order and portfolio; asked for when missing. */
   validateMarginableBuyingPower(): void {
-    const order = this.orderEntity;
-    if (!this.tradeHelperService.isMarginEnabled(order, this.selectedPortfolioAccount)) {
-      order.marginableBuyingPower = null;
-    } else if (!holdsMarginableBuyingPower(order)) {
-      order.marginableBuyingPower = null;
-      this.updateMarginableBuyingPower();
-    }
+    this.portfolios.validateMarginableBuyingPower();
   }
 
   subscribeForOrderCommiunication(): void {
@@ -488,32 +428,6 @@ export class OrderInputComponent extends OrderTicketBase {
 
   get dayOrderText(): string {
     return this.text('DAY_ORDER');
-  }
-
-  private applyPortfolio(portfolio: TicketPortfolio): void {
-    const order = this.orderEntity;
-    const currency =
-      order.exchangeCode && order.symbolCode
-        ? this.stockOfOrder().currency
-        : (portfolio.cashAccountCurrency ?? '');
-    this.updateOrderEntityOnCurrencyChange(
-      this.priceHelperService.getMajorCurrencyFromSymbolCurrency(currency),
-    );
-    this.updateSelectedHolding();
-    announcePortfolio(this.notificationService, portfolio);
-    this.validateMarginableBuyingPower();
-    announcePortfolioChange(this.notificationService);
-    if (order.orderType === OrderTypes.Limit) {
-      this.applyLimitSessions();
-    } else {
-      order.tradeSessionList = [];
-      order.tradeSession = TradeSessionTypes.MARKET_HOURS;
-    }
-  }
-
-  private forExchange(list: readonly TicketPortfolio[]): TicketPortfolio[] {
-    const exchange = this.orderEntity.exchangeCode ?? '';
-    return list.filter((p) => (p.exchanges ?? '').split(',').includes(exchange));
   }
 
   /** The user's own choice: account-summary loads no longer reset type and TIF. */

@@ -30,6 +30,9 @@ import type { GridMenuRequest } from '../../grid/grid-owner';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { optionChainColumns } from './option-chain-columns';
+import { LineChartComponent } from '../../charts/line-chart-component';
+import type { LineChartOptions } from '../../charts/line-chart-options';
+import { headerLineChartOptions } from './option-chain-header-chart';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import {
   type OptionChainCellParams,
@@ -60,7 +63,7 @@ const context = 'OptionChainWidgetComponent';
 /** The self-contained option chain of one underlying, with its own expiry and strike-limit choices. */
 @Component({
   selector: 'app-option-chain-widget',
-  imports: [TranslatePipe, GridComponent],
+  imports: [TranslatePipe, GridComponent, LineChartComponent],
   templateUrl: './option-chain-widget-component.html',
   styleUrl: './option-chain-widget-component.scss',
   providers: [OptionChainWidgetActions],
@@ -102,6 +105,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   subscribedRowsList: Pair[] = [];
   menuEntries: OptionChainMenuItem[] = [];
   searchExchanges: string[] = [];
+  readonly lineChartOptions = signal<Partial<LineChartOptions> | undefined>(undefined);
   readonly columns = signal<(ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[]>([]);
   readonly gridOptions: GridOptions<OptionChainRow> = {
     context: { componentParent: this },
@@ -136,6 +140,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     if (this.selectedSymbol && !this.baseObj()) {
       this.baseObj.set(this.exchangeDataStore.getOrAddStock(...this.selectedSymbol));
     }
+    this.lineChartOptions.set(headerLineChartOptions(this.selectedSymbol));
     this.sharedWatchLists =
       data?.sharedWatchLists ?? savedSharedWatchlists(this.preferences.prefObj[PreferenceKeys.WatchlistNode]);
     this.menuEntries = widgetMenuEntries({
@@ -226,6 +231,8 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     this.subscribeBaseSymbol(false);
     this.selectedSymbol = [exchangeCode, symbolCode];
     this.baseObj.set(this.exchangeDataStore.getOrAddStock(exchangeCode, symbolCode));
+    // After a search the line keeps only the symbol, as the widget's settings say.
+    this.lineChartOptions.set({ exgSym: [exchangeCode, symbolCode] });
     this.rows.set([]);
     this.subscribeBaseSymbol(true);
     this.followBaseQuote();
@@ -314,14 +321,33 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   /** The chain's columns of single options; the group between call and put names the expiry. */
   loadColumnConfig(): void {
     this.columns.set(
-      optionChainColumns({
-        strategy: () => S.LongCall,
-        underlyingPrice: () => Number(this.baseObj()?.lastTradePrice ?? 0),
-        decimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
-        text: (key) => this.text(key),
-        format: (params, value, header) => this.formatCell(params, value, header),
-        strikeText: (row) => this.priceText(row.callObject?.strikePrice),
-      }),
+      this.underExpiryHeader(
+        optionChainColumns({
+          strategy: () => S.LongCall,
+          underlyingPrice: () => Number(this.baseObj()?.lastTradePrice ?? 0),
+          decimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
+          text: (key) => this.text(key),
+          format: (params, value, header) => this.formatCell(params, value, header),
+          strikeText: (row) => this.priceText(row.callObject?.strikePrice),
+        }),
+      ),
+    );
+  }
+
+  /** The strikes stand under the selected expiry, between the calls and the puts; phones leave it blank. */
+  private underExpiryHeader(
+    columns: (ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[],
+  ): (ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[] {
+    const date = this.selectedExpDate();
+    const headerName = this.isMobileDevice
+      ? ' '
+      : date
+        ? this.commonHelperService.formatDate(date, UserSettings.dateTime.defaultDateFormat, 0)
+        : ' ';
+    return columns.map((column) =>
+      (column as ColDef).colId === 'callObject.strikePrice'
+        ? { headerName, groupId: 'expiry', children: [column as ColDef<OptionChainRow>] }
+        : column,
     );
   }
 
