@@ -207,6 +207,7 @@ test('in face-lift a tab chosen in the bar comes back after a fresh login', asyn
   await expect(second).toHaveURL(/outlet7:faq/);
 });
 
+const strategyOrders = () => sim.trade.received.filter((frame) => frame.includes('"INV_STRTGY":'));
 const nationalityFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":52,/.test(frame));
 const actionsUser = (arabic: boolean) =>
   sim.settings.storeDemoUsers.find((user) => user === (arabic ? 'store-actions-2' : 'store-actions-1')) ??
@@ -240,6 +241,16 @@ for (const language of ['en', 'ar'] as const) {
       await warning.getByRole('button', { name: arabic ? 'متابعة' : 'Proceed' }).click();
       const ticket = page.getByTestId('fund-order-ticket');
       await expect(ticket).toBeVisible();
+      // The order placed after the warning carries the product's category, risk class and the accepted warning.
+      const ordersBefore = strategyOrders().length;
+      await page.getByTestId('fund-amount').fill('1000');
+      await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      await page.getByTestId('fund-order-submit').click();
+      await expect.poll(() => strategyOrders().length).toBe(ordersBefore + 1);
+      expect(strategyOrders().at(-1)).toMatch(
+        /"INV_STRTGY":"STRAT01".*"EXG":"STORE".*"NARRATION":"2\|3\|yes"/,
+      );
+      await expect(page.locator('.snack-success')).toBeVisible({ timeout: 6000 });
       await page.keyboard.press('Escape');
       await expect(ticket).toBeHidden();
 

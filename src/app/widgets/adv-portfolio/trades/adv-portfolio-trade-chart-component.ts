@@ -24,17 +24,12 @@ import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {
-  type TradeFilterTypes,
   type TradeRow,
   type TradeStatRow,
   type TradeSummaryRecord,
   daysBetween,
   filterTradeRows,
-  fromPageDate,
-  periodStart,
   requestCashAccounts,
-  statisticsFilter,
-  toPageDate,
   tradeFigures,
 } from './trade-figures';
 import { type TradeGridRow, groupTradeRows, sameLines } from './trade-grouping';
@@ -42,14 +37,12 @@ import { TradeGridSetup } from './trade-grid-setup';
 import { TradeGridLive } from './trade-grid-live';
 import { storeTradeRows, textOf, withInstrument } from './trade-store-rows';
 import {
-  type TradeChoice,
   TradeFilterParamTypes,
-  tradeChartEntries,
   tradeFilterEntries,
-  tradeFrequencyEntries,
   tradePeriodEntries,
   tradeStatEntries,
 } from './trade-page-config';
+import { TradeFilterSelection } from './trade-filter-selection';
 import { assetClassChoices, exchangeChoices, sectorChoices } from './trade-choices';
 import { TradeFilterMemoryKeeper } from './trade-filter-memory';
 import { type TradeRequestArgs, sendTradeChartRequest, sendTradeGridRequest } from './trade-requests';
@@ -104,48 +97,25 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   readonly filters = tradeFilterEntries;
   readonly Options = Options;
   readonly ParamTypes = TradeFilterParamTypes;
-  readonly startDate = signal('');
-  readonly endDate = signal('');
-  readonly selectedPeriod = signal<Options>(tradePeriodEntries[0].value);
-  readonly selectedFilter = signal<Options>(tradeFilterEntries[0].value);
-  /** Held and remembered; nothing on this page draws by them. */
-  selectedChart: Options = tradeChartEntries[0].value;
-  selectedFrequency: Options = tradeFrequencyEntries[0].value;
-  readonly secondaryFilterData = signal<TradeChoice[]>([]);
-  readonly selectedSecondaryFilter = signal<TradeChoice | undefined>(undefined);
-  readonly searchSelectedSymbol = signal('');
+  readonly filter = new TradeFilterSelection();
   readonly tradeStats = signal<TradeStatRow[]>([]);
   readonly dataNotAvailable = signal(false);
   readonly showTradeTable = signal(false);
   readonly isTradeChartFilterExpand = signal(false);
   readonly gridRows = signal<TradeGridRow[]>([]);
-  readonly invalidRange = signal(false);
   /** Each replacement of the grid's rows, for the benchmark's timing. */
   readonly replacedCount = signal(0);
 
-  selectedExchange: TradeChoice | undefined;
-  selectedSector: TradeChoice | undefined;
-  selectedAssetClass: TradeChoice | undefined;
-  selectedSymbol = '';
-  selectedFilterType: TradeFilterTypes = statisticsFilter(Options.FilterAll, undefined, undefined).filterType;
-  selectedFilterText = '';
   cashAccountNumber = all;
   currency = '';
   totalGridData: TradeRow[] = [];
   rowData: TradeRow[] = [];
-  exchangeObjList: TradeChoice[] = [];
-  private sectorChoices: TradeChoice[] = [];
-  private assetClassChoices: TradeChoice[] = [];
   private summary: TradeSummaryRecord | undefined;
   private readonly subscriptions: Subscription[] = [];
 
-  get showCustomDate(): boolean {
-    return this.selectedPeriod() === Options.PeriodCutom;
-  }
-
   override onInit(): void {
-    this.sectorChoices = sectorChoices(this.priceMaster.getGicsL1List());
-    this.assetClassChoices = assetClassChoices(this.priceMaster.getAssetClassList());
+    this.filter.sectorChoices = sectorChoices(this.priceMaster.getGicsL1List());
+    this.filter.assetClassChoices = assetClassChoices(this.priceMaster.getAssetClassList());
     this.subscriptions.push(
       this.exchangeDataStore.getExchangeMetaUpdateNotify().subscribe((loaded) => {
         if (loaded) this.rebuildExchanges();
@@ -157,7 +127,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
         .getDataStoreUpdateNotify(PortfolioNotifyEvents.tradeDataUpdated)
         .subscribe((updated) => updated && this.onTrades()),
     );
-    this.calculatePeriod(this.selectedPeriod(), false);
+    this.filter.calculatePeriod(this.filter.selectedPeriod(), false);
     this.formatTradeData(undefined);
     if (this.isMobileDevice) this.restoreFilterMemory();
   }
@@ -190,75 +160,20 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
             .cashAccountDropDownList(true)
             .find((entry) => entry.value === cashAccount)?.currency ?? newCurrency);
     this.summary = this.portfolioDataStore.getAdvPortfolioTradeChartData(newCurrency, from)[0];
-    this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
+    this.filter.calculatePeriod(this.filter.selectedPeriod(), this.filter.showCustomDate);
     this.runClientFilter();
   }
 
   onFilterParamsChange(selection: Options, kind: TradeFilterParamTypes): void {
-    if (kind === TradeFilterParamTypes.Period) this.calculatePeriod(selection, false);
-    else if (kind === TradeFilterParamTypes.Filter) this.onFilterChange(selection);
-    else if (kind === TradeFilterParamTypes.Chart) this.selectedChart = selection;
-    else this.selectedFrequency = selection;
-  }
-
-  calculatePeriod(period: Options, keepDates: boolean): void {
-    this.selectedPeriod.set(period);
-    if (keepDates) return;
-    const today = new Date();
-    this.startDate.set(toPageDate(periodStart(period, today)));
-    this.endDate.set(toPageDate(today));
-  }
-
-  /** A date picked in a custom period ("YYYY-MM-DD" from the field). */
-  onDatePicked(which: 'start' | 'end', value: string): void {
-    const day = fromPageDate(value);
-    if (!day) return;
-    (which === 'start' ? this.startDate : this.endDate).set(toPageDate(day));
-    this.invalidRange.set(false);
-  }
-
-  pickerValue(pageDate: string): string {
-    return pageDate.replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
-  }
-
-  onFilterChange(filter: Options): void {
-    this.selectedFilter.set(filter);
-    const choices =
-      filter === Options.FilterExg
-        ? this.exchangeObjList
-        : filter === Options.FilterSector
-          ? this.sectorChoices
-          : filter === Options.FilterAstCls
-            ? this.assetClassChoices
-            : [];
-    this.secondaryFilterData.set(choices);
-    this.selectedSecondaryFilter.set(choices[0]);
-    this.onSecondaryFilterParamsChange(choices[0]);
-  }
-
-  onSecondaryFilterParamsChange(choice: TradeChoice | undefined): void {
-    const filter = this.selectedFilter();
-    this.selectedSecondaryFilter.set(choice);
-    this.selectedExchange = filter === Options.FilterExg ? choice : undefined;
-    this.selectedSector = filter === Options.FilterSector ? choice : undefined;
-    this.selectedAssetClass = filter === Options.FilterAstCls ? choice : undefined;
-    if (filter !== Options.FilterSymbol) this.selectedSymbol = '';
-    this.updateStatisticsFilter();
+    if (kind === TradeFilterParamTypes.Period) this.filter.calculatePeriod(selection, false);
+    else if (kind === TradeFilterParamTypes.Filter) this.filter.onFilterChange(selection);
+    else if (kind === TradeFilterParamTypes.Chart) this.filter.selectedChart = selection;
+    else this.filter.selectedFrequency = selection;
   }
 
   invokeAdvanceSymbolSearch(): void {
-    this.selectedFilter.set(Options.FilterSymbol);
-    this.memory.remember({
-      selectedSymbol: '',
-      selectedSymbolCode: this.selectedSymbol,
-      selectedFilter: Options.FilterSymbol,
-      selectedPeriod: this.selectedPeriod(),
-      selectedChart: this.selectedChart,
-      selectedFrequency: this.selectedFrequency,
-      selectedPeriodValue: this.selectedPeriod(),
-      startDate: this.startDate(),
-      endDate: this.endDate(),
-    });
+    this.filter.selectedFilter.set(Options.FilterSymbol);
+    this.memory.remember(this.filter.memory());
     this.utils.onSymbolSearch(
       this.deviceInformationService.isMobileDevice,
       AppSearchTypes.CommonAppSearch,
@@ -272,12 +187,10 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     const exchange = textOf(chosen?.exchangeCode);
     const symbol = textOf(chosen?.symbolCode);
     if (!symbol) return;
-    this.selectedSymbol = symbol;
-    this.searchSelectedSymbol.set(this.priceHelper.getDisplaySymbolExchangeCode(exchange, symbol));
-    this.updateStatisticsFilter();
+    this.filter.chooseSymbol(symbol, this.priceHelper.getDisplaySymbolExchangeCode(exchange, symbol));
     if (this.isMobileDevice) {
       // The code too: a memory restored later must not pair this text with the previous symbol.
-      this.memory.rememberSymbol(this.searchSelectedSymbol(), symbol);
+      this.memory.rememberSymbol(this.filter.searchSelectedSymbol(), symbol);
       this.isTradeChartFilterExpand.set(true);
     }
   }
@@ -286,8 +199,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   applyFilters(send: boolean): void {
     this.isTradeChartFilterExpand.set(false);
     if (send) {
-      if (this.startDate() > this.endDate()) {
-        this.invalidRange.set(true);
+      if (!this.filter.rangeValid) {
+        this.filter.invalidRange.set(true);
         this.showSnackBar(this.text('INVALID_DATE_RANGE'), 'snack-fail');
         return;
       }
@@ -304,15 +217,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       this.totalGridData.map((row) =>
         withInstrument(row, (trade) => this.exchangeDataStore.getOrAddStock([trade.exchange, trade.symbol])),
       ),
-      {
-        startDate: this.startDate(),
-        endDate: this.endDate(),
-        filter: this.selectedFilter(),
-        exchangeCode: this.selectedExchange?.code,
-        sectorCode: this.selectedSector?.code,
-        assetClsCode: this.selectedAssetClass?.code,
-        symbol: this.selectedSymbol,
-      },
+      this.filter.rowFilter(),
       this.text('OTHERS'),
     );
     const lines = groupTradeRows(this.rowData);
@@ -347,7 +252,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       tradeFigures(tradeStatEntries, this.tradeStats(), {
         rows: this.rowData,
         record,
-        days: daysBetween(this.startDate(), this.endDate()),
+        days: daysBetween(this.filter.startDate(), this.filter.endDate()),
         format: (value) => this.commonHelperService.formatNumber(value, decimals),
         text: (key) => this.text(key),
       }),
@@ -373,15 +278,15 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     sendTradeChartRequest(
       this.tradeService,
       this.requestArgs(),
-      this.selectedFilterType,
-      this.selectedFilterText,
+      this.filter.selectedFilterType,
+      this.filter.selectedFilterText,
     );
   }
 
   private requestArgs(): TradeRequestArgs {
     return {
-      startDate: this.startDate(),
-      endDate: this.endDate(),
+      startDate: this.filter.startDate(),
+      endDate: this.filter.endDate(),
       cashAccount: this.cashAccountNumber,
       currency: this.currency,
     };
@@ -396,46 +301,21 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   private onTrades(): void {
     this.totalGridData = storeTradeRows(this.portfolioDataStore.advancedPortfolioTradeData);
     this.live.convertedTo = undefined;
-    this.calculatePeriod(this.selectedPeriod(), this.showCustomDate);
+    this.filter.calculatePeriod(this.filter.selectedPeriod(), this.filter.showCustomDate);
     this.runClientFilter();
-  }
-
-  private updateStatisticsFilter(): void {
-    const next = statisticsFilter(
-      this.selectedFilter(),
-      this.selectedExchange?.dispCode,
-      this.selectedSymbol,
-    );
-    this.selectedFilterType = next.filterType;
-    this.selectedFilterText = next.filterText;
   }
 
   private rebuildExchanges(): void {
     const choices = exchangeChoices(this.singleton.tradableExchangeList, (code) =>
       this.exchangeDataStore.getOrAddExchange(code),
     );
-    if (choices.length === 0) return;
-    this.exchangeObjList = choices;
-    if (this.selectedFilter() === Options.FilterExg) this.secondaryFilterData.set(this.exchangeObjList);
+    if (choices.length > 0) this.filter.setExchanges(choices);
   }
 
   /** A phone comes back from the symbol search to a new page: the choices made before it left return. */
   private restoreFilterMemory(): void {
     const memory = this.memory.read();
-    if (memory) {
-      this.searchSelectedSymbol.set(memory.selectedSymbol);
-      this.selectedSymbol = memory.selectedSymbolCode;
-      this.selectedChart = memory.selectedChart;
-      this.selectedFrequency = memory.selectedFrequency;
-      this.selectedPeriod.set(memory.selectedPeriodValue);
-      this.onFilterChange(memory.selectedFilter);
-      if (memory.selectedPeriodValue === Options.PeriodCutom) {
-        this.startDate.set(memory.startDate);
-        this.endDate.set(memory.endDate);
-      } else {
-        this.calculatePeriod(memory.selectedPeriodValue, false);
-      }
-    }
+    if (memory) this.filter.restore(memory);
     this.subscriptions.push(
       this.memory.listenForPicks(memory, (message) =>
         this.utils.onAppSearchChange(message, { type: AppSearchTypes.CommonAppSearch }, (picked) =>
