@@ -141,9 +141,8 @@ test('a typed yield brings a price; a notional at the cut-off moves to the large
     history.pushState({}, '', '/web/secure/trade/order-list');
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
-  // The list opens on bonds after a bond order; picking the type again applies it to the rows.
-  await page.getByTestId('filter-type').selectOption('1');
-  await page.getByTestId('filter-type').selectOption('34');
+  // The list opens on bonds after a bond order, its rows as well as its filter.
+  await expect(page.getByTestId('filter-type')).toHaveValue('34');
   const row = page.getByTestId('order-list-grid').locator('.ag-row', { hasText: 'AE000BOND001' }).first();
   await expect(row).toBeVisible();
   await expect(row.locator('[col-id="status"]')).toHaveText('Queued');

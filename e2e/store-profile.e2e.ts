@@ -203,9 +203,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`a fund of the funds list, ${language}`, () => {
     test.use(desktop);
 
-    test('its row opens the profile, which asks the broker for the missing data and fills its widgets', async ({
-      page,
-    }) => {
+    test('its row opens the profile, asked for once in full, which fills its widgets', async ({ page }) => {
       const arabic = language === 'ar';
       await logIn(page, arabic ? 'store-list-5' : 'store-list-4', arabic);
       await openStore(page, false);
@@ -223,15 +221,72 @@ for (const language of ['en', 'ar'] as const) {
         .slice(seen)
         .map((frame) => JSON.parse(frame) as { TKN?: string; APM?: { CAT?: string[]; PRV?: string[] } })
         .filter((frame) => frame.TKN === product && frame.APM?.CAT?.length === 15);
-      // The store asks a product it has never seen; the page asks again for the fields still missing.
-      expect(asked.length).toBeGreaterThanOrEqual(1);
+      // The store asks a product it has never seen, in full: the page does not ask again.
+      expect(asked).toHaveLength(1);
       expect(asked.every((frame) => JSON.stringify(frame.APM?.PRV) === '["WEINVEST"]')).toBe(true);
       await expect(profile.getByTestId('store-allocation')).toHaveCount(5);
       await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', '23');
-      // The top holdings and the minimum investment came only with the page's request.
+      // The top holdings and the minimum investment came with the store's request.
       await expect(profile).toContainText('DFM001');
       await expect(profile).toContainText(/5,000\.00|1,000\.00|500\.00|25,000\.00/);
       await page.screenshot({ path: shot(`store-profile-list-fund-${language}-desktop`), fullPage: true });
     });
   });
 }
+
+test.describe('a fund whose record lacks its top holdings and minimum', () => {
+  test.use(desktop);
+
+  test('its profile asks the broker once more for the missing fields and stays usable without them', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await logIn(page, 'store-profile-5', false);
+    const profile = page.locator('app-layout-store-profile');
+    const seen = sim.meta.received.length;
+    const full = () =>
+      sim.meta.received
+        .slice(seen)
+        .map((frame) => JSON.parse(frame) as { TKN?: string; PRM?: string[]; APM?: { CAT?: string[] } })
+        .filter((frame) => frame.TKN === 'STORE~FUND02' && frame.APM?.CAT?.length === 15);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/web/secure/store-profile?SYM=FUND02&EXG=STORE');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~FUND02');
+    // The address waits for the store's reply; the record it brings has no holdings and a minimum of 0,
+    // so the page asks for the full profile once more (its price is asked apart).
+    await expect.poll(() => full().length).toBe(2);
+    const missing = full()[1];
+    expect(missing.PRM).toEqual(['PRD~1YR']);
+    expect(missing.APM).toEqual({
+      CAT: [
+        'REAL_TIME',
+        'FACT_SHEET',
+        'TICKERS',
+        'BENCHMARK',
+        'PROSPECT',
+        'RISK_OVERVIEW',
+        'ASSET_BY_INDUSTRY',
+        'ASSET_BY_COUNTRY',
+        'ASSET_BY_REGION',
+        'ASSET_BY_CLASS',
+        'PERFORMANCE',
+        'EXPECTED_GROWTH',
+        'ANNUALIZED_RETURN',
+        'ACC_CASH_DEVIDEND',
+        'TOP_HOLDINGS',
+      ],
+      PRV: ['WEINVEST'],
+    });
+    // The broker still has no holdings: four allocations, no holdings card, the minimum shown as 0.
+    await expect(profile.getByTestId('store-allocation')).toHaveCount(4);
+    await expect(profile.locator('[data-figure="minInvest"]')).toContainText('0.00');
+    await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', /^[1-9]\d*$/);
+    await page.waitForTimeout(500);
+    expect(full()).toHaveLength(2);
+    await page.screenshot({ path: shot('store-profile-missing-fund-en-desktop'), fullPage: true });
+    expect(errors).toEqual([]);
+  });
+});

@@ -244,6 +244,8 @@ export const defaultSimSettings: SimSettings = {
     'us-sentiment-2',
     'us-sentiment-3',
     'us-sentiment-4',
+    // The holdings benchmark's user: options with covered calls, funds and bonds of its own.
+    'holdingsbench-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
@@ -261,6 +263,7 @@ export const defaultSimSettings: SimSettings = {
     'store-profile-2',
     'store-profile-3',
     'store-profile-4',
+    'store-profile-5',
     'store-prefs-1',
     'store-prefs-2',
     'store-prefs-3',

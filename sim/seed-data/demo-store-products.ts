@@ -165,6 +165,37 @@ export const demoStoreProfiles: Readonly<Record<string, DemoStoreProfile>> = {
     ],
     dividends: [],
   },
+  // Its record never holds top holdings and states no minimum: the profile page asks again for them.
+  'STORE~FUND02': {
+    ticker: {
+      dispCode: 'FUND02',
+      tcl1: '5',
+      tcl2: '5',
+      tcl3: '5',
+      buySettle: 2,
+      sellSettle: 2,
+      manager: 'PRV01',
+      goal: 'Income',
+      strategy: 'Active',
+      fees: 1.1,
+      domicile: 'AE',
+      aum: 40000000,
+      avg: 2.8,
+    },
+    factSheet: { minInvest: 0, inceptionDate: '20190501', shortDesc: 'A fund of Gulf deposits and bonds.' },
+    riskClass: 2,
+    risk: 5.2,
+    byClass: [
+      { name: 'Fixed income', value: 70 },
+      { name: 'Cash', value: 30 },
+    ],
+    byIndustry: [{ name: 'Banks', value: 100 }],
+    byCountry: [{ name: 'AE', value: 100 }],
+    byRegion: [{ name: 'Middle East', value: 100 }],
+    topHoldings: [],
+    annualized: [{ period: '1Y', return: 2.8 }],
+    dividends: [],
+  },
   'STORE~STRAT01': {
     ticker: {
       tcl1: '52',

@@ -92,6 +92,7 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
   isDesktopWrapper = false;
   showHeader = true;
   profileDataSubscription: Subscription | undefined;
+  private askedByStore = false;
 
   get storeObj(): StoreProductEntity | undefined {
     return this.record();
@@ -102,6 +103,9 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
     this.scrollBarDisabled = this.device.isNativeApp || this.isMobileDevice;
     this.isDesktopWrapper = this.device.isDesktopShell;
     const chosen = this.storeWatchListEntity ?? { exchangeCode: '', symbolCode: '' };
+    // A product new to the store is asked for in full by the store itself.
+    this.askedByStore =
+      this.storeProfileDataStore.getItem(chosen.exchangeCode, chosen.symbolCode) === undefined;
     this.record.set(this.storeProfileDataStore.getOrAddItem([chosen.exchangeCode, chosen.symbolCode]));
     this.checkEmptyStoreObjFieldsAndSendRequest();
     this.showHeader = !(this.enableFaceLift && this.popupData === null);
@@ -136,7 +140,6 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
     if (record === undefined || !isStoreProfileIncomplete(record)) {
       return;
     }
-    this.loggerService.logInfo('Sending MT-99 request to get missing field data', context);
     const chosen = this.storeWatchListEntity ?? { exchangeCode: '', symbolCode: '' };
     const key = this.commonHelper.generateKey(chosen.exchangeCode, chosen.symbolCode);
     this.profileDataSubscription?.unsubscribe();
@@ -146,6 +149,8 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
         if (known) this.record.set(known);
       }
     });
+    if (this.askedByStore) return;
+    this.loggerService.logInfo('Sending MT-99 request to get missing field data', context);
     this.priceService.sendToPrice(
       true,
       Channels.PriceMeta,

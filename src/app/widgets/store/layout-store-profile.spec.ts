@@ -9,6 +9,7 @@ import { LoggerService } from '../../utils/logger-service';
 import {
   StoreProfileDataStore,
   StoreProfileLoaded,
+  storeProductCategories,
 } from '../../../price/data-stores/store-profile-data-store';
 import { StoreProductEntity } from '../../../price/entities/store-product-entity';
 import { PriceService } from '../../../price/requests/price-service';
@@ -76,6 +77,7 @@ describe('the store product profile page', () => {
     expect(sent).toEqual([]);
     profiles.record.overview = { minInvest: 0 };
     const page = start();
+    profiles.reads = 0;
     expect(sent).toEqual([
       [
         true,
@@ -131,6 +133,34 @@ describe('the store product profile page', () => {
     closeIfDialog({});
     closeIfDialog(null);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the store product profile page on the real store', () => {
+  it('a product new to the store is asked for once; its reply fills the page', () => {
+    const sent: unknown[][] = [];
+    SingletonClass.getInstance().defaultStoreSymbol = { exchangeCode: 'STORE', symbolCode: 'NEW01' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PriceService, useValue: { sendToPrice: (...args: unknown[]) => sent.push(args) } },
+      ],
+    });
+    const page = TestBed.createComponent(LayoutStoreProfileComponent).componentInstance;
+    page.onInit();
+    const categories = sent.map((args) => (args[2] as { apm: { CAT: string[] } }).apm.CAT);
+    expect(categories).toEqual([[...storeProductCategories]]);
+    TestBed.inject(StoreProfileDataStore).processResponse({
+      MT: 99,
+      TKN: 'STORE~NEW01',
+      FACT_SHEET: [{ minInvest: 250 }],
+      TOP_HOLDINGS: [{ name: 'DFM001', value: 8 }],
+    });
+    expect(page.record()?.overview['minInvest']).toBe(250);
+    expect(page.record()?.topHoldings).toEqual([{ name: 'DFM001', value: 8 }]);
+    expect(sent).toHaveLength(1);
   });
 });
 

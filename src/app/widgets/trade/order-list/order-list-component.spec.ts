@@ -6,6 +6,7 @@ import { TradeResponse } from '../../../../trade/protocol/trade-response';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { ManualGridScheduler } from '../../../../testing/manual-grid-scheduler';
+import { SingletonClass } from '../../../config/singleton-class';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { NotificationService } from '../../../utils/notification-service';
@@ -106,6 +107,29 @@ describe('OrderListComponent in list mode', () => {
     expect(widget.liveRows.refilters).toBe(count);
     scheduler.advance(1);
     expect(widget.liveRows.refilters).toBe(count + 1);
+  });
+
+  it("opens on the type of the session's last order, its rows and its filter alike", async () => {
+    const session = SingletonClass.getInstance();
+    session.isFixedIncomeOder = true;
+    try {
+      const { fixture, widget, store } = await make((w) => (w.orderListMode = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      store.updateOrderList({
+        orderList: [order('EQ1'), order('FI1', { orderCategory: 34, exchange: 'BOND', symbol: 'B1' })],
+      });
+      scheduler.runFrame();
+      fixture.detectChanges();
+      const typeSelect = (fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>(
+        '[data-testid="filter-type"]',
+      );
+      expect(typeSelect?.value).toBe('34');
+      const grid = widget.liveGrid()!;
+      expect(grid.api?.getDisplayedRowCount()).toBe(1);
+      expect(grid.api?.getRowNode('FI1')).toBeDefined();
+    } finally {
+      session.isFixedIncomeOder = undefined;
+    }
   });
 
   it('takes only later option notices of its own outlet and widget', async () => {

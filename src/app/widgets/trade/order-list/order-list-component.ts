@@ -45,7 +45,12 @@ import { OrderListLiveRows, type OrderRowsGrid } from './order-list-live-rows';
 import { OrderListOptionNotices } from './order-list-option-notices';
 import { OrderListSearch } from './order-list-search';
 import { applyOrderListFilters } from './order-list-filter-chain';
-import { isSearchRecord, type OrderSearchFilter, type OrderTypeSelection } from './order-search-filter';
+import {
+  isSearchRecord,
+  sessionOrderType,
+  type OrderSearchFilter,
+  type OrderTypeSelection,
+} from './order-search-filter';
 
 const sevenDaysInMills = 604800000;
 
@@ -193,6 +198,8 @@ export class OrderListComponent extends WidgetBaseDirective {
       const saved = memory.orderListParams as Partial<OrderSearchFilter> | undefined;
       const hasSaved = this.isMobileDevice && saved !== undefined && Object.keys(saved).length > 0;
       if (hasSaved) this.takeSelections(saved, false);
+      // The filter opens on the session's order type; the rows must start from the same one.
+      this.selectedOrderType = sessionOrderType() ?? this.selectedOrderType;
       this.widgetId =
         this.isOneStopTrading && !this.enableFaceLift ? WidgetIds.OrderListMinified : WidgetIds.OrderList;
       this.setDisplayText();

@@ -1,3 +1,4 @@
+import { SingletonClass } from '../../../config/singleton-class';
 import { OrderCategories } from '../../../constants/enums/order-categories';
 
 /** The order type a selection names: a category, or "*" for every type. */
@@ -25,4 +26,15 @@ export interface OrderSearchFilter {
 /** A record without `isOrderSearch` is a change record, whatever else it carries. */
 export function isSearchRecord(filter: Pick<OrderSearchFilter, 'isOrderSearch'>): boolean {
   return filter.isOrderSearch === true;
+}
+
+/**
+ * The type the session's last order asks the list to open on (bonds or options), if any. The list and
+ * its filter both read it, so the rows match the type the filter shows.
+ */
+export function sessionOrderType(): OrderTypeSelection | undefined {
+  const session = SingletonClass.getInstance();
+  if (session.isFixedIncomeOder) return OrderCategories.FIXED_INCOME;
+  if (session.isOptionOrder) return OrderCategories.OPTION_ORDER;
+  return undefined;
 }

@@ -30,6 +30,7 @@ import { ComponentUtilHelperService } from '../../common-widgets/component-util-
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import type { SettingOption } from '../../workspace/widget-tab-view-tables';
 import { categoryOfExecution } from '../../workspace/widget-tab-view-tables';
+import { sessionOrderType } from '../order-list/order-search-filter';
 import type { OrderSearchFilter, OrderTypeSelection } from '../order-list/order-search-filter';
 import { filterDataRecord, filterPageSizes, readFilterData } from './orders-filter-data';
 import {
@@ -331,9 +332,7 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   }
 
   checkOderType(): void {
-    const session = SingletonClass.getInstance();
-    if (session.isFixedIncomeOder) this.selectedOrderType = OrderCategories.FIXED_INCOME;
-    else if (session.isOptionOrder) this.selectedOrderType = OrderCategories.OPTION_ORDER;
+    this.selectedOrderType = sessionOrderType() ?? this.selectedOrderType;
   }
 
   private onOrderExecution(execution: Record<string, unknown> | undefined): void {
