@@ -1,6 +1,7 @@
 /*
- * Render benchmark of the report's holdings tab: the demo user holds 240 bench equities in three currencies over
- * two cash accounts beside the seeded positions (options, funds, a bond); the report shows all accounts in AED and
+ * Render benchmark of the report's holdings tab: the bench user sees 240 bench equities in three currencies over
+ * two cash accounts beside the shared seeded positions, and holds 20 covered calls, a long put, 20 funds and 20
+ * bonds of its own; the report shows all accounts in AED and
  * the broker (in process) sends 200 last-price updates a second spread over the held instruments. After a 2 s
  * warm-up: 10 s on the holdings tab, then 10 s with the report closed (the machine's baseline under the same
  * load). Prints frames per 1 s window, dropped frames, the longest frame gap, long tasks, updates sent and
@@ -12,6 +13,7 @@ import { chromium, Page } from '@playwright/test';
 import { writeRows } from '../sim/price/price-frames';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { startSim } from '../sim/sim-server';
+import { demoHoldingsBenchUser } from '../sim/trade/demo-holdings-bench';
 import { benchPort } from './bench-port';
 
 const holdingCount = 240;
@@ -111,7 +113,7 @@ async function main(): Promise<void> {
     demoHoldingCount: holdingCount,
   });
   const held = new Set<string>();
-  for (const portfolio of ['SA-1001-1', 'SA-1001-2', 'SA-1001-3', 'SA-1001-4']) {
+  for (const portfolio of ['SA-1001-1', 'SA-1001-2', 'SA-1001-3', 'SA-1001-4', 'SA-4003-1']) {
     for (const holding of sim.tradeSide?.accounts.portfolio(portfolio)?.holdings ?? []) {
       held.add(holding.exchange + '~' + holding.symbol);
     }
@@ -122,7 +124,7 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.addInitScript({ content: 'window.__name = (target) => target;' });
   await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(demoHoldingsBenchUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await page.getByTestId('adv-portfolio-tab').nth(1).click();

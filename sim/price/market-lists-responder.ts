@@ -3,6 +3,7 @@ import { profileSignalIndicators, sharesOf, technicalIndicators } from '../seed-
 import { hostileHeadline } from '../seed-data/demo-content';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { researchDocumentPath } from '../research-documents';
+import { benchBonds, benchFunds } from '../seed-data/demo-bench-wealth';
 import {
   benchChainUnderlying,
   demoChainsNow,
@@ -46,6 +47,7 @@ export class MarketListsResponder {
     this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
     market.addSymbols([demoOptionEtf]);
     market.addSymbols([benchChainUnderlying], false);
+    market.addSymbols([...benchFunds, ...benchBonds], false);
     const underlyings = demoOptionUnderlyings
       .map(([exchange, symbol]) => market.find(exchange + '~' + symbol))
       .filter((s): s is DemoSymbol => s !== undefined);

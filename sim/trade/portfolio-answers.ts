@@ -6,6 +6,7 @@ import { InquiryResponseTypes as R } from '../../src/app/constants/enums/trade-m
 import { FinanceResponseTypes } from '../../src/app/constants/enums/trade-messages/finance-response-types';
 import { demoExchanges, demoSymbols } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
+import { benchBonds, benchFunds } from '../seed-data/demo-bench-wealth';
 import {
   type SimTrade,
   demoTradeHistory,
@@ -33,7 +34,12 @@ const rates: Record<string, Record<string, [number, number]>> = {
   SAR: { AED: [0.9793, 0.9796], USD: [0.2666, 0.2667] },
 };
 
-const classOf = new Map(demoExtraInstruments.map((i) => [i.exchangeCode + '~' + i.symbolCode, i.assetClass]));
+const classOf = new Map(
+  [...demoExtraInstruments, ...benchFunds, ...benchBonds].map((i) => [
+    i.exchangeCode + '~' + i.symbolCode,
+    i.assetClass,
+  ]),
+);
 const fundClass = 5;
 const nationalityRefused = new Set(['STORE~FUND03']);
 const strategyClass = 17;

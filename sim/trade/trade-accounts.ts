@@ -8,6 +8,7 @@ import {
   demoHoldingKindsUser,
 } from './demo-holding-kinds';
 import { demoOptionsPortfolio, demoOptionsUser } from './demo-option-holdings';
+import { demoHoldingsBenchPortfolios, demoHoldingsBenchUser } from './demo-holdings-bench';
 import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
@@ -241,6 +242,9 @@ export class TradeAccounts {
     const suspended = this.symbol('DFM', 'DFM004');
     if (emaar && short && suspended && this.user(demoHoldingKindsUser)) {
       this.portfolios.push(demoHoldingKindsPortfolio(emaar, short, suspended, demoChainsNow()));
+    }
+    if (emaar && this.user(demoHoldingsBenchUser)) {
+      this.portfolios.push(...demoHoldingsBenchPortfolios(emaar, demoChainsNow()));
     }
     if (this.user(demoChainlessOptionUser)) {
       this.portfolios.push(demoChainlessOptionPortfolio());
