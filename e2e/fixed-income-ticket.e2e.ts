@@ -77,6 +77,35 @@ test('a bond row buys through the bond ticket: priced, a notional off the step r
   await expect(page.locator('.order-ticket-popup')).toHaveCount(0, { timeout: 6000 });
 });
 
+test('a watchlist bond row buys through the bond ticket dialog', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frames = tradeFrames(page);
+  await page.goto(sim.baseUrl + '/web/login');
+  await page.locator('#form-input-live-u').fill('bond-ticket-3');
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  const widget = page.getByTestId('watchlist');
+  await widget.getByTestId('watchlist-select').click();
+  await page.locator('mat-option[data-list-id="5"]').click();
+  const row = widget.locator('[row-id="BOND~AE000BOND001"]').first();
+  await expect(row).toBeVisible();
+  await row.locator('[col-id="1"]').click({ button: 'right' });
+  await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+
+  const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+  await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+  await expect(ticket.getByTestId('fi-principal')).toHaveText(/\d{3},\d{3}\.\d\d/);
+  await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+  await ticket.getByTestId('fi-submit').click();
+  await expect(page.locator('.snack-success')).toBeVisible();
+  const sent = frames.filter((f) => f.includes('"MSG_TYP":1017'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('"SYMBOL":"AE000BOND001"');
+  expect(sent[0]).toContain('"PRTFLIO_ID":"SA-1001-6"');
+  await expect(page.locator('.order-ticket-popup')).toHaveCount(0, { timeout: 6000 });
+});
+
 test('the bond ticket in Arabic', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openBondTicket(page, 'ar');

@@ -87,6 +87,8 @@ export interface SimSettings {
   defaultExchanges?: string[];
   /** Users whose price login carries DFM alone (one market: the screener's industry choice). */
   singleExchangeUsers: string[];
+  /** Users whose price login also carries the bonds exchange, so their own lists may hold a bond. */
+  bondExchangeUsers: string[];
   /** The broker refuses every screening (`STC` -3), for the screener's error road. */
   /** A store list kind whose filter list is never answered ('' for none; tests of a silent broker only). */
   unansweredStoreFilterKind: string;
@@ -201,6 +203,8 @@ export const defaultSimSettings: SimSettings = {
     'advholdings-3',
     'bond-ticket-1',
     'bond-ticket-2',
+    // Its own list holds the demo bond (the watchlist road to the bond ticket).
+    'bond-ticket-3',
     'reports-1',
     'reports-2',
     'topbar1',
@@ -251,6 +255,7 @@ export const defaultSimSettings: SimSettings = {
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
+  bondExchangeUsers: ['bond-ticket-3'],
   refuseScreening: false,
   unansweredStoreFilterKind: '',
   tradeHeaderUser: 'toppanel1',

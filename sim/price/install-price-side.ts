@@ -6,6 +6,8 @@ import { demoExchanges } from '../seed-data/demo-market';
 import {
   tradeHeaderPreferences,
   bondListPreferences,
+  bondPicksPreferences,
+  bondWatchlistUser,
   demoSavedPreferences,
   tourSeenPreferences,
 } from '../seed-data/demo-saved-preferences';
@@ -35,6 +37,7 @@ export function installPriceSide(
   const settings = resolveSimPriceSettings(overrides);
   settings.defaultExchanges ??= sim.settings.defaultExchanges;
   settings.singleExchangeUsers ??= sim.settings.singleExchangeUsers;
+  settings.bondExchangeUsers ??= sim.settings.bondExchangeUsers;
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   // The test token stands for the demo user, as if the demo user's trade login had issued it.
@@ -72,7 +75,9 @@ export function installPriceSide(
           ? tradeHeaderPreferences({ ...demoSavedPreferences(), ...seen })
           : user.startsWith('store-bond-')
             ? bondListPreferences({ ...demoSavedPreferences(), ...seen })
-            : { ...demoSavedPreferences(user === demoOptionsUser ? chainOptions : undefined), ...seen },
+            : user === bondWatchlistUser
+              ? bondPicksPreferences({ ...demoSavedPreferences(), ...seen })
+              : { ...demoSavedPreferences(user === demoOptionsUser ? chainOptions : undefined), ...seen },
       ]),
     ),
   });

@@ -153,6 +153,9 @@ export class PriceChannelProtocol implements SimProtocol {
         : exchange.prms;
       exchanges[exchange.exchangeCode] = { PRMS: prms, VER: '1,1' };
     }
+    if (user !== undefined && (this.settings.bondExchangeUsers ?? []).includes(user)) {
+      exchanges['BOND'] = { PRMS: '0,1', VER: '1,1' };
+    }
     session.send(
       JSON.stringify({
         MT: MT.AuthPrice,

@@ -11,6 +11,8 @@ export interface SimPriceSettings {
   defaultExchanges?: readonly string[];
   /** Users whose login carries the first demo exchange alone. */
   singleExchangeUsers?: readonly string[];
+  /** Users whose login also carries the bonds exchange. */
+  bondExchangeUsers?: readonly string[];
 }
 
 export function resolveSimPriceSettings(

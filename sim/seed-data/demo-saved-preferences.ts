@@ -88,3 +88,24 @@ export function bondListPreferences(base: Record<string, Node>): Record<string, 
   ];
   return { ...base, [PreferenceKeys.WatchlistNode]: watchList };
 }
+
+/** The bond ticket's watchlist user: a list of its own holding the demo bond, whose row opens the bond ticket. */
+export const bondWatchlistUser = 'bond-ticket-3';
+
+export function bondPicksPreferences(base: Record<string, Node>): Record<string, Node> {
+  const watchList = structuredClone(base[PreferenceKeys.WatchlistNode] ?? {});
+  const lists = (watchList['sharedWatchlists'] as Node[] | undefined) ?? [];
+  const template = lists[0] ?? {};
+  watchList['sharedWatchlists'] = [
+    ...lists,
+    {
+      ...structuredClone(template),
+      watchListName: 'Bond picks',
+      displayWLName: 'Bond picks',
+      type: 'custom',
+      id: '5',
+      symbols: ['BOND~AE000BOND001'],
+    },
+  ];
+  return { ...base, [PreferenceKeys.WatchlistNode]: watchList };
+}

@@ -80,7 +80,7 @@ export const gridStyles = `
   :host ::ng-deep .min-change-two {
     background: color-mix(in srgb, var(--app-down, #c62828) 40%, transparent);
   }
-  :host ::ng-deep [class^='store-watchlist-risk-number-'] {
+  :host ::ng-deep .store-watchlist-risk {
     display: inline-block;
     min-width: 18px;
     height: 18px;

@@ -16,7 +16,7 @@ import { FormatNumberAndAddCssCellRendererComponent } from '../renderers/format-
 import { FormatTradeNumberCellRendererComponent } from '../renderers/format-trade-number-cell-renderer-component';
 import { LinearBarGuageComponent } from '../renderers/linear-bar-guage-component';
 import { SignedPercentageCellRendererComponent } from '../renderers/signed-percentage-cell-renderer-component';
-import { StoreWatchlistRiskRendererComponent } from '../renderers/store-watchlist-risk-renderer-component';
+import { StoreWatchlistRiskCellRenderer } from '../renderers/store-watchlist-risk-cell-renderer';
 import { TickCellRendererComponent } from '../renderers/tick-cell-renderer-component';
 import { CheckCellRow, checkCellRows } from './grid-check-cells';
 import { checkChartReplies } from './grid-check-charts';
@@ -155,7 +155,7 @@ export class GridCellsCheckPageComponent implements GridOwner, OnInit {
         field: 'risk',
         headerName: language['RISK'],
         width: 90,
-        cellRenderer: StoreWatchlistRiskRendererComponent,
+        cellRenderer: StoreWatchlistRiskCellRenderer,
       },
       {
         colId: 'range',

@@ -11,6 +11,7 @@ import { MobOrderSideCellRendererComponent } from './mob-order-side-cell-rendere
 import { MobOrderStatusCellRendererComponent } from './mob-order-status-cell-renderer-component';
 import { OrderPriceQntyCellRendererComponent } from './order-price-qnty-cell-renderer-component';
 import { SignedPercentageCellRendererComponent } from './signed-percentage-cell-renderer-component';
+import { StoreWatchlistRiskCellRenderer } from './store-watchlist-risk-cell-renderer';
 import { StringFormatCellRendererComponent } from './string-format-cell-renderer-component';
 
 interface Renderer {
@@ -157,6 +158,22 @@ describe('cell renderers', () => {
     expect(cell.getGui().querySelector('i')?.className).toContain('wl-checked');
     expect(cell.refresh(cellParams(undefined, {}))).toBe(true);
     expect(cell.isChecked).toBe(true);
+  });
+
+  it('redraws a risk mark in place when a reused row brings another level', () => {
+    const cell = new StoreWatchlistRiskCellRenderer();
+    cell.init(cellParams(3, {}));
+    const mark = cell.getGui().querySelector('span');
+    expect([mark?.className, mark?.textContent]).toEqual([
+      'store-watchlist-risk store-watchlist-risk-number-3',
+      '3',
+    ]);
+    expect(cell.refresh(cellParams(0, {}))).toBe(true);
+    expect(cell.getGui().querySelectorAll('span')).toHaveLength(1);
+    expect([mark?.className, mark?.textContent]).toEqual([
+      'store-watchlist-risk store-watchlist-risk-number-null',
+      '',
+    ]);
   });
 
   it('shows a phone order status by its key, nothing without a record, and the filled quantity with the decimals', () => {

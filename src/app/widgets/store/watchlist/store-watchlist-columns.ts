@@ -1,7 +1,7 @@
 import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
 import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
 import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
-import { StoreWatchlistRiskRendererComponent } from '../../grid/renderers/store-watchlist-risk-renderer-component';
+import { StoreWatchlistRiskCellRenderer } from '../../grid/renderers/store-watchlist-risk-cell-renderer';
 
 /** A column of a store list: its header's language key, and the server's sort field ("" when not sortable). */
 export interface StoreWatchlistColumn extends ColDef<StoreWatchlistRow> {
@@ -132,7 +132,7 @@ export function gridColumnsOf(
         out.type = 'rightAligned';
         break;
       case 'risk':
-        out.cellRenderer = StoreWatchlistRiskRendererComponent;
+        out.cellRenderer = StoreWatchlistRiskCellRenderer;
         break;
       case 'livePrice':
       case 'liveChange': {
