@@ -56,6 +56,15 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
         </div>
       }
       <div class="underlying">
+        @if (companyImageUrl() && !logoFailed()) {
+          <img
+            class="logo"
+            data-testid="option-chain-logo"
+            [src]="companyImageUrl()"
+            alt=""
+            (error)="logoFailed.set(true)"
+          />
+        }
         <span class="symbol" data-testid="option-chain-symbol">{{ base?.dispCode ?? '' }}</span>
         <span class="description">{{ base?.shortDesc ?? '' }}</span>
         <span class="price numeric" data-testid="option-chain-price">{{ price() }}</span>
@@ -111,6 +120,12 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
     .price-line {
       flex: 0 1 200px;
       min-width: 120px;
+    }
+    .logo {
+      width: 24px;
+      height: 24px;
+      object-fit: contain;
+      align-self: center;
     }
     .underlying {
       display: flex;
@@ -176,6 +191,9 @@ export class OptionChainHeaderComponent {
   readonly lineChartOptions = input<Partial<LineChartOptions> | undefined>(undefined);
   /** The exchanges whose underlyings have option chains. */
   readonly symbolSearchExgList = input<readonly string[]>([]);
+  readonly companyImageUrl = input('');
+  /** A logo address that does not load leaves no broken image. */
+  readonly logoFailed = signal(false);
   readonly widgetId = input<string>();
   readonly outletId = input<string>();
   readonly headerEventEmitter = output<OptionChainEventData>();
@@ -195,6 +213,11 @@ export class OptionChainHeaderComponent {
       this.quotes = base?.getUpdatedValues
         .pipe(auditTime(0, animationFrameScheduler))
         .subscribe(() => this.revision.update((n) => n + 1));
+    });
+    // A new underlying's logo gets its own chance to load.
+    effect(() => {
+      this.companyImageUrl();
+      this.logoFailed.set(false);
     });
     inject(DestroyRef).onDestroy(() => this.quotes?.unsubscribe());
   }

@@ -22,6 +22,7 @@ import { OptionStrategyTypes as S } from '../../../constants/enums/option-strate
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
+import { ImageSizes } from '../../../constants/enums/image-sizes';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import type { LineChartOptions } from '../../charts/line-chart-options';
 import { headerLineChartOptions } from './option-chain-header-chart';
@@ -53,6 +54,8 @@ export interface OptionChainDialogData {
 }
 
 type Pair = [string, string];
+
+const context = 'OptionChainLayoutComponent';
 
 /** Text fields that never came read as the entity's placeholder. */
 function isSet(value: string | undefined): value is string {
@@ -111,6 +114,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   readonly noData = signal(true);
   readonly isProfileMode = signal(false);
   readonly lineChartOptions = signal<Partial<LineChartOptions> | undefined>(undefined);
+  readonly companyImageUrl = signal('');
   /** The exchanges whose underlyings the header's search offers. */
   searchExchanges: string[] = [];
   readonly columnChoices = toggleableColumns();
@@ -160,6 +164,21 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     this.lineChartOptions.set(headerLineChartOptions(this.selectedSymbol));
   }
 
+  /** The underlying's company logo for the header; none when it has no logo. */
+  private setCompanyLogo(): void {
+    const symbol = this.selectedSymbol;
+    this.companyImageUrl.set('');
+    if (!symbol) return;
+    this.priceHelper
+      .getCompanyLogoUrl(ImageSizes.Large, symbol[0], symbol[1])
+      .then((url) => {
+        if (this.selectedSymbol === symbol) this.companyImageUrl.set(url ?? '');
+      })
+      .catch((fault: unknown) =>
+        this.loggerService.logDebug('Company logo not found: ' + String(fault), context),
+      );
+  }
+
   override onInit(): void {
     this.startSpinner();
     this.getHoldingEntity();
@@ -172,6 +191,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     this.subscribeOptionData();
     this.subscribeBaseSymbolData(true);
     super.onInit();
+    this.setCompanyLogo();
     this.strikesList.set(
       this.enableOptionEnhancements
         ? [
@@ -400,6 +420,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     this.optionDataStore.requestOptionChainMeta(symbol, '');
     this.subscribeOptionData();
     this.subscribeBaseSymbolData(true);
+    this.setCompanyLogo();
   }
 
   private teardown(): void {
