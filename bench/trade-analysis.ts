@@ -1,6 +1,7 @@
 /*
- * Grouping benchmark of the report's trades page: the demo user's history holds 20,000 further trades of the
- * last year on 500 symbols of three exchanges. On the Trades tab with the trades card open: Apply with All over
+ * Grouping benchmark of the report's trades page: the bench user's history holds 20,000 further trades of the
+ * last year on equities of four exchanges, the share quoted in cents, an ETF, options, funds and bonds (five asset
+ * classes, four currencies). On the Trades tab with the trades card open: Apply with All over
  * one year, a currency change (no request), the Exchange filter and Apply, then 5 s idle on the grid. Prints ms
  * from the trades reply's arrival (or from the change) to the first frame after the grid's rows are replaced,
  * the bare JSON.parse ms of the same reply text, the longest frame gap, long tasks, row counts and the idle
@@ -10,6 +11,7 @@
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
 import { startSim } from '../sim/sim-server';
+import { demoTradesBenchUser } from '../sim/trade/demo-trade-history';
 import { benchPort } from './bench-port';
 
 const tradeCount = 20_000;
@@ -149,7 +151,7 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.addInitScript({ content: socketWrapper });
   await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(demoTradesBenchUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await page.getByTestId('adv-portfolio-tab').nth(5).click();

@@ -254,6 +254,22 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Escape');
       await expect(ticket).toBeHidden();
 
+      // A featured fund's card: the ticket at once (only the strategy warned), and its order reaches the broker.
+      const fundCard = page
+        .getByTestId('promoted-tickers')
+        .locator('[data-testid="store-card"][data-symbol="FUND01"]');
+      const fundOrders = () =>
+        sim.trade.received.filter((frame) => /"SYMBOL":"FUND01"/.test(frame) && /"QTY":1000/.test(frame));
+      const placed = fundOrders().length;
+      await fundCard.click({ button: 'right' });
+      await entry('Buy').click();
+      await expect(ticket).toBeVisible();
+      await page.getByTestId('fund-amount').fill('1000');
+      await page.getByTestId('fund-order-submit').click();
+      await expect.poll(() => fundOrders().length).toBe(placed + 1);
+      expect(fundOrders().at(-1)).toMatch(/"SYMBOL":"FUND01","EXG":"STORE","SIDE":"1","QTY":1000/);
+      await expect(ticket).toBeHidden();
+
       const asked = nationalityFrames().length;
       await row('STORE~FUND01').click({ button: 'right' });
       await entry('Buy').click();

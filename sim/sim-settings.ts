@@ -97,7 +97,7 @@ export interface SimSettings {
   demoOrderCount?: number;
   /** Holdings the demo user holds beside the seeded ones (benchmark setting). */
   demoHoldingCount?: number;
-  /** Trades of the last year the demo user's trade history holds beside the seeded ones (benchmark setting). */
+  /** Trades of the last year the trade benchmark user's history holds beside the seeded ones (benchmark setting). */
   demoTradeCount?: number;
   /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
   orderStatusRate?: number;
@@ -250,6 +250,8 @@ export const defaultSimSettings: SimSettings = {
     'us-sentiment-4',
     // The holdings benchmark's user: options with covered calls, funds and bonds of its own.
     'holdingsbench-1',
+    // The trade analysis benchmark's user: the benchmark's trades are in its history only.
+    'tradesbench-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],

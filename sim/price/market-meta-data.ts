@@ -147,6 +147,13 @@ export function demoMasterData(
     shortDesc: provider.name[language],
     country: provider.country,
   }));
+  // The bonds' classes, as their profile's type label names them.
+  data['TCL2'] = [{ id: '4', description: language === 'ar' ? 'دخل ثابت' : 'Fixed income' }];
+  data['TCL3'] = [
+    { id: '4', description: language === 'ar' ? 'سندات شركات' : 'Corporate bonds' },
+    { id: '41', description: language === 'ar' ? 'سندات سيادية' : 'Sovereign bonds' },
+    { id: '42', description: language === 'ar' ? 'صكوك' : 'Sukuk' },
+  ];
   data['RATING'] = demoRatingScales();
   data['ISSUER'] = demoBondIssuers.map((issuer) => ({ id: issuer.id, shortDesc: issuer.name[language] }));
   data['TD'] = demoSymbols(seed).map((symbol, index) => ({

@@ -120,16 +120,34 @@ export function filteredTrades(
   return undefined;
 }
 
+/** The trade benchmark's user: the benchmark's trades are in its history only. */
+export const demoTradesBenchUser = 'tradesbench-1';
+
+type BenchInstrument = { exchangeCode: string; symbolCode: string; previousClosePrice: number };
+
 /**
- * The benchmark's trades: `count` trades over the last year on the first 500 symbols of three exchanges, buys
- * and closing sells with wins and losses, spread evenly over the days.
+ * The benchmark's instruments: equities of four exchanges (AED, SAR, USD), the share quoted in cents (USX), an
+ * exchange-traded fund, options, funds and bonds, so trades fall in five asset classes and four currencies.
+ */
+export function benchTradeInstruments(
+  equities: readonly BenchInstrument[],
+  others: readonly BenchInstrument[],
+): BenchInstrument[] {
+  const byExchange = ['DFM', 'ADSM', 'TDWL', 'NSDQ'].flatMap((code) =>
+    equities.filter((s) => s.exchangeCode === code).slice(0, 125),
+  );
+  return [...byExchange, ...others];
+}
+
+/**
+ * The benchmark's trades: `count` trades over the last year spread over the instruments in turn, buys and
+ * closing sells with wins and losses, spread evenly over the days.
  */
 export function benchTradeHistory(
   now: number,
-  symbols: readonly { exchangeCode: string; symbolCode: string; previousClosePrice: number }[],
+  listed: readonly BenchInstrument[],
   count: number,
 ): SimTrade[] {
-  const listed = symbols.filter((s) => ['DFM', 'ADSM', 'TDWL'].includes(s.exchangeCode)).slice(0, 500);
   if (count <= 0 || listed.length === 0) return [];
   const trades: SimTrade[] = [];
   for (let i = 0; i < count; i++) {

@@ -1,4 +1,6 @@
-import { demoChainsNow } from '../seed-data/demo-options';
+import { demoChainsNow, demoOptionChains } from '../seed-data/demo-options';
+import { benchBonds, benchFunds } from '../seed-data/demo-bench-wealth';
+import { demoCentsSymbol } from '../seed-data/demo-wealth-market';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
 import { demoSymbols } from '../seed-data/demo-market';
@@ -20,7 +22,7 @@ import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
 import { adsmBroker, dfmExtendedHoursBroker } from './order-rule-answers';
 import { addBenchHoldings } from './demo-portfolios';
-import { benchTradeHistory } from './demo-trade-history';
+import { benchTradeHistory, benchTradeInstruments } from './demo-trade-history';
 import { issuedSecurityTokens, securityTokenOwners } from './security-tokens';
 import {
   feedUpgradeEnabledExgList,
@@ -79,9 +81,21 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
     hashPassword(sim.settings.tradingPassword, passwordSalt),
   );
   grant = (token, user) => protocol.grantToken(token, user);
+  const underlying = accounts.symbol('DFM', 'EMAAR');
+  const calls = underlying
+    ? demoOptionChains([underlying], demoChainsNow())[0]
+        .rows.values()
+        .next()
+        .value?.map((row) => row.call)
+    : [];
   protocol.answers.benchTrades = benchTradeHistory(
     Date.now(),
-    demoSymbols(seed),
+    benchTradeInstruments(demoSymbols(seed), [
+      demoCentsSymbol,
+      ...(calls ?? []).slice(0, 20),
+      ...benchFunds,
+      ...benchBonds,
+    ]),
     sim.settings.demoTradeCount ?? 0,
   );
   protocol.contactDesk = new ContactVerificationDesk(sim.settings.unverifiedEmailUsers ?? [], sim.log);

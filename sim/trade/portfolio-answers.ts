@@ -10,6 +10,7 @@ import { benchBonds, benchFunds } from '../seed-data/demo-bench-wealth';
 import {
   type SimTrade,
   demoTradeHistory,
+  demoTradesBenchUser,
   filteredTrades,
   tradeStatistics,
   tradesBetween,
@@ -236,7 +237,7 @@ export class PortfolioAnswers {
   }
 
   /** Report data of a period (dividends 165, statement 162, trade summary 167, trades 168, returns 169). */
-  report(replyType: R, fields: Record<string, unknown>): string | undefined {
+  report(replyType: R, fields: Record<string, unknown>, userName?: string): string | undefined {
     if (replyType === R.PortfolioPerformanceVsBenchmark) {
       const returns = performanceVsBenchmarkReply(fields, this.accounts.portfolios, Date.now());
       if (returns === 'unknown-benchmark') {
@@ -254,7 +255,7 @@ export class PortfolioAnswers {
     const emaar = this.accounts.portfolios[0]?.holdings[0];
     const history = [
       ...demoTradeHistory(Date.now(), { symbol: emaar?.symbol ?? 'EMAAR', price: emaar?.avgCost ?? 10 }),
-      ...this.benchTrades,
+      ...(userName === demoTradesBenchUser ? this.benchTrades : []),
     ];
     const trades = tradesBetween(history, String(dates[0]), String(dates[1]));
     switch (replyType) {

@@ -402,7 +402,11 @@ export class TradeChannelProtocol implements SimProtocol {
     const reportType = inquiryReplies.get(request.type);
     if (reportType !== undefined && reportTypes.has(reportType)) {
       session.send(
-        this.answers.report(reportType, request.fields) ??
+        this.answers.report(
+          reportType,
+          request.fields,
+          (session.state as TradeSessionState).user?.userName,
+        ) ??
           this.error(
             request.group,
             request.type,

@@ -18,6 +18,8 @@ import { NavigationService } from '../../layouts/navigation-service';
 import { chainWatchlistEntry } from './option-chain-grid-actions';
 import { OptionChainGridComponent } from './option-chain-grid-component';
 import { strategyRows } from './option-chain-values';
+import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
+import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import { OptionChainMenuIds as M } from './option-chain-widget-menus';
 
 const expiry = '20270115';
@@ -204,5 +206,38 @@ describe('OptionChainGridComponent actions', () => {
     chain.timeAndSalesFromMenu({ colId: 'putObject.lastTradePrice', data: row });
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0].data).toMatchObject({ exgStock: ['DFM', 'P10'], mainTitle: 'TIME_AND_SALES' });
+  });
+
+  it("a strategy change sizes a phone's columns to their content 50 ms later, a desktop's to the width at once", () => {
+    const delays: number[] = [];
+    const due: (() => void)[] = [];
+    vi.spyOn(TestBed.inject(OPTION_CHAIN_TIMERS), 'later').mockImplementation((action, ms) => {
+      delays.push(ms);
+      due.push(action);
+      return () => undefined;
+    });
+    for (const phone of [true, false]) {
+      const events = new Subject<OptionChainEventData>();
+      const fixture = TestBed.createComponent(OptionChainGridComponent);
+      if (phone) Object.defineProperty(fixture.componentInstance, 'isMobileDevice', { value: true });
+      fixture.componentRef.setInput('optionEventEmitter', events.asObservable());
+      fixture.detectChanges();
+      const api = { autoSizeAllColumns: vi.fn(), sizeColumnsToFit: vi.fn() };
+      Reflect.set(fixture.componentInstance, 'api', api);
+      fixture.componentInstance.onViewAppear();
+      delays.length = 0;
+      due.length = 0;
+      events.next({ type: OptionChainEvent.StrategyChanged, data: S.LongStraddle });
+      if (phone) {
+        expect(delays).toContain(50);
+        expect(api.autoSizeAllColumns).not.toHaveBeenCalled();
+        due[delays.indexOf(50)]();
+        expect(api.autoSizeAllColumns).toHaveBeenCalledTimes(1);
+      } else {
+        expect(delays).not.toContain(50);
+        expect(api.sizeColumnsToFit).toHaveBeenCalled();
+      }
+      fixture.destroy();
+    }
   });
 });

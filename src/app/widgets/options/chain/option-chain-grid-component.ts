@@ -36,6 +36,7 @@ import {
   strategyRows,
 } from './option-chain-values';
 import { OptionChainWidgetActions } from './option-chain-widget-actions';
+import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import {
   OptionChainMenuIds as M,
   type OptionChainMenuItem,
@@ -52,6 +53,8 @@ export interface OptionChainScrollReport {
 type Cell = OptionChainCellEvent<OptionChainRow>;
 
 const scrollStopMs = 150;
+/** Phones size the columns to their content this long after a strategy change. */
+const phoneFitMs = 50;
 /** The enable check's key for entries hidden while the chain sits in a profile. */
 const profileModeKey = 'profileMode';
 const context = 'OptionChainGridComponent';
@@ -138,6 +141,8 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   private api?: GridApi<OptionChainRow>;
   private events?: Subscription;
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = inject(OPTION_CHAIN_TIMERS);
+  private cancelFit?: () => void;
   private choices: OptionChainColumnChoice[] = [];
 
   constructor() {
@@ -161,6 +166,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
         this.strategy.set(Number(event.data) || S.LongCall);
         this.loadColumnConfig();
         this.rows.set(this.getRowData());
+        this.fitColumnsAfterStrategy();
         this.afterNewRows();
       } else if (event.type === OptionChainEvent.ColumnVisibilityChange && Array.isArray(event.data)) {
         this.checkForColumnVisibility(event.data as OptionChainColumnChoice[]);
@@ -176,7 +182,18 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   override onDestroy(): void {
     this.events?.unsubscribe();
     clearTimeout(this.scrollTimer);
+    this.cancelFit?.();
     super.onDestroy();
+  }
+
+  /** A phone's columns take their content's width once the new set is drawn; wider screens share the width. */
+  private fitColumnsAfterStrategy(): void {
+    if (this.isMobileDevice) {
+      this.cancelFit?.();
+      this.cancelFit = this.timers.later(() => this.api?.autoSizeAllColumns(), phoneFitMs);
+    } else {
+      this.api?.sizeColumnsToFit();
+    }
   }
 
   getRowData(): OptionChainRow[] {
