@@ -5,7 +5,6 @@ import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderSubmissionTypes } from '../../../constants/enums/order-submission-types';
 import { OrderTypes } from '../../../constants/enums/order-types';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import { TifTypes } from '../../../constants/enums/tif-types';
@@ -18,7 +17,6 @@ import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PriceModelRouter } from '../../../../price/services/price-model-router';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
@@ -34,6 +32,7 @@ import { TradingPasswordBlockComponent } from '../trading-password-block-compone
 import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import { type FixedIncomeOpening, readFixedIncomeOpening } from './fixed-income-ticket-opening';
+import { FixedIncomeTicketOrderState } from './fixed-income-ticket-order-state';
 import { FixedIncomeTicketPassword } from './fixed-income-ticket-password';
 import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
 import { FixedIncomeSymbolFollower } from './fixed-income-symbol-follower';
@@ -70,7 +69,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   private readonly scheduler = inject(ORDER_STATUS_SCHEDULER);
   private readonly commonHelperService = inject(CommonHelperService);
   private readonly priceHelperService = inject(PriceHelperService);
-  readonly figures = new FixedIncomeTicketFigures(this, this.scheduler);
+  readonly figures: FixedIncomeTicketFigures = new FixedIncomeTicketFigures(this, this.scheduler);
   private readonly priceYtm = new FixedIncomePriceYtm(
     inject(PriceService),
     inject(PriceModelRouter),
@@ -97,6 +96,10 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.storeFixedIncomeProfileDataStore,
     this.scheduler,
   );
+  readonly orderState: FixedIncomeTicketOrderState = new FixedIncomeTicketOrderState(
+    this,
+    this.storeFixedIncomeProfileDataStore,
+  );
   private readonly opening: FixedIncomeOpening | undefined;
   private dataLoadSubscription?: Subscription;
   private destroyed = false;
@@ -104,11 +107,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   readonly invokeAsPopup = this.dialogRef !== null;
   readonly orderSides = OrderSides;
   readonly marketOderType = OrderTypes.Market;
-  orderEntity = new OrderEntity();
-  manager = '';
-  isAmendOrder = false;
-  isCancelOrder = false;
-  readonly orderSide = signal<OrderSides>(OrderSides.Buy);
+  readonly orderSide = this.orderState.side;
   /** From the first press until the outcome (or a send that did not leave). */
   readonly isSubmitting = signal(false);
   readonly isUnreadable = signal(false);
@@ -130,7 +129,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   /** The pair, the item and the mode from the opening; then the start in its fixed order. */
   override onInit(): void {
     super.onInit();
-    this.takeOpening(this.opening);
+    this.orderState.take(this.opening);
     if (this.isOneStopTrading) {
       this.listenSymbolChange();
     }
@@ -140,13 +139,12 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.figures.resetPortfolioList();
     const user = this.tradeUserDataStore.userEntity;
     this.password.start(user.shouldValidateTradingPassword());
-    if (this.isAmendOrder || this.isCancelOrder) {
-      this.figures.priceValue.set(this.figures.twoPlaces(this.orderEntity.orderPrice));
-      this.figures.principal.set(Number(this.orderEntity.principal) || 0);
+    if (this.orderState.isListedOrder) {
+      this.orderState.startFromOrder();
       this.calculatePriceYtm();
       this.figures.setTradingRuleProperties();
     } else {
-      this.startNewOrder();
+      this.orderState.startNew();
     }
     this.setCompanyLogoUrl();
     this.subscribeForOrderCommissionUpdates();
@@ -192,8 +190,8 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
 
   /** Enter in the password field presses the ticket's own button. */
   onEnter(): void {
-    if (this.isCancelOrder) this.onCancelClick();
-    else if (this.isAmendOrder) this.onAmendClick();
+    if (this.orderState.isCancelOrder) this.onCancelClick();
+    else if (this.orderState.isAmendOrder) this.onAmendClick();
     else if (this.isSell()) this.onSellClick();
     else this.onBuyClick();
   }
@@ -238,9 +236,9 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
       if (!loaded) return;
       // A bond opened before its data came has no price yet: a new order takes it once it arrives.
       const untouched = this.figures.priceValue() === '' && this.figures.ytmValue() === '';
-      if (untouched && !this.isAmendOrder && !this.isCancelOrder && !this.isSubmitting()) {
+      if (untouched && !this.orderState.isListedOrder && !this.isSubmitting()) {
         this.figures.calculateNotional();
-        this.startNewOrder();
+        this.orderState.startNew();
       }
       this.figures.calculateNotional();
       this.figures.calculateAccruedInterest();
@@ -273,8 +271,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   onCancelClick(): void {
     if (this.isOrderSubmitDisabled()) return;
     this.isSubmitting.set(true);
-    this.orderEntity.orderSubmissionType = OrderSubmissionTypes.CancelFixedIncomeOrder;
-    this.orderEntity.securityAccountNumber = this.figures.selectedPortfolioAccount();
+    this.orderState.fillCancel();
     this.notifyExecution();
     this.send(true);
   }
@@ -287,7 +284,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   /** The commission depends on the order type: it is asked again for the new one. */
   onOrderTypeChange(type: string): void {
     this.figures.orderType.set(type);
-    this.orderEntity.orderType = type;
+    this.orderState.order.orderType = type;
     this.calculateCommission();
   }
 
@@ -304,30 +301,13 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   }
 
   setOrderProperties(): void {
-    const order = this.orderEntity;
-    const item = this.item;
-    order.orderSubmissionType = this.isAmendOrder
-      ? OrderSubmissionTypes.AmendFixedIncomeOrder
-      : OrderSubmissionTypes.FixedIncomeOrder;
-    if (item) {
-      order.exchangeCode = String(item['exchangeCode'] ?? item.exchangeSymbol[0]);
-      order.symbolCode = String(item['symbolCode'] ?? item.exchangeSymbol[1]);
-      order.quantityMethod = this.figures.plain(item['faceValue']);
-    }
-    order.securityAccountNumber = this.figures.selectedPortfolioAccount();
-    order.orderPrice = Number(this.figures.priceValue().replace(/,/g, ''));
-    order.investmentAmount = this.figures.notional();
-    order.principal = this.figures.currentPrincipal();
-    order.orderType = this.figures.orderType();
-    order.tifType = this.figures.tifType();
-    order.goodTillDateExpDate =
-      this.figures.tifType() === TifTypes.GOOD_TILL_DATE ? this.figures.goodTillDate() : null;
+    this.orderState.fill(this.item);
   }
 
   /** Succeeded in the one-stop ticket: a new order on the same bond; failed: the form stays as it is. */
   handleOrderAfterOrderSubmission(failed: boolean): void {
     if (!failed && this.isOneStopTrading) {
-      this.startNewOrder();
+      this.orderState.startNew();
       this.calculateCommission();
     }
   }
@@ -343,8 +323,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   private press(side: OrderSides): void {
     if (this.isOrderSubmitDisabled()) return;
     this.isSubmitting.set(true);
-    this.orderSide.set(side);
-    this.orderEntity.side = side;
+    this.orderState.press(side);
     this.setOrderProperties();
     this.onSubmitOrder();
   }
@@ -352,7 +331,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   private send(isCancel: boolean): void {
     SingletonClass.getInstance().isFixedIncomeOder = true;
     void this.submission.submit(
-      this.orderEntity,
+      this.orderState.order,
       this.password,
       {
         notSent: (key) => {
@@ -381,32 +360,6 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.notificationService.notify(NotificationTypes.OrderExecution, { isFixedIncome: true });
   }
 
-  private takeOpening(opening: FixedIncomeOpening | undefined): void {
-    if (!opening) {
-      if (this.storeObj) this.exgStock = [...this.storeObj.exchangeSymbol];
-      return;
-    }
-    this.manager = opening.manager;
-    this.orderSide.set(opening.side);
-    this.isAmendOrder = opening.isAmendOrder;
-    this.isCancelOrder = opening.isCancelOrder;
-    const pair = opening.storeObj?.exchangeSymbol ?? opening.pair;
-    this.storeObj =
-      opening.storeObj ?? (pair ? this.storeFixedIncomeProfileDataStore.getOrAddItem(pair) : this.storeObj);
-    if (pair) this.exgStock = [pair[0], pair[1]];
-    if (opening.order) {
-      this.orderEntity = opening.order;
-      this.figures.takeOrder(opening.order);
-    }
-    this.productName.set(productName(this.storeObj));
-  }
-
-  /** A new order on the current item: price by side, yield, order, rules, principal and the portfolio choice. */
-  private startNewOrder(): void {
-    this.orderEntity = new OrderEntity({ condOrderExpDate: null, side: this.orderSide() });
-    this.figures.startNewOrder(this.isSell());
-  }
-
   /** The follower's bond: a new order on it, in the order the one-stop ticket takes its steps. */
   followProduct(
     item: FixedIncomeProfileEntity,
@@ -417,7 +370,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.exgStock = pair;
     this.subscribeForDataLoad();
     this.figures.calculateNotional();
-    this.startNewOrder();
+    this.orderState.startNew();
     this.subscribeForPriceYtm();
     this.figures.resetPortfolioList();
     this.figures.selectCurrencyPortfolio();

@@ -38,9 +38,11 @@ import {
 /** What the figures read of the ticket. */
 export interface FiguresHost {
   readonly item: FixedIncomeProfileEntity | undefined;
-  readonly orderEntity: OrderEntity;
-  readonly isAmendOrder: boolean;
-  readonly isCancelOrder: boolean;
+  readonly orderState: {
+    readonly order: OrderEntity;
+    readonly isAmendOrder: boolean;
+    readonly isCancelOrder: boolean;
+  };
   readonly orderSide: () => OrderSides;
   showSnackBar(message: string | string[], kind: SnackBarKind): void;
   text(key: string): string;
@@ -126,9 +128,9 @@ export class FixedIncomeTicketFigures {
   calculateNotional(): void {
     const item = this.host.item;
     if (!item) return;
-    const mode = this.host.isAmendOrder || this.host.isCancelOrder ? 'amend' : 'new';
+    const mode = this.host.orderState.isAmendOrder || this.host.orderState.isCancelOrder ? 'amend' : 'new';
     this.notionalText.set(
-      String(calculateNotional(mode, { minInvest: item['minInvest'] }, this.host.orderEntity)),
+      String(calculateNotional(mode, { minInvest: item['minInvest'] }, this.host.orderState.order)),
     );
   }
 
@@ -170,7 +172,7 @@ export class FixedIncomeTicketFigures {
       .filter((tif) => Number.isFinite(tif));
     this.orderTypesList.set(types.length > 0 ? types : [OrderTypes.Limit]);
     this.tifTypesList.set(tifs.length > 0 ? tifs : [TifTypes.DAY_ORDER, TifTypes.GOOD_TILL_DATE]);
-    if (this.host.isAmendOrder || this.host.isCancelOrder) return;
+    if (this.host.orderState.isAmendOrder || this.host.orderState.isCancelOrder) return;
     const defType = codes(rule(TradingRuleTypes.DefOrderType))[0];
     const defTif = Number(codes(rule(TradingRuleTypes.DefTif))[0]);
     this.orderType.set(
@@ -246,7 +248,7 @@ export class FixedIncomeTicketFigures {
   }
 
   validateNotionalBasedOnCutOffVal(): void {
-    if (this.host.isCancelOrder) return;
+    if (this.host.orderState.isCancelOrder) return;
     const account = this.selectedPortfolioAccount();
     const portfolio = this.portfolioList().find((entry) => entry.securityAccountNumber === account);
     if (!portfolio) return;
@@ -309,7 +311,7 @@ export class FixedIncomeTicketFigures {
       orderPrice: readAmount(this.priceValue()),
       exchangeCode: item.exchangeSymbol[0],
       orderQuantity: commissionQuantity(this.notional(), item['parValue']),
-      orderType: this.host.orderEntity.orderType ?? this.orderType(),
+      orderType: this.host.orderState.order.orderType ?? this.orderType(),
       orderCategory: OrderCategories.FIXED_INCOME,
     });
   }
@@ -318,7 +320,7 @@ export class FixedIncomeTicketFigures {
     this.commissionSubscription?.unsubscribe();
     this.commissionSubscription = replies.subscribe((info) => {
       const item = this.host.item;
-      if (item) this.takeCommission(info, item.key, this.host.orderEntity);
+      if (item) this.takeCommission(info, item.key, this.host.orderState.order);
     });
   }
 
