@@ -122,9 +122,11 @@ test.describe('a long expiry of the option chain page', () => {
     await expect(tabs).toHaveCount(5, { timeout: 15000 });
     await tabs.nth(1).click();
     const grid = page.getByTestId('option-chain-grid');
-    await expect(grid.locator('.ag-row[row-index="0"]')).toBeVisible({ timeout: 15000 });
+    // Row 12 is on screen both before and after the grid centres the nearest strike; how far the drawn rows
+    // reach beyond it depends on the header's height.
+    await expect(grid.locator('.ag-row[row-index="12"]')).toBeVisible({ timeout: 15000 });
     // Live quotes reach the rows on screen without a scroll, open interest among them.
-    await expect(grid.locator('.ag-row[row-index="0"] [col-id="callObject.openInterest"]')).toHaveText(
+    await expect(grid.locator('.ag-row[row-index="12"] [col-id="callObject.openInterest"]')).toHaveText(
       /^\d[\d,]*$/,
       { timeout: 10000 },
     );
