@@ -72,9 +72,11 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('menuitem', { name: arabic ? /ملف|الملف/ : /Profile/ }).click();
       const profile = page.locator('app-layout-fixed-income-store-profile');
       await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
-      // The bond's classes from the master data, level 2 then level 3; the broker's refreshed system
-      // segments come in English whatever the language.
-      await expect(profile.getByTestId('fixed-income-type')).toHaveText('Fixed income|Corporate bonds');
+      // The bond's classes from the master data, level 2 then level 3. In Arabic the language file names them
+      // in Arabic until the broker's refreshed system segments arrive, which come in English.
+      await expect(profile.getByTestId('fixed-income-type')).toHaveText(
+        arabic ? /^(دخل ثابت\|سندات شركات|Fixed income\|Corporate bonds)$/ : 'Fixed income|Corporate bonds',
+      );
       await expect(profile.locator('.store-profile-close')).toBeVisible();
       // Outside the desktop shell there is no maximise.
       await expect(profile.locator('.store-profile-maximise')).toHaveCount(0);
