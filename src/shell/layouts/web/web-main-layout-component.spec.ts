@@ -178,6 +178,27 @@ describe('WebMainLayoutComponent', () => {
     }
   });
 
+  it('an Escape nothing above took closes the open phone drawer wherever the focus is; not the desktop rail', () => {
+    const escape = (prevented = false) => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      if (prevented) event.preventDefault();
+      window.dispatchEvent(event);
+    };
+    for (const phone of [true, false]) {
+      const { fixture, layout } = create({ phone });
+      fixture.detectChanges();
+      if (layout.isSideNavMinimised()) layout.changeSideNavWidth();
+      expect(layout.isSideNavMinimised()).toBe(false);
+      // A dialog or menu on top took this one.
+      escape(true);
+      expect(layout.isSideNavMinimised()).toBe(false);
+      escape();
+      expect(layout.isSideNavMinimised()).toBe(phone);
+      fixture.destroy();
+      TestBed.resetTestingModule();
+    }
+  });
+
   it('shows the loading screen and no menu until the initialisation completes', () => {
     const { fixture, layout, build } = create({ completed: false });
     expect(document.body.classList.contains('app-progress')).toBe(true);

@@ -337,6 +337,18 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   /** The function keys of the whole main screen. */
   hotKeys(event: KeyboardEvent): void {
+    // The drawer hears Escape only once it holds the focus, which it takes after its opening slide: an
+    // Escape no dialog or menu took closes it from anywhere.
+    if (
+      event.key === 'Escape' &&
+      !event.defaultPrevented &&
+      this.isPhoneDrawer &&
+      !this.isSideNavMinimised()
+    ) {
+      event.preventDefault();
+      this.setSideNav(true);
+      return;
+    }
     this.popups.hotKeys(event, this.isMobileDevice);
   }
 
