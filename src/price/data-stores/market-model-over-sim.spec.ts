@@ -241,6 +241,21 @@ describe('market model against the local broker', () => {
     expect(Object.keys(before)).toContain('AE');
   });
 
+  it('a later asset class mapping renames the class of the stocks already held', () => {
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    const mapping = (description: string) => [{ tcl1: '1', tcl2: '10', tcl3: '100', description }];
+    masterData.processMetaSegment('ASTX', mapping('Equity'), false);
+    const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR');
+    stock.setValues({ tcl1: '1', tcl2: '10', tcl3: '100' });
+    stock.caclulateDependantValues();
+    const bare = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'NOCLASS');
+    const own = bare.assetClassDescription;
+    expect(stock.assetClassDescription).toBe('Equity');
+    masterData.processMetaSegment('ASTX', mapping('الأسهم'), false);
+    expect(stock.assetClassDescription).toBe('الأسهم');
+    expect(bare.assetClassDescription).toBe(own);
+  });
+
   it('keeps what is held after loading completes, counts WD as a group, and finds a main index under its own exchange', () => {
     const masterData = TestBed.inject(PriceMasterDataStore);
     const router = TestBed.inject(PriceModelRouter);

@@ -186,6 +186,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
       return;
     }
     this.appliedSegments.add(code);
+    if (code === S.AssetClassMapping) this.refreshAssetClassDescriptions();
     if (code === S.TickerDef) {
       this.metaSegments.set('TD', true);
     }
@@ -267,6 +268,18 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
 
   resetDataStoreOnLanguageChange(): void {
     this.resetDataStores();
+  }
+
+  /**
+   * A stock keeps the asset class text of the mapping it met; a later mapping (another language, the broker's
+   * refresh) must reach the stocks already held, or one class shows under two names.
+   */
+  private refreshAssetClassDescriptions(): void {
+    for (const exchange of this.exchanges.exchangeStore.values()) {
+      for (const stock of exchange.stockStore.values()) {
+        stock.refreshAssetClassDescription();
+      }
+    }
   }
 
   private announceIfLoaded(): void {
