@@ -96,7 +96,11 @@ export class GridMenuOpener implements OnDestroy {
         this.logger.logError('Menu action failed: ' + String(fault), context);
       }
     });
-    overlayRef.outsidePointerEvents().subscribe(() => this.close());
+    overlayRef.outsidePointerEvents().subscribe((event) => {
+      if (!isRightButtonRelease(event)) {
+        this.close();
+      }
+    });
     overlayRef.keydownEvents().subscribe((event) => {
       if (event.keyCode === ESCAPE) {
         this.close();
@@ -110,4 +114,12 @@ export class GridMenuOpener implements OnDestroy {
     menu.changeDetectorRef.detectChanges();
     (menu.location.nativeElement as HTMLElement).querySelector<HTMLElement>('.grid-menu')?.focus();
   }
+}
+
+/**
+ * The release of a right click: the overlay is placed only after the next render, so the release of the click
+ * that opened the menu can land outside it. Its own `contextmenu` already closed or reopened the menu.
+ */
+function isRightButtonRelease(event: MouseEvent): boolean {
+  return event.type === 'auxclick' && event.button === 2;
 }
