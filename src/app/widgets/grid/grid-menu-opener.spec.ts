@@ -1,41 +1,36 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GridMenuOpener } from './grid-menu-opener';
 
-describe('GridMenuOpener', () => {
-  let opener: GridMenuOpener;
-  let cell: HTMLElement;
+function openMenu(): GridMenuOpener {
+  TestBed.configureTestingModule({ providers: [GridMenuOpener] });
+  const opener = TestBed.inject(GridMenuOpener);
+  opener.openAtPoint([{ name: 'Trade', action: () => undefined }], 40, 40);
+  return opener;
+}
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [GridMenuOpener] });
-    opener = TestBed.inject(GridMenuOpener);
-    cell = document.body.appendChild(document.createElement('div'));
-  });
+const press = (type: string, button: number) =>
+  document.body.dispatchEvent(new MouseEvent(type, { bubbles: true, button }));
 
-  afterEach(() => {
-    opener.close();
-    cell.remove();
-  });
+describe('GridMenuOpener outside the menu', () => {
+  afterEach(() => TestBed.inject(GridMenuOpener).close());
 
-  const menu = () => document.querySelector('[data-testid="grid-menu"]');
-  const press = (type: string, button: number) =>
-    cell.dispatchEvent(new MouseEvent(type, { bubbles: true, button }));
-
-  it('stays open through the release of the right click that opened it, even when that lands outside', () => {
-    opener.openAtPoint([{ name: 'Buy' }], 10, 10);
+  it('stays open for the release of the right press that opened it', () => {
+    const opener = openMenu();
+    expect(document.querySelector('[data-testid="grid-menu"]')).not.toBeNull();
+    press('pointerdown', 2);
     press('auxclick', 2);
-    expect(menu()).not.toBeNull();
     expect(opener.isOpen).toBe(true);
+    expect(document.querySelector('[data-testid="grid-menu"]')).not.toBeNull();
   });
 
   it.each([
-    ['click', 0],
-    ['auxclick', 1],
-    ['contextmenu', 2],
-  ])('closes on an outside %s (button %i)', (type, button) => {
-    opener.openAtPoint([{ name: 'Buy' }], 10, 10);
+    ['a click', 'click', 0],
+    ['a right-click', 'contextmenu', 2],
+    ['a middle click', 'auxclick', 1],
+  ])('closes on %s', (_name, type, button) => {
+    const opener = openMenu();
     press(type, button);
-    expect(menu()).toBeNull();
     expect(opener.isOpen).toBe(false);
+    expect(document.querySelector('[data-testid="grid-menu"]')).toBeNull();
   });
 });
