@@ -74,7 +74,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(cards.getByTestId('adv-allocation-type-menu')).toHaveCount(0);
     await expect(cards.getByTestId('adv-allocation-show-menu')).toHaveCount(3);
     const groups = list(page).getByTestId('adv-portfolio-group');
-    expect(await groups.count()).toBeGreaterThan(1);
+    // The asset-class grids appear as their holdings' instruments are described.
+    await expect.poll(() => groups.count()).toBeGreaterThan(1);
     await expect(list(page).getByTestId('adv-portfolio-bonds')).toBeVisible();
     // Every listed instrument is followed by one snapshot subscription.
     await expect
