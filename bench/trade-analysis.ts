@@ -8,6 +8,7 @@
  * dropped frames; exits non-zero only when a figure is missing.
  * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/trade-analysis.ts
  */
+import './trade-analysis-listing';
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
 import { startSim } from '../sim/sim-server';
@@ -163,7 +164,8 @@ async function main(): Promise<void> {
   await page.getByTestId('trade-show').click();
   await report.locator('.ag-row').first().waitFor({ timeout: 60_000 });
   const rows = Number(await report.getAttribute('data-trade-rows'));
-  const gridRows = Number(await report.getAttribute('data-grid-rows'));
+  // The grid's own count of drawn rows, header row included.
+  const gridRows = Number(await report.locator('[aria-rowcount]').first().getAttribute('aria-rowcount')) - 1;
   const parse = await page.evaluate(
     () => (window as unknown as { __trades: { parseMs: number } }).__trades.parseMs,
   );

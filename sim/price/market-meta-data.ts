@@ -16,7 +16,7 @@ import {
   demoGicsIndustries,
   demoRegions,
   demoSectors,
-  sectorOf,
+  demoSectorsOf,
   profileSignalIndicators,
   technicalIndicators,
 } from '../seed-data/demo-classification';
@@ -160,7 +160,9 @@ export function demoMasterData(
   ];
   data['RATING'] = demoRatingScales();
   data['ISSUER'] = demoBondIssuers.map((issuer) => ({ id: issuer.id, shortDesc: issuer.name[language] }));
-  data['TD'] = demoSymbols(seed).map((symbol, index) => ({
+  const listed = demoSymbols(seed);
+  const sectors = demoSectorsOf(listed);
+  data['TD'] = listed.map((symbol, index) => ({
     exchangeCode: symbol.exchangeCode,
     symbolCode: symbol.symbolCode,
     dispCode: symbol.symbolCode,
@@ -169,7 +171,7 @@ export function demoMasterData(
     currency: symbol.currency,
     decimalPlaces: symbol.decimalPlaces,
     lotSize: 1,
-    sectorCode: sectorOf(index),
+    sectorCode: sectors[index],
     ...demoIdentifiersOf(symbol),
     ...watchlistFieldsOf(symbol),
     ...assetClassOf(symbol.exchangeCode, symbol.symbolCode),

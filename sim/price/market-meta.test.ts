@@ -7,6 +7,8 @@ import { ExchangeStatusClock } from './exchange-status-clock';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PriceMarket } from './price-market';
 import { masterDataFile } from './market-meta-data';
+import { demoSectorsOf } from '../seed-data/demo-classification';
+import type { DemoSymbol } from '../seed-data/demo-market';
 import { MarketMetaResponder } from './market-meta-responder';
 
 describe('market meta of the local broker', () => {
@@ -19,6 +21,27 @@ describe('market meta of the local broker', () => {
       expect(published).toEqual(masterDataFile(lang, 42));
     },
   );
+
+  it('puts only the symbols a longer listing adds in the extra sectors, eleven sectors in all', () => {
+    const listing = (perExchange: number): DemoSymbol[] =>
+      ['DFM', 'ADSM'].flatMap((exchangeCode) =>
+        Array.from(
+          { length: perExchange },
+          (_, i) => ({ exchangeCode, symbolCode: exchangeCode + String(i) }) as DemoSymbol,
+        ),
+      );
+    const usual = demoSectorsOf(listing(100));
+    const longer = demoSectorsOf(listing(125));
+    // The default listing's sectors stay where they were.
+    expect([...longer.slice(0, 100), ...longer.slice(125, 225)]).toEqual(usual);
+    expect(new Set(longer.slice(100, 125))).toEqual(new Set(['S6', 'S7', 'S8', 'S9', 'S10']));
+    const gics = masterDataFile('en', 42)['GICSL1'] as { id: string; shortDesc: string }[];
+    expect(gics).toHaveLength(11);
+    expect(new Set(gics.map((row) => row.id)).size).toBe(11);
+    expect(new Set(longer)).toEqual(
+      new Set(gics.map((row) => row.shortDesc).filter((code) => /^S\d+$/.test(code))),
+    );
+  });
 
   it('answers every segment asked for, only for the exchanges asked for, in tag form', () => {
     const responder = new MarketMetaResponder(42, () => MarketStatus.Open);

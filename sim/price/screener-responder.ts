@@ -1,6 +1,6 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
-import { sectorOf, sharesOf } from '../seed-data/demo-classification';
+import { demoSectorsOf, sharesOf } from '../seed-data/demo-classification';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { apmOf, metaFrame, pageOf, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
@@ -30,14 +30,16 @@ const columns = new Set([
 
 /** The screener (MT 53) over the seeded symbols: filtered, sorted by `SCL`/`ORD`, paged, with the `OUT` columns. */
 export class ScreenerResponder {
-  private readonly symbols: { symbol: DemoSymbol; index: number }[];
+  private readonly symbols: { symbol: DemoSymbol; index: number; sector: string }[];
 
   constructor(
     seed: number,
     private readonly market: PriceMarket,
     private readonly refusing: () => boolean = () => false,
   ) {
-    this.symbols = demoSymbols(seed).map((symbol, index) => ({ symbol, index }));
+    const symbols = demoSymbols(seed);
+    const sectors = demoSectorsOf(symbols);
+    this.symbols = symbols.map((symbol, index) => ({ symbol, index, sector: sectors[index] }));
   }
 
   reply(request: Row): Row {
@@ -68,7 +70,7 @@ export class ScreenerResponder {
     const arabic = out.some((column) => column === '_companyDescAR');
     const rows = this.symbols
       .filter(({ symbol }) => exchanges.length === 0 || exchanges.includes(symbol.exchangeCode))
-      .map(({ symbol, index }) => this.rowOf(symbol, index, arabic))
+      .map(({ symbol, index, sector }) => this.rowOf(symbol, index, sector, arabic))
       .filter((row) => countries.length === 0 || countries.includes(String(row['_country'])))
       .filter((row) => passes(row, tests));
     const descending = textOf(apm['ORD']) === '0';
@@ -96,7 +98,7 @@ export class ScreenerResponder {
     );
   }
 
-  private rowOf(symbol: DemoSymbol, index: number, arabic: boolean): Row {
+  private rowOf(symbol: DemoSymbol, index: number, sector: string, arabic: boolean): Row {
     const quote = this.market.current(symbol.exchangeCode + '~' + symbol.symbolCode) ?? {};
     const price = Number(quote['lastTradePrice'] ?? symbol.previousClosePrice);
     const shares = sharesOf(symbol, index);
@@ -111,7 +113,7 @@ export class ScreenerResponder {
       _wk52Low: Number((symbol.previousClosePrice * 0.7).toFixed(2)),
       _marketCapUSD: Math.round(price * shares * (usdRate[symbol.currency] ?? 1)),
       _gics: String(10 + (index % 5) * 5),
-      _sector: sectorOf(index),
+      _sector: sector,
       _currency: symbol.currency,
       _volume: (index % 13) * 25_000 + 5_000,
       _country: countryOf[symbol.currency] ?? '',

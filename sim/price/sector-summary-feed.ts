@@ -1,5 +1,5 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
-import { sectorOf } from '../seed-data/demo-classification';
+import { demoSectorsOf } from '../seed-data/demo-classification';
 import { demoSymbols } from '../seed-data/demo-market';
 import type { SimSession } from '../sim-socket-endpoint';
 import { writeRows } from './price-frames';
@@ -20,10 +20,12 @@ export class SectorSummaryFeed implements SimPriceFeed {
     seed: number,
     private readonly rate: number,
   ) {
-    demoSymbols(seed).forEach((symbol, index) => {
+    const symbols = demoSymbols(seed);
+    const sectorList = demoSectorsOf(symbols);
+    symbols.forEach((symbol, index) => {
       const sectors = this.bases.get(symbol.exchangeCode) ?? new Map<string, number>();
       this.bases.set(symbol.exchangeCode, sectors);
-      const sector = sectorOf(index);
+      const sector = sectorList[index];
       sectors.set(sector, (sectors.get(sector) ?? 0) + symbol.previousClosePrice * (1 + (index % 7)));
     });
   }

@@ -1,5 +1,5 @@
 import type { MetaLanguage } from '../price/market-meta-data';
-import type { DemoSymbol } from './demo-market';
+import { defaultListingSize, type DemoSymbol } from './demo-market';
 
 type Row = Record<string, unknown>;
 
@@ -11,9 +11,33 @@ const sectorNames: [code: string, en: string, ar: string][] = [
   ['S5', 'Consumer goods', 'السلع الاستهلاكية'],
 ];
 
-/** The sector of a demo symbol: by its position, so the same seed gives the same sectors. */
-export function sectorOf(index: number): string {
-  return sectorNames[index % sectorNames.length][0];
+/** Sectors only of the symbols a longer listing adds (the benchmarks'), so the default listing keeps its own. */
+const extraSectorNames: [code: string, en: string, ar: string][] = [
+  ['S6', 'Materials', 'المواد الأساسية'],
+  ['S7', 'Industrials', 'الصناعة'],
+  ['S8', 'Health care', 'الرعاية الصحية'],
+  ['S9', 'Utilities', 'المرافق العامة'],
+  ['S10', 'Insurance', 'التأمين'],
+];
+
+/**
+ * The sector of a demo symbol: by its place in the whole list, so the same seed gives the same sectors; a
+ * symbol past the default listing of its exchange falls in one of the extra sectors.
+ */
+export function sectorOf(index: number, position = 0): string {
+  return position >= defaultListingSize
+    ? extraSectorNames[position % extraSectorNames.length][0]
+    : sectorNames[index % sectorNames.length][0];
+}
+
+/** Each symbol's sector, in the list's order. */
+export function demoSectorsOf(symbols: readonly DemoSymbol[]): string[] {
+  const positions = new Map<string, number>();
+  return symbols.map((symbol, index) => {
+    const position = positions.get(symbol.exchangeCode) ?? 0;
+    positions.set(symbol.exchangeCode, position + 1);
+    return sectorOf(index, position);
+  });
 }
 
 export function demoSectors(exchangeCodes: readonly string[], language: MetaLanguage): Row[] {
@@ -58,6 +82,13 @@ export function demoGics(language: MetaLanguage): Row[] {
   return [
     ...sectorNames.map(([code, en, ar], i) => ({
       id: String(10 + i * 5),
+      shortDesc: code,
+      longDesc: language === 'ar' ? ar : en,
+      description: language === 'ar' ? ar : en,
+    })),
+    // Past the ids the seeded sectors and the US profiles use.
+    ...extraSectorNames.map(([code, en, ar], i) => ({
+      id: String(60 + i * 5),
       shortDesc: code,
       longDesc: language === 'ar' ? ar : en,
       description: language === 'ar' ? ar : en,

@@ -52,8 +52,11 @@ export const demoExchangeSessions: Readonly<
   NSDQ: { openTime: '1430', closeTime: '2100', postMarketOpenTime: '2100', weekStart: '1' },
 };
 
+/** Symbols per exchange unless `SIM_SYMBOLS_PER_EXCHANGE` asks for more or fewer. */
+export const defaultListingSize = 100;
+
 /** Symbols per exchange (`SIM_SYMBOLS_PER_EXCHANGE`, 100 by default); an exchange may list fewer. */
-const symbolsPerExchange = Number(process.env['SIM_SYMBOLS_PER_EXCHANGE']) || 100;
+const symbolsPerExchange = Number(process.env['SIM_SYMBOLS_PER_EXCHANGE']) || defaultListingSize;
 
 export function symbolCountOf(exchange: DemoExchange): number {
   return exchange.symbolCount ?? symbolsPerExchange;
