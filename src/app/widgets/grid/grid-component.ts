@@ -91,6 +91,18 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
     }
   }
 
+  /** Every data row's values moved in place: all totals aggregated again, the drawn rows repainted. */
+  refreshAllMembers(): void {
+    const api = this.api;
+    if (!api || api.isDestroyed()) {
+      return;
+    }
+    if (this.grouping.active) {
+      this.grouping.recompute();
+    }
+    api.refreshCells();
+  }
+
   /**
    * Repaints these data rows after their values moved in place, with the totals of the groups they sit in
    * aggregated again; nothing else is touched.

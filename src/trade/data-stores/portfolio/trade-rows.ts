@@ -93,10 +93,17 @@ export class TradeRows {
   }
 
   converted(rows: readonly Row[], rate: (from: string) => number): Row[] {
+    // A few currencies over many rows: each rate is looked up once.
+    const rates = new Map<string, number>();
     return rows.map((kept) => {
       // The rows hold plain values only: a flat copy keeps the held rows apart at a fraction of a deep clone's cost.
       const row: Row = { ...kept };
-      const factor = rate(textOf(row['currency']));
+      const currency = textOf(row['currency']);
+      let factor = rates.get(currency);
+      if (factor === undefined) {
+        factor = rate(currency);
+        rates.set(currency, factor);
+      }
       for (const field of convertedFields) {
         row[field] = decimalOrZero(row[field]) * factor;
       }

@@ -228,11 +228,15 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     const shown = this.gridRows();
     const grid = this.tradesGrid();
     if (this.showTradeTable() && grid && sameTrades(shown, this.rowData)) {
-      // The same trades with new figures (a currency change): rewritten in place, only the drawn rows repaint.
-      this.rowData.forEach((row, index) => Object.assign(shown[index], row));
+      // The same trades in another currency: only the money figures are rewritten in place, and the totals
+      // aggregated again once for all.
+      this.rowData.forEach((row, index) => {
+        const line = shown[index];
+        for (const field of moneyFields) line[field] = row[field];
+      });
       this.rowData = shown;
       this.live.follow(shown);
-      grid.refreshMembers(shown);
+      grid.refreshAllMembers();
     } else {
       // Current prices are live only while the trades are shown.
       if (this.showTradeTable()) this.live.follow(this.rowData);
@@ -327,6 +331,9 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     );
   }
 }
+
+/** What a currency change converts; the rest of a trade stays as it was. */
+const moneyFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
 
 /** The same trades in the same order: only their figures may differ. */
 function sameTrades(shown: readonly TradeGridRow[], next: readonly TradeGridRow[]): boolean {
