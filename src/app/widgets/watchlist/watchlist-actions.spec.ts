@@ -181,7 +181,9 @@ describe('watchlist row actions', () => {
     ],
   ])('profile of %s', async (_case, device, [exchange, symbol], expected) => {
     const h = harness();
-    vi.spyOn(TestBed.inject(EntitlementService), 'isEntitled').mockImplementation((key) => key === Entitlements.STORE);
+    vi.spyOn(TestBed.inject(EntitlementService), 'isEntitled').mockImplementation(
+      (key) => key === Entitlements.STORE,
+    );
     Object.assign(h.component, { isMobileDevice: device.mobile, enableFaceLift: device.faceLift });
     const navigate = vi.spyOn(h.component.navigationService, 'navigateToChildView').mockResolvedValue(true);
     const row = h.row(exchange, symbol);
