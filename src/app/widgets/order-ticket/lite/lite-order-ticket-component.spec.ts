@@ -26,7 +26,8 @@ import { OrderConfirmationComponent } from '../order-confirmation/order-confirma
 import { ORDER_STEP_COMPONENTS } from '../submit/order-step-dialogs';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '../order-entity-registry';
-import { LiteOrderTicketComponent, LitePopupData } from './lite-order-ticket-component';
+import { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import type { LitePopupData } from './lite-order-opening';
 
 const portfolio = (n: number, currency: string, exchanges: string[]): Portfolio => ({
   securityAccountNumber: 'SA-' + String(n),
@@ -191,12 +192,9 @@ describe('LiteOrderTicketComponent', () => {
       shortSell,
       sideRule,
       before: () =>
-        TestBed.inject(NotificationService).listen(
-          NotificationTypes.OTActionList,
-          (m: { orderSidesList?: unknown }) => {
-            shown = m?.orderSidesList;
-          },
-        ),
+        TestBed.inject(NotificationService).listen(NotificationTypes.OTActionList, (m) => {
+          shown = m?.orderSidesList;
+        }),
     });
     expect(ticket.orderSidesList).toEqual(sides);
     expect(shown).toEqual(sides);
