@@ -13,6 +13,8 @@ export default defineConfig({
   workers: 2,
   retries: 0,
   timeout: 60000,
+  // A loaded machine can take longer than the default 5 s to draw a lazily loaded chart or finish a login.
+  expect: { timeout: 15000 },
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

@@ -1,8 +1,8 @@
 /*
  * Render benchmark of the report's holdings tab: the bench user sees 240 bench equities in three currencies over
  * two cash accounts beside the shared seeded positions, and holds 20 covered calls, a long put, 20 funds and 20
- * bonds of its own; the report shows all accounts in AED and
- * the broker (in process) sends 200 last-price updates a second spread over the held instruments. After a 2 s
+ * bonds of its own; the report shows all accounts in AED and the broker (in process) sends 200 last-price
+ * updates a second spread over the listed equities, options and funds. After a 2 s
  * warm-up: 10 s on the holdings tab, then 10 s with the report closed (the machine's baseline under the same
  * load). Prints frames per 1 s window, dropped frames, the longest frame gap, long tasks, updates sent and
  * applied, cell repaints and the JS heap; exits non-zero only when a figure is missing.
@@ -27,6 +27,13 @@ function executablePath(): string | undefined {
     process.env['CHROMIUM_PATH'] ??
     ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
   );
+}
+
+interface TickedSymbol {
+  exchangeCode: string;
+  symbolCode: string;
+  previousClosePrice: number;
+  decimalPlaces: number;
 }
 
 interface Window {
@@ -112,13 +119,27 @@ async function main(): Promise<void> {
     priceRate: 1,
     demoHoldingCount: holdingCount,
   });
-  const held = new Set<string>();
-  for (const portfolio of ['SA-1001-1', 'SA-1001-2', 'SA-1001-3', 'SA-1001-4', 'SA-4003-1']) {
-    for (const holding of sim.tradeSide?.accounts.portfolio(portfolio)?.holdings ?? []) {
-      held.add(holding.exchange + '~' + holding.symbol);
+  // Every listed instrument ticks: equities from their close, options and funds from their cost. Bonds are
+  // valued from their profiles' bid and ask, not from trades.
+  const held = new Map<string, TickedSymbol>();
+  const market = new Map(demoSymbols(sim.settings.seed).map((s) => [s.exchangeCode + '~' + s.symbolCode, s]));
+  const portfolios = ['SA-1001-1', 'SA-1001-2', 'SA-1001-3', 'SA-1001-4', 'SA-4003-1', 'SA-4003-2'];
+  for (const account of portfolios) {
+    const portfolio = sim.tradeSide?.accounts.portfolio(account);
+    for (const holding of [...(portfolio?.holdings ?? []), ...(portfolio?.wealth ?? [])]) {
+      const key = holding.exchange + '~' + holding.symbol;
+      const known = market.get(key);
+      const cost = Number(holding['avgCost']);
+      if (held.has(key) || (!known && !(cost > 0))) continue;
+      held.set(key, {
+        exchangeCode: holding.exchange,
+        symbolCode: holding.symbol,
+        previousClosePrice: known?.previousClosePrice ?? cost,
+        decimalPlaces: known?.decimalPlaces ?? 2,
+      });
     }
   }
-  const symbols = demoSymbols(sim.settings.seed).filter((s) => held.has(s.exchangeCode + '~' + s.symbolCode));
+  const symbols = [...held.values()];
 
   const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

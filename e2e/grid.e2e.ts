@@ -88,6 +88,18 @@ test.describe('grid check page', () => {
     await menu.getByText('Sell').click();
     await expect(page.getByTestId('last-action')).toHaveText('SELL DIB');
     await expect(page.getByTestId('grid-menu')).toHaveCount(0);
+
+    // A trader who holds the right button until the menu shows: its release leaves the menu open.
+    const box = await cell(1).boundingBox();
+    if (!box) throw new Error('no cell');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down({ button: 'right' });
+    await expect(menu.locator('.grid-menu-item')).toHaveText(['Buy', 'Sell', 'More›']);
+    await page.mouse.up({ button: 'right' });
+    await expect(menu.locator('.grid-menu-item')).toHaveText(['Buy', 'Sell', 'More›']);
+    await menu.getByText('Buy').click();
+    await expect(page.getByTestId('last-action')).toHaveText('BUY DIB');
+    await expect(page.getByTestId('grid-menu')).toHaveCount(0);
   });
 
   test('the header menu pins a column and the header box reports on Enter only', async ({ page }) => {

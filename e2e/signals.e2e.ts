@@ -121,6 +121,8 @@ for (const [language, user] of [
     ).toBe(true);
 
     const first = rows(page).first();
+    // The row is drawn before its symbol cell is written.
+    await expect(first.locator('[col-id="symbol"]')).toHaveText(/\S/);
     const symbol = (await first.locator('[col-id="symbol"]').innerText()).trim();
     await first.locator('[col-id="company"]').click();
     await expect(page).toHaveURL(/\/web\/secure\/signals\/details\/sig\d{4}$/);

@@ -10,6 +10,7 @@ import {
 } from '@angular/cdk/overlay';
 import { ComponentPortal } from '@angular/cdk/portal';
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
+import { filter } from 'rxjs';
 import { LoggerService } from '../../utils/logger-service';
 import { GridMenuComponent } from './grid-menu-component';
 import { GridMenuItem } from './grid-menu-item';
@@ -96,7 +97,10 @@ export class GridMenuOpener implements OnDestroy {
         this.logger.logError('Menu action failed: ' + String(fault), context);
       }
     });
-    overlayRef.outsidePointerEvents().subscribe(() => this.close());
+    overlayRef
+      .outsidePointerEvents()
+      .pipe(filter((event) => !isSecondaryRelease(event)))
+      .subscribe(() => this.close());
     overlayRef.keydownEvents().subscribe((event) => {
       if (event.keyCode === ESCAPE) {
         this.close();
@@ -110,4 +114,12 @@ export class GridMenuOpener implements OnDestroy {
     menu.changeDetectorRef.detectChanges();
     (menu.location.nativeElement as HTMLElement).querySelector<HTMLElement>('.grid-menu')?.focus();
   }
+}
+
+/**
+ * Where the row menu opens on the right button's press (Linux, macOS), its release arrives once the menu is
+ * open and would close it at once. A right-click elsewhere still closes it through its own "contextmenu".
+ */
+function isSecondaryRelease(event: MouseEvent): boolean {
+  return event.type === 'auxclick' && event.button === 2;
 }

@@ -24,6 +24,7 @@ import { WidgetLibraryService } from '../workspace/widget-library-service';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { TopPicksRightClickOptions } from './store-right-click-options';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 
 class FundTicket {}
 
@@ -65,7 +66,11 @@ describe('StoreProductActions', () => {
     const event = new MouseEvent('contextmenu', { clientX: x, clientY: y, cancelable: true });
     return event;
   };
-  const make = <V>(options?: { withHeaderTitle?: boolean; withDispCode?: boolean }): StoreProductActions<V> =>
+  const make = <V>(options?: {
+    withHeaderTitle?: boolean;
+    withDispCode?: boolean;
+    cardMenu?: boolean;
+  }): StoreProductActions<V> =>
     TestBed.inject(StoreProductActionsFactory).create<V>(
       { showSnackBar: () => undefined, openMenu: (x, y) => menus.push([x, y]) },
       options,
@@ -196,6 +201,30 @@ describe('StoreProductActions', () => {
     expect(menus).toEqual([[5, 6]]);
     expect(actions.isBuyEnabledFundStrategy).toBe(false);
     expect(actions.rightClickOptions()).toEqual(TopPicksRightClickOptions.slice(1, 3));
+  });
+
+  it("a card's open menu gains market depth when the exchange's features arrive after the right-click", () => {
+    const actions = make<string>({ cardMenu: true });
+    load('STORE~ETF01');
+    actions.onRightClick(product('ETF01'), pointer(10, 20), 'card');
+    expect(actions.rightClickOptions().map((entry) => entry.id)).not.toContain(Id.MarketDepth);
+    TestBed.inject(ExchangeDataStore).processExchangeFeatures([
+      { exchangeCode: 'STORE', exgFeatures: '1,3' },
+    ]);
+    expect(
+      actions
+        .rightClickOptions()
+        .map((entry) => entry.id)
+        .at(-1),
+    ).toBe(Id.MarketDepth);
+    actions.release();
+    TestBed.inject(ExchangeDataStore).processExchangeFeatures([{ exchangeCode: 'STORE', exgFeatures: '1' }]);
+    expect(
+      actions
+        .rightClickOptions()
+        .map((entry) => entry.id)
+        .at(-1),
+    ).toBe(Id.MarketDepth);
   });
 
   it('adds a product to a shared list once and saves at once; a duplicate shows the message and saves nothing', () => {

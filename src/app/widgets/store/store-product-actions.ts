@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
+import { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
@@ -75,12 +76,27 @@ export class StoreProductActions<V> {
   /** What the open menu was opened on. */
   menuValue: V | undefined;
 
+  /** The card menu last shown, so the depth entry can follow exchange features that arrive after it opened. */
+  private shownCardMenu: { buyEnabled: boolean; product: StoreActionRecord } | undefined;
+  private readonly featureWatch: Subscription | undefined;
+
   constructor(
     private readonly host: StoreActionsHost,
     readonly tickets: StoreProductTickets,
     private readonly deps: StoreActionDeps,
     private readonly options: StoreActionOptions = {},
-  ) {}
+  ) {
+    if (options.cardMenu) {
+      this.featureWatch = deps.exchangeDataStore.exchangeMetaUpdate$.subscribe(() => {
+        const shown = this.shownCardMenu;
+        if (shown) {
+          this.rightClickOptions.set(
+            cardMenuEntries(shown.buyEnabled, this.marketDepthOffered(shown.product)),
+          );
+        }
+      });
+    }
+  }
 
   get warningMode(): boolean {
     return this.tickets.warningMode;
@@ -129,6 +145,7 @@ export class StoreProductActions<V> {
     value: V,
     product?: StoreActionRecord,
   ): void {
+    this.shownCardMenu = this.options.cardMenu && product ? { buyEnabled, product } : undefined;
     this.rightClickOptions.set(
       this.options.cardMenu
         ? cardMenuEntries(buyEnabled, product !== undefined && this.marketDepthOffered(product))
@@ -259,6 +276,7 @@ export class StoreProductActions<V> {
   /** Ends the waits; the widget calls it when it ends. */
   release(): void {
     this.tickets.release();
+    this.featureWatch?.unsubscribe();
   }
 
   private tickerKind(ticker: Record<string, unknown>): string | number | undefined {

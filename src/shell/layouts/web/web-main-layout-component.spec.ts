@@ -178,7 +178,7 @@ describe('WebMainLayoutComponent', () => {
     }
   });
 
-  it('an Escape nothing above took closes the open phone drawer wherever the focus is; not the desktop rail', () => {
+  it('an Escape nothing above took, or a tap beside it, closes the open phone drawer wherever the focus is; not the desktop rail', () => {
     const escape = (prevented = false) => {
       const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
       if (prevented) event.preventDefault();
@@ -194,6 +194,12 @@ describe('WebMainLayoutComponent', () => {
       expect(layout.isSideNavMinimised()).toBe(false);
       escape();
       expect(layout.isSideNavMinimised()).toBe(phone);
+      if (phone) {
+        layout.changeSideNavWidth();
+        fixture.detectChanges();
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.mat-drawer-backdrop')!.click();
+        expect(layout.isSideNavMinimised()).toBe(true);
+      }
       fixture.destroy();
       TestBed.resetTestingModule();
     }

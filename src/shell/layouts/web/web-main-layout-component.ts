@@ -337,8 +337,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   /** The function keys of the whole main screen. */
   hotKeys(event: KeyboardEvent): void {
-    // The drawer hears Escape only once it holds the focus, which it takes after its opening slide: an
-    // Escape no dialog or menu took closes it from anywhere.
+    // The phone's drawer closes on an Escape no dialog or menu took, wherever the focus is: the drawer's own
+    // Escape would need the focus, which it takes only after its opening slide.
     if (
       event.key === 'Escape' &&
       !event.defaultPrevented &&
@@ -346,7 +346,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       !this.isSideNavMinimised()
     ) {
       event.preventDefault();
-      this.setSideNav(true);
+      this.closePhoneDrawer();
       return;
     }
     this.popups.hotKeys(event, this.isMobileDevice);
@@ -388,11 +388,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.setSideNav(!this.isSideNavMinimised());
   }
 
-  /** The phone's drawer closed by Escape or a tap beside it: the state follows. */
-  onDrawerOpenedChange(opened: boolean): void {
-    if (this.isPhoneDrawer && opened === this.isSideNavMinimised()) {
-      this.setSideNav(!opened);
-    }
+  /**
+   * A tap beside the phone's drawer closes it. The drawer never closes itself (Escape comes through the window's
+   * handler): its own close would report back after its slide, and a report landing after a later change of
+   * the state would undo that change.
+   */
+  closePhoneDrawer(): void {
+    if (this.isPhoneDrawer && !this.isSideNavMinimised()) this.setSideNav(true);
   }
 
   addRemoveContainerClass(): void {

@@ -19,6 +19,7 @@ import {
   advAllocationCount,
   advAllocationLegend,
   advAllocationPalette,
+  foldUnnamedAllocations,
   isAllocationType,
   valueShowTypes,
 } from './adv-allocation-view';
@@ -107,11 +108,14 @@ export class AdvAllocationComponent extends AdvPortfolioBaseDirective {
     try {
       this.portfolioDataStore.updateAllocationSelectionList();
       this.allocationSelectionList.set([...this.portfolioDataStore.allocationSelectionList]);
-      const rows = this.portfolioDataStore.getAdvancedAllocationSummary(
-        advAllocationCount,
-        this.selectedType(),
-        this.cashAccount,
-        this.currency,
+      const rows = foldUnnamedAllocations(
+        this.portfolioDataStore.getAdvancedAllocationSummary(
+          advAllocationCount,
+          this.selectedType(),
+          this.cashAccount,
+          this.currency,
+        ),
+        this.localizationService.language['OTHER'] ?? 'OTHER',
       );
       this.chartData.set(rows);
       this.legendData.set(advAllocationLegend(rows, this.valueShowType()));

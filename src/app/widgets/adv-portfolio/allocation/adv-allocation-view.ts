@@ -1,5 +1,6 @@
 import type { AllocationRow } from '../../../../trade/data-stores/portfolio/portfolio-allocations';
 import { AllocationTypes } from '../../../constants/enums/portfolio-notify-events';
+import { NumberFormatting } from '../../../utils/formatting/number-formatting';
 
 /** A display choice of the allocation card: type 0 shows percentages. */
 export interface ValueShowType {
@@ -27,6 +28,32 @@ export const advAllocationPalette = [
 
 /** One legend line: the label and the value text ("%" follows only for percentages). */
 export type AdvLegendLine = [string, string];
+
+const numbers = new NumberFormatting();
+
+/**
+ * Parts without a name (instruments whose exchange gives no country, say) join the part named `other`, which stays
+ * last; a nameless slice would carry no label on the chart or the legend.
+ */
+export function foldUnnamedAllocations(rows: readonly AllocationRow[], other: string): AllocationRow[] {
+  const unnamed = rows.filter((row) => row.description.trim() === '');
+  if (unnamed.length === 0) return [...rows];
+  const named = rows.filter((row) => row.description.trim() !== '');
+  const existing = named.find((row) => row.description === other);
+  const parts = existing ? [existing, ...unnamed] : unnamed;
+  const value = parts.reduce((sum, row) => sum + row.allocationValue, 0);
+  const percent = parts.reduce((sum, row) => sum + row.allocationPcnt, 0);
+  return [
+    ...named.filter((row) => row !== existing),
+    {
+      description: other,
+      allocationValue: value,
+      allocationPcnt: percent,
+      dispAllocationVal: numbers.formatPriceValue(value, 2),
+      dispAllocationPcnt: numbers.formatPercentageValue(percent),
+    },
+  ];
+}
 
 export function advAllocationLegend(rows: readonly AllocationRow[], showType: number): AdvLegendLine[] {
   return rows.map((row) => [

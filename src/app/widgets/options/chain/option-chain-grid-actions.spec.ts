@@ -4,6 +4,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { Subject, of } from 'rxjs';
 import type { IncomingMessage } from '../../../constants/communication-messages';
 import { PreferenceService } from '../../../config/preference-service';
+import { SingletonClass } from '../../../config/singleton-class';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
 import { NotificationService } from '../../../utils/notification-service';
@@ -14,10 +16,12 @@ import type { PriceRecord } from '../../../../price/protocol/price-record';
 import { PriceService } from '../../../../price/requests/price-service';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { buildContextMenu } from '../../grid/grid-menu-builder';
 import { NavigationService } from '../../layouts/navigation-service';
 import { chainWatchlistEntry } from './option-chain-grid-actions';
 import { OptionChainGridComponent } from './option-chain-grid-component';
 import { strategyRows } from './option-chain-values';
+import { savedSharedWatchlists } from './option-chain-widget-parts';
 import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import { OptionChainMenuIds as M } from './option-chain-widget-menus';
@@ -176,14 +180,17 @@ describe('OptionChainGridComponent actions', () => {
     ]);
     expect(chain.isMenuEnabled(items[1].menuEnableParams as never)).toBe(true);
     const cell = items[0].callBackParams as never;
-    expect(chain.watchlistMenu(cell).map((item) => item.lanKey)).toEqual(['One', 'Two', 'Three']);
+    // Drawn as the grid draws it: the lists by their own names, each entry acting.
+    const lists = buildContextMenu(chain as never, request)[3].subMenu ?? [];
+    expect(lists.map((item) => item.name)).toEqual(['One', 'Two', 'Three']);
 
     const preferences = TestBed.inject(PreferenceService);
     vi.spyOn(preferences, 'setStringPrefArray').mockImplementation(() => undefined);
     vi.spyOn(preferences, 'savePreferences').mockImplementation(() => undefined);
     const notices = vi.spyOn(TestBed.inject(NotificationService), 'notify');
     const list = chain.sharedWatchlist()[0];
-    expect(chain.addToCustomWatchlist({ list, index: 0, cell })).toBe(true);
+    lists[0].action?.();
+    expect(list.symbols).toHaveLength(1);
     expect(notices).toHaveBeenCalledWith(NotificationTypes.AddSymbolToCustomWatchlist, {
       index: 0,
       selectedWatchlist: list,
@@ -239,5 +246,25 @@ describe('OptionChainGridComponent actions', () => {
       }
       fixture.destroy();
     }
+  });
+  it('an option added to the saved list record itself is sent to the broker at once', () => {
+    const preferences = TestBed.inject(PreferenceService);
+    const sent = vi.mocked(TestBed.inject(PriceService).sendToPrice);
+    const lists = savedSharedWatchlists(preferences.prefObj[PreferenceKeys.WatchlistNode]);
+    const chain = grid({ profileMode: true });
+    const row = strategyRows(pairs(), S.LongCall)[0];
+    const cell = { colId: 'callObject.bestBidPrice', data: row };
+    sent.mockClear();
+    const session = SingletonClass.getInstance();
+    session.isMetaAuthenticated = true;
+    try {
+      expect(chain.addToCustomWatchlist({ list: lists[0], index: 0, cell })).toBe(true);
+    } finally {
+      session.isMetaAuthenticated = false;
+    }
+    const saves = sent.mock.calls.filter(([, , , type]) => Number(type) === 182);
+    expect(saves).toHaveLength(1);
+    const apm = (saves[0][2] as { apm: Record<string, { sharedWatchlists: { symbols: string[] }[] }> }).apm;
+    expect(apm[PreferenceKeys.WatchlistNode].sharedWatchlists[0].symbols).toEqual(['DFM~C10']);
   });
 });

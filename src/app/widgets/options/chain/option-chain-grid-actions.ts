@@ -157,10 +157,13 @@ export class OptionChainGridActions {
       this.message(state.host, 'SYMBOL_ALREADY_EXISTS_IN_WL');
       return false;
     }
-    list.symbols = [...(list.symbols ?? []), added.key];
-    this.preferences.setStringPrefArray(PreferenceKeys.SharedWatchlist + '.' + String(index) + '.symbols', [
-      ...list.symbols,
-    ]);
+    // The list may be the saved record itself: written before the preference, it would leave nothing to save.
+    const symbols = [...(list.symbols ?? []), added.key];
+    this.preferences.setStringPrefArray(
+      PreferenceKeys.SharedWatchlist + '.' + String(index) + '.symbols',
+      symbols,
+    );
+    list.symbols = symbols;
     this.preferences.savePreferences(true);
     this.message(state.host, 'SYMBOL_ADDED_TO_WATCHLIST');
     if (!state.isProfileMode) {

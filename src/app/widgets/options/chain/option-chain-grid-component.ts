@@ -16,6 +16,7 @@ import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
@@ -319,11 +320,14 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     return !!params.data;
   }
 
-  watchlistMenu(cell: Cell): GridContextMenuItem[] {
+  /** The sub-menu comes back as drawn entries: the list names are the user's own, not text keys. */
+  watchlistMenu(cell: Cell): GridMenuItem[] {
     return this.sharedWatchlist().map((list, index) => ({
-      lanKey: list.watchListName ?? '',
-      callBackFn: 'addToCustomWatchlist',
-      callBackParams: { list, index, cell },
+      name: list.watchListName ?? '',
+      key: 'watchlist-' + String(index),
+      action: () => {
+        this.addToCustomWatchlist({ list, index, cell });
+      },
     }));
   }
 

@@ -15,7 +15,9 @@ import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
+import { SingletonClass } from '../../../config/singleton-class';
 import { LineChartComponent } from '../../charts/line-chart-component';
+import { LineChartTopPanelComponent } from '../../charts/line-chart-top-panel-component';
 import type { LineChartOptions } from '../../charts/line-chart-options';
 import {
   type WidgetSymbolSelection,
@@ -35,7 +37,7 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
 /** The chain's header: the underlying and its price, the strategy and the strike limit. */
 @Component({
   selector: 'app-option-chain-header',
-  imports: [TranslatePipe, WidgetSymbolSearchComponent, LineChartComponent],
+  imports: [TranslatePipe, WidgetSymbolSearchComponent, LineChartComponent, LineChartTopPanelComponent],
   template: `
     @let base = baseObj();
     @let _rev = revision();
@@ -52,7 +54,11 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
       </div>
       @if (showChart() && lineChartOptions(); as chart) {
         <div class="price-line" data-testid="option-chain-line-chart">
-          <app-line-chart [options]="chart" />
+          @if (enableFaceLift) {
+            <app-line-chart-top-panel [options]="chart" />
+          } @else {
+            <app-line-chart [options]="chart" />
+          }
         </div>
       }
       <div class="underlying">
@@ -197,6 +203,7 @@ export class OptionChainHeaderComponent {
   readonly widgetId = input<string>();
   readonly outletId = input<string>();
   readonly headerEventEmitter = output<OptionChainEventData>();
+  readonly enableFaceLift = SingletonClass.getInstance().enableFaceLift;
 
   private readonly helper = inject(CommonHelperService);
   private readonly exchangeDataStore = inject(ExchangeDataStore);

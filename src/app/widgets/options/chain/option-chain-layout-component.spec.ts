@@ -153,4 +153,34 @@ describe('OptionChainLayoutComponent', () => {
     expect(chainRequests.at(-1)).toEqual([['DFM', 'DFM002'], '']);
     fixture.destroy();
   });
+  it.each([
+    [false, 'app-line-chart'],
+    [true, 'app-line-chart-top-panel'],
+  ])('the header draws the underlying in the look in use (face-lift %s: %s)', (faceLift, tag) => {
+    const session = SingletonClass.getInstance();
+    const kept = session.enableFaceLift;
+    session.enableFaceLift = faceLift;
+    // jsdom has no ResizeObserver; the chart directive only asks to be told of size changes.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      setUp();
+      const fixture = create();
+      fixture.detectChanges();
+      const line = (fixture.nativeElement as HTMLElement).querySelector(
+        '[data-testid="option-chain-line-chart"]',
+      );
+      expect(line?.firstElementChild?.tagName.toLowerCase()).toBe(tag);
+      fixture.destroy();
+    } finally {
+      session.enableFaceLift = kept;
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -220,10 +220,13 @@ export class OptionChainWidgetActions {
       this.message(host, 'SYMBOL_ALREADY_EXISTS_IN_WL');
       return false;
     }
-    list.symbols = [...(list.symbols ?? []), key];
-    this.preferences.setStringPrefArray(PreferenceKeys.SharedWatchlist + '.' + String(index) + '.symbols', [
-      ...list.symbols,
-    ]);
+    // The list may be the saved record itself: written before the preference, it would leave nothing to save.
+    const symbols = [...(list.symbols ?? []), key];
+    this.preferences.setStringPrefArray(
+      PreferenceKeys.SharedWatchlist + '.' + String(index) + '.symbols',
+      symbols,
+    );
+    list.symbols = symbols;
     this.preferences.savePreferences(true);
     this.notifications.notify(NotificationTypes.watchlistOptionsSymbolUpdate, { selectedWatchlist: list });
     this.message(host, 'SYMBOL_ADDED_TO_WATCHLIST');

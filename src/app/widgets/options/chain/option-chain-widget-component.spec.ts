@@ -6,6 +6,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import type { IncomingMessage } from '../../../constants/communication-messages';
 import { PreferenceService } from '../../../config/preference-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
@@ -17,11 +18,13 @@ import { PriceService } from '../../../../price/requests/price-service';
 import { OptionTypes } from '../../../../trade/entities/option-types';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { buildContextMenu } from '../../grid/grid-menu-builder';
 import { NavigationService } from '../../layouts/navigation-service';
 import { DepthOrderActions } from '../../market-data/depth-order-actions';
 import { OptionChainWidgetActions } from './option-chain-widget-actions';
 import { OptionChainWidgetComponent } from './option-chain-widget-component';
 import { OptionChainMenuIds as M, widgetMenuEntries } from './option-chain-widget-menus';
+import { savedSharedWatchlists } from './option-chain-widget-parts';
 
 /** A chain reply of strikes 1..n of one expiry. */
 function chainReply(strikes: number, underlying = 'EMAAR', expiry = '20270115'): PriceRecord {
@@ -121,6 +124,36 @@ describe('OptionChainWidgetComponent', () => {
     reply(0);
     expect(fixture.componentInstance.noData()).toBe(true);
     expect(calls).toEqual([]);
+  });
+  it("the right-click lists name the user's lists; choosing one saves the list record the preferences hold", () => {
+    const fixture = widget(20.5);
+    reply(40);
+    const chain = fixture.componentInstance;
+    const preferences = TestBed.inject(PreferenceService);
+    chain.sharedWatchLists = savedSharedWatchlists(preferences.prefObj[PreferenceKeys.WatchlistNode]);
+    vi.spyOn(TestBed.inject(MatDialog), 'open').mockImplementation(
+      () => ({ afterClosed: () => new Subject<unknown>() }) as unknown as ReturnType<MatDialog['open']>,
+    );
+    const sent = vi.mocked(TestBed.inject(PriceService).sendToPrice);
+    sent.mockClear();
+    const row = chain.rows()[0];
+    const request = { node: { data: row }, column: { getColId: () => 'callObject.bestBidPrice' } } as never;
+    const lists = buildContextMenu(chain as never, request).find((item) => item.subMenu)?.subMenu ?? [];
+    expect(lists.map((item) => item.name)).toEqual(['My Watchlist']);
+    const session = SingletonClass.getInstance();
+    session.isMetaAuthenticated = true;
+    try {
+      lists[0].action?.();
+    } finally {
+      session.isMetaAuthenticated = false;
+    }
+    const saves = sent.mock.calls.filter(([, , , type]) => Number(type) === 182);
+    expect(saves).toHaveLength(1);
+    const apm = (saves[0][2] as { apm: Record<string, { sharedWatchlists: { symbols: string[] }[] }> }).apm;
+    expect(apm[PreferenceKeys.WatchlistNode].sharedWatchlists[0].symbols).toEqual([
+      'DFM~' + String(row.callObject?.symbolCode),
+    ]);
+    fixture.destroy();
   });
 });
 

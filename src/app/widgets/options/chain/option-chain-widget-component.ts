@@ -26,6 +26,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
@@ -267,12 +268,13 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     }));
   }
 
-  watchlistMenu(cell: CellEvent): GridContextMenuItem[] {
+  /** The sub-menu comes back as drawn entries: the list names are the user's own, not text keys. */
+  watchlistMenu(cell: CellEvent): GridMenuItem[] {
     return this.sharedWatchLists.map((list, index) => ({
-      lanKey: list.watchListName ?? '',
-      cssClass: ['option-chain-right-click-menu'],
-      callBackFn: 'addToCustomWatchlist',
-      callBackParams: { list, index, cell },
+      name: list.watchListName ?? '',
+      key: 'watchlist-' + String(index),
+      cssClasses: ['option-chain-right-click-menu'],
+      action: () => this.addToCustomWatchlist({ list, index, cell }),
     }));
   }
 

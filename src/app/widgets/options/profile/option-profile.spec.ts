@@ -1,14 +1,18 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentInjector, createNgModule, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ROUTES, Router, provideRouter } from '@angular/router';
 import type { OptionMapEntry } from '../../../../price/data-stores/option-data-store';
 import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OptionTypes } from '../../../../trade/entities/option-types';
 import { TopChartDropDownOptions as C } from '../../../constants/enums/top-chart-drop-down-options';
+import { chartIQWidgetRoutes } from '../../charts/chart-iq-widget-routes';
 import { pairOfOption, underlyingOf } from './option-profile-actions';
+import { OptionProfileHeaderPageComponent } from './option-profile-header-page-component';
 import { OptionProfileTopChartComponent } from './option-profile-top-chart-component';
+import { OptionWidgetsModule } from './option-widgets-module';
+import { optionWidgetRoutes } from './option-widgets-routing-module';
 import { defaultTopChartChoice, optionProfileChartChoices, type TopChartChoice } from './top-chart-choices';
 
 /** The lookup reads codes and dates only. */
@@ -89,5 +93,29 @@ describe('option profile chain lookup', () => {
       'EMAAR',
     ]);
     expect(underlyingOf(call)).toEqual(['DFM', 'EMAARC20']);
+  });
+});
+
+describe('option widgets routes', () => {
+  it('land the profile at the empty path, the embedded chart page only behind it', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withFetch()),
+        provideRouter([{ path: 'option-profile', loadChildren: () => OptionWidgetsModule }]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/option-profile')).toBe(true);
+    let route = router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    expect(route.routeConfig?.component).toBe(OptionProfileHeaderPageComponent);
+    const routes = createNgModule(OptionWidgetsModule, TestBed.inject(EnvironmentInjector))
+      .injector.get(ROUTES)
+      .flat();
+    expect(routes.map((r) => r.component ?? r.loadComponent)).toEqual([
+      optionWidgetRoutes[0].component,
+      chartIQWidgetRoutes[0].loadComponent,
+    ]);
   });
 });

@@ -1,9 +1,8 @@
 import { CommonModule } from '@angular/common';
-import { NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterModule, type ActivatedRouteSnapshot, type Routes } from '@angular/router';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { PipesModule } from '../../../utils/pipes/pipes-module';
+import { ChartIQWidgetModule } from '../../charts/chart-iq-widget-module';
 import { WidgetFrameModule } from '../../layouts/base/widget-frame-module';
 import { SymbolSearchModule } from '../../symbol-search/symbol-search-module';
 import { OptionChainGridComponent } from '../chain/option-chain-grid-component';
@@ -14,18 +13,7 @@ import { OptionOrderLegsContainerComponent } from '../ticket/option-order-legs-c
 import { OptionProfileHeaderPageComponent } from './option-profile-header-page-component';
 import { OptionProfileResolver } from './option-profile-resolver';
 import { OptionProfileTopChartComponent } from './option-profile-top-chart-component';
-
-/** The option profile page: the option comes as the child view's data or as EXG and SYM in the address. */
-export const optionWidgetRoutes: Routes = [
-  {
-    path: '',
-    component: OptionProfileHeaderPageComponent,
-    resolve: {
-      optionProfile: (route: ActivatedRouteSnapshot) => inject(OptionProfileResolver).resolve(route),
-    },
-    data: { widgetId: WidgetIds.OptionProfile, title: 'OPTION_PROFILE' },
-  },
-];
+import { OptionWidgetsRoutingModule } from './option-widgets-routing-module';
 
 const optionWidgets = [
   OptionProfileHeaderPageComponent,
@@ -37,15 +25,19 @@ const optionWidgets = [
   OptionOrderAdvancedComponent,
 ];
 
-/** The option widgets, for feature areas that show them, and the option profile's route. */
+/**
+ * The option widgets, for feature areas that show them, and the option profile's route. The chart module
+ * comes after the own routes: its empty-path chart page stands behind the profile, never in its place.
+ */
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
     WidgetFrameModule,
-    RouterModule.forChild(optionWidgetRoutes),
+    OptionWidgetsRoutingModule,
     SymbolSearchModule,
     PipesModule,
+    ChartIQWidgetModule,
     ...optionWidgets,
   ],
   exports: [...optionWidgets],
