@@ -154,9 +154,13 @@ async function main(): Promise<void> {
     sim.price.broadcast(JSON.stringify({ MT: 10, ...writeRows(10, records) }));
     sent += records.length;
   };
+  // Frames missed while the process was starved are skipped, not sent in one burst: a burst is far above the
+  // update rate the phases are meant to measure.
   const timer = setInterval(() => {
     const due = Math.floor((Date.now() - started) / frameEveryMs) - frameCount;
-    for (let i = 0; i < due; i++) sendFrame();
+    if (due <= 0) return;
+    frameCount += due - 1;
+    sendFrame();
   }, 5);
 
   const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });

@@ -74,7 +74,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(cards.getByTestId('adv-allocation-type-menu')).toHaveCount(0);
     await expect(cards.getByTestId('adv-allocation-show-menu')).toHaveCount(3);
     const groups = list(page).getByTestId('adv-portfolio-group');
-    expect(await groups.count()).toBeGreaterThan(1);
+    // The asset-class grids appear as their holdings' instruments are described.
+    await expect.poll(() => groups.count()).toBeGreaterThan(1);
     await expect(list(page).getByTestId('adv-portfolio-bonds')).toBeVisible();
     // Every listed instrument is followed by one snapshot subscription.
     await expect
@@ -86,14 +87,11 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => cells(page, 'marketValue'), { timeout: 10_000 }).not.toEqual(before);
     await page.screenshot({ path: `test-results/screens/adv-holdings-${language}-desktop.png` });
     // The first body row by its index: the DOM order of rows is not theirs, and a pinned total row gets no menu.
-    // At times a right-click during a live redraw opens no menu (not traced): the trader clicks again.
-    await expect(async () => {
-      await list(page)
-        .locator('.ag-row:not(.ag-row-group)[row-index="0"] [col-id="qty"]')
-        .first()
-        .click({ button: 'right' });
-      await expect(page.getByTestId('grid-menu')).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15000 });
+    await list(page)
+      .locator('.ag-row:not(.ag-row-group)[row-index="0"] [col-id="qty"]')
+      .first()
+      .click({ button: 'right' });
+    await expect(page.getByTestId('grid-menu')).toBeVisible();
     await page.screenshot({ path: `test-results/screens/adv-holdings-menu-${language}-desktop.png` });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('grid-menu')).toHaveCount(0);

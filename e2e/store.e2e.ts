@@ -1,6 +1,10 @@
-import { Browser, expect, Page, test } from '@playwright/test';
+import { Browser, expect as baseExpect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+
+// Logins, the store's first screens and its logouts are slow on a loaded machine: each wait allows for it.
+const expect = baseExpect.configure({ timeout: 15_000 });
+test.describe.configure({ timeout: 120_000 });
 
 let sim: SimServer;
 let faceLiftSim: SimServer;
@@ -250,7 +254,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(strategyOrders().at(-1)).toMatch(
         /"INV_STRTGY":"STRAT01".*"EXG":"STORE".*"NARRATION":"2\|3\|yes"/,
       );
-      await expect(page.locator('.snack-success')).toBeVisible({ timeout: 6000 });
+      await expect(page.locator('.snack-success')).toBeVisible({ timeout: 15_000 });
       await page.keyboard.press('Escape');
       await expect(ticket).toBeHidden();
 
@@ -334,9 +338,14 @@ for (const language of ['en', 'ar'] as const) {
 
       const menu = page.getByTestId('store-product-menu');
       const entry = (id: string) => menu.locator(`.menu-entry[data-id="${id}"]`);
-      await card('ETF01').click({ button: 'right' });
-      // The store's exchange has depth by price: the card's menu offers it after the watchlists.
-      await expect(menu.locator('.menu-entry')).toHaveCount(4);
+      // The store's exchange has depth by price: the card's menu offers it after the watchlists, once the
+      // exchange's master data is in (a menu opened before that is opened again).
+      await expect(async () => {
+        if (await menu.isVisible()) await page.keyboard.press('Escape');
+        await expect(menu).toHaveCount(0);
+        await card('ETF01').click({ button: 'right' });
+        await expect(menu.locator('.menu-entry')).toHaveCount(4, { timeout: 3000 });
+      }).toPass();
       await expect(menu.locator('.menu-entry').nth(3)).toHaveAttribute('data-id', 'MarketDepth');
       await featured.scrollIntoViewIfNeeded();
       await page.screenshot({ path: shot(`store-cards-${language}-desktop`) });
@@ -378,6 +387,68 @@ for (const language of ['en', 'ar'] as const) {
       expect(nationalityFrames().slice(refusedAsked).join()).toMatch(/"SYMBOL":"FUND03"/);
       await expect(page.getByTestId('fund-order-ticket')).toHaveCount(0);
       expect(errors).toEqual([]);
+    });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const arabic = language === 'ar';
+  test.describe(`a fund card where funds are not traded online (${language})`, () => {
+    test.use(desktop);
+    const proceed = arabic ? 'متابعة' : 'Proceed';
+    const fundCard = (page: Page) =>
+      page.getByTestId('promoted-tickers').locator('[data-testid="store-card"][data-symbol="FUND01"]');
+    const buyFromCard = async (page: Page) => {
+      await fundCard(page).click({ button: 'right' });
+      await page.getByTestId('store-product-menu').locator('.menu-entry[data-id="Buy"]').click();
+      const warning = page.locator('.no-border-page-wrapper');
+      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await warning.getByRole('button', { name: proceed }).click();
+      await expect(warning).toHaveCount(0);
+    };
+
+    test('the warning, then the nationality check and the fund ticket; the order reaches the broker', async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, sim, 'web', arabic ? 'store-warn-2' : 'store-warn-1', arabic);
+      await openStore(page, false);
+      const asked = nationalityFrames().length;
+      await buyFromCard(page);
+      const ticket = page.getByTestId('fund-order-ticket');
+      await expect(ticket).toBeVisible();
+      expect(nationalityFrames().slice(asked).join()).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
+      const placed = sim.trade.received.length;
+      const fundOrders = () =>
+        sim.trade.received
+          .slice(placed)
+          .filter((frame) => /"SYMBOL":"FUND01"/.test(frame) && /"QTY":2500/.test(frame));
+      await page.getByTestId('fund-amount').fill('2500');
+      await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      await page.getByTestId('fund-order-submit').click();
+      await expect.poll(() => fundOrders().length).toBe(1);
+      // A fund order carries no narration: only a strategy order reports the accepted warning.
+      expect(fundOrders()[0]).toMatch(/"SYMBOL":"FUND01","EXG":"STORE","SIDE":"1","QTY":2500/);
+      expect(fundOrders()[0]).not.toContain('NARRATION');
+      await expect(page.locator('.snack-success')).toBeVisible({ timeout: 15_000 });
+      expect(errors).toEqual([]);
+    });
+
+    test('sold through the dealing room: the warning, then its number, no check and no ticket', async ({
+      page,
+    }) => {
+      await logIn(page, sim, 'web', arabic ? 'store-desk-2' : 'store-desk-1', arabic);
+      await openStore(page, false);
+      const asked = nationalityFrames().length;
+      await buyFromCard(page);
+      await expect(page.locator('.snack-info')).toContainText(
+        arabic
+          ? 'يرجى الاتصال بغرفة التداول على الرقم +971 4 000 0000.'
+          : 'Please contact the dealing room on +971 4 000 0000.',
+      );
+      await expect(page.getByTestId('fund-order-ticket')).toHaveCount(0);
+      expect(nationalityFrames().slice(asked)).toEqual([]);
     });
   });
 }

@@ -68,9 +68,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('.swiper-slide')).toHaveCount(listed.length);
       await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveURL(/outlet1:overview/);
+      // The quote header draws above the carousel once the quote is in and moves it down: swipe after it.
+      await expect(page.getByTestId('stock-header-page')).toBeVisible();
 
-      // A swipe towards the reading end shows the next slide, and the tab bar follows.
-      await swipe(page, arabic ? 0.2 : 0.8, arabic ? 0.8 : 0.2);
+      // A swipe towards the reading end shows the next slide, and the tab bar follows. On a loaded machine the
+      // drag lasts past the quick-flick limit and then counts only past half a slide: it spans 80 % of the width.
+      await swipe(page, arabic ? 0.1 : 0.9, arabic ? 0.9 : 0.1);
       await expect(page).toHaveURL(/outlet5:corporate-actions/);
       await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
       await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'false');

@@ -36,6 +36,10 @@ async function addWidget(page: Page, outlet: string, id: string): Promise<void> 
 
 /** Opens a widget in an outlet, or shows it when the saved workspace has it open already. */
 async function showWidget(page: Page, outlet: string, id: string): Promise<void> {
+  // The outlet's saved tabs first: counting before they are drawn would add a widget it already has.
+  await expect(
+    block(page, outlet).locator('[data-testid="widget-tab"], [data-testid="init-widget"]').first(),
+  ).toBeVisible();
   const tab = block(page, outlet).locator(`[data-testid="widget-tab"][data-widget-id="${id}"]`);
   if ((await tab.count()) > 0) await tab.click();
   else await addWidget(page, outlet, id);

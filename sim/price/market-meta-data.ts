@@ -153,6 +153,10 @@ export function demoMasterData(
     { id: '4', description: language === 'ar' ? 'سندات شركات' : 'Corporate bonds' },
     { id: '41', description: language === 'ar' ? 'سندات سيادية' : 'Sovereign bonds' },
     { id: '42', description: language === 'ar' ? 'صكوك' : 'Sukuk' },
+    // The store's own products, as the top picks name their class.
+    { id: '51', description: language === 'ar' ? 'صناديق مؤشرات متداولة' : 'Exchange-traded funds' },
+    { id: '52', description: language === 'ar' ? 'استراتيجيات استثمار' : 'Investment strategies' },
+    { id: '5', description: language === 'ar' ? 'صناديق استثمار' : 'Mutual funds' },
   ];
   data['RATING'] = demoRatingScales();
   data['ISSUER'] = demoBondIssuers.map((issuer) => ({ id: issuer.id, shortDesc: issuer.name[language] }));

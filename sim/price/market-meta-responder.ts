@@ -1,8 +1,8 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { writeRows } from './price-frames';
-import { demoMasterData, globalSegments } from './market-meta-data';
+import { demoMasterData, globalSegments, type MetaLanguage } from './market-meta-data';
 
-/** Answers `MarketMeta` requests with the demo master data of the segments and exchanges asked for. */
+/** Answers `MarketMeta` requests with the demo master data of the segments and exchanges asked for, in the language asked for. */
 export class MarketMetaResponder {
   constructor(
     private readonly seed: number,
@@ -15,7 +15,7 @@ export class MarketMetaResponder {
     const segments = Array.isArray(request['SEG']) ? request['SEG'].map(String).filter((s) => s !== '') : [];
     const exchanges = Array.isArray(request['EXG']) ? request['EXG'].map(String).filter((e) => e !== '') : [];
     const group = token.split('|')[0];
-    const data = demoMasterData('en', this.seed, this.marketStatus);
+    const data = demoMasterData(languageOf(request['LAN']), this.seed, this.marketStatus);
     const HED: Record<string, string> = {};
     const DAT: Record<string, string[]> = {};
     let count = 0;
@@ -31,4 +31,9 @@ export class MarketMetaResponder {
     }
     return { MT: MT.MarketMeta, HED, DAT, NOR: count, STC: 1, TKN: token };
   }
+}
+
+/** Texts in the request's language; English when it names none the demo holds. */
+function languageOf(lan: unknown): MetaLanguage {
+  return typeof lan === 'string' && lan.toUpperCase() === 'AR' ? 'ar' : 'en';
 }

@@ -39,6 +39,18 @@ describe('market meta of the local broker', () => {
     expect(reply['TKN']).toBe('SD|EXG,TICK,SECT');
   });
 
+  it.each([
+    ['AR', 'الأسهم'],
+    ['EN', 'Equity'],
+    [undefined, 'Equity'],
+  ])('answers the asset classes in the language asked for (%s)', (LAN, equity) => {
+    const responder = new MarketMetaResponder(42, () => MarketStatus.Open);
+    const reply = responder.reply({ MT: 80, TKN: 'SYS|AST', SEG: ['AST'], EXG: [], LAN });
+    expect((reply['DAT'] as Record<string, string[]>)['AST'].some((row) => row.includes('|' + equity))).toBe(
+      true,
+    );
+  });
+
   it('moves exchanges through pre-open, open and close on its clock', () => {
     vi.useFakeTimers();
     const clock = new ExchangeStatusClock(['DFM'], 1000, 0);

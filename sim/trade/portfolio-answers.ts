@@ -72,12 +72,12 @@ export class PortfolioAnswers {
   }
 
   /** The institution's data, pushed after a login: the store's product families and its texts. */
-  institutionalData(storeClasses?: 'funds'): string {
+  institutionalData(storeClasses?: 'funds', fundsVisibility = 3): string {
     const assetClassList = [
       { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 1, description: 'Exchange-traded funds' },
       // Shown but not traded online: buying one asks the user to accept the institution's warning.
       { tcl1: 17, tcl2: 52, visibility: 1, description: 'Investment strategies' },
-      { tcl1: 5, tcl2: 5, visibility: 2, recurringPayment: 1, description: 'Mutual funds' },
+      { tcl1: 5, tcl2: 5, visibility: fundsVisibility, recurringPayment: 1, description: 'Mutual funds' },
       { tcl1: 4, tcl2: 0, visibility: 1, description: 'Fixed income' },
     ];
     return writeTradeReply(

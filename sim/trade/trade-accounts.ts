@@ -43,6 +43,8 @@ export interface SimTradeUser {
   stopLossLimit?: number;
   /** The store's product classes the user's institution shows; all four when not set. */
   storeClasses?: 'funds';
+  /** The mutual funds' visibility level at the user's institution: 1 the dealing room, 2 after a warning. */
+  storeFundsVisibility?: number;
 }
 
 /** The store's demo users: copies of the demo user with the store right, one whose institution shows funds only. */
@@ -187,12 +189,16 @@ export class TradeAccounts {
     if (storeUsers) {
       const storeUser = (userName: string, index: number): SimTradeUser => {
         const copy = structuredClone(demo);
-        return {
+        const user: SimTradeUser = {
           ...copy,
           userName,
           userId: String(3001 + index),
           webEntitlements: [...copy.webEntitlements, 'STORE_ENABLED|1'],
         };
+        // Institutions that sell funds only through the dealing room, or online after their warning.
+        if (userName.startsWith('store-desk-')) user.storeFundsVisibility = 1;
+        if (userName.startsWith('store-warn-')) user.storeFundsVisibility = 2;
+        return user;
       };
       storeUsers.storeDemoUsers.forEach((userName, index) => this.users.push(storeUser(userName, index)));
       this.users.push({

@@ -519,7 +519,7 @@ export class TradeChannelProtocol implements SimProtocol {
 
   private sendLoginPushes(session: SimSession, user: SimTradeUser | undefined): void {
     session.send(this.answers.exchangeRates());
-    session.send(this.answers.institutionalData(user?.storeClasses));
+    session.send(this.answers.institutionalData(user?.storeClasses, user?.storeFundsVisibility));
     session.send(exchangeLevelConfig());
     session.send(tradingRules());
     session.send(marginableSymbolList());

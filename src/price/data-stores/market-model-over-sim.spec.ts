@@ -183,11 +183,36 @@ describe('market model against the local broker', () => {
     });
     expect(TestBed.inject(ExchangeDataStore).getOrAddExchange('TDWL').longDesc).toBe('Demo Exchange Three');
 
+    // A cache that lacks one segment: that segment, and only it, comes from the file.
+    const cached = TestBed.inject(CacheService);
+    await cached.put({ token: 'EXGFE', category: CacheCategories.Extended, data: undefined });
+    const exchangeRows = await firstValueFrom(
+      cached.get<Record<string, unknown>[]>({ token: 'EXG', category: CacheCategories.Extended }),
+    );
+    await cached.put({
+      token: 'EXG',
+      category: CacheCategories.Extended,
+      data: exchangeRows?.map((row) =>
+        row['exchangeCode'] === 'TDWL' ? { ...row, longDesc: 'As cached' } : row,
+      ),
+    });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: providers() });
+    const partial = TestBed.inject(PriceMasterDataStore);
+    fileFetches = [];
+    await partial.restoreMasterDataFromCache();
+    expect([...partial.setMissedSegments]).toEqual(['EXGFE']);
+    expect(fileFetches).toEqual(['en']);
+    const exchanges = TestBed.inject(ExchangeDataStore);
+    expect(exchanges.getOrAddExchange('STORE').isFeatureEnabled(3)).toBe(true);
+    expect(exchanges.getOrAddExchange('TDWL').longDesc).toBe('As cached');
+
     // A new version: the cache is wiped (a stray entry goes) and the files are loaded again.
     const cache2 = TestBed.inject(CacheService);
     await cache2.put({ token: 'stray', category: CacheCategories.Extended, data: [1] });
     appVersion = '2.0.0';
-    await again.restoreMasterDataFromCache();
+    fileFetches = [];
+    await partial.restoreMasterDataFromCache();
     expect(fileFetches).toEqual(['en']);
     expect(
       await firstValueFrom(cache2.get({ token: 'stray', category: CacheCategories.Extended })),
@@ -239,6 +264,21 @@ describe('market model against the local broker', () => {
     }
     expect(masterData.getCountryMeta()).toEqual(before);
     expect(Object.keys(before)).toContain('AE');
+  });
+
+  it('a later asset class mapping renames the class of the stocks already held', () => {
+    const masterData = TestBed.inject(PriceMasterDataStore);
+    const mapping = (description: string) => [{ tcl1: '1', tcl2: '10', tcl3: '100', description }];
+    masterData.processMetaSegment('ASTX', mapping('Equity'), false);
+    const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR');
+    stock.setValues({ tcl1: '1', tcl2: '10', tcl3: '100' });
+    stock.caclulateDependantValues();
+    const bare = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'NOCLASS');
+    const own = bare.assetClassDescription;
+    expect(stock.assetClassDescription).toBe('Equity');
+    masterData.processMetaSegment('ASTX', mapping('الأسهم'), false);
+    expect(stock.assetClassDescription).toBe('الأسهم');
+    expect(bare.assetClassDescription).toBe(own);
   });
 
   it('keeps what is held after loading completes, counts WD as a group, and finds a main index under its own exchange', () => {

@@ -147,10 +147,15 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     // A language never cached before (or a cache that lost its ticker definitions) takes the files of that language.
     if (!tickersRestored) {
       await this.loadMasterDataFromDataFiles();
+    } else if (this.setMissedSegments.size > 0) {
+      // A segment the cache lacks (written late, or lost) would stay missing for the whole session: exchanges
+      // that the login does not list never have their data asked. The file gives it; the rest stays as cached.
+      await this.loadMasterDataFromDataFiles([...this.setMissedSegments]);
     }
   }
 
-  async loadMasterDataFromDataFiles(): Promise<void> {
+  /** Applies the language's file, or only the named segments of it. */
+  async loadMasterDataFromDataFiles(only?: readonly string[]): Promise<void> {
     const shortCode = this.ctx.languageShortCode() || 'en';
     let file: Record<string, unknown> | undefined;
     try {
@@ -164,7 +169,8 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
         return;
       }
     }
-    this.updateMasterDataStore(file);
+    const record = only ? segmentsOf(file, only) : file;
+    if (record) this.updateMasterDataStore(record);
   }
 
   processMetaSegment(code: string, records: unknown, keepInCache: boolean): void {
@@ -186,6 +192,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
       return;
     }
     this.appliedSegments.add(code);
+    if (code === S.AssetClassMapping) this.refreshAssetClassDescriptions();
     if (code === S.TickerDef) {
       this.metaSegments.set('TD', true);
     }
@@ -269,6 +276,18 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     this.resetDataStores();
   }
 
+  /**
+   * A stock keeps the asset class text of the mapping it met; a later mapping (another language, the broker's
+   * refresh) must reach the stocks already held, or one class shows under two names.
+   */
+  private refreshAssetClassDescriptions(): void {
+    for (const exchange of this.exchanges.exchangeStore.values()) {
+      for (const stock of exchange.stockStore.values()) {
+        stock.refreshAssetClassDescription();
+      }
+    }
+  }
+
   private announceIfLoaded(): void {
     if (this.metaSegments.get('SD') && this.metaSegments.get('TD')) {
       this.$dataLoaded.next(true);
@@ -329,4 +348,19 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
 
 function isGroup(code: string): code is 'SD' | 'WD' | 'TD' | 'SYS' {
   return code === 'SD' || code === 'WD' || code === 'TD' || code === 'SYS';
+}
+
+/** The file's record cut down to the given segments of its token; nothing when it holds none of them. */
+function segmentsOf(
+  file: Record<string, unknown>,
+  codes: readonly string[],
+): Record<string, unknown> | undefined {
+  const token = file['TKN'];
+  if (!Array.isArray(token) || token.length !== 2) return undefined;
+  const listed = String(token[1]).split(',');
+  const kept = listed.filter(
+    (code) => codes.includes(code) && file[code] !== undefined && file[code] !== null,
+  );
+  if (kept.length === 0) return undefined;
+  return { TKN: [token[0], kept.join(',')], ...Object.fromEntries(kept.map((code) => [code, file[code]])) };
 }

@@ -198,6 +198,11 @@ export class StockEntity extends BaseEntity {
     if (Number(this.strikePrice) > 0) {
       this.formattedStrikePrice = Number(this.strikePrice).toFixed(this.safeDecimals());
     }
+    this.refreshAssetClassDescription();
+  }
+
+  /** The asset class text from the mapping held now; a stock without class codes keeps its own. */
+  refreshAssetClassDescription(): void {
     if (isSet(this.tcl1) || isSet(this.tcl2) || isSet(this.tcl3)) {
       this.setAssetClassDescription();
     }

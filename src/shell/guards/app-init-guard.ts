@@ -44,11 +44,16 @@ export class AppInitGuard {
   private readonly logger = inject(LoggerService);
   private readonly injector = inject(Injector);
 
-  /** The price service in the shape the session state calls it. */
+  /**
+   * The price service in the shape the session state calls it. Master data is asked in the language the user
+   * reads now: a language chosen on the login page must not get texts of the start-up language.
+   */
   private sessionPriceService(): SessionPriceService {
     return {
-      sendToPrice: (subscribe, channel, params, messageType) =>
-        this.priceService.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
+      sendToPrice: (subscribe, channel, params, messageType) => {
+        const request = { ...params, lan: this.localization.activeLanguageCode };
+        this.priceService.sendToPrice(subscribe, channel, request as PriceRequestParams, messageType);
+      },
     };
   }
 

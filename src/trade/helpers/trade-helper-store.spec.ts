@@ -93,23 +93,34 @@ describe('TradeHelperService store visibility, admin messages and version offer'
       { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 'MONTHLY' },
       { tcl1: 5, tcl2: 5, visibility: 1 },
       { tcl1: 17, tcl2: 52, visibility: 0 },
+      { tcl1: 6, tcl2: 6, visibility: 2 },
       { tcl1: 4, tcl2: 0, visibility: 2 },
     ]);
     const item = (tcl1: unknown, tcl2: unknown) => ({ tickerData: { tcl1, tcl2 } });
+    // Level 1: offered, the dealing room; 2: offered, after the warning; 3: offered, online.
     expect(
-      [item(1, 51), item(5, 5), item(17, 52), item(9, 0)].map((product) => [
+      [item(1, 51), item(5, 5), item(6, 6), item(17, 52), item(9, 0)].map((product) => [
         helper.isBuyEnabledStoreEntity(product),
         helper.isStoreTradeEnabled(product),
       ]),
     ).toEqual([
       [true, true],
       [true, false],
+      [true, false],
       [false, false],
       [false, false],
     ]);
     expect([helper.getVisibilityLevelFromSymbolTcl('4'), helper.isFixedIncomeTradeEnabled({})]).toEqual([
       2,
-      true,
+      false,
+    ]);
+    assetClasses([{ tcl1: 4, tcl2: 0, visibility: 3 }]);
+    expect(helper.isFixedIncomeTradeEnabled({})).toBe(true);
+    assetClasses([
+      { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 'MONTHLY' },
+      { tcl1: 5, tcl2: 5, visibility: 1 },
+      { tcl1: 17, tcl2: 52, visibility: 0 },
+      { tcl1: 4, tcl2: 0, visibility: 2 },
     ]);
     expect([helper.getRecPaymentFromSymbolTcl(1, 51), helper.getRecPaymentFromSymbolTcl(5, 5)]).toEqual([
       'MONTHLY',

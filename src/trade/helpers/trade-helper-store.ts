@@ -13,6 +13,8 @@ type AssetClassRecord = Record<string, unknown>;
 const DIALOG_OPTION1 = 'Option1';
 const adminMessageText = 'You have received a message from System Adminitrator. View them in preferences';
 const displayLetters = ['E', 'S', 'F'] as const;
+/** The highest visibility level at which buying still needs the institution's warning. */
+const onlineTradeLevel = 2;
 /** Display level → the categories it enables, in the order their values are given. */
 const enabledCategories: Readonly<Record<string, readonly StoreProductTypes[]>> = {
   [StoreEnabledLevels.ETFStrategiesFund]: [
@@ -114,10 +116,13 @@ export class TradeHelperStore extends TradeHelperPortfolios {
     return level(list.filter((record) => sameCode(record['tcl1'], tcl1) && !hasCode(record['tcl2'])));
   }
 
-  /** A store product may be bought when its family is shown above the contact-the-dealing-room level. */
+  /**
+   * A store product is traded online, with no warning, from level 3. Level 1 sends the user to the dealing
+   * room; level 2 opens the ticket, but only after the user accepts the institution's warning.
+   */
   isStoreTradeEnabled(item: StoreItem | null | undefined): boolean {
     const ticker = item?.tickerData ?? {};
-    return this.getVisibilityLevelFromSymbolTcl(ticker['tcl1'], ticker['tcl2']) > 1;
+    return this.getVisibilityLevelFromSymbolTcl(ticker['tcl1'], ticker['tcl2']) > onlineTradeLevel;
   }
 
   isFixedIncomeTradeEnabled(item: StoreItem | null | undefined): boolean {
@@ -125,7 +130,7 @@ export class TradeHelperStore extends TradeHelperPortfolios {
       item !== null &&
       item !== undefined &&
       this.isFixedIncomeEnabled() &&
-      this.getVisibilityLevelFromSymbolTcl(StoreProfileTypes.fixedIncome) > 1
+      this.getVisibilityLevelFromSymbolTcl(StoreProfileTypes.fixedIncome) > onlineTradeLevel
     );
   }
 

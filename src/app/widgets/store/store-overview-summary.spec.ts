@@ -49,44 +49,66 @@ describe('store overview summary and top picks', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     const format = TestBed.runInInjectionContext(() => new FormatNumberFilterPipe());
     const classes = new ConditionalClassesPipe();
-    const rows = storeTopPickRows([
+    const rows = storeTopPickRows(
+      [
+        {
+          exchangeCode: 'STORE',
+          symbolCode: 'S',
+          dispCode: 'S',
+          description: 'Balanced',
+          return: 0.0726,
+          risk: 0.1,
+          tcl2: 52,
+          tcl3: 52,
+        },
+        {
+          exchangeCode: 'HOLDINGS',
+          symbolCode: 'ALL',
+          dispCode: 'ALL',
+          description: 'All',
+          return: -0.01,
+          risk: 0.1,
+        },
+        {
+          exchangeCode: 'DFM',
+          symbolCode: 'I',
+          dispCode: 'I',
+          description: 'Index',
+          return: 0,
+          risk: 0,
+          tcl2: 36,
+          tcl3: 52,
+        },
+        {
+          exchangeCode: 'STORE',
+          symbolCode: 'U',
+          dispCode: 'U',
+          description: 'Unknown class',
+          return: 0.01,
+          risk: 0.1,
+          tcl2: 5,
+          tcl3: 99,
+        },
+      ],
       {
-        exchangeCode: 'STORE',
-        symbolCode: 'S',
-        dispCode: 'S',
-        description: '',
-        return: 0.0726,
-        risk: 0.1,
-        tcl2: 52,
-        tcl3: 52,
+        text: (key) => 'T:' + key,
+        level3Desc: (code) => (code === '52' ? 'Strategies' : undefined),
+        holdings: ['HOLDINGS~ALL', 'HOLDINGS~EQUITY'],
       },
-      {
-        exchangeCode: 'HOLDINGS',
-        symbolCode: 'ALL',
-        dispCode: 'HOLDINGS',
-        description: 'All',
-        return: -0.01,
-        risk: 0.1,
-      },
-      {
-        exchangeCode: 'DFM',
-        symbolCode: 'I',
-        dispCode: 'I',
-        description: 'Index',
-        return: 0,
-        risk: 0,
-        tcl2: 36,
-      },
-    ]);
-    expect(rows.map((row) => [row.description, row.class, format.transform(row.return, 1)])).toEqual([
-      ['S', 'STORE_STRATEGIES', '7.3'],
-      ['All', 'HOLDINGS', '-1.0'],
-      ['Index', 'INDEX', '0.0'],
+    );
+    expect(
+      rows.map((row) => [row.description, row.tooltip, row.class, format.transform(row.return, 1)]),
+    ).toEqual([
+      ['Balanced', 'Balanced', 'Strategies', '7.3'],
+      ['T:HOLDINGS', 'T:TOP_PICS_HOLDINGS_TOOLTIP', '', '-1.0'],
+      ['Index', 'Index', 'T:INDEX', '0.0'],
+      ['Unknown class', 'Unknown class', '', '1.0'],
     ]);
     expect(rows.map((row) => classes.transform(row.return, 'green-text', 'red-text', 'blue-text'))).toEqual([
       'green-text',
       'red-text',
       'blue-text',
+      'green-text',
     ]);
     expect([classes.transform('x', 'a', 'b'), classes.transform(0, 'a', 'b')]).toEqual(['', '']);
   });

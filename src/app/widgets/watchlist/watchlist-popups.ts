@@ -383,6 +383,14 @@ export class WatchlistPopups {
     this.list.maximisedDialogRef?.close();
   }
 
+  /** The face-lift workspace opens the product's page as a tab; the page shows the session's product. */
+  private announcePage(id: WidgetIds, row: WatchlistRow): void {
+    this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, {
+      id,
+      exgSym: this.commonHelper.generateKey(row.exchangeCode, row.symbolCode),
+    });
+  }
+
   /** The profile pages of the row (an option's underlying), or its store or fixed-income profile. */
   navigateToFdPages(row: WatchlistRow | undefined, page = 1): void {
     if (!row) return;
@@ -399,6 +407,8 @@ export class WatchlistPopups {
       };
       if (this.list.isMobileDevice) {
         void this.navigationService.navigateToChildView(WidgetIds.StoreProfile, { tclType: row.tcl2 });
+      } else if (this.list.enableFaceLift) {
+        this.announcePage(WidgetIds.StoreProfile, row);
       } else {
         void this.openPage('storeProfile', { tclType: row.tcl2, stockEntity: row }, 'store-profile-popup');
       }
@@ -430,11 +440,15 @@ export class WatchlistPopups {
         level1Type: row.level1Type,
       };
       this.list.isFixedIncomeSymbol = true;
-      void this.openPage(
-        'fixedIncomeProfile',
-        { tclType: row.tcl2, stockEntity: row },
-        'store-profile-popup',
-      );
+      if (this.list.enableFaceLift && !this.list.isMobileDevice) {
+        this.announcePage(WidgetIds.FixedIncomeStoreProfile, row);
+      } else {
+        void this.openPage(
+          'fixedIncomeProfile',
+          { tclType: row.tcl2, stockEntity: row },
+          'store-profile-popup',
+        );
+      }
     }
     this.notificationService.notify(NotificationTypes.FixedIncomeSymbolSelected, {
       isFixedIncome: this.list.isFixedIncomeSymbol,

@@ -49,6 +49,8 @@ describe('workspace registry and layouts', () => {
       ['StockOverview', 'stock-overview'],
       ['OptionChain', 'option-chain'],
       ['AdvOrderBook', 'adv-order-book'],
+      ['StoreProfile', 'store-profile'],
+      ['FixedIncomeStoreProfile', 'fixed-income-store-profile'],
     ]);
     const byId = Object.fromEntries(kelvoWidgets.map((w) => [w.id, w.config]));
     const O = WidgetOptionId;

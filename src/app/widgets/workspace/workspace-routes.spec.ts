@@ -12,6 +12,9 @@ import { DeviceInformationService } from '../../../shell/device-information-serv
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { WidgetIds } from '../../constants/enums/widget-ids';
+import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
+import { LayoutStoreProfileComponent } from '../store/layout-store-profile-component';
+import { LayoutFixedIncomeStoreProfileComponent } from '../store/fixed-income/layout-fixed-income-store-profile-component';
 import { workspaceOutletRoutes } from './workspace-routes';
 
 @Component({
@@ -103,5 +106,34 @@ describe('workspace outlet routes', () => {
       [TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts],
       [TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts],
     ]);
+  });
+
+  it('an outlet shows the chosen product page: the store one once its data are in, the bond one at once', async () => {
+    const session = SingletonClass.getInstance();
+    const saved = session.defaultStoreSymbol;
+    session.defaultStoreSymbol = { exchangeCode: 'STORE', symbolCode: 'FUND01' };
+    const outletRoute = () =>
+      TestBed.inject(Router).routerState.root.firstChild?.children.find(
+        (child) => child.outlet === 'widget1',
+      );
+    try {
+      const harness = await RouterTestingHarness.create();
+      let entered = false;
+      const opening = harness.navigateByUrl('/ws/(widget1:store-profile)').then(() => (entered = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(entered).toBe(false);
+      const products = TestBed.inject(StoreProfileDataStore);
+      products.$dataLoaded.next({ isDataLoaded: true, symbol: 'STORE~FUND01' });
+      await opening;
+      expect(outletRoute()?.component).toBe(LayoutStoreProfileComponent);
+      expect(outletRoute()?.snapshot.data['storeObj']).toBe(products.getOrAddItem(['STORE', 'FUND01']));
+      expect(outletRoute()?.snapshot.data['widgetId']).toBe(WidgetIds.StoreProfile);
+
+      await harness.navigateByUrl('/ws/(widget1:fixed-income-store-profile)');
+      expect(outletRoute()?.component).toBe(LayoutFixedIncomeStoreProfileComponent);
+      expect(outletRoute()?.snapshot.data['widgetId']).toBe(WidgetIds.FixedIncomeStoreProfile);
+    } finally {
+      session.defaultStoreSymbol = saved;
+    }
   });
 });

@@ -1,5 +1,7 @@
-import { inject } from '@angular/core';
-import { Route, Routes } from '@angular/router';
+import { importProvidersFrom, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
+import { EmptyDialogRefModule } from '../common-widgets/empty-dialog-ref-module';
+import { StoreSymbolResolver } from '../store/store-symbol-resolver';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
 import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
@@ -23,6 +25,15 @@ function loaderOf(id: WidgetIds) {
   }
   if (id === WidgetIds.StandardQuote) {
     return () => import('./standard-quote-component').then((m) => m.StandardQuoteComponent);
+  }
+  if (id === WidgetIds.StoreProfile) {
+    return () => import('../store/layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent);
+  }
+  if (id === WidgetIds.FixedIncomeStoreProfile) {
+    return () =>
+      import('../store/fixed-income/layout-fixed-income-store-profile-component').then(
+        (m) => m.LayoutFixedIncomeStoreProfileComponent,
+      );
   }
   // A widget whose screen exists shows it; the others stand in until they land.
   return hasWidgetComponent(id)
@@ -92,6 +103,18 @@ function resolversOf(id: WidgetIds): Partial<Route> {
       providers: [AssetClassResolver],
       resolve: { AssetClassResolver: () => inject(AssetClassResolver).resolve() },
     };
+  }
+  if (id === WidgetIds.StoreProfile) {
+    // As on its own page: the product's data first (or the wait's end), and a close that does nothing.
+    return {
+      providers: [StoreSymbolResolver, importProvidersFrom(EmptyDialogRefModule)],
+      resolve: {
+        storeObj: (route: ActivatedRouteSnapshot) => inject(StoreSymbolResolver).resolve(route),
+      },
+    };
+  }
+  if (id === WidgetIds.FixedIncomeStoreProfile) {
+    return { providers: [importProvidersFrom(EmptyDialogRefModule)] };
   }
   return {};
 }

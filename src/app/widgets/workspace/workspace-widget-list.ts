@@ -100,6 +100,9 @@ export const workspaceWidgetList: readonly WorkspaceWidgetItem[] = [
   widget(W.StockOverview, 'stock-overview', 'STOCK_OVERVIEW', 'uni-market-overview', true),
   widget(W.OptionChain, 'option-chain', 'OPTION_CHAIN', 'uni-market', true, wide),
   widget(W.AdvOrderBook, 'adv-order-book', 'ADV_ORDER_BOOK', 'uni-order-list', true, wide),
+  // The product pages show the session's chosen product, not a linked symbol.
+  widget(W.StoreProfile, 'store-profile', 'STORE_PROFILE', 'uni-store', false, wide),
+  widget(W.FixedIncomeStoreProfile, 'fixed-income-store-profile', 'STORE_PROFILE', 'uni-store', false, wide),
 ];
 
 /** The workspace widget registry, in table order: every widget of the list but the empty outlet. */

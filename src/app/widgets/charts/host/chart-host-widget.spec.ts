@@ -10,6 +10,7 @@ import type {
   ChartTickCallback,
 } from '../advanced/chart-datafeed-types';
 import { ChartHostWidget } from './chart-host-widget';
+import { liveBarPaceMs } from './datafeed-driver';
 
 const info = (ticker: string): ChartSymbolInfo =>
   ({
@@ -204,10 +205,40 @@ describe('ChartHostWidget', () => {
     expect(engine.price.updates).toEqual([]);
     scheduler.runFrame();
     expect(engine.price.updates).toEqual([{ time: 200, open: 29, high: 30, low: 28, close: 29 }]);
+    scheduler.advance(liveBarPaceMs);
     tick(bar(300, 40));
     scheduler.runFrame();
     expect(engine.price.updates.map((p) => p.time)).toEqual([200, 300]);
     expect(warnings).toEqual(['1 live bars older than the last bar dropped']);
+  });
+
+  it('ticks soon after a redraw wait for the pace, then the next frame; removal cancels the wait', () => {
+    const widget = host();
+    const closes = () => engine.price.updates.map((p) => [p.time, 'close' in p ? p.close : NaN]);
+    feed.last()([bar(100, 10), bar(200, 11)], { noData: false });
+    const tick = feed.ticks[0];
+    tick(bar(200, 20));
+    scheduler.runFrame();
+    scheduler.advance(100);
+    tick(bar(200, 21));
+    tick(bar(260, 22));
+    scheduler.runFrame();
+    expect(closes()).toEqual([[200, 20]]);
+    scheduler.advance(liveBarPaceMs - 100);
+    expect(closes()).toEqual([[200, 20]]);
+    scheduler.runFrame();
+    expect(closes()).toEqual([
+      [200, 20],
+      [200, 21],
+      [260, 22],
+    ]);
+    scheduler.advance(10);
+    tick(bar(260, 23));
+    widget.remove();
+    scheduler.advance(liveBarPaceMs);
+    scheduler.runFrame();
+    expect(engine.price.updates).toHaveLength(3);
+    expect(scheduler.timers.size + scheduler.frames.size).toBe(0);
   });
 
   it('a long series: the plot holds its latest bars, studies alike, and widens when scrolled back to their start', async () => {

@@ -13,6 +13,11 @@ import { toEngineBars } from './chart-bar-conversion';
 const context = 'DatafeedDriver';
 const marksRereadMs = 1000;
 const olderTickLogEvery = 100;
+/**
+ * Least time between two live redraws: the drawing library rebuilds every bar it holds on each one, so a busy
+ * symbol's trades are drawn a few times a second, the first after a quiet spell at the next frame.
+ */
+export const liveBarPaceMs = 250;
 
 /** Where the driver hands what it loads. */
 export interface DatafeedDriverSink {
@@ -20,7 +25,7 @@ export interface DatafeedDriverSink {
   resolved(info: ChartSymbolInfo): void;
   /** The whole series, replacing what was drawn (empty for no data). */
   history(bars: EngineOhlc[]): void;
-  /** Bars changed by live ticks since the last frame, oldest first: each replaces or follows the last. */
+  /** Bars changed by live ticks since the last redraw, oldest first: each replaces or follows the last. */
   ticks(bars: EngineOhlc[]): void;
   marks(marks: readonly ChartMark[]): void;
   /** The first answer of a load is in (bars or no data). */
@@ -41,6 +46,7 @@ export class DatafeedDriver {
   private symbol = '';
   private pending: EngineOhlc[] = [];
   private cancelFrame: (() => void) | undefined;
+  private lastPaint = -Infinity;
   private cancelMarks: (() => void) | undefined;
   private olderTicks = 0;
   private readyAsked = false;
@@ -198,12 +204,29 @@ export class DatafeedDriver {
     } else {
       this.pending.push(point);
     }
-    this.cancelFrame ??= this.scheduler.frame(() => {
-      this.cancelFrame = undefined;
-      const changed = this.pending;
-      this.pending = [];
-      if (changed.length > 0) this.sink.ticks(changed);
-    });
+    this.cancelFrame ??= this.paintSoon();
+  }
+
+  /** The next frame once the pace allows; cancels both waits. */
+  private paintSoon(): () => void {
+    const wait = this.lastPaint + liveBarPaceMs - this.scheduler.now();
+    if (wait <= 0) return this.scheduler.frame(() => this.paint());
+    let cancelFrame: (() => void) | undefined;
+    const cancelTimer = this.scheduler.timeout(() => {
+      cancelFrame = this.scheduler.frame(() => this.paint());
+    }, wait);
+    return () => {
+      cancelTimer();
+      cancelFrame?.();
+    };
+  }
+
+  private paint(): void {
+    this.cancelFrame = undefined;
+    this.lastPaint = this.scheduler.now();
+    const changed = this.pending;
+    this.pending = [];
+    if (changed.length > 0) this.sink.ticks(changed);
   }
 
   private stopLive(): void {

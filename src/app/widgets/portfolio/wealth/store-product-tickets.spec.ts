@@ -182,7 +182,7 @@ describe('StoreProductTickets', () => {
       assetClassList: [
         { tcl1: 1, tcl2: 51, visibility: 3 },
         { tcl1: 17, tcl2: 52, visibility: 1 },
-        { tcl1: 5, tcl2: 5, visibility: 2 },
+        { tcl1: 5, tcl2: 5, visibility: 3 },
       ],
     };
     user.sorvanelStoreRiskCategory = 3;

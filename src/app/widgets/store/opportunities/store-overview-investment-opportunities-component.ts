@@ -14,6 +14,7 @@ import { ComponentUtilHelperService } from '../../common-widgets/component-util-
 import { StoreOverviewTopPicksComponent } from '../store-overview-top-picks-component';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { type StoreTopPickRow, storeTopPickRows } from '../store-top-pick-rows';
+import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import {
   type HoldingsOption,
   type PerformanceEntry,
@@ -49,6 +50,7 @@ import { StoreOverviewReturnWidgetComponent } from './store-overview-return-widg
 export class StoreOverviewInvestmentOpportunitiesComponent extends StoreProfileBaseDirective {
   private readonly storeMasterDataStore = inject(StoreMasterDataStore);
   private readonly storeChartDataStore = inject(StoreChartDataStore);
+  private readonly priceMasterDataStore = inject(PriceMasterDataStore);
   private readonly priceHelperService = inject(PriceHelperService);
   private readonly componentUtil = inject(ComponentUtilHelperService);
   private masterDataSubscription: Subscription | undefined;
@@ -146,7 +148,11 @@ export class StoreOverviewInvestmentOpportunitiesComponent extends StoreProfileB
     );
     this.riskReturnData = built.riskReturnData;
     this.returnData = built.returnData;
-    this.topPicksData = storeTopPickRows(items);
+    this.topPicksData = storeTopPickRows(items, {
+      text: (key) => this.text(key),
+      level3Desc: (code) => this.priceMasterDataStore.getLevel3Desc(code),
+      holdings: [this.allHoldings.name, this.equityHoldings.name],
+    });
     this.performanceChartData = loadPerformanceChartData(
       this.storeChartDataStore.overviewPerfChartData,
       this.storeChartDataStore.overviewPerfChartDataSymbol,

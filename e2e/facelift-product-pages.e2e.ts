@@ -1,0 +1,62 @@
+import { expect as baseExpect, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { startSim } from '../sim/sim-server';
+
+// The face-lift workspace starts slowly on a loaded machine: each wait allows for it.
+const expect = baseExpect.configure({ timeout: 15_000 });
+test.describe.configure({ timeout: 120_000 });
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const shot = (name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  return `test-results/screens/${name}.png`;
+};
+
+const tabIds = (page: Page) =>
+  page.getByTestId('workspace-tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-tab-id')));
+const activeTab = (page: Page) => page.locator('[data-testid="workspace-tab"].mdc-tab--active');
+
+test("a bond's row of the watchlist opens the bond's page as a tab, not a dialog", async ({ browser }) => {
+  // A broker of its own: the tabs opened here are saved with the user and would meet the next run.
+  const own = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    facelift: true,
+  });
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(own.baseUrl + '/kelvo/login');
+    await page.locator('#form-input-live-u').fill('bond-ticket-3');
+    await page.locator('#form-input-live-p').fill(own.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'marketsWorkspace');
+    const widget = page.getByTestId('watchlist');
+    const showList = async (id: string) => {
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator(`mat-option[data-list-id="${id}"]`).click();
+    };
+
+    await showList('5');
+    await widget.locator('[row-id="BOND~AE000BOND001"] [col-id="0"]').first().click({ button: 'right' });
+    await page.getByTestId('grid-menu').getByText('Profile', { exact: true }).click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'FixedIncomeStoreProfile');
+    const bond = page.locator('app-layout-fixed-income-store-profile');
+    await expect(bond.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
+    await expect(bond.locator('.store-profile-close')).toHaveCount(0);
+    await expect(page.locator('.store-profile-popup')).toHaveCount(0);
+    expect(await tabIds(page)).toEqual([
+      'tradingWorkspace',
+      'marketsWorkspace',
+      'newsAnn',
+      'FixedIncomeStoreProfile',
+    ]);
+    await page.screenshot({ path: shot('facelift-bond-profile-en-desktop') });
+    expect(errors).toEqual([]);
+  } finally {
+    await page.context().close();
+    await own.stop();
+  }
+});
