@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 
 let sim: SimServer;
@@ -234,3 +234,71 @@ test('a written option without a row in its chain says the data failed and opens
   await expect(page.getByTestId('option-order-ticket')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/adv-holdings-chainless-en-desktop.png' });
 });
+
+/** A cell of the row that shows the text: the row's id finds its cells in whichever part of the grid they sit. */
+async function cellOfRow(scope: Locator, text: string, column: string): Promise<Locator> {
+  const row = scope.locator('.ag-row:not(.ag-row-group)', { hasText: text }).first();
+  await expect(row).toBeVisible({ timeout: 15000 });
+  const id = await row.getAttribute('row-id');
+  return scope.locator(`.ag-row[row-id="${id}"] [col-id="${column}"]`);
+}
+
+const sideRuleUser = () => holdingsUser('advholdings-4');
+
+/** Right-clicks the cell until the menu shows: a click during a live redraw may open none. */
+async function openMenuOn(page: Page, cell: Locator): Promise<Locator> {
+  const menu = page.getByTestId('grid-menu');
+  await expect(async () => {
+    await cell.click({ button: 'right' });
+    await expect(menu).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15000 });
+  return menu;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`an exchange's side rule decides which sides a holding offers (${language})`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHoldingsAs(page, sideRuleUser(), language);
+    const buy = language === 'en' ? 'Buy' : 'شراء';
+    const sell = language === 'en' ? 'Sell' : 'بيع';
+    // The US market takes buy orders only.
+    const usGroup = list(page).getByTestId('adv-portfolio-group').filter({ hasText: 'USA001' });
+    const menu = await openMenuOn(page, await cellOfRow(usGroup, 'USA001', 'qty'));
+    await expect(menu.getByRole('menuitem', { name: buy, exact: true })).toBeVisible();
+    await expect(menu.getByRole('menuitem', { name: sell, exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `test-results/screens/adv-holdings-buy-only-${language}-desktop.png` });
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    // No side rule at all: neither side, the pages still there.
+    const group = list(page).getByTestId('adv-portfolio-group').filter({ hasText: 'TDWL001' });
+    await openMenuOn(page, await cellOfRow(group, 'TDWL001', 'qty'));
+    await expect(menu.getByRole('menuitem').first()).toBeVisible();
+    await expect(menu.getByRole('menuitem', { name: buy, exact: true })).toHaveCount(0);
+    await expect(menu.getByRole('menuitem', { name: sell, exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `test-results/screens/adv-holdings-no-side-${language}-desktop.png` });
+  });
+
+  test.describe(`a holding without a side rule on a phone (${language})`, () => {
+    test.use(phone);
+    test('opens its details at once, without a sheet', async ({ page }) => {
+      await openHoldingsAs(page, sideRuleUser(), language);
+      const group = list(page).getByTestId('adv-portfolio-group').filter({ hasText: 'TDWL001' });
+      // The instrument's own cell: the last row's figures sit under the grid's sideways scroll bar.
+      const cell = group
+        .locator('.ag-row:not(.ag-row-group)', { hasText: 'TDWL001' })
+        .first()
+        .locator('.ag-cell', { hasText: 'TDWL001' })
+        .first();
+      await expect(cell).toBeVisible({ timeout: 15000 });
+      await cell.scrollIntoViewIfNeeded();
+      // Near the row's top: the grid's invisible sideways scroll bar lies over the last row's lower half.
+      await cell.click({ position: { x: 12, y: 4 } });
+      await expect(page).toHaveURL(/portfolio-details|PortfolioDetails/i);
+      await expect(page.locator('.bottom-popup-custom')).toHaveCount(0);
+      await expect(page.getByTestId('holding-details')).toContainText('TDWL001');
+      await page.screenshot({
+        path: `test-results/screens/adv-holdings-no-side-details-${language}-phone.png`,
+      });
+    });
+  });
+}

@@ -14,14 +14,19 @@ const phone = {
   viewport: { width: 390, height: 844 },
 };
 
-async function login(page: Page, language: 'en' | 'ar', path: string): Promise<void> {
+async function login(
+  page: Page,
+  language: 'en' | 'ar',
+  path: string,
+  user = sim.settings.demoUser,
+): Promise<void> {
   await page.goto(sim.baseUrl + path);
   await expect(page).toHaveURL(/\/web\/login/);
   if (language === 'ar') {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/web\/secure\//);
@@ -121,7 +126,7 @@ test('the top positions card ranks the holdings by value and leads to the full h
     'aria-sort',
     'descending',
   );
-  await expect(card.locator('.ag-row [col-id="shortDesc"]').first()).not.toHaveText('--');
+  await expect(card.locator('.ag-row [col-id="app-group-column"]').first()).not.toHaveText('--');
   await expect(cells.first()).toHaveCSS('font-variant-numeric', 'tabular-nums');
   await page.screenshot({ path: 'test-results/screens/adv-portfolio-top-positions-en-desktop.png' });
   await card.getByTestId('top-positions-full').click();
@@ -135,7 +140,7 @@ for (const language of ['en', 'ar'] as const) {
     const card = report(page).getByTestId('top-open-positions');
     // An equity position: the card's tickets are always the equity one.
     const emaar = card.locator('.ag-row', {
-      has: page.locator('[col-id="shortDesc"]', { hasText: /^EMAAR$/ }),
+      has: page.locator('[col-id="app-group-column"]', { hasText: /^EMAAR$/ }),
     });
     // The card prices its own positions: no 0.00 for a held equity once its quote came.
     await expect(emaar.locator('[col-id="marketValue"]')).toHaveText(/^[1-9][\d,]*\.\d\d$/, {
@@ -160,7 +165,7 @@ for (const language of ['en', 'ar'] as const) {
       await login(page, language, '/web/secure/advanced-portfolio');
       const card = report(page).getByTestId('top-open-positions');
       const cell = card
-        .locator('.ag-row', { has: page.locator('[col-id="shortDesc"]', { hasText: /^EMAAR$/ }) })
+        .locator('.ag-row', { has: page.locator('[col-id="app-group-column"]', { hasText: /^EMAAR$/ }) })
         .locator('[col-id="marketValue"]');
       await expect(cell).toHaveText(/^[\d,]+\.\d\d$/, { timeout: 15000 });
       await cell.scrollIntoViewIfNeeded();
@@ -173,6 +178,43 @@ for (const language of ['en', 'ar'] as const) {
       });
       await sheet.locator('[data-id="Details"]').click();
       await expect(page).toHaveURL(/portfolio-details|PortfolioDetails/i);
+    });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`an instrument held in two accounts is one row of the card, its positions below it (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const user = sim.settings.furtherDemoUsers.find((name) => name === 'advholdings-4') ?? 'advholdings-4';
+    await login(page, language, '/web/secure/advanced-portfolio', user);
+    // One cash account behind two equity accounts, each holding EMAAR.
+    await pick(page, 'adv-portfolio-account', 'data-account', 'CA-4004-1');
+    const card = report(page).getByTestId('top-open-positions');
+    const group = card.locator('.ag-row.grid-group-row', {
+      has: page.locator('[col-id="app-group-column"]', { hasText: 'EMAAR' }),
+    });
+    await expect(group.locator('[col-id="marketValue"]')).toHaveText(/^[1-9][\d,]*\.\d\d$/, {
+      timeout: 15000,
+    });
+    const positions = card.locator('.ag-row:not(.grid-group-row)', {
+      has: page.locator('[col-id="app-group-column"]', { hasText: /^EMAAR$/ }),
+    });
+    await expect(positions).toHaveCount(2);
+    // The instrument's row adds up its two positions.
+    const amount = (text: string) => Number(text.replace(/,/g, ''));
+    await expect
+      .poll(async () => {
+        const [total, ...parts] = await Promise.all([
+          group.locator('[col-id="marketValue"]').innerText(),
+          ...(await positions.locator('[col-id="marketValue"]').all()).map((cell) => cell.innerText()),
+        ]);
+        return Math.abs(amount(total) - parts.map(amount).reduce((a, b) => a + b, 0)) < 0.02;
+      })
+      .toBe(true);
+    await page.screenshot({
+      path: `test-results/screens/adv-portfolio-top-positions-group-${language}-desktop.png`,
     });
   });
 }

@@ -201,6 +201,8 @@ export const defaultSimSettings: SimSettings = {
     'advholdings-2',
     // Writes the weekly put, whose expiry no chain lists: its closing ticket cannot be built.
     'advholdings-3',
+    // Buys only on the US market, and has no side rule on the third exchange.
+    'advholdings-4',
     'bond-ticket-1',
     'bond-ticket-2',
     // Its own list holds the demo bond (the watchlist road to the bond ticket).

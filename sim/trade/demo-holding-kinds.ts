@@ -3,6 +3,7 @@ import { demoWeeklyPut } from '../seed-data/demo-wealth-market';
 import { demoOptionChains } from '../seed-data/demo-options';
 import type { SimOptionHolding } from './option-order-desk';
 import type { SimPortfolio } from './trade-accounts';
+import { demoSideRuleUser } from './order-rule-answers';
 
 /** The user whose own account holds positions of the particular kinds: other users never see it. */
 export const demoHoldingKindsUser = 'holdings-1';
@@ -114,4 +115,34 @@ export function demoChainlessOptionPortfolio(): SimPortfolio {
     wealth: [],
     ownerUserNames: [demoChainlessOptionUser],
   };
+}
+
+/**
+ * Two equity accounts of the side-rule user on one cash account, both holding EMAAR: that cash account's report
+ * lists the instrument once, with both positions under it.
+ */
+export function demoSideRulePortfolios(emaar: DemoSymbol): SimPortfolio[] {
+  return [
+    ['SA-4004-1', 'Shared cash one', 30],
+    ['SA-4004-2', 'Shared cash two', 20],
+  ].map(([account, name, qty]) => ({
+    securityAccountNumber: String(account),
+    securityAccountName: String(name),
+    cashAccountNumber: 'CA-4004-1',
+    cashAccountCurrency: 'AED',
+    accountCategory: 1,
+    isDefault: 0,
+    tradeAccountList: [{ exchange: 'DFM', tradeEnabledStatus: 1 }],
+    cashAccount: { cashAccountNumber: 'CA-4004-1', currency: 'AED', balance: 10000 },
+    holdings: [
+      {
+        exchange: emaar.exchangeCode,
+        symbol: emaar.symbolCode,
+        qty: Number(qty),
+        avgCost: emaar.previousClosePrice,
+      },
+    ],
+    wealth: [],
+    ownerUserNames: [demoSideRuleUser],
+  }));
 }

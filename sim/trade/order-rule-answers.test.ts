@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { answerOrderInquiry, exchangeLevelConfig, tradingRules } from './order-rule-answers';
+import {
+  answerOrderInquiry,
+  demoSideRuleUser,
+  exchangeLevelConfig,
+  tradingRules,
+} from './order-rule-answers';
 import { readTradeRequest } from './trade-frames';
 
 const request = (group: number, type: number, dat: Record<string, unknown>) =>
@@ -87,5 +92,21 @@ describe('order rule answers of the local broker', () => {
     const config = JSON.parse(exchangeLevelConfig());
     expect(config.HED).toMatchObject({ MSG_GRP: 3, MSG_TYP: 109 });
     expect(config.DAT.EXG_LVL_CNFG_LST[0].tradeSessionInfoList).toHaveLength(3);
+  });
+
+  it('limits the side-rule user to buying on the US market and names no side on the third exchange', () => {
+    const sides = (user?: string) =>
+      (
+        JSON.parse(tradingRules(user)).DAT.TRD_RULE_LST as {
+          ruleId: string;
+          exchange: string;
+          condition: string;
+        }[]
+      ).filter((rule) => rule.ruleId === '2');
+    expect(sides(demoSideRuleUser)).toEqual([
+      { ruleId: '2', exchange: 'DFM,ADSM', condition: '1,2,5,6' },
+      { ruleId: '2', exchange: 'NSDQ', condition: '1' },
+    ]);
+    expect(sides('demo')).toEqual([{ ruleId: '2', exchange: 'DFM,ADSM,TDWL,NSDQ', condition: '1,2,5,6' }]);
   });
 });

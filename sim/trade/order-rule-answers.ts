@@ -53,12 +53,32 @@ export function exchangeLevelConfig(): string {
   );
 }
 
+/**
+ * The user whose institution limits the sides: the US market takes buy orders only, and the rule list names no
+ * side at all for the third exchange, so its holdings offer neither side.
+ */
+export const demoSideRuleUser = 'advholdings-4';
+export const buyOnlyExchange = 'NSDQ';
+export const sidelessExchange = 'TDWL';
+
+/** The order-side rules: every side on every exchange, but for the side-rule user's two exchanges. */
+function sideRules(userName: string | undefined): { ruleId: string; exchange: string; condition: string }[] {
+  if (userName !== demoSideRuleUser) {
+    return [{ ruleId: '2', exchange: ruleExchanges.join(','), condition: '1,2,5,6' }];
+  }
+  const others = ruleExchanges.filter((code) => code !== buyOnlyExchange && code !== sidelessExchange);
+  return [
+    { ruleId: '2', exchange: others.join(','), condition: '1,2,5,6' },
+    { ruleId: '2', exchange: buyOnlyExchange, condition: '1' },
+  ];
+}
+
 /** The trading rules, pushed after the exchange-level configuration. */
-export function tradingRules(): string {
+export function tradingRules(userName?: string): string {
   const all = ruleExchanges.join(',');
   const ruleList = [
     { ruleId: '1', exchange: all, condition: '0,1,6' },
-    { ruleId: '2', exchange: all, condition: '1,2,5,6' },
+    ...sideRules(userName),
     { ruleId: '3', exchange: all, condition: '1,2,3,4' },
     { ruleId: 'DEF_ORDER_TYPE', exchange: all, condition: '2' },
     // Working orders may be amended (market and limit orders) and cancelled.

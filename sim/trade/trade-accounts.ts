@@ -4,6 +4,7 @@ import {
   demoBracketUser,
   demoChainlessOptionPortfolio,
   demoChainlessOptionUser,
+  demoSideRulePortfolios,
   demoHoldingKindsPortfolio,
   demoHoldingKindsUser,
 } from './demo-holding-kinds';
@@ -14,6 +15,7 @@ import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
 import { demoPortfolios } from './demo-portfolios';
 import { demoDayLimits } from '../seed-data/demo-trading-steps';
+import { demoSideRuleUser } from './order-rule-answers';
 
 /** The client's hash: PBKDF2-HMAC-SHA512, 10000 iterations, 64 bytes, lower-case hex. */
 export function hashPassword(password: string, salt: string): string {
@@ -254,6 +256,9 @@ export class TradeAccounts {
     }
     if (this.user(demoChainlessOptionUser)) {
       this.portfolios.push(demoChainlessOptionPortfolio());
+    }
+    if (emaar && this.user(demoSideRuleUser)) {
+      this.portfolios.push(...demoSideRulePortfolios(emaar));
     }
     const bondUsers = demoCutOffBondUsers.filter((name) => this.user(name));
     if (bondUsers.length > 0) {

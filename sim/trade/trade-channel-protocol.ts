@@ -521,7 +521,7 @@ export class TradeChannelProtocol implements SimProtocol {
     session.send(this.answers.exchangeRates());
     session.send(this.answers.institutionalData(user?.storeClasses, user?.storeFundsVisibility));
     session.send(exchangeLevelConfig());
-    session.send(tradingRules());
+    session.send(tradingRules(user?.userName));
     session.send(marginableSymbolList());
     if (this.adminMessageDelayMs !== undefined) {
       const message = writeTradeReply(

@@ -97,8 +97,20 @@ export interface HeaderOrderSidePayload {
   side?: OrderSides;
 }
 
+/** A closed snack bar or alert pop-up; the next queued one may show. */
+export interface SnackBarClosedPayload {
+  isClosed: boolean;
+}
+
+/** A watchlist preference changed on its page: the setting, its new value and the list it belongs to. */
+export interface WatchlistSettingsUpdatePayload {
+  key?: string;
+  value?: unknown;
+  selectedWatchlist?: string;
+}
+
 /**
- * The payload of each key that carries an order side; a word where a side code belongs does not compile.
+ * The payload of each key whose shape is known; a word where a side code belongs does not compile.
  * Keys not listed carry `unknown`.
  */
 export interface NotificationPayloadMap {
@@ -117,6 +129,23 @@ export interface NotificationPayloadMap {
   [NotificationTypes.InvestorToolQuestionnaireAns]: QuestionPaperAnswerPayload | undefined;
   [NotificationTypes.OrderTicketCommunication]: OrderTicketCommunicationPayload | undefined;
   [NotificationTypes.OnHeaderOTActionChange]: HeaderOrderSidePayload | undefined;
+  /** An exchange code. */
+  [NotificationTypes.ExchangeChange]: string | undefined;
+  /** A language code. */
+  [NotificationTypes.LanguageChange]: string | undefined;
+  /** The theme's name. */
+  [NotificationTypes.ThemeChange]: string | undefined;
+  /** A currency code. */
+  [NotificationTypes.PortfolioCurrencyChanged]: string | undefined;
+  /** The text key of the reason the data service closed. */
+  [NotificationTypes.DataServiceDisconnect]: string | undefined;
+  [NotificationTypes.ShowSymbolSearch]: boolean | undefined;
+  [NotificationTypes.AppReady]: boolean | undefined;
+  [NotificationTypes.AppNetwordDisconnection]: boolean | undefined;
+  [NotificationTypes.OrderDetailsUpdated]: boolean | undefined;
+  [NotificationTypes.orderSubmitted]: boolean | undefined;
+  [NotificationTypes.SnackBarClosed]: SnackBarClosedPayload | undefined;
+  [NotificationTypes.WatchlistSettingsUpdate]: WatchlistSettingsUpdatePayload | undefined;
 }
 
 export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap

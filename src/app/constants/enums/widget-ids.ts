@@ -18,6 +18,7 @@ export enum WidgetIds {
   BracketOrder = 'BracketOrder',
   FundOrderTicket = 'FundOrderTicket',
   Portfolio = 'Portfolio',
+  PortfolioMinified = 'PortfolioMinified',
   AccountDetails = 'AccountDetails',
   AccountSummary = 'AccountSummary',
   Trade = 'Trade',

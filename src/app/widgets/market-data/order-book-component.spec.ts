@@ -175,6 +175,29 @@ describe('OrderBookComponent', () => {
     expect(changed.filter((entry) => entry.startsWith('characterData:num'))).toHaveLength(2);
   });
 
+  it('features that come after the widget opened subscribe the book, and taken away release it', () => {
+    vi.useFakeTimers();
+    const exchanges = TestBed.inject(ExchangeDataStore);
+    const late: [string, string] = ['ADSM', 'ADNOC'];
+    exchanges.getOrAddExchange('ADSM').setValues({ countryCode: 'AE' });
+    const { fixture, root } = open(late);
+    expect(root.querySelector('[data-testid="no-data"]')?.textContent).toContain('not supported');
+    expect(transport.sent).toEqual([]);
+    exchanges.processExchangeFeatures([{ exchangeCode: 'ADSM', windowTypes: '3,20', exgFeatures: '3,20' }]);
+    fixture.detectChanges();
+    expect(transport.sent.map((m) => m.data)).toEqual(['{"RT":4,"SYM":["ADSM~ADNOC"],"MT":125}']);
+    expect(root.textContent).not.toContain('not supported');
+    // Features that change nothing for the book send nothing.
+    exchanges.processExchangeFeatures([{ exchangeCode: 'ADSM', windowTypes: '3,20', exgFeatures: '3,20' }]);
+    expect(transport.sent).toHaveLength(1);
+    exchanges.processExchangeFeatures([{ exchangeCode: 'ADSM', windowTypes: '5', exgFeatures: '5' }]);
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="no-data"]')?.textContent).toContain('not supported');
+    vi.advanceTimersByTime(5000);
+    expect(transport.sent.at(-1)?.data).toBe('{"RT":3,"SYM":["ADSM~ADNOC"],"MT":125}');
+    vi.useRealTimers();
+  });
+
   it('an exchange without depth and an empty book show their texts', () => {
     const { root } = open(['TDWL', '1010']);
     expect(root.querySelector('[data-testid="no-data"]')?.textContent).toContain(

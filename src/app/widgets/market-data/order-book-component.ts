@@ -131,6 +131,7 @@ export class OrderBookComponent extends WidgetBaseDirective {
     this.rowsRenderer.render(this.depthRows()?.nativeElement, this.table()?.rows ?? []),
   );
   private updates: Subscription | undefined;
+  private metaUpdates: Subscription | undefined;
 
   /** Orders at the level by price; the rank by order, or the market centre when it is on. */
   readonly extraHeading = computed(() =>
@@ -176,11 +177,13 @@ export class OrderBookComponent extends WidgetBaseDirective {
       }
     });
     this.subscribeDepth();
+    this.metaUpdates = this.exchanges.getExchangeMetaUpdateNotify().subscribe(() => this.recheckFeature());
   }
 
   override onDestroy(): void {
     this.release();
     this.updates?.unsubscribe();
+    this.metaUpdates?.unsubscribe();
     this.cancelFrame?.();
   }
 
@@ -282,6 +285,31 @@ export class OrderBookComponent extends WidgetBaseDirective {
       .getBidOfferUpdatet.subscribe(() => this.scheduleDraw());
     levelOne.add(quoteUpdates);
     this.draw();
+  }
+
+  /**
+   * The exchange's features may come after the widget opened (a slow start, a language switch): a book decided
+   * "not supported" before they came would stay so, and one whose right was taken away would stay subscribed.
+   */
+  private recheckFeature(): void {
+    const pair = this.exgStock;
+    if (!pair) {
+      return;
+    }
+    const assetClass = this.exchanges.getOrAddStock(pair).assetClass;
+    const enabled = this.priceHelper.isFeatureEnabledForExchange(pair[0], this.windowType, assetClass);
+    const shownOff = this.notEnabledMessage() !== undefined;
+    if (enabled === shownOff) {
+      this.subscribeDepth();
+    } else if (!enabled) {
+      this.notEnabledMessage.set(
+        this.priceHelper.getWidgetNoDataMessage(pair[0], this.windowType, assetClass) ?? '',
+      );
+    } else {
+      this.isMarketCenterAvailable.set(
+        !this.isPriceSelected() && Number(this.exchanges.getOrAddExchange(pair[0]).showMarketCenter) === 1,
+      );
+    }
   }
 
   private release(): void {

@@ -135,6 +135,19 @@ describe('TimeAndSalesComponent', () => {
     }
   });
 
+  it('features that come after the widget opened start the trades stream', () => {
+    const exchanges = TestBed.inject(ExchangeDataStore);
+    exchanges.getOrAddExchange('KSE').setValues({ countryCode: 'KW' });
+    const { fixture, widget, root } = open(['KSE', 'NBK']);
+    expect(widget.body()).toBe('notEnabled');
+    expect(transport.sent.map((m) => m.data)).toEqual(['{"RT":4,"SYM":["KSE~NBK"],"MT":10}']);
+    exchanges.processExchangeFeatures([{ exchangeCode: 'KSE', windowTypes: '2,3', exgFeatures: '2,3' }]);
+    fixture.detectChanges();
+    expect(transport.sent.map((m) => m.data)).toContain('{"RT":4,"SYM":["KSE~NBK"],"MT":20}');
+    expect(widget.body()).toBe('empty');
+    expect(root.textContent).not.toContain('not supported');
+  });
+
   it('a live trade goes on top, a backlog replaces the rows, an empty backlog keeps them', async () => {
     store.updateTick(trade(1));
     const { fixture, widget, root } = open(dfm);

@@ -100,6 +100,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   /** The rows the grid holds, newest first: the store's list as last handed to the grid. */
   private shownRows: TimeAndSalesEntity[] = [];
   private cancelFrame: (() => void) | undefined;
+  private metaUpdates: Subscription | undefined;
   private hasShare = false;
 
   get enableRtl(): boolean {
@@ -129,6 +130,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     if (this.exgStock) {
       this.setSymbol(this.exgStock);
     }
+    this.metaUpdates = this.exchanges.getExchangeMetaUpdateNotify().subscribe(() => this.recheckFeature());
     // A pop-up stays on the instrument it was opened for; elsewhere the widget follows the session's symbol.
     if (!this.isPopup) {
       this.followSymbolChanges();
@@ -143,6 +145,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
 
   override onDestroy(): void {
     this.release();
+    this.metaUpdates?.unsubscribe();
     this.cancelFrame?.();
     if (this.hasShare) {
       this.store.isSymbolTimeAndSales = false;
@@ -333,6 +336,25 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     this.ohlc.set([stock.openPrice, stock.highPrice, stock.lowPrice, stock.closePrice]);
     this.decimalPlaces.set(Number(stock.decimalPlaces) >= 0 ? Number(stock.decimalPlaces) : 2);
     this.updateBody();
+  }
+
+  /** Features that come after the widget opened (a slow start) decide again whether trades stream. */
+  private recheckFeature(): void {
+    const pair = this.held?.pair;
+    if (!pair) {
+      return;
+    }
+    const assetClass = this.exchanges.getOrAddStock(pair).assetClass;
+    const enabled = this.priceHelper.isFeatureEnabledForExchange(pair[0], this.windowType, assetClass);
+    if (enabled === (this.notEnabledMessage() !== '')) {
+      this.release();
+      this.setSymbol(pair);
+    } else if (!enabled) {
+      this.notEnabledMessage.set(
+        this.priceHelper.getWidgetNoDataMessage(pair[0], this.windowType, assetClass) ?? '',
+      );
+      this.updateBody();
+    }
   }
 
   private release(): void {

@@ -8,21 +8,18 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../constants/enums/order-types';
-import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import type { StockEntity } from '../../../price/entities/stock-entity';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { ORDER_TICKET_CLOCK, TicketPortfolio, requestStockMeta } from './order-input-rules';
 import { OrderInputChoices } from './order-input-choices';
 import { OrderInputView } from './order-input-view';
 import { OrderInputPortfolios } from './order-input-portfolios';
+import { OrderInputListeners } from './order-input-listeners';
 import { OrderTicketBase } from './order-ticket-base';
 import { environment } from '../../../environments/environment';
 import { EntitlementService } from '../../config/entitlement-service';
@@ -41,9 +38,6 @@ import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
-import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
-import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
-import { listenOrderValueReplies } from './order-value-replies';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([
@@ -107,10 +101,13 @@ export class OrderInputComponent extends OrderTicketBase {
   readonly orderTypes = OrderTypes;
   readonly tifTypes = TifTypes;
   private orderTypeLocked = false;
-  private readonly choices = new OrderInputChoices(this);
+  private readonly choices: OrderInputChoices = new OrderInputChoices(this);
   /** What the screen shows and how its controls write back. */
   readonly view = new OrderInputView(this);
-  private readonly portfolios = new OrderInputPortfolios(this);
+  private readonly portfolios: OrderInputPortfolios = new OrderInputPortfolios(this);
+  private readonly listeners: OrderInputListeners = new OrderInputListeners(this, () =>
+    this.changeDetector.markForCheck(),
+  );
 
   constructor() {
     super();
@@ -136,24 +133,14 @@ export class OrderInputComponent extends OrderTicketBase {
   }
 
   // The choices the form offers and the rules behind them.
-  setTradingRuleProperties(): void {
-    this.choices.setTradingRuleProperties();
-  }
+  readonly setTradingRuleProperties = this.choices.setTradingRuleProperties.bind(this.choices);
   setOrderTypes(exchange: string): void {
     this.choices.setOrderTypes(exchange);
   }
-  setTifTypes(exchange: string): void {
-    this.choices.setTifTypes(exchange);
-  }
-  setActionsTypes(exchange: string): void {
-    this.choices.setActionsTypes(exchange);
-  }
-  onOrderTypeChange(): void {
-    this.choices.onOrderTypeChange();
-  }
-  updateDayOrderStatus(): void {
-    this.choices.updateDayOrderStatus();
-  }
+  readonly setTifTypes = this.choices.setTifTypes.bind(this.choices);
+  readonly setActionsTypes = this.choices.setActionsTypes.bind(this.choices);
+  readonly onOrderTypeChange = this.choices.onOrderTypeChange.bind(this.choices);
+  readonly updateDayOrderStatus = this.choices.updateDayOrderStatus.bind(this.choices);
   override onFractionalTradingEnabled(on: boolean): void {
     super.onFractionalTradingEnabled(on);
     this.choices.onFractionalTradingEnabled(on);
@@ -161,27 +148,15 @@ export class OrderInputComponent extends OrderTicketBase {
   override setFractionalOrderType(quantity: unknown): void {
     this.choices.setFractionalOrderType(quantity);
   }
-  onSwitchToValue(event?: unknown): void {
-    this.choices.onSwitchToValue(event);
-  }
-  onSwitchToQuantity(event?: unknown): void {
-    this.choices.onSwitchToQuantity(event);
-  }
-  onTifTypeChange(): void {
-    this.choices.onTifTypeChange();
-  }
-  updateOrderEntityOnCurrencyChange(currency: string): void {
-    this.choices.updateOrderEntityOnCurrencyChange(currency);
-  }
-  setHoldingDecimals(): void {
-    this.choices.setHoldingDecimals();
-  }
-  applyLimitSessions(): void {
-    this.choices.applyLimitSessions();
-  }
-  isNewOrder(): boolean {
-    return this.choices.isNewOrder();
-  }
+  readonly onSwitchToValue = this.choices.onSwitchToValue.bind(this.choices);
+  readonly onSwitchToQuantity = this.choices.onSwitchToQuantity.bind(this.choices);
+  readonly onTifTypeChange = this.choices.onTifTypeChange.bind(this.choices);
+  readonly updateOrderEntityOnCurrencyChange = this.choices.updateOrderEntityOnCurrencyChange.bind(
+    this.choices,
+  );
+  readonly setHoldingDecimals = this.choices.setHoldingDecimals.bind(this.choices);
+  readonly applyLimitSessions = this.choices.applyLimitSessions.bind(this.choices);
+  readonly isNewOrder = this.choices.isNewOrder.bind(this.choices);
 
   override onInit(): void {
     super.onInit();
@@ -265,9 +240,7 @@ export class OrderInputComponent extends OrderTicketBase {
   }
 
   /** Chooses the portfolio (the given account, else the order's, else one of the symbol's currency). */
-  onSelectPortfolioChange(account?: string): void {
-    this.portfolios.onSelectPortfolioChange(account);
-  }
+  readonly onSelectPortfolioChange = this.portfolios.onSelectPortfolioChange.bind(this.portfolios);
 
   setInitialOrderEntity(): void {
     const order = this.orderEntity;
@@ -314,63 +287,21 @@ export class OrderInputComponent extends OrderTicketBase {
     // Nothing to prepare.
   }
 
-  getPortfolioFromSymbolCurrency(list: readonly TicketPortfolio[]): TicketPortfolio | undefined {
-    return this.portfolios.getPortfolioFromSymbolCurrency(list);
-  }
+  readonly getPortfolioFromSymbolCurrency = this.portfolios.getPortfolioFromSymbolCurrency.bind(
+    this.portfolios,
+  );
 
-  validateMarginableBuyingPower(): void {
-    this.portfolios.validateMarginableBuyingPower();
-  }
+  readonly validateMarginableBuyingPower = this.portfolios.validateMarginableBuyingPower.bind(
+    this.portfolios,
+  );
 
-  subscribeForOrderCommiunication(): void {
-    this.orderTicketCommunicationSubscriptions.push(
-      this.notificationService.listen(
-        NotificationTypes.OrderTicketCommunication,
-        (message) => {
-          if (message?.type === OrderTicketCommunicationType.OrderSubmit) {
-            // The order left: its lists are stale until the next symbol starts the form again.
-            this.setDefaultValues();
-            this.changeDetector.markForCheck();
-          }
-        },
-        true,
-      ),
-    );
-  }
-
-  subscribeForMarginUpdate(): void {
-    this.orderTicketCommunicationSubscriptions.push(
-      listenOrderValueReplies(
-        this.tradeStreamingResponseHandler.orderEntityStream$,
-        OrderValueInfoTypes.MarginableBuyingPower,
-        (data) =>
-          this.tradeHelperService.isMarginEnabled(this.orderEntity, this.selectedPortfolioAccount)
-            ? applyMarginableBuyingPowerReply(this.orderEntity, data)
-            : 'skipped',
-        (outcome) => {
-          if (outcome === 'applied') {
-            this.redrawTicket();
-          } else if (outcome === 'incomplete') {
-            this.loggerService.logWarning('Marginable buying power reply not readable', context);
-          }
-        },
-      ),
-    );
-  }
-
-  /** Asks whether the portfolio may trade fractions on the exchange; the base takes the answer. */
-  isFractionalTradingEnableForSymbol(): void {
-    const order = this.orderEntity;
-    if (!order.exchangeCode) {
-      return;
-    }
-    this.tradeService.sendToTrade(
-      TradeRequestType.FractionalTrading,
-      TradeConnectionTypes.TRS,
-      order.exchangeCode,
-      order.securityAccountNumber ?? '',
-    );
-  }
+  readonly subscribeForOrderCommiunication = this.listeners.subscribeForOrderCommiunication.bind(
+    this.listeners,
+  );
+  readonly subscribeForMarginUpdate = this.listeners.subscribeForMarginUpdate.bind(this.listeners);
+  readonly isFractionalTradingEnableForSymbol = this.listeners.isFractionalTradingEnableForSymbol.bind(
+    this.listeners,
+  );
 
   onSelectedTradeSessionChange(session: string): void {
     this.orderEntity.tradeSession = session;

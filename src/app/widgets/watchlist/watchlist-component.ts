@@ -10,14 +10,10 @@ import {
   LogoFlagOptions,
   ZoomLevels,
 } from '../../constants/enums/display-modes';
-import { OrderSides } from '../../constants/enums/order-sides';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import type { OptionPairEntity } from '../../../price/entities/option-pair-entity';
 import type { GridColumnDef } from '../grid/grid-package-columns';
-import type { GridMenuRequest } from '../grid/grid-owner';
 import type { SwipeButtonConfig } from '../grid/swipe-button-config';
 import { PreferenceDefaultDirective } from '../preferences/preference-default-directive';
 import type { WatchlistMenuOption } from './menu/right-click-option-tables';
@@ -26,7 +22,7 @@ import { WatchlistGridColumns } from './watchlist-grid-columns';
 import { WatchlistListOperations } from './watchlist-list-operations';
 import { WatchlistLiveRows } from './watchlist-live-rows';
 import { WatchlistLoading } from './watchlist-loading';
-import { WatchlistCellEvent, WatchlistMenu } from './watchlist-menu';
+import { WatchlistMenu } from './watchlist-menu';
 import { WatchlistMessages } from './watchlist-messages';
 import { WatchlistOptionTicket } from './watchlist-option-ticket';
 import { WatchlistPopups } from './watchlist-popups';
@@ -42,15 +38,12 @@ import { WatchlistRowSources } from './watchlist-row-sources';
 import { WATCHLIST_FIXED_INCOME_ENABLED, StoreFixedIncomeProduct } from './watchlist-seams';
 import { WatchlistSort } from './watchlist-sort';
 import { WatchlistStorage } from './watchlist-storage';
-import { WatchlistSwipe, WatchlistSwipeEvent } from './watchlist-swipe';
+import { WatchlistSwipe } from './watchlist-swipe';
 import { WatchlistTimers } from './watchlist-timers';
 import {
   FullMarketEntry,
-  KeyValue,
   OpenWatchlistRecord,
-  SelectionEvent,
   WatchlistRow,
-  WatchlistSortEntry,
   WatchlistSubscriptionKey,
   watchlistContext,
 } from './watchlist-types';
@@ -59,7 +52,8 @@ import type { ScreenSizes } from '../../constants/enums/screen-sizes';
 /**
  * All watchlist logic; the watchlist widget extends it and adds its screen. It holds the open list's state
  * and hands the work to its collaborators, one per concern; the method names stay here, since other widgets,
- * the screen and the tests call them. It starts from the user's preferences, opens the saved list (else the
+ * the screen and the tests call them, each bound to its collaborator's method (the few the widget overrides
+ * stay methods that forward). It starts from the user's preferences, opens the saved list (else the
  * first one) and ends every subscription and listener with the widget.
  */
 @Directive()
@@ -146,19 +140,32 @@ export abstract class WatchlistComponent extends PreferenceDefaultDirective {
   private readonly timers = new WatchlistTimers();
   private readonly messages = new WatchlistMessages();
   private readonly storage = new WatchlistStorage(this, this.messages);
-  private readonly listOperations = new WatchlistListOperations(this, this.storage);
-  private readonly liveRows = new WatchlistLiveRows(this, this.timers, this.messages);
+  private readonly listOperations: WatchlistListOperations = new WatchlistListOperations(this, this.storage);
+  private readonly liveRows: WatchlistLiveRows = new WatchlistLiveRows(this, this.timers, this.messages);
   private readonly sorting = new WatchlistSort(this);
-  private readonly gridColumns = new WatchlistGridColumns(this, this.sorting, this.storage);
-  private readonly rowSources = new WatchlistRowSources(this, this.liveRows, this.timers);
-  private readonly loading = new WatchlistLoading(this, this.liveRows, this.storage, this.timers);
-  private readonly rowActions = new WatchlistRowActions(this, this.storage, {
+  private readonly gridColumns: WatchlistGridColumns = new WatchlistGridColumns(
+    this,
+    this.sorting,
+    this.storage,
+  );
+  private readonly rowSources: WatchlistRowSources = new WatchlistRowSources(
+    this,
+    this.liveRows,
+    this.timers,
+  );
+  private readonly loading: WatchlistLoading = new WatchlistLoading(
+    this,
+    this.liveRows,
+    this.storage,
+    this.timers,
+  );
+  private readonly rowActions: WatchlistRowActions = new WatchlistRowActions(this, this.storage, {
     refreshScreen: () => this.refreshScreen(),
     setRowDragging: (enabled: boolean) => this.setRowDragging(enabled),
   });
-  private readonly menu = new WatchlistMenu(this, this.rowActions, () => this.refreshScreen());
-  private readonly popups = new WatchlistPopups(this, this.rowActions, this.timers);
-  private readonly optionTicket = new WatchlistOptionTicket(this, this.popups);
+  private readonly menu: WatchlistMenu = new WatchlistMenu(this, this.rowActions, () => this.refreshScreen());
+  private readonly popups: WatchlistPopups = new WatchlistPopups(this, this.rowActions, this.timers);
+  private readonly optionTicket: WatchlistOptionTicket = new WatchlistOptionTicket(this, this.popups);
   private readonly swipe = new WatchlistSwipe(this, this.rowActions);
   private loginWait: Subscription | undefined;
 
@@ -226,348 +233,164 @@ export abstract class WatchlistComponent extends PreferenceDefaultDirective {
     this.rowActions.endSymbolChangeListener();
   }
 
-  showSymbolAddWLDialog(alreadyThere: boolean): void {
-    this.messages.showSymbolAdded(alreadyThere);
-  }
+  readonly showSymbolAddWLDialog = this.messages.showSymbolAdded.bind(this.messages);
 
   // The lists as stored.
-  takeWorkingCopy(): void {
-    this.storage.takeWorkingCopy();
-  }
+  readonly takeWorkingCopy = this.storage.takeWorkingCopy.bind(this.storage);
   updateAllWatchlists(): void {
     this.storage.updateAllWatchlists();
   }
-  updateAndGetNextId(): string {
-    return this.storage.updateAndGetNextId();
-  }
-  nameAlreadyAvailable(name: string): boolean {
-    return this.storage.nameAlreadyAvailable(name);
-  }
-  updateSharedWatchlistIndexToIdMap(): void {
-    this.storage.updateSharedWatchlistIndexToIdMap();
-  }
-  updateWatchlistFlags(id: string): void {
-    this.storage.updateWatchlistFlags(id);
-  }
-  setSelectedWatchlistType(): void {
-    this.storage.setSelectedWatchlistType();
-  }
-  setSelectedWatchlistPrefObject(): void {
-    this.storage.setSelectedWatchlistPrefObject();
-  }
-  removeSeverRemovedColumns(node: WatchlistPreferenceNode): WatchlistPreferenceNode {
-    return this.storage.removeSeverRemovedColumns(node);
-  }
-  saveSymbolList(): void {
-    this.storage.saveSymbolList();
-  }
-  addToCustomWatchlist(
-    list: SharedWatchlistRecord,
-    position: number,
-    stock: StockEntity,
-    quiet: boolean,
-  ): void {
-    this.storage.addToCustomWatchlist(list, position, stock, quiet);
-  }
-  setPreferredSymbol(): void {
-    this.storage.setPreferredSymbol();
-  }
-  saveStringPref(pairs: KeyValue<string>[]): void {
-    this.storage.saveStringPref(pairs);
-  }
-  saveNumberPref(pairs: KeyValue<number>[]): void {
-    this.storage.saveNumberPref(pairs);
-  }
-  saveBoolPref(pairs: KeyValue<boolean>[]): void {
-    this.storage.saveBoolPref(pairs);
-  }
+  readonly updateAndGetNextId = this.storage.updateAndGetNextId.bind(this.storage);
+  readonly nameAlreadyAvailable = this.storage.nameAlreadyAvailable.bind(this.storage);
+  readonly updateSharedWatchlistIndexToIdMap = this.storage.updateSharedWatchlistIndexToIdMap.bind(
+    this.storage,
+  );
+  readonly updateWatchlistFlags = this.storage.updateWatchlistFlags.bind(this.storage);
+  readonly setSelectedWatchlistType = this.storage.setSelectedWatchlistType.bind(this.storage);
+  readonly setSelectedWatchlistPrefObject = this.storage.setSelectedWatchlistPrefObject.bind(this.storage);
+  readonly removeSeverRemovedColumns = this.storage.removeSeverRemovedColumns.bind(this.storage);
+  readonly saveSymbolList = this.storage.saveSymbolList.bind(this.storage);
+  readonly addToCustomWatchlist = this.storage.addToCustomWatchlist.bind(this.storage);
+  readonly setPreferredSymbol = this.storage.setPreferredSymbol.bind(this.storage);
+  readonly saveStringPref = this.storage.saveStringPref.bind(this.storage);
+  readonly saveNumberPref = this.storage.saveNumberPref.bind(this.storage);
+  readonly saveBoolPref = this.storage.saveBoolPref.bind(this.storage);
 
   // Creating, renaming and deleting lists.
-  createNewWatchlist(name: string, kind: number): void {
-    this.listOperations.createNewWatchlist(name, kind);
-  }
-  saveNewWatchlistProperties(
-    fields: readonly string[],
-    record: SharedWatchlistRecord,
-    position: number,
-  ): void {
-    this.listOperations.saveNewWatchlistProperties(fields, record, position);
-  }
-  updateWatchlistName(list: SharedWatchlistRecord, newName: string): void {
-    this.listOperations.updateWatchlistName(list, newName);
-  }
-  deleteWatchlist(list: SharedWatchlistRecord): void {
-    this.listOperations.deleteWatchlist(list);
-  }
-  listenForWatchlistOperations(): void {
-    this.listOperations.listenForWatchlistOperations();
-  }
-  deleteSmartWLFromPref(): void {
-    this.listOperations.deleteSmartWLFromPref();
-  }
+  readonly createNewWatchlist = this.listOperations.createNewWatchlist.bind(this.listOperations);
+  readonly saveNewWatchlistProperties = this.listOperations.saveNewWatchlistProperties.bind(
+    this.listOperations,
+  );
+  readonly updateWatchlistName = this.listOperations.updateWatchlistName.bind(this.listOperations);
+  readonly deleteWatchlist = this.listOperations.deleteWatchlist.bind(this.listOperations);
+  readonly listenForWatchlistOperations = this.listOperations.listenForWatchlistOperations.bind(
+    this.listOperations,
+  );
+  readonly deleteSmartWLFromPref = this.listOperations.deleteSmartWLFromPref.bind(this.listOperations);
 
   // Price subscriptions and live rows.
   setGridRows(rows: WatchlistRow[]): void {
     this.liveRows.setGridRows(rows);
   }
-  addSubscription(subscribe: boolean, keys: WatchlistSubscriptionKey[]): void {
-    this.liveRows.addSubscription(subscribe, keys);
-  }
-  requestSymbolMeta(stock: StockEntity): void {
-    this.liveRows.requestSymbolMeta(stock);
-  }
-  updateAndAddRemoveSymbolListRequestRealTime(): void {
-    this.liveRows.updateAndAddRemoveSymbolListRequestRealTime();
-  }
-  removeExpiredOptions(): void {
-    this.liveRows.removeExpiredOptions();
-  }
-  removeSymbols(stocks: StockEntity[]): void {
-    this.liveRows.removeSymbols(stocks);
-  }
-  refreshGridOnUpdates(): void {
-    this.liveRows.refreshGridOnUpdates();
-  }
-  updateGridRefresh(): void {
-    this.liveRows.updateGridRefresh();
-  }
-  clearStockDataUpdateSubscription(): void {
-    this.liveRows.clearStockDataUpdateSubscription();
-  }
+  readonly addSubscription = this.liveRows.addSubscription.bind(this.liveRows);
+  readonly requestSymbolMeta = this.liveRows.requestSymbolMeta.bind(this.liveRows);
+  readonly updateAndAddRemoveSymbolListRequestRealTime =
+    this.liveRows.updateAndAddRemoveSymbolListRequestRealTime.bind(this.liveRows);
+  readonly removeExpiredOptions = this.liveRows.removeExpiredOptions.bind(this.liveRows);
+  readonly removeSymbols = this.liveRows.removeSymbols.bind(this.liveRows);
+  readonly refreshGridOnUpdates = this.liveRows.refreshGridOnUpdates.bind(this.liveRows);
+  readonly updateGridRefresh = this.liveRows.updateGridRefresh.bind(this.liveRows);
+  readonly clearStockDataUpdateSubscription = this.liveRows.clearStockDataUpdateSubscription.bind(
+    this.liveRows,
+  );
 
   // Sorting.
-  setSortColumn(_screenSize: ScreenSizes): void {
-    this.sorting.setSortColumn(_screenSize);
-  }
-  sortChanged(model: WatchlistSortEntry[] | undefined, fromMobileControl = false): void {
-    this.sorting.sortChanged(model, fromMobileControl);
-  }
+  readonly setSortColumn = this.sorting.setSortColumn.bind(this.sorting);
+  readonly sortChanged = this.sorting.sortChanged.bind(this.sorting);
 
   // Grid columns, view modes and the saved order.
-  getWebColumnDefsConfig(): { columnDefs: GridColumnDef[]; prefColDetails: WatchlistColumnRef[] } {
-    return this.gridColumns.getWebColumnDefsConfig();
-  }
+  readonly getWebColumnDefsConfig = this.gridColumns.getWebColumnDefsConfig.bind(this.gridColumns);
   updateColumnDefs(_screenSize: ScreenSizes): WatchlistColumnRef[] {
     return this.gridColumns.updateColumnDefs(_screenSize);
   }
-  onSelectedWebWatchListTypeChange(): void {
-    this.gridColumns.onSelectedWebWatchListTypeChange();
-  }
-  onSelectedMobileWlTypeChange(
-    event: { value?: unknown } | undefined,
-    selection?: { value?: { id?: unknown } },
-  ): void {
-    this.gridColumns.onSelectedMobileWlTypeChange(event, selection);
-  }
-  columnResized(): void {
-    this.gridColumns.columnResized();
-  }
-  columnMoved(): void {
-    this.gridColumns.columnMoved();
-  }
-  dragStopped(): void {
-    this.gridColumns.dragStopped();
-  }
-  updateAndSaveColumnSettingsAndSort(
-    columns: WatchlistColumnRef[],
-    loadDefault: boolean,
-    reset: boolean,
-    saveNow = false,
-  ): void {
-    this.gridColumns.updateAndSaveColumnSettingsAndSort(columns, loadDefault, reset, saveNow);
-  }
-  onRowDragEnd(): void {
-    this.gridColumns.onRowDragEnd();
-  }
+  readonly onSelectedWebWatchListTypeChange = this.gridColumns.onSelectedWebWatchListTypeChange.bind(
+    this.gridColumns,
+  );
+  readonly onSelectedMobileWlTypeChange = this.gridColumns.onSelectedMobileWlTypeChange.bind(
+    this.gridColumns,
+  );
+  readonly columnResized = this.gridColumns.columnResized.bind(this.gridColumns);
+  readonly columnMoved = this.gridColumns.columnMoved.bind(this.gridColumns);
+  readonly dragStopped = this.gridColumns.dragStopped.bind(this.gridColumns);
+  readonly updateAndSaveColumnSettingsAndSort = this.gridColumns.updateAndSaveColumnSettingsAndSort.bind(
+    this.gridColumns,
+  );
+  readonly onRowDragEnd = this.gridColumns.onRowDragEnd.bind(this.gridColumns);
 
   // Where the rows come from.
-  createMultilegStrategyObj(legs: [string, string][], strategyType: string): WatchlistRow {
-    return this.rowSources.createMultilegStrategyObj(legs, strategyType);
-  }
-  loadfixedIncomeWatchlistRowData(): void {
-    this.rowSources.loadfixedIncomeWatchlistRowData();
-  }
-  listenForStoreScreenerResponse(): void {
-    this.rowSources.listenForStoreScreenerResponse();
-  }
-  loadDefinedWatchlistRowData(waitForStore: boolean): void {
-    this.rowSources.loadDefinedWatchlistRowData(waitForStore);
-  }
-  loadRowDataForFullMarket(): void {
-    this.rowSources.loadRowDataForFullMarket();
-  }
-  updateSectorData(): void {
-    this.rowSources.updateSectorData();
-  }
-  updateExchangeSubMarketData(): void {
-    this.rowSources.updateExchangeSubMarketData();
-  }
-  onSelectedExchangeSectorChange(event?: SelectionEvent): void {
-    this.rowSources.onSelectedExchangeSectorChange(event);
-  }
-  onSelectedSubMarketChange(event?: SelectionEvent): void {
-    this.rowSources.onSelectedSubMarketChange(event);
-  }
+  readonly createMultilegStrategyObj = this.rowSources.createMultilegStrategyObj.bind(this.rowSources);
+  readonly loadfixedIncomeWatchlistRowData = this.rowSources.loadfixedIncomeWatchlistRowData.bind(
+    this.rowSources,
+  );
+  readonly listenForStoreScreenerResponse = this.rowSources.listenForStoreScreenerResponse.bind(
+    this.rowSources,
+  );
+  readonly loadDefinedWatchlistRowData = this.rowSources.loadDefinedWatchlistRowData.bind(this.rowSources);
+  readonly loadRowDataForFullMarket = this.rowSources.loadRowDataForFullMarket.bind(this.rowSources);
+  readonly updateSectorData = this.rowSources.updateSectorData.bind(this.rowSources);
+  readonly updateExchangeSubMarketData = this.rowSources.updateExchangeSubMarketData.bind(this.rowSources);
+  readonly onSelectedExchangeSectorChange = this.rowSources.onSelectedExchangeSectorChange.bind(
+    this.rowSources,
+  );
+  readonly onSelectedSubMarketChange = this.rowSources.onSelectedSubMarketChange.bind(this.rowSources);
 
   // The list of lists and opening a list.
-  updateWatchListTypes(exchangeCodes: string[]): void {
-    this.loading.updateWatchListTypes(exchangeCodes);
-  }
+  readonly updateWatchListTypes = this.loading.updateWatchListTypes.bind(this.loading);
   onSelectedWatchListChange(id: string, type?: string, name?: string): void {
     this.loading.onSelectedWatchListChange(id, type, name);
   }
-  getAndSetWatchlistType(): void {
-    this.loading.getAndSetWatchlistType();
-  }
-  loadSelectedWatchlistPreferences(sendNow: boolean): void {
-    this.loading.loadSelectedWatchlistPreferences(sendNow);
-  }
-  loadRowData(): void {
-    this.loading.loadRowData();
-  }
-  onListenToPrefChanges(): void {
-    this.loading.onListenToPrefChanges();
-  }
-  reloadSettings(): void {
-    this.loading.reloadSettings();
-  }
+  readonly getAndSetWatchlistType = this.loading.getAndSetWatchlistType.bind(this.loading);
+  readonly loadSelectedWatchlistPreferences = this.loading.loadSelectedWatchlistPreferences.bind(
+    this.loading,
+  );
+  readonly loadRowData = this.loading.loadRowData.bind(this.loading);
+  readonly onListenToPrefChanges = this.loading.onListenToPrefChanges.bind(this.loading);
+  readonly reloadSettings = this.loading.reloadSettings.bind(this.loading);
   onNotifyWidgetChanges(): void {
     this.loading.onNotifyWidgetChanges();
   }
-  addActiveClassToSwiper(id?: string): void {
-    this.loading.addActiveClassToSwiper(id);
-  }
-  setFirstStockInWLasDefSymbol(): void {
-    this.loading.setFirstStockInWLasDefSymbol();
-  }
-  updateSelectedMobileWlType(): void {
-    this.loading.updateSelectedMobileWlType();
-  }
+  readonly addActiveClassToSwiper = this.loading.addActiveClassToSwiper.bind(this.loading);
+  readonly setFirstStockInWLasDefSymbol = this.loading.setFirstStockInWLasDefSymbol.bind(this.loading);
+  readonly updateSelectedMobileWlType = this.loading.updateSelectedMobileWlType.bind(this.loading);
 
   // What the user does with the rows.
-  renewSymbolChangeListener(): void {
-    this.rowActions.renewSymbolChangeListener();
-  }
-  addOrRemoveSymbolSearchSubscription(): void {
-    this.rowActions.addOrRemoveSymbolSearchSubscription();
-  }
-  onSymbolSearchSuccess(symbol: { exchangeCode: string; symbolCode: string }): void {
-    this.rowActions.onSymbolSearchSuccess(symbol);
-  }
-  removeSymbol(row: WatchlistRow | undefined): void {
-    this.rowActions.removeSymbol(row);
-  }
-  removeAllSymbols(_row?: WatchlistRow): void {
-    this.rowActions.removeAllSymbols(_row);
-  }
-  showRemoveSymbols(): void {
-    this.rowActions.showRemoveSymbols();
-  }
-  showSymbolRemove(): void {
-    this.rowActions.showSymbolRemove();
-  }
-  addSelectedSymbol(row: StockEntity): void {
-    this.rowActions.addSelectedSymbol(row);
-  }
-  removeSelectedSymbol(row: StockEntity): void {
-    this.rowActions.removeSelectedSymbol(row);
-  }
-  isRowMarked(row: StockEntity): boolean {
-    return this.rowActions.isRowMarked(row);
-  }
-  removeSymbolsMobile(): void {
-    this.rowActions.removeSymbolsMobile();
-  }
-  resetRemoveSymbolsMobile(): void {
-    this.rowActions.resetRemoveSymbolsMobile();
-  }
-  enableRowDragMenu(): void {
-    this.rowActions.enableRowDragMenu();
-  }
-  onClickRowDragSave(): void {
-    this.rowActions.onClickRowDragSave();
-  }
-  onTileModeSortTypeChanged(key: string): void {
-    this.rowActions.onTileModeSortTypeChanged(key);
-  }
-  updateTileModeSortOrder(): void {
-    this.rowActions.updateTileModeSortOrder();
-  }
+  readonly renewSymbolChangeListener = this.rowActions.renewSymbolChangeListener.bind(this.rowActions);
+  readonly addOrRemoveSymbolSearchSubscription = this.rowActions.addOrRemoveSymbolSearchSubscription.bind(
+    this.rowActions,
+  );
+  readonly onSymbolSearchSuccess = this.rowActions.onSymbolSearchSuccess.bind(this.rowActions);
+  readonly removeSymbol = this.rowActions.removeSymbol.bind(this.rowActions);
+  readonly removeAllSymbols = this.rowActions.removeAllSymbols.bind(this.rowActions);
+  readonly showRemoveSymbols = this.rowActions.showRemoveSymbols.bind(this.rowActions);
+  readonly showSymbolRemove = this.rowActions.showSymbolRemove.bind(this.rowActions);
+  readonly addSelectedSymbol = this.rowActions.addSelectedSymbol.bind(this.rowActions);
+  readonly removeSelectedSymbol = this.rowActions.removeSelectedSymbol.bind(this.rowActions);
+  readonly isRowMarked = this.rowActions.isRowMarked.bind(this.rowActions);
+  readonly removeSymbolsMobile = this.rowActions.removeSymbolsMobile.bind(this.rowActions);
+  readonly resetRemoveSymbolsMobile = this.rowActions.resetRemoveSymbolsMobile.bind(this.rowActions);
+  readonly enableRowDragMenu = this.rowActions.enableRowDragMenu.bind(this.rowActions);
+  readonly onClickRowDragSave = this.rowActions.onClickRowDragSave.bind(this.rowActions);
+  readonly onTileModeSortTypeChanged = this.rowActions.onTileModeSortTypeChanged.bind(this.rowActions);
+  readonly updateTileModeSortOrder = this.rowActions.updateTileModeSortOrder.bind(this.rowActions);
 
   // The row menu and cell clicks.
-  contextMenu(params: GridMenuRequest): WatchlistMenuOption[] {
-    return this.menu.contextMenu(params);
-  }
-  getRightClickOptions(mobile: boolean, row: StockEntity): WatchlistMenuOption[] {
-    return this.menu.getRightClickOptions(mobile, row);
-  }
-  onSelectMenuItem(item: WatchlistMenuOption): void {
-    this.menu.onSelectMenuItem(item);
-  }
-  onCellClicked(_component: unknown, event: WatchlistCellEvent): void {
-    this.menu.onCellClicked(_component, event);
-  }
-  onClickTileView(row: WatchlistRow): void {
-    this.menu.onClickTileView(row);
-  }
-  onClickStockProfileIcon(): void {
-    this.menu.onClickStockProfileIcon();
-  }
-  onClickOptionChainIcon(): void {
-    this.menu.onClickOptionChainIcon();
-  }
+  readonly contextMenu = this.menu.contextMenu.bind(this.menu);
+  readonly getRightClickOptions = this.menu.getRightClickOptions.bind(this.menu);
+  readonly onSelectMenuItem = this.menu.onSelectMenuItem.bind(this.menu);
+  readonly onCellClicked = this.menu.onCellClicked.bind(this.menu);
+  readonly onClickTileView = this.menu.onClickTileView.bind(this.menu);
+  readonly onClickStockProfileIcon = this.menu.onClickStockProfileIcon.bind(this.menu);
+  readonly onClickOptionChainIcon = this.menu.onClickOptionChainIcon.bind(this.menu);
 
   // Tickets, pop-ups and profile pages.
-  invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void {
-    this.popups.invokeOrderTicket(item, row);
-  }
-  openOrderTicket(side: OrderSides, row: WatchlistRow): void {
-    this.popups.openOrderTicket(side, row);
-  }
-  openOrderticketView(side: OrderSides, row: WatchlistRow): void {
-    this.popups.openOrderticketView(side, row);
-  }
-  loadOrderTicketPopup(_side: OrderSides, data: Record<string, unknown>): Promise<void> {
-    return this.popups.loadOrderTicketPopup(_side, data);
-  }
-  loadDetailQuote(row: WatchlistRow | undefined): Promise<void> {
-    return this.popups.loadDetailQuote(row);
-  }
-  loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void> {
-    return this.popups.loadMarketDepthPopup(row);
-  }
-  loadTimeAndSalesPopup(row: WatchlistRow | undefined): Promise<void> {
-    return this.popups.loadTimeAndSalesPopup(row);
-  }
-  openTraddinMatrix(row: WatchlistRow | undefined): Promise<void> {
-    return this.popups.openTraddinMatrix(row);
-  }
-  openOptionChainWindow(row: WatchlistRow | undefined): Promise<void> {
-    return this.popups.openOptionChainWindow(row);
-  }
-  loadChart(row: WatchlistRow | undefined): void {
-    this.popups.loadChart(row);
-  }
-  navigateToFdPages(row: WatchlistRow | undefined, page = 1): void {
-    this.popups.navigateToFdPages(row, page);
-  }
+  readonly invokeOrderTicket = this.popups.invokeOrderTicket.bind(this.popups);
+  readonly openOrderTicket = this.popups.openOrderTicket.bind(this.popups);
+  readonly openOrderticketView = this.popups.openOrderticketView.bind(this.popups);
+  readonly loadOrderTicketPopup = this.popups.loadOrderTicketPopup.bind(this.popups);
+  readonly loadDetailQuote = this.popups.loadDetailQuote.bind(this.popups);
+  readonly loadMarketDepthPopup = this.popups.loadMarketDepthPopup.bind(this.popups);
+  readonly loadTimeAndSalesPopup = this.popups.loadTimeAndSalesPopup.bind(this.popups);
+  readonly openTraddinMatrix = this.popups.openTraddinMatrix.bind(this.popups);
+  readonly openOptionChainWindow = this.popups.openOptionChainWindow.bind(this.popups);
+  readonly loadChart = this.popups.loadChart.bind(this.popups);
+  readonly navigateToFdPages = this.popups.navigateToFdPages.bind(this.popups);
 
   // The option ticket.
-  openOptionOrderTicket(row: WatchlistRow): Promise<void> {
-    return this.optionTicket.openOptionOrderTicket(row);
-  }
-  subscribeForOptionData(row: WatchlistRow, expiryDate?: string): Promise<OptionPairEntity | undefined> {
-    return this.optionTicket.subscribeForOptionData(row, expiryDate);
-  }
-  invokeOptionOrderTicket(pair: OptionPairEntity | undefined, row: WatchlistRow, expiryDate?: string): void {
-    this.optionTicket.invokeOptionOrderTicket(pair, row, expiryDate);
-  }
+  readonly openOptionOrderTicket = this.optionTicket.openOptionOrderTicket.bind(this.optionTicket);
+  readonly subscribeForOptionData = this.optionTicket.subscribeForOptionData.bind(this.optionTicket);
+  readonly invokeOptionOrderTicket = this.optionTicket.invokeOptionOrderTicket.bind(this.optionTicket);
 
   // Swipe buttons.
-  setSwipeConfigs(): void {
-    this.swipe.setSwipeConfigs();
-  }
-  onSwipeRow(event: WatchlistSwipeEvent | undefined): void {
-    this.swipe.onSwipeRow(event);
-  }
+  readonly setSwipeConfigs = this.swipe.setSwipeConfigs.bind(this.swipe);
+  readonly onSwipeRow = this.swipe.onSwipeRow.bind(this.swipe);
 }

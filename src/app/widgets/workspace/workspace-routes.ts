@@ -9,6 +9,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
 import { priceWidgetRoutes } from '../news/price-widget-routes';
 import { workspaceWidgetList } from './workspace-widget-list';
+import { workspaceHoldingsForms } from '../portfolio/holdings/holdings-view-forms';
 
 const registryPaths = new Set(workspaceWidgetList.map((item) => item.config.url));
 
@@ -91,7 +92,7 @@ function resolversOf(id: WidgetIds): Partial<Route> {
       canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
     };
   }
-  if (id === WidgetIds.PortfolioAllocation) {
+  if (id === WidgetIds.PortfolioAllocation || id === WidgetIds.Portfolio) {
     return {
       providers: [PortfolioHoldingsResolver],
       resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
@@ -130,6 +131,7 @@ export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) => [
       widgetId: item.id,
       // The light chart as a widget of its own has the widget header: type toggle, no advanced-chart button.
       ...(item.id === WidgetIds.LiteChart || item.id === WidgetIds.OptionChain ? { isWidgetMode: true } : {}),
+      ...(item.id === WidgetIds.Portfolio ? workspaceHoldingsForms : {}),
     },
     ...resolversOf(item.id),
     ...(item.id === WidgetIds.StandardQuote ? { children: quoteAreas } : {}),

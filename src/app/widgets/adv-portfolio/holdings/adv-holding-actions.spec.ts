@@ -21,7 +21,13 @@ import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-tic
 import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { AdvHoldingActions } from './adv-holding-actions';
+import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import {
+  type AdvActionsVariant,
+  AdvHoldingActions,
+  reportActions,
+  topPositionsActions,
+} from './adv-holding-actions';
 import { AdvHoldingProfilePages } from './adv-holding-profile-pages';
 import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
 
@@ -39,7 +45,7 @@ describe('AdvHoldingActions', () => {
   let actions: AdvHoldingActions;
   let prefs: { prefObj: Record<string, unknown>; saved: boolean[]; set: [string, unknown][] };
 
-  function setUp(phone = false): void {
+  function setUp(phone = false, variant: AdvActionsVariant = reportActions): void {
     opened = [];
     navigated = [];
     announced = [];
@@ -83,6 +89,10 @@ describe('AdvHoldingActions', () => {
           },
         },
         { provide: LAYOUT_TIMER, useValue: () => () => undefined },
+        {
+          provide: WidgetLibraryService,
+          useValue: { getInstEnabledOrderTicketType: () => Promise.resolve(WidgetIds.LiteOrderTicket) },
+        },
         { provide: EntitlementService, useValue: { isEntitled: () => true } },
         {
           provide: NotificationService,
@@ -111,17 +121,20 @@ describe('AdvHoldingActions', () => {
       ],
     });
     actions = TestBed.inject(AdvHoldingActions);
-    actions.attach({
-      selectedPortfolio: () => 'CA-1',
-      isMaximised: false,
-      closeMaximised: () => undefined,
-      showSnackBar: () => undefined,
-      text: (key) => key,
-      storeRules: new AdvPortfolioStoreRules(
-        { category: 'FIXED_INCOME', validateTCL: 'tcl1', tclValue: 4 },
-        { category: 'FUNDS', validateTCL: 'tcl1', tclValue: 5 },
-      ),
-    });
+    actions.attach(
+      {
+        selectedPortfolio: () => 'CA-1',
+        isMaximised: false,
+        closeMaximised: () => undefined,
+        showSnackBar: () => undefined,
+        text: (key) => key,
+        storeRules: new AdvPortfolioStoreRules(
+          { category: 'FIXED_INCOME', validateTCL: 'tcl1', tclValue: 4 },
+          { category: 'FUNDS', validateTCL: 'tcl1', tclValue: 5 },
+        ),
+      },
+      variant,
+    );
   }
   afterEach(() => {
     TestBed.resetTestingModule();
@@ -272,5 +285,93 @@ describe('AdvHoldingActions', () => {
     expect(
       actions.contextMenu(Object.assign(new HoldingEntity(), { isHoldingTotalEntry: true, symbol: 'X' })),
     ).toEqual([]);
+  });
+
+  describe('the top-positions card against the report', () => {
+    const ticketOrder = () =>
+      (
+        opened.find((entry) => entry.component === Ticket)?.config['data'] as {
+          order: Record<string, unknown>;
+        }
+      ).order;
+
+    it.each([
+      ['report: a fund row takes the fund ticket', reportActions, 'fund'],
+      ['card: the same row takes the equity ticket', topPositionsActions, 'equity'],
+    ])('%s', async (_name, variant, kind) => {
+      setUp(false, variant);
+      wealth = row('MF', 'F1', '5');
+      const fund = row('MF', 'F1', '5');
+      actions.populateRightClickeOptions(fund);
+      actions.onSelectMenuItem({ id: 'Buy' }, { data: fund });
+      await settle();
+      expect(tickets.map(([ticket]) => ticket)).toEqual(kind === 'fund' ? ['fund'] : []);
+      expect(opened.some((entry) => entry.component === Ticket)).toBe(kind === 'equity');
+    });
+
+    it.each([
+      ['report', reportActions, true],
+      ['card', topPositionsActions, undefined],
+    ])(
+      '%s: 2.5 held opens the equity ticket; the fractional flag only from the report',
+      async (_name, variant, flag) => {
+        setUp(false, variant);
+        const plain = row('DFM', 'EMAAR', '1', { qty: 2.5 });
+        actions.contextMenu(plain);
+        actions.onSelectMenuItem({ id: 'Sell' });
+        await settle();
+        expect(ticketOrder()).toMatchObject({ orderQuantity: 2.5, orderOperationModes: '7' });
+        expect(ticketOrder()['isFractionalTrading']).toBe(flag);
+      },
+    );
+
+    it("card on a face-lift phone: the institution's ticket as a child view with the order", async () => {
+      setUp(true, topPositionsActions);
+      SingletonClass.getInstance().enableFaceLift = true;
+      actions.onSelectMenuItem({ id: 'Buy' }, { data: row('DFM', 'EMAAR', '1', { qty: -100 }) });
+      await settle();
+      expect(navigated.map(([view]) => view)).toEqual([WidgetIds.LiteOrderTicket]);
+      expect(navigated[0][1]).toMatchObject({ orderQuantity: 100, side: OrderSides.Buy });
+    });
+
+    it.each([
+      ['report', reportActions, 'CA-1'],
+      ['card', topPositionsActions, undefined],
+    ])('%s: phone details name the report account only', async (_name, variant, account) => {
+      setUp(true, variant);
+      actions.onSelectMenuItem({ id: 'Details' }, { data: row('DFM', 'EMAAR', '1') });
+      await settle();
+      expect(navigated.map(([view]) => view)).toEqual(['PortfolioDetails']);
+      expect((navigated[0][1] as { selectedPortfolio?: string }).selectedPortfolio).toBe(account);
+    });
+
+    it("card: a bond opens the company profile, a phone's store product the store dialog", async () => {
+      setUp(true, topPositionsActions);
+      actions.onSelectMenuItem({ id: 'StockProfile' }, { data: row('BOND', 'B1', '4') });
+      await settle();
+      expect(opened).toEqual([]);
+      expect(navigated).toEqual([[WidgetIds.StockProfile, { page: 1 }]]);
+      const fund = row('MF', 'F1', '5');
+      TestBed.inject(ExchangeDataStore).getOrAddStock(['MF', 'F1']).isStoreSymbol = true;
+      actions.onSelectMenuItem({ id: 'StockProfile' }, { data: fund });
+      await settle();
+      expect(opened.map((entry) => entry.component)).toEqual([StoreProfile]);
+      expect(opened[0].config['panelClass']).toBe('store-profile-popup');
+    });
+
+    it("card: an option's underlying profile opens as a child view even on a face-lift phone", async () => {
+      setUp(true, topPositionsActions);
+      SingletonClass.getInstance().enableFaceLift = true;
+      const option = row('DFM', 'EMAAR-C', '1', { uniqueStrategyID: 'S-1' });
+      Object.assign(TestBed.inject(ExchangeDataStore).getOrAddStock(['DFM', 'EMAAR-C']), {
+        underlyingExchange: 'DFM',
+        underlingStock: 'EMAAR',
+      });
+      actions.onSelectMenuItem({ id: 'BaseSymbolStockProfile' }, { data: option });
+      await settle();
+      expect(navigated.map(([view]) => view)).toEqual([WidgetIds.StockProfileMobile]);
+      expect(announced).toEqual([]);
+      expect(SingletonClass.getInstance().defaultSymbol).toMatchObject({ symbolCode: 'EMAAR' });
+    });
   });
 });

@@ -24,7 +24,12 @@ import { HoldingActions, type HoldingActionsHost } from '../../portfolio/holding
 import { type HoldingMenuItem, HoldingMenuItemIds } from '../../portfolio/holdings/holding-menu-items';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
 import { type FundTicketPayload, fixedIncomePayload } from '../../portfolio/wealth/store-ticket-payloads';
-import { type AdvStoreCategory, advRightClickOptions, advTapMenuItems } from './adv-holding-menu';
+import {
+  type AdvStoreCategory,
+  advRightClickOptions,
+  advTapMenuItems,
+  topPositionsRightClickOptions,
+} from './adv-holding-menu';
 import { AdvHoldingProfilePages } from './adv-holding-profile-pages';
 import { AdvHoldingWatchlists } from './adv-holding-watchlists';
 import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
@@ -39,6 +44,36 @@ export interface AdvHoldingActionsHost extends HoldingActionsHost {
 
 /** Builds a row's entries: the report's own, or a card's variant of them. */
 export type AdvMenuVariant = typeof advRightClickOptions;
+
+/** Where a host's actions part from the report's: its menu, and the pages that card opens its own way. */
+export interface AdvActionsVariant {
+  menu: AdvMenuVariant;
+  /** Bonds and funds through their own tickets; else every row opens the equity ticket. */
+  storeTickets: boolean;
+  /** The equity order says whether its quantity is fractional. */
+  fractionalFlag: boolean;
+  /** The details name the report's selected account. */
+  detailsWithPortfolio: boolean;
+  /** A bond opens the fixed-income profile and a store product's profile follows the device. */
+  bondProfile: boolean;
+}
+
+export const reportActions: AdvActionsVariant = {
+  menu: advRightClickOptions,
+  storeTickets: true,
+  fractionalFlag: true,
+  detailsWithPortfolio: true,
+  bondProfile: true,
+};
+
+/** The top-positions card: every row trades as equity, its details without the account, no bond page. */
+export const topPositionsActions: AdvActionsVariant = {
+  menu: topPositionsRightClickOptions,
+  storeTickets: false,
+  fractionalFlag: false,
+  detailsWithPortfolio: false,
+  bondProfile: false,
+};
 
 /** What a sheet's choice hands back: the entry and the row it was opened on. */
 export interface AdvMenuChoice {
@@ -63,7 +98,7 @@ export class AdvHoldingActions {
   private readonly dialog = inject(MatDialog);
   private readonly preferences = inject(PreferenceService);
   private host: AdvHoldingActionsHost | undefined;
-  private menuVariant: AdvMenuVariant = advRightClickOptions;
+  private variant: AdvActionsVariant = reportActions;
   private watchlists: AdvHoldingWatchlists | undefined;
 
   rightClickOptions: HoldingMenuItem[] = [];
@@ -71,15 +106,15 @@ export class AdvHoldingActions {
   /** The row the desktop menu was opened on. */
   rowNodeData: HoldingEntity | undefined;
 
-  attach(host: AdvHoldingActionsHost, menu: AdvMenuVariant = advRightClickOptions): void {
+  attach(host: AdvHoldingActionsHost, variant: AdvActionsVariant = reportActions): void {
     this.host = host;
-    this.menuVariant = menu;
+    this.variant = variant;
     this.actions.attach(host);
     this.watchlists = new AdvHoldingWatchlists(this.preferences, this.dialog, host);
   }
 
   populateRightClickeOptions(holding: HoldingEntity): HoldingMenuItem[] {
-    const menu = this.menuVariant(holding, this.stockOf(holding), {
+    const menu = this.variant.menu(holding, this.stockOf(holding), {
       ...this.actions.menuContext,
       rules: this.host?.storeRules ?? new AdvPortfolioStoreRules(),
     });
@@ -148,7 +183,10 @@ export class AdvHoldingActions {
         case ids.Sell:
           return this.invokeOrderTicket(OrderSides.Sell, holding, stock);
         case ids.StockProfile:
-          return this.profiles.invokeFdPages(stock);
+          return this.profiles.invokeFdPages(stock, undefined, !this.variant.bondProfile);
+        case ids.Details:
+          this.actions.holdingsNodeData = holding;
+          return this.actions.openPortfolioDetails(this.variant.detailsWithPortfolio);
         case ids.Chart:
           return this.profiles.loadChart(stock);
         case ids.AddToWatchlist:
@@ -167,6 +205,11 @@ export class AdvHoldingActions {
 
   /** The ticket of the row's kind, as the last built menu found it. */
   async invokeOrderTicket(side: OrderSides, holding: HoldingEntity, stock: StockEntity): Promise<void> {
+    if (!this.variant.storeTickets) {
+      this.actions.holdingsNodeData = holding;
+      await this.actions.invokeOrderTicket(side, this.variant.fractionalFlag);
+      return;
+    }
     if (this.storeCategory === StoreProductTypes.FIXED_INCOME) {
       await this.loadFixedIncomeOrderTicket(side, stock);
       return;
@@ -184,7 +227,7 @@ export class AdvHoldingActions {
       return;
     }
     this.actions.holdingsNodeData = holding;
-    await this.actions.invokeOrderTicket(side);
+    await this.actions.invokeOrderTicket(side, this.variant.fractionalFlag);
   }
 
   async loadFixedIncomeOrderTicket(side: OrderSides, stock: StockEntity): Promise<void> {

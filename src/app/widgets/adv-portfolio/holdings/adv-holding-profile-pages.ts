@@ -36,9 +36,13 @@ export class AdvHoldingProfilePages {
   private readonly logger = inject(LoggerService);
   private readonly singleton = SingletonClass.getInstance();
 
-  async invokeFdPages(stock: StockEntity, page?: number): Promise<void> {
+  /**
+   * `cardForm` (the top-positions card): a bond opens as any other instrument, and a store product's profile
+   * is a dialog on every device.
+   */
+  async invokeFdPages(stock: StockEntity, page?: number, cardForm = false): Promise<void> {
     const symbol = { exchangeCode: stock.exchangeCode, symbolCode: stock.symbolCode };
-    if (isBondInstrument(stock)) {
+    if (!cardForm && isBondInstrument(stock)) {
       this.singleton.defaultSymbol = symbol;
       this.singleton.defaultStoreSymbol = { ...symbol, level1Type: stock.level1Type ?? stock.tcl1 };
       await this.openStorePage(WidgetIds.FixedIncomeStoreProfile, stock, () =>
@@ -52,7 +56,12 @@ export class AdvHoldingProfilePages {
         level2Type: stock.tcl2,
         decimalPlaces: stock.decimalPlaces,
       };
-      await this.openStorePage(WidgetIds.StoreProfile, stock, () => this.pageWidgets.storeProfile());
+      await this.openStorePage(
+        WidgetIds.StoreProfile,
+        stock,
+        () => this.pageWidgets.storeProfile(),
+        cardForm,
+      );
       return;
     }
     this.singleton.defaultSymbol = symbol;
@@ -78,8 +87,9 @@ export class AdvHoldingProfilePages {
     view: WidgetIds.FixedIncomeStoreProfile | WidgetIds.StoreProfile,
     stock: StockEntity,
     load: () => Promise<Type<unknown>>,
+    dialogEverywhere = false,
   ): Promise<void> {
-    if (this.device.isMobileDevice) {
+    if (this.device.isMobileDevice && !dialogEverywhere) {
       if (this.singleton.enableFaceLift) {
         this.announce(view);
         return;

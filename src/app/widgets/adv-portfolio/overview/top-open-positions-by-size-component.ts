@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import type { CellClickedEvent, ColDef, GridOptions, Module, ValueFormatterParams } from 'ag-grid-community';
+import type {
+  CellClickedEvent,
+  ColDef,
+  GridOptions,
+  Module,
+  ValueFormatterParams,
+  ValueGetterParams,
+} from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../../../login/translate-pipe';
@@ -24,6 +31,8 @@ import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { groupColumnId } from '../../grid/grid-grouping-options';
+import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { HoldingActions } from '../../portfolio/holdings/holding-actions';
 import type { HoldingMenuItem } from '../../portfolio/holdings/holding-menu-items';
 import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
@@ -32,8 +41,8 @@ import {
   AdvHoldingActions,
   type AdvHoldingActionsHost,
   type AdvMenuChoice,
+  topPositionsActions,
 } from '../holdings/adv-holding-actions';
-import { topPositionsRightClickOptions } from '../holdings/adv-holding-menu';
 import { AdvHoldingProfilePages } from '../holdings/adv-holding-profile-pages';
 import { AdvPortfolioLivePrices } from '../holdings/adv-portfolio-live-prices';
 import { AdvPortfolioStoreRules } from '../holdings/adv-portfolio-store-rules';
@@ -45,16 +54,29 @@ import {
   type TopPositionsSortColumn,
   defaultTopPositionsSort,
   leadingPositions,
+  summedPercentage,
   topPositionsOf,
 } from './top-open-positions-ranking';
 
 const context = 'TopOpenPositionsBySizeComponent';
+
 const sortColumns: ReadonlySet<string> = new Set([
   'shortDesc',
   'marketValue',
   'unrealizedPnL',
   'unrealizedPnLPerctentage',
 ]);
+
+/** Our grouping hands an aggregate its group's member rows beside their values. */
+function leavesOf(params: object): readonly unknown[] {
+  const leaves = (params as { leaves?: unknown }).leaves;
+  return Array.isArray(leaves) ? leaves : [];
+}
+
+/** The grid's options with our grouping's own: an instrument's positions under one row, a lone one plain. */
+type TopPositionsGridOptions = GridOptions<TopPosition> & {
+  groupKeyOf: (row: object) => string;
+};
 
 /** The overview's card of the ten leading instruments of the report's account, with a way to every holding. */
 @Component({
@@ -71,6 +93,7 @@ const sortColumns: ReadonlySet<string> = new Set([
             height="100%"
             [rowData]="rowData()"
             [columnDefs]="columns"
+            [autoGroupColumnDef]="groupColumn"
             [defaultColDef]="defaultColDef"
             [gridOptions]="gridOptions"
             [rowHeight]="28"
@@ -150,17 +173,19 @@ export class TopOpenPositionsBySizeComponent
   sortOrder = defaultTopPositionsSort.sort;
   readonly modules: Module[] = [ClientSideRowModelModule];
   readonly defaultColDef: ColDef = { sortable: true, resizable: true, flex: 1, minWidth: 56 };
-  readonly gridOptions: GridOptions<TopPosition> = {
+  readonly gridOptions: TopPositionsGridOptions = {
     context: { componentParent: this },
-    getRowId: (params) =>
-      (params.data.holding.securityAccountNumber ?? '') +
-      '|' +
-      this.portfolioDataStore.generateandGetPortfolioKey(params.data.holding),
+    getRowId: (params) => this.rowIdOf(params.data),
+    groupRemoveSingleChildren: true,
+    groupDefaultExpanded: -1,
+    groupKeyOf: (row) => (row as TopPosition).shortDesc,
+    aggFuncs: { summedPercentage: (params: object) => summedPercentage(leavesOf(params)) },
     suppressCellFocus: true,
     onSortChanged: (event) => this.onSortChanged(event.api.getColumnState()),
     onCellClicked: (event: CellClickedEvent<TopPosition>) => this.onCellClicked(event),
   };
   readonly columns: ColDef<TopPosition>[];
+  readonly groupColumn: ColDef<TopPosition>;
   private listLoaded?: Subscription;
 
   get enableRtl(): boolean {
@@ -171,11 +196,12 @@ export class TopOpenPositionsBySizeComponent
     super();
     this.getUserSortPreferences();
     this.columns = this.setColDefs();
+    this.groupColumn = this.groupColumnDef();
   }
 
   override onInit(): void {
     super.onInit();
-    this.rowActions.attach(this, topPositionsRightClickOptions);
+    this.rowActions.attach(this, topPositionsActions);
     this.selectedCurrency = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
     this.listLoaded = this.portfolioDataStore
       .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
@@ -285,7 +311,9 @@ export class TopOpenPositionsBySizeComponent
 
   /** The trader's sort choice ranks the instruments anew. */
   onSortChanged(sorts: readonly { colId: string; sort?: string | null }[]): void {
-    const chosen = sorts.find((entry) => entry.sort);
+    const found = sorts.find((entry) => entry.sort);
+    // The group column shows the descriptions.
+    const chosen = found?.colId === groupColumnId ? { ...found, colId: 'shortDesc' } : found;
     if (!chosen || !sortColumns.has(chosen.colId)) return;
     if (chosen.colId === this.sortedCol && chosen.sort === this.sortOrder) return;
     this.sortedCol = chosen.colId as TopPositionsSortColumn;
@@ -303,6 +331,17 @@ export class TopOpenPositionsBySizeComponent
     this.notificationService.notify(NotificationTypes.SwiperSlideChanged, AdvPortfolioTabId.WebHoldings);
   }
 
+  private rowIdOf(row: TopPosition | undefined): string {
+    const data: unknown = row;
+    if (isGridGroupRecord(data)) return data[gridGroupMarker] + '|' + data.groupKey;
+    if (!row) return '';
+    return (
+      (row.holding.securityAccountNumber ?? '') +
+      '|' +
+      this.portfolioDataStore.generateandGetPortfolioKey(row.holding)
+    );
+  }
+
   private holdingOf(row: unknown): unknown {
     return typeof row === 'object' && row !== null && 'holding' in row
       ? (row as TopPosition).holding
@@ -311,6 +350,24 @@ export class TopOpenPositionsBySizeComponent
 
   text(key: string): string {
     return this.localizationService.language[key] ?? key;
+  }
+
+  /** Descriptions in the group column: an instrument's row, and each of its positions below it. */
+  private groupColumnDef(): ColDef<TopPosition> {
+    return {
+      headerName: this.text('S_DESCRIPTION'),
+      minWidth: 80,
+      flex: 1.4,
+      sortable: true,
+      sort: this.sortedCol === 'shortDesc' ? (this.sortOrder === 'asc' ? 'asc' : 'desc') : null,
+      cellClass: 'bold text-left portfolio-summary',
+      headerClass: 'text-left',
+      cellRendererParams: { suppressCount: true },
+      valueGetter: (params: ValueGetterParams<TopPosition>) => {
+        const data: unknown = params.data;
+        return isGridGroupRecord(data) ? data.groupKey : (params.data?.shortDesc ?? '');
+      },
+    };
   }
 
   private setColDefs(): ColDef<TopPosition>[] {
@@ -325,12 +382,7 @@ export class TopOpenPositionsBySizeComponent
     const sortOf = (field: TopPositionsSortColumn) =>
       this.sortedCol === field ? (this.sortOrder === 'asc' ? 'asc' : 'desc') : null;
     return [
-      {
-        field: 'shortDesc',
-        headerName: this.text('S_DESCRIPTION'),
-        minWidth: 80,
-        sort: sortOf('shortDesc'),
-      },
+      { field: 'shortDesc', headerName: this.text('S_DESCRIPTION'), rowGroup: true },
       {
         field: 'marketValue',
         headerName: this.text('MARKET_VALUE'),
@@ -338,6 +390,7 @@ export class TopOpenPositionsBySizeComponent
         minWidth: 92,
         cellClass: 'num ag-right-aligned-cell',
         valueFormatter: money,
+        aggFunc: 'sum',
         sort: sortOf('marketValue'),
       },
       {
@@ -347,6 +400,7 @@ export class TopOpenPositionsBySizeComponent
         minWidth: 76,
         cellClass: sign,
         valueFormatter: money,
+        aggFunc: 'sum',
         sort: sortOf('unrealizedPnL'),
       },
       {
@@ -356,6 +410,7 @@ export class TopOpenPositionsBySizeComponent
         flex: 0.6,
         cellClass: sign,
         valueFormatter: (params) => this.commonHelperService.formatNumber(params.value, 2),
+        aggFunc: 'summedPercentage',
         sort: sortOf('unrealizedPnLPerctentage'),
       },
     ];

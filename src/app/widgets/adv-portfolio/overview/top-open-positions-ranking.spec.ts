@@ -1,6 +1,11 @@
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { leadingPositions, topPositionsOf, type TopPosition } from './top-open-positions-ranking';
+import {
+  leadingPositions,
+  summedPercentage,
+  topPositionsOf,
+  type TopPosition,
+} from './top-open-positions-ranking';
 
 function holding(name: string, value: number, gain = 0, account = 'SA-1', assetClass = 1): HoldingEntity {
   const entity = new HoldingEntity();
@@ -68,6 +73,10 @@ describe('the leading open positions', () => {
     );
     expect(kept.map((p) => p.shortDesc)).toContain('B');
     expect(kept.map((p) => p.shortDesc)).not.toContain('A');
+    // The instrument's own row shows the same figure its ranking used; no cost gives 0.
+    expect(summedPercentage(kept.filter((p) => p.shortDesc === 'B'))).toBeCloseTo(15);
+    expect(summedPercentage(topPositionsOf(equity.slice(0, 2), [], valuation))).toBeCloseTo(10);
+    expect(summedPercentage([{ marketValue: 0, unrealizedPnL: 0 }])).toBe(0);
   });
 
   it('names an option position by its holding name and values a wealth position at its rate', () => {

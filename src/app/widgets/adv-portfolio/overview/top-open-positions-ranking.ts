@@ -128,3 +128,16 @@ export function leadingPositions(
   const kept = new Set(ranked.slice(0, topPositionsCount).map((record) => record.shortDesc));
   return positions.filter((position) => kept.has(position.shortDesc));
 }
+
+/** A group row's percentage, as its ranking: summed P&L over the summed cost of its positions. */
+export function summedPercentage(leaves: readonly unknown[]): number {
+  let pnl = 0;
+  let cost = 0;
+  for (const leaf of leaves) {
+    const position = leaf as Partial<TopPosition>;
+    const gain = finite(position.unrealizedPnL);
+    pnl += gain;
+    cost += finite(position.marketValue) - gain;
+  }
+  return cost === 0 ? 0 : (pnl / Math.abs(cost)) * 100;
+}

@@ -41,7 +41,7 @@ describe('ExchangeWidgetDirective', () => {
 
   it('follows the bus: "ALL", empty and nothing mean the default exchange; a code moves exg to prevExg', () => {
     const widget = create().componentInstance;
-    const cases: [unknown, string, string][] = [
+    const cases: [string | undefined, string, string][] = [
       ['TDWL', 'DFM', 'TDWL'],
       ['ALL', 'DFM', 'DFM'],
       ['ADSM', 'DFM', 'ADSM'],

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PreferenceService } from '../../../config/preference-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
@@ -20,10 +20,23 @@ class ElsewhereComponent {}
 
 const page = '/web/secure/one-stop-trade';
 
+function lazyComponents(routes: Routes): (() => unknown)[] {
+  return routes.flatMap((route) => [
+    ...(route.loadComponent ? [route.loadComponent] : []),
+    ...lazyComponents(route.children ?? []),
+  ]);
+}
+
 // The outlets build real widgets, the watchlist's live grid among them.
 describe('one-stop trading page', () => {
   let router: Router;
   let harness: RouterTestingHarness;
+
+  // The outlets' widgets are large lazy chunks: evaluated cold on a loaded machine they took most of the
+  // first case's time, so they are loaded once before any case runs.
+  beforeAll(async () => {
+    await Promise.all(lazyComponents(oneStopTradeRoutes).map((load) => load()));
+  }, 60000);
 
   async function setUp(view: OrderBookViews) {
     TestBed.configureTestingModule({

@@ -5,6 +5,8 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { IS_ONE_STOP_TRADING } from '../../order-ticket/is-one-stop-trading';
 import { widgetComponent } from '../../../../shell/widget-component-lookup';
 import { OneStopTradeGuard, oneStopWidgetsPath } from './one-stop-trade-guard';
+import { PortfolioHoldingsResolver } from '../../portfolio/portfolio-holdings-resolver';
+import { oneStopHoldingsForms } from '../../portfolio/holdings/holdings-view-forms';
 
 function outletWidget(
   path: string,
@@ -72,6 +74,20 @@ export const oneStopTradeRoutes: Routes = [
           {
             ...outletWidget('order-list', 'widget3', WidgetIds.OrderList, 'ORDER_LIST'),
             data: { widgetId: WidgetIds.OrderList, title: 'ORDER_LIST', isOneStopTrading: true },
+          },
+          // The launcher swaps the order list for the holdings in their compact form.
+          {
+            path: 'portfolio',
+            outlet: 'widget3',
+            providers: [PortfolioHoldingsResolver],
+            resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
+            loadComponent: widgetComponent(WidgetIds.Portfolio),
+            data: {
+              widgetId: WidgetIds.PortfolioMinified,
+              title: 'PORTFOLIO',
+              isOneStopTrade: true,
+              ...oneStopHoldingsForms,
+            },
           },
           {
             path: 'stock-summary',

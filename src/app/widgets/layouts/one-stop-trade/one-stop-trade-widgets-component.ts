@@ -55,6 +55,8 @@ import { OutletLauncherComponent, OutletLauncherItem } from './outlet-launcher-c
 export class OneStopTradeWidgetsComponent extends LayoutBaseDirective {
   override addCardChild = true;
   readonly launcherItems: readonly OutletLauncherItem[] = [
+    { outlet: { widget3: 'order-list' }, tooltip: 'ORDER_LIST', icon: 'uni-order-list' },
+    { outlet: { widget3: 'portfolio' }, tooltip: 'HOLDINGS', icon: 'uni-portfolio' },
     { outlet: { widget4: 'detail-quote' }, tooltip: 'DETAIL_QUOTE', icon: 'uni-market-overview' },
     { outlet: { widget4: 'order-book' }, tooltip: 'MARKET_DEPTH', icon: 'uni-market' },
     { outlet: { widget4: 'time-n-Sales' }, tooltip: 'TIME_AND_SALES', icon: 'uni-order-list' },

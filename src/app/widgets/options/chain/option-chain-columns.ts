@@ -76,8 +76,10 @@ function sideColumn(host: OptionChainColumnHost, side: Side, field: Field): ColD
       ? openInterestValue(row, host.strategy(), side)
       : (side === 'call' ? row.callObject : row.putObject)?.[field],
   );
-  // Open interest runs to thousands of contracts: a phone's narrowest column would cut it.
-  return field === 'openInterest' ? { ...definition, minWidth: 64 } : definition;
+  // Open interest runs to thousands of contracts and "Chg %" is the widest header: a phone's narrowest
+  // column would cut either.
+  if (field === 'openInterest') return { ...definition, minWidth: 64 };
+  return field === 'perChange' ? { ...definition, minWidth: 76 } : definition;
 }
 
 function strikeColumn(host: OptionChainColumnHost): ColDef<OptionChainRow> {

@@ -35,6 +35,7 @@ export type LiteOrderSetupHost = Pick<
   | 'lotSize'
   | 'onSelectPortfolioChange'
   | 'orderEntity'
+  | 'orderQtyValChanged'
   | 'orderSide'
   | 'orderTypeFormGroup'
   | 'portfolioList'
@@ -253,6 +254,28 @@ export class LiteOrderSetup {
       PriceMessageTypes.SnapshotSymbol,
     );
     this.snapshotSubscribed = subscribe ? stock : undefined;
+  }
+
+  /** The one-stop confirmation closed: a new order for the same symbol. */
+  afterOneStopConfirmation(): void {
+    this.ticket.orderEntity.isOrderSubmitted = false;
+    this.setliteOrderDefaultValues();
+    this.InitializeLiteOrderchanges();
+  }
+
+  setliteOrderDefaultValues(): void {
+    const order = this.ticket.orderEntity;
+    order.isConfirmationMode = false;
+    order.isConsentMode = false;
+    order.isDisclaimerMode = false;
+    order.orderOperationModes = OrderTicketModes.normalMode;
+    order.orderQuantity = 0;
+    order.orderValNum = 0;
+    order.orderVal = 0;
+    order.commission = undefined;
+    order.vat = undefined;
+    order.isDirty = false;
+    this.ticket.orderQtyValChanged = false;
   }
 
   /** Drops the broker-rule request and the symbol's snapshot. */

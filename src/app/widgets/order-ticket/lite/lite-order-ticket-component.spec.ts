@@ -26,7 +26,8 @@ import { OrderConfirmationComponent } from '../order-confirmation/order-confirma
 import { ORDER_STEP_COMPONENTS } from '../submit/order-step-dialogs';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '../order-entity-registry';
-import { LiteOrderTicketComponent, LitePopupData } from './lite-order-ticket-component';
+import { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import type { LitePopupData } from './lite-order-opening';
 
 const portfolio = (n: number, currency: string, exchanges: string[]): Portfolio => ({
   securityAccountNumber: 'SA-' + String(n),

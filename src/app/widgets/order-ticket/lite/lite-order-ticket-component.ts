@@ -19,7 +19,6 @@ import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
 import { SingletonClass } from '../../../config/singleton-class';
 import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
@@ -36,14 +35,20 @@ import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-di
 import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
 import { OrderEntityRegistry } from '../order-entity-registry';
 import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
-import { applyOpeningMode } from '../order-ticket-opening';
 import { requestAccountFigures, textOf } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
-import { readTicketSide } from '../ticket-side';
 import { LiteOrderChoices, LitePortfolio, orderTypeList } from './lite-order-choices';
 import { LiteOrderHoldings } from './lite-order-holdings';
 import { LiteOrderSetup } from './lite-order-setup';
 import { LiteOrderSizes } from './lite-order-sizes';
+import { LiteOrderNotices } from './lite-order-notices';
+import {
+  LitePopupData,
+  liteChildViewData,
+  liteHandedSymbol,
+  liteSideOf,
+  takeHandedAmendment,
+} from './lite-order-opening';
 import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import { environment } from '../../../../environments/environment';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
@@ -65,15 +70,6 @@ import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
 
 export { OrderTicketCommunicationType };
 
-/** What a dialog or a child view opening the ticket gives; the ticket reads these four. */
-export interface LitePopupData {
-  symbol?: string;
-  order?: Record<string, unknown> & { exchange?: string; symbol?: string; isAmendOrder?: boolean };
-  orderSide?: OrderSides;
-  isChildView?: boolean;
-}
-
-type Pair = readonly [string, string];
 const context = 'LiteOrderTicketComponent';
 
 /** The one-stop lite equity ticket: Limit and Market orders by quantity or by value, through the confirmation. */
@@ -158,12 +154,13 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly submitSteps: LiteSubmitSteps;
-  private readonly headerSideSubscription: Subscription;
-  private symbolSubscription?: Subscription;
-  private readonly sizes = new LiteOrderSizes(this);
-  private readonly holdings = new LiteOrderHoldings(this, this.sizes);
-  private readonly choices = new LiteOrderChoices(this, this.sizes);
-  private readonly setup = new LiteOrderSetup(this, this.sizes, this.choices);
+  private readonly sizes: LiteOrderSizes = new LiteOrderSizes(this);
+  private readonly holdings: LiteOrderHoldings = new LiteOrderHoldings(this, this.sizes);
+  private readonly choices: LiteOrderChoices = new LiteOrderChoices(this, this.sizes);
+  private readonly setup: LiteOrderSetup = new LiteOrderSetup(this, this.sizes, this.choices);
+  private readonly notices: LiteOrderNotices = new LiteOrderNotices(this, (what, action) =>
+    this.guard(what, action),
+  );
 
   get disableOrderType(): boolean {
     return this._disableOrderType;
@@ -174,153 +171,68 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   }
 
   // The size rules, holdings and choices of the lite ticket.
-  getOrderQtyDecimals(): number {
-    return this.sizes.getOrderQtyDecimals();
-  }
-  getStockPrice(): number {
-    return this.sizes.getStockPrice();
-  }
-  getStockQuantity(): number {
-    return this.sizes.getStockQuantity();
-  }
-  autoPopulateOrderPriceQnty(): void {
-    this.sizes.autoPopulateOrderPriceQnty();
-  }
-  subscribeSymbolSnap(): void {
-    this.sizes.subscribeSymbolSnap();
-  }
-  createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
-    this.sizes.createNewOrder(stock, side, fromPortfolio);
-  }
-  onOrderSideChange(side?: string): void {
-    this.sizes.onOrderSideChange(side);
-  }
-  updateOrderValue(): void {
-    this.sizes.updateOrderValue();
-  }
-  enableAllOrNone(_stock: StockEntity): void {
-    this.sizes.enableAllOrNone(_stock);
-  }
-  onOrderQuantityChange(text: unknown, fromScreen?: boolean): void {
-    this.sizes.onOrderQuantityChange(text, fromScreen);
-  }
-  onOrderValueChange(text: unknown, fromScreen?: boolean): void {
-    this.sizes.onOrderValueChange(text, fromScreen);
-  }
-  onOrderPriceChange(text: unknown, fromScreen?: boolean): void {
-    this.sizes.onOrderPriceChange(text, fromScreen);
-  }
-  onOrderPriceQntyChange(_fromScreen?: boolean): void {
-    this.sizes.onOrderPriceQntyChange(_fromScreen);
-  }
-  validateOrderQuantityValueProperties(keep = false): void {
-    this.holdings.validateOrderQuantityValueProperties(keep);
-  }
-  validateByQuantityProperties(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
-    this.holdings.validateByQuantityProperties(rule, stock, decimals, keep);
-  }
-  buyQuantityOption(rule: number, stock: StockEntity, decimals: number, keep: boolean): void {
-    this.holdings.buyQuantityOption(rule, stock, decimals, keep);
-  }
-  updateQtyValueField(decimals: number): void {
-    this.holdings.updateQtyValueField(decimals);
-  }
-  onAllHoldingsSelected(): void {
-    this.holdings.onAllHoldingsSelected();
-  }
-  updateSelectedHolding(): void {
-    this.holdings.updateSelectedHolding();
-  }
-  setHoldingDecimals(): void {
-    this.holdings.setHoldingDecimals();
-  }
-  subscribeForFractionaTradingStatus(): void {
-    this.holdings.subscribeForFractionaTradingStatus();
-  }
-  setFractionalOrderType(quantity: unknown): void {
-    this.holdings.setFractionalOrderType(quantity);
-  }
-  onFractionalTradingEnabled(on: boolean): void {
-    this.holdings.onFractionalTradingEnabled(on);
-  }
-  onSwitchToValue(_event?: unknown): void {
-    this.holdings.onSwitchToValue(_event);
-  }
-  onSwitchToQuantity(_event?: unknown): void {
-    this.holdings.onSwitchToQuantity(_event);
-  }
-  calculateCommission(): boolean {
-    return this.holdings.calculateCommission();
-  }
-  requestInitialMargin(): boolean {
-    return this.holdings.requestInitialMargin();
-  }
-  clearBracketOrderProperties(): void {
-    this.holdings.clearBracketOrderProperties();
-  }
-  setTradeEnabledPortfolioList(): void {
-    this.choices.setTradeEnabledPortfolioList();
-  }
-  getPortfolioFromSymbolCurrency(list: readonly LitePortfolio[]): LitePortfolio | undefined {
-    return this.choices.getPortfolioFromSymbolCurrency(list);
-  }
-  onSelectPortfolioChange(accountNumber?: string): void {
-    this.choices.onSelectPortfolioChange(accountNumber);
-  }
-  setTradingRuleProperties(): void {
-    this.choices.setTradingRuleProperties();
-  }
-  setOrderTypes(exchange: string): void {
-    this.choices.setOrderTypes(exchange);
-  }
-  setActionsTypes(exchange: string): void {
-    this.choices.setActionsTypes(exchange);
-  }
-  setTifTypes(exchange: string): void {
-    this.choices.setTifTypes(exchange);
-  }
-  onOrderTypeChange(): void {
-    this.choices.onOrderTypeChange();
-  }
-  onTifTypeChange(): void {
-    this.choices.onTifTypeChange();
-  }
-  updateDayOrderStatus(): void {
-    this.choices.updateDayOrderStatus();
-  }
-  validateMarginableBuyingPower(): void {
-    this.choices.validateMarginableBuyingPower();
-  }
-  isFractionalTradingEnableForSymbol(): void {
-    this.choices.isFractionalTradingEnableForSymbol();
-  }
+  readonly getOrderQtyDecimals = this.sizes.getOrderQtyDecimals.bind(this.sizes);
+  readonly getStockPrice = this.sizes.getStockPrice.bind(this.sizes);
+  readonly getStockQuantity = this.sizes.getStockQuantity.bind(this.sizes);
+  readonly autoPopulateOrderPriceQnty = this.sizes.autoPopulateOrderPriceQnty.bind(this.sizes);
+  readonly subscribeSymbolSnap = this.sizes.subscribeSymbolSnap.bind(this.sizes);
+  readonly createNewOrder = this.sizes.createNewOrder.bind(this.sizes);
+  readonly onOrderSideChange = this.sizes.onOrderSideChange.bind(this.sizes);
+  readonly updateOrderValue = this.sizes.updateOrderValue.bind(this.sizes);
+  readonly enableAllOrNone = this.sizes.enableAllOrNone.bind(this.sizes);
+  readonly onOrderQuantityChange = this.sizes.onOrderQuantityChange.bind(this.sizes);
+  readonly onOrderValueChange = this.sizes.onOrderValueChange.bind(this.sizes);
+  readonly onOrderPriceChange = this.sizes.onOrderPriceChange.bind(this.sizes);
+  readonly onOrderPriceQntyChange = this.sizes.onOrderPriceQntyChange.bind(this.sizes);
+  readonly validateOrderQuantityValueProperties = this.holdings.validateOrderQuantityValueProperties.bind(
+    this.holdings,
+  );
+  readonly validateByQuantityProperties = this.holdings.validateByQuantityProperties.bind(this.holdings);
+  readonly buyQuantityOption = this.holdings.buyQuantityOption.bind(this.holdings);
+  readonly updateQtyValueField = this.holdings.updateQtyValueField.bind(this.holdings);
+  readonly onAllHoldingsSelected = this.holdings.onAllHoldingsSelected.bind(this.holdings);
+  readonly updateSelectedHolding = this.holdings.updateSelectedHolding.bind(this.holdings);
+  readonly setHoldingDecimals = this.holdings.setHoldingDecimals.bind(this.holdings);
+  readonly subscribeForFractionaTradingStatus = this.holdings.subscribeForFractionaTradingStatus.bind(
+    this.holdings,
+  );
+  readonly setFractionalOrderType = this.holdings.setFractionalOrderType.bind(this.holdings);
+  readonly onFractionalTradingEnabled = this.holdings.onFractionalTradingEnabled.bind(this.holdings);
+  readonly onSwitchToValue = this.holdings.onSwitchToValue.bind(this.holdings);
+  readonly onSwitchToQuantity = this.holdings.onSwitchToQuantity.bind(this.holdings);
+  readonly calculateCommission = this.holdings.calculateCommission.bind(this.holdings);
+  readonly requestInitialMargin = this.holdings.requestInitialMargin.bind(this.holdings);
+  readonly clearBracketOrderProperties = this.holdings.clearBracketOrderProperties.bind(this.holdings);
+  readonly setTradeEnabledPortfolioList = this.choices.setTradeEnabledPortfolioList.bind(this.choices);
+  readonly getPortfolioFromSymbolCurrency = this.choices.getPortfolioFromSymbolCurrency.bind(this.choices);
+  readonly onSelectPortfolioChange = this.choices.onSelectPortfolioChange.bind(this.choices);
+  readonly setTradingRuleProperties = this.choices.setTradingRuleProperties.bind(this.choices);
+  readonly setOrderTypes = this.choices.setOrderTypes.bind(this.choices);
+  readonly setActionsTypes = this.choices.setActionsTypes.bind(this.choices);
+  readonly setTifTypes = this.choices.setTifTypes.bind(this.choices);
+  readonly onOrderTypeChange = this.choices.onOrderTypeChange.bind(this.choices);
+  readonly onTifTypeChange = this.choices.onTifTypeChange.bind(this.choices);
+  readonly updateDayOrderStatus = this.choices.updateDayOrderStatus.bind(this.choices);
+  readonly validateMarginableBuyingPower = this.choices.validateMarginableBuyingPower.bind(this.choices);
+  readonly isFractionalTradingEnableForSymbol = this.choices.isFractionalTradingEnableForSymbol.bind(
+    this.choices,
+  );
 
   constructor() {
     super();
     this.orderTicketTitle = this.text('LITE_ORDER_TICKET');
-    const data = inject<LitePopupData | null>(MAT_DIALOG_DATA, { optional: true }) ?? this.childViewData();
+    const data =
+      inject<LitePopupData | null>(MAT_DIALOG_DATA, { optional: true }) ??
+      liteChildViewData(this.navigationService);
     this.litePopupData = data;
     this.invokeAsPopup = data !== null;
     if (data) {
       this.isChildView = data.isChildView === true;
-      const record = data.order;
-      this.symbol =
-        data.symbol ??
-        (record?.exchange && record.symbol ? record.exchange + '~' + record.symbol : this.symbol);
-      this.orderSide = this.sideOf(data.orderSide, this.orderSide);
+      this.symbol = liteHandedSymbol(data, this.symbol);
+      this.orderSide = liteSideOf(data.orderSide, this.loggerService, this.orderSide);
     }
     this.submitSteps = new LiteSubmitSteps(inject(Injector), this);
-    this.headerSideSubscription = this.notificationService.listen(
-      NotificationTypes.OnHeaderOTActionChange,
-      (value) => {
-        if (!this.orderEntity || !value?.side) {
-          return;
-        }
-        this.orderEntity.side = value.side;
-        this.guard('header side', () => this.onOrderSideChange());
-      },
-      true,
-    );
+    this.notices.listenForHeaderSide();
   }
 
   /** A page of its own takes its symbol and side from its address. */
@@ -336,20 +248,15 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     return this.submitSteps.confirmationWarnings;
   }
 
-  /** A handed side as a code; an unknown one is logged and leaves the ticket without a side. */
-  private sideOf(value: unknown, fallback: OrderSides = OrderSides.Buy): OrderSides {
-    return readTicketSide(value, fallback, this.loggerService, 'LiteOrderTicketComponent');
-  }
-
   override onInit(): void {
     super.onInit();
     // An address hands its side as text.
-    this.orderSide = this.sideOf(this.orderSide);
+    this.orderSide = liteSideOf(this.orderSide, this.loggerService);
     // The mode's route data may carry a resolver's flag under this name: the address's key wins then.
     this.symbol = symbolText(this.symbol, this.litePopupData?.symbol ?? this.queryParams['symbol']);
     this.ticketOrder();
     this.uniqueId = [this.widgetId ?? WidgetIds.LiteOrderTicket, this.outletId ?? ''].join('~');
-    this.takeHandedAmendment();
+    takeHandedAmendment(this, this.litePopupData, this.loggerService);
     if (!this.symbol) {
       const session = SingletonClass.getInstance();
       const fallback = session.defaultSymbol ?? session.preferredSymbol;
@@ -357,41 +264,19 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     }
     this.onSymbolChange(undefined, undefined);
     this.initializeOrderInputData();
-    this.requestAccountFigures();
+    // Holdings first, then buying power: each load chooses the portfolio again.
+    requestAccountFigures(this.tradeHelperService, this.tradeService);
     if (!this.invokeAsPopup) {
-      this.symbolSubscription = this.notificationService.listen(
-        NotificationTypes.SymbolChange,
-        (payload: { exchangeCode?: string; symbolCode?: string } | undefined) => {
-          if (payload?.exchangeCode && payload.symbolCode) {
-            const previous = (this.symbol ? this.symbol.split('~') : undefined) as Pair | undefined;
-            this.guard('symbol change', () =>
-              this.onSymbolChange(previous, [payload.exchangeCode!, payload.symbolCode!]),
-            );
-          }
-        },
-        true,
-      );
+      this.notices.listenForSymbolChange();
     }
   }
 
-  onSymbolChange(previous: Pair | undefined, current: Pair | undefined): void {
-    this.setup.onSymbolChange(previous, current);
-  }
-  InitializeLiteOrderchanges(): void {
-    this.setup.InitializeLiteOrderchanges();
-  }
-  setInitialLiteOrderEntity(): void {
-    this.setup.setInitialLiteOrderEntity();
-  }
-  initializeOrderInputData(): void {
-    this.setup.initializeOrderInputData();
-  }
-  setInitialOrderEntity(): void {
-    this.setup.setInitialOrderEntity();
-  }
-  sendSymbolSubscription(subscribe: boolean): void {
-    this.setup.sendSymbolSubscription(subscribe);
-  }
+  readonly onSymbolChange = this.setup.onSymbolChange.bind(this.setup);
+  readonly InitializeLiteOrderchanges = this.setup.InitializeLiteOrderchanges.bind(this.setup);
+  readonly setInitialLiteOrderEntity = this.setup.setInitialLiteOrderEntity.bind(this.setup);
+  readonly initializeOrderInputData = this.setup.initializeOrderInputData.bind(this.setup);
+  readonly setInitialOrderEntity = this.setup.setInitialOrderEntity.bind(this.setup);
+  readonly sendSymbolSubscription = this.setup.sendSymbolSubscription.bind(this.setup);
 
   onClickSubmit(_event?: unknown): void {
     this.submitSteps.onClickSubmit();
@@ -406,42 +291,10 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     return this.submitSteps.getWarningMessages();
   }
 
-  /** The one-stop confirmation closed: a new order for the same symbol. */
-  afterOneStopConfirmation(): void {
-    this.orderEntity.isOrderSubmitted = false;
-    this.setliteOrderDefaultValues();
-    this.InitializeLiteOrderchanges();
-  }
+  readonly afterOneStopConfirmation = this.setup.afterOneStopConfirmation.bind(this.setup);
+  readonly setliteOrderDefaultValues = this.setup.setliteOrderDefaultValues.bind(this.setup);
 
-  setliteOrderDefaultValues(): void {
-    const order = this.orderEntity;
-    order.isConfirmationMode = false;
-    order.isConsentMode = false;
-    order.isDisclaimerMode = false;
-    order.orderOperationModes = OrderTicketModes.normalMode;
-    order.orderQuantity = 0;
-    order.orderValNum = 0;
-    order.orderVal = 0;
-    order.commission = undefined;
-    order.vat = undefined;
-    order.isDirty = false;
-    this.orderQtyValChanged = false;
-  }
-
-  subscribeForOrderCommiunication(): void {
-    this.orderTicketCommunicationSubscriptions.push(
-      this.notificationService.listen(
-        NotificationTypes.OrderTicketCommunication,
-        (message) => {
-          // A page of its own stays open after its order: it starts a new order for the symbol.
-          if (message?.type === OrderTicketCommunicationType.OrderSubmit && !this.dialogRef) {
-            this.guard('new order after submit', () => this.afterOneStopConfirmation());
-          }
-        },
-        true,
-      ),
-    );
-  }
+  readonly subscribeForOrderCommiunication = this.notices.subscribeForOrderCommiunication.bind(this.notices);
 
   subscribeForMarginUpdate(): void {
     // Margin figures of derivatives; an equity ticket has none to show.
@@ -467,11 +320,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     } else {
       void this.navigationService.backToParent();
     }
-  }
-
-  /** Holdings first, then buying power: each load chooses the portfolio again. */
-  private requestAccountFigures(): void {
-    requestAccountFigures(this.tradeHelperService, this.tradeService);
   }
 
   showSnackBarMessages(messages: string[]): void {
@@ -525,8 +373,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
     this.accountSummarySubcription?.unsubscribe();
     this.orderTicketCommunicationSubscriptions.forEach((s) => s.unsubscribe());
     this.orderTicketCommunicationSubscriptions = [];
-    this.headerSideSubscription.unsubscribe();
-    this.symbolSubscription?.unsubscribe();
+    this.notices.end();
     this.submitSteps.destroy();
     OrderEntityRegistry.activeOrderTicketType = OrderTicketKinds.oneStopTradeOrderTicket;
     this.setup.end();
@@ -539,30 +386,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
       this.isOneStopTrading ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket,
     );
     return this.orderEntity;
-  }
-
-  /** An order handed over for amendment is copied in, so that it leaves as an amend of itself. */
-  private takeHandedAmendment(): void {
-    const record = this.litePopupData?.order;
-    if (record?.isAmendOrder !== true || record['orderOperationModes'] !== OrderTicketModes.amendOrderMode) {
-      if (this.orderEntity.isAmendOrder) {
-        this.orderEntity.clearEntity();
-      }
-      return;
-    }
-    const result = applyOpeningMode(this, new OrderEntity(record));
-    this.orderEntity.isAmendOrder = true;
-    this.symbol = result.symbol ?? this.symbol;
-    this.orderSide = this.sideOf(result.orderSide, this.orderSide);
-  }
-
-  private childViewData(): LitePopupData | null {
-    const top = this.navigationService.navWidgetStack.at(-1);
-    if (top?.childView?.id !== WidgetIds.LiteOrderTicket) {
-      return null;
-    }
-    const data = (top.childView.data ?? {}) as LitePopupData;
-    return { ...data, isChildView: true };
   }
 
   private guard(what: string, action: () => void): void {

@@ -163,7 +163,8 @@ export class HoldingActions {
       );
   }
 
-  async invokeOrderTicket(side: OrderSides): Promise<void> {
+  /** `fractionalFlag` false leaves the order's fractional flag unset (the top-positions card's ticket). */
+  async invokeOrderTicket(side: OrderSides, fractionalFlag = true): Promise<void> {
     const holding = this.holdingsNodeData;
     if (!holding) return;
     if (this.singleton.enableFaceLift) {
@@ -172,7 +173,7 @@ export class HoldingActions {
         symbolCode: holding.symbol ?? '',
       };
     }
-    const data = holdingTicketData(holding, side, this.stockOf(holding).currency);
+    const data = holdingTicketData(holding, side, this.stockOf(holding).currency, fractionalFlag);
     if (this.device.isMobileDevice) {
       const view = this.singleton.enableFaceLift
         ? await this.widgetLibrary.getInstEnabledOrderTicketType()
@@ -202,12 +203,12 @@ export class HoldingActions {
     );
   }
 
-  async openPortfolioDetails(): Promise<void> {
+  async openPortfolioDetails(withPortfolio = true): Promise<void> {
     const holding = this.holdingsNodeData;
     if (!holding) return;
     await openHoldingDetails(
       holding,
-      this.host?.selectedPortfolio(),
+      withPortfolio ? this.host?.selectedPortfolio() : undefined,
       this.device,
       this.navigation,
       this.dialog,

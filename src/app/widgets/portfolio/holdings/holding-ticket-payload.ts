@@ -21,6 +21,7 @@ export function holdingTicketData(
   holding: HoldingEntity,
   side: OrderSides,
   currency: string | undefined,
+  fractionalFlag = true,
 ): HoldingTicketData {
   const exchangeCode = holding.exchange ?? '';
   const symbolCode = holding.symbol ?? '';
@@ -35,7 +36,7 @@ export function holdingTicketData(
     exchangeCode,
     securityAccountNumber: holding.securityAccountNumber ?? '',
     bookKeeperCode: holding.bookKeeperCode,
-    isFractionalTrading: !Number.isInteger(quantity),
+    ...(fractionalFlag ? { isFractionalTrading: !Number.isInteger(quantity) } : {}),
   });
   return {
     orderSide: side,

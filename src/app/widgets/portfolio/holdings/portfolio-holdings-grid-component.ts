@@ -10,6 +10,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import type {
   CellClickedEvent,
@@ -79,6 +80,7 @@ import { HoldingsLivePrices } from './holdings-live-prices';
 import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
 import { HoldingsSummaryBandComponent, type HoldingsSummary } from './holdings-summary-band-component';
 import { selectionOfNotice, startPortfolio } from './holdings-selection';
+import type { HoldingsHeaderForm, HoldingsToolbarForm } from './holdings-view-forms';
 import { LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 
 const context = 'PortfolioHoldingsGridComponent';
@@ -100,6 +102,7 @@ type HoldingsGridOptions = GridOptions<HoldingEntity> & {
     HoldingsSummaryBandComponent,
     MatButtonModule,
     MatSelectModule,
+    MatTooltipModule,
     NgTemplateOutlet,
     TranslatePipe,
     WidgetContainerDirective,
@@ -212,12 +215,18 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   /** Rows handed to the grid anew, for the benchmark's probe. */
   rowReplacements = 0;
 
+  /** Set by the one-stop page's route: the compact frame and header. */
+  isOneStopTrade = false;
+  /** The host's header and toolbar, from its route data; the portfolio page keeps these. */
+  headerForm: HoldingsHeaderForm = 'full';
+  toolbarForms: HoldingsToolbarForm[] = ['icons'];
+
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
   }
 
   override onInit(): void {
-    this.widgetId ??= WidgetIds.Portfolio;
+    this.widgetId ??= this.isOneStopTrade ? WidgetIds.PortfolioMinified : WidgetIds.Portfolio;
     this.actions.attach(this);
     const user = this.tradeUserDataStore.userEntity;
     const portfolios = user.portfolioDropDownList(true);
@@ -297,6 +306,11 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         marginAccounts,
       );
     }
+  }
+
+  /** The one-stop page's expand button: the full portfolio page. */
+  displayExpandView(): void {
+    void this.navigationService.navigateToRootView(WidgetIds.Portfolio);
   }
 
   toggleSettings(): void {
