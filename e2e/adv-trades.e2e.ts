@@ -71,12 +71,10 @@ for (const language of ['en', 'ar'] as const) {
     await trades(page).getByTestId('trade-show').click();
     const grid = trades(page).getByTestId('trade-table');
     await expect(grid.locator('.ag-row.trade-row [col-id="dateTime"]')).toHaveCount(5);
-    await expect(grid.locator('.ag-row.trade-row-symbol-total [col-id="trade-group"]')).toHaveCount(4);
-    await expect(grid.locator('.ag-row.trade-row-currency [col-id="trade-group"]')).toHaveText([
-      'AED',
-      'USD',
-      'SAR',
-    ]);
+    await expect(grid.locator('.ag-row.trade-row-symbol-total [col-id="app-group-column"]')).toHaveCount(4);
+    await expect(
+      grid.locator('.ag-row.trade-row-currency [col-id="app-group-column"] .grid-group-key'),
+    ).toHaveText(['AED', 'USD', 'SAR']);
     // Current prices are the instruments' live prices, not 0 until another page asks for them.
     await expect(grid.locator('.ag-row.trade-row [col-id="cPrice"]').first()).toHaveText(
       /^[1-9][\d,]*\.\d{4}$/,
@@ -127,12 +125,12 @@ test('six months list an option in contracts of 100 and an instrument without as
   expect(sentOf(frames, 68)).toHaveLength(2);
   await trades(page).getByTestId('trade-show').click();
   const grid = trades(page).getByTestId('trade-table');
-  await expect(grid.locator('.ag-row.trade-row-asset-class [col-id="trade-group"]')).toContainText([
-    'Others',
-  ]);
-  await expect(grid.locator('.ag-row.trade-row-asset-class [col-id="trade-group"]')).toContainText([
-    'Options',
-  ]);
+  await expect(
+    grid.locator('.ag-row.trade-row-asset-class [col-id="app-group-column"] .grid-group-key'),
+  ).toContainText(['Others']);
+  await expect(
+    grid.locator('.ag-row.trade-row-asset-class [col-id="app-group-column"] .grid-group-key'),
+  ).toContainText(['Options']);
   // The option's buy and sell (contracts of 100).
   for (const [order, quantity] of [
     ['SVL-8', '300'],
@@ -208,6 +206,16 @@ for (const language of ['en', 'ar'] as const) {
         path: `test-results/screens/adv-trades-${language}-phone.png`,
         fullPage: true,
       });
+      await trades(page).getByTestId('trade-show').click();
+      const grid = trades(page).getByTestId('trade-table');
+      // Nested levels stand flush on a phone.
+      await expect(grid.locator('.ag-row.trade-row-currency app-grid-group-cell-renderer').first()).toHaveCSS(
+        'padding-inline-start',
+        '0px',
+      );
+      await grid.scrollIntoViewIfNeeded();
+      await expect(grid.locator('.ag-row.trade-row-symbol-total').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/adv-trades-grid-${language}-phone.png` });
     });
   });
 }

@@ -83,11 +83,29 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
     this.replaceRows(next);
   }
 
-  /** Opens or closes one group. */
-  toggleGroup(key: string): void {
-    const group = this.grouping.groupRow(key);
+  /** Opens or closes one group, named by its id (its key on a single level). */
+  toggleGroup(id: string): void {
+    const group = this.grouping.groupRow(id);
     if (group) {
-      this.setGroupsExpanded(!group.groupExpanded, key);
+      this.setGroupsExpanded(!group.groupExpanded, id);
+    }
+  }
+
+  /**
+   * Repaints these data rows after their values moved in place, with the totals of the groups they sit in
+   * aggregated again; nothing else is touched.
+   */
+  refreshMembers(rows: readonly TData[], columns?: string[]): void {
+    const api = this.api;
+    if (!api || api.isDestroyed()) {
+      return;
+    }
+    const records = this.grouping.active ? this.grouping.recomputeGroupsOf(rows) : [];
+    const moved = new Set<unknown>([...rows, ...records]);
+    // Only drawn rows can show a change.
+    const rowNodes = api.getRenderedNodes().filter((node) => moved.has(node.data));
+    if (rowNodes.length > 0) {
+      api.refreshCells({ rowNodes, columns });
     }
   }
 

@@ -4,7 +4,7 @@ import { BaseCellRendererComponent } from './renderers/base-cell-renderer-compon
 import { GridGroupRecord, isGridGroupRecord } from './grid-row-info';
 
 interface GroupToggler {
-  toggleGroup?: (key: string) => void;
+  toggleGroup?: (id: string) => void;
   texts?: { TOTAL?: string };
 }
 
@@ -20,6 +20,7 @@ interface GroupToggler {
           data-testid="group-toggle"
           [attr.aria-expanded]="expanded()"
           (click)="toggle()"
+          (keydown.enter)="onEnter($event)"
         >
           <span class="grid-group-chevron" [class.open]="expanded()" aria-hidden="true">▸</span>
           <span class="grid-group-key">{{ key() }}</span>
@@ -29,7 +30,7 @@ interface GroupToggler {
         </button>
       }
       @case ('footer') {
-        <span class="grid-group-total">{{ totalText() }} {{ key() }}</span>
+        <span class="grid-group-total">{{ footerText() }}</span>
       }
       @case ('grandTotal') {
         <span class="grid-group-total">{{ totalText() }}</span>
@@ -71,6 +72,7 @@ interface GroupToggler {
       font-weight: 600;
     }
   `,
+  host: { '[style.padding-inline-start.px]': 'indent()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
@@ -79,10 +81,14 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
   readonly count = signal(0);
   readonly expanded = signal(false);
   readonly totalText = signal('');
+  readonly footerText = signal('');
   /** A data row in the grouping column (a lone member shown plain): the column's own value. */
   readonly plain = signal('');
   readonly showCount = signal(true);
+  /** Nested levels step in, unless the owner asks for flat keys (narrow screens). */
+  readonly indent = signal(0);
   private record: GridGroupRecord | undefined;
+  private enterToggles = true;
 
   override init(params: ICellRendererParams): void {
     super.init(params);
@@ -98,8 +104,14 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
   toggle(): void {
     const grid = this.grid;
     if (this.record && grid?.toggleGroup) {
-      grid.toggleGroup(this.record.groupKey);
+      grid.toggleGroup(this.record.groupId);
       this.expanded.set(this.record.groupExpanded);
+    }
+  }
+
+  onEnter(event: Event): void {
+    if (!this.enterToggles) {
+      event.preventDefault();
     }
   }
 
@@ -115,7 +127,22 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
     this.count.set(this.record?.groupLeaves.length ?? 0);
     this.expanded.set(this.record?.groupExpanded ?? false);
     this.totalText.set(this.grid?.texts?.TOTAL ?? '');
-    this.showCount.set((params as { suppressCount?: boolean }).suppressCount !== true);
+    const own = params as {
+      suppressCount?: boolean;
+      suppressPadding?: boolean;
+      suppressEnterExpand?: boolean;
+      totalValueGetter?: (total: { value: string; data: GridGroupRecord }) => string;
+    };
+    this.footerText.set(
+      this.record && own.totalValueGetter
+        ? own.totalValueGetter({ value: this.key(), data: this.record })
+        : `${this.totalText()} ${this.key()}`,
+    );
+    this.showCount.set(own.suppressCount !== true);
+    this.enterToggles = own.suppressEnterExpand !== true;
+    const level =
+      this.record && this.record.__gridGroupRow !== 'grandTotal' ? (this.record.groupLevel ?? 0) : 0;
+    this.indent.set(own.suppressPadding === true ? 0 : level * 16);
     const shown: unknown = params.valueFormatted ?? params.value;
     this.plain.set(
       this.record || (typeof shown !== 'string' && typeof shown !== 'number') ? '' : String(shown),

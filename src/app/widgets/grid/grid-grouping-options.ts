@@ -7,12 +7,12 @@ import { gridGroupMarker, isGridGroupRecord, readGridRow } from './grid-row-info
 /** The column that shows the groups' keys and openers. */
 export const groupColumnId = 'app-group-column';
 
-function hideGroupingColumn(defs: (ColDef | ColGroupDef)[], field: string): void {
+function hideGroupingColumns(defs: (ColDef | ColGroupDef)[], fields: readonly string[]): void {
   for (const def of defs) {
     const children = (def as ColGroupDef).children;
     if (Array.isArray(children)) {
-      hideGroupingColumn(children, field);
-    } else if ((def as ColDef).field === field) {
+      hideGroupingColumns(children, fields);
+    } else if (fields.includes((def as ColDef).field ?? '')) {
       (def as ColDef).hide = true;
     }
   }
@@ -32,7 +32,7 @@ function headerOf(defs: readonly GridColumnDef[], field: string): string | undef
   return undefined;
 }
 
-/** The package's columns of a grouped grid: the grouping column hidden, our group column first. */
+/** The package's columns of a grouped grid: the grouping columns hidden, our one group column first. */
 export function groupedColumnDefs<TData extends object>(
   defs: readonly GridColumnDef[],
   grouping: GridGrouping<TData>,
@@ -45,7 +45,7 @@ export function groupedColumnDefs<TData extends object>(
     return packageDefs;
   }
   if (!keepGroupingColumn) {
-    hideGroupingColumn(packageDefs, field);
+    hideGroupingColumns(packageDefs, grouping.groupFields);
   }
   const groupColumn: ColDef = {
     colId: groupColumnId,

@@ -1,9 +1,9 @@
+import { GridAggFunc, builtInAggregates, valueAtPath } from './grid-aggregates';
 import { GridColumnDef } from './grid-package-columns';
 import { GridGroupRecord, GridGroupRowKind, gridGroupMarker, isGridGroupRecord } from './grid-row-info';
 import { cellText } from './renderers/renderer-params';
 
-/** An aggregate of a column over a group's member rows. */
-export type GridAggFunc = (params: { values: unknown[]; leaves: unknown[] }) => unknown;
+export { type GridAggFunc, valueAtField } from './grid-aggregates';
 
 export interface GridGroupingSettings {
   groupIncludeFooter?: boolean;
@@ -14,42 +14,19 @@ export interface GridGroupingSettings {
   groupDefaultExpanded?: number;
   /** A group of one member is shown as that member's plain row. */
   groupRemoveSingleChildren?: boolean;
-  /** The group key of a row when the grouping column's value is worked out rather than held. */
+  /** The top level's group key of a row when the grouping column's value is worked out rather than held. */
   groupKeyOf?: (row: object) => string;
 }
 
 interface AggregatedColumn {
   field: string;
+  path: string[];
   aggregate: GridAggFunc;
 }
 
-function numeric(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(number) ? number : undefined;
-}
+type Child<TData> = GridGroupRecord<TData> | TData;
 
-const builtInAggregates: Record<string, GridAggFunc> = {
-  sum: ({ values }) => values.reduce<number>((total, value) => total + (numeric(value) ?? 0), 0),
-  first: ({ values }) => values[0],
-  avg: ({ values }) => {
-    const numbers = values.map(numeric).filter((value): value is number => value !== undefined);
-    return numbers.length ? numbers.reduce((total, value) => total + value, 0) / numbers.length : undefined;
-  },
-};
-
-/** A record's value at a field, dotted paths included. */
-export function valueAtField(record: unknown, field: string): unknown {
-  let value: unknown = record;
-  for (const part of field.split('.')) {
-    value = value === null || value === undefined ? undefined : (value as Record<string, unknown>)[part];
-  }
-  return value;
-}
+const idSeparator = '\u001f';
 
 function leafColumns(defs: readonly GridColumnDef[]): GridColumnDef[] {
   return defs.flatMap((def) => {
@@ -58,215 +35,378 @@ function leafColumns(defs: readonly GridColumnDef[]): GridColumnDef[] {
   });
 }
 
+/** The grouping columns' fields, by their group index where they give one, else in column order. */
+function groupingFields(columns: readonly GridColumnDef[]): string[] {
+  return columns
+    .map((def, order) => ({ def, order, field: (def as { field?: unknown }).field }))
+    .filter(
+      (entry): entry is { def: GridColumnDef; order: number; field: string } =>
+        entry.def.rowGroup === true && typeof entry.field === 'string',
+    )
+    .map((entry) => ({
+      ...entry,
+      index: typeof entry.def.rowGroupIndex === 'number' ? entry.def.rowGroupIndex : Number.MAX_SAFE_INTEGER,
+    }))
+    .sort((a, b) => a.index - b.index || a.order - b.order)
+    .map((entry) => entry.field);
+}
+
 /**
- * One level of row groups on the community row model: a group row of our own per value of the
- * grouping column, its members hidden while it is closed, a total row per group and a grand total.
+ * Row groups on the community row model, nested in the order of the grouping columns: a group row of our
+ * own per value at each level, the members hidden while a group or one above it is closed, a total row per
+ * group and a grand total.
  */
 export class GridGrouping<TData extends object = object> {
-  groupField: string | undefined;
+  /** The grouping fields, top level first. */
+  groupFields: string[] = [];
   grandTotal: GridGroupRecord<TData> | undefined;
   private aggregated: AggregatedColumn[] = [];
   private settings: GridGroupingSettings = {};
   private groups = new Map<string, GridGroupRecord<TData>>();
   private footers = new Map<string, GridGroupRecord<TData>>();
+  /** A group's id to the id of the group it sits in; absent at the top level. */
+  private parentOf = new Map<string, string>();
+  /** A data row to the id of the innermost group it belongs to. */
   private memberOf = new Map<TData, string>();
+  private children = new Map<string, Child<TData>[]>();
 
-  get active(): boolean {
-    return this.groupField !== undefined;
+  /** The top level's field. */
+  get groupField(): string | undefined {
+    return this.groupFields[0];
   }
 
-  /** Reads the grouping column and the aggregates from the owner's columns. */
+  get active(): boolean {
+    return this.groupFields.length > 0;
+  }
+
+  /** Reads the grouping columns and the aggregates from the owner's columns. */
   configure(defs: readonly GridColumnDef[], settings: GridGroupingSettings): void {
     this.settings = settings;
     const columns = leafColumns(defs);
-    const grouping = columns.find(
-      (def) => def.rowGroup === true && typeof (def as { field?: string }).field === 'string',
-    );
-    this.groupField = grouping ? (grouping as { field: string }).field : undefined;
+    this.groupFields = groupingFields(columns);
     this.aggregated = [];
     for (const def of columns) {
       const field = (def as { field?: string }).field;
       const aggregate = this.aggregateOf(def.aggFunc);
       if (field && aggregate) {
-        this.aggregated.push({ field, aggregate });
+        this.aggregated.push({ field, path: field.split('.'), aggregate });
       }
     }
   }
 
-  /** The rows handed to the package: each group's row, its members and its total row. */
+  /** The rows handed to the package, depth first: each group's row, its members and its total row. */
   rowsFor(leaves: readonly TData[]): object[] {
-    const field = this.groupField;
-    if (!field) {
+    if (!this.active) {
       return [...leaves];
     }
     const previous = this.groups;
     this.groups = new Map();
     this.footers = new Map();
+    this.parentOf = new Map();
     this.memberOf = new Map();
-    const keyOf = this.settings.groupKeyOf ?? ((leaf: object) => cellText(valueAtField(leaf, field)));
+    this.children = new Map([['', []]]);
+    const keyReaders = this.groupFields.map((field, level) => {
+      const path = field.split('.');
+      return level === 0 && this.settings.groupKeyOf
+        ? this.settings.groupKeyOf
+        : (leaf: object) => cellText(valueAtPath(leaf, path));
+    });
     for (const leaf of leaves) {
-      const key = keyOf(leaf);
-      let group = this.groups.get(key);
-      if (!group) {
-        group = this.record('group', key, previous.get(key)?.groupExpanded ?? this.openAtFirst());
-        this.groups.set(key, group);
-        if (this.settings.groupIncludeFooter) {
-          this.footers.set(key, this.record('footer', key, group.groupExpanded));
+      let parentId = '';
+      let id = '';
+      const keys: string[] = [];
+      for (let level = 0; level < keyReaders.length; level++) {
+        const key = keyReaders[level](leaf);
+        keys.push(key);
+        id = level === 0 ? key : id + idSeparator + key;
+        let group = this.groups.get(id);
+        if (!group) {
+          group = this.record('group', keys, id, previous.get(id)?.groupExpanded ?? this.openAtFirst(level));
+          this.groups.set(id, group);
+          this.children.set(id, []);
+          (this.children.get(parentId) as Child<TData>[]).push(group);
+          if (level > 0) {
+            this.parentOf.set(id, parentId);
+          }
+          if (this.settings.groupIncludeFooter) {
+            this.footers.set(id, this.record('footer', keys, id, group.groupExpanded));
+          }
         }
+        group.groupLeaves.push(leaf);
+        parentId = id;
       }
-      group.groupLeaves.push(leaf);
-      this.memberOf.set(leaf, key);
+      (this.children.get(id) as Child<TData>[]).push(leaf);
+      this.memberOf.set(leaf, id);
     }
     if (this.settings.groupRemoveSingleChildren) {
-      this.dropSingleMemberGroups();
+      this.dropSingleMemberGroups('');
     }
-    this.grandTotal = this.settings.groupIncludeTotalFooter ? this.record('grandTotal', '', true) : undefined;
+    this.grandTotal = this.settings.groupIncludeTotalFooter
+      ? this.record('grandTotal', [], '', true)
+      : undefined;
     if (this.grandTotal) {
       this.grandTotal.groupLeaves.push(...leaves);
     }
     this.recompute();
-    // Group rows at their first member's place, plain rows at their own; members follow.
     const ordered: object[] = [];
-    const placed = new Set<string>();
-    for (const leaf of leaves) {
-      const key = this.memberOf.get(leaf);
-      if (key === undefined) {
-        ordered.push(leaf);
-      } else if (!placed.has(key)) {
-        placed.add(key);
-        ordered.push(this.groups.get(key) as GridGroupRecord<TData>);
-      }
-    }
-    return [...ordered, ...leaves.filter((leaf) => this.memberOf.has(leaf)), ...this.footers.values()];
+    this.appendDepthFirst('', ordered);
+    return ordered;
   }
 
   /** Aggregates again from the members' current values, in place. */
   recompute(): void {
     for (const group of this.groups.values()) {
       this.aggregate(group, group.groupLeaves);
-      const footer = this.footers.get(group.groupKey);
-      if (footer) {
-        this.aggregate(footer, group.groupLeaves);
-      }
+      this.copyFigures(group, this.footers.get(group.groupId));
     }
     if (this.grandTotal) {
       this.aggregate(this.grandTotal, this.grandTotal.groupLeaves);
     }
   }
 
-  /** Members and total rows show only while their group is open. */
+  /** Aggregates again only the groups these members sit in; returns the rows whose values may have moved. */
+  recomputeGroupsOf(members: readonly TData[]): GridGroupRecord<TData>[] {
+    const touched = new Set<string>();
+    for (const member of members) {
+      for (let id = this.memberOf.get(member); id !== undefined; id = this.parentOf.get(id)) {
+        touched.add(id);
+      }
+    }
+    const records: GridGroupRecord<TData>[] = [];
+    for (const id of touched) {
+      const group = this.groups.get(id) as GridGroupRecord<TData>;
+      const footer = this.footers.get(id);
+      this.aggregate(group, group.groupLeaves);
+      records.push(group);
+      if (footer) {
+        this.copyFigures(group, footer);
+        records.push(footer);
+      }
+    }
+    if (this.grandTotal && members.length > 0) {
+      this.aggregate(this.grandTotal, this.grandTotal.groupLeaves);
+      records.push(this.grandTotal);
+    }
+    return records;
+  }
+
+  /** A row shows while every group above it is open; a total row also needs its own group open. */
   passes(data: unknown): boolean {
     if (isGridGroupRecord(data)) {
-      return data[gridGroupMarker] !== 'footer' || this.groups.get(data.groupKey)?.groupExpanded === true;
+      if (data[gridGroupMarker] === 'grandTotal') {
+        return true;
+      }
+      const above = data[gridGroupMarker] === 'footer' ? data.groupId : this.parentOf.get(data.groupId);
+      return above === undefined || this.isOpen(above);
     }
-    const key = this.memberOf.get(data as TData);
-    return key === undefined || this.groups.get(key)?.groupExpanded === true;
+    const id = this.memberOf.get(data as TData);
+    return id === undefined || this.isOpen(id);
   }
 
   /**
-   * Keeps each group together after the package sorted: group row, members, total row. Plain rows
-   * (members of no group) keep their sorted place among the group rows.
+   * Keeps each group together after the package sorted: group row, its members, total row, nested alike.
+   * Plain rows (members of no group) keep their sorted place among the top-level group rows. A group whose
+   * own row the owner filtered out still holds its members together, at the place of its first one.
    */
   orderRows<N extends { data?: unknown }>(nodes: N[]): void {
     if (!this.active) {
       return;
     }
-    const members = new Map<string, N[]>();
-    const footers = new Map<string, N>();
+    const entries = new Map<string, (N | string)[]>();
+    const listed = new Set<string>();
+    const groupNodes = new Map<string, N>();
+    const footerNodes = new Map<string, N>();
+    const add = (parentId: string, entry: N | string) => {
+      const list = entries.get(parentId);
+      if (list) {
+        list.push(entry);
+      } else {
+        entries.set(parentId, [entry]);
+      }
+    };
+    const list = (id: string) => {
+      if (listed.has(id)) {
+        return;
+      }
+      listed.add(id);
+      const parentId = this.parentOf.get(id) ?? '';
+      if (parentId !== '') {
+        list(parentId);
+      }
+      add(parentId, id);
+    };
     for (const node of nodes) {
       const data = node.data;
-      if (isGridGroupRecord(data)) {
-        if (data[gridGroupMarker] === 'footer') {
-          footers.set(data.groupKey, node);
-        }
+      if (isGridGroupRecord(data) && data[gridGroupMarker] !== 'grandTotal') {
+        (data[gridGroupMarker] === 'footer' ? footerNodes : groupNodes).set(data.groupId, node);
+        list(data.groupId);
         continue;
       }
-      const key = this.memberOf.get(data as TData);
-      if (key !== undefined) {
-        members.set(key, [...(members.get(key) ?? []), node]);
+      const id = isGridGroupRecord(data) ? undefined : this.memberOf.get(data as TData);
+      if (id === undefined) {
+        add('', node);
+      } else {
+        list(id);
+        add(id, node);
       }
     }
     const ordered: N[] = [];
-    for (const node of nodes) {
-      const data = node.data;
-      if (isGridGroupRecord(data)) {
-        if (data[gridGroupMarker] === 'footer') {
+    const append = (parentId: string) => {
+      for (const entry of entries.get(parentId) ?? []) {
+        if (typeof entry !== 'string') {
+          ordered.push(entry);
           continue;
         }
-        ordered.push(node, ...(members.get(data.groupKey) ?? []));
-        const footer = footers.get(data.groupKey);
+        const own = groupNodes.get(entry);
+        const footer = footerNodes.get(entry);
+        if (own) {
+          ordered.push(own);
+        }
+        append(entry);
         if (footer) {
           ordered.push(footer);
         }
-      } else if (!this.memberOf.has(data as TData)) {
-        ordered.push(node);
       }
-    }
+    };
+    append('');
     nodes.splice(0, nodes.length, ...ordered);
   }
 
-  groupRow(key: string): GridGroupRecord<TData> | undefined {
-    return this.groups.get(key);
+  /** The group of this id (the key itself on a single level). */
+  groupRow(id: string): GridGroupRecord<TData> | undefined {
+    return this.groups.get(id);
   }
 
-  setExpanded(key: string, expanded: boolean): void {
-    const group = this.groups.get(key);
+  setExpanded(id: string, expanded: boolean): void {
+    const group = this.groups.get(id);
     if (group) {
       group.groupExpanded = expanded;
     }
-    const footer = this.footers.get(key);
+    const footer = this.footers.get(id);
     if (footer) {
       footer.groupExpanded = expanded;
     }
   }
 
   setAllExpanded(expanded: boolean): void {
-    for (const key of this.groups.keys()) {
-      this.setExpanded(key, expanded);
+    for (const id of this.groups.keys()) {
+      this.setExpanded(id, expanded);
     }
   }
 
-  private dropSingleMemberGroups(): void {
-    for (const [key, group] of this.groups) {
-      if (group.groupLeaves.length === 1) {
-        this.groups.delete(key);
-        this.footers.delete(key);
-        this.memberOf.delete(group.groupLeaves[0]);
+  private isOpen(id: string): boolean {
+    for (let current: string | undefined = id; current !== undefined; current = this.parentOf.get(current)) {
+      if (this.groups.get(current)?.groupExpanded !== true) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private appendDepthFirst(parentId: string, ordered: object[]): void {
+    for (const child of this.children.get(parentId) ?? []) {
+      ordered.push(child);
+      if (isGridGroupRecord(child)) {
+        this.appendDepthFirst(child.groupId, ordered);
+        const footer = this.footers.get(child.groupId);
+        if (footer) {
+          ordered.push(footer);
+        }
       }
     }
   }
 
-  private openAtFirst(): boolean {
-    return (this.settings.groupDefaultExpanded ?? 0) !== 0;
+  /** A group of one member gives way to that member, at the group's place; groups below it go too. */
+  private dropSingleMemberGroups(parentId: string): void {
+    const list = this.children.get(parentId) ?? [];
+    list.forEach((child, index) => {
+      if (!isGridGroupRecord(child)) {
+        return;
+      }
+      if (child.groupLeaves.length !== 1) {
+        this.dropSingleMemberGroups(child.groupId);
+        return;
+      }
+      const leaf = child.groupLeaves[0];
+      list[index] = leaf;
+      for (
+        let id = this.memberOf.get(leaf);
+        id !== undefined && id !== parentId;
+        id = this.parentOf.get(id)
+      ) {
+        this.groups.delete(id);
+        this.footers.delete(id);
+        this.children.delete(id);
+        this.parentOf.delete(id);
+      }
+      if (parentId === '') {
+        this.memberOf.delete(leaf);
+      } else {
+        this.memberOf.set(leaf, parentId);
+      }
+    });
   }
 
-  private record(kind: GridGroupRowKind, key: string, expanded: boolean): GridGroupRecord<TData> {
+  private openAtFirst(level: number): boolean {
+    const depth = this.settings.groupDefaultExpanded ?? 0;
+    return depth === -1 || level < depth;
+  }
+
+  private record(
+    kind: GridGroupRowKind,
+    keys: readonly string[],
+    id: string,
+    expanded: boolean,
+  ): GridGroupRecord<TData> {
+    const level = Math.max(0, keys.length - 1);
     const record: GridGroupRecord<TData> = {
       [gridGroupMarker]: kind,
-      groupField: this.groupField ?? '',
-      groupKey: key,
+      groupField: this.groupFields[level] ?? '',
+      groupKey: keys[keys.length - 1] ?? '',
+      groupId: id,
+      groupLevel: level,
       aggData: {},
       groupLeaves: [],
       groupExpanded: expanded,
     };
-    if (kind !== 'grandTotal' && this.groupField) {
-      record[this.groupField] = key;
+    if (kind !== 'grandTotal') {
+      keys.forEach((key, index) => {
+        record[this.groupFields[index]] = key;
+      });
     }
     return record;
   }
 
   private aggregate(record: GridGroupRecord<TData>, leaves: readonly TData[]): void {
-    for (const { field, aggregate } of this.aggregated) {
-      if (field === record.groupField && record[gridGroupMarker] !== 'grandTotal') {
+    const isTotal = record[gridGroupMarker] === 'grandTotal';
+    for (const { field, path, aggregate } of this.aggregated) {
+      // A group's own keys are its identity, not a figure.
+      const level = this.groupFields.indexOf(field);
+      if (!isTotal && level !== -1 && level <= record.groupLevel) {
         continue;
       }
-      const value = aggregate({
-        values: leaves.map((leaf) => valueAtField(leaf, field)),
-        leaves: [...leaves],
-      });
+      const values = new Array<unknown>(leaves.length);
+      for (let index = 0; index < leaves.length; index++) {
+        values[index] = valueAtPath(leaves[index], path);
+      }
+      const value = aggregate({ values, leaves: leaves as unknown[] });
       record.aggData[field] = value;
-      if (!field.includes('.')) {
+      if (path.length === 1) {
         record[field] = value;
+      }
+    }
+  }
+
+  /** A total row shows its group's figures. */
+  private copyFigures(group: GridGroupRecord<TData>, footer: GridGroupRecord<TData> | undefined): void {
+    if (!footer) {
+      return;
+    }
+    for (const field of Object.keys(group.aggData)) {
+      const value = group.aggData[field];
+      footer.aggData[field] = value;
+      if (!field.includes('.')) {
+        footer[field] = value;
       }
     }
   }

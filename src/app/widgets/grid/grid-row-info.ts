@@ -9,6 +9,10 @@ export interface GridGroupRecord<TData = unknown> {
   /** The grouping column's field and the value shared by the members. */
   groupField: string;
   groupKey: string;
+  /** Unique among the groups: the keys from the top level down to this one. */
+  groupId: string;
+  /** 0 for the top level. */
+  groupLevel: number;
   aggData: Record<string, unknown>;
   groupLeaves: TData[];
   groupExpanded: boolean;

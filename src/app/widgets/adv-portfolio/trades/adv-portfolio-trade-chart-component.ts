@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { ClientSideRowModelModule, type GridApi, type Module } from 'ag-grid-community';
+import { ClientSideRowModelModule, type Module } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
@@ -24,7 +24,6 @@ import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {
-  type TradeRow,
   type TradeStatRow,
   type TradeSummaryRecord,
   daysBetween,
@@ -32,8 +31,7 @@ import {
   requestCashAccounts,
   tradeFigures,
 } from './trade-figures';
-import { type TradeGridRow, groupTradeRows, sameLines } from './trade-grouping';
-import { TradeGridSetup } from './trade-grid-setup';
+import { type TradeGridRow, TradeGridSetup } from './trade-grid-setup';
 import { TradeGridLive } from './trade-grid-live';
 import { storeTradeRows, textOf, withInstrument } from './trade-store-rows';
 import {
@@ -74,13 +72,19 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.singleton.filterDataMap,
     this.notificationService,
   );
-  private readonly live = new TradeGridLive(inject(GRID_SCHEDULER), {
-    stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
-    sendToPrice: (subscribe, channel, params, type) =>
-      this.priceService.sendToPrice(subscribe, channel, params, type),
-    livePrice: (pair) => this.portfolioDataStore.getMarketPrice(pair),
-    currencyRate: (to, from) => this.exchangeRates.getCurrencyRate(to, from),
-  });
+  /** The page replaces the grid's rows through it. */
+  private readonly tradesGrid = viewChild(GridComponent);
+  private readonly live = new TradeGridLive(
+    inject(GRID_SCHEDULER),
+    {
+      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
+      sendToPrice: (subscribe, channel, params, type) =>
+        this.priceService.sendToPrice(subscribe, channel, params, type),
+      livePrice: (pair) => this.portfolioDataStore.getMarketPrice(pair),
+      currencyRate: (to, from) => this.exchangeRates.getCurrencyRate(to, from),
+    },
+    () => this.tradesGrid(),
+  );
   readonly grid = new TradeGridSetup(
     () => this.localizationService.activeLanguageCode,
     (key) => this.text(key),
@@ -91,6 +95,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     (currency) => this.priceMaster.getCurrencyDecimals(currency) ?? 2,
   );
   readonly gridOptions = this.grid.gridOptions();
+  readonly groupColumnDef = this.grid.groupColumnDef(this.isMobileDevice);
   readonly defaultColDef = { resizable: true, sortable: false, suppressMovable: true };
   readonly modules: Module[] = [ClientSideRowModelModule];
   readonly periods = tradePeriodEntries;
@@ -108,8 +113,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
 
   cashAccountNumber = all;
   currency = '';
-  totalGridData: TradeRow[] = [];
-  rowData: TradeRow[] = [];
+  totalGridData: TradeGridRow[] = [];
+  rowData: TradeGridRow[] = [];
   private summary: TradeSummaryRecord | undefined;
   private readonly subscriptions: Subscription[] = [];
 
@@ -220,17 +225,18 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       this.filter.rowFilter(),
       this.text('OTHERS'),
     );
-    const lines = groupTradeRows(this.rowData);
     const shown = this.gridRows();
-    if (this.showTradeTable() && this.live.hasGrid() && sameLines(shown, lines)) {
-      // The same lines with new figures (a currency change): rewritten in place, only the drawn rows repaint.
-      lines.forEach((line, index) => Object.assign(shown[index], line));
+    const grid = this.tradesGrid();
+    if (this.showTradeTable() && grid && sameTrades(shown, this.rowData)) {
+      // The same trades with new figures (a currency change): rewritten in place, only the drawn rows repaint.
+      this.rowData.forEach((row, index) => Object.assign(shown[index], row));
+      this.rowData = shown;
       this.live.follow(shown);
-      this.live.refreshShown();
+      grid.refreshMembers(shown);
     } else {
       // Current prices are live only while the trades are shown.
-      if (this.showTradeTable()) this.live.follow(lines);
-      this.gridRows.set(lines);
+      if (this.showTradeTable()) this.live.follow(this.rowData);
+      this.gridRows.set(this.rowData);
     }
     this.replacedCount.update((count) => count + 1);
     this.formatTradeData(this.summary);
@@ -257,10 +263,6 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
         text: (key) => this.text(key),
       }),
     );
-  }
-
-  onGridReady(api: GridApi<TradeGridRow>): void {
-    this.live.setApi(api);
   }
 
   text(key: string): string {
@@ -324,4 +326,13 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       ),
     );
   }
+}
+
+/** The same trades in the same order: only their figures may differ. */
+function sameTrades(shown: readonly TradeGridRow[], next: readonly TradeGridRow[]): boolean {
+  return (
+    shown.length > 0 &&
+    shown.length === next.length &&
+    shown.every((row, index) => row.rowId === next[index].rowId)
+  );
 }

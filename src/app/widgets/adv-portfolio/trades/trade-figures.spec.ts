@@ -13,8 +13,9 @@ import {
   toPageDate,
   tradeFigures,
 } from './trade-figures';
-import { TradeGridSetup } from './trade-grid-setup';
-import { groupTradeRows } from './trade-grouping';
+import { GridGrouping } from '../../grid/grid-grouping';
+import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
+import { type TradeGridRow, TradeGridSetup, isHiddenTradeLine, tradeLineClass } from './trade-grid-setup';
 import { tradeStatEntries } from './trade-page-config';
 import { withInstrument } from './trade-store-rows';
 import { exchangeChoices } from './trade-choices';
@@ -199,46 +200,80 @@ describe('a trade whose instrument came after it', () => {
 });
 
 describe('trade grouping', () => {
-  it('asset class, currency and symbol with a subtotal per symbol', () => {
+  it('asset class, currency and symbol, each trade under its symbol followed by its subtotal', () => {
     const six = [
       row({ realizedPL: 5, quantity: 10 }),
       row({ symbol: 'DIB', realizedPL: -2 }),
-      row({ realizedPL: 3, quantity: -4 }),
+      row({ realizedPL: 3, quantity: -4, tPrice: 12 }),
       row({ symbol: 'USA001', exchange: 'NSDQ', currency: 'USD' }),
       row({ symbol: 'F1', astCls: 'Mutual Funds', astClsCode: 5 }),
       row({ symbol: 'USA002', exchange: 'NSDQ', currency: 'USD' }),
-    ];
-    const lines = groupTradeRows(six);
-    expect(lines.map((line) => line.rowKind + ':' + line.groupLabel)).toEqual([
-      'assetClass:Equity',
-      'currency:AED',
-      'trade:',
-      'trade:',
-      'symbolTotal:EMAAR',
-      'trade:',
-      'symbolTotal:DIB',
-      'currency:USD',
-      'trade:',
-      'symbolTotal:USA001',
-      'trade:',
-      'symbolTotal:USA002',
-      'assetClass:Mutual Funds',
-      'currency:AED',
-      'trade:',
-      'symbolTotal:F1',
+    ].map((trade, index): TradeGridRow => ({ ...trade, rowId: String(index) }));
+    const setup = new TradeGridSetup(
+      () => 'en',
+      (key) => key,
+    );
+    const options = setup.gridOptions();
+    const grouping = new GridGrouping<TradeGridRow>();
+    grouping.configure(
+      setup.columnDefs(String, () => 2),
+      {
+        groupIncludeFooter: true,
+        aggFuncs: options.aggFuncs,
+        groupDefaultExpanded: options.groupDefaultExpanded,
+        groupRemoveSingleChildren: options.groupRemoveSingleChildren,
+      },
+    );
+    const drawn = grouping
+      .rowsFor(six)
+      .filter((line) => grouping.passes(line) && !isHiddenTradeLine(line)) as (
+      TradeGridRow | GridGroupRecord<TradeGridRow>
+    )[];
+    const label = (line: (typeof drawn)[number]) =>
+      `${tradeLineClass(line)}:${isGridGroupRecord(line) ? line.groupKey : line.rowId}`;
+    expect(drawn.map(label)).toEqual([
+      'trade-row-asset-class:Equity',
+      'trade-row-currency:AED',
+      'trade-row:0',
+      'trade-row:2',
+      'trade-row-symbol-total:EMAAR',
+      // A symbol of one trade keeps its subtotal.
+      'trade-row:1',
+      'trade-row-symbol-total:DIB',
+      'trade-row-currency:USD',
+      'trade-row:3',
+      'trade-row-symbol-total:USA001',
+      'trade-row:5',
+      'trade-row-symbol-total:USA002',
+      'trade-row-asset-class:Mutual Funds',
+      'trade-row-currency:AED',
+      'trade-row:4',
+      'trade-row-symbol-total:F1',
     ]);
-    expect(lines[4]).toMatchObject({ quantity: 6, realizedPL: 8, mtmPL: 20, tPrice: 10 });
-    expect(new Set(lines.map((line) => line.rowId)).size).toBe(lines.length);
+    // Sums for quantity and results, the first trade's figure for the rest.
+    expect(drawn[4]).toMatchObject({ quantity: 6, realizedPL: 8, mtmPL: 20, tPrice: 10, symbol: 'EMAAR' });
+    const hidden = grouping.rowsFor(six).filter(isHiddenTradeLine) as GridGroupRecord[];
+    expect(hidden.map((line) => `${line[gridGroupMarker]}:${line.groupField}`).sort()).toEqual([
+      'footer:astCls',
+      'footer:astCls',
+      'footer:currency',
+      'footer:currency',
+      'footer:currency',
+      ...Array<string>(5).fill('group:symbol'),
+    ]);
+    expect(hidden.every((line) => tradeLineClass(line) === 'row-display-hide')).toBe(true);
+    const ids = grouping.rowsFor(six).map((line) => options.getRowId?.({ data: line } as never));
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it.each([
     ['AR', 'right'],
     ['en', 'left'],
   ])('the group column pins for %s to the %s', (language, side) => {
-    const [group] = new TradeGridSetup(
+    const group = new TradeGridSetup(
       () => language,
       (key) => key,
-    ).columnDefs(String, () => 2);
+    ).groupColumnDef(false);
     expect(group).toMatchObject({
       pinned: side,
       lockPinned: true,

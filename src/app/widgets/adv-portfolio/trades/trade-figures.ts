@@ -116,14 +116,14 @@ export function requestCashAccounts(
 }
 
 /** The rows of the period that match the filter, in their order; no asset class reads as the others' text. */
-export function filterTradeRows(
-  rows: readonly TradeRow[],
+export function filterTradeRows<R extends TradeRow>(
+  rows: readonly R[],
   filter: TradeFilter,
   othersText: string,
-): TradeRow[] {
+): R[] {
   const start = filter.startDate;
   const end = filter.endDate;
-  const kept: TradeRow[] = [];
+  const kept: R[] = [];
   for (const row of rows) {
     const day = row.dateTime.replace(/-/g, '');
     if (day < start || day > end || !matches(row, filter)) continue;

@@ -1,7 +1,6 @@
-import type { GridApi, IRowNode } from 'ag-grid-community';
 import type { GridScheduler } from '../../grid/grid-scheduler';
 import type { HeldPair } from '../held-price-cover';
-import type { TradeGridRow } from './trade-grouping';
+import type { TradeGridRow } from './trade-grid-setup';
 import { TradeLivePrices, type TradeLiveSource } from './trade-live-prices';
 
 /** What the live trades grid needs of the price side and the rate table. */
@@ -9,14 +8,22 @@ export interface TradeGridLiveSource extends Omit<TradeLiveSource, 'rate'> {
   currencyRate(to: string, from: string): unknown;
 }
 
+/** The grid as the live prices reach it: moved trades repaint with the totals above them. */
+export interface TradeGridTarget {
+  refreshMembers(rows: readonly TradeGridRow[], columns?: string[]): void;
+}
+
 /** The trades grid's live prices: converted rows take their own rate, and only moved rows repaint. */
 export class TradeGridLive {
-  private api: GridApi<TradeGridRow> | undefined;
   /** The currency the held rows were converted into; none while they are the reply's own. */
   convertedTo: string | undefined;
   private readonly live: TradeLivePrices;
 
-  constructor(scheduler: GridScheduler, source: TradeGridLiveSource) {
+  constructor(
+    scheduler: GridScheduler,
+    source: TradeGridLiveSource,
+    private readonly grid: () => TradeGridTarget | undefined,
+  ) {
     this.live = new TradeLivePrices(
       scheduler,
       {
@@ -26,25 +33,12 @@ export class TradeGridLive {
         livePrice: (pair) => source.livePrice(pair),
         rate: (rowCurrency) => this.rowRate(source, rowCurrency),
       },
-      (rows) => this.repaint(rows),
+      (rows) => this.grid()?.refreshMembers(rows, ['cPrice', 'mtmPL']),
     );
   }
 
-  setApi(api: GridApi<TradeGridRow>): void {
-    this.api = api;
-  }
-
-  hasGrid(): boolean {
-    return this.api !== undefined && !this.api.isDestroyed();
-  }
-
-  /** The drawn rows take their lines' current figures. */
-  refreshShown(): void {
-    if (this.hasGrid()) this.api?.refreshCells();
-  }
-
-  follow(lines: readonly TradeGridRow[]): void {
-    this.live.follow(lines);
+  follow(trades: readonly TradeGridRow[]): void {
+    this.live.follow(trades);
   }
 
   release(): void {
@@ -55,14 +49,5 @@ export class TradeGridLive {
     if (this.convertedTo === undefined) return 1;
     const rate = Number(source.currencyRate(this.convertedTo, rowCurrency));
     return Number.isFinite(rate) && rate > 0 ? rate : 1;
-  }
-
-  private repaint(rows: readonly TradeGridRow[]): void {
-    const api = this.api;
-    if (!api || api.isDestroyed()) return;
-    const rowNodes = rows
-      .map((row) => api.getRowNode(row.rowId))
-      .filter((node): node is IRowNode<TradeGridRow> => node !== undefined);
-    api.refreshCells({ rowNodes, columns: ['cPrice', 'mtmPL'] });
   }
 }

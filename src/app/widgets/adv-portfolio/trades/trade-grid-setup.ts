@@ -1,18 +1,37 @@
 import type {
   ColDef,
+  GetRowIdParams,
   GridOptions,
+  IRowNode,
   RowClassParams,
-  RowHeightParams,
   ValueFormatterParams,
 } from 'ag-grid-community';
+import type { GridAggFunc } from '../../grid/grid-grouping';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
-import type { TradeGridRow } from './trade-grouping';
+import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
+import type { TradeRow } from './trade-figures';
 
 type Format = (value: unknown, decimals: number) => string;
+
+/** A trade of the grid: the row as the page holds it, with an id that survives a currency change. */
+export type TradeGridRow = TradeRow & { rowId: string };
+
+/** What the grid draws: a trade, or a group or total row of the grouping. */
+type TradeLine = TradeGridRow | GridGroupRecord<TradeGridRow>;
+
+/** The trades grid's options, with the grouping settings our grid reads from them. */
+export type TradeGridOptions = GridOptions<TradeLine> & {
+  aggFuncs: Record<string, GridAggFunc>;
+  groupDefaultExpanded: number;
+  groupRemoveSingleChildren: boolean;
+};
 
 const amounts = ['proceeds', 'commFee', 'basis', 'realizedPL', 'mtmPL'];
 const prices = ['tPrice', 'cPrice'];
 const signed = new Set(['realizedPL', 'mtmPL']);
+const summed = new Set(['quantity', 'realizedPL', 'mtmPL']);
+/** Asset class, then currency, then symbol. */
+const groupLevels = ['astCls', 'currency', 'symbol'] as const;
 
 const columns: readonly { field: string; lanKey: string }[] = [
   { field: 'dateTime', lanKey: 'DATE' },
@@ -27,12 +46,28 @@ const columns: readonly { field: string; lanKey: string }[] = [
   { field: 'mtmPL', lanKey: 'MTM_PL' },
 ];
 
-const rowClasses: Record<TradeGridRow['rowKind'], string> = {
-  assetClass: 'trade-row-asset-class',
-  currency: 'trade-row-currency',
-  trade: 'trade-row',
-  symbolTotal: 'trade-row-symbol-total',
-};
+/**
+ * Rows the grid never draws: a symbol's own group row (its total row stands for it) and the totals of the
+ * currency and asset-class levels. The package cannot draw a row of no height, so they are filtered out.
+ */
+export function isHiddenTradeLine(line: unknown): boolean {
+  if (!isGridGroupRecord(line)) return false;
+  const kind = line[gridGroupMarker];
+  return line.groupField === 'symbol' ? kind === 'group' : kind === 'footer';
+}
+
+/** The row's class: headings of the asset-class and currency levels, a symbol's subtotal, or a trade. */
+export function tradeLineClass(line: unknown): string {
+  if (!isGridGroupRecord(line)) return 'trade-row';
+  if (isHiddenTradeLine(line)) return 'row-display-hide';
+  if (line.groupField === 'symbol') return 'trade-row-symbol-total';
+  return line.groupField === 'astCls' ? 'trade-row-asset-class' : 'trade-row-currency';
+}
+
+/** Figures show on trades and subtotals, never on the headings. */
+function showsFigures(line: TradeLine | undefined): boolean {
+  return line !== undefined && (!isGridGroupRecord(line) || line[gridGroupMarker] === 'footer');
+}
 
 /** The trades grid's columns, group column and row styles. */
 export class TradeGridSetup {
@@ -41,66 +76,91 @@ export class TradeGridSetup {
     private readonly text: (key: string) => string,
   ) {}
 
-  /** Amounts with the row's currency decimals, prices with 4; group headings show no figures. */
+  /** Amounts with the row's currency decimals, prices with 4; subtotals sum the quantity and the results. */
   columnDefs(format: Format, decimalsOf: (currency: string) => number): GridColumnDef[] {
-    const figure = (field: string) => (params: ValueFormatterParams<TradeGridRow>) => {
-      const row = params.data;
-      if (!row || row.rowKind === 'assetClass' || row.rowKind === 'currency') return '';
+    const figure = (field: string) => (params: ValueFormatterParams<TradeLine>) => {
+      const line = params.data;
+      if (!showsFigures(line)) return '';
       if (prices.includes(field)) return format(params.value, 4);
       if (field === 'quantity') return format(params.value, 0);
-      return format(params.value, decimalsOf(row.currency ?? ''));
+      const currency = line?.['currency'];
+      return format(params.value, decimalsOf(typeof currency === 'string' ? currency : ''));
     };
-    const group: ColDef<TradeGridRow> = {
-      colId: 'trade-group',
-      field: 'groupLabel',
+    const grouping = groupLevels.map((field, index): GridColumnDef => ({
+      field,
+      hide: true,
+      rowGroup: true,
+      rowGroupIndex: index,
+    }));
+    const shown = columns.map((column): GridColumnDef => {
+      const isFigure =
+        column.field === 'quantity' || amounts.includes(column.field) || prices.includes(column.field);
+      return {
+        field: column.field,
+        headerName: column.lanKey ? this.text(column.lanKey) : '',
+        ...(isFigure
+          ? {
+              aggFunc: summed.has(column.field) ? 'sum' : 'default',
+              valueFormatter: figure(column.field),
+              type: 'rightAligned',
+              cellClass: signed.has(column.field)
+                ? (params: { value: unknown; data?: TradeLine }) => [
+                    'num',
+                    signClass(params.value, params.data),
+                  ]
+                : 'num',
+            }
+          : {
+              valueFormatter: (params: ValueFormatterParams<TradeLine>) =>
+                params.data && !isGridGroupRecord(params.data) && params.value !== undefined
+                  ? String(params.value)
+                  : '',
+            }),
+      };
+    });
+    return [...grouping, ...shown];
+  }
+
+  /** The one column of every group level: the symbol's, pinned to the reading side's start. */
+  groupColumnDef(phone: boolean): ColDef<TradeLine> {
+    return {
       headerName: this.text('SYMBOL'),
+      field: 'symbol',
       pinned: this.languageCode().toLowerCase() === 'ar' ? 'right' : 'left',
       lockPinned: true,
       width: 170,
       minWidth: 100,
       cellClass: 'bold text-left',
       headerClass: 'text-left',
+      cellRendererParams: {
+        suppressCount: true,
+        suppressPadding: phone,
+        suppressEnterExpand: true,
+        // A symbol's heading is not drawn: its subtotal carries its name.
+        totalValueGetter: ({ value }: { value: string }) => value,
+      },
     };
-    const rest = columns.map((column): ColDef<TradeGridRow> => {
-      const isFigure =
-        column.field === 'quantity' || amounts.includes(column.field) || prices.includes(column.field);
-      return {
-        field: column.field as keyof TradeGridRow,
-        headerName: column.lanKey ? this.text(column.lanKey) : '',
-        ...(isFigure
-          ? {
-              valueFormatter: figure(column.field),
-              type: 'rightAligned',
-              cellClass: signed.has(column.field)
-                ? (params) => ['num', signClass(params.value, params.data)]
-                : 'num',
-            }
-          : {
-              valueFormatter: (params: ValueFormatterParams<TradeGridRow>) =>
-                params.data?.rowKind === 'trade'
-                  ? params.value === undefined
-                    ? ''
-                    : String(params.value)
-                  : '',
-            }),
-      };
-    });
-    return [group, ...rest] as GridColumnDef[];
   }
 
-  gridOptions(): GridOptions<TradeGridRow> {
+  gridOptions(): TradeGridOptions {
     return {
-      getRowId: (params) => params.data.rowId,
-      getRowClass: (params: RowClassParams<TradeGridRow>) =>
-        params.data ? rowClasses[params.data.rowKind] : undefined,
-      getRowHeight: (_params: RowHeightParams<TradeGridRow>) => 28,
+      getRowId: (params: GetRowIdParams<TradeLine>) =>
+        isGridGroupRecord(params.data)
+          ? params.data[gridGroupMarker] + '|' + params.data.groupId
+          : params.data.rowId,
+      getRowClass: (params: RowClassParams<TradeLine>) => tradeLineClass(params.data),
+      aggFuncs: { default: ({ values }): unknown => values[0] },
+      groupDefaultExpanded: -1,
+      groupRemoveSingleChildren: false,
+      isExternalFilterPresent: () => true,
+      doesExternalFilterPass: (node: IRowNode<TradeLine>) => !isHiddenTradeLine(node.data),
       suppressCellFocus: true,
     };
   }
 }
 
-function signClass(value: unknown, row: TradeGridRow | undefined): string {
-  if (!row || row.rowKind === 'assetClass' || row.rowKind === 'currency') return '';
+function signClass(value: unknown, line: TradeLine | undefined): string {
+  if (!showsFigures(line)) return '';
   const number = Number(value);
   return number > 0 ? 'green-text' : number < 0 ? 'red-text' : 'blue-text';
 }

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import type { GridScheduler } from '../../grid/grid-scheduler';
-import type { TradeRow } from './trade-figures';
-import { type TradeGridRow, groupTradeRows } from './trade-grouping';
+import type { TradeGridRow } from './trade-grid-setup';
 import { TradeLivePrices, tradeLiveSettleMs } from './trade-live-prices';
 
-function trade(values: Partial<TradeRow>): TradeRow {
+let ids = 0;
+function trade(values: Partial<TradeGridRow>): TradeGridRow {
   return {
+    rowId: String(ids++),
     symbol: 'EMAAR',
     exchange: 'DFM',
     sector: 'S2',
@@ -70,30 +71,28 @@ describe('live prices of the trades grid', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('values the shown trades at the live price at once, then repaints only the moved instrument', () => {
-    const lines = groupTradeRows([
+    const lines = [
       trade({}),
       trade({ quantity: -4, tPrice: 11 }),
       // Two option contracts shown as 200 units; the result counts contracts.
       trade({ symbol: 'OPT1', exchange: 'OPRA', quantity: 200, astClsCode: 3, tPrice: 2, currency: 'USD' }),
       trade({ symbol: 'NEW', quantity: 5, cPrice: 9, mtmPL: -5 }),
-    ]);
+    ];
     live.follow(lines);
-    const of = (symbol: string, kind: TradeGridRow['rowKind']) =>
-      lines.filter((line) => line.symbol === symbol && line.rowKind === kind);
-    expect(of('EMAAR', 'trade').map((line) => [line.cPrice, line.mtmPL])).toEqual([
+    const of = (symbol: string) => lines.filter((line) => line.symbol === symbol);
+    expect(of('EMAAR').map((line) => [line.cPrice, line.mtmPL])).toEqual([
       [12, 20],
       [12, -4],
     ]);
-    expect(of('EMAAR', 'symbolTotal')[0]).toMatchObject({ cPrice: 12, mtmPL: 16 });
-    expect(of('OPT1', 'trade')[0].cPrice).toBeCloseTo(11.0175, 6);
-    expect(of('OPT1', 'trade')[0].mtmPL).toBeCloseTo((11.0175 - 2) * 2, 6);
+    expect(of('OPT1')[0].cPrice).toBeCloseTo(11.0175, 6);
+    expect(of('OPT1')[0].mtmPL).toBeCloseTo((11.0175 - 2) * 2, 6);
     // No price known yet: the reply's figures stay.
-    expect(of('NEW', 'trade')[0]).toMatchObject({ cPrice: 9, mtmPL: -5 });
+    expect(of('NEW')[0]).toMatchObject({ cPrice: 9, mtmPL: -5 });
     expect(sends).toEqual([
       {
         subscribe: true,
         type: PriceMessageTypes.SnapshotSymbol,
-        pairs: ['DFM~EMAAR', 'DFM~NEW', 'OPRA~OPT1'],
+        pairs: ['DFM~EMAAR', 'OPRA~OPT1', 'DFM~NEW'],
       },
     ]);
 
@@ -105,17 +104,16 @@ describe('live prices of the trades grid', () => {
     expect(timers.map((timer) => timer.delayMs)).toEqual([tradeLiveSettleMs]);
     timers.shift()!.task();
     expect(repainted).toHaveLength(1);
-    expect(repainted[0].map((line) => [line.rowKind, line.mtmPL])).toEqual([
-      ['trade', 30],
-      ['trade', -8],
-      ['symbolTotal', 22],
+    expect(repainted[0].map((line) => [line.symbol, line.mtmPL])).toEqual([
+      ['EMAAR', 30],
+      ['EMAAR', -8],
     ]);
 
     live.release();
     expect(sends.at(-1)).toEqual({
       subscribe: false,
       type: PriceMessageTypes.SnapshotSymbol,
-      pairs: ['DFM~EMAAR', 'DFM~NEW', 'OPRA~OPT1'],
+      pairs: ['DFM~EMAAR', 'OPRA~OPT1', 'DFM~NEW'],
     });
   });
 });

@@ -1,7 +1,7 @@
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import type { GridScheduler } from '../../grid/grid-scheduler';
 import { type HeldPair, type HeldPriceSource, HeldPriceCover } from '../held-price-cover';
-import type { TradeGridRow } from './trade-grouping';
+import type { TradeGridRow } from './trade-grid-setup';
 
 /** The grid's refresh cycle: moved prices reach the cells at most this often. */
 export const tradeLiveSettleMs = 300;
@@ -18,11 +18,12 @@ const keyOf = (exchange: string, symbol: string): string => exchange + '~' + sym
 
 /**
  * The current price and mark-to-market result of the shown trades follow the instruments' live prices: each
- * instrument's trades and its subtotal are valued again in place, and only those rows are handed back to repaint.
+ * instrument's trades are valued again in place, and only those rows are handed back to repaint (the grid
+ * totals them again).
  */
 export class TradeLivePrices {
   private readonly cover: HeldPriceCover;
-  private readonly byPair = new Map<string, { trades: TradeGridRow[]; total?: TradeGridRow }>();
+  private readonly byPair = new Map<string, TradeGridRow[]>();
 
   constructor(
     scheduler: GridScheduler,
@@ -32,25 +33,18 @@ export class TradeLivePrices {
     this.cover = new HeldPriceCover(scheduler, source, (pairs) => this.onMoved(pairs), tradeLiveSettleMs);
   }
 
-  /** Values these lines at the prices known now and follows their instruments. */
-  follow(lines: readonly TradeGridRow[]): void {
+  /** Values these trades at the prices known now and follows their instruments. */
+  follow(trades: readonly TradeGridRow[]): void {
     this.byPair.clear();
-    for (const line of lines) {
-      if (line.rowKind !== 'trade' && line.rowKind !== 'symbolTotal') continue;
-      const key = keyOf(line.exchange ?? '', line.symbol ?? '');
-      let entry = this.byPair.get(key);
-      if (!entry) {
-        entry = { trades: [] };
-        this.byPair.set(key, entry);
-      }
-      if (line.rowKind === 'trade') entry.trades.push(line);
-      else entry.total = line;
+    for (const trade of trades) {
+      const key = keyOf(trade.exchange, trade.symbol);
+      const entry = this.byPair.get(key);
+      if (entry) entry.push(trade);
+      else this.byPair.set(key, [trade]);
     }
     const pairs: HeldPair[] = [];
-    for (const entry of this.byPair.values()) {
-      const first = entry.trades[0];
-      if (!first) continue;
-      const pair: HeldPair = [first.exchange ?? '', first.symbol ?? ''];
+    for (const [first] of this.byPair.values()) {
+      const pair: HeldPair = [first.exchange, first.symbol];
       pairs.push(pair);
       this.value(pair);
     }
@@ -68,27 +62,19 @@ export class TradeLivePrices {
     if (changed.length > 0) this.repaint(changed);
   }
 
-  /** The rows of one instrument valued again; nothing when it has no price yet (the reply's value stays). */
+  /** The trades of one instrument valued again; nothing when it has no price yet (the reply's value stays). */
   private value(pair: HeldPair): TradeGridRow[] {
-    const entry = this.byPair.get(keyOf(pair[0], pair[1]));
+    const trades = this.byPair.get(keyOf(pair[0], pair[1]));
     const live = this.source.livePrice(pair);
-    if (!entry || !(live > 0)) return [];
-    for (const trade of entry.trades) {
-      const price = live * this.source.rate(trade.currency ?? '');
+    if (!trades || !(live > 0)) return [];
+    for (const trade of trades) {
+      const price = live * this.source.rate(trade.currency);
       // Option quantities are shown in units; the result counts contracts.
       const contracts =
-        Number(trade.astClsCode) === Number(AssetClassTypes.Options)
-          ? (trade.quantity ?? 0) / 100
-          : trade.quantity;
+        Number(trade.astClsCode) === Number(AssetClassTypes.Options) ? trade.quantity / 100 : trade.quantity;
       trade.cPrice = price;
-      trade.mtmPL = (price - (trade.tPrice ?? 0)) * (contracts ?? 0);
+      trade.mtmPL = (price - trade.tPrice) * contracts;
     }
-    const rows = [...entry.trades];
-    if (entry.total) {
-      entry.total.cPrice = entry.trades[0]?.cPrice;
-      entry.total.mtmPL = entry.trades.reduce((sum, trade) => sum + (trade.mtmPL ?? 0), 0);
-      rows.push(entry.total);
-    }
-    return rows;
+    return trades;
   }
 }

@@ -1,6 +1,7 @@
 import { optionContractSize } from '../../../../trade/data-stores/portfolio/trade-rows';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import type { TradeRow } from './trade-figures';
+import type { TradeGridRow } from './trade-grid-setup';
 
 /** What a trade row takes from its instrument when the reply came before the instrument's meta data. */
 export interface TradeInstrument {
@@ -10,9 +11,10 @@ export interface TradeInstrument {
   sectorCode: string;
 }
 
-/** The store's rows with the fields the page reads, numbers as numbers. */
-export function storeTradeRows(rows: readonly Record<string, unknown>[]): TradeRow[] {
-  return rows.map((row) => ({
+/** The store's rows with the fields the page reads, numbers as numbers; a row's id is its place in the reply. */
+export function storeTradeRows(rows: readonly Record<string, unknown>[]): TradeGridRow[] {
+  return rows.map((row, index) => ({
+    rowId: String(index),
     symbol: textOf(row['symbol']),
     exchange: textOf(row['exchange']),
     sector: textOf(row['sector']),
@@ -33,7 +35,7 @@ export function storeTradeRows(rows: readonly Record<string, unknown>[]): TradeR
 }
 
 /** A trade whose instrument was not known when it arrived takes the instrument's currency and class now. */
-export function withInstrument(row: TradeRow, instrument: (row: TradeRow) => TradeInstrument): TradeRow {
+export function withInstrument<R extends TradeRow>(row: R, instrument: (row: R) => TradeInstrument): R {
   if (isKnown(row.currency) && isKnown(row.astCls)) return row;
   const stock = instrument(row);
   // The store counted an option in contracts when its class was not known yet.

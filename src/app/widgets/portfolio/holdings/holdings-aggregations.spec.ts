@@ -46,7 +46,9 @@ describe('holdings grouped by symbol', () => {
       groupKeyOf: (row) => symbolOf(row as HoldingEntity),
     });
     const packageRows = grouping.rowsFor(rows);
-    expect(packageRows[1]).toBe(rows[1]);
+    // A plain row after the group, not a member of it.
+    expect(packageRows.indexOf(rows[1])).toBe(3);
+    expect(grouping.passes(rows[1])).toBe(true);
     const emaar = grouping.groupRow('EMAAR')!;
     expect([emaar['qty'], emaar['marketValue']]).toEqual([100, 1500.5]);
     expect(grouping.groupRow('DIB')).toBeUndefined();
