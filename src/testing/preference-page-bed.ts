@@ -12,6 +12,7 @@ import {
 } from '../app/config/preferences/preference-dependencies';
 import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { NotificationService } from '../app/utils/notification-service';
+import type { SnackBarMessage } from '../app/utils/notification-payloads';
 
 /** A preference save that reached the price meta channel. */
 export interface SentSave {
@@ -25,7 +26,7 @@ export interface PreferencePageBed<T> {
   preferences: PreferenceService;
   /** Saves sent on the price meta channel, with the fake clock's time. */
   sent: SentSave[];
-  snacks: { data: unknown; panelClass: unknown }[];
+  snacks: SnackBarMessage[];
   /** The broker's answer to the oldest save waiting. */
   answer(status: 0 | 1): void;
 }
@@ -68,10 +69,10 @@ export function preferencePageBed<T>(
     ],
   });
   const preferences = TestBed.inject(PreferenceService);
-  const snacks: { data: unknown; panelClass: unknown }[] = [];
+  const snacks: SnackBarMessage[] = [];
   TestBed.inject(NotificationService).listen(
     NotificationTypes.SnackBar,
-    (value) => snacks.push(value as { data: unknown; panelClass: unknown }),
+    (value) => value && snacks.push(value),
     true,
   );
   const fixture = TestBed.createComponent(component);

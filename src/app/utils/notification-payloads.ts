@@ -2,6 +2,7 @@ import type { HeaderTypes } from '../constants/enums/header-types';
 import { AssetClassTypes } from '../constants/enums/asset-class-types';
 import { NotificationTypes } from '../constants/enums/notification-types';
 import { OrderSides } from '../constants/enums/order-sides';
+import type { WidgetActions } from '../constants/enums/widget-actions';
 import type { OrderTicketCommunicationType } from '../constants/enums/order-ticket-communication-type';
 
 /** A symbol chosen somewhere; a ticket on the page moves to it and, when given, to the side. */
@@ -109,9 +110,58 @@ export interface WatchlistSettingsUpdatePayload {
   selectedWatchlist?: string;
 }
 
+/** A snack bar or alert pop-up to show: one line or one per element, its style class and how long it stays (ms). */
+export interface SnackBarMessage {
+  data?: string | string[];
+  panelClass?: string;
+  interval?: number;
+}
+
+/** What the shown ticket shares with the title bar: its order and the sides it allows. */
+export interface OrderTicketActionList {
+  orderEntity: OrderTicketHeaderEntity;
+  orderSidesList: readonly string[];
+}
+
+/** The part of a ticket's order the title bar reads and writes. */
+export interface OrderTicketHeaderEntity {
+  side?: string;
+  isAmendOrder?: boolean;
+  isConfirmationMode?: boolean;
+  isOptionOrder?: boolean;
+}
+
+/** One title-bar button as a view hands it over. */
+export interface TitleBarButton {
+  title: WidgetActions | string;
+  value: boolean;
+  icon?: string;
+  needToAddStockToWL?: boolean;
+}
+
+/** What a view tells the title bar when it becomes the shown view. */
+export interface WidgetNavigationEvent {
+  id: string;
+  tooltip?: string;
+  headerTitle?: string;
+  hideHeaderBar?: boolean;
+  notificationType?: number;
+  titleBarButtonsObj?: TitleBarButton[];
+  enableTitleBarButtons?: boolean;
+  enableSymbolSearch?: boolean;
+  useDefaultSymbol?: boolean;
+}
+
+/** A widget the face-lift workspace opens as a tab, on a product given as "exchange~symbol" when it needs one. */
+export interface NewWidgetNavigationPayload {
+  id: string;
+  exgSym?: string;
+}
+
 /**
  * The payload of each key whose shape is known; a word where a side code belongs does not compile.
- * Keys not listed carry `unknown`.
+ * Keys not listed carry `unknown`. A widget area whose payload is one of its own records adds its key to this
+ * map from its own file (`declare module`), so this layer imports nothing above it.
  */
 export interface NotificationPayloadMap {
   [NotificationTypes.SymbolChange]: SymbolChangePayload | undefined;
@@ -146,6 +196,11 @@ export interface NotificationPayloadMap {
   [NotificationTypes.orderSubmitted]: boolean | undefined;
   [NotificationTypes.SnackBarClosed]: SnackBarClosedPayload | undefined;
   [NotificationTypes.WatchlistSettingsUpdate]: WatchlistSettingsUpdatePayload | undefined;
+  [NotificationTypes.SnackBar]: SnackBarMessage | undefined;
+  [NotificationTypes.AlertPopUp]: SnackBarMessage | undefined;
+  [NotificationTypes.OTActionList]: OrderTicketActionList | undefined;
+  [NotificationTypes.WidgetNavigation]: WidgetNavigationEvent | undefined;
+  [NotificationTypes.FaceliftNewWidgetNavigation]: NewWidgetNavigationPayload | undefined;
 }
 
 export type NotificationPayload<K extends NotificationTypes> = K extends keyof NotificationPayloadMap

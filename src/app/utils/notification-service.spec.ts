@@ -61,8 +61,8 @@ describe('NotificationService', () => {
     'skip with count $count drops that many values, the replayed one first',
     ({ count, notified, expected }) => {
       const seen: unknown[] = [];
-      bus.listen(NotificationTypes.SnackBar, (p) => seen.push(p), true, count);
-      notified.forEach((p) => bus.notify(NotificationTypes.SnackBar, p));
+      bus.listen(NotificationTypes.SnackBar, (p) => seen.push(p?.data), true, count);
+      notified.forEach((data) => bus.notify(NotificationTypes.SnackBar, { data }));
       expect(seen).toEqual(expected);
     },
   );

@@ -8,8 +8,9 @@ import { contentStoreProviders } from '../testing/content-store-providers';
 import { FakePriceTransport } from '../testing/price-test-doubles';
 import { AlertAnnouncement, AlertsDataStore } from './alerts-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
+import type { SnackBarMessage } from '../../app/utils/notification-payloads';
 
-type Payload = { data: unknown; panelClass: string; interval: number };
+type Payload = SnackBarMessage;
 
 const reply = (token: string, extra: Record<string, unknown> = {}): PriceRecord => ({
   MT: 99,
@@ -51,8 +52,8 @@ describe('alerts store', () => {
     const bus = TestBed.inject(NotificationService);
     snackBars = [];
     popUps = [];
-    bus.listen(NotificationTypes.SnackBar, (p: Payload) => snackBars.push(p), true);
-    bus.listen(NotificationTypes.AlertPopUp, (p: Payload) => popUps.push(p), true);
+    bus.listen(NotificationTypes.SnackBar, (p) => p && snackBars.push(p), true);
+    bus.listen(NotificationTypes.AlertPopUp, (p) => p && popUps.push(p), true);
     active = [];
     loaded = [];
     store._$activeData.subscribe((a) => active.push(a));

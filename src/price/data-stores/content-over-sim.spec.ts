@@ -26,8 +26,9 @@ import {
   connectPriceChannels,
   disconnectPriceSim,
 } from '../../testing/price-over-sim';
+import type { SnackBarMessage } from '../../app/utils/notification-payloads';
 
-type Payload = { data: unknown; panelClass: string; interval: number };
+type Payload = SnackBarMessage;
 
 describe('news, alerts and research against the local broker', () => {
   let sim: SimServer;
@@ -52,8 +53,8 @@ describe('news, alerts and research against the local broker', () => {
       snackBars = [];
       popUps = [];
       const bus = TestBed.inject(NotificationService);
-      bus.listen(NotificationTypes.SnackBar, (p: Payload) => snackBars.push(p), true);
-      bus.listen(NotificationTypes.AlertPopUp, (p: Payload) => popUps.push(p), true);
+      bus.listen(NotificationTypes.SnackBar, (p) => p && snackBars.push(p), true);
+      bus.listen(NotificationTypes.AlertPopUp, (p) => p && popUps.push(p), true);
     });
   });
 

@@ -8,13 +8,6 @@ export function messageTypeOf(message: unknown): MessageVariableTypes {
   return Array.isArray(message) ? MessageVariableTypes.Array : MessageVariableTypes.String;
 }
 
-/** The payload of the `SnackBar` and `AlertPopUp` notifications. */
-export interface SnackBarMessage {
-  data?: string | string[];
-  panelClass?: string;
-  interval?: number;
-}
-
 /** What an opener hands a strip. */
 export interface StripData {
   message?: string | string[];

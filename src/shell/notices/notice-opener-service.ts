@@ -6,7 +6,8 @@ import { Timeouts } from '../../app/constants/enums/timeouts';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { AlertPopupComponent } from './alert-popup-component';
-import { SnackBarMessage, StripData } from './message-variable-types';
+import type { SnackBarMessage } from '../../app/utils/notification-payloads';
+import { StripData } from './message-variable-types';
 import { SnackBarComponent } from './snack-bar-component';
 
 const context = 'NoticeOpenerService';

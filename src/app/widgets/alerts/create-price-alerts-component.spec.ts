@@ -18,8 +18,9 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
 import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
 import { CreatePriceAlertsComponent } from './create-price-alerts-component';
+import type { SnackBarMessage } from '../../utils/notification-payloads';
 
-type Payload = { data: unknown; panelClass: string };
+type Payload = SnackBarMessage;
 
 const watchlists = [
   { watchListName: 'My stocks' },
@@ -82,11 +83,7 @@ describe('CreatePriceAlertsComponent', () => {
       store.setEditAlert(options.edit);
     }
     snacks = [];
-    TestBed.inject(NotificationService).listen(
-      NotificationTypes.SnackBar,
-      (p: Payload) => snacks.push(p),
-      true,
-    );
+    TestBed.inject(NotificationService).listen(NotificationTypes.SnackBar, (p) => p && snacks.push(p), true);
     const fixture = TestBed.createComponent(CreatePriceAlertsComponent);
     fixture.detectChanges();
     return { fixture, editor: fixture.componentInstance };

@@ -75,12 +75,9 @@ describe('OrderInputComponent', () => {
     stockOf('ADSM', 'ADNOC', { bestAskPrice: 3 });
     stockOf('XMKT', 'ONE', {});
     snacks = [];
-    TestBed.inject(NotificationService).listen(
-      NotificationTypes.SnackBar,
-      (p: { data?: string } | undefined) => {
-        if (p?.data) snacks.push(p.data);
-      },
-    );
+    TestBed.inject(NotificationService).listen(NotificationTypes.SnackBar, (p) => {
+      if (typeof p?.data === 'string') snacks.push(p.data);
+    });
     setup.before?.();
     OrderEntityRegistry.clear();
     const kind = setup.oneStop ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket;

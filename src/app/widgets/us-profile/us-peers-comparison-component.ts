@@ -11,6 +11,7 @@ import { AreaSeries, IChartApi, ISeriesApi, UTCTimestamp } from 'lightweight-cha
 import { Subscription } from 'rxjs';
 import { AppSearchTypes } from '../../constants/enums/app-search-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
+import { Timeouts } from '../../constants/enums/timeouts';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import {
@@ -383,7 +384,7 @@ export class UsPeersComparisonComponent extends FdWidgetBaseDirective {
     this.notificationService.notify(NotificationTypes.SnackBar, {
       data: this.localizationService.language[key] ?? key,
       panelClass,
-      duration: 2000,
+      interval: Timeouts.TwoSeconds,
     });
   }
 }

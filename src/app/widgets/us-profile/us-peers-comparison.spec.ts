@@ -143,13 +143,13 @@ describe('US peers comparison', () => {
     expect(root().querySelectorAll('[data-testid="comparison-legend-entry"]')).toHaveLength(4);
     // A reply with no series at all warns; the chart keeps what it shows.
     reply('0|NSDQ~USA001', {});
-    expect(snacks.at(-1)).toMatchObject({ panelClass: 'snack-warning', duration: 2000 });
+    expect(snacks.at(-1)).toMatchObject({ panelClass: 'snack-warning', interval: 2000 });
     expect(charts.live()).toHaveLength(3);
     component().compareSymbolList.set(
       Array.from({ length: 10 }, (_u, i) => ({ exchangeCode: 'NSDQ', symbolCode: 'S' + i, name: 'S' + i })),
     );
     pick('NSDQ', 'S1');
-    expect(snacks.at(-1)).toMatchObject({ panelClass: 'snack-fail', duration: 2000 });
+    expect(snacks.at(-1)).toMatchObject({ panelClass: 'snack-fail', interval: 2000 });
     expect(peerRequests()).toHaveLength(2);
   });
 

@@ -223,7 +223,7 @@ export class WatchlistListOperations {
     this.watchlistOperations?.unsubscribe();
     this.watchlistOperations = this.notificationService.listen(
       NotificationTypes.CreateEditWatchlist,
-      (message: unknown) => this.onWatchlistOperation(message as CreateEditWatchlistMessage | undefined),
+      (message) => this.onWatchlistOperation(message),
       true,
     );
   }

@@ -1,3 +1,4 @@
+import type { NotificationTypes } from '../../constants/enums/notification-types';
 import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import type {
@@ -34,6 +35,12 @@ export interface CreateEditWatchlistMessage {
   isDeleteMode?: boolean;
   watchlist?: SharedWatchlistRecord;
   newName?: string;
+}
+
+declare module '../../utils/notification-payloads' {
+  interface NotificationPayloadMap {
+    [NotificationTypes.CreateEditWatchlist]: CreateEditWatchlistMessage | undefined;
+  }
 }
 
 export interface KeyValue<T> {

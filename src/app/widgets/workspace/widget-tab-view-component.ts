@@ -308,7 +308,7 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     this.listeners.add(
       this.notificationService.listen(
         NotificationTypes.WidgetTabNavigation,
-        (request?: { outlet?: unknown; widgetConfig?: WorkspaceWidgetItem }) => {
+        (request) => {
           if (!request?.outlet || request.outlet !== this.outletId || !request.widgetConfig?.id) return;
           const open = this.tabs().find((tab) => tab.id === request.widgetConfig?.id);
           if (open) {

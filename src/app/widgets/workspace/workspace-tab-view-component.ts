@@ -95,10 +95,8 @@ export class WorkspaceTabViewComponent extends TabStripBaseDirective<WorkspaceTa
     void this.utils.isTradeEnableEntitlementsUpdated().then(() => this.buildItems());
     const opening = this.notificationService.listen(
       NotificationTypes.FaceliftNewWidgetNavigation,
-      (payload?: { id?: unknown; exgSym?: unknown }) => {
-        if (typeof payload?.id === 'string') {
-          this.openNewTab(payload.id, typeof payload.exgSym === 'string' ? payload.exgSym : undefined);
-        }
+      (payload) => {
+        if (payload?.id) this.openNewTab(payload.id, payload.exgSym);
       },
       true,
     );

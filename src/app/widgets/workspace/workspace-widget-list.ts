@@ -1,3 +1,4 @@
+import type { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds as W } from '../../constants/enums/widget-ids';
 import { WidgetOptionId as O } from './widget-option-id';
 
@@ -22,6 +23,18 @@ export interface WorkspaceWidgetItem {
     enableMaximize?: boolean;
     dynamicConfig?: WidgetOptionConfig[];
   };
+}
+
+/** Asks the tab strip of one outlet to show a widget, opening a tab for it when none is open. */
+export interface WidgetTabNavigationRequest {
+  outlet: string;
+  widgetConfig: WorkspaceWidgetItem;
+}
+
+declare module '../../utils/notification-payloads' {
+  interface NotificationPayloadMap {
+    [NotificationTypes.WidgetTabNavigation]: WidgetTabNavigationRequest | undefined;
+  }
 }
 
 /** A workspace widget's registry record: its path and the settings its tab strip shows. */

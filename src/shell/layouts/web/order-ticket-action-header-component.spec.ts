@@ -3,10 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatSelectChange } from '@angular/material/select';
 import { OrderSides } from '../../../app/constants/enums/order-sides';
-import {
-  OrderTicketActionHeaderComponent,
-  OrderTicketHeaderEntity,
-} from './order-ticket-action-header-component';
+import type { OrderTicketHeaderEntity } from '../../../app/utils/notification-payloads';
+import { OrderTicketActionHeaderComponent } from './order-ticket-action-header-component';
 
 describe('OrderTicketActionHeaderComponent', () => {
   function create(entity: OrderTicketHeaderEntity, sides: string[] = [OrderSides.Buy, OrderSides.Sell]) {

@@ -11,21 +11,8 @@ import {
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 import { orderSideLabelKey } from '../../../app/constants/enums/code-label-keys';
 import { LoggerService } from '../../../app/utils/logger-service';
+import type { OrderTicketActionList } from '../../../app/utils/notification-payloads';
 import { TranslatePipe } from '../../../login/translate-pipe';
-
-/** What the shown ticket shares with the title bar: its order and the sides it allows. */
-export interface OrderTicketActionList {
-  orderEntity: OrderTicketHeaderEntity;
-  orderSidesList: readonly string[];
-}
-
-/** The part of a ticket's order the header reads and writes. */
-export interface OrderTicketHeaderEntity {
-  side?: string;
-  isAmendOrder?: boolean;
-  isConfirmationMode?: boolean;
-  isOptionOrder?: boolean;
-}
 
 const context = 'OrderTicketActionHeaderComponent';
 

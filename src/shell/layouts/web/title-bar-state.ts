@@ -1,26 +1,6 @@
 import { OrderTicketModes } from '../../../app/constants/enums/order-ticket-modes';
 import { WidgetActions } from '../../../app/constants/enums/widget-actions';
-
-/** One title-bar button as a view hands it over. */
-export interface TitleBarButton {
-  title: WidgetActions | string;
-  value: boolean;
-  icon?: string;
-  needToAddStockToWL?: boolean;
-}
-
-/** What a view tells the title bar when it becomes the shown view. */
-export interface WidgetNavigationEvent {
-  id: string;
-  tooltip?: string;
-  headerTitle?: string;
-  hideHeaderBar?: boolean;
-  notificationType?: number;
-  titleBarButtonsObj?: TitleBarButton[];
-  enableTitleBarButtons?: boolean;
-  enableSymbolSearch?: boolean;
-  useDefaultSymbol?: boolean;
-}
+import type { TitleBarButton } from '../../../app/utils/notification-payloads';
 
 export type TopBarButtons = Record<string, TitleBarButton>;
 

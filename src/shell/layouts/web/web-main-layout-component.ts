@@ -30,6 +30,7 @@ import { WidgetActions } from '../../../app/constants/enums/widget-actions';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
 import { ThemeService } from '../../../app/utils/theme-service';
+import type { OrderTicketActionList, WidgetNavigationEvent } from '../../../app/utils/notification-payloads';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { openInquiryDialog } from '../../../app/widgets/common-widgets/inquiry-opener';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
@@ -50,10 +51,7 @@ import { LAYOUT_TIMER, MainLayoutPopupsService, faviconFor } from './main-layout
 import { LandscapeChartService } from './landscape-chart-service';
 import { MainLogoService } from '../main-logo-service';
 import { MainMenuService } from './main-menu-service';
-import {
-  OrderTicketActionHeaderComponent,
-  OrderTicketActionList,
-} from './order-ticket-action-header-component';
+import { OrderTicketActionHeaderComponent } from './order-ticket-action-header-component';
 import { isShownEntry } from './menu-builder';
 import { WebHeaderSlotComponent } from './web-header-slot-component';
 import {
@@ -65,7 +63,6 @@ import { MainLayoutService } from '../main-layout-service';
 import {
   TopBarButtons,
   TopBarOrderPayload,
-  WidgetNavigationEvent,
   hiddenTopBarButtons,
   mergeTitleBarButtons,
   topBarOrderPayload,

@@ -209,9 +209,9 @@ describe('OptionChainGridComponent actions', () => {
   it("time and sales opens the clicked side's option and nothing from a combined column", async () => {
     const chain = grid();
     const row = strategyRows(pairs(), S.LongCall)[0];
-    chain.timeAndSalesFromMenu({ colId: 'bid', data: row });
-    chain.timeAndSalesFromMenu({ colId: 'putObject.lastTradePrice', data: row });
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await chain.timeAndSalesFromMenu({ colId: 'bid', data: row });
+    await chain.timeAndSalesFromMenu({ colId: 'putObject.lastTradePrice', data: row });
+    expect(opened).toHaveLength(1);
     expect(opened[0].data).toMatchObject({ exgStock: ['DFM', 'P10'], mainTitle: 'TIME_AND_SALES' });
   });
 

@@ -339,8 +339,9 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     this.actions.navigateToFdPages(cell.data?.baseObject ?? this.baseObj());
   }
 
-  timeAndSalesFromMenu(cell: Cell): void {
-    void this.actions.loadTimeAndSalesPopup(cell);
+  /** Settles once the pop-up is open (its component loads lazily). */
+  timeAndSalesFromMenu(cell: Cell): Promise<void> {
+    return this.actions.loadTimeAndSalesPopup(cell);
   }
 
   navigateToOptionProfile(cell: Cell): Promise<void> {

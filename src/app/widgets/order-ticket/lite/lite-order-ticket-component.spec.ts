@@ -192,12 +192,9 @@ describe('LiteOrderTicketComponent', () => {
       shortSell,
       sideRule,
       before: () =>
-        TestBed.inject(NotificationService).listen(
-          NotificationTypes.OTActionList,
-          (m: { orderSidesList?: unknown }) => {
-            shown = m?.orderSidesList;
-          },
-        ),
+        TestBed.inject(NotificationService).listen(NotificationTypes.OTActionList, (m) => {
+          shown = m?.orderSidesList;
+        }),
     });
     expect(ticket.orderSidesList).toEqual(sides);
     expect(shown).toEqual(sides);
