@@ -283,16 +283,12 @@ for (const language of ['en', 'ar'] as const) {
     test('opens its details at once, without a sheet', async ({ page }) => {
       await openHoldingsAs(page, sideRuleUser(), language);
       const group = list(page).getByTestId('adv-portfolio-group').filter({ hasText: 'TDWL001' });
-      // The instrument's own cell: the last row's figures sit under the grid's sideways scroll bar.
-      const cell = group
-        .locator('.ag-row:not(.ag-row-group)', { hasText: 'TDWL001' })
-        .first()
-        .locator('.ag-cell', { hasText: 'TDWL001' })
-        .first();
-      await expect(cell).toBeVisible({ timeout: 15000 });
+      const cell = await cellOfRow(group, 'TDWL001', 'qty');
       await cell.scrollIntoViewIfNeeded();
-      // Near the row's top: the grid's invisible sideways scroll bar lies over the last row's lower half.
-      await cell.click({ position: { x: 12, y: 4 } });
+      // Near the foot of the grid's last row, where the hidden sideways scroll bar lies.
+      const box = await cell.boundingBox();
+      if (!box) throw new Error('the cell has no box');
+      await cell.click({ position: { x: box.width / 2, y: box.height - 3 } });
       await expect(page).toHaveURL(/portfolio-details|PortfolioDetails/i);
       await expect(page.locator('.bottom-popup-custom')).toHaveCount(0);
       await expect(page.getByTestId('holding-details')).toContainText('TDWL001');

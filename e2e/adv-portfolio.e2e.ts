@@ -57,6 +57,9 @@ for (const language of ['en', 'ar'] as const) {
     await login(page, language, '/web/secure/advanced-portfolio');
     await expect(report(page).getByTestId('adv-portfolio-overview')).toBeVisible();
     await expect(values(page)).toHaveCount(4);
+    // The holdings are summed once their prices are in, though they came after the card.
+    const holdings = async () => Number((await values(page).nth(1).innerText()).replace(/[^\d.-]/g, ''));
+    await expect.poll(holdings).toBeGreaterThan(0);
     await expect(report(page).getByTestId('adv-allocation-legend-row').first()).toBeVisible();
     // Every cash account with its net worth and buying power in its own currency.
     const accountRows = report(page).getByTestId('accounts-overview-row');

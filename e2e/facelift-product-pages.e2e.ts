@@ -54,6 +54,51 @@ test("a bond's row of the watchlist opens the bond's page as a tab, not a dialog
       'FixedIncomeStoreProfile',
     ]);
     await page.screenshot({ path: shot('facelift-bond-profile-en-desktop') });
+
+    // The bond tab is open: the next bond's row shows that bond in it, in the one tab.
+    await page.locator('[data-testid="workspace-tab"][data-tab-id="marketsWorkspace"]').click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'marketsWorkspace');
+    await widget.locator('[row-id="BOND~AE000BOND002"] [col-id="0"]').first().click({ button: 'right' });
+    await page.getByTestId('grid-menu').getByText('Profile', { exact: true }).click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'FixedIncomeStoreProfile');
+    await expect(bond.getByTestId('bond-name')).toHaveText('Demo 6% callable bond 2034');
+    expect((await tabIds(page)).filter((id) => id === 'FixedIncomeStoreProfile')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await page.context().close();
+    await own.stop();
+  }
+});
+
+test("a store product's row of the trader's own list opens its page as a tab", async ({ browser }) => {
+  const own = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    facelift: true,
+  });
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(own.baseUrl + '/kelvo/login');
+    await page.locator('#form-input-live-u').fill('store-bond-1');
+    await page.locator('#form-input-live-p').fill(own.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'marketsWorkspace');
+    const widget = page.getByTestId('watchlist');
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="6"]').click();
+    // A store product of a list of the trader's own (an ETF: a fund's row menu offers no profile here).
+    await widget.locator('[row-id="STORE~ETF01"] [col-id="0"]').first().click({ button: 'right' });
+    await page.getByTestId('grid-menu').getByText('Profile', { exact: true }).click();
+    await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'StoreProfile');
+    const product = page.locator('app-layout-store-profile');
+    await expect(product.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~ETF01');
+    await expect(product.getByTestId('store-allocation')).toHaveCount(5);
+    await expect(product).toContainText('DFM003');
+    await expect(page.locator('.store-profile-popup')).toHaveCount(0);
+    await page.screenshot({ path: shot('facelift-store-profile-en-desktop') });
     expect(errors).toEqual([]);
   } finally {
     await page.context().close();

@@ -166,5 +166,32 @@ for (const language of ['en', 'ar'] as const) {
       await page.waitForTimeout(300);
       await page.screenshot({ path: shot(`store-bond-profile-${language}-phone`) });
     });
+
+    test("a watchlist bond row opens the bond's page, not a dialog", async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(sim.baseUrl + '/web/secure/watchlist');
+      await expect(page).toHaveURL(/\/web\/login/);
+      if (arabic) {
+        await page.getByTestId('language-toggle').click();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.locator('#form-input-live-u').fill('bond-ticket-3');
+      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+      await page.getByTestId('login-button').click();
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="5"]').click();
+      await widget.locator('[row-id="BOND~AE000BOND001"] [col-id="0"]').first().dispatchEvent('click');
+      // The bond's profile item of the row's sheet.
+      await page.locator('.bottom-popup-custom [data-id="-1"]').click();
+      await expect(page).toHaveURL(/fixed-income-store-profile/);
+      const profile = page.locator('app-layout-fixed-income-store-profile');
+      await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
+      await expect(profile.getByTestId('fixed-income-pricing')).toBeVisible();
+      await expect(page.locator('.store-profile-popup')).toHaveCount(0);
+      await page.screenshot({ path: shot(`watchlist-bond-profile-${language}-phone`) });
+      expect(errors).toEqual([]);
+    });
   });
 }

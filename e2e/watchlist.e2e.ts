@@ -22,7 +22,8 @@ async function logIn(
   await page.locator('#form-input-live-u').fill(user);
   await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
   await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  // The password is hashed in a worker first: on a busy machine that alone can pass the usual wait.
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/, { timeout: 20000 });
 }
 
 /** The price requests the broker received of a message type, parsed. */

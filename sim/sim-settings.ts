@@ -89,6 +89,8 @@ export interface SimSettings {
   singleExchangeUsers: string[];
   /** Users whose price login also carries the bonds exchange, so their own lists may hold a bond. */
   bondExchangeUsers: string[];
+  /** Users whose price login also carries the store's exchange, so their own lists may hold a store fund. */
+  storeExchangeUsers: string[];
   /** The broker refuses every screening (`STC` -3), for the screener's error road. */
   /** A store list kind whose filter list is never answered ('' for none; tests of a silent broker only). */
   unansweredStoreFilterKind: string;
@@ -258,6 +260,7 @@ export const defaultSimSettings: SimSettings = {
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
   bondExchangeUsers: ['bond-ticket-3'],
+  storeExchangeUsers: ['store-bond-1', 'store-bond-2'],
   refuseScreening: false,
   unansweredStoreFilterKind: '',
   tradeHeaderUser: 'toppanel1',

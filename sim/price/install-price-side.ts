@@ -38,6 +38,7 @@ export function installPriceSide(
   settings.defaultExchanges ??= sim.settings.defaultExchanges;
   settings.singleExchangeUsers ??= sim.settings.singleExchangeUsers;
   settings.bondExchangeUsers ??= sim.settings.bondExchangeUsers;
+  settings.storeExchangeUsers ??= sim.settings.storeExchangeUsers;
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   // The test token stands for the demo user, as if the demo user's trade login had issued it.

@@ -156,6 +156,9 @@ export class PriceChannelProtocol implements SimProtocol {
     if (user !== undefined && (this.settings.bondExchangeUsers ?? []).includes(user)) {
       exchanges['BOND'] = { PRMS: '0,1', VER: '1,1' };
     }
+    if (user !== undefined && (this.settings.storeExchangeUsers ?? []).includes(user)) {
+      exchanges['STORE'] = { PRMS: '0,1', VER: '1,1' };
+    }
     session.send(
       JSON.stringify({
         MT: MT.AuthPrice,

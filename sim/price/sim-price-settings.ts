@@ -13,6 +13,8 @@ export interface SimPriceSettings {
   singleExchangeUsers?: readonly string[];
   /** Users whose login also carries the bonds exchange. */
   bondExchangeUsers?: readonly string[];
+  /** Users whose login also carries the store's exchange. */
+  storeExchangeUsers?: readonly string[];
 }
 
 export function resolveSimPriceSettings(

@@ -83,7 +83,7 @@ export function bondListPreferences(base: Record<string, Node>): Record<string, 
       displayWLName: 'Store funds',
       type: 'custom',
       id: '6',
-      symbols: ['STORE~FUND02'],
+      symbols: ['STORE~FUND02', 'STORE~ETF01'],
     },
   ];
   return { ...base, [PreferenceKeys.WatchlistNode]: watchList };
@@ -104,7 +104,7 @@ export function bondPicksPreferences(base: Record<string, Node>): Record<string,
       displayWLName: 'Bond picks',
       type: 'custom',
       id: '5',
-      symbols: ['BOND~AE000BOND001'],
+      symbols: ['BOND~AE000BOND001', 'BOND~AE000BOND002'],
     },
   ];
   return { ...base, [PreferenceKeys.WatchlistNode]: watchList };

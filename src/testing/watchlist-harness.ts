@@ -58,6 +58,12 @@ export class WatchlistGridDouble implements WatchlistGridView {
     getDisplayedRowCount: () => this.rows.length,
     getDisplayedRowAtIndex: (index) => (index < this.rows.length ? { data: this.rows[index] } : undefined),
     sizeColumnsToFit: () => undefined,
+    getRowNode: (id) =>
+      this.rows.find((row) => {
+        const codes = row as { exchangeCode?: string; symbolCode?: string };
+        return codes.exchangeCode + '~' + codes.symbolCode === id;
+      }),
+    redrawRows: () => undefined,
   };
 
   setColDef(defs: GridColumnDef[]): void {

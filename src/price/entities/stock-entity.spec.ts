@@ -102,6 +102,17 @@ describe('market entities', () => {
     expect(make(values).assetClassDescription).toBe(expected);
   });
 
+  it.each([
+    [{ tcl1: '5' }, true],
+    [{ tcl1: '51' }, true],
+    [{ tcl1: '52' }, true],
+    [{ tcl1: '4' }, false],
+    [{ tcl1: 'ETF' }, false],
+    [{}, false],
+  ])('a level-1 type code %o marks a store product: %s', (values, expected) => {
+    expect(make(values).isStoreSymbol).toBe(expected);
+  });
+
   it('announces the first snapshot once and updates only after meta data', () => {
     const stock = make({ exchangeCode: 'DFM', symbolCode: 'A' });
     const snapshots: StockEntity[] = [];

@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { UserSettings } from '../../app/config/user-settings';
 import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
+import { StoreProfileTypes } from '../../app/constants/enums/store-profile-types';
 import { BaseEntity } from './base-entity';
 import { isPriceInSegment, PriceTickSegment } from './price-tick-segment';
 import { STOCK_ENTITY_CONTEXT, StockEntityContext } from './stock-entity-context';
@@ -10,6 +11,12 @@ const md = UserSettings.marketData;
 const text: string = md.defaultStringInitializer;
 const defaultDecimals: number = md.defaultDecimalPlaces;
 const one: number = md.defaultNumberInitializer.oneInitializer;
+/** Level-1 codes of the store's own products; its bonds take the fixed-income road instead. */
+const storeProductLevels: ReadonlySet<number> = new Set([
+  StoreProfileTypes.mutualFunds,
+  StoreProfileTypes.exchangeTradedFunds,
+  StoreProfileTypes.investmentStrategy,
+]);
 
 /** The stock's own state and collaborators: a reply never sets them. */
 const stockInternalMembers: ReadonlySet<string> = new Set([
@@ -192,6 +199,10 @@ export class StockEntity extends BaseEntity {
   }
 
   override caclulateDependantValues(): void {
+    // No reply field names a store product: its level-1 type code does.
+    if (storeProductLevels.has(Number(this.tcl1))) {
+      this.isStoreSymbol = true;
+    }
     this.calculateBestBidAskPercentage();
     this.calculateVolumeValues();
     this.updateDecimalsFromTicks();

@@ -79,6 +79,7 @@ describe('report cards', () => {
             ],
             updateAllocationSelectionList: () => undefined,
             getDataStoreUpdateNotify: () => new BehaviorSubject(false),
+            getHoldingsListByCashAcc: () => [],
             getAdvancedAllocationSummary: (...args: unknown[]) => {
               allocationCalls.push(args);
               return allocationRows;

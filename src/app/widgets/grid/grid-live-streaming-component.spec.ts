@@ -11,6 +11,7 @@ interface Quote {
   exchange: string;
   symbol: string;
   price: number;
+  volume?: number;
 }
 
 @Component({
@@ -30,6 +31,7 @@ class HostComponent {
   readonly columns: GridColumnDef[] = [
     { colId: 'symbol', field: 'symbol' },
     { colId: 'price', field: 'price' },
+    { colId: 'volume', field: 'volume' },
   ];
   readonly options: GridOptions<Quote> = { context: { componentParent: {} } };
 }
@@ -111,6 +113,53 @@ describe('GridLiveStreamingComponent', () => {
     expect(applyTransaction).toHaveBeenCalledWith({ update: [emaar] });
     expect(refreshCells).not.toHaveBeenCalled();
     expect(api.getDisplayedRowAtIndex(0)?.data?.symbol).toBe('EMAAR');
+  });
+
+  it('keeps rows sorted by a value that did not change in place, redrawing only their cells', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    api.applyColumnState({ state: [{ colId: 'price', sort: 'asc' }] });
+    await settle();
+    const emaar = api.getRowNode('DFM~EMAAR')!.data!;
+    const dib = api.getRowNode('DFM~DIB')!.data!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const refreshCells = vi.spyOn(api, 'refreshCells');
+    const order = () => [0, 1].map((index) => api.getDisplayedRowAtIndex(index)?.data?.symbol);
+    // The first change after the package ordered the rows on its own goes through the row model.
+    emaar.volume = 100;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    await settle();
+
+    applyTransaction.mockClear();
+    emaar.volume = 200;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).not.toHaveBeenCalled();
+    expect(refreshCells).toHaveBeenLastCalledWith({ rowNodes: [api.getRowNode('DFM~EMAAR')] });
+    expect(fixture.nativeElement.querySelector('[row-id="DFM~EMAAR"] [col-id="volume"]')?.textContent).toBe(
+      '200',
+    );
+
+    // The sorted value itself changes: the row moves to its new place.
+    emaar.price = 5;
+    dib.volume = 7;
+    grid.updateLiveRows([dib, emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    expect(order()).toEqual(['DIB', 'EMAAR']);
+    await settle();
+
+    // An order of the owner's making is held against no earlier values.
+    api.applyColumnState({ state: [{ colId: 'price', sort: 'desc' }] });
+    await settle();
+    applyTransaction.mockClear();
+    dib.volume = 8;
+    grid.updateLiveRows([dib]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    expect(order()).toEqual(['EMAAR', 'DIB']);
   });
 
   it('leaves out a record of a row the grid does not hold yet, so no lookup fault is logged', async () => {

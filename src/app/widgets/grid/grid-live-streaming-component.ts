@@ -32,6 +32,14 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
   /** The latest changed record per identity, waiting for the next frame. */
   private readonly pendingUpdates = new Map<unknown, TData>();
   private cancelFrame: (() => void) | undefined;
+  /**
+   * Each row's values of the sorted columns when this grid last ordered the rows itself; none once the
+   * package may have ordered them again on its own.
+   */
+  private sortedValues: WeakMap<IRowNode<TData>, unknown[]> | undefined;
+  private sortedBy = '';
+  /** Model updates of our own transactions whose (later) event is still to come. */
+  private ownModelUpdates = 0;
 
   /** Always re-runs the model from its aggregate step. */
   refreshClientSideRowModel(): void {
@@ -75,8 +83,16 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
     return (params) => rowIdentity(params.data, properties);
   }
 
-  protected afterReady(): void {
-    // No repaint of its own: owners refresh or replace rows.
+  protected afterReady(api: GridApi<TData>): void {
+    // No repaint of its own: owners refresh or replace rows. The package's events come later than the
+    // change, so any model update not of our own making drops what was seen of the order.
+    api.addEventListener('modelUpdated', () => {
+      if (this.ownModelUpdates > 0) {
+        this.ownModelUpdates--;
+      } else {
+        this.sortedValues = undefined;
+      }
+    });
   }
 
   protected ownColumnMenuItems(colId: string): GridMenuItem[] {
@@ -105,12 +121,15 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
       }
     }
     this.pendingUpdates.clear();
-    if (changedInPlace.length > 0 && this.rowOrderFollowsValues(api)) {
+    const sortColumns = this.sortColumns(api);
+    if (changedInPlace.length > 0 && this.rowOrderMoved(api, sortColumns, changedInPlace)) {
       update.push(...changedInPlace.map((node) => node.data as TData));
       changedInPlace.length = 0;
     }
     if (update.length > 0) {
       api.applyTransaction({ update });
+      this.ownModelUpdates++;
+      this.noteSortedValues(api, sortColumns);
     }
     if (changedInPlace.length > 0) {
       // The row already holds the changed record: only its changed cells are redrawn (and flash), without
@@ -119,8 +138,58 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
     }
   }
 
-  /** Sorted or filtered rows move with their values, which only an update transaction redoes. */
-  private rowOrderFollowsValues(api: GridApi<TData>): boolean {
-    return api.isAnyFilterPresent() || api.getColumnState().some((column) => !!column.sort);
+  /**
+   * Filtered rows, and sorted rows whose sorted values changed, move with their values, which only an
+   * update transaction redoes; a price change in a list sorted by symbol keeps every row in its place.
+   */
+  private rowOrderMoved(
+    api: GridApi<TData>,
+    sortColumns: readonly string[],
+    nodes: readonly IRowNode<TData>[],
+  ): boolean {
+    if (api.isAnyFilterPresent()) {
+      return true;
+    }
+    if (sortColumns.length === 0) {
+      return false;
+    }
+    const seen = this.sortedValues;
+    if (!seen || this.sortedBy !== sortColumns.join('\n')) {
+      return true;
+    }
+    return nodes.some((node) => {
+      const before = seen.get(node);
+      return (
+        before === undefined ||
+        sortColumns.some(
+          (colKey, index) => !Object.is(api.getCellValue({ rowNode: node, colKey }), before[index]),
+        )
+      );
+    });
+  }
+
+  private sortColumns(api: GridApi<TData>): string[] {
+    return api
+      .getColumnState()
+      .filter((column) => !!column.sort)
+      .sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0))
+      .map((column) => column.colId);
+  }
+
+  /** Right after a transaction the rows stand in the order of the values they hold now. */
+  private noteSortedValues(api: GridApi<TData>, sortColumns: readonly string[]): void {
+    this.sortedBy = sortColumns.join('\n');
+    if (sortColumns.length === 0) {
+      this.sortedValues = undefined;
+      return;
+    }
+    const seen = new WeakMap<IRowNode<TData>, unknown[]>();
+    api.forEachNode((node) => {
+      seen.set(
+        node,
+        sortColumns.map((colKey) => api.getCellValue({ rowNode: node, colKey })),
+      );
+    });
+    this.sortedValues = seen;
   }
 }

@@ -1,4 +1,5 @@
 import {
+  CellApiModule,
   CellStyleModule,
   ClientSideRowModelApiModule,
   ClientSideRowModelModule,
@@ -31,6 +32,7 @@ export const gridCoreModules: Module[] = [
   ExternalFilterModule,
   LocaleModule,
   CellStyleModule,
+  CellApiModule,
   RowStyleModule,
   ScrollApiModule,
   EventApiModule,

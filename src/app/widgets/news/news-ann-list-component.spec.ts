@@ -256,6 +256,18 @@ describe('NewsAnnListComponent', () => {
       expect([meta().length, list.selectedExchange]).toEqual([before, 'DFM']);
     });
 
+    it('scrolling to the end of the market news asks for the next page', () => {
+      countries();
+      const { fixture } = create({ type: NewsAnnTypes.MarketNews, isEmbededMode: true });
+      news(['All'], newsRows(20), 60);
+      vi.advanceTimersByTime(3000);
+      fixture.detectChanges();
+      const viewport = fixture.nativeElement.querySelector('[data-testid="news-rows"]') as HTMLElement;
+      const before = meta().length;
+      viewport.dispatchEvent(new Event('scroll'));
+      expect(meta().slice(before)).toEqual([firstPage.replace('"PGI":0', '"PGI":1')]);
+    });
+
     it('a page at the count sends nothing and hides the spinner', () => {
       const { list } = create({ type: NewsAnnTypes.MarketNews, isEmbededMode: true });
       news(['All'], newsRows(20), 20);

@@ -1,13 +1,15 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   HostListener,
   Input,
+  effect,
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
@@ -137,6 +139,20 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   private firstPageOnCountries = false;
   /** Refreshes and pages asked for, for the benchmark's figures. */
   readonly counters = { refreshes: 0, pages: 0 };
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  constructor() {
+    super();
+    // The viewport's own scroll stream runs no change detection: a template listener would check the
+    // page on every scroll event, while only the end of the list needs work.
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      const scrolled = viewport
+        ?.elementScrolled()
+        .subscribe(() => this.onViewportScroll(viewport.measureScrollOffset('bottom')));
+      onCleanup(() => scrolled?.unsubscribe());
+    });
+  }
 
   get currentSymbol(): ListSymbol {
     const symbol = SingletonClass.getInstance().defaultSymbol;

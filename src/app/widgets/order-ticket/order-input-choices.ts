@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 import { Entitlements, EntitlementService } from '../../config/entitlement-service';
 import { OrderTypes } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
-import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
 import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
@@ -18,11 +17,12 @@ import {
   ORDER_TICKET_CLOCK,
   allowedOrderSides,
   amendedExpiryDate,
-  amendedTypeAllowed,
+  allowedTifCodes,
   applyLimitSessions,
+  applyOrderTypeChange,
   defaultOrderType,
+  defaultTifOf,
   isOn,
-  limitOrMarket,
   noSide,
   stockOfOrder,
 } from './order-input-rules';
@@ -104,16 +104,9 @@ export class OrderInputChoices {
   setTifTypes(exchange: string): void {
     const order = this.form.orderEntity;
     if (this.form.isNewOrder()) {
-      order.tifType = Number(
-        this.tradeHelperService.getTradingRuleFromFn(exchange, TradingRuleTypes.DefTifEx, {
-          subType: TradingRuleTypes.DefTif,
-          param1: order.orderType,
-        }),
-      );
+      order.tifType = defaultTifOf(this.tradeHelperService, exchange, order.orderType);
     }
-    this.form.tifTypesList = ruleCodes(
-      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.Tif),
-    ).map(Number);
+    this.form.tifTypesList = allowedTifCodes(this.tradeHelperService, exchange);
     const expiry = amendedExpiryDate(order, (value, format) =>
       this.commonHelperService.formatDate(value, format, 0),
     );
@@ -133,26 +126,16 @@ export class OrderInputChoices {
   }
 
   onOrderTypeChange(): void {
-    const order = this.form.orderEntity;
-    if (order.isAmendOrder) {
-      const placed = order.selectedOrderType;
-      if (!amendedTypeAllowed(placed, order.orderType)) {
+    applyOrderTypeChange(this.form.orderEntity, {
+      refuseType: (placed) => {
         this.form.showSnackBar(this.form.text('INVALID_ORD_TYP'), 'snack-fail');
-        order.orderType = placed ?? null;
-        this.form.orderTypeFormGroup?.controls.orderTypeControl.setValue(placed ?? null);
-      }
-    }
-    if (order.orderType === OrderTypes.Limit) {
-      this.form.applyLimitSessions();
-    } else {
-      order.tradeSession = TradeSessionTypes.MARKET_HOURS;
-      order.tradeSessionList = [];
-    }
-    this.form.updateDayOrderStatus();
-    this.form.setTifTypes(order.exchangeCode ?? '');
-    if (!limitOrMarket.has(order.orderType)) {
-      this.form.clearBracketOrderProperties();
-    }
+        this.form.orderTypeFormGroup?.controls.orderTypeControl.setValue(placed);
+      },
+      applyLimitSessions: () => this.form.applyLimitSessions(),
+      updateDayOrderStatus: () => this.form.updateDayOrderStatus(),
+      setTifTypes: (exchange) => this.form.setTifTypes(exchange),
+      clearBracketOrderProperties: () => this.form.clearBracketOrderProperties(),
+    });
   }
 
   updateDayOrderStatus(): void {

@@ -150,7 +150,8 @@ describe('OrderInputComponent', () => {
       const form = start({
         before: () => {
           TestBed.inject(TradeUserDataStore).executingBrokerList = [
-            { exchange: 'ADSM', brokerId: 7, orderType: '1,2' },
+            // A TIF code that is not a number is no choice.
+            { exchange: 'ADSM', brokerId: 7, orderType: '1,2', tifType: '0,GTX,1' },
           ];
         },
         symbol: 'ADSM~ADNOC',
@@ -160,7 +161,10 @@ describe('OrderInputComponent', () => {
           }),
         ],
       });
-      expect(form.orderTypesList).toEqual(['1', '2']);
+      expect([form.orderTypesList, form.tifTypesList]).toEqual([
+        ['1', '2'],
+        [0, 1],
+      ]);
       form.onSelectPortfolioChange('SA-1');
       expect(form.orderTypesList).toEqual(['1', '2']);
     });

@@ -10,6 +10,8 @@ import { OrderTypes } from '../../constants/enums/order-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
+import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
+import { ruleCodes } from '../../../trade/helpers/trading-rule-lookup';
 import { dayjs } from '../../utils/dates/day-js';
 import type { NotificationService } from '../../utils/notification-service';
 import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
@@ -132,6 +134,58 @@ export function amendedExpiryDate(
   const format = UserSettings.dateTime.defaultDateFormat;
   const date = dayjs(formatDate(order.expireTime, format), format);
   return date.isValid() ? date.toDate() : undefined;
+}
+
+/** The default TIF the exchange's rules give an order type. */
+export function defaultTifOf(tradeHelper: TradeHelperService, exchange: string, orderType: unknown): number {
+  return Number(
+    tradeHelper.getTradingRuleFromFn(exchange, TradingRuleTypes.DefTifEx, {
+      subType: TradingRuleTypes.DefTif,
+      param1: orderType,
+    }),
+  );
+}
+
+/** The TIF codes the executing broker allows; a code that is not a number is no choice. */
+export function allowedTifCodes(tradeHelper: TradeHelperService, exchange: string): number[] {
+  return ruleCodes(tradeHelper.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.Tif))
+    .map(Number)
+    .filter((code) => Number.isFinite(code));
+}
+
+/** What an order-type change asks of its ticket, which keeps its own sessions, day-order rule and lists. */
+export interface OrderTypeChangeSteps {
+  /** The chosen type was refused and the order is back on the placed one: tell the user, show it. */
+  refuseType(placed: string | null): void;
+  applyLimitSessions(): void;
+  updateDayOrderStatus(): void;
+  setTifTypes(exchange: string): void;
+  clearBracketOrderProperties(): void;
+}
+
+/**
+ * After the type changed: an amendment refuses a type it may not take; a Limit order offers its sessions, any
+ * other type regular hours alone; the day order and TIFs follow the type; only Limit and Market keep a bracket.
+ */
+export function applyOrderTypeChange(order: OrderEntity, steps: OrderTypeChangeSteps): void {
+  if (order.isAmendOrder) {
+    const placed = order.selectedOrderType ?? null;
+    if (!amendedTypeAllowed(placed, order.orderType)) {
+      order.orderType = placed;
+      steps.refuseType(placed);
+    }
+  }
+  if (order.orderType === OrderTypes.Limit) {
+    steps.applyLimitSessions();
+  } else {
+    order.tradeSession = TradeSessionTypes.MARKET_HOURS;
+    order.tradeSessionList = [];
+  }
+  steps.updateDayOrderStatus();
+  steps.setTifTypes(order.exchangeCode ?? '');
+  if (!limitOrMarket.has(order.orderType)) {
+    steps.clearBracketOrderProperties();
+  }
 }
 
 /** A Limit order's sessions: those of the chosen portfolio's executing broker, regular hours chosen. */

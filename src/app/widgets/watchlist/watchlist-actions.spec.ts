@@ -19,6 +19,7 @@ import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { PopupContainerComponent } from '../common-widgets/popup-container-component';
 import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
+import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TicketDoubleComponent {}
@@ -41,8 +42,9 @@ function harness(symbols = ['DFM~A', 'DFM~B']) {
         ['F1', { assetClass: AssetClassTypes.MutualFund, currency: 'AED' }],
       ],
       BOND: [['B1', { tcl1: 4 }]],
+      STORE: [['FUND02', { tcl1: '5', tcl2: '5', decimalPlaces: 2 }]],
     },
-    exchanges: ['DFM', 'BOND'],
+    exchanges: ['DFM', 'BOND', 'STORE'],
     providers: [
       {
         provide: LAYOUT_POPUP_WIDGETS,
@@ -156,6 +158,56 @@ describe('watchlist row actions', () => {
     expect(data['storeObj']).toBe(
       TestBed.inject(StoreFixedIncomeProfileDataStore).allItemStore.get('BOND~B1'),
     );
+  });
+
+  it.each([
+    [
+      'a store fund on a phone: its child view, the store symbol with both levels',
+      { mobile: true, faceLift: false },
+      ['STORE', 'FUND02'],
+      { view: WidgetIds.StoreProfile, data: { tclType: '5' } },
+    ],
+    [
+      'a store bond on a phone: the bond child view, not a dialog',
+      { mobile: true, faceLift: false },
+      ['BOND', 'B1'],
+      { view: WidgetIds.FixedIncomeStoreProfile, data: { tclType: '4', manager: 'PRV01' } },
+    ],
+    [
+      'a store fund on a desktop: the store profile dialog',
+      { mobile: false, faceLift: false },
+      ['STORE', 'FUND02'],
+      { panelClass: 'store-profile-popup' },
+    ],
+  ])('profile of %s', async (_case, device, [exchange, symbol], expected) => {
+    const h = harness();
+    vi.spyOn(TestBed.inject(EntitlementService), 'isEntitled').mockImplementation(
+      (key) => key === Entitlements.STORE,
+    );
+    Object.assign(h.component, { isMobileDevice: device.mobile, enableFaceLift: device.faceLift });
+    const navigate = vi.spyOn(h.component.navigationService, 'navigateToChildView').mockResolvedValue(true);
+    const row = h.row(exchange, symbol);
+    Object.assign(row, exchange === 'BOND' ? { level2Type: '4', manager: 'PRV01' } : {});
+    h.component.navigateToFdPages(row);
+    await flush();
+    const session = SingletonClass.getInstance();
+    expect(session.defaultSymbol).toEqual({ exchangeCode: exchange, symbolCode: symbol });
+    if (exchange === 'STORE') {
+      expect(session.defaultStoreSymbol).toEqual({
+        exchangeCode: 'STORE',
+        symbolCode: 'FUND02',
+        level1Type: '5',
+        level2Type: '5',
+        decimalPlaces: 2,
+      });
+    }
+    if ('view' in expected) {
+      expect(navigate).toHaveBeenCalledWith(expected.view, expected.data);
+      expect(h.dialogOpen).not.toHaveBeenCalled();
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+      expect(h.dialogOpen.mock.calls[0][1]).toMatchObject(expected);
+    }
   });
 
   it('adds a searched symbol once, saves and subscribes it, and removes it again', () => {

@@ -16,6 +16,9 @@ export interface WatchlistGridApi {
   getDisplayedRowCount(): number;
   getDisplayedRowAtIndex(index: number): { data?: unknown } | undefined;
   sizeColumnsToFit(width?: number): void;
+  getRowNode(id: string): object | undefined;
+  /** Row classes (a marked row) are drawn again only with their rows. */
+  redrawRows(params?: { rowNodes?: object[] }): void;
 }
 
 /** What the watchlist needs of the live-streaming grid that its widget places. */

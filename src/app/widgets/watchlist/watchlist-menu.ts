@@ -3,7 +3,7 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ConfigService } from '../../config/config-service';
-import { EntitlementService } from '../../config/entitlement-service';
+import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -117,19 +117,20 @@ export class WatchlistMenu {
       return [];
     }
     if (this.list.isTabletDevice) return [];
-    if (row.exchangeCode !== bondsExchange) {
-      this.list.rightClickOptions = this.list.getRightClickOptions(false, row);
-    } else {
-      const depth = this.priceHelper.isFeatureEnabledForExchange(
-        row.exchangeCode,
-        ExchangeFeatures.MarketDepthByPrice,
-      );
-      this.list.rightClickOptions = fixedIncomeOptionsFor(
-        depth,
-        this.list.selectedWatchList === FixedIncomeDefinedWlId,
-      );
-    }
+    this.list.rightClickOptions = this.rowOptions(row);
     return this.list.rightClickOptions;
+  }
+
+  /** The items a row offers: a bond's are the fixed-income ones, with its profile page. */
+  private rowOptions(row: WatchlistRow): WatchlistMenuOption[] {
+    if (row.exchangeCode !== bondsExchange) {
+      return this.list.getRightClickOptions(false, row);
+    }
+    const depth = this.priceHelper.isFeatureEnabledForExchange(
+      row.exchangeCode,
+      ExchangeFeatures.MarketDepthByPrice,
+    );
+    return fixedIncomeOptionsFor(depth, this.list.selectedWatchList === FixedIncomeDefinedWlId);
   }
 
   getRightClickOptions(mobile: boolean, row: StockEntity): WatchlistMenuOption[] {
@@ -149,7 +150,7 @@ export class WatchlistMenu {
         const rule = this.tradeHelper.getTradingRule(exchange, TradingRuleTypes.TradingMatrixEnabled);
         return rule === true || rule === 1 || rule === '1' || rule === 'true';
       },
-      storeEntitled: this.entitlements.isEntitled('STORE'),
+      storeEntitled: this.entitlements.isEntitled(Entitlements.STORE),
       optionEnhancements: !!this.configService.getDevConfigVal('features', 'optionEnhancements'),
     };
   }
@@ -223,7 +224,7 @@ export class WatchlistMenu {
    * profile pages when the rules offer none of them).
    */
   private openPhoneRowActions(row: WatchlistRow): void {
-    const offered = this.rowSheet.open(this.list.getRightClickOptions(false, row), (option) => {
+    const offered = this.rowSheet.open(this.rowOptions(row), (option) => {
       this.list.rowNodeStockData = row;
       this.list.onSelectMenuItem(option);
     });

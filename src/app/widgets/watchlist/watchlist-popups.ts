@@ -22,7 +22,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { NavigationService } from '../layouts/navigation-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { ConfigService } from '../../config/config-service';
-import { EntitlementService } from '../../config/entitlement-service';
+import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { isFixedIncomeRow } from './watchlist-row-actions';
 import type { WatchlistComponent } from './watchlist-component';
@@ -395,16 +395,20 @@ export class WatchlistPopups {
   navigateToFdPages(row: WatchlistRow | undefined, page = 1): void {
     if (!row) return;
     const fixedIncome = isFixedIncomeRow(row);
-    const storeEntitled = this.entitlements.isEntitled('STORE');
+    const storeEntitled = this.entitlements.isEntitled(Entitlements.STORE);
     if (row.isStoreSymbol && storeEntitled) {
       this.list.isFixedIncomeSymbol = false;
-      // The profile shows the session's store product.
+      // The profile shows the session's store product, in the face-lift tab too.
       this.singleton.defaultStoreSymbol = {
         exchangeCode: row.exchangeCode,
         symbolCode: row.symbolCode,
+        level1Type: row.tcl1,
         level2Type: row.tcl2,
         decimalPlaces: row.decimalPlaces,
       };
+      if (!this.list.enableFaceLift) {
+        this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
+      }
       if (this.list.isMobileDevice) {
         void this.navigationService.navigateToChildView(WidgetIds.StoreProfile, { tclType: row.tcl2 });
       } else if (this.list.enableFaceLift) {
@@ -440,7 +444,12 @@ export class WatchlistPopups {
         level1Type: row.level1Type,
       };
       this.list.isFixedIncomeSymbol = true;
-      if (this.list.enableFaceLift && !this.list.isMobileDevice) {
+      if (this.list.isMobileDevice) {
+        void this.navigationService.navigateToChildView(WidgetIds.FixedIncomeStoreProfile, {
+          tclType: row.level2Type,
+          manager: row.manager,
+        });
+      } else if (this.list.enableFaceLift) {
         this.announcePage(WidgetIds.FixedIncomeStoreProfile, row);
       } else {
         void this.openPage(

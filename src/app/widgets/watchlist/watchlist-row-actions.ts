@@ -217,13 +217,24 @@ export class WatchlistRowActions {
   addSelectedSymbol(row: StockEntity): void {
     this.list.selectedSymbols.add(row.exchangeCode + '~' + row.symbolCode);
     this.list.selectedSymbolCount = this.list.selectedSymbols.size;
+    this.redrawMark(row);
     this.screen.refreshScreen();
   }
 
   removeSelectedSymbol(row: StockEntity): void {
     this.list.selectedSymbols.delete(row.exchangeCode + '~' + row.symbolCode);
     this.list.selectedSymbolCount = this.list.selectedSymbols.size;
+    this.redrawMark(row);
     this.screen.refreshScreen();
+  }
+
+  /** A live price redraws only cells, never the row's own class: the mark is drawn with its row. */
+  private redrawMark(row: StockEntity): void {
+    const api = this.list.gridView?.api;
+    const node = api?.getRowNode(row.exchangeCode + '~' + row.symbolCode);
+    if (node) {
+      api?.redrawRows({ rowNodes: [node] });
+    }
   }
 
   isRowMarked(row: StockEntity): boolean {
@@ -246,7 +257,8 @@ export class WatchlistRowActions {
     this.list.selectedSymbols.clear();
     this.list.selectedSymbolCount = 0;
     this.screen.setRowDragging(false);
-    this.list.gridView?.api?.refreshCells({ force: true });
+    // Marks leave with their rows' classes.
+    this.list.gridView?.api?.redrawRows();
     this.screen.refreshScreen();
   }
 

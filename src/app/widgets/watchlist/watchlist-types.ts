@@ -14,6 +14,9 @@ export type WatchlistRow = StockEntity & {
   optionStrategyType?: string;
   isOptionStrategy?: boolean;
   keysList?: string;
+  /** Store bond rows: their level-2 type code and fund manager. */
+  level2Type?: number | string;
+  manager?: string;
 };
 
 /** The record of whichever list is open. */

@@ -2,7 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
-import { EntitlementService } from '../../../config/entitlement-service';
+import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
@@ -50,7 +50,7 @@ export class AdvHoldingProfilePages {
       );
       return;
     }
-    if (stock.isStoreSymbol && this.entitlements.isEntitled('STORE')) {
+    if (stock.isStoreSymbol && this.entitlements.isEntitled(Entitlements.STORE)) {
       this.singleton.defaultStoreSymbol = {
         ...symbol,
         level2Type: stock.tcl2,

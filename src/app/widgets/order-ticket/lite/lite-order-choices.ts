@@ -15,11 +15,13 @@ import {
   TicketPortfolio,
   allowedOrderSides,
   amendedExpiryDate,
-  amendedTypeAllowed,
+  allowedTifCodes,
   announcePortfolio,
   announcePortfolioChange,
   applyLimitSessions,
+  applyOrderTypeChange,
   defaultOrderType,
+  defaultTifOf,
   tradeEnabledPortfolios,
 } from '../order-input-rules';
 import { liteDayOrderStatus } from './lite-order-size-rules';
@@ -36,8 +38,6 @@ import type { LiteOrderSizes } from './lite-order-sizes';
 export const orderTypeList: readonly string[] = [OrderTypes.Limit, OrderTypes.Market];
 export const tifTypeList: readonly number[] = [TifTypes.DAY_ORDER, TifTypes.GOOD_TILL_CANCEL];
 export const orderSideList: readonly string[] = [OrderSides.Buy, OrderSides.Sell];
-
-const limitOrMarket = new Set<unknown>(orderTypeList);
 
 /** A portfolio as the lite ticket offers it, with its buying power in the symbol's major currency. */
 export type LitePortfolio = TicketPortfolio & { buyingPower?: number; buyingPowerCurrency?: string };
@@ -194,18 +194,9 @@ export class LiteOrderChoices {
   setTifTypes(exchange: string): void {
     const order = this.ticket.orderEntity;
     if (!order.isAdvancedOrderMode && !order.isAmendOrder) {
-      order.tifType = Number(
-        this.tradeHelperService.getTradingRuleFromFn(exchange, TradingRuleTypes.DefTifEx, {
-          subType: TradingRuleTypes.DefTif,
-          param1: order.orderType,
-        }),
-      );
+      order.tifType = defaultTifOf(this.tradeHelperService, exchange, order.orderType);
     }
-    this.ticket.tifTypesList = ruleCodes(
-      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.Tif),
-    )
-      .map(Number)
-      .filter((code) => Number.isFinite(code));
+    this.ticket.tifTypesList = allowedTifCodes(this.tradeHelperService, exchange);
     const expiry = amendedExpiryDate(order, (value, format) =>
       this.commonHelperService.formatDate(value, format, 0),
     );
@@ -216,26 +207,16 @@ export class LiteOrderChoices {
 
   /** An amendment keeps a Limit or Market type within those two, and any other type as it was. */
   onOrderTypeChange(): void {
-    const order = this.ticket.orderEntity;
-    if (order.isAmendOrder) {
-      const placed = order.selectedOrderType;
-      if (!amendedTypeAllowed(placed, order.orderType)) {
+    applyOrderTypeChange(this.ticket.orderEntity, {
+      refuseType: (placed) => {
         this.ticket.showSnackBar(this.ticket.text('INVALID_ORD_TYP'), 'snack-fail');
-        order.orderType = placed ?? null;
-        this.ticket.orderTypeFormGroup.controls.orderTypeControl.setValue(placed ?? null);
-      }
-    }
-    if (order.orderType === OrderTypes.Limit) {
-      this.applyLimitSessions();
-    } else {
-      order.tradeSession = TradeSessionTypes.MARKET_HOURS;
-      order.tradeSessionList = [];
-    }
-    this.ticket.updateDayOrderStatus();
-    this.ticket.setTifTypes(order.exchangeCode ?? '');
-    if (!limitOrMarket.has(order.orderType)) {
-      this.ticket.clearBracketOrderProperties();
-    }
+        this.ticket.orderTypeFormGroup.controls.orderTypeControl.setValue(placed);
+      },
+      applyLimitSessions: () => this.applyLimitSessions(),
+      updateDayOrderStatus: () => this.ticket.updateDayOrderStatus(),
+      setTifTypes: (exchange) => this.ticket.setTifTypes(exchange),
+      clearBracketOrderProperties: () => this.ticket.clearBracketOrderProperties(),
+    });
   }
 
   onTifTypeChange(): void {

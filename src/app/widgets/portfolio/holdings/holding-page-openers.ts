@@ -4,7 +4,7 @@ import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { DeviceInformationService } from '../../../../shell/device-information-service';
 import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { EntitlementService } from '../../../config/entitlement-service';
+import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
@@ -122,7 +122,7 @@ export class HoldingPageOpeners {
 
   /** A store product's own profile for a user of the store, else the company profile page. */
   async invokeFdPages(stock: StockEntity, page?: number): Promise<void> {
-    if (stock.isStoreSymbol && this.entitlements.isEntitled('STORE')) {
+    if (stock.isStoreSymbol && this.entitlements.isEntitled(Entitlements.STORE)) {
       this.singleton.defaultStoreSymbol = {
         exchangeCode: stock.exchangeCode,
         symbolCode: stock.symbolCode,

@@ -8,8 +8,8 @@ import {
 import { RightClickOptionIds as Id } from './right-click-option-ids';
 import { WatchlistMenuOption } from './right-click-option-tables';
 
-/** What a phone offers for a tapped row: trade it, or look at its depth and quote. */
-const phoneRowActions = new Set<Id>([Id.Buy, Id.Sell, Id.MarketDepth, Id.DetailQuote]);
+/** What a phone offers for a tapped row: trade it, look at its depth and quote, or a bond's profile page. */
+const phoneRowActions = new Set<Id>([Id.Buy, Id.Sell, Id.MarketDepth, Id.DetailQuote, Id.FdPages]);
 
 /** The phone's row actions as a bottom sheet; the chosen menu option comes back to the caller. */
 export class WatchlistRowSheet {
