@@ -6,6 +6,9 @@
  * the last and back; the stock page's chain widget at ALL (every series live); the page left (baseline).
  * Prints per phase frames, dropped frames, long tasks, updates and changed cells per second and the series
  * subscribed at the broker, and the requests per scroll stop; exits non-zero only when a figure is missing.
+ * A released series leaves the broker after the price service's delayed unsubscribe (5 s): the requests of the
+ * walk are counted until those releases have gone, and the series the page itself keeps live are told apart
+ * from those the broker still holds.
  * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/option-chain.ts
  */
 import { existsSync } from 'node:fs';
@@ -106,6 +109,10 @@ async function main(): Promise<void> {
   const subscribed = new Set<string>();
   let read = 0;
   let seriesRequests = 0;
+  /** Each scroll stop subscribes the rows then drawn in one request. */
+  let subscribeRequests = 0;
+  /** The series of the latest subscribe: the rows the page keeps live. */
+  let liveSeries = 0;
   const follow = () => {
     const frames = sim.price.received;
     for (; read < frames.length; read++) {
@@ -114,6 +121,10 @@ async function main(): Promise<void> {
       const request = JSON.parse(frame) as Record<string, unknown>;
       if (Number(request['MT']) !== 10 || !Array.isArray(request['SYM'])) continue;
       seriesRequests++;
+      if (Number(request['RT']) !== 3) {
+        subscribeRequests++;
+        liveSeries = (request['SYM'] as string[]).length;
+      }
       for (const key of request['SYM'] as string[]) {
         if (Number(request['RT']) === 3) subscribed.delete(key);
         else subscribed.add(key);
@@ -203,9 +214,12 @@ async function main(): Promise<void> {
   const body = grid.locator('.ag-grid-viewport').first();
   const pageHeight = await body.evaluate((element) => element.clientHeight);
   await grid.locator('.ag-grid-viewport').first().hover();
-  // The walk starts at the first strike.
+  // The walk starts at the first strike, once the release of the rows left there has gone.
   await body.evaluate((element) => element.scrollTo({ top: 0 }));
-  await new Promise((done) => setTimeout(done, 1000));
+  await new Promise((done) => setTimeout(done, 6000));
+  follow();
+  const walkRequests = seriesRequests;
+  const walkSubscribes = subscribeRequests;
   let steps = 0;
   let direction = 1;
   let scrolling = true;
@@ -225,10 +239,15 @@ async function main(): Promise<void> {
   const scroll = await phase();
   scrolling = false;
   await scroller;
+  follow();
+  const scrollLive = liveSeries;
   // Released series leave the broker after the price service's delayed unsubscribe (5 s).
   await new Promise((done) => setTimeout(done, 6000));
   follow();
   const settled = subscribed.size;
+  const stopRequests = seriesRequests - walkRequests;
+  // Steps taken faster than the grid's scroll stop (a starved timer) share one stop.
+  const stops = subscribeRequests - walkSubscribes;
   const settledRows = await strikeRows();
 
   // The stock page's widget, every series of the expiry shown and live.
@@ -253,9 +272,10 @@ async function main(): Promise<void> {
     still_dropped: still.dropped,
     scroll_dropped: scroll.dropped,
     widget_dropped: inWidget.dropped,
-    requests_per_stop: steps > 0 ? Math.round((scroll.requests / steps) * 100) / 100 : NaN,
+    requests_per_stop: stops > 0 ? Math.round((stopRequests / stops) * 100) / 100 : NaN,
     rendered_rows: rendered,
     scroll_steps: steps,
+    scroll_stops: stops,
     dropped_per_step: steps > 0 ? Math.round((scroll.dropped / steps) * 100) / 100 : NaN,
     still_fps_min: still.fpsMin,
     scroll_fps_min: scroll.fpsMin,
@@ -273,6 +293,7 @@ async function main(): Promise<void> {
     widget_cells_per_s: inWidget.cellsPerS,
     still_subscribed: still.subscribed,
     scroll_subscribed: scroll.subscribed,
+    scroll_live_series: scrollLive,
     settled_subscribed: settled,
     settled_rows: settledRows,
     widget_subscribed: inWidget.subscribed,

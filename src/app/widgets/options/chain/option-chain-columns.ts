@@ -109,7 +109,15 @@ function combinedColumn(
   );
 }
 
-const sideFields: Field[] = ['perChange', 'openInterest', 'bestBidPrice', 'bestAskPrice', 'lastTradePrice'];
+/** The quote figures of an option that its cells show (combined strategies add up the same ones). */
+export const chainQuoteFields: readonly Field[] = [
+  'perChange',
+  'openInterest',
+  'bestBidPrice',
+  'bestAskPrice',
+  'lastTradePrice',
+];
+const sideFields = chainQuoteFields;
 const combinedFields: CombinedField[] = ['bestBidPrice', 'bestAskPrice', 'lastTradePrice'];
 
 /**

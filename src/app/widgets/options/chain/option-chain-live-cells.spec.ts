@@ -47,14 +47,23 @@ describe('OptionChainLiveCells', () => {
     const { pairs, scheduler, painted, live } = setUp();
     const rows = strategyRows(pairs, S.LongStrangle);
     live.setRows(rows, stock('EMAAR'));
-    for (const key of ['DFM~P10', 'DFM~C10', 'DFM~P10', 'DFM~OTHER']) live.onStockUpdate(key);
+    const move = (row: number, leg: 'callObject' | 'putObject', bid: number) => {
+      Object.assign(pairs[row][leg]!, { bestBidPrice: bid });
+      live.onStockUpdate('DFM~' + (leg === 'callObject' ? 'C' : 'P') + String((row + 1) * 10));
+    };
+    move(0, 'putObject', 1);
+    move(0, 'callObject', 2);
+    move(0, 'putObject', 3);
+    live.onStockUpdate('DFM~OTHER');
     expect(painted).toEqual([]);
     scheduler.run();
     expect(painted).toEqual([[rows[0]]]);
     // The call of strike 20 is row 0's next call and row 1's own call.
-    live.onStockUpdate('DFM~C20');
+    move(1, 'callObject', 4);
     scheduler.run();
     expect(painted[1]).toEqual([rows[0], rows[1]]);
+    // A snapshot that repeats the figures, and a symbol outside the chain, repaint nothing.
+    move(1, 'callObject', 4);
     live.onStockUpdate('DFM~OTHER');
     scheduler.run();
     expect(painted).toHaveLength(2);
@@ -63,10 +72,12 @@ describe('OptionChainLiveCells', () => {
   it('repaints every drawn row when the underlying moves, and nothing once stopped', () => {
     const { pairs, scheduler, painted, live } = setUp();
     live.setRows(strategyRows(pairs, S.LongCall), stock('EMAAR'));
+    Object.assign(pairs[2].callObject!, { lastTradePrice: 5 });
     live.onStockUpdate('DFM~C30');
     live.onStockUpdate('DFM~EMAAR');
     scheduler.run();
     expect(painted).toEqual(['all']);
+    Object.assign(pairs[2].callObject!, { lastTradePrice: 6 });
     live.onStockUpdate('DFM~C30');
     live.stop();
     scheduler.run();

@@ -1,4 +1,6 @@
+import type { StockEntity } from '../../../../price/entities/stock-entity';
 import type { GridScheduler } from '../../grid/grid-scheduler';
+import { chainQuoteFields } from './option-chain-columns';
 import type { OptionChainRow } from './option-chain-values';
 
 /** The grid as the live prices reach it. */
@@ -12,17 +14,29 @@ export interface OptionChainLiveTarget {
 /** Moves are gathered this long before the frame that repaints them: fewer, still small, repaints. */
 export const liveGatherMs = 50;
 
-function keyOf(stock: OptionChainRow['callObject']): string | undefined {
+function keyOf(stock: StockEntity | undefined): string | undefined {
   return stock ? stock.exchangeCode + '~' + stock.symbolCode : undefined;
+}
+
+function figuresOf(stock: StockEntity): string {
+  return chainQuoteFields.map((field) => String(stock[field])).join('|');
+}
+
+/** An option shown in the chain, the rows that show it, and its figures when last seen. */
+interface Leg {
+  stock: StockEntity;
+  rows: OptionChainRow[];
+  figures: string;
 }
 
 /**
  * Turns stock updates into one repaint per animation frame of the chain rows whose legs moved; a move of the
  * underlying repaints every drawn row, since its price marks the in-the-money cells. Symbols outside the
- * chain cost one map look-up.
+ * chain cost one map look-up; an update that moves none of an option's shown figures (the snapshot every
+ * subscribe brings back) repaints nothing.
  */
 export class OptionChainLiveCells {
-  private rowsByKey = new Map<string, OptionChainRow[]>();
+  private legs = new Map<string, Leg>();
   private underlyingKey: string | undefined;
   private readonly changed = new Set<OptionChainRow>();
   private all = false;
@@ -36,14 +50,14 @@ export class OptionChainLiveCells {
 
   /** The rows now shown and their underlying: each row follows its call, its put and a strangle's next call. */
   setRows(rows: readonly OptionChainRow[], underlying: OptionChainRow['baseObject']): void {
-    this.rowsByKey = new Map();
+    this.legs = new Map();
     for (const row of rows) {
       for (const stock of [row.callObject, row.putObject, row.nextCallObject]) {
         const key = keyOf(stock);
-        if (key === undefined) continue;
-        const list = this.rowsByKey.get(key);
-        if (list) list.push(row);
-        else this.rowsByKey.set(key, [row]);
+        if (stock === undefined || key === undefined) continue;
+        const leg = this.legs.get(key);
+        if (leg) leg.rows.push(row);
+        else this.legs.set(key, { stock, rows: [row], figures: figuresOf(stock) });
       }
     }
     this.underlyingKey = keyOf(underlying);
@@ -54,9 +68,12 @@ export class OptionChainLiveCells {
     if (key === this.underlyingKey) {
       this.all = true;
     } else {
-      const rows = this.rowsByKey.get(key);
-      if (rows === undefined) return;
-      for (const row of rows) this.changed.add(row);
+      const leg = this.legs.get(key);
+      if (leg === undefined) return;
+      const figures = figuresOf(leg.stock);
+      if (figures === leg.figures) return;
+      leg.figures = figures;
+      for (const row of leg.rows) this.changed.add(row);
     }
     this.cancelFrame ??= this.scheduler.timeout(() => {
       this.cancelFrame = this.scheduler.frame(() => this.flush());
