@@ -20,7 +20,7 @@ import { PriceService } from './price/requests/price-service';
 import { PRICE_SESSION_STATE } from './price/price-seams';
 import { DESKTOP_BRIDGE_HOOKS, DesktopBridgeHooks } from './shell/desktop-bridge-hooks';
 import { DesktopBridgeService } from './shell/desktop-bridge-service';
-import { DeviceInformationService } from './shell/device-information-service';
+import { DeviceInformationService } from './app/utils/device/device-information-service';
 import { SEARCH_SETTINGS_PAGE } from './shell/layouts/facelift/search-settings-page';
 import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
 import {

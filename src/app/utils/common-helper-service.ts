@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { DeviceData } from '../../shell/device-data';
-import { DeviceInformationService } from '../../shell/device-information-service';
+import { DeviceData } from './device/device-data';
+import { DeviceInformationService } from './device/device-information-service';
 import { CONFIG_DEPLOYMENT_URL, CONFIG_ENVIRONMENT } from '../config/config-sources';
 import { MenuItem } from '../config/user-settings';
 import { localizationKeySuffix } from '../constants/enums/code-label-keys';

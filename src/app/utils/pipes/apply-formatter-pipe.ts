@@ -3,7 +3,7 @@ import { UserSettings } from '../../config/user-settings';
 import { NumberScales } from '../../constants/enums/number-scales';
 import type { StoreFilterTypes } from '../../constants/enums/store-profile-types';
 import { PriceHelperService } from '../../../price/price-helper-service';
-import { textOf } from '../../../trade/data-stores/text-of';
+import { textOf } from '../formatting/text-of';
 import { CommonHelperService } from '../common-helper-service';
 
 const notAvailable = '--';

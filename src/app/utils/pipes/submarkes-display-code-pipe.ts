@@ -2,7 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { MasterDataTypes } from '../../constants/enums/master-data-types';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { textOf } from '../../../trade/data-stores/text-of';
+import { textOf } from '../formatting/text-of';
 
 /** What a stock's description needs of it. */
 export interface SubMarketStock {
