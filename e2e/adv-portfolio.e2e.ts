@@ -101,7 +101,9 @@ test('the top positions card ranks the holdings by value and leads to the full h
   // The grid moves rows without reordering the DOM: read them in their row-index order, once the rows
   // that re-ranking moved or dropped have finished their animation.
   const shownInOrder = async () => {
-    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    );
     const texts = await card.locator('.ag-row').evaluateAll((elements) =>
       elements
         .map((row) => ({
@@ -152,7 +154,9 @@ for (const language of ['en', 'ar'] as const) {
     await emaar.locator('[col-id="marketValue"]').click({ button: 'right' });
     const menu = page.getByTestId('grid-menu');
     await expect(menu.locator('.grid-menu-item').first()).toBeVisible();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    );
     await page.screenshot({
       path: `test-results/screens/adv-portfolio-top-positions-menu-${language}-desktop.png`,
     });

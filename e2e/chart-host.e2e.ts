@@ -20,6 +20,9 @@ interface Fixture {
   orderLineY(): number | null;
   moves: number[];
   panes(): number;
+  lastTime(): number;
+  tick(bar: { time: number; open: number; high: number; low: number; close: number; volume: number }): void;
+  percentScale(): void;
 }
 
 async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
@@ -35,7 +38,16 @@ async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.ready()))
     .toBe(true);
-  await page.waitForTimeout(300);
+  // Drawn: the red band line is on the pane where the scale puts its price.
+  await expect.poll(() => bandShown(page)).toBe(true);
+}
+
+async function bandShown(page: Page): Promise<boolean> {
+  const y = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.priceY(55));
+  if (y === null) return false;
+  const top = (await page.locator('.chart-host-plot').boundingBox())?.y ?? 0;
+  const [r, g, b] = await pixel(page, 200, top + y);
+  return r > 200 && g + b < 120;
 }
 
 /** The colour of the plot's pixel at a point of the price pane. */
@@ -57,17 +69,33 @@ async function pixel(page: Page, x: number, y: number): Promise<[number, number,
   );
 }
 
+/** Whether a row of the price pane's right part, at a price, crosses a rising candle, a falling one or neither. */
+async function candleAt(page: Page, price: number): Promise<'up' | 'down' | 'none'> {
+  return page.evaluate((at) => {
+    const fixture = (window as unknown as { fixture: Fixture }).fixture;
+    const y = fixture.priceY(at);
+    const canvas = document.querySelector<HTMLCanvasElement>('.chart-host-plot canvas');
+    if (y === null || !canvas) return 'none';
+    const scale = canvas.width / canvas.getBoundingClientRect().width;
+    const from = Math.round(canvas.width * 0.7);
+    const data = canvas
+      .getContext('2d')
+      ?.getImageData(from, Math.round(y * scale), canvas.width - from, 1).data;
+    let found: 'up' | 'down' | 'none' = 'none';
+    for (let i = 0; data && i < data.length; i += 4) {
+      const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+      if (g - r > 60 && g - b > 40) found = 'up';
+      else if (r - g > 100 && r - b > 100 && found === 'none') found = 'down';
+    }
+    return found;
+  }, price);
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`candles, a band line, markers, an oscillator pane and a trend line on the engine (${theme})`, async ({
     page,
   }) => {
     await open(page, theme);
-    const y = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.priceY(55));
-    expect(y).not.toBeNull();
-    const top = (await page.locator('.chart-host-plot').boundingBox())?.y ?? 0;
-    const [r, g, b] = await pixel(page, 200, top + (y ?? 0));
-    expect(r).toBeGreaterThan(200);
-    expect(g + b).toBeLessThan(120);
     expect(
       await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.panes()),
     ).toBeGreaterThan(2);
@@ -89,4 +117,25 @@ test('an order line dragged to a new price reports the move', async ({ page }) =
   const moves = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.moves);
   expect(moves).toHaveLength(1);
   expect(moves[0]).toBeGreaterThan(52);
+});
+
+test('a live trade moves the last bar, a new bar follows it, and both keep their prices on a percent scale', async ({
+  page,
+}) => {
+  await open(page, 'light');
+  const tick = (bar: Parameters<Fixture['tick']>[0]) =>
+    page.evaluate((next) => (window as unknown as { fixture: Fixture }).fixture.tick(next), bar);
+  const last = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.lastTime());
+  // Far above every bar of the history, then a falling bar far below it.
+  await tick({ time: last, open: 55, high: 80, low: 54, close: 79, volume: 1 });
+  await expect.poll(() => candleAt(page, 77)).toBe('up');
+  await tick({ time: last + 86400000, open: 41, high: 41.5, low: 39.5, close: 40, volume: 1 });
+  await expect.poll(() => candleAt(page, 40.5)).toBe('down');
+  expect(await candleAt(page, 77)).toBe('up');
+  await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-last-close', '40');
+
+  await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.percentScale());
+  await expect
+    .poll(async () => [await candleAt(page, 77), await candleAt(page, 40.5)])
+    .toEqual(['up', 'down']);
 });

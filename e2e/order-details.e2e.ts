@@ -19,8 +19,10 @@ const iPhone =
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
-  // The dialog fades in: the picture is taken once it stands still.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // The dialog fades in: the picture is taken once it stands still (a cancelled animation has stopped too).
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
@@ -159,8 +161,15 @@ test.describe('amend on a desktop', () => {
     await expect(ticket.getByTestId('price')).not.toHaveValue('');
     await ticket.getByTestId('price').fill('');
     await ticket.getByTestId('price').pressSequentially(price);
+    await expect(ticket.getByTestId('price')).toHaveValue(price);
     await ticket.getByTestId('order-submit').click();
-    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+    // The confirmation asks the password, or the ticket's own checks say why not: either is seen at once.
+    const password = page.getByTestId('trading-password');
+    const refusal = page.locator('app-snack-bar #snack-fail');
+    await expect(password.or(refusal).first()).toBeVisible();
+    if (await refusal.isVisible())
+      throw new Error('ticket refused: ' + ((await refusal.textContent()) ?? ''));
+    await password.fill(sim.settings.tradingPassword);
     await page.getByTestId('order-confirmation-submit').click();
     return { working, ticket };
   }

@@ -7,20 +7,27 @@ import {
   PREFERENCE_PRICE_SERVICE,
   PreferencePriceService,
 } from './app/config/preferences/preference-dependencies';
+import { CACHE_NETWORK_SENDER, CacheNetworkSender } from './app/utils/cache/cache-network';
+import { PDF_POPUP_LOADER } from './app/utils/common-helper-seams';
 import { CommonHelperService } from './app/utils/common-helper-service';
 import { LocalizationService } from './app/utils/localization-service';
 import { LoggerService } from './app/utils/logger-service';
+import { TRADING_AGREEMENT_SIGNED } from './app/utils/tutorial-guide-seams';
+import { DISPLAY_PIPE_SOURCES, DisplayPipeSources } from './app/utils/pipes/display-pipe-sources';
 import { DynamicRouterDataService } from './app/widgets/layouts/dynamic-router-data-service';
 import { NavigationService } from './app/widgets/layouts/navigation-service';
 import { AUTH_COLLABORATORS, AuthCollaborators } from './communication/auth/auth-collaborators';
 import { AUTH_SHELL, AuthShell } from './communication/auth/auth-shell';
 import { DataService } from './communication/data-service';
+import { ExchangeDataStore } from './price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from './price/data-stores/price-master-data-store';
+import { PriceHelperService } from './price/price-helper-service';
 import { PriceRequestParams } from './price/requests/price-request-params';
 import { PriceService } from './price/requests/price-service';
 import { PRICE_SESSION_STATE } from './price/price-seams';
 import { DESKTOP_BRIDGE_HOOKS, DesktopBridgeHooks } from './shell/desktop-bridge-hooks';
 import { DesktopBridgeService } from './shell/desktop-bridge-service';
-import { DeviceInformationService } from './shell/device-information-service';
+import { DeviceInformationService } from './app/utils/device/device-information-service';
 import { SEARCH_SETTINGS_PAGE } from './shell/layouts/facelift/search-settings-page';
 import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
 import {
@@ -29,6 +36,7 @@ import {
 } from './shell/layouts/web/lazy-widget-slot-component';
 import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
 import { CardPaymentReturn } from './trade/helpers/card-payment-return';
+import { TradeHelperService } from './trade/trade-helper-service';
 
 function preferencePriceService(): PreferencePriceService {
   const price = inject(PriceService);
@@ -98,10 +106,45 @@ function desktopBridgeHooks(): DesktopBridgeHooks {
   };
 }
 
+// Taken on the first request and sent a turn later, so the cache (made at start-up) never waits on the
+// connection layer; requests keep their order.
+function cacheNetworkSender(): CacheNetworkSender {
+  const injector = inject(Injector);
+  let service: Promise<DataService> | undefined;
+  return (message, isAuth) => {
+    service ??= Promise.resolve().then(() => injector.get(DataService));
+    service
+      .then((dataService) => dataService.sendToWs(message, isAuth))
+      .catch((fault: unknown) =>
+        injector.get(LoggerService).logError('Cache request not sent: ' + String(fault), 'CacheService'),
+      );
+  };
+}
+
+// Each pipe takes its services when it is made, as it did injecting them itself.
+function displayPipeSources(): DisplayPipeSources {
+  const injector = inject(Injector);
+  return {
+    get priceHelper() {
+      return injector.get(PriceHelperService);
+    },
+    get exchanges() {
+      return injector.get(ExchangeDataStore);
+    },
+    get masterData() {
+      return injector.get(PriceMasterDataStore);
+    },
+    get tradeHelper() {
+      return injector.get(TradeHelperService);
+    },
+  };
+}
+
 /**
  * What the core services declare and the layers above them provide: the preferences reach the price
  * and data services; the auth service reaches the shell, the screens' navigation and the trade user; the desktop
- * bridge opens screens.
+ * bridge opens screens; the cache reaches the data service, the display pipes the price and trade helpers, the
+ * tour the trading agreement.
  */
 export function provideRootSeams(): Provider[] {
   return [
@@ -110,6 +153,20 @@ export function provideRootSeams(): Provider[] {
     { provide: AUTH_COLLABORATORS, useFactory: authCollaborators },
     { provide: AUTH_SHELL, useFactory: authShell },
     { provide: DESKTOP_BRIDGE_HOOKS, useFactory: desktopBridgeHooks },
+    { provide: DISPLAY_PIPE_SOURCES, useFactory: displayPipeSources },
+    { provide: CACHE_NETWORK_SENDER, useFactory: cacheNetworkSender },
+    {
+      provide: TRADING_AGREEMENT_SIGNED,
+      useFactory: () => {
+        const helper = inject(TradeHelperService);
+        return () => helper.isAgreementSigned();
+      },
+    },
+    {
+      provide: PDF_POPUP_LOADER,
+      useValue: () =>
+        import('./app/widgets/common-widgets/pdf-popup-component').then((m) => m.PdfPopupComponent),
+    },
     {
       provide: WEB_HEADER_LOADER,
       useValue: () =>

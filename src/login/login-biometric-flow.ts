@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { SingletonClass } from '../app/config/singleton-class';
 import { LoggerService } from '../app/utils/logger-service';
-import { hostWindow } from '../shell/host-globals';
+import { hostWindow } from '../app/utils/device/host-globals';
 import { BiometricService } from '../shell/native/biometric-service';
 
 const context = 'LoginStandardInput';

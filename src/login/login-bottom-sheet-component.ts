@@ -3,7 +3,7 @@ import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { Router } from '@angular/router';
 import { ConfigService } from '../app/config/config-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
-import { DeviceInformationService } from '../shell/device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { TranslatePipe } from './translate-pipe';
 
 interface SheetEntry {

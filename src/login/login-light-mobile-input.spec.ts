@@ -9,7 +9,7 @@ import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
 import { DataStoreResetService } from '../price/data-stores/data-store-reset-service';
 import { AppInitializerService } from '../shell/app-initializer-service';
-import { DeviceInformationService } from '../shell/device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { LanguageSwitch } from './language-switch';
 import { LoginLightMobileInput } from './login-light-mobile-input';
 

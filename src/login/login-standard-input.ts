@@ -33,13 +33,13 @@ import { AuthStates } from '../communication/auth/auth-states';
 import { AuthStatus } from '../communication/auth/auth-status';
 import { AppInitializerService } from '../shell/app-initializer-service';
 import { DesktopBridgeService } from '../shell/desktop-bridge-service';
-import { DeviceInformationService } from '../shell/device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { LanguageSettingsComponent } from './language-settings-component';
 import { LanguageSwitch } from './language-switch';
 import { LoginBiometricFlow } from './login-biometric-flow';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
 import { PendingLoginStepService, stepPageOf } from '../shell/guards/pending-login-step-service';
-import { DeviceData } from '../shell/device-data';
+import { DeviceData } from '../app/utils/device/device-data';
 import { TradeAuthStatus } from '../communication/auth/trade-auth-status';
 import { TranslatePipe } from './translate-pipe';
 

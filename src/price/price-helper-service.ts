@@ -24,21 +24,12 @@ import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
 import { isCategoryBSymbol } from './helpers/category-b-rule';
 import { PRICE_SESSION_STATE } from './price-seams';
 import { ServerDates } from '../app/utils/dates/server-dates';
+import type { DisplayPosition } from '../app/utils/pipes/display-pipe-sources';
 
 const defaultText: string = UserSettings.marketData.defaultStringInitializer;
 const defaultDecimals: number = UserSettings.marketData.defaultDecimalPlaces;
 const pad = (value: number) => String(value).padStart(2, '0');
 const usCountryCode = 'US';
-
-/** A position as the display-name rule reads it. */
-export interface DisplayPosition {
-  exchange: string;
-  symbol: string;
-  displaySymbol?: string;
-  uniqueStrategyID?: string;
-  optionStrategyType?: number | string;
-  holdingsDisplayName?: string;
-}
 
 /** Small price-side computations shared by widgets and stores; keeps no state. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,7 @@ import { CacheService } from '../app/utils/cache/cache-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { AuthService } from '../communication/auth/auth-service';
 import type { IncomingMessage } from '../app/constants/communication-messages';
-import { DeviceInformationService } from '../shell/device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { DataService } from '../communication/data-service';
 
 /*

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild
 import { ConfigService } from '../app/config/config-service';
 import { ClientApplications } from '../app/constants/enums/client-applications';
 import { DesktopBridgeService } from './desktop-bridge-service';
-import { DeviceInformationService } from './device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { DesktopMainLayoutComponent } from './layouts/desktop/desktop-main-layout-component';
 import { FaceliftMainLayoutComponent } from './layouts/facelift/facelift-main-layout-component';
 import { WebMainLayoutComponent } from './layouts/web/web-main-layout-component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, first } from 'rxjs';
 import { LoggerService } from '../app/utils/logger-service';
-import { hostWindow } from './host-globals';
+import { hostWindow } from '../app/utils/device/host-globals';
 import type { MobileBridgeService } from './native/mobile-bridge-service';
 
 /** The root: one wrapper that holds the router outlet. */

@@ -2,7 +2,7 @@ import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes, UrlMatchResult, UrlSegment, UrlTree } from '@angular/router';
 import { ClientApplications } from '../app/constants/enums/client-applications';
 import { environment } from '../environments/environment';
-import { DeviceInformationService } from './device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 
 /** The language guard, loaded with the language texts only when a language route is opened. */
 async function languageGuard(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {

@@ -5,8 +5,8 @@ import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
 import { DESKTOP_BRIDGE_HOOKS, DesktopBridgeHooks } from './desktop-bridge-hooks';
 import { DesktopBridgeService } from './desktop-bridge-service';
-import { DeviceData } from './device-data';
-import { DesktopShellChannel, HostWindow } from './host-globals';
+import { DeviceData } from '../app/utils/device/device-data';
+import { DesktopShellChannel, HostWindow } from '../app/utils/device/host-globals';
 
 /** A stand-in for the shell's end of the channel. */
 class FakeShell implements DesktopShellChannel {

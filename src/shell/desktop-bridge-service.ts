@@ -5,8 +5,8 @@ import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
 import type { AuthDesktopBridge, DesktopLogoutHandler } from '../communication/auth/auth-shell';
 import { DESKTOP_BRIDGE_HOOKS } from './desktop-bridge-hooks';
-import { DeviceInformationService } from './device-information-service';
-import { DesktopShellChannel, hostWindow } from './host-globals';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
+import { DesktopShellChannel, hostWindow } from '../app/utils/device/host-globals';
 
 /** The shell's name for the same message kinds. */
 export { DesktopShellEvents as DesktopBridgeEvents };

@@ -12,7 +12,7 @@ import { DataService } from '../communication/data-service';
 import { chooseMainLayout } from './app-main-component';
 import { ConnectionStatusMonitorService } from './connection-status-monitor-service';
 import { DesktopBridgeService } from './desktop-bridge-service';
-import { DeviceInformationService } from './device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from './guards/default-symbol-resolver';

@@ -7,7 +7,7 @@ import { CONFIG_ENVIRONMENT } from '../app/config/config-sources';
 import { SingletonClass } from '../app/config/singleton-class';
 import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../app/widgets/common-widgets/dialog-box-component';
 import { TradeHelperService } from '../trade/trade-helper-service';
-import { DeviceInformationService } from './device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { PAGE_RELOAD, SERVICE_WORKER_RUNNING, UpdateService } from './update-service';
 
 /** The update offers and checks with a fake worker, dialog and back office. */

@@ -8,7 +8,7 @@ import { SingletonClass } from '../app/config/singleton-class';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { TradeHelperService } from '../trade/trade-helper-service';
-import { DeviceInformationService } from './device-information-service';
+import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { SERVICE_WORKER_UPDATES } from './service-worker-host';
 
 const context = 'UpdateService';

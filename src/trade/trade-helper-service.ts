@@ -18,7 +18,7 @@ import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
-import { textOf } from './data-stores/text-of';
+import { textOf } from '../app/utils/formatting/text-of';
 import { TradeUserDataStore } from './data-stores/trade-user-data-store';
 import type { HoldingEntity } from './entities/holding-entity';
 import type { OrderEntity } from './entities/order-entity';

@@ -1,4 +1,4 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken, Injector, Type, inject } from '@angular/core';
 import { ConfigService } from '../config/config-service';
 import { UserSettings } from '../config/user-settings';
 import { WorkspaceMenuConfig } from '../config/workspace-menu-config';
@@ -47,3 +47,6 @@ export const COMMON_HELPER_CONTEXT = new InjectionToken<CommonHelperContext>('CO
     };
   },
 });
+
+/** Loads the document pop-up's component, a screen of the widgets above the helpers; the app provides it. */
+export const PDF_POPUP_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('PDF_POPUP_LOADER');

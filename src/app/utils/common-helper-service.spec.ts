@@ -1,7 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { pbkdf2Sync } from 'node:crypto';
-import { DeviceInformationService } from '../../shell/device-information-service';
+import { DeviceInformationService } from './device/device-information-service';
 import { LocalHttpServer } from '../../testing/local-http-server';
 import { MenuItem } from '../config/user-settings';
 import { ClientApplications } from '../constants/enums/client-applications';

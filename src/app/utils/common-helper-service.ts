@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { DeviceData } from '../../shell/device-data';
-import { DeviceInformationService } from '../../shell/device-information-service';
+import { DeviceData } from './device/device-data';
+import { DeviceInformationService } from './device/device-information-service';
 import { CONFIG_DEPLOYMENT_URL, CONFIG_ENVIRONMENT } from '../config/config-sources';
 import { MenuItem } from '../config/user-settings';
 import { localizationKeySuffix } from '../constants/enums/code-label-keys';
 import { NumberScale } from '../constants/enums/number-scales';
 import { ScreenSizes } from '../constants/enums/screen-sizes';
-import { COMMON_HELPER_CONTEXT, LiveAppVersionRecord } from './common-helper-seams';
+import { COMMON_HELPER_CONTEXT, LiveAppVersionRecord, PDF_POPUP_LOADER } from './common-helper-seams';
 import { Dayjs } from './dates/day-js';
 import { DateOffset, ServerDates } from './dates/server-dates';
 import { DeploymentSecrets } from './deployment-secrets';
@@ -67,6 +67,7 @@ export class CommonHelperService {
   private readonly cipher = new CredentialCipher();
   private readonly hashWorker = new PasswordHashWorkerClient(inject(PASSWORD_HASH_WORKER_FACTORY));
   private readonly browserWindow = inject(BROWSER_WINDOW);
+  private readonly pdfPopup = inject(PDF_POPUP_LOADER);
   private readonly navigation = new BrowserNavigation(
     this.logger,
     inject(CONFIG_DEPLOYMENT_URL),
@@ -345,8 +346,8 @@ export class CommonHelperService {
   openPdfPopup(data: PdfPopupData, dialog: PdfDialogService): void {
     this.navigation.openPdfPopup(data, {
       open: (checked) =>
-        import('../widgets/common-widgets/pdf-popup-component')
-          .then((m) => dialog.open(m.PdfPopupComponent, { data: checked, width: '90vw', maxWidth: '1100px' }))
+        this.pdfPopup()
+          .then((component) => dialog.open(component, { data: checked, width: '90vw', maxWidth: '1100px' }))
           .catch((fault: unknown) =>
             this.logger.logError('PDF pop-up not loaded: ' + String(fault), context),
           ),

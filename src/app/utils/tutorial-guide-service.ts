@@ -2,8 +2,8 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Config, DriveStep } from 'driver.js';
 import { PreferenceService } from '../config/preference-service';
 import { SingletonClass } from '../config/singleton-class';
-import { TradeHelperService } from '../../trade/trade-helper-service';
 import { LoggerService } from './logger-service';
+import { TRADING_AGREEMENT_SIGNED } from './tutorial-guide-seams';
 
 /** A running tour, as far as its starter needs to end it. */
 export interface TourHandle {
@@ -56,7 +56,7 @@ const context = 'TutorialGuideService';
 @Injectable({ providedIn: 'root' })
 export class TutorialGuideService {
   private readonly preferences = inject(PreferenceService);
-  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly agreementSigned = inject(TRADING_AGREEMENT_SIGNED);
   private readonly runTour = inject(TOUR_RUNNER);
   private readonly logger = inject(LoggerService);
 
@@ -64,7 +64,7 @@ export class TutorialGuideService {
 
   /** Shown only to users of the special product or who signed the trading agreement, and only once. */
   isTutorialDue(prefKey: string): boolean {
-    const entitled = SingletonClass.getInstance().isQEL || this.tradeHelper.isAgreementSigned();
+    const entitled = SingletonClass.getInstance().isQEL || this.agreementSigned();
     return entitled && !this.preferences.getPrefAsBool(prefKey);
   }
 

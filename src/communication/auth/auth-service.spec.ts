@@ -13,7 +13,7 @@ import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
-import { HostWindow } from '../../shell/host-globals';
+import { HostWindow } from '../../app/utils/device/host-globals';
 import { DataService } from '../data-service';
 import { WEB_SOCKET_CTOR, WebSocketCtor } from '../connection-tokens';
 import { AUTH_COLLABORATORS } from './auth-collaborators';

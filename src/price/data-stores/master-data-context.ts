@@ -2,7 +2,7 @@ import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { ConfigService } from '../../app/config/config-service';
 import { LocalizationService } from '../../app/utils/localization-service';
-import { DeviceData } from '../../shell/device-data';
+import { DeviceData } from '../../app/utils/device/device-data';
 import { SectorDataStore } from './sector-data-store';
 
 /** What the master data store reads of services that live elsewhere; each reached only when used. */

@@ -1,6 +1,6 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { SingletonClass } from '../../app/config/singleton-class';
-import { DeviceInformationService } from '../../shell/device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 
 /** What the screener reads of the session and the device. */
 export interface ScreenerContext {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ConfigService } from '../../app/config/config-service';
 import { CONFIG_ENVIRONMENT } from '../../app/config/config-sources';
 import { LoggerService } from '../../app/utils/logger-service';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import {
   FIREBASE_MODULES,
   MessagingClient,

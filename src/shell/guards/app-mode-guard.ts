@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { filter, firstValueFrom, map, pairwise, race, skip, timer } from 'rxjs';
-import { hostWindow } from '../host-globals';
+import { hostWindow } from '../../app/utils/device/host-globals';
 import { ConfigService } from '../../app/config/config-service';
 import { ClientApplications } from '../../app/constants/enums/client-applications';
 import { ScreenSizes } from '../../app/constants/enums/screen-sizes';
 import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
 import { DesktopBridgeService } from '../desktop-bridge-service';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 
 const mobileSizes = [ScreenSizes.XsScreen, ScreenSizes.SmScreen];
 const webSizes = [ScreenSizes.MdScreen, ScreenSizes.LgScreen, ScreenSizes.XlScreen];

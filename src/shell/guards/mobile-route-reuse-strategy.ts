@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 
 /** One store for the whole page, shared by every instance. */
 const kept = new Map<string, DetachedRouteHandle | null>();

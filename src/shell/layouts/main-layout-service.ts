@@ -6,7 +6,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { PriceService } from '../../price/requests/price-service';
 import { AppInitializerService } from '../app-initializer-service';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { MobileBridgeService, SwitchAppLinks } from '../native/mobile-bridge-service';
 import { NoticeOpenerService } from '../notices/notice-opener-service';
 import { ServiceCampaignService } from '../service-notice/service-campaign-service';

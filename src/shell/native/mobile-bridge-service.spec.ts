@@ -17,7 +17,7 @@ import { NavigationService } from '../../app/widgets/layouts/navigation-service'
 import { AuthService } from '../../communication/auth/auth-service';
 import { DataService } from '../../communication/data-service';
 import { fakeNativePlugins } from '../../testing/fake-native-plugins';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { BRIDGE_CLOCK, MobileBridgeService } from './mobile-bridge-service';
 import { NATIVE_PLUGINS } from './native-plugins';
 import { DetectAndroidTabletWeb, OrientationWeb, VersionCheckerWeb } from './own-plugins-web';

@@ -20,8 +20,8 @@ import { NotificationService } from '../../app/utils/notification-service';
 import { NavigationService } from '../../app/widgets/layouts/navigation-service';
 import { DataService } from '../../communication/data-service';
 import { AuthService } from '../../communication/auth/auth-service';
-import { DeviceData } from '../device-data';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceData } from '../../app/utils/device/device-data';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { BiometricKeys, BiometricService } from './biometric-service';
 import { NativeDeviceInfo, NATIVE_PLUGINS } from './native-plugins';
 import {

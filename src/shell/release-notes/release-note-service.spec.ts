@@ -14,7 +14,7 @@ import { ThemeService } from '../../app/utils/theme-service';
 import { versionCovers } from '../../app/utils/formatting/key-texts';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { NavigationService } from '../../app/widgets/layouts/navigation-service';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { IframeLoaderComponent } from '../iframe-loader/iframe-loader-component';
 import { ReleaseNoteService } from './release-note-service';
 import { RELEASE_NOTE_THEME } from './release-note-seams';

@@ -11,7 +11,7 @@ import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NavigationService } from '../../app/widgets/layouts/navigation-service';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { IFRAME_LOADER_OPTION1, IframeLoaderData } from '../iframe-loader/iframe-loader-data';
 import { RELEASE_NOTE_SCHEDULER, RELEASE_NOTE_THEME } from './release-note-seams';
 import { ReleaseNoteConfig, ReleaseNoteSummary, ReleaseNoteViewerOptions } from './release-note-summary';

@@ -12,7 +12,7 @@ import { TOUR_RUNNER, driveTour } from '../../app/utils/tutorial-guide-service';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '../../price/testing/price-test-doubles';
 import { TradeHelperService } from '../../trade/trade-helper-service';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { TourGuideService } from './tour-guide-service';
 
 describe('TourGuideService', () => {

@@ -4,7 +4,7 @@ import { PreferenceKeys } from '../../app/config/preferences/preference-keys';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { TutorialGuideService } from '../../app/utils/tutorial-guide-service';
-import { DeviceInformationService } from '../device-information-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { firstRunTourOptions, firstRunTourSteps } from './first-run-tour-steps';
 
 const context = 'TourGuideService';

@@ -13,7 +13,7 @@ import { NumberFormatting } from '../../app/utils/formatting/number-formatting';
 import { LoggerService } from '../../app/utils/logger-service';
 import { AccountSummaryEntity } from '../entities/account-summary-entity';
 import { decimalOrZero } from '../entities/money-figures';
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 import type { Portfolio } from '../entities/portfolio';
 import { ExchangeRateDataStore } from './exchange-rate-data-store';
 import { ExchangeRateTypes } from './exchange-rate-types';

@@ -1,4 +1,4 @@
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 
 /** A bank of the broker that takes deposits, with its accounts. */
 export interface DestinationBank {

@@ -1,4 +1,4 @@
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 import { ListTradingRules, TradingRuleTypes } from '../../app/constants/enums/trading-rule-types';
 
 /** Exchange code → {configuration field or rule id → value}. */

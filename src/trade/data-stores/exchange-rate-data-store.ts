@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '../../app/utils/logger-service';
 import { ExchangeRateTypes } from './exchange-rate-types';
 import { TradeBaseDataStore } from './trade-base-data-store';
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 import { replyData, TradeReply } from './trade-reply';
 
 /** One rate entry: converts an amount in its buy currency into its target currency (amount × rate). */

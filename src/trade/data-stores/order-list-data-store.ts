@@ -20,7 +20,7 @@ import {
   snapshotOf,
   toOrderRecord,
 } from './order-list/order-row-values';
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
 const context = 'Order List Data Store';

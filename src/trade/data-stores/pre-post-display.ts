@@ -1,4 +1,4 @@
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 
 /** The executing broker's rows as the trade master data gives them, with their extended-session hours. */
 interface BrokerHoursRow {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { LoggerService } from '../../app/utils/logger-service';
 import { PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 import { TradeBaseDataStore } from './trade-base-data-store';
 import { replyData, TradeReply } from './trade-reply';
 

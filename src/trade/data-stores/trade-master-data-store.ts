@@ -9,7 +9,7 @@ import {
   type DestinationBank,
   type WithdrawType,
 } from './cash-list-rows';
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
 /** The extended sessions one executing broker offers on one exchange; empty texts where it offers none. */

@@ -16,7 +16,7 @@ import { grantTradingRights } from './trading-rights';
 import { TradeBaseDataStore } from './trade-base-data-store';
 import { replyData, type TradeReply } from './trade-reply';
 import { buildPrePostDisplay } from './pre-post-display';
-import { textOf } from './text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 import { TRADE_USER_CACHE, TRADE_USER_PREFERENCES } from './trade-user-seams';
 
 const context = 'Trade User Data Store';

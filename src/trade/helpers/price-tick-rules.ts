@@ -1,6 +1,6 @@
 import type { PriceTickMap, PriceTickSegment } from '../../price/entities/price-tick-segment';
 import { isPriceInSegment } from '../../price/entities/price-tick-segment';
-import { textOf } from '../data-stores/text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 
 /** The result of the tick check: when `validateRequired` is true the price is off the tick `tickValue`. */
 export interface PriceTickCheck {

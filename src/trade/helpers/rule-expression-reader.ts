@@ -1,4 +1,4 @@
-import { textOf } from '../data-stores/text-of';
+import { textOf } from '../../app/utils/formatting/text-of';
 
 /*
  * Reads the rule expressions that the server configuration sends (for instance the default time in

@@ -2,7 +2,7 @@ import { ClientChannels } from '../../app/constants/enums/client-channels';
 import { InjectionToken, inject } from '@angular/core';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { LocalizationService } from '../../app/utils/localization-service';
-import { DeviceData } from '../../shell/device-data';
+import { DeviceData } from '../../app/utils/device/device-data';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 
 /** The session values that every trade request header carries. */

@@ -5,7 +5,7 @@ import { SystemMessageTypes } from '../../app/constants/enums/trade-messages/sys
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { SingletonClass } from '../../app/config/singleton-class';
 import type { OutgoingMessage } from '../../app/constants/communication-messages';
-import { DeviceData } from '../../shell/device-data';
+import { DeviceData } from '../../app/utils/device/device-data';
 import {
   converLegList,
   convertContactInfo,

@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
-import { DeviceData } from '../../../shell/device-data';
+import { DeviceData } from '../device/device-data';
 import { LoggerService } from '../logger-service';
 import { CacheCategories } from './cache-categories';
 import { CacheEntry } from './cache-entry';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { from, Observable } from 'rxjs';
-import { DeviceData } from '../../../shell/device-data';
+import { DeviceData } from '../device/device-data';
 import { LoggerService } from '../logger-service';
 import { CacheCategories } from './cache-categories';
 import { CacheEntry } from './cache-entry';

@@ -2,9 +2,9 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { UserSettings } from '../../config/user-settings';
 import { NumberScales } from '../../constants/enums/number-scales';
 import type { StoreFilterTypes } from '../../constants/enums/store-profile-types';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { textOf } from '../../../trade/data-stores/text-of';
+import { textOf } from '../formatting/text-of';
 import { CommonHelperService } from '../common-helper-service';
+import { DISPLAY_PIPE_SOURCES } from './display-pipe-sources';
 
 const notAvailable = '--';
 type Row = Record<string, unknown> | null | undefined;
@@ -17,7 +17,7 @@ function isBlank(value: unknown): boolean {
 @Pipe({ name: 'applyFormatter' })
 export class ApplyFormatterPipe implements PipeTransform {
   private readonly common = inject(CommonHelperService);
-  private readonly priceHelper = inject(PriceHelperService, { optional: true });
+  private readonly priceHelper = inject(DISPLAY_PIPE_SOURCES, { optional: true })?.priceHelper ?? null;
 
   transform(value: unknown, name: string, args: readonly unknown[] = [], row?: Row): unknown {
     const list = Array.isArray(args) ? args : [];

@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { DISPLAY_PIPE_SOURCES } from './display-pipe-sources';
 
 /** The exchange's description of a symbol category flag. */
 @Pipe({ name: 'categoryToolTip' })
 export class CategoryToolTipPipe implements PipeTransform {
-  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly tradeHelper = inject(DISPLAY_PIPE_SOURCES).tradeHelper;
 
   transform(flag: string | null | undefined, exchange: string | null | undefined): string | undefined {
     if (!flag || !exchange) {

@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { DISPLAY_PIPE_SOURCES } from './display-pipe-sources';
 
 /** The exchange's display code; its own code while the master data has not named it. */
 @Pipe({ name: 'displayExchangeCode' })
 export class DisplayExchangeCodePipe implements PipeTransform {
-  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly exchanges = inject(DISPLAY_PIPE_SOURCES).exchanges;
 
   transform(exchangeCode: string | null | undefined): string {
     if (!exchangeCode) return '';

@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { DISPLAY_PIPE_SOURCES } from './display-pipe-sources';
 
 /** The expiry date shown for an order. */
 @Pipe({ name: 'displayOrderExpireDate' })
 export class DisplayOrderExpireDatePipe implements PipeTransform {
-  private readonly tradeHelper = inject(TradeHelperService);
+  private readonly tradeHelper = inject(DISPLAY_PIPE_SOURCES).tradeHelper;
 
   transform(
     tifType: unknown,

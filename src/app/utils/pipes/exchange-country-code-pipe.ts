@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { LocalizationService } from '../localization-service';
+import { DISPLAY_PIPE_SOURCES } from './display-pipe-sources';
 
 /** The flag image name of an exchange: its country in lower case, or a picture of its own. */
 @Pipe({ name: 'exchangeCountryCode' })
 export class ExchangeCountryCodePipe implements PipeTransform {
-  private readonly exchanges = inject(ExchangeDataStore);
+  private readonly exchanges = inject(DISPLAY_PIPE_SOURCES).exchanges;
   private readonly localization = inject(LocalizationService);
 
   transform(value: string | null | undefined): string {

@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { PriceHelperService } from '../../../price/price-helper-service';
+import { DISPLAY_PIPE_SOURCES } from './display-pipe-sources';
 
 /** Whether the exchange offers the feature to the user. */
 @Pipe({ name: 'isFeatureEnabledForExchange' })
 export class IsFeatureEnabledForExchangePipe implements PipeTransform {
-  private readonly priceHelper = inject(PriceHelperService);
+  private readonly priceHelper = inject(DISPLAY_PIPE_SOURCES).priceHelper;
 
   transform(exchangeCode: string, feature: string | number, assetClass?: unknown): boolean {
     return this.priceHelper.isFeatureEnabledForExchange(exchangeCode, feature, assetClass);

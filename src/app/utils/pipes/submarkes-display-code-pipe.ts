@@ -1,8 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { MasterDataTypes } from '../../constants/enums/master-data-types';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { textOf } from '../../../trade/data-stores/text-of';
+import { textOf } from '../formatting/text-of';
+import { DISPLAY_PIPE_SOURCES } from './display-pipe-sources';
 
 /** What a stock's description needs of it. */
 export interface SubMarketStock {
@@ -13,8 +12,8 @@ export interface SubMarketStock {
 /** The sub-market name after a separator, for exchanges that show their sub-markets; else nothing. */
 @Pipe({ name: 'submarkesDisplayCode' })
 export class SubmarkesDisplayCodePipe implements PipeTransform {
-  private readonly exchanges = inject(ExchangeDataStore);
-  private readonly masterData = inject(PriceMasterDataStore);
+  private readonly exchanges = inject(DISPLAY_PIPE_SOURCES).exchanges;
+  private readonly masterData = inject(DISPLAY_PIPE_SOURCES).masterData;
 
   transform(stock: SubMarketStock | null | undefined, separator?: string): string {
     if (!stock) {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { textOf } from '../../../trade/data-stores/text-of';
+import { textOf } from '../formatting/text-of';
 
 /** The elements whose text (or field) holds the search text, in their order. */
 @Pipe({ name: 'wildCardSearch' })

@@ -5,7 +5,7 @@ import { AlertsDataStore } from '../../../price/data-stores/alerts-data-store';
 import type { PriceRecord } from '../../../price/protocol/price-record';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ConfigService } from '../../config/config-service';
 import { AlertsNotificationsComponent } from './alerts-notifications-component';
 import { isFirstPage, isLastPage } from './alert-pager';

@@ -7,7 +7,7 @@ import { AlertsDataStore } from '../../../price/data-stores/alerts-data-store';
 import { AlertEntity } from '../../../price/entities/alert-entity';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeResponse } from '../../../trade/protocol/trade-response';
 import { TradeService } from '../../../trade/protocol/trade-service';

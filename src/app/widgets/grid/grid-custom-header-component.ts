@@ -148,6 +148,10 @@ interface Suggestion {
     .grid-header-title.sortable {
       cursor: pointer;
     }
+    /* A figure column's title sits over its figures. */
+    :host-context(.ag-right-aligned-header) .grid-header-title {
+      text-align: end;
+    }
     .grid-header-indicator {
       flex: none;
       font-size: 10px;

@@ -5,7 +5,7 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LoggerService } from '../../utils/logger-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import {
   LAYOUT_POPUP_WIDGETS,
   LayoutPopupWidget,

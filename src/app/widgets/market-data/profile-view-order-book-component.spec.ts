@@ -12,7 +12,7 @@ import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-s
 import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { ExtendedOrderBookEvent as E } from '../../constants/enums/extended-order-book-event';

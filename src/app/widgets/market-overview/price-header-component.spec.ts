@@ -10,7 +10,7 @@ import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { GoogleAnalytics } from '../../../shell/analytics/google-analytics';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { PriceService } from '../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';

@@ -9,7 +9,7 @@ import { SingletonClass } from '../../config/singleton-class';
 import { HeaderTypes } from '../../constants/enums/header-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { WebHeaderComponent } from './web-header-component';
 
 interface StartCase {

@@ -14,7 +14,7 @@ import { PriceMasterDataStore } from '../../../price/data-stores/price-master-da
 import type { PriceRecord } from '../../../price/protocol/price-record';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { NewsAnnListComponent, NewsSelection } from './news-ann-list-component';
 
 type Row = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import type { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { NavigationService } from '../layouts/navigation-service';
 import { openLiveContentDetail } from './live-content-detail-opener';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 import { UserSettings } from '../../config/user-settings';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { NavigationService } from '../layouts/navigation-service';
 import { BuilderEntryComponent } from './entry/builder-entry-component';
 import { builderProgressSteps } from './layout/portfolio-builder-progress-header-component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 
 /** An item of the bar chart: the fields that `dataFields` names, with an optional logo, icon id and tooltip. */
 export type BarChartItem = Record<string, unknown> & {

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { LocalizationService } from '../../utils/localization-service';
 import { TutorialGuideService } from '../../utils/tutorial-guide-service';

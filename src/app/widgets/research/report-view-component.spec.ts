@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { EMBEDDABLE_HOSTS } from '../../../shell/embeddable-hosts';
 import { ConfigService } from '../../config/config-service';
 import { NavigationService } from '../layouts/navigation-service';

@@ -10,7 +10,7 @@ import { ResearchDataStore } from '../../../price/data-stores/research-data-stor
 import { RESEARCH_PORTFOLIO } from '../../../price/data-stores/research-store-seams';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ResearchReportsComponent } from './research-reports-component';
 import { threeMonthsBack } from './research-query';
 

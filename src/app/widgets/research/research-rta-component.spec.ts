@@ -9,7 +9,7 @@ import { ResearchDataStore } from '../../../price/data-stores/research-data-stor
 import { RESEARCH_PORTFOLIO } from '../../../price/data-stores/research-store-seams';
 import { RtaEntity } from '../../../price/entities/rta-entity';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
 import { NavigationService } from '../layouts/navigation-service';
 import { WidgetLibraryService } from '../workspace/widget-library-service';

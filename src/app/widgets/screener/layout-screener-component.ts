@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 
 /** The screener page: the search above and, on extra-large screens, the results below it. */
 @Component({

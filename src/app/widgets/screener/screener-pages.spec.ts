@@ -10,7 +10,7 @@ import { SectorDataStore } from '../../../price/data-stores/sector-data-store';
 import { SectorEntity } from '../../../price/entities/sector-entity';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ScreenerResultsComponent } from './screener-results-component';
 import { ScreenerSearchComponent } from './screener-search-component';
 

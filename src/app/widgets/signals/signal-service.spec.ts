@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { LocalHttpServer } from '../../../testing/local-http-server';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { LocalizationService } from '../../utils/localization-service';

@@ -4,7 +4,7 @@ import { defer, from, map, Observable, switchMap } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { LocalizationService } from '../../utils/localization-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import type { SignalQuery, SignalRecord } from './signal-vocabulary';
 
 /** Where the signal service is and the token it takes; served configuration only, never logged. */

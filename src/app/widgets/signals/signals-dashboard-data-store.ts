@@ -3,7 +3,7 @@ import type { IGetRowsParams } from 'ag-grid-community';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { BaseDataStore } from '../../../price/data-stores/base-data-store';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import type { IGetRowsParams, ICellRendererParams } from 'ag-grid-community';
 import { LocalHttpServer } from '../../../testing/local-http-server';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { LocalizationService } from '../../utils/localization-service';

@@ -16,7 +16,7 @@ import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-stor
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { DynamicTabContentDirective } from '../layouts/swipe/dynamic-tab-content-directive';
 import { PROFILE_TAB_CONTENTS, ProfileTabContent } from './profile-tab-contents';
 import { StockProfileTabRules } from './stock-profile-tab-rules';

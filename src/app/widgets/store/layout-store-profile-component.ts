@@ -16,7 +16,7 @@ import { TranslatePipe } from '../../../login/translate-pipe';
 import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
 import type { StoreProductEntity } from '../../../price/entities/store-product-entity';
 import { PriceService } from '../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { closeIfDialog } from '../common-widgets/empty-dialog-ref-module';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';

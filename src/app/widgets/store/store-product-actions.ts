@@ -5,7 +5,7 @@ import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-stor
 import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';

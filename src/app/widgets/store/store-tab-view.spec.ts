@@ -9,7 +9,7 @@ import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { CAROUSEL_FACTORY, CarouselHandle } from '../layouts/swipe/swiper-directive';

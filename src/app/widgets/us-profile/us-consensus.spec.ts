@@ -12,7 +12,7 @@ import { PriceStoreRegistry } from '../../../price/price-store-registry';
 import type { PriceRecord } from '../../../price/protocol/price-record';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { analystConsensusOf } from './analyst-consensus';
 import { ConsolidatedScoreData, ConsolidatedScoreService } from './consolidated-score-service';
 import { UsAnalystsConsensusComponent } from './us-analysts-consensus-component';

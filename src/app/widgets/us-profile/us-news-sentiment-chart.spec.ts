@@ -9,7 +9,7 @@ import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-s
 import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
 import { contentStoreProviders, testNow } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { UsNewsSentimentChartComponent } from './us-news-sentiment-chart-component';
 
 const day = 86_400_000;

@@ -8,7 +8,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
 import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
 import { classicLineColors, parseCompareSymbolList } from './peers-comparison-setup';

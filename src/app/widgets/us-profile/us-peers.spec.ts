@@ -5,7 +5,7 @@ import { SingletonClass } from '../../config/singleton-class';
 import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { trendNodesOf, TrendSelectionTypes } from './peer-trend';
 import { UsPeersTrendComponent } from './us-peers-trend-component';
 

@@ -10,7 +10,7 @@ import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-s
 import { SupportResistanceTypes } from '../../../price/data-stores/support-and-resistance-data-store';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ManualChartScheduler } from '../../../testing/manual-chart-scheduler';
 import { CHART_SCHEDULER } from '../charts/advanced/chart-scheduler';
 import { guageAngle } from './guage-chart-component';

@@ -8,7 +8,7 @@ import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { SharedWatchlistRecord, SmartWatchlistName, WatchlistListEntry } from './watchlist-records';
 import { PreferenceService } from '../../config/preference-service';
 import { NotificationService } from '../../utils/notification-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import type { WatchlistComponent } from './watchlist-component';
 import { CreateEditWatchlistMessage } from './watchlist-types';
 import type { WatchlistStorage } from './watchlist-storage';

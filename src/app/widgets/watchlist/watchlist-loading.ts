@@ -15,7 +15,7 @@ import { PreferenceService } from '../../config/preference-service';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import { LocalizationService } from '../../utils/localization-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { CommonHelperService } from '../../utils/common-helper-service';

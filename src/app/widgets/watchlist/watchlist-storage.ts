@@ -12,7 +12,7 @@ import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { LoggerService } from '../../utils/logger-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistMessages } from './watchlist-messages';
 import {

@@ -11,7 +11,7 @@ import { LoggerService } from '../../utils/logger-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { By } from '@angular/platform-browser';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { KelvoCustomLayoutComponent } from './kelvo-custom-layout-component';
 import { KelvoScrollLayoutComponent } from './kelvo-scroll-layout-component';
 import { WidgetLibraryService } from './widget-library-service';

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { StandardQuoteComponent } from './standard-quote-component';
 
 describe('StandardQuoteComponent', () => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';

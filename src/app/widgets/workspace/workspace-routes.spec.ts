@@ -8,7 +8,7 @@ import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-s
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { DeviceInformationService } from '../../../shell/device-information-service';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { WidgetIds } from '../../constants/enums/widget-ids';

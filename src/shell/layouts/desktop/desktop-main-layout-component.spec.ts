@@ -18,7 +18,7 @@ import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-s
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
-import { DeviceInformationService } from '../../device-information-service';
+import { DeviceInformationService } from '../../../app/utils/device/device-information-service';
 import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';
 import { ServiceCampaignService } from '../../service-notice/service-campaign-service';

@@ -26,7 +26,7 @@ import { WorkspaceTabViewComponent } from '../../../app/widgets/workspace/worksp
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
-import { DeviceData } from '../../device-data';
+import { DeviceData } from '../../../app/utils/device/device-data';
 import { MobileBridgeService, SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { matchDesktopHotKey } from '../desktop/desktop-hot-key-table';
 import { AppIconComponent } from '../web/app-icon-component';

@@ -8,7 +8,7 @@ import { LocalizationService } from '../../../app/utils/localization-service';
 import { NotificationService } from '../../../app/utils/notification-service';
 import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
-import { DeviceInformationService } from '../../device-information-service';
+import { DeviceInformationService } from '../../../app/utils/device/device-information-service';
 import { FooterContainerComponent } from './footer-container-component';
 import { MobileFooterComponent } from './mobile-footer-component';
 

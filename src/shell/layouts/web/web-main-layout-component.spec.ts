@@ -19,7 +19,7 @@ import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-s
 import { AppInitializerService } from '../../app-initializer-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DesktopBridgeService } from '../../desktop-bridge-service';
-import { DeviceInformationService } from '../../device-information-service';
+import { DeviceInformationService } from '../../../app/utils/device/device-information-service';
 import { TourGuideService } from '../../tour/tour-guide-service';
 import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { NoticeOpenerService } from '../../notices/notice-opener-service';

@@ -38,7 +38,7 @@ import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-libr
 import { AuthService } from '../../../communication/auth/auth-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
-import { DeviceData } from '../../device-data';
+import { DeviceData } from '../../../app/utils/device/device-data';
 import { SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';

@@ -12,7 +12,7 @@ import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
-import { textOf } from '../text-of';
+import { textOf } from '../../../app/utils/formatting/text-of';
 
 /** What the holdings stores read of an instrument (the shared `StockEntity`). */
 export interface PortfolioStock extends HoldingInstrument {

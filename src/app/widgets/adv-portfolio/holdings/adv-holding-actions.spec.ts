@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
 import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';

@@ -4,7 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { PreferenceService } from '../../../config/preference-service';

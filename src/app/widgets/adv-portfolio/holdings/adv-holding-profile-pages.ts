@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { NotificationTypes } from '../../../constants/enums/notification-types';

@@ -21,8 +21,8 @@ function firstIndexAt(bars: readonly EngineOhlc[], time: number): number {
 }
 
 /**
- * Which of the latest bars the plot is given. The drawing library rebuilds every bar it holds whenever the last
- * one changes, so a long series is handed over as its latest bars; the window widens as the view nears its
+ * Which of the latest bars the plot is given. The drawing library rebuilds every bar it holds whenever a new
+ * bar begins, so a long series is handed over as its latest bars; the window widens as the view nears its
  * start (scrolling back, or a longer span), never narrows until the next history.
  */
 export class ChartPlotWindow {

@@ -14,8 +14,8 @@ const context = 'DatafeedDriver';
 const marksRereadMs = 1000;
 const olderTickLogEvery = 100;
 /**
- * Least time between two live redraws: the drawing library rebuilds every bar it holds on each one, so a busy
- * symbol's trades are drawn a few times a second, the first after a quiet spell at the next frame.
+ * Least time between two live redraws: each one repaints the whole plot, so a busy symbol's trades are drawn a
+ * few times a second, the first after a quiet spell at the next frame.
  */
 export const liveBarPaceMs = 250;
 

@@ -1,39 +1,28 @@
 import {
   AreaSeries,
-  AutoscaleInfo,
   BarSeries,
   CandlestickSeries,
   HistogramSeries,
   IChartApi,
-  IPriceLine,
-  ISeriesApi,
-  ISeriesMarkersPluginApi,
   LineSeries,
-  LineStyle,
   MouseEventParams,
   PriceScaleMode,
-  SeriesType,
   Time,
   UTCTimestamp,
   createChart,
-  createSeriesMarkers,
 } from 'lightweight-charts';
 import type {
   ChartEngine,
   EngineFormatters,
-  EngineMarker,
-  EnginePoint,
-  EnginePriceLine,
-  EnginePriceLineSpec,
   EnginePriceScale,
   EngineSeries,
   EngineSeriesKind,
   EngineSeriesOptions,
   EngineTheme,
   EngineTimeMark,
-  EngineTrendLine,
 } from './chart-engine';
-import { BandLabelOverlay, TimeMarksOverlay, TrendLineOverlay } from './lightweight-overlays';
+import { TimeMarksOverlay } from './lightweight-overlays';
+import { AnySeries, LightweightSeries, seriesOptions } from './lightweight-series';
 
 const definitions = {
   candle: CandlestickSeries,
@@ -43,124 +32,14 @@ const definitions = {
   histogram: HistogramSeries,
 } as const;
 
-type AnySeries = ISeriesApi<SeriesType>;
-
-/** The library's form of a point: OHLC or value, time as a UTC timestamp, nothing else. */
-function pointOf(point: EnginePoint): Record<string, unknown> {
-  const time = point.time as UTCTimestamp;
-  if ('value' in point)
-    return point.color ? { time, value: point.value, color: point.color } : { time, value: point.value };
-  return { time, open: point.open, high: point.high, low: point.low, close: point.close };
-}
-
-function seriesOptions(options: EngineSeriesOptions): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  if (options.color !== undefined) out['color'] = options.color;
-  if (options.lineWidth !== undefined) out['lineWidth'] = options.lineWidth;
-  if (options.priceFormat) out['priceFormat'] = { type: 'price', ...options.priceFormat };
-  if (options.title !== undefined) out['title'] = options.title;
-  if (options.lastValueVisible !== undefined) out['lastValueVisible'] = options.lastValueVisible;
-  if (options.ownScale) out['priceScaleId'] = 'own';
-  if (options.noAutoscale !== undefined)
-    out['autoscaleInfoProvider'] = options.noAutoscale ? () => null : undefined;
-  const autoscale = options.autoscale;
-  if (autoscale) {
-    out['autoscaleInfoProvider'] = (original: () => AutoscaleInfo | null) => {
-      const info = original();
-      const range = info?.priceRange
-        ? { min: info.priceRange.minValue, max: info.priceRange.maxValue }
-        : null;
-      const next = autoscale(range);
-      return next ? { ...(info ?? {}), priceRange: { minValue: next.min, maxValue: next.max } } : info;
-    };
-  }
-  if (options.upColor !== undefined) {
-    Object.assign(out, {
-      upColor: options.upColor,
-      downColor: options.downColor,
-      wickUpColor: options.upColor,
-      wickDownColor: options.downColor,
-      borderVisible: false,
-    });
-  }
-  return out;
-}
-
-/** One series of the library behind our series interface. */
-class LightweightSeries implements EngineSeries {
-  private markers: ISeriesMarkersPluginApi<Time> | undefined;
-
-  constructor(readonly api: AnySeries) {}
-
-  setData(points: readonly EnginePoint[]): void {
-    this.api.setData(points.map(pointOf) as never);
-  }
-
-  update(point: EnginePoint): void {
-    this.api.update(pointOf(point) as never);
-  }
-
-  applyOptions(options: EngineSeriesOptions): void {
-    this.api.applyOptions(seriesOptions(options));
-  }
-
-  createPriceLine(spec: EnginePriceLineSpec): EnginePriceLine {
-    const line: IPriceLine = this.api.createPriceLine({
-      price: spec.price,
-      color: spec.color,
-      lineWidth: Math.max(1, Math.min(4, Math.round(spec.lineWidth))) as 1 | 2 | 3 | 4,
-      lineStyle: LineStyle.Solid,
-      axisLabelVisible: spec.axisLabelVisible,
-      title: spec.title,
-    });
-    const label = spec.label ? new BandLabelOverlay(() => line.options().price, spec.label) : undefined;
-    if (label) this.api.attachPrimitive(label);
-    return {
-      price: () => line.options().price,
-      applyOptions: (changes) => {
-        const next: Record<string, unknown> = {};
-        if (changes.price !== undefined) next['price'] = changes.price;
-        if (changes.title !== undefined) next['title'] = changes.title;
-        if (changes.color !== undefined) next['color'] = changes.color;
-        line.applyOptions(next);
-      },
-      remove: () => {
-        if (label) this.api.detachPrimitive(label);
-        this.api.removePriceLine(line);
-      },
-    };
-  }
-
-  setMarkers(markers: readonly EngineMarker[]): void {
-    const list = markers.map((marker) => ({ ...marker, time: marker.time as UTCTimestamp }));
-    if (this.markers) {
-      this.markers.setMarkers(list);
-    } else {
-      this.markers = createSeriesMarkers(this.api, list);
-    }
-  }
-
-  addTrendLine(spec: EngineTrendLine): { remove(): void } {
-    const overlay = new TrendLineOverlay(spec);
-    this.api.attachPrimitive(overlay);
-    return { remove: () => this.api.detachPrimitive(overlay) };
-  }
-
-  priceToCoordinate(price: number): number | null {
-    return this.api.priceToCoordinate(price);
-  }
-
-  coordinateToPrice(y: number): number | null {
-    return this.api.coordinateToPrice(y);
-  }
-}
-
 /** The chart engine over lightweight-charts 5. */
 export class LightweightChartEngine implements ChartEngine {
   private readonly chart: IChartApi;
   private readonly series: LightweightSeries[] = [];
   private readonly marks = new TimeMarksOverlay();
   private marksHost: LightweightSeries | undefined;
+  /** Percent and indexed scales measure each library series from its own first bar: bars stay together. */
+  private apartAllowed = true;
   private readonly tooltip: HTMLElement;
 
   constructor(private readonly container: HTMLElement) {
@@ -180,12 +59,10 @@ export class LightweightChartEngine implements ChartEngine {
   }
 
   addSeries(kind: EngineSeriesKind, options: EngineSeriesOptions, paneIndex: number): EngineSeries {
-    const api = this.chart.addSeries(
-      definitions[kind],
-      seriesOptions(options) as never,
-      paneIndex,
-    ) as AnySeries;
-    const series = new LightweightSeries(api);
+    const add = () =>
+      this.chart.addSeries(definitions[kind], seriesOptions(options) as never, paneIndex) as AnySeries;
+    const series = new LightweightSeries(add(), add(), kind === 'line' || kind === 'area', options);
+    series.allowApart(this.apartAllowed);
     this.series.push(series);
     if (!this.marksHost && paneIndex === 0) this.hostMarks(series);
     return series;
@@ -201,6 +78,7 @@ export class LightweightChartEngine implements ChartEngine {
       const next = this.series.find((held) => held.api.getPane().paneIndex() === 0);
       if (next) this.hostMarks(next);
     }
+    this.chart.removeSeries(removed.live);
     this.chart.removeSeries(removed.api);
   }
 
@@ -243,9 +121,12 @@ export class LightweightChartEngine implements ChartEngine {
       leftPriceScale: { visible: left, mode, invertScale: scale.invert },
       rightPriceScale: { visible: !left, mode, invertScale: scale.invert },
     });
+    this.apartAllowed = scale.mode === 'normal' || scale.mode === 'log';
     for (const series of this.series) {
+      series.allowApart(this.apartAllowed);
       if (series.api.getPane().paneIndex() === 0 && series.api.options().priceScaleId !== 'own') {
         series.api.applyOptions({ priceScaleId: left ? 'left' : 'right' });
+        series.live.applyOptions({ priceScaleId: left ? 'left' : 'right' });
       }
     }
   }

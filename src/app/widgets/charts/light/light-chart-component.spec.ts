@@ -9,7 +9,7 @@ import { chartPoint, FakeLightChart, lightChartProviders } from '../../../../tes
 import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LightChartComponent } from './light-chart-component';
 import { LightHeaderFacts, lightHeaderButton } from './light-chart-header';
 

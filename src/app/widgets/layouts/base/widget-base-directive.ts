@@ -27,7 +27,7 @@ import { LocalizationService } from '../../../utils/localization-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import { DesktopBridgeService } from '../../../../shell/desktop-bridge-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { NavigationService } from '../navigation-service';
 import { openMaximisedDialog } from './maximise';
 import { copyRouteValues } from './route-values';

@@ -15,7 +15,7 @@ import { LoggerService } from '../../../utils/logger-service';
 import { SubmarkesDisplayCodePipe } from '../../../utils/pipes/submarkes-display-code-pipe';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { SYMBOL_SEARCH_SOURCE, SymbolSearchEntry } from './symbol-search-source';
 import { WIDGET_TIMER_SCHEDULER } from './widget-timer-scheduler';
 

@@ -10,7 +10,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderBookViews } from '../../../constants/enums/order-book-views';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { NotificationService } from '../../../utils/notification-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { oneStopTradeRoutes } from './one-stop-trade-routes';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import type { SelectedWatchlistOptionPayload } from '../../../utils/notification-payloads';

@@ -4,7 +4,7 @@ import { RouterOutlet } from '@angular/router';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { WidgetSizes } from '../../../constants/enums/widget-sizes';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LayoutBaseDirective } from '../base/layout-base-directive';
 
 const context = 'NoHeaderPageComponent';

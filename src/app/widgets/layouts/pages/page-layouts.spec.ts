@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Subscription } from 'rxjs';
 import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { WidgetBaseDirective } from '../base/widget-base-directive';
 import { LayoutOneByOneComponent } from './layout-one-by-one-component';
 import { NoHeaderPageComponent } from './no-header-page-component';

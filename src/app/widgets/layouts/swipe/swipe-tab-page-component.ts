@@ -13,7 +13,7 @@ import { PreferenceService } from '../../../config/preference-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import type { SwiperSlideChangedPayload } from '../../../utils/notification-payloads';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { AutoHeightLayoutDirective } from '../base/auto-height-layout-directive';
 import { LayoutBaseDirective } from '../base/layout-base-directive';
 import { WidgetBaseDirective } from '../base/widget-base-directive';

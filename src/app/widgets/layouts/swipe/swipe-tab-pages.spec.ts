@@ -8,7 +8,7 @@ import { PreferenceService } from '../../../config/preference-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { WidgetBaseDirective } from '../base/widget-base-directive';
 import { NavigationService } from '../navigation-service';
 import { LayoutFdMobileComponent } from '../pages/layout-fd-mobile-component';

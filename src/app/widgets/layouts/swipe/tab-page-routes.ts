@@ -7,7 +7,7 @@ import {
   DEFAULT_SYMBOL_RESOLVE_KEY,
   DefaultSymbolResolver,
 } from '../../../../shell/guards/default-symbol-resolver';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { widgetComponent } from '../../../../shell/widget-component-lookup';
 import { ScreenSizes } from '../../../constants/enums/screen-sizes';
 import type { TabRecord } from './swipe-tab-page-component';

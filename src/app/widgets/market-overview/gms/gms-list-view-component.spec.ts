@@ -9,7 +9,7 @@ import { MarketSummaryTabs as Tabs } from '../../../constants/enums/market-summa
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { GridSortOrder } from '../../grid/grid-sort-order';
 import { PREFERENCE_PAGE_TIMER } from '../../preferences/preference-default-directive';
 import { GmsListViewComponent } from './gms-list-view-component';

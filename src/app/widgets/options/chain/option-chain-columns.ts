@@ -14,7 +14,7 @@ import {
   type OptionChainRow,
   combinedStrategies,
   combinedValue,
-  moneyClass,
+  isInTheMoney,
   openInterestValue,
 } from './option-chain-values';
 
@@ -62,8 +62,13 @@ function column(
       ? (p: ValueFormatterParams<OptionChainRow>) =>
           host.format({ decimalPlaces: host.decimals(), ...params }, p.value, headerName)
       : undefined,
-    cellClass: (p: CellClassParams<OptionChainRow>) =>
-      'numeric ' + moneyClass(params, p.data, host.underlyingPrice()).trim(),
+    // Rules, not a class function: the package toggles a rule's class only when its result flips, where
+    // it takes every class of a function off and on again with each changed value.
+    cellClassRules: {
+      ['numeric ' + (params.cellClass ?? '')]: () => true,
+      'option-blue-background': (p: CellClassParams<OptionChainRow>) =>
+        isInTheMoney(params, p.data, host.underlyingPrice()),
+    },
   };
 }
 

@@ -8,7 +8,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
 import { NavigationService } from '../../layouts/navigation-service';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';

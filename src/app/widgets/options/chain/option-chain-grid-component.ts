@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type {
   CellClickedEvent,
   ColDef,
@@ -11,10 +20,12 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import type { Observable, Subscription } from 'rxjs';
 import { MissingCellFormatTypeMessage } from '../../../constants/enums/column-format-types';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
@@ -22,6 +33,7 @@ import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { OptionProfileActions } from '../profile/option-profile-actions';
 import { OptionChainGridActions } from './option-chain-grid-actions';
+import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
 import { optionChainColumns } from './option-chain-columns';
 import {
   OptionChainEvent,
@@ -78,6 +90,7 @@ const context = 'OptionChainGridComponent';
           [enableRtl]="isRtl"
           [enableSorting]="false"
           [hidePopupMenu]="false"
+          [refreshGridWithTimer]="false"
           (afterGridReady)="onGridReady($event)"
           (bodyScroll)="onBodyScroll()"
         />
@@ -92,6 +105,11 @@ const context = 'OptionChainGridComponent';
     .chain-grid {
       height: 100%;
       min-height: 200px;
+    }
+    /* A clip per cell makes every repaint of a live cell re-layer the whole grid; the column widths
+       already fit the figures. */
+    :host ::ng-deep .ag-cell-value {
+      overflow: visible;
     }
     :host ::ng-deep .ag-cell.strike {
       font-weight: 600;
@@ -145,9 +163,16 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   private readonly timers = inject(OPTION_CHAIN_TIMERS);
   private cancelFit?: () => void;
   private choices: OptionChainColumnChoice[] = [];
+  private readonly grid = viewChild(GridComponent<OptionChainRow>);
+  // Only the rows whose legs moved are repainted, once a frame, instead of every drawn cell on a timer.
+  private readonly live = new OptionChainLiveCells(inject(GRID_SCHEDULER), () => this.grid(), liveGatherMs);
+  private readonly stockUpdates = inject(ExchangeDataStore)
+    .getStockDataUpdateNotify()
+    .subscribe((key) => this.live.onStockUpdate(key));
 
   constructor() {
     super();
+    effect(() => this.live.setRows(this.rows(), this.baseObj()));
     effect(() => {
       this.strategy.set(Number(this.selectedStrategy()) || S.LongCall);
       this.loadColumnConfig();
@@ -182,6 +207,8 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.events?.unsubscribe();
+    this.stockUpdates.unsubscribe();
+    this.live.stop();
     clearTimeout(this.scrollTimer);
     this.cancelFit?.();
     super.onDestroy();

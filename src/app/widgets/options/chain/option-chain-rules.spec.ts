@@ -9,7 +9,7 @@ import { optionTicketPayload } from './option-chain-ticket-payload';
 import {
   chainValueText,
   combinedValue,
-  moneyClass,
+  isInTheMoney,
   openInterestValue,
   strategyRows,
 } from './option-chain-values';
@@ -88,10 +88,10 @@ describe('strategy rows and values', () => {
     const [low, high] = strategyRows(chain([20, 30]), S.LongCall);
     const calls = { mode: DisplayModes.OptionChain, optionSide: PriceComparison.Lower, cellClass: 'call' };
     const puts = { mode: DisplayModes.OptionChain, optionSide: PriceComparison.Higher, cellClass: 'put' };
-    expect(moneyClass(calls, low, 25)).toContain('option-blue-background');
-    expect(moneyClass(puts, low, 25)).not.toContain('option-blue-background');
-    expect(moneyClass(puts, high, 25)).toContain('option-blue-background');
-    expect(moneyClass(calls, high, 25)).not.toContain('option-blue-background');
+    expect(isInTheMoney(calls, low, 25)).toBe(true);
+    expect(isInTheMoney(puts, low, 25)).toBe(false);
+    expect(isInTheMoney(puts, high, 25)).toBe(true);
+    expect(isInTheMoney(calls, high, 25)).toBe(false);
   });
 
   it('formats by type; zero shows "-- " and a configured column without a type gives no text', () => {

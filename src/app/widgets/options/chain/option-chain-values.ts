@@ -70,21 +70,21 @@ export function openInterestValue(row: OptionChainRow, strategy: number, side: '
 
 /**
  * In-the-money marking: "Lower" columns mark strikes below the underlying's price (calls in the money),
- * "Higher" columns strikes above it (puts in the money).
+ * "Higher" columns strikes above it (puts in the money); columns outside the chain mode mark nothing.
  */
-export function moneyClass(
+export function isInTheMoney(
   params: OptionChainCellParams,
   row: OptionChainRow | undefined,
   price: number,
-): string {
+): boolean {
   if (params.mode !== DisplayModes.OptionChain) {
-    return params.cellClass ?? '';
+    return false;
   }
   const strike = finite(row?.callObject?.strikePrice);
-  const marked =
+  return (
     (params.optionSide === PriceComparison.Higher && price < strike) ||
-    (params.optionSide === PriceComparison.Lower && price > strike);
-  return (params.cellClass ?? '') + ' ' + (marked ? 'option-blue-background' : '');
+    (params.optionSide === PriceComparison.Lower && price > strike)
+  );
 }
 
 /** The formats the chain value formatter uses. */

@@ -13,7 +13,7 @@ import { NotificationService } from '../../../utils/notification-service';
 import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OptionTypes } from '../../../../trade/entities/option-types';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
 import { NavigationService } from '../../layouts/navigation-service';

@@ -17,7 +17,7 @@ import type { PriceRecord } from '../../../../price/protocol/price-record';
 import { PriceService } from '../../../../price/requests/price-service';
 import { OptionTypes } from '../../../../trade/entities/option-types';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { buildContextMenu } from '../../grid/grid-menu-builder';
 import { NavigationService } from '../../layouts/navigation-service';
 import { DepthOrderActions } from '../../market-data/depth-order-actions';

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { CellClickedEvent, ColDef, ColGroupDef, GridOptions, IRowNode } from 'ag-grid-community';
@@ -25,6 +33,7 @@ import { Timeouts } from '../../../constants/enums/timeouts';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
 import { GridComponent } from '../../grid/grid-component';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
@@ -34,6 +43,7 @@ import { optionChainColumns } from './option-chain-columns';
 import { LineChartComponent } from '../../charts/line-chart-component';
 import type { LineChartOptions } from '../../charts/line-chart-options';
 import { headerLineChartOptions } from './option-chain-header-chart';
+import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import {
   type OptionChainCellParams,
@@ -120,9 +130,16 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   /** Bumped once a frame at most while the underlying's quote moves. */
   readonly quoteRevision = signal(0);
   private readonly pending = new Set<() => void>();
+  private readonly grid = viewChild(GridComponent<OptionChainRow>);
+  // Only the rows whose legs moved are repainted, once a frame, instead of every drawn cell on a timer.
+  private readonly live = new OptionChainLiveCells(inject(GRID_SCHEDULER), () => this.grid(), liveGatherMs);
+  private readonly stockUpdates = this.exchangeDataStore
+    .getStockDataUpdateNotify()
+    .subscribe((key) => this.live.onStockUpdate(key));
 
   constructor() {
     super();
+    effect(() => this.live.setRows(this.gridRows(), this.baseObj()));
     const data = this.dialogData;
     this.isPopupMode = !!data;
     const query = (key: string) => {
@@ -171,6 +188,8 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     this.subscribeBaseSymbol(false);
     this.baseQuotes?.unsubscribe();
     this.storeListener?.unsubscribe();
+    this.stockUpdates.unsubscribe();
+    this.live.stop();
     for (const cancel of this.pending) cancel();
     super.onDestroy();
   }

@@ -1,7 +1,7 @@
 import { Injector, signal } from '@angular/core';
 import type { SchedulerLike } from 'rxjs';
 import { BiometricService } from '../../../../shell/native/biometric-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
 import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';

@@ -16,7 +16,7 @@ import { NotificationService } from '../../../utils/notification-service';
 import { DataService } from '../../../../communication/data-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';

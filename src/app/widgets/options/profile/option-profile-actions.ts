@@ -5,7 +5,7 @@ import { OptionDataStore, type OptionMapEntry } from '../../../../price/data-sto
 import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OptionTypes } from '../../../../trade/entities/option-types';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import type { OrderSides } from '../../../constants/enums/order-sides';

@@ -15,7 +15,7 @@ import { DataService } from '../../../../communication/data-service';
 import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PriceModelRouter } from '../../../../price/services/price-model-router';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import type { IncomingMessage } from '../../../constants/communication-messages';
 import { DataService } from '../../../../communication/data-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';

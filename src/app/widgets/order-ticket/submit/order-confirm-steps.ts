@@ -1,6 +1,6 @@
 import { Injector, signal } from '@angular/core';
 import { BiometricService } from '../../../../shell/native/biometric-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
 import {

@@ -3,7 +3,7 @@ import { MatDialog, MatDialogRef, MatDialogState } from '@angular/material/dialo
 import { provideRouter } from '@angular/router';
 import { provideEchartsCore } from 'ngx-echarts';
 import { Subject } from 'rxjs';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { SingletonClass } from '../../../config/singleton-class';
 import { UserSettings } from '../../../config/user-settings';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { NotificationService } from '../../../utils/notification-service';
 import { WuzService } from '../services/wuz-service';

@@ -5,7 +5,7 @@ import { AjaxService } from '../../../../communication/ajax-service';
 import { DataService } from '../../../../communication/data-service';
 import { ZoqProtocolParser } from '../../../../communication/wuz/zoq-protocol-parser';
 import { writeZoqReply } from '../../../../communication/wuz/zoq-reply-writer';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { CacheService } from '../../../utils/cache/cache-service';
 import { ConfigService } from '../../../config/config-service';
 import { PreferenceService } from '../../../config/preference-service';

@@ -5,7 +5,7 @@ import type { AjaxResponse } from '../../../../communication/ajax-request';
 import { DataService } from '../../../../communication/data-service';
 import { WuzBody, buildWuzRequest, wuzPath } from '../../../../communication/wuz/wuz-wire';
 import type { ZoqResponse } from '../../../../communication/wuz/zoq-protocol-parser';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { buildChannelAddress } from '../../../config/channel-address';
 import { ConfigService } from '../../../config/config-service';
 import { SingletonClass } from '../../../config/singleton-class';

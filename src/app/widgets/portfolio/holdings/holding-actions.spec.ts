@@ -9,7 +9,7 @@ import {
 } from '../../../../price/data-stores/option-data-store';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';

@@ -6,7 +6,7 @@ import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-s
 import { OptionDataStore, OptionMapEntry } from '../../../../price/data-stores/option-data-store';
 import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { OptionTypes } from '../../../../trade/entities/option-types';

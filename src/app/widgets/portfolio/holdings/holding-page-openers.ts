@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { EntitlementService, Entitlements } from '../../../config/entitlement-service';

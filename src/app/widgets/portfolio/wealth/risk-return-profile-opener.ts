@@ -2,7 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import type { RiskReturnPoint } from '../../../../trade/data-stores/portfolio/wealth-chart-data';
 import { SingletonClass } from '../../../config/singleton-class';
 import { NotificationTypes } from '../../../constants/enums/notification-types';

@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { HoldingEntity } from '../../../../trade/entities/holding-entity';

@@ -4,7 +4,7 @@ import { Subscription, filter, take } from 'rxjs';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import type { StoreProductEntity } from '../../../../price/entities/store-product-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { SingletonClass } from '../../../config/singleton-class';
 import { PortfolioTypes } from '../../../constants/enums/portfolio-types';

@@ -6,7 +6,7 @@ import type { Config } from 'driver.js';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
 import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
 import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
 import { RecurringPaymentDataStore } from '../../../../trade/data-stores/recurring-payment-data-store';

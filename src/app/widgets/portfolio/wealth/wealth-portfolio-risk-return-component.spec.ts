@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
 import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';

@@ -12,7 +12,7 @@ import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-st
 import { FD_PAGES_CONTEXT } from '../../../../price/data-stores/fd-pages-seams';
 import { contentStoreProviders } from '../../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { CurrentOpenRtaComponent, rtaPercentageClass } from './current-open-rta-component';
 import { DividendsDetailsComponent } from './dividends-details-component';
 import { FdLatestResearchComponent } from './fd-latest-research-component';

@@ -8,7 +8,7 @@ import { NotificationService } from '../../../utils/notification-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { contentStoreProviders } from '../../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LayoutFinancialRatioComponent } from './layout-financial-ratio-component';
 import { LayoutOneComponent } from './layout-one-component';
 import { LayoutQuoteTabComponent } from './layout-quote-tab-component';

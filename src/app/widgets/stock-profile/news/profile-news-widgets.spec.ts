@@ -11,7 +11,7 @@ import { NewsAnnceDataStore } from '../../../../price/data-stores/news-annce-dat
 import type { PriceRecord } from '../../../../price/protocol/price-record';
 import { contentStoreProviders } from '../../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { NewsAnnListComponent } from '../../news/news-ann-list-component';
 import { NewsAnnouncementsCombinedListComponent } from './news-announcements-combined-list-component';
 import { UsNewsComponent } from './us-news-component';

@@ -9,7 +9,7 @@ import { SignalDataStore } from '../../../../price/data-stores/signal-data-store
 import type { PriceRecord } from '../../../../price/protocol/price-record';
 import { contentStoreProviders } from '../../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../../price/testing/price-test-doubles';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
 import { signalCellColour } from './signal-cell-component';
 import { SignalSummaryComponent } from './signal-summary-component';

@@ -2,7 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
 import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { SingletonClass } from '../../../config/singleton-class';

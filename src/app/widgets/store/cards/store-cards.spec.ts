@@ -7,7 +7,7 @@ import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-s
 import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
 import { StoreWatchlistRow, watchlistRowOf } from '../../../../price/data-stores/store-watchlist-rows';
 import { PriceService } from '../../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TRADE_HELPER_STORE_DEPS } from '../../../../trade/helpers/trade-helper-store-seams';

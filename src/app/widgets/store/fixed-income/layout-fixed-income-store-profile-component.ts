@@ -8,7 +8,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { DesktopShellEvents } from '../../../constants/enums/desktop-shell-events';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { closeIfDialog } from '../../common-widgets/empty-dialog-ref-module';

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { QuestionCategory } from '../../../constants/enums/question-category';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { MessageDisplayComponent } from './message-display-component';
 import { QuestionContentDisplayComponent } from './question-content-display-component';

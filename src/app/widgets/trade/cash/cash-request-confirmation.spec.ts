@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { BiometricKeys, BiometricService } from '../../../../shell/native/biometric-service';
 import { NATIVE_PLUGINS } from '../../../../shell/native/native-plugins';
 import { cashTestBed, testHash, typedPassword } from '../../../../testing/cash-request-test-bed';

@@ -1,4 +1,4 @@
-import { textOf } from '../../../../trade/data-stores/text-of';
+import { textOf } from '../../../utils/formatting/text-of';
 import { AppConstants } from '../../../config/app-constants';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { cashTestBed } from '../../../../testing/cash-request-test-bed';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { ExcelExportService, FILE_DOWNLOAD } from '../../../../shell/export/excel-export-service';
 import * as workbook from '../../../../shell/export/spreadsheet-workbook';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';

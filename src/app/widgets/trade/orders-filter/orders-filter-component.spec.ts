@@ -8,7 +8,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderCategories as C } from '../../../constants/enums/order-categories';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DeviceInformationService } from '../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { NotificationService } from '../../../utils/notification-service';
 import type { OrderSearchFilter } from '../order-list/order-search-filter';
 import { filterDataRecord, readFilterData } from './orders-filter-data';

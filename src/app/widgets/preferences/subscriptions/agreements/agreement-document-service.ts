@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { MobileBridgeService } from '../../../../../shell/native/mobile-bridge-service';
-import { DeviceInformationService } from '../../../../../shell/device-information-service';
+import { DeviceInformationService } from '../../../../utils/device/device-information-service';
 import { TradeRequestType } from '../../../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../../../trade/protocol/trade-service';
 import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';

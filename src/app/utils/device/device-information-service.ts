@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, pairwise, shareReplay, startWith } from 'rxjs';
-import { Breakpoints } from '../app/constants/enums/breakpoints';
-import { ClientChannels } from '../app/constants/enums/client-channels';
-import { ScreenSizes } from '../app/constants/enums/screen-sizes';
+import { Breakpoints } from '../../constants/enums/breakpoints';
+import { ClientChannels } from '../../constants/enums/client-channels';
+import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { DeviceData, WrapperInfo } from './device-data';
 import { hostWindow } from './host-globals';
 

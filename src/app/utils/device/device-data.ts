@@ -1,5 +1,5 @@
-import { version } from '../../package.json';
-import { ClientChannels } from '../app/constants/enums/client-channels';
+import { version } from '../../../../package.json';
+import { ClientChannels } from '../../constants/enums/client-channels';
 
 /** What a native or desktop wrapper reports about itself. */
 export interface WrapperInfo {

@@ -1,0 +1,81 @@
+import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { OptionChainRow } from './option-chain-values';
+
+/** The grid as the live prices reach it. */
+export interface OptionChainLiveTarget {
+  /** Repaints the cells of these rows that are drawn. */
+  refreshMembers(rows: readonly OptionChainRow[]): void;
+  /** Repaints every drawn row. */
+  refreshAllMembers(): void;
+}
+
+/** Moves are gathered this long before the frame that repaints them: fewer, still small, repaints. */
+export const liveGatherMs = 50;
+
+function keyOf(stock: OptionChainRow['callObject']): string | undefined {
+  return stock ? stock.exchangeCode + '~' + stock.symbolCode : undefined;
+}
+
+/**
+ * Turns stock updates into one repaint per animation frame of the chain rows whose legs moved; a move of the
+ * underlying repaints every drawn row, since its price marks the in-the-money cells. Symbols outside the
+ * chain cost one map look-up.
+ */
+export class OptionChainLiveCells {
+  private rowsByKey = new Map<string, OptionChainRow[]>();
+  private underlyingKey: string | undefined;
+  private readonly changed = new Set<OptionChainRow>();
+  private all = false;
+  private cancelFrame: (() => void) | undefined;
+
+  constructor(
+    private readonly scheduler: Pick<GridScheduler, 'frame' | 'timeout'>,
+    private readonly target: () => OptionChainLiveTarget | undefined,
+    private readonly gatherMs: number,
+  ) {}
+
+  /** The rows now shown and their underlying: each row follows its call, its put and a strangle's next call. */
+  setRows(rows: readonly OptionChainRow[], underlying: OptionChainRow['baseObject']): void {
+    this.rowsByKey = new Map();
+    for (const row of rows) {
+      for (const stock of [row.callObject, row.putObject, row.nextCallObject]) {
+        const key = keyOf(stock);
+        if (key === undefined) continue;
+        const list = this.rowsByKey.get(key);
+        if (list) list.push(row);
+        else this.rowsByKey.set(key, [row]);
+      }
+    }
+    this.underlyingKey = keyOf(underlying);
+    this.changed.clear();
+  }
+
+  onStockUpdate(key: string): void {
+    if (key === this.underlyingKey) {
+      this.all = true;
+    } else {
+      const rows = this.rowsByKey.get(key);
+      if (rows === undefined) return;
+      for (const row of rows) this.changed.add(row);
+    }
+    this.cancelFrame ??= this.scheduler.timeout(() => {
+      this.cancelFrame = this.scheduler.frame(() => this.flush());
+    }, this.gatherMs);
+  }
+
+  stop(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    this.changed.clear();
+    this.all = false;
+  }
+
+  private flush(): void {
+    this.cancelFrame = undefined;
+    const target = this.target();
+    if (this.all) target?.refreshAllMembers();
+    else if (this.changed.size > 0) target?.refreshMembers([...this.changed]);
+    this.changed.clear();
+    this.all = false;
+  }
+}
