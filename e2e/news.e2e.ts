@@ -237,3 +237,65 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test.describe('with live announcements every 250 ms', () => {
+  let quick: SimServer;
+
+  test.beforeAll(async () => {
+    const interval = process.env['SIM_NEWS_INTERVAL_MS'];
+    process.env['SIM_NEWS_INTERVAL_MS'] = '250';
+    try {
+      quick = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+    } finally {
+      if (interval === undefined) {
+        delete process.env['SIM_NEWS_INTERVAL_MS'];
+      } else {
+        process.env['SIM_NEWS_INTERVAL_MS'] = interval;
+      }
+    }
+  });
+  test.afterAll(() => quick.stop());
+
+  test('a scrolled list keeps the rows being read in place while items come in above', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(quick.baseUrl + '/web/secure/news-ann/desktop/ann');
+    await page.locator('#form-input-live-u').fill(quick.settings.demoUser);
+    await page.locator('#form-input-live-p').fill(quick.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    const area = page.getByTestId('news-rows');
+    await expect(area.getByTestId('news-row').nth(3)).toBeVisible();
+
+    // The offset and the title under the top edge, read together just before a frame is drawn.
+    const reading = () =>
+      area.evaluate(
+        (element) =>
+          new Promise<{ offset: number; title: string }>((resolve) =>
+            requestAnimationFrame(() => {
+              const box = element.getBoundingClientRect();
+              const row = document
+                .elementFromPoint(box.left + box.width / 2, box.top + 40)
+                ?.closest('[data-testid="news-row"]');
+              resolve({
+                offset: element.scrollTop,
+                title: row?.querySelector('.content-title')?.textContent?.trim() ?? '',
+              });
+            }),
+          ),
+      );
+    // Deep enough that the rows drawn do not start at the first item.
+    await area.evaluate((element) => element.scrollTo({ top: 12 * 92 }));
+    await expect.poll(async () => (await reading()).offset).toBeGreaterThan(0);
+    const before = await reading();
+    expect(before.title).not.toBe('');
+
+    // New items above move the list by their rows; the row being read stays under the top edge.
+    await expect.poll(async () => (await reading()).offset).toBeGreaterThan(before.offset);
+    const after = await reading();
+    expect(after.title).toBe(before.title);
+    expect((after.offset - before.offset) % 92).toBe(0);
+
+    // Back at the top, the newest item shows first again.
+    await area.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(area.getByTestId('news-row').first()).toContainText(/Live DFM announcement \d+/);
+  });
+});

@@ -9,13 +9,21 @@ export function sanitiseHtml(sanitizer: DomSanitizer, html: string | null | unde
   if (!html) {
     return '';
   }
-  const clean = sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
-  if (!clean.includes('<a')) {
-    return clean;
+  return linksOpenApart(sanitizer.sanitize(SecurityContext.HTML, html));
+}
+
+/**
+ * Outside HTML for an `[innerHTML]` binding, which sanitises it: only its links are set to open apart from
+ * this page first, so that a long body is parsed by the sanitiser once rather than twice.
+ */
+export function linksOpenApart(html: string | null | undefined): string {
+  const text = html ?? '';
+  if (!/<a/i.test(text)) {
+    return text;
   }
   // A template element parses without running or loading anything.
   const holder = document.createElement('template');
-  holder.innerHTML = clean;
+  holder.innerHTML = text;
   holder.content.querySelectorAll('a').forEach((link) => link.setAttribute('rel', 'noopener noreferrer'));
   return holder.innerHTML;
 }

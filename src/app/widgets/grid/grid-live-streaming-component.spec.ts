@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GridOptions } from 'ag-grid-community';
+import { GridOptions, ICellRendererParams } from 'ag-grid-community';
 import { ManualGridScheduler } from '../../../testing/manual-grid-scheduler';
 import { GridLiveStreamingComponent } from './grid-live-streaming-component';
 import { GridColumnDef } from './grid-package-columns';
 import { GRID_SCHEDULER } from './grid-scheduler';
+import { BaseCellRendererComponent } from './renderers/base-cell-renderer-component';
 import { rowIdentity } from './row-identity';
 
 interface Quote {
@@ -190,5 +191,88 @@ describe('GridLiveStreamingComponent', () => {
     await done;
     expect(grid.api!.getDisplayedRowCount()).toBe(1);
     expect(grid.api!.getRowNode('DFM~DIB')).toBeUndefined();
+  });
+});
+
+/** A renderer of the base the app's renderers share: its view state in a signal. */
+@Component({
+  template: `<span class="shown">{{ shown() }}</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PriceRendererComponent extends BaseCellRendererComponent {
+  readonly shown = signal('');
+
+  override init(params: ICellRendererParams): void {
+    super.init(params);
+    this.shown.set(String(params.value));
+  }
+
+  override _refresh(params: ICellRendererParams): boolean {
+    this.shown.set(String(params.value));
+    return true;
+  }
+}
+
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming [columnDefs]="columns" [uniquePropertyArray]="identity" />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class StyledHostComponent {
+  readonly grid = viewChild.required<GridLiveStreamingComponent<Quote>>(GridLiveStreamingComponent);
+  readonly identity = ['exchange', 'symbol'];
+  readonly columns: GridColumnDef[] = [
+    { colId: 'price', field: 'price', type: 'rightAligned' },
+    { colId: 'volume', field: 'volume', type: 'numericColumn', cellClass: 'volume figure' },
+    { colId: 'shown', field: 'price', cellRenderer: PriceRendererComponent },
+  ];
+}
+
+describe('GridLiveStreamingComponent cells changed in place', () => {
+  it('keeps fixed and right-aligned classes without touching them, and draws renderer cells in the same frame', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(StyledHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const emaar: Quote = { exchange: 'DFM', symbol: 'EMAAR', price: 1, volume: 5 };
+    grid.setRowData([emaar]);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    await settle();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const cell = (colId: string) =>
+      host.querySelector<HTMLElement>(`[row-id="DFM~EMAAR"] [col-id="${colId}"]`);
+    expect(cell('price')?.classList).toContain('ag-right-aligned-cell');
+    expect([...(cell('volume')?.classList ?? [])]).toEqual(expect.arrayContaining(['volume', 'figure']));
+    // The column's own class wins over its type's, as the package merges them.
+    expect(cell('volume')?.classList).not.toContain('ag-right-aligned-cell');
+    expect(host.querySelector('[col-id="price"].ag-header-cell')?.classList).toContain(
+      'ag-right-aligned-header',
+    );
+
+    const classChanges: string[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((record) => {
+        const inCell = (record.target as Element).closest('.ag-cell');
+        if (inCell) classChanges.push(inCell.getAttribute('col-id') ?? '');
+      }),
+    );
+    observer.observe(host, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    emaar.price = 2;
+    emaar.volume = 6;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    // In the frame itself, before any app pass.
+    expect(cell('price')?.textContent).toBe('2');
+    expect(cell('volume')?.textContent).toBe('6');
+    expect(cell('shown')?.querySelector('.shown')?.textContent).toBe('2');
+    await settle();
+    observer.disconnect();
+    expect(classChanges).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { ColDef, ColGroupDef } from 'ag-grid-community';
+import { steadyCellClasses } from './steady-cell-classes';
 
 /** Column properties of the package's paid edition: our grid keeps and reads them, the package never sees them. */
 export const ownColumnProperties = [
@@ -43,5 +44,5 @@ export function toPackageColumnDef<T extends GridColumnDef>(def: T): ColDef | Co
 export function toPackageColumnDefs(
   defs: readonly GridColumnDef[] | null | undefined,
 ): (ColDef | ColGroupDef)[] {
-  return (defs ?? []).map((def) => toPackageColumnDef(def));
+  return (defs ?? []).map((def) => steadyCellClasses(toPackageColumnDef(def)));
 }

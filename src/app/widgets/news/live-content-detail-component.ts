@@ -20,7 +20,7 @@ import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { sanitiseHtml } from '../common-widgets/safe-html';
+import { linksOpenApart, sanitiseHtml } from '../common-widgets/safe-html';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
 import { isWebAddress, requestContentDetail } from './content-detail-request';
@@ -96,10 +96,12 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
     const text = stamp ? this.helper.formatDate(stamp, UserSettings.dateTime.defaultDateTimeFormat, 0) : '';
     return (text || '-') + ' ' + greenwich;
   });
-  readonly safeBody = computed(() => {
+  /** Sanitised by its `[innerHTML]` binding. */
+  readonly bodyHtml = computed(() => {
     this.detailVersion();
-    return sanitiseHtml(this.sanitizer, this.detail()?.body);
+    return linksOpenApart(this.detail()?.body);
   });
+  // Sanitised here as well: whether anything is left decides if the summary line shows.
   readonly safeSummary = computed(() => {
     this.detailVersion();
     return sanitiseHtml(this.sanitizer, this.detail()?.summary);

@@ -1,4 +1,4 @@
-import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -45,6 +45,8 @@ import { listPageRequest } from './news-list-page-request';
 import { categoryChoices, defaultCategories, providerName, sourceChoices } from './news-list-choices';
 import { baseListKey, ListSymbol, searchListKey, toolbarListKey } from './news-list-keys';
 import { NewsLiveFeed } from './news-live-feed';
+import { rowsAddedAbove } from './news-row-anchor';
+import { NewsRowScrollStrategy } from './news-row-scroll-strategy';
 import { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
 import { NewsWorkspaceSettings } from './news-workspace-settings';
 
@@ -74,6 +76,13 @@ const defaultListHeight = 560;
   templateUrl: './news-ann-list-component.html',
   styleUrl: './news-ann-list-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    {
+      provide: NewsRowScrollStrategy,
+      useFactory: () => new NewsRowScrollStrategy(newsRowHeight, newsRowHeight * 2, newsRowHeight * 4),
+    },
+    { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: NewsRowScrollStrategy },
+  ],
 })
 export class NewsAnnListComponent extends ExchangeWidgetDirective {
   readonly store = inject(NewsAnnceDataStore);
@@ -86,6 +95,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   private readonly opener = inject(NewsListOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
   readonly componentUtil = inject(ComponentUtilHelperService);
+  private readonly rowScroll = inject(NewsRowScrollStrategy);
 
   @Input() mode: NewsAnnTypes = NewsAnnTypes.News;
   @Input() type: NewsAnnTypes = NewsAnnTypes.MarketNews;
@@ -413,7 +423,9 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   refreshView(): void {
-    this.rows.set([...this.displayLiveData]);
+    const next = [...this.displayLiveData];
+    this.keepRowsInPlace(next);
+    this.rows.set(next);
     this.changeDetector.markForCheck();
   }
 
@@ -462,6 +474,20 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     this.sendBacklogRequest(false);
     this.subscribeForNewsAnnObserver(this.selExchangeObj, key);
     this.refreshView();
+  }
+
+  /** Items that came in above a scrolled list move it with them: the rows being read stay put. */
+  private keepRowsInPlace(next: readonly NewsAnnceEntity[]): void {
+    const viewport = this.viewport();
+    const shown = this.rows();
+    if (!viewport || shown.length === 0) {
+      return;
+    }
+    const offset = viewport.measureScrollOffset('top');
+    const added = offset > 0 ? rowsAddedAbove(shown, next) : 0;
+    if (added > 0) {
+      this.rowScroll.keepRowsInPlace(added, offset);
+    }
   }
 
   private ownListKey(): string[] {

@@ -69,15 +69,14 @@ import {
   groupAdvPortfolioHoldings,
   hasAdvPortfolioRows,
 } from './adv-portfolio-grouping';
+import { AdvHoldingsRepaint, gridRowsOrigin } from './adv-holdings-repaint';
 import { AdvPortfolioLivePrices } from './adv-portfolio-live-prices';
 import { advGroupingSource } from './adv-grouping-source';
 import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
 
 const context = 'AdvPortfolioListComponent';
 const all: string = AllSelection.All;
-/** The grids' own refresh cycle. */
-const repaintEveryMs = 300;
-/** The columns a moved price changes, in the asset-class and the bond grids. */
+/** The columns a moved price changes, in the asset-class and the bond grids (renderer cells rebuild on any refresh). */
 const livePriceColumns = [
   'mktPrice',
   'marketValue',
@@ -178,12 +177,30 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     : { resizable: true, sortable: false, suppressMovable: true };
 
   private readonly firstGrid = viewChild(GridComponent);
-  private readonly allGrids = viewChildren(GridComponent);
+  private readonly allGrids = viewChildren<GridComponent<HoldingEntity>>(GridComponent);
+  private readonly gridHosts = viewChildren<GridComponent, ElementRef<HTMLElement>>(GridComponent, {
+    read: ElementRef,
+  });
   private portfolioWidgetSubscription: { unsubscribe(): void } | undefined;
   private fixedIncomeColumns: AdvPortfolioColumn[] = [];
   private readonly optionsByGroup = new Map<string, GridOptions<HoldingEntity>>();
-  private readonly pendingRepaint = new Set<HoldingEntity>();
-  private cancelRepaint: (() => void) | undefined;
+  private readonly repaint = new AdvHoldingsRepaint(this.scheduler, {
+    grids: () => {
+      const hosts = this.gridHosts();
+      return this.allGrids().map((grid, index) => ({
+        api: grid.api,
+        grouping: grid.grouping,
+        rowsOrigin: () => {
+          const element = hosts[index]?.nativeElement;
+          return element ? gridRowsOrigin(element) : null;
+        },
+      }));
+    },
+    rowId: (row) => this.rowIdOf(row as HoldingEntity),
+    columns: livePriceColumns,
+    screen: () => ({ top: 0, bottom: this.host.nativeElement.ownerDocument.defaultView?.innerHeight ?? 0 }),
+    watchMoves: (moved) => this.watchMoves(moved),
+  });
   protected readonly live = new AdvPortfolioLivePrices(
     this.scheduler,
     {
@@ -211,7 +228,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
         this.live.cover(this.portfolioObjectList);
       },
       settled: (changed, applied) => {
-        this.repaintSoon(changed);
+        this.repaint.changed(changed);
         this.host.nativeElement.dataset['appliedUpdates'] = String(applied);
       },
     },
@@ -239,7 +256,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
   override onDestroy(): void {
     this.portfolioWidgetSubscription?.unsubscribe();
     this.live.stop();
-    this.cancelRepaint?.();
+    this.repaint.stop();
     this.rowActions.release();
     super.onDestroy();
   }
@@ -360,40 +377,21 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     }
   }
 
-  /** Changed rows repaint on the grids' cycle: every repaint lays the whole page out again. */
-  private repaintSoon(changed: readonly HoldingEntity[]): void {
-    for (const holding of changed) this.pendingRepaint.add(holding);
-    if (this.cancelRepaint !== undefined || this.pendingRepaint.size === 0) return;
-    this.cancelRepaint = this.scheduler.timeout(() => {
-      this.cancelRepaint = undefined;
-      const rows = [...this.pendingRepaint];
-      this.pendingRepaint.clear();
-      this.repaint(rows);
-    }, repaintEveryMs);
-  }
-
-  /** Only the rows valued anew repaint, with the group rows they add up to; the grids run no timer of their own. */
-  private repaint(changed: readonly HoldingEntity[]): void {
-    if (changed.length === 0) return;
-    for (const grid of this.allGrids()) {
-      const api = grid.api;
-      if (!api) continue;
-      const ids = changed.map((holding) => this.rowIdOf(holding));
-      const nodes = ids.map((id) => api.getRowNode(id)).filter((node) => node !== undefined);
-      if (nodes.length === 0) continue;
-      if (grid.grouping.active) {
-        grid.grouping.recompute();
-        for (const holding of changed) {
-          const key = holding.holdingsDisplayName ?? '';
-          for (const kind of ['group', 'footer']) {
-            const node = api.getRowNode(kind + '|' + key);
-            if (node) nodes.push(node);
-          }
-        }
-      }
-      // Only the figures a price moves: renderer cells (symbol, bracket) are rebuilt on every refresh.
-      api.refreshCells({ rowNodes: nodes, columns: livePriceColumns });
-    }
+  /** Scrolls anywhere in the page, a resized window and a list that grows or shrinks. */
+  private watchMoves(moved: () => void): () => void {
+    const element = this.host.nativeElement;
+    const page = element.ownerDocument;
+    const view = page.defaultView;
+    const options = { capture: true, passive: true };
+    page.addEventListener('scroll', moved, options);
+    view?.addEventListener('resize', moved, options);
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(moved) : undefined;
+    resize?.observe(element);
+    return () => {
+      page.removeEventListener('scroll', moved, options);
+      view?.removeEventListener('resize', moved, options);
+      resize?.disconnect();
+    };
   }
 
   private showGroups(): void {

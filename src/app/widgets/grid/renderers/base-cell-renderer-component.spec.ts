@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { ICellRendererParams } from 'ag-grid-community';
 import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
 import { DisplayModes } from '../../../constants/enums/display-modes';
@@ -7,7 +8,7 @@ import { RendererOwner, RendererSettings } from './renderer-params';
 import { tradeNumberDecimals } from './trade-number-decimals';
 
 function renderer(settings: RendererSettings, last: number, strike: number): BaseCellRendererComponent {
-  const cell = new BaseCellRendererComponent();
+  const cell = TestBed.runInInjectionContext(() => new BaseCellRendererComponent());
   cell.agInit({
     colDef: { cellRendererParams: settings },
     data: { callObject: { strikePrice: strike } },
@@ -37,7 +38,7 @@ describe('cell renderer base', () => {
 
   it('hands a menu choice inside a cell to the owner with the row', () => {
     const onSelectMenuItem = vi.fn();
-    const cell = new BaseCellRendererComponent();
+    const cell = TestBed.runInInjectionContext(() => new BaseCellRendererComponent());
     cell.agInit({
       data: { id: 1 },
       context: { componentParent: { onSelectMenuItem } },

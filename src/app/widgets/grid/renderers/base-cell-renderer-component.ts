@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
 import { DisplayModes } from '../../../constants/enums/display-modes';
@@ -23,9 +23,14 @@ interface OptionRecord {
 })
 export class BaseCellRendererComponent implements ICellRendererAngularComp {
   params: ICellRendererParams | undefined;
+  private readonly cellView = inject(ChangeDetectorRef, { optional: true });
 
   refresh(params: ICellRendererParams): boolean {
-    return this._refresh(params);
+    const done = this._refresh(params);
+    // The grid refreshes its cells in its own frame: drawn now, the cell shows in that frame with the
+    // others, not in an app pass after it that lays out and paints the page once more.
+    this.cellView?.detectChanges();
+    return done;
   }
 
   agInit(params: ICellRendererParams): void {
