@@ -1,6 +1,7 @@
 import { Injector, Provider, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { SingletonClass } from './app/config/singleton-class';
+import type { StoreProductTypes } from './app/constants/enums/store-profile-types';
 import { PreferenceService } from './app/config/preference-service';
 import {
   PREFERENCE_DATA_SERVICE,
@@ -21,6 +22,9 @@ import { AUTH_SHELL, AuthShell } from './communication/auth/auth-shell';
 import { DataService } from './communication/data-service';
 import { ExchangeDataStore } from './price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from './price/data-stores/price-master-data-store';
+import { RESEARCH_PORTFOLIO } from './price/data-stores/research-store-seams';
+import { STORE_VISIBILITY_LEVEL } from './price/data-stores/store-visibility-level';
+import { TRADE_LANGUAGE_RESET } from './price/data-stores/trade-language-reset';
 import { PriceHelperService } from './price/price-helper-service';
 import { PriceRequestParams } from './price/requests/price-request-params';
 import { PriceService } from './price/requests/price-service';
@@ -30,12 +34,18 @@ import { DesktopBridgeService } from './shell/desktop-bridge-service';
 import { DeviceInformationService } from './app/utils/device/device-information-service';
 import { SEARCH_SETTINGS_PAGE } from './shell/layouts/facelift/search-settings-page';
 import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
+import { BiometricKeys, BiometricService } from './shell/native/biometric-service';
+import { MobileBridgeService } from './shell/native/mobile-bridge-service';
 import {
   MOBILE_HEADER_LOADER,
   TITLE_BAR_BUYING_POWER_LOADER,
 } from './shell/layouts/web/lazy-widget-slot-component';
+import { PortfolioDataStore } from './trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
 import { CardPaymentReturn } from './trade/helpers/card-payment-return';
+import { FORGET_SAVED_TRADING_PASSWORD } from './trade/helpers/saved-trading-password';
+import { TRADE_HELPER_DIALOGS, TradeHelperDialogKind } from './trade/helpers/trade-helper-store-seams';
+import { TRADE_AUTH_SHELL, TradeAuthShell } from './trade/protocol/trade-auth-shell';
 import { TradeHelperService } from './trade/trade-helper-service';
 
 function preferencePriceService(): PreferencePriceService {
@@ -140,6 +150,75 @@ function displayPipeSources(): DisplayPipeSources {
   };
 }
 
+// Resolved when used, as the trade login and the stores reached them themselves.
+function tradeAuthShell(): TradeAuthShell {
+  const injector = inject(Injector);
+  return {
+    clearBiometricPreference: () => void injector.get(BiometricService).clearBiometricPreference(),
+    setRouteData: (data) => injector.get(DynamicRouterDataService).update(data),
+  };
+}
+
+/** The price side's views of the trade stores and the trade helper. */
+function priceOnTradeSeams(): Provider[] {
+  return [
+    {
+      provide: TRADE_LANGUAGE_RESET,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return {
+          resetPortfolio: (isLogout: boolean) => injector.get(PortfolioDataStore).resetDataStores(isLogout),
+          clearTradeUserMasterData: () => injector.get(TradeUserDataStore).clearMasterData(),
+        };
+      },
+    },
+    {
+      provide: RESEARCH_PORTFOLIO,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return {
+          getPortfolioSymbolTupleList: (filter: string) =>
+            injector.get(PortfolioDataStore).getPortfolioSymbolTupleList(filter),
+        };
+      },
+    },
+    {
+      provide: STORE_VISIBILITY_LEVEL,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return (category: StoreProductTypes) =>
+          Promise.resolve().then(() =>
+            injector.get(TradeHelperService).getVisibilityLevelFromAssetClass(category),
+          );
+      },
+    },
+  ];
+}
+
+/** The trade side's views of the native bridge, the shell and the dialogs. */
+function tradeOnShellSeams(): Provider[] {
+  return [
+    {
+      provide: FORGET_SAVED_TRADING_PASSWORD,
+      useFactory: () => {
+        const bridge = inject(MobileBridgeService);
+        return () => bridge.deleteLocalStoragekey(BiometricKeys.tradingPw);
+      },
+    },
+    { provide: TRADE_AUTH_SHELL, useFactory: tradeAuthShell },
+    {
+      provide: TRADE_HELPER_DIALOGS,
+      // Loaded on demand: most sessions never show them.
+      useValue: (kind: TradeHelperDialogKind) =>
+        kind === 'versionOffer'
+          ? import('./app/widgets/common-widgets/dialog-box-component').then((m) => m.DialogBoxComponent)
+          : import('./app/widgets/common-widgets/new-version-dialog-component').then(
+              (m) => m.NewVersionDialogComponent,
+            ),
+    },
+  ];
+}
+
 /**
  * What the core services declare and the layers above them provide: the preferences reach the price
  * and data services; the auth service reaches the shell, the screens' navigation and the trade user; the desktop
@@ -148,6 +227,8 @@ function displayPipeSources(): DisplayPipeSources {
  */
 export function provideRootSeams(): Provider[] {
   return [
+    ...priceOnTradeSeams(),
+    ...tradeOnShellSeams(),
     { provide: PREFERENCE_PRICE_SERVICE, useFactory: preferencePriceService },
     { provide: PREFERENCE_DATA_SERVICE, useFactory: () => inject(DataService) },
     { provide: AUTH_COLLABORATORS, useFactory: authCollaborators },

@@ -38,7 +38,7 @@ import { LanguageSettingsComponent } from './language-settings-component';
 import { LanguageSwitch } from './language-switch';
 import { LoginBiometricFlow } from './login-biometric-flow';
 import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
-import { PendingLoginStepService, stepPageOf } from '../shell/guards/pending-login-step-service';
+import { PendingLoginStepService, stepPageOf } from '../communication/auth/pending-login-step-service';
 import { DeviceData } from '../app/utils/device/device-data';
 import { TradeAuthStatus } from '../communication/auth/trade-auth-status';
 import { TranslatePipe } from './translate-pipe';

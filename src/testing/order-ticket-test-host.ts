@@ -6,7 +6,7 @@ import { PreferenceKeys } from '../app/config/preferences/preference-keys';
 import { ExchangeDataStore } from '../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../price/entities/stock-entity';
 import { TradeUserDataStore } from '../trade/data-stores/trade-user-data-store';
-import { OrderEntityRegistry } from '../app/widgets/order-ticket/order-entity-registry';
+import { OrderEntityRegistry } from '../trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../app/widgets/order-ticket/order-ticket-base';
 
 /** The smallest ticket: the base alone. */

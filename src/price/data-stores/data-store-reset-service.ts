@@ -1,10 +1,9 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { LoggerService } from '../../app/utils/logger-service';
-import { PortfolioDataStore } from '../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { NewsAnnceDataStore } from './news-annce-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
+import { TRADE_LANGUAGE_RESET } from './trade-language-reset';
 
 /** The stores outside the price model that a language change resets. */
 export interface LanguageResetStores {
@@ -19,8 +18,8 @@ export const LANGUAGE_RESET_STORES = new InjectionToken<LanguageResetStores>('LA
     const injector = inject(Injector);
     return {
       clearAnnData: () => injector.get(NewsAnnceDataStore).clearAnnData(),
-      resetPortfolio: (isLogout) => injector.get(PortfolioDataStore).resetDataStores(isLogout),
-      clearTradeUserMasterData: () => injector.get(TradeUserDataStore).clearMasterData(),
+      resetPortfolio: (isLogout) => injector.get(TRADE_LANGUAGE_RESET).resetPortfolio(isLogout),
+      clearTradeUserMasterData: () => injector.get(TRADE_LANGUAGE_RESET).clearTradeUserMasterData(),
     };
   },
 });

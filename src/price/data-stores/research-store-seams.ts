@@ -1,5 +1,4 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
-import { PortfolioDataStore } from '../../trade/data-stores/portfolio-data-store';
+import { InjectionToken } from '@angular/core';
 
 /** The user's held symbols, as the research store marks closed ideas with them. */
 export interface ResearchPortfolioSource {
@@ -7,14 +6,5 @@ export interface ResearchPortfolioSource {
   getPortfolioSymbolTupleList(filter: string): [string, string][];
 }
 
-/** The portfolio store, reached when a closed idea is read. */
-export const RESEARCH_PORTFOLIO = new InjectionToken<ResearchPortfolioSource>('RESEARCH_PORTFOLIO', {
-  providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    return {
-      getPortfolioSymbolTupleList: (filter) =>
-        injector.get(PortfolioDataStore).getPortfolioSymbolTupleList(filter),
-    };
-  },
-});
+/** The portfolio store of the trade side, provided by the app; reached when a closed idea is read. */
+export const RESEARCH_PORTFOLIO = new InjectionToken<ResearchPortfolioSource>('RESEARCH_PORTFOLIO');

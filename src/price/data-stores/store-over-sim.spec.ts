@@ -16,7 +16,8 @@ import { PriceMasterDataStore } from './price-master-data-store';
 import { SectorDataStore } from './sector-data-store';
 import { StoreFixedIncomeProfileDataStore } from './store-fixed-income-profile-data-store';
 import { StoreProfileDataStore } from './store-profile-data-store';
-import { STORE_VISIBILITY_LEVEL, StoreProvidersDataStore } from './store-providers-data-store';
+import { StoreProvidersDataStore } from './store-providers-data-store';
+import { STORE_VISIBILITY_LEVEL } from './store-visibility-level';
 import {
   until,
   silenceConsole,

@@ -3,7 +3,8 @@ import { EMPTY, firstValueFrom } from 'rxjs';
 import { StoreProductTypes } from '../../app/constants/enums/store-profile-types';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
-import { STORE_VISIBILITY_LEVEL, StoreProvidersDataStore } from './store-providers-data-store';
+import { StoreProvidersDataStore } from './store-providers-data-store';
+import { STORE_VISIBILITY_LEVEL } from './store-visibility-level';
 
 describe('StoreProvidersDataStore', () => {
   let sent: string[];

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { CommonRequestTypes } from '../../app/constants/enums/common-request-types';
@@ -11,21 +11,7 @@ import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
-
-/** The store category's visibility level, as the trade helper answers it (0 hides the kind). */
-export type StoreVisibilityLevel = (category: StoreProductTypes) => Promise<number>;
-
-export const STORE_VISIBILITY_LEVEL = new InjectionToken<StoreVisibilityLevel>('STORE_VISIBILITY_LEVEL', {
-  providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    // Reached late: the trade helper is built on the trade side, after the price stores.
-    return async (category) => {
-      const { TradeHelperService } = await import('../../trade/trade-helper-service');
-      return injector.get(TradeHelperService).getVisibilityLevelFromAssetClass(category);
-    };
-  },
-});
+import { STORE_VISIBILITY_LEVEL } from './store-visibility-level';
 
 const context = 'StoreProvidersDataStore';
 

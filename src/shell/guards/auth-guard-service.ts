@@ -13,7 +13,7 @@ import { AuthStates } from '../../communication/auth/auth-states';
 import { DataService } from '../../communication/data-service';
 import { environment } from '../../environments/environment';
 import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
-import { PENDING_LOGIN_STEP } from './pending-login-step';
+import { PENDING_LOGIN_STEP } from '../../communication/auth/pending-login-step';
 
 /** Trade login states during which the password and second-factor pages stay reachable. */
 const pendingStates = [

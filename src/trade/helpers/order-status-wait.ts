@@ -5,9 +5,8 @@ import { Timeouts } from '../../app/constants/enums/timeouts';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { ResponseStatus } from '../../app/constants/enums/response-status';
-import { BiometricKeys } from '../../shell/native/biometric-service';
-import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { FORGET_SAVED_TRADING_PASSWORD } from './saved-trading-password';
 import { newClientRequestId } from '../protocol/trade-service';
 import type { TradeResponse } from '../protocol/trade-response';
 import { TradeStreamingResponseHandler } from '../protocol/trade-streaming-response-handler';
@@ -194,7 +193,7 @@ export class OrderStatusWait {
   private readonly scheduler = inject(ORDER_STATUS_SCHEDULER);
   private readonly localization = inject(LocalizationService);
   private readonly tradeUser = inject(TradeUserDataStore);
-  private readonly bridge = inject(MobileBridgeService);
+  private readonly forgetSavedPassword = inject(FORGET_SAVED_TRADING_PASSWORD);
 
   /** A new request id for one order request. */
   newRequestId(): string {
@@ -309,7 +308,7 @@ export class OrderStatusWait {
     }
     if (passwordEffects && Number(reply.header.errorCode) === Number(ResponseStatus.InvalidTradingPassword)) {
       this.tradeUser.userEntity.tradingPasswordValidated = false;
-      void this.bridge.deleteLocalStoragekey(BiometricKeys.tradingPw).catch((fault: unknown) => {
+      void this.forgetSavedPassword().catch((fault: unknown) => {
         this.logger.logDebug('Saved trading password could not be removed', context, fault);
       });
     }

@@ -1,4 +1,4 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken, Injector, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import type { Observable } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
@@ -28,7 +28,7 @@ export interface TradeHelperStoreDeps {
   /** A POST whose reply is not announced on the shared reply stream; resolves with `data.response`. */
   post(url: string, body: string): Promise<unknown>;
   openDialog(
-    kind: 'versionOffer' | 'newVersion',
+    kind: TradeHelperDialogKind,
     width: string,
     panelClass: string,
     data: object,
@@ -37,6 +37,14 @@ export interface TradeHelperStoreDeps {
   activeLanguageCode(): string;
   notify(type: NotificationTypes, data: unknown): void;
 }
+
+/** The dialogs the version questions open. */
+export type TradeHelperDialogKind = 'versionOffer' | 'newVersion';
+
+/** Loads a dialog's component: the dialogs are screens above the trade side, so the app provides them. */
+export const TRADE_HELPER_DIALOGS = new InjectionToken<
+  (kind: TradeHelperDialogKind) => Promise<Type<unknown>>
+>('TRADE_HELPER_DIALOGS');
 
 export const TRADE_HELPER_STORE_DEPS = new InjectionToken<TradeHelperStoreDeps>('TRADE_HELPER_STORE_DEPS', {
   providedIn: 'root',
@@ -56,13 +64,8 @@ export const TRADE_HELPER_STORE_DEPS = new InjectionToken<TradeHelperStoreDeps>(
       appVersion: () => injector.get(CONFIG_ENVIRONMENT).appVersion,
       post: async (url, body) =>
         (await injector.get(DataService).sendAjaxRequest({ method: 'POST', url, body }, false)).data.response,
-      // The dialogs load on demand: most sessions never show them.
       openDialog: async (kind, width, panelClass, data) => {
-        const component =
-          kind === 'versionOffer'
-            ? (await import('../../app/widgets/common-widgets/dialog-box-component')).DialogBoxComponent
-            : (await import('../../app/widgets/common-widgets/new-version-dialog-component'))
-                .NewVersionDialogComponent;
+        const component = await injector.get(TRADE_HELPER_DIALOGS)(kind);
         return injector.get(MatDialog).open<unknown>(component, { width, panelClass, data });
       },
       text: (key) => LocalizationService.getInstance()?.language[key] ?? key,

@@ -12,7 +12,7 @@ import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TradeErrorInfo, TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 import { TradeResponse } from './trade-response';
 import { TradeService } from './trade-service';
-import { PendingLoginStepService } from '../../shell/guards/pending-login-step-service';
+import { PendingLoginStepService } from '../../communication/auth/pending-login-step-service';
 
 const reply = (type: number, status: number, data: Record<string, unknown> = {}) =>
   new TradeResponse({ header: { messageGroup: 5, messageType: type, responseStatus: status }, data });

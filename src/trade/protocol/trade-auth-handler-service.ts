@@ -13,7 +13,7 @@ import { AuthStates } from '../../communication/auth/auth-states';
 import type { AuthParams, AuthStatus } from '../../communication/auth/auth-status';
 import { BaseAuthHandler } from '../../communication/auth/base-auth-handler';
 import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
-import { PendingLoginStepService, stepPageOf } from '../../shell/guards/pending-login-step-service';
+import { PendingLoginStepService, stepPageOf } from '../../communication/auth/pending-login-step-service';
 import { TRADE_AUTH_DEPENDENCIES } from './trade-auth-seams';
 import { TradeErrorCode } from './trade-error-code';
 import { TradeRequestType } from './trade-request-type';

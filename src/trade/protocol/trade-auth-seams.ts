@@ -14,11 +14,10 @@ import { TradeRequestDataStore } from '../data-stores/trade-request-data-store';
 import { TradeMasterDataStore } from '../data-stores/trade-master-data-store';
 import { RecurringPaymentDataStore } from '../data-stores/recurring-payment-data-store';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
+import { TRADE_AUTH_SHELL } from './trade-auth-shell';
 import { AuthService } from '../../communication/auth/auth-service';
-import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
-import { OrderEntityRegistry } from '../../app/widgets/order-ticket/order-entity-registry';
+import { OrderEntityRegistry } from '../entities/order-entity-registry';
 import { PriceService } from '../../price/requests/price-service';
-import { BiometricService } from '../../shell/native/biometric-service';
 
 /**
  * What the trade login needs of services that are not built yet (the authentication service, the
@@ -62,9 +61,9 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
       },
       storeUserKey: (key) => cache.put({ ...userKeyToken, data: key }),
       clearStorage: () => cache.clearStorage(),
-      clearBiometricPreference: () => void injector.get(BiometricService).clearBiometricPreference(),
+      clearBiometricPreference: () => injector.get(TRADE_AUTH_SHELL).clearBiometricPreference(),
       loadDefaultPreferences: () => preferences.loadDefaultPreferences(),
-      setRouteData: (data) => injector.get(DynamicRouterDataService).update(data),
+      setRouteData: (data) => injector.get(TRADE_AUTH_SHELL).setRouteData(data),
       // Resolved late: the authentication service holds the handlers.
       logOut: (reason) => injector.get(AuthService).logOut(reason),
       clearPriceQueues: () => injector.get(PriceService).clearQueues(),

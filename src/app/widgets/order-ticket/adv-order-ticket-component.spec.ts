@@ -16,7 +16,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { AdvOrderTicketComponent } from './adv-order-ticket-component';
 import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 import { childViewOpening } from './order-ticket-opening';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 
 describe('AdvOrderTicketComponent', () => {
   function open(order?: OrderEntity | Record<string, unknown>, portfolios = true) {

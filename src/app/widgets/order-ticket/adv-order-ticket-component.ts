@@ -24,7 +24,7 @@ import { OrderTicketHeaderComponent } from './order-ticket-header-component';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { DelayedFeedDisclaimerComponent } from './order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from './order-consent/order-consent-display-component';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 import { OrderTicketComponent } from './order-ticket-component';
 import { OrderSubmitHost, OrderSubmitSteps } from './submit/order-submit-steps';
 import {

@@ -17,7 +17,7 @@ import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 import { OrderInputComponent } from './order-input-component';
 import { ORDER_TICKET_CLOCK } from './order-input-rules';
 

@@ -7,7 +7,7 @@ import { HoldingEntity } from '../../../trade/entities/holding-entity';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 import { OrderInputFaceLiftComponent } from './order-input-face-lift-component';
 
 function form(order: Record<string, unknown> = {}, oneStop = false) {

@@ -9,7 +9,7 @@ import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-st
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { startTicket, stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 
 describe('OrderTicketBase', () => {
   beforeEach(() => TestBed.configureTestingModule({}));

@@ -12,7 +12,7 @@ import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { HoldingEntity } from '../../../trade/entities/holding-entity';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';

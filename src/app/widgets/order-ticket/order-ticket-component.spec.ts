@@ -15,7 +15,7 @@ import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 import { OrderTicketComponent } from './order-ticket-component';
 import { settingsFromAddress } from './order-ticket-opening';
 import { TabRing } from './tab-ring';

@@ -17,7 +17,7 @@ import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
 import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { OrderEntityRegistry } from './order-entity-registry';
+import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
 import { OrderInputComponent } from './order-input-component';
 import { OrderSubmitComponent } from './submit/order-submit-component';

@@ -9,7 +9,7 @@ import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { stockOf, useRules, usePreferences } from '../../../../testing/order-ticket-test-host';
 import { AdvOrderTicketComponent } from '../adv-order-ticket-component';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { AdvOrderFormComponent } from './adv-order-form-component';
 
 function open(order: Record<string, unknown> = {}) {

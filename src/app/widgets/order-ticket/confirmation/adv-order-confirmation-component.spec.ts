@@ -4,7 +4,7 @@ import { OrderEntity } from '../../../../trade/entities/order-entity';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { NotificationService } from '../../../utils/notification-service';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { AdvOrderConfirmationComponent } from './adv-order-confirmation-component';
 
 const orderOf = (symbolCode: string, confirming: boolean): OrderEntity => {

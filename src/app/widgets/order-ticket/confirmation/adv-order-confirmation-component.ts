@@ -25,7 +25,7 @@ import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filte
 import { OrderColourPair, OrderStyleHelper } from '../../../../trade/helpers/order-style-helper';
 import { OrderTicketStockComponent } from '../header/order-ticket-stock-component';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderConfirmHost, OrderConfirmSteps } from '../submit/order-confirm-steps';
 

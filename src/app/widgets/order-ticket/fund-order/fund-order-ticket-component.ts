@@ -21,7 +21,7 @@ import {
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { type FundOrderOpening, readFundOpening } from './fund-order-opening';
 import { FundOrderTicketState } from './fund-order-ticket-state';

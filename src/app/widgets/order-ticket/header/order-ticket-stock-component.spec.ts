@@ -5,7 +5,7 @@ import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { NotificationService } from '../../../utils/notification-service';
 import { stockOf } from '../../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { OrderTicketStockComponent } from './order-ticket-stock-component';
 
 describe('OrderTicketStockComponent', () => {

@@ -26,7 +26,7 @@ import { ComponentUtilHelperService } from '../../common-widgets/component-util-
 import { LineChartComponent } from '../../charts/line-chart-component';
 import type { LineChartOptions } from '../../charts/line-chart-options';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
 import { headerStepsOf, withoutMobileOnlyExchanges } from './order-ticket-stock-rules';

@@ -25,7 +25,7 @@ import { ORDER_TICKET_CLOCK } from '../order-input-rules';
 import { OrderConfirmationComponent } from '../order-confirmation/order-confirmation-component';
 import { ORDER_STEP_COMPONENTS } from '../submit/order-step-dialogs';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { LiteOrderTicketComponent } from './lite-order-ticket-component';
 import type { LitePopupData } from './lite-order-opening';
 

@@ -33,7 +33,7 @@ import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
 import { requestAccountFigures, textOf } from '../order-input-rules';
 import { symbolText } from '../symbol-text';

@@ -17,7 +17,7 @@ import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-dat
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { OrderConfirmationComponent } from './order-confirmation-component';
 
 const hash = 'b'.repeat(128);

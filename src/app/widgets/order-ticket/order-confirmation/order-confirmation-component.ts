@@ -11,7 +11,7 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { ORDER_STATUS_SCHEDULER, OrderStatusWait } from '../../../../trade/helpers/order-status-wait';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase, OrderTicketCommunicationType } from '../order-ticket-base';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';

@@ -13,7 +13,7 @@ import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-store
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { stockOf } from '../../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { DelayedFeedDisclaimerComponent } from './delayed-feed-disclaimer-component';
 
 describe('DelayedFeedDisclaimerComponent', () => {

@@ -11,7 +11,7 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderConsentDecision } from './order-consent-decision';

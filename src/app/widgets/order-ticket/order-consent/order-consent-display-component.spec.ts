@@ -5,7 +5,7 @@ import { ConfigService } from '../../../config/config-service';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { stockOf } from '../../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { AgreementStatus } from '../../../constants/enums/agreement-status';
 import { OrderConsentDisplayComponent } from './order-consent-display-component';
 

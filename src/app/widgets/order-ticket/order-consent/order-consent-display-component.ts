@@ -9,7 +9,7 @@ import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderEntityRegistry } from '../order-entity-registry';
+import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase } from '../order-ticket-base';
 import { AgreementStatus } from '../../../constants/enums/agreement-status';

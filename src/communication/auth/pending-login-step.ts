@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { PendingLoginStepService } from './pending-login-step-service';
-import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
+import { TradeAuthStatus } from './trade-auth-status';
 
 /** A login step that waits for the user (a password change, a one-time password, a security answer). */
 export interface PendingLoginStep {

@@ -1,6 +1,6 @@
 import { Observable, Subject, filter, map } from 'rxjs';
-import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
-import { OrderEntity } from '../../../trade/entities/order-entity';
+import { OrderTicketKinds } from '../../app/constants/enums/order-ticket-kinds';
+import { OrderEntity } from './order-entity';
 
 /**
  * One order per ticket kind for the session, so that the parts of one ticket edit the same order

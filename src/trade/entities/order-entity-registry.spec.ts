@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
-import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceService } from '../../../price/requests/price-service';
-import { OrderEntity } from '../../../trade/entities/order-entity';
-import { TRADE_AUTH_DEPENDENCIES } from '../../../trade/protocol/trade-auth-seams';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
+import { OrderTicketKinds } from '../../app/constants/enums/order-ticket-kinds';
+import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
+import { ExchangeDataStore } from '../../price/data-stores/exchange-data-store';
+import { PriceService } from '../../price/requests/price-service';
+import { OrderEntity } from './order-entity';
+import { TRADE_AUTH_DEPENDENCIES } from '../protocol/trade-auth-seams';
+import { TradeHelperService } from '../trade-helper-service';
 import { OrderEntityRegistry } from './order-entity-registry';
-import { OrderTicketSwitchComponent, ticketFor } from './order-ticket-switch-component';
+import {
+  OrderTicketSwitchComponent,
+  ticketFor,
+} from '../../app/widgets/order-ticket/order-ticket-switch-component';
 
 const { oneStopTradeOrderTicket: oneStop, popUpOrderTicket: popUp } = OrderTicketKinds;
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
-import { DataService } from '../../communication/data-service';
-import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
+import { DataService } from '../data-service';
+import { TradeAuthStatus } from './trade-auth-status';
 import type { PendingLoginStep } from './pending-login-step';
 
 /** The login page under "login/" that each waiting trade login status is answered on. */
