@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { dialogOpened } from './dialog-opened';
 
 let sim: SimServer;
 
@@ -159,6 +160,7 @@ test.describe('amend on a desktop', () => {
     await working.locator('[col-id="Edit"]').click();
     const ticket = page.locator('.order-ticket-popup');
     await expect(ticket.getByTestId('price')).not.toHaveValue('');
+    await dialogOpened(page);
     await ticket.getByTestId('price').fill('');
     await ticket.getByTestId('price').pressSequentially(price);
     await expect(ticket.getByTestId('price')).toHaveValue(price);

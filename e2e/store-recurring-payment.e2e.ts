@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { dialogOpened } from './dialog-opened';
 
 let sim: SimServer;
 
@@ -65,6 +66,7 @@ for (const visit of visits) {
         const form = page.getByTestId('recurring-payment-form');
         await expect(form).toBeVisible();
         await expect(form.getByTestId('recurring-payment-currency')).not.toBeEmpty();
+        if (!visit.onPhone) await dialogOpened(page);
         return form;
       };
       const form = await openForm();
