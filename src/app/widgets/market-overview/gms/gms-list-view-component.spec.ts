@@ -7,6 +7,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { GmsViewTypes } from '../../../constants/enums/gms-view-types';
 import { MarketSummaryTabs as Tabs } from '../../../constants/enums/market-summary-tabs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { MasterDataSegments } from '../../../../price/data-stores/master-data-segments';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
@@ -43,7 +44,7 @@ describe('GmsListViewComponent', () => {
   let prefs: Map<string, string>;
   let saves: boolean[];
 
-  function render(type: GmsViewTypes, isMobileDevice = false) {
+  function render(type: GmsViewTypes, isMobileDevice = false, data: unknown = gmsData) {
     sent = [];
     saves = [];
     TestBed.configureTestingModule({
@@ -68,7 +69,7 @@ describe('GmsListViewComponent', () => {
     vi.spyOn(preferences, 'setStringPref').mockImplementation((key, value) => prefs.set(key, value));
     vi.spyOn(preferences, 'savePreferences').mockImplementation((now) => saves.push(now));
     const master = TestBed.inject(PriceMasterDataStore);
-    vi.spyOn(master, 'getGMSData').mockReturnValue(gmsData);
+    vi.spyOn(master, 'getGMSData').mockReturnValue(data);
     const exchanges = TestBed.inject(ExchangeDataStore);
     vi.spyOn(master, 'getMainIndexForExchange').mockImplementation((code) =>
       exchanges.getOrAddStock(code, ''),
@@ -90,6 +91,18 @@ describe('GmsListViewComponent', () => {
     const list = render(GmsViewTypes.CryptoView).componentInstance;
     expect(list.rowData()).toHaveLength(5);
     expect(list.rowDataCrypto().map((row) => row.symbolCode)).toEqual(['BTCUSD', 'ETHUSD', 'XRPUSD']);
+    expect(sent).toEqual([{ subscribe: true, pairs: list.subscriptionList }]);
+  });
+
+  it('fills the list when the summary data comes in after the list opened', () => {
+    const list = render(GmsViewTypes.CryptoView, false, null).componentInstance;
+    expect(list.rowData()).toHaveLength(0);
+    const master = TestBed.inject(PriceMasterDataStore);
+    vi.spyOn(master, 'getGMSData').mockReturnValue(gmsData);
+    master.$segmentApplied.next(MasterDataSegments.Exchange);
+    expect(list.rowData()).toHaveLength(0);
+    master.$segmentApplied.next(MasterDataSegments.GlobalMarketSummary);
+    expect(list.rowData()).toHaveLength(5);
     expect(sent).toEqual([{ subscribe: true, pairs: list.subscriptionList }]);
   });
 

@@ -1,5 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter, take } from 'rxjs';
 import { MatSelectModule } from '@angular/material/select';
 import type {
   CellClickedEvent,
@@ -23,6 +25,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { MasterDataSegments } from '../../../../price/data-stores/master-data-segments';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceService } from '../../../../price/requests/price-service';
@@ -63,6 +66,7 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
   private readonly priceMasterDataStore = inject(PriceMasterDataStore);
   private readonly priceService = inject(PriceService);
   private readonly helper = inject(CommonHelperService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly selectTimer = inject(PREFERENCE_PAGE_TIMER);
 
   readonly gmsViewTypes = GmsViewTypes;
@@ -137,6 +141,16 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
     this.selectedCategory.set(this.preferenceService.getPrefAsString(PreferenceKeys.gmsCategory) || allEntry);
     this.loadColumnConfigs();
     this.loadSymbolList();
+    if (!this.getSymbolList()) {
+      // Opened before the summary's master data came in (a fresh login): the list fills once it lands.
+      this.priceMasterDataStore.$segmentApplied
+        .pipe(
+          filter((code) => code === MasterDataSegments.GlobalMarketSummary),
+          take(1),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(() => this.loadSymbolList());
+    }
   }
 
   loadColumnConfigs(): void {
