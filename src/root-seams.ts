@@ -16,7 +16,7 @@ import { LoggerService } from './app/utils/logger-service';
 import { TRADING_AGREEMENT_SIGNED } from './app/utils/tutorial-guide-seams';
 import { DISPLAY_PIPE_SOURCES, DisplayPipeSources } from './app/utils/pipes/display-pipe-sources';
 import { DynamicRouterDataService } from './app/widgets/layouts/dynamic-router-data-service';
-import { NavigationService } from './app/widgets/layouts/navigation-service';
+import { NavigationService } from './app/utils/navigation/navigation-service';
 import { AUTH_COLLABORATORS, AuthCollaborators } from './communication/auth/auth-collaborators';
 import { AUTH_SHELL, AuthShell } from './communication/auth/auth-shell';
 import { DataService } from './communication/data-service';

@@ -13,7 +13,7 @@ import { CacheService } from '../../app/utils/cache/cache-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { NotificationService } from '../../app/utils/notification-service';
-import { NavigationService } from '../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../app/utils/navigation/navigation-service';
 import { AuthService } from '../../communication/auth/auth-service';
 import { DataService } from '../../communication/data-service';
 import { fakeNativePlugins } from '../../testing/fake-native-plugins';

@@ -17,7 +17,7 @@ import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
-import { NavigationService } from '../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../app/utils/navigation/navigation-service';
 import { DataService } from '../../communication/data-service';
 import { AuthService } from '../../communication/auth/auth-service';
 import { DeviceData } from '../../app/utils/device/device-data';

@@ -13,7 +13,7 @@ import { ThemeCodes } from '../../app/constants/enums/theme-codes';
 import { ThemeService } from '../../app/utils/theme-service';
 import { versionCovers } from '../../app/utils/formatting/key-texts';
 import { LocalizationService } from '../../app/utils/localization-service';
-import { NavigationService } from '../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../app/utils/navigation/navigation-service';
 import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { IframeLoaderComponent } from '../iframe-loader/iframe-loader-component';
 import { ReleaseNoteService } from './release-note-service';

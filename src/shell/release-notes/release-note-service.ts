@@ -10,7 +10,7 @@ import { Timeouts } from '../../app/constants/enums/timeouts';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
-import { NavigationService } from '../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../app/utils/navigation/navigation-service';
 import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { IFRAME_LOADER_OPTION1, IframeLoaderData } from '../iframe-loader/iframe-loader-data';
 import { RELEASE_NOTE_SCHEDULER, RELEASE_NOTE_THEME } from './release-note-seams';

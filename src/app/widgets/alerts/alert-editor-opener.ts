@@ -1,7 +1,7 @@
 import { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { PopupContainerComponent, PopupContainerData } from '../common-widgets/popup-container-component';
-import type { NavigationService } from '../layouts/navigation-service';
+import type { NavigationService } from '../../utils/navigation/navigation-service';
 
 /** Opens a new-alert editor: the child view on a phone, else the widget dialog 900 px wide. */
 export async function openAlertEditor(

@@ -10,7 +10,7 @@ import {
   LAYOUT_POPUP_WIDGETS,
   LayoutPopupWidget,
 } from '../../../shell/layouts/web/main-layout-popups-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openBracketOrder } from '../order-ticket/bracket-order/bracket-order-opener';
 import type { BracketOrderOpening } from '../order-ticket/bracket-order/bracket-order-record';
 import { openCancelOrder } from '../order-ticket/order-cancel/order-cancel-opener';

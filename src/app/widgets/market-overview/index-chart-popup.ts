@@ -7,7 +7,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { NotificationService } from '../../utils/notification-service';
 import { ChartLayoutComponent } from '../charts/chart-layout-component';
 import { PopupContainerComponent } from '../common-widgets/popup-container-component';
-import type { NavigationService } from '../layouts/navigation-service';
+import type { NavigationService } from '../../utils/navigation/navigation-service';
 
 export interface ChartRightClickOption {
   widgetId: WidgetIds;

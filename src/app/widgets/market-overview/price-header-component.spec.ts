@@ -18,7 +18,7 @@ import { HeaderTypes } from '../../constants/enums/header-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { PriceHeaderComponent } from './price-header-component';
 import { displayLevelFor } from './price-header-display';
 

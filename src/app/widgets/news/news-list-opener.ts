@@ -9,7 +9,7 @@ import { NotificationService } from '../../utils/notification-service';
 import type { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openLiveContentDetail } from './live-content-detail-opener';
 
 const context = 'NewsListOpener';

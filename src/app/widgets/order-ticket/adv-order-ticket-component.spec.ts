@@ -11,7 +11,7 @@ import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { NotificationService } from '../../utils/notification-service';
 import { AdvOrderTicketComponent } from './adv-order-ticket-component';
 import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';

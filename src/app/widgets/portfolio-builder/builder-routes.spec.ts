@@ -7,7 +7,7 @@ import type { MenuItem } from '../../config/user-settings';
 import { UserSettings } from '../../config/user-settings';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { portfolioBuilderRoutes } from './portfolio-builder-routes';
 import { InvestmentPortfolioBuilderResolver } from './services/investment-portfolio-builder-resolver';
 import { WuzService } from './services/wuz-service';

@@ -3,7 +3,7 @@ import type { Route, Routes } from '@angular/router';
 import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 import { UserSettings } from '../../config/user-settings';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { BuilderEntryComponent } from './entry/builder-entry-component';
 import { builderProgressSteps } from './layout/portfolio-builder-progress-header-component';
 import { InvestmentPortfolioBuilderResolver } from './services/investment-portfolio-builder-resolver';

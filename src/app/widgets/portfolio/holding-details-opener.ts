@@ -1,7 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
 import type { HoldingEntity } from '../../../trade/entities/holding-entity';
 import { PopupContainerComponent, PopupContainerData } from '../common-widgets/popup-container-component';
-import type { NavigationService } from '../layouts/navigation-service';
+import type { NavigationService } from '../../utils/navigation/navigation-service';
 import type { HoldingDetailsData } from './holding-details-component';
 
 export interface HoldingDetailsDevice {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { EntitlementService } from '../../config/entitlement-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { preferencePageBed } from '../../../testing/preference-page-bed';
 import { PreferenceGroup, preferenceGroups } from './preference-groups';
 import { PreferencesLayoutComponent } from './preferences-layout-component';

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { EMBEDDABLE_HOSTS } from '../../../shell/embeddable-hosts';
 import { ConfigService } from '../../config/config-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { ReportViewComponent } from './report-view-component';
 import { ResearchDetailComponent } from './research-detail-component';
 

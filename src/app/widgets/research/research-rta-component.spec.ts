@@ -11,7 +11,7 @@ import { RtaEntity } from '../../../price/entities/rta-entity';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { WidgetLibraryService } from '../workspace/widget-library-service';
 import { ResearchRtaComponent } from './research-rta-component';
 

@@ -4,7 +4,7 @@ import { PriceService } from '../../../price/requests/price-service';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { formatSignalDate, translateSignalText, signalText } from './signal-formatters';
 import {
   SignalDirectionColors,

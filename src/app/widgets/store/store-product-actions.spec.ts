@@ -18,7 +18,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
 import { DIALOG_OPTION1, DialogBoxComponent } from '../common-widgets/dialog-box-component';
 import { PopupContainerComponent } from '../common-widgets/popup-container-component';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../workspace/widget-library-service';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';

@@ -18,7 +18,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { LoggerService } from '../../utils/logger-service';
 import { DialogBoxComponent, DialogBoxData } from '../common-widgets/dialog-box-component';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openIndexChartPopup } from '../market-overview/index-chart-popup';
 import {
   StoreProductTickets,

@@ -7,7 +7,7 @@ import { SearchTypes } from '../../constants/enums/search-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import type { SymbolSearchCallback, SymbolSearchOptions } from '../common-widgets/component-util-popups';
 import { SymbolSearchComponent } from './symbol-search-component';
 import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';

@@ -25,7 +25,7 @@ import {
 import { FixedIncomeDefinedWlId } from './watchlist-records';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { bondsExchange, isFixedIncomeRow } from './watchlist-row-actions';

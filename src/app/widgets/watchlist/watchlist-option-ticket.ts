@@ -9,7 +9,7 @@ import { OptionPairEntity } from '../../../price/entities/option-pair-entity';
 import { OptionTypes } from '../../../trade/entities/option-types';
 import { NotificationService } from '../../utils/notification-service';
 import { LocalizationService } from '../../utils/localization-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistPopups } from './watchlist-popups';

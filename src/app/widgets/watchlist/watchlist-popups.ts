@@ -19,7 +19,7 @@ import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import { MatDialog } from '@angular/material/dialog';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { ConfigService } from '../../config/config-service';
 import { EntitlementService, Entitlements } from '../../config/entitlement-service';

@@ -14,7 +14,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { NotificationService } from '../../utils/notification-service';
 import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
-import { NavigationService } from '../layouts/navigation-service';
+import { NavigationService } from '../../utils/navigation/navigation-service';
 import { WidgetLibraryService } from './widget-library-service';
 import type { WorkspaceMenuTable, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { WorkspaceTabViewComponent } from './workspace-tab-view-component';

@@ -12,7 +12,7 @@ import { ScreenSizes } from '../../../app/constants/enums/screen-sizes';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CommonHelperService } from '../../../app/utils/common-helper-service';
 import { NotificationService } from '../../../app/utils/notification-service';
-import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { PriceService } from '../../../price/requests/price-service';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';

@@ -12,7 +12,7 @@ import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CommonHelperService } from '../../../app/utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
-import { widgetRoute } from '../../../app/widgets/layouts/navigation-service';
+import { widgetRoute } from '../../../app/utils/navigation/navigation-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { OrientationModes } from '../../../app/constants/enums/orientation-modes';
 import { StockProfileViews } from '../../../app/constants/enums/stock-profile-views';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
-import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { LandscapeChartService, orientationStep } from './landscape-chart-service';
 import { LAYOUT_TIMER } from './main-layout-popups-service';

@@ -5,7 +5,7 @@ import { OrientationModes } from '../../../app/constants/enums/orientation-modes
 import { keepsPageInLandscape } from '../../../app/constants/enums/stock-profile-views';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { LoggerService } from '../../../app/utils/logger-service';
-import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { LAYOUT_TIMER } from './main-layout-popups-service';
 

@@ -12,7 +12,7 @@ import { NotificationService } from '../../../app/utils/notification-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { DialogBoxComponent } from '../../../app/widgets/common-widgets/dialog-box-component';
 import { PopupContainerComponent } from '../../../app/widgets/common-widgets/popup-container-component';
-import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { matchHotKey } from './hot-key-table';
 import {

@@ -21,7 +21,7 @@ import {
   PopupContainerComponent,
   PopupContainerData,
 } from '../../../app/widgets/common-widgets/popup-container-component';
-import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { HotKeyAction, HotKeyEvent, matchHotKey } from './hot-key-table';

@@ -11,7 +11,7 @@ import { NotificationTypes } from '../../../app/constants/enums/notification-typ
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { NotificationService } from '../../../app/utils/notification-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
-import { NavigationService } from '../../../app/widgets/layouts/navigation-service';
+import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
 import { PriceService } from '../../../price/requests/price-service';

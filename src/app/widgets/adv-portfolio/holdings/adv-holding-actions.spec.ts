@@ -15,7 +15,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { HoldingActions } from '../../portfolio/holdings/holding-actions';
 import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
 import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';

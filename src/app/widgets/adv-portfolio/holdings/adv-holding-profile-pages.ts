@@ -9,7 +9,7 @@ import { StoreProfileTypes } from '../../../constants/enums/store-profile-types'
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 
 const context = 'AdvHoldingProfilePages';

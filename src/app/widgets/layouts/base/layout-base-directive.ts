@@ -22,7 +22,7 @@ import { NotificationService } from '../../../utils/notification-service';
 import { DesktopBridgeService } from '../../../../shell/desktop-bridge-service';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { SwipeDataService } from '../containers/swipe-data-service';
-import { NavigationService } from '../navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { openMaximisedDialog } from './maximise';
 import { copyRouteValues } from './route-values';
 import { WidgetBaseDirective } from './widget-base-directive';

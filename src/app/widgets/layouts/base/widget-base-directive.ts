@@ -28,7 +28,7 @@ import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import { DesktopBridgeService } from '../../../../shell/desktop-bridge-service';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { NavigationService } from '../navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { openMaximisedDialog } from './maximise';
 import { copyRouteValues } from './route-values';
 

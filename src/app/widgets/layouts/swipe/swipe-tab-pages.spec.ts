@@ -10,7 +10,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { WidgetBaseDirective } from '../base/widget-base-directive';
-import { NavigationService } from '../navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { LayoutFdMobileComponent } from '../pages/layout-fd-mobile-component';
 import { EntitledTabViewComponent } from './entitled-tab-view-component';
 import { StockDetailTabsComponent } from './stock-detail-tabs-component';

@@ -17,7 +17,7 @@ import { PriceService } from '../../../../price/requests/price-service';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { buildContextMenu } from '../../grid/grid-menu-builder';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { chainWatchlistEntry } from './option-chain-grid-actions';
 import { OptionChainGridComponent } from './option-chain-grid-component';
 import { strategyRows } from './option-chain-values';

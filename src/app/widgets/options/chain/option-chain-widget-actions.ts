@@ -16,7 +16,7 @@ import { OptionTypes } from '../../../../trade/entities/option-types';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { DepthOrderActions } from '../../market-data/depth-order-actions';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { OptionChainMenuIds, type OptionChainMenuItem } from './option-chain-widget-menus';

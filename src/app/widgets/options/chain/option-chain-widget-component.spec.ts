@@ -19,7 +19,7 @@ import { OptionTypes } from '../../../../trade/entities/option-types';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { buildContextMenu } from '../../grid/grid-menu-builder';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { DepthOrderActions } from '../../market-data/depth-order-actions';
 import { OptionChainWidgetActions } from './option-chain-widget-actions';
 import { OptionChainWidgetComponent } from './option-chain-widget-component';

@@ -13,7 +13,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { OptionChainWidgetActions } from '../chain/option-chain-widget-actions';
 
 const context = 'OptionProfileActions';

@@ -17,7 +17,7 @@ import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { stockOf } from '../../../../testing/order-ticket-test-host';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { BracketOrderComponent } from './bracket-order-component';
 import { openBracketOrder } from './bracket-order-opener';
 import { readBracketOpening } from './bracket-order-record';

@@ -1,7 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import type { BracketOrderOpening } from './bracket-order-record';
 
 export interface BracketOrderOpenerDeps {

@@ -25,7 +25,7 @@ import {
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { BiometricService } from '../../../../shell/native/biometric-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
 import { type StorePair, StoreProfileBaseDirective } from '../../store/store-profile-base-directive';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';

@@ -19,7 +19,7 @@ import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-store
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { readFundHolding, readFundOpening } from './fund-order-opening';
 import { FundOrderTicketComponent } from './fund-order-ticket-component';
 import { invokeFundOrderTicket, storeFundOpening } from './fund-order-ticket-opener';

@@ -3,7 +3,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { OpeningHost, applyOpeningMode } from '../order-ticket-opening';
 import { readTicketSide } from '../ticket-side';
 

@@ -1,6 +1,6 @@
 import type { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { isOptionOrderRow } from './option-cancel-entity';
 
 export interface OrderCancelOpenerDeps {

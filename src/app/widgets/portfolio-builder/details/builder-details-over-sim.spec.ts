@@ -18,7 +18,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LocalizationService } from '../../../utils/localization-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { InvestmentPortfolioBuilderResolver } from '../services/investment-portfolio-builder-resolver';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { PortfolioBuilderDetailsComponent } from './portfolio-builder-details-component';

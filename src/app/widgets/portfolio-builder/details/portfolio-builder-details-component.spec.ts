@@ -14,7 +14,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { LocalizationService } from '../../../utils/localization-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WuzService } from '../services/wuz-service';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { PortfolioBuilderDetailsComponent } from './portfolio-builder-details-component';

@@ -8,7 +8,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { UserSettings } from '../../../config/user-settings';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { PortfolioBuilderLayoutComponent } from '../layout/portfolio-builder-layout-component';
 import { BuilderPagedGridComponent } from '../lists/builder-paged-grid-component';
 import { WuzService } from '../services/wuz-service';

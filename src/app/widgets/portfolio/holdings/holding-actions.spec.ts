@@ -19,7 +19,7 @@ import { OptionTypes } from '../../../../trade/entities/option-types';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { HoldingActions, HoldingActionsHost } from './holding-actions';
 import { HoldingOptionTicket } from './holding-option-ticket';

@@ -21,7 +21,7 @@ import {
   BottomSheetResult,
 } from '../../common-widgets/bottom-sheet-component';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { WidgetLibraryService } from '../../workspace/widget-library-service';
 import { openHoldingDetails } from '../holding-details-opener';

@@ -15,7 +15,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 
 const context = 'HoldingOptionTicket';

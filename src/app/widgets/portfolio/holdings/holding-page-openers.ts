@@ -12,7 +12,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 
 const context = 'HoldingPageOpeners';

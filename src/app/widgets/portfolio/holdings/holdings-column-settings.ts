@@ -4,7 +4,7 @@ import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-d
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { NotificationService } from '../../../utils/notification-service';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import type {
   ColumnSettingsData,
   ColumnSettingsResult,

@@ -10,7 +10,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { portfolioExchange } from './risk-return-view';
 

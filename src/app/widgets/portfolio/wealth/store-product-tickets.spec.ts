@@ -23,7 +23,7 @@ import {
 } from '../../common-widgets/dialog-box-component';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../../workspace/widget-library-service';
 import { StoreProductTickets, StoreProductTicketsFactory } from './store-product-tickets';

@@ -11,7 +11,7 @@ import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 
 const context = 'WealthGridOpeners';

@@ -21,7 +21,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { TOUR_RUNNER } from '../../../utils/tutorial-guide-service';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WealthGridOpeners } from './wealth-grid-openers';
 import { WealthMenuItemIds, etfWealthOptions } from './wealth-grid-menu';

@@ -21,7 +21,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { RiskReturnProfileOpener } from './risk-return-profile-opener';
 import { WealthPortfolioRiskReturnComponent } from './wealth-portfolio-risk-return-component';

@@ -11,7 +11,7 @@ import { TopPicksRightClickOptionIds as Id } from '../../../constants/enums/top-
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
 import type { FixedIncomeTicketPayload } from '../../portfolio/wealth/store-ticket-payloads';
 import { LayoutFixedIncomeStoreProfileComponent } from '../fixed-income/layout-fixed-income-store-profile-component';

@@ -19,7 +19,7 @@ import { TopPicksRightClickOptionIds as Id } from '../../../constants/enums/top-
 import { LocalizationService } from '../../../utils/localization-service';
 import { DIALOG_OPTION1, DialogBoxComponent } from '../../common-widgets/dialog-box-component';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../../workspace/widget-library-service';
 import { cardMenuEntries } from '../store-right-click-options';

@@ -21,7 +21,7 @@ import { LocalizationService } from '../../../utils/localization-service';
 import { NotificationService } from '../../../utils/notification-service';
 import { DIALOG_OPTION1, DialogBoxComponent } from '../../common-widgets/dialog-box-component';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../../workspace/widget-library-service';
 import { StoreProfileHeaderComponent } from './store-profile-header-component';

@@ -16,7 +16,7 @@ import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-
 import { ConfigService } from '../../../config/config-service';
 import { PreferenceService } from '../../../config/preference-service';
 import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../../workspace/widget-library-service';
 

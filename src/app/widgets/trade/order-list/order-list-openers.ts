@@ -9,7 +9,7 @@ import type { LoggerService } from '../../../utils/logger-service';
 import type { LocalizationService } from '../../../utils/localization-service';
 import type { NotificationService } from '../../../utils/notification-service';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { readBracketOpening } from '../../order-ticket/bracket-order/bracket-order-record';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { openCancelOrder } from '../../order-ticket/order-cancel/order-cancel-opener';

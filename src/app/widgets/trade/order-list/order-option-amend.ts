@@ -7,7 +7,7 @@ import { OptionTypes } from '../../../../trade/entities/option-types';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import type { NotificationService } from '../../../utils/notification-service';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 
 /** The option instrument of an order row, as the order store links it. */
 export interface OptionRowStock {

@@ -9,7 +9,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { LoggerService } from '../../../utils/logger-service';
 import type { NotificationService } from '../../../utils/notification-service';
 import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
-import type { NavigationService } from '../../layouts/navigation-service';
+import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { OrderOptionAmend } from './order-option-amend';
 import {

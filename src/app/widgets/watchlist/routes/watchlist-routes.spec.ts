@@ -3,7 +3,7 @@ import { ActivatedRoute, Route, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { SingletonClass } from '../../../config/singleton-class';
 import { LoggerService } from '../../../utils/logger-service';
-import { NavigationService } from '../../layouts/navigation-service';
+import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeResponse } from '../../../../trade/protocol/trade-response';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';

@@ -11,9 +11,9 @@ import { filter } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import type { MenuItem } from '../../config/user-settings';
 import { NotificationTypes } from '../../constants/enums/notification-types';
-import { CommonHelperService } from '../../utils/common-helper-service';
-import { LoggerService } from '../../utils/logger-service';
-import { NotificationService } from '../../utils/notification-service';
+import { CommonHelperService } from '../common-helper-service';
+import { LoggerService } from '../logger-service';
+import { NotificationService } from '../notification-service';
 import { directTabAddress } from './direct-tab-addresses';
 
 /** The path segment of a widget's page: its id in kebab case ("TradeRequests" -> "trade-requests"). */
