@@ -15,7 +15,7 @@ import { LocalizationService } from './app/utils/localization-service';
 import { LoggerService } from './app/utils/logger-service';
 import { TRADING_AGREEMENT_SIGNED } from './app/utils/tutorial-guide-seams';
 import { DISPLAY_PIPE_SOURCES, DisplayPipeSources } from './app/utils/pipes/display-pipe-sources';
-import { DynamicRouterDataService } from './app/widgets/layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from './app/utils/navigation/dynamic-router-data-service';
 import { NavigationService } from './app/utils/navigation/navigation-service';
 import { AUTH_COLLABORATORS, AuthCollaborators } from './communication/auth/auth-collaborators';
 import { AUTH_SHELL, AuthShell } from './communication/auth/auth-shell';
@@ -92,7 +92,7 @@ function desktopBridgeHooks(): DesktopBridgeHooks {
     isAuthenticated: () => SingletonClass.getInstance().isAuthenticated,
     openConnectionSettings: () => {
       void Promise.all([
-        import('./app/widgets/common-widgets/popup-container-component'),
+        import('./shell/dialogs/popup-container-component'),
         import('./login/settings/connection-settings-component'),
       ])
         .then(([{ PopupContainerComponent }, { ConnectionSettingsComponent }]) =>
@@ -211,7 +211,7 @@ function tradeOnShellSeams(): Provider[] {
       // Loaded on demand: most sessions never show them.
       useValue: (kind: TradeHelperDialogKind) =>
         kind === 'versionOffer'
-          ? import('./app/widgets/common-widgets/dialog-box-component').then((m) => m.DialogBoxComponent)
+          ? import('./shell/dialogs/dialog-box-component').then((m) => m.DialogBoxComponent)
           : import('./app/widgets/common-widgets/new-version-dialog-component').then(
               (m) => m.NewVersionDialogComponent,
             ),

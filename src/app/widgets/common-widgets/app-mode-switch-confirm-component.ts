@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { ConfigService } from '../../config/config-service';
 import { ClientApplications } from '../../constants/enums/client-applications';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 
 /** What the opener of the mode-switch confirmation hands in. */
 export interface AppModeSwitchData {

@@ -11,7 +11,7 @@ import { NotificationTypes } from '../../../app/constants/enums/notification-typ
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CommonHelperService } from '../../../app/utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { widgetRoute } from '../../../app/utils/navigation/navigation-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';

@@ -14,12 +14,12 @@ import {
   DIALOG_OPTION1,
   DialogBoxComponent,
   DialogBoxData,
-} from '../../../app/widgets/common-widgets/dialog-box-component';
+} from '../../dialogs/dialog-box-component';
 import {
   PopupContainerComponent,
   PopupContainerData,
-} from '../../../app/widgets/common-widgets/popup-container-component';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+} from '../../dialogs/popup-container-component';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { LanguageChangeFlow, contentLanguageOption } from '../../language-change-flow';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { WorkspaceTabViewComponent } from '../../../app/widgets/workspace/workspace-tab-view-component';

@@ -16,11 +16,11 @@ import {
   DIALOG_OPTION1,
   DialogBoxComponent,
   DialogBoxData,
-} from '../../../app/widgets/common-widgets/dialog-box-component';
+} from '../../dialogs/dialog-box-component';
 import {
   PopupContainerComponent,
   PopupContainerData,
-} from '../../../app/widgets/common-widgets/popup-container-component';
+} from '../../dialogs/popup-container-component';
 import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';

@@ -33,7 +33,7 @@ import { ThemeService } from '../../../app/utils/theme-service';
 import type { OrderTicketActionList, WidgetNavigationEvent } from '../../../app/utils/notification-payloads';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { openInquiryDialog } from '../../../app/widgets/common-widgets/inquiry-opener';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
 import { TranslatePipe } from '../../../login/translate-pipe';

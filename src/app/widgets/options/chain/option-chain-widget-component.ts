@@ -37,7 +37,7 @@ import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { optionChainColumns } from './option-chain-columns';
 import { LineChartComponent } from '../../charts/line-chart-component';

@@ -20,7 +20,7 @@ import {
   BottomSheetData,
   BottomSheetResult,
 } from '../../common-widgets/bottom-sheet-component';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { WidgetLibraryService } from '../../workspace/widget-library-service';

@@ -9,7 +9,7 @@ import { AppSearchTypes } from '../../../constants/enums/app-search-types';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { StoreOverviewRequestTypes } from '../../../constants/enums/store-overview-request-types';
-import { DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
+import { DialogBoxComponent, type DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
 import { StoreOverviewTopPicksComponent } from '../store-overview-top-picks-component';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';

@@ -14,7 +14,7 @@ import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-dat
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import {
   WidgetSymbolSearchComponent,
   type WidgetSymbolSelection,

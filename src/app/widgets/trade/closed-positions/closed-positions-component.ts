@@ -27,7 +27,7 @@ import { ComponentUtilHelperService } from '../../common-widgets/component-util-
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { tradeColumnDefs, tradeWidgetsColumns } from '../trade-widgets-columns';
 import { ClosedPositionFilterComponent } from './closed-position-filter-component';
 import { TradersListModes } from './closed-position-filter-types';

@@ -27,7 +27,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderCategories } from '../../../constants/enums/order-categories';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import type { SettingOption } from '../../workspace/widget-tab-view-tables';
 import { categoryOfExecution } from '../../workspace/widget-tab-view-tables';
 import { sessionOrderType } from '../order-list/order-search-filter';
