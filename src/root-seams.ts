@@ -36,6 +36,9 @@ import { SEARCH_SETTINGS_PAGE } from './shell/layouts/facelift/search-settings-p
 import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
 import { BiometricKeys, BiometricService } from './shell/native/biometric-service';
 import { MobileBridgeService } from './shell/native/mobile-bridge-service';
+import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
+import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
+import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
 import {
   MOBILE_HEADER_LOADER,
   TITLE_BAR_BUYING_POWER_LOADER,
@@ -262,6 +265,13 @@ export function provideRootSeams(): Provider[] {
       provide: TITLE_BAR_BUYING_POWER_LOADER,
       useValue: () =>
         import('./app/widgets/buying-power/buying-power-component').then((m) => m.BuyingPowerComponent),
+    },
+    { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
+    {
+      provide: WIDGET_COMPONENT_LOOKUP,
+      // The table comes with its first use: the start path carries none of it.
+      useValue: (id: string | undefined) => () =>
+        import('./app/widgets/routes/widget-components').then((m) => m.widgetComponent(id)()),
     },
     {
       provide: SEARCH_SETTINGS_PAGE,
