@@ -39,9 +39,12 @@ import { MobileBridgeService } from './shell/native/mobile-bridge-service';
 import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
 import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
+import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
+import { componentUtilPopups } from './app/widgets/common-widgets/component-util-popup-openers';
 import {
   MOBILE_HEADER_LOADER,
   TITLE_BAR_BUYING_POWER_LOADER,
+  WORKSPACE_TAB_VIEW_LOADER,
 } from './shell/layouts/web/lazy-widget-slot-component';
 import { PortfolioDataStore } from './trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
@@ -267,11 +270,17 @@ export function provideRootSeams(): Provider[] {
         import('./app/widgets/buying-power/buying-power-component').then((m) => m.BuyingPowerComponent),
     },
     { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
+    { provide: COMPONENT_UTIL_POPUPS, useFactory: componentUtilPopups },
     {
       provide: WIDGET_COMPONENT_LOOKUP,
       // The table comes with its first use: the start path carries none of it.
       useValue: (id: string | undefined) => () =>
         import('./app/widgets/routes/widget-components').then((m) => m.widgetComponent(id)()),
+    },
+    {
+      provide: WORKSPACE_TAB_VIEW_LOADER,
+      useValue: () =>
+        import('./app/widgets/workspace/workspace-tab-view-component').then((m) => m.WorkspaceTabViewComponent),
     },
     {
       provide: SEARCH_SETTINGS_PAGE,

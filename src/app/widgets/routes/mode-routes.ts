@@ -24,7 +24,7 @@ const jqsChangePassword = () =>
   import('../preferences/security/preferences-change-password-component').then(
     (m) => m.PreferencesChangePasswordComponent,
   );
-const placeholder = () => import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+const placeholder = () => import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
   path,
   loadComponent: placeholder,

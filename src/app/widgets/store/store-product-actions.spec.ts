@@ -20,7 +20,7 @@ import { DIALOG_OPTION1, DialogBoxComponent } from '../../../shell/dialogs/dialo
 import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { TopPicksRightClickOptions } from './store-right-click-options';

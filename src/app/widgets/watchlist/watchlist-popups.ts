@@ -12,7 +12,7 @@ import {
   LayoutPopupWidget,
 } from '../../../shell/layouts/web/main-layout-popups-service';
 import { PopupContainerComponent, PopupContainerData } from '../../../shell/dialogs/popup-container-component';
-import { WidgetLibraryService } from '../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';

@@ -14,7 +14,7 @@ import { NgScrollbar } from 'ngx-scrollbar';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { KelvoCustomLayoutComponent } from './kelvo-custom-layout-component';
 import { KelvoScrollLayoutComponent } from './kelvo-scroll-layout-component';
-import { WidgetLibraryService } from './widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 
 @Component({
   selector: 'app-kelvo-widget-tab-view',

@@ -6,7 +6,7 @@ import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { OrderTicketModes } from '../../../app/constants/enums/order-ticket-modes';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { AppIconComponent } from '../web/app-icon-component';
 

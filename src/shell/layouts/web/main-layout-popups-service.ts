@@ -22,8 +22,8 @@ import {
   PopupContainerData,
 } from '../../dialogs/popup-container-component';
 import { NavigationService } from '../../../app/utils/navigation/navigation-service';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
-import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
+import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
 import { HotKeyAction, HotKeyEvent, matchHotKey } from './hot-key-table';
 import { LAYOUT_POPUP_WIDGETS, LayoutPopupWidget } from './layout-popup-widgets';
 

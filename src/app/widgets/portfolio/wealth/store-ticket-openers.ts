@@ -9,7 +9,7 @@ import { PopupContainerComponent } from '../../../../shell/dialogs/popup-contain
 import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import type {
   FixedIncomeTicketPayload,
   FundTicketPayload,

@@ -10,7 +10,7 @@ import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { StoreOverviewRequestTypes } from '../../../constants/enums/store-overview-request-types';
 import { DialogBoxComponent, type DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import { StoreOverviewTopPicksComponent } from '../store-overview-top-picks-component';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { type StoreTopPickRow, storeTopPickRows } from '../store-top-pick-rows';

@@ -23,7 +23,7 @@ import { DIALOG_OPTION1, DialogBoxComponent } from '../../../../shell/dialogs/di
 import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import { StoreProfileHeaderComponent } from './store-profile-header-component';
 
 class FundTicket {}

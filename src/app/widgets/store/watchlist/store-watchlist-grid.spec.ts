@@ -18,7 +18,7 @@ import { PreferenceService } from '../../../config/preference-service';
 import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 
 import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
 import { columnSetOf, storeWatchlistColumnSets } from './store-watchlist-columns';

@@ -13,7 +13,7 @@ import type { NavigationService } from '../../../utils/navigation/navigation-ser
 import { readBracketOpening } from '../../order-ticket/bracket-order/bracket-order-record';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { openCancelOrder } from '../../order-ticket/order-cancel/order-cancel-opener';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import { openOrderDetails } from '../order-details/order-detail-opener';
 import { amendPlacement, type AmendTicket } from './order-amend-placement';
 import { orderInvoiceUrl, type OrderActionOpeners } from './order-list-actions';

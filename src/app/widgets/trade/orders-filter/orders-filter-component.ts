@@ -26,7 +26,7 @@ import { AllSelection } from '../../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { OrderCategories } from '../../../constants/enums/order-categories';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import type { SettingOption } from '../../workspace/widget-tab-view-tables';
 import { categoryOfExecution } from '../../workspace/widget-tab-view-tables';

@@ -1,48 +1,13 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
+import { EntitlementService } from '../../config/entitlement-service';
 import { LoggerService } from '../../utils/logger-service';
+import type { ComponentUtilPopups } from '../../../shell/dialogs/component-util-popups';
 import { openAboutUsDialog, openHelpDialog } from './about-us-opener';
 import { openInquiryDialog } from './inquiry-opener';
-import { EntitlementService } from '../../config/entitlement-service';
 
-/** The symbol a search hands back, as the search screens give it. */
-export type SymbolSearchCallback = (selection: unknown) => void;
-
-/** Options that narrow a symbol search. */
-export interface SymbolSearchOptions {
-  exchangeList?: string[];
-  assetClass?: number[] | number;
-  relevantTCL?: string[];
-  compareSymbolList?: unknown;
-  filterConfigData?: unknown;
-}
-
-/**
- * The shared pop-ups that other screen areas provide. Each entry opens its pop-up lazily, so none
- * reaches the first bundle.
- */
-export interface ComponentUtilPopups {
-  onSymbolSearch(
-    isMobile: boolean,
-    searchType?: unknown,
-    options?: SymbolSearchOptions,
-    callback?: SymbolSearchCallback,
-  ): void;
-  onAppSearchChange(
-    selection: unknown,
-    context: { type?: unknown } | undefined,
-    callback?: SymbolSearchCallback,
-  ): void;
-  openHelp(isMobile: boolean): void;
-  openAboutUs(isMobile: boolean): void;
-  openInquiry(): void;
-  /** Brings the trade-dependent menu entitlements up to date before menus are filtered. */
-  isTradeEnableEntitlementsUpdated(): Promise<boolean>;
-}
-
-export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('COMPONENT_UTIL_POPUPS', {
-  providedIn: 'root',
-  factory: () => {
+/** The shared pop-ups of the screen areas, for the layouts' and widgets' one road to them. */
+export function componentUtilPopups(): ComponentUtilPopups {
     const logger = inject(LoggerService);
     const dialog = inject(MatDialog);
     const injector = inject(Injector);
@@ -76,5 +41,4 @@ export const COMPONENT_UTIL_POPUPS = new InjectionToken<ComponentUtilPopups>('CO
       },
       isTradeEnableEntitlementsUpdated: () => injector.get(EntitlementService).whenTradeEntitlementsLoaded(),
     };
-  },
-});
+}
