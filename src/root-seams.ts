@@ -280,7 +280,9 @@ export function provideRootSeams(): Provider[] {
     {
       provide: WORKSPACE_TAB_VIEW_LOADER,
       useValue: () =>
-        import('./app/widgets/workspace/workspace-tab-view-component').then((m) => m.WorkspaceTabViewComponent),
+        import('./app/widgets/workspace/workspace-tab-view-component').then(
+          (m) => m.WorkspaceTabViewComponent,
+        ),
     },
     {
       provide: SEARCH_SETTINGS_PAGE,

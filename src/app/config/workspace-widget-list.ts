@@ -31,7 +31,7 @@ export interface WidgetTabNavigationRequest {
   widgetConfig: WorkspaceWidgetItem;
 }
 
-declare module '../../utils/notification-payloads' {
+declare module '../utils/notification-payloads' {
   interface NotificationPayloadMap {
     [NotificationTypes.WidgetTabNavigation]: WidgetTabNavigationRequest | undefined;
   }

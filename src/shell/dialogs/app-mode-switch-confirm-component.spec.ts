@@ -174,7 +174,8 @@ describe('presentation switch', () => {
     it('opens the inquiry form as its dialog', async () => {
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
       TestBed.inject(ComponentUtilHelperService).openInquiry();
-      const { InquiryPopupComponent } = await import('../../app/widgets/common-widgets/inquiry-popup-component');
+      const { InquiryPopupComponent } =
+        await import('../../app/widgets/common-widgets/inquiry-popup-component');
       await vi.waitFor(() =>
         expect(open).toHaveBeenCalledWith(InquiryPopupComponent, expect.objectContaining({ width: '600px' })),
       );

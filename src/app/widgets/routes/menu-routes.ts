@@ -9,8 +9,7 @@ function chartPage(path: string, title: string): Route {
   return {
     path,
     data: { widgetId: WidgetIds.Chart, title },
-    loadChildren: () =>
-      import('../charts/chart-iq-widget-routes').then((m) => m.chartIQWidgetRoutes),
+    loadChildren: () => import('../charts/chart-iq-widget-routes').then((m) => m.chartIQWidgetRoutes),
   };
 }
 

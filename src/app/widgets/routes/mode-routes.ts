@@ -10,7 +10,10 @@ import { widgetComponent } from './widget-components';
 import { AppInitGuard } from '../../../shell/guards/app-init-guard';
 import { AppModeGuard } from '../../../shell/guards/app-mode-guard';
 import { AuthGuardService } from '../../../shell/guards/auth-guard-service';
-import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '../../../shell/guards/default-symbol-resolver';
+import {
+  DEFAULT_SYMBOL_RESOLVE_KEY,
+  DefaultSymbolResolver,
+} from '../../../shell/guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../layouts/swipe/tab-page-routes';
 import { loginStepGuard } from '../../../shell/guards/login-step-guard';
@@ -24,7 +27,8 @@ const jqsChangePassword = () =>
   import('../preferences/security/preferences-change-password-component').then(
     (m) => m.PreferencesChangePasswordComponent,
   );
-const placeholder = () => import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+const placeholder = () =>
+  import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
   path,
   loadComponent: placeholder,
@@ -116,17 +120,21 @@ export const modeRoutes: Routes = [
           },
           {
             path: '',
-            loadComponent: () => import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () =>
+              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'loading',
-            loadComponent: () => import('../../../login/steps/loading-component').then((m) => m.LoadingComponent),
+            loadComponent: () =>
+              import('../../../login/steps/loading-component').then((m) => m.LoadingComponent),
           },
           {
             path: 'otp',
             canActivate: [loginStepGuard],
             loadComponent: () =>
-              import('../../../login/steps/one-time-password-component').then((m) => m.OneTimePasswordComponent),
+              import('../../../login/steps/one-time-password-component').then(
+                (m) => m.OneTimePasswordComponent,
+              ),
           },
           {
             path: 'securityQuestions',
@@ -151,12 +159,15 @@ export const modeRoutes: Routes = [
           {
             path: 'biometric',
             data: { biometric: true },
-            loadComponent: () => import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () =>
+              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'forgotPassword',
             loadComponent: () =>
-              import('../../../login/forgot/forgot-password-component').then((m) => m.ForgotPasswordComponent),
+              import('../../../login/forgot/forgot-password-component').then(
+                (m) => m.ForgotPasswordComponent,
+              ),
           },
           {
             path: 'connectionSettings',
@@ -199,11 +210,8 @@ export const modeRoutes: Routes = [
           {
             path: 'workspace/:layout',
             loadComponent: () =>
-              import('../workspace/kelvo-custom-layout-component').then(
-                (m) => m.KelvoCustomLayoutComponent,
-              ),
-            loadChildren: () =>
-              import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+              import('../workspace/kelvo-custom-layout-component').then((m) => m.KelvoCustomLayoutComponent),
+            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
           {
@@ -214,17 +222,13 @@ export const modeRoutes: Routes = [
           // The settings area: its list and its pages load on first use.
           {
             path: 'preferences',
-            loadChildren: () =>
-              import('../preferences/preferences-routes').then((m) => m.preferencesRoutes),
+            loadChildren: () => import('../preferences/preferences-routes').then((m) => m.preferencesRoutes),
           },
           {
             path: 'workspace-view/:layout',
             loadComponent: () =>
-              import('../workspace/kelvo-scroll-layout-component').then(
-                (m) => m.KelvoScrollLayoutComponent,
-              ),
-            loadChildren: () =>
-              import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+              import('../workspace/kelvo-scroll-layout-component').then((m) => m.KelvoScrollLayoutComponent),
+            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
           {
@@ -247,17 +251,13 @@ export const modeRoutes: Routes = [
               PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
             },
             loadComponent: () =>
-              import('../portfolio/portfolio-page-component').then(
-                (m) => m.PortfolioPageComponent,
-              ),
+              import('../portfolio/portfolio-page-component').then((m) => m.PortfolioPageComponent),
           },
           {
             path: 'wealth-portfolio',
             data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
             loadChildren: () =>
-              import('../portfolio/wealth/wealth-portfolio-routes').then(
-                (m) => m.wealthPortfolioRoutes,
-              ),
+              import('../portfolio/wealth/wealth-portfolio-routes').then((m) => m.wealthPortfolioRoutes),
           },
           {
             path: 'portfolio-analysis',
@@ -284,9 +284,7 @@ export const modeRoutes: Routes = [
             path: 'portfolio-details',
             data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
             loadComponent: () =>
-              import('../portfolio/holding-details-component').then(
-                (m) => m.HoldingDetailsComponent,
-              ),
+              import('../portfolio/holding-details-component').then((m) => m.HoldingDetailsComponent),
           },
           {
             path: 'market-depth',
@@ -314,9 +312,7 @@ export const modeRoutes: Routes = [
             path: 'trading-matrix',
             data: { widgetId: WidgetIds.TradingMatrix },
             loadComponent: () =>
-              import('../market-data/trading-matrix-component').then(
-                (m) => m.TradingMatrixComponent,
-              ),
+              import('../market-data/trading-matrix-component').then((m) => m.TradingMatrixComponent),
           },
           {
             path: 'adv-order-book',
@@ -330,9 +326,7 @@ export const modeRoutes: Routes = [
             path,
             data: { widgetId: WidgetIds.AdvOrderTicket, title: 'ADV_ORDER_TICKET' },
             loadComponent: () =>
-              import('../order-ticket/adv-order-ticket-component').then(
-                (m) => m.AdvOrderTicketComponent,
-              ),
+              import('../order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
           })),
           {
             path: 'trade/lite-order-ticket',
@@ -343,9 +337,7 @@ export const modeRoutes: Routes = [
             path: 'investment-portfolio-builder',
             data: { title: 'PORTFOLIO_BUILDER', widgetId: WidgetIds.PortfolioBuilder },
             loadChildren: () =>
-              import('../portfolio-builder/portfolio-builder-routes').then(
-                (m) => m.portfolioBuilderRoutes,
-              ),
+              import('../portfolio-builder/portfolio-builder-routes').then((m) => m.portfolioBuilderRoutes),
           },
           {
             path: 'store',
@@ -357,8 +349,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'fixed-income-store-profile',
-            loadChildren: () =>
-              import('../store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
+            loadChildren: () => import('../store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
           },
           {
             path: 'recurring-payment-creation',
@@ -394,54 +385,40 @@ export const modeRoutes: Routes = [
           {
             path: 'fd-pages',
             loadComponent: () =>
-              import('../watchlist/routes/back-navigation-component').then(
-                (m) => m.BackNavigationComponent,
-              ),
+              import('../watchlist/routes/back-navigation-component').then((m) => m.BackNavigationComponent),
             children: [
               {
                 path: '',
                 loadChildren: () =>
-                  import('../stock-profile/fd-page-widgets-module').then(
-                    (m) => m.FdPageWidgetsModule,
-                  ),
+                  import('../stock-profile/fd-page-widgets-module').then((m) => m.FdPageWidgetsModule),
               },
             ],
           },
           {
             path: 'one-stop-trade',
             loadChildren: () =>
-              import('../layouts/one-stop-trade/one-stop-trade-routes').then(
-                (m) => m.oneStopTradeRoutes,
-              ),
+              import('../layouts/one-stop-trade/one-stop-trade-routes').then((m) => m.oneStopTradeRoutes),
           },
           {
             path: 'global-markets',
             loadChildren: () =>
-              import('../market-overview/gms/global-markets-routes').then(
-                (m) => m.globalMarketsRoutes,
-              ),
+              import('../market-overview/gms/global-markets-routes').then((m) => m.globalMarketsRoutes),
           },
           {
             path: 'market-overview',
             data: { widgetId: WidgetIds.MarketOverview, title: 'MARKET_OVERVIEW' },
             loadChildren: () =>
-              import('../market-overview/market-widgets-module').then(
-                (m) => m.MarketWidgetsModule,
-              ),
+              import('../market-overview/market-widgets-module').then((m) => m.MarketWidgetsModule),
           },
           {
             path: 'top-stocks',
             loadChildren: () =>
-              import('../market-overview/top-stocks/top-stocks-routes').then(
-                (m) => m.topStocksPageRoutes,
-              ),
+              import('../market-overview/top-stocks/top-stocks-routes').then((m) => m.topStocksPageRoutes),
           },
           {
             path: 'quote-and-chart',
             loadChildren: () =>
-              import('../market-overview/gms/global-markets-routes').then(
-                (m) => m.quoteAndChartRoutes,
-              ),
+              import('../market-overview/gms/global-markets-routes').then((m) => m.quoteAndChartRoutes),
           },
           ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),
@@ -450,17 +427,13 @@ export const modeRoutes: Routes = [
             path: 'symbol-search',
             data: { widgetId: WidgetIds.SymbolSearch, title: 'SYMBOL_SEARCH' },
             loadComponent: () =>
-              import('../symbol-search/symbol-search-component').then(
-                (m) => m.SymbolSearchComponent,
-              ),
+              import('../symbol-search/symbol-search-component').then((m) => m.SymbolSearchComponent),
           },
           {
             path: 'admin-messages',
             data: { widgetId: WidgetIds.AdminMessages, title: 'ADMIN_MESSAGES' },
             loadComponent: () =>
-              import('../admin-messages/admin-messages-component').then(
-                (m) => m.AdminMessagesComponent,
-              ),
+              import('../admin-messages/admin-messages-component').then((m) => m.AdminMessagesComponent),
           },
           {
             path: 'bracket-order',
@@ -480,9 +453,7 @@ export const modeRoutes: Routes = [
           {
             path: 'option-profile',
             loadChildren: () =>
-              import('../options/profile/option-widgets-module').then(
-                (m) => m.OptionWidgetsModule,
-              ),
+              import('../options/profile/option-widgets-module').then((m) => m.OptionWidgetsModule),
           },
           {
             path: 'option-chain',
@@ -532,7 +503,9 @@ export const modeRoutes: Routes = [
           {
             path: 'iframe-loader',
             loadComponent: () =>
-              import('../../../shell/iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),
+              import('../../../shell/iframe-loader/iframe-loader-component').then(
+                (m) => m.IframeLoaderComponent,
+              ),
           },
           { path: '**', loadComponent: placeholder },
         ],

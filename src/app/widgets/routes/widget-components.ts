@@ -14,8 +14,7 @@ const chartLayout: WidgetComponentLoader = () =>
  * until then the id shows the placeholder, which names the widget and shows its route data.
  */
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
-  [WidgetIds.Alerts]: () =>
-    import('../alerts/alerts-layout-component').then((m) => m.AlertsLayoutComponent),
+  [WidgetIds.Alerts]: () => import('../alerts/alerts-layout-component').then((m) => m.AlertsLayoutComponent),
   [WidgetIds.AlertsCreate]: () =>
     import('../alerts/create-price-alerts-component').then((m) => m.CreatePriceAlertsComponent),
   [WidgetIds.ActiveAlerts]: () =>
@@ -39,9 +38,7 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.MarketDepth]: () =>
     import('../market-data/order-book-component').then((m) => m.OrderBookComponent),
   [WidgetIds.LiteOrderTicket]: () =>
-    import('../order-ticket/lite/lite-order-ticket-component').then(
-      (m) => m.LiteOrderTicketComponent,
-    ),
+    import('../order-ticket/lite/lite-order-ticket-component').then((m) => m.LiteOrderTicketComponent),
   [WidgetIds.OrderTicket]: () =>
     import('../order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
   [WidgetIds.AdvOrderTicket]: () =>
@@ -63,17 +60,11 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
       (m) => m.HoldingsAllocationChartComponent,
     ),
   [WidgetIds.AdvancedPortfolio]: () =>
-    import('../adv-portfolio/adv-portfolio-tab-view-component').then(
-      (m) => m.AdvPortfolioTabViewComponent,
-    ),
+    import('../adv-portfolio/adv-portfolio-tab-view-component').then((m) => m.AdvPortfolioTabViewComponent),
   [WidgetIds.OptionChain]: () =>
-    import('../options/chain/option-chain-layout-component').then(
-      (m) => m.OptionChainLayoutComponent,
-    ),
+    import('../options/chain/option-chain-layout-component').then((m) => m.OptionChainLayoutComponent),
   [WidgetIds.AdvOrderBook]: () =>
-    import('../market-data/extended-order-book-component').then(
-      (m) => m.ExtendedOrderBookComponent,
-    ),
+    import('../market-data/extended-order-book-component').then((m) => m.ExtendedOrderBookComponent),
 };
 
 /** The component of a widget id; the placeholder for an id without a screen yet. */

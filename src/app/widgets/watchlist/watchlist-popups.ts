@@ -11,7 +11,10 @@ import {
   LAYOUT_POPUP_WIDGETS,
   LayoutPopupWidget,
 } from '../../../shell/layouts/web/main-layout-popups-service';
-import { PopupContainerComponent, PopupContainerData } from '../../../shell/dialogs/popup-container-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../shell/dialogs/popup-container-component';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';

@@ -26,7 +26,12 @@ import { NewsWidgetSettingsComponent } from '../news/news-widget-settings-compon
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
-import { OutletSize, WidgetOptionConfig, WorkspaceWidgetItem, kelvoWidgets } from '../../config/workspace-widget-list';
+import {
+  OutletSize,
+  WidgetOptionConfig,
+  WorkspaceWidgetItem,
+  kelvoWidgets,
+} from '../../config/workspace-widget-list';
 import {
   SettingOption,
   categoryOfExecution,

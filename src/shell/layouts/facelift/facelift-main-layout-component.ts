@@ -10,15 +10,8 @@ import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { ThemeService } from '../../../app/utils/theme-service';
 import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../dialogs/dialog-box-component';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../dialogs/popup-container-component';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../../dialogs/dialog-box-component';
+import { PopupContainerComponent, PopupContainerData } from '../../dialogs/popup-container-component';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { LanguageChangeFlow, contentLanguageOption } from '../../language-change-flow';
 import { WidgetLibraryService } from '../../../app/config/widget-library-service';

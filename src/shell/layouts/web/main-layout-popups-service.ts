@@ -12,15 +12,8 @@ import { CommonHelperService } from '../../../app/utils/common-helper-service';
 import { LocalizationService } from '../../../app/utils/localization-service';
 import { LoggerService } from '../../../app/utils/logger-service';
 import { NotificationService } from '../../../app/utils/notification-service';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../dialogs/dialog-box-component';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../dialogs/popup-container-component';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../../dialogs/dialog-box-component';
+import { PopupContainerComponent, PopupContainerData } from '../../dialogs/popup-container-component';
 import { NavigationService } from '../../../app/utils/navigation/navigation-service';
 import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
