@@ -23,11 +23,16 @@ import { fakeAuthContext } from '../price/testing/price-test-doubles';
 // Shared set-up for the specs that run the price stores over real sockets against the local broker.
 
 /** Polls until `check` holds: the sockets and timers here are real, so fake time cannot help. */
-export async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+export async function until(
+  check: () => boolean,
+  what: string,
+  timeoutMs = 8000,
+  pollMs = 20,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 20));
+    await new Promise((done) => setTimeout(done, pollMs));
   }
 }
 

@@ -28,18 +28,14 @@ import { AUTH_COLLABORATORS } from './auth-collaborators';
 import { AuthService, PAGE_ACTIVITY } from './auth-service';
 import { AuthStates } from './auth-states';
 import { AuthStatus } from './auth-status';
+import { silenceConsole, until as untilOnSim } from '../../testing/price-over-sim';
 import { simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
-async function until(check: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 5));
-  }
-}
+// Logins take longer than a store's reply, and a dropped socket is back within a few milliseconds.
+const until = (check: () => boolean, what: string) => untilOnSim(check, what, 15000, 5);
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -90,9 +86,7 @@ describe('a session against the local broker through dropped sockets', () => {
   let sampler: ReturnType<typeof setInterval>;
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
+    silenceConsole();
     sim = await startSim({ port: 0, quiet: true, priceRate: 5 });
     traces = [];
     statuses = [];

@@ -26,26 +26,20 @@ import { AUTH_HANDLER_SETUP } from '../auth-handler-setup';
 import { ConnectionStatusMonitorService } from '../connection-status-monitor-service';
 import { MobileBridgeService } from './mobile-bridge-service';
 import { NATIVE_PLUGINS } from './native-plugins';
+import { silenceConsole, until as untilOnSim } from '../../testing/price-over-sim';
 import { simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
-async function until(check: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((done) => setTimeout(done, 5));
-  }
-}
+// Logins take longer than a store's reply, and a dropped socket is back within a few milliseconds.
+const until = (check: () => boolean, what: string) => untilOnSim(check, what, 15000, 5);
 
 describe('the native app back in the foreground against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
+    silenceConsole();
     sim = await startSim({ port: 0, quiet: true });
     const url = (path: string) => `ws://127.0.0.1:${sim.port}${path}`;
     const cached: Record<string, unknown> = {};

@@ -1,25 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { provideEchartsCore } from 'ngx-echarts';
 import { Subject } from 'rxjs';
 import type { SimServer } from '../../../../../sim/sim-server';
-import { PriceService } from '../../../../price/requests/price-service';
 import { silenceConsole, until } from '../../../../testing/price-over-sim';
 import {
-  loginTradeSim,
-  startTradeSim,
-  stopTradeSim,
-  tradeSimProviders,
-} from '../../../../testing/trade-over-sim';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+  builderSimProviders,
+  endBuilderBed,
+  signInBuilder,
+  startBuilderSim,
+  stubResizeObserver,
+} from '../../../../testing/builder-over-sim';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LocalizationService } from '../../../utils/localization-service';
 import { NotificationService } from '../../../utils/notification-service';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
-import { InvestmentPortfolioBuilderResolver } from '../services/investment-portfolio-builder-resolver';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { PortfolioBuilderDetailsComponent } from './portfolio-builder-details-component';
 
@@ -30,36 +25,17 @@ describe('the builder portfolio details page against the local broker', () => {
   let snacks: [string, string][];
   let opened: string[];
 
-  beforeAll(() => {
-    globalThis.ResizeObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    } as unknown as typeof ResizeObserver;
-  });
+  beforeAll(stubResizeObserver);
 
   beforeEach(async () => {
     silenceConsole();
-    sim = await startTradeSim({ orderFillDelayMs: 10 });
+    sim = await startBuilderSim();
     snacks = [];
     opened = [];
     TestBed.configureTestingModule({
       providers: [
-        ...tradeSimProviders(sim, {
-          config: {
-            getConfigVal: (_section: string, key: string) =>
-              Promise.resolve(key === 'wuz' ? [`http://127.0.0.1:${sim.port}`] : undefined),
-          },
-          authDependencies: () => ({
-            resettableStores: () => [
-              TestBed.inject(AccountSummaryDataStore),
-              TestBed.inject(TradeUserDataStore),
-            ],
-          }),
-        }),
-        provideRouter([]),
+        ...builderSimProviders(sim),
         provideEchartsCore({ echarts: () => new Promise(() => undefined) }),
-        { provide: PriceService, useValue: { sendToPrice: () => undefined } },
         {
           provide: NotificationService,
           useValue: {
@@ -80,19 +56,10 @@ describe('the builder portfolio details page against the local broker', () => {
         },
       ],
     });
-    TestBed.inject(TradeStreamingResponseHandler);
-    expect((await loginTradeSim(sim, { userName, password: sim.settings.demoPassword })).authenticated).toBe(
-      true,
-    );
-    expect(await TestBed.inject(InvestmentPortfolioBuilderResolver).resolve()).toBe(true);
+    await signInBuilder(sim, userName);
   });
 
-  afterEach(async () => {
-    TestBed.resetTestingModule();
-    document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
-    await stopTradeSim(sim);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endBuilderBed(sim));
 
   const t = (key: string): string => TestBed.inject(LocalizationService).language[key] ?? key;
   const builderAccount = () =>

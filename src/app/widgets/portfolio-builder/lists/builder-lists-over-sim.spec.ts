@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { provideRouter } from '@angular/router';
 import { Subject, VirtualTimeScheduler } from 'rxjs';
 import type { SimServer } from '../../../../../sim/sim-server';
-import { PriceService } from '../../../../price/requests/price-service';
 import { silenceConsole, until } from '../../../../testing/price-over-sim';
 import {
-  loginTradeSim,
-  startTradeSim,
-  stopTradeSim,
-  tradeSimProviders,
-} from '../../../../testing/trade-over-sim';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+  builderSimProviders,
+  endBuilderBed,
+  signInBuilder,
+  startBuilderSim,
+  stubResizeObserver,
+} from '../../../../testing/builder-over-sim';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { LocalizationService } from '../../../utils/localization-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { InvestmentPortfolioBuilderResolver } from '../services/investment-portfolio-builder-resolver';
 import { WUZ_REQUEST_SCHEDULER } from '../services/wuz-service';
 import { PortfolioListMainComponent } from './portfolio-list-main-component';
 import {
@@ -32,51 +27,23 @@ describe('the builder portfolio lists against the local broker', () => {
   let sim: SimServer;
   let clock: VirtualTimeScheduler;
 
-  beforeAll(() => {
-    globalThis.ResizeObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    } as unknown as typeof ResizeObserver;
-  });
+  beforeAll(stubResizeObserver);
 
   beforeEach(async () => {
     silenceConsole();
-    sim = await startTradeSim({ orderFillDelayMs: 10 });
+    sim = await startBuilderSim();
     clock = new VirtualTimeScheduler();
     TestBed.configureTestingModule({
       providers: [
-        ...tradeSimProviders(sim, {
-          config: {
-            getConfigVal: (_section: string, key: string) =>
-              Promise.resolve(key === 'wuz' ? [`http://127.0.0.1:${sim.port}`] : undefined),
-          },
-          authDependencies: () => ({
-            resettableStores: () => [
-              TestBed.inject(AccountSummaryDataStore),
-              TestBed.inject(TradeUserDataStore),
-            ],
-          }),
-        }),
-        provideRouter([]),
-        { provide: PriceService, useValue: { sendToPrice: () => undefined } },
+        ...builderSimProviders(sim),
         { provide: NotificationService, useValue: { notify: () => undefined, listen: () => new Subject() } },
         { provide: WUZ_REQUEST_SCHEDULER, useValue: clock },
       ],
     });
-    TestBed.inject(TradeStreamingResponseHandler);
-    expect((await loginTradeSim(sim, { userName, password: sim.settings.demoPassword })).authenticated).toBe(
-      true,
-    );
-    expect(await TestBed.inject(InvestmentPortfolioBuilderResolver).resolve()).toBe(true);
+    await signInBuilder(sim, userName);
   });
 
-  afterEach(async () => {
-    TestBed.resetTestingModule();
-    document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
-    await stopTradeSim(sim);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endBuilderBed(sim));
 
   const t = (key: string): string => TestBed.inject(LocalizationService).language[key] ?? key;
   const liquidations = () =>
