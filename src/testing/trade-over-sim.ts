@@ -12,7 +12,7 @@ import { Channels } from '../app/constants/enums/channels';
 import { ProtocolTypes } from '../app/constants/enums/protocol-types';
 import { ConnectionSettings } from '../app/constants/communication-messages';
 import { AuthStatus } from '../communication/auth/auth-status';
-import { WEB_SOCKET_CTOR } from '../communication/connection-tokens';
+import { CONNECTION_TUNING, WEB_SOCKET_CTOR } from '../communication/connection-tokens';
 import { DataService } from '../communication/data-service';
 import { TRADE_AUTH_DEPENDENCIES, TradeAuthDependencies } from '../trade/protocol/trade-auth-seams';
 import { TradeAuthHandlerService } from '../trade/protocol/trade-auth-handler-service';
@@ -28,6 +28,18 @@ export function simPasswordHash(password: string, salt: string): string {
 export function startTradeSim(options: Partial<SimSettings> = {}): Promise<SimServer> {
   return startSim({ port: 0, quiet: true, orderFillDelayMs: 5, ...options });
 }
+
+/** Reconnection in milliseconds, pulses far apart: the socket-drop specs stay short and see no pulse loss. */
+export const quickReconnection: Provider = {
+  provide: CONNECTION_TUNING,
+  useValue: {
+    pulse: () => ({ pulseInterval: 30000, maxPulses: 2 }),
+    backoffInitialMs: 10,
+    backoffMaxMs: 80,
+    backoffJitter: 0.2,
+    stablePeriodMs: 30000,
+  },
+};
 
 /** The trade channel's address on the broker. */
 export function tradeConnection(sim: SimServer): ConnectionSettings {

@@ -22,14 +22,14 @@ import { fakeAuthContext } from '../../price/testing/price-test-doubles';
 import { AUTH_HANDLER_SETUP } from '../../shell/auth-handler-setup';
 import { TRADE_AUTH_DEPENDENCIES } from '../../trade/protocol/trade-auth-seams';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
-import { CONNECTION_TUNING, WEB_SOCKET_CTOR, WebSocketCtor } from '../connection-tokens';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../connection-tokens';
 import { DataService } from '../data-service';
 import { AUTH_COLLABORATORS } from './auth-collaborators';
 import { AuthService, PAGE_ACTIVITY } from './auth-service';
 import { AuthStates } from './auth-states';
 import { AuthStatus } from './auth-status';
 import { silenceConsole, until as untilOnSim } from '../../testing/price-over-sim';
-import { simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
+import { quickReconnection, simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -111,16 +111,7 @@ describe('a session against the local broker through dropped sockets', () => {
             text: (key: string) => key,
           },
         },
-        {
-          provide: CONNECTION_TUNING,
-          useValue: {
-            pulse: () => ({ pulseInterval: 30000, maxPulses: 2 }),
-            backoffInitialMs: 10,
-            backoffMaxMs: 80,
-            backoffJitter: 0.2,
-            stablePeriodMs: 30000,
-          },
-        },
+        quickReconnection,
         {
           provide: ConfigService,
           useValue: {

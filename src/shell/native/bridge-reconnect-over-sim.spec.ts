@@ -12,7 +12,7 @@ import { ProtocolTypes } from '../../app/constants/enums/protocol-types';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { AUTH_COLLABORATORS } from '../../communication/auth/auth-collaborators';
 import { AuthService, PAGE_ACTIVITY } from '../../communication/auth/auth-service';
-import { CONNECTION_TUNING, WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
+import { WEB_SOCKET_CTOR, WebSocketCtor } from '../../communication/connection-tokens';
 import { DataService } from '../../communication/data-service';
 import { PRICE_AUTH_CONTEXT } from '../../price/price-seams';
 import { PriceService } from '../../price/requests/price-service';
@@ -27,7 +27,7 @@ import { ConnectionStatusMonitorService } from '../connection-status-monitor-ser
 import { MobileBridgeService } from './mobile-bridge-service';
 import { NATIVE_PLUGINS } from './native-plugins';
 import { silenceConsole, until as untilOnSim } from '../../testing/price-over-sim';
-import { simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
+import { quickReconnection, simTradeAuthDependencies, tradeConnection } from '../../testing/trade-over-sim';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -50,16 +50,7 @@ describe('the native app back in the foreground against the local broker', () =>
         { provide: WEB_SOCKET_CTOR, useValue: WebSocket as unknown as WebSocketCtor },
         { provide: PAGE_ACTIVITY, useValue: of() },
         { provide: NATIVE_PLUGINS, useValue: fakeNativePlugins('android').plugins },
-        {
-          provide: CONNECTION_TUNING,
-          useValue: {
-            pulse: () => ({ pulseInterval: 30000, maxPulses: 2 }),
-            backoffInitialMs: 10,
-            backoffMaxMs: 80,
-            backoffJitter: 0.2,
-            stablePeriodMs: 30000,
-          },
-        },
+        quickReconnection,
         {
           provide: ConfigService,
           useValue: {
