@@ -25,6 +25,7 @@ import { NavigationService } from '../../../app/utils/navigation/navigation-serv
 import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
 import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
 import { HotKeyAction, HotKeyEvent, matchHotKey } from './hot-key-table';
+import { keepOwnFocus } from '../../../app/utils/dialog/keep-own-focus';
 
 /** The widgets the main screen opens as pop-ups; each screen's own work item replaces its placeholder. */
 export type LayoutPopupWidget =
@@ -168,7 +169,7 @@ export class MainLayoutPopupsService {
     }
     const component = await this.load(widget);
     if (!component) return false;
-    this.dialog.open(component, { data, panelClass: 'order-ticket-popup' });
+    this.dialog.open(component, keepOwnFocus({ data, panelClass: 'order-ticket-popup' }));
     return true;
   }
 
