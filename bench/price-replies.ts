@@ -19,7 +19,7 @@ import {
 } from '../src/price/price-seams';
 import { PriceStoreRegistry } from '../src/price/price-store-registry';
 import { PriceModelRouter } from '../src/price/services/price-model-router';
-import { PriceReplyCacheWriter } from '../src/price/services/price-reply-cache-writer';
+import { PRICE_CACHE_IDLE, PriceReplyCacheWriter } from '../src/price/services/price-reply-cache-writer';
 import { PriceStreamingResponseHandler } from '../src/price/services/price-streaming-response-handler';
 import { PriceProtocolParser } from '../src/price/protocol/price-protocol-parser';
 
@@ -52,6 +52,8 @@ const injector = Injector.create({
     { provide: REPEATED_LOG_CLOCK, useValue: () => Date.now() },
     { provide: PRICE_TRANSPORT, useValue: { sendToWs: () => undefined, getResponseSteam: () => EMPTY } },
     { provide: PRICE_CACHE, useValue: { put: () => undefined, getCacheResponseStream: () => EMPTY } },
+    // Root-provided tokens have no root scope here; the benchmark streams quotes only, which never wait on it.
+    { provide: PRICE_CACHE_IDLE, useValue: (task: () => void) => task() },
     { provide: PRICE_SESSION_STATE, useValue: {} },
     { provide: PRICE_AUTH_CONTEXT, useValue: {} },
     PriceStoreRegistry,
