@@ -1,9 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { shiftPageClocks } from './e2e/shifted-page-clock';
 
 const chromium = [process.env['CHROMIUM_PATH'], '/usr/lib/chromium/chromium', '/usr/bin/chromium'].find(
   (path) => path && existsSync(path),
 );
+
+// Set by tools/at-time.mjs; loaded in the runner and in every worker, before any context exists.
+const clockOffset = Number(process.env['AT_TIME_OFFSET_MS'] ?? 0);
+if (clockOffset) {
+  shiftPageClocks(clockOffset);
+}
 
 export default defineConfig({
   testDir: 'e2e',

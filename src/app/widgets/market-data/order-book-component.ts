@@ -29,7 +29,7 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { DepthTableRenderer } from './depth-table-renderer';

@@ -49,7 +49,7 @@ import {
   liteSideOf,
   takeHandedAmendment,
 } from './lite-order-opening';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { environment } from '../../../../environments/environment';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
