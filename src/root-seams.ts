@@ -15,7 +15,7 @@ import { LocalizationService } from './app/utils/localization-service';
 import { LoggerService } from './app/utils/logger-service';
 import { TRADING_AGREEMENT_SIGNED } from './app/utils/tutorial-guide-seams';
 import { DISPLAY_PIPE_SOURCES, DisplayPipeSources } from './app/utils/pipes/display-pipe-sources';
-import { DynamicRouterDataService } from './app/widgets/layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from './app/utils/navigation/dynamic-router-data-service';
 import { NavigationService } from './app/utils/navigation/navigation-service';
 import { AUTH_COLLABORATORS, AuthCollaborators } from './communication/auth/auth-collaborators';
 import { AUTH_SHELL, AuthShell } from './communication/auth/auth-shell';
@@ -36,9 +36,15 @@ import { SEARCH_SETTINGS_PAGE } from './shell/layouts/facelift/search-settings-p
 import { WEB_HEADER_LOADER } from './shell/layouts/web/web-header-slot-component';
 import { BiometricKeys, BiometricService } from './shell/native/biometric-service';
 import { MobileBridgeService } from './shell/native/mobile-bridge-service';
+import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
+import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
+import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
+import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
+import { componentUtilPopups } from './app/widgets/common-widgets/component-util-popup-openers';
 import {
   MOBILE_HEADER_LOADER,
   TITLE_BAR_BUYING_POWER_LOADER,
+  WORKSPACE_TAB_VIEW_LOADER,
 } from './shell/layouts/web/lazy-widget-slot-component';
 import { PortfolioDataStore } from './trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from './trade/data-stores/trade-user-data-store';
@@ -92,7 +98,7 @@ function desktopBridgeHooks(): DesktopBridgeHooks {
     isAuthenticated: () => SingletonClass.getInstance().isAuthenticated,
     openConnectionSettings: () => {
       void Promise.all([
-        import('./app/widgets/common-widgets/popup-container-component'),
+        import('./shell/dialogs/popup-container-component'),
         import('./login/settings/connection-settings-component'),
       ])
         .then(([{ PopupContainerComponent }, { ConnectionSettingsComponent }]) =>
@@ -211,7 +217,7 @@ function tradeOnShellSeams(): Provider[] {
       // Loaded on demand: most sessions never show them.
       useValue: (kind: TradeHelperDialogKind) =>
         kind === 'versionOffer'
-          ? import('./app/widgets/common-widgets/dialog-box-component').then((m) => m.DialogBoxComponent)
+          ? import('./shell/dialogs/dialog-box-component').then((m) => m.DialogBoxComponent)
           : import('./app/widgets/common-widgets/new-version-dialog-component').then(
               (m) => m.NewVersionDialogComponent,
             ),
@@ -262,6 +268,21 @@ export function provideRootSeams(): Provider[] {
       provide: TITLE_BAR_BUYING_POWER_LOADER,
       useValue: () =>
         import('./app/widgets/buying-power/buying-power-component').then((m) => m.BuyingPowerComponent),
+    },
+    { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
+    { provide: COMPONENT_UTIL_POPUPS, useFactory: componentUtilPopups },
+    {
+      provide: WIDGET_COMPONENT_LOOKUP,
+      // The table comes with its first use: the start path carries none of it.
+      useValue: (id: string | undefined) => () =>
+        import('./app/widgets/routes/widget-components').then((m) => m.widgetComponent(id)()),
+    },
+    {
+      provide: WORKSPACE_TAB_VIEW_LOADER,
+      useValue: () =>
+        import('./app/widgets/workspace/workspace-tab-view-component').then(
+          (m) => m.WorkspaceTabViewComponent,
+        ),
     },
     {
       provide: SEARCH_SETTINGS_PAGE,

@@ -13,7 +13,7 @@ import { LoginWarmUp } from './login-warm-up';
 import { SmartAppBannerComponent } from './smart-app-banner-component';
 import { SmartBannerConfig, smartBannerView, SmartBannerView } from './smart-app-banner';
 import { TranslatePipe } from './translate-pipe';
-import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../shell/widget-base/widget-base-directive';
 
 interface PrivacyUrls {
   privacyPolicy: string;

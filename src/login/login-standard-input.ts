@@ -25,9 +25,9 @@ import { CacheService } from '../app/utils/cache/cache-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
-import { isFaceLiftPresentation } from '../app/widgets/common-widgets/app-mode-switch-confirm-component';
-import { ComponentUtilHelperService } from '../app/widgets/common-widgets/component-util-helper-service';
-import { DynamicRouterDataService } from '../app/widgets/layouts/dynamic-router-data-service';
+import { isFaceLiftPresentation } from '../shell/dialogs/app-mode-switch-confirm-component';
+import { ComponentUtilHelperService } from '../shell/dialogs/component-util-helper-service';
+import { DynamicRouterDataService } from '../app/utils/navigation/dynamic-router-data-service';
 import { AuthService } from '../communication/auth/auth-service';
 import { AuthStates } from '../communication/auth/auth-states';
 import { AuthStatus } from '../communication/auth/auth-status';
@@ -58,7 +58,7 @@ const stepStates = new Map<string, { status: TradeAuthStatus; flag?: string }>([
     { status: TradeAuthStatus.TradingPasswordReset, flag: 'onlyTradingPwdReset' },
   ],
 ]);
-import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../shell/widget-base/widget-base-directive';
 
 interface LinkOption {
   displayName: string;

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { WidgetIds } from '../app/constants/enums/widget-ids';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LoggerService } from '../app/utils/logger-service';
-import { widgetComponent } from '../shell/widget-component-lookup';
+import { WIDGET_COMPONENT_LOOKUP } from '../shell/widget-component-lookup';
 
 const context = 'LoginWarmUp';
 
@@ -31,6 +31,7 @@ export class LoginWarmUp {
   private readonly helper = inject(CommonHelperService);
   private readonly logger = inject(LoggerService);
   private readonly idle = inject(LOGIN_IDLE_SCHEDULER);
+  private readonly widgetComponent = inject(WIDGET_COMPONENT_LOOKUP);
   private started = false;
 
   start(): void {
@@ -41,7 +42,7 @@ export class LoginWarmUp {
     this.helper.warmPasswordHashWorker();
     this.idle(() => {
       for (const id of firstScreenWidgets) {
-        widgetComponent(id)().catch((fault: unknown) =>
+        this.widgetComponent(id)().catch((fault: unknown) =>
           this.logger.logError('Prefetch of ' + id + ' failed: ' + String(fault), context),
         );
       }

@@ -6,7 +6,7 @@ import { DeviceInformationService } from '../app/utils/device/device-information
 import { DesktopMainLayoutComponent } from './layouts/desktop/desktop-main-layout-component';
 import { FaceliftMainLayoutComponent } from './layouts/facelift/facelift-main-layout-component';
 import { WebMainLayoutComponent } from './layouts/web/web-main-layout-component';
-import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from './widget-base/widget-base-directive';
 
 export type MainLayoutKind = 'desktop' | 'facelift' | 'web';
 

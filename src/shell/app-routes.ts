@@ -90,7 +90,7 @@ export const appRoutes: Routes = [
   { path: 'login', redirectTo: '/web/login' },
   {
     path: ':mode',
-    loadChildren: () => import('./mode-routes').then((m) => m.modeRoutes),
+    loadChildren: () => import('../app/widgets/routes/mode-routes').then((m) => m.modeRoutes),
   },
   { path: '**', redirectTo: '' },
 ];

@@ -16,7 +16,7 @@ import { DeviceInformationService } from '../app/utils/device/device-information
 import { AppModeGuard } from './guards/app-mode-guard';
 import { AuthGuardService } from './guards/auth-guard-service';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from './guards/default-symbol-resolver';
-import { modeRoutes } from './mode-routes';
+import { modeRoutes } from '../app/widgets/routes/mode-routes';
 
 function snapshot(
   params: Record<string, string>,

@@ -5,7 +5,7 @@ import { Subject, of } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
 import { CONFIG_ENVIRONMENT } from '../app/config/config-sources';
 import { SingletonClass } from '../app/config/singleton-class';
-import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../app/widgets/common-widgets/dialog-box-component';
+import { DIALOG_OPTION1, DIALOG_OPTION2 } from './dialogs/dialog-box-component';
 import { TradeHelperService } from '../trade/trade-helper-service';
 import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { PAGE_RELOAD, SERVICE_WORKER_RUNNING, UpdateService } from './update-service';

@@ -112,8 +112,7 @@ export class UpdateService {
 
   /** The update dialog: the first button activates the newer version and reloads once it is active. */
   async showVersionUpdatedMessage(version: string): Promise<void> {
-    const { DialogBoxComponent, DIALOG_OPTION1 } =
-      await import('../app/widgets/common-widgets/dialog-box-component');
+    const { DialogBoxComponent, DIALOG_OPTION1 } = await import('./dialogs/dialog-box-component');
     const text = (key: string) => this.localization.language[key] ?? key;
     this.dialog
       .open(DialogBoxComponent, {

@@ -1,90 +1,9 @@
-import { Type } from '@angular/core';
-import { WidgetIds } from '../app/constants/enums/widget-ids';
+import { InjectionToken, Type } from '@angular/core';
 
 /** Loads a widget's component on first use, so no widget reaches the first bundle. */
 export type WidgetComponentLoader = () => Promise<Type<unknown>>;
 
-const placeholder: WidgetComponentLoader = () =>
-  import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-
-const orderList: WidgetComponentLoader = () =>
-  import('../app/widgets/trade/order-list/order-list-component').then((m) => m.OrderListComponent);
-const chartLayout: WidgetComponentLoader = () =>
-  import('../app/widgets/charts/chart-layout-component').then((m) => m.ChartLayoutComponent);
-
-/**
- * The widgets whose screens exist, by widget id. A widget's area adds its entry here when its screen lands;
- * until then the id shows the placeholder, which names the widget and shows its route data.
- */
-const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
-  [WidgetIds.Alerts]: () =>
-    import('../app/widgets/alerts/alerts-layout-component').then((m) => m.AlertsLayoutComponent),
-  [WidgetIds.AlertsCreate]: () =>
-    import('../app/widgets/alerts/create-price-alerts-component').then((m) => m.CreatePriceAlertsComponent),
-  [WidgetIds.ActiveAlerts]: () =>
-    import('../app/widgets/alerts/active-alerts-component').then((m) => m.ActiveAlertsComponent),
-  [WidgetIds.WatchList]: () =>
-    import('../app/widgets/watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
-  [WidgetIds.News]: () =>
-    import('../app/widgets/news/news-ann-previewer-component').then((m) => m.NewsAnnPreviewerComponent),
-  [WidgetIds.LiveContentDetail]: () =>
-    import('../app/widgets/news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
-  [WidgetIds.FullMarketTimeAndSales]: () =>
-    import('../app/widgets/market-data/full-market-time-and-sales-component').then(
-      (m) => m.FullMarketTimeAndSalesComponent,
-    ),
-  [WidgetIds.TimeAndSales]: () =>
-    import('../app/widgets/market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent),
-  [WidgetIds.TradingMatrix]: () =>
-    import('../app/widgets/market-data/trading-matrix-component').then((m) => m.TradingMatrixComponent),
-  [WidgetIds.DetailQuote]: () =>
-    import('../app/widgets/market-data/detail-quote-component').then((m) => m.DetailQuoteComponent),
-  [WidgetIds.MarketDepth]: () =>
-    import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
-  [WidgetIds.LiteOrderTicket]: () =>
-    import('../app/widgets/order-ticket/lite/lite-order-ticket-component').then(
-      (m) => m.LiteOrderTicketComponent,
-    ),
-  [WidgetIds.OrderTicket]: () =>
-    import('../app/widgets/order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
-  [WidgetIds.AdvOrderTicket]: () =>
-    import('../app/widgets/order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
-  [WidgetIds.OrderList]: orderList,
-  [WidgetIds.Trade]: orderList,
-  [WidgetIds.OrderSearch]: orderList,
-  [WidgetIds.Chart]: chartLayout,
-  [WidgetIds.AdvancedChart]: chartLayout,
-  [WidgetIds.LiteChart]: chartLayout,
-  [WidgetIds.AccountSummary]: () =>
-    import('../app/widgets/portfolio/account-summary-component').then((m) => m.AccountSummaryComponent),
-  [WidgetIds.Portfolio]: () =>
-    import('../app/widgets/portfolio/holdings/portfolio-holdings-grid-component').then(
-      (m) => m.PortfolioHoldingsGridComponent,
-    ),
-  [WidgetIds.PortfolioAllocation]: () =>
-    import('../app/widgets/portfolio/holdings-allocation-chart-component').then(
-      (m) => m.HoldingsAllocationChartComponent,
-    ),
-  [WidgetIds.AdvancedPortfolio]: () =>
-    import('../app/widgets/adv-portfolio/adv-portfolio-tab-view-component').then(
-      (m) => m.AdvPortfolioTabViewComponent,
-    ),
-  [WidgetIds.OptionChain]: () =>
-    import('../app/widgets/options/chain/option-chain-layout-component').then(
-      (m) => m.OptionChainLayoutComponent,
-    ),
-  [WidgetIds.AdvOrderBook]: () =>
-    import('../app/widgets/market-data/extended-order-book-component').then(
-      (m) => m.ExtendedOrderBookComponent,
-    ),
-};
-
-/** The component of a widget id; the placeholder for an id without a screen yet. */
-export function widgetComponent(id: string | undefined): WidgetComponentLoader {
-  return (id && Object.hasOwn(widgetComponents, id) ? widgetComponents[id] : undefined) ?? placeholder;
-}
-
-/** Whether the id has its own screen rather than the placeholder. */
-export function hasWidgetComponent(id: string | undefined): boolean {
-  return !!id && Object.hasOwn(widgetComponents, id);
-}
+/** The loader of a widget id's component; the screens' table, which sits above the shell, provides it. */
+export const WIDGET_COMPONENT_LOOKUP = new InjectionToken<(id: string | undefined) => WidgetComponentLoader>(
+  'WIDGET_COMPONENT_LOOKUP',
+);

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
 import { TranslatePipe } from '../translate-pipe';
 

@@ -10,7 +10,7 @@ import { Channels } from '../../app/constants/enums/channels';
 import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth-response-types';
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
 import { DataService } from '../../communication/data-service';
 import { TradeRequestType } from '../../trade/protocol/trade-request-type';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { DataService } from '../../communication/data-service';
 
 /** The typed code and the instance it answers. */

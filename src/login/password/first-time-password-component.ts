@@ -13,8 +13,8 @@ import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
-import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
+import { DynamicRouterDataService } from '../../app/utils/navigation/dynamic-router-data-service';
 import { TradeUserDataStore } from '../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../trade/protocol/trade-response';

@@ -13,7 +13,7 @@ import { CacheCategories } from '../../app/utils/cache/cache-categories';
 import { CacheKeys } from '../../app/utils/cache/cache-keys';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { LOGIN_STEP_SCHEDULER } from '../steps/login-step-scheduler';
 import { TranslatePipe } from '../translate-pipe';
 

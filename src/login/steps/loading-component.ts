@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { Subscription, timer } from 'rxjs';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { Timeouts } from '../../app/constants/enums/timeouts';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
 import { TranslatePipe } from '../translate-pipe';
 import { LOGIN_STEP_SCHEDULER } from './login-step-scheduler';

@@ -8,7 +8,7 @@ import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
 import { AuthStates } from '../../communication/auth/auth-states';
 import { ResponseStatus } from '../../app/constants/enums/response-status';

@@ -11,7 +11,7 @@ import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
-import { WidgetBaseDirective } from '../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
 import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import { TradeService } from '../../trade/protocol/trade-service';

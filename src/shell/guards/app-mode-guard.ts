@@ -5,7 +5,7 @@ import { hostWindow } from '../../app/utils/device/host-globals';
 import { ConfigService } from '../../app/config/config-service';
 import { ClientApplications } from '../../app/constants/enums/client-applications';
 import { ScreenSizes } from '../../app/constants/enums/screen-sizes';
-import { DynamicRouterDataService } from '../../app/widgets/layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../app/utils/navigation/dynamic-router-data-service';
 import { DesktopBridgeService } from '../desktop-bridge-service';
 import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 

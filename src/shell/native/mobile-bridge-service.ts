@@ -290,7 +290,7 @@ export class MobileBridgeService {
       return;
     }
     this.versionDialogOpen = true;
-    const { DialogBoxComponent } = await import('../../app/widgets/common-widgets/dialog-box-component');
+    const { DialogBoxComponent } = await import('../dialogs/dialog-box-component');
     const dialog = this.injector.get(MatDialog).open(DialogBoxComponent, {
       width: '500px',
       panelClass: 'no-border-page-wrapper',

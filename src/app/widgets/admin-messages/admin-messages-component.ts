@@ -18,7 +18,7 @@ import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { AdminMessage, readAdminMessages } from './admin-message-text';
 
 const context = 'AdminMessagesComponent';

@@ -4,7 +4,7 @@ import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-st
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import type { CashAccountOrCurrencyChangedPayload } from '../../utils/notification-payloads';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 
 /**
  * The base of every report widget: while shown it follows the report's account and valuation currency; the bus

@@ -18,7 +18,7 @@ import { SingletonClass } from '../../config/singleton-class';
 import { AllSelection } from '../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { DynamicTabContentDirective } from '../layouts/swipe/dynamic-tab-content-directive';
 import {
   type AdvPortfolioTab,

@@ -13,7 +13,7 @@ import { NoDataAvailableComponent } from '../common-widgets/no-data-available-co
 import { sanitiseHtml } from '../common-widgets/safe-html';
 import { GridComponent } from '../grid/grid-component';
 import { AlertsActionCellRendererComponent } from '../grid/renderers/alerts-action-cell-renderer-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { AlertDescriptionCellRendererComponent } from './alert-description-cell-renderer-component';
 import { AlertPagination, isFirstPage, isLastPage, paginationFrom } from './alert-pager';
 

@@ -12,7 +12,7 @@ import { NotificationRequestActions as Actions } from '../../constants/enums/not
 import { NotificationSettingCodes as Codes } from '../../constants/enums/notification-setting-codes';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { sanitiseHtml } from '../common-widgets/safe-html';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { openActiveAlerts, openAlertEditor } from './alert-editor-opener';
 import { AlertPagination, isFirstPage, isLastPage, paginationFrom } from './alert-pager';
 

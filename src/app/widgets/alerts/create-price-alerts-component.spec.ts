@@ -16,7 +16,7 @@ import { ConfigService } from '../../config/config-service';
 import { PreferenceService } from '../../config/preference-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { CreatePriceAlertsComponent } from './create-price-alerts-component';
 import type { SnackBarMessage } from '../../utils/notification-payloads';
 

@@ -39,8 +39,8 @@ import { NotificationRequestActions as Actions } from '../../constants/enums/not
 import { NotificationSettingCategories as Criteria } from '../../constants/enums/notification-setting-codes';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { Timeouts } from '../../constants/enums/timeouts';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { AlertEditorBindState, bindEditAlertData, onLeadTimeChange } from './alert-editor-binding';
 import { AlertEmailVerification } from './alert-email-verification';
 import { AlertSaveBody, alertChannels, sendAlertSave } from './alert-save-request';

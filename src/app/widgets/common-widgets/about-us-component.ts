@@ -9,7 +9,7 @@ import { DataService } from '../../../communication/data-service';
 import { environment } from '../../../environments/environment';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { EmbeddedPageComponent } from '../../../shell/embedded-page-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { AboutUsSettings, aboutUsPageAddress } from './about-us-page-address';
 
 /** The host of a channel's address in use, or "--". */

@@ -17,9 +17,9 @@ import {
   DIALOG_OPTION3,
   DialogBoxComponent,
   DialogBoxData,
-} from './dialog-box-component';
+} from '../../../shell/dialogs/dialog-box-component';
 import { PdfPopupComponent } from './pdf-popup-component';
-import { PopupContainerComponent } from './popup-container-component';
+import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
 
 function render<T>(component: Type<T>, data: unknown, ref: Record<string, unknown>) {
   TestBed.configureTestingModule({

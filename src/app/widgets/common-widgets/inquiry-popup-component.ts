@@ -27,7 +27,7 @@ import { TradeResponse } from '../../../trade/protocol/trade-response';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { CommonHelperService } from '../../utils/common-helper-service';
 
 const context = 'InquiryPopupComponent';

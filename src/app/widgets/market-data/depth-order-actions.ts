@@ -14,8 +14,8 @@ import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openBracketOrder } from '../order-ticket/bracket-order/bracket-order-opener';
 import type { BracketOrderOpening } from '../order-ticket/bracket-order/bracket-order-record';
 import { openCancelOrder } from '../order-ticket/order-cancel/order-cancel-opener';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
-import { WidgetLibraryService } from '../workspace/widget-library-service';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 
 /** What a ticket opened from the depth screens is given. */
 export interface DepthTicketPayload {

@@ -8,7 +8,7 @@ import { UserSettings } from '../../config/user-settings';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { QuoteRangeSlidersComponent } from './quote-range-sliders-component';
 import { QuoteSubscription } from './quote-subscription';
 

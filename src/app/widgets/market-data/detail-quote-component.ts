@@ -25,7 +25,7 @@ import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import { SymbolHeaderComponent } from './symbol-header/symbol-header-component';
 import { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-component';

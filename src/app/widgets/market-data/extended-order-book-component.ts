@@ -21,7 +21,7 @@ import {
   BottomSheetData,
   BottomSheetResult,
 } from '../common-widgets/bottom-sheet-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import type { DepthChildEvent, DepthMenuOption, DepthParentEvent } from './depth-events';
 import { DepthOrderActions } from './depth-order-actions';
 import { readBracketOpening } from '../order-ticket/bracket-order/bracket-order-record';

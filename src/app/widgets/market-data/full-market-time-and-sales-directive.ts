@@ -16,7 +16,7 @@ import { ThemeService } from '../../utils/theme-service';
 import { GridComponent } from '../grid/grid-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import type { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import {
   filterFullMarketTrades,
   fullMarketTradeCap,

@@ -6,7 +6,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { NotificationService } from '../../utils/notification-service';
 import { ChartLayoutComponent } from '../charts/chart-layout-component';
-import { PopupContainerComponent } from '../common-widgets/popup-container-component';
+import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
 import type { NavigationService } from '../../utils/navigation/navigation-service';
 
 export interface ChartRightClickOption {

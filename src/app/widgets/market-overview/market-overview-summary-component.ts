@@ -15,7 +15,7 @@ import { TranslatePipe } from '../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import { PriceService } from '../../../price/requests/price-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { exchangeFlagSrc } from './exchange-flag';
 import { whenPriceExchangesKnown } from './price-login-wait';
 

@@ -25,7 +25,7 @@ import { LineChartComponent } from '../charts/line-chart-component';
 import { LineChartTopPanelComponent } from '../charts/line-chart-top-panel-component';
 import type { LineChartOptions } from '../charts/line-chart-options';
 import { RangeSliderComponent } from '../charts/range-slider-component';
-import { PopupContainerComponent } from '../common-widgets/popup-container-component';
+import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
 import {
   DisplayLevel,
   changeArrowClass,

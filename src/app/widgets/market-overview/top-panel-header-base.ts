@@ -10,7 +10,7 @@ import { PriceMasterDataStore } from '../../../price/data-stores/price-master-da
 import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceService } from '../../../price/requests/price-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { indicesPanelExchangeCode, topPanelMarketList } from './top-panel-constants';
 import { defaultTopPanelIndexKeys, userPanelExchanges } from './top-panel-default-indices';
 

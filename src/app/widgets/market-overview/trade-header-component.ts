@@ -21,7 +21,7 @@ import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-ev
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../constants/enums/price-request-tokens';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 
 /** A portfolio entry of the drop-down; the first is the "ALL" entry. */
 type PortfolioEntry = Pick<Portfolio, 'securityAccountNumber' | 'securityAccountName'>;

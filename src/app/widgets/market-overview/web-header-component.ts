@@ -7,7 +7,7 @@ import { SingletonClass } from '../../config/singleton-class';
 import { HeaderTypes } from '../../constants/enums/header-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { environment } from '../../../environments/environment';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { IndicesPanelHeaderComponent } from './indices-panel-header-component';
 import { PriceHeaderComponent } from './price-header-component';
 import { TradeHeaderComponent } from './trade-header-component';

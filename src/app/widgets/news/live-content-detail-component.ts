@@ -21,8 +21,8 @@ import { PriceService } from '../../../price/requests/price-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { linksOpenApart, sanitiseHtml } from '../common-widgets/safe-html';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { isWebAddress, requestContentDetail } from './content-detail-request';
 import type { LiveContentDetailData } from './live-content-detail-opener';
 

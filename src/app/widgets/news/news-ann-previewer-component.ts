@@ -14,7 +14,7 @@ import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
 import { ExchangeWidgetDirective } from '../layouts/base/exchange-widget-directive';
 import { TabWidgetContainerDirective } from '../layouts/containers/tab-widget-container-directive';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { NewsAnnListComponent, NewsSelection } from './news-ann-list-component';
 import { SideDetailCompositeComponent } from './side-detail-composite-component';
 

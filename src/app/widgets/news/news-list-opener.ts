@@ -8,7 +8,7 @@ import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import type { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openLiveContentDetail } from './live-content-detail-opener';
 

@@ -1,4 +1,4 @@
-import { modeRoutes } from '../../../shell/mode-routes';
+import { modeRoutes } from '../routes/mode-routes';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { TimeAndSalesComponent } from '../market-data/time-and-sales-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';

@@ -16,8 +16,8 @@ import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-h
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { ChartLayoutComponent } from '../charts/chart-layout-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { ReportViewComponent } from '../research/report-view-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';
 import { SideDetailItem, SideDetailType, sideDetailKind } from './side-detail-kind';

@@ -27,7 +27,7 @@ import {
   textOf,
   tradeEnabledPortfolios,
 } from './order-input-rules';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';

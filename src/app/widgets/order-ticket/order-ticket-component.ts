@@ -17,7 +17,7 @@ import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { requestAccountFigures } from './order-input-rules';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { OrderEntity } from '../../../trade/entities/order-entity';
 import type { SymbolChangePayload } from '../../utils/notification-payloads';
 import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';

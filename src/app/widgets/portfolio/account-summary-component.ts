@@ -31,7 +31,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { ThemeService } from '../../utils/theme-service';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import {
   byValueFigures,

@@ -8,7 +8,7 @@ import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { UserSettings } from '../../config/user-settings';
 import { AllSelection } from '../../constants/enums/filter-constants';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { HoldingDetailRow, HoldingDetailTexts, holdingDetailRows } from './holding-details-rows';
 
 /** What an opener hands the details: the holding and the portfolio it was picked in. */

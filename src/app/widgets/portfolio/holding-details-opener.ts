@@ -1,6 +1,9 @@
 import type { MatDialog } from '@angular/material/dialog';
 import type { HoldingEntity } from '../../../trade/entities/holding-entity';
-import { PopupContainerComponent, PopupContainerData } from '../common-widgets/popup-container-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../shell/dialogs/popup-container-component';
 import type { NavigationService } from '../../utils/navigation/navigation-service';
 import type { HoldingDetailsData } from './holding-details-component';
 

@@ -12,7 +12,7 @@ import { TradeResponse } from '../../../trade/protocol/trade-response';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
 import { preferencePageBed } from '../../../testing/preference-page-bed';
-import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../common-widgets/dialog-box-component';
+import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../../../shell/dialogs/dialog-box-component';
 import { PrefLanComponent } from './pref-lan-component';
 
 const reply = (status: number) =>

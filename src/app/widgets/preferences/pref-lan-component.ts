@@ -6,7 +6,11 @@ import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { ThemeService } from '../../utils/theme-service';
-import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../common-widgets/dialog-box-component';
+import {
+  DIALOG_OPTION1,
+  DialogBoxComponent,
+  DialogBoxData,
+} from '../../../shell/dialogs/dialog-box-component';
 import { LanguageChangeFlow, contentLanguageOption } from '../../../shell/language-change-flow';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';

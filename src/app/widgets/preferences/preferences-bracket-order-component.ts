@@ -13,7 +13,7 @@ import { TradeResponse } from '../../../trade/protocol/trade-response';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { PREFERENCE_PAGE_TIMER, isSettingsPage } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';
 

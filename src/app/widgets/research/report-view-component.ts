@@ -4,7 +4,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 
 /** What the dialog form is opened with. */
 export interface ReportViewDialogData {

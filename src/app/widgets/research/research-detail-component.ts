@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 
 /** What the research list hands the page when it opens it. */
 export interface ResearchDetailData {

@@ -25,10 +25,10 @@ import {
 import { RtaEntity } from '../../../price/entities/rta-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { ContentDisplayBoxComponent } from '../common-widgets/content-display-box-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { ReportViewComponent } from './report-view-component';
 import {
   ResearchCategoryNode,

@@ -12,7 +12,7 @@ import { contentStoreProviders } from '../../../price/testing/content-store-prov
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import { WidgetLibraryService } from '../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import { ResearchRtaComponent } from './research-rta-component';
 
 @Component({ selector: 'app-ticket-stand-in', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

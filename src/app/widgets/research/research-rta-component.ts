@@ -8,7 +8,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import type { RtaEntity } from '../../../price/entities/rta-entity';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { sanitiseHtml } from '../common-widgets/safe-html';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { DepthOrderActions } from '../market-data/depth-order-actions';
 
 const buySide = 'BUY';

@@ -14,7 +14,7 @@ import type { PriceRecord } from '../../../price/protocol/price-record';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { GridComponent } from '../grid/grid-component';
 import type { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { screenerGridColumns } from './screener-result-columns';
 
 const context = 'ScreenerResultsComponent';

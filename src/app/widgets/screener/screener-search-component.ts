@@ -17,7 +17,7 @@ import { SCREENER_CONTEXT } from '../../../price/data-stores/screener-seams';
 import { SectorDataStore } from '../../../price/data-stores/sector-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { chosenCountries, toggleAllCountries, toggleCountry } from './screener-country-choice';
 
 const context = 'ScreenerSearchComponent';

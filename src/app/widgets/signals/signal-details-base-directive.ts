@@ -3,7 +3,7 @@ import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-stor
 import { PriceService } from '../../../price/requests/price-service';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { formatSignalDate, translateSignalText, signalText } from './signal-formatters';
 import {

@@ -5,7 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import {
   boxEntry,
   boxGroup,

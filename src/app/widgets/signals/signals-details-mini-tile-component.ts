@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { SignalDetailsBaseDirective } from './signal-details-base-directive';
 import { formatSignalPrice } from './signal-formatters';
 import { signalTicketPayload } from './signal-ticket-order';

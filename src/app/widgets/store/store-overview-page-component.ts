@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { StoreMasterDataStore } from '../../../price/data-stores/store-master-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { StoreOverviewFaqWidgetComponent } from './store-overview-faq-widget-component';
 import { StoreOverviewLandingComponent } from './store-overview-landing-component';
 import { StoreOverviewSummaryComponent } from './store-overview-summary-component';

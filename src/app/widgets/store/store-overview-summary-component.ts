@@ -17,7 +17,7 @@ import { TranslatePipe } from '../../../login/translate-pipe';
 import { StoreClassInfo, StoreMasterDataStore } from '../../../price/data-stores/store-master-data-store';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { storeGaugeOptions } from './store-gauge-options';
 import { StoreActionRecord, StoreProductActions, StoreProductActionsFactory } from './store-product-actions';

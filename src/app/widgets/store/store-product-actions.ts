@@ -17,7 +17,7 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { LoggerService } from '../../utils/logger-service';
-import { DialogBoxComponent, DialogBoxData } from '../common-widgets/dialog-box-component';
+import { DialogBoxComponent, DialogBoxData } from '../../../shell/dialogs/dialog-box-component';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openIndexChartPopup } from '../market-overview/index-chart-popup';
 import {

@@ -20,7 +20,7 @@ import { StoreSymbolResolver } from './store-symbol-resolver';
 import { StoreTabUrl, storeTabUrls } from './store-tab-rules';
 
 const placeholder = () =>
-  import('../../../shell/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+  import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 
 /** Each tab's label and the widget its page shows. */
 const tabPages: Record<StoreTabUrl, { label: string; widgetId: WidgetIds }> = {

@@ -32,7 +32,7 @@ import { GetTypeBasedOnTCLLevelPipe } from '../../utils/pipes/get-type-based-on-
 import { DisplayExchangeCodePipe } from '../../utils/pipes/display-exchange-code-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { SymbolSearchConfig, readSearchConfig } from './symbol-search-config';
 import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';
 import {

@@ -23,7 +23,7 @@ import { UsStockProfileEntity } from '../../../price/entities/us-stock-profile-e
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { ThemeService } from '../../utils/theme-service';
 import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
 import { WIDGET_TIMER_SCHEDULER } from '../layouts/containers/widget-timer-scheduler';

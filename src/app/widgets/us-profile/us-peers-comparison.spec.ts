@@ -10,7 +10,7 @@ import { contentStoreProviders } from '../../../price/testing/content-store-prov
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { classicLineColors, parseCompareSymbolList } from './peers-comparison-setup';
 import { UsPeersComparisonComponent } from './us-peers-comparison-component';
 

@@ -15,9 +15,9 @@ import { WatchlistRow } from './watchlist-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { PopupContainerComponent } from '../common-widgets/popup-container-component';
+import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
 import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
 import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 

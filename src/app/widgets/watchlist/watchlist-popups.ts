@@ -1,7 +1,7 @@
 import { Type, inject } from '@angular/core';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { invokeFundOrderTicket, storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
-import { DynamicRouterDataService } from '../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { configValueAt } from '../../config/app-config';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -11,8 +11,11 @@ import {
   LAYOUT_POPUP_WIDGETS,
   LayoutPopupWidget,
 } from '../../../shell/layouts/web/main-layout-popups-service';
-import { PopupContainerComponent, PopupContainerData } from '../common-widgets/popup-container-component';
-import { WidgetLibraryService } from '../workspace/widget-library-service';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../shell/dialogs/popup-container-component';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';

@@ -20,7 +20,7 @@ import { MobileWatchlistTypes, WatchlistIdTypes } from '../../constants/enums/wa
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
 import { GridSortEntry } from '../grid/grid-base';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
-import { WidgetLibraryService } from './widget-library-service';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import { WorkspaceWidgetLauncherComponent } from './workspace-widget-launcher-component';
-import type { OutletSize } from './workspace-widget-list';
+import type { OutletSize } from '../../config/workspace-widget-list';
 
 /** An empty workspace outlet: offers the widgets that fit it. */
 @Component({

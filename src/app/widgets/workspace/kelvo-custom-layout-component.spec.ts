@@ -8,13 +8,13 @@ import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { WORKSPACE_MENU_CONFIG, WorkspaceMenuConfig } from '../../config/workspace-menu-config';
 import { LoggerService } from '../../utils/logger-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { By } from '@angular/platform-browser';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { KelvoCustomLayoutComponent } from './kelvo-custom-layout-component';
 import { KelvoScrollLayoutComponent } from './kelvo-scroll-layout-component';
-import { WidgetLibraryService } from './widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 
 @Component({
   selector: 'app-kelvo-widget-tab-view',

@@ -16,7 +16,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { RangeSliderComponent } from '../charts/range-slider-component';
 import { SymbolHeaderComponent } from '../market-data/symbol-header/symbol-header-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { QuoteSubscription } from '../market-data/quote-subscription';
 import { showsFiftyTwoWeekRange } from './workspace-layout-rules';
 

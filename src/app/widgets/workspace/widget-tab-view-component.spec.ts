@@ -14,7 +14,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderCategories } from '../../constants/enums/order-categories';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
-import { WidgetLibraryService } from './widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import { WidgetFunctions, WidgetTabViewComponent } from './widget-tab-view-component';
 import { categoryOfExecution, portfolioCurrency } from './widget-tab-view-tables';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';

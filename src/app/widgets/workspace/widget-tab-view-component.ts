@@ -23,10 +23,15 @@ import { OrderCategories } from '../../constants/enums/order-categories';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { NewsWidgetSettingsComponent } from '../news/news-widget-settings-component';
-import { WidgetLibraryService } from './widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
-import { OutletSize, WidgetOptionConfig, WorkspaceWidgetItem, kelvoWidgets } from './workspace-widget-list';
+import {
+  OutletSize,
+  WidgetOptionConfig,
+  WorkspaceWidgetItem,
+  kelvoWidgets,
+} from '../../config/workspace-widget-list';
 import {
   SettingOption,
   categoryOfExecution,

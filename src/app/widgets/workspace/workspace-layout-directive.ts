@@ -6,9 +6,9 @@ import { SingletonClass } from '../../config/singleton-class';
 import { WORKSPACE_MENU_CONFIG } from '../../config/workspace-menu-config';
 import { WidgetSizes } from '../../constants/enums/widget-sizes';
 import { AutoHeightLayoutDirective } from '../layouts/base/auto-height-layout-directive';
-import { InstitutionLayoutConfig, WidgetLibraryService } from './widget-library-service';
+import { InstitutionLayoutConfig, WidgetLibraryService } from '../../config/widget-library-service';
 import { SavedWorkspace, chooseOutletWidgets, layoutKeyOf } from './workspace-layout-rules';
-import type { OutletSize } from './workspace-widget-list';
+import type { OutletSize } from '../../config/workspace-widget-list';
 
 /** What both workspace layouts share: which outlets show, their sizes, and one navigation to their first widgets. */
 @Directive()

@@ -1,8 +1,8 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { WidgetOptionId } from './widget-option-id';
+import { WidgetOptionId } from '../../constants/enums/widget-option-id';
 import { chooseOutletWidgets, layoutKeyOf, showsFiftyTwoWeekRange } from './workspace-layout-rules';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
-import { kelvoWidgets, workspaceWidgetList } from './workspace-widget-list';
+import { kelvoWidgets, workspaceWidgetList } from '../../config/workspace-widget-list';
 
 const institution = {
   predefinedWorkspaces: {

@@ -1,7 +1,7 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { InstitutionLayoutConfig } from './widget-library-service';
+import type { InstitutionLayoutConfig } from '../../config/widget-library-service';
 import type { WorkspaceOutletState, WorkspaceTabItem } from '../../config/workspace-tab-item';
-import type { WorkspaceWidgetItem } from './workspace-widget-list';
+import type { WorkspaceWidgetItem } from '../../config/workspace-widget-list';
 
 /** A saved `Workspaces` entry, as far as the layout reads it. */
 export interface SavedWorkspace {

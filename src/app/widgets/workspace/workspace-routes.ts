@@ -6,9 +6,9 @@ import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
 import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { hasWidgetComponent, widgetComponent } from '../../../shell/widget-component-lookup';
+import { hasWidgetComponent, widgetComponent } from '../routes/widget-components';
 import { priceWidgetRoutes } from '../news/price-widget-routes';
-import { workspaceWidgetList } from './workspace-widget-list';
+import { workspaceWidgetList } from '../../config/workspace-widget-list';
 import { workspaceHoldingsForms } from '../portfolio/holdings/holdings-view-forms';
 
 const registryPaths = new Set(workspaceWidgetList.map((item) => item.config.url));

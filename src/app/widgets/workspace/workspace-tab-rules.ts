@@ -1,5 +1,5 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { InstitutionLayoutConfig, OpenedWorkspace } from './widget-library-service';
+import type { InstitutionLayoutConfig, OpenedWorkspace } from '../../config/widget-library-service';
 import type { WorkspaceGroup, WorkspaceMenuTable, WorkspaceTabItem } from '../../config/workspace-tab-item';
 
 /** What building the openable items reads of entitlements and configuration. */

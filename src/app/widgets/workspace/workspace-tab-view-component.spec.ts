@@ -13,9 +13,9 @@ import { WORKSPACE_MENU_CONFIG } from '../../config/workspace-menu-config';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { NotificationService } from '../../utils/notification-service';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import { WidgetLibraryService } from './widget-library-service';
+import { WidgetLibraryService } from '../../config/widget-library-service';
 import type { WorkspaceMenuTable, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { WorkspaceTabViewComponent } from './workspace-tab-view-component';
 

@@ -25,8 +25,8 @@ import { ClientApplications } from '../../constants/enums/client-applications';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { ComponentUtilHelperService } from '../common-widgets/component-util-helper-service';
-import { InstitutionLayoutConfig, WidgetLibraryService } from './widget-library-service';
+import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
+import { InstitutionLayoutConfig, WidgetLibraryService } from '../../config/widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceGroup, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import {

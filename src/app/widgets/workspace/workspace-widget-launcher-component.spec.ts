@@ -5,7 +5,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
 import { WorkspaceWidgetLauncherComponent } from './workspace-widget-launcher-component';
-import { workspaceWidgetList } from './workspace-widget-list';
+import { workspaceWidgetList } from '../../config/workspace-widget-list';
 
 describe('WorkspaceWidgetLauncherComponent', () => {
   it('opens a widget in the first outlet that fits it, and nowhere when none does', () => {

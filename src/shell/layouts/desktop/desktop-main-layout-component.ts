@@ -10,13 +10,13 @@ import { type MenuItem, UserSettings } from '../../../app/config/user-settings';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CommonHelperService } from '../../../app/utils/common-helper-service';
-import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { widgetRoute } from '../../../app/utils/navigation/navigation-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { BuyingPowerComponent } from '../../../app/widgets/buying-power/buying-power-component';
+import { LazyWidgetSlotComponent, TITLE_BAR_BUYING_POWER_LOADER } from '../web/lazy-widget-slot-component';
 import { SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { macSmallScreen } from './desktop-screen-rules';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
@@ -52,7 +52,7 @@ const context = 'DesktopMainLayoutComponent';
   imports: [
     MenuIconButtonComponent,
     AppIconComponent,
-    BuyingPowerComponent,
+    LazyWidgetSlotComponent,
     LoadingContainerComponent,
     MatButtonModule,
     MatTooltipModule,
@@ -65,6 +65,7 @@ const context = 'DesktopMainLayoutComponent';
   host: { '(window:keydown)': 'hotKeys($event)' },
 })
 export class DesktopMainLayoutComponent extends WidgetBaseDirective {
+  readonly buyingPowerLoader = TITLE_BAR_BUYING_POWER_LOADER;
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly entitlements = inject(EntitlementService);

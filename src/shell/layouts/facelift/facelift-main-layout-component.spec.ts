@@ -13,7 +13,7 @@ import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { LocalizationService } from '../../../app/utils/localization-service';
 import { NotificationService } from '../../../app/utils/notification-service';
 import { ThemeService } from '../../../app/utils/theme-service';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
 import { LANGUAGE_CHANGE_TIMER } from '../../language-change-flow';
 import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';

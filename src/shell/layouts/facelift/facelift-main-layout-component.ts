@@ -9,20 +9,13 @@ import { ThemeCodes } from '../../../app/constants/enums/theme-codes';
 import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { ThemeService } from '../../../app/utils/theme-service';
-import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../../app/widgets/common-widgets/dialog-box-component';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../app/widgets/common-widgets/popup-container-component';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../../dialogs/dialog-box-component';
+import { PopupContainerComponent, PopupContainerData } from '../../dialogs/popup-container-component';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { LanguageChangeFlow, contentLanguageOption } from '../../language-change-flow';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
-import { WorkspaceTabViewComponent } from '../../../app/widgets/workspace/workspace-tab-view-component';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
+import { LazyWidgetSlotComponent, WORKSPACE_TAB_VIEW_LOADER } from '../web/lazy-widget-slot-component';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
@@ -43,12 +36,12 @@ const context = 'FaceliftMainLayoutComponent';
   selector: 'app-facelift-main-layout',
   imports: [
     AppIconComponent,
+    LazyWidgetSlotComponent,
     LoadingContainerComponent,
     MatButtonModule,
     MatMenuModule,
     MatTooltipModule,
     TranslatePipe,
-    WorkspaceTabViewComponent,
   ],
   templateUrl: './facelift-main-layout-component.html',
   styleUrl: './facelift-main-layout-component.scss',
@@ -56,6 +49,7 @@ const context = 'FaceliftMainLayoutComponent';
   host: { '(window:keydown)': 'hotKeys($event)' },
 })
 export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
+  readonly workspaceTabViewLoader = WORKSPACE_TAB_VIEW_LOADER;
   private readonly monitor = inject(ConnectionStatusMonitorService);
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly theme = inject(ThemeService);

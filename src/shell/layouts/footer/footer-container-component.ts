@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { MobileFooterComponent } from './mobile-footer-component';
 
 /** The tab bar on phones; tablets and desktops have the side menu only. */

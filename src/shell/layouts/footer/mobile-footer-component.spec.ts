@@ -7,7 +7,7 @@ import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { LocalizationService } from '../../../app/utils/localization-service';
 import { NotificationService } from '../../../app/utils/notification-service';
 import { NavigationService } from '../../../app/utils/navigation/navigation-service';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { DeviceInformationService } from '../../../app/utils/device/device-information-service';
 import { FooterContainerComponent } from './footer-container-component';
 import { MobileFooterComponent } from './mobile-footer-component';

@@ -5,8 +5,8 @@ import { NotificationTypes } from '../../../app/constants/enums/notification-typ
 import { OrderSides } from '../../../app/constants/enums/order-sides';
 import { OrderTicketModes } from '../../../app/constants/enums/order-ticket-modes';
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { AppIconComponent } from '../web/app-icon-component';
 

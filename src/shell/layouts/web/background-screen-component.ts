@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 
 /** The plain background screen: the application logo, centred over the page's full height. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 
 /** The loading screen: a skeleton of the trading page, or the preloading panel in the face-lift layout. */
 @Component({

@@ -9,11 +9,11 @@ import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
 import { LocalizationService } from '../../../app/utils/localization-service';
 import { NotificationService } from '../../../app/utils/notification-service';
-import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
-import { DialogBoxComponent } from '../../../app/widgets/common-widgets/dialog-box-component';
-import { PopupContainerComponent } from '../../../app/widgets/common-widgets/popup-container-component';
+import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
+import { DialogBoxComponent } from '../../dialogs/dialog-box-component';
+import { PopupContainerComponent } from '../../dialogs/popup-container-component';
 import { NavigationService } from '../../../app/utils/navigation/navigation-service';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { matchHotKey } from './hot-key-table';
 import {
   LAYOUT_POPUP_WIDGETS,

@@ -12,65 +12,16 @@ import { CommonHelperService } from '../../../app/utils/common-helper-service';
 import { LocalizationService } from '../../../app/utils/localization-service';
 import { LoggerService } from '../../../app/utils/logger-service';
 import { NotificationService } from '../../../app/utils/notification-service';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../../app/widgets/common-widgets/dialog-box-component';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../app/widgets/common-widgets/popup-container-component';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../../dialogs/dialog-box-component';
+import { PopupContainerComponent, PopupContainerData } from '../../dialogs/popup-container-component';
 import { NavigationService } from '../../../app/utils/navigation/navigation-service';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
-import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
+import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
 import { HotKeyAction, HotKeyEvent, matchHotKey } from './hot-key-table';
+import { LAYOUT_POPUP_WIDGETS, LayoutPopupWidget } from './layout-popup-widgets';
 
-/** The widgets the main screen opens as pop-ups; each screen's own work item replaces its placeholder. */
-export type LayoutPopupWidget =
-  | 'orderTicket'
-  | 'advOrderTicket'
-  | 'liteOrderTicket'
-  | 'marketDepth'
-  | 'timeAndSales'
-  | 'tradingMatrix'
-  | 'adminMessages';
-
-export type LayoutPopupWidgets = Record<LayoutPopupWidget, () => Promise<Type<unknown>>>;
-
-export const LAYOUT_POPUP_WIDGETS = new InjectionToken<LayoutPopupWidgets>('LAYOUT_POPUP_WIDGETS', {
-  providedIn: 'root',
-  factory: () => ({
-    orderTicket: () =>
-      import('../../../app/widgets/order-ticket/order-ticket-component').then(
-        (m) => m.OrderTicketComponent as Type<unknown>,
-      ),
-    advOrderTicket: () =>
-      import('../../../app/widgets/order-ticket/adv-order-ticket-component').then(
-        (m) => m.AdvOrderTicketComponent as Type<unknown>,
-      ),
-    liteOrderTicket: () =>
-      import('../../../app/widgets/order-ticket/lite/lite-order-ticket-component').then(
-        (m) => m.LiteOrderTicketComponent as Type<unknown>,
-      ),
-    marketDepth: () =>
-      import('../../../app/widgets/market-data/order-book-component').then(
-        (m) => m.OrderBookComponent as Type<unknown>,
-      ),
-    timeAndSales: () =>
-      import('../../../app/widgets/market-data/time-and-sales-component').then(
-        (m) => m.TimeAndSalesComponent as Type<unknown>,
-      ),
-    tradingMatrix: () =>
-      import('../../../app/widgets/market-data/trading-matrix-component').then(
-        (m) => m.TradingMatrixComponent as Type<unknown>,
-      ),
-    adminMessages: () =>
-      import('../../../app/widgets/admin-messages/admin-messages-component').then(
-        (m) => m.AdminMessagesComponent as Type<unknown>,
-      ),
-  }),
-});
+export { LAYOUT_POPUP_WIDGETS } from './layout-popup-widgets';
+export type { LayoutPopupWidget, LayoutPopupWidgets } from './layout-popup-widgets';
 
 /** Waits, then runs; answers a cancel. Injected so that tests drive the clock. */
 export const LAYOUT_TIMER = new InjectionToken<(run: () => void, ms: number) => () => void>('LAYOUT_TIMER', {

@@ -31,10 +31,9 @@ import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
 import { ThemeService } from '../../../app/utils/theme-service';
 import type { OrderTicketActionList, WidgetNavigationEvent } from '../../../app/utils/notification-payloads';
-import { ComponentUtilHelperService } from '../../../app/widgets/common-widgets/component-util-helper-service';
-import { openInquiryDialog } from '../../../app/widgets/common-widgets/inquiry-opener';
-import { WidgetBaseDirective } from '../../../app/widgets/layouts/base/widget-base-directive';
-import { WidgetLibraryService } from '../../../app/widgets/workspace/widget-library-service';
+import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
+import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
+import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
@@ -485,9 +484,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   openInquiry(): void {
-    openInquiryDialog(this.dialog).catch((fault: unknown) =>
-      this.loggerService.logError('Inquiry form not loaded: ' + String(fault), context),
-    );
+    this.componentUtil.openInquiry();
   }
 
   openReleaseNotePreview(): void {

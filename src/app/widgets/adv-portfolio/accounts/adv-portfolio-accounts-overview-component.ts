@@ -6,7 +6,7 @@ import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-s
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { UserSettings } from '../../../config/user-settings';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 const context = 'AdvPortfolioAccountsOverviewComponent';
 

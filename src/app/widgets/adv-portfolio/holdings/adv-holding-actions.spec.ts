@@ -21,7 +21,7 @@ import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-tic
 import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import {
   type AdvActionsVariant,
   AdvHoldingActions,

@@ -19,7 +19,7 @@ import { AdvancedPortfolioReportOptions as Options } from '../../../constants/en
 import { AppSearchTypes } from '../../../constants/enums/app-search-types';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';

@@ -13,7 +13,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { AppSearchTypes } from '../../../constants/enums/app-search-types';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import { SymbolWidgetBaseDirective, type SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { ChartLayoutComponent } from '../chart-layout-component';
 import { BACKTEST_TIMERS } from './backtest-timers';

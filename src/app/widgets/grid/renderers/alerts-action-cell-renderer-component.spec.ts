@@ -10,8 +10,8 @@ import {
   DIALOG_OPTION1,
   DIALOG_OPTION2,
   DialogBoxComponent,
-} from '../../common-widgets/dialog-box-component';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+} from '../../../../shell/dialogs/dialog-box-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { ALERT_EDITOR } from './alert-editor-seam';
 import { AlertsActionCellRendererComponent } from './alerts-action-cell-renderer-component';
 

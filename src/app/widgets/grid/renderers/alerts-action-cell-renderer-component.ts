@@ -5,9 +5,16 @@ import { firstValueFrom } from 'rxjs';
 import { AlertsDataStore } from '../../../../price/data-stores/alerts-data-store';
 import type { AlertEntity } from '../../../../price/entities/alert-entity';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../../common-widgets/dialog-box-component';
-import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import {
+  DIALOG_OPTION1,
+  DialogBoxComponent,
+  DialogBoxData,
+} from '../../../../shell/dialogs/dialog-box-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../../shell/dialogs/popup-container-component';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { ALERT_EDITOR } from './alert-editor-seam';
 
 const context = 'AlertsActionCellRendererComponent';

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { SingletonClass } from '../../../config/singleton-class';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetBaseDirective } from './widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 /**
  * A widget that follows the selected exchange: from the bus, or only from its `exchange` input when

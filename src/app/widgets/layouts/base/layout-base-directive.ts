@@ -23,9 +23,9 @@ import { DesktopBridgeService } from '../../../../shell/desktop-bridge-service';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { SwipeDataService } from '../containers/swipe-data-service';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
-import { openMaximisedDialog } from './maximise';
-import { copyRouteValues } from './route-values';
-import { WidgetBaseDirective } from './widget-base-directive';
+import { openMaximisedDialog } from '../../../../shell/widget-base/maximise';
+import { copyRouteValues } from '../../../../shell/widget-base/route-values';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 const protectedFields: ReadonlySet<string> = new Set([
   'childrenComponents',

@@ -13,7 +13,7 @@ import {
 import { Subscription, timer } from 'rxjs';
 import { CssUnits, WidgetSizes } from '../../../constants/enums/widget-sizes';
 import { LoggerService } from '../../../utils/logger-service';
-import { NavLinks } from '../base/widget-base-directive';
+import { NavLinks } from '../../../../shell/widget-base/widget-base-directive';
 import { WIDGET_TIMER_SCHEDULER } from './widget-timer-scheduler';
 
 const noDynamicClasses = 'no-dynamic-cl';

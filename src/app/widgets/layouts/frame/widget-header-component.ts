@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { WidgetSizes } from '../../../constants/enums/widget-sizes';
-import { NavLinks } from '../base/widget-base-directive';
+import { NavLinks } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetConfigDirective } from './widget-config-directive';
 import { WidgetFrameConfig } from './widget-config-service';
 

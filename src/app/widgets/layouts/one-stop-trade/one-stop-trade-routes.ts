@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Route, RouterStateSnapshot, Routes } from '@ang
 import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { IS_ONE_STOP_TRADING } from '../../order-ticket/is-one-stop-trading';
-import { widgetComponent } from '../../../../shell/widget-component-lookup';
+import { widgetComponent } from '../../routes/widget-components';
 import { OneStopTradeGuard, oneStopWidgetsPath } from './one-stop-trade-guard';
 import { PortfolioHoldingsResolver } from '../../portfolio/portfolio-holdings-resolver';
 import { oneStopHoldingsForms } from '../../portfolio/holdings/holdings-view-forms';

@@ -4,7 +4,7 @@ import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceHelperService } from '../../../../price/price-helper-service';
-import { WidgetBaseDirective } from '../base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 /** What both summaries of the one-stop page know of the shown stock. */
 @Directive()

@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { WidgetBaseDirective } from '../base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { LayoutOneByOneComponent } from './layout-one-by-one-component';
 import { NoHeaderPageComponent } from './no-header-page-component';
 import {

@@ -16,7 +16,7 @@ import type { SwiperSlideChangedPayload } from '../../../utils/notification-payl
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { AutoHeightLayoutDirective } from '../base/auto-height-layout-directive';
 import { LayoutBaseDirective } from '../base/layout-base-directive';
-import { WidgetBaseDirective } from '../base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { SwiperDirective } from './swiper-directive';
 
 /** One tab of a tab page's route data. */

@@ -9,7 +9,7 @@ import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { WidgetBaseDirective } from '../base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { LayoutFdMobileComponent } from '../pages/layout-fd-mobile-component';
 import { EntitledTabViewComponent } from './entitled-tab-view-component';

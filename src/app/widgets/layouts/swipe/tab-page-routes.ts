@@ -8,7 +8,7 @@ import {
   DefaultSymbolResolver,
 } from '../../../../shell/guards/default-symbol-resolver';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { widgetComponent } from '../../../../shell/widget-component-lookup';
+import { widgetComponent } from '../../routes/widget-components';
 import { ScreenSizes } from '../../../constants/enums/screen-sizes';
 import type { TabRecord } from './swipe-tab-page-component';
 

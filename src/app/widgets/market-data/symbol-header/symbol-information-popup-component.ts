@@ -3,7 +3,7 @@ import { PriceMasterDataStore } from '../../../../price/data-stores/price-master
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { ConfigService } from '../../../config/config-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { symbolInformationRows } from './symbol-information-rows';
 
 const context = 'SymbolInformationPopupComponent';

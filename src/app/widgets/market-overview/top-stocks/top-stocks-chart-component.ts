@@ -19,7 +19,7 @@ import { textOf } from '../../../../price/entities/content-text-context';
 import { TopStockDataStore, type TopStockItem } from '../../../../price/data-stores/top-stock-data-store';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { whenPriceExchangesKnown } from '../price-login-wait';
 import { allTopStockExchanges, topStockExchanges } from './top-stock-exchanges';
 import { topStockTypeRow } from './top-stock-type-table';

@@ -9,7 +9,7 @@ import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
+import { DialogBoxComponent, type DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { OptionProfileActions } from '../profile/option-profile-actions';

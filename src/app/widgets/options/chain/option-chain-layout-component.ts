@@ -27,7 +27,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import type { LineChartOptions } from '../../charts/line-chart-options';
 import { headerLineChartOptions } from './option-chain-header-chart';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { OptionChainGridComponent, type OptionChainScrollReport } from './option-chain-grid-component';
 import { OptionChainHeaderComponent, type StrikeLimitChoice } from './option-chain-header-component';

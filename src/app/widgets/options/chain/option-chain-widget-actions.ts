@@ -14,8 +14,8 @@ import type { OptionPairEntity } from '../../../../price/entities/option-pair-en
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OptionTypes } from '../../../../trade/entities/option-types';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { DialogBoxComponent, type DialogBoxData } from '../../common-widgets/dialog-box-component';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { DialogBoxComponent, type DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { DepthOrderActions } from '../../market-data/depth-order-actions';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';

@@ -31,13 +31,13 @@ import { OptionStrategyTypes as S } from '../../../constants/enums/option-strate
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { optionChainColumns } from './option-chain-columns';
 import { LineChartComponent } from '../../charts/line-chart-component';

@@ -22,7 +22,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
+import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
 import { ConfirmationBiometrics } from '../../order-ticket/order-confirmation/confirmation-biometrics';
 import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
 

@@ -22,7 +22,7 @@ import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-t
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { HighlightedTextPipe } from '../../../utils/pipes/highlighted-text-pipe';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
 import { optionCommissionRequest, optionLegLines, payoffInputOf } from './option-confirmation-figures';

@@ -5,7 +5,7 @@ import type { OptionOrderEntity } from '../../../../trade/entities/option-order-
 import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
 import { OptionOrderValidationModes } from '../../../../trade/entities/option-order-validation-modes';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => '&#' + String(c.charCodeAt(0)) + ';');

@@ -12,7 +12,7 @@ import type { OrderSides } from '../../../constants/enums/order-sides';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { OptionChainWidgetActions } from '../chain/option-chain-widget-actions';
 

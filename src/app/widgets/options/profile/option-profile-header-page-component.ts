@@ -11,7 +11,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { DerivativeQuoteOverviewComponent } from '../../market-data/derivative-quote-overview-component';
 import { QuoteSubscription } from '../../market-data/quote-subscription';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';

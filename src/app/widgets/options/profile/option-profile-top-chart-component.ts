@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, SimpleChanges, signal } from
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { LightChartWidgetComponent } from '../../charts/light/light-chart-widget-component';
 import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { defaultTopChartChoice, type TopChartChoice } from './top-chart-choices';
 
 /** The profile's price chart: a card with the chart choice in its header over the mid-price chart. */

@@ -6,7 +6,7 @@ import { ComparisonOperators } from '../../../constants/enums/comparison-operato
 import { ConditionalOrderFields } from '../../../constants/enums/conditional-order-fields';
 import { OrderCategories } from '../../../constants/enums/order-categories';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 /** The fields a single-leg option order may wait on; None leaves the order unconditional. */
 export const optionConditionFields: readonly ConditionalOrderFields[] = [

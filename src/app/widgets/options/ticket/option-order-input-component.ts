@@ -11,7 +11,7 @@ import { OrderTypes } from '../../../constants/enums/order-types';
 import { TifTypes } from '../../../constants/enums/tif-types';
 import type { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
 import { setOrderTypes, setTifTypes } from './option-order-input-choices';

@@ -7,7 +7,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { UserSettings } from '../../../config/user-settings';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
 

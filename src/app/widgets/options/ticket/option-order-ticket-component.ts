@@ -16,7 +16,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { OptionOrderConfirmationComponent } from '../confirmation/option-order-confirmation-component';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import { OptionOrderTicketMode } from '../option-order-ticket-mode';

@@ -16,7 +16,7 @@ import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
 import { stockOf } from '../../../../testing/order-ticket-test-host';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { BracketOrderComponent } from './bracket-order-component';
 import { openBracketOrder } from './bracket-order-opener';

@@ -32,8 +32,8 @@ import type { TradeResponse } from '../../../../trade/protocol/trade-response';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import { type BracketOrderOpening, readBracketOpening } from './bracket-order-record';
 
 const context = 'BracketOrderComponent';

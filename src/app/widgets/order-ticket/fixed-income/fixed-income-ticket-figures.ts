@@ -10,7 +10,7 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LoggerService } from '../../../utils/logger-service';
-import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
+import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';

@@ -18,7 +18,7 @@ import { HoldingEntity } from '../../../../trade/entities/holding-entity';
 import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { readFundHolding, readFundOpening } from './fund-order-opening';
 import { FundOrderTicketComponent } from './fund-order-ticket-component';

@@ -20,7 +20,7 @@ import {
 } from '../../../../trade/helpers/order-status-wait';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { type FundOrderOpening, readFundOpening } from './fund-order-opening';

@@ -5,7 +5,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import type { NotificationService } from '../../../utils/notification-service';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import type { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import type { FundOrderOpening } from './fund-order-opening';
 

@@ -22,7 +22,7 @@ import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import { LineChartComponent } from '../../charts/line-chart-component';
 import type { LineChartOptions } from '../../charts/line-chart-options';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';

@@ -18,7 +18,7 @@ import { TradeRequestType } from '../../../../trade/protocol/trade-request-type'
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { isOptionOrderRow, optionCancelEntity } from './option-cancel-entity';
 import { cancelOrderEntity, orderSummaryRows, type OrderSummaryRow } from './cancel-order-entity';

@@ -24,7 +24,7 @@ export async function openCancelOrder(
     ? (await import('./option-order-cancel-component')).OptionOrderCancelComponent
     : (await import('./order-cancel-component')).OrderCancelComponent;
   if (deps.isDesktopShell) {
-    const { PopupContainerComponent } = await import('../../common-widgets/popup-container-component');
+    const { PopupContainerComponent } = await import('../../../../shell/dialogs/popup-container-component');
     deps.dialog.open(PopupContainerComponent, {
       width: '600px',
       panelClass: 'no-border-page-wrapper',

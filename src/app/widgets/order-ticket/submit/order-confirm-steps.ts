@@ -16,7 +16,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
+import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
 
 /** What the confirmation steps need of the component that shows the confirmation. */
 export interface OrderConfirmHost {

@@ -30,7 +30,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import type { SnackBarKind } from '../../layouts/base/widget-base-directive';
+import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
 import {
   ORDER_STEP_COMPONENTS,
   OrderStepComponents,

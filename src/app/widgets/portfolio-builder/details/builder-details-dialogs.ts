@@ -9,7 +9,7 @@ import {
   DialogBoxComponent,
   type DialogBoxData,
   type DialogBoxResult,
-} from '../../common-widgets/dialog-box-component';
+} from '../../../../shell/dialogs/dialog-box-component';
 
 /** The trader's answer to the fund-transfer question; none when the dialog was closed otherwise. */
 export type FundTransferChoice = 'transfer' | 'close' | 'saveAndTransfer' | undefined;

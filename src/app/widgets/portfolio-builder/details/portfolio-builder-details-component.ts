@@ -18,7 +18,7 @@ import { ThemeService } from '../../../utils/theme-service';
 import type { DropDownItem } from '../../../../trade/entities/portfolio';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { GridComponent } from '../../grid/grid-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { BuilderAccountRequests, type BuyingPowerEntry } from './builder-account-requests';

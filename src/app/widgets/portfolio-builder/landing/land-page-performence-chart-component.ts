@@ -4,7 +4,7 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { drawPerformanceChart } from '../performance/builder-performance-chart';
 import type { PerformanceSeries } from '../performance/builder-performance-series';
 

@@ -15,7 +15,7 @@ import { AppConstants } from '../../../config/app-constants';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import { ButtonCellRendererComponent } from '../../grid/renderers/button-cell-renderer-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 /** A sample portfolio row: its id, type, name, button caption and returns. */
 export interface SamplePortfolioRow {

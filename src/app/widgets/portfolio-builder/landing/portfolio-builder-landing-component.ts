@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NgScrollbar } from 'ngx-scrollbar';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import type { PerformanceSeries } from '../performance/builder-performance-series';
 import { WuzService } from '../services/wuz-service';
 import { PortfolioBuilderTermsGuard } from '../terms/portfolio-builder-terms-guard';

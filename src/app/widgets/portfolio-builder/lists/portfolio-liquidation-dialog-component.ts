@@ -7,7 +7,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import type { DropDownItem } from '../../../../trade/entities/portfolio';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
 import type { BuilderPortfolioRow } from './builder-portfolio-row';
 import { PortfolioStatusLineComponent } from './portfolio-status-line-component';

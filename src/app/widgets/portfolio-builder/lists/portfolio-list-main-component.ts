@@ -5,7 +5,7 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
 import { type BuilderPortfolioRow, readPortfolioRows } from './builder-portfolio-row';
 import { InvestmentPortfolioListComponent } from './investment-portfolio-list-component';

@@ -8,7 +8,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { openBuilderPage } from '../builder-navigation';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { drawPerformanceChart } from './builder-performance-chart';

@@ -4,7 +4,7 @@ import { MatSliderModule } from '@angular/material/slider';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { builderRoot } from '../builder-navigation';
 import { type RiskClass, RiskClassDataStore } from '../stores/risk-class-data-store';
 import { WidgetIds } from '../../../constants/enums/widget-ids';

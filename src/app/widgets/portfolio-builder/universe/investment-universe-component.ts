@@ -8,7 +8,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { AppIconComponent, hasIconDrawing } from '../../../../shell/layouts/web/app-icon-component';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { openBuilderPage } from '../builder-navigation';
 import { RiskAppetiteComponent, type RiskClassChoice } from '../risk/risk-appetite-component';
 import { BuilderDraftCreation } from './builder-draft-creation';

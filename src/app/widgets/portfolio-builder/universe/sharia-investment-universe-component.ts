@@ -7,7 +7,7 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { openBuilderPage } from '../builder-navigation';
 import { RiskAppetiteComponent, type RiskClassChoice } from '../risk/risk-appetite-component';
 import { WuzService } from '../services/wuz-service';

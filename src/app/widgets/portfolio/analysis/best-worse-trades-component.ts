@@ -6,7 +6,7 @@ import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { AnalysisRequests } from './analysis-requests';
 import type { TableColumn, TableRow } from './table-column';

@@ -13,7 +13,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { tokenColour } from '../../charts/host/chart-host-theme';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { performanceChartOptions } from './performance-chart-options';
 import { PerformanceChartRequests } from './performance-chart-requests';

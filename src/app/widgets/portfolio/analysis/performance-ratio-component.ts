@@ -10,7 +10,7 @@ import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
 import { tokenColour } from '../../charts/host/chart-host-theme';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { performanceRatioOptions, ratioSeriesColours } from './ratio-chart-options';
 import { RatioRequests } from './ratio-requests';

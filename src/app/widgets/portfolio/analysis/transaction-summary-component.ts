@@ -7,7 +7,7 @@ import { TradeRequestType } from '../../../../trade/protocol/trade-request-type'
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { InquiryResponseTypes } from '../../../constants/enums/trade-messages/inquiry-response-types';
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { AnalysisRequests } from './analysis-requests';
 import { SummaryRow, transactionSummaryRows } from './transaction-summary-rows';

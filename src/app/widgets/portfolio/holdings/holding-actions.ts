@@ -20,10 +20,10 @@ import {
   BottomSheetData,
   BottomSheetResult,
 } from '../../common-widgets/bottom-sheet-component';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import { openHoldingDetails } from '../holding-details-opener';
 import {
   HoldingMenuContext,

@@ -11,7 +11,10 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 

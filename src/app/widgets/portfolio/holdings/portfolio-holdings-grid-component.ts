@@ -51,7 +51,7 @@ import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
 import { ConfigService } from '../../../config/config-service';

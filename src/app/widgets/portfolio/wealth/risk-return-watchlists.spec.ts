@@ -9,7 +9,7 @@ import {
   PREFERENCE_DATA_SERVICE,
   PREFERENCE_LOCAL_STORE,
 } from '../../../config/preferences/preference-dependencies';
-import { DialogBoxComponent } from '../../common-widgets/dialog-box-component';
+import { DialogBoxComponent } from '../../../../shell/dialogs/dialog-box-component';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { RiskReturnWatchlists } from './risk-return-watchlists';
 

@@ -6,7 +6,7 @@ import {
   DialogBoxComponent,
   DialogBoxData,
   DialogBoxResult,
-} from '../../common-widgets/dialog-box-component';
+} from '../../../../shell/dialogs/dialog-box-component';
 
 /** What adding needs of the widget: its language, texts and snack bar. */
 export interface WatchlistAddHost {

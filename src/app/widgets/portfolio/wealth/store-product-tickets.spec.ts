@@ -20,12 +20,12 @@ import {
   DIALOG_OPTION1,
   DIALOG_OPTION2,
   DialogBoxComponent,
-} from '../../common-widgets/dialog-box-component';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+} from '../../../../shell/dialogs/dialog-box-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import { StoreProductTickets, StoreProductTicketsFactory } from './store-product-tickets';
 
 class ClassicTicket {}

@@ -23,7 +23,7 @@ import {
   DialogBoxComponent,
   DialogBoxData,
   DialogBoxResult,
-} from '../../common-widgets/dialog-box-component';
+} from '../../../../shell/dialogs/dialog-box-component';
 import { StoreTicketOpeners } from './store-ticket-openers';
 import {
   FundTicketContext,

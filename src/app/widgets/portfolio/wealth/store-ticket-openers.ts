@@ -5,11 +5,11 @@ import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-
 import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import type {
   FixedIncomeTicketPayload,
   FundTicketPayload,

@@ -10,7 +10,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 

@@ -20,7 +20,7 @@ import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { TOUR_RUNNER } from '../../../utils/tutorial-guide-service';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WealthGridOpeners } from './wealth-grid-openers';

@@ -29,7 +29,7 @@ import { NoDataAvailableComponent } from '../../common-widgets/no-data-available
 import { GridComponent } from '../../grid/grid-component';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { PortfolioTourSteps } from '../portfolio-tour-steps';
 import { StoreProductTickets, StoreProductTicketsFactory, hasTicker } from './store-product-tickets';

@@ -15,7 +15,7 @@ import { Channels } from '../../../constants/enums/channels';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { LocalizationService } from '../../../utils/localization-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
 import { WealthPortfolioLayoutComponent } from './wealth-portfolio-layout-component';
 import { WealthPortfolioResolver } from './wealth-portfolio-resolver';

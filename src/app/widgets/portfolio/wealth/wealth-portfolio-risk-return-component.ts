@@ -23,7 +23,7 @@ import { ConditionalClassesPipe } from '../../../utils/pipes/conditional-classes
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
 import { ScatterChartComponent } from '../../charts/scatter-chart-component';
 import type { ScatterChartEntry } from '../../charts/scatter-chart-options';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { RiskReturnProfileOpener } from './risk-return-profile-opener';

@@ -11,7 +11,7 @@ import { CommonHelperService } from '../../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { tokenColour } from '../../charts/host/chart-host-theme';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } from './wealth-growth-view';
 

@@ -4,7 +4,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { AuthService } from '../../../../communication/auth/auth-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { BiometricService } from '../../../../shell/native/biometric-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 const context = 'BiometricPrefComponent';
 

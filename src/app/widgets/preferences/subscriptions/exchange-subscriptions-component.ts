@@ -53,7 +53,7 @@ import {
   DIALOG_OPTION2,
   DialogBoxComponent,
   type DialogBoxData,
-} from '../../common-widgets/dialog-box-component';
+} from '../../../../shell/dialogs/dialog-box-component';
 
 const context = 'ExchangeSubscriptionsComponent';
 

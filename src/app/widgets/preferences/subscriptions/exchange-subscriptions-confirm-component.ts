@@ -17,7 +17,7 @@ import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefi
 import { feedLevelKeySuffix, totalViewExchangeCode } from '../../../constants/exchange-subscription-lists';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { ConfirmationBiometrics } from '../../order-ticket/order-confirmation/confirmation-biometrics';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import { PREFERENCE_PAGE_TIMER } from '../preference-default-directive';

@@ -5,7 +5,7 @@ import { SingletonClass } from '../../../config/singleton-class';
 import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { StockProfileViews } from '../../../constants/enums/stock-profile-views';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { NewsAnnListComponent } from '../../news/news-ann-list-component';
 
 /** The US overview's news card: the company's few latest news and a way to the news tab. */

@@ -10,7 +10,10 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { TopPicksRightClickOptionIds as Id } from '../../../constants/enums/top-picks-right-click-option-ids';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LoggerService } from '../../../utils/logger-service';
-import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
 import type { FixedIncomeTicketPayload } from '../../portfolio/wealth/store-ticket-payloads';

@@ -8,8 +8,11 @@ import { LocalizationService } from '../../../utils/localization-service';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { DialogBoxComponent, DialogBoxData } from '../../common-widgets/dialog-box-component';
-import { PopupContainerComponent, PopupContainerData } from '../../common-widgets/popup-container-component';
+import { DialogBoxComponent, DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
+import {
+  PopupContainerComponent,
+  PopupContainerData,
+} from '../../../../shell/dialogs/popup-container-component';
 import type { SymbolSearchEntry } from '../../layouts/containers/symbol-search-source';
 import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';
 import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';

@@ -12,7 +12,7 @@ import {
 } from '../../../../price/data-stores/store-master-data-store';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../../price/price-seams';
 import { PreferenceService } from '../../../config/preference-service';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import {
   type HoldingsOption,
   allHoldingsName,

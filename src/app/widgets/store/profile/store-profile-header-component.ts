@@ -15,7 +15,7 @@ import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceService } from '../../../../price/requests/price-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { DialogBoxComponent, DialogBoxData } from '../../common-widgets/dialog-box-component';
+import { DialogBoxComponent, DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import {
   StoreProductTickets,

@@ -19,11 +19,11 @@ import { PriceMessageTypes } from '../../../constants/enums/price-message-types'
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { LocalizationService } from '../../../utils/localization-service';
 import { NotificationService } from '../../../utils/notification-service';
-import { DIALOG_OPTION1, DialogBoxComponent } from '../../common-widgets/dialog-box-component';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { DIALOG_OPTION1, DialogBoxComponent } from '../../../../shell/dialogs/dialog-box-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import { StoreProfileHeaderComponent } from './store-profile-header-component';
 
 class FundTicket {}

@@ -7,7 +7,7 @@ import { UserSettings } from '../../../config/user-settings';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { LocalizationService } from '../../../utils/localization-service';
 import { TranslatePipe } from '../../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { STORE_ENTRY_SCHEDULER } from '../entry/store-entry-scheduler';
 import type { QuestionPaperConfig } from './question-paper';
 import { QuestionnaireComponent, QuestionnaireSaveEvent } from './questionnaire-component';

@@ -15,10 +15,10 @@ import { TradeService } from '../../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { ConfigService } from '../../../config/config-service';
 import { PreferenceService } from '../../../config/preference-service';
-import { PopupContainerComponent } from '../../common-widgets/popup-container-component';
+import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
 import { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 
 import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
 import { columnSetOf, storeWatchlistColumnSets } from './store-watchlist-columns';

@@ -12,7 +12,7 @@ import type { StoreWatchlistModeChangePayload } from '../../../utils/notificatio
 import { StoreWatchlistCardComponent } from '../cards/store-watchlist-card-component';
 import { StoreWatchlistFixedIncomeCardComponent } from '../cards/store-watchlist-fixed-income-card-component';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { StoreSortRequest, StoreWatchlistGridComponent } from './store-watchlist-grid-component';
 import { storeKindOf } from './filter/store-watchlist-filter-directive';
 import { pagerOf } from './store-watchlist-pager';

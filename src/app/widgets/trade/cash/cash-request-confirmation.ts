@@ -6,7 +6,7 @@ import { BiometricKeys, BiometricService } from '../../../../shell/native/biomet
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { newClientRequestId, TradeService } from '../../../../trade/protocol/trade-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
 import { TradingPasswordVerifier, type VerificationOutcome } from './trading-password-verifier';
 

@@ -9,7 +9,7 @@ import {
   testSummaries,
   typedPassword,
 } from '../../../../testing/cash-request-test-bed';
-import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../../common-widgets/dialog-box-component';
+import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../../../../shell/dialogs/dialog-box-component';
 import type { CashTransferComponent } from './cash-transfer-component';
 
 describe('CashTransferComponent', () => {

@@ -18,7 +18,7 @@ import {
   DIALOG_OPTION1,
   DialogBoxComponent,
   type DialogBoxData,
-} from '../../common-widgets/dialog-box-component';
+} from '../../../../shell/dialogs/dialog-box-component';
 import { CashReplyWait } from './cash-reply-wait';
 import { CashRequestConfirmation } from './cash-request-confirmation';
 import { cashReplyOutcome } from './cash-reply-outcome';

@@ -13,7 +13,7 @@ import { ConfigService } from '../../../config/config-service';
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
 import { TradingResponseTypes } from '../../../constants/enums/trade-messages/trading-response-types';
 import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { amountFieldText, positiveDecimal } from './cash-amount';
 import { CashReplyWait } from './cash-reply-wait';
 import { cashReplyOutcome } from './cash-reply-outcome';

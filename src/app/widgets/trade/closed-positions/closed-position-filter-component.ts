@@ -13,8 +13,8 @@ import { ExcelExportService } from '../../../../shell/export/excel-export-servic
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import {
   WidgetSymbolSearchComponent,
   type WidgetSymbolSelection,

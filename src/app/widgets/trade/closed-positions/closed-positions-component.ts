@@ -23,11 +23,11 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
 import { TradingResponseTypes } from '../../../constants/enums/trade-messages/trading-response-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ComponentUtilHelperService } from '../../common-widgets/component-util-helper-service';
+import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { tradeColumnDefs, tradeWidgetsColumns } from '../trade-widgets-columns';
 import { ClosedPositionFilterComponent } from './closed-position-filter-component';
 import { TradersListModes } from './closed-position-filter-types';

@@ -22,7 +22,7 @@ import { TradingResponseTypes } from '../../../constants/enums/trade-messages/tr
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { HistoricalDataSet, tradeColumnDefs, tradeWidgetsColumns } from '../trade-widgets-columns';
 
 /** One history of the drop-down: its request, its reply type and list, and its column sets. */

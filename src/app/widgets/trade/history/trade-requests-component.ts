@@ -22,7 +22,7 @@ import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trad
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { GridComponent } from '../../grid/grid-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { CashReplyWait } from '../cash/cash-reply-wait';
 import { cashReplyOutcome } from '../cash/cash-reply-outcome';
 import { CASH_REQUEST_SCHEDULER } from '../cash/cash-request-scheduler';

@@ -16,7 +16,7 @@ import { OrderCategories } from '../../../constants/enums/order-categories';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
 import { TradingInquiryResponseType } from '../../../constants/enums/trade-messages/trading-inquiry-response-type';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { classifyCondition, generateOrderCondition } from './order-condition';
 import { orderDetailQuery } from './order-detail-query';
 import { ORDER_DETAIL_SCHEDULER } from './order-detail-scheduler';

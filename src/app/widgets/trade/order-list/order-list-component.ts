@@ -30,7 +30,7 @@ import { GridComponent } from '../../grid/grid-component';
 import { GridLiveStreamingComponent } from '../../grid/grid-live-streaming-component';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import type { SettingOption } from '../../workspace/widget-tab-view-tables';
 import { OrdersFilterComponent } from '../orders-filter/orders-filter-component';

@@ -8,12 +8,12 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { LoggerService } from '../../../utils/logger-service';
 import type { LocalizationService } from '../../../utils/localization-service';
 import type { NotificationService } from '../../../utils/notification-service';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { readBracketOpening } from '../../order-ticket/bracket-order/bracket-order-record';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { openCancelOrder } from '../../order-ticket/order-cancel/order-cancel-opener';
-import { WidgetLibraryService } from '../../workspace/widget-library-service';
+import { WidgetLibraryService } from '../../../config/widget-library-service';
 import { openOrderDetails } from '../order-details/order-detail-opener';
 import { amendPlacement, type AmendTicket } from './order-amend-placement';
 import { orderInvoiceUrl, type OrderActionOpeners } from './order-list-actions';
@@ -203,7 +203,7 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
     }
     const component = await tickets[placement.ticket]();
     if (placement.inPopupHost) {
-      const { PopupContainerComponent } = await import('../../common-widgets/popup-container-component');
+      const { PopupContainerComponent } = await import('../../../../shell/dialogs/popup-container-component');
       host.dialog.open(PopupContainerComponent, { ...placement.config, data: { component, order: payload } });
       return;
     }

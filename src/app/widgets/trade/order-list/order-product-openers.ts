@@ -8,7 +8,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { LoggerService } from '../../../utils/logger-service';
 import type { NotificationService } from '../../../utils/notification-service';
-import { DynamicRouterDataService } from '../../layouts/dynamic-router-data-service';
+import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { OrderOptionAmend } from './order-option-amend';

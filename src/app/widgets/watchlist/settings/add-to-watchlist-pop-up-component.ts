@@ -5,7 +5,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { TranslatePipe } from '../../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../watchlist-records';
 
 export interface AddToWatchlistPopUpData {

@@ -7,7 +7,11 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '../../common-widgets/dialog-box-component';
+import {
+  DIALOG_OPTION1,
+  DialogBoxComponent,
+  DialogBoxData,
+} from '../../../../shell/dialogs/dialog-box-component';
 import { PreferenceDefaultDirective } from '../../preferences/preference-default-directive';
 import { isNameTaken } from './create-watchlist-component';
 import type { SharedWatchlistRecord } from '../watchlist-records';

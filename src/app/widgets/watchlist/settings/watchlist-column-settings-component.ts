@@ -7,7 +7,7 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 
 /** A column definition as the page reads it: the watchlist's and the holdings list's alike. */
 export interface WatchlistColumnDef {

@@ -17,7 +17,7 @@ import {
   WatchlistSettingsConfig,
 } from '../../../constants/enums/watchlist-settings-config';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { FixedIncomeDefinedWlId, WatchlistPreferenceNode } from '../watchlist-records';
 import { CreateWatchlistComponent } from './create-watchlist-component';
 import { ManageWatchlistsComponent } from './manage-watchlists-component';

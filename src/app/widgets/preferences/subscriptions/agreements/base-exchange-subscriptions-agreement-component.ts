@@ -14,7 +14,7 @@ import {
   isTotalViewEnabledExg,
   totalViewExchangeCode,
 } from '../../../../constants/exchange-subscription-lists';
-import { WidgetBaseDirective } from '../../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../../shell/widget-base/widget-base-directive';
 import type { AgreementEvent, AgreementCustomerRecord } from './agreement-types';
 
 const context = 'BaseExchangeSubscriptionsAgreementComponent';

@@ -17,7 +17,7 @@ import {
   storeWatchlistKinds,
 } from '../../../../constants/enums/store-watchlist-types';
 import { CommonHelperService } from '../../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../layouts/base/widget-base-directive';
+import { WidgetBaseDirective } from '../../../../../shell/widget-base/widget-base-directive';
 import {
   StoreFilterRange,
   TypedBoundRule,

@@ -9,8 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { TranslatePipe } from '../../login/translate-pipe';
+import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
 
 /** What an opener hands the pop-up container; the hosted widget reads the fields it declares. */
 export interface PopupContainerData {

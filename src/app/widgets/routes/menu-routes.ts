@@ -1,16 +1,15 @@
 import { Route } from '@angular/router';
-import { MenuItem, UserSettings } from '../app/config/user-settings';
-import { WidgetIds } from '../app/constants/enums/widget-ids';
+import { MenuItem, UserSettings } from '../../config/user-settings';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 
-import { widgetComponent } from './widget-component-lookup';
+import { widgetComponent } from './widget-components';
 
 /** The advanced chart page: the chart area's own routes. */
 function chartPage(path: string, title: string): Route {
   return {
     path,
     data: { widgetId: WidgetIds.Chart, title },
-    loadChildren: () =>
-      import('../app/widgets/charts/chart-iq-widget-routes').then((m) => m.chartIQWidgetRoutes),
+    loadChildren: () => import('../charts/chart-iq-widget-routes').then((m) => m.chartIQWidgetRoutes),
   };
 }
 

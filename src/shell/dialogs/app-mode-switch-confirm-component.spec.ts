@@ -1,13 +1,13 @@
-import { SingletonClass } from '../../config/singleton-class';
+import { SingletonClass } from '../../app/config/singleton-class';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { ConfigService } from '../../config/config-service';
-import { BROWSER_WINDOW } from '../../utils/common-helper-service';
-import { LocalizationService } from '../../utils/localization-service';
-import { AuthService } from '../../../communication/auth/auth-service';
+import { ConfigService } from '../../app/config/config-service';
+import { BROWSER_WINDOW } from '../../app/utils/common-helper-service';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { AuthService } from '../../communication/auth/auth-service';
 import { AppModeSwitchConfirmComponent, AppModeSwitchData } from './app-mode-switch-confirm-component';
 import { ComponentUtilHelperService } from './component-util-helper-service';
 
@@ -174,7 +174,8 @@ describe('presentation switch', () => {
     it('opens the inquiry form as its dialog', async () => {
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
       TestBed.inject(ComponentUtilHelperService).openInquiry();
-      const { InquiryPopupComponent } = await import('./inquiry-popup-component');
+      const { InquiryPopupComponent } =
+        await import('../../app/widgets/common-widgets/inquiry-popup-component');
       await vi.waitFor(() =>
         expect(open).toHaveBeenCalledWith(InquiryPopupComponent, expect.objectContaining({ width: '600px' })),
       );

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { LayoutBaseDirective } from '../app/widgets/layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '../base/layout-base-directive';
 
 /** A page that fills the height, never scrolls sideways, and holds one router outlet. */
 @Component({

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { AuthService } from '../../../communication/auth/auth-service';
-import { ConfigService } from '../../config/config-service';
-import { CommonHelperService } from '../../utils/common-helper-service';
-import { LocalizationService } from '../../utils/localization-service';
-import { LoggerService } from '../../utils/logger-service';
+import { AuthService } from '../../communication/auth/auth-service';
+import { ConfigService } from '../../app/config/config-service';
+import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { LoggerService } from '../../app/utils/logger-service';
 import {
   AppModeSwitchConfirmComponent,
   AppModeSwitchData,

@@ -1,30 +1,34 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { CardPaymentReturn } from '../trade/helpers/card-payment-return';
+import { CardPaymentReturn } from '../../../trade/helpers/card-payment-return';
 import { ActivatedRouteSnapshot, PRIMARY_OUTLET, Router, RouterStateSnapshot, Routes } from '@angular/router';
-import { ClientApplications } from '../app/constants/enums/client-applications';
+import { ClientApplications } from '../../constants/enums/client-applications';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
-import { Timeouts } from '../app/constants/enums/timeouts';
-import { WidgetIds } from '../app/constants/enums/widget-ids';
+import { Timeouts } from '../../constants/enums/timeouts';
+import { WidgetIds } from '../../constants/enums/widget-ids';
 import { menuPageRoutes } from './menu-routes';
-import { widgetComponent } from './widget-component-lookup';
-import { AppInitGuard } from './guards/app-init-guard';
-import { AppModeGuard } from './guards/app-mode-guard';
-import { AuthGuardService } from './guards/auth-guard-service';
-import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from './guards/default-symbol-resolver';
-import { priceWidgetRoutes } from '../app/widgets/news/price-widget-routes';
-import { newsAnnRoute, stockDetailRoute } from '../app/widgets/layouts/swipe/tab-page-routes';
-import { loginStepGuard } from './guards/login-step-guard';
-import { tradeWidgetsRoutes } from '../app/widgets/trade/trade-widgets-routes';
-import { PasswordComplexityResolver } from '../login/password/password-complexity-resolver';
-import { PasswordTypes } from '../app/constants/enums/password-types';
-import { AccountSummaryResolver } from '../app/widgets/trade/account-summary-resolver';
-import { PortfolioHoldingsResolver } from '../app/widgets/portfolio/portfolio-holdings-resolver';
+import { widgetComponent } from './widget-components';
+import { AppInitGuard } from '../../../shell/guards/app-init-guard';
+import { AppModeGuard } from '../../../shell/guards/app-mode-guard';
+import { AuthGuardService } from '../../../shell/guards/auth-guard-service';
+import {
+  DEFAULT_SYMBOL_RESOLVE_KEY,
+  DefaultSymbolResolver,
+} from '../../../shell/guards/default-symbol-resolver';
+import { priceWidgetRoutes } from '../news/price-widget-routes';
+import { newsAnnRoute, stockDetailRoute } from '../layouts/swipe/tab-page-routes';
+import { loginStepGuard } from '../../../shell/guards/login-step-guard';
+import { tradeWidgetsRoutes } from '../trade/trade-widgets-routes';
+import { PasswordComplexityResolver } from '../../../login/password/password-complexity-resolver';
+import { PasswordTypes } from '../../constants/enums/password-types';
+import { AccountSummaryResolver } from '../trade/account-summary-resolver';
+import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
 
 const jqsChangePassword = () =>
-  import('../app/widgets/preferences/security/preferences-change-password-component').then(
+  import('../preferences/security/preferences-change-password-component').then(
     (m) => m.PreferencesChangePasswordComponent,
   );
-const placeholder = () => import('./placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+const placeholder = () =>
+  import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
   path,
   loadComponent: placeholder,
@@ -106,33 +110,37 @@ export const modeRoutes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'login' },
       {
         path: 'login',
-        loadComponent: () => import('../login/login-page-component').then((m) => m.LoginPageComponent),
+        loadComponent: () => import('../../../login/login-page-component').then((m) => m.LoginPageComponent),
         children: [
           {
             path: '',
             canMatch: [() => navigationMode(inject(Router)) === ClientApplications.MOBILE],
             loadComponent: () =>
-              import('../login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
+              import('../../../login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
           },
           {
             path: '',
-            loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () =>
+              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'loading',
-            loadComponent: () => import('../login/steps/loading-component').then((m) => m.LoadingComponent),
+            loadComponent: () =>
+              import('../../../login/steps/loading-component').then((m) => m.LoadingComponent),
           },
           {
             path: 'otp',
             canActivate: [loginStepGuard],
             loadComponent: () =>
-              import('../login/steps/one-time-password-component').then((m) => m.OneTimePasswordComponent),
+              import('../../../login/steps/one-time-password-component').then(
+                (m) => m.OneTimePasswordComponent,
+              ),
           },
           {
             path: 'securityQuestions',
             canActivate: [loginStepGuard],
             loadComponent: () =>
-              import('../login/steps/two-factor-authentication-component').then(
+              import('../../../login/steps/two-factor-authentication-component').then(
                 (m) => m.TwoFactorAuthenticationComponent,
               ),
           },
@@ -144,24 +152,27 @@ export const modeRoutes: Routes = [
               policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
             },
             loadComponent: () =>
-              import('../login/password/first-time-password-component').then(
+              import('../../../login/password/first-time-password-component').then(
                 (m) => m.FirstTimePasswordComponent,
               ),
           },
           {
             path: 'biometric',
             data: { biometric: true },
-            loadComponent: () => import('../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () =>
+              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'forgotPassword',
             loadComponent: () =>
-              import('../login/forgot/forgot-password-component').then((m) => m.ForgotPasswordComponent),
+              import('../../../login/forgot/forgot-password-component').then(
+                (m) => m.ForgotPasswordComponent,
+              ),
           },
           {
             path: 'connectionSettings',
             loadComponent: () =>
-              import('../login/settings/connection-settings-component').then(
+              import('../../../login/settings/connection-settings-component').then(
                 (m) => m.ConnectionSettingsComponent,
               ),
           },
@@ -193,38 +204,31 @@ export const modeRoutes: Routes = [
           (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
             inject(AuthGuardService).canActivate(route, state),
         ],
-        loadComponent: () => import('./app-main-component').then((m) => m.AppMainComponent),
+        loadComponent: () => import('../../../shell/app-main-component').then((m) => m.AppMainComponent),
         children: [
           // The workspace module: its layout and every widget path of its outlets load on first use.
           {
             path: 'workspace/:layout',
             loadComponent: () =>
-              import('../app/widgets/workspace/kelvo-custom-layout-component').then(
-                (m) => m.KelvoCustomLayoutComponent,
-              ),
-            loadChildren: () =>
-              import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+              import('../workspace/kelvo-custom-layout-component').then((m) => m.KelvoCustomLayoutComponent),
+            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
           {
             path: 'watchlist',
             loadChildren: () =>
-              import('../app/widgets/watchlist/watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
+              import('../watchlist/watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
           },
           // The settings area: its list and its pages load on first use.
           {
             path: 'preferences',
-            loadChildren: () =>
-              import('../app/widgets/preferences/preferences-routes').then((m) => m.preferencesRoutes),
+            loadChildren: () => import('../preferences/preferences-routes').then((m) => m.preferencesRoutes),
           },
           {
             path: 'workspace-view/:layout',
             loadComponent: () =>
-              import('../app/widgets/workspace/kelvo-scroll-layout-component').then(
-                (m) => m.KelvoScrollLayoutComponent,
-              ),
-            loadChildren: () =>
-              import('../app/widgets/workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+              import('../workspace/kelvo-scroll-layout-component').then((m) => m.KelvoScrollLayoutComponent),
+            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
           {
@@ -247,17 +251,13 @@ export const modeRoutes: Routes = [
               PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
             },
             loadComponent: () =>
-              import('../app/widgets/portfolio/portfolio-page-component').then(
-                (m) => m.PortfolioPageComponent,
-              ),
+              import('../portfolio/portfolio-page-component').then((m) => m.PortfolioPageComponent),
           },
           {
             path: 'wealth-portfolio',
             data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
             loadChildren: () =>
-              import('../app/widgets/portfolio/wealth/wealth-portfolio-routes').then(
-                (m) => m.wealthPortfolioRoutes,
-              ),
+              import('../portfolio/wealth/wealth-portfolio-routes').then((m) => m.wealthPortfolioRoutes),
           },
           {
             path: 'portfolio-analysis',
@@ -266,7 +266,7 @@ export const modeRoutes: Routes = [
             providers: [PortfolioHoldingsResolver],
             resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
             loadChildren: () =>
-              import('../app/widgets/portfolio/analysis/portfolio-analysis-routes').then(
+              import('../portfolio/analysis/portfolio-analysis-routes').then(
                 (m) => m.portfolioAnalysisRoutes,
               ),
           },
@@ -284,21 +284,19 @@ export const modeRoutes: Routes = [
             path: 'portfolio-details',
             data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
             loadComponent: () =>
-              import('../app/widgets/portfolio/holding-details-component').then(
-                (m) => m.HoldingDetailsComponent,
-              ),
+              import('../portfolio/holding-details-component').then((m) => m.HoldingDetailsComponent),
           },
           {
             path: 'market-depth',
             data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH', isSingleWidget: true },
             loadComponent: () =>
-              import('../app/widgets/market-data/order-book-component').then((m) => m.OrderBookComponent),
+              import('../market-data/order-book-component').then((m) => m.OrderBookComponent),
           },
           ...['trade/order-ticket', 'order-ticket'].map((path) => ({
             path,
             data: { widgetId: WidgetIds.OrderTicket, title: 'ORDER_TICKET' },
             loadComponent: () =>
-              import('../app/widgets/order-ticket/order-ticket-switch-component').then(
+              import('../order-ticket/order-ticket-switch-component').then(
                 (m) => m.OrderTicketSwitchComponent,
               ),
           })),
@@ -306,7 +304,7 @@ export const modeRoutes: Routes = [
             path: 'full-market-time-and-sales',
             data: { widgetId: WidgetIds.FullMarketTimeAndSales },
             loadComponent: () =>
-              import('../app/widgets/market-data/full-market-time-and-sales-component').then(
+              import('../market-data/full-market-time-and-sales-component').then(
                 (m) => m.FullMarketTimeAndSalesComponent,
               ),
           },
@@ -314,15 +312,13 @@ export const modeRoutes: Routes = [
             path: 'trading-matrix',
             data: { widgetId: WidgetIds.TradingMatrix },
             loadComponent: () =>
-              import('../app/widgets/market-data/trading-matrix-component').then(
-                (m) => m.TradingMatrixComponent,
-              ),
+              import('../market-data/trading-matrix-component').then((m) => m.TradingMatrixComponent),
           },
           {
             path: 'adv-order-book',
             data: { widgetId: WidgetIds.AdvOrderBook },
             loadComponent: () =>
-              import('../app/widgets/market-data/extended-order-book-component').then(
+              import('../market-data/extended-order-book-component').then(
                 (m) => m.ExtendedOrderBookComponent,
               ),
           },
@@ -330,9 +326,7 @@ export const modeRoutes: Routes = [
             path,
             data: { widgetId: WidgetIds.AdvOrderTicket, title: 'ADV_ORDER_TICKET' },
             loadComponent: () =>
-              import('../app/widgets/order-ticket/adv-order-ticket-component').then(
-                (m) => m.AdvOrderTicketComponent,
-              ),
+              import('../order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
           })),
           {
             path: 'trade/lite-order-ticket',
@@ -343,28 +337,25 @@ export const modeRoutes: Routes = [
             path: 'investment-portfolio-builder',
             data: { title: 'PORTFOLIO_BUILDER', widgetId: WidgetIds.PortfolioBuilder },
             loadChildren: () =>
-              import('../app/widgets/portfolio-builder/portfolio-builder-routes').then(
-                (m) => m.portfolioBuilderRoutes,
-              ),
+              import('../portfolio-builder/portfolio-builder-routes').then((m) => m.portfolioBuilderRoutes),
           },
           {
             path: 'store',
-            loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeRoutes),
+            loadChildren: () => import('../store/store-routes').then((m) => m.storeRoutes),
           },
           {
             path: 'store-profile',
-            loadChildren: () => import('../app/widgets/store/store-routes').then((m) => m.storeProfileRoutes),
+            loadChildren: () => import('../store/store-routes').then((m) => m.storeProfileRoutes),
           },
           {
             path: 'fixed-income-store-profile',
-            loadChildren: () =>
-              import('../app/widgets/store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
+            loadChildren: () => import('../store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
           },
           {
             path: 'recurring-payment-creation',
             data: { title: 'RECURRING_PAYMENT', widgetId: WidgetIds.RecurringPaymentsCreation },
             loadComponent: () =>
-              import('../app/widgets/store/recurring-payment/recurring-payment-creation-component').then(
+              import('../store/recurring-payment/recurring-payment-creation-component').then(
                 (m) => m.RecurringPaymentCreationComponent,
               ),
           },
@@ -394,54 +385,40 @@ export const modeRoutes: Routes = [
           {
             path: 'fd-pages',
             loadComponent: () =>
-              import('../app/widgets/watchlist/routes/back-navigation-component').then(
-                (m) => m.BackNavigationComponent,
-              ),
+              import('../watchlist/routes/back-navigation-component').then((m) => m.BackNavigationComponent),
             children: [
               {
                 path: '',
                 loadChildren: () =>
-                  import('../app/widgets/stock-profile/fd-page-widgets-module').then(
-                    (m) => m.FdPageWidgetsModule,
-                  ),
+                  import('../stock-profile/fd-page-widgets-module').then((m) => m.FdPageWidgetsModule),
               },
             ],
           },
           {
             path: 'one-stop-trade',
             loadChildren: () =>
-              import('../app/widgets/layouts/one-stop-trade/one-stop-trade-routes').then(
-                (m) => m.oneStopTradeRoutes,
-              ),
+              import('../layouts/one-stop-trade/one-stop-trade-routes').then((m) => m.oneStopTradeRoutes),
           },
           {
             path: 'global-markets',
             loadChildren: () =>
-              import('../app/widgets/market-overview/gms/global-markets-routes').then(
-                (m) => m.globalMarketsRoutes,
-              ),
+              import('../market-overview/gms/global-markets-routes').then((m) => m.globalMarketsRoutes),
           },
           {
             path: 'market-overview',
             data: { widgetId: WidgetIds.MarketOverview, title: 'MARKET_OVERVIEW' },
             loadChildren: () =>
-              import('../app/widgets/market-overview/market-widgets-module').then(
-                (m) => m.MarketWidgetsModule,
-              ),
+              import('../market-overview/market-widgets-module').then((m) => m.MarketWidgetsModule),
           },
           {
             path: 'top-stocks',
             loadChildren: () =>
-              import('../app/widgets/market-overview/top-stocks/top-stocks-routes').then(
-                (m) => m.topStocksPageRoutes,
-              ),
+              import('../market-overview/top-stocks/top-stocks-routes').then((m) => m.topStocksPageRoutes),
           },
           {
             path: 'quote-and-chart',
             loadChildren: () =>
-              import('../app/widgets/market-overview/gms/global-markets-routes').then(
-                (m) => m.quoteAndChartRoutes,
-              ),
+              import('../market-overview/gms/global-markets-routes').then((m) => m.quoteAndChartRoutes),
           },
           ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),
@@ -450,45 +427,39 @@ export const modeRoutes: Routes = [
             path: 'symbol-search',
             data: { widgetId: WidgetIds.SymbolSearch, title: 'SYMBOL_SEARCH' },
             loadComponent: () =>
-              import('../app/widgets/symbol-search/symbol-search-component').then(
-                (m) => m.SymbolSearchComponent,
-              ),
+              import('../symbol-search/symbol-search-component').then((m) => m.SymbolSearchComponent),
           },
           {
             path: 'admin-messages',
             data: { widgetId: WidgetIds.AdminMessages, title: 'ADMIN_MESSAGES' },
             loadComponent: () =>
-              import('../app/widgets/admin-messages/admin-messages-component').then(
-                (m) => m.AdminMessagesComponent,
-              ),
+              import('../admin-messages/admin-messages-component').then((m) => m.AdminMessagesComponent),
           },
           {
             path: 'bracket-order',
             data: { widgetId: WidgetIds.BracketOrder, title: 'Take profit / stop loss' },
             loadComponent: () =>
-              import('../app/widgets/order-ticket/bracket-order/bracket-order-component').then(
+              import('../order-ticket/bracket-order/bracket-order-component').then(
                 (m) => m.BracketOrderComponent,
               ),
           },
           {
             path: 'trading-strategies',
             loadChildren: () =>
-              import('../app/widgets/charts/backtest/strategy-backtest-widgets-module').then(
+              import('../charts/backtest/strategy-backtest-widgets-module').then(
                 (m) => m.strategyBacktestRoutes,
               ),
           },
           {
             path: 'option-profile',
             loadChildren: () =>
-              import('../app/widgets/options/profile/option-widgets-module').then(
-                (m) => m.OptionWidgetsModule,
-              ),
+              import('../options/profile/option-widgets-module').then((m) => m.OptionWidgetsModule),
           },
           {
             path: 'option-chain',
             data: { widgetId: WidgetIds.OptionChain, title: 'OPTION_CHAIN' },
             loadComponent: () =>
-              import('../app/widgets/options/chain/option-chain-layout-component').then(
+              import('../options/chain/option-chain-layout-component').then(
                 (m) => m.OptionChainLayoutComponent,
               ),
           },
@@ -497,7 +468,7 @@ export const modeRoutes: Routes = [
             path,
             data: { widgetId: 'OptionOrderTicket', title: 'ORDER_TICKET' },
             loadComponent: () =>
-              import('../app/widgets/options/ticket/option-order-ticket-component').then(
+              import('../options/ticket/option-order-ticket-component').then(
                 (m) => m.OptionOrderTicketComponent,
               ),
           })),
@@ -509,7 +480,7 @@ export const modeRoutes: Routes = [
             path,
             data: { widgetId, title: 'ORDER_TICKET' },
             loadComponent: () =>
-              import('../app/widgets/order-ticket/fixed-income/fixed-income-order-ticket-component').then(
+              import('../order-ticket/fixed-income/fixed-income-order-ticket-component').then(
                 (m) => m.FixedIncomeOrderTicketComponent,
               ),
           })),
@@ -517,7 +488,7 @@ export const modeRoutes: Routes = [
             path: 'fund-order-ticket',
             data: { widgetId: WidgetIds.FundOrderTicket, title: 'ORDER_TICKET' },
             loadComponent: () =>
-              import('../app/widgets/order-ticket/fund-order/fund-order-ticket-component').then(
+              import('../order-ticket/fund-order/fund-order-ticket-component').then(
                 (m) => m.FundOrderTicketComponent,
               ),
           },
@@ -525,14 +496,16 @@ export const modeRoutes: Routes = [
             path: 'cancel-order',
             data: { widgetId: WidgetIds.CancelOrder, title: 'Cancel order' },
             loadComponent: () =>
-              import('../app/widgets/order-ticket/order-cancel/order-cancel-component').then(
+              import('../order-ticket/order-cancel/order-cancel-component').then(
                 (m) => m.OrderCancelComponent,
               ),
           },
           {
             path: 'iframe-loader',
             loadComponent: () =>
-              import('./iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),
+              import('../../../shell/iframe-loader/iframe-loader-component').then(
+                (m) => m.IframeLoaderComponent,
+              ),
           },
           { path: '**', loadComponent: placeholder },
         ],
@@ -554,7 +527,7 @@ export const modeRoutes: Routes = [
       {
         path: 'disconnected',
         loadComponent: () =>
-          import('../login/deployment/disconnection-page-component').then(
+          import('../../../login/deployment/disconnection-page-component').then(
             (m) => m.DisconnectionPageComponent,
           ),
       },

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { LivePriceLineComponent } from './layouts/live-price-line-component';
-import { TranslatePipe } from '../login/translate-pipe';
-import { NoDataAvailableComponent } from '../app/widgets/common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../app/widgets/layouts/base/widget-base-directive';
-import { WidgetContainerDirective } from '../app/widgets/layouts/containers/widget-container-directive';
+import { LivePriceLineComponent } from '../../../../shell/layouts/live-price-line-component';
+import { TranslatePipe } from '../../../../login/translate-pipe';
+import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '../containers/widget-container-directive';
 
 /** Stands in for a screen whose work item has not landed yet: its frame, its title and an empty state. */
 @Component({

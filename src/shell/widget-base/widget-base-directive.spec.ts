@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { ActivatedRoute, Params, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { CacheKeys } from '../../../utils/cache/cache-keys';
-import { CacheService } from '../../../utils/cache/cache-service';
-import { NotificationService } from '../../../utils/notification-service';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { CacheKeys } from '../../app/utils/cache/cache-keys';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { NotificationService } from '../../app/utils/notification-service';
 import { MaximisedWidgetDialogComponent } from './maximised-widget-dialog-component';
 import { WidgetBaseDirective } from './widget-base-directive';
 

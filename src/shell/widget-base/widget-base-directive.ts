@@ -1,4 +1,4 @@
-import { passwordChecks } from '../../../../login/password/password-checks';
+import { passwordChecks } from '../../login/password/password-checks';
 import {
   AfterViewInit,
   DestroyRef,
@@ -17,18 +17,18 @@ import {
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, Params } from '@angular/router';
 import { Subscription, take } from 'rxjs';
-import { PreferenceService } from '../../../config/preference-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { CacheCategories } from '../../../utils/cache/cache-categories';
-import { CacheKeys } from '../../../utils/cache/cache-keys';
-import { CacheService } from '../../../utils/cache/cache-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { DesktopBridgeService } from '../../../../shell/desktop-bridge-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { PreferenceService } from '../../app/config/preference-service';
+import { SingletonClass } from '../../app/config/singleton-class';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { CacheCategories } from '../../app/utils/cache/cache-categories';
+import { CacheKeys } from '../../app/utils/cache/cache-keys';
+import { CacheService } from '../../app/utils/cache/cache-service';
+import { LocalizationService } from '../../app/utils/localization-service';
+import { LoggerService } from '../../app/utils/logger-service';
+import { NotificationService } from '../../app/utils/notification-service';
+import { DesktopBridgeService } from '../desktop-bridge-service';
+import { DeviceInformationService } from '../../app/utils/device/device-information-service';
+import { NavigationService } from '../../app/utils/navigation/navigation-service';
 import { openMaximisedDialog } from './maximise';
 import { copyRouteValues } from './route-values';
 

@@ -1,13 +1,13 @@
 import { Route } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { WidgetIds } from '../app/constants/enums/widget-ids';
-import { LiveContentDetailComponent } from '../app/widgets/news/live-content-detail-component';
-import arabicTexts from '../shared-remote-resources/language/ar.json';
-import englishTexts from '../shared-remote-resources/language/en.json';
+import { WidgetIds } from '../../constants/enums/widget-ids';
+import { LiveContentDetailComponent } from '../news/live-content-detail-component';
+import arabicTexts from '../../../shared-remote-resources/language/ar.json';
+import englishTexts from '../../../shared-remote-resources/language/en.json';
 import { menuPageRoutes } from './menu-routes';
 import { modeRoutes } from './mode-routes';
-import { PlaceholderPageComponent } from './placeholder-page-component';
-import { hasWidgetComponent, widgetComponent } from './widget-component-lookup';
+import { PlaceholderPageComponent } from '../layouts/pages/placeholder-page-component';
+import { hasWidgetComponent, widgetComponent } from './widget-components';
 
 function leaves(routes: readonly Route[]): Route[] {
   return routes.flatMap((route) => (route.children?.length ? leaves(route.children) : [route]));

@@ -1,17 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ConfigService } from '../../config/config-service';
-import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { PreferenceService } from '../../config/preference-service';
-import { SingletonClass } from '../../config/singleton-class';
-import { LinkColors } from '../../constants/enums/link-colors';
-import { WidgetIds } from '../../constants/enums/widget-ids';
-import { LoggerService } from '../../utils/logger-service';
-import { WorkspaceTabItem } from '../../config/workspace-tab-item';
+import { ConfigService } from './config-service';
+import { PreferenceKeys } from './preferences/preference-keys';
+import { PreferenceService } from './preference-service';
+import { SingletonClass } from './singleton-class';
+import { LinkColors } from '../constants/enums/link-colors';
+import { WidgetIds } from '../constants/enums/widget-ids';
+import { LoggerService } from '../utils/logger-service';
+import { WorkspaceTabItem } from './workspace-tab-item';
 import { WorkspaceWidgetItem, workspaceWidgetList } from './workspace-widget-list';
 
-export type { WorkspaceTabItem } from '../../config/workspace-tab-item';
+export type { WorkspaceTabItem } from './workspace-tab-item';
 
 /** An initially opened workspace of the institution. */
 export interface OpenedWorkspace {

@@ -1,6 +1,6 @@
-import type { NotificationTypes } from '../../constants/enums/notification-types';
-import { WidgetIds as W } from '../../constants/enums/widget-ids';
-import { WidgetOptionId as O } from './widget-option-id';
+import type { NotificationTypes } from '../constants/enums/notification-types';
+import { WidgetIds as W } from '../constants/enums/widget-ids';
+import { WidgetOptionId as O } from '../constants/enums/widget-option-id';
 
 export type OutletSize = 'small' | 'medium' | 'large';
 
@@ -31,7 +31,7 @@ export interface WidgetTabNavigationRequest {
   widgetConfig: WorkspaceWidgetItem;
 }
 
-declare module '../../utils/notification-payloads' {
+declare module '../utils/notification-payloads' {
   interface NotificationPayloadMap {
     [NotificationTypes.WidgetTabNavigation]: WidgetTabNavigationRequest | undefined;
   }

@@ -1,12 +1,12 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ConfigService } from '../../config/config-service';
-import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { PreferenceService } from '../../config/preference-service';
-import { SingletonClass } from '../../config/singleton-class';
-import { WidgetIds } from '../../constants/enums/widget-ids';
-import { LoggerService } from '../../utils/logger-service';
+import { ConfigService } from './config-service';
+import { PreferenceKeys } from './preferences/preference-keys';
+import { PreferenceService } from './preference-service';
+import { SingletonClass } from './singleton-class';
+import { WidgetIds } from '../constants/enums/widget-ids';
+import { LoggerService } from '../utils/logger-service';
 import { WidgetLibraryService, WorkspaceTabItem } from './widget-library-service';
 
 describe('WidgetLibraryService', () => {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { ConfigService } from '../../config/config-service';
-import { ClientApplications } from '../../constants/enums/client-applications';
-import { CommonHelperService } from '../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../layouts/base/widget-base-directive';
+import { ConfigService } from '../../app/config/config-service';
+import { ClientApplications } from '../../app/constants/enums/client-applications';
+import { CommonHelperService } from '../../app/utils/common-helper-service';
+import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
 
 /** What the opener of the mode-switch confirmation hands in. */
 export interface AppModeSwitchData {

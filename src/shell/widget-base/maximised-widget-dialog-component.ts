@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { LoggerService } from '../../../utils/logger-service';
+import { LoggerService } from '../../app/utils/logger-service';
 
 /** What maximising hands the dialog: the holder template, its owner, and the caller's keys. */
 export interface MaximisedWidgetData extends Record<string, unknown> {
