@@ -31,13 +31,13 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
-import { OrderNumberFieldComponent } from './order-number-field-component';
+import { OrderPriceRowComponent } from './order-price-row-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
+import { OrderSizeBlockComponent } from './order-size-block-component';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([
@@ -57,11 +57,11 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     MatInputModule,
     MatSelectModule,
     MatCheckboxModule,
-    MatSlideToggleModule,
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
-    OrderNumberFieldComponent,
+    OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderSizeBlockComponent,
     FormatNumberFilterPipe,
   ],
   providers: [provideNativeDateAdapter()],

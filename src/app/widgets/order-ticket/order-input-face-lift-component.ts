@@ -5,12 +5,13 @@ import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
+import { OrderPriceRowComponent } from './order-price-row-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
+import { OrderSizeBlockComponent } from './order-size-block-component';
 import { OrderInputComponent } from './order-input-component';
 
 /**
@@ -26,10 +27,11 @@ import { OrderInputComponent } from './order-input-component';
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
+    OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderSizeBlockComponent,
     MatFormFieldModule,
     MatInputModule,
-    MatSlideToggleModule,
     FormatNumberFilterPipe,
   ],
   providers: [

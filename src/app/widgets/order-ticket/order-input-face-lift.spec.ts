@@ -53,6 +53,20 @@ describe('order input, face-lift look', () => {
     expect(q('value-toggle') !== null).toBe(shown);
   });
 
+  it('switches to value entry and back through its toggle, reading out the quantity', () => {
+    const { q, part, fixture } = form({ side: OrderSides.Buy, isOrderValueEnabled: true, orderPrice: 5 });
+    const flip = () => {
+      q('value-toggle')?.querySelector('button')?.click();
+      fixture.detectChanges();
+    };
+    flip();
+    part.onOrderValueChange('100', true);
+    fixture.detectChanges();
+    expect(q('quantity-readout')?.textContent).toContain('20');
+    flip();
+    expect([q('quantity') !== null, q('order-value')]).toEqual([true, null]);
+  });
+
   it.each([
     [OrderTypes.Market, true],
     [OrderTypes.Stop, true],

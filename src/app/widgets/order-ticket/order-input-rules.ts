@@ -113,6 +113,16 @@ export function allowedOrderSides(sides: readonly string[], enableShortSell: unk
     : sides.filter((side) => side !== OrderSides.ShortSell && side !== OrderSides.BuyToCover);
 }
 
+/** Stop and Market orders take no limit price: the price box stays read-only. */
+export function isPriceLocked(orderType: unknown): boolean {
+  return orderType === OrderTypes.Stop || orderType === OrderTypes.Market;
+}
+
+/** Only Stop and StopLimit requests carry a stop price. */
+export function takesStopPrice(orderType: unknown): boolean {
+  return orderType === OrderTypes.Stop || orderType === OrderTypes.StopLimit;
+}
+
 /** The type a new order starts with: the exchange's default, else Limit. */
 export function defaultOrderType(preset: unknown): string {
   return isSet(preset) ? String(preset) : OrderTypes.Limit;

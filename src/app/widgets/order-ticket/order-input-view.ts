@@ -5,7 +5,7 @@ import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '../../../trade/trade-helper-service';
 import type { OrderInputComponent } from './order-input-component';
-import type { TicketPortfolio } from './order-input-rules';
+import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
 
 const noSide: ReadonlySet<unknown> = new Set([OrderSides.Default, OrderSides.Disabled, undefined, null, '']);
 const limitOrMarket: ReadonlySet<unknown> = new Set([OrderTypes.Limit, OrderTypes.Market]);
@@ -120,13 +120,11 @@ export class OrderInputView {
   }
 
   get priceLocked(): boolean {
-    const type = this.form.orderEntity.orderType;
-    return type === OrderTypes.Stop || type === OrderTypes.Market;
+    return isPriceLocked(this.form.orderEntity.orderType);
   }
 
   get showStopPrice(): boolean {
-    const type = this.form.orderEntity.orderType;
-    return type === OrderTypes.Stop || type === OrderTypes.StopLimit;
+    return takesStopPrice(this.form.orderEntity.orderType);
   }
 
   get showExpiry(): boolean {

@@ -147,6 +147,18 @@ describe('order input screen', () => {
     expect(q('quantity-readout')?.textContent).toContain('20');
   });
 
+  it('turns value entry on and off through its toggle', () => {
+    const { fixture, q } = form({ side: OrderSides.Buy, orderPrice: 5 });
+    const flip = () => {
+      q('value-toggle')?.querySelector('button')?.click();
+      fixture.detectChanges();
+    };
+    flip();
+    expect([q('order-value') !== null, q('quantity')]).toEqual([true, null]);
+    flip();
+    expect([q('quantity') !== null, q('order-value')]).toEqual([true, null]);
+  });
+
   it.each([
     ['fractional symbol, Limit', OrderTypes.Limit, true, false, 5],
     ['fractional symbol, Market', OrderTypes.Market, true, false, 5],

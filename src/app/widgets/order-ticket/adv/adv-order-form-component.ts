@@ -15,6 +15,7 @@ import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filte
 import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderFlagsComponent } from '../order-flags-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
+import { OrderPriceRowComponent } from '../order-price-row-component';
 import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
@@ -35,6 +36,7 @@ const notShown = '--';
     OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
+    OrderPriceRowComponent,
     OrderSelectFieldComponent,
     MatFormFieldModule,
     MatInputModule,

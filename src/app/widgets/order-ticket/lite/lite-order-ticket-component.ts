@@ -30,6 +30,7 @@ import { OrderSubmitButtonTextPipe } from '../../../utils/pipes/order-submit-but
 import { SymbolHeaderComponent } from '../../market-data/symbol-header/symbol-header-component';
 import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
+import { OrderPriceRowComponent } from '../order-price-row-component';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
@@ -87,6 +88,7 @@ const context = 'LiteOrderTicketComponent';
     MatRadioModule,
     MatSelectModule,
     OrderNumberFieldComponent,
+    OrderPriceRowComponent,
     FormatNumberFilterPipe,
     OrderSubmitButtonTextPipe,
     SymbolHeaderComponent,

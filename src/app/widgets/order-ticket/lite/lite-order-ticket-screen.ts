@@ -1,6 +1,7 @@
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { OrderTypes } from '../../../constants/enums/order-types';
+import { isPriceLocked } from '../order-input-rules';
 
 /** What the screen reads of the ticket. */
 export interface LiteScreenTicket {
@@ -73,8 +74,7 @@ export class LiteOrderTicketScreen {
   }
 
   get priceLocked(): boolean {
-    const type = this.order.orderType;
-    return type === OrderTypes.Stop || type === OrderTypes.Market;
+    return isPriceLocked(this.order.orderType);
   }
 
   /** Value choice of entry by value: closed for a sell side over an odd holding. */
