@@ -5,7 +5,14 @@ import { SimServer, startSim } from '../sim/sim-server';
 let sim: SimServer;
 
 test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+  // The ticket's one-minute chart shows today's bars, of which there are none just after midnight (UTC):
+  // ten hours of bars, whatever the hour, keep its order lines testable.
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    chartIntradayBars: 600,
+  });
 });
 test.afterAll(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });

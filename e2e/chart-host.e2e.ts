@@ -23,6 +23,8 @@ interface Fixture {
   lastTime(): number;
   tick(bar: { time: number; open: number; high: number; low: number; close: number; volume: number }): void;
   percentScale(): void;
+  barTimes(): number[];
+  plotTimes(): number[];
 }
 
 async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
@@ -138,4 +140,37 @@ test('a live trade moves the last bar, a new bar follows it, and both keep their
   await expect
     .poll(async () => [await candleAt(page, 77), await candleAt(page, 40.5)])
     .toEqual(['up', 'down']);
+});
+
+test('new bars gathered beside the history join it when there are many, each bar held and drawn once', async ({
+  page,
+}) => {
+  await open(page, 'light');
+  const last = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.lastTime());
+  // More new bars than the live series gathers: the earlier ones move over to the history's series on the way.
+  const count = 125;
+  await page.evaluate(
+    ([from, bars]) => {
+      const fixture = (window as unknown as { fixture: Fixture }).fixture;
+      for (let i = 1; i <= bars; i++) {
+        fixture.tick({
+          time: from + i * 86400000,
+          open: 31,
+          high: 31.5,
+          low: 28.5,
+          close: 29 + i / 1000,
+          volume: 1,
+        });
+      }
+    },
+    [last, count],
+  );
+  const plot = page.locator('.chart-host-plot');
+  await expect(plot).toHaveAttribute('data-last-close', String(29 + count / 1000));
+  await expect(plot).toHaveAttribute('data-bars', String(60 + count));
+  const times = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.barTimes());
+  expect(await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.plotTimes())).toEqual(
+    times,
+  );
+  await expect.poll(() => candleAt(page, 30)).toBe('down');
 });

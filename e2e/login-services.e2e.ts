@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { dialogOpened } from './dialog-opened';
 
 let sim: SimServer;
 
@@ -96,9 +97,7 @@ test.describe('desktop shell', () => {
     await expect(popup.getByTestId('connection-settings')).toBeVisible();
     await expect(popup).not.toContainText('Connection Settings ');
     await expect(popup.getByRole('button', { name: 'Go back' })).toHaveCount(0);
-    await expect(page.locator('.mat-mdc-dialog-container')).toHaveClass(/mdc-dialog--open/);
-    await expect(page.locator('.mat-mdc-dialog-container')).not.toHaveClass(/mdc-dialog--opening/);
-    await page.waitForTimeout(400);
+    await dialogOpened(page);
     await page.screenshot({ path: screen('connection-settings-en-desktop') });
     await popup.getByTestId('popup-close').click();
     await expect(popup).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { dialogOpened } from './dialog-opened';
 
 let sim: SimServer;
 
@@ -109,6 +110,39 @@ test.describe('on a desktop', () => {
     });
   }
 
+  test('the caret the ticket sets, and keys typed at once, stay in the ticket as it opens; the typed order goes', async ({
+    page,
+  }) => {
+    await logIn(page, 'en');
+    await openFirstList(page);
+    await chooseFromRowMenu(page, page.getByTestId('watchlist'), 'Buy');
+    const ticket = page.locator('.order-ticket-popup');
+    // The ticket puts the caret in its first field itself; the dialog's opening must not move it.
+    const first = ticket.locator('.tab-index').first();
+    await expect(first).toBeFocused({ timeout: 15000 });
+    await dialogOpened(page);
+    await expect(first).toBeFocused();
+    const quantity = ticket.getByTestId('quantity');
+    await expect(quantity).not.toHaveValue('', { timeout: 15000 });
+    await quantity.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('37');
+    await expect(quantity).toBeFocused();
+    await expect(quantity).toHaveValue('37');
+
+    const before = newOrders().length;
+    await ticket.locator('#BtnOrderSubmit').click();
+    // The confirmation puts the caret in the password field; the trader types at once and presses Enter.
+    const password = page.getByTestId('trading-password');
+    await expect(password).toBeFocused();
+    await page.keyboard.type(sim.settings.tradingPassword);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => newOrders().length).toBe(before + 1);
+    expect(newOrders().at(-1)).toMatchObject({ SIDE: '1', SYMBOL: 'EMAAR', EXG: 'DFM' });
+    expect(Number(newOrders().at(-1)?.['QTY'])).toBe(37);
+    await expect(page.locator('app-snack-bar #snack-success')).toBeVisible({ timeout: 6000 });
+  });
+
   test('Buy from the row menu, from a tile and on F2 opens the ticket on Buy; the order leaves as side 1', async ({
     page,
   }) => {
@@ -155,6 +189,31 @@ test.describe('on a desktop', () => {
     await expectTicketOn(ticket, 'Sell', 'en');
     await expect(page.locator('.order-ticket-popup')).toHaveCount(0);
     await confirmAndExpectSide(page, ticket, '2');
+  });
+
+  test('the one-stop confirmation: the password typed as its dialog opens goes with the order', async ({
+    page,
+  }) => {
+    await logIn(page, 'en');
+    await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
+    const ticket = page.getByTestId('one-stop-trade').getByTestId('order-ticket');
+    await expect(ticket).toBeVisible({ timeout: 15000 });
+    const list = page.getByTestId('watchlist');
+    await openFirstList(page, list);
+    await chooseFromRowMenu(page, list, 'Sell');
+    await expectTicketOn(ticket, 'Sell', 'en');
+    const before = newOrders().length;
+    await ticket.locator('#BtnOrderSubmit').click();
+    const password = page.getByTestId('trading-password');
+    await expect(password).toBeFocused();
+    await page.keyboard.type(sim.settings.tradingPassword);
+    // Still in the field once the dialog has opened: Enter sends the order, not the first button's action.
+    await dialogOpened(page);
+    await expect(password).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => newOrders().length).toBe(before + 1);
+    expect(newOrders().at(-1)).toMatchObject({ SIDE: '2', SYMBOL: 'EMAAR', EXG: 'DFM' });
+    await expect(page.locator('app-snack-bar #snack-success')).toBeVisible({ timeout: 6000 });
   });
 });
 

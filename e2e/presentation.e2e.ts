@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { dialogOpened } from './dialog-opened';
 
 /** A broker whose institution offers both presentations and the switch between them. */
 let sim: SimServer;
@@ -51,8 +52,7 @@ test('the login switch asks first: cancel keeps it off, proceed loads the worksp
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('button')).toHaveCount(2);
     // The picture is taken once the dialog has finished opening.
-    await expect(page.locator('.mat-mdc-dialog-container')).toHaveClass(/mdc-dialog--open/);
-    await expect(page.locator('.mat-mdc-dialog-container')).not.toHaveClass(/mdc-dialog--opening/);
+    await dialogOpened(page);
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('.mat-mdc-dialog-surface')!).opacity === '1',
     );

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { dialogOpened } from './dialog-opened';
 
 const newer = '1.0.0.9.9.9';
 const brokers: SimServer[] = [];
@@ -23,8 +24,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
   // The dialog fades in; the picture is of the opened dialog.
-  await expect(page.locator('.mat-mdc-dialog-container.mdc-dialog--open')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await dialogOpened(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 

@@ -33,6 +33,11 @@ export function shiftedEnv(env, offsetMs) {
   return { ...env, AT_TIME_OFFSET_MS: String(offsetMs), NODE_OPTIONS: nodeOptions };
 }
 
+// Measured from the real clock, so a run nested in another at-time run is not moved twice.
+function realNow() {
+  return Date.now() - Number(Reflect.get(Date, Symbol.for('at-time.offset')) ?? 0);
+}
+
 function main(argv) {
   const split = argv.indexOf('--');
   const [time] = argv;
@@ -43,12 +48,12 @@ function main(argv) {
   }
   let offsetMs;
   try {
-    offsetMs = offsetTo(time, Date.now());
+    offsetMs = offsetTo(time, realNow());
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(2);
   }
-  console.log(`at-time: clocks start at ${new Date(Date.now() + offsetMs).toISOString()}`);
+  console.log(`at-time: clocks start at ${new Date(realNow() + offsetMs).toISOString()}`);
   const child = spawn(command[0], command.slice(1), {
     stdio: 'inherit',
     env: shiftedEnv(process.env, offsetMs),

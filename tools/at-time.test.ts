@@ -53,7 +53,9 @@ worker.once('message', (workerNow) => {
 
 describe('at-time run', () => {
   it('starts every clock at the time given and leaves the monotonic clock alone', () => {
-    const target = Date.parse(new Date().toISOString().slice(0, 10) + 'T23:59:30Z');
+    // The real clock: this file may itself run under the tool.
+    const realNow = () => performance.timeOrigin + performance.now();
+    const target = Date.parse(new Date(realNow()).toISOString().slice(0, 10) + 'T23:59:30Z');
     const output = execFileSync(
       process.execPath,
       ['tools/at-time.mjs', '23:59:30', '--', process.execPath, '-e', probe],
@@ -69,6 +71,6 @@ describe('at-time run', () => {
     }
     expect(Date.parse(seen.called) - target).toBeLessThan(15000);
     expect(seen).toMatchObject({ fixed: 0, utc: 946684800000, parsed: 946684800000, instance: true });
-    expect(Math.abs(seen.now - seen.realNow - (target - Date.now()))).toBeLessThan(15000);
+    expect(Math.abs(seen.now - seen.realNow - (target - realNow()))).toBeLessThan(15000);
   });
 });

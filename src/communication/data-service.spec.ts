@@ -46,7 +46,8 @@ class ManualScheduler implements ConnectionScheduler {
         break;
       }
       this.tasks.splice(this.tasks.indexOf(due), 1);
-      this.time = due.at;
+      // Time never runs back: a task overdue after a jump runs late, as a frozen page's timer does.
+      this.time = Math.max(this.time, due.at);
       due.run();
     }
     this.time = end;
@@ -379,6 +380,36 @@ describe('DataService connection layer against a real WebSocket server', () => {
       expect(server.latest.closed).toBe(false);
       await windowEnd();
       await until(() => server.latest.closed, 'closed for silence');
+    });
+
+    it('after a frozen page, pulses once and counts from the resume; a dead socket still closes', async () => {
+      await openSilentPrice();
+      // Ten windows pass with no timer run; the overdue one runs before anything read meanwhile.
+      scheduler.jump(10000);
+      scheduler.advance(0);
+      await settle();
+      expect(server.latest.closed).toBe(false);
+      expect(server.frames).toEqual(['PLOGIN', pulse]);
+      for (const expected of [2, 3]) {
+        await windowEnd();
+        expect(server.frames.filter((f) => f === pulse)).toHaveLength(expected);
+        expect(server.latest.closed).toBe(false);
+      }
+      await windowEnd();
+      await until(() => server.latest.closed, 'closed for silence');
+    });
+
+    it('a frame read after the freeze keeps the socket', async () => {
+      await openSilentPrice();
+      scheduler.jump(10000);
+      scheduler.advance(0);
+      server.latest.socket.send('tick');
+      await settle();
+      for (let i = 0; i < 3; i++) {
+        await windowEnd();
+      }
+      expect(server.latest.closed).toBe(false);
+      expect(server.frames.filter((f) => f === pulse)).toHaveLength(3);
     });
 
     it.each([

@@ -10,11 +10,14 @@ const logContext = 'WebsocketControllerService';
  * Keep-alive of one socket: time is cut into windows of `pulseInterval` from the start; each silent window
  * sends the channel's pulse until `maxPulses` + 1 have gone unanswered, and the next one closes the socket.
  * Silence is also measured by the wall clock, so that late timers (hidden pages) still close a dead socket.
+ * A window that ends a whole window late means the page was frozen: frames that arrived meanwhile may not
+ * have been read yet, so that window only pulses, and windows and silence are counted again from there.
  */
 export class PulseSchedule {
   private cancelTimer: (() => void) | undefined;
   private windowIndex = 0;
   private startedAt = 0;
+  /** The last frame, or the end of the last freeze: the silence the wall clock judges starts here. */
   private lastFrameAt = 0;
   private trafficInWindow = false;
   private silenceLogged = false;
@@ -64,17 +67,29 @@ export class PulseSchedule {
     this.windowIndex++;
     const dueAt = this.startedAt + this.windowIndex * this.record.pulseInterval;
     this.cancelTimer = this.scheduler.schedule(
-      () => this.onWindowEnd(),
+      () => this.onWindowEnd(dueAt),
       Math.max(0, dueAt - this.scheduler.now()),
     );
   }
 
-  private onWindowEnd(): void {
+  private onWindowEnd(dueAt: number): void {
     if (this.stopped) {
       return;
     }
+    const now = this.scheduler.now();
+    const frozen = this.record.pulseInterval > 0 && now - dueAt >= this.record.pulseInterval;
+    if (frozen) {
+      // Missed windows are not replayed back to back: they would spend every pulse before a reply can arrive.
+      this.startedAt = now;
+      this.windowIndex = 0;
+      this.lastFrameAt = Math.max(this.lastFrameAt, now);
+      this.logger.logDebug(
+        'Pulse window of ' + Channels[this.record.channel] + ' ended ' + (now - dueAt) + ' ms late',
+        logContext,
+      );
+    }
     try {
-      this.handleWindowEnd();
+      this.handleWindowEnd(frozen);
     } catch (fault) {
       this.logger.logError(
         'Error occured while sending pulses to ' + Channels[this.record.channel],
@@ -87,7 +102,7 @@ export class PulseSchedule {
     }
   }
 
-  private handleWindowEnd(): void {
+  private handleWindowEnd(frozen: boolean): void {
     if (this.trafficInWindow) {
       this.trafficInWindow = false;
       return;
@@ -99,16 +114,25 @@ export class PulseSchedule {
       this.silenceLogged = true;
       this.logger.logDebug('Starting Pulse for channel: ' + Channels[this.record.channel], logContext);
     }
-    if (this.socket.heartbeats <= this.record.maxPulses && !this.silenceExceeded()) {
-      this.sendPulse();
-      this.socket.heartbeats++;
-      this.logger.logDebug(
-        'Sending ' + this.socket.heartbeats + ' heartbeat to : ' + this.record.activeUrl,
-        logContext,
-      );
+    if (frozen) {
+      // Silence that spans a freeze is not evidence of a dead socket; the next window judges.
+      if (this.socket.heartbeats <= this.record.maxPulses) {
+        this.pulse();
+      }
+    } else if (this.socket.heartbeats <= this.record.maxPulses && !this.silenceExceeded()) {
+      this.pulse();
     } else {
       this.closeForSilence();
     }
+  }
+
+  private pulse(): void {
+    this.sendPulse();
+    this.socket.heartbeats++;
+    this.logger.logDebug(
+      'Sending ' + this.socket.heartbeats + ' heartbeat to : ' + this.record.activeUrl,
+      logContext,
+    );
   }
 
   /** Silence as long as the windows that lead to the close when timers run on time. */

@@ -388,10 +388,11 @@ function chartDateText(ms: number, separator: string, dateOnly: boolean): string
   if (!Number.isFinite(date.getTime())) {
     return defaultText;
   }
-  const day = [String(date.getUTCFullYear()), pad(date.getUTCMonth() + 1), pad(date.getUTCDate())].join(
-    separator,
-  );
-  return dateOnly ? day : day + ' ' + pad(date.getUTCHours()) + ':' + pad(date.getUTCMinutes());
+  const parts = [String(date.getUTCFullYear()), pad(date.getUTCMonth() + 1), pad(date.getUTCDate())];
+  if (dateOnly) return parts.join(separator);
+  // One join, not concatenation: a long series keeps two of these per bar, and each `+` would leave a chain
+  // of string pieces for the collector to walk.
+  return [parts.join(separator), ' ', pad(date.getUTCHours()), ':', pad(date.getUTCMinutes())].join('');
 }
 
 function groupOf(stock: StockEntity): string | undefined {

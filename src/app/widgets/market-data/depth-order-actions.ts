@@ -16,6 +16,7 @@ import type { BracketOrderOpening } from '../order-ticket/bracket-order/bracket-
 import { openCancelOrder } from '../order-ticket/order-cancel/order-cancel-opener';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { WidgetLibraryService } from '../../config/widget-library-service';
+import { keepOwnFocus } from '../../utils/dialog/keep-own-focus';
 
 /** What a ticket opened from the depth screens is given. */
 export interface DepthTicketPayload {
@@ -114,7 +115,7 @@ export class DepthOrderActions {
   private async openDialog(load: () => Promise<Type<unknown>>, data: unknown): Promise<boolean> {
     try {
       const component = await load();
-      this.dialog.open(component, { data, panelClass: 'order-ticket-popup' });
+      this.dialog.open(component, keepOwnFocus({ data, panelClass: 'order-ticket-popup' }));
       return true;
     } catch (fault) {
       this.logger.logError('Order pop-up not opened: ' + String(fault), context);

@@ -19,6 +19,13 @@ interface SideView {
   fromL1: boolean;
 }
 
+/** A text written in place: its node and what it shows now. */
+interface TextView {
+  host: HTMLElement;
+  node: Text;
+  shown: string;
+}
+
 interface RowView {
   element: HTMLElement;
   bid: SideView;
@@ -40,6 +47,7 @@ export function barScale(percent: number): string {
 export class DepthTableRenderer {
   private body: HTMLElement | undefined;
   private readonly rows: RowView[] = [];
+  private readonly totals: (TextView | undefined)[] = [undefined, undefined];
 
   constructor(private readonly renderer: Renderer2) {}
 
@@ -65,6 +73,35 @@ export class DepthTableRenderer {
       this.update(this.rows[i].bid, rows[i].bid);
       this.update(this.rows[i].ask, rows[i].ask);
     }
+  }
+
+  /** The totals under the sides, written only when they changed. */
+  renderTotals(
+    bidHost: HTMLElement | undefined,
+    askHost: HTMLElement | undefined,
+    bid: string,
+    ask: string,
+  ): void {
+    this.totals[0] = this.writeText(this.totals[0], bidHost, bid);
+    this.totals[1] = this.writeText(this.totals[1], askHost, ask);
+  }
+
+  private writeText(
+    view: TextView | undefined,
+    host: HTMLElement | undefined,
+    text: string,
+  ): TextView | undefined {
+    if (!host) {
+      return undefined;
+    }
+    if (view?.host !== host) {
+      // A new host (the footer was shown again) gets its own node.
+      view = { host, node: this.text(host), shown: '' };
+    }
+    if (view.shown !== text) {
+      view.node.data = view.shown = text;
+    }
+    return view;
   }
 
   private update(view: SideView, cell: DepthCell): void {

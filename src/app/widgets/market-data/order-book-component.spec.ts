@@ -144,7 +144,7 @@ describe('OrderBookComponent', () => {
     }
   });
 
-  it('a live change keeps the rows and touches only the changed cells, within one frame', async () => {
+  it('a live change keeps the rows and writes only the changed cells within the frame itself', async () => {
     const store = TestBed.inject(DepthDataStore);
     const { fixture, root } = open(dfm);
     store.updateDepthPriceModel(reply(125, dfm, book));
@@ -162,8 +162,8 @@ describe('OrderBookComponent', () => {
     store.updateDepthPriceModel(reply(125, dfm, [[0, 1, 10.1, 420]]));
     store.updateDepthPriceModel(reply(125, dfm, [[0, 1, 10.1, 450]]));
     expect(frames).toHaveLength(1);
+    // No change detection: the frame writes the nodes, so nothing waits for a later pass.
     flushFrames();
-    fixture.detectChanges();
     await Promise.resolve();
     watcher.disconnect();
     expect([...root.querySelectorAll('[data-testid="depth-row"]')]).toEqual(rows);
@@ -173,6 +173,31 @@ describe('OrderBookComponent', () => {
       'attributes:num ask qty',
     ]);
     expect(changed.filter((entry) => entry.startsWith('characterData:num'))).toHaveLength(2);
+  });
+
+  it('a book that empties and fills again draws its rows and totals into the new table', () => {
+    const store = TestBed.inject(DepthDataStore);
+    const { fixture, root } = open(dfm);
+    const show = (rows: [number, number, number, number][]) => {
+      store.updateDepthPriceModel(reply(125, dfm, rows));
+      flushFrames();
+      fixture.detectChanges();
+    };
+    show(book);
+    show([
+      [0, 0, 10, 0],
+      [0, 1, 10.1, 0],
+    ]);
+    expect(root.querySelector('[data-testid="depth-table"]')).toBeNull();
+    show([
+      [0, 0, 10, 250],
+      [0, 1, 10.1, 350],
+    ]);
+    const totals = [...root.querySelectorAll('[data-testid="depth-totals"] td')].map((cell) =>
+      cell.textContent?.trim(),
+    );
+    expect(totals).toEqual(['Total', '250', '', '', '350', 'Total']);
+    expect(root.querySelectorAll('[data-testid="depth-row"]')).toHaveLength(1);
   });
 
   it('features that come after the widget opened subscribe the book, and taken away release it', () => {

@@ -34,6 +34,22 @@ import { WidgetContainerDirective } from '../layouts/containers/widget-container
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { DepthTableRenderer } from './depth-table-renderer';
 import { buildDepthTable, DepthTable } from './depth-view-model';
+
+/** What the template shows of the book; rows and totals are written in place, not through it. */
+interface DepthShape {
+  shown: boolean;
+  hasRows: boolean;
+  totalBid: boolean;
+  totalAsk: boolean;
+}
+
+const noBook: DepthShape = { shown: false, hasRows: false, totalBid: false, totalAsk: false };
+
+function sameShape(a: DepthShape, b: DepthShape): boolean {
+  return (
+    a.shown === b.shown && a.hasRows === b.hasRows && a.totalBid === b.totalBid && a.totalAsk === b.totalAsk
+  );
+}
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
@@ -106,7 +122,10 @@ export class OrderBookComponent extends WidgetBaseDirective {
   readonly isUSExchange = signal(false);
   readonly isCrypto = signal(false);
   readonly isMarketCenterAvailable = signal(false);
+  /** The table as the profile view's template binds it; this view writes its table in place. */
   readonly table = signal<DepthTable | undefined>(undefined);
+  /** Changes only when the template must change: a live reply of the same book leaves it equal. */
+  readonly shape = signal<DepthShape>(noBook, { equal: sameShape });
   readonly notEnabledMessage = signal<string | undefined>(undefined);
   readonly isPriceSelected = computed(() => this.selectedDepthType() === 'price');
   readonly selectedStockObj = signal<StockEntity | undefined>(undefined);
@@ -125,11 +144,19 @@ export class OrderBookComponent extends WidgetBaseDirective {
   private held: Held | undefined;
   private cancelFrame: (() => void) | undefined;
   private readonly depthRows = viewChild<ElementRef<HTMLElement>>('depthRows');
+  private readonly totalBidCell = viewChild<ElementRef<HTMLElement>>('totalBid');
+  private readonly totalAskCell = viewChild<ElementRef<HTMLElement>>('totalAsk');
   private readonly rowsRenderer = new DepthTableRenderer(inject(Renderer2));
-  /** The rows follow the table once the template has shown (or dropped) its body. */
-  protected readonly rowsPass = afterRenderEffect(() =>
-    this.rowsRenderer.render(this.depthRows()?.nativeElement, this.table()?.rows ?? []),
-  );
+  private drawn: DepthTable | undefined;
+  /** Once the template has shown (or dropped) the table, its new nodes get the last table drawn. */
+  protected readonly rowsPass = afterRenderEffect(() => {
+    this.shape();
+    this.writeTable(
+      this.depthRows()?.nativeElement,
+      this.totalBidCell()?.nativeElement,
+      this.totalAskCell()?.nativeElement,
+    );
+  });
   private updates: Subscription | undefined;
   private metaUpdates: Subscription | undefined;
 
@@ -257,7 +284,7 @@ export class OrderBookComponent extends WidgetBaseDirective {
       const reason =
         this.priceHelper.getWidgetNoDataMessage(pair[0], this.windowType, stock.assetClass) ?? '';
       this.notEnabledMessage.set(reason);
-      this.table.set(undefined);
+      this.showTable(undefined);
       return;
     }
     this.notEnabledMessage.set(undefined);
@@ -341,7 +368,7 @@ export class OrderBookComponent extends WidgetBaseDirective {
     if (!book || !this.held) {
       return;
     }
-    this.table.set(
+    this.showTable(
       buildDepthTable(book, {
         byPrice: this.isPriceSelected(),
         isUS: this.isUSExchange(),
@@ -349,5 +376,29 @@ export class OrderBookComponent extends WidgetBaseDirective {
         formatTotal: (value) => numbers.formatNumber(value, book.isQtyDecimalsAllowed ? -8 : 0),
       }),
     );
+  }
+
+  /**
+   * A live book at a thousand replies a second: the rows and totals are written straight into the
+   * table's nodes within the frame, and the template is checked only when its shape changes.
+   */
+  protected showTable(table: DepthTable | undefined): void {
+    this.drawn = table;
+    this.shape.set(
+      table
+        ? { shown: true, hasRows: table.hasRows, totalBid: !!table.totalBid, totalAsk: !!table.totalAsk }
+        : noBook,
+    );
+    this.writeTable(
+      this.depthRows()?.nativeElement,
+      this.totalBidCell()?.nativeElement,
+      this.totalAskCell()?.nativeElement,
+    );
+  }
+
+  private writeTable(body?: HTMLElement, totalBid?: HTMLElement, totalAsk?: HTMLElement): void {
+    const table = this.drawn;
+    this.rowsRenderer.render(body, table?.rows ?? []);
+    this.rowsRenderer.renderTotals(totalBid, totalAsk, table?.totalBid ?? '', table?.totalAsk ?? '');
   }
 }

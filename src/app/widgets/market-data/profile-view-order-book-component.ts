@@ -32,6 +32,7 @@ import {
   isDepthLoaded,
 } from './depth-chart-model';
 import { DepthOrderActions } from './depth-order-actions';
+import type { DepthTable } from './depth-view-model';
 import { GaugeMarkerEvent, LinearGaugeComponent } from './linear-gauge-component';
 import { DepthMenuOption, DepthParentEvent } from './depth-events';
 import { OrderBookComponent } from './order-book-component';
@@ -137,6 +138,11 @@ export class ProfileViewOrderBookComponent extends OrderBookComponent {
     super.onDestroy();
     this.chartFeeds.unsubscribe();
     this.cancelGate?.();
+  }
+
+  /** The compact table is bound by its template: five levels, its chart once a second. */
+  protected override showTable(table: DepthTable | undefined): void {
+    this.table.set(table);
   }
 
   override loadDepthObject(): void {

@@ -118,6 +118,7 @@ describe('ResearchRtaComponent', () => {
     expect(open).toHaveBeenCalledWith(TicketStandIn, {
       data: { symbol: 'DFM~EMAAR', orderSide: '1' },
       panelClass: 'order-ticket-popup',
+      autoFocus: 'dialog',
     });
   });
 

@@ -111,6 +111,7 @@ describe('watchlist row actions', () => {
     expect(h.dialogOpen).toHaveBeenCalledWith(PageDoubleComponent, {
       data: storeFundOpening({ exchangeCode: 'DFM', symbolCode: 'F1', currency: 'AED' }, OrderSides.Sell),
       panelClass: 'order-ticket-popup',
+      autoFocus: 'dialog',
     });
   });
 

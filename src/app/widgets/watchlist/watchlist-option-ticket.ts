@@ -112,7 +112,10 @@ export class WatchlistOptionTicket {
       );
       return;
     }
-    void this.popups.openPage('optionOrderTicket', data, 'order-ticket-popup', '520px');
+    void this.popups.openPage('optionOrderTicket', data, {
+      panelClass: 'order-ticket-popup',
+      width: '520px',
+    });
   }
 
   private underlyingOf(row: WatchlistRow): [string, string] {

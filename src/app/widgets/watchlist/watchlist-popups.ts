@@ -21,7 +21,8 @@ import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import { keepOwnFocus } from '../../utils/dialog/keep-own-focus';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { ConfigService } from '../../config/config-service';
@@ -151,7 +152,11 @@ export class WatchlistPopups {
         );
         return;
       }
-      void this.openPage('fundOrderTicket', { ...opening }, 'order-ticket-popup');
+      void this.openPage(
+        'fundOrderTicket',
+        { ...opening },
+        keepOwnFocus({ panelClass: 'order-ticket-popup' }),
+      );
       return;
     }
     const data = {
@@ -189,7 +194,7 @@ export class WatchlistPopups {
     }
     if (!widget) return;
     const component = await this.loadComponent(() => this.popupWidgets[widget]());
-    if (component) this.dialog.open(component, { data, panelClass: 'order-ticket-popup' });
+    if (component) this.dialog.open(component, keepOwnFocus({ data, panelClass: 'order-ticket-popup' }));
   }
 
   private async loadComponent(load: () => Promise<Type<unknown>>): Promise<Type<unknown> | undefined> {
@@ -229,11 +234,10 @@ export class WatchlistPopups {
   async openPage(
     page: keyof typeof this.pageWidgets,
     data: Record<string, unknown>,
-    panelClass: string,
-    width?: string,
+    config: Omit<MatDialogConfig, 'data'>,
   ): Promise<void> {
     const component = await this.loadComponent(() => this.pageWidgets[page]());
-    if (component) this.dialog.open(component, { data, panelClass, ...(width ? { width } : {}) });
+    if (component) this.dialog.open(component, { ...config, data });
   }
 
   private popupData(row: WatchlistRow, extra: PopupContainerData): PopupContainerData {
@@ -417,7 +421,11 @@ export class WatchlistPopups {
       } else if (this.list.enableFaceLift) {
         this.announcePage(WidgetIds.StoreProfile, row);
       } else {
-        void this.openPage('storeProfile', { tclType: row.tcl2, stockEntity: row }, 'store-profile-popup');
+        void this.openPage(
+          'storeProfile',
+          { tclType: row.tcl2, stockEntity: row },
+          { panelClass: 'store-profile-popup' },
+        );
       }
     } else if (!fixedIncome) {
       const option = Number(row.assetClass) === AssetClassTypes.Options;
@@ -458,7 +466,7 @@ export class WatchlistPopups {
         void this.openPage(
           'fixedIncomeProfile',
           { tclType: row.tcl2, stockEntity: row },
-          'store-profile-popup',
+          { panelClass: 'store-profile-popup' },
         );
       }
     }

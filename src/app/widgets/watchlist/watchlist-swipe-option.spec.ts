@@ -125,6 +125,7 @@ describe('watchlist swipe buttons and option tickets', () => {
     expect(h.dialogOpen).toHaveBeenCalledWith(TicketDoubleComponent, {
       data: { symbol: 'DFM~B', orderSide: OrderSides.Sell, popupMode: true },
       panelClass: 'order-ticket-popup',
+      autoFocus: 'dialog',
     });
 
     for (const symbol of ['SUSP', 'IDX']) {

@@ -117,6 +117,7 @@ describe('MainLayoutPopupsService', () => {
       expect(open).toHaveBeenCalledWith(opened, {
         data: { symbol: 'DFM~EMAAR', orderSide: '1' },
         panelClass: 'order-ticket-popup',
+        autoFocus: 'dialog',
       });
     } else {
       expect(open).not.toHaveBeenCalled();

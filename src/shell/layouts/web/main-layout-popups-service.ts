@@ -18,6 +18,7 @@ import { NavigationService } from '../../../app/utils/navigation/navigation-serv
 import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
 import { HotKeyAction, HotKeyEvent, matchHotKey } from './hot-key-table';
+import { keepOwnFocus } from '../../../app/utils/dialog/keep-own-focus';
 import { LAYOUT_POPUP_WIDGETS, LayoutPopupWidget } from './layout-popup-widgets';
 
 export { LAYOUT_POPUP_WIDGETS } from './layout-popup-widgets';
@@ -119,7 +120,7 @@ export class MainLayoutPopupsService {
     }
     const component = await this.load(widget);
     if (!component) return false;
-    this.dialog.open(component, { data, panelClass: 'order-ticket-popup' });
+    this.dialog.open(component, keepOwnFocus({ data, panelClass: 'order-ticket-popup' }));
     return true;
   }
 

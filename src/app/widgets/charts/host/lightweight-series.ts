@@ -68,17 +68,23 @@ export function seriesOptions(options: EngineSeriesOptions): Record<string, unkn
 /** What the series of all earlier bars leaves to the live one while the two are apart. */
 const leftToLive = { lastValueVisible: false, priceLineVisible: false, title: '' };
 
+/** Recent bars the live series gathers before they join the earlier ones. */
+export const liveSeriesBars = 120;
+
 /**
  * One series of ours over two of the library's. The library rebuilds every bar a series holds whenever one of
- * them changes, so the last bar, the one live trades move, is held apart in a series of its own drawn over the
- * others; they are rebuilt only when a new bar begins. A line or area repeats the earlier bars' last point in
- * the live series so the two stay joined. Price lines, overlays and the last-value label's settings behave as
- * for one series. In percent and indexed scales, where each library series is measured from its own first bar,
- * all bars are held together.
+ * them changes, so the latest bars, the last of which live trades move, are held apart in a series of their own
+ * drawn over the others. New bars join that short series; only when it has gathered `liveSeriesBars` are they
+ * handed to the earlier bars' series, so a new bar no longer sets the long series' data again. A line or area
+ * repeats the earlier bars' last point in the live series so the two stay joined. Price lines, overlays and the
+ * last-value label's settings behave as for one series. In percent and indexed scales, where each library
+ * series is measured from its own first bar, all bars are held together.
  */
 export class LightweightSeries implements EngineSeries {
   private points: LibraryPoint[] = [];
   private apart = false;
+  /** While apart: how many of the held points the earlier bars' series has. */
+  private cut = 0;
   private apartAllowed = true;
   private lastValueVisible: boolean;
   private title: string;
@@ -122,10 +128,12 @@ export class LightweightSeries implements EngineSeries {
       else this.api.update(next);
       return;
     }
-    // A new bar: the finished one joins the earlier bars (a rebuild the new time point causes anyway).
-    this.api.update(last);
-    this.live.setData(this.joined ? [last, next] : [next]);
-    this.placeMarkers();
+    if (points.length - this.cut <= liveSeriesBars) {
+      this.live.update(next);
+      return;
+    }
+    // The live series is full: its finished bars join the earlier ones.
+    this.place();
   }
 
   /** Whether the live bar may be held apart (not in percent and indexed scales). */
@@ -203,8 +211,9 @@ export class LightweightSeries implements EngineSeries {
       );
     }
     if (apart) {
-      this.api.setData(points.slice(0, -1));
-      this.live.setData(points.slice(this.joined ? -2 : -1));
+      this.cut = points.length - 1;
+      this.api.setData(points.slice(0, this.cut));
+      this.live.setData(points.slice(this.joined ? this.cut - 1 : this.cut));
     } else {
       this.api.setData(points);
       this.live.setData([]);
@@ -216,7 +225,7 @@ export class LightweightSeries implements EngineSeries {
   private placeMarkers(): void {
     if (this.markers.length === 0 && this.markerPlugins.size === 0) return;
     const points = this.points;
-    const cut = this.apart ? points[points.length - 2].time : Infinity;
+    const cut = this.apart ? points[this.cut - 1].time : Infinity;
     this.markersOn(
       this.api,
       this.markers.filter((marker) => marker.time <= cut),

@@ -25,6 +25,7 @@ import { OptionOrderInputComponent } from './option-order-input-component';
 import { OptionOrderLegsContainerComponent } from './option-order-legs-container-component';
 import { OptionOrderTicketEvent, type OptionOrderTicketEventData } from './option-order-ticket-event';
 import { optionOrderErrors } from './option-order-validation-rules';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 /** A ticket payload: what the opener knows of the option and the strategy. */
 export type OptionTicketPayload = Record<string, unknown> & {
@@ -251,16 +252,19 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
     const order = this.orderEntity;
     if (this.isOneStopTrading() || this.orderTicketMode() === OptionOrderTicketMode.EmbeddedMode) {
       order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
-      const ref = this.dialog.open(OptionOrderConfirmationComponent, {
-        width: '653px',
-        panelClass: 'order-ticket-popup',
-        data: {
-          isOneStopTrading: this.isOneStopTrading(),
-          orderTicketMode: this.orderTicketMode(),
-          isOneStopTradingConfirmation: true,
-          isAmendOrder: order.isAmendOrder,
-        },
-      });
+      const ref = this.dialog.open(
+        OptionOrderConfirmationComponent,
+        keepOwnFocus({
+          width: '653px',
+          panelClass: 'order-ticket-popup',
+          data: {
+            isOneStopTrading: this.isOneStopTrading(),
+            orderTicketMode: this.orderTicketMode(),
+            isOneStopTradingConfirmation: true,
+            isAmendOrder: order.isAmendOrder,
+          },
+        }),
+      );
       ref.afterClosed().subscribe(() => {
         order.isOrderSubmitted = false;
         this.changed();

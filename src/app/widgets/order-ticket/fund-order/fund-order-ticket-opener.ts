@@ -8,6 +8,7 @@ import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import type { FundOrderOpening } from './fund-order-opening';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 export interface FundOrderTicketOpenerDeps {
   dialog: MatDialog;
@@ -45,7 +46,10 @@ export async function invokeFundOrderTicket(
     return;
   }
   const { FundOrderTicketComponent } = await import('./fund-order-ticket-component');
-  deps.dialog.open(FundOrderTicketComponent, { panelClass: 'order-ticket-popup', data: opening });
+  deps.dialog.open(
+    FundOrderTicketComponent,
+    keepOwnFocus({ panelClass: 'order-ticket-popup', data: opening }),
+  );
 }
 
 /** The ticket that a page embeds without data takes its opening from this notice (the bus keeps the last). */

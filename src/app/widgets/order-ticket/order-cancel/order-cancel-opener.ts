@@ -2,6 +2,7 @@ import type { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import type { NavigationService } from '../../../utils/navigation/navigation-service';
 import { isOptionOrderRow } from './option-cancel-entity';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 export interface OrderCancelOpenerDeps {
   dialog: MatDialog;
@@ -25,18 +26,20 @@ export async function openCancelOrder(
     : (await import('./order-cancel-component')).OrderCancelComponent;
   if (deps.isDesktopShell) {
     const { PopupContainerComponent } = await import('../../../../shell/dialogs/popup-container-component');
-    deps.dialog.open(PopupContainerComponent, {
-      width: '600px',
-      panelClass: 'no-border-page-wrapper',
-      backdropClass: 'backdrop-transparent',
-      hasBackdrop: false,
-      data: { component, order, mainTitle: 'CANCEL_ORDER' },
-    });
+    deps.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({
+        width: '600px',
+        panelClass: 'no-border-page-wrapper',
+        backdropClass: 'backdrop-transparent',
+        hasBackdrop: false,
+        data: { component, order, mainTitle: 'CANCEL_ORDER' },
+      }),
+    );
     return;
   }
-  deps.dialog.open(component, {
-    width: '600px',
-    panelClass: 'no-border-page-wrapper',
-    data: { order },
-  });
+  deps.dialog.open(
+    component,
+    keepOwnFocus({ width: '600px', panelClass: 'no-border-page-wrapper', data: { order } }),
+  );
 }

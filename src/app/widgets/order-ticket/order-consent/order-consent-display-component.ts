@@ -14,6 +14,7 @@ import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase } from '../order-ticket-base';
 import { AgreementStatus } from '../../../constants/enums/agreement-status';
 import { ConsentCase, OrderConsentDecision } from './order-consent-decision';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 export interface OrderConsentDialogData {
   isOneStopTrading?: boolean;
@@ -80,12 +81,15 @@ export class OrderConsentDisplayComponent extends OrderTicketBase {
     this.dialogRef.close(consentAccepted);
     order.orderOperationModes = OrderTicketModes.oneStopOrderConfirmationMode;
     void import('../order-confirmation/order-confirmation-component').then(({ OrderConfirmationComponent }) =>
-      this.matDialog.open(OrderConfirmationComponent, {
-        width: '653px',
-        height: '',
-        panelClass: 'order-ticket-popup',
-        data: { isOneStopTrading: this.isOneStopTrading, isOneStopTradingConfirmation: true },
-      }),
+      this.matDialog.open(
+        OrderConfirmationComponent,
+        keepOwnFocus({
+          width: '653px',
+          height: '',
+          panelClass: 'order-ticket-popup',
+          data: { isOneStopTrading: this.isOneStopTrading, isOneStopTradingConfirmation: true },
+        }),
+      ),
     );
   }
 

@@ -1,5 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 /** Loads a step's component when the step opens, so no step reaches a bundle before it is needed. */
 export type OrderStepLoader = () => Promise<Type<unknown>>;
@@ -50,9 +51,13 @@ export async function openOrderStep(
     return undefined;
   }
   const component = await loader();
-  return dialog.open(component, {
-    panelClass: orderStepPanelClass,
-    data,
-    ...(sized ? { width: orderStepWidth, height: '' } : {}),
-  });
+  // The confirmations and the ticket put the caret in their own field; the other steps start on a close button.
+  return dialog.open(
+    component,
+    keepOwnFocus({
+      panelClass: orderStepPanelClass,
+      data,
+      ...(sized ? { width: orderStepWidth, height: '' } : {}),
+    }),
+  );
 }

@@ -35,6 +35,7 @@ import {
 import { HoldingOptionTicket } from './holding-option-ticket';
 import { HoldingPageOpeners, HoldingPagesHost } from './holding-page-openers';
 import { holdingTicketData } from './holding-ticket-payload';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 const context = 'HoldingActions';
 const ids = HoldingMenuItemIds.cell;
@@ -182,7 +183,7 @@ export class HoldingActions {
       return;
     }
     const component = await this.popups.orderTicket();
-    this.dialog.open(component, { data, panelClass: 'order-ticket-popup' });
+    this.dialog.open(component, keepOwnFocus({ data, panelClass: 'order-ticket-popup' }));
   }
 
   /** The bracket of the holding the bracket cell hands over, else of the menu's row, as the store holds it. */

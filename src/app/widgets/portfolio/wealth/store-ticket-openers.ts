@@ -15,6 +15,7 @@ import type {
   FundTicketPayload,
   NormalTicketPayload,
 } from './store-ticket-payloads';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 const context = 'StoreTicketOpeners';
 const ticketPanel = 'order-ticket-popup';
@@ -58,7 +59,7 @@ export class StoreTicketOpeners {
     } else {
       component = await this.load(() => this.popups.orderTicket());
     }
-    if (component) this.dialog.open(component, { data: payload, panelClass: ticketPanel });
+    if (component) this.dialog.open(component, keepOwnFocus({ data: payload, panelClass: ticketPanel }));
   }
 
   /** The fund and strategy ticket: the child view only when asked (a holding's ticket on a phone). */
@@ -69,7 +70,7 @@ export class StoreTicketOpeners {
       return;
     }
     const component = await this.load(() => this.pages.fundOrderTicket());
-    if (component) this.dialog.open(component, { data: payload, panelClass: ticketPanel });
+    if (component) this.dialog.open(component, keepOwnFocus({ data: payload, panelClass: ticketPanel }));
   }
 
   async fixedIncomeTicket(payload: FixedIncomeTicketPayload): Promise<void> {

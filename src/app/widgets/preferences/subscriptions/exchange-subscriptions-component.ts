@@ -54,6 +54,7 @@ import {
   DialogBoxComponent,
   type DialogBoxData,
 } from '../../../../shell/dialogs/dialog-box-component';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 const context = 'ExchangeSubscriptionsComponent';
 
@@ -241,7 +242,7 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
     };
     void import('./exchange-subscriptions-confirm-component').then((m) =>
       this.dialog
-        .open(m.ExchangeSubscriptionsConfirm, { width: '400px', maxWidth: '96vw', data })
+        .open(m.ExchangeSubscriptionsConfirm, keepOwnFocus({ width: '400px', maxWidth: '96vw', data }))
         .afterClosed()
         .subscribe((outcome: unknown) => {
           // Whatever the outcome, the package is read again so the page shows what the broker holds.

@@ -29,6 +29,7 @@ import { CASH_REQUEST_SCHEDULER } from '../cash/cash-request-scheduler';
 import { tradeRequestColumns } from './trade-request-columns';
 import { TradeRequestCancelComponent, type TradeRequestCancelData } from './trade-request-cancel-component';
 import { requestTypeKeys, tradeRequestRecords, type TradeRequestRecord } from './trade-request-record';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 const dayMs = 86400000;
 
@@ -153,12 +154,10 @@ export class TradeRequestsComponent extends WidgetBaseDirective {
       data: record,
       onSending: (requestId) => this.cancelWait.expect(requestId, () => this.onCancelTimeout()),
     };
-    this.dialog.open(TradeRequestCancelComponent, {
-      width: '600px',
-      maxWidth: '95vw',
-      panelClass: 'no-border-page-wrapper',
-      data,
-    });
+    this.dialog.open(
+      TradeRequestCancelComponent,
+      keepOwnFocus({ width: '600px', maxWidth: '95vw', panelClass: 'no-border-page-wrapper', data }),
+    );
   }
 
   private onReply(reply: TradeResponse): void {

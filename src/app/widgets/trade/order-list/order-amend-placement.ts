@@ -18,11 +18,6 @@ export type AmendPlacement =
         panelClass: string;
         backdropClass?: string;
         hasBackdrop?: boolean;
-        /**
-         * The ticket puts the caret in its first field itself; the dialog's own first-tabbable focus comes
-         * when its opening animation ends and would take the caret from a trader already typing.
-         */
-        autoFocus: 'dialog';
       };
     };
 
@@ -60,13 +55,12 @@ export function amendPlacement(
           panelClass: 'order-ticket-popup',
           backdropClass: 'backdrop-transparent',
           hasBackdrop: false,
-          autoFocus: 'dialog',
         },
       }
     : {
         kind: 'dialog',
         ticket,
         inPopupHost: false,
-        config: { width: '600px', panelClass: 'order-ticket-popup', autoFocus: 'dialog' },
+        config: { width: '600px', panelClass: 'order-ticket-popup' },
       };
 }

@@ -15,6 +15,7 @@ import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order
 import { openCancelOrder } from '../../order-ticket/order-cancel/order-cancel-opener';
 import { WidgetLibraryService } from '../../../config/widget-library-service';
 import { openOrderDetails } from '../order-details/order-detail-opener';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 import { amendPlacement, type AmendTicket } from './order-amend-placement';
 import { orderInvoiceUrl, type OrderActionOpeners } from './order-list-actions';
 import { OrderProductOpeners } from './order-product-openers';
@@ -204,9 +205,12 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
     const component = await tickets[placement.ticket]();
     if (placement.inPopupHost) {
       const { PopupContainerComponent } = await import('../../../../shell/dialogs/popup-container-component');
-      host.dialog.open(PopupContainerComponent, { ...placement.config, data: { component, order: payload } });
+      host.dialog.open(
+        PopupContainerComponent,
+        keepOwnFocus({ ...placement.config, data: { component, order: payload } }),
+      );
       return;
     }
-    host.dialog.open(component, { ...placement.config, data: { order: payload } });
+    host.dialog.open(component, keepOwnFocus({ ...placement.config, data: { order: payload } }));
   }
 }

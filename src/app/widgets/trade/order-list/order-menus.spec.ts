@@ -137,9 +137,8 @@ describe('where an amend opens', () => {
     panelClass: 'order-ticket-popup',
     backdropClass: 'backdrop-transparent',
     hasBackdrop: false,
-    autoFocus: 'dialog',
   };
-  const browser = { width: '600px', panelClass: 'order-ticket-popup', autoFocus: 'dialog' };
+  const browser = { width: '600px', panelClass: 'order-ticket-popup' };
   it.each([
     ['phone', true, WidgetIds.LiteOrderTicket, { kind: 'childView', view: WidgetIds.LiteOrderTicket }],
     ['phone', true, false, undefined],

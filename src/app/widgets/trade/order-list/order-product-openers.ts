@@ -20,6 +20,7 @@ import {
   type PayloadTexts,
   type ProductOrderRow,
 } from './order-product-payloads';
+import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
 
 /** What the fund, strategy, fixed-income and option openers need of the widget. */
 export interface ProductOpenersHost {
@@ -66,10 +67,10 @@ export class OrderProductOpeners {
     }
     import('../../order-ticket/fund-order/fund-order-ticket-component')
       .then((m) =>
-        this.host.dialog.open(m.FundOrderTicketComponent, {
-          panelClass: 'order-ticket-popup',
-          data: payload,
-        }),
+        this.host.dialog.open(
+          m.FundOrderTicketComponent,
+          keepOwnFocus({ panelClass: 'order-ticket-popup', data: payload }),
+        ),
       )
       .catch((fault: unknown) => this.host.loggerService.logError('Fund ticket not opened', context, fault));
   }
