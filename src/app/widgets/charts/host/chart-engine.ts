@@ -35,8 +35,11 @@ export interface EngineSeriesOptions {
   noAutoscale?: boolean;
   title?: string;
   lastValueVisible?: boolean;
-  /** Widens or holds the autoscaled price range (so order lines stay in view). */
-  autoscale?: (range: EngineRange | null) => EngineRange | null;
+  /**
+   * Widens or holds the autoscaled price range (so order lines stay in view). `part` tells apart the
+   * engine's own pieces of one series, each of which asks on its own.
+   */
+  autoscale?: (range: EngineRange | null, part: number) => EngineRange | null;
 }
 
 export interface EngineRange {

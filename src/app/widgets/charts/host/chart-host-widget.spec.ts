@@ -273,17 +273,20 @@ describe('ChartHostWidget', () => {
     feed.last()([bar(100, 10), bar(200, 11)], { noData: false });
     const line = widget.activeChart().createOrderLine().setText('Limit').setPrice(50);
     const autoscale = engine.price.options.autoscale;
-    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 50 });
+    expect(autoscale?.({ min: 9, max: 12 }, 0)).toEqual({ min: 9, max: 50 });
+    // The live bar's part asks last, with a range of its own: the scale on screen spans both.
+    expect(autoscale?.({ min: 55, max: 58 }, 1)).toEqual({ min: 50, max: 58 });
     scheduler.runFrame();
     expect(widget.plot.dataset['orderLineY']).toBe('500');
     expect(widget.orderLines.press(500)).toBe(true);
     widget.orderLines.move(400);
-    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 50 });
+    expect(autoscale?.({ min: 9, max: 12 }, 0)).toEqual({ min: 9, max: 58 });
+    expect(autoscale?.({ min: 55, max: 59 }, 1)).toEqual({ min: 9, max: 58 });
     widget.orderLines.release();
     expect(line.getPrice()).toBe(60);
-    expect(autoscale?.({ min: 9, max: 12 })).toEqual({ min: 9, max: 60 });
+    expect(autoscale?.({ min: 9, max: 12 }, 0)).toEqual({ min: 9, max: 60 });
     line.remove();
-    expect(autoscale?.(null)).toBeNull();
+    expect(autoscale?.(null, 0)).toBeNull();
   });
 
   it('the ready queue runs in order at the first answer; later callbacks at once; dataReady waits for bars', () => {

@@ -403,7 +403,7 @@ export class ChartHostWidget {
 
   private styleColours(): EngineSeriesOptions {
     const { up, down, line } = this.colours;
-    const autoscale = (range: EngineRange | null) => this.orderLines.autoscale(range);
+    const autoscale = (range: EngineRange | null, part: number) => this.orderLines.autoscale(range, part);
     return this.style === 'candle' || this.style === 'bar'
       ? { upColor: up, downColor: down, autoscale }
       : { color: line, autoscale };

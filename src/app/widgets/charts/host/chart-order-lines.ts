@@ -13,7 +13,8 @@ export class ChartOrderLines {
   private readonly lines: HeldLine[] = [];
   private readonly drag: OrderLineDrag;
   private movedLine: HeldLine | undefined;
-  private lastRange: EngineRange | undefined;
+  /** Each part's last answer: the scale on screen spans them all. */
+  private readonly lastRanges = new Map<number, EngineRange>();
   private heldRange: EngineRange | undefined;
 
   constructor(
@@ -31,28 +32,38 @@ export class ChartOrderLines {
       () => this.lines,
       (on) => {
         // The scale holds still while a line moves, or the line would run away from the pointer.
-        this.heldRange = on ? this.lastRange : undefined;
+        // Every part is held to the span of all of them, which is the scale on screen.
+        this.heldRange = on ? this.shownRange() : undefined;
         hold(on);
       },
     );
   }
 
   /** The price pane's range with every line in it, so the user can reach them. */
-  autoscale(range: EngineRange | null): EngineRange | null {
+  autoscale(range: EngineRange | null, part = 0): EngineRange | null {
     if (this.heldRange) return { ...this.heldRange };
     const prices = this.lines
       .map((line) => line.price())
       .filter((price) => Number.isFinite(price) && price > 0);
-    if (prices.length === 0) {
-      if (range) this.lastRange = { ...range };
-      return range;
-    }
-    const next = {
-      min: Math.min(range?.min ?? Infinity, ...prices),
-      max: Math.max(range?.max ?? -Infinity, ...prices),
+    const next =
+      prices.length === 0
+        ? range && { ...range }
+        : {
+            min: Math.min(range?.min ?? Infinity, ...prices),
+            max: Math.max(range?.max ?? -Infinity, ...prices),
+          };
+    if (next) this.lastRanges.set(part, next);
+    else this.lastRanges.delete(part);
+    return next && { ...next };
+  }
+
+  private shownRange(): EngineRange | undefined {
+    const ranges = [...this.lastRanges.values()];
+    if (ranges.length === 0) return undefined;
+    return {
+      min: Math.min(...ranges.map((range) => range.min)),
+      max: Math.max(...ranges.map((range) => range.max)),
     };
-    this.lastRange = next;
-    return next;
   }
 
   get dragging(): boolean {

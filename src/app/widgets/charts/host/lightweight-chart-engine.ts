@@ -59,9 +59,9 @@ export class LightweightChartEngine implements ChartEngine {
   }
 
   addSeries(kind: EngineSeriesKind, options: EngineSeriesOptions, paneIndex: number): EngineSeries {
-    const add = () =>
-      this.chart.addSeries(definitions[kind], seriesOptions(options) as never, paneIndex) as AnySeries;
-    const series = new LightweightSeries(add(), add(), kind === 'line' || kind === 'area', options);
+    const add = (part: number) =>
+      this.chart.addSeries(definitions[kind], seriesOptions(options, part) as never, paneIndex) as AnySeries;
+    const series = new LightweightSeries(add(0), add(1), kind === 'line' || kind === 'area', options);
     series.allowApart(this.apartAllowed);
     this.series.push(series);
     if (!this.marksHost && paneIndex === 0) this.hostMarks(series);

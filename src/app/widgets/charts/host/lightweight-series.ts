@@ -32,7 +32,7 @@ function pointOf(point: EnginePoint): LibraryPoint {
   return { time, open: point.open, high: point.high, low: point.low, close: point.close };
 }
 
-export function seriesOptions(options: EngineSeriesOptions): Record<string, unknown> {
+export function seriesOptions(options: EngineSeriesOptions, part = 0): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (options.color !== undefined) out['color'] = options.color;
   if (options.lineWidth !== undefined) out['lineWidth'] = options.lineWidth;
@@ -49,7 +49,7 @@ export function seriesOptions(options: EngineSeriesOptions): Record<string, unkn
       const range = info?.priceRange
         ? { min: info.priceRange.minValue, max: info.priceRange.maxValue }
         : null;
-      const next = autoscale(range);
+      const next = autoscale(range, part);
       return next ? { ...(info ?? {}), priceRange: { minValue: next.min, maxValue: next.max } } : info;
     };
   }
@@ -148,7 +148,7 @@ export class LightweightSeries implements EngineSeries {
     if (options.title !== undefined) this.title = options.title;
     const library = seriesOptions(options);
     this.api.applyOptions(this.apart ? { ...library, ...leftToLive } : library);
-    this.live.applyOptions(library);
+    this.live.applyOptions(seriesOptions(options, 1));
   }
 
   createPriceLine(spec: EnginePriceLineSpec): EnginePriceLine {
