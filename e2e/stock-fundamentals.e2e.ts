@@ -120,7 +120,7 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('a stock without signals shows its empty cards; a loss-maker shows NM beside its sector', async ({
+test('a stock without signals shows its empty cards; a loss-maker shows NM beside its sector; a later start keeps the indicator names', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
@@ -137,6 +137,13 @@ test('a stock without signals shows its empty cards; a loss-maker shows NM besid
   await expect(page.getByTestId('trend-indicators')).toHaveCount(4, { timeout: 15000 });
   await expect(page.getByTestId('trend-indicators').first()).toContainText('No data');
   await expect(page.getByTestId('signal-summary')).toContainText('No data');
+
+  // A start from the warm cache still knows the indicators' names.
+  await openProfile(page, 'en');
+  await page.locator('.swipe-tab[data-tab="technical"]').click();
+  await expect(page.getByTestId('trend-indicators').first()).toContainText('Relative strength index', {
+    timeout: 15000,
+  });
 });
 
 test.describe('on a phone', () => {

@@ -16,6 +16,7 @@ import { ExchangeDataStore } from './exchange-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
+import { SignalDataStore } from './signal-data-store';
 import {
   until,
   silenceConsole,
@@ -218,6 +219,43 @@ describe('market model against the local broker', () => {
       await firstValueFrom(cache2.get({ token: 'stray', category: CacheCategories.Extended })),
     ).toBeUndefined();
   });
+
+  it.each([
+    ['held in the cache', 'before', true],
+    ['held in the cache', 'after', true],
+    ['missing from the cache', 'before', false],
+    ['missing from the cache', 'after', false],
+  ])(
+    'a second start names the signal rows with the indicator names %s, signals arriving %s the restore',
+    async (_held, signalsCome, keepNames) => {
+      await TestBed.inject(CacheService).clearStorage();
+      await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
+      const first = TestBed.inject(CacheService);
+      const cached = (token: string) =>
+        firstValueFrom(first.get({ token, category: CacheCategories.Extended }));
+      // The ticker definitions are written last.
+      for (let i = 0; i < 400 && (await cached('TD')) === undefined; i++) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      // A login's meta replies can cache the groups of a new language before its restore reads them.
+      if (!keepNames) await first.put({ token: 'IND', category: CacheCategories.Extended, data: undefined });
+
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: providers() });
+      const signals = TestBed.inject(SignalDataStore);
+      const record = signals.getOrAddStock(['DFM', 'EMAAR']);
+      const reply = () =>
+        TestBed.inject(PriceModelRouter).updatePriceModel({
+          MT: PriceMessageTypes.CommonDataRequest,
+          PID: 'TOP',
+          D_SIG_SYM: [{ exchangeCode: 'DFM', symbolCode: 'EMAAR', cat: '1', signal: 'RSI', value: '1' }],
+        });
+      if (signalsCome === 'before') reply();
+      await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
+      if (signalsCome === 'after') reply();
+      expect(record.indicatorList[1].map((row) => row.longDesc)).toEqual(['Relative strength index']);
+    },
+  );
 
   it.each([
     ['a token of one part', { MT: 80, TKN: ['SD'], EXG: [] }, []],

@@ -78,6 +78,12 @@ export const defaultEntitledMetaTags = {
   ],
 };
 
+/**
+ * System segments that the master-data files carry beyond the entitled ones. They are cached like the others,
+ * so a start from the cache must read them back: no meta reply brings them again.
+ */
+export const fileOnlySystemSegments: readonly string[] = [S.TechIndicator, S.FixedIncomeRatings, S.Issuer];
+
 /** Segments whose records carry an exchange code: a newer reply replaces only those exchanges' records. */
 export const perExchangeSegments: ReadonlySet<string> = new Set([
   ...defaultEntitledMetaTags.SD,

@@ -18,6 +18,7 @@ import { MasterDataGetters } from './master-data-getters';
 import { MasterDataSegmentApplier } from './master-data-segment-applier';
 import {
   defaultEntitledMetaTags,
+  fileOnlySystemSegments,
   MasterDataSegments as S,
   perExchangeSegments,
 } from './master-data-segments';
@@ -50,6 +51,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     ...defaultEntitledMetaTags.SD,
     ...defaultEntitledMetaTags.WD,
     ...defaultEntitledMetaTags.SYS,
+    ...fileOnlySystemSegments,
     ...defaultEntitledMetaTags.TD,
   ];
   readonly setMissedSegments = new Set<string>();
