@@ -25,6 +25,9 @@ interface Fixture {
   percentScale(): void;
   barTimes(): number[];
   plotTimes(): number[];
+  scaleLeft(): void;
+  chartStyle(style: 'candle' | 'line' | 'mountain' | 'bar'): void;
+  priceScaleIds(): string[];
 }
 
 async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
@@ -50,6 +53,18 @@ async function bandShown(page: Page): Promise<boolean> {
   const top = (await page.locator('.chart-host-plot').boundingBox())?.y ?? 0;
   const [r, g, b] = await pixel(page, 200, top + y);
   return r > 200 && g + b < 120;
+}
+
+/** Per row of panes and time axis: the widths of the left and the right price axis. */
+async function axisWidths(page: Page): Promise<[number, number][]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.chart-host-plot table tr')]
+      .filter((row) => row.children.length === 3)
+      .map((row) => {
+        const [left, , right] = [...row.children].map((cell) => cell.getBoundingClientRect().width);
+        return [Math.round(left), Math.round(right)] as [number, number];
+      }),
+  );
 }
 
 /** The colour of the plot's pixel at a point of the price pane. */
@@ -173,4 +188,27 @@ test('new bars gathered beside the history join it when there are many, each bar
     times,
   );
   await expect.poll(() => candleAt(page, 30)).toBe('down');
+});
+
+test('a scale moved to the left stays there, beside every pane, through a change of chart style', async ({
+  page,
+}) => {
+  await open(page, 'light');
+  const onLeft = async () => (await axisWidths(page)).map(([left, right]) => left > 20 && right === 0);
+  // The price pane, the oscillator pane and the time axis, each with its scale on the right.
+  expect((await axisWidths(page)).map(([left, right]) => left === 0 && right > 20)).toEqual([
+    true,
+    true,
+    true,
+  ]);
+
+  await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.scaleLeft());
+  await expect.poll(onLeft).toEqual([true, true, true]);
+  await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.chartStyle('line'));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.priceScaleIds()))
+    .toEqual(['left', 'left']);
+  await expect.poll(onLeft).toEqual([true, true, true]);
+  await expect.poll(() => bandShown(page)).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/chart-host-scale-left-en-desktop.png' });
 });

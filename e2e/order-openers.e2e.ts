@@ -37,6 +37,19 @@ async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
   await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
 }
 
+/** The one-stop page, its docked ticket moved to Sell by a row's Sell. */
+async function oneStopTicketOnSell(page: Page): Promise<Locator> {
+  await logIn(page, 'en');
+  await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
+  const ticket = page.getByTestId('one-stop-trade').getByTestId('order-ticket');
+  await expect(ticket).toBeVisible({ timeout: 15000 });
+  const list = page.getByTestId('watchlist');
+  await openFirstList(page, list);
+  await chooseFromRowMenu(page, list, 'Sell');
+  await expectTicketOn(ticket, 'Sell', 'en');
+  return ticket;
+}
+
 /** The first list (it holds the demo symbols), whichever list another test left open. */
 async function openFirstList(page: Page, host: Locator = page.getByTestId('watchlist')): Promise<void> {
   await expect(host).toBeVisible({ timeout: 15000 });
@@ -179,14 +192,7 @@ test.describe('on a desktop', () => {
   test("the one-stop page: a row's Sell moves the docked ticket to Sell; the order leaves as side 2", async ({
     page,
   }) => {
-    await logIn(page, 'en');
-    await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
-    const ticket = page.getByTestId('one-stop-trade').getByTestId('order-ticket');
-    await expect(ticket).toBeVisible({ timeout: 15000 });
-    const list = page.getByTestId('watchlist');
-    await openFirstList(page, list);
-    await chooseFromRowMenu(page, list, 'Sell');
-    await expectTicketOn(ticket, 'Sell', 'en');
+    const ticket = await oneStopTicketOnSell(page);
     await expect(page.locator('.order-ticket-popup')).toHaveCount(0);
     await confirmAndExpectSide(page, ticket, '2');
   });
@@ -194,14 +200,7 @@ test.describe('on a desktop', () => {
   test('the one-stop confirmation: the password typed as its dialog opens goes with the order', async ({
     page,
   }) => {
-    await logIn(page, 'en');
-    await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
-    const ticket = page.getByTestId('one-stop-trade').getByTestId('order-ticket');
-    await expect(ticket).toBeVisible({ timeout: 15000 });
-    const list = page.getByTestId('watchlist');
-    await openFirstList(page, list);
-    await chooseFromRowMenu(page, list, 'Sell');
-    await expectTicketOn(ticket, 'Sell', 'en');
+    const ticket = await oneStopTicketOnSell(page);
     const before = newOrders().length;
     await ticket.locator('#BtnOrderSubmit').click();
     const password = page.getByTestId('trading-password');

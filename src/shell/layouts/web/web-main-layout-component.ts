@@ -76,6 +76,14 @@ const ticketIds = new Set<string>([
 ]);
 const context = 'WebMainLayoutComponent';
 
+interface ControlButton {
+  testId: string;
+  icon: string;
+  /** Shown beside the icon unless the rail is minimised. */
+  labelKey?: string;
+  press: () => void;
+}
+
 /** The main screen in the browser, on phones and tablets: side menu, title bar and the routed page. */
 @Component({
   selector: 'app-web-main-layout',
@@ -183,6 +191,21 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     search: WidgetActions.SEARCH,
     remove: WidgetActions.ADD_WATCHLIST,
   };
+  /** The side menu's buttons below the app switch; a phone has its theme toggle here, not in the title bar. */
+  readonly controlButtons: readonly ControlButton[] = [
+    { testId: 'help-button', icon: 'uni-help', labelKey: 'HELP', press: () => this.openHelp() },
+    { testId: 'about-button', icon: 'uni-help', labelKey: 'ABOUT_US', press: () => this.openAboutUs() },
+    {
+      testId: 'inquiry-button',
+      icon: 'uni-inquiry',
+      labelKey: 'SEND_INQUIRY',
+      press: () => this.openInquiry(),
+    },
+    ...(this.isMobileDevice
+      ? [{ testId: 'theme-toggle', icon: 'uni-theme', press: () => this.toggleTheme() }]
+      : []),
+    { testId: 'menu-logout', icon: 'uni-logout', labelKey: 'LOGOUT', press: () => this.logoutApplication() },
+  ];
   private toggleSettingsCallback: (() => void) | undefined;
   private watchlistListener: Subscription | undefined;
 

@@ -40,6 +40,11 @@ export class LightweightChartEngine implements ChartEngine {
   private marksHost: LightweightSeries | undefined;
   /** Percent and indexed scales measure each library series from its own first bar: bars stay together. */
   private apartAllowed = true;
+  /**
+   * The side the scale is on, in every pane (the library shows one side for all): a series added later (a new
+   * chart style, a study) goes on it too.
+   */
+  private side: EnginePriceScale['side'] = 'right';
   private readonly tooltip: HTMLElement;
 
   constructor(private readonly container: HTMLElement) {
@@ -51,6 +56,9 @@ export class LightweightChartEngine implements ChartEngine {
       rightPriceScale: { visible: true },
       leftPriceScale: { visible: false },
     });
+    // The price series is replaced on a style change: left empty for that moment, the library would drop the
+    // price pane and the next study pane would take its place.
+    this.chart.panes()[0]?.setPreserveEmptyPane(true);
     this.tooltip = container.ownerDocument.createElement('div');
     this.tooltip.className = 'chart-host-mark-tooltip';
     this.tooltip.hidden = true;
@@ -59,8 +67,13 @@ export class LightweightChartEngine implements ChartEngine {
   }
 
   addSeries(kind: EngineSeriesKind, options: EngineSeriesOptions, paneIndex: number): EngineSeries {
+    const onSide = options.ownScale ? {} : { priceScaleId: this.side };
     const add = (part: number) =>
-      this.chart.addSeries(definitions[kind], seriesOptions(options, part) as never, paneIndex) as AnySeries;
+      this.chart.addSeries(
+        definitions[kind],
+        { ...seriesOptions(options, part), ...onSide },
+        paneIndex,
+      ) as AnySeries;
     const series = new LightweightSeries(add(0), add(1), kind === 'line' || kind === 'area', options);
     series.allowApart(this.apartAllowed);
     this.series.push(series);
@@ -117,6 +130,7 @@ export class LightweightChartEngine implements ChartEngine {
       indexed: PriceScaleMode.IndexedTo100,
     }[scale.mode];
     const left = scale.side === 'left';
+    this.side = scale.side;
     this.chart.applyOptions({
       leftPriceScale: { visible: left, mode, invertScale: scale.invert },
       rightPriceScale: { visible: !left, mode, invertScale: scale.invert },
@@ -124,9 +138,9 @@ export class LightweightChartEngine implements ChartEngine {
     this.apartAllowed = scale.mode === 'normal' || scale.mode === 'log';
     for (const series of this.series) {
       series.allowApart(this.apartAllowed);
-      if (series.api.getPane().paneIndex() === 0 && series.api.options().priceScaleId !== 'own') {
-        series.api.applyOptions({ priceScaleId: left ? 'left' : 'right' });
-        series.live.applyOptions({ priceScaleId: left ? 'left' : 'right' });
+      if (series.api.options().priceScaleId !== 'own') {
+        series.api.applyOptions({ priceScaleId: this.side });
+        series.live.applyOptions({ priceScaleId: this.side });
       }
     }
   }
