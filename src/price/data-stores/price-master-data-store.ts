@@ -129,8 +129,9 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
       return;
     }
     let tickersRestored = false;
-    for (const code of this.segments) {
-      const records = await this.read(code);
+    const cached = await this.readMany(this.segments);
+    for (const [index, code] of this.segments.entries()) {
+      const records = cached[index];
       if (records === undefined) {
         this.logger.logWarning(
           'Meta loading for ' +
@@ -300,9 +301,9 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
   private async restoreTickerDefinitions(): Promise<boolean> {
     const exchanges = await this.read(tdExchangesKey);
     const codes = Array.isArray(exchanges) ? exchanges.map(String) : [];
+    const cached = await this.readMany(codes.map((code) => tdPrefix + code));
     let count = 0;
-    for (const code of codes) {
-      const records = await this.read(tdPrefix + code);
+    for (const records of cached) {
       if (Array.isArray(records) && records.length > 0) {
         this.processTickerDefnitions(records as MetaRow[], false);
         count++;
@@ -336,6 +337,18 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     });
     // The group entry marks the ticker definitions as cached; the records live per exchange.
     await this.cache.put({ token: S.TickerDef, category: CacheCategories.Extended, data: [] });
+  }
+
+  private async readMany(tokens: readonly string[]): Promise<unknown[]> {
+    try {
+      return await firstValueFrom(
+        this.cache.getMany(tokens.map((token) => ({ token, category: CacheCategories.Extended }))),
+        { defaultValue: tokens.map(() => undefined) },
+      );
+    } catch (fault) {
+      this.logger.logWarning('Cache read failed for ' + tokens.join(','), context, fault);
+      return tokens.map(() => undefined);
+    }
   }
 
   private async read(token: string, category = CacheCategories.Extended): Promise<unknown> {

@@ -257,6 +257,61 @@ describe('CacheService', () => {
     });
   });
 
+  describe('reading many at once', () => {
+    it('answers in the order asked, each as a single read would, the indexed database in one transaction', async () => {
+      await idbPut(extendedDb, { key: 'Corrupt', lan: 'AR', value: 'x' });
+      const cache = await started();
+      await cache.put({ token: 'EXG', category: CacheCategories.Extended, data: ['en rows'] });
+      await cache.put({ token: 'CNT', category: CacheCategories.Extended, data: ['en countries'] });
+      await cache.put({ token: 'Small', category: CacheCategories.Default, data: 7 });
+      cache.activeLanguage = 'AR';
+      await cache.put({ token: 'EXG', category: CacheCategories.Extended, data: ['ar rows'] });
+      const request = { channel: 3, data: '{"MT":46}' };
+      const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+      const values = await firstValueFrom(
+        cache.getMany([
+          { token: 'EXG', category: CacheCategories.Extended },
+          { token: 'Small', category: CacheCategories.Default },
+          { token: 'CNT', category: CacheCategories.Extended },
+          { token: 'Corrupt', category: CacheCategories.Extended },
+          { token: 'T|1', category: CacheCategories.CachedRequests, data: request },
+        ]),
+      );
+      expect(values).toEqual([['ar rows'], 7, undefined, undefined, undefined]);
+      // The cached-request miss reads on its own and still goes to the network.
+      expect(transactions.mock.calls.map((call) => call[1]).sort()).toEqual(['readonly', 'readwrite']);
+      expect(sent).toEqual([{ message: request, isAuth: false }]);
+      expect(logged('logWarning')).toEqual(
+        expect.arrayContaining([
+          'value for CNT not found in cache',
+          'Ignoring a corrupt or foreign cache entry: Corrupt',
+          'value for Corrupt not found in cache',
+        ]),
+      );
+      expect(await firstValueFrom(cache.getMany([]))).toEqual([]);
+    });
+
+    it('reads a failing store as misses and still answers the others', async () => {
+      await started();
+      globalThis.indexedDB = {
+        open: () => {
+          throw new Error('storage gone');
+        },
+      } as unknown as IDBFactory;
+      TestBed.resetTestingModule();
+      const broken = create();
+      await broken.put({ token: 'Small', category: CacheCategories.Default, data: 7 });
+      const values = await firstValueFrom(
+        broken.getMany([
+          { token: 'EXG', category: CacheCategories.Extended },
+          { token: 'Small', category: CacheCategories.Default },
+        ]),
+      );
+      expect(values).toEqual([undefined, 7]);
+      expect(logged('logWarning')).toContain('value for EXG not found in cache');
+    });
+  });
+
   it('logs a failed write and a failed read without throwing', async () => {
     const cache = await started();
     storage = () => {

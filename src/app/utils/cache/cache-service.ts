@@ -37,6 +37,14 @@ export class CacheService {
     return from(this.read(params) as Promise<T | undefined>);
   }
 
+  /**
+   * The cached values of the requests, in their order, as `get` gives each: one value, then the stream completes.
+   * Cache-only reads share one read per store; the others (network and portfolio rules) run one by one.
+   */
+  getMany<T = unknown>(params: readonly CacheRequestParams[]): Observable<(T | undefined)[]> {
+    return from(this.readMany(params) as Promise<(T | undefined)[]>);
+  }
+
   /** Stores a value; callers need not wait, the outcome is logged. */
   async put(params: CacheRequestParams): Promise<void> {
     const request = this.request(params, true);
@@ -76,6 +84,27 @@ export class CacheService {
       this.logger.logError('Cache read failed for ' + params.token + ': ' + String(fault), 'CacheService');
       return undefined;
     }
+  }
+
+  private async readMany(params: readonly CacheRequestParams[]): Promise<unknown[]> {
+    const requests = params.map((param) => this.request(param, false));
+    const values: unknown[] = requests.map(() => undefined);
+    const batched = [...requests.keys()].filter(
+      (index) =>
+        requests[index].cachePolicy === CachePolicies.CacheOnly &&
+        requests[index].category !== CacheCategories.Portfolio,
+    );
+    const single = [...requests.keys()]
+      .filter((index) => !batched.includes(index))
+      .map(async (index) => (values[index] = await this.read(params[index])));
+    try {
+      const entries = await this.db.getMany(batched.map((index) => requests[index]));
+      batched.forEach((index, at) => (values[index] = entries[at]?.value));
+    } catch (fault) {
+      this.logger.logError('Cache read failed: ' + String(fault), 'CacheService');
+    }
+    await Promise.all(single);
+    return values;
   }
 
   /** Portfolio values live and die together: one stamp for the whole store. */

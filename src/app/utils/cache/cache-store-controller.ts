@@ -8,6 +8,8 @@ export interface CacheStoreController {
   /** The controller's class name, for log lines. */
   readonly name: string;
   get(entry: CacheEntryKey): Promise<CacheEntry | undefined>;
+  /** The entries in the order of the keys, read together; one fault rejects the lot. */
+  getMany(entries: readonly CacheEntryKey[]): Promise<(CacheEntry | undefined)[]>;
   put(entry: CacheEntry): Promise<void>;
   remove(entry: CacheEntryKey): Promise<void>;
   removeAll(): Promise<void>;

@@ -42,6 +42,33 @@ export class DbController {
     return entry;
   }
 
+  /** The entries of the requests in their order, each store read once; misses and faults as in `get`. */
+  async getMany(requests: readonly CacheRequest[]): Promise<(CacheEntry | undefined)[]> {
+    const entries: (CacheEntry | undefined)[] = requests.map(() => undefined);
+    const byStore = new Map<DataStoreIds, number[]>();
+    requests.forEach((request, index) =>
+      byStore.set(request.store, [...(byStore.get(request.store) ?? []), index]),
+    );
+    await Promise.all(
+      [...byStore].map(async ([id, indexes]) => {
+        const keys = indexes.map((index) => ({ key: requests[index].token, lan: requests[index].language }));
+        let found: (CacheEntry | undefined)[] = [];
+        try {
+          found = await this.storeOf(id).getMany(keys);
+        } catch {
+          // A storage fault reads as misses, as in `get`.
+        }
+        indexes.forEach((index, at) => (entries[index] = found[at]));
+      }),
+    );
+    requests.forEach((request, index) => {
+      if (entries[index] === undefined) {
+        this.logger.logWarning('value for ' + request.token + ' not found in cache', 'DbController');
+      }
+    });
+    return entries;
+  }
+
   /** The entry of the request or nothing; rejects on a storage fault. */
   async read(request: CacheRequest): Promise<CacheEntry | undefined> {
     return this.store(request).get({ key: request.token, lan: request.language });
@@ -82,9 +109,13 @@ export class DbController {
   }
 
   private store(request: CacheRequest): CacheStoreController {
-    const controller = this.controllers.get(request.store);
+    return this.storeOf(request.store);
+  }
+
+  private storeOf(id: DataStoreIds): CacheStoreController {
+    const controller = this.controllers.get(id);
     if (!controller) {
-      throw new Error('No data store ' + request.store);
+      throw new Error('No data store ' + id);
     }
     return controller;
   }

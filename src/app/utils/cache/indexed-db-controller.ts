@@ -16,15 +16,21 @@ export class IndexedDbController implements CacheStoreController {
 
   async get(entry: CacheEntryKey): Promise<CacheEntry | undefined> {
     const table = await this.table();
-    const row: unknown = await table.get([entry.key, entry.lan]);
-    if (row === undefined) {
-      return undefined;
+    return this.entryOf(entry.key, await table.get([entry.key, entry.lan]));
+  }
+
+  async getMany(entries: readonly CacheEntryKey[]): Promise<(CacheEntry | undefined)[]> {
+    if (entries.length === 0) {
+      return [];
     }
-    if (isCacheEntry(row)) {
-      return row;
-    }
-    this.logger.logWarning('Ignoring a corrupt or foreign cache entry: ' + entry.key, this.name);
-    return undefined;
+    const db = await this.open();
+    // One read-only transaction for the lot: a transaction per key would queue each read behind the writes.
+    const transaction = db.transaction(this.definition.storeName, 'readonly');
+    const [rows] = await Promise.all([
+      Promise.all(entries.map((entry) => transaction.store.get([entry.key, entry.lan]) as Promise<unknown>)),
+      transaction.done,
+    ]);
+    return rows.map((row, index) => this.entryOf(entries[index].key, row));
   }
 
   async put(entry: CacheEntry): Promise<void> {
@@ -59,6 +65,17 @@ export class IndexedDbController implements CacheStoreController {
       cursor = await cursor.continue();
     }
     await transaction.done;
+  }
+
+  private entryOf(key: string, row: unknown): CacheEntry | undefined {
+    if (row === undefined) {
+      return undefined;
+    }
+    if (isCacheEntry(row)) {
+      return row;
+    }
+    this.logger.logWarning('Ignoring a corrupt or foreign cache entry: ' + key, this.name);
+    return undefined;
   }
 
   /** The table in a read-write transaction of its own, as every access runs. */

@@ -24,6 +24,10 @@ export class KeyValueStoreController implements CacheStoreController {
     });
   }
 
+  getMany(entries: readonly CacheEntryKey[]): Promise<(CacheEntry | undefined)[]> {
+    return Promise.all(entries.map((entry) => this.get(entry)));
+  }
+
   put(entry: CacheEntry): Promise<void> {
     return this.run(() => this.storage().setItem(this.prefix + entry.key, JSON.stringify(entry)));
   }
