@@ -61,6 +61,17 @@ describe('CacheService', () => {
     return logs[level].mock.calls.map((call) => String(call[0]));
   }
 
+  /** A second run whose indexed database cannot be opened. */
+  function restartOverBrokenDatabase(): CacheService {
+    globalThis.indexedDB = {
+      open: () => {
+        throw new Error('storage gone');
+      },
+    } as unknown as IDBFactory;
+    TestBed.resetTestingModule();
+    return create();
+  }
+
   async function idbRows(name: string): Promise<CacheEntry[]> {
     const db = await openDB(name, 1);
     const rows = (await db.getAll(table)) as CacheEntry[];
@@ -173,13 +184,7 @@ describe('CacheService', () => {
 
     it('sends the request and answers nothing when the store fails', async () => {
       const cache = await started();
-      globalThis.indexedDB = {
-        open: () => {
-          throw new Error('storage gone');
-        },
-      } as unknown as IDBFactory;
-      TestBed.resetTestingModule();
-      const broken = create();
+      const broken = restartOverBrokenDatabase();
       const answer = await firstValueFrom(
         broken.get({ token: 'T|2', category: CacheCategories.CachedRequests, data: request }),
       );
@@ -293,13 +298,7 @@ describe('CacheService', () => {
 
     it('reads a failing store as misses and still answers the others', async () => {
       await started();
-      globalThis.indexedDB = {
-        open: () => {
-          throw new Error('storage gone');
-        },
-      } as unknown as IDBFactory;
-      TestBed.resetTestingModule();
-      const broken = create();
+      const broken = restartOverBrokenDatabase();
       await broken.put({ token: 'Small', category: CacheCategories.Default, data: 7 });
       const values = await firstValueFrom(
         broken.getMany([
