@@ -10,8 +10,10 @@
  * walk are counted until those releases have gone, and the series the page itself keeps live are told apart
  * from those the broker still holds.
  * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/option-chain.ts
+ * BENCH_TRACE=<file> also records the collector's events in a browser trace and prints, per phase, its longer
+ * pauses, the heap and the young generation's size (tracing itself lengthens each pause a little).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
 import { writeRows } from '../sim/price/price-frames';
 import { benchChainUnderlying, demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
@@ -30,6 +32,58 @@ function executablePath(): string | undefined {
     process.env['CHROMIUM_PATH'] ??
     ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
   );
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  tid: number;
+  args?: { value?: string };
+}
+
+/** The collector's own summary of one collection, as the trace carries it. */
+interface Collection {
+  gc: string;
+  reduce_memory: boolean;
+  pause: number;
+  reason: string;
+  start_object_size: number;
+  end_object_size: number;
+  start_memory_size: number;
+  end_memory_size: number;
+  new_space_capacity: number;
+}
+
+const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+
+/** Per phase: the collections on the page's thread, the major ones and any pause over 5 ms in full. */
+function collectorReport(path: string, phases: string[]): string[] {
+  const events = (JSON.parse(readFileSync(path, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const marks = new Map(events.filter((e) => e.ph === 'R' || e.ph === 'I').map((e) => [e.name, e]));
+  const thread = marks.get(phases[0] + '-start');
+  if (!thread) return ['trace: no phase marks'];
+  const collections = events
+    .filter((e) => e.name === 'V8.GCTraceGCNVP' && e.pid === thread.pid && e.tid === thread.tid)
+    .map((e) => ({ ts: e.ts, ...(JSON.parse(e.args?.value ?? '{}') as Collection) }));
+  return phases.map((name) => {
+    const start = marks.get(name + '-start')?.ts ?? 0;
+    const end = marks.get(name + '-end')?.ts ?? 0;
+    const before = collections.filter((c) => c.ts < start).at(-1);
+    const inside = collections.filter((c) => c.ts >= start && c.ts <= end);
+    const minor = inside.filter((c) => c.gc === 's').length;
+    const long = inside
+      .filter((c) => c.gc !== 's' || c.pause > 5)
+      .map(
+        (c) =>
+          `${((c.ts - start) / 1e6).toFixed(1)} s ${c.gc}${c.reduce_memory ? ' reduce-memory' : ''} ` +
+          `${c.pause.toFixed(1)} ms, objects ${mb(c.start_object_size)}->${mb(c.end_object_size)} MB, ` +
+          `committed ${mb(c.start_memory_size)}->${mb(c.end_memory_size)} MB, young ${mb(c.new_space_capacity)} MB`,
+      );
+    const young = before ? mb(before.new_space_capacity) : '?';
+    return `trace ${name}: young ${young} MB at start, ${minor} minor; ${long.join('; ') || 'no major'}`;
+  });
 }
 
 interface Frames {
@@ -176,6 +230,13 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const tracePath = process.env['BENCH_TRACE'];
+  if (tracePath) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: ['disabled-by-default-v8.gc', 'blink.user_timing'],
+    });
+  }
   await page.addInitScript({ content: 'window.__name = (target) => target;' });
   const go = (path: string) =>
     page.evaluate((target) => {
@@ -191,10 +252,14 @@ async function main(): Promise<void> {
   const grid = page.getByTestId('option-chain-grid');
   await grid.locator('.ag-row').first().waitFor({ timeout: 60000 });
 
-  const phase = async () => {
+  const phase = async (name: string) => {
     follow();
     const before = { sent, requests: seriesRequests };
+    const mark = (label: string) =>
+      tracePath ? page.evaluate((at) => performance.mark(at), `${name}-${label}`) : undefined;
+    await mark('start');
     const frames = await measure(page, phaseSeconds);
+    await mark('end');
     follow();
     return {
       ...frames,
@@ -208,7 +273,7 @@ async function main(): Promise<void> {
 
   await new Promise((done) => setTimeout(done, warmUpMs));
   const rendered = await strikeRows();
-  const still = await phase();
+  const still = await phase('still');
 
   // Scrolled a page at a time, down to the last strike and back, while the frames are counted.
   const body = grid.locator('.ag-grid-viewport').first();
@@ -236,7 +301,7 @@ async function main(): Promise<void> {
       await new Promise((done) => setTimeout(done, scrollStepMs));
     }
   })();
-  const scroll = await phase();
+  const scroll = await phase('scroll');
   scrolling = false;
   await scroller;
   follow();
@@ -257,14 +322,15 @@ async function main(): Promise<void> {
   await widget.locator('.ag-row').first().waitFor({ timeout: 60000 });
   await page.getByTestId('option-chain-widget-limit').selectOption('ALL');
   await new Promise((done) => setTimeout(done, warmUpMs));
-  const inWidget = await phase();
+  const inWidget = await phase('widget');
 
   await go('/web/secure/bench-blank-page');
   await widget.waitFor({ state: 'detached', timeout: 15000 });
   await new Promise((done) => setTimeout(done, warmUpMs));
-  const baseline = await phase();
+  const baseline = await phase('baseline');
 
   clearInterval(timer);
+  if (tracePath) await browser.stopTracing();
   await browser.close();
   await sim.stop();
 
@@ -306,6 +372,10 @@ async function main(): Promise<void> {
   console.log(
     `widget at ALL: ${inWidget.subscribed} series live, ${inWidget.dropped} dropped; after leaving ${baseline.subscribed} subscribed, ${baseline.dropped} dropped`,
   );
+  if (tracePath) {
+    for (const line of collectorReport(tracePath, ['still', 'scroll', 'widget', 'baseline']))
+      console.log(line);
+  }
   const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
   console.log(
     'bench option-chain: ' +

@@ -1,4 +1,4 @@
-import { expect as baseExpect, Page, test } from '@playwright/test';
+import { expect as baseExpect, Browser, Locator, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startSim } from '../sim/sim-server';
 
@@ -16,8 +16,20 @@ const tabIds = (page: Page) =>
   page.getByTestId('workspace-tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-tab-id')));
 const activeTab = (page: Page) => page.locator('[data-testid="workspace-tab"].mdc-tab--active');
 
-test("a bond's row of the watchlist opens the bond's page as a tab, not a dialog", async ({ browser }) => {
-  // A broker of its own: the tabs opened here are saved with the user and would meet the next run.
+const showList = async (page: Page, widget: Locator, id: string) => {
+  await widget.getByTestId('watchlist-select').click();
+  await page.locator(`mat-option[data-list-id="${id}"]`).click();
+};
+
+/**
+ * Logs `user` in to the face-lift workspace of a broker of its own (the tabs opened are saved with the user and
+ * would meet the next run) and runs `steps` on the markets tab's watchlist; a page error fails the case.
+ */
+async function onOwnBroker(
+  browser: Browser,
+  user: string,
+  steps: (page: Page, widget: Locator) => Promise<void>,
+): Promise<void> {
   const own = await startSim({
     port: 0,
     staticDir: 'dist/trading-client/browser',
@@ -29,17 +41,21 @@ test("a bond's row of the watchlist opens the bond's page as a tab, not a dialog
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(own.baseUrl + '/kelvo/login');
-    await page.locator('#form-input-live-u').fill('bond-ticket-3');
+    await page.locator('#form-input-live-u').fill(user);
     await page.locator('#form-input-live-p').fill(own.settings.demoPassword);
     await page.getByTestId('login-button').click();
     await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'marketsWorkspace');
-    const widget = page.getByTestId('watchlist');
-    const showList = async (id: string) => {
-      await widget.getByTestId('watchlist-select').click();
-      await page.locator(`mat-option[data-list-id="${id}"]`).click();
-    };
+    await steps(page, page.getByTestId('watchlist'));
+    expect(errors).toEqual([]);
+  } finally {
+    await page.context().close();
+    await own.stop();
+  }
+}
 
-    await showList('5');
+test("a bond's row of the watchlist opens the bond's page as a tab, not a dialog", async ({ browser }) => {
+  await onOwnBroker(browser, 'bond-ticket-3', async (page, widget) => {
+    await showList(page, widget, '5');
     await widget.locator('[row-id="BOND~AE000BOND001"] [col-id="0"]').first().click({ button: 'right' });
     await page.getByTestId('grid-menu').getByText('Profile', { exact: true }).click();
     await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'FixedIncomeStoreProfile');
@@ -63,32 +79,12 @@ test("a bond's row of the watchlist opens the bond's page as a tab, not a dialog
     await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'FixedIncomeStoreProfile');
     await expect(bond.getByTestId('bond-name')).toHaveText('Demo 6% callable bond 2034');
     expect((await tabIds(page)).filter((id) => id === 'FixedIncomeStoreProfile')).toHaveLength(1);
-    expect(errors).toEqual([]);
-  } finally {
-    await page.context().close();
-    await own.stop();
-  }
+  });
 });
 
 test("a store product's row of the trader's own list opens its page as a tab", async ({ browser }) => {
-  const own = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    facelift: true,
-  });
-  const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
-  try {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(own.baseUrl + '/kelvo/login');
-    await page.locator('#form-input-live-u').fill('store-bond-1');
-    await page.locator('#form-input-live-p').fill(own.settings.demoPassword);
-    await page.getByTestId('login-button').click();
-    await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'marketsWorkspace');
-    const widget = page.getByTestId('watchlist');
-    await widget.getByTestId('watchlist-select').click();
-    await page.locator('mat-option[data-list-id="6"]').click();
+  await onOwnBroker(browser, 'store-bond-1', async (page, widget) => {
+    await showList(page, widget, '6');
     // A store product of a list of the trader's own (an ETF: a fund's row menu offers no profile here).
     await widget.locator('[row-id="STORE~ETF01"] [col-id="0"]').first().click({ button: 'right' });
     await page.getByTestId('grid-menu').getByText('Profile', { exact: true }).click();
@@ -99,9 +95,5 @@ test("a store product's row of the trader's own list opens its page as a tab", a
     await expect(product).toContainText('DFM003');
     await expect(page.locator('.store-profile-popup')).toHaveCount(0);
     await page.screenshot({ path: shot('facelift-store-profile-en-desktop') });
-    expect(errors).toEqual([]);
-  } finally {
-    await page.context().close();
-    await own.stop();
-  }
+  });
 });

@@ -12,7 +12,8 @@ import { WEB_SOCKET_CTOR } from '../communication/connection-tokens';
 import { DataService } from '../communication/data-service';
 import { PriceAuthHandlerService } from '../price/auth/price-auth-handler-service';
 import { PriceMetaAuthHandlerService } from '../price/auth/price-meta-auth-handler-service';
-import { MasterDataContext } from '../price/data-stores/master-data-context';
+import { CONSENT_ENABLED_EXCHANGES } from '../price/data-stores/exchange-store-seams';
+import { MASTER_DATA_CONTEXT, MasterDataContext } from '../price/data-stores/master-data-context';
 import { PriceMasterDataStore } from '../price/data-stores/price-master-data-store';
 import { PRICE_AUTH_CONTEXT } from '../price/price-seams';
 import { PriceRequestParams } from '../price/requests/price-request-params';
@@ -122,6 +123,38 @@ export async function connectPriceChannels(
   if (pending instanceof Promise) await pending;
   TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
   TestBed.inject(PriceMetaAuthHandlerService).authenticateConnection().subscribe();
+}
+
+/** How one store spec's test module differs from the common one. */
+export interface StoresOverSimSetup {
+  /** Providers beside the common ones. */
+  providers?: (Provider | EnvironmentProviders)[];
+  /** Changes to the master-data context over the broker's files. */
+  context?: Partial<MasterDataContext>;
+  /** Runs once the master data is restored, before the login frames go out. */
+  afterRestore?: () => void;
+}
+
+/**
+ * The common start of the price store specs: a quiet console, the broker, the test module (no exchange asks
+ * for an order consent), the master data restored as at start-up, and both price channels logged in.
+ */
+export async function startStoresOverSim(setup: StoresOverSimSetup = {}): Promise<SimServer> {
+  silenceConsole();
+  const sim = await startPriceSim();
+  TestBed.configureTestingModule({
+    providers: [
+      ...priceSimProviders(),
+      { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+      { provide: MASTER_DATA_CONTEXT, useValue: simMasterDataContext(() => sim, setup.context) },
+      ...(setup.providers ?? []),
+    ],
+  });
+  await connectPriceChannels(sim, async () => {
+    await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
+    setup.afterRestore?.();
+  });
+  return sim;
 }
 
 /** Closes the sockets, forgets the session and stops the broker. */

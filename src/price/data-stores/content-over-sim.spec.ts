@@ -11,21 +11,10 @@ import { RtaEntity } from '../entities/rta-entity';
 import { PriceRequestParams } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
 import { AlertsDataStore } from './alerts-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
-import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { NewsAnnceDataStore } from './news-annce-data-store';
-import { PriceMasterDataStore } from './price-master-data-store';
 import { ResearchDataStore } from './research-data-store';
 import { RESEARCH_PORTFOLIO } from './research-store-seams';
-import {
-  until,
-  silenceConsole,
-  startPriceSim,
-  priceSimProviders,
-  simMasterDataContext,
-  connectPriceChannels,
-  disconnectPriceSim,
-} from '../../testing/price-over-sim';
+import { until, disconnectPriceSim, startStoresOverSim } from '../../testing/price-over-sim';
 import type { SnackBarMessage } from '../../app/utils/notification-payloads';
 
 type Payload = SnackBarMessage;
@@ -36,25 +25,19 @@ describe('news, alerts and research against the local broker', () => {
   let popUps: Payload[];
 
   beforeEach(async () => {
-    silenceConsole();
-    sim = await startPriceSim();
-    TestBed.configureTestingModule({
+    // As the app starts: the master-data file gives news sources and research categories.
+    sim = await startStoresOverSim({
+      // The demo user's one holding, as the portfolio store will give it.
       providers: [
-        ...priceSimProviders(),
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        // The demo user's one holding, as the portfolio store will give it.
         { provide: RESEARCH_PORTFOLIO, useValue: { getPortfolioSymbolTupleList: () => [['DFM', 'EMAAR']] } },
-        { provide: MASTER_DATA_CONTEXT, useValue: simMasterDataContext(() => sim) },
       ],
-    });
-    await connectPriceChannels(sim, async () => {
-      // As the app starts: the master-data file gives news sources and research categories.
-      await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
-      snackBars = [];
-      popUps = [];
-      const bus = TestBed.inject(NotificationService);
-      bus.listen(NotificationTypes.SnackBar, (p) => p && snackBars.push(p), true);
-      bus.listen(NotificationTypes.AlertPopUp, (p) => p && popUps.push(p), true);
+      afterRestore: () => {
+        snackBars = [];
+        popUps = [];
+        const bus = TestBed.inject(NotificationService);
+        bus.listen(NotificationTypes.SnackBar, (p) => p && snackBars.push(p), true);
+        bus.listen(NotificationTypes.AlertPopUp, (p) => p && popUps.push(p), true);
+      },
     });
   });
 

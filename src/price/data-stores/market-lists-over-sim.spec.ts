@@ -6,35 +6,21 @@ import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-re
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { PriceService } from '../requests/price-service';
 import { PriceSubscriptionService } from '../requests/price-subscription-service';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { FdPagesDataStore } from './fd-pages-data-store';
-import { MASTER_DATA_CONTEXT, sectorNames } from './master-data-context';
+import { sectorNames } from './master-data-context';
 import { OptionAnnouncement, OptionDataStore } from './option-data-store';
-import { PriceMasterDataStore } from './price-master-data-store';
 import { ScreenerDataStore, ScreenerResults } from './screener-data-store';
 import { SCREENER_CONTEXT } from './screener-seams';
 import { SectorDataStore } from './sector-data-store';
 import { TopStockDataStore } from './top-stock-data-store';
-import {
-  until,
-  silenceConsole,
-  startPriceSim,
-  priceSimProviders,
-  simMasterDataContext,
-  connectPriceChannels,
-  disconnectPriceSim,
-} from '../../testing/price-over-sim';
+import { until, disconnectPriceSim, startStoresOverSim } from '../../testing/price-over-sim';
 
 describe('screener, sectors, top stocks, fundamentals and option chains against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    silenceConsole();
-    sim = await startPriceSim();
-    TestBed.configureTestingModule({
+    sim = await startStoresOverSim({
       providers: [
-        ...priceSimProviders(),
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
         {
           provide: SCREENER_CONTEXT,
           useValue: {
@@ -44,16 +30,12 @@ describe('screener, sectors, top stocks, fundamentals and option chains against 
               sim.baseUrl + '/shared-remote-resources/screener_conf_kelvo_' + code + '.json',
           },
         },
-        {
-          provide: MASTER_DATA_CONTEXT,
-          useValue: simMasterDataContext(() => sim, {
-            processSectorMeta: (records: unknown[]) =>
-              TestBed.inject(SectorDataStore).processSectorMeta(sectorNames(records)),
-          }),
-        },
       ],
+      context: {
+        processSectorMeta: (records: unknown[]) =>
+          TestBed.inject(SectorDataStore).processSectorMeta(sectorNames(records)),
+      },
     });
-    await connectPriceChannels(sim, () => TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache());
   });
 
   afterEach(() => disconnectPriceSim(sim));

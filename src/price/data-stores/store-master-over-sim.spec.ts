@@ -3,35 +3,15 @@ import { SimServer } from '../../../sim/sim-server';
 import { PreferenceService } from '../../app/config/preference-service';
 import { PreferenceKeys } from '../../app/config/preferences/preference-keys';
 import { StoreOverviewRequestTypes } from '../../app/constants/enums/store-overview-request-types';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
-import { MASTER_DATA_CONTEXT } from './master-data-context';
-import { PriceMasterDataStore } from './price-master-data-store';
 import { StoreChartDataStore } from './store-chart-data-store';
 import { StoreMasterDataStore } from './store-master-data-store';
-import {
-  until,
-  silenceConsole,
-  startPriceSim,
-  priceSimProviders,
-  simMasterDataContext,
-  connectPriceChannels,
-  disconnectPriceSim,
-} from '../../testing/price-over-sim';
+import { until, disconnectPriceSim, startStoresOverSim } from '../../testing/price-over-sim';
 
 describe('store overview master data against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    silenceConsole();
-    sim = await startPriceSim();
-    TestBed.configureTestingModule({
-      providers: [
-        ...priceSimProviders(),
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: MASTER_DATA_CONTEXT, useValue: simMasterDataContext(() => sim) },
-      ],
-    });
-    await connectPriceChannels(sim, () => TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache());
+    sim = await startStoresOverSim();
   });
 
   afterEach(() => disconnectPriceSim(sim));

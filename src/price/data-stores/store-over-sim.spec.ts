@@ -10,49 +10,32 @@ import { PriceRequestTokens } from '../../app/constants/enums/price-request-toke
 import { FundAllocationTypes, StoreProductTypes } from '../../app/constants/enums/store-profile-types';
 import { PriceService } from '../requests/price-service';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
-import { MASTER_DATA_CONTEXT, sectorNames } from './master-data-context';
+import { sectorNames } from './master-data-context';
 import { PriceMasterDataStore } from './price-master-data-store';
 import { SectorDataStore } from './sector-data-store';
 import { StoreFixedIncomeProfileDataStore } from './store-fixed-income-profile-data-store';
 import { StoreProfileDataStore } from './store-profile-data-store';
 import { StoreProvidersDataStore } from './store-providers-data-store';
 import { STORE_VISIBILITY_LEVEL } from './store-visibility-level';
-import {
-  until,
-  silenceConsole,
-  startPriceSim,
-  priceSimProviders,
-  simMasterDataContext,
-  connectPriceChannels,
-  disconnectPriceSim,
-} from '../../testing/price-over-sim';
+import { until, disconnectPriceSim, startStoresOverSim } from '../../testing/price-over-sim';
 
 describe('store products, providers and bonds against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    silenceConsole();
-    sim = await startPriceSim();
-    TestBed.configureTestingModule({
+    sim = await startStoresOverSim({
       providers: [
-        ...priceSimProviders(),
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
         {
           provide: STORE_VISIBILITY_LEVEL,
           useValue: (category: StoreProductTypes) =>
             Promise.resolve(category === StoreProductTypes.ETF ? 0 : 2),
         },
-        {
-          provide: MASTER_DATA_CONTEXT,
-          useValue: simMasterDataContext(() => sim, {
-            processSectorMeta: (records: unknown[]) =>
-              TestBed.inject(SectorDataStore).processSectorMeta(sectorNames(records)),
-          }),
-        },
       ],
+      context: {
+        processSectorMeta: (records: unknown[]) =>
+          TestBed.inject(SectorDataStore).processSectorMeta(sectorNames(records)),
+      },
     });
-    await connectPriceChannels(sim, () => TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache());
   });
 
   afterEach(() => disconnectPriceSim(sim));

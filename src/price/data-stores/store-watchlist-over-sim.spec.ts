@@ -7,36 +7,16 @@ import {
   optionGroupPiece,
   rangePiece,
 } from '../../app/utils/store-query/store-query-writer';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
-import { MASTER_DATA_CONTEXT } from './master-data-context';
-import { PriceMasterDataStore } from './price-master-data-store';
 import { StoreWatchlistDataStore } from './store-watchlist-data-store';
 import type { StoreFilterList, StoreWatchlistPage } from './store-watchlist-rows';
 import type { StoreFixedIncomeLoaded } from './store-fixed-income-feed';
-import {
-  until,
-  silenceConsole,
-  startPriceSim,
-  priceSimProviders,
-  simMasterDataContext,
-  connectPriceChannels,
-  disconnectPriceSim,
-} from '../../testing/price-over-sim';
+import { until, disconnectPriceSim, startStoresOverSim } from '../../testing/price-over-sim';
 
 describe('store watchlists against the local broker', () => {
   let sim: SimServer;
 
   beforeEach(async () => {
-    silenceConsole();
-    sim = await startPriceSim();
-    TestBed.configureTestingModule({
-      providers: [
-        ...priceSimProviders(),
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: MASTER_DATA_CONTEXT, useValue: simMasterDataContext(() => sim) },
-      ],
-    });
-    await connectPriceChannels(sim, () => TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache());
+    sim = await startStoresOverSim();
   });
 
   afterEach(() => disconnectPriceSim(sim));
