@@ -157,38 +157,49 @@ test('a live trade moves the last bar, a new bar follows it, and both keep their
     .toEqual(['up', 'down']);
 });
 
-test('new bars gathered beside the history join it when there are many, each bar held and drawn once', async ({
-  page,
-}) => {
-  await open(page, 'light');
-  const last = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.lastTime());
-  // More new bars than the live series gathers: the earlier ones move over to the history's series on the way.
-  const count = 125;
-  await page.evaluate(
-    ([from, bars]) => {
-      const fixture = (window as unknown as { fixture: Fixture }).fixture;
-      for (let i = 1; i <= bars; i++) {
-        fixture.tick({
-          time: from + i * 86400000,
-          open: 31,
-          high: 31.5,
-          low: 28.5,
-          close: 29 + i / 1000,
-          volume: 1,
-        });
-      }
-    },
-    [last, count],
-  );
-  const plot = page.locator('.chart-host-plot');
-  await expect(plot).toHaveAttribute('data-last-close', String(29 + count / 1000));
-  await expect(plot).toHaveAttribute('data-bars', String(60 + count));
-  const times = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.barTimes());
-  expect(await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.plotTimes())).toEqual(
-    times,
-  );
-  await expect.poll(() => candleAt(page, 30)).toBe('down');
-});
+// A line's live part starts at the history's last point, so the two meet: that time is held twice.
+for (const [style, joins] of [
+  ['candle', 0],
+  ['line', 1],
+] as const) {
+  test(`new ${style} bars gathered beside the history join it when there are many, each bar held and drawn once`, async ({
+    page,
+  }) => {
+    await open(page, 'light');
+    if (style !== 'candle') {
+      await page.evaluate((to) => (window as unknown as { fixture: Fixture }).fixture.chartStyle(to), style);
+    }
+    const last = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.lastTime());
+    // More new bars than the live series gathers: the earlier ones move over to the history's series on the way.
+    const count = 125;
+    await page.evaluate(
+      ([from, bars]) => {
+        const fixture = (window as unknown as { fixture: Fixture }).fixture;
+        for (let i = 1; i <= bars; i++) {
+          fixture.tick({
+            time: from + i * 86400000,
+            open: 31,
+            high: 31.5,
+            low: 28.5,
+            close: 29 + i / 1000,
+            volume: 1,
+          });
+        }
+      },
+      [last, count],
+    );
+    const plot = page.locator('.chart-host-plot');
+    await expect(plot).toHaveAttribute('data-last-close', String(29 + count / 1000));
+    await expect(plot).toHaveAttribute('data-bars', String(60 + count));
+    const times = await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.barTimes());
+    const plotted = await page.evaluate(() =>
+      (window as unknown as { fixture: Fixture }).fixture.plotTimes(),
+    );
+    expect([...new Set(plotted)]).toEqual(times);
+    expect(plotted).toHaveLength(times.length + joins);
+    if (style === 'candle') await expect.poll(() => candleAt(page, 30)).toBe('down');
+  });
+}
 
 test('a scale moved to the left stays there, beside every pane, through a change of chart style', async ({
   page,

@@ -94,6 +94,15 @@ test.describe('on a phone', () => {
     await expect(menu.getByTestId('menu-Trade')).toHaveCount(1);
     await expect(menu.getByTestId('menu-OrderList')).toHaveCount(0);
     await expect(page.getByTestId('side-nav-toggle')).toHaveCount(0);
+    // The drawer slides in: shoot once it stands still.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     await page.screenshot({ path: 'test-results/screens/main-layout-en-phone.png' });
     await page.goto(sim.baseUrl + '/web/login');
   });

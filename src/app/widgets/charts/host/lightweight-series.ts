@@ -78,13 +78,17 @@ export const liveSeriesBars = 120;
  * handed to the earlier bars' series, so a new bar no longer sets the long series' data again. A line or area
  * repeats the earlier bars' last point in the live series so the two stay joined. Price lines, overlays and the
  * last-value label's settings behave as for one series. In percent and indexed scales, where each library
- * series is measured from its own first bar, all bars are held together.
+ * series is measured from its own first bar, all bars are held together. The points live in the library only:
+ * a regrouping reads them back from it.
  */
 export class LightweightSeries implements EngineSeries {
-  private points: LibraryPoint[] = [];
+  /** How many points the two series hold between them (the live series' repeated join point not counted). */
+  private count = 0;
+  private lastTime: number | undefined;
   private apart = false;
-  /** While apart: how many of the held points the earlier bars' series has. */
+  /** While apart: how many of the held points the earlier bars' series has, and the last one's time. */
   private cut = 0;
+  private cutTime = 0;
   private apartAllowed = true;
   private lastValueVisible: boolean;
   private title: string;
@@ -108,39 +112,41 @@ export class LightweightSeries implements EngineSeries {
   }
 
   setData(points: readonly EnginePoint[]): void {
-    this.points = points.map(pointOf);
-    this.place();
+    this.place(points.map(pointOf));
   }
 
   update(point: EnginePoint): void {
     const next = pointOf(point);
-    const points = this.points;
-    const last = points[points.length - 1];
-    if (last && next.time <= last.time) {
+    if (this.lastTime !== undefined && next.time <= this.lastTime) {
       // An older time is refused by the library here, as it would be by one series.
       (this.apart ? this.live : this.api).update(next);
-      points[points.length - 1] = next;
       return;
     }
-    points.push(next);
     if (!this.apart) {
-      if (this.apartAllowed && last) this.place();
-      else this.api.update(next);
+      if (this.apartAllowed && this.count > 0) {
+        this.place([...this.held(), next]);
+      } else {
+        this.api.update(next);
+        this.count += 1;
+        this.lastTime = next.time;
+      }
       return;
     }
-    if (points.length - this.cut <= liveSeriesBars) {
+    if (this.count + 1 - this.cut <= liveSeriesBars) {
       this.live.update(next);
+      this.count += 1;
+      this.lastTime = next.time;
       return;
     }
     // The live series is full: its finished bars join the earlier ones.
-    this.place();
+    this.place([...this.held(), next]);
   }
 
   /** Whether the live bar may be held apart (not in percent and indexed scales). */
   allowApart(allowed: boolean): void {
     if (allowed === this.apartAllowed) return;
     this.apartAllowed = allowed;
-    this.place();
+    this.place(this.held());
   }
 
   applyOptions(options: EngineSeriesOptions): void {
@@ -198,9 +204,15 @@ export class LightweightSeries implements EngineSeries {
     return this.api.coordinateToPrice(y) ?? this.live.coordinateToPrice(y);
   }
 
-  /** Hands the held points to the two series: the last one apart when there are earlier ones. */
-  private place(): void {
-    const points = this.points;
+  /** The points both series hold, oldest first, read back from the library. */
+  private held(): LibraryPoint[] {
+    const earlier = this.api.data() as LibraryPoint[];
+    const live = this.live.data() as LibraryPoint[];
+    return earlier.concat(this.apart && this.joined ? live.slice(1) : live);
+  }
+
+  /** Hands the points to the two series: the last one apart when there are earlier ones. */
+  private place(points: LibraryPoint[]): void {
     const apart = this.apartAllowed && points.length >= 2;
     if (apart !== this.apart) {
       this.apart = apart;
@@ -210,8 +222,11 @@ export class LightweightSeries implements EngineSeries {
           : { lastValueVisible: this.lastValueVisible, priceLineVisible: true, title: this.title },
       );
     }
+    this.count = points.length;
+    this.lastTime = points[points.length - 1]?.time;
     if (apart) {
       this.cut = points.length - 1;
+      this.cutTime = points[this.cut - 1].time;
       this.api.setData(points.slice(0, this.cut));
       this.live.setData(points.slice(this.joined ? this.cut - 1 : this.cut));
     } else {
@@ -224,8 +239,7 @@ export class LightweightSeries implements EngineSeries {
   /** Each marker on the series that holds its bar. */
   private placeMarkers(): void {
     if (this.markers.length === 0 && this.markerPlugins.size === 0) return;
-    const points = this.points;
-    const cut = this.apart ? points[this.cut - 1].time : Infinity;
+    const cut = this.apart ? this.cutTime : Infinity;
     this.markersOn(
       this.api,
       this.markers.filter((marker) => marker.time <= cut),
