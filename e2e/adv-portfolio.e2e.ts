@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -101,9 +102,7 @@ test('the top positions card ranks the holdings by value and leads to the full h
   // The grid moves rows without reordering the DOM: read them in their row-index order, once the rows
   // that re-ranking moved or dropped have finished their animation.
   const shownInOrder = async () => {
-    await page.evaluate(() =>
-      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-    );
+    await animationsSettled(page);
     const texts = await card.locator('.ag-row').evaluateAll((elements) =>
       elements
         .map((row) => ({
@@ -154,9 +153,7 @@ for (const language of ['en', 'ar'] as const) {
     await emaar.locator('[col-id="marketValue"]').click({ button: 'right' });
     const menu = page.getByTestId('grid-menu');
     await expect(menu.locator('.grid-menu-item').first()).toBeVisible();
-    await page.evaluate(() =>
-      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-    );
+    await animationsSettled(page);
     await page.screenshot({
       path: `test-results/screens/adv-portfolio-top-positions-menu-${language}-desktop.png`,
     });

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -95,14 +96,7 @@ test.describe('on a phone', () => {
     await expect(menu.getByTestId('menu-OrderList')).toHaveCount(0);
     await expect(page.getByTestId('side-nav-toggle')).toHaveCount(0);
     // The drawer slides in: shoot once it stands still.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/main-layout-en-phone.png' });
     await page.goto(sim.baseUrl + '/web/login');
   });

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -21,9 +22,7 @@ const iPhone =
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
   // The dialog fades in: the picture is taken once it stands still (a cancelled animation has stopped too).
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -14,14 +15,7 @@ test.afterEach(() => sim.stop());
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
   // Dialogs and sheets slide in: shoot once they stand still.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 

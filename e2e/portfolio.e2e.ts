@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -302,9 +303,7 @@ test('with the bracket right a long holding offers its bracket in its cell and i
   await row.first().locator('[col-id="bracketOrderEnabled"] button').click();
   const bracket = page.locator('mat-dialog-container').getByTestId('bracket-quantity');
   await expect(bracket).toHaveValue(/^[1-9]\d*$/);
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/portfolio-holdings-bracket-en-desktop.png' });
 });
 
@@ -422,9 +421,7 @@ test('a short position, an unpriced holding and a written put: "--" where no pri
   // The ticket closes the written put itself, not a call of its strike.
   await expect(ticket.getByTestId('option-strategy')).toHaveValue('5');
   await expect(ticket).toContainText(/EMAAR \w+ Put \d/);
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/portfolio-holding-kinds-buy-to-close-en-desktop.png' });
 });
 
