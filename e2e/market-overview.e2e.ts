@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
-import { submitLogin } from './fixtures/login';
+import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
@@ -26,13 +26,7 @@ async function openPage(
   mode = 'web',
   path = 'market-overview',
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/' + mode + '/secure/' + path);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await submitLogin(page, sim, { user });
+  await loggedIn(page, sim, { mode, path: '/' + mode + '/secure/' + path, language, user, landed: false });
 }
 
 /** The top-stocks requests the broker received, parsed. */

@@ -18,13 +18,11 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(sim.baseUrl + '/web/secure/live-content-details?id=DFM-N-003&type=NEWS');
-    await expect(page).toHaveURL(/\/web\/login$/);
-    if (language === 'ar') {
-      await page.getByTestId('language-toggle').click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    }
-    await logIn(page);
+    await loggedIn(page, sim, {
+      path: '/web/secure/live-content-details?id=DFM-N-003&type=NEWS',
+      language,
+      landed: false,
+    });
     await expect(page).toHaveURL(/live-content-details\?id=DFM-N-003&type=NEWS$/);
 
     const detail = page.getByTestId('live-content-detail');
