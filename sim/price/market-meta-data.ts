@@ -1,7 +1,7 @@
 import { demoGlobalSummaryRows } from '../seed-data/demo-global-markets';
 import { demoIndexRows } from '../seed-data/demo-indices';
 import { demoAssetClassMappings, demoAssetClassRows } from '../seed-data/demo-asset-classes';
-import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
+import { demoExtraInstruments, demoMinorCurrencies } from '../seed-data/demo-wealth-market';
 import {
   newsCategories,
   newsSources,
@@ -129,7 +129,11 @@ export function demoMasterData(
     { id: 'USX', description: language === 'ar' ? 'سنت أمريكي' : 'US cent', decimalPlaces: 0 },
   ];
   // Prices in US cents are held in dollars: a hundredth.
-  data['CDX'] = [{ exchangeCode: 'USX', currency: 'USD', factor: 100 }];
+  data['CDX'] = Object.entries(demoMinorCurrencies).map(([minor, unit]) => ({
+    exchangeCode: minor,
+    currency: unit.major,
+    factor: unit.factor,
+  }));
   data['SUBM'] = demoSubMarkets(language);
   const defined = demoDefinedWatchlists(language);
   data['WLD'] = defined.definitions;

@@ -91,6 +91,20 @@ export const demoCentsSymbol: DemoInstrument = {
   assetClass: 1,
 };
 
+/** Minor currencies the broker declares (price-factor master data): the major currency and units per major unit. */
+export const demoMinorCurrencies: Readonly<Record<string, { major: string; factor: number }>> = {
+  USX: { major: 'USD', factor: 100 },
+};
+
+/** Units of the instrument's price currency per unit of the currency its positions are held in (100 for cents). */
+export function demoPriceUnitsPerHeldUnit(exchange: string, symbol: string): number {
+  const quoted =
+    exchange === demoCentsSymbol.exchangeCode && symbol === demoCentsSymbol.symbolCode
+      ? demoCentsSymbol.currency
+      : '';
+  return demoMinorCurrencies[quoted]?.factor ?? 1;
+}
+
 /** The one crypto pair, traded beside the US equities: its book has no order view. */
 export const demoCryptoSymbol: DemoInstrument = {
   exchangeCode: 'NSDQ',
