@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -14,16 +15,7 @@ async function logIn(
   user = sim.settings.demoUser,
   broker: SimServer = sim,
 ): Promise<void> {
-  await page.goto(broker.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  // The password is hashed in a worker first: on a busy machine that alone can pass the usual wait.
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/, { timeout: 20000 });
+  await loggedIn(page, broker, { language, user, landed: /\/web\/secure\/watchlist$/ });
 }
 
 /** The price requests the broker received of a message type, parsed. */
