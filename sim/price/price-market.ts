@@ -89,6 +89,16 @@ export class PriceMarket {
     return this.symbols.get(key) ?? this.indices.get(key) ?? this.unlisted.get(key);
   }
 
+  /**
+   * Market-wide lists rank the whole market, so every symbol of theirs that has not traded yet today trades
+   * once first: its change, volume and trades are then live figures that its own quote shows too.
+   */
+  openDay(symbols: readonly DemoSymbol[]): void {
+    for (const symbol of symbols) {
+      if (this.stateOf(symbol).day.trades === 0) this.quote(symbol, true);
+    }
+  }
+
   /** Called with each quote that the random walk has moved. */
   onMove(listener: (quote: Record<string, unknown>) => void): void {
     this.moveListeners.push(listener);
