@@ -545,7 +545,8 @@ test.describe('the product profile', () => {
     const profile = page.locator('app-layout-store-profile');
     await expect(profile).toBeVisible();
     await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~NOPE01');
-    await expect(profile.locator('app-store-profile-slot')).toHaveCount(2);
+    await expect(profile.getByTestId('store-figures')).toHaveCount(2);
+    await expect(profile.getByTestId('store-figures').first()).toContainText('No data available');
     await expect(profile.locator('.store-profile-title')).toHaveText('-- Profile');
   });
 });
