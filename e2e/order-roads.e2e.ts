@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -38,16 +39,11 @@ const framesOf = (group: number, type: number): Frame[] =>
     .map((frame) => JSON.parse(frame) as Frame);
 
 async function logIn(page: Page, path: string, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+  await loggedIn(page, sim, {
+    path: '/web/secure/' + path,
+    language,
+    landed: new RegExp(path.split('?')[0]),
+  });
 }
 
 /** Moves the router without reloading the page (a reload is a new session). */
