@@ -24,7 +24,8 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: 0,
-  timeout: 60000,
+  // At full parallelism on a shared machine a long flow can pass a minute; every wait keeps its own limit.
+  timeout: 120000,
   // A loaded machine can take longer than the default 5 s to draw a lazily loaded chart or finish a login.
   expect: { timeout: 15000 },
   outputDir: 'test-results',

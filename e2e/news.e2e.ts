@@ -21,9 +21,8 @@ for (const language of ['en', 'ar'] as const) {
     await loggedIn(page, sim, {
       path: '/web/secure/live-content-details?id=DFM-N-003&type=NEWS',
       language,
-      landed: false,
+      landed: /live-content-details\?id=DFM-N-003&type=NEWS$/,
     });
-    await expect(page).toHaveURL(/live-content-details\?id=DFM-N-003&type=NEWS$/);
 
     const detail = page.getByTestId('live-content-detail');
     await expect(detail.getByTestId('content-heading')).toHaveText('Board meeting');
