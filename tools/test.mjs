@@ -56,6 +56,7 @@ const steps = [
     after: ['build'],
     env: { E2E_WORKERS: String(e2eWorkers) },
     cost: e2eWorkers,
+    urgent: true,
     ready: browserReady,
   },
 ];
@@ -137,7 +138,10 @@ function schedule() {
       continue;
     }
     const busy = [...running].reduce((sum, other) => sum + other.cost, 0);
-    if (running.size > 0 && busy + step.cost > cores) continue;
+    // The browser suite is the longest: it starts as soon as the build is there, and the rest make room.
+    // A one-core check is mostly waiting on files: it may take a core or two more than there are.
+    const room = step.cost === 1 ? cores + 2 : cores;
+    if (!step.urgent && running.size > 0 && busy + step.cost > room) continue;
     waiting.splice(waiting.indexOf(step), 1);
     start(step);
   }
