@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
+import { Language, loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -37,17 +38,8 @@ const framesOf = (group: number, type: number): Frame[] =>
     .filter((frame) => frame.includes(`"MSG_GRP":${group},`) && frame.includes(`"MSG_TYP":${type},`))
     .map((frame) => JSON.parse(frame) as Frame);
 
-async function logIn(page: Page, path: string, language: 'en' | 'ar' = 'en', mode = 'web'): Promise<void> {
-  await page.goto(sim.baseUrl + '/' + mode + '/secure/' + path);
-  await expect(page).toHaveURL(new RegExp('/' + mode + '/login'));
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+async function logIn(page: Page, path: string, language: Language = 'en', mode = 'web'): Promise<void> {
+  await loggedIn(page, sim, { path: '/' + mode + '/secure/' + path, language });
 }
 
 /** Moves the router without reloading the page (a reload is a new session). */
@@ -86,7 +78,7 @@ test.describe('on a phone', () => {
   test.use(phone);
 
   for (const language of ['en', 'ar'] as const) {
-    test(`every action of a tapped row's sheet acts on that row, not on the session's symbol (${language})`, async ({
+    test(`a tapped row's Buy opens the ticket for that row, not for the session's symbol, and its order leaves for it (${language})`, async ({
       page,
     }) => {
       await logIn(page, 'watchlist', language);
