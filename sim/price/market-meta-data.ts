@@ -1,3 +1,4 @@
+import { demoCorporateActionTypes } from '../seed-data/demo-corporate-action-types';
 import { demoGlobalSummaryRows } from '../seed-data/demo-global-markets';
 import { demoIndexRows } from '../seed-data/demo-indices';
 import { demoAssetClassMappings, demoAssetClassRows } from '../seed-data/demo-asset-classes';
@@ -138,6 +139,7 @@ export function demoMasterData(
   const defined = demoDefinedWatchlists(language);
   data['WLD'] = defined.definitions;
   data['WLTD'] = defined.tickers;
+  data['CAT'] = demoCorporateActionTypes(language);
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;
   data['NEWS_SRC'] = newsSources;

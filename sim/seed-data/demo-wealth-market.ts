@@ -1,3 +1,4 @@
+import type { OptionModel } from './option-pricing';
 import type { DemoSymbol } from './demo-market';
 import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
 
@@ -19,6 +20,8 @@ export interface DemoInstrument extends DemoSymbol {
   dispCode?: string;
   /** A series nobody bids for: its quotes carry offers only. */
   noBids?: boolean;
+  /** A chain series priced from its underlying's live price rather than walking on its own. */
+  model?: OptionModel;
 }
 
 /**
