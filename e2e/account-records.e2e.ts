@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -24,9 +25,7 @@ async function open(page: Page, path: string, arabic = false): Promise<void> {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
 }
 
 async function pick(page: Page, select: string, option: string): Promise<void> {

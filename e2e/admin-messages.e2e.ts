@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn, submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -9,9 +10,7 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 
 async function logIn(page: Page): Promise<void> {
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -75,14 +74,7 @@ test.describe('a new message from the administrator', () => {
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        await page.goto(pushing.baseUrl + '/web/login');
-        if (language === 'ar') {
-          await page.getByTestId('language-toggle').click();
-          await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-        }
-        await page.locator('#form-input-live-u').fill(pushing.settings.demoUser);
-        await page.locator('#form-input-live-p').fill(pushing.settings.demoPassword);
-        await page.getByTestId('login-button').click();
+        await loggedIn(page, pushing, { language, landed: false });
         const prompt = page.getByTestId('dialog-box');
         await expect(prompt).toBeVisible();
         await expect(prompt).toContainText(language === 'ar' ? 'رسالة جديدة' : 'New Message');

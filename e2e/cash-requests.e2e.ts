@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -32,9 +33,7 @@ async function open(page: Page, path: string, arabic = false): Promise<void> {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
 }
 
 for (const [device, lang] of [
@@ -165,9 +164,7 @@ for (const [button, kind, message] of [
     await expect(page).toHaveURL(/\/knet-gateway\?paymentId=/);
     await page.locator('#' + button).click();
     await expect(page).toHaveURL(/\/web\/login/);
-    await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await submitLogin(page, sim);
     await expect(snack(page, kind)).toContainText(message, { timeout: 8000 });
     if (button === 'cancel') {
       await expect(page).toHaveURL(/\/trade\/requests/);

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -20,15 +22,7 @@ async function login(
   await page.setViewportSize(
     device === 'desktop' ? { width: 1280, height: 800 } : { width: 390, height: 844 },
   );
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: '/web/secure/' + path, language, landed: false });
 }
 
 /** The chart's price canvas has drawn something other than its background. */
@@ -64,7 +58,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect
         .poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~EMAAR~1DY~1YR~hsca"')))
         .toBe(true);
-      await page.waitForTimeout(500);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/chart-${language}-${device}.png` });
       expect(errors).toEqual([]);
     });

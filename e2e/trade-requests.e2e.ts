@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { submitLogin } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -21,9 +23,7 @@ async function open(page: Page, arabic = false): Promise<void> {
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
   await expect(page.getByTestId('trade-requests-grid')).toHaveAttribute('data-rows', '6');
   await expect(page.getByTestId('trade-requests-grid').locator('.ag-row')).toHaveCount(6);
 }
@@ -54,7 +54,7 @@ for (const [device, lang] of [
     await page.getByTestId('trade-request-cancel-open').click();
     await expect(page.getByTestId('trade-request-cancel')).toBeVisible();
     // The dialog's opening animation ends before the picture.
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/trade-request-cancel-${lang}-${device}.png` });
     expect(errors).toEqual([]);
     await context.close();

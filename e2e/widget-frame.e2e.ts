@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -9,9 +10,7 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 
 async function logIn(page: Page): Promise<void> {
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
 }
 
 for (const language of ['en', 'ar'] as const) {

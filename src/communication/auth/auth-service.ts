@@ -143,6 +143,9 @@ export class AuthService {
     if (!record) {
       return;
     }
+    if (record.status === AuthStates.Success) {
+      this.dataService.markLoggedIn(channel);
+    }
     if (record.status === AuthStates.Success && channel === Channels.Trade) {
       SingletonClass.getInstance().isAuthenticated = true;
       this.redirectUserAfterLogin();

@@ -90,6 +90,8 @@ describe('CashTransferComponent', () => {
       ['0', 'Please enter an amount above zero and within the cash available for transfer'],
       ['abc', 'Please enter an amount above zero and within the cash available for transfer'],
       ['-5', 'Please enter an amount above zero and within the cash available for transfer'],
+      ['0.001', 'The amount can have at most 2 decimal places in AED'],
+      ['10.50', undefined],
     ])('%j → %s', async (amount, message) => {
       const bed = cashTestBed({ user: { level2AuthType: 1 } });
       const { page } = bed.render();

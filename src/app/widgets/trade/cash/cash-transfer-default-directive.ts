@@ -183,8 +183,11 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
       this.toAccount(),
       this.fromSecurityAccount(),
     );
-    if (refusal) {
-      this.showSnackBar(this.text(refusal), 'snack-fail');
+    const message = refusal
+      ? this.text(refusal)
+      : this.amountPlacesRefusal(this.amount(), this.fromAccount()?.cashAccountCurrency);
+    if (message) {
+      this.showSnackBar(message, 'snack-fail');
       this.unlockSubmit();
       return;
     }
