@@ -215,3 +215,25 @@ test.describe('on a desktop', () => {
     });
   });
 });
+
+test.describe('empty answers', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`an order search without a match says so, with the broker's empty reply (${language})`, async ({
+      page,
+    }) => {
+      await logIn(page, 'trade/order-search', language);
+      const grid = page.getByTestId('order-list-grid');
+      await expect(grid.locator('.ag-row[row-id]').first()).toBeVisible({ timeout: 15000 });
+      await page.getByTestId('filter-order-number').fill('NO-SUCH-ORDER');
+      await page.getByTestId('filter-search').click();
+      await expect(page.getByTestId('order-list-empty')).toBeVisible();
+      await expect(page.getByTestId('order-list-loading')).toHaveCount(0);
+      await expect(page.getByTestId('order-list-empty')).toHaveText(
+        language === 'ar' ? /[\u0600-\u06FF]/ : 'No orders to show',
+      );
+      await shot(page, `order-roads-search-empty-${language}-desktop`);
+    });
+  }
+});
