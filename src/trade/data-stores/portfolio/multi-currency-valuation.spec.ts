@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { groupAdvPortfolioHoldings } from '../../../app/widgets/adv-portfolio/holdings/adv-portfolio-grouping';
 import { advGroupingSource } from '../../../app/widgets/adv-portfolio/holdings/adv-grouping-source';
 import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
+import { HOLDINGS_FORMATTER_CONTEXT } from '../../../app/widgets/grid/formatters/holdings-formatter-context';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
@@ -92,6 +93,14 @@ describe('money across currencies, minor units and asset kinds', () => {
       [1, 'USD'],
       [1, ''],
     ]);
+  });
+
+  it('the holdings widget divides the cents share by the factor of its price currency, not of its exchange', () => {
+    const { stocks } = setUp();
+    const context = TestBed.inject(HOLDINGS_FORMATTER_CONTEXT);
+    const cents = price(stocks, 'NSDQ', 'USC001', 'USX', 11000);
+    const dollars = price(stocks, 'NSDQ', 'USA001', 'USD', 150);
+    expect([context.priceFactor(cents, 'USD'), context.priceFactor(dollars, 'USD')]).toEqual([100, 1]);
   });
 
   it('values every row in dirhams, the cents share divided into dollars first, and totals the converted rows', () => {
