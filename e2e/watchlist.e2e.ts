@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -381,7 +382,7 @@ for (const language of ['en', 'ar'] as const) {
     const dialog = page.getByTestId('watchlist-preferences');
     await expect(dialog).toBeVisible();
     // The dialog fades in: the picture waits for the end of it.
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/watchlist-preferences-${language}-desktop.png` });
     await dialog.locator('[data-mode="0"]').click();
     await dialog.getByTestId('preferences-close').click();
@@ -440,7 +441,7 @@ test.describe('with the face-lift look', () => {
         timeout: 15000,
       });
       // The grid slides the new row into its sorted place first.
-      await page.waitForTimeout(600);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/watchlist-facelift-${language}-desktop.png` });
 
       const dialog = page.getByTestId('watchlist-preferences');

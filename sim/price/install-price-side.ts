@@ -116,7 +116,7 @@ export function installPriceSide(
   const content = {
     news: new NewsResponder(market, Date.now, Number(process.env['SIM_NEWS_BACKLOG'] ?? 45)),
     alerts: new AlertService(market, sim.log),
-    research: new ResearchResponder(),
+    research: new ResearchResponder(Date.now, (key) => market.find(key)?.previousClosePrice),
     screener: new ScreenerResponder(sim.settings.seed, market, () => sim.settings.refuseScreening),
     lists: new MarketListsResponder(sim.settings.seed, market),
   };

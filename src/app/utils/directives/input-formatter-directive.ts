@@ -1,4 +1,9 @@
 import { Directive, ElementRef, booleanAttribute, inject, input, numberAttribute } from '@angular/core';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { Timeouts } from '../../constants/enums/timeouts';
+import { LocalizationService } from '../localization-service';
+import { NotificationService } from '../notification-service';
+import { NumericFilterMode, refusedKeyReason } from './refused-key-reason';
 
 const digit = '0-9\\u0660-\\u0669\\u06F0-\\u06F9 ';
 const alwaysPassing: readonly string[] = ['Backspace', 'ArrowLeft', 'ArrowRight', 'Delete'];
@@ -24,6 +29,8 @@ function limitedDecimalMultilingual(decimals: number): RegExp {
 })
 export class InputFormatterDirective {
   private readonly element = inject<ElementRef<HTMLInputElement>>(ElementRef);
+  private readonly notifications = inject(NotificationService);
+  private readonly localization = inject(LocalizationService);
 
   readonly isNumber = input(false, { transform: booleanAttribute });
   readonly isInteger = input(false, { transform: booleanAttribute });
@@ -42,17 +49,47 @@ export class InputFormatterDirective {
     if (!pattern) {
       return;
     }
-    let candidate = (this.element.nativeElement.value ?? '') + key;
+    const text = this.element.nativeElement.value ?? '';
+    let candidate = text + key;
     if (candidate.includes('--')) {
       candidate = candidate.replace('--', '');
     }
     if (candidate !== '' && !pattern.test(candidate) && !candidate.includes('Tab')) {
       event.preventDefault();
+      this.sayWhy(refusedKeyReason(this.mode(), text, event));
     }
   }
 
   onClick(): void {
     this.element.nativeElement.select();
+  }
+
+  /** A suppressed character is named to the trader, so what the box shows is never taken as typed. */
+  private sayWhy(reason: string | undefined): void {
+    if (!reason) {
+      return;
+    }
+    const key = reason === 'INPUT_MAX_DECIMALS' && this.places() === 0 ? 'INPUT_WHOLE_NUMBER_ONLY' : reason;
+    const template = this.localization.language[key] ?? key;
+    this.notifications.notify(NotificationTypes.SnackBar, {
+      data: template.replace('|DECIMALS|', String(this.places())),
+      panelClass: 'snack-fail',
+      interval: Timeouts.ThreeSeconds,
+    });
+  }
+
+  private places(): number {
+    const decimals = this.numberOfDecimals();
+    return Number.isFinite(decimals) && decimals > 0 ? Math.trunc(decimals) : 0;
+  }
+
+  private mode(): NumericFilterMode {
+    if (this.isNumber()) return 'whole';
+    if (this.isInteger()) return 'signedWhole';
+    if (this.isDecimal()) return 'decimal';
+    if (this.isNumberMultilingual()) return 'whole';
+    if (this.isDecimalMultilingual()) return 'decimal';
+    return 'limitedDecimal';
   }
 
   private pattern(): RegExp | undefined {

@@ -2,6 +2,10 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, sig
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InputFormatterDirective } from './input-formatter-directive';
 import { TextInputFormatterDirective } from './text-input-formatter-directive';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { LocalizationService } from '../localization-service';
+import { NotificationService } from '../notification-service';
+import type { SnackBarMessage } from '../notification-payloads';
 
 type Mode =
   | 'isNumber'
@@ -140,5 +144,149 @@ describe('input formatters', () => {
     const input = field('isDecimal', '123.45');
     input.click();
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6]);
+  });
+
+  describe('a refused character says why', () => {
+    function messagesWhile(action: () => boolean): { passed: boolean; messages: SnackBarMessage[] } {
+      const messages: SnackBarMessage[] = [];
+      const subscription = TestBed.inject(NotificationService).listen(
+        NotificationTypes.SnackBar,
+        (message) => {
+          if (message) messages.push(message);
+        },
+        true,
+      );
+      const passed = action();
+      subscription.unsubscribe();
+      return { passed, messages };
+    }
+
+    it.each<[string, Mode, string, string, string, number?]>([
+      [
+        'a minus in a quantity',
+        'isNumberMultilingual',
+        '',
+        '-',
+        'A minus sign cannot be typed here: this value cannot be negative',
+      ],
+      ['a point in a quantity', 'isNumberMultilingual', '1', '.', 'Only whole numbers can be typed here'],
+      [
+        'a minus in a price',
+        'isDecimalMultilingual',
+        '',
+        '-',
+        'A minus sign cannot be typed here: this value cannot be negative',
+      ],
+      [
+        'a minus in a deposit',
+        'isDecimal',
+        '',
+        '-',
+        'A minus sign cannot be typed here: this value cannot be negative',
+      ],
+      ['a minus after a digit', 'isInteger', '4', '-', 'A minus sign can only stand before the first digit'],
+      ['a second point', 'isDecimalMultilingual', '1.5', '.', 'A number can have only one decimal point'],
+      [
+        'a comma for a point',
+        'isDecimalMultilingual',
+        '1',
+        ',',
+        'Use the point "." as the decimal separator',
+      ],
+      ['a leading point', 'isDecimal', '', '.', 'Type a digit before the decimal point'],
+      [
+        'a third place in a two-place amount',
+        'isLimitedDecimalMultilingual',
+        '0.00',
+        '1',
+        'At most 2 decimal places can be typed here',
+        2,
+      ],
+      [
+        'a place where none is allowed',
+        'isLimitedDecimalMultilingual',
+        '1.',
+        '5',
+        'Only whole numbers can be typed here',
+        0,
+      ],
+      [
+        'an Arabic-Indic digit in a Latin-only amount',
+        'isDecimal',
+        '1',
+        '٢',
+        'Only the digits 0 to 9 can be typed here',
+      ],
+      ['a letter', 'isNumberMultilingual', '12', 'x', 'Only digits can be typed here'],
+    ])('%s', (_name, mode, value, key, message, decimals) => {
+      const input = field(mode, value, decimals);
+      const seen = messagesWhile(() => typed(input, key));
+      expect(seen.passed).toBe(false);
+      expect(input.value).toBe(value);
+      expect(seen.messages).toEqual([{ data: message, panelClass: 'snack-fail', interval: 3000 }]);
+    });
+
+    it('in the active language', () => {
+      TestBed.inject(LocalizationService).activeLanguageCode = 'AR';
+      const seen = messagesWhile(() => typed(field('isNumberMultilingual', '1'), '.'));
+      expect(seen.messages.map((m) => m.data)).toEqual(['يمكن كتابة أعداد صحيحة فقط هنا']);
+    });
+
+    it.each<[string, Mode, string, string]>([
+      ['a key that passes', 'isDecimal', '1', '5'],
+      ['a named key', 'isDecimal', '12', 'Enter'],
+      ['no mode', 'none', '12', 'x'],
+    ])('nothing is said for %s', (_name, mode, value, key) => {
+      expect(messagesWhile(() => typed(field(mode, value), key)).messages).toEqual([]);
+    });
+
+    it('nothing is said for a shortcut', () => {
+      const input = field('isNumber', '12');
+      const seen = messagesWhile(() =>
+        input.dispatchEvent(new KeyboardEvent('keydown', { key: 'v', ctrlKey: true, cancelable: true })),
+      );
+      expect(seen).toEqual({ passed: false, messages: [] });
+    });
+
+    it.each<[string, Mode, string, string, string]>([
+      [
+        'an Arabic letter in a bank name',
+        'isNormalText',
+        'Bank',
+        'ب',
+        'Only the letters A to Z, digits and spaces can be typed here',
+      ],
+      [
+        'an Arabic letter in an address',
+        'isAddress',
+        'Road 4',
+        'ش',
+        'Only the letters A to Z, digits, spaces and - / + , . ( ) can be typed here',
+      ],
+      [
+        'a comma in an e-mail',
+        'isEmail',
+        'a',
+        ',',
+        'Only the letters A to Z, digits and - @ . _ + can be typed in an e-mail address',
+      ],
+      ['a letter in a contact number', 'isContact', '050', 'x', 'Only digits can be typed here'],
+    ])('%s', (_name, mode, value, key, message) => {
+      const input = field(mode, value);
+      const seen = messagesWhile(() => typed(input, key));
+      expect(seen).toEqual({
+        passed: false,
+        messages: [{ data: message, panelClass: 'snack-fail', interval: 3000 }],
+      });
+    });
+
+    it('a refused paste says why; Tab refused in a contact says nothing', () => {
+      const paste = messagesWhile(() => pasted(field('isContact', ''), '+971501234567'));
+      expect(paste.messages.map((m) => m.data)).toEqual(['Only digits can be typed here']);
+      expect(messagesWhile(() => typed(field('isContact', '050'), 'Tab'))).toEqual({
+        passed: false,
+        messages: [],
+      });
+    });
   });
 });

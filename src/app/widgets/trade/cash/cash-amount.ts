@@ -17,3 +17,10 @@ export function isEmptyAmount(value: string | number | null | undefined): boolea
 export function amountFieldText(value: string | number): string {
   return value === 0 ? '' : String(value);
 }
+
+/** Whether a typed amount has more places after the point than its currency has minor units ("0.001" in AED). */
+export function hasMorePlacesThan(value: string | number | null | undefined, decimals: number): boolean {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  const point = text.indexOf('.');
+  return point >= 0 && text.length - point - 1 > Math.max(0, Math.trunc(decimals));
+}

@@ -2,11 +2,13 @@ import { Directive, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import { CommonHelperService } from '../../../utils/common-helper-service';
+import { PriceHelperService } from '../../../../price/price-helper-service';
 import { BiometricKeys, BiometricService } from '../../../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { newClientRequestId, TradeService } from '../../../../trade/protocol/trade-service';
 import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { hasMorePlacesThan } from './cash-amount';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
 import { TradingPasswordVerifier, type VerificationOutcome } from './trading-password-verifier';
 
@@ -26,6 +28,7 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
   protected readonly commonHelperService = inject(CommonHelperService);
   protected readonly cashScheduler = inject(CASH_REQUEST_SCHEDULER);
   private readonly mobileBridge = inject(MobileBridgeService);
+  private readonly currencyPlaces = inject(PriceHelperService);
   private readonly verifier = new TradingPasswordVerifier(
     this.tradeUserDataStore,
     this.tradeService,
@@ -153,6 +156,20 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
   /** A refusal of the password; pages with a line under the field show it there. */
   protected onPasswordRefused(message: string): void {
     this.showSnackBar(message, 'snack-fail');
+  }
+
+  /** The refusal of an amount finer than its currency's minor unit, or nothing while no currency is known. */
+  protected amountPlacesRefusal(amount: string | number, currency: string | undefined): string | undefined {
+    if (!currency || currency === 'NA') {
+      return undefined;
+    }
+    const decimals = this.currencyPlaces.getDecimalPlacesFromCurrency(currency);
+    if (!hasMorePlacesThan(amount, decimals)) {
+      return undefined;
+    }
+    return this.text('AMOUNT_TOO_MANY_DECIMALS')
+      .replace('|DECIMALS|', String(decimals))
+      .replace('|CURRENCY|', currency);
   }
 
   protected text(key: string): string {

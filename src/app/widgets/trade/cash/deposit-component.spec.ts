@@ -55,6 +55,8 @@ describe('DepositComponent', () => {
     [{ amount: 0 }, 'Please enter the amount'],
     [{ amount: '0.00' }, 'Please enter the amount'],
     [{ amount: '-5' }, 'Please enter the amount'],
+    [{ amount: '100.555' }, 'The amount can have at most 2 decimal places in AED'],
+    [{ amount: '0.001' }, 'The amount can have at most 2 decimal places in AED'],
     [{ bankName: ' ' }, 'Please enter the name of your bank'],
     [{ bankName: '', paymentMethod: '2' }, 'Please enter the name of your bank'],
     [{ selectedPortfolio: undefined }, 'Please choose a portfolio'],

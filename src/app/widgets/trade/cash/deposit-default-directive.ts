@@ -123,9 +123,11 @@ export abstract class DepositDefaultDirective extends CashRequestConfirmation {
   }
 
   validateDeposit(): boolean {
-    const refusal = depositCheck(this.depositObject());
+    const form = this.depositObject();
+    const check = depositCheck(form);
+    const refusal = check ? this.text(check) : this.amountPlacesRefusal(form.amount, form.currency);
     if (refusal) {
-      this.refuse(this.text(refusal));
+      this.refuse(refusal);
       return false;
     }
     return true;

@@ -123,6 +123,7 @@ describe('WithdrawComponent', () => {
     [{ amount: '' }, 'Please enter an amount above zero'],
     [{ amount: '0.00' }, 'Please enter an amount above zero'],
     [{ amount: '-5' }, 'Please enter an amount above zero'],
+    [{ amount: '10.125' }, 'The amount can have at most 2 decimal places in AED'],
   ])('refuses %j', (change, message) => {
     const { page, bed } = setup();
     page.patch(change);

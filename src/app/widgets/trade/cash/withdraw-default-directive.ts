@@ -151,9 +151,11 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
   }
 
   validateWithdraw(): boolean {
-    const refusal = withdrawCheck(this.withdrawObject());
+    const form = this.withdrawObject();
+    const check = withdrawCheck(form);
+    const refusal = check ? this.text(check) : this.amountPlacesRefusal(form.amount, form.currency);
     if (refusal) {
-      this.showSnackBar(this.text(refusal), 'snack-fail');
+      this.showSnackBar(refusal, 'snack-fail');
       return false;
     }
     return true;
