@@ -181,7 +181,8 @@ for (const [language, device] of [
       device === 'phone' ? phone : { viewport: { width: 1280, height: 800 } },
     );
     const page = await context.newPage();
-    await openPage(page, language, overviewUser('overview-2'), 'web', 'top-stocks');
+    // The demo user keeps its default exchange: another case here moves overview-2's lists elsewhere.
+    await openPage(page, language, sim.settings.demoUser, 'web', 'top-stocks');
     await expect(page).toHaveURL(/\/top-stocks/);
     const losers = await barsOf(page, 'topStock10');
     const gainers = await barsOf(page, 'topStock9');
