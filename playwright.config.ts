@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { shiftPageClocks } from './e2e/shifted-page-clock';
 
 const chromium = [process.env['CHROMIUM_PATH'], '/usr/lib/chromium/chromium', '/usr/bin/chromium'].find(
@@ -12,12 +13,16 @@ if (clockOffset) {
   shiftPageClocks(clockOffset);
 }
 
+// Half the cores the run may use (a CPU affinity limit counts), at least 2: each worker drives a browser
+// and its file's broker, and the other half keeps them both fed. E2E_WORKERS overrides it.
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
-  workers: 2,
+  workers,
   retries: 0,
   timeout: 60000,
   // A loaded machine can take longer than the default 5 s to draw a lazily loaded chart or finish a login.

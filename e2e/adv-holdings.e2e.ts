@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -33,16 +34,7 @@ function watchFrames(page: Page): Frames {
 }
 
 async function openHoldings(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { path: '/web/secure/advanced-portfolio', language, landed: /\/web\/secure\// });
   await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
   await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
 }
@@ -131,16 +123,12 @@ for (const language of ['en', 'ar'] as const) {
 const holdingsUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
 
 async function openHoldingsAs(page: Page, user: string, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, {
+    path: '/web/secure/advanced-portfolio',
+    language,
+    user,
+    landed: /\/web\/secure\//,
+  });
   await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
   await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
 }

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -19,7 +21,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
@@ -28,16 +30,11 @@ const orderFrames = () => sim.trade.received.filter((frame) => frame.includes('"
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 
 async function openTicket(page: Page, query: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/trade/adv-order-ticket?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/trade\/adv-order-ticket/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/trade/adv-order-ticket?' + query,
+    language: arabic ? 'ar' : 'en',
+    landed: /\/web\/secure\/trade\/adv-order-ticket/,
+  });
   await expect(page.getByTestId('adv-order-ticket')).toBeVisible();
   await expect(page.getByTestId('price')).not.toHaveValue('');
 }
@@ -204,14 +201,7 @@ test.describe('with the face-lift look', () => {
   test.afterAll(() => lifted.stop());
 
   async function logIn(page: Page, start: string, arabic: boolean): Promise<void> {
-    await page.goto(lifted.baseUrl + start);
-    if (arabic) {
-      await page.getByTestId('language-toggle').click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    }
-    await page.locator('#form-input-live-u').fill(lifted.settings.demoUser);
-    await page.locator('#form-input-live-p').fill(lifted.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await loggedIn(page, lifted, { path: start, language: arabic ? 'ar' : 'en', landed: false });
   }
 
   const block = (page: Page, outlet: string) =>

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -21,16 +22,7 @@ async function login(
   path: string,
   user = sim.settings.demoUser,
 ): Promise<void> {
-  await page.goto(sim.baseUrl + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { path, language, user, landed: /\/web\/secure\// });
 }
 
 const report = (page: Page) => page.getByTestId('adv-portfolio');

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -34,16 +35,7 @@ const sentOf = (frames: string[], type: number) =>
 const report = (page: Page) => page.getByTestId('adv-portfolio');
 
 async function openTab(page: Page, language: 'en' | 'ar', tab: number): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { path: '/web/secure/advanced-portfolio', language, landed: /\/web\/secure\// });
   await report(page).getByTestId('adv-portfolio-tab').nth(tab).click();
 }
 
@@ -201,12 +193,7 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 async function loginAs(page: Page, user: string): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { path: '/web/secure/advanced-portfolio', user, landed: /\/web\/secure\// });
 }
 
 test('the overview attribution switches to percentages, keeps the choice, and leads to the P&L tab', async ({

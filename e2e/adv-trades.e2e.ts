@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -27,16 +28,7 @@ const report = (page: Page) => page.getByTestId('adv-portfolio');
 const trades = (page: Page) => report(page).getByTestId('adv-trade-report');
 
 async function openTrades(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { path: '/web/secure/advanced-portfolio', language, landed: /\/web\/secure\// });
   await report(page).getByTestId('adv-portfolio-tab').nth(5).click();
   await expect(trades(page)).toBeVisible();
 }

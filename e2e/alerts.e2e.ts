@@ -1,5 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -24,16 +26,12 @@ async function openAlerts(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(sim.baseUrl + '/web/secure/my-alerts/price');
-  await expect(page).toHaveURL(/\/web\/login$/);
-  if (options.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(options.user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/secure\/my-alerts\/price$/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/my-alerts/price',
+    language: options.language === 'ar' ? 'ar' : 'en',
+    user: options.user,
+    landed: /\/secure\/my-alerts\/price$/,
+  });
   await expect(page.getByTestId('alerts-list')).toBeVisible();
   return { page, errors };
 }
@@ -159,7 +157,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect(page.getByTestId('alert-editor')).toBeVisible();
         // The dialog fades in: the picture is taken once it has.
         await expect(page.locator('.mat-mdc-dialog-container')).toHaveCSS('opacity', '1');
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await page.screenshot({ path: `test-results/screens/alerts-editor-${language}-${device}.png` });
       }
       expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/broker';
 
 test('the app starts and its root replaces the loading animation', async ({ page }) => {
   const errors: string[] = [];

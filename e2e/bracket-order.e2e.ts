@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 // The broker accepts the trading password once per session: a fresh one per test.
 let sim: SimServer;
@@ -27,15 +29,11 @@ const bracketFrames = () => sim.trade.received.filter((frame) => frame.includes(
 
 /** Logs in by way of the classic ticket (which loads the holdings), then opens the address in the app. */
 async function logIn(page: Page, address: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1',
+    language: arabic ? 'ar' : 'en',
+    landed: false,
+  });
   await expect(page.getByTestId('order-ticket')).toBeVisible();
   await goInApp(page, address);
 }
@@ -70,11 +68,11 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('bracket-quantity')).toHaveValue(/^[1-9]\d*$/);
     // The account shown is the one the bracket goes to.
     const account = await page.getByTestId('bracket-portfolio').inputValue();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot(page, `bracket-order-${lang}-desktop`);
     await page.getByTestId('bracket-submit').click();
     await expect(page.getByTestId('bracket-summary')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot(page, `bracket-order-confirmation-${lang}-desktop`);
     await page.getByTestId('bracket-yes').dblclick();
     await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password', { timeout: 6000 });

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures/broker';
 
 /** The housekeeping marker row as the app stored it in the indexed database, read with the browser's own API. */
 function readMarker(page: Page): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn, submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -25,16 +26,7 @@ const financeBodies = (type: number) =>
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 
 async function open(page: Page, path: string, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (arabic && (await page.locator('html').getAttribute('dir')) !== 'rtl') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: '/web/secure/' + path, language: arabic ? 'ar' : 'en', landed: false });
 }
 
 for (const [device, lang] of [
@@ -165,9 +157,7 @@ for (const [button, kind, message] of [
     await expect(page).toHaveURL(/\/knet-gateway\?paymentId=/);
     await page.locator('#' + button).click();
     await expect(page).toHaveURL(/\/web\/login/);
-    await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await submitLogin(page, sim);
     await expect(snack(page, kind)).toContainText(message, { timeout: 8000 });
     if (button === 'cancel') {
       await expect(page).toHaveURL(/\/trade\/requests/);

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -20,15 +22,7 @@ async function login(
   await page.setViewportSize(
     device === 'desktop' ? { width: 1280, height: 800 } : { width: 390, height: 844 },
   );
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: '/web/secure/' + path, language, landed: false });
 }
 
 /** The chart's price canvas has drawn something other than its background. */
@@ -59,12 +53,12 @@ for (const language of ['en', 'ar'] as const) {
       page.on('pageerror', (error) => errors.push(error.message));
       await login(page, language, 'chart?exchangeCode=DFM&symbolCode=EMAAR', device);
       await expect(page).toHaveURL(/\/web\/secure\/chart/);
-      await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~EMAAR');
+      await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'DFM~EMAAR');
       await expect.poll(() => plotDrawn(page)).toBe(true);
       await expect
         .poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~EMAAR~1DY~1YR~hsca"')))
         .toBe(true);
-      await page.waitForTimeout(500);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/chart-${language}-${device}.png` });
       expect(errors).toEqual([]);
     });
@@ -102,13 +96,13 @@ test('the chart search picks NSDQ~USA001 and the page follows; a search with no 
   await page.getByTestId('chart-search-toggle').click();
   await page.getByTestId('chart-search-input').fill('zzzz');
   await expect(page.getByTestId('chart-search-empty')).toBeVisible();
-  await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~EMAAR');
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'DFM~EMAAR');
   await expect(plot).toHaveAttribute('data-bars', /\d{3}/);
 
   await page.getByTestId('chart-search-input').fill('usa');
   const result = page.getByTestId('chart-search-results').getByRole('button', { name: /USA001/ });
   await result.click();
-  await expect(page.getByTestId('chart-symbol-info')).toHaveText('NSDQ~USA001');
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'NSDQ~USA001');
   await expect
     .poll(() => sentFrames().some((f) => f.includes('"TKN":"NSDQ~USA001~1DY~1YR~hsca"')))
     .toBe(true);
@@ -151,7 +145,7 @@ test("the watchlist row's chart action opens the chart of that symbol", async ({
     .locator('.grid-menu-text', { hasText: /^\s*Chart\s*$/ })
     .click();
   await expect(page).toHaveURL(/\/chart/);
-  await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~DFM003');
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'DFM~DFM003');
   await expect.poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~DFM003~1DY~1YR~hsca"'))).toBe(true);
   await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/);
 });

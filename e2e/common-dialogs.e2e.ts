@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 /** The file's broker, with a release note for the app's version; each release-note test takes a fresh one. */
 let sim: SimServer;
@@ -19,15 +21,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 async function logIn(page: Page, arabic = false, broker = sim): Promise<number> {
-  await page.goto(broker.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, broker, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\// });
   return Date.now();
 }
 
@@ -91,7 +85,7 @@ for (const lang of ['en', 'ar'] as const) {
     await popup.locator('mat-radio-button').nth(4).click();
     await expect(submit).toBeEnabled();
     // Let the radio buttons finish their transition before the picture.
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot(page, `inquiry-popup-${lang}-desktop`);
     await submit.click();
 

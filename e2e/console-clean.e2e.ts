@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 let workspace: SimServer;
@@ -33,11 +34,7 @@ function faultsOf(page: Page): string[] {
 }
 
 async function logIn(page: Page, broker: SimServer, mode: string): Promise<void> {
-  await page.goto(broker.baseUrl + '/' + mode + '/login');
-  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp('/' + mode + '/secure/'));
+  await loggedIn(page, broker, { mode, landed: new RegExp('/' + mode + '/secure/') });
 }
 
 test('the desktop mode logs in and out without a console error or a missing file', async ({ page }) => {

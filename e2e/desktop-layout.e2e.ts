@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -25,16 +27,13 @@ async function logIn(page: Page, arabic: boolean): Promise<void> {
     await route.fulfill({ response, json: config });
   });
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/desktop/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
   // A user with the store right: the ribbon's store tab leads into the store.
-  await page.locator('#form-input-live-u').fill(sim.settings.storeDemoUsers[0]);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/desktop\/secure\//);
+  await loggedIn(page, sim, {
+    path: '/desktop/login',
+    language: arabic ? 'ar' : 'en',
+    user: sim.settings.storeDemoUsers[0],
+    landed: /\/desktop\/secure\//,
+  });
   await expect(page.getByTestId('desktop-layout')).toBeVisible();
 }
 
@@ -81,7 +80,7 @@ for (const lang of ['en', 'ar'] as const) {
     const list = power.getByTestId('buying-power-list');
     await expect(list).not.toHaveClass(/closed/);
     expect(await list.getByTestId('buying-power-entry').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(200);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/desktop-buying-power-${lang}-desktop.png` });
     await power.locator('.dropdown-slider-backdrop').click();
     await expect(list).toHaveClass(/closed/);
@@ -98,7 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page).toHaveURL(/\/desktop\/secure\/store\/\(outlet6:providers\)$/);
     await expect(page.locator('.swipe-tab[aria-selected="true"]')).toHaveAttribute('data-tab', 'providers');
     await expect(page.getByTestId('placeholder-page')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/desktop-layout-${lang}-desktop.png` });
   });

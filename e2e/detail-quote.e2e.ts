@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -12,16 +13,11 @@ test.afterAll(() => sim.stop());
 
 async function openQuote(page: Page, language: 'en' | 'ar', query: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/detail-quote?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/detail-quote/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/detail-quote?' + query,
+    language,
+    landed: /\/web\/secure\/detail-quote/,
+  });
 }
 
 for (const language of ['en', 'ar'] as const) {

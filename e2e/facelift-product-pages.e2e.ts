@@ -1,6 +1,7 @@
 import { expect as baseExpect, Browser, Locator, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 // The face-lift workspace starts slowly on a loaded machine: each wait allows for it.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -40,10 +41,7 @@ async function onOwnBroker(
   try {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(own.baseUrl + '/kelvo/login');
-    await page.locator('#form-input-live-u').fill(user);
-    await page.locator('#form-input-live-p').fill(own.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await loggedIn(page, own, { path: '/kelvo/login', user, landed: false });
     await expect(activeTab(page)).toHaveAttribute('data-tab-id', 'marketsWorkspace');
     await steps(page, page.getByTestId('watchlist'));
     expect(errors).toEqual([]);

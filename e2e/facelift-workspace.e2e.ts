@@ -1,6 +1,8 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn, submitLogin } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 /** A broker whose institution has the face-lift presentation switched on. */
 let sim: SimServer;
@@ -18,14 +20,7 @@ const shot = (name: string) => {
 };
 
 async function logIn(page: Page, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/kelvo/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: '/kelvo/login', language: arabic ? 'ar' : 'en', landed: false });
   await expect(page.getByTestId('facelift-layout')).toBeVisible();
   await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
 }
@@ -55,7 +50,7 @@ test('the strip restores, opens, renames and closes workspaces, kept by the brok
   const dialog = page.getByTestId('workspace-selection');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('workspace-check-tradingWorkspace').locator('input')).toBeChecked();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: shot('facelift-dialog-en-desktop') });
   await page.getByTestId('custom-layout-kelvoLayout-2').click();
   await expect(dialog).toHaveCount(0);
@@ -144,11 +139,9 @@ test('the language dialog: cancel keeps everything, OK saves the language, logs 
   expect(languageFrames()[0]).toContain('"LANG_CODE":"AR"');
 
   // The Arabic workspace, mirrored.
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
   await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: shot('facelift-workspace-ar-desktop') });
 });
 

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -24,16 +26,12 @@ async function openBondTicketReport(
   language: 'en' | 'ar',
   user = 'bond-ticket-1',
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, {
+    path: '/web/secure/advanced-portfolio',
+    language,
+    user,
+    landed: /\/web\/secure\//,
+  });
   await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
 }
 
@@ -80,11 +78,7 @@ test('a bond row buys through the bond ticket: priced, a notional off the step r
 test('a watchlist bond row buys through the bond ticket dialog', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   const frames = tradeFrames(page);
-  await page.goto(sim.baseUrl + '/web/login');
-  await page.locator('#form-input-live-u').fill('bond-ticket-3');
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { user: 'bond-ticket-3', landed: /\/web\/secure\/watchlist$/ });
   const widget = page.getByTestId('watchlist');
   await widget.getByTestId('watchlist-select').click();
   await page.locator('mat-option[data-list-id="5"]').click();
@@ -112,7 +106,7 @@ test('the bond ticket in Arabic', async ({ page }) => {
   const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
   await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
   // Past the dialog's opening animation.
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-ar-desktop.png' });
 });
 
@@ -277,12 +271,11 @@ test.describe('with the face-lift look', () => {
   test('the bond ticket takes the face-lift look and still queues the order', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const frames = tradeFrames(page);
-    await page.goto(lifted.baseUrl + '/web/secure/advanced-portfolio');
-    await expect(page).toHaveURL(/\/web\/login/);
-    await page.locator('#form-input-live-u').fill('bond-ticket-2');
-    await page.locator('#form-input-live-p').fill(lifted.settings.demoPassword);
-    await page.getByTestId('login-button').click();
-    await expect(page).toHaveURL(/\/web\/secure\//);
+    await loggedIn(page, lifted, {
+      path: '/web/secure/advanced-portfolio',
+      user: 'bond-ticket-2',
+      landed: /\/web\/secure\//,
+    });
     await report(page).getByTestId('adv-portfolio-tab').nth(1).click();
     const bonds = report(page).getByTestId('adv-portfolio-list').getByTestId('adv-portfolio-bonds');
     await bonds
@@ -293,7 +286,7 @@ test.describe('with the face-lift look', () => {
     const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
     await expect(ticket).toHaveClass(/fi-ticket--facelift/);
     await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-facelift-en-desktop.png' });
     await ticket.locator('app-trading-password-block input').fill(lifted.settings.tradingPassword);
     await ticket.getByTestId('fi-submit').click();

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { ForgotPasswordDesk } from '../sim/trade/forgot-password-desk';
+import { submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -60,9 +61,7 @@ test('a wrong captcha, then the right one; a wrong PIN, then the right one; the 
   );
   await expect(page.getByTestId('login-status')).toHaveClass(/success/);
 
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.temporaryPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim, { user, password: sim.settings.temporaryPassword });
   await expect(page).toHaveURL(/\/web\/login\/firstTimePassword\?.*onlyLoginPwdReset=true/);
   await expect(page.getByTestId('login-password-section')).toBeVisible();
   await expect(page.getByTestId('trading-password-section')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -17,16 +18,11 @@ test.afterAll(() => sim.stop());
 
 async function open(page: Page, language: 'en' | 'ar'): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/full-market-time-and-sales');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/full-market-time-and-sales/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/full-market-time-and-sales',
+    language,
+    landed: /\/web\/secure\/full-market-time-and-sales/,
+  });
 }
 
 async function pick(page: Page, label: string): Promise<void> {

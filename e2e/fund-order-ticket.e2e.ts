@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 // The broker accepts the trading password once per session and keeps placed orders: a fresh one per test.
 let sim: SimServer;
@@ -23,15 +25,11 @@ const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locato
 
 /** The ticket page of a fund: the ticket switch puts the fund ticket there. */
 async function openFund(page: Page, symbol: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/order-ticket?symbol=' + symbol + '&orderSide=1');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/order-ticket?symbol=' + symbol + '&orderSide=1',
+    language: arabic ? 'ar' : 'en',
+    landed: false,
+  });
   await expect(page.getByTestId('fund-order-ticket')).toBeVisible();
 }
 
@@ -65,7 +63,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
       await expect(submit).toBeEnabled();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await shot(page, `fund-order-ticket-${lang}-desktop`);
       await submit.dblclick();
       await expect(snack(page, 'snack-success')).toHaveText(
@@ -95,7 +93,7 @@ for (const lang of ['en', 'ar'] as const) {
       const box = (await ticket.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(390);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await shot(page, `fund-order-ticket-${lang}-phone`);
     });
   });

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -25,15 +27,13 @@ async function openPage(
   user = sim.settings.demoUser,
   mode = 'web',
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/' + mode + '/secure/global-markets' + path);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    mode,
+    path: '/' + mode + '/secure/global-markets' + path,
+    language,
+    user,
+    landed: false,
+  });
   await expect(page.getByTestId('gms-list').first()).toBeVisible({ timeout: 15000 });
 }
 
@@ -68,7 +68,7 @@ for (const language of ['en', 'ar'] as const) {
     // The quote shows the Tokyo index: its previous close is the seed's.
     await expect(quote).toContainText('33,460.70');
     await expect(page.getByTestId('light-chart')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/global-markets-${language}-desktop.png` });
   });
 }
@@ -93,7 +93,7 @@ test('the indices page filters by region; the Middle East has no indices and ann
         .some((request) => JSON.stringify(request['SYM']) === JSON.stringify(europe)),
     )
     .toBe(true);
-  await page.waitForTimeout(800);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/global-markets-indices-en-desktop.png' });
   await page.getByTestId('gms-region').click();
   const metaBefore = sim.meta.received.length;
@@ -146,7 +146,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('gms-category').click();
       await page.locator('mat-option[data-value="4"]').click();
       await expect(list.locator('.ag-row')).toHaveCount(4);
-      await page.waitForTimeout(800);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/global-markets-${language}-phone.png` });
       await list.locator('.ag-row').first().locator('.ag-cell').first().click();
       await expect(page).toHaveURL(/quote-and-chart/);
@@ -166,7 +166,7 @@ test('the title bar buying power opens its portfolios, picks one and closes', as
   await expect(list).toHaveClass(/dropdown-slider-big/);
   const entries = list.getByTestId('buying-power-entry');
   await expect(entries.nth(1)).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/buying-power-en-desktop.png' });
   await entries.nth(1).click();
   await expect(list).toHaveClass(/closed/);

@@ -1,4 +1,6 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from './fixtures/broker';
+import { animationsSettled } from './animations-settled';
 
 const screens = 'test-results/screens';
 
@@ -41,7 +43,7 @@ test.describe('grid cells check page', () => {
     const falling = bodyRows(page).filter({ hasText: 'DIB' }).locator('[col-id="gainLossPercentage"] span');
     await expect(falling).toHaveClass('display-table-cell red-text');
     // Let the rows finish moving into place.
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${screens}/grid-cells-en-desktop.png` });
 
     await groupRow(page, 'Banks').getByTestId('group-toggle').click();
@@ -117,7 +119,7 @@ test.describe('grid cells check page', () => {
         }),
       )
       .toBeGreaterThan(20);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `${screens}/grid-cells-chart-en-desktop.png` });
     expect(faults).toEqual([]);
   });
@@ -149,7 +151,7 @@ test.describe('grid cells check page', () => {
     await expect(holdings(page).locator('.ag-row.grid-footer-row [col-id="app-group-column"]')).toHaveText(
       'الإجمالي Banks',
     );
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${screens}/grid-cells-ar-desktop.png` });
   });
 });

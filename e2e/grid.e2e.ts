@@ -1,4 +1,5 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from './fixtures/broker';
 
 const screens = 'test-results/screens';
 

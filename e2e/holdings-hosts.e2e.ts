@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -9,14 +10,7 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 
 async function logIn(page: Page, broker: SimServer, start: string, arabic: boolean): Promise<void> {
-  await page.goto(broker.baseUrl + start);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, broker, { path: start, language: arabic ? 'ar' : 'en', landed: false });
 }
 
 const bodyRows = (grid: ReturnType<Page['getByTestId']>) =>

@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -21,14 +23,7 @@ async function logIn(
     viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
   });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + '/kelvo/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: '/kelvo/login', language: arabic ? 'ar' : 'en', user, landed: false });
   await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
   return page;
 }
@@ -60,7 +55,7 @@ for (const arabic of [false, true]) {
     await expect(chart).toHaveAttribute('data-chart-type', 'candle');
     await chart.getByTestId('light-chart-type').click();
     await expect(chart).toHaveAttribute('data-chart-type', 'mountain');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/light-charts-${language}-desktop.png` });
     await page.context().close();
@@ -79,7 +74,8 @@ test("the standard quote's light chart opens the advanced chart of its symbol", 
   await expect(chart.locator('canvas').first()).toBeVisible({ timeout: 15000 });
   await chart.getByTestId('light-chart-advanced').click();
   await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
-  const shown = ((await page.getByTestId('chart-symbol-info').textContent()) ?? '').trim();
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', /~/);
+  const shown = (await page.getByTestId('chart-symbol-info').getAttribute('data-ticker')) ?? '';
   expect(symbol).toContain(shown.split('~')[1] ?? 'none');
   await page.screenshot({ path: 'test-results/screens/light-charts-advanced-en-desktop.png' });
   await page.context().close();
@@ -121,15 +117,7 @@ async function openWebPage(
     viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
   });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path, language: arabic ? 'ar' : 'en', user, landed: false });
   return page;
 }
 
@@ -161,7 +149,7 @@ test("the watchlist's Lazy rows draw each symbol's intraday line", async ({ brow
   const line = widget.locator('.ag-row[row-id="DFM~EMAAR"] [data-testid="line-chart"]');
   await expect(line).toHaveAttribute('data-points', /^[1-9]\d*$/, { timeout: 15000 });
   await expect.poll(() => line.evaluate(paintedPixels)).toBeGreaterThan(20);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/light-charts-sparklines-en-desktop.png' });
   await page.context().close();
 });
@@ -205,7 +193,7 @@ for (const [language, phone] of [
         return Math.abs(reached - ((last - low) / (high - low)) * 100) < 1.5;
       });
     await expect.poll(standing, { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({
       path: `test-results/screens/light-charts-sliders-${language}-${device}.png`,
     });
@@ -234,7 +222,7 @@ test("the option profile's top chart draws the mid price, then the option's bars
   // The mid price has no advanced chart of its own: the option's chart offers to maximise instead.
   await expect(chart.getByTestId('light-chart-maximise')).toHaveAttribute('title', 'Maximise');
   await expect(chart.getByTestId('light-chart-advanced')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/light-charts-mid-price-en-desktop.png' });
   await card.getByTestId('option-profile-chart-choice').selectOption('OHLC');
   await expect(chart).toHaveAttribute('data-chart-type', 'candle');
@@ -261,7 +249,7 @@ for (const arabic of [false, true]) {
     await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
     await expect(chart.getByTestId('light-chart-maximise')).toBeVisible();
     await expect(chart.getByTestId('light-chart-period-1')).toHaveClass(/active/);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/light-charts-${language}-phone.png` });
     await page.context().close();

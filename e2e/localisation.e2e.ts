@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/broker';
 import { pbkdf2Sync } from 'node:crypto';
 import { defaultSimSettings } from '../sim/sim-settings';
 

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
+import { loggedIn, submitLogin } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -58,11 +60,7 @@ test.describe('connection settings', () => {
     // The environment kept for the next start is in force after the reload.
     await page.goto(sim.baseUrl + '/web/login/connectionSettings');
     await expect(page.getByTestId('environment')).toContainText('UAT');
-    await page.goto(sim.baseUrl + '/web/login');
-    await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
-    await expect(page).toHaveURL(/\/web\/secure\//);
+    await loggedIn(page, sim, { landed: /\/web\/secure\// });
   });
 
   test('the page in Arabic', async ({ page }) => {
@@ -101,9 +99,7 @@ test.describe('desktop shell', () => {
     await page.screenshot({ path: screen('connection-settings-en-desktop') });
     await popup.getByTestId('popup-close').click();
     await expect(popup).toHaveCount(0);
-    await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await submitLogin(page, sim);
     await expect(page).toHaveURL(/\/secure\//);
     await open();
     await page.waitForTimeout(300);
@@ -152,7 +148,7 @@ test.describe('deployment summary and disconnection page', () => {
       'Network connection lost. Please log in again.',
     );
     await context.setOffline(true);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await expect(page).toHaveURL(/\/web\/disconnected$/);
     await page.screenshot({ path: screen('disconnection-page-en-desktop') });
     await context.setOffline(false);

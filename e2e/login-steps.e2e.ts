@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn, submitLogin } from './fixtures/login';
 
 /** Each road runs on a broker of its own file, whose frames the tests read. */
 let sim: SimServer;
@@ -15,10 +16,7 @@ const framesOf = (type: number) =>
   sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":5,"MSG_TYP":' + String(type) + ','));
 
 async function logIn(page: Page, user: string, password = sim.settings.demoPassword): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(password);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { user, password, landed: false });
 }
 
 async function online(page: Page): Promise<void> {
@@ -36,9 +34,7 @@ test('the three step pages in Arabic', async ({ page }) => {
     await page.goto(sim.baseUrl + '/web/login');
     await page.getByTestId('language-toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.locator('#form-input-live-u').fill(user);
-    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await submitLogin(page, sim, { user });
     await expect(page).toHaveURL(new RegExp('/web/login/' + path));
     await expect(page.getByTestId(area)).toBeVisible();
     await page.screenshot({ path: screen(`${area}-ar-desktop`) });

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { submitLogin } from './fixtures/login';
 
 /** Each file runs its own broker, so the test can read what the broker received. */
 let sim: SimServer;
@@ -24,9 +25,7 @@ test.beforeEach(() => {
 });
 
 async function logIn(page: Page, password: string): Promise<void> {
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(password);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim, { password });
 }
 
 const isPulse = (line: string) => line.endsWith(' {"MT":0}') || line.includes('"MSG_GRP":6,"MSG_TYP":1');

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -15,15 +17,7 @@ const phone = {
 };
 
 async function logIn(page: Page, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\/watchlist$/ });
 }
 
 test('Escape after a rail entry leaves the rail; it closes only the topmost overlay; Help opens the help pages', async ({
@@ -70,7 +64,7 @@ test.describe('on a phone', () => {
       const bar = (await footer.boundingBox())!;
       const sheet = (await drawer.boundingBox())!;
       expect(sheet.y + sheet.height).toBeLessThanOrEqual(bar.y + 1);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/main-frame-drawer-${lang}-phone.png` });
       await page.keyboard.press('Escape');
       await expect(drawer).not.toBeInViewport();

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -11,15 +13,7 @@ test.afterAll(() => sim.stop());
 
 async function logIn(page: Page, arabic = false): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\/watchlist$/ });
   await expect(page.getByTestId('side-menu')).toBeVisible();
 }
 
@@ -44,7 +38,7 @@ for (const lang of ['en', 'ar'] as const) {
     const pane = (await page.locator('.market-depth-popup').boundingBox())!;
     expect([Math.round(pane.width), Math.round(pane.height)]).toEqual([400, 500]);
     await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/main-keys-${lang}-desktop.png` });
     // No backdrop: the theme toggle behind the pop-up still answers.

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
+import { submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -10,9 +11,7 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 
 async function logIn(page: Page, phone = false): Promise<void> {
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
   await expect(page).toHaveURL(/\/web\/secure\//);
   // A phone's menu is a drawer that the tab bar's More opens.
   if (phone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -10,16 +11,11 @@ test.afterAll(() => sim.stop());
 
 async function openDepth(page: Page, language: 'en' | 'ar', query: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/market-depth?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/market-depth/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/market-depth?' + query,
+    language,
+    landed: /\/web\/secure\/market-depth/,
+  });
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -71,16 +67,12 @@ test('an exchange without depth says the feature is not supported', async ({ pag
 
 async function openExtended(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/adv-order-book/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR',
+    language,
+    user,
+    landed: /\/web\/secure\/adv-order-book/,
+  });
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -199,16 +191,12 @@ test.describe('the depth on a phone', () => {
   });
   for (const language of ['en', 'ar'] as const) {
     test(`opens as a child view of the page with the live book (${language})`, async ({ page }) => {
-      await page.goto(sim.baseUrl + '/web/login');
-      if (language === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
       // A user of its own: the preference case above saves the full book for the demo user.
-      await page.locator('#form-input-live-u').fill(sim.settings.furtherDemoUsers[1]);
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
-      await expect(page).toHaveURL(/\/web\/secure\//);
+      await loggedIn(page, sim, {
+        language,
+        user: sim.settings.furtherDemoUsers[1],
+        landed: /\/web\/secure\//,
+      });
       await page.keyboard.press('F4');
       await expect(page).toHaveURL(/\/web\/secure\/market-depth/);
       const rows = page.getByTestId('order-book').getByTestId('depth-row');

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -24,15 +26,7 @@ async function openPage(
   mode = 'web',
   path = 'market-overview',
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/' + mode + '/secure/' + path);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { mode, path: '/' + mode + '/secure/' + path, language, user, landed: false });
 }
 
 /** The top-stocks requests the broker received, parsed. */
@@ -76,7 +70,7 @@ for (const language of ['en', 'ar'] as const) {
     );
     await expect(overview.getByTestId('sector-overview').getByTestId('pie-chart')).toBeVisible();
     await expect(overview.getByTestId('market-overview-time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/market-overview-${language}-desktop.png` });
   });
 }
@@ -100,7 +94,7 @@ test('another type stays chosen on the next visit, and "More" opens the top-stoc
   await expect(topStocks.locator('[data-section="PERFORMANCE"]')).toBeVisible({ timeout: 15000 });
   await expect(topStocks.locator('[data-outlet="topStock9"] [data-testid="top-stocks-bars"]')).toBeVisible();
   await expect(topStocks.getByTestId('top-stocks-title').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/top-stocks-en-desktop.png' });
   await page.goBack();
   await expect(page).toHaveURL(/\/market-overview$/);
@@ -149,7 +143,7 @@ for (const language of ['en', 'ar'] as const) {
       await openPage(page, language, sim.settings.demoUser, 'mob');
       await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
       await expect(page.getByTestId('market-overview-summary')).toBeVisible();
-      await page.waitForTimeout(800);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/market-overview-${language}-phone.png` });
     });
   });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/broker';
 
 test('in a browser the bridge only marks the page, and the biometric route shows the normal form', async ({
   page,

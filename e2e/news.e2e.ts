@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn, submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -9,9 +10,7 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 
 async function logIn(page: Page): Promise<void> {
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -19,13 +18,11 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(sim.baseUrl + '/web/secure/live-content-details?id=DFM-N-003&type=NEWS');
-    await expect(page).toHaveURL(/\/web\/login$/);
-    if (language === 'ar') {
-      await page.getByTestId('language-toggle').click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    }
-    await logIn(page);
+    await loggedIn(page, sim, {
+      path: '/web/secure/live-content-details?id=DFM-N-003&type=NEWS',
+      language,
+      landed: false,
+    });
     await expect(page).toHaveURL(/live-content-details\?id=DFM-N-003&type=NEWS$/);
 
     const detail = page.getByTestId('live-content-detail');
@@ -101,16 +98,7 @@ function recordMetaFrames(page: Page): string[] {
 }
 
 async function openNews(page: Page, path: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(newsUser());
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/news-ann/);
+  await loggedIn(page, sim, { path, language: arabic ? 'ar' : 'en', user: newsUser(), landed: /news-ann/ });
 }
 
 const isoDay = (offsetDays: number) => {
@@ -258,10 +246,7 @@ test.describe('with live announcements every 250 ms', () => {
 
   test('a scrolled list keeps the rows being read in place while items come in above', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(quick.baseUrl + '/web/secure/news-ann/desktop/ann');
-    await page.locator('#form-input-live-u').fill(quick.settings.demoUser);
-    await page.locator('#form-input-live-p').fill(quick.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await loggedIn(page, quick, { path: '/web/secure/news-ann/desktop/ann', landed: false });
     const area = page.getByTestId('news-rows');
     await expect(area.getByTestId('news-row').nth(3)).toBeVisible();
 

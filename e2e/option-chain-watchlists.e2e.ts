@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 // Each case starts from the seeded lists: what one case stores never turns another's add into a duplicate.
 let sim: SimServer;
@@ -41,15 +42,7 @@ function emaarRows() {
 }
 
 async function logIn(page: Page, language: 'en' | 'ar', path: string): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill('options1');
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
   await page.evaluate((target) => {
     history.pushState({}, '', '/web/secure/' + target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));

@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -16,7 +18,7 @@ const iPhone =
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
@@ -33,15 +35,7 @@ function optionSnapshots(): { on: boolean; symbols: string[] }[] {
 }
 
 async function openChain(page: Page, language: 'en' | 'ar', path: string): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill('options1');
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
   await page.evaluate((target) => {
     history.pushState({}, '', '/web/secure/' + target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
@@ -280,15 +274,7 @@ test.describe("the stock detail page's chain widget", () => {
     }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(sim.baseUrl + '/web/login');
-      if (language === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
-      await page.locator('#form-input-live-u').fill('options1');
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
-      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
       await page.evaluate(() => {
         history.pushState({}, '', '/web/secure/stock-profile?EXG=DFM&SYM=EMAAR');
         dispatchEvent(new PopStateEvent('popstate', { state: {} }));
@@ -367,15 +353,7 @@ for (const device of ['desktop', 'phone'] as const) {
         // On the desktop a held call, on the phone one not held.
         const held = device === 'desktop';
         const call = monthlyCall(held ? 2 : 0);
-        await page.goto(sim.baseUrl + '/web/login');
-        if (language === 'ar') {
-          await page.getByTestId('language-toggle').click();
-          await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-        }
-        await page.locator('#form-input-live-u').fill('options1');
-        await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-        await page.getByTestId('login-button').click();
-        await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+        await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
         await page.evaluate((target) => {
           history.pushState({}, '', '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(target));
           dispatchEvent(new PopStateEvent('popstate', { state: {} }));

@@ -7,6 +7,8 @@ import {
   demoOptionChains,
   demoPendingCall,
 } from '../sim/seed-data/demo-options';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -17,7 +19,7 @@ test.afterAll(() => sim.stop());
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
@@ -44,15 +46,7 @@ function emaarChain() {
 const cssValue = (text: string) => text.replace(/\\/g, '\\\\');
 
 async function openTicket(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill('options1');
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
   const widget = page.getByTestId('watchlist');
   await expect(widget).toBeVisible({ timeout: 15000 });
   await widget.getByTestId('watchlist-select').click();
@@ -218,15 +212,7 @@ test.describe('the option ticket on a phone', () => {
     }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(sim.baseUrl + '/web/login');
-      if (language === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
-      await page.locator('#form-input-live-u').fill('options1');
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
-      await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+      await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
       const widget = page.getByTestId('watchlist');
       await expect(widget).toBeVisible({ timeout: 15000 });
       await widget.getByTestId('watchlist-select').click();

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -18,16 +19,11 @@ const shot = async (page: Page, name: string) => {
 
 /** Opens the cancel view of the demo user's working order; the login comes first and leads back to it. */
 async function openCancel(page: Page, arabic: boolean, clientOrderId: string): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/cancel-order?clientOrderId=' + clientOrderId);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/cancel-order/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/cancel-order?clientOrderId=' + clientOrderId,
+    language: arabic ? 'ar' : 'en',
+    landed: /\/web\/secure\/cancel-order/,
+  });
 }
 
 const cancels = () => sim.trade.received.filter((frame) => frame.includes('"ORG_CL_ORD_ID"'));

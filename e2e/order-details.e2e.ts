@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
 import { animationsSettled } from './animations-settled';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -32,16 +33,12 @@ async function openPage(
   arabic = false,
   user = sim.settings.demoUser,
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+  await loggedIn(page, sim, {
+    path: '/web/secure/' + path,
+    language: arabic ? 'ar' : 'en',
+    user,
+    landed: new RegExp(path.split('?')[0]),
+  });
 }
 
 /** Moves the router without reloading the page (a reload is a new session). */

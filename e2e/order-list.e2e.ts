@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -25,16 +26,11 @@ const shot = async (page: Page, name: string) => {
 };
 
 async function openPage(page: Page, path: string, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+  await loggedIn(page, sim, {
+    path: '/web/secure/' + path,
+    language: arabic ? 'ar' : 'en',
+    landed: new RegExp(path.split('?')[0]),
+  });
 }
 
 /** Moves the router without reloading the page (a reload is a new session). */

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -12,7 +14,7 @@ test.afterEach(() => sim.stop());
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
@@ -23,16 +25,11 @@ const bodies = (group: number, type: number): Record<string, unknown>[] =>
     .map((frame) => (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT);
 
 async function openTicket(page: Page, query: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/order-ticket?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/order-ticket/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/order-ticket?' + query,
+    language: arabic ? 'ar' : 'en',
+    landed: /\/web\/secure\/order-ticket/,
+  });
   await expect(page.getByTestId('order-ticket')).toBeVisible();
 }
 

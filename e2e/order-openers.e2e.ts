@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
 import { animationsSettled } from './animations-settled';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -28,15 +29,7 @@ const newOrders = (): Record<string, unknown>[] =>
 const words = { en: { Buy: 'Buy', Sell: 'Sell' }, ar: { Buy: 'شراء', Sell: 'بيع' } } as const;
 
 async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language, landed: /\/web\/secure\/watchlist$/ });
 }
 
 /** The one-stop page, its docked ticket moved to Sell by a row's Sell. */

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 // The broker keeps the disclaimer preference per user: a fresh broker for each test.
 let sim: SimServer;
@@ -23,15 +25,11 @@ const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locato
 
 /** The classic ticket of a symbol, reached through the login it asks for. */
 async function openTicket(page: Page, query: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/order-ticket?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/order-ticket?' + query,
+    language: arabic ? 'ar' : 'en',
+    landed: false,
+  });
   await expect(page.getByTestId('order-ticket')).toBeVisible();
   await expect(page.getByTestId('price')).not.toHaveValue('');
 }
@@ -91,7 +89,7 @@ for (const lang of ['en', 'ar'] as const) {
         'Prices on this exchange are delayed',
       );
       await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await shot(page, `order-disclaimer-${lang}-desktop`);
 
       await page.getByTestId('delayed-feed-dont-show').locator('input').check();
@@ -162,7 +160,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('order-consent-text')).toContainText(
         arabic ? 'تحمل هذه الورقة المالية تصنيفاً خاصاً' : 'This security carries a special classification',
       );
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await shot(page, `order-consent-${lang}-desktop`);
       const before = orderFrames().length;
       await page.locator('#OrderConsentCancel').click();
@@ -193,7 +191,7 @@ for (const lang of ['en', 'ar'] as const) {
       const box = (await disclaimer.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(390);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await shot(page, `order-disclaimer-${lang}-phone`);
       await page.getByTestId('delayed-feed-dont-show').locator('input').check();
       await page.locator('#DelayedFeedCancel').click();
@@ -211,7 +209,7 @@ for (const lang of ['en', 'ar'] as const) {
       const box = (await consent.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(390);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await shot(page, `order-consent-${lang}-phone`);
     });
   });

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 let silent: SimServer;
@@ -30,15 +32,11 @@ const orderFrames = (broker: SimServer) =>
   broker.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,'));
 
 async function openTicket(page: Page, broker: SimServer, query: string, arabic = false): Promise<void> {
-  await page.goto(broker.baseUrl + '/web/secure/order-ticket?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, broker, {
+    path: '/web/secure/order-ticket?' + query,
+    language: arabic ? 'ar' : 'en',
+    landed: false,
+  });
   await expect(page.getByTestId('order-ticket')).toBeVisible();
   await expect(page.getByTestId('price')).not.toHaveValue('');
 }
@@ -64,12 +62,12 @@ for (const lang of ['en', 'ar'] as const) {
     page.on('pageerror', (error) => errors.push(error.message));
     await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1', lang === 'ar');
     await typeInto(page, 'quantity', '10');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot(page, `order-submit-${lang}-desktop`);
     const before = orderFrames(sim).length;
     await page.locator('#BtnOrderSubmit').dblclick();
     await confirmWith(page, sim.settings.tradingPassword);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot(page, `order-confirmation-${lang}-desktop`);
     // A click then Enter: one order.
     await page.getByTestId('order-confirmation-submit').click();

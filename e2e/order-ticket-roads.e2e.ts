@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -15,15 +17,7 @@ const phone = {
 };
 
 async function logIn(page: Page, mode: 'web' | 'desktop', arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/' + mode + '/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/secure\//);
+  await loggedIn(page, sim, { mode, language: arabic ? 'ar' : 'en', landed: /\/secure\// });
 }
 
 /** The ticket is there for a symbol, and its submit button reads as a side, never as a raw key. */
@@ -76,7 +70,7 @@ test.describe('on a phone', () => {
           : [/Buy/, /Sell/, /Detail Quote/, /Market Depth/],
       );
       await expect(sheet.locator('[data-id="8"]')).toBeInViewport({ ratio: 1 });
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/watchlist-row-actions-${lang}-phone.png` });
       await sheet.locator('[data-id="4"]').click();
       await expect(page).toHaveURL(/\/web\/secure\/(trade\/)?order-ticket/);

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -17,16 +19,11 @@ const shot = async (page: Page, name: string) => {
 
 /** Logs in on the way to the ticket's address and lands on it. */
 async function openTicket(page: Page, query: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/order-ticket?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/order-ticket/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/order-ticket?' + query,
+    language: arabic ? 'ar' : 'en',
+    landed: /\/web\/secure\/order-ticket/,
+  });
   await expect(page.getByTestId('order-ticket')).toBeVisible();
 }
 
@@ -41,7 +38,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('position')).toHaveText('100');
     await expect(page.getByTestId('side-select')).toContainText(lang === 'ar' ? 'بيع' : 'Sell');
     await expect(page.getByTestId('view-title')).toHaveText(lang === 'ar' ? 'تذكرة الأمر' : 'Order Ticket');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot(page, `order-ticket-${lang}-desktop`);
     expect(errors).toEqual([]);
   });
@@ -72,7 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     await page.getByTestId('advanced-expand').click();
     await expect(page.getByTestId('advanced-fields')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot(page, `order-ticket-advanced-${lang}-desktop`);
 
     await page.getByTestId('type-select').click();

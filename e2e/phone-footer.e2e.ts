@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -13,15 +15,7 @@ const phone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 async function logIn(page: Page, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\// });
 }
 
 test.describe('the phone tab bar', () => {
@@ -55,7 +49,7 @@ test.describe('the phone tab bar', () => {
       await footer.getByTestId('footer-OrderTicket').click();
       await expect(page).toHaveURL(/\/web\/secure\/trade\/order-ticket$/);
       await expect(footer.getByTestId('footer-OrderTicket')).toHaveClass(/selected/);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       mkdirSync('test-results/screens', { recursive: true });
       await page.screenshot({ path: `test-results/screens/phone-footer-${lang}-phone.png` });
     });

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 test.beforeEach(async () => {
@@ -20,15 +22,12 @@ const shot = async (page: Page, name: string) => {
 };
 
 async function open(page: Page, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/portfolio-analysis');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user());
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/portfolio-analysis',
+    language: arabic ? 'ar' : 'en',
+    user: user(),
+    landed: false,
+  });
   await expect(page.getByTestId('portfolio-analysis')).toBeVisible();
 }
 
@@ -117,11 +116,8 @@ test('the holdings ratio settings choose another benchmark: saved, closed, and t
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/portfolio-analysis');
   // Each case has a broker of its own, so the saved choice stays in this case.
-  await page.locator('#form-input-live-u').fill(user());
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: '/web/secure/portfolio-analysis', user: user(), landed: false });
   const ratios = page.getByTestId('holdings-ratio');
   await expect(ratios).toBeVisible({ timeout: 15000 });
   await expect.poll(() => sim.meta.received.some((frame) => frame.includes('"BNCH":"DFM"'))).toBe(true);
@@ -131,7 +127,7 @@ test('the holdings ratio settings choose another benchmark: saved, closed, and t
   const choice = settings.getByTestId('portfolio-ratio-benchmark');
   await expect(choice).toHaveValue('DFM');
   await choice.selectOption('TDWL');
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await shot(page, 'portfolio-preference-en-desktop');
   await settings.locator('#pref-save').click();
   await expect(settings).toHaveCount(0);
@@ -193,10 +189,7 @@ test('without holdings or trades every card says it has no data and the page kee
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/portfolio-analysis');
-  await page.locator('#form-input-live-u').fill('analysis2');
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: '/web/secure/portfolio-analysis', user: 'analysis2', landed: false });
   await expect(page.getByTestId('portfolio-analysis')).toBeVisible();
   // Every analysis request was answered, with nothing in it.
   await expect.poll(() => analysisFrames().length).toBeGreaterThanOrEqual(4);
@@ -210,7 +203,7 @@ test('without holdings or trades every card says it has no data and the page kee
       page.locator(`[data-testid="best-worse-trades"][data-kind="${kind}"] app-no-data-available`),
     ).toBeVisible();
   }
-  await page.waitForTimeout(1500);
+  await animationsSettled(page);
   await expect(page.getByTestId('performance-chart').locator('app-no-data-available')).toBeVisible();
   await shot(page, 'portfolio-analysis-empty-en-desktop');
   expect(errors).toEqual([]);

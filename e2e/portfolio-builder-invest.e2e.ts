@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 test.beforeEach(async () => {
@@ -34,15 +36,7 @@ async function openSample(
   sample = 'SMP-1',
   name = 'Global Growth',
 ): Promise<void> {
-  await page.goto(sim.baseUrl + builder);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: builder, language: arabic ? 'ar' : 'en', user, landed: false });
   await expect(page.getByTestId('builder-landing')).toBeVisible();
   await go(page, `${builder}/sample?portfolioId=${sample}&portfolioType=1&name=${encodeURIComponent(name)}`);
   await expect(page.getByTestId('builder-performance')).toBeVisible();
@@ -94,7 +88,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId('generate-orders')).toBeDisabled();
         await page.getByTestId('agree-box').locator('input').check();
         // The doughnuts draw with an animation: let it end before the picture.
-        await page.waitForTimeout(1200);
+        await animationsSettled(page);
         await shot(page, `portfolio-builder-details-${lang}-${device}`);
         await page.getByTestId('generate-orders').click();
         await page.locator('[data-option="Option1"]').click();

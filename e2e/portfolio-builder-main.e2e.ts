@@ -2,6 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { WuzRequestTypes } from '../src/app/constants/enums/wuz/wuz-request-types';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 test.beforeEach(async () => {
@@ -32,15 +34,7 @@ async function go(page: Page, path: string): Promise<void> {
 }
 
 async function logIn(page: Page, user: string, arabic: boolean, path = '/web/login'): Promise<void> {
-  await page.goto(sim.baseUrl + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path, language: arabic ? 'ar' : 'en', user, landed: false });
 }
 
 /** A new customer agrees to the terms that the landing page shows him. */
@@ -84,7 +78,7 @@ for (const lang of ['en', 'ar'] as const) {
         expect(requestsOf(WuzRequestTypes.LandingPageData)).toEqual([
           { customerNumber: sim.builder!.backEnd.customerOf(newCustomer) },
         ]);
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await shot(page, `portfolio-builder-landing-${lang}-${device}`);
         await grid
           .locator('[row-id="SMP-2"]')
@@ -176,7 +170,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(virtual).toContainText('Trial Balanced');
         await expect(real.locator('.red-text').first()).toContainText('-2.35%');
         await expect(page.getByTestId('pager-indicator').first()).toHaveText(arabic ? '1 من 1' : '1 of 1');
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await shot(page, `portfolio-builder-lists-${lang}-${device}`);
         await virtual.getByTestId('portfolio-liquidate').first().click();
         const dialog = page.getByTestId('liquidation-dialog');

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { WuzRequestTypes } from '../src/app/constants/enums/wuz/wuz-request-types';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 test.beforeEach(async () => {
@@ -31,15 +32,12 @@ async function go(page: Page, path: string): Promise<void> {
 }
 
 async function open(page: Page, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/investment-portfolio-builder');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/investment-portfolio-builder',
+    language: arabic ? 'ar' : 'en',
+    user,
+    landed: false,
+  });
 }
 
 for (const lang of ['en', 'ar'] as const) {

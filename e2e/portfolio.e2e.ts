@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -22,16 +23,7 @@ async function login(
   broker: SimServer = sim,
   user = broker.settings.demoUser,
 ): Promise<void> {
-  await page.goto(broker.baseUrl + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, broker, { path, language, user, landed: /\/web\/secure\// });
 }
 
 const summary = (page: Page) => page.getByTestId('account-summary');

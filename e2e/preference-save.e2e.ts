@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -12,11 +13,10 @@ test.afterAll(() => sim.stop());
 async function openDepthPreferences(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/adv-order-book/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR',
+    landed: /\/web\/secure\/adv-order-book/,
+  });
   await page.getByTestId('extended-order-book').locator('#OrderBookPref').click();
   await expect(page.getByTestId('depth-preferences')).toBeVisible();
   return page;

@@ -1,6 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -36,16 +37,12 @@ async function open(browser: Browser, visit: Visit, path: string): Promise<Page>
     ...(visit.phone ? { userAgent: phoneAgent } : {}),
   });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (visit.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(visit.user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp('/web/secure/' + path.split('?')[0]));
+  await loggedIn(page, sim, {
+    path: '/web/secure/' + path,
+    language: visit.language === 'ar' ? 'ar' : 'en',
+    user: visit.user,
+    landed: new RegExp('/web/secure/' + path.split('?')[0]),
+  });
   return page;
 }
 

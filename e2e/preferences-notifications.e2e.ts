@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -19,15 +20,12 @@ for (const [language, user] of [
   test(`the notification media: a kind switched off by e-mail is saved with the broker (${language})`, async ({
     page,
   }) => {
-    await page.goto(sim.baseUrl + '/web/secure/preferences/notifications');
-    await expect(page).toHaveURL(/\/web\/login/);
-    if (language === 'ar') {
-      await page.getByTestId('language-toggle').click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    }
-    await page.locator('#form-input-live-u').fill(user);
-    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await loggedIn(page, sim, {
+      path: '/web/secure/preferences/notifications',
+      language,
+      user,
+      landed: false,
+    });
     const media = page.getByTestId('notification-media');
     await expect(media).toBeVisible();
     await expect(media.getByTestId('heading-app')).toBeVisible();

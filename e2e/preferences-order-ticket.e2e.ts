@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -19,15 +20,12 @@ for (const [language, user] of [
   test(`the ticket defaults: a set quantity needs shares and contracts above 0, then it is saved (${language})`, async ({
     page,
   }) => {
-    await page.goto(sim.baseUrl + '/web/secure/preferences/order-ticket');
-    await expect(page).toHaveURL(/\/web\/login/);
-    if (language === 'ar') {
-      await page.getByTestId('language-toggle').click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    }
-    await page.locator('#form-input-live-u').fill(user);
-    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    await loggedIn(page, sim, {
+      path: '/web/secure/preferences/order-ticket',
+      language,
+      user,
+      landed: false,
+    });
     const form = page.getByTestId('order-ticket-preferences');
     await expect(form).toBeVisible();
     await form.getByTestId('buy-option-3').click();

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -17,15 +18,12 @@ const framesOf = (type: number) =>
   sim.trade.received.filter((frame) => frame.includes(`"MSG_GRP":15,"MSG_TYP":${type},`));
 
 async function openPage(page: Page, language: 'en' | 'ar', user: string): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/preferences/personal-details');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/preferences/personal-details',
+    language,
+    user,
+    landed: false,
+  });
   await expect(page.getByTestId('personal-details')).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import { Browser, expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -23,15 +24,7 @@ async function logIn(browser: Browser, user: string, language: 'en' | 'ar', phon
     ...(phone ? { userAgent: phoneAgent } : {}),
   });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { language, user, landed: /\/web\/secure\// });
   return page;
 }
 

@@ -1,6 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -31,14 +32,12 @@ async function logIn(browser: Browser, visit: Visit, password: string, lines: st
   });
   const page = await context.newPage();
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto(sim.baseUrl + '/web/login');
-  if (visit.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(visit.user);
-  await page.locator('#form-input-live-p').fill(password);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    language: visit.language === 'ar' ? 'ar' : 'en',
+    user: visit.user,
+    password,
+    landed: false,
+  });
   return page;
 }
 

@@ -1,5 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -25,16 +27,12 @@ async function open(browser: Browser, visit: Visit, prepare?: (page: Page) => Pr
   });
   const page = await context.newPage();
   await prepare?.(page);
-  await page.goto(sim.baseUrl + '/web/secure/preferences/subscriptions');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (visit.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(visit.user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/preferences\/subscriptions/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/preferences/subscriptions',
+    language: visit.language === 'ar' ? 'ar' : 'en',
+    user: visit.user,
+    landed: /\/web\/secure\/preferences\/subscriptions/,
+  });
   return page;
 }
 
@@ -60,7 +58,7 @@ for (const visit of visits) {
     const adsm = row(page, 'ADSM');
     await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
     await expect(adsm.getByTestId('subscription-fee')).toHaveText('15.00');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/preferences-subscriptions-${visit.name}.png` });
 
     await adsm.getByTestId('subscription-level').selectOption('2');
@@ -83,7 +81,7 @@ for (const visit of visits) {
     await expect(confirm.getByTestId('subscription-cost')).toContainText('ADSM');
     await expect(confirm.getByTestId('subscription-cost')).toContainText('AED');
     await expect(confirm.getByTestId('subscription-cost')).toContainText('40.00');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({
       path: `test-results/screens/preferences-subscriptions-confirm-${visit.name}.png`,
     });
@@ -161,7 +159,7 @@ for (const visit of agreementVisits) {
     }
     await expect(form.getByTestId('agreement-agree')).toBeDisabled();
     await form.getByTestId('section2_3_agree').check();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({
       path: `test-results/screens/preferences-subscriptions-agreement-${visit.name}.png`,
     });
@@ -222,7 +220,7 @@ async function signUsForm(page: Page, screenshot?: string): Promise<void> {
   }
   await expect(form.getByTestId('agreement-agree')).toBeEnabled();
   if (screenshot) {
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: screenshot });
   }
   await form.getByTestId('agreement-agree').click();

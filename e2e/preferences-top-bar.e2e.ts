@@ -1,5 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -23,16 +25,12 @@ async function logIn(browser: Browser, user: string, language: 'en' | 'ar', phon
     ...(phone ? { userAgent: phoneAgent } : {}),
   });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + '/web/' + (path ? 'secure/' + path : 'login'));
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp('/web/secure/' + path));
+  await loggedIn(page, sim, {
+    path: '/web/' + (path ? 'secure/' + path : 'login'),
+    language,
+    user,
+    landed: new RegExp('/web/secure/' + path),
+  });
   return page;
 }
 
@@ -87,7 +85,7 @@ for (const [language, user] of [
     await search.getByTestId('symbol-search-row').first().click();
     await expect(search).toHaveCount(0);
     await expect.poll(() => codes(page)).toEqual([before[2], before[0], before[1], 'DFMBI']);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/preferences-top-bar-${language}-desktop.png` });
 
     const saves = listSaves().length;
@@ -134,7 +132,7 @@ for (const [language, user] of [
     await expect(editor.getByTestId('top-bar-row')).toHaveCount(2);
     await editor.locator('#CancelIndex').click();
     await expect(editor.getByTestId('top-bar-row')).toHaveCount(3);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/preferences-top-bar-${language}-phone.png` });
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn, submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -28,15 +29,11 @@ async function logIn(browser: Browser, visit: Visit): Promise<Page> {
   });
   const page = await context.newPage();
   await page.clock.install();
-  await page.goto(sim.baseUrl + '/web/login');
-  if (visit.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(visit.user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, {
+    language: visit.language === 'ar' ? 'ar' : 'en',
+    user: visit.user,
+    landed: /\/web\/secure\//,
+  });
   return page;
 }
 
@@ -226,9 +223,7 @@ test('a new language warns, logs out once agreed, and the next login is in that 
   await expect(page).toHaveURL(/\/web\/login/);
   expect(sim.trade.received.some((frame) => frame.includes('"LANG_CODE":"AR"'))).toBe(true);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim, { user });
   await expect(page).toHaveURL(/\/web\/secure\//);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.context().close();

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
+import { submitLogin } from './fixtures/login';
 
 /** A broker whose institution offers both presentations and the switch between them. */
 let sim: SimServer;
@@ -21,9 +22,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 const screen = (name: string) => `test-results/screens/${name}.png`;
 
 async function logIn(page: Page): Promise<void> {
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, sim);
   await expect(page).toHaveURL(/\/web\/secure\//);
 }
 

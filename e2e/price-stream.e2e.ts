@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 /** The live price stream of a logged-in session under dropped sockets and hostile frames. */
 let sim: SimServer;
@@ -11,11 +12,7 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { landed: /\/web\/secure\// });
   await expect
     .poll(async () => Number(await page.getByTestId('live-price').getAttribute('data-updates')), {
       timeout: 15000,

@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -28,16 +29,12 @@ async function openResearch(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(sim.baseUrl + '/web/secure/research');
-  await expect(page).toHaveURL(/\/web\/login$/);
-  if (options.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(options.user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/secure\/research$/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/research',
+    language: options.language === 'ar' ? 'ar' : 'en',
+    user: options.user,
+    landed: /\/secure\/research$/,
+  });
   await expect(page.getByTestId('research-row')).toHaveCount(10);
   return { page, errors };
 }
@@ -153,12 +150,10 @@ test('the research detail page never takes its report address from the page addr
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/research-details?url=javascript:window.hacked%3D1');
-  await expect(page).toHaveURL(/\/web\/login$/);
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/research-details/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/research-details?url=javascript:window.hacked%3D1',
+    landed: /\/web\/secure\/research-details/,
+  });
   const detail = page.getByTestId('research-detail');
   await expect(detail.getByTestId('report-refused')).toHaveText('This page cannot be shown.');
   await expect(detail.locator('iframe')).toHaveCount(0);

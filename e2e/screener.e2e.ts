@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 let refusing: SimServer;
@@ -41,15 +42,12 @@ async function logIn(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(broker.baseUrl + options.path);
-  await expect(page).toHaveURL(/\/web\/login$/);
-  if (options.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(options.user);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, broker, {
+    path: options.path,
+    language: options.language === 'ar' ? 'ar' : 'en',
+    user: options.user,
+    landed: false,
+  });
   return { page, errors };
 }
 

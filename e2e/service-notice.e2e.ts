@@ -1,20 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 const start = () =>
   startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, serviceCampaign: true });
 
 async function logIn(page: Page, sim: SimServer, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\// });
 }
 
 const views = [
@@ -46,7 +40,7 @@ for (const view of views) {
       await page.locator('[data-testid="notice-agree-box"] input').uncheck();
       await expect(submit).toBeDisabled();
       await page.locator('[data-testid="notice-agree-box"] input').check();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       mkdirSync('test-results/screens', { recursive: true });
       await page.screenshot({ path: `test-results/screens/service-notice-${view.lang}-${view.device}.png` });
       sim.trade.received.length = 0;

@@ -1,5 +1,6 @@
 import { Browser, expect, Page, Request, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 let refusing: SimServer;
@@ -49,16 +50,12 @@ async function logIn(
     }
   });
   // A page asked for before the login opens after it.
-  await page.goto(broker.baseUrl + (options.path ?? '/web/login'));
-  await expect(page).toHaveURL(/\/web\/login$/);
-  if (options.language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(options.user);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(options.path ? new RegExp(options.path + '$') : /\/web\/secure\/watchlist/);
+  await loggedIn(page, broker, {
+    path: options.path ?? '/web/login',
+    language: options.language === 'ar' ? 'ar' : 'en',
+    user: options.user,
+    landed: options.path ? new RegExp(options.path + '$') : /\/web\/secure\/watchlist/,
+  });
   return session;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 /** The pages served beside the app: the about pages and the unsupported-browser page. */
 let sim: SimServer;
@@ -67,15 +68,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       const context = await browser.newContext({ viewport });
       const page = await context.newPage();
-      await page.goto(sim.baseUrl + '/web/login');
-      if (lang === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
-      await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
-      await expect(page).toHaveURL(/\/web\/secure\//);
+      await loggedIn(page, sim, { language: lang, landed: /\/web\/secure\// });
       await page.getByTestId('about-button').click();
       const about = page.getByTestId('about-us');
       await expect(about).toBeVisible();

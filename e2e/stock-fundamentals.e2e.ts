@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -13,16 +14,12 @@ const user = () => sim.settings.furtherDemoUsers.find((name) => name === 'compan
 
 /** The stock detail page of a symbol; the address survives the login it leads to. */
 async function openProfile(page: Page, language: 'en' | 'ar', symbol = 'EMAAR'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/stock-profile?EXG=DFM&SYM=' + symbol);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user());
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/stock-profile/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/stock-profile?EXG=DFM&SYM=' + symbol,
+    language,
+    user: user(),
+    landed: /\/web\/secure\/stock-profile/,
+  });
   await expect(page.getByTestId('layout-one')).toBeVisible({ timeout: 15000 });
 }
 

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -14,15 +15,7 @@ const words = {
 } as const;
 
 async function logIn(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+  await loggedIn(page, sim, { language, user, landed: /\/web\/secure\/watchlist/ });
 }
 
 /** The snapshot frames (MT 10) the broker received for a symbol key: their request types, in order. */
@@ -149,12 +142,10 @@ test.describe('on a phone', () => {
 
 test('a symbol without fundamentals shows its empty cards and stays usable', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/stock-profile?EXG=DFM&SYM=DFM006');
-  await expect(page).toHaveURL(/\/web\/login/);
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/stock-profile/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/stock-profile?EXG=DFM&SYM=DFM006',
+    landed: /\/web\/secure\/stock-profile/,
+  });
   await expect(page.getByTestId('layout-one')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('fd-ratios-median')).toContainText('No data');
   await page.locator('.swipe-tab[data-tab="corporate-actions"]').click();

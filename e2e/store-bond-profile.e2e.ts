@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -29,16 +31,12 @@ const bondUser = (arabic: boolean) =>
 
 /** The advanced portfolio's holdings tab, where the demo bond is held. */
 async function openHoldings(page: Page, user: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/advanced-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, {
+    path: '/web/secure/advanced-portfolio',
+    language: arabic ? 'ar' : 'en',
+    user,
+    landed: /\/web\/secure\//,
+  });
   await page.getByTestId('adv-portfolio').getByTestId('adv-portfolio-tab').nth(1).click();
 }
 
@@ -102,7 +100,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       const cashFlow = profile.getByTestId('fixed-income-cash-flow').locator('[data-bars]');
       await expect(cashFlow).toHaveAttribute('data-last', '105');
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: shot(`store-bond-profile-${language}-desktop`) });
 
       // The embedded inquiry starts from the bond; a 13-digit notional is refused before anything is sent.
@@ -163,22 +161,19 @@ for (const language of ['en', 'ar'] as const) {
       await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
       await expect(profile.locator('app-widget-symbol-search')).toBeVisible();
       await expect(profile.getByTestId('bond-ratings').locator('app-bond-rating-level')).toHaveCount(3);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: shot(`store-bond-profile-${language}-phone`) });
     });
 
     test("a watchlist bond row opens the bond's page, not a dialog", async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(sim.baseUrl + '/web/secure/watchlist');
-      await expect(page).toHaveURL(/\/web\/login/);
-      if (arabic) {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
-      await page.locator('#form-input-live-u').fill('bond-ticket-3');
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
+      await loggedIn(page, sim, {
+        path: '/web/secure/watchlist',
+        language: arabic ? 'ar' : 'en',
+        user: 'bond-ticket-3',
+        landed: false,
+      });
       const widget = page.getByTestId('watchlist');
       await widget.getByTestId('watchlist-select').click();
       await page.locator('mat-option[data-list-id="5"]').click();

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -26,15 +28,7 @@ const shot = (name: string) => {
 const profileUser = (arabic: boolean) => (arabic ? 'store-profile-2' : 'store-profile-1');
 
 async function logIn(page: Page, user: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', user, landed: /\/web\/secure\// });
 }
 
 async function openStore(page: Page, onPhone: boolean): Promise<void> {
@@ -284,7 +278,7 @@ test.describe('a fund whose record lacks its top holdings and minimum', () => {
     await expect(profile.getByTestId('store-allocation')).toHaveCount(4);
     await expect(profile.locator('[data-figure="minInvest"]')).toContainText('0.00');
     await expect(profile.getByTestId('return-chart')).toHaveAttribute('data-points', /^[1-9]\d*$/);
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     expect(full()).toHaveLength(2);
     await page.screenshot({ path: shot('store-profile-missing-fund-en-desktop'), fullPage: true });
     expect(errors).toEqual([]);

@@ -2,6 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -29,15 +31,7 @@ const frames = (type: string) =>
   sim.trade.received.filter((frame) => new RegExp(`"MSG_GRP":${type}[,}]`).test(frame));
 
 async function logIn(page: Page, user: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', user, landed: /\/web\/secure\// });
 }
 
 const visits = [
@@ -78,7 +72,7 @@ for (const visit of visits) {
       await form.getByTestId('recurring-payment-frequency').selectOption('5');
       await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
       await form.getByTestId('recurring-payment-agree').check();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: shot(`store-recurring-payment-${visit.name}`) });
 
       const [exists, created, lists] = [

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -37,15 +38,7 @@ const screens = (from: number, kind: string): ScreenFrame[] =>
     .filter((frame): frame is ScreenFrame => frame.APM?.TYPE === 'WATCHLIST' && frame.APM.KIND === kind);
 
 async function logIn(page: Page, user: string, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', user, landed: /\/web\/secure\// });
 }
 
 /** A store tab reached the way a link reaches it, with its query parameters. */

@@ -1,6 +1,8 @@
 import { Browser, expect as baseExpect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 // Logins, the store's first screens and its logouts are slow on a loaded machine: each wait allows for it.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -49,15 +51,12 @@ async function logIn(
   user: string,
   arabic: boolean,
 ): Promise<void> {
-  await page.goto(server.baseUrl + '/' + mode + '/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(server.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp('/' + mode + '/secure/'));
+  await loggedIn(page, server, {
+    mode,
+    language: arabic ? 'ar' : 'en',
+    user,
+    landed: new RegExp('/' + mode + '/secure/'),
+  });
 }
 
 /** The store from the side menu, as a user opens it. */
@@ -188,12 +187,11 @@ test.describe('a funds-only institution', () => {
 async function faceLiftStore(browser: Browser): Promise<Page> {
   const context = await browser.newContext(desktop);
   const page = await context.newPage();
-  await page.goto(faceLiftSim.baseUrl + '/kelvo/secure/store/overview');
-  await expect(page).toHaveURL(/\/kelvo\/login/);
-  await page.locator('#form-input-live-u').fill(faceLiftSim.settings.storeDemoUsers[1]);
-  await page.locator('#form-input-live-p').fill(faceLiftSim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/kelvo\/secure\/store\//);
+  await loggedIn(page, faceLiftSim, {
+    path: '/kelvo/secure/store/overview',
+    user: faceLiftSim.settings.storeDemoUsers[1],
+    landed: /\/kelvo\/secure\/store\//,
+  });
   await expect.poll(() => shownTabs(page)).toEqual(allTabs);
   return page;
 }
@@ -365,7 +363,7 @@ for (const language of ['en', 'ar'] as const) {
         depth.getByTestId('order-book').getByTestId('depth-row').first().locator('td.bid.price'),
       ).toHaveText(/\d+\.\d+/);
       expect(sim.price.received.slice(depthAsked).join()).toContain('STORE~ETF01');
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: shot(`store-depth-${language}-desktop`) });
       await page.keyboard.press('Escape');
 
@@ -547,7 +545,8 @@ test.describe('the product profile', () => {
     const profile = page.locator('app-layout-store-profile');
     await expect(profile).toBeVisible();
     await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~NOPE01');
-    await expect(profile.locator('app-store-profile-slot')).toHaveCount(2);
+    await expect(profile.getByTestId('store-figures')).toHaveCount(2);
+    await expect(profile.getByTestId('store-figures').first()).toContainText('No data available');
     await expect(profile.locator('.store-profile-title')).toHaveText('-- Profile');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -16,16 +17,7 @@ const phone = {
 
 /** Opens a secure address: the login page comes first and leads back to it. */
 async function openAfterLogin(page: Page, path: string, arabic: boolean, target: RegExp): Promise<void> {
-  await page.goto(sim.baseUrl + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(target);
+  await loggedIn(page, sim, { path, language: arabic ? 'ar' : 'en', landed: target });
 }
 
 async function logIn(page: Page, arabic: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -10,16 +11,11 @@ test.afterAll(() => sim.stop());
 
 async function openTrades(page: Page, language: 'en' | 'ar', query: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/secure/time-and-sales?' + query);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/time-and-sales/);
+  await loggedIn(page, sim, {
+    path: '/web/secure/time-and-sales?' + query,
+    language,
+    landed: /\/web\/secure\/time-and-sales/,
+  });
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -94,11 +90,7 @@ test.describe('a busy symbol', () => {
 
   test('the pop-up keeps the newest 2000 trades after 5,000', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(busy.baseUrl + '/web/login');
-    await page.locator('#form-input-live-u').fill(busy.settings.demoUser);
-    await page.locator('#form-input-live-p').fill(busy.settings.demoPassword);
-    await page.getByTestId('login-button').click();
-    await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+    await loggedIn(page, busy, { landed: /\/web\/secure\/watchlist$/ });
     await page.keyboard.press('F6');
     const widget = page.getByTestId('popup-container').getByTestId('time-and-sales');
     await expect(widget.locator('.ag-row[row-index="0"]').first()).toBeVisible({ timeout: 15000 });
@@ -129,15 +121,7 @@ test.describe('in the face-lift look', () => {
       page,
     }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
-      await page.goto(facelift.baseUrl + '/web/login');
-      if (language === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
-      await page.locator('#form-input-live-u').fill(facelift.settings.demoUser);
-      await page.locator('#form-input-live-p').fill(facelift.settings.demoPassword);
-      await page.getByTestId('login-button').click();
-      await expect(page).toHaveURL(/\/secure\//);
+      await loggedIn(page, facelift, { language, landed: /\/secure\// });
       await page.keyboard.press('F6');
       const header = page.getByTestId('popup-container').getByTestId('popup-header');
       await expect(header.getByTestId('symbol-logo')).toBeVisible({ timeout: 15000 });

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -16,15 +18,7 @@ test.afterAll(() => sim.stop());
 
 async function logIn(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, sim, { language, user, landed: /\/web\/secure\// });
 }
 
 /** The price requests of a message type that the broker received, parsed. */
@@ -64,7 +58,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(dfm.getByTestId('panel-exchange-clock')).toHaveText(/^(\d\d:\d\d:\d\d|.*\d{4}.*)$/);
     // The countdown to the panel exchange's next status.
     await expect(panel.getByTestId('panel-countdown')).toContainText(language === 'ar' ? 'إلى' : 'To');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/top-panel-${language}-desktop.png` });
 
     // The settings button opens the top-bar preference.
@@ -87,7 +81,7 @@ for (const language of ['en', 'ar'] as const) {
       'data-points',
       /^[1-9]/,
     );
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/top-panel-price-${language}-desktop.png` });
   });
 }
@@ -113,7 +107,7 @@ test('the price header moves its subscriptions with the picked index, charts it 
       .slice(snapshotsBefore)
       .find((request) => JSON.stringify(request['SYM']).includes('DFM~DFMGI'));
   await expect.poll(indexRequest).toMatchObject({ SYM: ['DFM~DFMGI', 'DFM~DFMBI', 'DFM~DFMRI'] });
-  await page.waitForTimeout(1200);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/top-panel-index-list-en-desktop.png' });
   await list.locator('[data-symbol="DFMBI"]').click();
   await expect(list).toHaveCount(0);
@@ -131,7 +125,7 @@ test('the price header moves its subscriptions with the picked index, charts it 
   const popup = page.getByTestId('popup-container');
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('light-chart')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/top-panel-chart-popup-en-desktop.png' });
   await popup.getByRole('button', { name: /close/i }).click();
   await expect(popup).toHaveCount(0);
@@ -165,7 +159,7 @@ test('an exchange without indices shows no index, opens nothing and asks for no 
       return symbols.length > 0 && symbols.every((symbol) => symbol.startsWith('ADSM~'));
     }).length;
   const before = adsmRequests();
-  await page.waitForTimeout(1200);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/top-panel-exchange-list-en-desktop.png' });
   await page.locator('[data-testid="exchange-card"][data-exchange="ADSM"]').click();
   await expect(header.getByTestId('price-header-exchange')).toContainText('ADSM');
@@ -194,7 +188,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(header.getByTestId('trade-header-currency')).toContainText('SAR');
     await expect(power).toHaveText(/\d\.\d\d/);
     await expect(header.getByTestId('trade-header-profit-loss')).toHaveClass(/(green|red)-text|^$/);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/top-panel-trade-${language}-desktop.png` });
   });
 }

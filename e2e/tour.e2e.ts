@@ -1,6 +1,8 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -12,7 +14,7 @@ test.afterEach(() => sim.stop());
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
@@ -32,15 +34,7 @@ const seenSaved = (): boolean =>
   saves().some((apm) => (apm['WEB'] as { tours?: { oneStopTrade?: unknown } })?.tours?.oneStopTrade === true);
 
 async function logIn(page: Page, arabic: boolean): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\/watchlist$/ });
 }
 
 /** A fresh browser: nothing kept on the device, so only the broker's saved preference can say "seen". */
@@ -88,7 +82,7 @@ for (const language of ['en', 'ar'] as const) {
     const page = await freshPage(browser, phone);
     await logIn(page, language === 'ar');
     await expect(page.getByTestId('watchlist')).toBeVisible({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    await animationsSettled(page);
     await expect(page.locator('.driver-popover')).toHaveCount(0);
     expect(seenSaved()).toBe(false);
     await shot(page, `tour-${language}-phone`);

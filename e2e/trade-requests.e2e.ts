@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -15,15 +17,11 @@ const cancelFrames = () => sim.trade.received.filter((f) => f.includes('"MSG_GRP
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 
 async function open(page: Page, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/trade/requests');
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/trade/requests',
+    language: arabic ? 'ar' : 'en',
+    landed: false,
+  });
   await expect(page.getByTestId('trade-requests-grid')).toHaveAttribute('data-rows', '6');
   await expect(page.getByTestId('trade-requests-grid').locator('.ag-row')).toHaveCount(6);
 }
@@ -54,7 +52,7 @@ for (const [device, lang] of [
     await page.getByTestId('trade-request-cancel-open').click();
     await expect(page.getByTestId('trade-request-cancel')).toBeVisible();
     // The dialog's opening animation ends before the picture.
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/trade-request-cancel-${lang}-${device}.png` });
     expect(errors).toEqual([]);
     await context.close();

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -12,15 +13,7 @@ test.afterAll(() => sim.stop());
 const user = () => sim.settings.furtherDemoUsers.find((name) => name === 'company-2') ?? '';
 
 async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user());
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+  await loggedIn(page, sim, { language, user: user(), landed: /\/web\/secure\/watchlist/ });
 }
 
 /** The profile of a watchlist row, then a US symbol through the header's search. */
@@ -81,18 +74,12 @@ test.describe('on a phone', () => {
     test(`a US stock added to the list opens on its analysts tab (${language})`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(sim.baseUrl + '/web/login');
-      if (language === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
       // A user of its own: the added symbol is saved with the user's watchlist.
-      await page
-        .locator('#form-input-live-u')
-        .fill(sim.settings.furtherDemoUsers.find((n) => n === phoneUser) ?? '');
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
-      await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+      await loggedIn(page, sim, {
+        language,
+        user: sim.settings.furtherDemoUsers.find((n) => n === phoneUser) ?? '',
+        landed: /\/web\/secure\/watchlist/,
+      });
       const widget = page.getByTestId('watchlist');
       await widget.getByTestId('add-symbol').click();
       const search = page.getByTestId('symbol-search');

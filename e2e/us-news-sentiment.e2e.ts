@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { flaggedHostileDaysBefore, flaggedNewsSymbol } from '../sim/seed-data/demo-content';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -19,15 +20,7 @@ async function openSentiment(
   code: string,
   tab = 25,
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(userOf(user));
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+  await loggedIn(page, sim, { language, user: userOf(user), landed: /\/web\/secure\/watchlist/ });
   const widget = page.getByTestId('watchlist');
   await widget.getByTestId('add-symbol').click();
   const search = page.getByTestId('symbol-search');

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -12,15 +13,7 @@ const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => us
 
 /** Logs in as a user of this file's own and opens a US symbol (USA001 unless named) through the watchlist. */
 async function openUsa001(page: Page, language: 'en' | 'ar', user: string, code = 'USA001'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(userOf(user));
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+  await loggedIn(page, sim, { language, user: userOf(user), landed: /\/web\/secure\/watchlist/ });
   const widget = page.getByTestId('watchlist');
   await widget.getByTestId('add-symbol').click();
   const search = page.getByTestId('symbol-search');
@@ -155,15 +148,7 @@ test.describe('on a mobile device', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       // On a phone a row opens the action sheet; a tile opens the profile.
-      await page.goto(sim.baseUrl + '/web/login');
-      if (language === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
-      await page.locator('#form-input-live-u').fill(userOf(user));
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
-      await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+      await loggedIn(page, sim, { language, user: userOf(user), landed: /\/web\/secure\/watchlist/ });
       const widget = page.getByTestId('watchlist');
       await widget.getByTestId('open-preferences').click();
       await page.getByTestId('watchlist-preferences').locator('[data-mode="9"]').click();

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
+import { loggedIn } from './fixtures/login';
 
 const newer = '1.0.0.9.9.9';
 const brokers: SimServer[] = [];
@@ -29,15 +30,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 async function logIn(page: Page, broker: SimServer, arabic = false): Promise<void> {
-  await page.goto(broker.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(broker.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\//);
+  await loggedIn(page, broker, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\// });
 }
 
 test('a newer version (en): the offer shows it, and "use newer" opens the second dialog', async ({

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -11,7 +13,7 @@ test.afterAll(() => sim.stop());
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 
@@ -20,15 +22,7 @@ const option = 'DFM~EMAAR\\\\2731L\\\\12';
 const detailQuote = { en: 'Detail Quote', ar: 'تفاصيل السعر' } as const;
 
 async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { language, landed: /\/web\/secure\/watchlist$/ });
 }
 
 /** The demo user's list of options (id 4), by tab on a phone or by the list select. */

@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -27,11 +28,7 @@ function faultsOf(page: Page): string[] {
 }
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await loggedIn(page, sim, { landed: /\/web\/secure\/watchlist$/ });
 }
 
 /** The open list's row ids in the grid's order. */

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
 
@@ -14,16 +16,7 @@ async function logIn(
   user = sim.settings.demoUser,
   broker: SimServer = sim,
 ): Promise<void> {
-  await page.goto(broker.baseUrl + '/web/login');
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(broker.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  // The password is hashed in a worker first: on a busy machine that alone can pass the usual wait.
-  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/, { timeout: 20000 });
+  await loggedIn(page, broker, { language, user, landed: /\/web\/secure\/watchlist$/ });
 }
 
 /** The price requests the broker received of a message type, parsed. */
@@ -389,7 +382,7 @@ for (const language of ['en', 'ar'] as const) {
     const dialog = page.getByTestId('watchlist-preferences');
     await expect(dialog).toBeVisible();
     // The dialog fades in: the picture waits for the end of it.
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/watchlist-preferences-${language}-desktop.png` });
     await dialog.locator('[data-mode="0"]').click();
     await dialog.getByTestId('preferences-close').click();
@@ -448,7 +441,7 @@ test.describe('with the face-lift look', () => {
         timeout: 15000,
       });
       // The grid slides the new row into its sorted place first.
-      await page.waitForTimeout(600);
+      await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/watchlist-facelift-${language}-desktop.png` });
 
       const dialog = page.getByTestId('watchlist-preferences');

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn, submitLogin } from './fixtures/login';
 
 // Orders and the tour's preference stay with the broker: a fresh one per test, and a user of this file's own.
 let sim: SimServer;
@@ -25,15 +26,12 @@ const nationalityFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 
 async function openWealth(page: Page, arabic: boolean, user: string = wealthUser()): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/wealth-portfolio');
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(user);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, {
+    path: '/web/secure/wealth-portfolio',
+    language: arabic ? 'ar' : 'en',
+    user,
+    landed: false,
+  });
   if (user !== plainUser()) await expect(page.getByTestId('wealth-grid')).toBeVisible();
 }
 
@@ -183,9 +181,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect.poll(savedList).toEqual(['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003', 'STORE~ETF01']);
       // A reload ends the session: the list comes back from the broker with the next login.
       await page.reload();
-      await page.locator('#form-input-live-u').fill(watchlistUser());
-      await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-      await page.getByTestId('login-button').click();
+      await submitLogin(page, sim, { user: watchlistUser() });
       await expect(riskRow(page, 'ETF01')).toBeVisible();
       await add();
       await expect(page.getByTestId('dialog-box')).toContainText(

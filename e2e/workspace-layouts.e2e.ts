@@ -1,6 +1,8 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 /** A broker whose institution has the face-lift presentation switched on. */
 let sim: SimServer;
@@ -13,14 +15,7 @@ test.afterAll(() => sim.stop());
 async function logIn(browser: Browser, arabic = false, startAt = '/kelvo/login'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  await page.goto(sim.baseUrl + startAt);
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
+  await loggedIn(page, sim, { path: startAt, language: arabic ? 'ar' : 'en', landed: false });
   await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
   return page;
 }
@@ -100,7 +95,7 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await expect(quote.getByTestId('avg-volume-slider').getByTestId('relative-value')).not.toBeEmpty();
   // Its order-book area holds the market depth of the same symbol, in the same outlet.
   await expect(block(page, 'widget2').getByTestId('order-book')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: 'test-results/screens/workspace-layouts-en-desktop.png' });
   await page.context().close();
@@ -145,7 +140,7 @@ test('workspace outlets keep their widgets, colours and settings across logins',
 test('the workspace outlets in Arabic', async ({ browser }) => {
   const page = await logIn(browser, true);
   await expect(page.getByTestId('outlet-block').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/workspace-layouts-ar-desktop.png' });
   await page.context().close();
 });
@@ -171,7 +166,7 @@ test('the price widgets in workspace outlets', async ({ browser }) => {
       trades.locator('[data-testid="trades-grid"], [data-testid="no-data"]').first(),
     ).toBeVisible();
     await page.mouse.move(640, 700);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const language = arabic ? 'ar' : 'en';
     await page.screenshot({ path: `test-results/screens/workspace-price-widgets-${language}-desktop.png` });
 
@@ -204,7 +199,7 @@ test('the scrolling variant of a workspace', async ({ browser }) => {
     );
     await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
     await expect(block(page, 'widget1').locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/workspace-scroll-${language}-desktop.png` });
     await page.context().close();
   }

@@ -11,6 +11,8 @@ async function main(): Promise<void> {
   const sim = await startSim({
     ...(port !== undefined ? { port: Number(port) } : {}),
     ...(staticDir !== undefined ? { staticDir } : {}),
+    // A newcomer reaches every area with the printed demo login; SIM_DEMO_ALL_RIGHTS=0 gives the plain user.
+    ...(process.env['SIM_DEMO_ALL_RIGHTS'] === undefined ? { demoUserAllRights: true } : {}),
   });
 
   console.log(`Local broker and app: ${sim.baseUrl}/`);

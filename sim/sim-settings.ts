@@ -97,6 +97,11 @@ export interface SimSettings {
   refuseScreening: boolean;
   /** Working orders the order list reply carries at login beside the seeded ones (benchmark setting). */
   demoOrderCount?: number;
+  /**
+   * The demo user holds every right (store, wealth page, builder, signals, cash transfer, every menu entry)
+   * and the store and bond exchanges, as `npm start` runs the broker. Off where a test needs the plain user.
+   */
+  demoUserAllRights?: boolean;
   /** Holdings the demo user holds beside the seeded ones (benchmark setting). */
   demoHoldingCount?: number;
   /** Trades of the last year the trade benchmark user's history holds beside the seeded ones (benchmark setting). */
@@ -366,6 +371,7 @@ export function resolveSimSettings(
   if (env['SIM_APP_MODE_SWITCH']) fromEnv.appModeSwitch = isOn(env['SIM_APP_MODE_SWITCH']);
   if (env['SIM_FACELIFT']) fromEnv.facelift = isOn(env['SIM_FACELIFT']);
   if (env['SIM_TOUR_SEEN']) fromEnv.tourSeen = isOn(env['SIM_TOUR_SEEN']);
+  if (env['SIM_DEMO_ALL_RIGHTS']) fromEnv.demoUserAllRights = isOn(env['SIM_DEMO_ALL_RIGHTS']);
   if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
   if (env['SIM_BUILDER_TOKEN_LIFETIME_MS'])
     fromEnv.builderTokenLifetimeMs = Number(env['SIM_BUILDER_TOKEN_LIFETIME_MS']);

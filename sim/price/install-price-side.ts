@@ -21,7 +21,7 @@ import { NewsResponder } from './news-responder';
 import { PriceChannelProtocol } from './price-channel-protocol';
 import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
-import { listedStoreEtfs } from '../seed-data/demo-store-watchlist';
+import { listedStoreEtfs, listedStoreFunds } from '../seed-data/demo-store-watchlist';
 import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
 import { MarketListsResponder } from './market-lists-responder';
@@ -39,6 +39,10 @@ export function installPriceSide(
   settings.singleExchangeUsers ??= sim.settings.singleExchangeUsers;
   settings.bondExchangeUsers ??= sim.settings.bondExchangeUsers;
   settings.storeExchangeUsers ??= sim.settings.storeExchangeUsers;
+  if (sim.settings.demoUserAllRights) {
+    settings.bondExchangeUsers = [...settings.bondExchangeUsers, sim.settings.demoUser];
+    settings.storeExchangeUsers = [...settings.storeExchangeUsers, sim.settings.demoUser];
+  }
   const testToken = settings.testToken;
   settings.acceptsToken ??= (token) => token === testToken || isIssuedSecurityToken(sim, token);
   // The test token stands for the demo user, as if the demo user's trade login had issued it.
@@ -46,6 +50,7 @@ export function installPriceSide(
     securityTokenOwners(sim).get(token) ?? (token === testToken ? sim.settings.demoUser : undefined);
   const market = new PriceMarket(sim.settings.seed);
   market.addSymbols(listedStoreEtfs(), false);
+  market.addSymbols(listedStoreFunds(), false);
   // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
   const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
   const signedUsers = [
@@ -111,7 +116,7 @@ export function installPriceSide(
   const content = {
     news: new NewsResponder(market, Date.now, Number(process.env['SIM_NEWS_BACKLOG'] ?? 45)),
     alerts: new AlertService(market, sim.log),
-    research: new ResearchResponder(),
+    research: new ResearchResponder(Date.now, (key) => market.find(key)?.previousClosePrice),
     screener: new ScreenerResponder(sim.settings.seed, market, () => sim.settings.refuseScreening),
     lists: new MarketListsResponder(sim.settings.seed, market),
   };

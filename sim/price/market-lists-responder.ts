@@ -1,5 +1,5 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
-import { profileSignalIndicators, sharesOf, technicalIndicators } from '../seed-data/demo-classification';
+import { profileSignalIndicators, technicalIndicators } from '../seed-data/demo-classification';
 import { hostileHeadline } from '../seed-data/demo-content';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { researchDocumentPath } from '../research-documents';
@@ -12,6 +12,7 @@ import {
   demoOptionEtf,
   demoOptionUnderlyings,
 } from '../seed-data/demo-options';
+import { demoRatios, demoUsdRates, demoValuation, lossMakingSymbol } from '../seed-data/demo-valuation';
 import { hasExchangeFeature } from './market-meta-data';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
@@ -25,8 +26,6 @@ const signalSegments = ['D_BUY', 'D_SELL', 'H_BUY', 'H_SELL'];
 const indicatorCodes = technicalIndicators.map((row) => String(row['id']));
 /** A listed company the broker has no fundamentals for: every asked segment comes back empty. */
 export const noFundamentalsSymbol = 'DFM006';
-/** A loss-making company: negative earnings and ratios. */
-export const lossMakingSymbol = 'DFM007';
 /** A listed company without technical signals. */
 export const noSignalsSymbol = 'DFM006';
 /** The momentum category carries RSI first, so every stock's page has a study with inputs. */
@@ -143,29 +142,41 @@ export class MarketListsResponder {
     return metaFrame(MT.OptionRequest, { OS: rows, OL: list }, { STC: 1, TKN: token });
   }
 
+  /**
+   * Each list ranks the live quotes: gainers and losers by the day's change (as a fraction), the most active
+   * by the day's volume and value traded, and the ratios and upside at the last price. The lowest P/E and
+   * P/B come first and leave out losses; gainers hold only rises and losers only falls.
+   */
   private topRows(listed: { symbol: DemoSymbol; index: number }[], segment: string, size: number): Row[] {
+    this.market.openDay(listed.map(({ symbol }) => symbol));
     const scored = listed.map(({ symbol, index }) => {
       const quote = this.market.current(symbol.exchangeCode + '~' + symbol.symbolCode) ?? {};
       const price = Number(quote['lastTradePrice'] ?? symbol.previousClosePrice);
-      const change = ((index % 11) - 5) / 100;
+      const ratios = demoRatios(demoValuation(symbol, index), price);
+      const turnover = Number(quote['turnover'] ?? 0);
       const values: Record<string, number> = {
-        PER: 5 + (index % 17),
-        PBR: 0.5 + (index % 9) / 4,
-        DY: (index % 8) / 2,
-        UPSIDE: (index % 6) / 20,
-        GAINERS: change,
-        LOSERS: change,
-        VOLUME: (index % 13) * 25_000 + 5_000,
-        TURNOVER: Math.round(price * ((index % 13) * 25_000 + 5_000)),
+        PER: ratios.pe,
+        PBR: ratios.pb,
+        DY: ratios.dividendYield,
+        UPSIDE: ratios.upside,
+        GAINERS: Number((Number(quote['perChange'] ?? 0) / 100).toFixed(4)),
+        LOSERS: Number((Number(quote['perChange'] ?? 0) / 100).toFixed(4)),
+        VOLUME: Number(quote['volume'] ?? 0),
+        TURNOVER: turnover,
       };
-      return { symbol, value: values[segment], usd: Math.round(price * sharesOf(symbol, index) * 0.0001) };
+      return {
+        symbol,
+        value: values[segment],
+        usd: Math.round(turnover * (demoUsdRates[symbol.currency] ?? 1)),
+      };
     });
+    const rising = (a: { value: number }, b: { value: number }) => a.value - b.value;
     const ranked =
       segment === 'LOSERS'
-        ? scored.filter((s) => s.value < 0).sort((a, b) => a.value - b.value)
-        : segment === 'GAINERS'
-          ? scored.filter((s) => s.value > 0).sort((a, b) => b.value - a.value)
-          : scored.sort((a, b) => b.value - a.value);
+        ? scored.filter((s) => s.value < 0).sort(rising)
+        : segment === 'PER' || segment === 'PBR'
+          ? scored.filter((s) => s.value > 0).sort(rising)
+          : scored.filter((s) => s.value > 0).sort((a, b) => rising(b, a));
     return ranked.slice(0, size).map(({ symbol, value, usd }) => ({
       exchangeCode: symbol.exchangeCode,
       symbolCode: symbol.symbolCode,
@@ -197,13 +208,21 @@ export class MarketListsResponder {
     const quarters = [4, 3, 2, 1].map((q) => ({ year: '2024', quater: String(q) }));
     const base = symbol.previousClosePrice * 1e8;
     const listKey = symbol.exchangeCode + '~' + symbol.symbolCode;
+    const index =
+      this.symbols.find(
+        (entry) =>
+          entry.symbol.exchangeCode === symbol.exchangeCode && entry.symbol.symbolCode === symbol.symbolCode,
+      )?.index ?? 0;
+    const valuation = demoValuation(symbol, index);
+    const price = Number(this.market.current(listKey)?.['lastTradePrice'] ?? symbol.previousClosePrice);
+    const ratios = demoRatios(valuation, price);
     return {
       FNSTMT: quarters.map((q, i) => ({
         ...id,
         ...q,
         currency: symbol.currency,
         netIncome: loss * Math.round(base * 0.05 * (1 + i / 10)),
-        eps: Number((symbol.previousClosePrice / 12).toFixed(3)),
+        eps: Number((valuation.earningsPerShare / 4).toFixed(3)),
         asset: Math.round(base * 3),
         liability: Math.round(base * 1.6),
         equity: Math.round(base * 1.4),
@@ -246,10 +265,17 @@ export class MarketListsResponder {
           FFPERatio: 14.789,
         },
       ],
+      // The loss-making company's book is negative too.
       RATIO: [
-        loss < 0
-          ? { ...id, PERatio: -3, stdDeviation: 16, PBRatio: -0.4, secPBRatio: 1.5, DY: 0, SECDY: 2.9 }
-          : { ...id, PERatio: 14.2, stdDeviation: 16.1, PBRatio: 1.8, secPBRatio: 1.5, DY: 3.2, SECDY: 2.9 },
+        {
+          ...id,
+          PERatio: ratios.pe,
+          stdDeviation: 16.1,
+          PBRatio: loss < 0 ? -0.4 : ratios.pb,
+          secPBRatio: 1.5,
+          DY: ratios.dividendYield,
+          SECDY: 2.9,
+        },
       ],
       RTA: [
         {

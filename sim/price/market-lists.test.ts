@@ -110,3 +110,89 @@ describe('screener and market lists of the local broker', () => {
     expect(market.current('DFM~OPTBENCH')).not.toHaveProperty('openInterest');
   });
 });
+
+describe('market lists that agree with the live quotes', () => {
+  type Listed = { key: string; value: number };
+  const listsOf = (lists: MarketListsResponder, segments: string[]) => {
+    const reply = lists.top({ MT: 99, TKN: 't', PGS: 5, APM: { CAT: segments, EXG: ['DFM'] } });
+    const dat = reply['DAT'] as Record<string, string[]>;
+    return Object.fromEntries(
+      segments.map((segment) => [
+        segment,
+        dat[segment].map((row): Listed => {
+          const [exchange, symbol, value] = row.split('|');
+          return { key: exchange + '~' + symbol, value: Number(value) };
+        }),
+      ]),
+    );
+  };
+
+  it('ranks gainers, losers and the most active by the quotes the feed sends, and the ratios at the last price', () => {
+    const market = new PriceMarket(42);
+    const lists = new MarketListsResponder(42, market);
+    // The flagship trades all morning: it is the most active.
+    const emaar = market.find('DFM~EMAAR')!;
+    for (let i = 0; i < 60; i++) market.quote(emaar, true);
+    const got = listsOf(lists, ['GAINERS', 'LOSERS', 'VOLUME', 'TURNOVER', 'PER', 'PBR', 'UPSIDE', 'DY']);
+    const quote = (key: string) => market.current(key)!;
+    for (const segment of Object.keys(got)) expect(got[segment], segment).toHaveLength(5);
+    for (const { key, value } of got['LOSERS']) {
+      expect(Number(quote(key)['perChange'])).toBeLessThan(0);
+      expect(value).toBeCloseTo(Number(quote(key)['perChange']) / 100, 6);
+    }
+    for (const { key, value } of got['GAINERS']) {
+      expect(value).toBeCloseTo(Number(quote(key)['perChange']) / 100, 6);
+      expect(value).toBeGreaterThan(0);
+    }
+    for (const { key, value } of got['VOLUME']) expect(value).toBe(Number(quote(key)['volume']));
+    for (const { key, value } of got['TURNOVER']) expect(value).toBe(Number(quote(key)['turnover']));
+    expect(got['VOLUME'][0].key).toBe('DFM~EMAAR');
+    const values = (segment: string) => got[segment].map((row) => row.value);
+    expect(values('LOSERS')).toEqual([...values('LOSERS')].sort((a, b) => a - b));
+    expect(values('PER')).toEqual([...values('PER')].sort((a, b) => a - b));
+    expect(values('PBR')).toEqual([...values('PBR')].sort((a, b) => a - b));
+    for (const segment of ['GAINERS', 'VOLUME', 'UPSIDE', 'DY']) {
+      expect(values(segment)).toEqual([...values(segment)].sort((a, b) => b - a));
+    }
+    // Ratios are per company, not one figure repeated.
+    expect(new Set(values('PER')).size).toBeGreaterThan(1);
+    expect(got['PER'].every(({ value }) => value > 0)).toBe(true);
+    // The stock's own ratio page gives the same P/E as the list.
+    const first = got['PER'][0];
+    const ratio = lists.fundamentals({ MT: 87, TKN: 'r', SYM: [first.key], SEG: ['RATIO'] });
+    const [header] = Object.values(ratio['HED'] as Record<string, string>);
+    const [row] = (ratio['DAT'] as Record<string, string[]>)['RATIO'];
+    expect(header).toBeDefined();
+    expect(row).toContain(String(first.value));
+  });
+
+  it('gives screener rows the change, per cent change and volume of their quotes', () => {
+    const market = new PriceMarket(42);
+    const screener = new ScreenerResponder(42, market);
+    const reply = screener.reply({
+      MT: 53,
+      PGI: 0,
+      PGS: 50,
+      APM: {
+        EXG: ['DFM'],
+        OUT: ['_symbol', '_price', '_change', '_pctChange', '_volume'],
+        SCL: '_symbol',
+        ORD: '1',
+      },
+    });
+    const rows = (reply['DAT'] as Record<string, string[]>)['SCREENER'].map((row) => row.split('|'));
+    expect(rows.length).toBe(50);
+    const changes = new Set<string>();
+    for (const [symbol, price, change, pct, volume] of rows) {
+      const quote = market.current('DFM~' + symbol)!;
+      expect([Number(price), Number(change), Number(pct), Number(volume)]).toEqual([
+        quote['lastTradePrice'],
+        quote['change'],
+        quote['perChange'],
+        quote['volume'],
+      ]);
+      changes.add(pct);
+    }
+    expect(changes.size).toBeGreaterThan(5);
+  });
+});

@@ -1,7 +1,8 @@
+import { demoCorporateActionTypes } from '../seed-data/demo-corporate-action-types';
 import { demoGlobalSummaryRows } from '../seed-data/demo-global-markets';
 import { demoIndexRows } from '../seed-data/demo-indices';
 import { demoAssetClassMappings, demoAssetClassRows } from '../seed-data/demo-asset-classes';
-import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
+import { demoExtraInstruments, demoMinorCurrencies } from '../seed-data/demo-wealth-market';
 import {
   newsCategories,
   newsSources,
@@ -129,11 +130,16 @@ export function demoMasterData(
     { id: 'USX', description: language === 'ar' ? 'سنت أمريكي' : 'US cent', decimalPlaces: 0 },
   ];
   // Prices in US cents are held in dollars: a hundredth.
-  data['CDX'] = [{ exchangeCode: 'USX', currency: 'USD', factor: 100 }];
+  data['CDX'] = Object.entries(demoMinorCurrencies).map(([minor, unit]) => ({
+    exchangeCode: minor,
+    currency: unit.major,
+    factor: unit.factor,
+  }));
   data['SUBM'] = demoSubMarkets(language);
   const defined = demoDefinedWatchlists(language);
   data['WLD'] = defined.definitions;
   data['WLTD'] = defined.tickers;
+  data['CAT'] = demoCorporateActionTypes(language);
   data['DCAT'] = researchCategories;
   data['DSCAT'] = researchSubCategories;
   data['NEWS_SRC'] = newsSources;

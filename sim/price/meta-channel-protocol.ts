@@ -114,8 +114,13 @@ export class MetaChannelProtocol implements SimProtocol {
       session.state['preferenceUser'] = check.widget
         ? this.sessionUsers.get(check.session ?? '')
         : this.settings.userOfToken?.(check.token ?? '');
-      // Alerts belong to the login: the security token it carries, or the session it was handed.
-      const user = check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '';
+      // Alerts belong to the user, as preferences do: a token is new at every login and must not file them.
+      // A login whose owner is not known keeps its alerts under what it carries.
+      const owner: unknown = session.state['preferenceUser'];
+      const user =
+        typeof owner === 'string' && owner !== ''
+          ? owner
+          : (check.session ?? readPriceLoginFrame(frame)?.get(PriceAuthTags.UserName) ?? '');
       session.state['user'] = user;
       this.content?.alerts.detach(session);
       this.content?.alerts.attach(user, session);

@@ -5,6 +5,7 @@ import { demoGlobalInstruments, globalInstruments } from '../seed-data/demo-glob
 import { demoSymbols, DemoSymbol, isDemoSuspended } from '../seed-data/demo-market';
 import { demoExtraInstruments, DemoInstrument } from '../seed-data/demo-wealth-market';
 import { demoDayLimits, demoTickSize, onTick } from '../seed-data/demo-trading-steps';
+import { optionQuote, type OptionModel } from '../seed-data/option-pricing';
 import { MarketBook } from './market-book';
 import { TradeTape, tradeTime } from './trade-tape';
 
@@ -88,6 +89,16 @@ export class PriceMarket {
     return this.symbols.get(key) ?? this.indices.get(key) ?? this.unlisted.get(key);
   }
 
+  /**
+   * Market-wide lists rank the whole market, so every symbol of theirs that has not traded yet today trades
+   * once first: its change, volume and trades are then live figures that its own quote shows too.
+   */
+  openDay(symbols: readonly DemoSymbol[]): void {
+    for (const symbol of symbols) {
+      if (this.stateOf(symbol).day.trades === 0) this.quote(symbol, true);
+    }
+  }
+
   /** Called with each quote that the random walk has moved. */
   onMove(listener: (quote: Record<string, unknown>) => void): void {
     this.moveListeners.push(listener);
@@ -103,12 +114,18 @@ export class PriceMarket {
   }
 
   /** The symbol's quote, moved one step first when asked; each move is one trade and a new book. */
-  quote(symbol: DemoSymbol, move: boolean): Record<string, unknown> {
+  quote(symbol: MarketSymbol, move: boolean): Record<string, unknown> {
     const state = this.stateOf(symbol);
     // A symbol without a previous close is listed today and has not traded: like a suspended one it stays put.
     const suspended =
       isDemoSuspended(symbol.exchangeCode, symbol.symbolCode) || symbol.previousClosePrice === 0;
-    if (move && !suspended) {
+    const model = symbol.model;
+    const underlying = model
+      ? this.find(symbol.exchangeCode + '~' + (symbol.underlingStock ?? ''))
+      : undefined;
+    if (model && underlying && !suspended) {
+      this.priceFromUnderlying(symbol, state, model, this.stateOf(underlying).price, move);
+    } else if (move && !suspended) {
       const before = state.price;
       // The walk stays within a daily band around the previous close, as the exchanges' price limits keep it.
       const close = symbol.previousClosePrice;
@@ -166,6 +183,40 @@ export class PriceMarket {
       this.moveListeners.forEach((listener) => listener(quote));
     }
     return quote;
+  }
+
+  /**
+   * A chain series follows its underlying: every quote is the model's market at the underlying's last price,
+   * so bids, offers and trades stay consistent across strikes, sides and the underlying.
+   */
+  private priceFromUnderlying(
+    symbol: MarketSymbol,
+    state: SymbolState,
+    model: OptionModel,
+    spot: number,
+    move: boolean,
+  ): void {
+    const before = state.price;
+    const { price, bid, ask } = optionQuote(symbol, model, spot, this.now());
+    const changed = price !== state.price || bid !== state.bestBidPrice || ask !== state.bestAskPrice;
+    state.price = price;
+    state.bestBidPrice = bid;
+    state.bestAskPrice = ask;
+    state.highPrice = Math.max(state.highPrice, price);
+    state.lowPrice = Math.min(state.lowPrice, price);
+    if (move) {
+      // The same draws as a walking symbol takes, so the other symbols' walks stay as seeded.
+      this.random();
+      state.bestBidQty = 100 + Math.floor(this.random() * 900);
+      state.bestAskQty = 100 + Math.floor(this.random() * 900);
+    }
+    if (move || changed) {
+      this.books.move(symbol, state);
+    }
+    if (move) {
+      const trade = this.tape.trade(symbol, state.price, before, this.change(symbol, state));
+      this.addTrade(state, state.price, trade.lastQty);
+    }
   }
 
   private stateOf(symbol: DemoSymbol): SymbolState {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PriceMarket } from './price-market';
 import { ResearchResponder } from './research-responder';
 
 const now = Date.UTC(2026, 11, 28, 12, 0, 0);
@@ -38,5 +39,32 @@ describe('research of the local broker', () => {
     expect(text).toContain('https://outside.example/research/DFM-3.pdf');
     expect(text).toContain('javascript:window.hacked=1');
     expect(text).toContain('<script>window.hacked=1</script>');
+  });
+});
+
+describe('trade ideas of the local broker', () => {
+  it("sets each idea's levels around its own symbol's close", () => {
+    const market = new PriceMarket(42);
+    const responder = new ResearchResponder(
+      () => now,
+      (key) => market.find(key)?.previousClosePrice,
+    );
+    const reply = responder.reply({
+      MT: 99,
+      PID: 'RESEARCH',
+      TKN: 'R',
+      APM: { ...wide, CAT: ['5'], SYM: ['DFM~EMAAR'] },
+      PGI: 0,
+      PGS: 10,
+    }) as { DAT: Record<string, string[]> };
+    // Tags in the header's order: side, entry, take profit, stop loss follow the category.
+    const buy = reply.DAT['RESEARCH_REPORT'].map((row) => row.split('|')).find((row) => row[6] === 'BUY');
+    const close = market.find('DFM~EMAAR')!.previousClosePrice;
+    expect(buy).toBeDefined();
+    const [entry, takeProfit, stopLoss] = (buy ?? []).slice(7, 10).map(Number);
+    expect(entry).toBeCloseTo(close, 2);
+    expect(takeProfit).toBeGreaterThan(close);
+    expect(stopLoss).toBeLessThan(close);
+    expect(stopLoss).toBeGreaterThan(close * 0.9);
   });
 });

@@ -19,8 +19,8 @@ function choice(apm: Row, key: string): string[] | undefined {
 export class ResearchResponder {
   private readonly rows: Row[];
 
-  constructor(now: () => number = Date.now) {
-    this.rows = demoResearch(now(), researchDocumentPath);
+  constructor(now: () => number = Date.now, closeOf: (key: string) => number | undefined = () => undefined) {
+    this.rows = demoResearch(now(), researchDocumentPath, closeOf);
   }
 
   reply(request: Row): Row {

@@ -2,13 +2,13 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { demoSectorsOf, sharesOf } from '../seed-data/demo-classification';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
+import { demoUsdRates } from '../seed-data/demo-valuation';
 import { apmOf, metaFrame, pageOf, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 import { passes, readScreenerFormula } from './screener-formula';
 
 type Row = Record<string, unknown>;
 
-const usdRate: Record<string, number> = { AED: 0.2723, SAR: 0.2667 };
 const countryOf: Record<string, string> = { AED: 'ae', SAR: 'sa', USD: 'us' };
 const columns = new Set([
   '_symbol',
@@ -68,8 +68,11 @@ export class ScreenerResponder {
     const exchanges = textList(apm['EXG']);
     const countries = textList(apm['CNT']).filter((code) => code !== '*');
     const arabic = out.some((column) => column === '_companyDescAR');
-    const rows = this.symbols
-      .filter(({ symbol }) => exchanges.length === 0 || exchanges.includes(symbol.exchangeCode))
+    const screened = this.symbols.filter(
+      ({ symbol }) => exchanges.length === 0 || exchanges.includes(symbol.exchangeCode),
+    );
+    this.market.openDay(screened.map(({ symbol }) => symbol));
+    const rows = screened
       .map(({ symbol, index, sector }) => this.rowOf(symbol, index, sector, arabic))
       .filter((row) => countries.length === 0 || countries.includes(String(row['_country'])))
       .filter((row) => passes(row, tests));
@@ -108,14 +111,14 @@ export class ScreenerResponder {
       _companyDesc: arabic ? 'شركة تجريبية ' + symbol.symbolCode : symbol.longDesc,
       _price: price,
       _change: Number(quote['change'] ?? 0),
-      _pctChange: Number(quote['perChange'] ?? 0) + ((index % 7) - 3) * 0.8,
-      _wk52High: Number((symbol.previousClosePrice * 1.3).toFixed(2)),
-      _wk52Low: Number((symbol.previousClosePrice * 0.7).toFixed(2)),
-      _marketCapUSD: Math.round(price * shares * (usdRate[symbol.currency] ?? 1)),
+      _pctChange: Number(quote['perChange'] ?? 0),
+      _wk52High: Number(quote['high52'] ?? price),
+      _wk52Low: Number(quote['low52'] ?? price),
+      _marketCapUSD: Math.round(price * shares * (demoUsdRates[symbol.currency] ?? 1)),
       _gics: String(10 + (index % 5) * 5),
       _sector: sector,
       _currency: symbol.currency,
-      _volume: (index % 13) * 25_000 + 5_000,
+      _volume: Number(quote['volume'] ?? 0),
       _country: countryOf[symbol.currency] ?? '',
       _decimals: symbol.decimalPlaces,
     };

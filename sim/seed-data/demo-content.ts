@@ -188,7 +188,11 @@ const day = 24 * 60;
  * Research of the demo markets, dated back from the broker's clock one day apart: reports, open buy ideas and
  * closed ideas, one on a held symbol; DFM has enough for four pages and the hostile rows.
  */
-export function demoResearch(now: number, documentPath: (name: string) => string): Row[] {
+export function demoResearch(
+  now: number,
+  documentPath: (name: string) => string,
+  closeOf: (key: string) => number | undefined = () => undefined,
+): Row[] {
   const rows: Row[] = [];
   demoExchanges.forEach((exchange, e) => {
     const code = exchange.exchangeCode;
@@ -205,10 +209,21 @@ export function demoResearch(now: number, documentPath: (name: string) => string
       if (code === 'DFM' && i === 3) base['url'] = outsideResearchUrl;
       if (code === 'DFM' && i === 4) base['url'] = scriptResearchUrl;
       if (code === 'DFM' && i === 7) base['title'] = hostileResearchTitle;
+      // Ideas are levels around the symbol's own close: an open buy aims 15 % up with a 5 % stop, a closed
+      // idea was entered 10 % higher and left at the close.
+      const close = closeOf(code + '~' + symbol) ?? 10;
+      const level = (factor: number) => Number((close * factor).toFixed(2));
       if (i % 4 === 1) {
-        rows.push({ ...base, cat: '5', side: 'BUY', entryPrice: 10, takeProfit: 11.5, stopLoss: 9.5 });
+        rows.push({
+          ...base,
+          cat: '5',
+          side: 'BUY',
+          entryPrice: level(1),
+          takeProfit: level(1.15),
+          stopLoss: level(0.95),
+        });
       } else if (i % 4 === 2) {
-        rows.push({ ...base, cat: '5', side: 'SELL', entryPrice: 10, exitPrice: 9 });
+        rows.push({ ...base, cat: '5', side: 'SELL', entryPrice: level(1.1), exitPrice: level(1) });
       } else {
         rows.push({ ...base, cat: '1', type: i % 2 === 0 ? '11' : '12' });
       }

@@ -1,6 +1,7 @@
 import type { DemoSymbol } from './demo-market';
 import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
 import type { DemoInstrument } from './demo-wealth-market';
+import { optionQuote, underlyingVolatility } from './option-pricing';
 
 const optionsClass = 3;
 
@@ -65,25 +66,30 @@ function chainRow(
   base: DemoSymbol,
   expiry: { date: string; monthly: boolean },
   strike: number,
+  now: number,
 ): DemoChainRow {
-  const option = (side: 'C' | 'P'): DemoInstrument => ({
-    exchangeCode: base.exchangeCode,
-    symbolCode: optionSymbolCode(base.symbolCode, expiry.date, side, strike),
-    dispCode: optionDisplayCode(base.symbolCode, expiry.date, side, strike),
-    longDesc:
-      base.symbolCode + ' ' + expiry.date + ' ' + (side === 'C' ? 'call' : 'put') + ' ' + String(strike),
-    currency: base.currency,
-    decimalPlaces: 2,
-    assetClass: optionsClass,
-    optionDate: expiry.date,
-    underlingStock: base.symbolCode,
-    strikePrice: strike,
-    lotSize: 100,
-    optionSeries: expiry.monthly ? 0 : 1,
-    previousClosePrice: Number(
-      Math.max(0.05, Math.abs(base.previousClosePrice - strike) * 0.5 + 0.4).toFixed(2),
-    ),
-  });
+  const volatility = underlyingVolatility(base.symbolCode);
+  const option = (side: 'C' | 'P'): DemoInstrument => {
+    const series = {
+      exchangeCode: base.exchangeCode,
+      symbolCode: optionSymbolCode(base.symbolCode, expiry.date, side, strike),
+      dispCode: optionDisplayCode(base.symbolCode, expiry.date, side, strike),
+      longDesc:
+        base.symbolCode + ' ' + expiry.date + ' ' + (side === 'C' ? 'call' : 'put') + ' ' + String(strike),
+      currency: base.currency,
+      decimalPlaces: 2,
+      assetClass: optionsClass,
+      optionDate: expiry.date,
+      underlingStock: base.symbolCode,
+      strikePrice: strike,
+      lotSize: 100,
+      optionSeries: expiry.monthly ? 0 : 1,
+      model: { side, volatility },
+    };
+    // Yesterday's close: the model's last price with the underlying at its own close.
+    const close = optionQuote(series, series.model, base.previousClosePrice, now).price;
+    return { ...series, previousClosePrice: close };
+  };
   return { strike, call: option('C'), put: option('P') };
 }
 
@@ -139,7 +145,7 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
     for (const expiry of expiries) {
       rows.set(
         expiry.date,
-        [-2, -1, 0, 1, 2].map((k) => chainRow(base, expiry, Number((centre + k * step).toFixed(2)))),
+        [-2, -1, 0, 1, 2].map((k) => chainRow(base, expiry, Number((centre + k * step).toFixed(2)), now)),
       );
     }
     const long = base.symbolCode === longChainUnderlying;
@@ -158,7 +164,7 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
         rows.set(
           expiry.date,
           Array.from({ length: longChainStrikes }, (_, k) =>
-            chainRow(base, expiry, Number((first + k * fine).toFixed(2))),
+            chainRow(base, expiry, Number((first + k * fine).toFixed(2)), now),
           ),
         );
       }
@@ -172,7 +178,9 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
 /** Quarter steps from 50 upward: the price of 100 is the 201st of the 400 strikes. */
 function benchChain(base: DemoSymbol, now: number): DemoOptionChain {
   const expiry = { date: dayText(now + 30 * 86_400_000), monthly: true };
-  const rows = Array.from({ length: benchChainStrikes }, (_, k) => chainRow(base, expiry, 50 + k * 0.25));
+  const rows = Array.from({ length: benchChainStrikes }, (_, k) =>
+    chainRow(base, expiry, 50 + k * 0.25, now),
+  );
   return {
     underlying: base.exchangeCode + '~' + base.symbolCode,
     expiries: [expiry],

@@ -237,3 +237,37 @@ export function listedStoreEtfs(): {
     previousClosePrice: 10 + (index % 40),
   }));
 }
+
+/**
+ * The funds and strategies of the store lists as instruments: the trade side takes their orders and the
+ * price side names them, like the seeded ones.
+ */
+export function listedStoreFunds(): {
+  exchangeCode: string;
+  symbolCode: string;
+  longDesc: string;
+  currency: string;
+  decimalPlaces: number;
+  previousClosePrice: number;
+  assetClass: number;
+  tcl1: string;
+  tcl2: string;
+}[] {
+  return demoWatchlistProducts
+    .filter(
+      (item) =>
+        item.kind === StoreWatchlistTypes.mutualFunds || item.kind === StoreWatchlistTypes.investmentStrategy,
+    )
+    .map((item) => ({
+      exchangeCode: item.exchangeCode,
+      symbolCode: item.symbolCode,
+      longDesc: String(item['symbolDesc']),
+      currency: String(item['currency']),
+      decimalPlaces: 2,
+      // As the product's profile prices it.
+      previousClosePrice: 10 + (Number(item['aum']) % 7),
+      assetClass: Number(item['tcl1']),
+      tcl1: String(item['tcl1']),
+      tcl2: String(item['tcl2']),
+    }));
+}

@@ -1,3 +1,4 @@
+import type { OptionModel } from './option-pricing';
 import type { DemoSymbol } from './demo-market';
 import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
 
@@ -19,6 +20,8 @@ export interface DemoInstrument extends DemoSymbol {
   dispCode?: string;
   /** A series nobody bids for: its quotes carry offers only. */
   noBids?: boolean;
+  /** A chain series priced from its underlying's live price rather than walking on its own. */
+  model?: OptionModel;
 }
 
 /**
@@ -90,6 +93,20 @@ export const demoCentsSymbol: DemoInstrument = {
   previousClosePrice: 11000,
   assetClass: 1,
 };
+
+/** Minor currencies the broker declares (price-factor master data): the major currency and units per major unit. */
+export const demoMinorCurrencies: Readonly<Record<string, { major: string; factor: number }>> = {
+  USX: { major: 'USD', factor: 100 },
+};
+
+/** Units of the instrument's price currency per unit of the currency its positions are held in (100 for cents). */
+export function demoPriceUnitsPerHeldUnit(exchange: string, symbol: string): number {
+  const quoted =
+    exchange === demoCentsSymbol.exchangeCode && symbol === demoCentsSymbol.symbolCode
+      ? demoCentsSymbol.currency
+      : '';
+  return demoMinorCurrencies[quoted]?.factor ?? 1;
+}
 
 /** The one crypto pair, traded beside the US equities: its book has no order view. */
 export const demoCryptoSymbol: DemoInstrument = {

@@ -131,8 +131,9 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
       symbol: 'STRAT01',
       investmentID: 'INV-2',
       currency: 'AED',
-      qty: 1,
-      avgCost: 10000,
+      // Units of the strategy: its quote is the value of one unit (10,000 invested at 100, worth 104.50 each).
+      qty: 100,
+      avgCost: 100,
       investmentAmount: 10000,
       mktPrice: 10450,
       redeemedAmount: 0,

@@ -137,4 +137,18 @@ describe('the broker fund and strategy desk', () => {
     }
     s.close();
   });
+
+  it('takes a subscription to a fund the store lists, as to a seeded one', async () => {
+    const s = await session();
+    s.send(87, {
+      ...fund,
+      SYMBOL: 'WFUND15',
+      SIDE: '1',
+      QTY: 1000,
+      TRD_PWD: s.hash(sim.settings.tradingPassword),
+    });
+    const reply = await s.next();
+    expect(detailOf(reply)).toMatchObject({ symbol: 'WFUND15', exchange: 'STORE', orderStatus: '0' });
+    s.close();
+  });
 });

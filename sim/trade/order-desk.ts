@@ -121,6 +121,8 @@ export class OrderDesk {
           orderQuantity: f['orderQuantity'],
           orderPrice: f['orderPrice'],
           orderType: f['orderType'],
+          // The validity stays on the order: an amend that leaves it out keeps the one placed.
+          tifType: f['tifType'] ?? known?.['tifType'],
         };
     const send = (verdict: Verdict, errorCode?: number, row: SimOrderRow = order): void =>
       session.send(
@@ -218,6 +220,7 @@ export class OrderDesk {
       orderQuantity: order['orderQuantity'],
       orderPrice: order['orderPrice'],
       orderType: order['orderType'],
+      tifType: order['tifType'],
       orderStatus: verdict.status,
       orderCategory: order['orderCategory'] ?? f['orderCategory'] ?? 1,
       filledQty: verdict.status === OrderStatus.FILLED ? order['orderQuantity'] : (order['filledQty'] ?? 0),

@@ -1,3 +1,4 @@
+import { demoPriceUnitsPerHeldUnit } from '../seed-data/demo-wealth-market';
 import { demoIndices } from '../seed-data/demo-indices';
 import type { SimPortfolio } from './trade-accounts';
 
@@ -284,16 +285,20 @@ export function pnlPositionsReply(
 ): { positionsPnLList: Record<string, unknown>[] } {
   if (pointDays(query, now).length === 0) return { positionsPnLList: [] };
   const rows: Record<string, unknown>[] = query.portfolios.flatMap((p) =>
-    p.holdings.map((h, index) => ({
-      exchange: h.exchange,
-      symbol: h.symbol,
-      description: h.symbol,
-      avgCost: h.avgCost,
-      initialPrice: h.avgCost,
-      initialValue: round(h.qty * h.avgCost, 2),
-      realizedPnL: round(((index % 3) - 1) * h.avgCost * 2, 2),
-      endQuantity: h.qty,
-    })),
+    p.holdings.map((h, index) => {
+      // Positions hold cents instruments in dollars; these rows speak the instrument's own unit.
+      const unitCost = h.avgCost * demoPriceUnitsPerHeldUnit(h.exchange, h.symbol);
+      return {
+        exchange: h.exchange,
+        symbol: h.symbol,
+        description: h.symbol,
+        avgCost: unitCost,
+        initialPrice: unitCost,
+        initialValue: round(h.qty * unitCost, 2),
+        realizedPnL: round(((index % 3) - 1) * unitCost * 2, 2),
+        endQuantity: h.qty,
+      };
+    }),
   );
   rows.push(
     {

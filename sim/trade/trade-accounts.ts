@@ -1,3 +1,4 @@
+import { listedStoreFunds } from '../seed-data/demo-store-watchlist';
 import { demoChainsNow, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { demoCutOffBondPortfolio, demoCutOffBondUsers } from './demo-bond-portfolios';
 import {
@@ -55,7 +56,23 @@ export interface SimStoreUsers {
   storeFundsUser: string;
   /** Further demo users who also hold the store and the wealth portfolio page. */
   wealthDemoUsers?: readonly string[];
+  /** The demo user holds every right; the further users, copied from it, keep their own. */
+  demoUserAllRights?: boolean;
 }
+
+/** Every right a user may hold: each area and menu entry of every client mode is open to its holder. */
+export const allDemoRights: readonly string[] = [
+  'Signals|1',
+  'newsAnn|ann|1',
+  'StoreOverview|1',
+  'StoreProviders|1',
+  'CashTransfer|1',
+  'STORE_ENABLED|1',
+  'WEALTH_PORTFOLIO|1',
+  'PORTFOLIO_BUILDER_ENABLED|1',
+  'TradingRibbonTab|OrderSearch|1',
+  'RequestsRibbonTab|about_us|1',
+];
 
 export type SimLoginStep = 'securityQuestions' | 'otp' | 'expiredPassword' | 'resetPassword';
 
@@ -208,6 +225,9 @@ export class TradeAccounts {
         storeClasses: 'funds',
       });
     }
+    if (storeUsers?.demoUserAllRights) {
+      demo.webEntitlements = [...allDemoRights];
+    }
     if (stepUsers) {
       const stepUser = (userName: string, userId: string, loginStep: SimLoginStep): SimTradeUser => ({
         userName,
@@ -228,7 +248,10 @@ export class TradeAccounts {
       );
     }
     this.symbols = new Map(
-      [...demoSymbols(seed), ...demoExtraInstruments].map((s) => [s.exchangeCode + '~' + s.symbolCode, s]),
+      [...demoSymbols(seed), ...listedStoreFunds(), ...demoExtraInstruments].map((s) => [
+        s.exchangeCode + '~' + s.symbolCode,
+        s,
+      ]),
     );
     // The listed options of the chains: holdings and orders name them like any instrument.
     const underlyings = demoOptionUnderlyings

@@ -59,9 +59,18 @@ export interface ConnectionTuning {
   backoffMaxMs: number;
   /** Share of the delay by which it may vary either way. */
   backoffJitter: number;
-  /** A socket that stayed up this long starts the back-off again from the first step. */
+  /** A socket whose login was never answered starts the back-off again once it has stayed up this long. */
   stablePeriodMs: number;
+  /** A logged-in socket that drops sooner than this after its login is flapping. */
+  flapPeriodMs?: number;
+  /** The longest wait of a flapping channel whose every attempt succeeds. */
+  flapMaxMs?: number;
+  /** Failed opens in a row (at least two per address) after which the layer gives up. */
+  maxFailedOpens?: number;
 }
+
+/** The reconnection values a tuning may leave out. */
+export const reconnectionDefaults = { flapPeriodMs: 1000, flapMaxMs: 5000, maxFailedOpens: 8 } as const;
 
 export const CONNECTION_TUNING = new InjectionToken<ConnectionTuning>('CONNECTION_TUNING', {
   providedIn: 'root',
@@ -71,6 +80,7 @@ export const CONNECTION_TUNING = new InjectionToken<ConnectionTuning>('CONNECTIO
     backoffMaxMs: 30000,
     backoffJitter: 0.2,
     stablePeriodMs: 30000,
+    ...reconnectionDefaults,
   }),
 });
 

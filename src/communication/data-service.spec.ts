@@ -446,7 +446,8 @@ describe('DataService connection layer against a real WebSocket server', () => {
     const loginFrame = 'LOGIN';
 
     beforeEach(() => {
-      tuning = { pulse: () => ({ pulseInterval: 600000, maxPulses: 2 }) };
+      // The fewest failed opens the layer allows before it gives up: two per address.
+      tuning = { pulse: () => ({ pulseInterval: 600000, maxPulses: 2 }), maxFailedOpens: 2 };
       setUp();
     });
 
@@ -570,6 +571,61 @@ describe('DataService connection layer against a real WebSocket server', () => {
         NotificationTypes.DataServiceDisconnect,
       ]);
       expect(notices[2].payload).toBe('NETWORK_ERROR');
+    });
+
+    it('reopens a logged-in socket at once after each drop, and backs off only while reopenings fail', async () => {
+      await login(Channels.Trade, [server.url]);
+      for (let drop = 1; drop <= 5; drop++) {
+        data.markLoggedIn(Channels.Trade);
+        scheduler.advance(3000);
+        server.kill();
+        await until(() => record().status === ConnectionStatus.Disconnected, 'lost ' + drop);
+        await reopenAfter(0, server, drop + 1);
+        await connected();
+      }
+      server.refuse = true;
+      data.markLoggedIn(Channels.Trade);
+      scheduler.advance(3000);
+      server.kill();
+      await until(() => record().status === ConnectionStatus.Disconnected, 'lost');
+      scheduler.advance(0);
+      await until(() => record().connectionAttempts === 1, 'refused at once');
+      await until(() => record().status === ConnectionStatus.Disconnected, 'closed after the refusal');
+      server.refuse = false;
+      await reopenAfter(1000, server, 7);
+      await connected();
+      expect(server.connections.map((c) => c.frames[0])).toEqual(Array(7).fill(loginFrame));
+    });
+
+    it.each([
+      ['the network is back', () => window.dispatchEvent(new Event('online'))],
+      [
+        'the page is in front again',
+        () => {
+          Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+    ])('tries a waiting channel at once when %s', async (_name, wake) => {
+      tuning = { ...tuning, maxFailedOpens: 100 };
+      TestBed.resetTestingModule();
+      setUp();
+      await login(Channels.Trade, [server.url]);
+      server.refuse = true;
+      server.kill();
+      await until(() => record().status === ConnectionStatus.Disconnected, 'lost');
+      for (const [delay, attempts] of [
+        [1000, 1],
+        [2000, 2],
+      ]) {
+        scheduler.advance(delay);
+        await until(() => record().connectionAttempts === attempts, 'failed reopen ' + attempts);
+        await until(() => record().status === ConnectionStatus.Disconnected, 'refused ' + attempts);
+      }
+      server.refuse = false;
+      wake();
+      await until(() => server.connections.length === 2, 'reopened without waiting 4 s');
+      await connected();
     });
 
     it.each([

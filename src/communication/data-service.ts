@@ -78,6 +78,11 @@ export class DataService {
     this.communication.send({ channel: message.channel, data: message.data, auth: isAuth });
   }
 
+  /** A channel's login was answered: its socket works, so a later drop is retried at once. */
+  markLoggedIn(channel: Channels): void {
+    this.controller.loggedIn(channel);
+  }
+
   /** Every frame received on any socket, unparsed, tagged with its channel. */
   getResponseSteam(): Observable<IncomingMessage> {
     return this.controller.responseStream;

@@ -9,10 +9,13 @@ describe('ReconnectBackoff', () => {
   it.each([
     { random: 0.5, expected: [1000, 2000, 4000, 8000, 16000, 30000, 30000] },
     { random: 0, expected: [800, 1600, 3200, 6400, 12800, 24000, 24000] },
-    { random: 0.999999, expected: [1200, 2400, 4800, 9600, 19200, 36000, 36000] },
-  ])('doubles from 1 s to 30 s with ±20 % jitter (random $random)', ({ random, expected }) => {
-    expect(delays(random, 7)).toEqual(expected);
-  });
+    { random: 0.999999, expected: [1200, 2400, 4800, 9600, 19200, 30000, 30000] },
+  ])(
+    'doubles from 1 s to 30 s with ±20 % jitter, never above 30 s (random $random)',
+    ({ random, expected }) => {
+      expect(delays(random, 7)).toEqual(expected);
+    },
+  );
 
   it('stays at the ceiling however long it runs, and starts again after a reset', () => {
     const backoff = new ReconnectBackoff(1000, 30000, 0.2, () => 0.5);

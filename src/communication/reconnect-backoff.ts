@@ -1,4 +1,4 @@
-/** Delays between reopening attempts: doubling from the first step to a ceiling, with jitter either way. */
+/** Delays between reopening attempts: doubling from the first step to a ceiling, with jitter, never above the ceiling. */
 export class ReconnectBackoff {
   private step = 0;
 
@@ -15,7 +15,8 @@ export class ReconnectBackoff {
       this.step++;
     }
     const spread = (this.random() * 2 - 1) * this.jitter;
-    return Math.round(base * (1 + spread));
+    // The ceiling is a promise to the user: jitter may only bring the delay down there.
+    return Math.min(this.maxMs, Math.round(base * (1 + spread)));
   }
 
   reset(): void {

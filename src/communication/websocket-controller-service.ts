@@ -19,7 +19,6 @@ interface SocketSession {
   pulses: PulseSchedule;
   subscription: Subscription;
   opened: boolean;
-  openedAt: number;
   /** The application closed it on purpose: no automatic reopening. */
   intentional: boolean;
 }
@@ -36,9 +35,11 @@ export class WebsocketControllerService implements OnDestroy {
   private readonly sessions = new Map<Channels, SocketSession>();
   private readonly responses = new Subject<IncomingMessage>();
   private readonly onVisibility = () => this.checkLiveness();
+  private readonly onOnline = () => this.reconnection.retryNow();
 
   constructor() {
     this.document.addEventListener('visibilitychange', this.onVisibility);
+    this.document.defaultView?.addEventListener('online', this.onOnline);
     this.reconnection.setReopen((record) => this.reopen(record));
   }
 
@@ -75,7 +76,6 @@ export class WebsocketControllerService implements OnDestroy {
       record,
       socket,
       opened: false,
-      openedAt: 0,
       intentional: false,
       pulses: new PulseSchedule(
         record,
@@ -134,8 +134,17 @@ export class WebsocketControllerService implements OnDestroy {
     }
   }
 
+  /** The channel's login was answered on its current socket. */
+  loggedIn(channel: Channels): void {
+    const session = this.sessions.get(channel);
+    if (session?.opened) {
+      this.reconnection.loggedIn(session.record);
+    }
+  }
+
   ngOnDestroy(): void {
     this.document.removeEventListener('visibilitychange', this.onVisibility);
+    this.document.defaultView?.removeEventListener('online', this.onOnline);
     [...this.sessions.keys()].forEach((channel) => this.disconnect(channel));
     this.responses.complete();
   }
@@ -144,7 +153,6 @@ export class WebsocketControllerService implements OnDestroy {
     const { record, socket } = session;
     this.logger.logDebug('connected to ' + record.activeUrl, logContext);
     session.opened = true;
-    session.openedAt = this.scheduler.now();
     if (record.token !== '') {
       socket.stream.next(record.token);
     }
@@ -172,7 +180,7 @@ export class WebsocketControllerService implements OnDestroy {
       this.logger.logWarning('Connection lost to ' + url, logContext, { code: event.code });
     }
     if (!session.intentional && current) {
-      this.reconnection.closed(record, session.opened, session.openedAt);
+      this.reconnection.closed(record, session.opened);
     }
   }
 
@@ -207,6 +215,8 @@ export class WebsocketControllerService implements OnDestroy {
   private checkLiveness(): void {
     if (this.document.visibilityState === 'visible') {
       [...this.sessions.values()].forEach((session) => session.pulses.checkNow());
+      // A page in front again does not wait out a back-off that began while it was hidden.
+      this.reconnection.retryNow();
     }
   }
 }

@@ -329,15 +329,17 @@ export class PriceHelperService {
   getPortfolioDecimalPlaces(stock: StockEntity | null | undefined, currency?: string | null): number {
     const own = stock?.currency;
     const chosen = typeof own === 'string' && own !== '' && own !== defaultText ? own : (currency ?? '');
-    return this.getDecimalPlacesFromCurrency(majorCurrencyOf(chosen));
+    return this.getDecimalPlacesFromCurrency(this.getMajorCurrencyFromSymbolCurrency(chosen));
   }
 
+  /** Units of a minor currency per major unit, as the broker's master data declares it; 1 for a major one. */
   getPriceFactorFromSymbolCurrency(currency: unknown): number {
-    return priceFactorOfCurrency(currency);
+    return priceFactorOfCurrency(currency, this.masterData.getCurrencyPriceFactorMeta());
   }
 
+  /** The major currency of a minor one, as the broker's master data declares it; the currency itself otherwise. */
   getMajorCurrencyFromSymbolCurrency(currency: unknown): string {
-    return majorCurrencyOf(currency);
+    return majorCurrencyOf(currency, this.masterData.getCurrencyPriceFactorMeta());
   }
 
   /** A US market: the exchange's country is "US". */

@@ -91,6 +91,12 @@ export class PortfolioMarketDouble implements PortfolioMarket {
     return this.majorCurrencies.get(currency) ?? currency;
   }
 
+  readonly unitFactors = new Map<string, number>();
+
+  getCurrencyUnitFactor(currency: string): number {
+    return this.unitFactors.get(currency) ?? 1;
+  }
+
   defaultPortfolioCurrency(): string {
     return this.defaultCurrency;
   }

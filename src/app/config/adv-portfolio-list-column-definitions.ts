@@ -63,7 +63,7 @@ const fixedIncomeColumnDefs: readonly AdvPortfolioColumnDef[] = [
   col('mktPrice', 'MKT_PRICE_PER'),
   col('costValue', 'COST_VALUE'),
   marketValue,
-  col('accruedInterest', 'ACCRUED_INTEREST'),
+  col('shownAccruedInterest', 'ACCRUED_INTEREST'),
   gainLoss,
 ];
 

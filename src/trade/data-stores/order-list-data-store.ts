@@ -21,6 +21,8 @@ import {
   toOrderRecord,
 } from './order-list/order-row-values';
 import { textOf } from '../../app/utils/formatting/text-of';
+import { KeyedRows } from '../../app/utils/keyed-rows';
+import { SLICE_CLOCK, SlicedWork } from '../../app/utils/sliced-work';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
 const context = 'Order List Data Store';
@@ -45,6 +47,28 @@ const finishedStatuses = new Set<string>([
   OrderStatus.INVALIDATED_BY_REPLACE,
 ]);
 
+/** The instrument an order is for, as the lists match rows by it: only codes that are text match. */
+function instrumentKey(exchange: unknown, symbol: unknown): string | undefined {
+  return typeof exchange === 'string' && typeof symbol === 'string'
+    ? exchange + '\u001c' + symbol
+    : undefined;
+}
+
+const listKeys = {
+  id: (row: OrderListRow): unknown => row.clientOrderId,
+  parent: (row: OrderListRow): unknown => row.orgClientOrderId,
+  instrument: (row: OrderListRow): unknown => instrumentKey(row.exchangeCode, row.symbolCode),
+  exchange: (row: OrderListRow): unknown => row.exchangeCode,
+  symbol: (row: OrderListRow): unknown => row.symbolCode,
+};
+const searchKeys = { id: listKeys.id, instrument: listKeys.instrument };
+
+/** Rows of one list that wait for the meta data of one instrument. */
+interface MetaWait {
+  subscription?: Subscription;
+  rows: OrderListRow[];
+}
+
 /** The last filter settings of the phone order pages. */
 export interface MobileSearchParams {
   orderListParams?: Record<string, unknown>;
@@ -58,8 +82,9 @@ export class OrderListDataStore extends TradeBaseDataStore {
   private readonly notifications = inject(NotificationService);
   private readonly market = inject(ORDER_LIST_MARKET);
 
-  orderList: OrderListRow[] = [];
-  orderSearchList: OrderListRow[] = [];
+  // Keyed so that adding, merging or removing one order costs the same at any list length.
+  private readonly listed = new KeyedRows(listKeys);
+  private readonly searched = new KeyedRows(searchKeys);
   orderSearchProperties?: { TOTAL_RECORDS: number };
   totalRecords = 0;
   isNextPageAvailable = false;
@@ -69,7 +94,39 @@ export class OrderListDataStore extends TradeBaseDataStore {
   mobileSearchParams: MobileSearchParams = {};
   readonly $dataLoadedObserver = new BehaviorSubject<unknown>({});
   readonly $orderUpdatedObserver = new Subject<unknown>();
-  private metaWaits = new Set<Subscription>();
+  private metaWaits = new Map<string, MetaWait>();
+  // A login's whole list arrives in one reply: applied in slices, status replies queued behind it in order.
+  private readonly work = new SlicedWork(inject(SLICE_CLOCK), (fault) =>
+    this.logger.logError('Order reply not applied', context, fault),
+  );
+
+  /** The day's orders in arrival order. */
+  get orderList(): OrderListRow[] {
+    return this.listed.rows;
+  }
+
+  set orderList(rows: OrderListRow[]) {
+    this.listed.replace(rows);
+  }
+
+  /** The rows of the last order search in the broker's order. */
+  get orderSearchList(): OrderListRow[] {
+    return this.searched.rows;
+  }
+
+  set orderSearchList(rows: OrderListRow[]) {
+    this.searched.replace(rows);
+  }
+
+  /** The order list row of this id (the first, as a scan would find it). */
+  findListedOrder(clientOrderId: unknown): OrderListRow | undefined {
+    return this.listed.first('id', clientOrderId);
+  }
+
+  /** The order search row of this id. */
+  findSearchedOrder(clientOrderId: unknown): OrderListRow | undefined {
+    return this.searched.first('id', clientOrderId);
+  }
 
   /** Takes the order list reply's data ({orderList}). */
   updateOrderList(data: unknown): void {
@@ -78,19 +135,26 @@ export class OrderListDataStore extends TradeBaseDataStore {
       this.$dataLoadedObserver.next(null);
       return;
     }
-    for (const row of rows) {
-      this.guard('Order list row skipped', () => {
-        if (!isRecord(row)) {
-          return;
-        }
-        const values = { ...row, condOrderExpDate: conditionalExpiryDate(row['condOrderExpDate']) };
-        this.applyStatus(toOrderRecord(values));
-      });
-    }
+    this.work.runAll(
+      rows.map(
+        (row: unknown) => () =>
+          this.guard('Order list row skipped', () => {
+            if (!isRecord(row)) {
+              return;
+            }
+            const values = { ...row, condOrderExpDate: conditionalExpiryDate(row['condOrderExpDate']) };
+            this.applyStatus(toOrderRecord(values));
+          }),
+      ),
+    );
   }
 
   /** Takes an order status reply: its data with `orderDetail`, or the detail itself. */
   updateOrder(data: unknown): void {
+    this.work.run(() => this.applyOrderReply(data));
+  }
+
+  private applyOrderReply(data: unknown): void {
     this.guard('Order status not applied', () => {
       const detail = isRecord(data) && isRecord(data['orderDetail']) ? data['orderDetail'] : data;
       if (!isRecord(detail)) {
@@ -107,18 +171,17 @@ export class OrderListDataStore extends TradeBaseDataStore {
 
   pushToOrderList(order: OrderListRow): void {
     const parentId = order.orgClientOrderId;
-    const parent = hasText(parentId)
-      ? this.orderList.find((row) => row.clientOrderId === parentId)
-      : undefined;
+    const parent = hasText(parentId) ? this.listed.first('id', parentId) : undefined;
     if (parent) {
       if (!isRejected(order)) {
         this.masterOrderMap.set(String(parent.clientOrderId), snapshotOf(parent));
         mergeInto(parent, order);
+        this.listed.reindex(parent);
         this.notifications.notify(NotificationTypes.OrderDetailsUpdated, true);
       }
       return;
     }
-    const own = this.orderList.find((row) => row.clientOrderId === order.clientOrderId);
+    const own = this.listed.first('id', order.clientOrderId);
     if (own) {
       const kept = hasText(parentId) ? this.masterOrderMap.get(parentId) : undefined;
       if (isRejected(order) && kept) {
@@ -127,11 +190,12 @@ export class OrderListDataStore extends TradeBaseDataStore {
       } else {
         mergeInto(own, order);
       }
+      this.listed.reindex(own);
       this.notifications.notify(NotificationTypes.OrderDetailsUpdated, true);
       return;
     }
     const id = textOf(order.clientOrderId);
-    if (this.orderList.some((row) => row.orgClientOrderId === order.clientOrderId)) {
+    if (this.listed.has('parent', order.clientOrderId)) {
       this.logger.logInfo('Invalid order received. Removing from order list ' + id, context);
       this.deleteFromOrderList(order);
       return;
@@ -145,7 +209,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
       return;
     }
     this.completeNewRow(order, true);
-    this.orderList.push(order);
+    this.listed.push(order);
     this.$dataLoadedObserver.next(order);
     this.requestMeta(order.stockEntity as OrderListStock | undefined, order, false);
   }
@@ -155,7 +219,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
       'Removing entry from order list. Before delete order list entry count ' + String(this.orderList.length),
       context,
     );
-    this.orderList = this.orderList.filter((row) => row.clientOrderId !== order.clientOrderId);
+    this.listed.removeAll('id', order.clientOrderId);
     this.logger.logInfo(
       'Removing entry from order list. After delete order list entry count ' + String(this.orderList.length),
       context,
@@ -172,22 +236,22 @@ export class OrderListDataStore extends TradeBaseDataStore {
       if (!isRecord(row)) {
         return;
       }
-      const listed = this.orderSearchList.find(
-        (item) =>
-          item.clientOrderId === row['clientOrderId'] ||
-          (hasText(row['orgClientOrderId']) && item.clientOrderId === row['orgClientOrderId']),
-      );
+      const parentId = row['orgClientOrderId'];
+      const listed = hasText(parentId)
+        ? this.searched.first('id', row['clientOrderId'], parentId)
+        : this.searched.first('id', row['clientOrderId']);
       if (listed) {
         this.notifications.notify(NotificationTypes.OrderDetailsUpdated, true);
         mergeInto(listed, row);
+        this.searched.reindex(listed);
       } else {
         const order = toOrderRecord(row);
         this.completeNewRow(order, false);
-        this.orderSearchList.push(order);
+        this.searched.push(order);
         this.$dataLoadedObserver.next(order);
         this.requestMeta(order.stockEntity as OrderListStock | undefined, order, true);
       }
-      this.isNextPageAvailable = this.orderSearchList.length < this.totalRecords;
+      this.isNextPageAvailable = this.searched.size < this.totalRecords;
     });
   }
 
@@ -196,9 +260,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
     let detail = this.orderDetailList[clientOrderId];
     if (detail === undefined) {
       detail = clientOrderId.startsWith('O') ? new OptionOrderEntity({}) : new OrderEntity({});
-      const source =
-        this.orderList.find((row) => row.clientOrderId === clientOrderId) ??
-        this.orderSearchList.find((row) => row.clientOrderId === clientOrderId);
+      const source = this.listed.first('id', clientOrderId) ?? this.searched.first('id', clientOrderId);
       if (source) {
         mergeInto(detail, source);
       }
@@ -237,7 +299,10 @@ export class OrderListDataStore extends TradeBaseDataStore {
     this.$dataLoadedObserver.next({ orderExeHistoryUpdated: true });
   }
 
-  /** Asks for the stock's meta data when it is missing, then gives the waiting rows its display code. */
+  /**
+   * Asks for the stock's meta data when it is missing, then gives the rows of that instrument its display code.
+   * One wait per instrument and list: a list of many orders of one stock asks once and is updated once.
+   */
   requestMeta(stock: OrderListStock | undefined, row: OrderListRow, isSearch = false): void {
     if (!stock || stock.isMetaLoaded === true || stock.metaDataLoadedObserver === undefined) {
       return;
@@ -245,28 +310,36 @@ export class OrderListDataStore extends TradeBaseDataStore {
     const exchange = textOf(row.exchangeCode);
     // Rows are matched by instrument: before meta data every row shows the same placeholder code.
     const symbol = textOf(row.symbolCode);
+    const waitKey = (isSearch ? 'S' : 'L') + instrumentKey(exchange, symbol);
+    const pending = this.metaWaits.get(waitKey);
+    if (pending) {
+      pending.rows.push(row);
+      return;
+    }
+    const wait: MetaWait = { rows: [row] };
+    this.metaWaits.set(waitKey, wait);
     this.market.requestSymbolMeta(exchange, symbol);
-    const wait = stock.metaDataLoadedObserver
+    wait.subscription = stock.metaDataLoadedObserver
       .pipe(
         filter((loaded) => loaded !== false && loaded !== undefined && loaded !== null),
         take(1),
       )
       .subscribe(() => {
-        this.metaWaits.delete(wait);
+        this.metaWaits.delete(waitKey);
         this.guard('Display code not applied', () => {
-          const list = isSearch ? this.orderSearchList : this.orderList;
+          const list = isSearch ? this.searched : this.listed;
           const code = stock.dispCode;
-          for (const item of list) {
-            if (item.symbolCode === symbol && item.exchangeCode === exchange) {
-              item.displaySymbol = code;
-            }
+          for (const item of list.all('instrument', instrumentKey(exchange, symbol))) {
+            item.displaySymbol = code;
           }
-          row.displaySymbol = code;
-          this.$dataLoadedObserver.next(row);
+          for (const waiting of wait.rows) {
+            waiting.displaySymbol = code;
+          }
+          this.$dataLoadedObserver.next(wait.rows[wait.rows.length - 1]);
         });
       });
-    if (!wait.closed) {
-      this.metaWaits.add(wait);
+    if (wait.subscription.closed) {
+      this.metaWaits.delete(waitKey);
     }
   }
 
@@ -276,12 +349,9 @@ export class OrderListDataStore extends TradeBaseDataStore {
 
   /** The still-working orders of one instrument. */
   getActiveOrdersForStock(exchange: string, symbol: string): OrderListRow[] {
-    return this.orderList.filter(
-      (row) =>
-        row.exchangeCode === exchange &&
-        row.symbolCode === symbol &&
-        !finishedStatuses.has(textOf(row.orderStatus)),
-    );
+    return this.listed
+      .all('instrument', instrumentKey(exchange, symbol))
+      .filter((row) => !finishedStatuses.has(textOf(row.orderStatus)));
   }
 
   /** The still-working single-leg option orders (no multi-leg id) of one option instrument. */
@@ -290,11 +360,11 @@ export class OrderListDataStore extends TradeBaseDataStore {
   }
 
   getOrderListExchangeSet(): Set<string> {
-    return new Set(this.orderList.map((row) => textOf(row.exchangeCode)).filter((code) => code !== ''));
+    return codeSet(this.listed.keysOf('exchange'));
   }
 
   getOrderListSymbolSet(): Set<string> {
-    return new Set(this.orderList.map((row) => textOf(row.symbolCode)).filter((code) => code !== ''));
+    return codeSet(this.listed.keysOf('symbol'));
   }
 
   /** The codes of an order from the server's `exchange` and `symbol` when it has none of its own. */
@@ -308,10 +378,11 @@ export class OrderListDataStore extends TradeBaseDataStore {
   }
 
   override resetDataStores(_isLogout?: boolean): void {
-    this.metaWaits.forEach((wait) => wait.unsubscribe());
-    this.metaWaits = new Set();
-    this.orderList = [];
-    this.orderSearchList = [];
+    this.work.clear();
+    this.metaWaits.forEach((wait) => wait.subscription?.unsubscribe());
+    this.metaWaits = new Map();
+    this.listed.clear();
+    this.searched.clear();
     this.orderSearchProperties = undefined;
     this.totalRecords = 0;
     this.isNextPageAvailable = false;
@@ -363,4 +434,14 @@ export class OrderListDataStore extends TradeBaseDataStore {
       this.logger.logError(what, context, fault);
     }
   }
+}
+
+/** The codes that rows are listed under, as text, without the empty one. */
+function codeSet(keys: Iterable<unknown>): Set<string> {
+  const codes = new Set<string>();
+  for (const key of keys) {
+    const code = textOf(key);
+    if (code !== '') codes.add(code);
+  }
+  return codes;
 }

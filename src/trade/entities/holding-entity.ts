@@ -82,6 +82,10 @@ export class HoldingEntity extends TradeBaseEntity {
   wealthQuantity = zero;
   wealthCostValue = zero;
   valueOfPosition = zero;
+  /** A bond's live price in percent of par (mean of bid and ask) once its profile has one; NaN before. */
+  bondPricePercent = NaN;
+  /** A bond's accrued interest in the shown currency, as its grid shows it. */
+  shownAccruedInterest = zero;
 
   private storedDisplayName?: string;
   private metaWait?: Subscription;
@@ -121,6 +125,9 @@ export class HoldingEntity extends TradeBaseEntity {
     if (this.stockObject === undefined) {
       return 0;
     }
+    if (this.isFixedIncome()) {
+      return this.converted((this.bondNotional() * this.bondPrice()) / 100, rate);
+    }
     return this.value(finiteOrZero(this.qty), this.isDelisted ? 0 : this.valuationPrice(), rate, priceFactor);
   }
 
@@ -129,7 +136,30 @@ export class HoldingEntity extends TradeBaseEntity {
    * its market value is unknown, not 0, and its cost is no loss.
    */
   hasMarketPrice(): boolean {
+    if (this.stockObject !== undefined && this.isFixedIncome()) {
+      return this.bondPrice() > 0;
+    }
     return this.stockObject !== undefined && (this.isDelisted || this.valuationPrice() > 0);
+  }
+
+  /** A bond's face amount: the broker's invested amount, not its count of bonds. */
+  bondNotional(): number {
+    return finiteOrZero(this.investmentAmount);
+  }
+
+  /** A bond's price in percent of par: live once known, else the broker's valuation over the notional. */
+  bondPrice(): number {
+    const live = finiteOrZero(this.bondPricePercent);
+    if (live > 0) {
+      return live;
+    }
+    const reported = this.wealthMarketValue !== 0 ? this.wealthMarketValue : finiteOrZero(this.mktPrice);
+    return safeDivide(reported, this.bondNotional()) * 100;
+  }
+
+  /** A bond's average purchase price in percent of par; a percentage is not converted. */
+  bondAvgPrice(): number {
+    return safeDivide(this.totalCost, this.bondNotional()) * 100;
   }
 
   private valuationPrice(): number {
@@ -157,15 +187,24 @@ export class HoldingEntity extends TradeBaseEntity {
 
   /** Cost of the position, signed like the market value; no arguments give it in the holding currency. */
   getCostValue(rate?: number, _priceFactor?: number, instrument?: HoldingInstrument): number {
+    if ((instrument ?? this.stockObject) !== undefined && this.isFixedIncome()) {
+      return this.converted(finiteOrZero(this.totalCost), rate);
+    }
     const lot = factorOrOne((instrument ?? this.stockObject)?.lotSize);
     return finiteOrZero(finiteOrZero(this.qty) * finiteOrZero(this.avgCost) * lot * factorOrOne(rate));
   }
 
+  /** A bond's result counts its accrued interest, as its wealth result does. */
   getGainLoss(rate?: number, priceFactor?: number): number {
-    return this.getMarketValue(rate, priceFactor) - this.getCostValue(rate, priceFactor);
+    const accrued =
+      this.stockObject !== undefined && this.isFixedIncome() ? this.getAccruedInterest(rate) : 0;
+    return this.getMarketValue(rate, priceFactor) + accrued - this.getCostValue(rate, priceFactor);
   }
 
   getGainLossFromCloseLTPAndMidPrice(rate?: number, priceFactor?: number): number {
+    if (this.stockObject !== undefined && this.isFixedIncome()) {
+      return this.getGainLoss(rate, priceFactor);
+    }
     return (
       this.calculateMarketValueFromCloseLTAndMidPrice(rate, priceFactor) -
       this.getCostValue(rate, priceFactor)
@@ -199,8 +238,9 @@ export class HoldingEntity extends TradeBaseEntity {
     );
   }
 
-  getAccruedInterest(rate?: number, priceFactor?: number): number {
-    return this.converted(this.accruedInterest, rate, priceFactor);
+  /** Accrued interest is money of the holding currency: only the rate applies. */
+  getAccruedInterest(rate?: number, _priceFactor?: number): number {
+    return this.converted(this.accruedInterest, rate);
   }
 
   calcOptionProperties(): void {
@@ -342,7 +382,7 @@ export class HoldingEntity extends TradeBaseEntity {
     return Number(this.stockObject?.tcl2) === Number(StoreProfileTypes.exchangeTradedFunds);
   }
 
-  private isFixedIncome(): boolean {
+  isFixedIncome(): boolean {
     const stock = this.stockObject;
     return (
       (stock?.isStoreSymbol === true && Number(stock.tcl1) === Number(StoreProfileTypes.fixedIncome)) ||

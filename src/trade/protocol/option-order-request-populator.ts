@@ -1,7 +1,13 @@
 import { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-types';
 import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
 import { TradingRequestTypes as M } from '../../app/constants/enums/trade-messages/trading-request-types';
-import { goodTillOrNull, isStopType, PopulatorOrder, put } from './order-populate-rules';
+import {
+  defaultConditionCategory,
+  goodTillOrNull,
+  isStopType,
+  PopulatorOrder,
+  put,
+} from './order-populate-rules';
 import { TradeRequest } from './trade-request';
 
 interface OptionLeg {
@@ -86,6 +92,13 @@ export class OptionOrderRequestPopulator {
     put(request, 'orderCategory', order['orderCategory']);
     request['expireTime'] = goodTillOrNull(order);
     request['tradeSession'] = 'REG';
+    // Without its condition the broker would hold a conditional order that can never trigger.
+    if (order['condOrderField'] !== undefined && order['condOrderField'] !== null) {
+      request['condOrderCategory'] = defaultConditionCategory;
+      put(request, 'condOrderField', order['condOrderField']);
+      put(request, 'condOrderOpperatorType', order['condOrderOpperator']);
+      put(request, 'condOrderValue', order['condOrderValue']);
+    }
     return request;
   }
 

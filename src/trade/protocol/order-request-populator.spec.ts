@@ -276,6 +276,18 @@ const cases: [string, PopulatorOrder, string][] = [
     '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":1,"MSG_TYP":1},"DAT":{"SEC_ACC_NUM":"SA1","PRTFLIO_ID":"SA1","QTY":2,"ORD_TYP":"2","PRICE":1.25,"SYMBOL":"OPT1","TIF":0,"EXG":"OPRA","COND_TYP":0,"SIDE":"1","ORD_CAT":9,"EXP_TIME":"20260131153005","TRD_SESN":"REG"}}',
   ],
   [
+    'option conditional order carries its condition',
+    {
+      ...option,
+      orderSubmissionType: 4,
+      orderCategory: 3,
+      condOrderField: 1,
+      condOrderOpperator: 3,
+      condOrderValue: 1.4,
+    },
+    '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":1,"MSG_TYP":1},"DAT":{"SEC_ACC_NUM":"SA1","PRTFLIO_ID":"SA1","QTY":2,"ORD_TYP":"2","PRICE":1.25,"SYMBOL":"OPT1","TIF":0,"EXG":"OPRA","COND_TYP":0,"SIDE":"1","ORD_CAT":3,"EXP_TIME":null,"TRD_SESN":"REG","COND_ORD_CAT":1,"COND_FLD":1,"COND_OPRTR":3,"COND_VAL":1.4}}',
+  ],
+  [
     'straddle amend refers to the multi-leg order',
     { ...option, orderSubmissionType: 3 },
     '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":1,"MSG_TYP":1024},"DAT":{"SEC_ACC_NUM":"SA1","PRTFLIO_ID":"SA1","OPT_STRTGY":3,"ORG_OPT_MSTR_ORD_ID":"ML7","QTY":2,"TIF":0,"ORD_TYP":"2","PRICE":1.25,"ORG_CL_ORD_ID":"C9"}}',

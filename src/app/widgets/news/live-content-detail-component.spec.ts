@@ -63,6 +63,19 @@ describe('content detail page', () => {
     expect([text('content-heading'), text('content-date')]).toEqual([heading, date]);
   });
 
+  it('shows a headline with markup as the list does: formatted, never its tags, nothing active kept', () => {
+    const headline = 'DFM <b>board</b> update <img src=x onerror="alert(1)">';
+    const { root, text } = render({
+      content: item({ id: 'm', type: 'NEWS', headline }),
+      isPopup: true,
+      contentList: [],
+    });
+    const heading = root.querySelector('[data-testid="content-heading"]');
+    expect(text('content-heading')).toBe('DFM board update');
+    expect(heading?.querySelector('b')?.textContent).toBe('board');
+    expect(heading?.innerHTML).not.toContain('onerror');
+  });
+
   it('asks for a detail once, news as common data and announcements by their own type', () => {
     const news = item({ id: 'n1', type: 'NEWS' });
     const ann = item({ id: 'a1', type: 'ANNS' });

@@ -20,7 +20,7 @@ import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
 import { PriceService } from '../../../price/requests/price-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { linksOpenApart, sanitiseHtml } from '../common-widgets/safe-html';
+import { linksOpenApart, plainText, sanitiseHtml } from '../common-widgets/safe-html';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { isWebAddress, requestContentDetail } from './content-detail-request';
@@ -84,6 +84,9 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
     const own = this.isAnnouncement() ? known(item.title) || known(item.heading) : known(item.headline);
     return own || known(this.isAnnouncement() ? detail?.title : detail?.headline);
   });
+  // Headlines may carry markup; shown as the list shows them, never as raw tags.
+  readonly plainHeadingText = computed(() => plainText(this.heading()));
+  readonly safeHeading = computed(() => sanitiseHtml(this.sanitizer, this.heading()));
   readonly dateLine = computed(() => {
     this.detailVersion();
     const item = this.item();

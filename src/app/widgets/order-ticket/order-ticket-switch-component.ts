@@ -123,7 +123,9 @@ export class OrderTicketSwitchComponent extends WidgetBaseDirective {
       this.loggerService,
       'OrderTicketSwitchComponent',
     );
-    this.symbol = symbolText(this.symbol, this.queryParams['symbol']) || this.sessionSymbol();
+    // A tapped row hands its symbol in the child view's data: the session's symbol is only the fallback.
+    this.symbol =
+      symbolText(this.symbol, this.queryParams['symbol']) || opening?.symbol || this.sessionSymbol();
     this.readAssetClass();
   }
 

@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { StockProfileViews as V } from '../../constants/enums/stock-profile-views';
 
 /** What a tab shows: its component, and the inputs it is handed once made. */
@@ -6,11 +7,6 @@ export interface ProfileTabContent {
   load: () => Promise<Type<unknown>>;
   inputs?: Record<string, unknown>;
 }
-
-const placeholder = (element: string, inputs: Record<string, unknown> = {}): ProfileTabContent => ({
-  load: () => import('./fd-widget-placeholder-component').then((m) => m.FdWidgetPlaceholderComponent),
-  inputs: { element, ...inputs },
-});
 
 const overview: ProfileTabContent = {
   load: () => import('./layouts/layout-overview-tab-component').then((m) => m.LayoutOverviewTabComponent),
@@ -22,9 +18,10 @@ const corporateActions: ProfileTabContent = {
   load: () =>
     import('./layouts/layout-corporate-actions-component').then((m) => m.LayoutCorporateActionsComponent),
 };
-const companyNews = placeholder('app-news-ann-previewer', {
-  tabData: { mode: 'News', isCompanyNews: true, isStockProfileNews: true },
-});
+const companyNews: ProfileTabContent = {
+  load: () => import('../news/news-ann-previewer-component').then((m) => m.NewsAnnPreviewerComponent),
+  inputs: { tabData: { mode: NewsAnnTypes.News, isCompanyNews: true, isStockProfileNews: true } },
+};
 const optionChain: ProfileTabContent = {
   load: () =>
     import('../options/chain/option-chain-widget-component').then((m) => m.OptionChainWidgetComponent),

@@ -20,16 +20,15 @@ const fundamentals = {
     ),
   dividends: () =>
     import('./fundamentals/dividends-details-component').then((m) => m.DividendsDetailsComponent),
+  corporateActions: () =>
+    import('./fundamentals/us-fd-corporate-actions-component').then((m) => m.UsFdCorporateActionsComponent),
   otherActions: () =>
     import('./fundamentals/other-corporate-actions-component').then((m) => m.OtherCorporateActionsComponent),
 };
-const standIn = () => import('./fd-widget-placeholder-component').then((m) => m.FdWidgetPlaceholderComponent);
 
 function outlet(number: number, loadComponent: Route['loadComponent'], data: Route['data'] = {}): Route {
   return { path: '', outlet: 'outlet' + String(number), loadComponent, data };
 }
-
-const widget = (number: number, element: string) => outlet(number, standIn, { element });
 
 /** The overview grid's outlets; it has no third. */
 export const overviewOutletRoutes: Routes = [
@@ -64,10 +63,8 @@ export const corporateActionOutletRoutes: Routes = [
   outlet(3, fundamentals.otherActions),
 ];
 
-/** The fundamentals page's four cards. */
+/** The fundamentals page's cards: ratios and corporate actions. */
 export const fundamentalOutletRoutes: Routes = [
   outlet(1, fundamentals.ratios),
-  widget(2, 'app-fd-earnings-progress'),
-  widget(3, 'app-fd-corporate-actions'),
-  widget(4, 'app-fd-financial-statements'),
+  outlet(3, fundamentals.corporateActions),
 ];

@@ -20,8 +20,8 @@ import { DeviceInformationService } from '../../utils/device/device-information-
 import { closeIfDialog } from '../common-widgets/empty-dialog-ref-module';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';
-import { StoreProfileSlotComponent } from './store-profile-slot-component';
 import { LayoutStoreProfileDynamicWidgetsComponent } from './profile/layout-store-profile-dynamic-widgets-component';
+import { StoreProfileFiguresTableComponent } from './profile/store-profile-figures-table-component';
 import { StoreProfileDescriptionComponent } from './profile/store-profile-description-component';
 import { StoreProfileHeaderComponent } from './profile/store-profile-header-component';
 import { STORE_PROFILE_HOST } from './profile/store-profile-host';
@@ -62,12 +62,12 @@ export const storeProfileSlots: readonly { name: string; width: 'full' | 'two-th
     NgScrollbar,
     NgTemplateOutlet,
     StoreProfileDescriptionComponent,
+    StoreProfileFiguresTableComponent,
     StoreProfileHeaderComponent,
     StoreProfileOverviewComponent,
     StoreProfilePdfComponent,
     StoreProfileReturnPerformanceComponent,
     StoreProfileRiskComponent,
-    StoreProfileSlotComponent,
     TranslatePipe,
   ],
   providers: [{ provide: STORE_PROFILE_HOST, useExisting: forwardRef(() => LayoutStoreProfileComponent) }],

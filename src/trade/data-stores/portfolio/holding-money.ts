@@ -36,8 +36,20 @@ export class HoldingMoney {
     private readonly market: PortfolioMarket,
   ) {}
 
+  /**
+   * Rate of an amount in the currency into the target; an amount in a minor unit (cents) is first divided into
+   * its major currency, which is the one the rates are quoted for.
+   */
   rate(targetCurrency: string | undefined, currency: string | undefined, kind?: number): number {
-    return factorOrOne(this.rates.getCurrencyRate(targetCurrency, currency, kind));
+    if ((targetCurrency ?? '') === (currency ?? '')) {
+      return 1;
+    }
+    const unit =
+      currency === undefined || currency === ''
+        ? 1
+        : factorOrOne(this.market.getCurrencyUnitFactor(currency));
+    const major = unit === 1 || currency === undefined ? currency : this.market.getMajorCurrency(currency);
+    return factorOrOne(this.rates.getCurrencyRate(targetCurrency, major, kind)) / unit;
   }
 
   factors(position: HoldingEntity, targetCurrency: string | undefined): PositionFactors {

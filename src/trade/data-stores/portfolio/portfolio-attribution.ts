@@ -45,7 +45,7 @@ export class PortfolioAttribution {
       totalProfitLoss: 0,
       totalProfitLossPercentage: 0,
     };
-    const figures = open.map((position) => this.figures(position, currency, false));
+    const figures = open.map((position) => this.figures(position, currency));
     for (const { cost, market, result } of figures) {
       totals.totalCostValue += cost;
       totals.totalMarketValue += market;
@@ -69,7 +69,7 @@ export class PortfolioAttribution {
     let cost = 0;
     let totalMarketValue = 0;
     for (const position of open) {
-      const figures = this.figures(position, currency, false);
+      const figures = this.figures(position, currency);
       cost += figures.cost;
       totalMarketValue += figures.market;
     }
@@ -78,7 +78,7 @@ export class PortfolioAttribution {
       cost += position.getWealthAvgCost(rate, priceFactor);
       return position.getWealthUnPL(rate, priceFactor);
     });
-    const rows = open.map((position) => this.row(position, this.figures(position, currency, true), cost));
+    const rows = open.map((position) => this.row(position, this.figures(position, currency), cost));
     wealth.forEach((position, i) =>
       rows.push({
         exchange: position.exchange,
@@ -91,16 +91,17 @@ export class PortfolioAttribution {
     return { rows, totalMarketValue };
   }
 
-  /** Cost and result at the position's rate, market value at the instrument currency's (or its major's). */
-  private figures(position: HoldingEntity, currency: string, majorCurrency: boolean): Figures {
+  /**
+   * Cost and result at the position's rate, market value at the rate of the instrument currency's major one: the
+   * price factor has already divided a minor unit into it, so the minor unit's own rate would divide twice.
+   */
+  private figures(position: HoldingEntity, currency: string): Figures {
     const { rate, priceFactor } = this.money.factors(position, currency);
     const instrumentCurrency = position.stockObject?.currency;
     const valueCurrency =
       instrumentCurrency === undefined || instrumentCurrency === '' || instrumentCurrency === '--'
         ? position.currency
-        : majorCurrency
-          ? this.market.getMajorCurrency(instrumentCurrency)
-          : instrumentCurrency;
+        : this.market.getMajorCurrency(instrumentCurrency);
     return {
       cost: position.getCostValue(rate, priceFactor),
       market: position.getMarketValue(this.money.rate(currency, valueCurrency), priceFactor),

@@ -144,6 +144,11 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     return this.tradeRows.chartSummary(data);
   }
 
+  /** The rate of an amount in `from` into `currency`, a minor unit divided into its major one first. */
+  amountRate(currency: string, from: string): number {
+    return this.money.rate(currency, from);
+  }
+
   getAdvPortfolioTradeData(currency: string): Row[] {
     return this.tradeRows.converted(this.advancedPortfolioTradeData, (from) =>
       this.money.rate(currency, from),

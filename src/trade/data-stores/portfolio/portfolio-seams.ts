@@ -39,6 +39,8 @@ export interface PortfolioMarket {
   getDisplayExchangeCode(exchange: string): string;
   /** The major currency of a minor one (pence to pounds); the currency itself otherwise. */
   getMajorCurrency(currency: string): string;
+  /** Units of a minor currency per unit of its major one (100 pence to the pound); 1 for a major currency. */
+  getCurrencyUnitFactor(currency: string): number;
   /** The preference `PortfolioDefaultCurrency`, read when asked. */
   defaultPortfolioCurrency(): string;
   isFaceLift(): boolean;
@@ -85,6 +87,8 @@ export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_M
       getDisplayExchangeCode: (exchange) => injector.get(PriceHelperService).getDisplayExchangeCode(exchange),
       getMajorCurrency: (currency) =>
         injector.get(PriceHelperService).getMajorCurrencyFromSymbolCurrency(currency),
+      getCurrencyUnitFactor: (currency) =>
+        injector.get(PriceHelperService).getPriceFactorFromSymbolCurrency(currency),
       defaultPortfolioCurrency: () =>
         injector.get(PreferenceService).getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency),
       isFaceLift: () => SingletonClass.getInstance().enableFaceLift,

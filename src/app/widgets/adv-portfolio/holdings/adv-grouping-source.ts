@@ -11,6 +11,7 @@ export interface AdvGroupingStores {
   cashAccountMap: ReadonlyMap<string, readonly Portfolio[]>;
   rates: Pick<ExchangeRateDataStore, 'getCurrencyRate'>;
   priceFactor: AdvGroupingSource['priceFactor'];
+  bondPrice?: AdvGroupingSource['bondPrice'];
   assetClassDesc: AdvGroupingSource['assetClassDesc'];
   text(key: string): string;
 }
@@ -26,6 +27,7 @@ export function advGroupingSource(stores: AdvGroupingStores): AdvGroupingSource 
     cashAccountMap: stores.cashAccountMap,
     rate: (currency, holdingCurrency) => stores.rates.getCurrencyRate(currency, holdingCurrency),
     priceFactor: stores.priceFactor,
+    bondPrice: stores.bondPrice,
     assetClassDesc: stores.assetClassDesc,
     text: (key) => stores.text(key),
   };

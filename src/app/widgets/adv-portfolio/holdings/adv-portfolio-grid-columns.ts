@@ -57,7 +57,7 @@ const aggregates: Readonly<Record<string, string>> = {
   costValue: 'sum',
   marketValue: 'sum',
   gainLoss: 'sum',
-  accruedInterest: 'sum',
+  shownAccruedInterest: 'sum',
   allocationPercentage: 'sum',
   calculatedAvgCost: 'first',
   mktPrice: 'first',

@@ -24,6 +24,8 @@ export interface AdvGroupingSource {
   cashAccountMap: ReadonlyMap<string, readonly Portfolio[]>;
   rate(currency: string, holdingCurrency: string): number;
   priceFactor(stockCurrency: string, holdingCurrency: string): number;
+  /** A bond's live price in percent of par (mean of bid and ask); NaN until its profile has one. */
+  bondPrice?(pair: [string, string]): number;
   assetClassDesc(assetClass: AssetClassTypes): string | undefined;
   text(key: string): string;
 }
@@ -51,10 +53,34 @@ function valueWealth(holding: HoldingEntity, currency: string, source: AdvGroupi
   const r = source.rate(currency, holdingCurrency);
   const stockCurrency = holding.stockObject?.currency;
   const f = stockCurrency ? source.priceFactor(stockCurrency, holdingCurrency) : 1;
+  if (holding.stockObject !== undefined && holding.isFixedIncome()) {
+    valueBond(holding, r, source);
+    return;
+  }
   holding.qty = holding.wealthQuantity;
   holding.calculatedAvgCost = holding.getWealthAvgCost(r, f);
   holding.costValue = holding.getWealthCostValue(r, f);
   holding.gainLossPercentage = holding.getWealthUnPLPercentage(r, f);
+}
+
+/**
+ * A bond is valued by its notional at its price in percent of par; percentages are not converted, amounts are
+ * (accrued interest included).
+ */
+function valueBond(holding: HoldingEntity, r: number, source: AdvGroupingSource): void {
+  const isin = holding.isin !== undefined && holding.isin !== '' ? holding.isin : (holding.symbol ?? '');
+  const live = source.bondPrice?.([holding.exchange ?? '', isin]);
+  if (live !== undefined && Number.isFinite(live) && live > 0) holding.bondPricePercent = live;
+  holding.qty = holding.bondNotional();
+  holding.calculatedAvgCost = holding.bondAvgPrice();
+  holding.mktPrice = holding.bondPrice();
+  holding.costValue = holding.getCostValue(r);
+  holding.shownAccruedInterest = holding.getAccruedInterest(r);
+  holding.marketValue = holding.hasMarketPrice() ? holding.getMarketValue(r) : NaN;
+  holding.gainLoss = holding.hasMarketPrice() ? holding.getGainLoss(r) : NaN;
+  const cost = Math.abs(holding.costValue);
+  holding.gainLossPercentage =
+    Number.isFinite(holding.gainLoss) && cost > 0 ? (holding.gainLoss / cost) * 100 : 0;
 }
 
 /**

@@ -451,6 +451,10 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
       cashAccountMap: this.tradeUserDataStore.userEntity.cashAccountMap,
       rates: this.exchangeRates,
       priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+      bondPrice: (pair) => {
+        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
+        return (decimalOrNaN(item['bidPercentage']) + decimalOrNaN(item['askPercentage'])) / 2;
+      },
       assetClassDesc: (assetClass) => this.priceMaster.getAssetClassDesc(assetClass),
       text: (key) => this.text(key),
     });
@@ -462,4 +466,13 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     if (isGridGroupRecord(data)) return data[gridGroupMarker] + '|' + data.groupKey;
     return (row.securityAccountNumber ?? '') + '|' + this.portfolioDataStore.generateandGetPortfolioKey(row);
   }
+}
+
+/** A price field of a profile: NaN when it is missing or not a number. */
+function decimalOrNaN(value: unknown): number {
+  return typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : NaN;
 }

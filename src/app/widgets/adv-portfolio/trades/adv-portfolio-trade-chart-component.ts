@@ -10,7 +10,6 @@ import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-s
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
@@ -67,7 +66,6 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly singleton = SingletonClass.getInstance();
   private readonly priceService = inject(PriceService);
-  private readonly exchangeRates = inject(ExchangeRateDataStore);
   private readonly memory = new TradeFilterMemoryKeeper(
     this.singleton.filterDataMap,
     this.notificationService,
@@ -81,7 +79,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       sendToPrice: (subscribe, channel, params, type) =>
         this.priceService.sendToPrice(subscribe, channel, params, type),
       livePrice: (pair) => this.portfolioDataStore.getMarketPrice(pair),
-      currencyRate: (to, from) => this.exchangeRates.getCurrencyRate(to, from),
+      currencyRate: (to, from) => this.portfolioDataStore.amountRate(to, from),
     },
     () => this.tradesGrid(),
   );
@@ -304,9 +302,15 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.formatTradeData(this.summary);
   }
 
+  /** The broker lists each trade in its instrument's currency: they are converted before any total adds them. */
   private onTrades(): void {
-    this.totalGridData = storeTradeRows(this.portfolioDataStore.advancedPortfolioTradeData);
-    this.live.convertedTo = undefined;
+    const currency = this.currency;
+    this.totalGridData = storeTradeRows(
+      currency === ''
+        ? this.portfolioDataStore.advancedPortfolioTradeData
+        : this.portfolioDataStore.getAdvPortfolioTradeData(currency),
+    );
+    this.live.convertedTo = currency === '' ? undefined : currency;
     this.filter.calculatePeriod(this.filter.selectedPeriod(), this.filter.showCustomDate);
     this.runClientFilter();
   }

@@ -168,9 +168,7 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
       this.notFound.set(true);
       return;
     }
-    const listed =
-      this.orders.orderList.find((row) => row.clientOrderId === clientOrderId) ??
-      this.orders.orderSearchList.find((row) => row.clientOrderId === clientOrderId);
+    const listed = this.orders.findListedOrder(clientOrderId) ?? this.orders.findSearchedOrder(clientOrderId);
     if (listed) {
       this.useOrder(listed);
       return;

@@ -41,7 +41,18 @@ const context = 'DelayedFeedDisclaimerComponent';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DelayedFeedDisclaimerComponent extends OrderTicketBase {
-  private readonly dialogRef = inject(MatDialogRef<DelayedFeedDisclaimerComponent>, { optional: true });
+  private readonly injectedDialogRef = inject(MatDialogRef<DelayedFeedDisclaimerComponent>, {
+    optional: true,
+  });
+
+  /**
+   * Shown inside a ticket's dialog, the ticket's own ref is injected too: closing that would drop the ticket
+   * (and clear its order) under the confirmation. Only a step opened as a dialog of its own closes one.
+   */
+  private get dialogRef(): MatDialogRef<DelayedFeedDisclaimerComponent> | undefined {
+    const ref = this.injectedDialogRef;
+    return ref?.componentInstance === this ? ref : undefined;
+  }
   private readonly dialogData = inject<DelayedFeedDisclaimerDialogData | null>(MAT_DIALOG_DATA, {
     optional: true,
   });

@@ -38,7 +38,16 @@ const context = 'OrderConsentDisplayComponent';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderConsentDisplayComponent extends OrderTicketBase {
-  private readonly dialogRef = inject(MatDialogRef<OrderConsentDisplayComponent>, { optional: true });
+  private readonly injectedDialogRef = inject(MatDialogRef<OrderConsentDisplayComponent>, { optional: true });
+
+  /**
+   * Shown inside a ticket's dialog, the ticket's own ref is injected too: closing that would drop the ticket
+   * (and clear its order) under the confirmation. Only a step opened as a dialog of its own closes one.
+   */
+  private get dialogRef(): MatDialogRef<OrderConsentDisplayComponent> | undefined {
+    const ref = this.injectedDialogRef;
+    return ref?.componentInstance === this ? ref : undefined;
+  }
   private readonly dialogData = inject<OrderConsentDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   private readonly http = inject(HttpClient);
   private readonly decision = inject(OrderConsentDecision);

@@ -148,4 +148,34 @@ describe('PortfolioHoldingsGridComponent', () => {
     later.detectChanges();
     expect(later.componentInstance.selectedPortfolio()).toBe('S2');
   });
+
+  it('takes a newly picked portfolio’s cash currency over the tab view’s, and the tab view’s for the same portfolio', () => {
+    const bus = TestBed.inject(NotificationService);
+    const fixture = TestBed.createComponent(PortfolioHoldingsGridComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance;
+    const pick = (portfolio: string, currency: string) =>
+      bus.notify(NotificationTypes.onWidgetOptionChange, {
+        widgetId: 'Portfolio',
+        selectedOptionItem: { selectedPortfolio: portfolio, selectedCurrency: currency },
+      });
+    const seen: string[][] = [];
+    for (const [portfolio, currency] of [
+      ['S2', 'AED'],
+      ['S2', 'AED'],
+      ['S1', 'EUR'],
+      ['ALL', 'EUR'],
+    ]) {
+      pick(portfolio, currency);
+      seen.push([grid.selectedPortfolio(), grid.selectedCurrency()]);
+    }
+    expect(seen).toEqual([
+      ['S2', 'EUR'],
+      ['S2', 'AED'],
+      ['S1', 'AED'],
+      ['ALL', 'EUR'],
+    ]);
+    expect(notices.at(-1)).toBe('EUR');
+    fixture.destroy();
+  });
 });

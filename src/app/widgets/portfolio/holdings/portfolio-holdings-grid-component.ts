@@ -383,12 +383,24 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         : String(option);
   }
 
-  /** A portfolio pick takes its cash currency; the currency is announced whatever changed. */
+  /**
+   * A newly picked portfolio brings its cash account's currency, over the currency the notice carries; otherwise
+   * the notice's currency, else the current one. The currency is announced whatever changed.
+   */
   onSelectedValueChange(portfolio: string, currency?: string): void {
+    const changed = portfolio !== this.selectedPortfolio();
     this.selectedPortfolio.set(portfolio);
     const own =
-      portfolio === all ? undefined : this.tradeUserDataStore.userEntity.portfolioMap.get(portfolio);
-    const chosen = currency ?? own?.cashAccountCurrency ?? this.selectedCurrency();
+      portfolio === all || !changed
+        ? undefined
+        : this.tradeUserDataStore.userEntity.portfolioMap.get(portfolio);
+    const ownCurrency = own?.cashAccountCurrency;
+    const chosen =
+      ownCurrency !== undefined && ownCurrency !== ''
+        ? ownCurrency
+        : currency !== undefined && currency !== ''
+          ? currency
+          : this.selectedCurrency();
     this.selectedCurrency.set(chosen);
     this.keepSelectionInStore();
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, chosen);

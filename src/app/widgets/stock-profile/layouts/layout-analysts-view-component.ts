@@ -2,24 +2,19 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { UsAnalystsConsensusComponent } from '../../us-profile/us-analysts-consensus-component';
 import { UsAnalystsPriceTargetComponent } from '../../us-profile/us-analysts-price-target-component';
-import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** What the consensus card shows, in order. */
 export const consensusDisplayOptions = ['RATING', 'STATEMENT', 'SUMMARY'] as const;
 
-/** The analysts' tab: consensus beside price target, trend beside its details. */
+/** The analysts' tab: consensus beside price target. */
 @Component({
   selector: 'app-layout-analysts-view',
-  imports: [FdWidgetPlaceholderComponent, UsAnalystsConsensusComponent, UsAnalystsPriceTargetComponent],
+  imports: [UsAnalystsConsensusComponent, UsAnalystsPriceTargetComponent],
   template: `<div class="analysts" data-testid="layout-analysts-view">
     <div class="profile-grid one-two">
       <app-us-analysts-consensus [options]="consensusOptions" />
       <app-us-analysts-price-target />
-    </div>
-    <div class="profile-grid one-two">
-      <app-us-analysts-trend />
-      <app-us-analysts-trend-details />
     </div>
   </div>`,
   styles: [

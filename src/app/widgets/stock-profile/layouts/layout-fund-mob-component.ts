@@ -3,7 +3,7 @@ import { RouterOutlet } from '@angular/router';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { profileLayoutStyles } from './profile-layout-styles';
 
-/** The routed fundamentals page: four cards in reading order, three a row on large screens. */
+/** The routed fundamentals page: ratios and corporate actions, side by side on large screens. */
 @Component({
   selector: 'app-layout-fund-mob',
   imports: [RouterOutlet],
@@ -12,13 +12,7 @@ import { profileLayoutStyles } from './profile-layout-styles';
       <router-outlet name="outlet1" (activate)="onActivate($event, 1)" (deactivate)="onDeactivate(1)" />
     </div>
     <div class="profile-card">
-      <router-outlet name="outlet2" (activate)="onActivate($event, 2)" (deactivate)="onDeactivate(2)" />
-    </div>
-    <div class="profile-card">
       <router-outlet name="outlet3" (activate)="onActivate($event, 3)" (deactivate)="onDeactivate(3)" />
-    </div>
-    <div class="profile-card">
-      <router-outlet name="outlet4" (activate)="onActivate($event, 4)" (deactivate)="onDeactivate(4)" />
     </div>
   </div>`,
   styles: profileLayoutStyles,

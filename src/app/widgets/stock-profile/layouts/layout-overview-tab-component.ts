@@ -4,8 +4,8 @@ import { ChartTypes } from '../../../constants/enums/chart-types';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
-import { FdWidgetPlaceholderComponent } from '../fd-widget-placeholder-component';
 import { FdRatiosMedianComponent } from '../fundamentals/fd-ratios-median-component';
+import { UsFdCorporateActionsComponent } from '../fundamentals/us-fd-corporate-actions-component';
 import { NewsAnnouncementsCombinedListComponent } from '../news/news-announcements-combined-list-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 
@@ -19,8 +19,8 @@ const scrollSuspendClass = 'disabled-perfect-scroll';
     ChartLayoutComponent,
     DetailQuoteComponent,
     FdRatiosMedianComponent,
-    FdWidgetPlaceholderComponent,
     NewsAnnouncementsCombinedListComponent,
+    UsFdCorporateActionsComponent,
   ],
   template: `@if (isMobileDevice) {
       <div class="profile-grid" data-testid="layout-overview-tab" data-form="mobile">
@@ -44,16 +44,12 @@ const scrollSuspendClass = 'disabled-perfect-scroll';
             <div class="profile-card chart">
               <app-chart-layout [chartID]="chartID" [chartMode]="chartMode" [showHeader]="true" />
             </div>
-            <div class="pair">
-              <app-fd-ratios-median />
-              <app-fd-earnings-progress />
-            </div>
+            <app-fd-ratios-median />
           </div>
         </div>
         <div class="row">
           <app-news-announcements-combined-list />
-          <app-fd-corporate-actions />
-          <app-fd-financial-statements />
+          <div class="profile-card"><app-us-fd-corporate-actions /></div>
         </div>
       </div>
     }`,
@@ -66,7 +62,6 @@ const scrollSuspendClass = 'disabled-perfect-scroll';
         padding: 8px;
       }
       .top,
-      .pair,
       .row {
         display: grid;
         gap: 8px;
@@ -84,11 +79,8 @@ const scrollSuspendClass = 'disabled-perfect-scroll';
         .top {
           grid-template-columns: minmax(260px, 1fr) minmax(0, 2fr);
         }
-        .pair {
-          grid-template-columns: repeat(2, minmax(0, 1fr));
-        }
         .row {
-          grid-template-columns: repeat(3, minmax(0, 1fr));
+          grid-template-columns: repeat(2, minmax(0, 1fr));
         }
       }
     `,

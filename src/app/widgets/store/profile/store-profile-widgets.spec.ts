@@ -16,6 +16,7 @@ import { LayoutStoreProfileDynamicWidgetsComponent } from './layout-store-profil
 import { StoreProfileAccumulatedDividendsComponent } from './store-profile-accumulated-dividends-component';
 import { constituentRows, keyFactRows } from './store-profile-description-rows';
 import { etfIdFrom } from './store-profile-description-component';
+import { StoreProfileFiguresTableComponent } from './store-profile-figures-table-component';
 import { StoreProfileReturnPerformanceComponent } from './store-profile-return-performance-component';
 import {
   dynamicWidgetCase,
@@ -298,5 +299,45 @@ describe('store profile widgets', () => {
     expect(fixture.componentInstance.dataAvailable()).toBe(false);
     store.$dataLoaded.next({ isDataLoaded: true, symbol: 'STORE~ETF01' });
     expect(fixture.componentInstance.dataAvailable()).toBe(true);
+  });
+
+  it.each([
+    [
+      'annualized return',
+      'annualizedReturn' as const,
+      [
+        { period: '1Y', return: 4.5 },
+        { period: '3Y', return: -1.25 },
+        { period: '', return: 'x' },
+      ],
+      [
+        ['1Y', '4.50%', 'up'],
+        ['3Y', '-1.25%', 'down'],
+        ['--', '--', ''],
+      ],
+    ],
+    [
+      'expected growth',
+      'expectedGrowth' as const,
+      [{ date: '20250101', bestExpected: '100', worstExpected: '99.6' }],
+      [['01/01/2025', '100.00', '99.60', '']],
+    ],
+  ])('%s: one row per record row, formatted, filled when the reply lands', (_name, table, rows, shown) => {
+    const item = record();
+    const fixture = TestBed.createComponent(StoreProfileFiguresTableComponent);
+    fixture.componentInstance.storeObj = item;
+    fixture.componentInstance.table = table;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.textContent).toContain('No data available');
+    item[table] = rows;
+    store.$dataLoaded.next({ isDataLoaded: true, symbol: 'STORE~ETF01' });
+    fixture.detectChanges();
+    const cells = [...root.querySelectorAll('[data-testid="store-figures-row"]')].map((row) => {
+      const tds = [...row.querySelectorAll('td')];
+      const trend = tds.find((td) => td.classList.contains('up') || td.classList.contains('down'));
+      return [...tds.map((td) => td.textContent?.trim()), trend ? trend.className.match(/up|down/)?.[0] : ''];
+    });
+    expect(cells).toEqual(shown);
   });
 });

@@ -10,6 +10,8 @@ export interface StoreWatchlistColumn extends ColDef<StoreWatchlistRow> {
   sortField: string;
   kind?: 'number' | 'colouredNumber' | 'millions' | 'risk' | 'date' | 'livePrice' | 'liveChange';
   decimals?: number;
+  /** Shown times this: yields come as fractions and read as per cent beside the coupon. */
+  multiplier?: number;
 }
 
 const column = (
@@ -23,6 +25,7 @@ const name = column('symbolDesc', 'NAME', '_symbolDesc', { minWidth: 180 });
 const manager = column('managerName', 'MANAGER', '_manager');
 const risk = column('riskClass', 'RISK', '_riskClass', { kind: 'risk' });
 const currency = column('currency', 'CURRENCY', '_currency');
+const ytm = column('ytm', 'YTM', '_ytm', { kind: 'number', decimals: 2, multiplier: 100 });
 const minInvest = column('minInvest', 'MIN_INVEST', '_minInvest', { kind: 'number', decimals: 0 });
 const aum = column('aum', 'AUM', '_aum', { kind: 'millions', decimals: 1 });
 const sharpe = column('sharpe', 'SHARPE_RATIO', '_sharpe', { kind: 'number', decimals: 2 });
@@ -49,7 +52,7 @@ export const storeWatchlistColumnSets = {
     name,
     currency,
     column('couponRate', 'COUPON_RATE', '_couponRate', { kind: 'number', decimals: 2 }),
-    column('ytm', 'YTM', '_ytm', { kind: 'number', decimals: 2 }),
+    ytm,
     column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' }),
     minInvest,
     column('issuerCountry', 'COUNTRY', '_issuerCountry'),
@@ -58,11 +61,7 @@ export const storeWatchlistColumnSets = {
 
 /** A phone's room: the name and the figures a trader picks by. */
 const phoneSets = {
-  fixedIncome: [
-    name,
-    column('ytm', 'YTM', '_ytm', { kind: 'number', decimals: 2 }),
-    column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' }),
-  ],
+  fixedIncome: [name, ytm, column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' })],
   products: [name, risk, return1Y],
 } as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
 
@@ -101,7 +100,7 @@ export function gridColumnsOf(
   sortField: string,
   ascending: boolean,
 ): ColDef<StoreWatchlistRow>[] {
-  return set.map(({ lanKey, sortField: field, kind, decimals = 2, ...def }) => {
+  return set.map(({ lanKey, sortField: field, kind, decimals = 2, multiplier, ...def }) => {
     const sorted = field !== '' && field === sortField;
     const out: ColDef<StoreWatchlistRow> = {
       ...def,
@@ -113,7 +112,12 @@ export function gridColumnsOf(
     switch (kind) {
       case 'number':
       case 'colouredNumber':
-        out.valueFormatter = (params) => format.number(numeric(params), decimals);
+        out.valueFormatter = (params) => {
+          const value = numeric(params);
+          // An empty or unreadable figure stays as it is, for the formatter's empty value.
+          const scaled = multiplier !== undefined && typeof value === 'number' && Number.isFinite(value);
+          return format.number(scaled ? value * multiplier : value, decimals);
+        };
         out.type = 'rightAligned';
         if (kind === 'colouredNumber') {
           out.cellClassRules = {

@@ -21,7 +21,7 @@ import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../../../config/widget-library-service';
 
 import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
-import { columnSetOf, storeWatchlistColumnSets } from './store-watchlist-columns';
+import { columnSetOf, gridColumnsOf, storeWatchlistColumnSets } from './store-watchlist-columns';
 import { StoreWatchlistGridComponent } from './store-watchlist-grid-component';
 import { pagerOf } from './store-watchlist-pager';
 class BondTicket {}
@@ -51,6 +51,27 @@ describe('store list rules', () => {
         ? ['symbolDesc', 'ytm', 'maturity']
         : ['symbolDesc', 'riskClass', 'return1Y'],
     );
+  });
+
+  it('shows a bond yield, which comes as a fraction, in per cent beside its coupon', () => {
+    const format = {
+      header: (key: string) => key,
+      number: (value: unknown, decimals: number) =>
+        typeof value === 'number' && Number.isFinite(value) ? value.toFixed(decimals) : '--',
+      millions: () => '',
+      date: () => '',
+      quote: () => undefined,
+    };
+    const columns = gridColumnsOf(storeWatchlistColumnSets.fixedIncomeColumnDefs, format, '', true);
+    const shown = (field: string, value: unknown) => {
+      const column = columns.find((def) => def.field === field);
+      return (column?.valueFormatter as (params: { value: unknown }) => string)({ value });
+    };
+    expect([shown('couponRate', 5), shown('ytm', 0.0485), shown('ytm', Number.NaN)]).toEqual([
+      '5.00',
+      '4.85',
+      '--',
+    ]);
   });
 });
 

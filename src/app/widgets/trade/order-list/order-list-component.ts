@@ -493,8 +493,7 @@ export class OrderListComponent extends WidgetBaseDirective {
       const own = typeof order?.clientOrderId === 'string' ? order.clientOrderId : '';
       const parent = typeof order?.orgClientOrderId === 'string' ? order.orgClientOrderId : '';
       // An amend or a cancel names the order it changes.
-      const listed =
-        parent !== '' && this.store.orderList.some((row) => row.clientOrderId === parent) ? parent : own;
+      const listed = parent !== '' && this.store.findListedOrder(parent) !== undefined ? parent : own;
       this.liveRows.rowChanged(listed);
     });
   }

@@ -1,0 +1,217 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+import { animationsSettled } from './animations-settled';
+import { dialogOpened } from './dialog-opened';
+import { Language, loggedIn } from './fixtures/login';
+
+let sim: SimServer;
+
+// Orders change the demo account: each case has a broker of its own. Fills wait, so a placed order stays queued.
+test.beforeEach(async () => {
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    orderFillDelayMs: 60000,
+  });
+});
+test.afterEach(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync('test-results/screens', { recursive: true });
+  await animationsSettled(page);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+type Frame = { HED: Record<string, unknown>; DAT: Record<string, unknown> };
+
+/** Trade frames of one message group and type that reached the broker, parsed. */
+const framesOf = (group: number, type: number): Frame[] =>
+  sim.trade.received
+    .filter((frame) => frame.includes(`"MSG_GRP":${group},`) && frame.includes(`"MSG_TYP":${type},`))
+    .map((frame) => JSON.parse(frame) as Frame);
+
+async function logIn(page: Page, path: string, language: Language = 'en', mode = 'web'): Promise<void> {
+  await loggedIn(page, sim, { path: '/' + mode + '/secure/' + path, language });
+}
+
+/** Moves the router without reloading the page (a reload is a new session). */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', '/web/secure/' + target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path));
+}
+
+/** The ticket's confirmation, with the trading password the broker asks once a session. */
+async function confirm(page: Page): Promise<void> {
+  const confirmation = page.getByTestId('order-confirmation');
+  // A security of a special classification asks its consent first.
+  const consent = page.getByTestId('order-consent-accept');
+  await expect(confirmation.or(consent).first()).toBeVisible({ timeout: 15000 });
+  if (await consent.isVisible()) await consent.click();
+  await expect(confirmation).toBeVisible();
+  const password = page.getByTestId('trading-password');
+  if (await password.isVisible()) await password.fill(sim.settings.tradingPassword);
+  await page.getByTestId('order-confirmation-submit').click();
+}
+
+/** A price under the market on the tick, so the order stays queued. */
+const restingPrice = (exchange: string, symbol: string) =>
+  (sim.tradeSide!.accounts.symbol(exchange, symbol)!.previousClosePrice * 0.98).toFixed(2);
+
+async function typeInto(field: Locator, value: string): Promise<void> {
+  await field.fill('');
+  await field.pressSequentially(value);
+  await expect(field).toHaveValue(value);
+}
+
+test.describe('on a phone', () => {
+  test.use(phone);
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a tapped row's Buy opens the ticket for that row, not for the session's symbol, and its order leaves for it (${language})`, async ({
+      page,
+    }) => {
+      await logIn(page, 'watchlist', language);
+      const row = page.getByTestId('watchlist').locator('[row-id="ADSM~ADSM001"] [col-id="1"]').first();
+      await expect(row).toBeVisible({ timeout: 15000 });
+      await row.click();
+      const sheet = page.locator('app-bottom-sheet');
+      await sheet.locator('[data-id="3"]').click();
+      const ticket = page.getByTestId('order-ticket');
+      await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ADSM001', { timeout: 15000 });
+      const price = restingPrice('ADSM', 'ADSM001');
+      await typeInto(ticket.getByTestId('price'), price);
+      await typeInto(ticket.getByTestId('quantity'), '30');
+      await shot(page, `order-roads-row-ticket-${language}-phone`);
+      await ticket.locator('#BtnOrderSubmit').click();
+      await confirm(page);
+      await expect.poll(() => framesOf(1, 1).length).toBe(1);
+      expect(framesOf(1, 1)[0].DAT).toMatchObject({
+        EXG: 'ADSM',
+        SYMBOL: 'ADSM001',
+        SIDE: '1',
+        QTY: 30,
+        PRICE: Number(price),
+        TIF: 0,
+      });
+      await expect(page.locator('app-snack-bar #snack-success')).toHaveText(
+        language === 'ar' ? /.+/ : 'Order queued successfully',
+      );
+    });
+  }
+});
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  // The second symbol asks a consent before a Buy, inside the amend ticket's own dialog.
+  for (const symbol of ['DFM003', 'DFM002']) {
+    test(`an amend of ${symbol} carries the order's validity as placed, and the amend ticket shows it`, async ({
+      page,
+    }) => {
+      const price = restingPrice('DFM', symbol);
+      await logIn(page, 'order-ticket?symbol=DFM~' + symbol + '&orderSide=1');
+      await expect(page.getByTestId('ticket-stock').first()).toContainText(symbol, { timeout: 15000 });
+      await typeInto(page.getByTestId('price'), price);
+      await typeInto(page.getByTestId('quantity'), '40');
+      await page.locator('#BtnOrderSubmit').click();
+      await confirm(page);
+      await expect.poll(() => framesOf(1, 1).length).toBe(1);
+      const placed = framesOf(1, 1)[0].DAT;
+      expect(placed).toMatchObject({ EXG: 'DFM', SYMBOL: symbol, QTY: 40, TIF: 0 });
+
+      await goInApp(page, 'trade/order-list');
+      const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id="ORD1"]');
+      await expect(row.locator('[col-id="status"]')).toHaveText('Queued', { timeout: 15000 });
+      await row.locator('[col-id="Edit"]').click();
+      const ticket = page.locator('.order-ticket-popup');
+      await expect(ticket.getByTestId('price')).toHaveValue(price);
+      await dialogOpened(page);
+      await expect(ticket.getByTestId('tif-select')).toContainText('Day');
+      await shot(page, `order-roads-amend-${symbol}-en-desktop`);
+      const amended = (Number(price) - 0.01).toFixed(2);
+      await typeInto(ticket.getByTestId('price'), amended);
+      await ticket.getByTestId('order-submit').click();
+      await confirm(page);
+      await expect.poll(() => framesOf(1, 7).length).toBe(1);
+      expect(framesOf(1, 7)[0].DAT).toMatchObject({
+        ORG_CL_ORD_ID: 'ORD1',
+        EXG: 'DFM',
+        SYMBOL: symbol,
+        SIDE: '1',
+        QTY: 40,
+        PRICE: Number(amended),
+        TIF: placed['TIF'],
+      });
+      await expect(row.locator('[col-id="status"]')).toHaveText('Amended');
+    });
+  }
+
+  test('a double-clicked Submit on the desktop ticket opens one confirmation, which stays and sends one order', async ({
+    page,
+  }) => {
+    const price = restingPrice('ADSM', 'ADSM002');
+    await logIn(page, 'trade/order-ticket?symbol=ADSM~ADSM002&orderSide=1', 'en', 'desktop');
+    const ticket = page.getByTestId('order-ticket').first();
+    await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await typeInto(ticket.getByTestId('price'), price);
+    await typeInto(ticket.getByTestId('quantity'), '25');
+    await ticket.locator('#BtnOrderSubmit').dblclick();
+    const confirmation = page.getByTestId('order-confirmation');
+    await expect(confirmation).toHaveCount(1);
+    await animationsSettled(page);
+    await expect(confirmation).toHaveCount(1);
+    await expect(confirmation).toBeVisible();
+    await shot(page, 'order-roads-double-submit-en-desktop');
+    await confirm(page);
+    await expect.poll(() => framesOf(1, 1).length).toBe(1);
+    expect(framesOf(1, 1)[0].DAT).toMatchObject({
+      EXG: 'ADSM',
+      SYMBOL: 'ADSM002',
+      SIDE: '1',
+      QTY: 25,
+      PRICE: Number(price),
+      TIF: 0,
+    });
+    await expect(page.locator('app-snack-bar #snack-success')).toHaveText('Order queued successfully');
+    expect(framesOf(1, 1)).toHaveLength(1);
+  });
+
+  test('a double-clicked Submit on the desktop cash page opens one confirmation, which stays and sends one transfer', async ({
+    page,
+  }) => {
+    await logIn(page, 'trade/cash-transfer', 'en', 'desktop');
+    await expect(page.getByTestId('transfer-available')).not.toBeEmpty({ timeout: 15000 });
+    await page.getByTestId('transfer-from').selectOption('SA-1001-1');
+    await page.getByTestId('transfer-to').selectOption('SA-1001-3');
+    await expect(page.getByTestId('transfer-rate')).toHaveText('0.27220');
+    await page.getByTestId('transfer-amount').fill('1000');
+    await page.locator('#transferPassword').fill(sim.settings.tradingPassword);
+    await page.getByTestId('transfer-submit').dblclick();
+    const popup = page.getByTestId('dialog-box');
+    await expect(popup).toHaveCount(1);
+    await dialogOpened(page);
+    await animationsSettled(page);
+    await expect(popup).toHaveCount(1);
+    await expect(popup).toContainText('Transfer 1000 AED from Demo equity to Demo US equity?');
+    await shot(page, 'order-roads-double-transfer-en-desktop');
+    await popup.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.locator('app-snack-bar #snack-success')).toContainText('Cash transferred successfully');
+    expect(framesOf(4, 4)).toHaveLength(1);
+    expect(framesOf(4, 4)[0].DAT).toMatchObject({
+      FRM_SEC_ACC: 'SA-1001-1',
+      TO_SEC_ACC: 'SA-1001-3',
+      AMOUNT: '1000',
+    });
+  });
+});
