@@ -257,6 +257,44 @@ describe('money across currencies, minor units and asset kinds', () => {
     expect(bond.gainLossPercentage).toBeCloseTo((293.8 / 37092.25) * 100, 6);
   });
 
+  it('a strategy held in units is valued by its unit quote in the chosen currency as soon as it is listed', () => {
+    setUp();
+    const quote = TestBed.inject(ExchangeDataStore).getOrAddStock(['STORE', 'STRAT01']);
+    Object.assign(quote, {
+      currency: 'AED',
+      assetClass: 17,
+      assetClassDescription: 'Investment Strategy',
+      lastTradePrice: 104.5,
+      previousClosePrice: 104.5,
+    });
+    quote.isMetaLoaded = true;
+    const strategy = Object.assign(new HoldingEntity(), {
+      exchange: 'STORE',
+      symbol: 'STRAT01',
+      currency: 'AED',
+      qty: 100,
+      avgCost: 100,
+      investmentAmount: 10000,
+      mktPrice: 10450,
+      stockObject: quote,
+    });
+    strategy.caclulateDependantValues();
+    const source = advGroupingSource({
+      portfolio: { getHoldingListWithTotalEntry: () => [] },
+      wealth: { getWealthPortfolioHoldingsByPortfolio: () => [strategy] },
+      cashAccountMap: new Map(),
+      rates: TestBed.inject(ExchangeRateDataStore),
+      priceFactor: (from, to) => TestBed.inject(PriceHelperService).getPriceFactor(from, to),
+      assetClassDesc: () => undefined,
+      text: (key) => key,
+    });
+    groupAdvPortfolioHoldings('ALL', 'USD', [], [], source);
+    expect([strategy.qty, strategy.costValue, strategy.marketValue, strategy.gainLoss]).toEqual(
+      approx([100, 10000 / 3.6725, 10450 / 3.6725, 450 / 3.6725]),
+    );
+    expect(strategy.gainLossPercentage).toBeCloseTo(4.5, 6);
+  });
+
   it('without a live quote a bond keeps the broker’s valuation over its notional', () => {
     setUp();
     const bond = Object.assign(new HoldingEntity(), {
