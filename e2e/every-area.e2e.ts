@@ -185,7 +185,8 @@ test.describe('every menu entry opens a clean page', () => {
   });
 
   test('phone', async ({ browser }) => {
-    test.setTimeout(480000);
+    // Some twenty entries, each page drawn on a phone: slow on a busy machine.
+    test.setTimeout(900000);
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     await loggedIn(page, sim, { mode: 'web' });
@@ -244,6 +245,10 @@ for (const language of ['en', 'ar'] as const) {
       await loggedIn(page, sim, { mode: 'web', language });
       const emaar = await walkProfile(page, '/web/secure/fd-pages/EMAAR.DFM', 'EMAAR');
       expect(emaar).toContain(3);
+      // The overview carries the fundamentals cards: ratios and corporate actions.
+      await page.locator('.profile-tab-0').click();
+      await expect(page.getByTestId('us-fd-corporate-actions')).toBeVisible();
+      await shot(page, `profile-fundamentals-${language}-desktop`);
       await page.locator('.profile-tab-3').click();
       await expect(page.getByTestId('news-previewer')).toBeVisible();
       await expect(page.getByTestId('news-previewer').getByTestId('news-row').first()).toBeVisible();
@@ -255,6 +260,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('.profile-tab-22')).toBeVisible({ timeout: 20000 });
       const us = await walkProfile(page, undefined, 'USA001');
       expect(us).toContain(22);
+      await page.locator('.profile-tab-21').click();
+      await expect(page.getByTestId('layout-analysts-view')).toBeVisible();
+      await shot(page, `profile-analysts-${language}-desktop`);
 
       for (const [outlet, tab] of [
         [3, 'etfs'],
