@@ -24,9 +24,11 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: 0,
-  timeout: 60000,
-  // A loaded machine can take longer than the default 5 s to draw a lazily loaded chart or finish a login.
-  expect: { timeout: 15000 },
+  // At full parallelism on a shared machine a long flow can pass a minute; every wait keeps its own limit.
+  timeout: 120000,
+  // A loaded machine can take longer than the default 5 s to draw a lazily loaded chart or finish a login;
+  // at full parallelism beside other work a page's first data can take past 15 s.
+  expect: { timeout: 30000 },
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

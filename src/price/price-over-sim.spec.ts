@@ -97,11 +97,9 @@ describe('price protocol against the local broker', () => {
         '58=demo',
       ].join('\x1c'),
     );
-    await until(() => sim.price.received.length >= 3, 'held requests');
-    expect(sim.price.received.slice(1, 3)).toEqual([
-      '{"RT":4,"SYM":["DFM~EMAAR"],"MT":10}',
-      '{"RT":4,"SYM":["DFM~DFM002"],"MT":10}',
-    ]);
+    // The login sends every held subscription once, joined, in call order.
+    await until(() => sim.price.received.length >= 2, 'held requests');
+    expect(sim.price.received.slice(1)).toEqual(['{"RT":4,"SYM":["DFM~EMAAR","DFM~DFM002"],"MT":10}']);
     expect(session.streamingSession).toMatch(/^SIM-PRICE-/);
     await until(() => (updates.get('DFM~EMAAR') ?? 0) > 2, 'quote records');
   });

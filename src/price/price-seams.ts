@@ -1,6 +1,7 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Channels } from '../app/constants/enums/channels';
+import type { ConnectionStatus } from '../app/constants/enums/connection-status';
 import type { PriceLoginReply, SessionExchangeStore } from '../app/config/session/session-dependencies';
 import { SingletonClass } from '../app/config/singleton-class';
 import { PreferenceService } from '../app/config/preference-service';
@@ -20,6 +21,8 @@ import { DataService } from '../communication/data-service';
 export interface PriceTransport {
   sendToWs(message: { channel: Channels; data: string }, isAuth: boolean): void;
   getResponseSteam(): Observable<IncomingMessage>;
+  /** Every change of a connection's state; the price side learns from it when its socket is gone. */
+  status?(): Observable<{ readonly channel: Channels; readonly status: ConnectionStatus }>;
 }
 
 export const PRICE_TRANSPORT = new InjectionToken<PriceTransport>('PRICE_TRANSPORT', {

@@ -6,6 +6,7 @@ import { EntitlementService } from '../../app/config/entitlement-service';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { UserSettings } from '../../app/config/user-settings';
 import { Channels } from '../../app/constants/enums/channels';
+import { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import { DesktopShellEvents } from '../../app/constants/enums/desktop-shell-events';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { Timeouts } from '../../app/constants/enums/timeouts';
@@ -147,9 +148,16 @@ export class AuthService {
       this.dataService.markLoggedIn(channel);
     }
     if (record.status === AuthStates.Success && channel === Channels.Trade) {
-      SingletonClass.getInstance().isAuthenticated = true;
+      const session = SingletonClass.getInstance();
+      const relogin = session.isAuthenticated;
+      session.isAuthenticated = true;
       this.redirectUserAfterLogin();
-      this.initiateChannelAuthentication(environment.authConfig.secondary);
+      // A trade re-login within the session leaves the price sockets that are up and logged in alone.
+      this.initiateChannelAuthentication(
+        relogin
+          ? environment.authConfig.secondary.filter((secondary) => !this.isLoggedInAndUp(secondary))
+          : environment.authConfig.secondary,
+      );
     } else if (record.status === AuthStates.NetworkError) {
       this.logger.logError('Auth timeout for channel: ' + Channels[channel] + ', will disconnect', context);
       this.dataService.unsubscribeWsConnections([channel]);
@@ -374,6 +382,14 @@ export class AuthService {
       status: AuthStates.NetworkError,
       channel,
     });
+  }
+
+  private isLoggedInAndUp(channel: Channels): boolean {
+    const session = SingletonClass.getInstance();
+    const loggedIn =
+      (channel === Channels.Price && session.isPriceAuthenticated) ||
+      (channel === Channels.PriceMeta && session.isMetaAuthenticated);
+    return loggedIn && this.dataService.connection(channel)?.status === ConnectionStatus.Connected;
   }
 
   private loginTimeout(channel: Channels): number {

@@ -371,10 +371,17 @@ describe('a session against the local broker through dropped sockets', () => {
     expect(maxOpen.get('/appsocket')).toBe(1);
     expect(maxOpen.get('/price')).toBe(1);
     expect(maxOpen.get('/meta')).toBe(1);
-    // A login sent on a logged-in price socket is answered there.
+    // A trade re-login leaves the meta socket that stayed up and logged in alone: one login per socket.
     const relogins = traces
       .filter((trace) => trace.path === '/meta')
       .map((trace) => resentAfterLogins(trace, PriceMessageTypes.AuthMeta).length);
-    expect(Math.max(...relogins)).toBeGreaterThan(1);
+    expect(Math.max(...relogins)).toBe(1);
+    // Every price socket carries each subscribed symbol once.
+    for (const trace of traces.filter((t) => t.path === '/price')) {
+      const sent = trace.events
+        .filter((event) => event.out && event.frame.startsWith('{"RT":4'))
+        .flatMap((event) => (JSON.parse(event.frame) as { SYM?: string[] }).SYM ?? []);
+      expect(sent.length).toBe(new Set(sent).size);
+    }
   }, 120000);
 });

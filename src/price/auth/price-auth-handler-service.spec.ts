@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Channels } from '../../app/constants/enums/channels';
+import { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { AuthStatus } from '../../communication/auth/auth-status';
 import { PriceService } from '../requests/price-service';
@@ -124,5 +125,81 @@ describe('price logins and the price service', () => {
     TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
     vi.advanceTimersByTime(10000);
     expect(transport.sent.filter((m) => m.data.startsWith('{"RT":3'))).toEqual([]);
+  });
+
+  describe('subscriptions per socket', () => {
+    const EMAAR: [string, string] = ['DFM', 'EMAAR'];
+    const DFM002: [string, string] = ['DFM', 'DFM002'];
+    const subscribes = () => transport.sent.filter((m) => m.data.startsWith('{"RT":4')).map((m) => m.data);
+    const unsubscribes = () => transport.sent.filter((m) => m.data.startsWith('{"RT":3')).map((m) => m.data);
+    const loginReply = () => reply(Channels.Price, { MT: -1, SESSION: 'P' });
+
+    function loggedIn(): PriceService {
+      setUp();
+      vi.useFakeTimers();
+      TestBed.inject(PriceAuthHandlerService).authenticateConnection().subscribe();
+      loginReply();
+      return TestBed.inject(PriceService);
+    }
+
+    it('subscribes a (type, symbol) once however many widgets ask, and unsubscribes when the last leaves', () => {
+      const prices = loggedIn();
+      const sub = (flag: boolean, pairs: [string, string][], type = PriceMessageTypes.SnapshotSymbol) =>
+        prices.sendToPrice(flag, Channels.Price, { exgSyms: pairs }, type);
+      sub(true, [EMAAR, DFM002]);
+      sub(true, [EMAAR]);
+      sub(true, [DFM002, ['DFM', 'DFM003']]);
+      sub(true, [EMAAR], PriceMessageTypes.TimeAndSalesSymbol);
+      expect(subscribes()).toEqual([
+        '{"RT":4,"SYM":["DFM~EMAAR","DFM~DFM002"],"MT":10}',
+        '{"RT":4,"SYM":["DFM~DFM003"],"MT":10}',
+        '{"RT":4,"SYM":["DFM~EMAAR"],"MT":20}',
+      ]);
+      sub(false, [EMAAR]);
+      vi.advanceTimersByTime(10000);
+      expect(unsubscribes()).toEqual([]);
+      sub(false, [EMAAR, DFM002]);
+      vi.advanceTimersByTime(10000);
+      expect(unsubscribes()).toEqual(['{"RT":3,"SYM":["DFM~EMAAR"],"MT":10}']);
+    });
+
+    it('a login again on the same socket sends every live subscription once, not once per widget', () => {
+      const prices = loggedIn();
+      for (let i = 0; i < 3; i++) {
+        prices.sendToPrice(true, Channels.Price, { exgSyms: [EMAAR] }, PriceMessageTypes.SnapshotSymbol);
+      }
+      transport.sent.length = 0;
+      loginReply();
+      prices.sendActiveSubscriptions();
+      loginReply();
+      prices.sendActiveSubscriptions();
+      expect(subscribes()).toEqual([
+        '{"RT":4,"SYM":["DFM~EMAAR"],"MT":10}',
+        '{"RT":4,"SYM":["DFM~EMAAR"],"MT":10}',
+      ]);
+    });
+
+    it('sends nothing for a socket that is gone, and the next login sends the live set once', () => {
+      const prices = loggedIn();
+      const sub = (flag: boolean, pair: [string, string]) =>
+        prices.sendToPrice(flag, Channels.Price, { exgSyms: [pair] }, PriceMessageTypes.SnapshotSymbol);
+      sub(true, EMAAR);
+      sub(true, DFM002);
+      transport.sent.length = 0;
+      transport.statuses.next({ channel: Channels.Price, status: ConnectionStatus.Disconnected });
+      sub(false, DFM002);
+      sub(true, ['DFM', 'DFM003']);
+      sub(true, EMAAR);
+      prices.sendActiveSubscriptions();
+      vi.advanceTimersByTime(10000);
+      transport.statuses.next({ channel: Channels.Price, status: ConnectionStatus.Connected });
+      expect(transport.sent).toEqual([]);
+      loginReply();
+      prices.sendActiveSubscriptions();
+      vi.advanceTimersByTime(10000);
+      expect(transport.sent.map((m) => m.data)).toEqual([
+        '{"RT":4,"SYM":["DFM~EMAAR","DFM~DFM003"],"MT":10}',
+      ]);
+    });
   });
 });

@@ -34,6 +34,6 @@ export class PriceAuthHandlerService extends PriceChannelAuthHandler {
     }
     this.session.streamingSession = String(reply['SESSION']);
     this.session.isPriceAuthenticated = true;
-    this.priceService.sendQueuedRealTimeRequests();
+    this.priceService.priceLoggedIn();
   }
 }

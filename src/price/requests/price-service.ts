@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
+import { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import { CommonDataPids } from '../../app/constants/enums/common-data-pids';
 import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
@@ -10,7 +11,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceRequest } from './price-request';
 import { PriceRequestParams } from './price-request-params';
-import { joinTargets, PriceSubscriptionService } from './price-subscription-service';
+import { joinTargets, PriceSubscriptionService, subscriptionTargets } from './price-subscription-service';
 
 const context = 'PriceService';
 
@@ -59,6 +60,23 @@ export class PriceService {
   readonly _pendingTimeoutList: ReturnType<typeof setTimeout>[] = [];
   readonly $restNotification = new BehaviorSubject<{ isDataLoaded: boolean }>({ isDataLoaded: false });
   private readonly pendingByKey = new Map<string, Pending>();
+  /**
+   * What the current Price socket carries since its login, one entry per target and parameters: each is
+   * subscribed there once, and nothing is sent for a socket that is gone.
+   */
+  private readonly onSocket = new SocketSubscriptions();
+  /** The Price socket closed or is opening again, and no login has been answered on its successor yet. */
+  private priceSocketGone = false;
+
+  constructor() {
+    this.transport.status?.().subscribe((record) => {
+      if (record.channel === Channels.Price && record.status !== ConnectionStatus.Connected) {
+        // The broker forgets a socket's subscriptions with it: the next login sends them all once.
+        this.priceSocketGone = true;
+        this.onSocket.clear();
+      }
+    });
+  }
 
   sendToPrice(
     subscribe: boolean,
@@ -74,7 +92,17 @@ export class PriceService {
     }
     if (subscribe) {
       this.cancelPending(this.subscriptions.subscribe(messageType, params));
-      this.validateAndSendToPrice(true, channel, params, messageType, kind, extra);
+      const targets = subscriptionTargets(messageType, params);
+      if (targets.length === 0) {
+        this.validateAndSendToPrice(true, channel, params, messageType, kind, extra);
+        return;
+      }
+      // Until the socket's login is answered nothing goes: the login sends every live subscription.
+      if (!this.canSendOnPriceSocket()) {
+        return;
+      }
+      const fresh = targets.filter((target) => !this.onSocket.has(target));
+      this.sendSubscribes(messageType, fresh, kind, extra);
       return;
     }
     this.unsubscribe(params, messageType, kind, extra);
@@ -90,7 +118,7 @@ export class PriceService {
   ): void {
     const request = this.buildRequest(subscribe, channel, params, messageType, kind);
     const message = { channel, data: request.buildMessage() };
-    if (channel === Channels.Price && !this.session.isPriceAuthenticated) {
+    if (channel === Channels.Price && !this.canSendOnPriceSocket()) {
       this.messageQueueRealTime.push(message);
       return;
     }
@@ -116,14 +144,29 @@ export class PriceService {
     this.flush(this.messageQueueRealTime);
   }
 
+  /**
+   * The Price login was answered: a new login starts the socket's subscriptions afresh, so every live
+   * subscription is sent once, then the held requests leave.
+   */
+  priceLoggedIn(): void {
+    this.priceSocketGone = false;
+    this.onSocket.clear();
+    this.sendActiveSubscriptions();
+    this.sendQueuedRealTimeRequests();
+  }
+
   sendQueuedMetaRequests(): void {
     this.flush(this.messageQueueMeta);
   }
 
-  /** Sends every live Price subscription again, after the channel is back and logged in. */
+  /** Sends every live Price subscription that the current socket does not carry yet. */
   sendActiveSubscriptions(): void {
+    if (!this.canSendOnPriceSocket()) {
+      return;
+    }
     for (const { messageType, params } of this.subscriptions.activeSubscriptions()) {
-      this.validateAndSendToPrice(true, Channels.Price, params, messageType);
+      const fresh = subscriptionTargets(messageType, params).filter((target) => !this.onSocket.has(target));
+      this.sendSubscribes(messageType, fresh);
     }
   }
 
@@ -131,6 +174,8 @@ export class PriceService {
     this.clearTimers();
     this.clearQueues();
     this.subscriptions.clear();
+    this.onSocket.clear();
+    this.priceSocketGone = false;
     this.$restNotification.next({ isDataLoaded: false });
   }
 
@@ -150,6 +195,10 @@ export class PriceService {
     if (released.length === 0) {
       return;
     }
+    if (subscriptionTargets(messageType, params).length === 0) {
+      this.validateAndSendToPrice(false, Channels.Price, params, messageType, kind, extra);
+      return;
+    }
     const delay =
       messageType === PriceMessageTypes.TimeAndSalesFullMarket
         ? 0
@@ -157,12 +206,7 @@ export class PriceService {
           ? Timeouts.TwoSeconds
           : Timeouts.FiveSeconds;
     if (delay === 0) {
-      for (const joined of joinTargets(
-        messageType,
-        released.map((t) => t.part),
-      )) {
-        this.validateAndSendToPrice(false, Channels.Price, joined, messageType, kind, extra);
-      }
+      this.sendUnsubscribes(messageType, released, kind, extra);
       return;
     }
     const pending: Pending = { timer: undefined as never, keys: new Map(), messageType };
@@ -173,11 +217,55 @@ export class PriceService {
     pending.timer = setTimeout(() => {
       this.dropTimer(pending.timer);
       pending.keys.forEach((_part, key) => this.pendingByKey.delete(key));
-      for (const joined of joinTargets(messageType, [...pending.keys.values()])) {
-        this.validateAndSendToPrice(false, Channels.Price, joined, messageType, kind, extra);
-      }
+      this.sendUnsubscribes(
+        messageType,
+        [...pending.keys].map(([key, part]) => ({ key, part })),
+        kind,
+        extra,
+      );
     }, delay);
     this._pendingTimeoutList.push(pending.timer);
+  }
+
+  private canSendOnPriceSocket(): boolean {
+    return this.session.isPriceAuthenticated && !this.priceSocketGone;
+  }
+
+  private sendSubscribes(
+    messageType: number,
+    targets: { key: string; part: PriceRequestParams }[],
+    kind?: Kinds,
+    extra?: unknown,
+  ): void {
+    if (targets.length === 0) {
+      return;
+    }
+    targets.forEach((target) => this.onSocket.add(target));
+    for (const joined of joinTargets(
+      messageType,
+      targets.map((target) => target.part),
+    )) {
+      this.validateAndSendToPrice(true, Channels.Price, joined, messageType, kind, extra);
+    }
+  }
+
+  /** Only what the current socket carries is unsubscribed there; a socket that is gone took the rest. */
+  private sendUnsubscribes(
+    messageType: number,
+    targets: { key: string; part: PriceRequestParams }[],
+    kind?: Kinds,
+    extra?: unknown,
+  ): void {
+    const carried = targets.filter((target) => this.onSocket.delete(target));
+    if (carried.length === 0 || !this.canSendOnPriceSocket()) {
+      return;
+    }
+    for (const joined of joinTargets(
+      messageType,
+      carried.map((target) => target.part),
+    )) {
+      this.validateAndSendToPrice(false, Channels.Price, joined, messageType, kind, extra);
+    }
   }
 
   /** A new subscribe of a key takes it out of its delayed unsubscribe. */
@@ -247,4 +335,36 @@ export class PriceService {
     if (params.frequency !== undefined) request.addParam('FRQ', params.frequency);
     return request;
   }
+}
+
+/**
+ * The targets a socket carries, each with the parameters it was subscribed with: the same symbol with
+ * other parameters is another subscription, while an unsubscribe of the target ends all of them.
+ */
+class SocketSubscriptions {
+  private readonly byKey = new Map<string, Set<string>>();
+
+  has(target: { key: string; part: PriceRequestParams }): boolean {
+    return this.byKey.get(target.key)?.has(restOf(target.part)) ?? false;
+  }
+
+  add(target: { key: string; part: PriceRequestParams }): void {
+    const carried = this.byKey.get(target.key) ?? new Set<string>();
+    carried.add(restOf(target.part));
+    this.byKey.set(target.key, carried);
+  }
+
+  /** True when the socket carried the target. */
+  delete(target: { key: string }): boolean {
+    return this.byKey.delete(target.key);
+  }
+
+  clear(): void {
+    this.byKey.clear();
+  }
+}
+
+function restOf(part: PriceRequestParams): string {
+  const { exgSyms: _pairs, exgSym: _pair, exgs: _exgs, syms: _syms, ...rest } = part;
+  return JSON.stringify(rest);
 }

@@ -1,5 +1,7 @@
 import { Subject } from 'rxjs';
 import type { IncomingMessage } from '../../app/constants/communication-messages';
+import type { Channels } from '../../app/constants/enums/channels';
+import type { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import type { PriceAuthContext, PriceSessionState, PriceTransport } from '../price-seams';
 
 /** A session state with only what the price side reads. */
@@ -43,5 +45,12 @@ export class FakePriceTransport implements PriceTransport {
 
   getResponseSteam(): Subject<IncomingMessage> {
     return this.responses;
+  }
+
+  /** Connection state changes, as the connection layer reports them. */
+  readonly statuses = new Subject<{ channel: Channels; status: ConnectionStatus }>();
+
+  status(): Subject<{ channel: Channels; status: ConnectionStatus }> {
+    return this.statuses;
   }
 }

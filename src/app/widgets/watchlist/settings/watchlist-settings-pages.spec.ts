@@ -167,7 +167,11 @@ describe('watchlist settings pages', () => {
       create.newWatchlistName = name;
       create.createWatchlist();
     }
-    expect([created, snacks.length]).toEqual([[], 1]);
+    expect(created).toEqual([]);
+    expect(snacks).toEqual([
+      expect.objectContaining({ data: 'Please enter a name for the watchlist' }),
+      expect.objectContaining({ data: 'A watchlist with this name already exists' }),
+    ]);
     create.newWatchlistName = ' Growth ';
     create.createWatchlist();
     expect(created).toEqual([{ isCreateMode: true, watchlistName: 'Growth', selectedWLType: 0 }]);
