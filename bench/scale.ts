@@ -45,6 +45,9 @@ function loadMs(bench: ListBench, size: number): number {
     console.error(`${bench.name} at ${size}: no load figure\n${run.stdout ?? ''}${run.stderr ?? ''}`);
     return NaN;
   }
+  // The run's own figures, for the record.
+  const line = (run.stdout ?? '').split('\n').find((text) => text.startsWith('bench '));
+  if (line) console.log(line);
   return Number(figure[1]);
 }
 
