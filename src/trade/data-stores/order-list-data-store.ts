@@ -118,6 +118,11 @@ export class OrderListDataStore extends TradeBaseDataStore {
     this.searched.replace(rows);
   }
 
+  /** Whether a large reply is still being applied in slices. */
+  get isApplyingBurst(): boolean {
+    return this.work.pending;
+  }
+
   /** The order list row of this id (the first, as a scan would find it). */
   findListedOrder(clientOrderId: unknown): OrderListRow | undefined {
     return this.listed.first('id', clientOrderId);

@@ -179,6 +179,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   private dataSubscription: Subscription | undefined;
   private updateSubscription: Subscription | undefined;
   private cancelRetry: (() => void) | undefined;
+  private cancelBurstHandOver: (() => void) | undefined;
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
@@ -239,6 +240,7 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.search.stop();
     this.liveRows.dispose();
     this.cancelRetry?.();
+    this.cancelBurstHandOver?.();
     this.columns.dispose();
     if (this.isMobileDevice && !this.cellClicked) {
       if (this.orderListMode) this.store.mobileSearchParams.orderListParams = {};
@@ -498,7 +500,16 @@ export class OrderListComponent extends WidgetBaseDirective {
       if (first) {
         first = false;
         this.handRowsToGrid();
+      } else if (this.store.isApplyingBurst) {
+        // While a large list is applied, rows go to the grid twice a second: each transaction costs the grid
+        // in proportion to the rows it holds.
+        this.cancelBurstHandOver ??= this.gridScheduler.timeout(() => {
+          this.cancelBurstHandOver = undefined;
+          this.liveRows.scheduleRefilter();
+        }, Timeouts.FiveHundredMSeconds);
       } else {
+        this.cancelBurstHandOver?.();
+        this.cancelBurstHandOver = undefined;
         this.liveRows.scheduleRefilter();
       }
       this.refresh();
