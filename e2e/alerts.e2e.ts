@@ -106,7 +106,10 @@ test('a negative value is refused by the broker and the editor keeps its input',
   });
   await createPriceAlert(page, '-5');
   const editor = page.getByTestId('alert-editor');
-  await expect(editor.getByTestId('alert-save-failure')).toHaveText('The alert could not be created.');
+  // The broker's reason stands beside the failure text.
+  await expect(editor.getByTestId('alert-save-failure')).toHaveText(
+    'The alert could not be created. (a price alert value may not be negative)',
+  );
   await expect(editor.getByTestId('alert-value')).toHaveValue('-5');
   await expect(editor.getByTestId('alert-submit')).toBeEnabled();
   expect(errors).toEqual([]);
