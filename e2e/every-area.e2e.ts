@@ -241,7 +241,8 @@ for (const language of ['en', 'ar'] as const) {
     test('every tab of EMAAR and of a US stock, and the first product of each store class', async ({
       page,
     }) => {
-      test.setTimeout(240000);
+      // Some twenty tabs and four products, each filled by the broker.
+      test.setTimeout(600000);
       await loggedIn(page, sim, { mode: 'web', language });
       const emaar = await walkProfile(page, '/web/secure/fd-pages/EMAAR.DFM', 'EMAAR');
       expect(emaar).toContain(3);
