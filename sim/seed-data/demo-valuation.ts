@@ -25,8 +25,8 @@ export function demoValuation(symbol: DemoSymbol, index: number): DemoValuation 
     // Earnings multiples from 6 to 25 (the flagship's 14.2), yields to 3.7 %, and a loss of a twentieth of the price.
     earningsPerShare: loss ? -close / 20 : close / (6.2 + ((index * 7 + 8) % 19) + (index % 10) / 10),
     bookPerShare: close / (0.6 + ((index * 5) % 11) / 4 + (index % 9) / 40),
-    dividendPerShare: loss ? 0 : (close * (((index * 3 + 6) % 8) / 2 + 0.2)) / 100,
-    targetPrice: close * (0.9 + ((index * 3) % 7) / 20),
+    dividendPerShare: loss ? 0 : (close * (((index * 3 + 6) % 8) / 2 + 0.2 + (index % 10) / 50)) / 100,
+    targetPrice: close * (0.9 + ((index * 3) % 7) / 20 + (index % 10) / 200),
   };
 }
 

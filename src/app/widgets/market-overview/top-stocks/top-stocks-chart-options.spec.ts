@@ -1,5 +1,11 @@
 import { TopStockTypes as T } from '../../../constants/enums/top-stock-types';
-import { plotTopStocks, signalScore, topStockTooltip, topStockValueLabel } from './top-stocks-chart-options';
+import {
+  plotTopStocks,
+  signalScore,
+  topStockTooltip,
+  topStockValueLabel,
+  topStocksChartOptions,
+} from './top-stocks-chart-options';
 
 const tooltip = {
   currency: 'USD',
@@ -78,5 +84,25 @@ describe('top-stocks chart drawing', () => {
     const text = topStockTooltip(point, T.TopPE, tooltip);
     expect(text).not.toContain('<img');
     expect(text).toContain('&lt;img');
+  });
+});
+
+describe('the top-stocks bar room', () => {
+  it('leaves room past the longest bar for its label, on either side of zero', () => {
+    const options = topStocksChartOptions([], {
+      type: T.TopUpsidePotential,
+      chartColor: '#000',
+      position: 'left',
+      left: '0',
+      right: '0',
+      isSignalMode: false,
+      isDarkTheme: false,
+      isRtl: false,
+      tooltip: { currency: '', sharesText: '', formatQty: String, formatPrice: String },
+    }) as unknown as {
+      xAxis: { max: (e: { max: number }) => number; min: (e: { min: number }) => number };
+    };
+    expect([options.xAxis.max({ max: 20 }), options.xAxis.min({ min: 5 })]).toEqual([25, 0]);
+    expect([options.xAxis.max({ max: -1 }), options.xAxis.min({ min: -8 })]).toEqual([0, -10]);
   });
 });

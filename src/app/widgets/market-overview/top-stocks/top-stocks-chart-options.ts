@@ -128,7 +128,14 @@ export function topStocksChartOptions(
   return {
     animation: false,
     grid: { containLabel: true, top: 10, bottom: 10, left, right },
-    xAxis: { type: 'value', show: false, inverse: mirrored === 'right' },
+    // A quarter more room past the longest bar: the value label at its end stays inside the widget.
+    xAxis: {
+      type: 'value',
+      show: false,
+      inverse: mirrored === 'right',
+      max: (extent: { max: number }) => (extent.max > 0 ? extent.max * 1.25 : 0),
+      min: (extent: { min: number }) => (extent.min < 0 ? extent.min * 1.25 : 0),
+    },
     yAxis: {
       type: 'category',
       inverse: true,
