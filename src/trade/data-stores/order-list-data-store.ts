@@ -255,6 +255,15 @@ export class OrderListDataStore extends TradeBaseDataStore {
     });
   }
 
+  /** A search that matched nothing: its total is kept and the answer announced, so no screen waits for rows. */
+  takeEmptyOrderSearch(totalRecords?: unknown): void {
+    const total = Number(totalRecords);
+    this.totalRecords = totalRecords !== null && Number.isFinite(total) ? total : 0;
+    this.orderSearchProperties = { TOTAL_RECORDS: this.totalRecords };
+    this.isNextPageAvailable = false;
+    this.$dataLoadedObserver.next(null);
+  }
+
   /** The detail record of an order, made on first use from its list or search row and kept. */
   getOrderDetail(clientOrderId: string): OrderListRow {
     let detail = this.orderDetailList[clientOrderId];

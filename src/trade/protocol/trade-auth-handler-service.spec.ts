@@ -12,6 +12,7 @@ import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TradeErrorInfo, TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 import { TradeResponse } from './trade-response';
 import { TradeService } from './trade-service';
+import { TradeRequestType } from './trade-request-type';
 import { PendingLoginStepService } from '../../communication/auth/pending-login-step-service';
 
 const reply = (type: number, status: number, data: Record<string, unknown> = {}) =>
@@ -22,12 +23,14 @@ describe('TradeAuthHandlerService', () => {
   let replies: Subject<TradeResponse>;
   let errors: Subject<TradeErrorInfo>;
   let calls: unknown[][];
+  let languages: [unknown, number][];
   let cachedKey: string | undefined;
 
   beforeEach(() => {
     replies = new Subject();
     errors = new Subject();
     calls = [];
+    languages = [];
     cachedKey = undefined;
     const record =
       (name: string) =>
@@ -45,6 +48,8 @@ describe('TradeAuthHandlerService', () => {
       setRouteData: record('routeData'),
       logOut: record('logOut'),
       clearPriceQueues: record('clearPriceQueues'),
+      // Kept apart: the cases above read the other calls in order.
+      applyServerLanguage: (code) => void languages.push([code, calls.length]),
       resettableStores: () => [],
     };
     TestBed.configureTestingModule({
@@ -66,6 +71,7 @@ describe('TradeAuthHandlerService', () => {
           useValue: {
             resetDataStores: () => undefined,
             userEntity: { setValues: (values: unknown) => void calls.push(['user', values]) },
+            getSecurityAccountList: () => ['SA-1', 'SA-2'],
           },
         },
         {
@@ -99,6 +105,17 @@ describe('TradeAuthHandlerService', () => {
   }
   const settle = () => new Promise((done) => setTimeout(done, 0));
 
+  it("hands the user's kept language on at a granted login, before the queued requests go", async () => {
+    const results = start();
+    await settle();
+    replies.next(reply(101, 1, { authStatus: 1, userId: 'u', SESN_ID: 's', languageCode: 'AR' }));
+    await settle();
+    expect(results.at(-1)?.status).toBe(AuthStates.Success);
+    const queued = calls.findIndex((c) => c[0] === 'sendQueued');
+    expect(languages.map(([code]) => code)).toEqual(['AR']);
+    expect(languages[0][1]).toBeLessThanOrEqual(queued);
+  });
+
   it('sends the hash with the hybrid type and never the password', async () => {
     start();
     await settle();
@@ -106,6 +123,23 @@ describe('TradeAuthHandlerService', () => {
       ['send', 1, 0, 'demo', undefined, undefined, 'hash-of-6', '2'],
     ]);
     expect(SingletonClass.getInstance().password).toBeUndefined();
+  });
+
+  it('asks for the holdings and the account summary again after a re-login, not after the first login', async () => {
+    cachedKey = 'PROD~1001';
+    const results = start();
+    await settle();
+    calls = [];
+    replies.next(success('1001'));
+    await settle();
+    expect(calls.filter((c) => c[0] === 'send')).toEqual([]);
+    replies.next(success('1001'));
+    await settle();
+    expect(calls.filter((c) => c[0] === 'send')).toEqual([
+      ['send', TradeRequestType.Portfolio, 0, ['SA-1', 'SA-2']],
+      ['send', TradeRequestType.AccountSummary, 0, ['SA-1', 'SA-2']],
+    ]);
+    expect(results.filter((r) => r.status === AuthStates.Success)).toHaveLength(2);
   });
 
   it.each([
