@@ -76,6 +76,20 @@ describe('PrefLanComponent', () => {
     return { ...bed, log, replies, dialogs, theme, notices };
   }
 
+  it.each([
+    ['EN', ['Light theme', 'Dark theme']],
+    ['AR', ['المظهر الفاتح', 'المظهر الداكن']],
+  ])('the theme choices read the language file in %s', (language, names) => {
+    const { fixture } = open();
+    TestBed.inject(LocalizationService).activeLanguageCode = language;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const shown = [...root.querySelectorAll('[data-testid="pref-theme"] mat-radio-button')].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(shown).toEqual(names);
+  });
+
   it('only the theme changed: no dialog, the class swapped everywhere, announced, saved at once', () => {
     const { page, dialogs, notices, sent, log } = open();
     page.selectedTheme = 'DARK';

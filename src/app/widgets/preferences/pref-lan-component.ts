@@ -63,7 +63,7 @@ import { PreferencePageFrameComponent } from './preference-page-frame-component'
       >
         @for (theme of supportedThemeArray; track theme.code) {
           <mat-radio-button [value]="theme.code" [attr.data-code]="theme.code">{{
-            theme.displayName
+            'THEME_' + theme.code | translate
           }}</mat-radio-button>
         }
       </mat-radio-group>

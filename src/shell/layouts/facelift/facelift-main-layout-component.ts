@@ -188,8 +188,9 @@ export class FaceliftMainLayoutComponent extends WidgetBaseDirective {
     this.selectedTheme.set(this.theme.selectedTheme);
   }
 
+  /** The theme's name in the active language; the stored display name only where no text is given. */
   themeName(code: string): string {
-    return this.theme.getThemeDesc(code);
+    return this.localizationService.language['THEME_' + code] ?? this.theme.getThemeDesc(code);
   }
 
   languageName(code: string): string {
