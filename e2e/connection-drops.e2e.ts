@@ -215,7 +215,10 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   const listed = Object.values((JSON.parse(listReply.frame) as { DAT: Record<string, unknown> }).DAT).find(
     (value): value is unknown[] => Array.isArray(value),
   )!;
-  const listedIds = listed.map((row) => String((row as { clientOrderId?: unknown }).clientOrderId));
+  // The list's default filter shows equity orders (category 1); option and other orders sit behind it.
+  const listedIds = (listed as { clientOrderId?: unknown; orderCategory?: unknown }[])
+    .filter((row) => Number(row.orderCategory ?? 1) === 1)
+    .map((row) => String(row.clientOrderId));
   expect(listedIds.length).toBeGreaterThanOrEqual(2);
   const missing = async () => {
     const ids = new Set(await rowIds());
