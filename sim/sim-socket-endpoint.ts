@@ -20,6 +20,22 @@ export interface SimProtocol {
   onClose?(session: SimSession): void;
 }
 
+/** One connection's life as a test reads it: when it opened and closed, and every frame each way. */
+export interface SocketHistory {
+  readonly id: number;
+  readonly openedAt: number;
+  closedAt?: number;
+  /** Set when the broker dropped it on purpose. */
+  droppedAt?: number;
+  readonly frames: { at: number; out: boolean; frame: string }[];
+}
+
+/** A plan of drops: each accepted connection is dropped `afterOpenMs` after it opened, `times` times in all. */
+interface DropPlan {
+  afterOpenMs: number;
+  left: number;
+}
+
 /** A WebSocket endpoint ("/appsocket", "/price", "/meta") that tests can misbehave on purpose. */
 export class SimSocketEndpoint {
   private readonly server = new WebSocketServer({ noServer: true });
@@ -35,6 +51,14 @@ export class SimSocketEndpoint {
   readonly received: string[] = [];
   /** Connections accepted since the start. */
   acceptedCount = 0;
+  /** Held this long before a connection is accepted, as a slow network would. */
+  upgradeDelayMs = 0;
+  /** Keep each connection's history (tests only: a long-running broker would grow without bound). */
+  recordHistories = false;
+  /** Every connection since `recordHistories` was set, oldest first. */
+  readonly histories: SocketHistory[] = [];
+  private dropPlan: DropPlan | undefined;
+  private readonly dropTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** `pulses` is the default layer under every protocol set on this endpoint. */
   constructor(
@@ -57,7 +81,33 @@ export class SimSocketEndpoint {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;
     }
+    if (this.upgradeDelayMs > 0) {
+      setTimeout(() => {
+        if (!socket.destroyed) {
+          this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+        }
+      }, this.upgradeDelayMs);
+      return;
+    }
     this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+  }
+
+  /**
+   * Drops each connection `afterOpenMs` after it opened (the current ones counted from now), `times`
+   * drops in all, from the server side without a closing handshake, as a flaky network does.
+   */
+  dropEach(afterOpenMs: number, times: number): void {
+    this.stopDropping();
+    this.dropPlan = { afterOpenMs, left: times };
+    for (const [ws, session] of this.sessions) {
+      this.planDrop(ws, session);
+    }
+  }
+
+  stopDropping(): void {
+    this.dropPlan = undefined;
+    this.dropTimers.forEach((timer) => clearTimeout(timer));
+    this.dropTimers.clear();
   }
 
   /** Kills one connection from the server side, without a closing handshake. */
@@ -87,16 +137,43 @@ export class SimSocketEndpoint {
   }
 
   close(): void {
+    this.stopDropping();
     this.dropConnections();
     this.server.close();
   }
 
+  private planDrop(ws: WebSocket, session: SimSession): void {
+    const plan = this.dropPlan;
+    if (!plan || plan.left <= 0) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.dropTimers.delete(timer);
+      if (this.dropPlan !== plan || plan.left <= 0 || ws.readyState !== WebSocket.OPEN) {
+        return;
+      }
+      plan.left--;
+      const history = this.histories.find((h) => h.id === session.id);
+      if (history) {
+        history.droppedAt = Date.now();
+      }
+      ws.terminate();
+    }, plan.afterOpenMs);
+    this.dropTimers.add(timer);
+  }
+
   private accept(ws: WebSocket): void {
+    const history: SocketHistory = { id: this.nextId, openedAt: Date.now(), frames: [] };
+    const record = this.recordHistories;
+    if (record) {
+      this.histories.push(history);
+    }
     const session: SimSession = {
       id: this.nextId++,
       state: {},
       send: (frame) => {
         if (!this.silent && ws.readyState === WebSocket.OPEN) {
+          if (record) history.frames.push({ at: Date.now(), out: true, frame });
           ws.send(frame);
         }
       },
@@ -110,6 +187,7 @@ export class SimSocketEndpoint {
         ? Buffer.from(data as Buffer).toString('utf8')
         : (data as Buffer).toString('utf8');
       this.received.push(frame);
+      if (record) history.frames.push({ at: Date.now(), out: false, frame });
       try {
         const pulseReply = this.answerPulses ? this.pulses?.(frame) : undefined;
         if (pulseReply !== undefined) {
@@ -122,11 +200,13 @@ export class SimSocketEndpoint {
       }
     });
     ws.on('close', () => {
+      history.closedAt = Date.now();
       this.sessions.delete(ws);
       this.protocol.onClose?.(session);
       this.log.info(this.path, `connection ${session.id} closed`);
     });
     ws.on('error', () => ws.terminate());
+    this.planDrop(ws, session);
     this.protocol.onOpen?.(session);
   }
 }

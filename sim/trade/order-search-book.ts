@@ -137,7 +137,11 @@ export class OrderSearchBook implements SimProtocol {
         request.type === Q.OrderDetail ||
         request.type === Q.OrderList ||
         request.type === Q.ExecutionHistory);
-    const isLogin = request?.group === G.Authentication && request.type === AuthRequestTypes.AuthNormal;
+    // A resumed session is a login as far as the working orders go: the list and the feed start again.
+    const isLogin =
+      request?.group === G.Authentication &&
+      (request.type === AuthRequestTypes.AuthNormal ||
+        request.type === AuthRequestTypes.OptimizedReconnection);
     if (request?.group === G.Trading && request.header['CL_REQ_ID'] !== undefined) {
       const { securityAccountNumber, orderType } = request.fields;
       this.requested.set(request.header['CL_REQ_ID'], { securityAccountNumber, orderType });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { AuthRequestTypes } from '../../src/app/constants/enums/trade-messages/auth-request-types';
+import { AuthResponseTypes } from '../../src/app/constants/enums/trade-messages/auth-response-types';
 import { InquiryRequestTypes } from '../../src/app/constants/enums/trade-messages/inquiry-request-types';
 import { InquiryResponseTypes } from '../../src/app/constants/enums/trade-messages/inquiry-response-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
@@ -85,6 +86,8 @@ interface TradeSessionState extends StepSessionState {
 
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
 export class TradeChannelProtocol implements SimProtocol {
+  /** Sessions granted by a login, by id: a reconnection request on a new socket resumes one of them. */
+  private readonly liveSessions = new Map<string, SimTradeUser>();
   /** Tests only: the broker takes orders and answers none of them. */
   silentOrders = false;
   /** Tests only: language saves get no answer. */
@@ -213,6 +216,10 @@ export class TradeChannelProtocol implements SimProtocol {
     const state = session.state as TradeSessionState;
     if (request.group === G.Authentication && request.type === AuthRequestTypes.AuthNormal) {
       this.login(session, state, request);
+      return;
+    }
+    if (request.group === G.Authentication && request.type === AuthRequestTypes.OptimizedReconnection) {
+      this.resume(session, state, request);
       return;
     }
     // A forgotten password is reset without a session.
@@ -459,6 +466,29 @@ export class TradeChannelProtocol implements SimProtocol {
     }
   }
 
+  /**
+   * The reconnection request of a new socket: the session it names goes on there when the broker still
+   * knows it, without a new login; otherwise it is refused and the client logs in again.
+   */
+  private resume(session: SimSession, state: TradeSessionState, request: SimTradeRequest): void {
+    const reply = {
+      messageGroup: G.Authentication,
+      messageType: AuthResponseTypes.OptimizedReconnection,
+      responseStatus: 1,
+    };
+    const sessionId = request.header['SESN_ID'];
+    const user = typeof sessionId === 'string' ? this.liveSessions.get(sessionId) : undefined;
+    if (!user || user.locked || typeof sessionId !== 'string') {
+      this.log.info('/appsocket', 'reconnection refused: session not known');
+      session.send(writeTradeReply(reply, { authStatus: 0, rejectReason: 'Session not valid' }));
+      return;
+    }
+    state.user = user;
+    state.sessionId = sessionId;
+    state.pendingStep = undefined;
+    session.send(writeTradeReply(reply, { authStatus: 1, userId: user.userId, SESN_ID: sessionId }));
+  }
+
   private login(session: SimSession, state: TradeSessionState, request: SimTradeRequest): void {
     const reply = { messageGroup: G.Authentication, messageType: 101, responseStatus: 1 };
     const user = this.accounts.user(request.fields['userName']);
@@ -490,6 +520,7 @@ export class TradeChannelProtocol implements SimProtocol {
     }
     state.pendingStep = undefined;
     this.grantToken(token, user);
+    this.liveSessions.set(state.sessionId, user);
     session.send(
       writeTradeReply(reply, {
         authStatus: 1,

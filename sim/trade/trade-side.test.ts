@@ -132,6 +132,37 @@ describe('trade side of the local broker', () => {
     client.close();
   });
 
+  it('resumes a live session on a new socket with the reconnection request, and refuses one it does not know', async () => {
+    const first = await connect();
+    first.send(login(sim.settings.demoUser, sim.settings.demoPassword));
+    const sessionId = (await first.next())['DAT']['SESN_ID'] as string;
+    first.close();
+    const replyOf = async (client: Awaited<ReturnType<typeof connect>>, group: number) => {
+      for (;;) {
+        const reply = await client.next();
+        if (reply['HED']['MSG_GRP'] === group) return reply;
+      }
+    };
+    const second = await connect();
+    second.send(envelope(5, 16, {}, { SESN_ID: sessionId }));
+    const resumed = await replyOf(second, 5);
+    expect(resumed['HED']).toMatchObject({ MSG_GRP: 5, MSG_TYP: 116, RESP_STS: 1 });
+    expect(resumed['DAT']).toEqual({ AUTH_STS: 1, USR_ID: '1001', SESN_ID: sessionId });
+    // The session goes on there: an account request is answered, not refused for want of a login.
+    second.send(envelope(3, 1, {}, { SESN_ID: sessionId }));
+    expect([2, 3]).not.toContain((await replyOf(second, 3))['HED']['ERR_CD']);
+    second.close();
+
+    const third = await connect();
+    third.send(envelope(5, 16, {}, { SESN_ID: 'unknown' }));
+    const refused = await replyOf(third, 5);
+    expect(refused['HED']).toMatchObject({ MSG_TYP: 116, RESP_STS: 1 });
+    expect(refused['DAT']).toEqual({ AUTH_STS: 0, REJ_RSN: 'Session not valid' });
+    third.send(envelope(3, 1, {}, { SESN_ID: 'unknown' }));
+    expect((await third.next())['HED']).toMatchObject({ ERR_CD: 3, RESP_STS: 0 });
+    third.close();
+  });
+
   it('answers the service-notice question without a campaign: nothing to show, no error', async () => {
     const client = await connect();
     client.send(login(sim.settings.demoUser, sim.settings.demoPassword));

@@ -101,3 +101,12 @@ export const PULSE_FRAMES = new InjectionToken<(channel: Channels) => OutgoingMe
         : undefined,
   },
 );
+
+/**
+ * The first frame of a socket that the layer opens again after a loss, in place of the channel's login
+ * (the trade side gives its reconnection request while its session lives); nothing keeps the login.
+ */
+export const REOPEN_FRAMES = new InjectionToken<(channel: Channels) => string | undefined>('REOPEN_FRAMES', {
+  providedIn: 'root',
+  factory: () => () => undefined,
+});

@@ -5,7 +5,7 @@ import { ConnectionStatus } from '../app/constants/enums/connection-status';
 import { LoggerService } from '../app/utils/logger-service';
 import { IncomingMessage, OutgoingMessage } from '../app/constants/communication-messages';
 import { ConnectionConfig } from './connection-config';
-import { CONNECTION_SCHEDULER, WEB_SOCKET_CTOR } from './connection-tokens';
+import { CONNECTION_SCHEDULER, REOPEN_FRAMES, WEB_SOCKET_CTOR } from './connection-tokens';
 import { PulseSchedule } from './pulse-schedule';
 import { ReconnectionPolicy } from './reconnection-policy';
 import { SocketCloseEvent, WebSocketConnection } from './web-socket-connection';
@@ -19,6 +19,8 @@ interface SocketSession {
   pulses: PulseSchedule;
   subscription: Subscription;
   opened: boolean;
+  /** Opened again by the layer after a loss, with the login the lost socket had. */
+  reopening: boolean;
   /** The application closed it on purpose: no automatic reopening. */
   intentional: boolean;
 }
@@ -30,6 +32,9 @@ export class WebsocketControllerService implements OnDestroy {
   private readonly scheduler = inject(CONNECTION_SCHEDULER);
   private readonly webSocketCtor = inject(WEB_SOCKET_CTOR);
   private readonly reconnection = inject(ReconnectionPolicy);
+  private readonly reopenFrames = inject(REOPEN_FRAMES);
+  /** The login each lost channel's socket had: a re-login sent since then goes as it is. */
+  private readonly tokenAtLoss = new Map<Channels, string>();
   private readonly document = inject(DOCUMENT);
   private readonly records = new Map<Channels, ConnectionConfig>();
   private readonly sessions = new Map<Channels, SocketSession>();
@@ -53,7 +58,7 @@ export class WebsocketControllerService implements OnDestroy {
   }
 
   /** Opens the record's socket on its active address. */
-  addConnection(record: ConnectionConfig): void {
+  addConnection(record: ConnectionConfig, reopening = false): void {
     const url = record.activeUrl;
     this.reconnection.cancel(record.channel);
     this.retire(record.channel);
@@ -76,6 +81,7 @@ export class WebsocketControllerService implements OnDestroy {
       record,
       socket,
       opened: false,
+      reopening,
       intentional: false,
       pulses: new PulseSchedule(
         record,
@@ -153,8 +159,10 @@ export class WebsocketControllerService implements OnDestroy {
     const { record, socket } = session;
     this.logger.logDebug('connected to ' + record.activeUrl, logContext);
     session.opened = true;
-    if (record.token !== '') {
-      socket.stream.next(record.token);
+    const sameLogin = session.reopening && this.tokenAtLoss.get(record.channel) === record.token;
+    const first = (sameLogin ? this.reopenFrames(record.channel) : undefined) ?? record.token;
+    if (first !== '') {
+      socket.stream.next(first);
     }
     record.connectedOnce = true;
     this.reconnection.opened(record);
@@ -180,6 +188,9 @@ export class WebsocketControllerService implements OnDestroy {
       this.logger.logWarning('Connection lost to ' + url, logContext, { code: event.code });
     }
     if (!session.intentional && current) {
+      if (session.opened) {
+        this.tokenAtLoss.set(record.channel, record.token);
+      }
       this.reconnection.closed(record, session.opened);
     }
   }
@@ -191,7 +202,7 @@ export class WebsocketControllerService implements OnDestroy {
       record.token !== ''
     ) {
       this.logger.logInfo('Reconnecting to ' + record.activeUrl, logContext);
-      this.addConnection(record);
+      this.addConnection(record, true);
     }
   }
 

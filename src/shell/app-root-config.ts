@@ -16,7 +16,7 @@ import { environment } from '../environments/environment';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
-import { provideTradePulseFrames } from '../trade/protocol/lazy-trade-pulse-frames';
+import { provideTradePulseFrames, provideTradeReopenFrames } from '../trade/protocol/lazy-trade-pulse-frames';
 import { appRoutes } from './app-routes';
 import { ServiceWorkerHost } from './service-worker-host';
 import { registerServiceWorkerAfterLogin } from './service-worker-registration';
@@ -35,6 +35,7 @@ export const appRootConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
     provideConfigStartup(),
     provideTradePulseFrames(),
+    provideTradeReopenFrames(),
     // The worker's package loads when it registers (after the login), apart from the start bundle.
     provideAppInitializer(() => {
       const host = inject(ServiceWorkerHost);

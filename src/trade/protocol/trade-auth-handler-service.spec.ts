@@ -12,7 +12,6 @@ import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TradeErrorInfo, TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 import { TradeResponse } from './trade-response';
 import { TradeService } from './trade-service';
-import { TradeRequestType } from './trade-request-type';
 import { PendingLoginStepService } from '../../communication/auth/pending-login-step-service';
 
 const reply = (type: number, status: number, data: Record<string, unknown> = {}) =>
@@ -55,7 +54,14 @@ describe('TradeAuthHandlerService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: TRADE_AUTH_DEPENDENCIES, useValue: deps },
-        { provide: DataService, useValue: { initConnection: record('initConnection') } },
+        {
+          provide: DataService,
+          useValue: {
+            initConnection: record('initConnection'),
+            connection: () => ({ token: 'FULL-LOGIN' }),
+            sendToWs: record('sendToWs'),
+          },
+        },
         { provide: ConfigService, useValue: { getConnectionConfigForChannel: () => ({ channel: 1 }) } },
         {
           provide: TradeService,
@@ -71,7 +77,6 @@ describe('TradeAuthHandlerService', () => {
           useValue: {
             resetDataStores: () => undefined,
             userEntity: { setValues: (values: unknown) => void calls.push(['user', values]) },
-            getSecurityAccountList: () => ['SA-1', 'SA-2'],
           },
         },
         {
@@ -125,21 +130,29 @@ describe('TradeAuthHandlerService', () => {
     expect(SingletonClass.getInstance().password).toBeUndefined();
   });
 
-  it('asks for the holdings and the account summary again after a re-login, not after the first login', async () => {
+  it('resumes the session on a granted reconnection, and logs in again in full when it is refused', async () => {
     cachedKey = 'PROD~1001';
     const results = start();
     await settle();
+    replies.next(success('1001'));
+    await settle();
     calls = [];
-    replies.next(success('1001'));
+    replies.next(reply(116, 1, { authStatus: 1, userId: '1001', SESN_ID: 's' }));
     await settle();
-    expect(calls.filter((c) => c[0] === 'send')).toEqual([]);
-    replies.next(success('1001'));
+    expect(results.at(-1)).toEqual({
+      authenticated: true,
+      reason: 'AUTHENTICATING',
+      status: AuthStates.Success,
+    });
+    expect(calls.map((c) => c[0])).toContain('sendQueued');
+    calls = [];
+    const count = results.length;
+    replies.next(reply(116, 1, { authStatus: 0, rejectReason: 'Session not valid' }));
     await settle();
-    expect(calls.filter((c) => c[0] === 'send')).toEqual([
-      ['send', TradeRequestType.Portfolio, 0, ['SA-1', 'SA-2']],
-      ['send', TradeRequestType.AccountSummary, 0, ['SA-1', 'SA-2']],
+    expect(results).toHaveLength(count);
+    expect(calls.filter((c) => c[0] === 'sendToWs')).toEqual([
+      ['sendToWs', { channel: 1, data: 'FULL-LOGIN' }, true],
     ]);
-    expect(results.filter((r) => r.status === AuthStates.Success)).toHaveLength(2);
   });
 
   it.each([

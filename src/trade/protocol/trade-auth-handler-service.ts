@@ -168,7 +168,6 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   handleTradeAuthUpdate(reply: TradeResponse): AuthStatus {
     const status = Number(reply.data['authStatus']);
     if (status === TradeAuthStatus.Success) {
-      const relogin = SingletonClass.getInstance().isTradeAuthenticated;
       this.keepTradeDetails(reply);
       // Before the price logins: the master data and every text then load in the user's language.
       this.deps.applyServerLanguage?.(reply.data['languageCode']);
@@ -176,11 +175,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
       this.pendingStep.complete();
       SingletonClass.getInstance().isTradeAuthenticated = true;
       this.logger.logInfo('Trade channel authenticated', context);
-      const result = this.authenticateAfterSuccessfulValidation();
-      if (relogin) {
-        this.refreshAfterReconnection();
-      }
-      return result;
+      return this.authenticateAfterSuccessfulValidation();
     }
     if (stepPageOf(status) !== undefined) {
       // The login waits for the user: the session is kept, not granted.
@@ -207,17 +202,19 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     };
   }
 
-  /**
-   * Replies lost while the channel was down are not sent again: after a re-login the holdings and the
-   * account summary are asked for afresh (the broker sends the order list with every login).
-   */
-  private refreshAfterReconnection(): void {
-    const accounts = this.userStore.getSecurityAccountList();
-    if (accounts.length === 0) {
-      return;
+  /** The answer to the reconnection request of a reopened socket: the session goes on, or a full login follows. */
+  private handleReconnection(reply: TradeResponse): AuthStatus | undefined {
+    if (Number(reply.data['authStatus']) === TradeAuthStatus.Success) {
+      SingletonClass.getInstance().isTradeAuthenticated = true;
+      this.logger.logInfo('Trade session resumed on the new socket', context);
+      return this.authenticateAfterSuccessfulValidation();
     }
-    this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
-    this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
+    const login = this.dataService.connection(Channels.Trade)?.token ?? '';
+    this.logger.logInfo('Trade reconnection refused; logging in again', context);
+    if (login !== '') {
+      this.dataService.sendToWs({ channel: Channels.Trade, data: login }, true);
+    }
+    return undefined;
   }
 
   handleSessionExpire(): AuthStatus {
@@ -356,6 +353,8 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         return this.handleTradeAuthUpdate(reply);
       case AuthResponseTypes.Logout:
         return this.handleSessionExpire();
+      case AuthResponseTypes.OptimizedReconnection:
+        return this.handleReconnection(reply);
       case AuthResponseTypes.ChangePassword:
         return {
           authenticated: false,
