@@ -34,7 +34,8 @@ describe('grid feature modules in use', () => {
       declaredColumnTypes(
         [
           { field: 'a', type: 'formatNumber' },
-          { children: [{ field: 'b', type: ['cssWithValueFormatter', 'x'] }] },
+          { children: [{ field: 'b', type: ['cssWithValueFormatter', 'x', 'rightAligned'] }] },
+          { field: 'c', type: 'numericColumn' },
         ],
         owned,
       ),

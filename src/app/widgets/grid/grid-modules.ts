@@ -84,7 +84,13 @@ export function modulesInUse(
   return [...used];
 }
 
-/** Every column type that the columns name, defined: the owner's definition where it gives one, else none. */
+/** The grid's own column types: defining one again is refused with a warning. */
+const builtInColumnTypes = new Set(['rightAligned', 'numericColumn']);
+
+/**
+ * Every column type that the columns name, defined: the owner's definition where it gives one, else none.
+ * The grid's own types are left to the grid.
+ */
 export function declaredColumnTypes(
   columns: readonly AnyColumn[] | null | undefined,
   owned: GridOptions['columnTypes'],
@@ -93,7 +99,7 @@ export function declaredColumnTypes(
   eachColumn(columns, (column) => {
     const named = column.type;
     for (const name of Array.isArray(named) ? named : named ? [named] : []) {
-      types[name] ??= {};
+      if (!builtInColumnTypes.has(name)) types[name] ??= {};
     }
   });
   return types;
