@@ -72,7 +72,7 @@ test('closed positions search, filter the losses and export the shown rows', asy
   await pick(page, 'closed-outcome', 'Closed in loss');
   await page.getByTestId('closed-search').click();
   await expect(page.getByTestId('closed-grid')).toHaveAttribute('data-rows', '2');
-  await expect(cells(page, 'closed-grid', 'profitLoss')).toHaveText(['-105.00', '-8.00']);
+  await expect(cells(page, 'closed-grid', 'profitLoss')).toHaveText(['-816.00', '-10.10']);
 
   const download = page.waitForEvent('download');
   await page.getByTestId('closed-export').click();

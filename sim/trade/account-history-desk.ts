@@ -28,6 +28,23 @@ const histories = new Map<number, { reply: number; list: string }>([
 
 type Row = Record<string, unknown> & { date: string };
 
+/** What the history needs of a listed instrument: its name, currency and the price it trades near. */
+export interface HistoryInstrument {
+  longDesc: string;
+  currency: string;
+  previousClosePrice: number;
+}
+
+/** The demo orders of the history, oldest last: the instrument and where its price stood against today's. */
+const historyOrders: readonly { exchange: string; symbol: string; move: number }[] = [
+  { exchange: 'DFM', symbol: 'EMAAR', move: 0.98 },
+  { exchange: 'DFM', symbol: 'DFM002', move: 1.03 },
+  { exchange: 'DFM', symbol: 'EMAAR', move: 0.95 },
+  { exchange: 'DFM', symbol: 'DFM003', move: 0.97 },
+  { exchange: 'DFM', symbol: 'DFM002', move: 0.92 },
+  { exchange: 'DFM', symbol: 'EMAAR', move: 0.9 },
+];
+
 /**
  * The back office's records of a user: old filled orders, old executed trades and cash transactions over three
  * months, and closed positions with gains, losses and a bond. Asked only for the session's own user id, with
@@ -37,6 +54,9 @@ export class AccountHistoryDesk {
   constructor(
     private readonly portfolios: () => readonly SimPortfolio[],
     private readonly today: () => Date = () => new Date(),
+    /** The listed instrument of an exchange and symbol: the history names only these, at their prices. */
+    private readonly listed: (exchange: string, symbol: string) => HistoryInstrument | undefined = () =>
+      undefined,
   ) {}
 
   handles(request: SimTradeRequest): boolean {
@@ -103,32 +123,40 @@ export class AccountHistoryDesk {
   private historyRows(type: number): Row[] {
     const account = this.portfolios()[0]?.securityAccountNumber ?? '';
     const days = [2, 9, 20, 41, 63, 85];
+    // One execution per order, at the order's average price.
+    const orders = historyOrders.flatMap((order, i) => {
+      const instrument = this.listed(order.exchange, order.symbol);
+      if (instrument === undefined) return [];
+      const quantity = 100 * (i + 1);
+      const price = onTick(instrument.previousClosePrice * order.move);
+      return [{ ...order, i, quantity, price, currency: instrument.currency }];
+    });
     if (type === InquiryRequestTypes.OldFilledOrder) {
-      return days.map((ago, i) => ({
-        date: this.daysAgo(ago),
-        orderId: 'OF' + String(7001 + i),
+      return orders.map((order) => ({
+        date: this.daysAgo(days[order.i]),
+        orderId: 'OF' + String(7001 + order.i),
         securityAccountNumber: account,
-        exchange: 'DFM',
-        symbol: ['EMAAR', 'DIB', 'EMAAR', 'DFM', 'DIB', 'EMAAR'][i],
-        side: i % 2 === 0 ? '1' : '2',
-        quantity: 100 * (i + 1),
-        averagePrice: 5.12 + i / 10,
-        orderValue: Number((100 * (i + 1) * (5.12 + i / 10)).toFixed(2)),
-        currency: 'AED',
+        exchange: order.exchange,
+        symbol: order.symbol,
+        side: order.i % 2 === 0 ? '1' : '2',
+        quantity: order.quantity,
+        averagePrice: order.price,
+        orderValue: Number((order.quantity * order.price).toFixed(2)),
+        currency: order.currency,
       }));
     }
     if (type === InquiryRequestTypes.OldExecutedTrades) {
-      return days.map((ago, i) => ({
-        date: this.daysAgo(ago),
-        executionId: 'EX' + String(8101 + i),
-        orderId: 'OF' + String(7001 + i),
-        exchange: 'DFM',
-        symbol: ['EMAAR', 'DIB', 'EMAAR', 'DFM', 'DIB', 'EMAAR'][i],
-        side: i % 2 === 0 ? '1' : '2',
-        quantity: 100 * (i + 1),
-        price: 5.1 + i / 10,
-        commission: 7.5 + i,
-        currency: 'AED',
+      return orders.map((order) => ({
+        date: this.daysAgo(days[order.i]),
+        executionId: 'EX' + String(8101 + order.i),
+        orderId: 'OF' + String(7001 + order.i),
+        exchange: order.exchange,
+        symbol: order.symbol,
+        side: order.i % 2 === 0 ? '1' : '2',
+        quantity: order.quantity,
+        price: order.price,
+        commission: 7.5 + order.i,
+        currency: order.currency,
       }));
     }
     return days.map((ago, i) => ({
@@ -145,37 +173,44 @@ export class AccountHistoryDesk {
   private closedRows(account: string): Row[] {
     const row = (
       ago: number,
+      exchange: string,
       symbol: string,
-      description: string,
-      buyPrice: number,
-      sellPrice: number,
+      buyMove: number,
+      sellMove: number,
       quantity: number,
       isFixedIncome = false,
-    ): Row => {
+    ): Row[] => {
+      const instrument = this.listed(exchange, symbol);
+      if (instrument === undefined) return [];
+      // Bought and sold near where the instrument trades; bonds in percent of par.
+      const buyPrice = onTick(instrument.previousClosePrice * buyMove);
+      const sellPrice = onTick(instrument.previousClosePrice * sellMove);
       const profitLoss = Number(((sellPrice - buyPrice) * quantity).toFixed(2));
-      return {
-        date: this.daysAgo(ago),
-        portfolio: account,
-        exchange: 'DFM',
-        symbol,
-        description,
-        isFixedIncome,
-        quantity,
-        buyPrice,
-        sellPrice,
-        openDate: this.daysAgo(ago + 30),
-        closeDate: this.daysAgo(ago),
-        profitLoss,
-        profitLossPercentage: Number((((sellPrice - buyPrice) / buyPrice) * 100).toFixed(2)),
-        currency: 'AED',
-      };
+      return [
+        {
+          date: this.daysAgo(ago),
+          portfolio: account,
+          exchange,
+          symbol,
+          description: instrument.longDesc,
+          isFixedIncome,
+          quantity,
+          buyPrice,
+          sellPrice,
+          openDate: this.daysAgo(ago + 30),
+          closeDate: this.daysAgo(ago),
+          profitLoss,
+          profitLossPercentage: Number((((sellPrice - buyPrice) / buyPrice) * 100).toFixed(2)),
+          currency: instrument.currency,
+        },
+      ];
     };
     return [
-      row(3, 'EMAAR', 'Emaar Properties', 5.2, 5.84, 500),
-      row(8, 'DIB', 'Dubai Islamic Bank', 6.1, 5.75, 300),
-      row(15, 'DFM', 'Dubai Financial Market', 1.42, 1.51, 1000),
-      row(22, 'DFMB26', 'Government Bond 2026', 100, 99.2, 10, true),
-      row(70, 'EMAAR', 'Emaar Properties', 4.9, 4.55, 200),
+      ...row(3, 'DFM', 'EMAAR', 0.92, 1.03, 500),
+      ...row(8, 'DFM', 'DFM002', 1.06, 1.0, 300),
+      ...row(15, 'DFM', 'DFM003', 0.95, 1.01, 1000),
+      ...row(22, 'BOND', 'AE000BOND001', 1.0, 0.99, 10, true),
+      ...row(70, 'DFM', 'EMAAR', 0.97, 0.9, 200),
     ];
   }
 
@@ -196,4 +231,9 @@ function isCompactDate(value: unknown): value is string {
   }
   const date = new Date(value.slice(0, 4) + '-' + value.slice(4, 6) + '-' + value.slice(6, 8) + 'T00:00:00Z');
   return !Number.isNaN(date.getTime()) && compactDate(date) === value;
+}
+
+/** A price on the demo exchanges' ticks: hundredths from 10 up, thousandths below. */
+function onTick(price: number): number {
+  return Number(price.toFixed(price >= 10 ? 2 : 3));
 }

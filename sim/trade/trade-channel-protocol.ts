@@ -151,8 +151,10 @@ export class TradeChannelProtocol implements SimProtocol {
     this.answers = new PortfolioAnswers(accounts);
     this.recurringPayments = new RecurringPaymentDesk(accounts);
     this.contactDesk = new ContactVerificationDesk([], log);
-    this.historyDesk = new AccountHistoryDesk(() =>
-      accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
+    this.historyDesk = new AccountHistoryDesk(
+      () => accounts.sharedPortfolios().filter((p) => p.accountCategory === 1),
+      undefined,
+      (exchange, symbol) => accounts.symbol(exchange, symbol),
     );
     this.tradingPasswordHash = tradingPasswordHash;
     this.cashRequests = new CashRequestDesk(accounts, undefined, (state, hash) =>

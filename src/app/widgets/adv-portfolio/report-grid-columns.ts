@@ -2,11 +2,34 @@ import type { CellClassParams } from 'ag-grid-community';
 import type { AdvPortfolioReportColumnDef } from '../../config/adv-portfolio-report-column-definitions';
 import type { GridColumnDef } from '../grid/grid-package-columns';
 
-/** Gains green, losses red, zero blue: the report's sign classes. */
+/** Gains green, losses red, zero blue; what is no figure ("--", empty, missing) takes no colour. */
 export function signClass(value: unknown): string {
-  const number = typeof value === 'number' ? value : Number(value);
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
   if (!Number.isFinite(number)) return '';
   return number > 0 ? 'green-text' : number < 0 ? 'red-text' : 'blue-text';
+}
+
+/** What the other grids show for an instrument: its display code (an option's contract name), else its code. */
+export function reportSymbol(instrument: { dispCode?: string } | undefined, code: string): string {
+  const shown = instrument?.dispCode;
+  return shown !== undefined && shown !== '' && shown !== '--' ? shown : code;
+}
+
+/** A report's "YYYYMMDD" or "YYYY-MM-DD" day in the user's date pattern; anything else as it came. */
+export function reportDate(
+  day: unknown,
+  format: (compact: string, pattern: string) => string,
+  pattern: string,
+): string {
+  const text = typeof day === 'string' || typeof day === 'number' ? String(day) : '';
+  const compact = text.replace(/-/g, '');
+  if (!/^\d{8}$/.test(compact)) return text;
+  return format(compact, pattern) || text;
 }
 
 /**

@@ -116,9 +116,14 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
         row[field] = decimalOrZero(row[field]) * rate;
       }
       const [symbol, exchange] = splitStockName(textOf(row['stockName']));
-      const description = this.market.getOrAddStock(exchange, symbol).longDesc;
+      const stock = this.market.getOrAddStock(exchange, symbol);
+      const description = stock.longDesc;
       if (description !== undefined && description !== '' && description !== '--') {
         row['stockName'] = description;
+      }
+      // The symbol as the other grids show it.
+      if (stock.dispCode !== undefined && stock.dispCode !== '' && stock.dispCode !== '--') {
+        row['symbol'] = stock.dispCode;
       }
       return row;
     });

@@ -20,7 +20,7 @@ import { LocalizationService } from '../../../utils/localization-service';
 import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { type HeldPair, HeldPriceCover } from '../held-price-cover';
-import { reportGridColumns } from '../report-grid-columns';
+import { reportGridColumns, reportSymbol } from '../report-grid-columns';
 
 type Row = Record<string, unknown>;
 /** Moved prices revalue the rows at most this often. */
@@ -154,12 +154,20 @@ export class PositionsPnlSummaryComponent implements OnInit, OnDestroy {
     const decimals = this.priceMaster.getCurrencyDecimals(currency) ?? 2;
     this.rowData.set(
       rows.map((row, index) => {
+        const exchange = textOf(row['exchange']);
+        const code = exchange === 'BOND' ? textOf(row['isin']) : textOf(row['symbol']);
         const shown: Row = {
           ...row,
-          rowKey: String(index) + '|' + textOf(row['exchange']) + '~' + textOf(row['symbol']),
+          rowKey: String(index) + '|' + exchange + '~' + textOf(row['symbol']),
+          // As the other grids name the instrument: its display code, an option's contract name.
+          symbol:
+            code === ''
+              ? textOf(row['symbol'])
+              : reportSymbol(this.exchangeDataStore.getOrAddStock([exchange, code]), textOf(row['symbol'])),
         };
         for (const field of figures) {
-          shown[field + 'Sign'] = numberOf(row[field]);
+          // A figure the row lacks is shown as "--" and takes no colour.
+          shown[field + 'Sign'] = row[field] === undefined || row[field] === null ? undefined : row[field];
           shown[field] = this.common.formatNumber(row[field], field === 'endQuantity' ? 0 : decimals);
         }
         return shown;

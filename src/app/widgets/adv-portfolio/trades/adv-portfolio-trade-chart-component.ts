@@ -14,6 +14,7 @@ import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-dat
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
+import { UserSettings } from '../../../config/user-settings';
 import { AdvancedPortfolioReportOptions as Options } from '../../../constants/enums/advanced-portfolio-report-options';
 import { AppSearchTypes } from '../../../constants/enums/app-search-types';
 import { AllSelection } from '../../../constants/enums/filter-constants';
@@ -30,6 +31,7 @@ import {
   requestCashAccounts,
   tradeFigures,
 } from './trade-figures';
+import { reportDate, reportSymbol } from '../report-grid-columns';
 import { type TradeGridRow, TradeGridSetup } from './trade-grid-setup';
 import { TradeGridLive } from './trade-grid-live';
 import { storeTradeRows, textOf, withInstrument } from './trade-store-rows';
@@ -86,6 +88,13 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   readonly grid = new TradeGridSetup(
     () => this.localizationService.activeLanguageCode,
     (key) => this.text(key),
+    (row) => reportSymbol(this.exchangeDataStore.getOrAddStock([row.exchange, row.symbol]), row.symbol),
+    (day) =>
+      reportDate(
+        day,
+        (compact, pattern) => this.commonHelperService.formatDate(compact, pattern, 0),
+        UserSettings.dateTime.defaultDateFormat,
+      ),
   );
 
   readonly columnDefs = this.grid.columnDefs(

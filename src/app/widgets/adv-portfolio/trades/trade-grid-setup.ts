@@ -9,6 +9,7 @@ import type {
 import type { GridAggFunc } from '../../grid/grid-grouping';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
+import { signClass as figureSign } from '../report-grid-columns';
 import type { TradeRow } from './trade-figures';
 
 type Format = (value: unknown, decimals: number) => string;
@@ -74,6 +75,10 @@ export class TradeGridSetup {
   constructor(
     private readonly languageCode: () => string,
     private readonly text: (key: string) => string,
+    /** The trade's instrument as the other grids name it. */
+    private readonly symbolText: (row: TradeGridRow) => string = (row) => row.symbol,
+    /** The trade's "YYYY-MM-DD" day as the user reads dates. */
+    private readonly dateText: (day: string) => string = (day) => day,
   ) {}
 
   /** Amounts with the row's currency decimals, prices with 4; subtotals sum the quantity and the results. */
@@ -113,7 +118,9 @@ export class TradeGridSetup {
           : {
               valueFormatter: (params: ValueFormatterParams<TradeLine>) =>
                 params.data && !isGridGroupRecord(params.data) && params.value !== undefined
-                  ? String(params.value)
+                  ? column.field === 'dateTime'
+                    ? this.dateText(String(params.value))
+                    : String(params.value)
                   : '',
             }),
       };
@@ -137,7 +144,10 @@ export class TradeGridSetup {
         suppressPadding: phone,
         suppressEnterExpand: true,
         // A symbol's heading is not drawn: its subtotal carries its name.
-        totalValueGetter: ({ value }: { value: string }) => value,
+        totalValueGetter: ({ value, data }: { value: string; data: GridGroupRecord<TradeGridRow> }) => {
+          const first = data.groupField === 'symbol' ? data.groupLeaves[0] : undefined;
+          return first === undefined ? value : this.symbolText(first);
+        },
       },
     };
   }
@@ -160,7 +170,5 @@ export class TradeGridSetup {
 }
 
 function signClass(value: unknown, line: TradeLine | undefined): string {
-  if (!showsFigures(line)) return '';
-  const number = Number(value);
-  return number > 0 ? 'green-text' : number < 0 ? 'red-text' : 'blue-text';
+  return showsFigures(line) ? figureSign(value) : '';
 }
