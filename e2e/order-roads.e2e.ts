@@ -105,7 +105,7 @@ test.describe('on a phone', () => {
         TIF: 0,
       });
       await expect(page.locator('app-snack-bar #snack-success')).toHaveText(
-        language === 'ar' ? /.+/ : 'Order queued successfully',
+        language === 'ar' ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
       );
     });
   }
@@ -154,8 +154,43 @@ test.describe('on a desktop', () => {
         TIF: placed['TIF'],
       });
       await expect(row.locator('[col-id="status"]')).toHaveText('Amended');
+      // The first order's snack may still show: the amend's own text is there too.
+      await expect(
+        page.locator('app-snack-bar #snack-success', { hasText: 'Amend request accepted' }),
+      ).toBeVisible();
     });
   }
+
+  test('a cancel from the order list names the placed order and is reported as a cancel', async ({
+    page,
+  }) => {
+    const price = restingPrice('ADSM', 'ADSM002');
+    await logIn(page, 'order-ticket?symbol=ADSM~ADSM002&orderSide=1');
+    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await typeInto(page.getByTestId('price'), price);
+    await typeInto(page.getByTestId('quantity'), '35');
+    await page.locator('#BtnOrderSubmit').click();
+    await confirm(page);
+    await expect.poll(() => framesOf(1, 1).length).toBe(1);
+
+    await goInApp(page, 'trade/order-list');
+    const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id="ORD1"]');
+    await expect(row.locator('[col-id="status"]')).toHaveText('Queued', { timeout: 15000 });
+    await row.locator('[col-id="symbol"]').click({ button: 'right' });
+    await page.getByTestId('grid-menu').getByText('Cancel Order').click();
+    const password = page.getByTestId('trading-password');
+    const cancel = page.locator('#OrderTicketCancel');
+    await expect(cancel).toBeVisible();
+    if (await password.isVisible()) await password.fill(sim.settings.tradingPassword);
+    await cancel.click();
+    await expect(row.locator('[col-id="status"]')).toHaveText('Cancelled');
+    const cancels = sim.trade.received.filter((frame) => frame.includes('"ORG_CL_ORD_ID":"ORD1"'));
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0]).toContain('"MSG_GRP":1,"MSG_TYP":12,');
+    await expect(
+      page.locator('app-snack-bar #snack-success', { hasText: 'Cancel request accepted' }),
+    ).toBeVisible();
+  });
 
   test('a double-clicked Submit on the desktop ticket opens one confirmation, which stays and sends one order', async ({
     page,
@@ -214,4 +249,26 @@ test.describe('on a desktop', () => {
       AMOUNT: '1000',
     });
   });
+});
+
+test.describe('empty answers', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`an order search without a match says so, with the broker's empty reply (${language})`, async ({
+      page,
+    }) => {
+      await logIn(page, 'trade/order-search', language);
+      const grid = page.getByTestId('order-list-grid');
+      await expect(grid.locator('.ag-row[row-id]').first()).toBeVisible({ timeout: 15000 });
+      await page.getByTestId('filter-order-number').fill('NO-SUCH-ORDER');
+      await page.getByTestId('filter-search').click();
+      await expect(page.getByTestId('order-list-empty')).toBeVisible();
+      await expect(page.getByTestId('order-list-loading')).toHaveCount(0);
+      await expect(page.getByTestId('order-list-empty')).toHaveText(
+        language === 'ar' ? /[\u0600-\u06FF]/ : 'No orders to show',
+      );
+      await shot(page, `order-roads-search-empty-${language}-desktop`);
+    });
+  }
 });

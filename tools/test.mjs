@@ -2,7 +2,7 @@
 // Independent steps run side by side; the browser suite waits for the production build it serves.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 import { readReport } from './test-report.mjs';
 
@@ -19,7 +19,10 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
  * The steps and what each must wait for. `cost` is about how many cores a step keeps busy: a step only
  * starts while the running ones leave it room, so a small machine is not swamped (the first always starts).
  */
-const e2eWorkers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(cores / 2));
+// As the browser suite's own default: half the cores, at most one worker per 4 GiB of memory, at least 2.
+const e2eWorkers =
+  Number(process.env['E2E_WORKERS']) ||
+  Math.max(2, Math.min(Math.floor(cores / 2), Math.floor(totalmem() / 2 ** 32)));
 const steps = [
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.'], cost: 1 },
   { name: 'lint', command: 'npx', args: ['ng', 'lint'], cost: 1 },
@@ -56,6 +59,7 @@ const steps = [
     after: ['build'],
     env: { E2E_WORKERS: String(e2eWorkers) },
     cost: e2eWorkers,
+    urgent: true,
     ready: browserReady,
   },
 ];
@@ -137,7 +141,10 @@ function schedule() {
       continue;
     }
     const busy = [...running].reduce((sum, other) => sum + other.cost, 0);
-    if (running.size > 0 && busy + step.cost > cores) continue;
+    // The browser suite is the longest: it starts as soon as the build is there, and the rest make room.
+    // A one-core check is mostly waiting on files: it may take a core or two more than there are.
+    const room = step.cost === 1 ? cores + 2 : cores;
+    if (!step.urgent && running.size > 0 && busy + step.cost > room) continue;
     waiting.splice(waiting.indexOf(step), 1);
     start(step);
   }

@@ -44,6 +44,8 @@ export interface AlertAnnouncement {
 export interface AlertSaveOutcome {
   action: Actions.Save | Actions.Update;
   success: boolean;
+  /** The broker's own words for a refusal, when it gives them. */
+  reason?: string;
 }
 
 const snackBars: Record<string, [success: string, failure: string]> = {
@@ -293,11 +295,15 @@ export class AlertsDataStore extends BaseDataStore {
     } else {
       success = ok && rowsOf(record, 'CONTENT').length === 1;
     }
+    const described = record['DSC'];
+    const reason = !success && typeof described === 'string' ? described.trim() : '';
     if (token === Actions.Save || token === Actions.Update) {
-      this._$saveOutcome.next({ action: token, success });
+      this._$saveOutcome.next({ action: token, success, ...(reason ? { reason } : {}) });
     }
+    const key = texts[success ? 0 : 1];
+    const said = this.localization.language[key] ?? key;
     this.notifications.notify(NotificationTypes.SnackBar, {
-      data: this.localization.language[texts[success ? 0 : 1]] ?? texts[success ? 0 : 1],
+      data: reason ? said + ' (' + reason + ')' : said,
       panelClass: success ? 'snack-success' : 'snack-fail',
       interval: Timeouts.FiveSeconds,
     });

@@ -118,6 +118,11 @@ export class OrderListDataStore extends TradeBaseDataStore {
     this.searched.replace(rows);
   }
 
+  /** Whether a large reply is still being applied in slices. */
+  get isApplyingBurst(): boolean {
+    return this.work.pending;
+  }
+
   /** The order list row of this id (the first, as a scan would find it). */
   findListedOrder(clientOrderId: unknown): OrderListRow | undefined {
     return this.listed.first('id', clientOrderId);
@@ -253,6 +258,15 @@ export class OrderListDataStore extends TradeBaseDataStore {
       }
       this.isNextPageAvailable = this.searched.size < this.totalRecords;
     });
+  }
+
+  /** A search that matched nothing: its total is kept and the answer announced, so no screen waits for rows. */
+  takeEmptyOrderSearch(totalRecords?: unknown): void {
+    const total = Number(totalRecords);
+    this.totalRecords = totalRecords !== null && Number.isFinite(total) ? total : 0;
+    this.orderSearchProperties = { TOTAL_RECORDS: this.totalRecords };
+    this.isNextPageAvailable = false;
+    this.$dataLoadedObserver.next(null);
   }
 
   /** The detail record of an order, made on first use from its list or search row and kept. */

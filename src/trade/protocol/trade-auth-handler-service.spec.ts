@@ -12,6 +12,7 @@ import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TradeErrorInfo, TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 import { TradeResponse } from './trade-response';
 import { TradeService } from './trade-service';
+import { TradeRequestType } from './trade-request-type';
 import { PendingLoginStepService } from '../../communication/auth/pending-login-step-service';
 
 const reply = (type: number, status: number, data: Record<string, unknown> = {}) =>
@@ -70,6 +71,7 @@ describe('TradeAuthHandlerService', () => {
           useValue: {
             resetDataStores: () => undefined,
             userEntity: { setValues: (values: unknown) => void calls.push(['user', values]) },
+            getSecurityAccountList: () => ['SA-1', 'SA-2'],
           },
         },
         {
@@ -121,6 +123,23 @@ describe('TradeAuthHandlerService', () => {
       ['send', 1, 0, 'demo', undefined, undefined, 'hash-of-6', '2'],
     ]);
     expect(SingletonClass.getInstance().password).toBeUndefined();
+  });
+
+  it('asks for the holdings and the account summary again after a re-login, not after the first login', async () => {
+    cachedKey = 'PROD~1001';
+    const results = start();
+    await settle();
+    calls = [];
+    replies.next(success('1001'));
+    await settle();
+    expect(calls.filter((c) => c[0] === 'send')).toEqual([]);
+    replies.next(success('1001'));
+    await settle();
+    expect(calls.filter((c) => c[0] === 'send')).toEqual([
+      ['send', TradeRequestType.Portfolio, 0, ['SA-1', 'SA-2']],
+      ['send', TradeRequestType.AccountSummary, 0, ['SA-1', 'SA-2']],
+    ]);
+    expect(results.filter((r) => r.status === AuthStates.Success)).toHaveLength(2);
   });
 
   it.each([

@@ -17,8 +17,8 @@ function latinDigits(text: string): string {
 /**
  * The date fields show dates day first ("DD/MM/YYYY", the application's date format in both languages),
  * so a typed date is read day first too: the browser's own reading is month first and would turn
- * "01/12/2026" into 12 January and refuse "30/12/2026". A day that does not exist is an invalid date, which
- * the field reports, never a silently shifted one.
+ * "01/12/2026" into 12 January and refuse "30/12/2026". A date written year first ("2028/01/31") reads as
+ * written. A day that does not exist is an invalid date, which the field reports, never a shifted one.
  */
 @Injectable()
 export class DayFirstDateAdapter extends NativeDateAdapter {
@@ -31,7 +31,7 @@ export class DayFirstDateAdapter extends NativeDateAdapter {
       return null;
     }
     const dayFirst = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})$/.exec(text);
-    const yearFirst = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+    const yearFirst = /^(\d{4})[/.-](\d{1,2})[/.-](\d{1,2})$/.exec(text);
     const parts = dayFirst
       ? [Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])]
       : yearFirst

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { groupAdvPortfolioHoldings } from '../../../app/widgets/adv-portfolio/holdings/adv-portfolio-grouping';
 import { advGroupingSource } from '../../../app/widgets/adv-portfolio/holdings/adv-grouping-source';
 import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
+import { HOLDINGS_FORMATTER_CONTEXT } from '../../../app/widgets/grid/formatters/holdings-formatter-context';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
@@ -92,6 +93,14 @@ describe('money across currencies, minor units and asset kinds', () => {
       [1, 'USD'],
       [1, ''],
     ]);
+  });
+
+  it('the holdings widget divides the cents share by the factor of its price currency, not of its exchange', () => {
+    const { stocks } = setUp();
+    const context = TestBed.inject(HOLDINGS_FORMATTER_CONTEXT);
+    const cents = price(stocks, 'NSDQ', 'USC001', 'USX', 11000);
+    const dollars = price(stocks, 'NSDQ', 'USA001', 'USD', 150);
+    expect([context.priceFactor(cents, 'USD'), context.priceFactor(dollars, 'USD')]).toEqual([100, 1]);
   });
 
   it('values every row in dirhams, the cents share divided into dollars first, and totals the converted rows', () => {
@@ -246,6 +255,44 @@ describe('money across currencies, minor units and asset kinds', () => {
     TestBed.inject(PortfolioDataStore).updateTotals(grouped.fullHoldingsList, 'AED');
     expect([bond.marketValue, bond.gainLoss]).toEqual(approx([36926.9875, 293.8]));
     expect(bond.gainLossPercentage).toBeCloseTo((293.8 / 37092.25) * 100, 6);
+  });
+
+  it('a strategy held in units is valued by its unit quote in the chosen currency as soon as it is listed', () => {
+    setUp();
+    const quote = TestBed.inject(ExchangeDataStore).getOrAddStock(['STORE', 'STRAT01']);
+    Object.assign(quote, {
+      currency: 'AED',
+      assetClass: 17,
+      assetClassDescription: 'Investment Strategy',
+      lastTradePrice: 104.5,
+      previousClosePrice: 104.5,
+    });
+    quote.isMetaLoaded = true;
+    const strategy = Object.assign(new HoldingEntity(), {
+      exchange: 'STORE',
+      symbol: 'STRAT01',
+      currency: 'AED',
+      qty: 100,
+      avgCost: 100,
+      investmentAmount: 10000,
+      mktPrice: 10450,
+      stockObject: quote,
+    });
+    strategy.caclulateDependantValues();
+    const source = advGroupingSource({
+      portfolio: { getHoldingListWithTotalEntry: () => [] },
+      wealth: { getWealthPortfolioHoldingsByPortfolio: () => [strategy] },
+      cashAccountMap: new Map(),
+      rates: TestBed.inject(ExchangeRateDataStore),
+      priceFactor: (from, to) => TestBed.inject(PriceHelperService).getPriceFactor(from, to),
+      assetClassDesc: () => undefined,
+      text: (key) => key,
+    });
+    groupAdvPortfolioHoldings('ALL', 'USD', [], [], source);
+    expect([strategy.qty, strategy.costValue, strategy.marketValue, strategy.gainLoss]).toEqual(
+      approx([100, 10000 / 3.6725, 10450 / 3.6725, 450 / 3.6725]),
+    );
+    expect(strategy.gainLossPercentage).toBeCloseTo(4.5, 6);
   });
 
   it('without a live quote a bond keeps the broker’s valuation over its notional', () => {

@@ -188,7 +188,9 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
     this.label.set(host.driver.currentLabel);
     this.ticker.set(host.driver.symbolInfo?.ticker ?? host.driver.currentSymbol);
     const info = host.driver.symbolInfo;
-    this.symbolTitle.set(info ? [info.name, info.description].filter((part) => !!part).join('  ') : '');
+    const named =
+      info && info.description && info.description !== info.name ? [info.name, info.description] : [];
+    this.symbolTitle.set(info ? (named.length > 0 ? named.join('  ') : info.name) : '');
     this.studies.set(shownStudyRows(host.studies.list));
     this.scale.set({ ...host.scale });
     this.priceChartOnly.set(host.priceChartOnly);
