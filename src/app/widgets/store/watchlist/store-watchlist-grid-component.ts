@@ -237,7 +237,7 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
     if (api) {
       const rowNodes = [...keys]
         .map((key) => api.getRowNode(key))
-        .filter((node): node is IRowNode<object> => node !== undefined);
+        .filter((node): node is NonNullable<typeof node> => node !== undefined);
       if (rowNodes.length > 0) api.refreshCells({ rowNodes, columns: ['lastPrice', 'perChange'] });
     }
     this.host.nativeElement.dataset['updatesApplied'] = String(this.quotes.applied);
