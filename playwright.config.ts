@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { shiftPageClocks } from './e2e/shifted-page-clock';
 
 const chromium = [process.env['CHROMIUM_PATH'], '/usr/lib/chromium/chromium', '/usr/bin/chromium'].find(
@@ -14,8 +14,12 @@ if (clockOffset) {
 }
 
 // Half the cores the run may use (a CPU affinity limit counts), at least 2: each worker drives a browser
-// and its file's broker, and the other half keeps them both fed. E2E_WORKERS overrides it.
-const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() / 2));
+// and its file's broker, and the other half keeps them both fed. Memory bounds it too: a worker's browser
+// with a live page and its broker take up to about 2 GiB and the unit suite may run beside them, so one
+// worker per 4 GiB. E2E_WORKERS overrides it.
+const workers =
+  Number(process.env['E2E_WORKERS']) ||
+  Math.max(2, Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / 2 ** 32)));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,9 +28,11 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: 0,
-  timeout: 60000,
-  // A loaded machine can take longer than the default 5 s to draw a lazily loaded chart or finish a login.
-  expect: { timeout: 15000 },
+  // At full parallelism on a shared machine a long flow can pass a minute; every wait keeps its own limit.
+  timeout: 120000,
+  // A loaded machine can take longer than the default 5 s to draw a lazily loaded chart or finish a login;
+  // at full parallelism beside other work a page's first data can take past 15 s.
+  expect: { timeout: 30000 },
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

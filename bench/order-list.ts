@@ -113,6 +113,10 @@ async function main(): Promise<void> {
       refilters: (refilters.at(-1) ?? 0) - (refilters[0] ?? 0),
       maxRefiltersPerFrame: Math.max(0, ...perFrame),
       longTasks: state.longTasks.filter(([at]) => at >= (times[0] ?? 0)).length,
+      longestTask: Math.max(
+        0,
+        ...state.longTasks.filter(([at]) => at >= (times[0] ?? 0)).map(([, ms]) => ms),
+      ),
       ms: (times.at(-1) ?? 0) - (times[0] ?? 0),
     };
   }, loadStartFrame);
@@ -221,6 +225,7 @@ async function main(): Promise<void> {
     load_frames: load.frames,
     load_ms: Math.round(load.ms),
     load_long_tasks: load.longTasks,
+    load_longest_task_ms: Math.round(load.longestTask),
     load_refilters: load.refilters,
     refilters_per_load_frame_max: load.maxRefiltersPerFrame,
   };

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
-import { submitLogin } from './fixtures/login';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -19,13 +19,7 @@ const bodies = (group: number, type: number) =>
 const compact = (date: Date) => date.toISOString().slice(0, 10).replace(/-/g, '');
 
 async function open(page: Page, path: string, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (arabic && (await page.locator('html').getAttribute('dir')) !== 'rtl') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await submitLogin(page, sim);
+  await loggedIn(page, sim, { path: '/web/secure/' + path, language: arabic ? 'ar' : 'en', landed: false });
 }
 
 async function pick(page: Page, select: string, option: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
-import { submitLogin } from './fixtures/login';
+import { loggedIn, submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -26,14 +26,7 @@ const financeBodies = (type: number) =>
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 
 async function open(page: Page, path: string, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (arabic && (await page.locator('html').getAttribute('dir')) !== 'rtl') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await submitLogin(page, sim);
+  await loggedIn(page, sim, { path: '/web/secure/' + path, language: arabic ? 'ar' : 'en', landed: false });
 }
 
 for (const [device, lang] of [

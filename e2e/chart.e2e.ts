@@ -53,7 +53,7 @@ for (const language of ['en', 'ar'] as const) {
       page.on('pageerror', (error) => errors.push(error.message));
       await login(page, language, 'chart?exchangeCode=DFM&symbolCode=EMAAR', device);
       await expect(page).toHaveURL(/\/web\/secure\/chart/);
-      await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~EMAAR');
+      await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'DFM~EMAAR');
       await expect.poll(() => plotDrawn(page)).toBe(true);
       await expect
         .poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~EMAAR~1DY~1YR~hsca"')))
@@ -96,13 +96,13 @@ test('the chart search picks NSDQ~USA001 and the page follows; a search with no 
   await page.getByTestId('chart-search-toggle').click();
   await page.getByTestId('chart-search-input').fill('zzzz');
   await expect(page.getByTestId('chart-search-empty')).toBeVisible();
-  await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~EMAAR');
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'DFM~EMAAR');
   await expect(plot).toHaveAttribute('data-bars', /\d{3}/);
 
   await page.getByTestId('chart-search-input').fill('usa');
   const result = page.getByTestId('chart-search-results').getByRole('button', { name: /USA001/ });
   await result.click();
-  await expect(page.getByTestId('chart-symbol-info')).toHaveText('NSDQ~USA001');
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'NSDQ~USA001');
   await expect
     .poll(() => sentFrames().some((f) => f.includes('"TKN":"NSDQ~USA001~1DY~1YR~hsca"')))
     .toBe(true);
@@ -145,7 +145,73 @@ test("the watchlist row's chart action opens the chart of that symbol", async ({
     .locator('.grid-menu-text', { hasText: /^\s*Chart\s*$/ })
     .click();
   await expect(page).toHaveURL(/\/chart/);
-  await expect(page.getByTestId('chart-symbol-info')).toHaveText('DFM~DFM003');
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', 'DFM~DFM003');
   await expect.poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~DFM003~1DY~1YR~hsca"'))).toBe(true);
   await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  for (const device of ['desktop', 'phone'] as const) {
+    test(`studies: added and drawn, edited, kept by a saved layout after a reload, removed (${language}, ${device})`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await login(page, language, 'chart?exchangeCode=DFM&symbolCode=EMAAR', device);
+      const plot = page.locator('.chart-host-plot');
+      await expect(plot).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+      const symbol = page.getByTestId('chart-symbol-info');
+      await expect(symbol).toContainText('EMAAR');
+      await expect(symbol).not.toContainText('~');
+      const panes = () => page.locator('.chart-host-plot table tr').count();
+      const before = await panes();
+      const studiesMenu = page.getByTestId('chart-studies');
+      await studiesMenu.click();
+      await page.getByTestId('chart-study-add-rsi').click();
+      await expect(plot).toHaveAttribute('data-studies', 'rsi');
+      // The oscillator gets a pane of its own below the prices.
+      await expect.poll(panes).toBeGreaterThan(before);
+      await studiesMenu.click();
+      await page.getByTestId('chart-study-add-ma').click();
+      await expect(plot).toHaveAttribute('data-studies', 'rsi,ma');
+      await studiesMenu.click();
+      const rsi = page.getByTestId('chart-study').first();
+      await rsi.getByTestId('chart-study-input-Period').fill('7');
+      await rsi.getByTestId('chart-study-input-Period').press('Enter');
+      await expect(rsi.getByTestId('chart-study-input-Period')).toHaveValue('7');
+      await page.locator('.cdk-overlay-backdrop').click({ position: { x: 5, y: 5 } });
+      await expect(page.locator('.chart-host-studies')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/chart-study-${language}-${device}.png` });
+
+      const name = `Studies ${language} ${device}`;
+      await page.getByTestId('chart-layouts').click();
+      await page.getByTestId('chart-layout-name').fill(name);
+      await page.getByTestId('chart-layout-save').click();
+      await expect(page.getByTestId('chart-layout-entry').filter({ hasText: name })).toHaveCount(1);
+      await page.locator('.cdk-overlay-backdrop').click({ position: { x: 5, y: 5 } });
+
+      // Away to the watchlist and back: a new chart, without studies until the layout is loaded.
+      const openInApp = (path: string) =>
+        page.evaluate((target) => {
+          history.pushState({}, '', target);
+          dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        }, path);
+      await openInApp('/web/secure/watchlist');
+      await expect(plot).toHaveCount(0);
+      await openInApp('/web/secure/chart?exchangeCode=DFM&symbolCode=EMAAR');
+      await expect(plot).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+      await expect(plot).not.toHaveAttribute('data-studies', /rsi/);
+      await page.getByTestId('chart-layouts').click();
+      await page.getByTestId('chart-layout-entry').filter({ hasText: name }).getByRole('menuitem').click();
+      await expect(plot).toHaveAttribute('data-studies', 'rsi,ma', { timeout: 15000 });
+      await studiesMenu.click();
+      await expect(
+        page.getByTestId('chart-study').first().getByTestId('chart-study-input-Period'),
+      ).toHaveValue('7');
+      await page.getByTestId('chart-study').first().getByTestId('chart-study-remove').click();
+      await expect(plot).toHaveAttribute('data-studies', 'ma');
+      await expect(page.getByTestId('chart-study')).toHaveCount(1);
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -96,7 +96,9 @@ for (const lang of ['en', 'ar'] as const) {
     // The store's tab page opens on its providers tab.
     await expect(page).toHaveURL(/\/desktop\/secure\/store\/\(outlet6:providers\)$/);
     await expect(page.locator('.swipe-tab[aria-selected="true"]')).toHaveAttribute('data-tab', 'providers');
-    await expect(page.getByTestId('placeholder-page')).toBeVisible();
+    // The providers page lists the store's providers with their product counts.
+    await expect(page.getByTestId('store-provider-row').first()).toBeVisible();
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
     await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/desktop-layout-${lang}-desktop.png` });

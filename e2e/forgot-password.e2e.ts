@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { ForgotPasswordDesk } from '../sim/trade/forgot-password-desk';
-import { submitLogin } from './fixtures/login';
+import { atLogin, submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -22,11 +22,7 @@ async function captchaCode(page: Page): Promise<string> {
 }
 
 async function openForgotPassword(page: Page, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
+  await atLogin(page, sim, { language: arabic ? 'ar' : 'en' });
   await page.locator('a.forgot').click();
   await expect(page.getByTestId('forgot-password')).toBeVisible();
 }

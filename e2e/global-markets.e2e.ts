@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
-import { submitLogin } from './fixtures/login';
+import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
@@ -27,13 +27,13 @@ async function openPage(
   user = sim.settings.demoUser,
   mode = 'web',
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/' + mode + '/secure/global-markets' + path);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await submitLogin(page, sim, { user });
+  await loggedIn(page, sim, {
+    mode,
+    path: '/' + mode + '/secure/global-markets' + path,
+    language,
+    user,
+    landed: false,
+  });
   await expect(page.getByTestId('gms-list').first()).toBeVisible({ timeout: 15000 });
 }
 

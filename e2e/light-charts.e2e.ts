@@ -74,7 +74,8 @@ test("the standard quote's light chart opens the advanced chart of its symbol", 
   await expect(chart.locator('canvas').first()).toBeVisible({ timeout: 15000 });
   await chart.getByTestId('light-chart-advanced').click();
   await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
-  const shown = ((await page.getByTestId('chart-symbol-info').textContent()) ?? '').trim();
+  await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', /~/);
+  const shown = (await page.getByTestId('chart-symbol-info').getAttribute('data-ticker')) ?? '';
   expect(symbol).toContain(shown.split('~')[1] ?? 'none');
   await page.screenshot({ path: 'test-results/screens/light-charts-advanced-en-desktop.png' });
   await page.context().close();

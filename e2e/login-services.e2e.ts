@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
-import { loggedIn, submitLogin } from './fixtures/login';
+import { atLogin, loggedIn, submitLogin } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
@@ -15,9 +15,7 @@ const screen = (name: string) => `test-results/screens/${name}.png`;
 const desktop = { width: 1280, height: 800 };
 
 async function toArabic(page: Page): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/login');
-  await page.getByTestId('language-toggle').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await atLogin(page, sim, { language: 'ar' });
 }
 
 test.describe('connection settings', () => {

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
-import { loggedIn, submitLogin } from './fixtures/login';
+import { atLogin, loggedIn, submitLogin } from './fixtures/login';
 
 /** Each road runs on a broker of its own file, whose frames the tests read. */
 let sim: SimServer;
@@ -31,9 +31,7 @@ test('the three step pages in Arabic', async ({ page }) => {
     [sim.settings.expiredPasswordUser, 'first-time-password', 'firstTimePassword'],
   ];
   for (const [user, area, path] of pages) {
-    await page.goto(sim.baseUrl + '/web/login');
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await atLogin(page, sim, { language: 'ar' });
     await submitLogin(page, sim, { user });
     await expect(page).toHaveURL(new RegExp('/web/login/' + path));
     await expect(page.getByTestId(area)).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
-import { submitLogin } from './fixtures/login';
+import { atLogin, submitLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -68,9 +68,7 @@ test('after the broker drops the price socket, the watchlist page subscribes aga
 
 test('the main screen in Arabic is mirrored', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(sim.baseUrl + '/web/login');
-  await page.getByTestId('language-toggle').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await atLogin(page, sim, { language: 'ar' });
   await logIn(page);
   await expect(page.getByTestId('side-menu').getByTestId('menu-newsAnn')).toHaveText('الأخبار');
   const nav = await page.getByTestId('side-nav').boundingBox();

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
-import { submitLogin } from './fixtures/login';
+import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
@@ -26,13 +26,7 @@ async function openPage(
   mode = 'web',
   path = 'market-overview',
 ): Promise<void> {
-  await page.goto(sim.baseUrl + '/' + mode + '/secure/' + path);
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await submitLogin(page, sim, { user });
+  await loggedIn(page, sim, { mode, path: '/' + mode + '/secure/' + path, language, user, landed: false });
 }
 
 /** The top-stocks requests the broker received, parsed. */
@@ -152,5 +146,56 @@ for (const language of ['en', 'ar'] as const) {
       await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/market-overview-${language}-phone.png` });
     });
+  });
+}
+
+/** A list's bars as its text reads them: "CODE value%" per bar. */
+async function barsOf(page: Page, outlet: string): Promise<{ code: string; value: number }[]> {
+  const bars = page
+    .getByTestId('top-stocks-page')
+    .locator(`[data-outlet="${outlet}"] [data-testid="top-stocks-bars"]`);
+  await expect(bars).toHaveAttribute('aria-label', /\S/, { timeout: 15000 });
+  const text = (await bars.getAttribute('aria-label')) ?? '';
+  return text.split(', ').map((entry) => {
+    const [code, value] = entry.split(' ');
+    return { code, value: Number(value.replace('%', '')) };
+  });
+}
+
+for (const [language, device] of [
+  ['en', 'desktop'],
+  ['ar', 'desktop'],
+  ['en', 'phone'],
+  ['ar', 'phone'],
+] as const) {
+  test(`the top-stocks lists rank the live market: losers fall, gainers rise, ratios differ (${language}, ${device})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext(
+      device === 'phone' ? phone : { viewport: { width: 1280, height: 800 } },
+    );
+    const page = await context.newPage();
+    // The demo user keeps its default exchange: another case here moves overview-2's lists elsewhere.
+    await openPage(page, language, sim.settings.demoUser, 'web', 'top-stocks');
+    await expect(page).toHaveURL(/\/top-stocks/);
+    const losers = await barsOf(page, 'topStock10');
+    const gainers = await barsOf(page, 'topStock9');
+    expect(losers.length).toBe(5);
+    expect(losers.every(({ value }) => value < 0)).toBe(true);
+    expect(losers.map(({ value }) => value)).toEqual(losers.map(({ value }) => value).sort((a, b) => a - b));
+    expect(gainers.every(({ value }) => value > 0)).toBe(true);
+    expect(gainers.map(({ value }) => value)).toEqual(
+      gainers.map(({ value }) => value).sort((a, b) => b - a),
+    );
+    expect(new Set(losers.map(({ code }) => code)).size).toBe(5);
+    // The lowest P/E first, and not one figure for every company.
+    const pe = await barsOf(page, 'topStock5');
+    expect(pe.map(({ value }) => value)).toEqual(pe.map(({ value }) => value).sort((a, b) => a - b));
+    expect(new Set(pe.map(({ value }) => value)).size).toBeGreaterThan(1);
+    await page.screenshot({
+      path: `test-results/screens/top-stocks-lists-${language}-${device}.png`,
+      fullPage: true,
+    });
+    await context.close();
   });
 }

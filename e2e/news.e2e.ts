@@ -18,14 +18,11 @@ for (const language of ['en', 'ar'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(sim.baseUrl + '/web/secure/live-content-details?id=DFM-N-003&type=NEWS');
-    await expect(page).toHaveURL(/\/web\/login$/);
-    if (language === 'ar') {
-      await page.getByTestId('language-toggle').click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    }
-    await logIn(page);
-    await expect(page).toHaveURL(/live-content-details\?id=DFM-N-003&type=NEWS$/);
+    await loggedIn(page, sim, {
+      path: '/web/secure/live-content-details?id=DFM-N-003&type=NEWS',
+      language,
+      landed: /live-content-details\?id=DFM-N-003&type=NEWS$/,
+    });
 
     const detail = page.getByTestId('live-content-detail');
     await expect(detail.getByTestId('content-heading')).toHaveText('Board meeting');
@@ -285,4 +282,37 @@ test.describe('with live announcements every 250 ms', () => {
     await area.evaluate((element) => element.scrollTo({ top: 0 }));
     await expect(area.getByTestId('news-row').first()).toContainText(/Live DFM announcement \d+/);
   });
+});
+
+test('dates typed day first are searched and shown as typed', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const sent = recordMetaFrames(page);
+  await openNews(page, '/web/secure/news-ann', false);
+  const list = page.getByTestId('news-list');
+  await expect(list.getByTestId('news-row').first()).toBeVisible();
+  await list.getByTestId('news-filter-toggle').click();
+  const filter = list.getByTestId('news-filter');
+  // The first of this month (a day that also reads as a month) to today, which no month can be.
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const typed = (day: Date) => `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+  const stamp = (day: Date) => `${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}`;
+  const start = filter.getByTestId('news-filter-start');
+  const end = filter.getByTestId('news-filter-end');
+  await start.fill(typed(first));
+  await start.blur();
+  await end.fill(typed(today));
+  await end.blur();
+  await expect(start).toHaveValue(typed(first));
+  await expect(end).toHaveValue(typed(today));
+  const before = sent.length;
+  await filter.getByTestId('news-filter-search').click();
+  await expect(list.getByTestId('news-clear-search')).toBeVisible();
+  const search = sent.slice(before).find((frame) => frame.includes('"CAT": ["NEWS_SEARCH"]')) ?? '';
+  const [, from = '', to = ''] = /"SD":"(\d{8})\d{6}","ED":"(\d{8})\d{6}"/.exec(search) ?? [];
+  // The day sent is the day typed (the broker's clock may put local midnight on the day before).
+  const dayBefore = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
+  expect([stamp(first), stamp(dayBefore(first))]).toContain(from);
+  expect([stamp(today), stamp(dayBefore(today))]).toContain(to);
 });

@@ -386,3 +386,71 @@ for (const device of ['desktop', 'phone'] as const) {
     }
   });
 }
+
+/** Each drawn row's strike and quotes, read from one frame of the grid with the underlying's price. */
+async function chainOnScreen(page: Page) {
+  return page.evaluate(() => {
+    const number = (text: string | null | undefined) => Number((text ?? '').replace(/,/g, '').trim());
+    const grid = document.querySelector('[data-testid="option-chain-grid"]');
+    const spot = number(document.querySelector('[data-testid="option-chain-price"]')?.textContent);
+    const byRow = new Map<string, Record<string, number>>();
+    for (const cell of grid?.querySelectorAll('.ag-row [col-id]') ?? []) {
+      const index = cell.closest('.ag-row')?.getAttribute('row-index') ?? '';
+      const row = byRow.get(index) ?? {};
+      row[cell.getAttribute('col-id') ?? ''] = number(cell.textContent);
+      byRow.set(index, row);
+    }
+    const rows = [...byRow.entries()].sort(([a], [b]) => Number(a) - Number(b)).map(([, row]) => row);
+    return { spot, rows };
+  });
+}
+
+/** What a real market never shows: a crossed or locked quote, a price under intrinsic value, a wrong slope. */
+function chainFaults(chain: Awaited<ReturnType<typeof chainOnScreen>>): string[] {
+  const faults: string[] = [];
+  const { spot, rows } = chain;
+  if (!(spot > 0) || rows.length === 0) return ['no prices yet'];
+  rows.forEach((row, i) => {
+    const strike = row['callObject.strikePrice'];
+    for (const side of ['callObject', 'putObject'] as const) {
+      const [bid, ask, last] = ['bestBidPrice', 'bestAskPrice', 'lastTradePrice'].map(
+        (f) => row[side + '.' + f],
+      );
+      const intrinsic = Math.max(0, side === 'callObject' ? spot - strike : strike - spot);
+      if (![bid, ask, last].every(Number.isFinite)) faults.push(`${side} ${strike}: not drawn`);
+      if (!(bid < ask)) faults.push(`${side} ${strike}: bid ${bid} not under ask ${ask}`);
+      if (Math.min(bid, last) < intrinsic - 0.005)
+        faults.push(`${side} ${strike}: under intrinsic ${intrinsic}`);
+    }
+    const before = rows[i - 1];
+    if (before && row['callObject.lastTradePrice'] > before['callObject.lastTradePrice'])
+      faults.push(`call ${strike} dearer than the strike below`);
+    if (before && row['putObject.lastTradePrice'] < before['putObject.lastTradePrice'])
+      faults.push(`put ${strike} cheaper than the strike below`);
+  });
+  return faults;
+}
+
+test.describe('prices along the option chain', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('every strike has a bid under its ask, no price under intrinsic value, calls falling and puts rising', async ({
+    page,
+  }) => {
+    await openChain(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
+    const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
+    await expect(tabs).toHaveCount(5, { timeout: 15000 });
+    // The first expiry's five strikes, then twenty of the 40-strike expiry around the price.
+    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+    await expect.poll(async () => chainFaults(await chainOnScreen(page)), { timeout: 15000 }).toEqual([]);
+    await tabs.nth(1).click();
+    await page.getByTestId('option-chain-strike-limit').selectOption('10');
+    await expect(rows(page)).toHaveCount(20, { timeout: 15000 });
+    await expect.poll(async () => chainFaults(await chainOnScreen(page)), { timeout: 15000 }).toEqual([]);
+    const { rows: shown } = await chainOnScreen(page);
+    // Puts and calls are priced apart: the same strike is not one price on both sides.
+    expect(shown.some((row) => row['callObject.lastTradePrice'] !== row['putObject.lastTradePrice'])).toBe(
+      true,
+    );
+  });
+});

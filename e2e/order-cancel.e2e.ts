@@ -54,7 +54,7 @@ for (const lang of ['en', 'ar'] as const) {
     await button.dblclick();
     await page.getByTestId('trading-password').press('Enter');
     await expect(snack.locator('#snack-success')).toHaveText(
-      lang === 'ar' ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
+      lang === 'ar' ? 'تم قبول طلب الإلغاء' : 'Cancel request accepted',
       { timeout: 6000 },
     );
     const sent = cancels().slice(before);
@@ -74,7 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('trading-password')).toHaveCount(0);
     await button.click();
     await expect(snack.locator('#snack-fail')).toContainText(
-      lang === 'ar' ? 'تم رفض الأمر: Order is not working' : 'Order rejected: Order is not working',
+      lang === 'ar' ? 'تم رفض الإلغاء: Order is not working' : 'Cancel rejected: Order is not working',
       { timeout: 6000 },
     );
     expect(errors).toEqual([]);
@@ -100,7 +100,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
     await page.getByTestId('order-cancel-submit').click();
     await expect(page.locator('app-snack-bar #snack-success')).toHaveText(
-      lang === 'ar' ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
+      lang === 'ar' ? 'تم قبول طلب الإلغاء' : 'Cancel request accepted',
       {
         timeout: 6000,
       },

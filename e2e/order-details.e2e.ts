@@ -197,7 +197,7 @@ test.describe('amend on a desktop', () => {
     await amendTo(page, price);
     await expect.poll(() => amends().length).toBe(1);
     await expect(page.locator('app-snack-bar').locator('#snack-fail')).toContainText(
-      "Order rejected: Price outside the day's range",
+      "Amend rejected: Price outside the day's range",
     );
     await shot(page, 'order-amend-refused-en-desktop');
     await expect(working.locator('[col-id="status"]')).toHaveText('Queued');

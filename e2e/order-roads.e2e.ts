@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
+import { Language, loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -37,17 +38,8 @@ const framesOf = (group: number, type: number): Frame[] =>
     .filter((frame) => frame.includes(`"MSG_GRP":${group},`) && frame.includes(`"MSG_TYP":${type},`))
     .map((frame) => JSON.parse(frame) as Frame);
 
-async function logIn(page: Page, path: string, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/' + path);
-  await expect(page).toHaveURL(/\/web\/login/);
-  if (language === 'ar') {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
-  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
+async function logIn(page: Page, path: string, language: Language = 'en', mode = 'web'): Promise<void> {
+  await loggedIn(page, sim, { path: '/' + mode + '/secure/' + path, language });
 }
 
 /** Moves the router without reloading the page (a reload is a new session). */
@@ -86,7 +78,7 @@ test.describe('on a phone', () => {
   test.use(phone);
 
   for (const language of ['en', 'ar'] as const) {
-    test(`every action of a tapped row's sheet acts on that row, not on the session's symbol (${language})`, async ({
+    test(`a tapped row's Buy opens the ticket for that row, not for the session's symbol, and its order leaves for it (${language})`, async ({
       page,
     }) => {
       await logIn(page, 'watchlist', language);
@@ -113,7 +105,7 @@ test.describe('on a phone', () => {
         TIF: 0,
       });
       await expect(page.locator('app-snack-bar #snack-success')).toHaveText(
-        language === 'ar' ? /.+/ : 'Order queued successfully',
+        language === 'ar' ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
       );
     });
   }
@@ -162,6 +154,121 @@ test.describe('on a desktop', () => {
         TIF: placed['TIF'],
       });
       await expect(row.locator('[col-id="status"]')).toHaveText('Amended');
+      // The first order's snack may still show: the amend's own text is there too.
+      await expect(
+        page.locator('app-snack-bar #snack-success', { hasText: 'Amend request accepted' }),
+      ).toBeVisible();
+    });
+  }
+
+  test('a cancel from the order list names the placed order and is reported as a cancel', async ({
+    page,
+  }) => {
+    const price = restingPrice('ADSM', 'ADSM002');
+    await logIn(page, 'order-ticket?symbol=ADSM~ADSM002&orderSide=1');
+    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await typeInto(page.getByTestId('price'), price);
+    await typeInto(page.getByTestId('quantity'), '35');
+    await page.locator('#BtnOrderSubmit').click();
+    await confirm(page);
+    await expect.poll(() => framesOf(1, 1).length).toBe(1);
+
+    await goInApp(page, 'trade/order-list');
+    const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id="ORD1"]');
+    await expect(row.locator('[col-id="status"]')).toHaveText('Queued', { timeout: 15000 });
+    await row.locator('[col-id="symbol"]').click({ button: 'right' });
+    await page.getByTestId('grid-menu').getByText('Cancel Order').click();
+    const password = page.getByTestId('trading-password');
+    const cancel = page.locator('#OrderTicketCancel');
+    await expect(cancel).toBeVisible();
+    if (await password.isVisible()) await password.fill(sim.settings.tradingPassword);
+    await cancel.click();
+    await expect(row.locator('[col-id="status"]')).toHaveText('Cancelled');
+    const cancels = sim.trade.received.filter((frame) => frame.includes('"ORG_CL_ORD_ID":"ORD1"'));
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0]).toContain('"MSG_GRP":1,"MSG_TYP":12,');
+    await expect(
+      page.locator('app-snack-bar #snack-success', { hasText: 'Cancel request accepted' }),
+    ).toBeVisible();
+  });
+
+  test('a double-clicked Submit on the desktop ticket opens one confirmation, which stays and sends one order', async ({
+    page,
+  }) => {
+    const price = restingPrice('ADSM', 'ADSM002');
+    await logIn(page, 'trade/order-ticket?symbol=ADSM~ADSM002&orderSide=1', 'en', 'desktop');
+    const ticket = page.getByTestId('order-ticket').first();
+    await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await typeInto(ticket.getByTestId('price'), price);
+    await typeInto(ticket.getByTestId('quantity'), '25');
+    await ticket.locator('#BtnOrderSubmit').dblclick();
+    const confirmation = page.getByTestId('order-confirmation');
+    await expect(confirmation).toHaveCount(1);
+    await animationsSettled(page);
+    await expect(confirmation).toHaveCount(1);
+    await expect(confirmation).toBeVisible();
+    await shot(page, 'order-roads-double-submit-en-desktop');
+    await confirm(page);
+    await expect.poll(() => framesOf(1, 1).length).toBe(1);
+    expect(framesOf(1, 1)[0].DAT).toMatchObject({
+      EXG: 'ADSM',
+      SYMBOL: 'ADSM002',
+      SIDE: '1',
+      QTY: 25,
+      PRICE: Number(price),
+      TIF: 0,
+    });
+    await expect(page.locator('app-snack-bar #snack-success')).toHaveText('Order queued successfully');
+    expect(framesOf(1, 1)).toHaveLength(1);
+  });
+
+  test('a double-clicked Submit on the desktop cash page opens one confirmation, which stays and sends one transfer', async ({
+    page,
+  }) => {
+    await logIn(page, 'trade/cash-transfer', 'en', 'desktop');
+    await expect(page.getByTestId('transfer-available')).not.toBeEmpty({ timeout: 15000 });
+    await page.getByTestId('transfer-from').selectOption('SA-1001-1');
+    await page.getByTestId('transfer-to').selectOption('SA-1001-3');
+    await expect(page.getByTestId('transfer-rate')).toHaveText('0.27220');
+    await page.getByTestId('transfer-amount').fill('1000');
+    await page.locator('#transferPassword').fill(sim.settings.tradingPassword);
+    await page.getByTestId('transfer-submit').dblclick();
+    const popup = page.getByTestId('dialog-box');
+    await expect(popup).toHaveCount(1);
+    await dialogOpened(page);
+    await animationsSettled(page);
+    await expect(popup).toHaveCount(1);
+    await expect(popup).toContainText('Transfer 1000 AED from Demo equity to Demo US equity?');
+    await shot(page, 'order-roads-double-transfer-en-desktop');
+    await popup.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.locator('app-snack-bar #snack-success')).toContainText('Cash transferred successfully');
+    expect(framesOf(4, 4)).toHaveLength(1);
+    expect(framesOf(4, 4)[0].DAT).toMatchObject({
+      FRM_SEC_ACC: 'SA-1001-1',
+      TO_SEC_ACC: 'SA-1001-3',
+      AMOUNT: '1000',
+    });
+  });
+});
+
+test.describe('empty answers', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`an order search without a match says so, with the broker's empty reply (${language})`, async ({
+      page,
+    }) => {
+      await logIn(page, 'trade/order-search', language);
+      const grid = page.getByTestId('order-list-grid');
+      await expect(grid.locator('.ag-row[row-id]').first()).toBeVisible({ timeout: 15000 });
+      await page.getByTestId('filter-order-number').fill('NO-SUCH-ORDER');
+      await page.getByTestId('filter-search').click();
+      await expect(page.getByTestId('order-list-empty')).toBeVisible();
+      await expect(page.getByTestId('order-list-loading')).toHaveCount(0);
+      await expect(page.getByTestId('order-list-empty')).toHaveText(
+        language === 'ar' ? /[\u0600-\u06FF]/ : 'No orders to show',
+      );
+      await shot(page, `order-roads-search-empty-${language}-desktop`);
     });
   }
 });

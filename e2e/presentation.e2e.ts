@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
-import { submitLogin } from './fixtures/login';
+import { atLogin, submitLogin } from './fixtures/login';
 
 /** A broker whose institution offers both presentations and the switch between them. */
 let sim: SimServer;
@@ -87,9 +87,7 @@ test('the theme toggle turns the page dark at once, and a reload starts dark', a
   await expect(page.locator('body')).toHaveClass(/theme2/);
 
   // The Arabic page keeps the dark theme.
-  await page.goto(sim.baseUrl + '/web/login');
-  await page.getByTestId('language-toggle').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await atLogin(page, sim, { language: 'ar' });
   await logIn(page);
   expect(await themeClasses(page)).toEqual(['theme2', 'theme2', 'theme2']);
   await expect(page.getByTestId('theme-toggle')).toHaveText('المظهر الفاتح');

@@ -169,3 +169,43 @@ test('a refused screening is told as such and the choices stay', async ({ browse
   ).toContainText('Rising');
   expect(errors).toEqual([]);
 });
+
+test('each screened row shows the change and per cent change of its own quote', async ({ browser }) => {
+  const { page, errors } = await logIn(browser, sim, {
+    user: screenerUser('screener-3'),
+    language: 'en',
+    viewport: 'desktop',
+    path: '/web/secure/screener',
+  });
+  await expect(page).toHaveURL(/\/web\/secure\/screener$/);
+  await page.locator('#ScreenResults').click();
+  await expect(page).toHaveURL(/\/screener\/results$/);
+  const results = page.getByTestId('screener-results');
+  await expect(results.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  const rows = await results.evaluate((grid) => {
+    const byRow = new Map<string, Record<string, string>>();
+    for (const cell of grid.querySelectorAll('.ag-row [col-id]')) {
+      const index = cell.closest('.ag-row')?.getAttribute('row-index') ?? '';
+      const row = byRow.get(index) ?? {};
+      row[cell.getAttribute('col-id') ?? ''] = (cell.textContent ?? '').trim();
+      byRow.set(index, row);
+    }
+    return [...byRow.values()];
+  });
+  expect(rows.length).toBeGreaterThan(3);
+  const number = (text: string | undefined) => Number(String(text).replace(/,/g, ''));
+  const percents = new Set<string>();
+  for (const row of rows) {
+    const price = number(row['_price']);
+    const change = number(row['_change']);
+    const percent = number(row['_pctChange']);
+    expect([price, change, percent].every(Number.isFinite), JSON.stringify(row)).toBe(true);
+    // The change against the previous close (price - change) is the per cent change shown.
+    const close = price - change;
+    expect(Math.abs((change / close) * 100 - percent), JSON.stringify(row)).toBeLessThan(0.06);
+    percents.add(row['_pctChange']);
+  }
+  expect(percents.size).toBeGreaterThan(1);
+  await page.screenshot({ path: 'test-results/screens/screener-quotes-en-desktop.png' });
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Request, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 
 /** The production build under its service worker, against the local broker only. */
@@ -60,10 +60,21 @@ test('after login the root worker is registered, after a reload it controls the 
       code.push(new URL(response.url()).pathname);
     }
   });
+  // The login page's own requests: not the worker's, nor those the logged-in page still had open. Those
+  // fail as the page goes (on a loaded machine a late chunk can still be loading), and the frame's address
+  // is the login page's by then: only requests made once the login page has replaced it count.
+  const ofLoginPage = new Set<Request>();
+  let loginPageIn = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && frame.url().includes('/web/login')) loginPageIn = true;
+  });
+  page.on('request', (request) => {
+    if (loginPageIn && !request.serviceWorker()) ofLoginPage.add(request);
+  });
   page.on('requestfailed', (request) => {
-    // The login page's own requests: not the worker's, nor those the logged-in page still had open.
-    const ofLoginPage = !request.serviceWorker() && request.frame().url().includes('/web/login');
-    if (ofLoginPage && /\.(js|css)$/.test(new URL(request.url()).pathname)) failed.push(request.url());
+    if (ofLoginPage.has(request) && /\.(js|css)$/.test(new URL(request.url()).pathname)) {
+      failed.push(request.url());
+    }
   });
   await context.setOffline(true);
   await page.goto(sim.baseUrl + '/web/login', { waitUntil: 'networkidle' });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { atLogin } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -16,11 +17,7 @@ test.describe('on a phone', () => {
   });
   for (const language of ['en', 'ar'] as const) {
     test(`the login page offers the native app, and the banner closes (${language})`, async ({ page }) => {
-      await page.goto(sim.baseUrl + '/web/login');
-      if (language === 'ar') {
-        await page.getByTestId('language-toggle').click();
-        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      }
+      await atLogin(page, sim, { language });
       const banner = page.getByTestId('smart-banner');
       await expect(banner).toContainText('Nubrin Trade');
       await expect(banner.getByTestId('smart-banner-view')).toHaveAttribute(

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
-import { submitLogin } from './fixtures/login';
+import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 
 let sim: SimServer;
@@ -17,13 +17,11 @@ const cancelFrames = () => sim.trade.received.filter((f) => f.includes('"MSG_GRP
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 
 async function open(page: Page, arabic = false): Promise<void> {
-  await page.goto(sim.baseUrl + '/web/secure/trade/requests');
-  await expect(page.getByTestId('login-button')).toBeVisible();
-  if (arabic) {
-    await page.getByTestId('language-toggle').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await submitLogin(page, sim);
+  await loggedIn(page, sim, {
+    path: '/web/secure/trade/requests',
+    language: arabic ? 'ar' : 'en',
+    landed: false,
+  });
   await expect(page.getByTestId('trade-requests-grid')).toHaveAttribute('data-rows', '6');
   await expect(page.getByTestId('trade-requests-grid').locator('.ag-row')).toHaveCount(6);
 }

@@ -164,15 +164,26 @@ test('a list switch moves rows and subscriptions: new keys at once, the old ones
   await openFirstList(page);
   const widget = page.getByTestId('watchlist');
   const unsubscribedBefore = requestsFor(10, 3, 'DFM~DFM003');
+  // When the old list's unsubscription reaches the broker: on a loaded machine the new rows can take
+  // longer to draw than the 5 s it waits, so the time is taken as it arrives.
+  let unsubscribedAt = 0;
+  const received = sim.price.received;
+  const push = received.push.bind(received);
+  received.push = (...frames: string[]) => {
+    const length = push(...frames);
+    if (!unsubscribedAt && requestsFor(10, 3, 'DFM~DFM003') > unsubscribedBefore) unsubscribedAt = Date.now();
+    return length;
+  };
   await widget.getByTestId('watchlist-select').click();
   await page.locator('mat-option[data-list-id="ADSM"]').click();
   const switched = Date.now();
   await expect(widget.locator('[row-id="ADSM~ADSM002"]').first()).toBeVisible({ timeout: 15000 });
   await expect(widget.locator('[row-id="DFM~EMAAR"]')).toHaveCount(0);
   await expect.poll(() => requestsFor(12, 4, 'ADSM'), { timeout: 5000 }).toBeGreaterThan(0);
-  expect(requestsFor(10, 3, 'DFM~DFM003')).toBe(unsubscribedBefore);
+  if (Date.now() - switched < 4500) expect(requestsFor(10, 3, 'DFM~DFM003')).toBe(unsubscribedBefore);
   await expect.poll(() => requestsFor(10, 3, 'DFM~DFM003'), { timeout: 15000 }).toBe(unsubscribedBefore + 1);
-  expect(Date.now() - switched).toBeGreaterThanOrEqual(4500);
+  expect(unsubscribedAt - switched).toBeGreaterThanOrEqual(4500);
+  received.push = push;
   await openFirstList(page);
 });
 

@@ -1,6 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
-import { submitLogin } from './fixtures/login';
+import { loggedIn } from './fixtures/login';
 
 let sim: SimServer;
 
@@ -9,22 +9,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
-async function logIn(page: Page): Promise<void> {
-  await submitLogin(page, sim);
-}
-
 for (const language of ['en', 'ar'] as const) {
   test(`a secure page not built yet shows the framed empty state (${language})`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(sim.baseUrl + '/web/secure/more');
-    await expect(page).toHaveURL(/\/web\/login$/);
-    if (language === 'ar') {
-      await page.getByTestId('language-toggle').click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    }
-    await logIn(page);
+    await loggedIn(page, sim, { path: '/web/secure/more', language, landed: false });
     await expect(page).toHaveURL(/\/web\/secure\/more$/);
 
     const frame = page.getByTestId('placeholder-page');

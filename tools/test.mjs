@@ -1,6 +1,8 @@
 // The one test command: installs what is missing, then runs every check and suite, one plain line each.
-import { spawnSync } from 'node:child_process';
+// Independent steps run side by side; the browser suite waits for the production build it serves.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, totalmem } from 'node:os';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 import { readReport } from './test-report.mjs';
 
@@ -10,61 +12,165 @@ const browserReady = ensureChromium();
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
-const results = [];
+const cores = availableParallelism();
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
-function run(command, args, env = {}) {
-  console.log(`\n> ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
-}
+/**
+ * The steps and what each must wait for. `cost` is about how many cores a step keeps busy: a step only
+ * starts while the running ones leave it room, so a small machine is not swamped (the first always starts).
+ */
+// As the browser suite's own default: half the cores, at most one worker per 4 GiB of memory, at least 2.
+const e2eWorkers =
+  Number(process.env['E2E_WORKERS']) ||
+  Math.max(2, Math.min(Math.floor(cores / 2), Math.floor(totalmem() / 2 ** 32)));
+const steps = [
+  { name: 'format', command: 'npx', args: ['prettier', '--check', '.'], cost: 1 },
+  { name: 'lint', command: 'npx', args: ['ng', 'lint'], cost: 1 },
+  { name: 'lint-deps', command: 'npm', args: ['run', '--silent', 'lint:deps'], cost: 1 },
+  {
+    name: 'lint-node',
+    command: 'npx',
+    args: ['eslint', 'sim', 'e2e', 'bench', 'tools', 'playwright.config.ts'],
+    cost: 1,
+  },
+  { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'], cost: 1 },
+  { name: 'build', command: 'npx', args: ['ng', 'build'], cost: 2, first: true },
+  {
+    name: 'unit',
+    command: 'npx',
+    args: ['ng', 'test', '--watch=false'],
+    report: ['reports/unit.json', 'vitest'],
+    env: { UNIT_WORKERS: String(Math.max(2, Math.floor(cores / 2))) },
+    cost: Math.max(2, Math.floor(cores / 2)),
+    first: true,
+  },
+  {
+    name: 'node',
+    command: 'npx',
+    args: ['vitest', 'run', '--config', 'vitest.node.config.mts'],
+    report: ['reports/node.json', 'vitest'],
+    cost: 2,
+  },
+  {
+    name: 'e2e',
+    command: 'npx',
+    args: ['playwright', 'test'],
+    report: ['reports/e2e.json', 'playwright'],
+    after: ['build'],
+    env: { E2E_WORKERS: String(e2eWorkers) },
+    cost: e2eWorkers,
+    urgent: true,
+    ready: browserReady,
+  },
+];
 
-function record(name, passed, failed, skipped) {
-  results.push(`${name}: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-  totals.passed += passed;
-  totals.failed += failed;
-  totals.skipped += skipped;
-}
+/** Each step's result, in the order of `steps`, once it has ended. */
+const outcomes = new Map();
+const running = new Set();
 
-function check(name, command, args) {
-  const ok = run(command, args);
-  record(name, ok ? 1 : 0, ok ? 0 : 1, 0);
-}
-
-function suite(name, command, args, reportFile, kind, env) {
-  const ok = run(command, args, env);
-  const counts = existsSync(reportFile) ? readReport(readFileSync(reportFile, 'utf8'), kind) : undefined;
-  if (!counts) {
-    console.error(`${name}: no report at ${reportFile}`);
-    record(name, 0, 1, 0);
-    return;
+function counts(step, ok) {
+  if (!step.report) {
+    return { passed: ok ? 1 : 0, failed: ok ? 0 : 1, skipped: 0 };
   }
-  if (counts.passed + counts.failed === 0) {
-    console.error(`${name}: ran no test`);
-    record(name, 0, 1, counts.skipped);
-    return;
+  const [file, kind] = step.report;
+  const found = existsSync(file) ? readReport(readFileSync(file, 'utf8'), kind) : undefined;
+  if (!found) {
+    console.error(`${step.name}: no report at ${file}`);
+    return { passed: 0, failed: 1, skipped: 0 };
+  }
+  if (found.passed + found.failed === 0) {
+    console.error(`${step.name}: ran no test`);
+    return { passed: 0, failed: 1, skipped: found.skipped };
   }
   // A runner that failed without failing a test (a crash, a suite that would not load) still fails.
-  record(name, counts.passed, counts.failed + (ok || counts.failed > 0 ? 0 : 1), counts.skipped);
+  return { ...found, failed: found.failed + (ok || found.failed > 0 ? 0 : 1) };
 }
 
-check('format', 'npx', ['prettier', '--check', '.']);
-check('lint', 'npx', ['ng', 'lint']);
-check('lint-deps', 'npm', ['run', '--silent', 'lint:deps']);
-check('lint-node', 'npx', ['eslint', 'sim', 'e2e', 'bench', 'tools', 'playwright.config.ts']);
-check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-check('build', 'npx', ['ng', 'build']);
-suite('unit', 'npx', ['ng', 'test', '--watch=false'], 'reports/unit.json', 'vitest');
-suite('node', 'npx', ['vitest', 'run', '--config', 'vitest.node.config.mts'], 'reports/node.json', 'vitest');
-if (browserReady) {
-  suite('e2e', 'npx', ['playwright', 'test'], 'reports/e2e.json', 'playwright');
-} else {
-  record('e2e', 0, 1, 0);
+/** Runs one step with its output prefixed by its name, so side-by-side logs stay readable. */
+function start(step) {
+  const began = Date.now();
+  running.add(step);
+  console.log(`> [${step.name}] ${step.command} ${step.args.join(' ')}`);
+  if (step.ready === false) {
+    finish(step, began, false);
+    return;
+  }
+  const child = spawn(step.command, step.args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, FORCE_COLOR: '0', ...step.env },
+  });
+  for (const stream of [child.stdout, child.stderr]) {
+    let rest = '';
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop() ?? '';
+      for (const line of lines) {
+        process.stdout.write(`[${step.name}] ${line}\n`);
+      }
+    });
+    stream.on('end', () => rest && process.stdout.write(`[${step.name}] ${rest}\n`));
+  }
+  child.on('error', (error) => {
+    console.error(`[${step.name}] ${error.message}`);
+  });
+  child.on('close', (code) => finish(step, began, code === 0));
 }
 
-console.log('');
-for (const line of results) {
-  console.log(line);
+function finish(step, began, ok) {
+  running.delete(step);
+  outcomes.set(step.name, { ok, seconds: (Date.now() - began) / 1000, ...counts(step, ok) });
+  console.log(
+    `> [${step.name}] ${ok ? 'done' : 'FAILED'} in ${outcomes.get(step.name).seconds.toFixed(0)} s`,
+  );
+  schedule();
 }
-console.log(`total: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-process.exit(totals.failed === 0 ? 0 : 1);
+
+// The long ones are offered the room first; the report keeps the order above.
+const waiting = [...steps.filter((step) => step.first), ...steps.filter((step) => !step.first)];
+
+function schedule() {
+  for (const step of [...waiting]) {
+    const blockedBy = (step.after ?? []).filter((name) => !outcomes.has(name));
+    if (blockedBy.length > 0) continue;
+    if (!(step.after ?? []).every((name) => outcomes.get(name).ok)) {
+      // What it needs failed: it cannot run, and it counts as failed.
+      waiting.splice(waiting.indexOf(step), 1);
+      console.log(`> [${step.name}] not run: ${step.after.join(', ')} failed`);
+      outcomes.set(step.name, { ok: false, seconds: 0, passed: 0, failed: 1, skipped: 0 });
+      continue;
+    }
+    const busy = [...running].reduce((sum, other) => sum + other.cost, 0);
+    // The browser suite is the longest: it starts as soon as the build is there, and the rest make room.
+    // A one-core check is mostly waiting on files: it may take a core or two more than there are.
+    const room = step.cost === 1 ? cores + 2 : cores;
+    if (!step.urgent && running.size > 0 && busy + step.cost > room) continue;
+    waiting.splice(waiting.indexOf(step), 1);
+    start(step);
+  }
+  if (waiting.length === 0 && running.size === 0) {
+    report();
+  }
+}
+
+function report() {
+  console.log('');
+  for (const step of steps) {
+    const { passed, failed, skipped } = outcomes.get(step.name);
+    console.log(`${step.name}: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+    totals.passed += passed;
+    totals.failed += failed;
+    totals.skipped += skipped;
+  }
+  console.log('');
+  console.log(`wall time on ${cores} cores:`);
+  for (const step of steps) {
+    console.log(`  ${step.name.padEnd(10)} ${outcomes.get(step.name).seconds.toFixed(0).padStart(5)} s`);
+  }
+  console.log(`  ${'all'.padEnd(10)} ${((Date.now() - startedAt) / 1000).toFixed(0).padStart(5)} s`);
+  console.log(`total: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+  process.exit(totals.failed === 0 ? 0 : 1);
+}
+
+const startedAt = Date.now();
+schedule();

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SimServer } from '../sim-server';
 import type { PriceMarket } from './price-market';
+import { demoStoreProviders } from '../seed-data/demo-store-products';
 
 const sizes: Readonly<Record<string, number>> = { S: 24, M: 48, L: 96 };
 const colours = ['#1565c0', '#2e7d32', '#6a1b9a', '#ef6c00', '#00838f', '#ad1457'];
@@ -21,6 +22,17 @@ export function companyLogoSvg(symbolCode: string, size: number): string {
   );
 }
 
+/** "Demo Asset Management" → "AM": the words after the shared "Demo", so each manager's mark differs. */
+function initialsOf(name: string): string {
+  const words = name.split(/\s+/).filter((word) => word !== '' && word !== 'Demo');
+  return (
+    words
+      .map((word) => word[0])
+      .join('')
+      .slice(0, 2) || name.slice(0, 2)
+  );
+}
+
 /**
  * "…/companylogo?CID=EXG~SYM&TYPE=S|M|L&LANG=…&22=…": a known symbol's logo; an unknown symbol, a size that is
  * not one of the three or a missing language is refused, as the meta service does.
@@ -33,14 +45,17 @@ export function installCompanyLogos(sim: SimServer, market: PriceMarket): void {
     }
     const id = url.searchParams.get('CID') ?? '';
     const size = sizes[url.searchParams.get('TYPE') ?? ''];
+    // The store names its fund managers by their id where a symbol would stand.
+    const provider = demoStoreProviders.find((p) => p.id === id);
     const symbol = market.find(id);
-    if (!symbol || size === undefined || !url.searchParams.get('LANG')) {
+    const mark = symbol?.symbolCode ?? (provider ? initialsOf(provider.name.en) : undefined);
+    if (mark === undefined || size === undefined || !url.searchParams.get('LANG')) {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('no logo');
       return true;
     }
     response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
-    response.end(companyLogoSvg(symbol.symbolCode, size));
+    response.end(companyLogoSvg(mark, size));
     return true;
   });
 }

@@ -144,15 +144,14 @@ export class MarketListsResponder {
 
   /**
    * Each list ranks the live quotes: gainers and losers by the day's change (as a fraction), the most active
-   * by the day's volume and value traded, and the ratios and upside at the last price. The lowest P/E and
+   * by the day's volume and value traded, and the ratios and upside at the previous close. The lowest P/E and
    * P/B come first and leave out losses; gainers hold only rises and losers only falls.
    */
   private topRows(listed: { symbol: DemoSymbol; index: number }[], segment: string, size: number): Row[] {
     this.market.openDay(listed.map(({ symbol }) => symbol));
     const scored = listed.map(({ symbol, index }) => {
       const quote = this.market.current(symbol.exchangeCode + '~' + symbol.symbolCode) ?? {};
-      const price = Number(quote['lastTradePrice'] ?? symbol.previousClosePrice);
-      const ratios = demoRatios(demoValuation(symbol, index), price);
+      const ratios = demoRatios(demoValuation(symbol, index), symbol.previousClosePrice);
       const turnover = Number(quote['turnover'] ?? 0);
       const values: Record<string, number> = {
         PER: ratios.pe,
@@ -214,8 +213,7 @@ export class MarketListsResponder {
           entry.symbol.exchangeCode === symbol.exchangeCode && entry.symbol.symbolCode === symbol.symbolCode,
       )?.index ?? 0;
     const valuation = demoValuation(symbol, index);
-    const price = Number(this.market.current(listKey)?.['lastTradePrice'] ?? symbol.previousClosePrice);
-    const ratios = demoRatios(valuation, price);
+    const ratios = demoRatios(valuation, symbol.previousClosePrice);
     return {
       FNSTMT: quarters.map((q, i) => ({
         ...id,
@@ -270,7 +268,7 @@ export class MarketListsResponder {
         {
           ...id,
           PERatio: ratios.pe,
-          stdDeviation: 16.1,
+          stdDeviation: loss < 0 ? 16 : 16.1,
           PBRatio: loss < 0 ? -0.4 : ratios.pb,
           secPBRatio: 1.5,
           DY: ratios.dividendYield,

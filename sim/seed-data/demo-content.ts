@@ -210,7 +210,7 @@ export function demoResearch(
       if (code === 'DFM' && i === 4) base['url'] = scriptResearchUrl;
       if (code === 'DFM' && i === 7) base['title'] = hostileResearchTitle;
       // Ideas are levels around the symbol's own close: an open buy aims 15 % up with a 5 % stop, a closed
-      // idea was entered 10 % higher and left at the close.
+      // idea lost 10 %: entered above the close and left at it.
       const close = closeOf(code + '~' + symbol) ?? 10;
       const level = (factor: number) => Number((close * factor).toFixed(2));
       if (i % 4 === 1) {
@@ -223,7 +223,7 @@ export function demoResearch(
           stopLoss: level(0.95),
         });
       } else if (i % 4 === 2) {
-        rows.push({ ...base, cat: '5', side: 'SELL', entryPrice: level(1.1), exitPrice: level(1) });
+        rows.push({ ...base, cat: '5', side: 'SELL', entryPrice: level(1 / 0.9), exitPrice: level(1) });
       } else {
         rows.push({ ...base, cat: '1', type: i % 2 === 0 ? '11' : '12' });
       }

@@ -22,15 +22,18 @@ export function demoValuation(symbol: DemoSymbol, index: number): DemoValuation 
   const close = symbol.previousClosePrice;
   const loss = symbol.symbolCode === lossMakingSymbol;
   return {
-    // Earnings multiples from 6 to 24, and a loss of a twentieth of the price.
-    earningsPerShare: loss ? -close / 20 : close / (6 + ((index * 7) % 19) + (index % 10) / 10),
+    // Earnings multiples from 6 to 25 (the flagship's 14.2), yields to 3.7 %, and a loss of a twentieth of the price.
+    earningsPerShare: loss ? -close / 20 : close / (6.2 + ((index * 7 + 8) % 19) + (index % 10) / 10),
     bookPerShare: close / (0.6 + ((index * 5) % 11) / 4 + (index % 9) / 40),
-    dividendPerShare: loss ? 0 : (close * (index % 8)) / 200,
+    dividendPerShare: loss ? 0 : (close * (((index * 3 + 6) % 8) / 2 + 0.2)) / 100,
     targetPrice: close * (0.9 + ((index * 3) % 7) / 20),
   };
 }
 
-/** The ratios at a price: P/E and P/B as multiples, dividend yield in per cent, upside as a fraction. */
+/**
+ * The ratios at a price (the previous close, as fundamentals are published once a day): P/E and P/B as
+ * multiples, dividend yield in per cent, upside as a fraction.
+ */
 export function demoRatios(
   valuation: DemoValuation,
   price: number,

@@ -101,4 +101,16 @@ describe('language saves', () => {
       s.close();
     }
   });
+
+  it("keep the user's language for the next login, which carries it; an unknown code changes nothing", async () => {
+    const first = await session();
+    first.save({ LANG_CODE: 'en', CNTNT_DSPLY: '1' }, 16);
+    expect((await first.next())['HED']).toMatchObject({ MSG_TYP: 116, RESP_STS: 1 });
+    first.save({ LANG_CODE: 'FR', CNTNT_DSPLY: '1' }, 16);
+    expect((await first.next())['HED']).toMatchObject({ MSG_TYP: 116, RESP_STS: 0 });
+    first.close();
+    const again = await session();
+    expect(again.auth['DAT']['LANG_CODE']).toBe('EN');
+    again.close();
+  });
 });

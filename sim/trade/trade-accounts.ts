@@ -33,6 +33,8 @@ export interface SimTradeUser {
   agreementSigned: boolean;
   /** Menu rights: a name, "|" and the level ("Signals|0" lists the right and withholds it). */
   webEntitlements: string[];
+  /** The language the user last chose ("EN", "AR"); sent at login. */
+  languageCode?: string;
   /** Trading rights by `TradingWindowTypes` code, valued by `TradingWindowStatus` (2: allowed and agreed). */
   tradingWindowTypes?: Record<string, number>;
   /** A step the login needs before the session is granted. */

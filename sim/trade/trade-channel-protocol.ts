@@ -336,6 +336,15 @@ export class TradeChannelProtocol implements SimProtocol {
       this.serviceCampaigns?.answer(request, state.user.userId) ??
       answerWithoutCampaign(request) ??
       answerOrderInquiry(request);
+    if (
+      request.group === G.AdminService &&
+      request.type === AdminServiceRequestTypes.CustomerPreferredLanUpdate &&
+      typeof request.fields['languageCode'] === 'string' &&
+      /^(EN|AR)$/i.test(request.fields['languageCode'])
+    ) {
+      // Kept on the user, as the back end keeps it: the next login, on any device, starts in it.
+      state.user.languageCode = request.fields['languageCode'].toUpperCase();
+    }
     if (adminAnswer !== undefined) {
       session.send(adminAnswer);
     } else if (
@@ -526,6 +535,7 @@ export class TradeChannelProtocol implements SimProtocol {
         portfolioList: this.accounts.portfolioList(user.userName),
         webEntitlements: user.webEntitlements,
         tradingWindowTypes: user.tradingWindowTypes,
+        languageCode: user.languageCode,
         level2AuthType: user.level2AuthType ?? 2,
         disclaimerVisibilityStatus: this.disclaimerStatus.get(user.userId) ?? 1,
         // Bracket percentages of the price: take profit above, stop loss below.

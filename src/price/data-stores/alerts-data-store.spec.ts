@@ -98,6 +98,52 @@ describe('alerts store', () => {
     ]);
   });
 
+  it.each([
+    [
+      'an update in the middle replaces it in place',
+      [reply('UPDATE', { CONTENT: [{ ...priceRow('3'), active: false }] })],
+      ['1', '2', '3-', '4', '5'],
+    ],
+    [
+      'an update of a new id goes last',
+      [reply('UPDATE', { CONTENT: [priceRow('9'), priceRow('2')] })],
+      ['1', '2', '3', '4', '5', '9'],
+    ],
+    [
+      'a delete takes each confirmed id once, refused rows stay',
+      [
+        reply('DLT', {
+          DELETE: [
+            { alertID: '4', status: '200' },
+            { alertID: '2', status: '404' },
+            { alertID: '1', status: '200' },
+          ],
+        }),
+      ],
+      ['2', '3', '5'],
+    ],
+    [
+      'after a delete, an update still finds its row',
+      [
+        reply('DLT', { DELETE: [{ alertID: '2', status: '200' }] }),
+        reply('UPDATE', { CONTENT: [{ ...priceRow('4'), active: false }] }),
+      ],
+      ['1', '3', '4-', '5'],
+    ],
+    [
+      'a new list is found by its own ids',
+      [
+        reply('LIST~false', { CONTENT: [priceRow('7'), priceRow('8')] }),
+        reply('UPDATE', { CONTENT: [{ ...priceRow('8'), active: false }] }),
+      ],
+      ['7', '8-'],
+    ],
+  ])('%s, as the list scan did', (_name, replies, ids) => {
+    store.processResponse(reply('LIST~false', { CONTENT: ['1', '2', '3', '4', '5'].map(priceRow) }));
+    replies.forEach((r) => store.processResponse(r));
+    expect(store.activeAlertArray.map((a) => a.alertId + (a.active ? '' : '-'))).toEqual(ids);
+  });
+
   it('a failed list empties its list and announces without paging; a failed save changes nothing', () => {
     store.processResponse(reply('LIST~false', { CONTENT: [priceRow('1')] }));
     store.processResponse(reply('LIST~false', { STC: 500, CONTENT: [priceRow('1')], LIST: [{}] }));

@@ -18,6 +18,7 @@ import { AlertEntity } from '../entities/alert-entity';
 import { AlertNotificationEntity } from '../entities/alert-notification-entity';
 import { textOf } from '../entities/content-text-context';
 import { ALERT_DESCRIPTION_BUILDER } from '../helpers/alert-description-builder';
+import { PositionIndex } from '../../app/utils/position-index';
 import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
@@ -43,6 +44,8 @@ export interface AlertAnnouncement {
 export interface AlertSaveOutcome {
   action: Actions.Save | Actions.Update;
   success: boolean;
+  /** The broker's own words for a refusal, when it gives them. */
+  reason?: string;
 }
 
 const snackBars: Record<string, [success: string, failure: string]> = {
@@ -88,6 +91,15 @@ export class AlertsDataStore extends BaseDataStore {
   readonly activeAlertArray: AlertEntity[] = [];
   readonly newNotificationArray: AlertNotificationEntity[] = [];
   readonly seenNotificationArray: AlertNotificationEntity[] = [];
+  // Found by id without a scan; every change below to these arrays tells its index.
+  private readonly alertPositions = new PositionIndex(
+    () => this.activeAlertArray,
+    (alert) => alert.alertId,
+  );
+  private readonly newPositions = new PositionIndex(
+    () => this.newNotificationArray,
+    (entry) => entry.notificationId,
+  );
   isEmailVerified = false;
   private isEditPerformed = false;
   private editAlert: AlertEntity | undefined;
@@ -123,7 +135,7 @@ export class AlertsDataStore extends BaseDataStore {
     if (params.isNotificationList) {
       this.clearTriggeredList(params.isSeen === true);
     } else {
-      this.activeAlertArray.length = 0;
+      this.clearActiveList();
     }
     const request = alertListRequestParams(params, this.clock.now(), {
       timestamp: (date) => this.helper.formatJSDate(date, 'YYYYMMDDHHmmss', 0),
@@ -163,7 +175,7 @@ export class AlertsDataStore extends BaseDataStore {
             this._$activeData.next(announcement);
             break;
           case Actions.List:
-            this.activeAlertArray.length = 0;
+            this.clearActiveList();
             this.activeAlertArray.push(...content.map((row) => this.alertOf(row)));
             this._$activeData.next({ ...announcement, paginationData: paging });
             break;
@@ -189,7 +201,7 @@ export class AlertsDataStore extends BaseDataStore {
             break;
         }
       } else if (action === Actions.List) {
-        this.activeAlertArray.length = 0;
+        this.clearActiveList();
         this._$activeData.next(announcement);
       } else if (action === Actions.NotificationList) {
         this.clearTriggeredList(token.split('~')[1] === 'true');
@@ -225,6 +237,7 @@ export class AlertsDataStore extends BaseDataStore {
         textOf(row['created']),
       );
       (acknowledged ? this.seenNotificationArray : this.newNotificationArray).push(notification);
+      this.newPositions.invalidate();
     }
   }
 
@@ -282,11 +295,15 @@ export class AlertsDataStore extends BaseDataStore {
     } else {
       success = ok && rowsOf(record, 'CONTENT').length === 1;
     }
+    const described = record['DSC'];
+    const reason = !success && typeof described === 'string' ? described.trim() : '';
     if (token === Actions.Save || token === Actions.Update) {
-      this._$saveOutcome.next({ action: token, success });
+      this._$saveOutcome.next({ action: token, success, ...(reason ? { reason } : {}) });
     }
+    const key = texts[success ? 0 : 1];
+    const said = this.localization.language[key] ?? key;
     this.notifications.notify(NotificationTypes.SnackBar, {
-      data: this.localization.language[texts[success ? 0 : 1]] ?? texts[success ? 0 : 1],
+      data: reason ? said + ' (' + reason + ')' : said,
       panelClass: success ? 'snack-success' : 'snack-fail',
       interval: Timeouts.FiveSeconds,
     });
@@ -357,24 +374,38 @@ export class AlertsDataStore extends BaseDataStore {
 
   private applyUpdate(row: PriceRecord): void {
     const updated = this.alertOf(row);
-    const index = this.activeAlertArray.findIndex((alert) => alert.alertId === updated.alertId);
+    const index = this.alertPositions.indexOf(updated.alertId);
     if (index >= 0) {
       this.activeAlertArray[index] = updated;
     } else {
       this.activeAlertArray.push(updated);
+      this.alertPositions.appended();
     }
   }
 
+  /** Each confirmed row removes the first alert of its id: one pass over the list for the whole reply. */
   private applyDelete(rows: PriceRecord[]): void {
+    const toRemove = new Map<string, number>();
     for (const row of rows) {
-      if (Number(row['status']) !== Ok) {
-        continue;
-      }
-      const index = this.activeAlertArray.findIndex((alert) => alert.alertId === textOf(row['alertID']));
-      if (index >= 0) {
-        this.activeAlertArray.splice(index, 1);
+      if (Number(row['status']) === Ok) {
+        const id = textOf(row['alertID']);
+        toRemove.set(id, (toRemove.get(id) ?? 0) + 1);
       }
     }
+    if (toRemove.size === 0) {
+      return;
+    }
+    let kept = 0;
+    for (const alert of this.activeAlertArray) {
+      const left = toRemove.get(alert.alertId) ?? 0;
+      if (left > 0) {
+        toRemove.set(alert.alertId, left - 1);
+      } else {
+        this.activeAlertArray[kept++] = alert;
+      }
+    }
+    this.activeAlertArray.length = kept;
+    this.alertPositions.invalidate();
   }
 
   private applyAcknowledgement(record: PriceRecord, announcement: AlertAnnouncement): void {
@@ -384,9 +415,10 @@ export class AlertsDataStore extends BaseDataStore {
     }
     const description = parseJson(first['description']) as Record<string, unknown> | null;
     const id = textOf(description?.['notificationId']);
-    const index = this.newNotificationArray.findIndex((entry) => entry.notificationId === id);
+    const index = this.newPositions.indexOf(id);
     if (index >= 0) {
       const [seen] = this.newNotificationArray.splice(index, 1);
+      this.newPositions.invalidate();
       seen.acknowledged = true;
       this.seenNotificationArray.unshift(seen);
     }
@@ -414,5 +446,11 @@ export class AlertsDataStore extends BaseDataStore {
 
   private clearTriggeredList(isSeen: boolean): void {
     (isSeen ? this.seenNotificationArray : this.newNotificationArray).length = 0;
+    this.newPositions.invalidate();
+  }
+
+  private clearActiveList(): void {
+    this.activeAlertArray.length = 0;
+    this.alertPositions.invalidate();
   }
 }

@@ -86,6 +86,14 @@ export function addWatchlistTickers(map: Map<string, [string, string][]>, record
     const list = map.get(str(id)) ?? [];
     map.set(str(id), list);
     const tickers = typeof record['tickerList'] === 'string' ? record['tickerList'].split(',') : [];
+    // Seen pairs and symbols, so a list of thousands of tickers is read without a scan per ticker.
+    const pairs = new Set(list.map(([e, s]) => e + '\u001c' + s));
+    const symbols = new Set(list.map(([, s]) => s));
+    const add = (exchange: string, symbol: string): void => {
+      list.push([exchange, symbol]);
+      pairs.add(exchange + '\u001c' + symbol);
+      symbols.add(symbol);
+    };
     for (const raw of tickers) {
       const item = raw.trim();
       if (item === '') {
@@ -93,11 +101,11 @@ export function addWatchlistTickers(map: Map<string, [string, string][]>, record
       }
       if (item.includes('~')) {
         const [exchange, symbol] = item.split('~');
-        if (!list.some(([e, s]) => e === exchange && s === symbol)) {
-          list.push([exchange, symbol]);
+        if (!pairs.has(exchange + '\u001c' + symbol)) {
+          add(exchange, symbol);
         }
-      } else if (!list.some(([, s]) => s === item)) {
-        list.push([str(record['tickerExchange']), item]);
+      } else if (!symbols.has(item)) {
+        add(str(record['tickerExchange']), item);
       }
     }
   }

@@ -79,6 +79,18 @@ describe('news and announcements store', () => {
     expect(loaded).toEqual([false, true, true]);
   });
 
+  it('files a repeated id in place after its list was trimmed or emptied elsewhere', () => {
+    store.processNewsBacklogData(backlog([news('1'), news('2'), news('3')]));
+    const list = store.getContent(NewsAnnTypes.News, 'DFM');
+    list.splice(0, 1);
+    store.processNewsBacklogData(backlog([news('1'), news('3', { title: 'Changed' })]));
+    expect(ids(list)).toEqual(['2', '3', '1']);
+    expect(list[1].title).toBe('Changed');
+    list.length = 0;
+    store.processNewsBacklogData(backlog([news('2')]));
+    expect(ids(list)).toEqual(['2']);
+  });
+
   it('a search reply of status -119 sets the count, changes no list and announces false', () => {
     store.processNewsBacklogData(backlog([news('1')]));
     const loaded: boolean[] = [];

@@ -51,6 +51,12 @@ function countOf(value: unknown): number {
 }
 
 /** News items and exchange announcements by list key, their details, paging and the news countries. */
+/** A list's items by id, and the list length it was made for. */
+interface ItemIndex {
+  byId: Map<unknown, NewsAnnceEntity>;
+  length: number;
+}
+
 @Injectable({ providedIn: 'root' })
 export class NewsAnnceDataStore extends BaseDataStore {
   private readonly logger = inject(LoggerService);
@@ -72,6 +78,7 @@ export class NewsAnnceDataStore extends BaseDataStore {
   readonly contentDetailLoadedObserver = new Subject<ContentDetailEntity>();
   readonly newsFilterCountryListLoadedObserver = new Subject<NewsCountryEntry[]>();
 
+  private readonly itemIndexes = new WeakMap<NewsAnnceEntity[], ItemIndex>();
   private readonly texts: ContentTextContext = {
     unicodeToString: (text) => this.localization.unicodeToString(text),
     activeLanguageCode: () => this.localization.activeLanguageCode,
@@ -305,7 +312,8 @@ export class NewsAnnceDataStore extends BaseDataStore {
   /** An item with a known id takes the record in place; a new one goes last (back-log) or first (live). */
   private fileItem(list: NewsAnnceEntity[], record: PriceRecord, atEnd: boolean): NewsAnnceEntity {
     const id = textOf(record['id']);
-    const known = id === '' ? undefined : list.find((item) => item.id === id);
+    const index = this.itemIndex(list);
+    const known = id === '' ? undefined : index.byId.get(id);
     if (known) {
       known.setValues(record);
       return known;
@@ -317,7 +325,26 @@ export class NewsAnnceDataStore extends BaseDataStore {
     } else {
       list.unshift(item);
     }
+    if (!index.byId.has(item.id)) {
+      index.byId.set(item.id, item);
+    }
+    index.length = list.length;
     return item;
+  }
+
+  /** The items of a list by id, so a back-log of thousands is filed without a scan per item. */
+  private itemIndex(list: NewsAnnceEntity[]): ItemIndex {
+    let index = this.itemIndexes.get(list);
+    // A list emptied or changed elsewhere is indexed again.
+    if (index === undefined || index.length !== list.length) {
+      const byId = new Map<unknown, NewsAnnceEntity>();
+      for (const item of list) {
+        if (!byId.has(item.id)) byId.set(item.id, item);
+      }
+      index = { byId, length: list.length };
+      this.itemIndexes.set(list, index);
+    }
+    return index;
   }
 
   private fillDetail(row: PriceRecord, kind: NewsAnnTypes): ContentDetailEntity {

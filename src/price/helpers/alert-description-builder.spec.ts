@@ -40,7 +40,7 @@ describe('alert description builder', () => {
         expiry: 'ONE_MONTH',
         recurring: false,
       },
-      ['P=DAILY S=EMAAR F=LAST F=LAST F=|Field| O=GREATER_THAN_OR_EQUALS V=100', 'E=PERIOD_1_MONTH R=false'],
+      ['P=DAILY S=EMAAR F=LAST F=LAST F=|Field| O=GREATER_THAN_OR_EQUALS V=100', 'E=PERIOD_1_MONTH R=NO'],
     ],
     [
       { field: 'PERCHANGE', operator: 'LESS_THAN', period: 'MIN5', expiry: 'TWO_WEEK' },
@@ -52,6 +52,17 @@ describe('alert description builder', () => {
     [
       { field: 'ODD', period: 'MIN2', expiry: 'YEAR', value: '<b>1</b>' },
       ['P= S=EMAAR F= F= F=|Field| O=LESS_THAN_OR_EQUALS V=&lt;b&gt;1&lt;/b&gt;', 'E=PERIOD_2_MONTHS R='],
+    ],
+    [
+      {
+        field: 'LAST',
+        operator: 'LESS_THAN',
+        value: 9,
+        period: 'DAILY',
+        expiry: 'ONE_MONTH',
+        recurring: 'true',
+      },
+      ['P=DAILY S=EMAAR F=LAST F=LAST F=|Field| O=LESS_THAN_OR_EQUALS V=9', 'E=PERIOD_1_MONTH R=YES'],
     ],
   ])('an active price alert %j gives %j', (values, expected) => {
     expect(lines(alert(values))).toEqual(expected);

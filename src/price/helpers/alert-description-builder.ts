@@ -243,6 +243,13 @@ export class AlertDescriptionBuilder {
     return '<div class="' + css + '">' + this.label(key) + '</div>';
   }
 
+  /** A flag in the reader's language ("Yes", "نعم"), never the wire's "true" or "false". */
+  private yesNo(flag: unknown): string {
+    if (flag === true || flag === 'true') return escapeHtml(this.sources.text('YES'));
+    if (flag === false || flag === 'false') return escapeHtml(this.sources.text('NO'));
+    return escapeHtml(flag);
+  }
+
   private describePrice(
     alert: AlertEntity | undefined,
     notification: AlertNotificationEntity | undefined,
@@ -257,7 +264,7 @@ export class AlertDescriptionBuilder {
     text = fillTemplate(text, '|Operator|', this.label(operatorKey(values['operator'])));
     text = fillTemplate(text, '|Value|', escapeHtml(values['value']));
     text = fillTemplate(text, '|Expiry|', this.expiryLabel(values['expiry']));
-    text = fillTemplate(text, '|Recurring|', escapeHtml(values['recurring']));
+    text = fillTemplate(text, '|Recurring|', this.yesNo(values['recurring']));
     if (notification) {
       text = fillTemplate(text, '|RecentValue|', escapeHtml(body?.['realValue'] ?? values['realValue']));
       const triggered = Number(notification.triggeredTime);

@@ -22,6 +22,7 @@ import {
 } from './order-list/order-row-values';
 import { textOf } from '../../app/utils/formatting/text-of';
 import { KeyedRows } from '../../app/utils/keyed-rows';
+import { SLICE_CLOCK, SlicedWork } from '../../app/utils/sliced-work';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
 const context = 'Order List Data Store';
@@ -94,6 +95,10 @@ export class OrderListDataStore extends TradeBaseDataStore {
   readonly $dataLoadedObserver = new BehaviorSubject<unknown>({});
   readonly $orderUpdatedObserver = new Subject<unknown>();
   private metaWaits = new Map<string, MetaWait>();
+  // A login's whole list arrives in one reply: applied in slices, status replies queued behind it in order.
+  private readonly work = new SlicedWork(inject(SLICE_CLOCK), (fault) =>
+    this.logger.logError('Order reply not applied', context, fault),
+  );
 
   /** The day's orders in arrival order. */
   get orderList(): OrderListRow[] {
@@ -113,6 +118,11 @@ export class OrderListDataStore extends TradeBaseDataStore {
     this.searched.replace(rows);
   }
 
+  /** Whether a large reply is still being applied in slices. */
+  get isApplyingBurst(): boolean {
+    return this.work.pending;
+  }
+
   /** The order list row of this id (the first, as a scan would find it). */
   findListedOrder(clientOrderId: unknown): OrderListRow | undefined {
     return this.listed.first('id', clientOrderId);
@@ -130,19 +140,26 @@ export class OrderListDataStore extends TradeBaseDataStore {
       this.$dataLoadedObserver.next(null);
       return;
     }
-    for (const row of rows) {
-      this.guard('Order list row skipped', () => {
-        if (!isRecord(row)) {
-          return;
-        }
-        const values = { ...row, condOrderExpDate: conditionalExpiryDate(row['condOrderExpDate']) };
-        this.applyStatus(toOrderRecord(values));
-      });
-    }
+    this.work.runAll(
+      rows.map(
+        (row: unknown) => () =>
+          this.guard('Order list row skipped', () => {
+            if (!isRecord(row)) {
+              return;
+            }
+            const values = { ...row, condOrderExpDate: conditionalExpiryDate(row['condOrderExpDate']) };
+            this.applyStatus(toOrderRecord(values));
+          }),
+      ),
+    );
   }
 
   /** Takes an order status reply: its data with `orderDetail`, or the detail itself. */
   updateOrder(data: unknown): void {
+    this.work.run(() => this.applyOrderReply(data));
+  }
+
+  private applyOrderReply(data: unknown): void {
     this.guard('Order status not applied', () => {
       const detail = isRecord(data) && isRecord(data['orderDetail']) ? data['orderDetail'] : data;
       if (!isRecord(detail)) {
@@ -241,6 +258,15 @@ export class OrderListDataStore extends TradeBaseDataStore {
       }
       this.isNextPageAvailable = this.searched.size < this.totalRecords;
     });
+  }
+
+  /** A search that matched nothing: its total is kept and the answer announced, so no screen waits for rows. */
+  takeEmptyOrderSearch(totalRecords?: unknown): void {
+    const total = Number(totalRecords);
+    this.totalRecords = totalRecords !== null && Number.isFinite(total) ? total : 0;
+    this.orderSearchProperties = { TOTAL_RECORDS: this.totalRecords };
+    this.isNextPageAvailable = false;
+    this.$dataLoadedObserver.next(null);
   }
 
   /** The detail record of an order, made on first use from its list or search row and kept. */
@@ -366,6 +392,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
   }
 
   override resetDataStores(_isLogout?: boolean): void {
+    this.work.clear();
     this.metaWaits.forEach((wait) => wait.subscription?.unsubscribe());
     this.metaWaits = new Map();
     this.listed.clear();

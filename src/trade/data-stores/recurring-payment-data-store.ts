@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { LoggerService } from '../../app/utils/logger-service';
+import { PositionIndex } from '../../app/utils/position-index';
 import { PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
 import { textOf } from '../../app/utils/formatting/text-of';
 import { TradeBaseDataStore } from './trade-base-data-store';
@@ -52,6 +53,10 @@ export class RecurringPaymentDataStore extends TradeBaseDataStore {
   /** Whether the list has come since the login: before that no product is known to lack a payment. */
   isRecurringListLoaded = false;
   recurringPaymentHistoryList: RecurringPaymentHistoryEntry[] = [];
+  private readonly paymentPositions = new PositionIndex(
+    () => this.recurringPaymentList,
+    (payment) => payment.uniqueRequestId,
+  );
 
   getdataLoadedRecurringObserver(): Observable<boolean> {
     return this.recurringLoaded$.asObservable();
@@ -109,9 +114,10 @@ export class RecurringPaymentDataStore extends TradeBaseDataStore {
   /** Drops the first payment of the instruction (compared as text) and announces, found or not. */
   updateRecurrrnt(uniqueRequestId: unknown): void {
     const id = textOf(uniqueRequestId);
-    const index = this.recurringPaymentList.findIndex((payment) => payment.uniqueRequestId === id);
+    const index = this.paymentPositions.indexOf(id);
     if (index >= 0) {
       this.recurringPaymentList.splice(index, 1);
+      this.paymentPositions.invalidate();
     } else {
       this.logger.logDebug('No recurring payment ' + id + ' to remove', context);
     }

@@ -386,7 +386,7 @@ export class HoldingEntity extends TradeBaseEntity {
     const stock = this.stockObject;
     return (
       (stock?.isStoreSymbol === true && Number(stock.tcl1) === Number(StoreProfileTypes.fixedIncome)) ||
-      stock?.assetClass === AssetClassTypes.FixedIncome
+      Number(stock?.assetClass) === Number(AssetClassTypes.FixedIncome)
     );
   }
 

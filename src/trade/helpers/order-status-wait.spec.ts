@@ -166,6 +166,16 @@ describe('OrderStatusWait', () => {
     expect(isOwnOrderStatus(response, 'r', { ...order, clientOrderId: 'ORD7' }, isCancel)).toBe(expected);
   });
 
+  it.each([
+    ['new', 'Order queued successfully', 'Order rejected: Off tick'],
+    ['amend', 'Amend request accepted', 'Amend rejected: Off tick'],
+    ['cancel', 'Cancel request accepted', 'Cancel rejected: Off tick'],
+  ] as const)('says the outcome of a %s request in its own words', (action, accepted, rejected) => {
+    expect(wait.settleOutcome(reply(detail), { action }).message).toBe(accepted);
+    const refused = reply({ ...detail, orderStatus: '8', responseText: 'Off tick' });
+    expect(wait.settleOutcome(refused, { action })).toMatchObject({ failed: true, message: rejected });
+  });
+
   it('reads the outcome: queued, rejected with and without text, wrong password, no status', () => {
     const user = TestBed.inject(TradeUserDataStore).userEntity;
     const queued = wait.settleOutcome(reply(detail));

@@ -87,6 +87,16 @@ export interface OrderStatusWaitTicket {
 export type OrderOutcomeKind = 'snack-success' | 'snack-fail';
 
 /** The message a ticket shows for its own order's status. */
+/** What the request asked of the order: each is reported in its own words. */
+export type OrderAction = 'new' | 'amend' | 'cancel';
+
+/** The language keys of an accepted and of a refused request, by action. */
+const outcomeKeys: Record<OrderAction, { accepted: string; rejected: string }> = {
+  new: { accepted: 'ORDER_QUEUED_MSG', rejected: 'CREATE_ORDER_REJECTED' },
+  amend: { accepted: 'ORDER_AMENDED_MSG', rejected: 'AMEND_ORDER_REJECTED' },
+  cancel: { accepted: 'ORDER_CANCELLED_MSG', rejected: 'CANCEL_ORDER_REJECTED' },
+};
+
 export interface OrderOutcome {
   failed: boolean;
   message: string;
@@ -293,8 +303,12 @@ export class OrderStatusWait {
    * rejection marks the password accepted for the session; a rejection for a wrong password drops the saved hash.
    * Orders sent without a password (a bracket) leave both alone.
    */
-  settleOutcome(reply: TradeResponse, options: { passwordEffects?: boolean } = {}): OrderOutcome {
+  settleOutcome(
+    reply: TradeResponse,
+    options: { passwordEffects?: boolean; action?: OrderAction } = {},
+  ): OrderOutcome {
     const passwordEffects = options.passwordEffects ?? true;
+    const keys = outcomeKeys[options.action ?? 'new'];
     const detail = detailOf(reply);
     const orderStatus = text(detail?.['orderStatus']);
     if (!detail || orderStatus === '') {
@@ -304,7 +318,7 @@ export class OrderStatusWait {
       if (passwordEffects) {
         this.tradeUser.userEntity.tradingPasswordValidated = true;
       }
-      return { failed: false, message: this.text('ORDER_QUEUED_MSG'), kind: 'snack-success', orderStatus };
+      return { failed: false, message: this.text(keys.accepted), kind: 'snack-success', orderStatus };
     }
     if (passwordEffects && Number(reply.header.errorCode) === Number(ResponseStatus.InvalidTradingPassword)) {
       this.tradeUser.userEntity.tradingPasswordValidated = false;
@@ -315,7 +329,7 @@ export class OrderStatusWait {
     const reason = text(detail['responseText']) || orderStatus;
     return {
       failed: true,
-      message: this.text('CREATE_ORDER_REJECTED') + reason,
+      message: this.text(keys.rejected) + reason,
       kind: 'snack-fail',
       orderStatus,
     };

@@ -22,12 +22,14 @@ describe('TradeAuthHandlerService', () => {
   let replies: Subject<TradeResponse>;
   let errors: Subject<TradeErrorInfo>;
   let calls: unknown[][];
+  let languages: [unknown, number][];
   let cachedKey: string | undefined;
 
   beforeEach(() => {
     replies = new Subject();
     errors = new Subject();
     calls = [];
+    languages = [];
     cachedKey = undefined;
     const record =
       (name: string) =>
@@ -45,6 +47,8 @@ describe('TradeAuthHandlerService', () => {
       setRouteData: record('routeData'),
       logOut: record('logOut'),
       clearPriceQueues: record('clearPriceQueues'),
+      // Kept apart: the cases above read the other calls in order.
+      applyServerLanguage: (code) => void languages.push([code, calls.length]),
       resettableStores: () => [],
     };
     TestBed.configureTestingModule({
@@ -105,6 +109,17 @@ describe('TradeAuthHandlerService', () => {
     return results;
   }
   const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it("hands the user's kept language on at a granted login, before the queued requests go", async () => {
+    const results = start();
+    await settle();
+    replies.next(reply(101, 1, { authStatus: 1, userId: 'u', SESN_ID: 's', languageCode: 'AR' }));
+    await settle();
+    expect(results.at(-1)?.status).toBe(AuthStates.Success);
+    const queued = calls.findIndex((c) => c[0] === 'sendQueued');
+    expect(languages.map(([code]) => code)).toEqual(['AR']);
+    expect(languages[0][1]).toBeLessThanOrEqual(queued);
+  });
 
   it('sends the hash with the hybrid type and never the password', async () => {
     start();

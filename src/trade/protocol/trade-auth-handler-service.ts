@@ -169,6 +169,8 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     const status = Number(reply.data['authStatus']);
     if (status === TradeAuthStatus.Success) {
       this.keepTradeDetails(reply);
+      // Before the price logins: the master data and every text then load in the user's language.
+      this.deps.applyServerLanguage?.(reply.data['languageCode']);
       this.tradeService.applyMasterData(reply.data);
       this.pendingStep.complete();
       SingletonClass.getInstance().isTradeAuthenticated = true;

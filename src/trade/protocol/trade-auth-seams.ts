@@ -18,6 +18,9 @@ import { TRADE_AUTH_SHELL } from './trade-auth-shell';
 import { AuthService } from '../../communication/auth/auth-service';
 import { OrderEntityRegistry } from '../entities/order-entity-registry';
 import { PriceService } from '../../price/requests/price-service';
+import { DataStoreResetService } from '../../price/data-stores/data-store-reset-service';
+import { NotificationTypes } from '../../app/constants/enums/notification-types';
+import { NotificationService } from '../../app/utils/notification-service';
 
 /**
  * What the trade login needs of services that are not built yet (the authentication service, the
@@ -36,6 +39,11 @@ export interface TradeAuthDependencies {
   setRouteData(data: { reason: string }): void;
   logOut(reason?: string): void;
   clearPriceQueues(): void;
+  /**
+   * Makes the language the back end keeps for the user the active one, unless the user picked one on the
+   * login page; the language-bound stores are rebuilt as a switch rebuilds them.
+   */
+  applyServerLanguage?(code: unknown): void;
   /** The stores reset at logout, in order: account summary, portfolio, trade user, order list, trade requests. */
   resettableStores(): { resetDataStores(isLogout?: boolean): void }[];
 }
@@ -67,6 +75,15 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
       // Resolved late: the authentication service holds the handlers.
       logOut: (reason) => injector.get(AuthService).logOut(reason),
       clearPriceQueues: () => injector.get(PriceService).clearQueues(),
+      applyServerLanguage: (code) => {
+        const localization = injector.get(LocalizationService);
+        if (typeof code !== 'string' || localization.overrideServerLanguage) return;
+        const wanted = localization.availableLanguages.find((known) => known === code.toUpperCase());
+        if (wanted === undefined || wanted === localization.activeLanguageCode) return;
+        localization.changeLangFromPref(wanted);
+        injector.get(NotificationService).notify(NotificationTypes.LanguageChange, wanted);
+        void injector.get(DataStoreResetService).clearOnLanguageChange();
+      },
       resettableStores: () => [
         injector.get(AccountSummaryDataStore),
         injector.get(PortfolioDataStore),

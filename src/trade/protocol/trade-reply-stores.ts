@@ -20,6 +20,8 @@ export interface OrderListReplyStore {
   updateOrderList(data: Readonly<Record<string, unknown>>): void;
   updateOrder(orderDetail: unknown): void;
   pushToOrderSearchList(row: unknown, totalRecords?: unknown): void;
+  /** A search reply without rows: the answer is announced all the same. */
+  takeEmptyOrderSearch?(totalRecords?: unknown): void;
   updateOrderDetail(orderList: unknown): void;
   updateExecutionHistory?(orderNumber: unknown, executions: unknown): void;
 }

@@ -47,6 +47,7 @@ export const responseTags: Readonly<Record<string, ResponseTag>> = {
   AUTO_TRNS_ENBL: tag('autoTransferEnabled', T.number),
   ALW_PND_SALES: tag('alowPendingSales', T.number),
   APRV_CSH_TRNSFR: tag('approvalCashTransfer', T.number),
+  LANG_CODE: tag('languageCode', T.string),
   // password policy ("/loadPwdComplexity")
   MIN_LEN: tag('passwordMinLen', T.number),
   UPR_CASE: tag('upperCaseRequired', T.boolean),

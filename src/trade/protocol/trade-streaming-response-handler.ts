@@ -57,10 +57,13 @@ const storeRoutes = new Map<string, StoreRoute>([
   [
     key(G.TradingInquiry, TI.OrderSearchList),
     (s, r) => {
-      const rows = r.data['orderList'];
-      (Array.isArray(rows) ? rows : []).forEach((row) =>
-        s.orderList?.pushToOrderSearchList(row, r.data['totalRecords']),
-      );
+      const rows = Array.isArray(r.data['orderList']) ? (r.data['orderList'] as unknown[]) : [];
+      if (rows.length === 0) {
+        // No row to add, but the search has its answer: the screen must leave its waiting state.
+        s.orderList?.takeEmptyOrderSearch?.(r.data['totalRecords']);
+        return;
+      }
+      rows.forEach((row) => s.orderList?.pushToOrderSearchList(row, r.data['totalRecords']));
     },
   ],
   [key(G.TradingInquiry, TI.OrderDetail), (s, r) => s.orderList?.updateOrderDetail(r.data['orderList'])],

@@ -247,5 +247,46 @@ describe('input formatters', () => {
       );
       expect(seen).toEqual({ passed: false, messages: [] });
     });
+
+    it.each<[string, Mode, string, string, string]>([
+      [
+        'an Arabic letter in a bank name',
+        'isNormalText',
+        'Bank',
+        'ب',
+        'Only the letters A to Z, digits and spaces can be typed here',
+      ],
+      [
+        'an Arabic letter in an address',
+        'isAddress',
+        'Road 4',
+        'ش',
+        'Only the letters A to Z, digits, spaces and - / + , . ( ) can be typed here',
+      ],
+      [
+        'a comma in an e-mail',
+        'isEmail',
+        'a',
+        ',',
+        'Only the letters A to Z, digits and - @ . _ + can be typed in an e-mail address',
+      ],
+      ['a letter in a contact number', 'isContact', '050', 'x', 'Only digits can be typed here'],
+    ])('%s', (_name, mode, value, key, message) => {
+      const input = field(mode, value);
+      const seen = messagesWhile(() => typed(input, key));
+      expect(seen).toEqual({
+        passed: false,
+        messages: [{ data: message, panelClass: 'snack-fail', interval: 3000 }],
+      });
+    });
+
+    it('a refused paste says why; Tab refused in a contact says nothing', () => {
+      const paste = messagesWhile(() => pasted(field('isContact', ''), '+971501234567'));
+      expect(paste.messages.map((m) => m.data)).toEqual(['Only digits can be typed here']);
+      expect(messagesWhile(() => typed(field('isContact', '050'), 'Tab'))).toEqual({
+        passed: false,
+        messages: [],
+      });
+    });
   });
 });

@@ -1,4 +1,8 @@
 import { Directive, ElementRef, booleanAttribute, inject, input } from '@angular/core';
+import { NotificationTypes } from '../../constants/enums/notification-types';
+import { Timeouts } from '../../constants/enums/timeouts';
+import { LocalizationService } from '../localization-service';
+import { NotificationService } from '../notification-service';
 
 const alwaysPassing: readonly string[] = ['Backspace', 'ArrowLeft', 'ArrowRight', 'Shift'];
 
@@ -10,6 +14,15 @@ const patterns = {
   isContact: /^[0-9]+$/,
 } as const;
 
+/** What each mode takes, in the trader's words. */
+const reasons: Readonly<Record<keyof typeof patterns, string>> = {
+  isNormalText: 'INPUT_TEXT_LETTERS_DIGITS',
+  isUsername: 'INPUT_TEXT_USERNAME',
+  isAddress: 'INPUT_TEXT_ADDRESS',
+  isEmail: 'INPUT_TEXT_EMAIL',
+  isContact: 'INPUT_DIGITS_ONLY',
+};
+
 /** Lets a key or a paste into a free-text field only when the result matches the chosen mode. */
 @Directive({
   selector: '[appTextInputFormatter]',
@@ -17,6 +30,8 @@ const patterns = {
 })
 export class TextInputFormatterDirective {
   private readonly element = inject<ElementRef<HTMLInputElement>>(ElementRef);
+  private readonly notifications = inject(NotificationService);
+  private readonly localization = inject(LocalizationService);
 
   readonly isNormalText = input(false, { transform: booleanAttribute });
   readonly isUsername = input(false, { transform: booleanAttribute });
@@ -31,6 +46,8 @@ export class TextInputFormatterDirective {
     const candidate = (this.element.nativeElement.value ?? '') + event.key;
     if (this.refuses(candidate)) {
       event.preventDefault();
+      // Named keys (Tab in a contact) and shortcuts type nothing the trader must be told about.
+      if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) this.sayWhy();
     }
   }
 
@@ -39,6 +56,7 @@ export class TextInputFormatterDirective {
     const pasted = event.clipboardData?.getData('text/plain') ?? '';
     if (this.refuses(pasted)) {
       event.preventDefault();
+      this.sayWhy();
     }
   }
 
@@ -51,12 +69,31 @@ export class TextInputFormatterDirective {
     return pattern !== undefined && text !== '' && !pattern.test(text);
   }
 
+  /** A refused key or paste is named to the trader, so the field is never taken as holding it. */
+  private sayWhy(): void {
+    const mode = this.mode();
+    if (!mode) {
+      return;
+    }
+    const key = reasons[mode];
+    this.notifications.notify(NotificationTypes.SnackBar, {
+      data: this.localization.language[key] ?? key,
+      panelClass: 'snack-fail',
+      interval: Timeouts.ThreeSeconds,
+    });
+  }
+
   private pattern(): RegExp | undefined {
-    if (this.isNormalText()) return patterns.isNormalText;
-    if (this.isUsername()) return patterns.isUsername;
-    if (this.isAddress()) return patterns.isAddress;
-    if (this.isEmail()) return patterns.isEmail;
-    if (this.isContact()) return patterns.isContact;
+    const mode = this.mode();
+    return mode ? patterns[mode] : undefined;
+  }
+
+  private mode(): keyof typeof patterns | undefined {
+    if (this.isNormalText()) return 'isNormalText';
+    if (this.isUsername()) return 'isUsername';
+    if (this.isAddress()) return 'isAddress';
+    if (this.isEmail()) return 'isEmail';
+    if (this.isContact()) return 'isContact';
     return undefined;
   }
 }

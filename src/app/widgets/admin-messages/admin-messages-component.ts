@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { provideDayFirstDateAdapter } from '../../utils/dates/day-first-date-adapter';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -44,7 +44,7 @@ function localDay(date: Date): string {
     TranslatePipe,
   ],
   // Day first, as every other date of the application is written.
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './admin-messages-component.html',
   styleUrl: './admin-messages-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

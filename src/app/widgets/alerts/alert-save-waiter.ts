@@ -18,7 +18,8 @@ export class AlertSaveWaiter {
     return this.timer !== undefined;
   }
 
-  wait(action: AlertSaveAction, done: (result: AlertSaveResult) => void): void {
+  /** `done` gets the broker's reason with a refusal that names one. */
+  wait(action: AlertSaveAction, done: (result: AlertSaveResult, reason?: string) => void): void {
     this.cancel();
     this.subscription = this.outcomes
       .pipe(
@@ -27,7 +28,7 @@ export class AlertSaveWaiter {
       )
       .subscribe((outcome) => {
         this.cancel();
-        done(outcome.success ? 'success' : 'failure');
+        done(outcome.success ? 'success' : 'failure', outcome.reason);
       });
     this.timer = setTimeout(() => {
       this.cancel();

@@ -190,6 +190,11 @@ describe('CreatePriceAlertsComponent', () => {
   it.each([
     ['two entries', { STC: 200, CONTENT: [{}, {}] }, 'The alert could not be created.'],
     ['a refusal', { STC: 400 }, 'The alert could not be created.'],
+    [
+      'a refusal with its reason',
+      { STC: 400, DSC: 'a price alert value may not be negative' },
+      'The alert could not be created. (a price alert value may not be negative)',
+    ],
   ])('keeps the editor open with its input after %s', (_name, reply, line) => {
     const { editor } = create();
     pick(editor);

@@ -327,7 +327,7 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
     };
     this.isSending = true;
     this.saveFailureText = '';
-    this.saveWaiter.wait(action, (result) => this.onSaveOutcome(action, result));
+    this.saveWaiter.wait(action, (result, reason) => this.onSaveOutcome(action, result, reason));
     sendAlertSave(this.priceService, action, body);
   }
 
@@ -342,14 +342,17 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
     this.saveWaiter.cancel();
   }
 
-  private onSaveOutcome(action: Actions.Save | Actions.Update, result: AlertSaveResult): void {
+  private onSaveOutcome(
+    action: Actions.Save | Actions.Update,
+    result: AlertSaveResult,
+    reason?: string,
+  ): void {
     this.isSending = false;
     if (result === 'success') {
       this.closeDialogBox();
     } else if (result === 'failure') {
-      this.saveFailureText = this.text(
-        action === Actions.Save ? 'ALERT_CREATION_FAILED' : 'ALERT_UPDATION_FAILED',
-      );
+      const failed = this.text(action === Actions.Save ? 'ALERT_CREATION_FAILED' : 'ALERT_UPDATION_FAILED');
+      this.saveFailureText = reason ? failed + ' (' + reason + ')' : failed;
     } else {
       this.saveFailureText = this.text('ALERT_OUTCOME_UNKNOWN');
     }

@@ -21,6 +21,7 @@ import {
   GridOptions,
   IDatasource,
   Module,
+  ModuleRegistry,
 } from 'ag-grid-community';
 import { ColumnFilterTypes } from '../../constants/enums/column-format-types';
 import { LocalizationService } from '../../utils/localization-service';
@@ -28,7 +29,7 @@ import { LoggerService } from '../../utils/logger-service';
 import { buildColumnMenu, buildContextMenu } from './grid-menu-builder';
 import { GridMenuItem } from './grid-menu-item';
 import { GridMenuOpener } from './grid-menu-opener';
-import { gridModules } from './grid-modules';
+import { declaredColumnTypes, gridModules, modulesInUse } from './grid-modules';
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { GRID_SCHEDULER } from './grid-scheduler';
@@ -192,7 +193,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     }
     if (changes['columnDefs'] && this.columnDefs()) {
       this.columnDefsState = this.columnDefs() ?? [];
-      this.api?.setGridOption('columnDefs', this.packageColumnDefs(this.columnDefsState));
+      if (this.api) this.applyPackageColumns(this.api, this.columnDefsState);
     }
     if (changes['rowData']) {
       this.rowDataState = this.rowData() ?? [];
@@ -272,7 +273,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       return;
     }
     this.columnDefsState = defs;
-    this.api.setGridOption('columnDefs', this.packageColumnDefs(defs));
+    this.applyPackageColumns(this.api, defs);
   }
 
   startSpinner(): void {
@@ -328,6 +329,27 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   /** The package's copy of the owner's columns. */
   packageColumnDefs(defs: readonly GridColumnDef[]): (ColDef | ColGroupDef)[] {
     return toPackageColumnDefs(defs);
+  }
+
+  /**
+   * Columns set after creation: the types they name are defined first, and a feature module they need that the
+   * grid was not created with is registered, so a column that gains a tooltip or a flash gets it.
+   */
+  private applyPackageColumns(api: GridApi<TData>, defs: readonly GridColumnDef[]): void {
+    const columns = this.packageColumnDefs(defs);
+    const missing = modulesInUse(columns, this.packageOptions ?? {}).filter(
+      (module) => !this.packageModules.includes(module),
+    );
+    if (missing.length > 0) {
+      ModuleRegistry.registerModules(missing);
+    }
+    const known = this.packageOptions?.columnTypes ?? {};
+    const types = declaredColumnTypes(columns, known);
+    if (Object.keys(types).length !== Object.keys(known).length) {
+      if (this.packageOptions) this.packageOptions.columnTypes = types;
+      api.setGridOption('columnTypes', types);
+    }
+    api.setGridOption('columnDefs', columns);
   }
 
   /** The rows the package is created with. */
@@ -417,7 +439,6 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     if (this.packageOptions) {
       return;
     }
-    this.packageModules = gridModules(this.modules());
     this.columnDefsState = this.columnDefs() ?? [];
     this.rowDataState = this.rowData() ?? [];
     const options = buildPackageOptions(this, {
@@ -425,6 +446,10 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       getRowId: this.rowIdGetter(),
     });
     this.extendPackageOptions(options);
+    options.columnTypes = declaredColumnTypes(options.columnDefs, options.columnTypes);
+    this.packageModules = [
+      ...new Set([...gridModules(this.modules()), ...modulesInUse(options.columnDefs, options)]),
+    ];
     this.packageOptions = options;
   }
 

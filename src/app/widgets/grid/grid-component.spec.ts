@@ -34,7 +34,7 @@ class HostComponent {
   readonly infinite = signal(false);
   readonly timer = signal(false);
   readonly rowHeight = signal(25);
-  readonly columns: GridColumnDef[] = [
+  columns: GridColumnDef[] = [
     { colId: 'symbol', field: 'symbol', sortable: true },
     { colId: 'price', field: 'price', sortable: true },
   ];
@@ -48,10 +48,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('GridComponent', () => {
   let scheduler: ManualGridScheduler;
 
-  function create(options: { infinite?: boolean; timer?: boolean } = {}): ComponentFixture<HostComponent> {
+  function create(
+    options: { infinite?: boolean; timer?: boolean; columns?: GridColumnDef[] } = {},
+  ): ComponentFixture<HostComponent> {
     scheduler = new ManualGridScheduler();
     TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
     const fixture = TestBed.createComponent(HostComponent);
+    if (options.columns) fixture.componentInstance.columns = options.columns;
     fixture.componentInstance.infinite.set(options.infinite ?? false);
     fixture.componentInstance.timer.set(options.timer ?? false);
     fixture.detectChanges();
@@ -83,6 +86,34 @@ describe('GridComponent', () => {
       ['symbol', null],
       ['price', 'desc'],
     ]);
+  });
+
+  it('columns asking for a tooltip, an auto height, a flash or a type of their own raise no grid error', async () => {
+    const said = vi.fn();
+    const error = vi.spyOn(console, 'error').mockImplementation(said);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(said);
+    try {
+      const fixture = create({
+        columns: [
+          { colId: 'symbol', field: 'symbol', tooltipField: 'symbol', type: 'cssWithOutValueFormatter' },
+          { colId: 'price', field: 'price', enableCellChangeFlash: true, type: ['formatNumber'] },
+          { colId: 'exgStock', field: 'exgStock', autoHeight: true, wrapText: true },
+        ],
+      });
+      const grid = await ready(fixture);
+      grid.setRowData(rows('A', 'B'));
+      grid.api?.flashCells({ columns: ['price'] });
+      grid.setColDef([
+        { colId: 'symbol', field: 'symbol', headerTooltip: 'Symbol', type: 'cssWithValueFormatter' },
+      ]);
+      await settle();
+      expect(
+        said.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('AG Grid')),
+      ).toEqual([]);
+    } finally {
+      error.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('never applies queued rows to an infinite model', async () => {

@@ -1,3 +1,4 @@
+import { provideDayFirstDateAdapter } from '../../utils/dates/day-first-date-adapter';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { IHeaderAngularComp } from 'ag-grid-angular';
 import { IHeaderParams, SortDirection } from 'ag-grid-community';
@@ -26,7 +26,7 @@ interface Suggestion {
 @Component({
   selector: 'app-grid-custom-header',
   imports: [MatAutocompleteModule, MatDatepickerModule],
-  providers: [provideNativeDateAdapter()],
+  providers: [...provideDayFirstDateAdapter()],
   template: `
     <div class="grid-header" [class.with-box]="boxType() !== filterTypes.None">
       <div class="grid-header-top">

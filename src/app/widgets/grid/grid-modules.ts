@@ -1,4 +1,10 @@
 import {
+  type ColDef,
+  type ColGroupDef,
+  type GridOptions,
+  HighlightChangesModule,
+  RowAutoHeightModule,
+  TooltipModule,
   CellApiModule,
   CellStyleModule,
   ClientSideRowModelApiModule,
@@ -42,4 +48,53 @@ export const gridCoreModules: Module[] = [
 /** The modules one grid is given: ours and the owner's, each once. */
 export function gridModules(featureModules: readonly Module[] | null | undefined): Module[] {
   return [...new Set([...gridCoreModules, ...(featureModules ?? defaultGridFeatureModules)])];
+}
+
+type AnyColumn = ColDef | ColGroupDef;
+
+function eachColumn(columns: readonly AnyColumn[] | null | undefined, visit: (column: ColDef) => void): void {
+  for (const column of columns ?? []) {
+    if ('children' in column && Array.isArray(column.children)) {
+      eachColumn(column.children, visit);
+    } else {
+      visit(column as ColDef);
+    }
+  }
+}
+
+const tooltipKeys = ['tooltipField', 'tooltipValueGetter', 'tooltipComponent', 'headerTooltip'] as const;
+
+/**
+ * The feature modules that the columns and options ask for: a tooltip, an auto row height, a cell flash or
+ * the infinite row model. Without them the grid logs an error and drops the feature (no tooltip, no flash).
+ */
+export function modulesInUse(
+  columns: readonly AnyColumn[] | null | undefined,
+  options: Pick<GridOptions, 'defaultColDef' | 'rowModelType' | 'tooltipShowDelay'> = {},
+): Module[] {
+  const used = new Set<Module>();
+  const check = (column: ColDef) => {
+    if (tooltipKeys.some((key) => column[key] !== undefined)) used.add(TooltipModule);
+    if (column.autoHeight || column.autoHeaderHeight) used.add(RowAutoHeightModule);
+    if (column.enableCellChangeFlash) used.add(HighlightChangesModule);
+  };
+  if (options.defaultColDef) check(options.defaultColDef);
+  eachColumn(columns, check);
+  if (options.rowModelType === 'infinite') used.add(InfiniteRowModelModule);
+  return [...used];
+}
+
+/** Every column type that the columns name, defined: the owner's definition where it gives one, else none. */
+export function declaredColumnTypes(
+  columns: readonly AnyColumn[] | null | undefined,
+  owned: GridOptions['columnTypes'],
+): NonNullable<GridOptions['columnTypes']> {
+  const types: NonNullable<GridOptions['columnTypes']> = { ...(owned ?? {}) };
+  eachColumn(columns, (column) => {
+    const named = column.type;
+    for (const name of Array.isArray(named) ? named : named ? [named] : []) {
+      types[name] ??= {};
+    }
+  });
+  return types;
 }

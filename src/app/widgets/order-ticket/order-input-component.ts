@@ -1,3 +1,4 @@
+import { provideDayFirstDateAdapter } from '../../utils/dates/day-first-date-adapter';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -26,7 +27,6 @@ import { EntitlementService } from '../../config/entitlement-service';
 import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -64,7 +64,7 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     OrderSizeBlockComponent,
     FormatNumberFilterPipe,
   ],
-  providers: [provideNativeDateAdapter()],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './order-input-component.html',
   styleUrl: './order-input-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

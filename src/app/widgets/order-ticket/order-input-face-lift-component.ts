@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { provideDayFirstDateAdapter } from '../../utils/dates/day-first-date-adapter';
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -35,7 +35,7 @@ import { OrderInputComponent } from './order-input-component';
     FormatNumberFilterPipe,
   ],
   providers: [
-    provideNativeDateAdapter(),
+    ...provideDayFirstDateAdapter(),
     // The ticket finds its form by the classic form's type.
     { provide: OrderInputComponent, useExisting: forwardRef(() => OrderInputFaceLiftComponent) },
   ],

@@ -211,7 +211,7 @@ describe('order input screen', () => {
     const { element, q, part } = form({ tifType: TifTypes.GOOD_TILL_DATE, isAmendOrder: true });
     const expiry = q('expiry');
     expect(expiry).not.toBeNull();
-    expiry!.value = '1/15/2027';
+    expiry!.value = '15/01/2027';
     expiry!.dispatchEvent(new Event('input'));
     expiry!.dispatchEvent(new Event('change'));
     expect(part.orderEntity.goodTillDateExpDate?.toDateString()).toBe(new Date(2027, 0, 15).toDateString());

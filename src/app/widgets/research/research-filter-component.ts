@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { provideDayFirstDateAdapter } from '../../utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatInputModule } from '@angular/material/input';
@@ -21,7 +21,7 @@ import type { ResearchReportsComponent } from './research-reports-component';
     MatSelectModule,
     TranslatePipe,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './research-filter-component.html',
   styleUrl: './research-filter-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,9 +19,6 @@ import { StoreWatchlistResolver } from './entry/store-watchlist-resolver';
 import { StoreSymbolResolver } from './store-symbol-resolver';
 import { StoreTabUrl, storeTabUrls } from './store-tab-rules';
 
-const placeholder = () =>
-  import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-
 /** Each tab's label and the widget its page shows. */
 const tabPages: Record<StoreTabUrl, { label: string; widgetId: WidgetIds }> = {
   overview: { label: 'STORE_OVERVIEW', widgetId: WidgetIds.StoreOverview },
@@ -66,8 +63,11 @@ function tabPage(url: StoreTabUrl) {
         data: { ...data, fullView: true },
       };
     case 'providers':
-      // The providers page lands later; the placeholder names it.
-      return { loadComponent: placeholder, data };
+      return {
+        loadComponent: () =>
+          import('./store-providers-page-component').then((m) => m.StoreProvidersPageComponent),
+        data,
+      };
     default:
       return {
         loadComponent: () =>

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { NotificationTypes } from '../../../app/constants/enums/notification-types';
 import { NotificationService } from '../../../app/utils/notification-service';
+import { SLICE_CLOCK } from '../../../app/utils/sliced-work';
 import { OrderListDataStore } from '../order-list-data-store';
 import { ORDER_LIST_MARKET, OrderListStock } from './order-list-seams';
 
@@ -14,11 +15,26 @@ class FakeStock implements OrderListStock {
 
 let store: OrderListDataStore;
 let snackBars: number;
+/** Each reading of the clock moves it on by 0.01 ms; slices wait here until the test runs them. */
+let clockMs: number;
+let later: (() => void)[];
 
 beforeEach(() => {
   const stocks = new Map<string, FakeStock>();
+  clockMs = 0;
+  later = [];
   TestBed.configureTestingModule({
     providers: [
+      {
+        provide: SLICE_CLOCK,
+        useValue: {
+          now: () => (clockMs += 0.01),
+          later: (task: () => void) => {
+            later.push(task);
+            return () => later.splice(later.indexOf(task), 1);
+          },
+        },
+      },
       {
         provide: ORDER_LIST_MARKET,
         useValue: {
@@ -166,5 +182,36 @@ describe('OrderListDataStore keyed rows', () => {
       ['S3', '0'],
     ]);
     expect(store.isNextPageAvailable).toBe(true);
+  });
+
+  it('applies a large list in slices, a status reply and a second list after it, in order', () => {
+    const many = Array.from({ length: 5000 }, (_, n) => order('B' + String(n)));
+    const announced: unknown[] = [];
+    store.$dataLoadedObserver.subscribe((value) => announced.push(value));
+    store.updateOrderList({ orderList: many });
+    const first = store.orderList.length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(5000);
+    store.updateOrder({ orderDetail: order('B4999', { orderStatus: '2' }) });
+    store.updateOrderList({ orderList: [order('B0', { orderStatus: 'm' })] });
+    expect(later).toHaveLength(1);
+    let slices = 1;
+    while (later.length > 0) {
+      later.shift()?.();
+      slices++;
+    }
+    expect(slices).toBeGreaterThan(2);
+    expect(store.orderList).toHaveLength(4999);
+    expect(store.orderList[0].clientOrderId).toBe('B1');
+    expect(store.findListedOrder('B4999')?.orderStatus).toBe('2');
+    expect(announced).toHaveLength(5001);
+  });
+
+  it('drops a load still waiting at logout', () => {
+    store.updateOrderList({ orderList: Array.from({ length: 5000 }, (_, n) => order('B' + String(n))) });
+    store.resetDataStores(true);
+    expect(later).toHaveLength(0);
+    store.updateOrder({ orderDetail: order('C1') });
+    expect(store.orderList.map((row) => row.clientOrderId)).toEqual(['C1']);
   });
 });

@@ -115,6 +115,27 @@ describe('order list against the local broker', () => {
     expect([store.orderList, store.orderSearchList]).toEqual([[], []]);
   });
 
+  it("announces a search without a match, from the broker's empty reply", async () => {
+    const store = TestBed.inject(OrderListDataStore);
+    const announced: unknown[] = [];
+    store.$dataLoadedObserver.subscribe((value) => announced.push(value));
+    announced.length = 0;
+    TestBed.inject(TradeService).sendToTrade(
+      TradeRequestType.OrderSearch,
+      TradeConnectionTypes.TRS,
+      'SA-1001-1',
+      '1,3',
+      '20000101000000',
+      '20000131235959',
+      10,
+      1,
+    );
+    await until(() => announced.length > 0, 'an announced answer');
+    expect(announced).toEqual([null]);
+    expect(store.orderSearchList).toEqual([]);
+    expect([store.totalRecords, store.isNextPageAvailable]).toEqual([0, false]);
+  });
+
   it('updates the order list before any listener hears of the order status reply', async () => {
     const store = TestBed.inject(OrderListDataStore);
     const replies = TestBed.inject(TradeStreamingResponseHandler);

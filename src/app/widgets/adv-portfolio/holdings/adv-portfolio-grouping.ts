@@ -61,6 +61,12 @@ function valueWealth(holding: HoldingEntity, currency: string, source: AdvGroupi
   holding.calculatedAvgCost = holding.getWealthAvgCost(r, f);
   holding.costValue = holding.getWealthCostValue(r, f);
   holding.gainLossPercentage = holding.getWealthUnPLPercentage(r, f);
+  // Units with a quote of their own are valued in this currency now, not at the next tick (nor left at 0).
+  const stock = holding.stockObject;
+  if (stock !== undefined && (Number(stock.lastTradePrice) > 0 || Number(stock.closePrice) > 0)) {
+    holding.marketValue = holding.getMarketValue(r, f);
+    holding.gainLoss = holding.getGainLoss(r, f);
+  }
 }
 
 /**

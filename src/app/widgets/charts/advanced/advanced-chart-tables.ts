@@ -42,6 +42,18 @@ const translations: Readonly<Record<string, string>> = {
   Logarithmic: 'LOGARITHMIC',
   'Move scale to left': 'MOVE_SCALE_LEFT',
   'Time zone': 'TIME_ZONE',
+  Studies: 'CHART_STUDIES',
+  'Moving Average': 'CHART_STUDY_MOVING_AVERAGE',
+  MACD: 'CHART_STUDY_MACD',
+  RSI: 'CHART_STUDY_RSI',
+  'Bollinger Bands': 'CHART_STUDY_BOLLINGER',
+  Volume: 'VOLUME',
+  Period: 'PERIOD',
+  'Fast period': 'STRATEGY_FAST_PERIOD',
+  'Slow period': 'STRATEGY_SLOW_PERIOD',
+  'Signal period': 'CHART_SIGNAL_PERIOD',
+  'Standard deviations': 'CHART_STANDARD_DEVIATIONS',
+  Remove: 'REMOVE',
 };
 
 export function returnProperTranslations(label: string, text: (key: string) => string): string | null {

@@ -73,6 +73,22 @@ export function zoneFormatters(zone: string, locale: string): EngineFormatters {
   };
 }
 
+/** The engine's weight of a mark at a new day of the month (years 0 and months 1 weigh more). */
+const dayMarkWeight = 2;
+
+/**
+ * An axis label: the time of day between marks of one day, the date where the axis crosses into a new day,
+ * month or year (the engine's mark weights 0 to 2), so an intraday axis over several days shows each day.
+ */
+export function tickText(
+  formatters: EngineFormatters,
+  seconds: number,
+  intraday: boolean,
+  markWeight: number,
+): string {
+  return formatters.tick(seconds, intraday && markWeight > dayMarkWeight);
+}
+
 /** The time of the bar whose interval holds the time (bars sorted, seconds); the time itself when none does. */
 export function snapTime(time: number, bars: readonly { time: number }[], intervalSeconds: number): number {
   let low = 0;

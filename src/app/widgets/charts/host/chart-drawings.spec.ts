@@ -5,6 +5,7 @@ import {
   snapTime,
   toEngineBars,
   usableTimeZone,
+  tickText,
   zoneFormatters,
 } from './chart-bar-conversion';
 import { ChartDrawings, withTransparency } from './chart-drawings';
@@ -51,6 +52,18 @@ describe('chart conversion and drawings', () => {
     expect(formatters.time(Date.UTC(2025, 0, 10, 6) / 1000)).toContain('10:00');
     expect(usableTimeZone('Mars/Olympus', { ...logger, logWarning: (m) => warned.push(m) })).toBe('UTC');
     expect(warned).toHaveLength(1);
+  });
+
+  it.each([
+    // hourly bars: the day's first mark carries the date, the others the exchange's time of day
+    ['a new year', 0, true, '01 Jan'],
+    ['a new month', 1, true, '01 Jan'],
+    ['a new day', 2, true, '01 Jan'],
+    ['a time of day', 3, true, '10:00'],
+    ['a daily axis', 3, false, '01 Jan'],
+  ])('labels %s on the axis', (_name, weight, intraday, shown) => {
+    const formatters = zoneFormatters('Asia/Dubai', 'en');
+    expect(tickText(formatters, Date.UTC(2025, 0, 1, 6) / 1000, intraday, weight)).toBe(shown);
   });
 
   it('a UTC-midnight time snaps to the local-midnight bar whose interval holds it', () => {

@@ -36,11 +36,14 @@ export class ChartHostApi implements ChartApi {
   }
 
   createStudy(name: string, forceOverlay = false, _lock = false, inputs?: unknown): Promise<string | null> {
-    return Promise.resolve(this.host.studies.add(name, forceOverlay, inputs, this.host.driver.bars));
+    const id = this.host.studies.add(name, forceOverlay, inputs, this.host.driver.bars);
+    this.host.studiesChanged();
+    return Promise.resolve(id);
   }
 
   removeAllStudies(): void {
     this.host.studies.removeAll();
+    this.host.studiesChanged();
   }
 
   createShape(point: ChartPointSpec, spec: ChartShapeSpec): string | null {

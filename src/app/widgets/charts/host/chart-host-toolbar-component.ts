@@ -14,10 +14,18 @@ import type { EnginePriceScale } from './chart-engine';
 import type { ChartTimeFrame } from './chart-host-types';
 import type { ChartHostWidget } from './chart-host-widget';
 import { ChartLayoutContent, layoutContentOf, readLayoutContent } from './chart-layout-content';
+import {
+  editedInputs,
+  firstInputs,
+  shownStudyRows,
+  studyChoices,
+  type ShownStudyRow,
+  type StudyChoice,
+} from './chart-study-choices';
 
 const searchQuietMs = 300;
 
-/** The host's toolbar: interval, time frames, scale, symbol info, search and saved layouts. */
+/** The host's toolbar: interval, time frames, scale, studies, symbol info, search and saved layouts. */
 @Component({
   selector: 'app-chart-host-toolbar',
   imports: [MatMenuModule],
@@ -38,6 +46,10 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly results = signal<ChartSearchResult[]>([]);
   readonly searched = signal(false);
   readonly layouts = signal<ChartLayoutRecord[]>([]);
+  readonly studyChoices = studyChoices;
+  readonly studies = signal<ShownStudyRow[]>([]);
+  /** The symbol as traders read it: its code and its name. */
+  readonly symbolTitle = signal('');
   readonly infoRows = computed(() => this.symbolRows());
   readonly timeFrames = computed<ChartTimeFrame[]>(() => this.host().timeFrames);
   readonly hasLayouts = computed(() => !!this.host().options.saveLoadAdapter);
@@ -114,6 +126,28 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
     this.host().activeChart().setSymbol(result.ticker);
   }
 
+  addStudy(choice: StudyChoice): void {
+    const host = this.host();
+    void host
+      .activeChart()
+      .createStudy(choice.name, false, false, firstInputs(choice))
+      .then(() => this.refresh());
+  }
+
+  editStudy(row: ShownStudyRow, key: string, text: string): void {
+    const inputs = editedInputs(row, key, text);
+    if (!inputs) {
+      // A blank or non-positive figure keeps the study as it is and shows its value again.
+      this.refresh();
+      return;
+    }
+    this.host().editStudy(row.id, inputs);
+  }
+
+  removeStudy(row: ShownStudyRow): void {
+    this.host().removeStudy(row.id);
+  }
+
   loadLayoutList(): void {
     void this.host()
       .options.saveLoadAdapter?.getAllCharts()
@@ -153,6 +187,11 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
     this.labels.set([...(host.configuration?.supported_resolutions ?? [])]);
     this.label.set(host.driver.currentLabel);
     this.ticker.set(host.driver.symbolInfo?.ticker ?? host.driver.currentSymbol);
+    const info = host.driver.symbolInfo;
+    const named =
+      info && info.description && info.description !== info.name ? [info.name, info.description] : [];
+    this.symbolTitle.set(info ? (named.length > 0 ? named.join('  ') : info.name) : '');
+    this.studies.set(shownStudyRows(host.studies.list));
     this.scale.set({ ...host.scale });
     this.priceChartOnly.set(host.priceChartOnly);
     this.version.update((v) => v + 1);

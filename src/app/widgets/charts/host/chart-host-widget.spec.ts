@@ -10,6 +10,8 @@ import type {
   ChartTickCallback,
 } from '../advanced/chart-datafeed-types';
 import { ChartHostWidget } from './chart-host-widget';
+import { layoutContentOf } from './chart-layout-content';
+import { editedInputs, shownStudyRows } from './chart-study-choices';
 import { liveBarPaceMs } from './datafeed-driver';
 
 const info = (ticker: string): ChartSymbolInfo =>
@@ -356,5 +358,37 @@ describe('ChartHostWidget', () => {
     chart.removeAllStudies();
     expect(engine.series).toEqual([price]);
     expect(engine.panesRemoved).toBe(1);
+  });
+  it('studies from the toolbar: one removed or edited, the others redrawn in their panes, all saved with the layout', async () => {
+    const widget = host();
+    feed.last()(
+      Array.from({ length: 40 }, (_, i) => bar(100 * (i + 1), 10 + (i % 7))),
+      { noData: false },
+    );
+    const chart = widget.activeChart();
+    await chart.createStudy('macd', false, false, { Fast: 12, Slow: 26, Signal: 9 });
+    await chart.createStudy('rsi', false, false, { Period: 14 });
+    await chart.createStudy('ma', false, false, { Period: 20 });
+    expect(widget.plot.dataset['studies']).toBe('macd,rsi,ma');
+    const [macd] = widget.studies.list;
+    widget.removeStudy(macd.id);
+    expect(widget.plot.dataset['studies']).toBe('rsi,ma');
+    // The oscillator moves up into the first study pane; the average stays on the price pane.
+    expect(engine.series.slice(1).map((series) => series.pane)).toEqual([1, 0]);
+    const rows = shownStudyRows(widget.studies.list);
+    expect(rows.map((row) => [row.label, row.fields.map((field) => field.value)])).toEqual([
+      ['RSI', [14]],
+      ['Moving Average', [20]],
+    ]);
+    widget.editStudy(rows[1].id, editedInputs(rows[1], 'Period', '5'));
+    expect(engine.series[2].data).toHaveLength(36);
+    expect(layoutContentOf(widget).studies).toEqual([
+      { id: 'rsi', inputs: { Period: 14 } },
+      { id: 'ma', inputs: { Period: 5 } },
+    ]);
+    expect([editedInputs(rows[1], 'Period', ''), editedInputs(rows[1], 'Period', '-3')]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

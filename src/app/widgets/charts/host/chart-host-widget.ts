@@ -427,6 +427,24 @@ export class ChartHostWidget {
     return AppConstants.charting.chartIQDurations.find((entry) => entry.key === key)?.seconds;
   }
 
+  /** Takes one study off the chart. */
+  removeStudy(id: string): void {
+    this.studies.remove(id, this.driver.bars);
+    this.studiesChanged();
+  }
+
+  /** Draws one study again with new inputs. */
+  editStudy(id: string, inputs: unknown): void {
+    this.studies.edit(id, inputs, this.driver.bars);
+    this.studiesChanged();
+  }
+
+  /** The plot element names the studies drawn (tests cannot read the canvas), and the toolbar follows. */
+  studiesChanged(): void {
+    this.plot.dataset['studies'] = this.studies.list.map((study) => study.name).join(',');
+    this.changed();
+  }
+
   changed(): void {
     this.changes.forEach((listener) => this.safely(listener));
   }

@@ -33,6 +33,37 @@ export class ChartStudies {
     return this.shown.map((study) => ({ id: study.plan.id, inputs: study.inputs }));
   }
 
+  /** The studies on the chart, in the order they were added. */
+  get list(): { id: string; name: string; inputs: unknown }[] {
+    return this.shown.map((study) => ({ id: study.id, name: study.plan.id, inputs: study.inputs }));
+  }
+
+  /** Takes one study off; the others are drawn again so their panes close up. */
+  remove(id: string, bars: readonly EngineOhlc[]): void {
+    this.rebuild(
+      this.shown.filter((study) => study.id !== id),
+      bars,
+    );
+  }
+
+  /** Draws one study again with new inputs, in its place among the others. */
+  edit(id: string, inputs: unknown, bars: readonly EngineOhlc[]): void {
+    this.rebuild(
+      this.shown.map((study) => (study.id === id ? { ...study, inputs } : study)),
+      bars,
+    );
+  }
+
+  private rebuild(kept: readonly ShownStudy[], bars: readonly EngineOhlc[]): void {
+    const again = kept.map((study) => ({
+      name: study.plan.id,
+      overlay: study.overlay,
+      inputs: study.inputs,
+    }));
+    this.removeAll();
+    for (const study of again) this.add(study.name, study.overlay, study.inputs, bars);
+  }
+
   /** Adds a study; its id, or null for an unknown name (logged). */
   add(name: string, forceOverlay: boolean, inputs: unknown, bars: readonly EngineOhlc[]): string | null {
     const engine = this.engine();

@@ -7,6 +7,7 @@ import {
   LineSeries,
   MouseEventParams,
   PriceScaleMode,
+  TickMarkType,
   Time,
   UTCTimestamp,
   createChart,
@@ -21,6 +22,7 @@ import type {
   EngineTheme,
   EngineTimeMark,
 } from './chart-engine';
+import { tickText } from './chart-bar-conversion';
 import { TimeMarksOverlay } from './lightweight-overlays';
 import { AnySeries, LightweightSeries, seriesOptions } from './lightweight-series';
 
@@ -117,7 +119,8 @@ export class LightweightChartEngine implements ChartEngine {
       localization: { timeFormatter: (time: Time) => formatters.time(Number(time)) },
       timeScale: {
         timeVisible: intraday,
-        tickMarkFormatter: (time: Time) => formatters.tick(Number(time), intraday),
+        tickMarkFormatter: (time: Time, markType: TickMarkType) =>
+          tickText(formatters, Number(time), intraday, markType),
       },
     });
   }

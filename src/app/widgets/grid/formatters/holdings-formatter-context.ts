@@ -44,12 +44,10 @@ export const HOLDINGS_FORMATTER_CONTEXT = new InjectionToken<HoldingsFormatterCo
       const fallback = UserSettings.marketData.defaultDecimalPlaces;
       return {
         currencyRate: (from, to) => (to ? rates.getCurrencyRate(to, from) : 1),
+        // The factor relates the instrument's price currency (cents) to the holding's (dollars).
         priceFactor: (instrument, holdingCurrency) =>
-          instrument
-            ? priceHelper.getPriceFactor(
-                instrument.exchangeCode ?? '',
-                holdingCurrency ?? instrument.currency ?? '',
-              )
+          instrument?.currency
+            ? priceHelper.getPriceFactor(instrument.currency, holdingCurrency ?? instrument.currency)
             : 1,
         portfolioDecimalPlaces: (instrument, currency) =>
           masterData.getCurrencyDecimals(currency ?? instrument?.currency ?? '') ?? fallback,

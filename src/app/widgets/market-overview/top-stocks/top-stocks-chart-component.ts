@@ -23,7 +23,12 @@ import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-d
 import { whenPriceExchangesKnown } from '../price-login-wait';
 import { allTopStockExchanges, topStockExchanges } from './top-stock-exchanges';
 import { topStockTypeRow } from './top-stock-type-table';
-import { TopStockPoint, plotTopStocks, topStocksChartOptions } from './top-stocks-chart-options';
+import {
+  TopStockPoint,
+  plotTopStocks,
+  topStockValueLabel,
+  topStocksChartOptions,
+} from './top-stocks-chart-options';
 
 const context = 'TopStocksChartComponent';
 
@@ -86,6 +91,8 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
   readonly loading = signal(true);
   readonly infoOpen = signal(false);
   dataArray: TopStockPoint[] = [];
+  /** The bars as text ("EMAAR -0.30%, ..."): the canvas itself says nothing to a screen reader. */
+  barsText = '';
   readonly chartOptions = signal<EChartsCoreOption>({});
   private tsSubscription: Subscription | undefined;
   private exchangeSubscription: Subscription | undefined;
@@ -213,6 +220,9 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
     this.dataNotAvailable.set(true);
     const items = this.getChartData();
     this.dataArray = plotTopStocks(items, this.type, this.topStockExchange === allTopStockExchanges);
+    this.barsText = this.dataArray
+      .map((point) => [point.stockLabel, topStockValueLabel(point.y, this.type)].filter(Boolean).join(' '))
+      .join(', ');
     this.isSignalMode = this.isSignalType;
     if (this.dataArray.length > 0) {
       this.dataNotAvailable.set(false);

@@ -1,4 +1,5 @@
 import { Injector, signal } from '@angular/core';
+import type { OrderAction } from '../../../../trade/helpers/order-status-wait';
 import type { SchedulerLike } from 'rxjs';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
@@ -201,7 +202,7 @@ export class OptionConfirmSteps {
       requestId,
       order: optionOrderIdentity(order),
       keepWaiting: true,
-      onStatus: (reply) => this.onStatus(reply),
+      onStatus: (reply) => this.onStatus(reply, amend ? 'amend' : 'new'),
       onTimeout: () => this.onTimeout(),
     });
     if (!this.tradeService.submitOrderRequest(order, requestId, hash)) {
@@ -212,10 +213,10 @@ export class OptionConfirmSteps {
     return true;
   }
 
-  private onStatus(reply: TradeResponse): void {
+  private onStatus(reply: TradeResponse, action: OrderAction): void {
     this.scheduler.schedule(() => {
       const late = this.outcomeUnknownShown;
-      const outcome = this.statusWait.settleOutcome(reply);
+      const outcome = this.statusWait.settleOutcome(reply, { action });
       this.host.showSnackBar(outcome.message, outcome.kind);
       if (!outcome.failed) {
         this.notifications.notify(NotificationTypes.orderSubmitted, true);

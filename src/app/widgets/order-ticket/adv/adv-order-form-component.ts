@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef, output } from '@angular/core';
-import { provideNativeDateAdapter } from '@angular/material/core';
+import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -45,7 +45,7 @@ const notShown = '--';
     FormatNumberFilterPipe,
   ],
   providers: [
-    provideNativeDateAdapter(),
+    ...provideDayFirstDateAdapter(),
     // The ticket finds its form by the classic form's type.
     { provide: OrderInputComponent, useExisting: forwardRef(() => AdvOrderFormComponent) },
   ],

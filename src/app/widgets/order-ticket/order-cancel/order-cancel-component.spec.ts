@@ -167,7 +167,8 @@ describe('OrderCancelComponent', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect([snacks, close.mock.calls.length]).toEqual([[], 0]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(snacks).toEqual([['Order queued successfully', 'snack-success']]);
+    // A cancel is reported as a cancel, never as a queued order.
+    expect(snacks).toEqual([['Cancel request accepted', 'snack-success']]);
     expect(close).toHaveBeenCalledTimes(1);
   });
 

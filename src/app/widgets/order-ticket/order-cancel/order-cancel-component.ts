@@ -127,7 +127,7 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   }
 
   private onStatus(reply: TradeResponse): void {
-    const outcome = this.statusWait.settleOutcome(reply);
+    const outcome = this.statusWait.settleOutcome(reply, { action: 'cancel' });
     // The outcome comes with the closing; the wait and this timer outlive the screen.
     this.scheduler.schedule(() => {
       this.showSnackBar(outcome.message, outcome.kind);

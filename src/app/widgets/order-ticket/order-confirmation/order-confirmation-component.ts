@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { orderActionOf } from '../../../../trade/helpers/order-action-of';
+import type { OrderAction } from '../../../../trade/helpers/order-status-wait';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -215,9 +217,10 @@ export class OrderConfirmationComponent extends OrderTicketBase {
   private send(hash: string | undefined): boolean {
     const order = this.orderEntity;
     const requestId = this.statusWait.newRequestId();
+    const action = orderActionOf(order);
     const wait = this.statusWait.startOwn(order, {
       requestId,
-      onStatus: (reply) => this.onStatus(reply),
+      onStatus: (reply) => this.onStatus(reply, action),
       onTimeout: () => this.onTimeout(),
     });
     if (!this.submitOrder(hash, requestId)) {
@@ -228,10 +231,10 @@ export class OrderConfirmationComponent extends OrderTicketBase {
     return true;
   }
 
-  private onStatus(reply: TradeResponse): void {
+  private onStatus(reply: TradeResponse, action: OrderAction): void {
     this.scheduler.schedule(() => {
       this.isOrderSubmitted.set(false);
-      const outcome = this.statusWait.settleOutcome(reply);
+      const outcome = this.statusWait.settleOutcome(reply, { action });
       this.showSnackBar(outcome.message, outcome.kind);
       this.handleOrderAfterOrderSubmission(outcome.failed);
     }, Timeouts.OrderTicketDismissDuration);

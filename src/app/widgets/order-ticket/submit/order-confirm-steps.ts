@@ -1,4 +1,5 @@
 import { Injector, signal } from '@angular/core';
+import { orderActionOf } from '../../../../trade/helpers/order-action-of';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
@@ -235,11 +236,13 @@ export class OrderConfirmSteps {
   private send(hash: string | undefined): void {
     const order = this.host.orderEntity;
     const requestId = this.statusWait.newRequestId();
+    // Taken now: the order is cleared once its outcome is handled.
+    const action = orderActionOf(order);
     this.waitTicket?.cancel();
     this.waitTicket = this.statusWait.startOwn(order, {
       requestId,
       onStatus: (reply) => {
-        const outcome = this.statusWait.settleOutcome(reply);
+        const outcome = this.statusWait.settleOutcome(reply, { action });
         // Kept when the component goes: the outcome of a sent order is always reported.
         this.injector.get(ORDER_STATUS_SCHEDULER).schedule(() => {
           this.setSubmitted(false);

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { orderActionOf } from '../../../../trade/helpers/order-action-of';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -289,11 +290,13 @@ export class OrderSubmitSteps {
   /** The direct road's wait: the outcome is shown at once, the ticket closes 3 s later. */
   subscribeForOrderSubmitResponse(requestId: string): void {
     const order = this.order;
+    // Taken now: the order is cleared once its outcome is handled.
+    const action = orderActionOf(order);
     this.waitTicket?.cancel();
     this.waitTicket = this.statusWait.startOwn(order, {
       requestId,
       onStatus: (reply) => {
-        const outcome = this.statusWait.settleOutcome(reply);
+        const outcome = this.statusWait.settleOutcome(reply, { action });
         this.host.showSnackBar(outcome.message, outcome.kind);
         this.dismissLater(outcome.failed);
         this.host.markChanged?.();

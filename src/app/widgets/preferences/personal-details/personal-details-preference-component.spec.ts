@@ -164,4 +164,47 @@ describe('PersonalDetailsPreferenceComponent', () => {
     ]);
     expect(page.countryCtrl()).toBe('United Arab Emirates');
   });
+
+  describe('a save of a verified record refuses what no one can reach, and sends nothing', () => {
+    function verified() {
+      const bed = open();
+      const { page } = bed;
+      page.setField('email', 'a@b.com');
+      page.setField('isEmailVerified', VerificationStatus.verified);
+      page.verifiedEmail = 'a@b.com';
+      page.setPhone('mob', '+971501234567');
+      page.setField('isMobileVerified', VerificationStatus.verified);
+      page.verifiedMobile = '00971501234567';
+      return bed;
+    }
+
+    it.each<[string, (page: PersonalDetailsPreferenceComponent) => void, string | undefined]>([
+      [
+        'an empty e-mail held as verified',
+        (p) => ((p.verifiedEmail = ''), p.setField('email', '')),
+        'ENTER_VALID_EMAIL',
+      ],
+      [
+        'a malformed e-mail held as verified',
+        (p) => ((p.verifiedEmail = 'not-an-email'), p.setField('email', 'not-an-email')),
+        'ENTER_VALID_EMAIL',
+      ],
+      ['letters in the home number', (p) => p.setPhone('home', '+965abc-12'), 'ENTER_VALID_TELEPHONE'],
+      ['a short office number', (p) => p.setPhone('office', '+96512'), 'ENTER_VALID_TELEPHONE'],
+      ['an Arabic address line', (p) => p.setField('addressLine1', 'شارع الخليج ١٢'), undefined],
+    ])('%s', (_name, change, refusal) => {
+      const { page, snacks, sent, text } = verified();
+      change(page);
+      page.onClickSave();
+      if (refusal) {
+        expect(snacks.map((snack) => [snack.data, snack.panelClass])).toEqual([
+          [text(refusal), 'snack-fail'],
+        ]);
+        expect(sent(TradeRequestType.UpdateUserProfile)).toEqual([]);
+      } else {
+        expect(snacks).toEqual([]);
+        expect(sent(TradeRequestType.UpdateUserProfile)).toHaveLength(1);
+      }
+    });
+  });
 });

@@ -187,6 +187,7 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
       mobile: this.getMobileValue('mob'),
       verifiedMobile: this.verifiedMobile,
       countries,
+      otherPhones: [this.phones().home, this.phones().office],
     });
     if (refusal) {
       if (refusal.reset === 'emailStatus') this.showEmailVerificationStatus(VerificationStatus.notVerified);

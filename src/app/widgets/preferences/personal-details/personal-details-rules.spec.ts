@@ -102,6 +102,15 @@ describe('personal details rules', () => {
     ['verified mobile edited', { mobile: '00971509999999' }, 'MOBILE_EDITED_VERIFY'],
     ['unknown country', { displayCountry: 'Atlantis' }, 'ENTER_VALID_COUNTRY'],
     ['unknown employer country', { displayEmpCountry: 'Atlantis' }, 'ENTER_VALID_COUNTRY_EMPLOYER'],
+    ['a verified but empty e-mail', { email: '', verifiedEmail: '' }, 'ENTER_VALID_EMAIL'],
+    [
+      'a verified but malformed e-mail',
+      { email: 'not-an-email', verifiedEmail: 'not-an-email' },
+      'ENTER_VALID_EMAIL',
+    ],
+    ['a home number of letters', { otherPhones: ['+965abc-12', ''] }, 'ENTER_VALID_TELEPHONE'],
+    ['an office number too short', { otherPhones: ['', '+96512'] }, 'ENTER_VALID_TELEPHONE'],
+    ['home and office numbers given or left empty', { otherPhones: ['+96522334455', ''] }, undefined],
   ])('save check: %s', (_name, change: Partial<SaveCheckInput>, key) => {
     expect(saveRefusal({ ...ready, ...change })?.key).toBe(key);
   });

@@ -1,5 +1,6 @@
 import { VerificationChannels, VerificationStatus } from '../../../constants/enums/verification-vocabulary';
 import { validateEmail } from '../../alerts/alert-email-verification';
+import { isValidInternationalNumber } from '../../trade/cash/intl-tel-input-component';
 
 export { validateEmail };
 
@@ -103,6 +104,8 @@ export interface SaveCheckInput {
   displayCountry: string | null;
   displayEmpCountry: string | null;
   countries: readonly CountryEntry[];
+  /** The home and office numbers as their inputs give them ("+965…"); empty when not typed. */
+  otherPhones?: readonly string[];
 }
 
 /** The refusal of a save and what it resets, the first check that fails; nothing when the save may go. */
@@ -122,6 +125,11 @@ export function saveRefusal(input: SaveCheckInput): SaveRefusal | undefined {
   }
   if (!validateCountry(input.countries, input.displayEmpCountry)) {
     return { key: 'ENTER_VALID_COUNTRY_EMPLOYER', reset: 'displayEmpCountry' };
+  }
+  // A record the back office holds as verified can still carry an address no mail reaches.
+  if (!validateEmail(input.email)) return { key: 'ENTER_VALID_EMAIL' };
+  if (input.otherPhones?.some((phone) => phone !== '' && !isValidInternationalNumber(phone))) {
+    return { key: 'ENTER_VALID_TELEPHONE' };
   }
   return undefined;
 }

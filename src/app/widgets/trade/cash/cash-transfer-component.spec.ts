@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import {
   cashTestBed,
@@ -161,12 +161,18 @@ describe('CashTransferComponent', () => {
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
       const { page } = bed.render();
       await vi.advanceTimersByTimeAsync(0);
-      open.mockReturnValueOnce({ afterClosed: () => of(DIALOG_OPTION2), close: vi.fn() } as never);
+      open.mockReturnValueOnce({
+        afterClosed: () => of(DIALOG_OPTION2),
+        close: vi.fn(),
+        keydownEvents: () => NEVER,
+      } as never);
       page.onAmountInput('12.5');
       page.submitCashTransfer();
       expect(open.mock.calls[0][1]).toMatchObject({
         width: '500px',
         panelClass: 'no-border-page-wrapper',
+        // A double click's second press lands on the backdrop: it must not close the question.
+        disableClose: true,
         data: {
           title: 'Confirm',
           content: 'Transfer 12.5 AED from Main to Dollar?',
@@ -176,7 +182,11 @@ describe('CashTransferComponent', () => {
       });
       expect(page.isSubmitDisabled()).toBe(false);
       expect(bed.frames(5, 2)).toEqual([]);
-      open.mockReturnValueOnce({ afterClosed: () => of(DIALOG_OPTION1), close: vi.fn() } as never);
+      open.mockReturnValueOnce({
+        afterClosed: () => of(DIALOG_OPTION1),
+        close: vi.fn(),
+        keydownEvents: () => NEVER,
+      } as never);
       const id = await submitVerified(bed, page);
       expect(bed.frames(5, 2).map((f) => f.DAT)).toEqual([
         { L2_AUTH_TYP: 2, TRD_PWD: testHash, IS_VRFY: true },

@@ -1,6 +1,6 @@
 import { Directive, inject, input, output, signal } from '@angular/core';
 import type { MatDialogRef } from '@angular/material/dialog';
-import { Subject, Subscription } from 'rxjs';
+import { filter, Subject, Subscription } from 'rxjs';
 import { ConfigService } from '../../../config/config-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
@@ -225,11 +225,18 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
       btnLabel1: this.text('PROCEED'),
       btnLabel2: this.text('BTN_CANCEL'),
     };
-    this.dialogRef = this.dialog.open(DialogBoxComponent, {
+    // The second click of a double-clicked Submit lands on the backdrop: only a choice (or Escape) closes it.
+    const ref = this.dialog.open(DialogBoxComponent, {
       width: '500px',
       panelClass: 'no-border-page-wrapper',
       data,
+      disableClose: true,
     });
+    ref
+      .keydownEvents()
+      .pipe(filter((event) => event.key === 'Escape'))
+      .subscribe(() => ref.close());
+    this.dialogRef = ref;
   }
 
   sendCashTransferRequest(): void {

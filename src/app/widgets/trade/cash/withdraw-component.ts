@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -24,7 +24,7 @@ import { WithdrawDefaultDirective } from './withdraw-default-directive';
     FormatNumberFilterPipe,
     TradingPasswordBlockComponent,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './withdraw-component.html',
   styleUrl: './cash-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

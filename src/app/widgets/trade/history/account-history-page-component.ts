@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -21,7 +21,7 @@ import { AccountHistoryComponent } from './account-history-component';
     MatSelectModule,
     TranslatePipe,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './account-history-component.html',
   styleUrl: './account-history-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

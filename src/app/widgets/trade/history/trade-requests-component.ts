@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
 import type { GridOptions } from 'ag-grid-community';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -53,7 +53,7 @@ const requestTypeChoices = [
     GridComponent,
     NoDataAvailableComponent,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './trade-requests-component.html',
   styleUrl: './trade-requests-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { NotificationService } from '../../../utils/notification-service';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { SLICE_CLOCK } from '../../../utils/sliced-work';
 import { OrderListComponent } from './order-list-component';
 
 let scheduler: ManualGridScheduler;
@@ -47,6 +48,8 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: GRID_SCHEDULER, useValue: scheduler },
+      // A burst is applied in one slice here: the frames are the test's to run.
+      { provide: SLICE_CLOCK, useValue: { now: () => 0, later: () => () => undefined } },
       { provide: TradeService, useValue: { sendToTrade: (...args: unknown[]) => sent.push(args) } },
       { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => replies } },
       {

@@ -41,7 +41,7 @@ import { openOrderSheet } from './order-menu-sheet';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import type { GridMenuRequest } from '../../grid/grid-owner';
 import { orderListDisplayTexts, widgetOrderTypeRows } from './order-list-display-text';
-import { OrderListLiveRows, type OrderRowsGrid } from './order-list-live-rows';
+import { type ChangedRowsCheck, OrderListLiveRows, type OrderRowsGrid } from './order-list-live-rows';
 import { OrderListOptionNotices } from './order-list-option-notices';
 import { OrderListSearch } from './order-list-search';
 import { applyOrderListFilters } from './order-list-filter-chain';
@@ -174,10 +174,12 @@ export class OrderListComponent extends WidgetBaseDirective {
     () => this.activeGrid(),
     (count) => this.onRowsShown(count),
     () => this.orderListMode !== false,
+    () => this.changedRowsCheck(),
   );
   private dataSubscription: Subscription | undefined;
   private updateSubscription: Subscription | undefined;
   private cancelRetry: (() => void) | undefined;
+  private cancelBurstHandOver: (() => void) | undefined;
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
@@ -238,6 +240,7 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.search.stop();
     this.liveRows.dispose();
     this.cancelRetry?.();
+    this.cancelBurstHandOver?.();
     this.columns.dispose();
     if (this.isMobileDevice && !this.cellClicked) {
       if (this.orderListMode) this.store.mobileSearchParams.orderListParams = {};
@@ -298,7 +301,12 @@ export class OrderListComponent extends WidgetBaseDirective {
     if (!this.orderListMode) {
       return this.store.orderSearchList;
     }
-    const rows = applyOrderListFilters(this.store.orderList, {
+    const rows = this.currentRowsOf(this.store.orderList);
+    return this.isDashboard ? rows.slice(-5) : rows;
+  }
+
+  private currentRowsOf(source: readonly OrderListRow[]): OrderListRow[] {
+    return applyOrderListFilters(source, {
       status: this.selectedOrderStatus,
       side: this.selectedOrderSide,
       portfolio: this.selectedPortfolio,
@@ -306,7 +314,17 @@ export class OrderListComponent extends WidgetBaseDirective {
       symbol: this.selectedSymbolCode,
       type: this.selectedOrderType,
     });
-    return this.isDashboard ? rows.slice(-5) : rows;
+  }
+
+  /** Single-row checks of the day's list; a capped or searched list is filtered whole. */
+  private changedRowsCheck(): ChangedRowsCheck<OrderListRow> | undefined {
+    if (!this.orderListMode || this.isDashboard) {
+      return undefined;
+    }
+    return {
+      find: (id) => this.store.findListedOrder(id),
+      passes: (row) => this.currentRowsOf([row]).length === 1,
+    };
   }
 
   getOrderSearch(resetPage: boolean): void {
@@ -482,7 +500,16 @@ export class OrderListComponent extends WidgetBaseDirective {
       if (first) {
         first = false;
         this.handRowsToGrid();
+      } else if (this.store.isApplyingBurst) {
+        // While a large list is applied, rows go to the grid twice a second: each transaction costs the grid
+        // in proportion to the rows it holds.
+        this.cancelBurstHandOver ??= this.gridScheduler.timeout(() => {
+          this.cancelBurstHandOver = undefined;
+          this.liveRows.scheduleRefilter();
+        }, Timeouts.FiveHundredMSeconds);
       } else {
+        this.cancelBurstHandOver?.();
+        this.cancelBurstHandOver = undefined;
         this.liveRows.scheduleRefilter();
       }
       this.refresh();

@@ -8,6 +8,14 @@ export interface OrderRowsGrid<T> {
   updateLiveRows?(rows: readonly T[]): void;
 }
 
+/** How to check single rows against the selections, when only some rows changed. */
+export interface ChangedRowsCheck<T> {
+  /** The listed row of this id. */
+  find(clientOrderId: string): T | undefined;
+  /** Whether the row passes the current selections. */
+  passes(row: T): boolean;
+}
+
 /** A row as the live rows know it: by its client order id. */
 export interface KeyedOrder {
   clientOrderId?: string;
@@ -23,6 +31,9 @@ export class OrderListLiveRows<T extends KeyedOrder> {
   refilters = 0;
   private shown = new Map<string, T>();
   private cancelFrame: (() => void) | undefined;
+  /** Orders changed in place since the last frame; only these are checked when nothing else moved. */
+  private changed = new Set<string>();
+  private wholeRefilter = false;
 
   constructor(
     private readonly scheduler: GridScheduler,
@@ -33,6 +44,8 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     private readonly onShown: (count: number) => void = () => undefined,
     /** The day's list shows the newest order first; a search keeps the broker's order. */
     private readonly newestFirst: () => boolean = () => true,
+    /** Single-row checks, or nothing where every change needs the whole list (a capped or searched list). */
+    private readonly rowCheck: () => ChangedRowsCheck<T> | undefined = () => undefined,
   ) {}
 
   get shownCount(): number {
@@ -61,13 +74,8 @@ export class OrderListLiveRows<T extends KeyedOrder> {
 
   /** Rows came or went in the source: re-filter once in the next frame. */
   scheduleRefilter(): void {
-    if (this.cancelFrame) {
-      return;
-    }
-    this.cancelFrame = this.scheduler.frame(() => {
-      this.cancelFrame = undefined;
-      this.refilter();
-    });
+    this.wholeRefilter = true;
+    this.scheduleFrame();
   }
 
   /**
@@ -79,11 +87,77 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     if (row) {
       this.grid()?.updateLiveRows?.([row]);
     }
-    this.scheduleRefilter();
+    this.changed.add(clientOrderId);
+    this.scheduleFrame();
   }
 
   dispose(): void {
     this.cancel();
+  }
+
+  private scheduleFrame(): void {
+    if (this.cancelFrame) {
+      return;
+    }
+    this.cancelFrame = this.scheduler.frame(() => {
+      this.cancelFrame = undefined;
+      const changed = this.changed;
+      const whole = this.wholeRefilter;
+      this.changed = new Set();
+      this.wholeRefilter = false;
+      if (whole || !this.refilterChanged(changed)) {
+        this.refilter();
+      }
+    });
+  }
+
+  /**
+   * Checks only the orders changed in place, so a status reply costs the same at any list length. False when
+   * that cannot tell (an order that changed its id, as an amend's parent does, or no single-row checks).
+   */
+  private refilterChanged(ids: ReadonlySet<string>): boolean {
+    const check = this.rowCheck();
+    const grid = this.grid();
+    if (!check || !grid?.applyRowChanges) {
+      return false;
+    }
+    const add: T[] = [];
+    const remove: T[] = [];
+    for (const id of ids) {
+      const row = check.find(id);
+      if (row !== undefined && idOf(row) !== id) {
+        return false;
+      }
+      const shown = this.shown.get(id);
+      if (shown !== undefined && idOf(shown) !== id) {
+        return false;
+      }
+      const passes = row !== undefined && check.passes(row);
+      if (passes && shown === undefined) {
+        add.push(row);
+      } else if (!passes && shown !== undefined) {
+        remove.push(shown);
+      } else if (passes && shown !== row) {
+        return false;
+      }
+    }
+    if (add.length === 0 && remove.length === 0) {
+      return true;
+    }
+    this.refilters++;
+    for (const row of remove) {
+      this.shown.delete(idOf(row));
+    }
+    if (add.length > 0) {
+      const first = this.newestFirst() ? [...add].reverse() : add;
+      const rest = [...this.shown];
+      this.shown = this.newestFirst()
+        ? new Map([...first.map((row): [string, T] => [idOf(row), row]), ...rest])
+        : new Map([...rest, ...first.map((row): [string, T] => [idOf(row), row])]);
+    }
+    grid.applyRowChanges({ add, remove, addIndex: this.newestFirst() ? 0 : undefined });
+    this.onShown(this.shown.size);
+    return true;
   }
 
   private refilter(): void {

@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -8,7 +9,6 @@ import {
   input,
   output,
 } from '@angular/core';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -55,7 +55,7 @@ const context = 'OrdersFilterComponent';
 @Component({
   selector: 'app-orders-filter',
   imports: [MatDatepickerModule, MatInputModule, NgTemplateOutlet, TranslatePipe],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './orders-filter-component.html',
   styleUrl: './orders-filter-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,7 +20,7 @@ export interface AddToWatchlistPopUpData {
   imports: [MatButtonModule, NgScrollbar, NgTemplateOutlet, AppIconComponent, TranslatePipe],
   template: `<div class="add-to-watchlist" data-testid="add-to-watchlist-pop-up">
     <div class="pop-up-header">
-      <h2 class="pop-up-title">{{ data.title }}</h2>
+      <h2 class="pop-up-title">{{ data.title | translate }}</h2>
       <button
         mat-icon-button
         type="button"

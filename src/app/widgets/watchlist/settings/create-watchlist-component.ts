@@ -59,7 +59,11 @@ export class CreateWatchlistComponent extends PreferenceDefaultDirective {
   }
 
   createWatchlist(): void {
-    if (!this.canCreate) return;
+    if (!this.canCreate) {
+      // Enter in an empty box: the disabled add button alone would leave the trader guessing.
+      this.showSnackBar(this.text('WL_NAME_EMPTY'), 'snack-warning');
+      return;
+    }
     const name = this.newWatchlistName.trim();
     if (isNameTaken(name, this.allNames())) {
       this.showSnackBar(this.text('WL_NAME_EXISTS'), 'snack-warning');

@@ -15,6 +15,7 @@ import { FakePriceTransport, fakeAuthContext } from '../../../../price/testing/p
 import { PRICE_AUTH_CONTEXT } from '../../../../price/price-seams';
 import { WATCHLIST_FIXED_INCOME_ENABLED } from '../watchlist-seams';
 import { AddToWatchlistPopUpComponent } from './add-to-watchlist-pop-up-component';
+import { LocalizationService } from '../../../utils/localization-service';
 import { CreateWatchlistComponent } from './create-watchlist-component';
 import { ManageWatchlistsComponent } from './manage-watchlists-component';
 import { WatchlistColumnSettingsComponent, createColumns } from './watchlist-column-settings-component';
@@ -167,7 +168,11 @@ describe('watchlist settings pages', () => {
       create.newWatchlistName = name;
       create.createWatchlist();
     }
-    expect([created, snacks.length]).toEqual([[], 1]);
+    expect(created).toEqual([]);
+    expect(snacks).toEqual([
+      expect.objectContaining({ data: 'Please enter a name for the watchlist' }),
+      expect.objectContaining({ data: 'A watchlist with this name already exists' }),
+    ]);
     create.newWatchlistName = ' Growth ';
     create.createWatchlist();
     expect(created).toEqual([{ isCreateMode: true, watchlistName: 'Growth', selectedWLType: 0 }]);
@@ -221,6 +226,19 @@ describe('watchlist settings pages', () => {
     buttons[0]?.click();
     fixture.componentInstance.closePopUp();
     expect(closed).toEqual(names.length ? ['7', undefined] : [undefined]);
+  });
+
+  it.each([
+    ['EN', 'select Watchlist', 'Select watchlist'],
+    ['AR', 'select Watchlist', 'اختر قائمة المراقبة'],
+    ['AR', 'Select Watchlist', 'اختر قائمة المراقبة'],
+  ])('the pop-up title in %s reads the language file: %s', (language, title, shown) => {
+    setUp({ title, sharedWatchLists: [] });
+    TestBed.inject(LocalizationService).activeLanguageCode = language;
+    const fixture = TestBed.createComponent(AddToWatchlistPopUpComponent);
+    fixture.detectChanges();
+    const heading = (fixture.nativeElement as HTMLElement).querySelector('.pop-up-title');
+    expect(heading?.textContent?.trim()).toBe(shown);
   });
 
   it('a flag change is written and announced; Both is never offered', () => {

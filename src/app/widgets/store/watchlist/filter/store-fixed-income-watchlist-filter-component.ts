@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { provideDayFirstDateAdapter } from '../../../../utils/dates/day-first-date-adapter';
 import { FormsModule } from '@angular/forms';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MatSliderModule } from '@angular/material/slider';
@@ -55,7 +55,7 @@ type BondRange = 'ytm' | 'couponRate' | 'minInvestment';
     StoreRangeSectionComponent,
     TranslatePipe,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './store-fixed-income-watchlist-filter-component.html',
   styleUrls: ['./store-watchlist-filter.scss', './store-fixed-income-watchlist-filter.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

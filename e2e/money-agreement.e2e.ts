@@ -1,0 +1,177 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+import { animationsSettled } from './animations-settled';
+import { loggedIn } from './fixtures/login';
+
+let sim: SimServer;
+
+// Prices barely move: figures read on one screen are still current on the next.
+test.beforeAll(async () => {
+  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.01 });
+});
+test.afterAll(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
+const usdToAed = 3.6725;
+const tabs = { holdings: 1, trades: 5, pnl: 6 } as const;
+
+const report = (page: Page) => page.getByTestId('adv-portfolio');
+const list = (page: Page) => report(page).getByTestId('adv-portfolio-list');
+
+async function open(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await loggedIn(page, sim, { path: '/web/secure/advanced-portfolio', language, landed: /\/web\/secure\// });
+}
+
+async function tab(page: Page, index: number): Promise<void> {
+  await report(page).getByTestId('adv-portfolio-tab').nth(index).click();
+}
+
+async function pick(page: Page, select: string, attribute: string, value: string): Promise<void> {
+  await report(page).getByTestId(select).click();
+  await page.locator(`mat-option[${attribute}="${value}"]`).click();
+  await expect(page.locator('mat-option')).toHaveCount(0);
+}
+
+const amount = (text: string): number => Number(text.replace(/[^\d.-]/g, ''));
+
+const dataRows = (grid: Locator) => grid.locator('.ag-row:not(.ag-row-group):not(.ag-row-footer)');
+
+/** The cells of the data row that shows the text (else the first), read across the grid's pinned and scrolled parts. */
+async function rowOf<C extends string>(
+  grid: Locator,
+  text: string | undefined,
+  columns: readonly C[],
+): Promise<Record<C, number>> {
+  const row = (text === undefined ? dataRows(grid) : dataRows(grid).filter({ hasText: text })).first();
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeVisible();
+  const index = await row.getAttribute('row-index');
+  const values = {} as Record<C, number>;
+  for (const column of columns) {
+    const cell = grid.locator(`.ag-row[row-index="${index}"] [col-id="${column}"]`).first();
+    await expect(cell).toHaveText(/\d/);
+    values[column] = amount(await cell.innerText());
+  }
+  return values;
+}
+
+test('the cents share, the bond and the strategy are valued by hand on every screen, which agree', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await open(page, 'en');
+
+  // Trade analysis on its first load: the month's results of three currencies, each converted before adding.
+  await tab(page, tabs.trades);
+  const trades = report(page).getByTestId('adv-trade-report');
+  const stat = (field: number) => trades.locator(`.trade-stat[data-field="${field}"] dd`);
+  await expect(stat(1)).toHaveText('4');
+  await expect(stat(5)).toHaveText('136.54');
+  await expect(stat(6)).toHaveText('-31.59');
+  await expect(stat(7)).toHaveText('104.95');
+  await expect(stat(8)).toHaveText('4.32');
+
+  // The dollar account in dirhams: the share quoted in cents is worth dollars, not cents.
+  await tab(page, tabs.holdings);
+  await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
+  await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-2');
+  await pick(page, 'adv-portfolio-currency', 'data-currency', 'AED');
+  const cents = await rowOf(list(page), 'USC001', [
+    'qty',
+    'mktPrice',
+    'costValue',
+    'marketValue',
+    'gainLoss',
+  ]);
+  expect(cents.qty).toBe(10);
+  expect(cents.costValue).toBeCloseTo(10 * 100 * usdToAed, 1);
+  // A share near 110 dollars.
+  expect(cents.mktPrice).toBeGreaterThan(80 * usdToAed);
+  expect(cents.mktPrice).toBeLessThan(140 * usdToAed);
+  expect(cents.marketValue).toBeCloseTo(10 * cents.mktPrice, 0);
+  expect(cents.gainLoss).toBeCloseTo(cents.marketValue - cents.costValue, 0);
+  const dollarShare = await rowOf(list(page), 'USA001', ['marketValue', 'gainLoss']);
+
+  // The profit and loss page values the same positions at the same prices.
+  await tab(page, tabs.pnl);
+  const positions = page.getByTestId('adv-portfolio-pnl-page').getByTestId('positions-pnl');
+  const pnlCents = await rowOf(positions, 'USC001', ['endPrice', 'endValue', 'unRealizedPnL']);
+  expect(pnlCents.endPrice).toBeCloseTo(cents.mktPrice, 0);
+  expect(pnlCents.endValue).toBeCloseTo(cents.marketValue, -1);
+  expect(pnlCents.unRealizedPnL).toBeCloseTo(cents.gainLoss, -1);
+  const pnlDollar = await rowOf(positions, 'USA001', ['endValue', 'unRealizedPnL']);
+  expect(pnlDollar.endValue).toBeCloseTo(dollarShare.marketValue, -1);
+  expect(pnlDollar.unRealizedPnL).toBeCloseTo(dollarShare.gainLoss, -1);
+  await animationsSettled(page);
+  await positions.screenshot({ path: 'test-results/screens/money-pnl-en-desktop.png' });
+
+  // The wealth account: the bond by its notional at percent of par, the strategy by its units.
+  await tab(page, tabs.holdings);
+  await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-4');
+  const bonds = list(page).getByTestId('adv-portfolio-bonds');
+  const bond = await rowOf(bonds, 'AE000BOND001', [
+    'qty',
+    'calculatedAvgCost',
+    'mktPrice',
+    'costValue',
+    'marketValue',
+    'shownAccruedInterest',
+    'gainLoss',
+  ]);
+  expect(bond.qty).toBe(10000);
+  expect(bond.calculatedAvgCost).toBeCloseTo(101, 2);
+  expect(bond.mktPrice).toBeGreaterThan(90);
+  expect(bond.mktPrice).toBeLessThan(110);
+  expect(bond.costValue).toBeCloseTo(10100 * usdToAed, 1);
+  expect(bond.marketValue).toBeCloseTo(((10000 * bond.mktPrice) / 100) * usdToAed, -1);
+  expect(bond.shownAccruedInterest).toBeCloseTo(125 * usdToAed, 1);
+  expect(bond.gainLoss).toBeCloseTo(bond.marketValue + bond.shownAccruedInterest - bond.costValue, 0);
+  const strategies = list(page).getByTestId('adv-portfolio-group').filter({ hasText: 'STRAT01' });
+  const strategy = await rowOf(strategies, 'STRAT01', ['qty', 'mktPrice', 'marketValue', 'gainLoss']);
+  expect(strategy.qty).toBe(100);
+  expect(strategy.mktPrice).toBeGreaterThan(90);
+  expect(strategy.mktPrice).toBeLessThan(120);
+  expect(strategy.marketValue).toBeCloseTo(100 * strategy.mktPrice, -1);
+  expect(strategy.gainLoss).toBeCloseTo(strategy.marketValue - 10000, -1);
+  await animationsSettled(page);
+  await list(page).screenshot({ path: 'test-results/screens/money-holdings-en-desktop.png' });
+  expect(errors).toEqual([]);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the wealth account's bond and strategy rows read in ${language} on a desktop`, async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page, language);
+    await tab(page, tabs.holdings);
+    await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
+    await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-4');
+    const bonds = list(page).getByTestId('adv-portfolio-bonds');
+    await expect(dataRows(bonds).locator('[col-id="shownAccruedInterest"]').first()).toHaveText(/459\.06/);
+    await animationsSettled(page);
+    await list(page).screenshot({ path: `test-results/screens/money-wealth-${language}-desktop.png` });
+  });
+
+  test.describe(`on a phone (${language})`, () => {
+    test.use(phone);
+    test('the bond keeps its notional and its value on narrow columns', async ({ page }) => {
+      await open(page, language);
+      await tab(page, tabs.holdings);
+      await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
+      await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-4');
+      const bond = await rowOf(list(page).getByTestId('adv-portfolio-bonds'), undefined, [
+        'qty',
+        'marketValue',
+      ]);
+      expect(bond.qty).toBe(10000);
+      await animationsSettled(page);
+      await list(page).screenshot({ path: `test-results/screens/money-wealth-${language}-phone.png` });
+    });
+  });
+}
