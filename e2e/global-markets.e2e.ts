@@ -2,11 +2,13 @@ import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { priceSocketKeys, priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
 
 let sim: SimServer;
 
 test.beforeAll(async () => {
   sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
+  recordPriceSockets(sim);
 });
 test.afterAll(() => sim.stop());
 
@@ -80,19 +82,23 @@ test('the indices page filters by region; the Middle East has no indices and ann
   await openPage(page, 'en', '/indices');
   const list = page.getByTestId('gms-list');
   await expect(list.locator('.ag-row')).toHaveCount(19);
-  const before = snapshotRequests().length;
   await page.getByTestId('gms-region').click();
   await page.getByRole('option', { name: 'Europe' }).click();
   await expect(list.locator('.ag-row')).toHaveCount(7);
-  // Exactly the new rows' keys are subscribed (the old ones leave after the unsubscription delay).
+  // The new rows' keys are live on the socket, each subscribed there once (the socket already carried the
+  // ones the whole list showed); the other rows' keys leave after the unsubscription delay.
   const europe = ['UKX', 'DAX', 'PX1', 'SX5E', 'SMI', 'IBEX', 'FTMIB'].map((symbol) => 'GLOBAL~' + symbol);
+  await expect.poll(() => priceSocketStates(sim, 10, europe)).toEqual(europe.map(() => 'live'));
   await expect
-    .poll(() =>
-      snapshotRequests()
-        .slice(before)
-        .some((request) => JSON.stringify(request['SYM']) === JSON.stringify(europe)),
+    .poll(
+      () =>
+        [...priceSocketKeys(sim, 10)]
+          .filter(([key, state]) => key.startsWith('GLOBAL~') && state !== 'gone')
+          .map(([key, state]) => key + ' ' + state)
+          .sort(),
+      { timeout: 15000 },
     )
-    .toBe(true);
+    .toEqual(europe.map((key) => key + ' live').sort());
   await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/global-markets-indices-en-desktop.png' });
   await page.getByTestId('gms-region').click();
@@ -182,16 +188,10 @@ test.describe('the phone header', () => {
     const header = page.getByTestId('mobile-header');
     await expect(header.getByTestId('mobile-header-value')).toHaveText(/\d/);
     await expect(header.getByTestId('mobile-header-connection')).toHaveClass(/green-text/);
-    const before = snapshotRequests().length;
     await header.getByTestId('mobile-header-index').click();
     await page.locator('.mobileHeaderDropdownClass mat-option[data-symbol="COMP"]').click();
-    await expect
-      .poll(() =>
-        snapshotRequests()
-          .slice(before)
-          .some((request) => JSON.stringify(request['SYM']) === '["NSDQ~COMP"]'),
-      )
-      .toBe(true);
+    // The picked index is live on the socket, subscribed there once (another row may have carried it already).
+    await expect.poll(() => priceSocketStates(sim, 10, ['NSDQ~COMP'])).toEqual(['live']);
     await expect(header.getByTestId('mobile-header-index')).toContainText('COMP');
     await page.screenshot({ path: 'test-results/screens/mobile-header-en-phone.png' });
   });

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
+import { priceSocketKeys, priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 
@@ -10,6 +11,7 @@ let sim: SimServer;
 
 test.beforeAll(async () => {
   sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+  recordPriceSockets(sim);
 });
 test.afterAll(() => sim.stop());
 
@@ -147,18 +149,9 @@ test.describe('a long expiry of the option chain page', () => {
       const before = optionSnapshots().length;
       await page.mouse.wheel(0, delta);
       await expect(grid.locator(`.ag-row[row-index="${delta < 0 ? 0 : 39}"]`).first()).toBeVisible();
-      await expect
-        .poll(
-          () =>
-            optionSnapshots()
-              .slice(before)
-              .filter((r) => r.on)
-              .at(-1)?.symbols ?? [],
-          {
-            timeout: 10000,
-          },
-        )
-        .toContain(shown);
+      // A row drawn again before its delayed unsubscribe left is still carried by the socket: it is live
+      // there without a second subscribe.
+      await expect.poll(() => priceSocketStates(sim, 10, [shown]), { timeout: 10000 }).toEqual(['live']);
       await expect
         .poll(
           () =>
@@ -171,11 +164,24 @@ test.describe('a long expiry of the option chain page', () => {
           },
         )
         .toContain(gone);
+      expect(priceSocketStates(sim, 10, [gone])).toEqual(['gone']);
       const after = optionSnapshots().slice(before);
-      const on = after.filter((r) => r.on).at(-1)!.symbols;
+      const on = after.filter((r) => r.on).flatMap((r) => r.symbols);
       const off = after.filter((r) => !r.on).flatMap((r) => r.symbols);
       expect(on).not.toContain(gone);
-      expect(on.length).toBeLessThanOrEqual(2 * (await rows(page).count()));
+      const drawn = await rows(page).count();
+      // What the socket carries of the chain is the rows drawn and the grid's buffer, each subscribed once.
+      await expect
+        .poll(() => {
+          const carried = [...priceSocketKeys(sim, 10)].filter(
+            ([key, state]) => key.includes('EMAAR\\') && state !== 'gone',
+          );
+          return {
+            twice: carried.filter(([, state]) => state === 'twice').map(([key]) => key),
+            fits: carried.length <= 2 * drawn,
+          };
+        })
+        .toEqual({ twice: [], fits: true });
       expect(off.filter((key) => on.includes(key))).toEqual([]);
     };
     await scrollTo(-5000, first, firstLowest);

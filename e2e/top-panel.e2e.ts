@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
 
 let sim: SimServer;
 
@@ -13,6 +14,7 @@ test.beforeAll(async () => {
     priceRate: 5,
     topPanel: true,
   });
+  recordPriceSockets(sim);
 });
 test.afterAll(() => sim.stop());
 
@@ -96,29 +98,22 @@ test('the price header moves its subscriptions with the picked index, charts it 
     .click();
   const header = page.getByTestId('price-header');
   await expect(header.getByTestId('price-header-index')).toContainText('DFMGI');
-  const snapshotsBefore = priceRequests(10).length;
-  // The list subscribes all three of the exchange's indices in one request while it is open.
+  // The list has all three of the exchange's indices live on the socket while it is open, each subscribed
+  // there once: the header's own index is carried already.
   await header.getByTestId('price-header-index').click();
   const list = page.getByTestId('price-header-index-list');
   await expect(list.getByTestId('index-row')).toHaveCount(3);
-  // The watchlist's own subscription may arrive in the meantime: look for the index request alone.
-  const indexRequest = () =>
-    priceRequests(10)
-      .slice(snapshotsBefore)
-      .find((request) => JSON.stringify(request['SYM']).includes('DFM~DFMGI'));
-  await expect.poll(indexRequest).toMatchObject({ SYM: ['DFM~DFMGI', 'DFM~DFMBI', 'DFM~DFMRI'] });
+  const indices = ['DFM~DFMGI', 'DFM~DFMBI', 'DFM~DFMRI'];
+  await expect.poll(() => priceSocketStates(sim, 10, indices)).toEqual(['live', 'live', 'live']);
   await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/top-panel-index-list-en-desktop.png' });
   await list.locator('[data-symbol="DFMBI"]').click();
   await expect(list).toHaveCount(0);
   await expect(header.getByTestId('price-header-index')).toContainText('DFMBI');
+  // The picked index stays live, and the one only the list showed leaves after the unsubscription delay.
   await expect
-    .poll(() =>
-      priceRequests(10).some(
-        (request) => JSON.stringify(request) === JSON.stringify({ ...request, SYM: ['DFM~DFMBI'] }),
-      ),
-    )
-    .toBe(true);
+    .poll(() => priceSocketStates(sim, 10, ['DFM~DFMBI', 'DFM~DFMRI']), { timeout: 15000 })
+    .toEqual(['live', 'gone']);
 
   // The mini chart opens the index's light chart in a pop-up.
   await header.getByTestId('price-header-chart').click();

@@ -193,6 +193,8 @@ describe('DataService connection layer against a real WebSocket server', () => {
 
       data.sendToWs({ channel: Channels.Trade, data: 'LOGIN' }, true);
       await connected();
+      // The login's arrival takes its own time on a busy machine; what counts is that nothing follows it.
+      await until(() => server.frames.length > 0, 'the login');
       await settle();
       expect(server.frames).toEqual(['LOGIN']);
 

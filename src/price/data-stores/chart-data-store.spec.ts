@@ -276,8 +276,8 @@ describe('ChartDataStore', () => {
     const snapshots = transport.sent.filter(
       (m) => m.channel === Channels.Price && m.data.endsWith('"MT":10}'),
     );
+    // The socket carries the symbol once however many subscribe it, and drops it once the last has gone.
     expect(snapshots.map((m) => m.data)).toEqual([
-      '{"RT":4,"SYM":["DFM~EMAAR"],"MT":10}',
       '{"RT":4,"SYM":["DFM~EMAAR"],"MT":10}',
       '{"RT":3,"SYM":["DFM~EMAAR"],"MT":10}',
     ]);

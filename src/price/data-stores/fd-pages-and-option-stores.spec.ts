@@ -56,11 +56,9 @@ describe('fundamentals store', () => {
       '"SEG":["CA"]',
     ]);
     expect(store.currentSymbol).toBe('DFM~A');
-    expect(sentTypes(transport).filter((t) => t.startsWith('10 4'))).toEqual([
-      '10 4 DFM~A',
-      '10 4 DFM~B',
-      '10 4 DFM~A',
-    ]);
+    // A's unsubscribe waits out its delay, so A is still carried by the socket when it is picked again:
+    // it is not subscribed a second time, and nothing of it is withdrawn.
+    expect(sentTypes(transport).filter((t) => t.startsWith('10 '))).toEqual(['10 4 DFM~A', '10 4 DFM~B']);
     expect(store.dataLoadedObserver.value).toBe(false);
     timers.forEach((step) => step());
     expect(store.dataLoadedObserver.value).toBe(true);
