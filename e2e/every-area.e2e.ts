@@ -93,6 +93,8 @@ const closeOverlays = async (page: Page) => {
       .locator('[data-testid="popup-close"], button')
       .filter({ hasText: /^\s*(Cancel|Close|إلغاء|إغلاق|✕|×)\s*$/ })
       .or(last.locator('[data-testid="popup-close"], [aria-label="Close"], [aria-label="إغلاق"]'))
+      // A phone layout hides some of them (the corner cross beside Cancel).
+      .filter({ visible: true })
       .first();
     await button.click();
     await expect.poll(() => panes.count()).toBeLessThan(before);
