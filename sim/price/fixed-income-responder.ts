@@ -27,17 +27,17 @@ function listBond(key: string): DemoBond | undefined {
   const maturityDate = dateOf(perpetual ? row['nextCallDate'] : row['maturity']);
   const couponRate = Number(row['couponRate']);
   const couponFrequency = Number(row['couponFrequency']);
-  const tcl = { tcl2: String(row.tcl2), tcl3: String(row.tcl3) };
+  const tcl = { tcl2: String(row['tcl2']), tcl3: String(row['tcl3']) };
   return {
     key,
     couponRate,
     maturity: msOf(maturityDate),
     ...(perpetual ? { nextCall: msOf(maturityDate) } : {}),
     tickers: {
-      bondName: row.symbolDesc,
+      bondName: String(row['symbolDesc']),
       isin: row.symbolCode,
       companyId: String(row['companyID']),
-      currency: row.currency,
+      currency: String(row['currency']),
       dispCode: row.symbolCode,
       ...tcl,
     },
@@ -46,7 +46,7 @@ function listBond(key: string): DemoBond | undefined {
       faceValue: 1000,
       minInvest: Number(row['minInvest']),
       minIncrement: 1000,
-      currency: row.currency,
+      currency: String(row['currency']),
     },
     issue: {
       couponRate,
