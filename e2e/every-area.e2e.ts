@@ -93,12 +93,21 @@ const closeOverlays = async (page: Page) => {
       .locator('[data-testid="popup-close"], button')
       .filter({ hasText: /^\s*(Cancel|Close|إلغاء|إغلاق|✕|×)\s*$/ })
       .or(last.locator('[data-testid="popup-close"], [aria-label="Close"], [aria-label="إغلاق"]'))
+      // A phone layout hides some of them (the corner cross beside Cancel).
+      .filter({ visible: true })
       .first();
     await button.click();
     await expect.poll(() => panes.count()).toBeLessThan(before);
   }
   await expect(panes).toHaveCount(0);
 };
+
+/** As above, once more if a page opens its pop-up late (terms loaded after the page is drawn). */
+const closeAllOverlays = (page: Page) =>
+  expect(async () => {
+    await closeOverlays(page);
+    await expect(page.locator('.cdk-overlay-pane')).toHaveCount(0, { timeout: 3000 });
+  }).toPass({ timeout: 60000 });
 
 /** The phone's drawer is on the page even when shut: only on screen is it open. */
 const onScreen = (menu: Locator) =>
@@ -126,7 +135,7 @@ async function openEntry(page: Page, id: string, open: () => Promise<void>, wher
       .toBe(true);
   }
   await expectClean(page, `${where} ${id} (${page.url()})`);
-  await closeOverlays(page);
+  await closeAllOverlays(page);
 }
 
 /** Inside the app, as a link leads there: a page load would end the session. */

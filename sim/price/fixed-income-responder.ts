@@ -2,7 +2,9 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../src/app/constants/enums/price-request-tokens';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
+import { StoreWatchlistTypes } from '../../src/app/constants/enums/store-watchlist-types';
 import { demoBond, demoCallableBond } from '../seed-data/demo-store-products';
+import { demoWatchlistProducts } from '../seed-data/demo-store-watchlist';
 import { bondPrice, bondYield } from './bond-yield';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
@@ -11,6 +13,51 @@ type Row = Record<string, unknown>;
 type DemoBond = typeof demoBond & { nextCall?: number };
 
 const bonds: readonly DemoBond[] = [demoBond, demoCallableBond];
+
+/** A bond of the store's list, profiled from its list row so that every listed bond opens a full profile. */
+function listBond(key: string): DemoBond | undefined {
+  const row = demoWatchlistProducts.find(
+    (item) => item.kind === StoreWatchlistTypes.fixedIncome && 'STORE~' + item.symbolCode === key,
+  );
+  if (row === undefined) return undefined;
+  const dateOf = (value: unknown) => String(value).slice(0, 8);
+  const msOf = (value: string) =>
+    Date.UTC(Number(value.slice(0, 4)), Number(value.slice(4, 6)) - 1, Number(value.slice(6, 8)));
+  const perpetual = row['perpetual'] === 1;
+  const maturityDate = dateOf(perpetual ? row['nextCallDate'] : row['maturity']);
+  const couponRate = Number(row['couponRate']);
+  const couponFrequency = Number(row['couponFrequency']);
+  const tcl = { tcl2: String(row['tcl2']), tcl3: String(row['tcl3']) };
+  return {
+    key,
+    couponRate,
+    maturity: msOf(maturityDate),
+    ...(perpetual ? { nextCall: msOf(maturityDate) } : {}),
+    tickers: {
+      bondName: String(row['symbolDesc']),
+      isin: row.symbolCode,
+      companyId: String(row['companyID']),
+      currency: String(row['currency']),
+      dispCode: row.symbolCode,
+      ...tcl,
+    },
+    cash: {
+      parValue: 1000,
+      faceValue: 1000,
+      minInvest: Number(row['minInvest']),
+      minIncrement: 1000,
+      currency: String(row['currency']),
+    },
+    issue: {
+      couponRate,
+      maturityDate: perpetual ? '' : maturityDate,
+      couponFrequency,
+      ...(perpetual ? { nextCallDate: maturityDate } : {}),
+      ...tcl,
+    },
+    ratings: [{ agent: 'SnP', rate: row['rating'] === 2 ? 'BB' : 'A' }],
+  };
+}
 
 const profileSegments = ['REAL_TIME', 'CHART', 'CASH', 'RATING', 'TICKERS', 'ISSUE'];
 const dayMs = 86400000;
@@ -45,8 +92,9 @@ export class FixedIncomeResponder {
         { NOR: 0, STC: ResponseStatus.Invalid, DSC: reason, TKN: token, PID: CommonDataPids.FixedIncomde },
       );
     const key = textList(request['SYM'])[0] ?? '';
-    const bond = bonds.find((known) => known.key === key);
-    if (bond === undefined || this.market.find(key) === undefined) return refuse('unknown product ' + key);
+    const seeded = bonds.find((known) => known.key === key);
+    const bond = seeded !== undefined && this.market.find(key) !== undefined ? seeded : listBond(key);
+    if (bond === undefined) return refuse('unknown product ' + key);
     const apm = apmOf(request);
     const categories = textList(apm['CAT']);
     const ok = (segments: Record<string, Row[]>) =>

@@ -60,6 +60,25 @@ describe('store providers and bonds of the local broker', () => {
     }
   });
 
+  it('profiles every bond the store lists, a perpetual one to its call', () => {
+    const broker = new FixedIncomeResponder(new PriceMarket(42), () => now);
+    const profileOf = (key: string) =>
+      broker.reply({
+        MT: 99,
+        PID: 'FIXED',
+        TKN: key,
+        SYM: [key],
+        APM: { CAT: ['TICKERS', 'ISSUE', 'REAL_TIME'] },
+      })!;
+    const first = profileOf('STORE~WBOND01');
+    expect(first['STC']).not.toBe(-3);
+    expect(JSON.stringify(first)).toContain('Demo bond 1');
+    expect(JSON.stringify(first)).toContain('20270630');
+    // The fourth is perpetual: no maturity, its next call instead.
+    expect(JSON.stringify(profileOf('STORE~WBOND04'))).toContain('20301231');
+    expect(profileOf('STORE~WBOND99')).toMatchObject({ STC: -3, DSC: 'unknown product STORE~WBOND99' });
+  });
+
   it('prices the bond at par when the yield is its coupon, and inverts the yield', () => {
     const maturity = Date.UTC(2030, 5, 30);
     expect(bondPrice(5, maturity, Date.UTC(2025, 5, 30, 0, 0, 1), 5)).toBeCloseTo(100, 2);
