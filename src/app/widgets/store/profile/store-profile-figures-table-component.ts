@@ -54,7 +54,7 @@ interface ShownCell {
     [attr.data-table]="table"
   >
     <header class="widget-header profile-widget-header">
-      <span class="profile-widget-title">{{ spec().titleKey | translate }}</span>
+      <span class="profile-widget-title">{{ layout().titleKey | translate }}</span>
     </header>
     <div class="widget-body">
       @let shown = rows();
@@ -62,7 +62,7 @@ interface ShownCell {
         <table class="figures-table">
           <thead>
             <tr>
-              @for (column of spec().columns; track column.field) {
+              @for (column of layout().columns; track column.field) {
                 <th [class.numeric]="column.kind !== 'text' && column.kind !== 'date'">
                   {{ column.lanKey | translate }}
                 </th>
@@ -141,7 +141,7 @@ export class StoreProfileFiguresTableComponent extends StoreProfileBaseDirective
     this.revision.end();
   }
 
-  spec(): (typeof storeFigureTables)[StoreFigureTable] {
+  layout(): (typeof storeFigureTables)[StoreFigureTable] {
     return storeFigureTables[this.table];
   }
 
@@ -150,7 +150,7 @@ export class StoreProfileFiguresTableComponent extends StoreProfileBaseDirective
     this.revision.value();
     const list: unknown = this.storeObj?.[this.table];
     if (!Array.isArray(list)) return [];
-    const columns: readonly StoreFigureColumn[] = this.spec().columns;
+    const columns: readonly StoreFigureColumn[] = this.layout().columns;
     return list
       .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
       .map((row) => columns.map((column) => this.cell(column, row[column.field])));
