@@ -116,6 +116,8 @@ test('the cents share, the bond and the strategy are valued by hand on every scr
   await tab(page, tabs.holdings);
   await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-4');
   const bonds = list(page).getByTestId('adv-portfolio-bonds');
+  // The row may be drawn before its holding is valued: wait for the notional before reading the rest.
+  await expect.poll(async () => (await rowOf(bonds, 'AE000BOND001', ['qty'])).qty).toBe(10000);
   const bond = await rowOf(bonds, 'AE000BOND001', [
     'qty',
     'calculatedAvgCost',
@@ -165,10 +167,9 @@ for (const language of ['en', 'ar'] as const) {
       await tab(page, tabs.holdings);
       await expect(list(page).getByTestId('adv-portfolio-group').first()).toBeVisible();
       await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-4');
-      const bond = await rowOf(list(page).getByTestId('adv-portfolio-bonds'), undefined, [
-        'qty',
-        'marketValue',
-      ]);
+      const bonds = list(page).getByTestId('adv-portfolio-bonds');
+      await expect.poll(async () => (await rowOf(bonds, undefined, ['qty'])).qty).toBe(10000);
+      const bond = await rowOf(bonds, undefined, ['qty', 'marketValue']);
       expect(bond.qty).toBe(10000);
       await animationsSettled(page);
       await list(page).screenshot({ path: `test-results/screens/money-wealth-${language}-phone.png` });
