@@ -576,7 +576,11 @@ describe('DataService connection layer against a real WebSocket server', () => {
     });
 
     it('reopens a logged-in socket at once after each drop, and backs off only while reopenings fail', async () => {
+      // A socket is killed only once its login has reached the server, as a logged-in socket would be.
+      const loginArrived = (index: number) =>
+        until(() => (server.connections[index]?.frames.length ?? 0) > 0, 'login on socket ' + index);
       await login(Channels.Trade, [server.url]);
+      await loginArrived(0);
       for (let drop = 1; drop <= 5; drop++) {
         data.markLoggedIn(Channels.Trade);
         scheduler.advance(3000);
@@ -584,6 +588,7 @@ describe('DataService connection layer against a real WebSocket server', () => {
         await until(() => record().status === ConnectionStatus.Disconnected, 'lost ' + drop);
         await reopenAfter(0, server, drop + 1);
         await connected();
+        await loginArrived(drop);
       }
       server.refuse = true;
       data.markLoggedIn(Channels.Trade);
