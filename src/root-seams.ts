@@ -39,6 +39,8 @@ import { MobileBridgeService } from './shell/native/mobile-bridge-service';
 import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
 import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
+import { pageWidgets } from './app/widgets/routes/page-widget-table';
+import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
 import { componentUtilPopups } from './app/widgets/common-widgets/component-util-popup-openers';
 import {
@@ -270,6 +272,7 @@ export function provideRootSeams(): Provider[] {
         import('./app/widgets/buying-power/buying-power-component').then((m) => m.BuyingPowerComponent),
     },
     { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
+    { provide: WATCHLIST_PAGE_WIDGETS, useValue: pageWidgets },
     { provide: COMPONENT_UTIL_POPUPS, useFactory: componentUtilPopups },
     {
       provide: WIDGET_COMPONENT_LOOKUP,
