@@ -39,7 +39,6 @@ import { MobileBridgeService } from './shell/native/mobile-bridge-service';
 import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
 import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
 import { FIRST_SCREEN_CODE } from './login/login-warm-up';
-import { WidgetIds } from './app/constants/enums/widget-ids';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
 import { componentUtilPopups } from './app/widgets/common-widgets/component-util-popup-openers';
@@ -279,10 +278,8 @@ export function provideRootSeams(): Provider[] {
       useValue: [
         () => import('./shell/app-main-component'),
         () => import('./app/widgets/watchlist/watchlist-widget-module'),
-        () =>
-          import('./app/widgets/routes/widget-components').then((m) =>
-            m.widgetComponent(WidgetIds.WatchList)(),
-          ),
+        // Straight to the widget: through the widget table it would wait for the table's chunk first.
+        () => import('./app/widgets/watchlist/watchlist-widget-component'),
       ],
     },
     {
