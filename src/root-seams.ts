@@ -40,6 +40,8 @@ import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
 import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
 import { FIRST_SCREEN_CODE } from './login/login-warm-up';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
+import { pageWidgets } from './app/widgets/routes/page-widget-table';
+import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
 import { componentUtilPopups } from './app/widgets/common-widgets/component-util-popup-openers';
 import {
@@ -271,6 +273,7 @@ export function provideRootSeams(): Provider[] {
         import('./app/widgets/buying-power/buying-power-component').then((m) => m.BuyingPowerComponent),
     },
     { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
+    { provide: WATCHLIST_PAGE_WIDGETS, useValue: pageWidgets },
     { provide: COMPONENT_UTIL_POPUPS, useFactory: componentUtilPopups },
     {
       provide: FIRST_SCREEN_CODE,
