@@ -24,7 +24,12 @@ export class TradeProtocolParser {
       this.logger.logError('Trade frame is not JSON; dropped', context, fault);
       return [];
     }
-    const envelopes = Array.isArray(message) ? message : [message];
+    return this.readMessage(message);
+  }
+
+  /** The replies of a frame already read as JSON: one envelope, or a list of them. */
+  readMessage(message: unknown): TradeResponse[] {
+    const envelopes: unknown[] = Array.isArray(message) ? message : [message];
     return envelopes
       .map((envelope) => this.readEnvelope(envelope))
       .filter((reply): reply is TradeResponse => reply !== undefined);
@@ -54,7 +59,10 @@ export class TradeProtocolParser {
     return new TradeResponse({ header, data: isRecord(body) ? this.readData(body, header) : {} });
   }
 
-  /** Reads every field it can; a field that cannot be read is logged and skipped, the others are kept. */
+  /**
+   * Reads the fields in the order they came. A boolean that does not parse ends the reading: what follows it may
+   * hang on it, so only the fields read before it are kept, and the fault is logged.
+   */
   readData(body: Record<string, unknown>, header: TradeResponseHeader = {}): TradeResponseData {
     const data: TradeResponseData = {};
     for (const [key, raw] of Object.entries(body)) {
@@ -65,10 +73,10 @@ export class TradeProtocolParser {
       const value = convertStringToValues(raw, tag.type);
       if (value === unreadable) {
         this.logger.logWarning(
-          `Unreadable reply field ${key} skipped (group ${String(header.messageGroup)}, type ${String(header.messageType)})`,
+          `Unreadable reply field ${key}: the rest of the reply is not read (group ${String(header.messageGroup)}, type ${String(header.messageType)})`,
           context,
         );
-        continue;
+        break;
       }
       data[tag.tag] = value;
     }
