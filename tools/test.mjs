@@ -19,10 +19,11 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
  * The steps and what each must wait for. `cost` is about how many cores a step keeps busy: a step only
  * starts while the running ones leave it room, so a small machine is not swamped (the first always starts).
  */
-// As the browser suite's own default: half the cores, at most one worker per 4 GiB of memory, at least 2.
+// As the browser suite's own default: three quarters of the cores, at most one worker per 4 GiB of memory,
+// at least 2.
 const e2eWorkers =
   Number(process.env['E2E_WORKERS']) ||
-  Math.max(2, Math.min(Math.floor(cores / 2), Math.floor(totalmem() / 2 ** 32)));
+  Math.max(2, Math.min(Math.floor((cores * 3) / 4), Math.floor(totalmem() / 2 ** 32)));
 const steps = [
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.'], cost: 1 },
   { name: 'lint', command: 'npx', args: ['ng', 'lint'], cost: 1 },

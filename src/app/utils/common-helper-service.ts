@@ -172,6 +172,11 @@ export class CommonHelperService {
     return this.numbers.arabicNumbersToEnglish(text);
   }
 
+  /** The one reading of a typed number (quantity, price, amount, percentage): NaN when it is none. */
+  readTypedNumber(text: unknown): number {
+    return this.numbers.readTypedNumber(text);
+  }
+
   removeCommasFromNumber(text: unknown): string {
     return this.numbers.removeCommasFromNumber(text);
   }

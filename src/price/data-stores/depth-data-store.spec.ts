@@ -250,7 +250,26 @@ describe('DepthDataStore', () => {
     expect(entity.displayPoints[0][0].depthValueRaw).toBe(price);
   });
 
-  it.each(['1x0', '', '.', '1.2.3', '--1', '1e3', '0x10', ' 5'])(
+  it('an empty number field sets nothing and keeps the rest of the reply: a level without its index is dropped', () => {
+    const entity = store.getDepthByPriceSymbol(dfm, Levels.ShowAllLevels);
+    const seen: DepthUpdate[] = [];
+    store.dataStoreUpdateNotify.subscribe((update) => seen.push(update));
+    store.updateDepthPriceModel({
+      MT: 25,
+      HED: '4|3|227|200|201|202|203|227|200|201|202|203|227|200|201|202|203|',
+      DAT: 'DFM|EMAAR|0|0|10|300||0|1|10.1|100|4||||9.9|50|1|',
+    });
+    expect(entity.displayPoints[0][0]).toMatchObject({ depthValueRaw: 10, depthQtyRaw: 300, depthSplit: 0 });
+    expect(entity.displayPoints[0][1]).toMatchObject({
+      depthValueRaw: 10.1,
+      depthQtyRaw: 100,
+      depthSplit: 4,
+    });
+    expect(entity.displayPoints.flat().map((point) => point.depthValueRaw)).not.toContain(9.9);
+    expect(seen.at(-1)).toEqual({ mt: 25, exgSym: ['DFM', 'EMAAR'] });
+  });
+
+  it.each(['1x0', '.', '1.2.3', '--1', '1e3', '0x10', ' 5'])(
     'the quantity text "%s" fails the whole reply',
     (text) => {
       expect(() =>

@@ -168,8 +168,8 @@ function newRecord(): DepthLevelValues {
 
 /**
  * Walks the records of a reply; each record is opened by the record tag and closed by the next
- * record tag or an empty tag. A record nothing closes is not handed on. Throws at the first value
- * that is not a number: the records handed on before it stay handed on.
+ * record tag or an empty tag. A record nothing closes is not handed on. An empty value sets nothing.
+ * Throws at the first value that is not a number: the records handed on before it stay handed on.
  */
 export function walkDepthReply(header: string, row: string, recordTag: string, sink: DepthReplySink): void {
   const { tags, first, opens, fields } = headerPlan(header, recordTag);
@@ -207,7 +207,8 @@ export function walkDepthReply(header: string, row: string, recordTag: string, s
     if (field !== Field.None && record && start >= 0) {
       if (field === Field.MarketMaker) {
         record.mmId = row.slice(start, end);
-      } else {
+      } else if (end > start) {
+        // An empty value leaves the field unset (a record without its level is then dropped); the rest stands.
         const value = depthNumberAt(row, start, end, tags[i]);
         if (field === Field.DepthID) record.depthID = value;
         else if (field === Field.DepthType) record.depthType = value;

@@ -29,6 +29,9 @@ describe('bracket order', () => {
     ],
     ['a negative quantity', bracket(12, 8), '-3', ['QTY_ZERO_MSG']],
     ['a quantity with separators', bracket(12, 8), '1,000', []],
+    ['an Arabic-Indic quantity', bracket(12, 8), '٣', []],
+    ['a Persian quantity with the Arabic decimal mark', bracket(12, 8), '۱٫۵', []],
+    ['an Arabic-Indic zero', bracket(12, 8), '٠', ['QTY_ZERO_MSG']],
   ])('%s', (_name, order, quantity, messages) => {
     expect(bracketOrderChecks(order, quantity)).toEqual(messages);
   });

@@ -7,16 +7,11 @@ import { OrderTypes } from '../../app/constants/enums/order-types';
 import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
 import { TifTypes } from '../../app/constants/enums/tif-types';
 import type { OrderEntity } from '../entities/order-entity';
+import { readTypedNumber } from '../../app/utils/formatting/typed-number';
 
-/** A number above 0 as typed (separators removed); anything else is refused. */
+/** A number above 0 as typed, in either digit set; anything else is refused. */
 function positive(value: unknown): boolean {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string'
-        ? Number(value.replace(/,/g, ''))
-        : Number.NaN;
-  return Number.isFinite(number) && number > 0;
+  return readTypedNumber(value) > 0;
 }
 
 /**
@@ -61,7 +56,7 @@ export function setBracketOrderSpecificProperies(order: OrderEntity): void {
  * exceeds what may be sold; a value that is not a number stays so (the checks refuse it), never 0.
  */
 export function bracketQuantity(quantity: unknown, fractionalAllowed: boolean): number {
-  const number = Number(quantity);
+  const number = readTypedNumber(quantity);
   if (!Number.isFinite(number)) {
     return Number.NaN;
   }

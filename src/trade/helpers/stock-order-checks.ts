@@ -6,6 +6,7 @@ import { OrderSubmissionTypes as T } from '../../app/constants/enums/order-submi
 import { OrderTypes } from '../../app/constants/enums/order-types';
 import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
 import { TifTypes } from '../../app/constants/enums/tif-types';
+import { typedNumberText } from '../../app/utils/formatting/typed-number';
 
 /** The order fields that the checks and the submission type read. */
 export interface StockOrderCheckOrder {
@@ -68,22 +69,8 @@ export interface SubmissionTypeOrder {
 
 /** Beyond this many significant digits a number no longer travels exactly. */
 const maxSignificantDigits = 15;
-const arabicDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
 function textOfValue(value: unknown): string {
-  if (typeof value === 'number') {
-    return String(value);
-  }
-  if (typeof value !== 'string') {
-    return '';
-  }
-  return value
-    .trim()
-    .replace(arabicDigits, (c) =>
-      String(c.charCodeAt(0) >= 0x06f0 ? c.charCodeAt(0) - 0x06f0 : c.charCodeAt(0) - 0x0660),
-    )
-    .replace(/\u066B/g, '.')
-    .replace(/[,\u066C]/g, '');
+  return typedNumberText(value);
 }
 
 function significantDigits(text: string): number {

@@ -59,7 +59,10 @@ export class TradeProtocolParser {
     return new TradeResponse({ header, data: isRecord(body) ? this.readData(body, header) : {} });
   }
 
-  /** Reads every field it can; a field that cannot be read is logged and skipped, the others are kept. */
+  /**
+   * Reads the fields in the order they came. A boolean that does not parse ends the reading: what follows it may
+   * hang on it, so only the fields read before it are kept, and the fault is logged.
+   */
   readData(body: Record<string, unknown>, header: TradeResponseHeader = {}): TradeResponseData {
     const data: TradeResponseData = {};
     for (const [key, raw] of Object.entries(body)) {
@@ -70,10 +73,10 @@ export class TradeProtocolParser {
       const value = convertStringToValues(raw, tag.type);
       if (value === unreadable) {
         this.logger.logWarning(
-          `Unreadable reply field ${key} skipped (group ${String(header.messageGroup)}, type ${String(header.messageType)})`,
+          `Unreadable reply field ${key}: the rest of the reply is not read (group ${String(header.messageGroup)}, type ${String(header.messageType)})`,
           context,
         );
-        continue;
+        break;
       }
       data[tag.tag] = value;
     }

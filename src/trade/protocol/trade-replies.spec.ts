@@ -59,12 +59,22 @@ describe('trade replies', () => {
 
   const send = (data: string, channel = Channels.Trade) => frames.next({ channel, data });
 
-  it('skips an unreadable field, keeps the others and says so', () => {
+  it('ends the reading at a boolean that does not parse, keeps the fields before it and says so', () => {
     const seen: unknown[] = [];
     handler.getTradeResponseStream().subscribe((reply) => seen.push(reply.data));
-    send(frame(5, 105, { FRST_TM_PWD: 'maybe', PIN_STS: '1', USR_ID: '7', NOT_A_TAG: 1 }));
-    expect(seen).toEqual([{ pinValidationStatus: 1, userId: '7' }]);
-    expect(warnings).toEqual(['Unreadable reply field FRST_TM_PWD skipped (group 5, type 105)']);
+    send(
+      '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":5,"MSG_TYP":105,"RESP_STS":1},' +
+        '"DAT":{"NOT_A_TAG":1,"USR_ID":"7","FRST_TM_PWD":"maybe","PIN_STS":"1"}}',
+    );
+    expect(seen).toEqual([{ userId: '7' }]);
+    expect(warnings).toEqual([
+      'Unreadable reply field FRST_TM_PWD: the rest of the reply is not read (group 5, type 105)',
+    ]);
+    // The next reply is read whole: the stream goes on.
+    send(
+      '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":5,"MSG_TYP":105,"RESP_STS":1},"DAT":{"FRST_TM_PWD":"1","USR_ID":"8"}}',
+    );
+    expect(seen[1]).toEqual({ firstTimePasswordChange: true, userId: '8' });
   });
 
   it.each([

@@ -135,7 +135,9 @@ describe('NumberFormatting', () => {
     ['1.2.3', true, false],
     ['-1', true, false],
     ['', true, false],
-    ['١٢', false, false],
+    ['١٢', false, true],
+    ['١٢٫٥', true, true],
+    ['١٢٫٥', false, false],
   ])('isValidNumberInput(%s, decimals %s) is %s', (text, flag, expected) => {
     expect(numbers.isValidNumberInput(text, flag)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { NumberScale, NumberScales } from '../../constants/enums/number-scales';
+import { readTypedNumber, typedNumberText } from './typed-number';
 
 export const notAvailable = '--';
 /** The size from which numbers are shown with a scale label. */
@@ -196,7 +197,12 @@ export class NumberFormatting {
       return false;
     }
     const pattern = allowDecimals ? /^(?:\d+\.?\d*|\.\d+)$/ : /^\d+$/;
-    return pattern.test(String(text));
+    return pattern.test(typedNumberText(text));
+  }
+
+  /** What a trader typed in a numeric field, in either digit set; NaN when it is no plain decimal. */
+  readTypedNumber(text: unknown): number {
+    return readTypedNumber(text);
   }
 
   /** Arabic-Indic and Persian digits as 0 to 9, and the Arabic decimal and thousands marks as "." and ",". */

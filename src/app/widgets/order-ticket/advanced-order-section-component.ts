@@ -183,7 +183,7 @@ export class AdvancedOrderSectionComponent extends OrderTicketBase {
     if (latin === '') {
       return null;
     }
-    const number = Number(latin);
+    const number = this.commonHelperService.readTypedNumber(latin);
     return Number.isFinite(number) ? number : latin;
   }
 }

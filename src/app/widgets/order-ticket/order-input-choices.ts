@@ -170,7 +170,7 @@ export class OrderInputChoices {
       return;
     }
     const text = this.commonHelperService.arabicNumbersToEnglish(quantity).trim();
-    const number = text === '' ? 0 : Number(text);
+    const number = text === '' ? 0 : this.commonHelperService.readTypedNumber(text);
     if (Number.isInteger(number) && order.byOrderQuantity) {
       order.isFractionalTrading = false;
     } else {

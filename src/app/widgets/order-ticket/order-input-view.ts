@@ -229,7 +229,7 @@ export class OrderInputView {
 
   onStopPriceInput(typed: string): void {
     const text = this.form.commonHelperService.arabicNumbersToEnglish(typed).trim();
-    this.form.orderEntity.stopPrice = text === '' ? '' : Number(text);
+    this.form.orderEntity.stopPrice = text === '' ? '' : this.form.commonHelperService.readTypedNumber(text);
     this.form.redrawTicket();
   }
 

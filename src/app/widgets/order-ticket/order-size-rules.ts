@@ -203,7 +203,7 @@ export class OrderSizeRules {
     this.ticket.setFractionalOrderType(latin);
     this.ticket.orderQtyValChanged = true;
     const order = this.ticket.orderEntity;
-    order.orderQuantity = latin.trim() === '' ? 0 : Number(latin);
+    order.orderQuantity = latin.trim() === '' ? 0 : this.commonHelperService.readTypedNumber(latin);
     const value = this.orderValueOf();
     if (Number.isFinite(value) && value >= 0) {
       order.orderValNum = this.roundTo(value, order.decimalPlaces);
@@ -215,7 +215,7 @@ export class OrderSizeRules {
 
   /** The value typed; the quantity follows. */
   onOrderValueChange(text: unknown, fromInput?: boolean): void {
-    const value = Number(this.commonHelperService.arabicNumbersToEnglish(text));
+    const value = this.commonHelperService.readTypedNumber(text);
     const order = this.ticket.orderEntity;
     const stock = this.stockOfOrder();
     const pf = this.priceFactor(stock);

@@ -119,6 +119,26 @@ describe('PortfolioDataStore report data', () => {
     expect([row['quantity'], row['mtmPL']]).toEqual([200, 4]);
   });
 
+  it('asks for an unknown instrument once per reply however many of its trades it holds', () => {
+    market.stock('NSDQ', 'USA001', { isMetaLoaded: false });
+    const trade = (exchange: string, symbol: string, date: string) => ({ exchange, symbol, date, qty: 1 });
+    const rows = store.processAdvPortfolioTradeData({
+      portfolioTradeContent: [
+        trade('NSDQ', 'USA001', '20260112'),
+        trade('DFM', 'EMAAR', '20260112'),
+        trade('NSDQ', 'USA001', '20260113'),
+        trade('NSDQ', 'USA001', '20260112'),
+      ],
+    });
+    expect(market.metaRequests).toEqual(['NSDQ~USA001']);
+    expect(rows.map((row) => row['dateTime'])).toEqual([
+      '2026-01-12',
+      '2026-01-12',
+      '2026-01-13',
+      '2026-01-12',
+    ]);
+  });
+
   it('summarises the trade chart: 3 wins and 1 loss give a hit rate of 75 and 28 a week', () => {
     store.updateAdvancedPortfolioTradeData(
       { data: { winTradeCount: 3, lossTradeCount: 1, avgTradeTime: 86400000 } },

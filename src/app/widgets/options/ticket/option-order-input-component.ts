@@ -104,7 +104,7 @@ export class OptionOrderInputComponent extends WidgetBaseDirective {
   }
 
   onOrderQuantityChange(text: string): void {
-    this.orderEntity.orderQuantity = text.trim() === '' ? '' : Number(text);
+    this.orderEntity.orderQuantity = text.trim() === '' ? '' : this.commonHelperService.readTypedNumber(text);
     this.changed();
   }
 
@@ -115,13 +115,13 @@ export class OptionOrderInputComponent extends WidgetBaseDirective {
   }
 
   onOrderPriceChange(text: string): void {
-    const value = Number(text);
+    const value = this.commonHelperService.readTypedNumber(text);
     this.orderEntity.orderPrice = value === 0 || Number.isNaN(value) ? text : value;
     this.changed();
   }
 
   onStopPriceChange(text: string): void {
-    const value = Number(text);
+    const value = this.commonHelperService.readTypedNumber(text);
     this.orderEntity.stopPrice = value === 0 || Number.isNaN(value) ? text : value;
     this.changed();
   }

@@ -4,6 +4,7 @@ import { OrderCategories } from '../../../constants/enums/order-categories';
 import { OrderTypes } from '../../../constants/enums/order-types';
 import { TifTypes } from '../../../constants/enums/tif-types';
 import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
+import { readTypedNumber } from '../../../utils/formatting/typed-number';
 
 /** What the checks need besides the order. */
 export interface OptionValidationContext {
@@ -16,7 +17,7 @@ export interface OptionValidationContext {
 const twoLegged = new Set<number>([S.LongStraddle, S.LongStrangle]);
 
 function positive(value: unknown): boolean {
-  return Number(value) > 0;
+  return readTypedNumber(value) > 0;
 }
 
 /**
@@ -25,7 +26,7 @@ function positive(value: unknown): boolean {
  */
 export function optionOrderErrors(order: OptionOrderEntity, context: OptionValidationContext): string[] {
   const errors: string[] = [];
-  const quantity = Number(order.orderQuantity);
+  const quantity = readTypedNumber(order.orderQuantity);
   if (!context.isNoneEmptyValue(order.orderQuantity) || quantity === 0 || !Number.isInteger(quantity)) {
     errors.push('INVALID_QUANTITY');
   } else if (quantity < 0) {

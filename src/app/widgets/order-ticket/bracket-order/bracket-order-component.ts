@@ -319,8 +319,7 @@ export class BracketOrderComponent extends WidgetBaseDirective {
   }
 
   private numberOf(typed: string): number {
-    const plain = this.commonHelper.removeCommasFromNumber(this.commonHelper.arabicNumbersToEnglish(typed));
-    return plain.trim() === '' ? Number.NaN : Number(plain);
+    return this.commonHelper.readTypedNumber(typed);
   }
 
   private text(key: string): string {

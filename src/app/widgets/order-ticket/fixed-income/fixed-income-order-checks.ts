@@ -1,5 +1,6 @@
 import type { Portfolio } from '../../../../trade/entities/portfolio';
 import { validateNotionalValue } from './fixed-income-ticket-rules';
+import { readTypedNumber } from '../../../utils/formatting/typed-number';
 
 /** What the bond order is checked on before it is sent. */
 export interface FixedIncomeOrderInput {
@@ -10,12 +11,9 @@ export interface FixedIncomeOrderInput {
   minIncrement: unknown;
 }
 
-/** Reads a typed amount: thousands separators dropped; NaN when it is no number. */
+/** Reads a typed amount as every numeric field reads it: thousands separators dropped; NaN when it is no number. */
 export function readAmount(typed: unknown): number {
-  if (typeof typed === 'number') return typed;
-  if (typeof typed !== 'string') return NaN;
-  const plain = typed.replace(/,/g, '').trim();
-  return plain === '' ? NaN : Number(plain);
+  return readTypedNumber(typed);
 }
 
 const plainNumber = (value: unknown): string =>

@@ -8,6 +8,7 @@ import { OrderEntity } from '../../../../trade/entities/order-entity';
 import type { StorePair } from '../../store/store-profile-base-directive';
 import type { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import type { FixedIncomeOpening } from './fixed-income-ticket-opening';
+import { readAmount } from './fixed-income-order-checks';
 import { productName } from './fixed-income-symbol-target';
 
 /** What the order state sets on the ticket: the bond it trades, and the figures the order is filled from. */
@@ -91,7 +92,7 @@ export class FixedIncomeTicketOrderState {
       order.quantityMethod = figures.plain(item['faceValue']);
     }
     order.securityAccountNumber = figures.selectedPortfolioAccount();
-    order.orderPrice = Number(figures.priceValue().replace(/,/g, ''));
+    order.orderPrice = readAmount(figures.priceValue());
     order.investmentAmount = figures.notional();
     order.principal = figures.currentPrincipal();
     order.orderType = figures.orderType();

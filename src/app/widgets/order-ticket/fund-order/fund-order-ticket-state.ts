@@ -101,7 +101,7 @@ export abstract class FundOrderTicketState extends OrderTicketBase {
       this.commonHelperService.arabicNumbersToEnglish(typed),
     );
     this.amountText.set(plain);
-    this.orderEntity.orderQuantity = plain.trim() === '' ? Number.NaN : Number(plain);
+    this.orderEntity.orderQuantity = this.commonHelperService.readTypedNumber(plain);
   }
 
   onPartialRedeemChange(ticked: boolean): void {

@@ -1,6 +1,7 @@
 import { DerivativeOrderKinds } from '../../../constants/enums/derivative-order-kinds';
 import { OrderSides } from '../../../constants/enums/order-sides';
 import { TifTypes } from '../../../constants/enums/tif-types';
+import { readTypedNumber } from '../../../utils/formatting/typed-number';
 
 /**
  * The order-size rules of the lite ticket, as pure functions over the order. They differ from the ticket
@@ -12,30 +13,15 @@ export const liteScale = 1_000_000;
 
 const buySides = new Set<unknown>([OrderSides.Buy, OrderSides.BuyToCover]);
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
-const arabicDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 /** Halves upward. */
 export function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
 }
 
-/** A typed box: Arabic-Indic digits as Western digits, then read as a number. */
+/** A typed box, read as every numeric field reads it. */
 export function typedNumber(text: unknown): number {
-  if (typeof text === 'number') {
-    return text;
-  }
-  if (typeof text !== 'string') {
-    return NaN;
-  }
-  const western = text
-    .replace(arabicDigits, (c) => {
-      const code = c.charCodeAt(0);
-      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-    })
-    .replace(/\u066B/g, '.')
-    .replace(/[,\u066C]/g, '')
-    .trim();
-  return western === '' ? NaN : Number(western);
+  return readTypedNumber(text);
 }
 
 /** Rounded to n decimals as the number formatter writes it, back as a number. */

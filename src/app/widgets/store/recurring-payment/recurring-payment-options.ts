@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { RecurringPaymentFrequency as F } from '../../../constants/enums/recurring-payment-frequency';
+import { readTypedNumber } from '../../../utils/formatting/typed-number';
 
 /** A frequency choice: its code and the key of its label. */
 export interface FrequencyOption {
@@ -31,15 +32,9 @@ export const RECURRING_PAYMENT_TIMER = new InjectionToken<(task: () => void, del
   },
 );
 
-/** Western digits of a typed amount (Arabic-Indic digits and the Arabic decimal sign read as such). */
+/** A typed amount, read as every numeric field reads it; NaN when it is no number. */
 export function amountOf(text: string): number {
-  const latin = text
-    .trim()
-    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
-    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace('\u066B', '.');
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(latin)) return Number.NaN;
-  return Number(latin);
+  return readTypedNumber(text);
 }
 
 /** A pair [exchange, symbol] from the child view's JSON text, else undefined. */
