@@ -63,7 +63,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['sim/**/*.test.ts', 'bench/**/*.ts', 'tools/**/*.test.ts'],
+    files: ['sim/**/*.test.ts', 'sim/testing/**/*.ts', 'bench/**/*.ts', 'tools/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -108,6 +108,40 @@ test('AED to USD with the trading password and the pop-up: one transfer, success
   expect(page.url()).not.toContain(sim.settings.tradingPassword);
 });
 
+test('the pair offered first is one the broker moves between, each net balance names its account, and it goes through', async ({
+  page,
+}) => {
+  await openTransfer(page);
+  // Demo equity two settles through Demo equity's cash account: it is neither the default nor offered.
+  await expect(page.getByTestId('transfer-from')).toHaveValue('SA-1001-1');
+  await expect(page.getByTestId('transfer-to')).toHaveValue('SA-1001-3');
+  const destinations = page.getByTestId('transfer-to').locator('option:not([disabled])');
+  await expect(destinations).not.toHaveCount(0);
+  expect(await destinations.allInnerTexts()).not.toContain('Demo equity two · AED');
+  await expect(page.getByTestId('transfer-to-net-label')).toHaveText('Net balance · Demo US equity');
+  await expect(page.getByTestId('transfer-from-net-label')).toHaveText('Net balance · Demo equity');
+  await expect(page.getByTestId('transfer-no-pair')).toHaveCount(0);
+
+  await page.getByTestId('transfer-amount').fill('500');
+  await page.locator('#transferPassword').fill(sim.settings.tradingPassword);
+  const sent = transferFrames().length;
+  await page.getByTestId('transfer-submit').click();
+  const popup = page.getByTestId('dialog-box');
+  await expect(popup).toContainText('Transfer 500 AED from Demo equity to Demo US equity?');
+  await popup.getByRole('button', { name: 'Proceed' }).click();
+  await expect(snack(page, 'snack-success')).toContainText('Cash transferred successfully');
+  await expect(page.getByTestId('transfer-success')).toHaveText(/Cash transferred successfully/);
+  await expect(page.getByTestId('transfer-fail')).toHaveCount(0);
+  expect(transferFrames().length).toBe(sent + 1);
+  expect((JSON.parse(transferFrames().at(-1)!) as { DAT: Record<string, unknown> }).DAT).toMatchObject({
+    FRM_CSH_ACC: 'CA-1001-1',
+    TO_CSH_ACC: 'CA-1001-2',
+    AMOUNT: '500',
+    FRM_SEC_ACC: 'SA-1001-1',
+    TO_SEC_ACC: 'SA-1001-3',
+  });
+});
+
 test('an amount above the cash for transfer is refused on the page; nothing is sent and the form stays', async ({
   page,
 }) => {

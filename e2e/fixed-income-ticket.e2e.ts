@@ -100,6 +100,42 @@ test('a watchlist bond row buys through the bond ticket dialog', async ({ page }
   await expect(page.locator('.order-ticket-popup')).toHaveCount(0, { timeout: 6000 });
 });
 
+test("a store bond's watchlist row, not the first, buys through the bond ticket", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frames = tradeFrames(page);
+  await loggedIn(page, sim, { user: 'bond-ticket-3', landed: /\/web\/secure\/watchlist$/ });
+  const widget = page.getByTestId('watchlist');
+  await widget.getByTestId('watchlist-select').click();
+  await page.locator('mat-option[data-list-id="5"]').click();
+  // The store's bond sits below the two bonds of the bond exchange.
+  const row = widget.locator('[row-id="STORE~WBOND02"]').first();
+  await expect(row).toBeVisible();
+  await row.locator('[col-id="1"]').click({ button: 'right' });
+  await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+
+  const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+  await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+  await expect(ticket.getByTestId('fi-notional')).toHaveValue('200000');
+  await expect(page.getByTestId('order-ticket')).toHaveCount(0);
+  const price = await ticket.getByTestId('fi-price').inputValue();
+  await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+  await ticket.getByTestId('fi-submit').click();
+  await expect(page.locator('.snack-success')).toContainText('Order queued successfully');
+  const sent = frames.filter((f) => f.includes('"MSG_TYP":1017'));
+  expect(sent).toHaveLength(1);
+  for (const field of [
+    '"SYMBOL":"WBOND02"',
+    '"EXG":"STORE"',
+    '"SIDE":"1"',
+    '"INV_AMT":200000',
+    `"PRICE":${price}`,
+    '"ORD_TYP":"2"',
+    '"TIF":0',
+  ]) {
+    expect(sent[0]).toContain(field);
+  }
+});
+
 test('the bond ticket in Arabic', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openBondTicket(page, 'ar');

@@ -265,7 +265,7 @@ export const defaultSimSettings: SimSettings = {
   unverifiedEmailUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
   bondExchangeUsers: ['bond-ticket-3'],
-  storeExchangeUsers: ['store-bond-1', 'store-bond-2'],
+  storeExchangeUsers: ['store-bond-1', 'store-bond-2', 'bond-ticket-3'],
   refuseScreening: false,
   unansweredStoreFilterKind: '',
   tradeHeaderUser: 'toppanel1',

@@ -1,17 +1,15 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
-import { appRootConfig } from './shell/app-root-config';
-import { AppRootComponent } from './shell/app-root-component';
 
 if (environment.production) {
   enableProdMode();
 }
 
-// The root seams bring the core services, which the first page (the login) needs anyway: they load as
-// a chunk of their own beside the entry, so the entry stays small.
-import('./root-seams')
-  .then(({ provideRootSeams }) =>
+// Everything past the framework itself (the router, the root and the core services, which the first
+// page needs anyway) loads as chunks fetched side by side once the entry runs, so the entry stays small.
+Promise.all([import('./root-seams'), import('./shell/app-root-config'), import('./shell/app-root-component')])
+  .then(([{ provideRootSeams }, { appRootConfig }, { AppRootComponent }]) =>
     bootstrapApplication(AppRootComponent, {
       providers: [...appRootConfig.providers, ...provideRootSeams()],
     }),

@@ -38,7 +38,10 @@ import { BiometricKeys, BiometricService } from './shell/native/biometric-servic
 import { MobileBridgeService } from './shell/native/mobile-bridge-service';
 import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
 import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
+import { FIRST_SCREEN_CODE } from './login/login-warm-up';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
+import { pageWidgets } from './app/widgets/routes/page-widget-table';
+import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
 import { componentUtilPopups } from './app/widgets/common-widgets/component-util-popup-openers';
 import {
@@ -270,7 +273,18 @@ export function provideRootSeams(): Provider[] {
         import('./app/widgets/buying-power/buying-power-component').then((m) => m.BuyingPowerComponent),
     },
     { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
+    { provide: WATCHLIST_PAGE_WIDGETS, useValue: pageWidgets },
     { provide: COMPONENT_UTIL_POPUPS, useFactory: componentUtilPopups },
+    {
+      provide: FIRST_SCREEN_CODE,
+      // What the landing after login waits on: its layout, the watchlist's routes and its widget.
+      useValue: [
+        () => import('./shell/app-main-component'),
+        () => import('./app/widgets/watchlist/watchlist-widget-module'),
+        // Straight to the widget: through the widget table it would wait for the table's chunk first.
+        () => import('./app/widgets/watchlist/watchlist-widget-component'),
+      ],
+    },
     {
       provide: WIDGET_COMPONENT_LOOKUP,
       // The table comes with its first use: the start path carries none of it.

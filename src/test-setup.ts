@@ -4,6 +4,9 @@ import { NgModule } from '@angular/core';
 import { getTestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
 import { provideRootSeams } from './root-seams';
+import arabicTexts from './shared-remote-resources/language/ar.json';
+import englishTexts from './shared-remote-resources/language/en.json';
+import { PRELOADED_LANGUAGE_TEXTS } from './app/utils/localization/language-text-source';
 
 // The services log a great deal, and some of it after a test file has finished (start-up house-keeping,
 // timers), which the runner reports as errors. Tests that check logging spy on the console themselves;
@@ -29,7 +32,13 @@ window.getComputedStyle = (element: Element, pseudo?: string | null) =>
 // Every test bed gets what the app provides at its root; a test's own providers still win. Set here
 // rather than in the builder's providers file: that one is loaded before the compiler the library
 // code needs.
-@NgModule({ providers: provideRootSeams() })
+// The language tables are data the app fetches; tests have them at hand from the start.
+@NgModule({
+  providers: [
+    ...provideRootSeams(),
+    { provide: PRELOADED_LANGUAGE_TEXTS, useValue: { EN: englishTexts, AR: arabicTexts } },
+  ],
+})
 class RootSeamsModule {}
 
 const testBed = getTestBed();

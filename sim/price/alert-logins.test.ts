@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { writePriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import { SimServer, startSim } from '../sim-server';
-import { hashPassword } from '../trade/trade-accounts';
+import { type Frame, openSimSocket, simPriceLogin, simTradeToken } from '../testing/sim-sockets';
 
 let sim: SimServer;
 
@@ -11,67 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => sim.stop());
 
-type Frame = Record<string, any>;
-
-/** A socket that hands out its frames in order. */
-async function open(
-  path: string,
-): Promise<{ send(text: string): void; next(): Promise<Frame>; close(): void }> {
-  const ws = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
-  const frames: string[] = [];
-  const waiters: ((frame: string) => void)[] = [];
-  ws.on('message', (data) => {
-    const frame = (data as Buffer).toString('utf8');
-    const waiter = waiters.shift();
-    if (waiter) waiter(frame);
-    else frames.push(frame);
-  });
-  await new Promise((resolve) => ws.once('open', resolve));
-  return {
-    send: (text) => ws.send(text),
-    next: () =>
-      new Promise((resolve) => {
-        const frame = frames.shift();
-        if (frame !== undefined) resolve(JSON.parse(frame));
-        else waiters.push((f) => resolve(JSON.parse(f)));
-      }),
-    close: () => ws.close(),
-  };
-}
-
-async function tradeToken(user: string): Promise<string> {
-  const trade = await open('/appsocket');
-  trade.send(
-    JSON.stringify({
-      HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 1 },
-      DAT: {
-        LGN_NM: user,
-        PWD: hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt),
-        SSO_TYP: '0',
-      },
-    }),
-  );
-  const reply = await trade.next();
-  trade.close();
-  return reply['DAT']['SEC_TKN'] as string;
-}
-
-const login = (token: string) =>
-  writePriceLoginFrame([
-    [150, '1'],
-    [20, token],
-    [24, '30'],
-    [1000, '1'],
-    [9, '1'],
-    [92, '2'],
-    [50, '2'],
-    [59, '0,0,0,0'],
-    [62, 'WEB'],
-    [99, '1'],
-    [55, 'web'],
-    [56, ''],
-    [58, 'DEMO'],
-  ]);
+const open = (path: string) => openSimSocket(sim, path);
+const tradeToken = (user: string) => simTradeToken(sim, user);
+const login = simPriceLogin;
 
 /** A meta socket logged in with the token of a fresh trade login of the user. */
 async function metaOf(user: string) {

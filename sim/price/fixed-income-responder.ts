@@ -2,62 +2,15 @@ import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../src/app/constants/enums/price-request-tokens';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
-import { StoreWatchlistTypes } from '../../src/app/constants/enums/store-watchlist-types';
 import { demoBond, demoCallableBond } from '../seed-data/demo-store-products';
-import { demoWatchlistProducts } from '../seed-data/demo-store-watchlist';
+import { type DemoBond, listBond } from '../seed-data/demo-list-bonds';
 import { bondPrice, bondYield } from './bond-yield';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
 type Row = Record<string, unknown>;
-type DemoBond = typeof demoBond & { nextCall?: number };
 
 const bonds: readonly DemoBond[] = [demoBond, demoCallableBond];
-
-/** A bond of the store's list, profiled from its list row so that every listed bond opens a full profile. */
-function listBond(key: string): DemoBond | undefined {
-  const row = demoWatchlistProducts.find(
-    (item) => item.kind === StoreWatchlistTypes.fixedIncome && 'STORE~' + item.symbolCode === key,
-  );
-  if (row === undefined) return undefined;
-  const dateOf = (value: unknown) => String(value).slice(0, 8);
-  const msOf = (value: string) =>
-    Date.UTC(Number(value.slice(0, 4)), Number(value.slice(4, 6)) - 1, Number(value.slice(6, 8)));
-  const perpetual = row['perpetual'] === 1;
-  const maturityDate = dateOf(perpetual ? row['nextCallDate'] : row['maturity']);
-  const couponRate = Number(row['couponRate']);
-  const couponFrequency = Number(row['couponFrequency']);
-  const tcl = { tcl2: String(row['tcl2']), tcl3: String(row['tcl3']) };
-  return {
-    key,
-    couponRate,
-    maturity: msOf(maturityDate),
-    ...(perpetual ? { nextCall: msOf(maturityDate) } : {}),
-    tickers: {
-      bondName: String(row['symbolDesc']),
-      isin: row.symbolCode,
-      companyId: String(row['companyID']),
-      currency: String(row['currency']),
-      dispCode: row.symbolCode,
-      ...tcl,
-    },
-    cash: {
-      parValue: 1000,
-      faceValue: 1000,
-      minInvest: Number(row['minInvest']),
-      minIncrement: 1000,
-      currency: String(row['currency']),
-    },
-    issue: {
-      couponRate,
-      maturityDate: perpetual ? '' : maturityDate,
-      couponFrequency,
-      ...(perpetual ? { nextCallDate: maturityDate } : {}),
-      ...tcl,
-    },
-    ratings: [{ agent: 'SnP', rate: row['rating'] === 2 ? 'BB' : 'A' }],
-  };
-}
 
 const profileSegments = ['REAL_TIME', 'CHART', 'CASH', 'RATING', 'TICKERS', 'ISSUE'];
 const dayMs = 86400000;

@@ -22,6 +22,7 @@ import { PriceChannelProtocol } from './price-channel-protocol';
 import { PortfolioMetaAnswers } from './portfolio-meta-answers';
 import { PriceMarket } from './price-market';
 import { listedStoreEtfs, listedStoreFunds } from '../seed-data/demo-store-watchlist';
+import { listedStoreBonds } from '../seed-data/demo-list-bonds';
 import { SimPreferenceStore } from './preference-store';
 import { ResearchResponder } from './research-responder';
 import { MarketListsResponder } from './market-lists-responder';
@@ -51,6 +52,7 @@ export function installPriceSide(
   const market = new PriceMarket(sim.settings.seed);
   market.addSymbols(listedStoreEtfs(), false);
   market.addSymbols(listedStoreFunds(), false);
+  market.addSymbols(listedStoreBonds(), false);
   // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
   const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
   const signedUsers = [

@@ -33,6 +33,7 @@ import { StoreScreenerResponder } from './store-screener-responder';
 import { apmOf } from './meta-frames';
 import { StoreWatchlistRequestTypes } from '../../src/app/constants/enums/store-watchlist-types';
 import { FixedIncomeResponder } from './fixed-income-responder';
+import { BacklogSnapResponder } from './backlog-snap-responder';
 import { TradingStrategyResponder } from './trading-strategy-responder';
 import { minimumQuantityStep } from '../seed-data/demo-trading-steps';
 import { demoIdentifiersOf } from '../seed-data/demo-identifiers';
@@ -66,6 +67,7 @@ export class MetaChannelProtocol implements SimProtocol {
   unansweredStoreFilterKind: () => string = () => '';
   private readonly fixedIncome: FixedIncomeResponder;
   private readonly tradingStrategies: TradingStrategyResponder;
+  private readonly backlogSnap: BacklogSnapResponder;
 
   constructor(
     private readonly market: PriceMarket,
@@ -89,6 +91,7 @@ export class MetaChannelProtocol implements SimProtocol {
     this.storeOverview = new StoreOverviewResponder(market);
     this.fixedIncome = new FixedIncomeResponder(market);
     this.tradingStrategies = new TradingStrategyResponder(market, this.chartBars);
+    this.backlogSnap = new BacklogSnapResponder(market);
   }
 
   onClose(session: SimSession): void {
@@ -219,6 +222,7 @@ export class MetaChannelProtocol implements SimProtocol {
       return;
     }
     const answer =
+      this.backlogSnap.reply(request) ??
       (mt === MT.CommonDataRequest ? this.usCompanies.reply(request) : undefined) ??
       this.storeProducts.reply(request) ??
       this.storeOverview.reply(request) ??

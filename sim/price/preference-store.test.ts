@@ -1,9 +1,7 @@
 import { demoWeeklyPut } from '../seed-data/demo-wealth-market';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { writePriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import { SimServer, startSim } from '../sim-server';
-import { hashPassword } from '../trade/trade-accounts';
+import { openSimSocket, simPriceLogin, simTradeToken } from '../testing/sim-sockets';
 
 let sim: SimServer;
 
@@ -13,66 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => sim.stop());
 
-/** A socket that hands out its frames in order. */
-async function open(
-  path: string,
-): Promise<{ send(text: string): void; next(): Promise<Record<string, any>>; close(): void }> {
-  const ws = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
-  const frames: string[] = [];
-  const waiters: ((frame: string) => void)[] = [];
-  ws.on('message', (data) => {
-    const frame = (data as Buffer).toString('utf8');
-    const waiter = waiters.shift();
-    if (waiter) waiter(frame);
-    else frames.push(frame);
-  });
-  await new Promise((resolve) => ws.once('open', resolve));
-  return {
-    send: (text) => ws.send(text),
-    next: () =>
-      new Promise((resolve) => {
-        const frame = frames.shift();
-        if (frame !== undefined) resolve(JSON.parse(frame));
-        else waiters.push((f) => resolve(JSON.parse(f)));
-      }),
-    close: () => ws.close(),
-  };
-}
-
-/** The security token a trade login of the user issues. */
-async function tradeToken(user: string): Promise<string> {
-  const trade = await open('/appsocket');
-  trade.send(
-    JSON.stringify({
-      HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 1 },
-      DAT: {
-        LGN_NM: user,
-        PWD: hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt),
-        SSO_TYP: '0',
-      },
-    }),
-  );
-  const reply = await trade.next();
-  trade.close();
-  return reply['DAT']['SEC_TKN'] as string;
-}
-
-const login = (token: string, versions: string) =>
-  writePriceLoginFrame([
-    [150, '1'],
-    [20, token],
-    [24, '30'],
-    [1000, '1'],
-    [9, '1'],
-    [92, '2'],
-    [50, '2'],
-    [59, versions],
-    [62, 'WEB'],
-    [99, '1'],
-    [55, 'web'],
-    [56, ''],
-    [58, 'DEMO'],
-  ]);
+const open = (path: string) => openSimSocket(sim, path);
+const tradeToken = (user: string) => simTradeToken(sim, user);
+const login = simPriceLogin;
 
 async function priceLogin(token: string, versions: string): Promise<Record<string, any>> {
   const price = await open('/price');

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { writePriceLoginFrame } from '../../src/price/protocol/price-login-frame';
 import { SimServer, startSim } from '../sim-server';
-import { hashPassword } from '../trade/trade-accounts';
+import { openSimSocket, simPriceLogin, simTradeToken } from '../testing/sim-sockets';
 import { buildPriceTagIndex } from '../../src/price/protocol/price-field-table';
 import { demoMasterData } from './market-meta-data';
 
@@ -13,86 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => sim.stop());
 
-interface Socket {
-  send(text: string): void;
-  next(): Promise<Record<string, any>>;
-  /** Frames of the message type that arrive within the period. */
-  collect(mt: number, ms: number): Promise<Record<string, any>[]>;
-  /** Frames of the message type, gathered until `done` holds of them (or 10 s pass, for the assertion to report). */
-  until(mt: number, done: (frames: Record<string, any>[]) => boolean): Promise<Record<string, any>[]>;
-  close(): void;
-}
-
-async function open(path: string): Promise<Socket> {
-  const ws = new WebSocket(sim.baseUrl.replace('http', 'ws') + path);
-  const frames: Record<string, any>[] = [];
-  const waiters: ((frame: Record<string, any>) => void)[] = [];
-  ws.on('message', (data) => {
-    const frame = JSON.parse((data as Buffer).toString('utf8')) as Record<string, any>;
-    const waiter = waiters.shift();
-    if (waiter) waiter(frame);
-    else frames.push(frame);
-  });
-  await new Promise((resolve) => ws.once('open', resolve));
-  return {
-    send: (text) => ws.send(text),
-    next: () =>
-      new Promise((resolve) => {
-        const frame = frames.shift();
-        if (frame !== undefined) resolve(frame);
-        else waiters.push(resolve);
-      }),
-    collect: async (mt, ms) => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-      const taken = frames.splice(0, frames.length);
-      return taken.filter((frame) => frame['MT'] === mt);
-    },
-    until: async (mt, done) => {
-      const taken: Record<string, any>[] = [];
-      const deadline = Date.now() + 10_000;
-      for (;;) {
-        taken.push(...frames.splice(0, frames.length).filter((frame) => frame['MT'] === mt));
-        if (done(taken) || Date.now() > deadline) return taken;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    },
-    close: () => ws.close(),
-  };
-}
-
-async function tradeToken(user: string): Promise<string> {
-  const trade = await open('/appsocket');
-  trade.send(
-    JSON.stringify({
-      HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 5, MSG_TYP: 1 },
-      DAT: {
-        LGN_NM: user,
-        PWD: hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt),
-        SSO_TYP: '0',
-      },
-    }),
-  );
-  const reply = await trade.next();
-  trade.close();
-  return reply['DAT']['SEC_TKN'] as string;
-}
-
-const login = (token: string, versions: string) =>
-  writePriceLoginFrame([
-    [150, '1'],
-    [20, token],
-    [24, '30'],
-    [1000, '1'],
-    [9, '1'],
-    [92, '2'],
-    [50, '2'],
-    [59, versions],
-    [62, 'WEB'],
-    [99, '1'],
-    [55, 'web'],
-    [56, ''],
-    [58, 'DEMO'],
-  ]);
+const open = (path: string) => openSimSocket(sim, path);
+const tradeToken = (user: string) => simTradeToken(sim, user);
+const login = simPriceLogin;
 
 /** Symbol codes of a quote frame, by its header of wire tags ("3" is the symbol). */
 function symbolsOf(frame: Record<string, any>): string[] {

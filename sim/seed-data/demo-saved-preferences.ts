@@ -89,7 +89,10 @@ export function bondListPreferences(base: Record<string, Node>): Record<string, 
   return { ...base, [PreferenceKeys.WatchlistNode]: watchList };
 }
 
-/** The bond ticket's watchlist user: a list of its own holding the demo bond, whose row opens the bond ticket. */
+/**
+ * The bond ticket's watchlist user: a list of its own holding the demo bonds and a bond of the store's list,
+ * whose rows open the bond ticket.
+ */
 export const bondWatchlistUser = 'bond-ticket-3';
 
 export function bondPicksPreferences(base: Record<string, Node>): Record<string, Node> {
@@ -104,7 +107,7 @@ export function bondPicksPreferences(base: Record<string, Node>): Record<string,
       displayWLName: 'Bond picks',
       type: 'custom',
       id: '5',
-      symbols: ['BOND~AE000BOND001', 'BOND~AE000BOND002'],
+      symbols: ['BOND~AE000BOND001', 'BOND~AE000BOND002', 'STORE~WBOND02'],
     },
   ];
   return { ...base, [PreferenceKeys.WatchlistNode]: watchList };

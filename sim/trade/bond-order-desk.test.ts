@@ -95,4 +95,26 @@ describe('the broker bond desk and the cut-off', () => {
     expect(reply['DAT']['ORD_DTL']).toMatchObject({ orderStatus: status, responseText: text });
     s.close();
   });
+
+  it.each([
+    ['a bond of the store list', 'STORE', 'WBOND02', '0', 'Order queued'],
+    ['a store product that is no bond', 'STORE', 'WFUND02', '8', 'Unknown bond'],
+    ['a store bond named on the bond exchange', 'BOND', 'WBOND02', '8', 'Unknown bond'],
+  ])('%s: %s~%s is %s', async (_case, exchange, symbol, status, text) => {
+    const s = await session('bond-ticket-2');
+    s.send(1017, {
+      ...order('SA-1001-6', 200000),
+      EXG: exchange,
+      SYMBOL: symbol,
+      TRD_PWD: s.hash(sim.settings.tradingPassword),
+    });
+    const reply = await s.next();
+    expect(reply['DAT']['ORD_DTL']).toMatchObject({
+      exchange,
+      symbol,
+      orderStatus: status,
+      responseText: text,
+    });
+    s.close();
+  });
 });

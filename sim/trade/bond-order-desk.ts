@@ -5,6 +5,7 @@ import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-mes
 import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
 import { demoBond, demoCallableBond } from '../seed-data/demo-store-products';
+import { type DemoBond, listBond } from '../seed-data/demo-list-bonds';
 import type { SimSession } from '../sim-socket-endpoint';
 import type { OrderDeskSession } from './order-desk';
 import type { SimOrderRow } from './order-search-book';
@@ -22,7 +23,7 @@ export const bondOrderReplyTypes = new Map<number, number>([
 /** Account category of the fixed-income portfolios. */
 const fixedIncomeCategory = 9;
 const goodTillDate = 6;
-const bonds = [demoBond, demoCallableBond];
+const bonds: readonly DemoBond[] = [demoBond, demoCallableBond];
 
 type Verdict = { status: OrderStatus; text: string };
 const decimal = (value: unknown): number =>
@@ -30,7 +31,8 @@ const decimal = (value: unknown): number =>
 
 /**
  * The broker's rules for bond orders, by notional: the trading password as for every order, a fixed-income
- * portfolio on the notional's side of the institution's cut-off, a known bond on "BOND", a side, a price above 0,
+ * portfolio on the notional's side of the institution's cut-off, a known bond (on "BOND", or a bond of the
+ * store's list on its exchange), a side, a price above 0,
  * a notional at or above the minimum piece and on its step, the principal of notional × price ÷ 100 (to the
  * cent), the face value as the quantity method, an expiry only for good-till-date. Amendments and cancels only of a working bond order.
  */
@@ -58,7 +60,8 @@ export class BondOrderDesk {
       (isCancel || isAmend) && state.user
         ? this.orderOf(state.user.userId, String(f['orgClientOrderId']))
         : undefined;
-    const bond = bonds.find((b) => b.key === String(f['exchangeCode']) + '~' + String(f['symbolCode']));
+    const key = String(f['exchangeCode']) + '~' + String(f['symbolCode']);
+    const bond = bonds.find((b) => b.key === key) ?? listBond(key);
     const order: SimOrderRow = isCancel
       ? { ...known, clientOrderId: f['orgClientOrderId'] }
       : {
@@ -112,14 +115,11 @@ export class BondOrderDesk {
   }
 
   /** The reason the order is refused, or nothing. */
-  private entryCheck(
-    f: Record<string, unknown>,
-    bond: (typeof bonds)[number] | undefined,
-  ): string | undefined {
+  private entryCheck(f: Record<string, unknown>, bond: DemoBond | undefined): string | undefined {
     const portfolio = this.accounts.portfolio(f['portfolioID']);
     if (!portfolio || portfolio.accountCategory !== fixedIncomeCategory)
       return 'Not a fixed-income portfolio';
-    if (!bond || f['exchangeCode'] !== 'BOND') return 'Unknown bond';
+    if (!bond) return 'Unknown bond';
     if (f['side'] !== '1' && f['side'] !== '2') return 'Invalid side';
     const price = decimal(f['orderPrice']);
     if (!(Number.isFinite(price) && price > 0)) return 'Invalid price';

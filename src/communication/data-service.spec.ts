@@ -581,20 +581,21 @@ describe('DataService connection layer against a real WebSocket server', () => {
         until(() => (server.connections[index]?.frames.length ?? 0) > 0, 'login on socket ' + index);
       await login(Channels.Trade, [server.url]);
       await loginArrived(0);
-      for (let drop = 1; drop <= 5; drop++) {
+      /** A logged-in socket that stayed up 3 s, then dropped by the server. */
+      const dropLoggedIn = async (label: string) => {
         data.markLoggedIn(Channels.Trade);
         scheduler.advance(3000);
         server.kill();
-        await until(() => record().status === ConnectionStatus.Disconnected, 'lost ' + drop);
+        await until(() => record().status === ConnectionStatus.Disconnected, label);
+      };
+      for (let drop = 1; drop <= 5; drop++) {
+        await dropLoggedIn('lost ' + drop);
         await reopenAfter(0, server, drop + 1);
         await connected();
         await loginArrived(drop);
       }
       server.refuse = true;
-      data.markLoggedIn(Channels.Trade);
-      scheduler.advance(3000);
-      server.kill();
-      await until(() => record().status === ConnectionStatus.Disconnected, 'lost');
+      await dropLoggedIn('lost');
       scheduler.advance(0);
       await until(() => record().connectionAttempts === 1, 'refused at once');
       await until(() => record().status === ConnectionStatus.Disconnected, 'closed after the refusal');

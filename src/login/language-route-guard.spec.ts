@@ -25,8 +25,8 @@ describe('LanguageRouteGuard', () => {
   it.each([
     ['ar', 'AR', 'rtl'],
     ['EN', 'EN', 'ltr'],
-  ])('lan %s opens the route with %s active', (lan, code, dir) => {
-    expect(guard.canActivate(route({ lan }))).toBe(true);
+  ])('lan %s opens the route with %s active', async (lan, code, dir) => {
+    expect(await guard.canActivate(route({ lan }))).toBe(true);
     expect(localization.activeLanguageCode).toBe(code);
     expect(document.documentElement.getAttribute('dir')).toBe(dir);
   });

@@ -12,7 +12,10 @@ export class LanguageRouteGuard {
   private readonly router = inject(Router);
   private readonly logger = inject(LoggerService);
 
-  canActivate(route: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): boolean | Promise<UrlTree> {
+  canActivate(
+    route: ActivatedRouteSnapshot,
+    _state?: RouterStateSnapshot,
+  ): false | Promise<boolean | UrlTree> {
     const lan = route.paramMap.get('lan');
     if (lan === null) {
       this.logger.logWarning('Route without a language refused', context);
@@ -20,8 +23,8 @@ export class LanguageRouteGuard {
     }
     const code = lan.toUpperCase();
     if ((this.localization.availableLanguages as readonly string[]).includes(code)) {
-      this.localization.activeLanguageCode = code;
-      return true;
+      // The page opens with its texts; if they cannot be read it opens in the language in force.
+      return this.localization.useLanguage(code).then(() => true);
     }
     return this.redirect(route);
   }

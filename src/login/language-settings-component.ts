@@ -42,7 +42,7 @@ export class LanguageSettingsComponent implements OnInit {
   }
 
   onLanguageSelect(code: string): void {
-    this.languageSwitch.switchTo(code);
-    this.dialog.close(code);
+    // Closed once the page shows the language, so the caller reads the new one.
+    void this.languageSwitch.switchTo(code).then(() => this.dialog.close(code));
   }
 }

@@ -11,12 +11,17 @@ export class LanguageSwitch {
   private readonly notifications = inject(NotificationService);
   private readonly reset = inject(DataStoreResetService);
 
-  switchTo(code: string): void {
-    if (code !== this.localization.activeLanguageCode) {
-      this.localization.changeLangFromPref(code);
+  /** Resolves once the page shows the language (or, when its texts cannot be read, still the old one). */
+  async switchTo(code: string): Promise<void> {
+    this.localization.overrideServerLanguage = true;
+    if (code !== this.localization.activeLanguageCode && (await this.localization.changeLangFromPref(code))) {
       this.notifications.notify(NotificationTypes.LanguageChange, this.localization.activeLanguageCode);
       void this.reset.clearOnLanguageChange();
     }
-    this.localization.overrideServerLanguage = true;
+  }
+
+  /** The login page offers the toggle: the other language's texts are read ahead so it switches at once. */
+  prefetch(): void {
+    this.localization.prefetchOtherLanguages();
   }
 }

@@ -67,7 +67,7 @@ export class LoginLanguagePageComponent {
       (code) => code !== this.localization.activeLanguageCode,
     );
     if (other) {
-      this.languageSwitch.switchTo(other);
+      void this.languageSwitch.switchTo(other);
     }
   }
 

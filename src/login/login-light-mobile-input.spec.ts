@@ -47,7 +47,16 @@ describe('LoginLightMobileInput', () => {
         { provide: AppInitializerService, useValue: { setUpConnections: () => Promise.resolve(1) } },
         { provide: DataStoreResetService, useValue: { clearOnLanguageChange: () => Promise.resolve() } },
         { provide: CacheService, useValue: { get: () => of(undefined), put: () => Promise.resolve() } },
-        { provide: LanguageSwitch, useValue: { switchTo: () => (direction.rtl = !direction.rtl) } },
+        {
+          provide: LanguageSwitch,
+          useValue: {
+            switchTo: () => {
+              direction.rtl = !direction.rtl;
+              return Promise.resolve();
+            },
+            prefetch: () => undefined,
+          },
+        },
         {
           provide: DeviceInformationService,
           useValue: { isMobileDevice: true, isTabletDevice: false, isNativeApp: false },

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -106,6 +107,8 @@ export class LoginStandardInput extends WidgetBaseDirective {
   private readonly router = inject(Router);
   private readonly routerData = inject(DynamicRouterDataService);
   private readonly languageSwitch = inject(LanguageSwitch);
+  // Once the form is drawn, so that reading them never delays it.
+  private readonly textsReadAhead = afterNextRender(() => this.languageSwitch.prefetch());
   private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly pendingStep = inject(PendingLoginStepService);
   private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
@@ -312,13 +315,13 @@ export class LoginStandardInput extends WidgetBaseDirective {
   changeLanguage(): void {
     const languages = this.localization.availableLanguages;
     if (languages.length === 2) {
-      this.languageSwitch.switchTo(
-        this.localization.activeLanguageCode === languages[0] ? languages[1] : languages[0],
-      );
+      void this.languageSwitch
+        .switchTo(this.localization.activeLanguageCode === languages[0] ? languages[1] : languages[0])
+        .then(() => this.updateLanguageEntry());
     } else {
       this.localization.overrideServerLanguage = true;
+      this.updateLanguageEntry();
     }
-    this.updateLanguageEntry();
   }
 
   openLanguageSettings(): void {

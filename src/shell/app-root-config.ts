@@ -13,6 +13,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { environment } from '../environments/environment';
+import { LocalizationService } from '../app/utils/localization-service';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
@@ -36,6 +37,12 @@ export const appRootConfig: ApplicationConfig = {
     provideConfigStartup(),
     provideTradePulseFrames(),
     provideTradeReopenFrames(),
+    // The first page draws with its texts: the active language's table is read before it.
+    provideAppInitializer(() =>
+      inject(LocalizationService)
+        .init()
+        .then(() => undefined),
+    ),
     // The worker's package loads when it registers (after the login), apart from the start bundle.
     provideAppInitializer(() => {
       const host = inject(ServiceWorkerHost);

@@ -71,7 +71,7 @@ export class LanguageChangeFlow {
       });
       return false;
     }
-    this.localization.changeLangFromPref(languageCode);
+    await this.localization.changeLangFromPref(languageCode);
     this.notifications.notify(NotificationTypes.LanguageChange, languageCode);
     await this.reset.clearOnLanguageChange();
     this.auth.logOut();

@@ -4,6 +4,7 @@ import type { StockEntity } from '../entities/stock-entity';
 import { BaseDataStore } from './base-data-store';
 import type { MetaRow } from './master-data-builders';
 import { str } from './master-data-builders';
+import { assetClassDescriptionOf, priceTickMapOf } from './master-data-table';
 import type { ResearchCategory } from './master-data-segment-applier';
 
 /** One time zone of the time-zone meta. */
@@ -16,18 +17,18 @@ export interface TimeZoneMeta {
   endDate: string;
 }
 
-const unknownDescription = '--';
-
 /** The read side of the master data: one getter per processed segment; a missing entry gives nothing. */
 export class MasterDataGetters extends BaseDataStore {
-  protected readonly masterData = new Map<T, unknown>();
+  constructor(protected readonly masterData = new Map<T, unknown>()) {
+    super();
+  }
 
   getMasterDataByType(type: T): unknown {
     return this.masterData.get(type);
   }
 
   getPriceTickMap(): PriceTickMap | undefined {
-    return this.masterData.get(T.PriceTick) as PriceTickMap | undefined;
+    return priceTickMapOf(this.masterData);
   }
 
   getTimeZoneMeta(): Record<string, TimeZoneMeta> {
@@ -78,8 +79,7 @@ export class MasterDataGetters extends BaseDataStore {
 
   /** The text of a key of the three type levels joined by "~", "--" when unknown. */
   getAssetClassDescription(key: string): string {
-    const map = this.masterData.get(T.AssetClassMapping) as Map<string, string> | undefined;
-    return map?.get(key) ?? unknownDescription;
+    return assetClassDescriptionOf(this.masterData, key);
   }
 
   getAssetClassList(): MetaRow[] {

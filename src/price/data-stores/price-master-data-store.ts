@@ -13,6 +13,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import type { StockEntity } from '../entities/stock-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
 import { ExchangeDataStore } from './exchange-data-store';
+import { MasterDataTable } from './master-data-table';
 import { MASTER_DATA_CONTEXT } from './master-data-context';
 import { MasterDataGetters } from './master-data-getters';
 import { MasterDataSegmentApplier } from './master-data-segment-applier';
@@ -64,7 +65,7 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
   private readonly appliedSegments = new Set<string>();
 
   constructor() {
-    super();
+    super(inject(MasterDataTable).entries);
     PriceMasterDataStore.instance = this;
     inject(PriceStoreRegistry).register({ masterData: this });
     this.initialiseDependantSegmentsState();
@@ -181,7 +182,8 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     try {
       if (list.length === 0 && this.appliedSegments.has(code)) {
         // Rows already held are not replaced by an empty or unreadable answer.
-        this.logger.logWarning('Segment ' + code + ' came without rows; the held rows stay', context);
+        // The broker answers some segments empty on every start: expected, so not a warning.
+        this.logger.logInfo('Segment ' + code + ' came without rows; the held rows stay', context);
       } else if (code === S.TickerDef) {
         this.processTickerDefnitions(list, keepInCache);
       } else {

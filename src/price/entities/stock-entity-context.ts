@@ -2,7 +2,7 @@ import { InjectionToken, Injector, inject } from '@angular/core';
 import { ConfigService } from '../../app/config/config-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
-import { PriceMasterDataStore } from '../data-stores/price-master-data-store';
+import { MasterDataTable } from '../data-stores/master-data-table';
 import type { PriceTickMap } from './price-tick-segment';
 
 /** What a stock reads of the services around it; reached lazily, since the stores create stocks. */
@@ -26,8 +26,8 @@ export const STOCK_ENTITY_CONTEXT = new InjectionToken<StockEntityContext>('STOC
         (injector.get(ConfigService).getDevConfigVal<{ value: string }[]>('finHubExchanges') ?? []).map(
           (item) => item.value,
         ),
-      priceTickMap: () => injector.get(PriceMasterDataStore).getPriceTickMap(),
-      assetClassDescription: (key) => injector.get(PriceMasterDataStore).getAssetClassDescription(key),
+      priceTickMap: () => injector.get(MasterDataTable).priceTickMap(),
+      assetClassDescription: (key) => injector.get(MasterDataTable).assetClassDescription(key),
       text: (key) => injector.get(LocalizationService).language[key] ?? key,
       formatDate: (date, format) => injector.get(CommonHelperService).formatDate(date, format, 0),
     };

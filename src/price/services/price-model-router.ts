@@ -122,6 +122,7 @@ export class PriceModelRouter {
       case MT.OptionRequest:
         return s.option?.updateOption(record);
       case MT.BacklogSnap:
+        this.fillLastTradePrices(record);
         this.backlogSnapStream$.next(record);
         return;
       case MT.RTA:
@@ -243,6 +244,32 @@ export class PriceModelRouter {
     const symbolCode = String(record['symbolCode']);
     exchange.getOrAddStock(exchangeCode, symbolCode).setValues(record);
     exchange.addStockUpdateNotify(exchangeCode + '~' + symbolCode);
+  }
+
+  /** The snapshot's last trade prices, so holdings are valued before any live quote of theirs arrives. */
+  private fillLastTradePrices(record: PriceRecord): void {
+    const exchange = this.registry.stores.exchange;
+    const rows = record['SYMS'];
+    if (!exchange || !Array.isArray(rows)) {
+      return;
+    }
+    for (const row of rows as PriceRecord[]) {
+      const price = row['lastTradePrice'];
+      const exchangeCode = typeof row['exchangeCode'] === 'string' ? row['exchangeCode'] : '';
+      const symbolCode = typeof row['symbolCode'] === 'string' ? row['symbolCode'] : '';
+      if (
+        typeof price !== 'number' ||
+        !Number.isFinite(price) ||
+        price <= 0 ||
+        !exchangeCode ||
+        !symbolCode
+      ) {
+        this.unrouted.debug('bsnp', 'Back-log snapshot row without a usable last price skipped');
+        continue;
+      }
+      exchange.getOrAddStock(exchangeCode, symbolCode).setValues({ lastTradePrice: price });
+      exchange.addStockUpdateNotify(exchangeCode + '~' + symbolCode);
+    }
   }
 
   private updateSymbolMeta(record: PriceRecord): void {

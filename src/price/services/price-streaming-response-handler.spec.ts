@@ -8,6 +8,7 @@ import { PRICE_AUTH_CONTEXT, PRICE_CACHE, PRICE_SESSION_STATE, PRICE_TRANSPORT }
 import { PriceStoreRegistry } from '../price-store-registry';
 import { PriceRecord } from '../protocol/price-record';
 import { StockEntity } from '../entities/stock-entity';
+import { ExchangeDataStore } from '../data-stores/exchange-data-store';
 import { FakePriceTransport, fakeAuthContext, fakePriceSession } from '../testing/price-test-doubles';
 import { PRICE_CACHE_IDLE } from './price-reply-cache-writer';
 import { PriceStreamingResponseHandler } from './price-streaming-response-handler';
@@ -144,6 +145,26 @@ describe('PriceStreamingResponseHandler', () => {
     expect(meta).toMatchObject({ MT: 44, HIST: [], TKN: [], NOR: 0 });
     expect(chart).toEqual([meta]);
     expect(cached).toEqual([]);
+  });
+
+  it("fills the back-log snapshot's last trade prices into the real stocks and announces each, skipping bad rows", () => {
+    const exchange = TestBed.inject(ExchangeDataStore);
+    const announced: string[] = [];
+    exchange.getStockDataUpdateNotify().subscribe((key) => announced.push(key));
+    const emaar = exchange.getOrAddStock('DFM', 'EMAAR');
+    emaar.setValues({ previousClosePrice: 4.1, shortDesc: 'Emaar' });
+    const seen: PriceRecord[] = [];
+    handler.backlogSnapStream$.subscribe((record) => seen.push(record));
+    read(
+      '{"MT":67,"HED":{"SYMS":"4|3|30"},"DAT":{"SYMS":["DFM|EMAAR|4.35","NSDQ|NSDQ002|NaN","NSDQ|NSDQ001|55.42"]},' +
+        '"NOR":3,"STC":1,"TKN":"bsnp"}',
+      Channels.PriceMeta,
+    );
+    expect(emaar).toMatchObject({ lastTradePrice: 4.35, previousClosePrice: 4.1, shortDesc: 'Emaar' });
+    expect(exchange.getOrAddStock('NSDQ', 'NSDQ001').lastTradePrice).toBe(55.42);
+    expect(exchange.getOrAddStock('NSDQ', 'NSDQ002').lastTradePrice).not.toBe(-1);
+    expect(announced).toEqual(['DFM~EMAAR', 'NSDQ~NSDQ001']);
+    expect(seen).toHaveLength(1);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import { TradeResponse } from '../../trade/protocol/trade-response';
 import { TradeService } from '../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
+import { ServiceCampaignFeedback } from './service-campaign-feedback';
 import { ServiceNoticeModes, ServiceNotificationData } from './service-notification-data';
 
 const context = 'ServiceCampaignService';
@@ -24,6 +25,7 @@ export class ServiceCampaignService {
   private readonly userStore = inject(TradeUserDataStore);
   private readonly dialog = inject(MatDialog);
   private readonly logger = inject(LoggerService);
+  private readonly feedback = inject(ServiceCampaignFeedback);
   /** The trade session the question was sent in: each login has its own. */
   private askedIn: unknown = notAsked;
   private listening: Subscription | undefined;
@@ -44,15 +46,7 @@ export class ServiceCampaignService {
 
   /** The user's answer to a campaign: "1" agreed, "2" do not show again. */
   sendFeedback(serviceCampaignId: string | undefined, feedback: string): void {
-    if (!serviceCampaignId) {
-      this.logger.logWarning('Service campaign feedback without a campaign', context);
-      return;
-    }
-    this.tradeService.sendToTrade(TradeRequestType.ServiceNotificationFeedback, TradeConnectionTypes.TRS, {
-      serviceCampaignId,
-      feedback,
-    });
-    this.userStore.isNewServiceCampaignAvailable = false;
+    this.feedback.sendFeedback(serviceCampaignId, feedback);
   }
 
   private onCampaign(reply: TradeResponse): void {

@@ -7,7 +7,7 @@ import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
 import { TranslatePipe } from '../../login/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../embeddable-hosts';
-import { ServiceCampaignService } from './service-campaign-service';
+import { ServiceCampaignFeedback } from './service-campaign-feedback';
 import {
   NearExpiryHolding,
   ServiceNoticeFeedback,
@@ -32,7 +32,7 @@ export class ServiceNotificationComponent extends WidgetBaseDirective {
     optional: true,
   });
   private readonly auth = inject(AuthService);
-  private readonly campaigns = inject(ServiceCampaignService);
+  private readonly campaigns = inject(ServiceCampaignFeedback);
   private readonly allowedHosts = inject(EMBEDDABLE_HOSTS);
 
   readonly modes = ServiceNoticeModes;

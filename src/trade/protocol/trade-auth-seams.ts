@@ -80,9 +80,11 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
         if (typeof code !== 'string' || localization.overrideServerLanguage) return;
         const wanted = localization.availableLanguages.find((known) => known === code.toUpperCase());
         if (wanted === undefined || wanted === localization.activeLanguageCode) return;
-        localization.changeLangFromPref(wanted);
-        injector.get(NotificationService).notify(NotificationTypes.LanguageChange, wanted);
-        void injector.get(DataStoreResetService).clearOnLanguageChange();
+        void localization.changeLangFromPref(wanted).then((changed) => {
+          if (!changed) return;
+          injector.get(NotificationService).notify(NotificationTypes.LanguageChange, wanted);
+          void injector.get(DataStoreResetService).clearOnLanguageChange();
+        });
       },
       resettableStores: () => [
         injector.get(AccountSummaryDataStore),

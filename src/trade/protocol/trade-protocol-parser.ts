@@ -24,7 +24,12 @@ export class TradeProtocolParser {
       this.logger.logError('Trade frame is not JSON; dropped', context, fault);
       return [];
     }
-    const envelopes = Array.isArray(message) ? message : [message];
+    return this.readMessage(message);
+  }
+
+  /** The replies of a frame already read as JSON: one envelope, or a list of them. */
+  readMessage(message: unknown): TradeResponse[] {
+    const envelopes: unknown[] = Array.isArray(message) ? message : [message];
     return envelopes
       .map((envelope) => this.readEnvelope(envelope))
       .filter((reply): reply is TradeResponse => reply !== undefined);

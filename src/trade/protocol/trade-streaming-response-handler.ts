@@ -14,6 +14,12 @@ import { DataService } from '../../communication/data-service';
 import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { OrderValueInfoTypes } from '../../app/constants/enums/order-value-info-types';
 import { TradeErrorCode } from './trade-error-code';
+import {
+  TRADE_FRAME_WORKER_FACTORY,
+  TradeFrameReader,
+  type TradeFrameReading,
+  largeFrameLength,
+} from './trade-frame-reader';
 import { TradeProtocolParser } from './trade-protocol-parser';
 import { TRADE_REPLY_STORES, TradeReplyStores } from './trade-reply-stores';
 import { TradeResponse } from './trade-response';
@@ -229,6 +235,9 @@ export class TradeStreamingResponseHandler {
   private readonly logger = inject(LoggerService);
   private readonly stores = inject(TRADE_REPLY_STORES);
   private readonly parser = new TradeProtocolParser(this.logger);
+  private readonly frameReader = new TradeFrameReader(inject(TRADE_FRAME_WORKER_FACTORY));
+  /** Frames that came while a large one is read, in order; nothing while none is read. */
+  private waiting: string[] | undefined;
   private readonly tradeResponses = new Subject<TradeResponse>();
   private readonly orderStatus = new Subject<TradeResponse>();
   private readonly tradeErrors = new Subject<TradeErrorInfo>();
@@ -254,11 +263,59 @@ export class TradeStreamingResponseHandler {
     return this.tradeErrors.asObservable();
   }
 
-  /** Never throws: a frame or a listener that fails is logged and the next frame is read. */
+  /**
+   * Never throws: a frame or a listener that fails is logged and the next frame is read. A large frame is read
+   * off the page's thread; the frames behind it wait, so replies are taken in the order they came.
+   */
   onFrame(frame: string): void {
+    if (this.waiting !== undefined) {
+      this.waiting.push(frame);
+      return;
+    }
+    if (frame.length >= largeFrameLength && this.frameReader.available) {
+      this.waiting = [];
+      this.frameReader.read(frame, (reading) => this.onFrameRead(frame, reading));
+      return;
+    }
+    this.readNow(frame);
+  }
+
+  private onFrameRead(frame: string, reading: TradeFrameReading): void {
+    if ('message' in reading) {
+      this.takeReplies(() => this.parser.readMessage(reading.message));
+    } else if ('unreadable' in reading) {
+      this.logger.logError('Trade frame is not JSON; dropped', context, reading.unreadable);
+    } else {
+      this.readNow(frame);
+    }
+    const waiting = this.waiting ?? [];
+    this.waiting = undefined;
+    for (let at = 0; at < waiting.length; at++) {
+      this.onFrame(waiting[at]);
+      if (this.readingLarge()) {
+        // Another large frame: the rest wait behind it again.
+        this.requeue(waiting.slice(at + 1));
+        return;
+      }
+    }
+  }
+
+  private readingLarge(): boolean {
+    return this.waiting !== undefined;
+  }
+
+  private requeue(frames: string[]): void {
+    this.waiting?.push(...frames);
+  }
+
+  private readNow(frame: string): void {
+    this.takeReplies(() => this.parser.processStreamingFrame(frame));
+  }
+
+  private takeReplies(read: () => TradeResponse[]): void {
     let replies: TradeResponse[];
     try {
-      replies = this.parser.processStreamingFrame(frame);
+      replies = read();
     } catch (fault) {
       this.logger.logError('Trade frame could not be read', context, fault);
       return;

@@ -15,6 +15,8 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { NotificationService } from '../../utils/notification-service';
 import { TradeHeaderComponent } from './trade-header-component';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 
 describe('TradeHeaderComponent', () => {
   const portfolios: Portfolio[] = [
@@ -36,8 +38,10 @@ describe('TradeHeaderComponent', () => {
   let sent: { subscribe: boolean; params: Record<string, unknown>; mt: number }[];
   let symbolList: Subject<boolean>;
   let fixture: ComponentFixture<TradeHeaderComponent>;
+  let frames: (() => void)[];
 
   beforeEach(() => {
+    frames = [];
     asked = [];
     profit = -5;
     sent = [];
@@ -73,11 +77,23 @@ describe('TradeHeaderComponent', () => {
               rawProfitLoss: profit,
               profitLossPercentage: String(profit),
             }),
+            getPortfolioSymbolList: () => ['DFM~EMAAR', 'DFM~DIB', 'TDWL~2222'],
             getPortfolioSymbolTupleList: () => [
               ['DFM', 'EMAAR'],
               ['DFM', 'DIB'],
               ['TDWL', '2222'],
             ],
+          },
+        },
+        {
+          provide: GRID_SCHEDULER,
+          useValue: {
+            timeout: () => () => undefined,
+            interval: () => () => undefined,
+            frame: (task: () => void) => {
+              frames.push(task);
+              return () => frames.splice(frames.indexOf(task), 1);
+            },
           },
         },
         { provide: TradeHelperService, useValue: { getTradeEnabledPortfolioList: () => portfolios } },
@@ -144,6 +160,23 @@ describe('TradeHeaderComponent', () => {
       { subscribe: true, params: { exgSyms: pairs, type: 11, token: 'bsnp' }, mt: 67 },
       ...pairs.map((pair) => ({ subscribe: false, params: { exgSyms: [pair] }, mt: 46 })),
     ]);
+  });
+
+  it('follows the prices of held symbols once a frame, and new holdings at once', () => {
+    const header = open();
+    const stocks = TestBed.inject(ExchangeDataStore);
+    profit = 7;
+    stocks.addStockUpdateNotify('DFM~NOTHELD');
+    expect(frames).toHaveLength(0);
+    stocks.addStockUpdateNotify('DFM~EMAAR');
+    stocks.addStockUpdateNotify('TDWL~2222');
+    expect(frames).toHaveLength(1);
+    expect(header.portfolioSummary().rawProfitLoss).toBe(-5);
+    frames.splice(0).forEach((task) => task());
+    expect(header.portfolioSummary().rawProfitLoss).toBe(7);
+    profit = 9;
+    symbolList.next(true);
+    expect(header.portfolioSummary().rawProfitLoss).toBe(9);
   });
 
   it('preselects the portfolio that trades the exchange of a ticket search, else all', () => {

@@ -22,6 +22,8 @@ import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../constants/enums/price-request-tokens';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 
 /** A portfolio entry of the drop-down; the first is the "ALL" entry. */
 type PortfolioEntry = Pick<Portfolio, 'securityAccountNumber' | 'securityAccountName'>;
@@ -60,6 +62,11 @@ export class TradeHeaderComponent extends WidgetBaseDirective {
   private readonly priceService = inject(PriceService);
   private readonly tradeHelperService = inject(TradeHelperService);
   private readonly tradeService = inject(TradeService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly scheduler = inject(GRID_SCHEDULER);
+  /** "EXG~SYM" of every held symbol: a price update of one of them changes the figures. */
+  private heldKeys = new Set<string>();
+  private cancelFrame: (() => void) | undefined;
   readonly filterTypes = AllSelection;
   readonly selectedSecurityAccountNumber = signal<string>(AllSelection.All);
   readonly selectedCurrency = signal('');
@@ -85,7 +92,16 @@ export class TradeHeaderComponent extends WidgetBaseDirective {
     this.subscriptions.add(
       this.portfolioDataStore
         .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
-        .subscribe((loaded) => loaded && this.requestHeldSymbols()),
+        .subscribe((loaded) => {
+          if (!loaded) return;
+          this.requestHeldSymbols();
+          this.onSelectValuesChange();
+        }),
+    );
+    this.subscriptions.add(
+      this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => {
+        if (this.heldKeys.has(key)) this.recomputeNextFrame();
+      }),
     );
     this.tradeEnabledPortfolioList = this.tradeHelperService.getTradeEnabledPortfolioList();
     this.subscribeForMiniOrderTicketSymbolSearch();
@@ -102,6 +118,7 @@ export class TradeHeaderComponent extends WidgetBaseDirective {
   }
 
   onSelectValuesChange(): void {
+    this.heldKeys = new Set(this.portfolioDataStore.getPortfolioSymbolList(AllSelection.All));
     const account = this.selectedSecurityAccountNumber();
     const currency = this.selectedCurrency();
     this.buyingPowerVal.set(this.accountSummaryDataStore.getBuyingPowerRawValue(account, currency));
@@ -141,7 +158,17 @@ export class TradeHeaderComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.cancelFrame?.();
     super.onDestroy();
+  }
+
+  /** Prices tick many times a second: the figures follow them once per frame. */
+  private recomputeNextFrame(): void {
+    if (this.cancelFrame !== undefined) return;
+    this.cancelFrame = this.scheduler.frame(() => {
+      this.cancelFrame = undefined;
+      this.onSelectValuesChange();
+    });
   }
 
   /** The stores may hold nothing yet at login: the header asks for the figures it shows. */

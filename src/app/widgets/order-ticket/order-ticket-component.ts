@@ -39,6 +39,7 @@ import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
 import { FixedIncomeOrderTicketComponent } from './fixed-income/fixed-income-order-ticket-component';
 import { readTicketSide } from './ticket-side';
+import { isFixedIncomeExchange } from '../../utils/fixed-income-exchanges';
 
 /** What a dialog opening the ticket gives. */
 export interface OrderTicketDialogData {
@@ -51,8 +52,6 @@ export interface OrderTicketDialogData {
 
 /** The notices the ticket follows: a symbol (and side) chosen elsewhere, or its order entity replaced. */
 type SymbolPayload = Omit<SymbolChangePayload, 'orderEntity'> & { orderEntity?: OrderEntity };
-
-const bond = 'BOND';
 
 /** Without a symbol of its own a ticket starts on the session's symbol, as a trader coming to it expects. */
 function defaultSymbolKey(): string {
@@ -258,7 +257,10 @@ export class OrderTicketComponent extends OrderTicketBase {
       store.symbolCode === current.symbolCode &&
       store.exchangeCode === current.exchangeCode
     ) {
-      if (current.exchangeCode === bond && Number(store.level1Type) === StoreProfileTypes.fixedIncome) {
+      if (
+        isFixedIncomeExchange(current.exchangeCode) &&
+        Number(store.level1Type) === StoreProfileTypes.fixedIncome
+      ) {
         this.isFixedIncome = true;
         this.storeSymbol = [store.exchangeCode, store.symbolCode];
       }
@@ -376,14 +378,14 @@ export class OrderTicketComponent extends OrderTicketBase {
     const store = SingletonClass.getInstance().defaultStoreSymbol;
     const isStoreSymbol = store?.symbolCode === symbolCode;
     if (
-      exchangeCode === bond &&
+      isFixedIncomeExchange(exchangeCode) &&
       isStoreSymbol &&
       Number(store.level1Type) === StoreProfileTypes.fixedIncome
     ) {
       this.isFixedIncome = true;
       this.isFISearchSymbol = false;
       this.storeSymbol = [store.exchangeCode, store.symbolCode];
-    } else if (exchangeCode === bond && Number(stock.tcl1) === StoreProfileTypes.fixedIncome) {
+    } else if (isFixedIncomeExchange(exchangeCode) && Number(stock.tcl1) === StoreProfileTypes.fixedIncome) {
       this.isFixedIncome = true;
       this.isFISearchSymbol = true;
       this.storeSymbol = [exchangeCode, symbolCode];

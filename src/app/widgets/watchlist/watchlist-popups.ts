@@ -34,6 +34,7 @@ import { WatchlistRow } from './watchlist-types';
 import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
 import type { WatchlistRowActions } from './watchlist-row-actions';
 import type { WatchlistTimers } from './watchlist-timers';
+import { isFixedIncomeExchange } from '../../utils/fixed-income-exchanges';
 
 /** A `storeConfig` entry: which row property names its category. */
 interface StoreConfigEntry {
@@ -124,7 +125,11 @@ export class WatchlistPopups {
     const value: unknown = fixedIncome?.validateTCL
       ? Reflect.get(row, fixedIncome.validateTCL)
       : row.level1Type;
-    if (fixedIncome && row.exchangeCode === 'BOND' && String(value) === String(fixedIncome.tclValue)) {
+    if (
+      fixedIncome &&
+      isFixedIncomeExchange(row.exchangeCode) &&
+      String(value) === String(fixedIncome.tclValue)
+    ) {
       void this.openFixedIncomeTicket(side, row);
       return;
     }

@@ -15,14 +15,15 @@ import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistStorage } from './watchlist-storage';
 import type { SymbolChangePayload } from '../../utils/notification-payloads';
+import { isFixedIncomeExchange } from '../../utils/fixed-income-exchanges';
 
 /** The bonds exchange: its rows are fixed-income products. */
 export const bondsExchange = 'BOND';
 
-/** A row of the bonds exchange whose level-1 type (else its `tcl1`) is fixed income. */
+/** A row of the bonds or the store exchange whose level-1 type (else its `tcl1`) is fixed income. */
 export function isFixedIncomeRow(row: Pick<StockEntity, 'exchangeCode' | 'tcl1' | 'level1Type'>): boolean {
   const level = row.level1Type ?? row.tcl1;
-  return row.exchangeCode === bondsExchange && Number(level) === StoreProfileTypes.fixedIncome;
+  return isFixedIncomeExchange(row.exchangeCode) && Number(level) === StoreProfileTypes.fixedIncome;
 }
 
 /** The symbol-change notice: content without `noUpdateNeeded` asks the open custom list to add the symbol. */

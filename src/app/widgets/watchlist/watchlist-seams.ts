@@ -86,43 +86,5 @@ export interface WatchlistPageWidgets {
   recurringPaymentCreation: () => Promise<Type<unknown>>;
 }
 
-/** Each page's screen, loaded on first use. */
-export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('WATCHLIST_PAGE_WIDGETS', {
-  providedIn: 'root',
-  factory: () => ({
-    detailQuote: () =>
-      import('../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent as Type<unknown>),
-    optionProfile: () =>
-      import('../options/profile/option-profile-header-page-component').then(
-        (m) => m.OptionProfileHeaderPageComponent as Type<unknown>,
-      ),
-    optionChain: () =>
-      import('../options/chain/option-chain-layout-component').then(
-        (m) => m.OptionChainLayoutComponent as Type<unknown>,
-      ),
-    optionOrderTicket: () =>
-      import('../options/ticket/option-order-ticket-component').then(
-        (m) => m.OptionOrderTicketComponent as Type<unknown>,
-      ),
-    fundOrderTicket: () =>
-      import('../order-ticket/fund-order/fund-order-ticket-component').then(
-        (m) => m.FundOrderTicketComponent as Type<unknown>,
-      ),
-    fixedIncomeOrderTicket: () =>
-      import('../order-ticket/fixed-income/fixed-income-order-ticket-component').then(
-        (m) => m.FixedIncomeOrderTicketComponent as Type<unknown>,
-      ),
-    storeProfile: () =>
-      import('../store/layout-store-profile-component').then(
-        (m) => m.LayoutStoreProfileComponent as Type<unknown>,
-      ),
-    fixedIncomeProfile: () =>
-      import('../store/fixed-income/layout-fixed-income-store-profile-component').then(
-        (m) => m.LayoutFixedIncomeStoreProfileComponent as Type<unknown>,
-      ),
-    recurringPaymentCreation: () =>
-      import('../store/recurring-payment/recurring-payment-creation-component').then(
-        (m) => m.RecurringPaymentCreationComponent as Type<unknown>,
-      ),
-  }),
-});
+/** Each page's screen, loaded on first use; the table is in the routes and provided at the root. */
+export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('WATCHLIST_PAGE_WIDGETS');

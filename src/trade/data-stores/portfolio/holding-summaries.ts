@@ -133,15 +133,12 @@ export class HoldingSummaries {
       position.calculatedAvgCost = finiteOrZero(finiteOrZero(position.avgCost) * rate);
       this.valuePosition(position, rate, priceFactor);
     }
-    total.costValue += position.costValue;
-    const priced = stock !== undefined && position.hasMarketPrice();
-    if (priced) {
-      total.marketValue += position.marketValue;
-      total.gainLoss += position.gainLoss;
-    }
-    // The total's percentage rests on every listed cost but that of holdings still awaiting a first price.
-    if (priced || stock === undefined) {
-      this.pricedCost.set(total, (this.pricedCost.get(total) ?? 0) + position.costValue);
+    const share = this.shareOf(position, currency);
+    if (share !== undefined) {
+      total.costValue += share.cost;
+      total.marketValue += share.market;
+      total.gainLoss += share.gainLoss;
+      this.pricedCost.set(total, (this.pricedCost.get(total) ?? 0) + share.base);
     }
     total.gainLossPercentage = gainLossPercent(total.gainLoss, this.pricedCost.get(total) ?? 0);
     return true;
@@ -172,32 +169,52 @@ export class HoldingSummaries {
     position.gainLossPercentage = gainLossPercent(position.gainLoss, position.costValue);
   }
 
+  /** The header's record: the same sums, over the same positions, as the holdings grid's total row. */
   totalPortfolioSummary(
     positions: readonly HoldingEntity[],
     currency: string | undefined,
   ): PortfolioSummaryData {
-    let cost = 0;
-    let pricedCost = 0;
-    let market = 0;
+    const total = { cost: 0, base: 0, market: 0, gainLoss: 0 };
     for (const position of positions) {
-      const { rate, priceFactor } = this.money.factors(position, currency);
-      const positionCost = position.getCostValue(rate, priceFactor);
-      cost += positionCost;
-      if (position.hasMarketPrice()) {
-        pricedCost += positionCost;
-        market += position.getMarketValue(rate, priceFactor);
-      }
+      const share = this.shareOf(position, currency);
+      if (share === undefined) continue;
+      total.cost += share.cost;
+      total.base += share.base;
+      total.market += share.market;
+      total.gainLoss += share.gainLoss;
     }
-    const profitLoss = market - pricedCost;
-    const percentage = profitLoss === 0 || pricedCost === 0 ? 0 : (profitLoss / pricedCost) * 100;
     return {
-      rawCostVal: cost,
-      dispCostVal: numbers.formatPriceValue(cost, 2),
-      rawMarketVal: market,
-      dispMarketValue: numbers.formatPriceValue(market, 2),
-      rawProfitLoss: profitLoss,
-      dispProfitLoss: numbers.formatPriceValue(profitLoss, 2),
-      profitLossPercentage: numbers.formatPercentageValue(Number.isFinite(percentage) ? percentage : 0),
+      rawCostVal: total.cost,
+      dispCostVal: numbers.formatPriceValue(total.cost, 2),
+      rawMarketVal: total.market,
+      dispMarketValue: numbers.formatPriceValue(total.market, 2),
+      rawProfitLoss: total.gainLoss,
+      dispProfitLoss: numbers.formatPriceValue(total.gainLoss, 2),
+      profitLossPercentage: numbers.formatPercentageValue(gainLossPercent(total.gainLoss, total.base)),
+    };
+  }
+
+  /**
+   * What a position adds to a total row, in the currency: nothing for a closed position or a covered-call
+   * master; its cost always; value and result once priced; its cost to the percentage's base unless it
+   * still awaits a first price.
+   */
+  private shareOf(
+    position: HoldingEntity,
+    currency: string | undefined,
+  ): { cost: number; base: number; market: number; gainLoss: number } | undefined {
+    if (finiteOrZero(position.qty) === 0 || position.isCoveredCallMaster) {
+      return undefined;
+    }
+    const { rate, priceFactor } = this.money.factors(position, currency);
+    const cost = position.getCostValue(rate, priceFactor);
+    const stock = position.stockObject;
+    const priced = stock !== undefined && position.hasMarketPrice();
+    return {
+      cost,
+      base: priced || stock === undefined ? cost : 0,
+      market: priced ? position.getMarketValue(rate, priceFactor) : 0,
+      gainLoss: priced ? position.getGainLoss(rate, priceFactor) : 0,
     };
   }
 }

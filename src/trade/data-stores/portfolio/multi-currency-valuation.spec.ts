@@ -125,6 +125,62 @@ describe('money across currencies, minor units and asset kinds', () => {
     expect(store.getTotalPortfolioSummaryData('ALL', 'AED').rawMarketVal).toBeCloseTo(21139.65, 6);
   });
 
+  it("the trade header's figures are the holdings grid's total row: a short, an unpriced, a closed holding and a bond with interest", () => {
+    const { store, stocks } = setUp();
+    hold(store, stocks, [...listed, ['DFM', 'SHORT1', 'AED', 9, 'AED', -40, 10]]);
+    const waiting = stocks.getOrAddStock(['DFM', 'NOPRICE']);
+    Object.assign(waiting, { currency: 'AED', assetClass: 1 });
+    store.updatePortfolioHoldings([
+      {
+        securityAccountNumber: 'SA-2',
+        exchange: 'DFM',
+        symbol: 'NOPRICE',
+        currency: 'AED',
+        qty: 30,
+        avgCost: 4,
+        holdingType: 1,
+      },
+      {
+        securityAccountNumber: 'SA-2',
+        exchange: 'DFM',
+        symbol: 'CLOSED',
+        currency: 'AED',
+        qty: 0,
+        avgCost: 4,
+        holdingType: 1,
+      },
+    ]);
+    // A bond's result counts its accrued interest.
+    Object.assign(stocks.getOrAddStock(['BOND', 'AE000BOND001']), {
+      currency: 'USD',
+      assetClass: AssetClassTypes.FixedIncome,
+    });
+    store.updatePortfolioHoldings([
+      {
+        securityAccountNumber: 'SA-3',
+        exchange: 'BOND',
+        symbol: 'AE000BOND001',
+        currency: 'USD',
+        qty: 10,
+        investmentAmount: 10000,
+        totalCost: 10100,
+        mktPrice: 10120,
+        accruedInterest: 125,
+        holdingType: 1,
+      },
+    ]);
+    for (const currency of ['AED', 'USD']) {
+      const list = store.getHoldingListWithTotalEntry('ALL', currency);
+      if (Array.isArray(list)) throw new Error('no holdings');
+      const total = list.holdingTotalEntry;
+      const header = store.getTotalPortfolioSummaryData('ALL', currency);
+      expect([header.rawCostVal, header.rawMarketVal, header.rawProfitLoss]).toEqual(
+        approx([total.costValue, total.marketValue, total.gainLoss]),
+      );
+      expect(header.profitLossPercentage).toBe(total.gainLossPercentage.toFixed(2));
+    }
+  });
+
   it('the attribution of the cents share and the whole portfolio agree with the holdings grid', () => {
     const { store, stocks } = setUp();
     hold(store, stocks, listed);

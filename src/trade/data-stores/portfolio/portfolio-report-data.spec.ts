@@ -68,8 +68,15 @@ describe('PortfolioDataStore report data', () => {
       dividendValue: 8,
       grossValue: 12,
       receivedValue: 16,
+      currency: 'AED',
     });
-    expect(store.dividendsData[0]).toMatchObject({ stockName: 'A.B.DFM', dividendValue: 2 });
+    // In the row's own currency the amounts and their label stay as the broker sent them.
+    expect(store.getDividendsData('USD')[0]).toMatchObject({
+      dividendValue: 2,
+      receivedValue: 4,
+      currency: 'USD',
+    });
+    expect(store.dividendsData[0]).toMatchObject({ stockName: 'A.B.DFM', dividendValue: 2, currency: 'USD' });
   });
 
   it.each([
@@ -117,6 +124,26 @@ describe('PortfolioDataStore report data', () => {
       portfolioTradeContent: [{ exchange: 'OPRA', symbol: 'O1', side: '1', qty: 2, orderPrice: 1 }],
     });
     expect([row['quantity'], row['mtmPL']]).toEqual([200, 4]);
+  });
+
+  it('asks for an unknown instrument once per reply however many of its trades it holds', () => {
+    market.stock('NSDQ', 'USA001', { isMetaLoaded: false });
+    const trade = (exchange: string, symbol: string, date: string) => ({ exchange, symbol, date, qty: 1 });
+    const rows = store.processAdvPortfolioTradeData({
+      portfolioTradeContent: [
+        trade('NSDQ', 'USA001', '20260112'),
+        trade('DFM', 'EMAAR', '20260112'),
+        trade('NSDQ', 'USA001', '20260113'),
+        trade('NSDQ', 'USA001', '20260112'),
+      ],
+    });
+    expect(market.metaRequests).toEqual(['NSDQ~USA001']);
+    expect(rows.map((row) => row['dateTime'])).toEqual([
+      '2026-01-12',
+      '2026-01-12',
+      '2026-01-13',
+      '2026-01-12',
+    ]);
   });
 
   it('summarises the trade chart: 3 wins and 1 loss give a hit rate of 75 and 28 a week', () => {

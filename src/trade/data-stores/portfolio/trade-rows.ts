@@ -23,14 +23,32 @@ export class TradeRows {
     this.dates = new ServerDates(logger);
   }
 
-  /** One row per trade; BuyToCover counts as a buy. */
+  /**
+   * One row per trade; BuyToCover counts as a buy. A reply holds many trades of a few hundred instruments on a
+   * few hundred days: each instrument and day is looked up once per reply.
+   */
   rows(trades: unknown): Row[] {
-    return (Array.isArray(trades) ? trades : []).filter(isRow).map((trade) => {
+    const stocks = new Map<string, ReturnType<PortfolioMarket['getOrAddStock']>>();
+    const days = new Map<string, string>();
+    const out: Row[] = [];
+    for (const trade of Array.isArray(trades) ? trades : []) {
+      if (!isRow(trade)) continue;
       const exchange = textOf(trade['exchange']);
       const symbol = textOf(trade['symbol']);
-      const stock = this.market.getOrAddStock(exchange, symbol);
-      if (stock.isMetaLoaded !== true) {
-        this.market.requestSymbolMeta(exchange, symbol);
+      const key = exchange + '~' + symbol;
+      let stock = stocks.get(key);
+      if (stock === undefined) {
+        stock = this.market.getOrAddStock(exchange, symbol);
+        stocks.set(key, stock);
+        if (stock.isMetaLoaded !== true) {
+          this.market.requestSymbolMeta(exchange, symbol);
+        }
+      }
+      const date = textOf(trade['date']);
+      let dateTime = days.get(date);
+      if (dateTime === undefined) {
+        dateTime = isoDay(date) ?? this.dates.formatDate(date, 'YYYY-MM-DD');
+        days.set(date, dateTime);
       }
       const price = decimalOrZero(trade['orderPrice']);
       const quantity = decimalOrZero(trade['qty']);
@@ -42,11 +60,11 @@ export class TradeRows {
       const realized = decimalOrZero(trade['profitOrLoss']);
       const current = finiteOrZero(stock.lastTradePrice);
       const isOption = Number(stock.assetClass) === Number(AssetClassTypes.Options);
-      return {
+      out.push({
         symbol,
         exchange,
         sector: stock.sectorCode,
-        dateTime: isoDay(textOf(trade['date'])) ?? this.dates.formatDate(textOf(trade['date']), 'YYYY-MM-DD'),
+        dateTime,
         quantity: isOption ? signed * optionContractSize : signed,
         astCls: stock.assetClassDescription,
         astClsCode: stock.assetClass,
@@ -60,8 +78,9 @@ export class TradeRows {
         basis: direction * amount + realized,
         realizedPL: realized,
         mtmPL: (current - price) * signed,
-      };
-    });
+      });
+    }
+    return out;
   }
 
   /** One summary record, or none when the reply has no data. */

@@ -27,14 +27,14 @@ import {
   type TradeStatRow,
   type TradeSummaryRecord,
   daysBetween,
-  filterTradeRows,
   requestCashAccounts,
   tradeFigures,
 } from './trade-figures';
 import { reportDate, reportSymbol } from '../report-grid-columns';
 import { type TradeGridRow, TradeGridSetup } from './trade-grid-setup';
 import { TradeGridLive } from './trade-grid-live';
-import { storeTradeRows, textOf, withInstrument } from './trade-store-rows';
+import { textOf } from './trade-store-rows';
+import { tradePageRows } from './trade-page-rows';
 import {
   TradeFilterParamTypes,
   tradeFilterEntries,
@@ -120,8 +120,11 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
 
   cashAccountNumber = all;
   currency = '';
-  totalGridData: TradeGridRow[] = [];
+  /** The store's trades as they came, and the currency the page shows them in ('' for their own). */
+  private storeRows: readonly Record<string, unknown>[] = [];
+  private shownIn = '';
   rowData: TradeGridRow[] = [];
+  private realized = { gross: 0, loss: 0 };
   private summary: TradeSummaryRecord | undefined;
   private readonly subscriptions: Subscription[] = [];
 
@@ -163,7 +166,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       this.reqChartData();
       return;
     }
-    this.totalGridData = storeTradeRows(this.portfolioDataStore.getAdvPortfolioTradeData(newCurrency));
+    this.storeRows = this.portfolioDataStore.advancedPortfolioTradeData;
+    this.shownIn = newCurrency;
     this.live.convertedTo = newCurrency;
     const from =
       cashAccount === all
@@ -225,13 +229,15 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
 
   /** Replies and currency changes narrow again without closing a phone's panel: a symbol may just have opened it. */
   private runClientFilter(): void {
-    this.rowData = filterTradeRows(
-      this.totalGridData.map((row) =>
-        withInstrument(row, (trade) => this.exchangeDataStore.getOrAddStock([trade.exchange, trade.symbol])),
-      ),
-      this.filter.rowFilter(),
-      this.text('OTHERS'),
-    );
+    const shownIn = this.shownIn;
+    const page = tradePageRows(this.storeRows, {
+      filter: this.filter.rowFilter(),
+      othersText: this.text('OTHERS'),
+      rate: (from) => (shownIn === '' ? 1 : this.portfolioDataStore.amountRate(shownIn, from)),
+      instrument: (exchange, symbol) => this.exchangeDataStore.getOrAddStock([exchange, symbol]),
+    });
+    this.rowData = page.rows;
+    this.realized = { gross: page.gross, loss: page.loss };
     const shown = this.gridRows();
     const grid = this.tradesGrid();
     if (this.showTradeTable() && grid && sameTrades(shown, this.rowData)) {
@@ -268,6 +274,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.tradeStats.set(
       tradeFigures(tradeStatEntries, this.tradeStats(), {
         rows: this.rowData,
+        realized: this.realized,
         record,
         days: daysBetween(this.filter.startDate(), this.filter.endDate()),
         format: (value) => this.commonHelperService.formatNumber(value, decimals),
@@ -314,11 +321,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   /** The broker lists each trade in its instrument's currency: they are converted before any total adds them. */
   private onTrades(): void {
     const currency = this.currency;
-    this.totalGridData = storeTradeRows(
-      currency === ''
-        ? this.portfolioDataStore.advancedPortfolioTradeData
-        : this.portfolioDataStore.getAdvPortfolioTradeData(currency),
-    );
+    this.storeRows = this.portfolioDataStore.advancedPortfolioTradeData;
+    this.shownIn = currency;
     this.live.convertedTo = currency === '' ? undefined : currency;
     this.filter.calculatePeriod(this.filter.selectedPeriod(), this.filter.showCustomDate);
     this.runClientFilter();

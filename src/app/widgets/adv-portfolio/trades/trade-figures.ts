@@ -126,13 +126,17 @@ export function filterTradeRows<R extends TradeRow>(
   const kept: R[] = [];
   for (const row of rows) {
     const day = row.dateTime.replace(/-/g, '');
-    if (day < start || day > end || !matches(row, filter)) continue;
+    if (day < start || day > end || !tradeMatches(row, filter)) continue;
     kept.push(row.astCls === '' || row.astCls === '--' ? { ...row, astCls: othersText } : row);
   }
   return kept;
 }
 
-function matches(row: TradeRow, filter: TradeFilter): boolean {
+/** Whether a trade passes the filter's own narrowing (the period aside). */
+export function tradeMatches(
+  row: Pick<TradeRow, 'exchange' | 'symbol' | 'sector' | 'astClsCode'>,
+  filter: TradeFilter,
+): boolean {
   switch (filter.filter) {
     case Options.FilterExg:
       return filter.exchangeCode !== undefined && row.exchange === filter.exchangeCode;
@@ -150,6 +154,8 @@ function matches(row: TradeRow, filter: TradeFilter): boolean {
 /** Money rows are summed over the rows shown, so they agree with the grid whichever reply came last. */
 export interface TradeFigureInputs {
   rows: readonly TradeRow[];
+  /** The realised gains and losses of the rows when the caller summed them already. */
+  realized?: { gross: number; loss: number };
   record: TradeSummaryRecord | undefined;
   days: number;
   format: (value: number) => string;
@@ -164,9 +170,9 @@ export function tradeFigures(
   previous: readonly TradeStatRow[],
   inputs: TradeFigureInputs,
 ): TradeStatRow[] {
-  let gross = 0;
-  let loss = 0;
-  for (const row of inputs.rows) {
+  let gross = inputs.realized?.gross ?? 0;
+  let loss = inputs.realized?.loss ?? 0;
+  for (const row of inputs.realized ? [] : inputs.rows) {
     const value = Number(row.realizedPL);
     if (!Number.isFinite(value)) continue;
     if (value > 0) gross += value;

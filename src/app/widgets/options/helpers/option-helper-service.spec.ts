@@ -116,7 +116,12 @@ describe('OptionHelperService', () => {
       [OptionTypes.Put, 100, [90, 95, 100]],
       [OptionTypes.Call, 105, [105, 110]],
     ]);
-    expect(order(OptionStrategyTypes.LongStrangle, 4).legsList).toEqual([]);
+  });
+
+  it('a strangle from the last row keeps its put, with no call above it', () => {
+    expect(legStrikes(order(OptionStrategyTypes.LongStrangle, 4))).toEqual([
+      [OptionTypes.Put, 110, [90, 95, 100, 105, 110]],
+    ]);
   });
 
   it.each(['EMAAR20260115STRG95/100', 'EMAAR20260115STRG100/95'])(

@@ -237,15 +237,16 @@ export class OptionHelperService {
     const row = order.optionEntity;
     const index = this.chains.indexOfRow(rows, row);
     const next = index >= 0 ? rows[index + 1] : undefined;
-    if (!row?.putObject || !next?.callObject) {
-      // A strangle needs both legs: one that cannot be built keeps none.
+    if (!row?.putObject) {
       return [];
     }
     const putStrike = finite(row.putObject.strikePrice);
-    return [
-      this.getLegEntity(row, row.putObject, OptionTypes.Put, expDate, putStrike),
-      this.getLegEntity(next, next.callObject, OptionTypes.Call, expDate, putStrike),
-    ];
+    const put = this.getLegEntity(row, row.putObject, OptionTypes.Put, expDate, putStrike);
+    // The last row has no higher strike for the call: the chosen put stays, without a call leg.
+    if (!next?.callObject) {
+      return [put];
+    }
+    return [put, this.getLegEntity(next, next.callObject, OptionTypes.Call, expDate, putStrike)];
   }
 
   getStrangleOrderLegsListForStrikePrice(

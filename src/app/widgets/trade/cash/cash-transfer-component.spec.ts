@@ -71,6 +71,46 @@ describe('CashTransferComponent', () => {
       expect(page.amount()).toBe(0);
     });
 
+    /** The test portfolios, the second settling through the first's cash account. */
+    const sharedCash = testPortfolios.map((p, i) => (i === 1 ? { ...p, cashAccountNumber: 'CA-1' } : p));
+    const oneCash = testPortfolios.map((p) => ({ ...p, cashAccountNumber: 'CA-1' }));
+    const noPairNote = (fixture: { nativeElement: HTMLElement }) =>
+      fixture.nativeElement.querySelector('[data-testid="transfer-no-pair"]');
+
+    it.each([
+      ['one cash account under the first two: the first and the third', sharedCash, ['SA-1', 'SA-3']],
+      ['all on one cash account: no pair chosen', oneCash, [undefined, undefined]],
+    ])('%s', async (_name, portfolios, [from, to]) => {
+      const { page } = cashTestBed({ portfolios }).render();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.fromAccount()?.securityAccountNumber).toBe(from);
+      expect(page.toAccount()?.securityAccountNumber).toBe(to);
+    });
+
+    it('offers only the pairs of two cash accounts', async () => {
+      const { page, fixture } = cashTestBed({ portfolios: sharedCash }).render();
+      await vi.advanceTimersByTimeAsync(0);
+      const accounts = (list: { securityAccountNumber: string }[]) =>
+        list.map((p) => p.securityAccountNumber);
+      expect(accounts(page.sourceList())).toEqual(['SA-1', 'SA-2', 'SA-3']);
+      expect(accounts(page.destinationList())).toEqual(['SA-3']);
+      page.selectFromAccount('SA-3');
+      expect(accounts(page.destinationList())).toEqual(['SA-1', 'SA-2']);
+      // A destination on the source's own cash account is dropped, and refused if typed in anyway.
+      page.selectToAccount('SA-1');
+      page.selectFromAccount('SA-2');
+      expect(page.toAccount()).toBeUndefined();
+      expect(noPairNote(fixture)).toBeNull();
+    });
+
+    it('says why when no two accounts can move cash between them', async () => {
+      const { page, fixture } = cashTestBed({ portfolios: oneCash }).render();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(page.sourceList()).toEqual([]);
+      expect(noPairNote(fixture)?.textContent).toContain('settle through one cash account');
+    });
+
     it('clears a destination equal to the source', () => {
       const { page } = cashTestBed().render();
       page.selectToAccount('SA-1');

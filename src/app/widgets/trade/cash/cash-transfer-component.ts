@@ -5,6 +5,7 @@ import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filte
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import { amountFieldText } from './cash-amount';
 import { CashTransferDefaultDirective } from './cash-transfer-default-directive';
+import { transferDestinations, transferSources } from './cash-transfer-rules';
 
 /** The cash-transfer page: source and destination with their figures, the amount, the password and the outcome. */
 @Component({
@@ -16,6 +17,9 @@ import { CashTransferDefaultDirective } from './cash-transfer-default-directive'
 })
 export class CashTransferComponent extends CashTransferDefaultDirective {
   readonly amountText = computed(() => amountFieldText(this.amount()));
+  /** Only portfolios the broker can move cash between are offered; none at all is said in words. */
+  readonly sourceList = computed(() => transferSources(this.portfolioList()));
+  readonly destinationList = computed(() => transferDestinations(this.portfolioList(), this.fromAccount()));
   /** The source's figures, read again at every account-summary notice. */
   readonly fromFigures = computed(() => {
     this.summaryVersion();

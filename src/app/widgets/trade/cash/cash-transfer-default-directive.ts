@@ -23,6 +23,7 @@ import { CashReplyWait } from './cash-reply-wait';
 import { CashRequestConfirmation } from './cash-request-confirmation';
 import { cashReplyOutcome } from './cash-reply-outcome';
 import {
+  canTransferBetween,
   inPendingSettlementBand,
   transferCheck,
   transferConfirmationText,
@@ -127,8 +128,11 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
 
   onFromAccountChange(): void {
     const from = this.fromAccount();
-    if (from && this.toAccount()?.securityAccountNumber === from.securityAccountNumber) {
+    const to = this.toAccount();
+    // A destination the new source cannot move to (itself, or its own cash account) is dropped.
+    if (from && to && !this.toAccountNumber() && !canTransferBetween(from, to)) {
       this.toAccount.set(undefined);
+      this.toSecurityAccount.set(undefined);
     }
     this.applyFixedDestination(false);
     this.fromSecurityAccount.set(
@@ -142,7 +146,8 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
 
   onToAccountChange(): void {
     const to = this.toAccount();
-    if (to && to.securityAccountNumber === this.fromAccount()?.securityAccountNumber) {
+    const from = this.fromAccount();
+    if (to && from && !canTransferBetween(from, to)) {
       this.toAccount.set(undefined);
       return;
     }

@@ -18,6 +18,26 @@ export function transferPortfolios(
   );
 }
 
+/**
+ * Whether the broker can move cash from one portfolio to the other: the money goes from cash account to cash
+ * account, so two portfolios that settle through one cash account have nothing to move between them.
+ */
+export function canTransferBetween(from: Portfolio, to: Portfolio): boolean {
+  return (
+    from.securityAccountNumber !== to.securityAccountNumber && from.cashAccountNumber !== to.cashAccountNumber
+  );
+}
+
+/** The portfolios offered as source: those with at least one portfolio to transfer to. */
+export function transferSources(list: readonly Portfolio[]): Portfolio[] {
+  return list.filter((from) => list.some((to) => canTransferBetween(from, to)));
+}
+
+/** The portfolios offered as destination of a source; with no source chosen yet, the whole list. */
+export function transferDestinations(list: readonly Portfolio[], from: Portfolio | undefined): Portfolio[] {
+  return from ? list.filter((to) => canTransferBetween(from, to)) : [...list];
+}
+
 /** The key of the first failed check of a transfer, or nothing when it may go on. */
 export function transferCheck(
   amount: string | number,
@@ -35,7 +55,7 @@ export function transferCheck(
   if (!to) {
     return 'CASH_TRANSFER_SELECT_TO_ACCOUNT';
   }
-  if (to.securityAccountNumber === from.securityAccountNumber) {
+  if (!canTransferBetween(from, to)) {
     return 'CASH_TRANSFER_SAME_ACCOUNT';
   }
   return undefined;
@@ -68,7 +88,10 @@ export function transferConfirmationText(
     .replace('|TO_ACCOUNT|', () => values.to);
 }
 
-/** The start's choice: the first portfolio as source, the second as destination unless none is to be chosen. */
+/**
+ * The start's choice: the first portfolio that has a destination as source, and its first destination unless
+ * none is to be chosen. A pair the broker always refuses (one cash account) is never the default.
+ */
 export function transferDefaults(
   list: readonly Portfolio[],
   summaryOf: (account: string) => AccountSummaryEntity | undefined,
@@ -82,10 +105,11 @@ export function transferDefaults(
       toSummary?: AccountSummaryEntity;
     }
   | undefined {
-  if (list.length < 2) {
+  const first = transferSources(list)[0];
+  if (list.length < 2 || !first) {
     return undefined;
   }
-  const [first, second] = list;
+  const second = transferDestinations(list, first)[0];
   const fromSummary = summaryOf(first.securityAccountNumber);
   const toSummary = noDestination ? undefined : summaryOf(second.securityAccountNumber);
   return {

@@ -38,6 +38,10 @@ async function make(setup: (widget: OrderListComponent) => void = () => undefine
   setup(widget);
   fixture.detectChanges();
   await fixture.whenStable();
+  // The grid is made a frame after the page.
+  scheduler.runFrame();
+  fixture.detectChanges();
+  await fixture.whenStable();
   return { fixture, widget, store: TestBed.inject(OrderListDataStore) };
 }
 

@@ -150,6 +150,8 @@ export class OrderListComponent extends WidgetBaseDirective {
   selectedExchanges: unknown[] = [];
   readonly loading = signal(true);
   readonly shownCount = signal(0);
+  /** Whether the grid may be made: a frame after the page, so that the two are not one long task. */
+  readonly gridAllowed = signal(false);
   readonly orderTypeList: SettingOption<OrderTypeSelection>[] = widgetOrderTypeRows.map((row) => ({
     value: row.value,
     viewValue: this.localizationService.language[row.key] ?? row.key,
@@ -175,11 +177,12 @@ export class OrderListComponent extends WidgetBaseDirective {
     (count) => this.onRowsShown(count),
     () => this.orderListMode !== false,
     () => this.changedRowsCheck(),
+    () => this.store.isApplyingBurst,
   );
   private dataSubscription: Subscription | undefined;
   private updateSubscription: Subscription | undefined;
   private cancelRetry: (() => void) | undefined;
-  private cancelBurstHandOver: (() => void) | undefined;
+  private cancelGridStart: (() => void) | undefined;
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
@@ -226,6 +229,12 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   override onViewAppear(): void {
     super.onViewAppear();
+    if (!this.gridAllowed()) {
+      this.cancelGridStart ??= this.gridScheduler.frame(() => {
+        this.cancelGridStart = undefined;
+        this.gridAllowed.set(true);
+      });
+    }
     this.notices.listen();
     this.subscribeForOrderList();
     this.columns.initializeColDefSettings(false);
@@ -240,7 +249,7 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.search.stop();
     this.liveRows.dispose();
     this.cancelRetry?.();
-    this.cancelBurstHandOver?.();
+    this.cancelGridStart?.();
     this.columns.dispose();
     if (this.isMobileDevice && !this.cellClicked) {
       if (this.orderListMode) this.store.mobileSearchParams.orderListParams = {};
@@ -489,7 +498,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   private subscribeForOrderList(): void {
     this.dataSubscription?.unsubscribe();
     let first = true;
-    this.dataSubscription = this.store.$dataLoadedObserver.subscribe(() => {
+    this.dataSubscription = this.store.$dataLoadedObserver.subscribe((announced) => {
       this.responseReceived = true;
       this.endSpinner();
       if (!this.orderListMode) {
@@ -500,19 +509,16 @@ export class OrderListComponent extends WidgetBaseDirective {
       if (first) {
         first = false;
         this.handRowsToGrid();
-      } else if (this.store.isApplyingBurst) {
-        // While a large list is applied, rows go to the grid twice a second: each transaction costs the grid
-        // in proportion to the rows it holds.
-        this.cancelBurstHandOver ??= this.gridScheduler.timeout(() => {
-          this.cancelBurstHandOver = undefined;
-          this.liveRows.scheduleRefilter();
-        }, Timeouts.FiveHundredMSeconds);
+      } else if (this.orderListMode && !this.store.isApplyingBurst && this.isNewestOrder(announced)) {
+        // A new order needs only its own row checked, not the whole list again.
+        this.liveRows.rowChanged(String((announced as OrderListRow).clientOrderId));
       } else {
-        this.cancelBurstHandOver?.();
-        this.cancelBurstHandOver = undefined;
         this.liveRows.scheduleRefilter();
       }
-      this.refresh();
+      // Within a burst the page is drawn again when its rows are shown, not once per row.
+      if (!this.store.isApplyingBurst) {
+        this.refresh();
+      }
     });
     this.updateSubscription?.unsubscribe();
     this.updateSubscription = this.store.$orderUpdatedObserver.subscribe((detail) => {
@@ -523,6 +529,16 @@ export class OrderListComponent extends WidgetBaseDirective {
       const listed = parent !== '' && this.store.findListedOrder(parent) !== undefined ? parent : own;
       this.liveRows.rowChanged(listed);
     });
+  }
+
+  /** Whether the announced row is the order just added to the end of the day's list. */
+  private isNewestOrder(announced: unknown): boolean {
+    const list = this.store.orderList;
+    return (
+      announced !== null &&
+      announced === list[list.length - 1] &&
+      typeof (announced as OrderListRow).clientOrderId === 'string'
+    );
   }
 
   private onSearchFailed(reason: string): void {
@@ -543,8 +559,10 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.refresh();
   }
 
+  /** The grid that shows the rows, once it is ready: rows handed over before would be lost. */
   private activeGrid(): OrderRowsGrid<OrderListRow> | undefined {
-    return this.showSingleGroupGrid ? this.groupGrid() : this.liveGrid();
+    const grid = this.showSingleGroupGrid ? this.groupGrid() : this.liveGrid();
+    return grid?.ready() ? grid : undefined;
   }
 
   private takeSelections(source: Partial<OrderSearchFilter>, withSearchFields: boolean): void {

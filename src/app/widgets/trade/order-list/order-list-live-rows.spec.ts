@@ -70,3 +70,94 @@ describe('OrderListLiveRows with single-row checks', () => {
     expect(new Set(shownIds())).toEqual(new Set(source.map((row) => row.clientOrderId)));
   });
 });
+
+describe('OrderListLiveRows with many rows', () => {
+  let rows: Row[];
+  let grid: Row[];
+  let transactions: number[];
+  let holding: boolean;
+  let clock: number;
+  let many: OrderListLiveRows<Row>;
+
+  beforeEach(() => {
+    rows = [];
+    grid = [];
+    transactions = [];
+    holding = false;
+    clock = 0;
+    // A grid that holds its rows in order, as the package does, and takes 1 ms per 100 rows added.
+    const packageGrid: OrderRowsGrid<Row> = {
+      setRowData: (all) => (grid = [...all]),
+      applyRowChanges: ({ add, remove, addIndex }) => {
+        transactions.push(add.length);
+        grid = grid.filter((row) => !remove.includes(row));
+        grid.splice(addIndex ?? grid.length, 0, ...add);
+        clock += add.length / 100;
+      },
+    };
+    many = new OrderListLiveRows<Row>(
+      scheduler,
+      () => rows,
+      () => packageGrid,
+      () => undefined,
+      () => true,
+      () => undefined,
+      () => holding,
+      () => clock,
+    );
+    many.replaceAll();
+  });
+
+  const ids = (list: Row[]) => list.map((row) => row.clientOrderId);
+  const add = (count: number, from = rows.length) => {
+    for (let n = from; n < from + count; n++) rows.push({ clientOrderId: 'N' + String(n), orderStatus: '0' });
+  };
+  const runFrames = () => {
+    let frames = 0;
+    while (scheduler.frames.size > 0) {
+      scheduler.runFrame();
+      frames++;
+    }
+    return frames;
+  };
+
+  it('waits while a burst is applied, then hands it over newest first in shares that fit a frame', () => {
+    holding = true;
+    add(12000);
+    many.scheduleRefilter();
+    scheduler.runFrame();
+    scheduler.runFrame();
+    expect(transactions).toEqual([]);
+    holding = false;
+    const frames = runFrames();
+    expect(frames).toBeGreaterThan(2);
+    // The first share of 5,000 took 50 ms against a budget of 24: later shares are about half as large.
+    expect(transactions[0]).toBe(5000);
+    expect(Math.max(...transactions.slice(1))).toBeLessThanOrEqual(2400);
+    expect(transactions.reduce((sum, count) => sum + count, 0)).toBe(12000);
+    expect(ids(grid)).toEqual(ids([...rows].reverse()));
+    expect(ids(many.shownRows())).toEqual(ids(grid));
+  });
+
+  it('puts rows that arrive during a hand-over on top and the rest where the list has them', () => {
+    add(9000);
+    many.scheduleRefilter();
+    scheduler.runFrame();
+    expect(grid).toHaveLength(5000);
+    add(3, 9000);
+    rows.splice(4000, 1);
+    many.scheduleRefilter();
+    runFrames();
+    expect(ids(grid)).toEqual(ids([...rows].reverse()));
+    expect(ids(grid).slice(0, 3)).toEqual(['N9002', 'N9001', 'N9000']);
+  });
+
+  it('gives a new selection its first share at once and the rest in later frames', () => {
+    add(7000);
+    many.replaceAll();
+    expect(grid).toHaveLength(5000);
+    expect(ids(grid)[0]).toBe('N6999');
+    runFrames();
+    expect(ids(grid)).toEqual(ids([...rows].reverse()));
+  });
+});

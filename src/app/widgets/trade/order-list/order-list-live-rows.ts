@@ -21,10 +21,15 @@ export interface KeyedOrder {
   clientOrderId?: string;
 }
 
+/** Rows handed to the grid in the first frame of a hand-over; later shares follow the time the grid took. */
+export const rowsPerFrame = 5000;
+/** The time a frame's share of a hand-over may take the grid. */
+const handOverBudgetMs = 24;
+
 /**
  * Keeps the grid in step with the filtered orders: whole rows only for a new selection or search, else at
  * most one re-filter per animation frame, handed over as one transaction of the rows that entered or left.
- * The newest order is shown first.
+ * The newest order is shown first. A large hand-over is spread over frames, the top of the list first.
  */
 export class OrderListLiveRows<T extends KeyedOrder> {
   /** Test and benchmark hook: re-filters run so far. */
@@ -34,6 +39,10 @@ export class OrderListLiveRows<T extends KeyedOrder> {
   /** Orders changed in place since the last frame; only these are checked when nothing else moved. */
   private changed = new Set<string>();
   private wholeRefilter = false;
+  /** The rows of the last re-filter, in list order, and how far they have been handed over. */
+  private handOver: { rows: readonly T[]; from: number } | undefined;
+  /** Rows a frame's share of a hand-over holds, as the last share's cost allows. */
+  private share = rowsPerFrame;
 
   constructor(
     private readonly scheduler: GridScheduler,
@@ -46,6 +55,12 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     private readonly newestFirst: () => boolean = () => true,
     /** Single-row checks, or nothing where every change needs the whole list (a capped or searched list). */
     private readonly rowCheck: () => ChangedRowsCheck<T> | undefined = () => undefined,
+    /**
+     * Whether the source is still taking a burst of rows: the grid then waits for the whole burst, since
+     * every transaction costs it in proportion to the rows it holds.
+     */
+    private readonly hold: () => boolean = () => false,
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   get shownCount(): number {
@@ -66,9 +81,15 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     }
     this.refilters++;
     const rows = this.newestFirst() ? [...this.rows()].reverse() : [...this.rows()];
-    this.shown = new Map(rows.map((row) => [idOf(row), row]));
-    grid.setRowData(rows);
+    const first = rows.length > this.share && grid.applyRowChanges ? rows.slice(0, this.share) : rows;
+    this.shown = new Map(first.map((row) => [idOf(row), row]));
+    this.handOver = undefined;
+    grid.setRowData(first);
     this.onShown(this.shown.size);
+    if (first.length < rows.length) {
+      this.handOver = { rows, from: first.length };
+      this.scheduleFrame();
+    }
     return true;
   }
 
@@ -101,11 +122,17 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     }
     this.cancelFrame = this.scheduler.frame(() => {
       this.cancelFrame = undefined;
+      if (this.hold()) {
+        this.scheduleFrame();
+        return;
+      }
       const changed = this.changed;
       const whole = this.wholeRefilter;
       this.changed = new Set();
       this.wholeRefilter = false;
-      if (whole || !this.refilterChanged(changed)) {
+      if (this.handOver && !whole && changed.size === 0) {
+        this.continueHandOver();
+      } else if (whole || this.handOver || !this.refilterChanged(changed)) {
         this.refilter();
       }
     });
@@ -166,30 +193,101 @@ export class OrderListLiveRows<T extends KeyedOrder> {
       return;
     }
     this.refilters++;
+    this.handOver = undefined;
     const source = this.rows();
     const rows = this.newestFirst() ? [...source].reverse() : source;
-    const next = new Map<string, T>();
-    const add: T[] = [];
-    for (const row of rows) {
-      const id = idOf(row);
-      next.set(id, row);
-      if (!this.shown.has(id)) add.push(row);
-    }
-    const remove: T[] = [];
-    for (const [id, row] of this.shown) {
-      if (!next.has(id)) remove.push(row);
-    }
-    this.shown = next;
-    if (add.length === 0 && remove.length === 0) {
+    if (!grid.applyRowChanges) {
+      // A grid without transactions (the grouped option view) takes its rows whole.
+      this.shown = new Map(rows.map((row): [string, T] => [idOf(row), row]));
+      grid.setRowData([...this.shown.values()]);
+      this.onShown(this.shown.size);
       return;
     }
-    if (grid.applyRowChanges) {
-      grid.applyRowChanges({ add, remove, addIndex: this.newestFirst() ? 0 : undefined });
-    } else {
-      // A grid without transactions (the grouped option view) takes its rows whole.
-      grid.setRowData([...next.values()]);
+    const passing = new Set<string>();
+    for (const row of rows) passing.add(idOf(row));
+    const remove: T[] = [];
+    for (const [id, row] of this.shown) {
+      if (!passing.has(id)) remove.push(row);
     }
-    this.onShown(next.size);
+    for (const row of remove) this.shown.delete(idOf(row));
+    this.handRows(grid, rows, 0, remove);
+  }
+
+  /** The next share of a hand-over that nothing has changed since its last frame. */
+  private continueHandOver(): void {
+    const grid = this.grid();
+    const handOver = this.handOver;
+    this.handOver = undefined;
+    if (!grid?.applyRowChanges || !handOver) {
+      this.refilter();
+      return;
+    }
+    this.handRows(grid, handOver.rows, handOver.from, []);
+  }
+
+  /**
+   * Hands the rows from `from` on that the grid lacks, where the list has them, in runs of neighbours, at most
+   * one frame's share; the rest waits for the next frame. Every row before `from` is on the grid.
+   */
+  private handRows(grid: OrderRowsGrid<T>, rows: readonly T[], from: number, remove: T[]): void {
+    const shown = this.shown;
+    const runs: { at: number; rows: T[] }[] = [];
+    let run: T[] | undefined;
+    let budget = this.share;
+    let at = from;
+    let position = from;
+    for (; at < rows.length; at++) {
+      const row = rows[at];
+      if (shown.has(idOf(row))) {
+        run = undefined;
+        position++;
+        continue;
+      }
+      if (budget === 0) {
+        break;
+      }
+      if (run === undefined) {
+        run = [];
+        runs.push({ at: position, rows: run });
+      }
+      run.push(row);
+      position++;
+      budget--;
+    }
+    const done = at >= rows.length;
+    if (done && (from > 0 || runs.length > 0)) {
+      // The map keeps the list's order for the screens that read the shown rows.
+      const next = new Map<string, T>();
+      const added = new Set(runs.flatMap((each) => each.rows));
+      for (const row of rows) {
+        const id = idOf(row);
+        if (shown.has(id) || added.has(row)) next.set(id, row);
+      }
+      this.shown = next;
+    } else {
+      for (const each of runs) for (const row of each.rows) shown.set(idOf(row), row);
+    }
+    if (!done) {
+      this.handOver = { rows, from: at };
+      this.scheduleFrame();
+    }
+    if (runs.length === 0 && remove.length === 0) {
+      return;
+    }
+    const started = this.now();
+    if (runs.length === 0) {
+      grid.applyRowChanges?.({ add: [], remove });
+    }
+    runs.forEach((each, index) =>
+      grid.applyRowChanges?.({ add: each.rows, remove: index === 0 ? remove : [], addIndex: each.at }),
+    );
+    const handed = this.share - budget;
+    if (handed >= 200) {
+      // The next share takes about the budget at the speed this one went.
+      const perRow = Math.max(this.now() - started, 1) / handed;
+      this.share = Math.min(20000, Math.max(500, Math.round(handOverBudgetMs / perRow)));
+    }
+    this.onShown(this.shown.size);
   }
 
   private cancel(): void {
