@@ -228,10 +228,8 @@ async function main(): Promise<void> {
   const dfm = demoSymbols(sim.settings.seed).filter(
     (symbol) => symbol.exchangeCode === 'DFM' && !symbol.symbolCode.endsWith('400'),
   );
-  await page
-    .locator(`[data-testid="watchlist"] [row-id="DFM~${dfm[0].symbolCode}"]`)
-    .first()
-    .waitFor({ timeout: 30000 });
+  // Any of the market's rows: the list is drawn in its own order, so the seed's first symbol may lie below the view.
+  await page.locator('[data-testid="watchlist"] [row-id^="DFM~"]').first().waitFor({ timeout: 30000 });
   let marketSent = 0;
   let marketCursor = 0;
   const marketStarted = Date.now();
