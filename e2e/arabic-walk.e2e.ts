@@ -42,13 +42,14 @@ const screens: { area: string; path: string; drawn: (page: Page) => Locator }[] 
 ];
 
 /**
- * What the broker sends as it stands and no language file holds: instrument and product names, the names
+ * What the broker sends as it stands and no language file holds: its brand, instrument and product names, the names
  * the user gave lists and accounts, news stories. Everything else on the page comes from the language files.
  */
 const brokerText = [
   '[col-id*="symbol" i]',
   '[col-id*="desc" i]',
   '[col-id*="name" i]',
+  '.brand-name',
   '.watchlist-title',
   '.mat-mdc-select-value',
   '.legend-label',

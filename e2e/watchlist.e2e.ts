@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
@@ -27,6 +27,22 @@ function priceRequests(mt: number): Record<string, unknown>[] {
     .filter((request) => request['MT'] === mt);
 }
 
+/** Columns whose cells in the first drawn row do not stand under their header (the cells flow in their row). */
+function cellsOffTheirHeaders(widget: Locator): Promise<string[]> {
+  return widget.evaluate((root) => {
+    const row = root.querySelector('.ag-center-cols-container .ag-row');
+    const off: string[] = [];
+    for (const cell of Array.from(row?.querySelectorAll('.ag-cell[col-id]') ?? [])) {
+      const id = cell.getAttribute('col-id') ?? '';
+      const header = root.querySelector(`.ag-header-cell[col-id="${id}"]`);
+      const a = cell.getBoundingClientRect();
+      const b = header?.getBoundingClientRect();
+      if (!b || Math.abs(a.left - b.left) > 1 || Math.abs(a.width - b.width) > 1) off.push(id);
+    }
+    return row ? off : ['no row'];
+  });
+}
+
 for (const language of ['en', 'ar'] as const) {
   test(`the first list shows the predefined symbols with moving prices; a full market opens on one key (${language})`, async ({
     page,
@@ -51,6 +67,7 @@ for (const language of ['en', 'ar'] as const) {
         titles.filter((title) => title.scrollWidth > title.clientWidth).map((title) => title.textContent),
       );
     expect(cut).toEqual([]);
+    expect(await cellsOffTheirHeaders(widget)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/watchlist-${language}-desktop.png` });
 
     const before = priceRequests(12).length;
@@ -61,6 +78,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(widget.locator('[row-id="DFM~DFM100"]')).toHaveCount(0);
     await expect.poll(() => priceRequests(12).length, { timeout: 15000 }).toBe(before + 1);
     expect(priceRequests(12).at(-1)?.['EXG']).toEqual(['DFM`R']);
+    expect(await cellsOffTheirHeaders(widget)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/watchlist-full-market-${language}-desktop.png` });
     // The choice is saved when the page goes: back to the first list, as the other tests of this broker expect it.
     await widget.getByTestId('watchlist-select').click();
@@ -371,6 +389,7 @@ test('a sort and a moved column survive a new login', async ({ browser }) => {
   await expect.poll(() => order(page)).not.toEqual(before);
   const moved = await order(page);
   expect(moved.indexOf('5')).toBe(before.indexOf('5') - 1);
+  expect(await cellsOffTheirHeaders(widget)).toEqual([]);
   // The column order is saved with the next preference batch: wait for the broker to hold it.
   await expect.poll(saves).toBeGreaterThan(savedBefore);
   await page.close();

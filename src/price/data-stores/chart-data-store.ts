@@ -255,7 +255,8 @@ export class ChartDataStore {
       const lastDate = Number(rows[rows.length - 1]['date']);
       points.push(...gatherRemainder(rowsOf(reply, 'REMAIN'), lastDate, barMinutes, ctx));
       stream?.next(points);
-      this.historyData.set([exchange, symbol, frequency].join('~'), points);
+      // Live trades move or follow the last bar only: the subscribers hold the series, not the store.
+      this.historyData.set([exchange, symbol, frequency].join('~'), points.slice(-1));
     } catch (fault) {
       this.logger.logError('Error occurred while processing chart OHLC history data', context, fault);
     }

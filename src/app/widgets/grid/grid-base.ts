@@ -102,6 +102,12 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   readonly groupIncludeFooter = input<boolean | undefined>(undefined);
   readonly groupIncludeTotalFooter = input<boolean | undefined>(undefined);
   readonly animateRows = input<boolean | undefined>(undefined);
+  /**
+   * Cells laid out in their row's flow, in column order, every column drawn, instead of each cell placed on its
+   * own: for live grids of few columns, where some hundred positioned cells were each layered and painted apart
+   * every frame.
+   */
+  readonly flowCells = input(false);
   readonly autoGroupColumnDef = input<ColDef | undefined>(undefined);
   readonly groupDisplayType = input<string | undefined>(undefined);
   readonly icons = input<GridOptions['icons']>({});

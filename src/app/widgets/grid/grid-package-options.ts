@@ -86,6 +86,11 @@ export function buildPackageOptions<TData extends object>(
     options['datasource'] = grid.infiniteSource();
     owner.datasource = options['datasource'] as GridOptions['datasource'];
   }
+  if (grid.flowCells()) {
+    // The flow puts each cell where the package would place it only when every column is drawn, in order.
+    options['ensureDomOrder'] = true;
+    options['suppressColumnVirtualisation'] = true;
+  }
   for (const [name, value] of [
     ['domLayout', grid.domLayout()],
     ['animateRows', grid.animateRows()],

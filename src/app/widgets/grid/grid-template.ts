@@ -4,6 +4,7 @@ export const gridTemplate = `
     <ag-grid-angular
       class="app-grid"
       [class.extended-header]="extendedHeader()"
+      [class.flow-cells]="flowCells()"
       [gridOptions]="packageOptions"
       [modules]="packageModules"
     />
@@ -20,6 +21,13 @@ export const gridStyles = `
     display: block;
     width: 100%;
     height: 100%;
+  }
+  .flow-cells ::ng-deep .ag-row {
+    display: flex;
+  }
+  .flow-cells ::ng-deep .ag-row > .ag-cell {
+    position: static;
+    flex: none;
   }
   :host ::ng-deep .ag-cell.numeric {
     direction: ltr;

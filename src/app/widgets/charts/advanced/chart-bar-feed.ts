@@ -28,9 +28,13 @@ export function barOf(point: ChartPoint, offsetMs: number): ChartBar | undefined
     close: point.close,
     volume: point.volume,
   };
-  const drawable = [bar.time, bar.open, bar.high, bar.low, bar.close].every(
-    (value) => typeof value === 'number' && Number.isFinite(value),
-  );
+  // Checked field by field: every live tick passes here, and a list per tick is garbage to collect.
+  const drawable =
+    Number.isFinite(bar.time) &&
+    Number.isFinite(bar.open) &&
+    Number.isFinite(bar.high) &&
+    Number.isFinite(bar.low) &&
+    Number.isFinite(bar.close);
   return drawable ? bar : undefined;
 }
 
@@ -196,7 +200,9 @@ export class ChartBarFeed {
     if (skipped > 0) {
       deps.logger.logWarning(skipped + ' chart points not drawable in ' + key, context);
     }
-    state.chartOHLCData.set(key, bars);
+    // Only the last bar is kept here, which live bars replace or follow: the chart holds the history, and a
+    // long series is not held twice.
+    state.chartOHLCData.set(key, bars.slice(-1));
     if (bars.length === 0) {
       onResult([], { noData: true });
       return;

@@ -201,6 +201,23 @@ describe('ChartDatafeed', () => {
       expect(fakes.chartCalls).toHaveLength(1);
     });
 
+    it('hands the whole history on but keeps only its last bar, which a live bar replaces or follows', () => {
+      const feed = build();
+      const answers: ChartBar[][] = [];
+      feed.getBars(info, '1D', first, (list) => answers.push(list));
+      const t = Date.UTC(2025, 2, 10) / 1000 + 240 * 60;
+      fakes.chartCalls[0].stream.next([point(t, 10), point(t + 86400, 11), point(t + 2 * 86400, 12)]);
+      expect(answers[0].map((bar) => bar.close)).toEqual([10, 11, 12]);
+      expect(state.chartOHLCData.get('DFM~EMAAR~1D~1YR')?.map((bar) => bar.close)).toEqual([12]);
+      const ticks: ChartBar[] = [];
+      feed.subscribeBars(info, '1D', (bar) => ticks.push(bar), 'DFM~EMAAR_x_1D');
+      const live = fakes.live.get('DFM~EMAAR~1DY');
+      live?.next({ exchange: 'DFM', symbol: 'EMAAR', point: point(t + 2 * 86400, 13) });
+      live?.next({ exchange: 'DFM', symbol: 'EMAAR', point: point(t + 3 * 86400, 14) });
+      expect(state.chartOHLCData.get('DFM~EMAAR~1D~1YR')?.map((bar) => bar.close)).toEqual([13, 14]);
+      expect(ticks.map((bar) => bar.close)).toEqual([13, 14]);
+    });
+
     it('an empty list answers noData; a point the host cannot draw is skipped and logged', () => {
       const { answers } = bars();
       fakes.chartCalls[0].stream.next([]);

@@ -184,7 +184,13 @@ export class DatafeedDriver {
       close: bar.close,
       volume: bar.volume,
     };
-    if (![time, point.open, point.high, point.low, point.close].every(Number.isFinite)) return;
+    const drawable =
+      Number.isFinite(time) &&
+      Number.isFinite(point.open) &&
+      Number.isFinite(point.high) &&
+      Number.isFinite(point.low) &&
+      Number.isFinite(point.close);
+    if (!drawable) return;
     const last = this.bars[this.bars.length - 1];
     if (last && time < last.time) {
       this.olderTicks += 1;

@@ -87,6 +87,7 @@ const context = 'OptionChainGridComponent';
           [defaultColDef]="defaultColDef"
           [gridOptions]="gridOptions"
           [rowHeight]="25"
+          [flowCells]="true"
           [enableRtl]="isRtl"
           [enableSorting]="false"
           [hidePopupMenu]="false"
