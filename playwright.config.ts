@@ -13,17 +13,41 @@ if (clockOffset) {
   shiftPageClocks(clockOffset);
 }
 
-// Half the cores the run may use (a CPU affinity limit counts), at least 2: each worker drives a browser
-// and its file's broker, and the other half keeps them both fed. Memory bounds it too: a worker's browser
-// with a live page and its broker take up to about 2 GiB and the unit suite may run beside them, so one
-// worker per 4 GiB. E2E_WORKERS overrides it.
+// Three quarters of the cores the run may use (a CPU affinity limit counts), at least 2: a worker's case
+// spends much of its time waiting on its page and broker, so a worker keeps less than one core busy.
+// Memory bounds it too: a worker's browser with a live page and its broker take up to about 2 GiB and the
+// unit suite may run beside them, so one worker per 4 GiB. E2E_WORKERS overrides it.
 const workers =
   Number(process.env['E2E_WORKERS']) ||
-  Math.max(2, Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / 2 ** 32)));
+  Math.max(2, Math.min(Math.floor((availableParallelism() * 3) / 4), Math.floor(totalmem() / 2 ** 32)));
+
+// The files that keep one worker busiest (a few minutes each at full parallelism) are handed out first:
+// taken last, one of them keeps a single worker going long after the others have run out of files.
+const longest = [
+  'store.e2e.ts',
+  'preferences-subscriptions.e2e.ts',
+  'store-profile.e2e.ts',
+  'watchlist.e2e.ts',
+  'store-watchlist.e2e.ts',
+  'option-chain.e2e.ts',
+  'store-questionnaire.e2e.ts',
+  'news.e2e.ts',
+  'store-recurring-payment.e2e.ts',
+  'portfolio.e2e.ts',
+  'preferences.e2e.ts',
+  'order-openers.e2e.ts',
+  'wealth-portfolio.e2e.ts',
+  'connection-drops.e2e.ts',
+].map((file) => `**/${file}`);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The dispatcher hands out the projects' files in this order.
+  projects: [
+    { name: 'longest', testMatch: longest },
+    { name: 'others', testMatch: '**/*.e2e.ts', testIgnore: longest },
+  ],
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
   workers,

@@ -269,3 +269,47 @@ test('a custom P&L range whose start is after its end is refused and nothing is 
   );
   expect(frames.slice(sent)).toEqual([]);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`each dividend amount is labelled with the currency it is shown in (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openTab(page, language, tabs.dividends);
+    const grid = page.getByTestId('collected-dividends').getByTestId('dividends-grid');
+    await expect(grid.locator('.ag-row [col-id="currency"]')).toHaveCount(5);
+    // The report is valued in dirhams: every amount is, the broker's 0.24 / 4.8 / 4.32 USD converted at 3.6725.
+    await expect(grid.locator('.ag-row [col-id="currency"]')).toHaveText(Array<string>(5).fill('AED'));
+    const dollars = grid.locator('.ag-row', { hasText: 'USA001' });
+    await expect(dollars.locator('[col-id="dividendValue"]')).toHaveText('0.8814');
+    await expect(dollars.locator('[col-id="grossValue"]')).toHaveText('17.6280');
+    await expect(dollars.locator('[col-id="receivedValue"]')).toHaveText('15.8652');
+    // A dirham dividend keeps the amounts the broker sent: 150 shares at 0.50.
+    const dirhams = grid.locator('.ag-row', {
+      has: page.locator('[col-id="dividendValue"]', { hasText: /^0\.5000$/ }),
+    });
+    await expect(dirhams.locator('[col-id="receivedValue"]')).toHaveText('75.0000');
+    await page.screenshot({ path: `test-results/screens/dividends-${language}-desktop.png`, fullPage: true });
+  });
+
+  test.describe(`dividend labels on a phone (${language})`, () => {
+    test.use(phone);
+    test('the phone grid labels its amounts with the shown currency', async ({ page }) => {
+      await openTab(page, language, tabs.dividends);
+      const grid = page.getByTestId('collected-dividends').getByTestId('dividends-grid');
+      await grid.scrollIntoViewIfNeeded();
+      // The currency column lies beyond the phone's width: the grid is swiped to its end.
+      const box = await grid.boundingBox();
+      if (!box) throw new Error('the grid has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(language === 'ar' ? -400 : 400, 0);
+          return grid.locator('.ag-row [col-id="currency"]').count();
+        })
+        .toBeGreaterThan(0);
+      await expect(grid.locator('.ag-row [col-id="currency"]').first()).toHaveText('AED');
+      await page.screenshot({ path: `test-results/screens/dividends-${language}-phone.png`, fullPage: true });
+    });
+  });
+}

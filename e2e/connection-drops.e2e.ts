@@ -61,6 +61,15 @@ function loginAnswers(history: SocketHistory): Frame[] {
   });
 }
 
+/** Trade envelopes of one direction on a socket with this message group and type. */
+function tradeFrames(history: SocketHistory, fromBroker: boolean, group: number, type: number): Frame[] {
+  return history.frames.filter((f: Frame) => {
+    if (f.out !== fromBroker || !f.frame.includes('"MSG_GRP":' + String(group))) return false;
+    const { HED } = JSON.parse(f.frame) as { HED: { MSG_GRP: number; MSG_TYP: number } };
+    return HED.MSG_GRP === group && HED.MSG_TYP === type;
+  });
+}
+
 /** Moves the router without reloading the page (a reload is a new session). */
 async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
@@ -166,6 +175,27 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   }
   await expect.poll(() => sim.trade.connectionCount, { timeout: 10000 }).toBe(1);
   expect(timesDown((await connectionStates(page)).slice(statesBefore - 1))).toBeGreaterThanOrEqual(10);
+  // Replies lost while a socket was down are not sent again: every new socket asked for the holdings (3/2)
+  // and the account summary (3/1) once more, and the broker answered both (3/102, 3/101).
+  for (let drop = 1; drop <= 10; drop++) {
+    const socket = () => tradeSockets()[tradeBase + drop];
+    await expect
+      .poll(
+        () =>
+          [
+            [2, 102],
+            [1, 101],
+          ].map(([asked, answered]) => [
+            tradeFrames(socket(), false, 3, asked).length,
+            tradeFrames(socket(), true, 3, answered).length > 0,
+          ]),
+        { message: 'holdings and account summary again after trade drop ' + drop },
+      )
+      .toEqual([
+        [1, true],
+        [1, true],
+      ]);
+  }
   // The trade drops left the price side alone: no new price or meta socket, no login or subscription again.
   expect(priceSockets().length).toBe(priceSocketsBefore);
   expect(sim.meta.histories.length).toBe(metaSocketsBefore);
@@ -233,5 +263,11 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: 'test-results/screens/connection-drops-en-desktop.png' });
   expect(orderFrames()).toHaveLength(1);
+
+  // The holdings the last socket fetched are on the portfolio page, valued at live prices.
+  await goInApp(page, 'portfolio');
+  const holdings = page.getByTestId('holdings-grid');
+  await expect(holdings.locator('.holdings-body')).toHaveAttribute('data-rows', '6', { timeout: 15000 });
+  await expect(holdings.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,15 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
-import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
+import {
+  badTexts,
+  closeAllOverlays,
+  closeOverlays,
+  desktop,
+  phone,
+  shot,
+  within,
+} from './fixtures/page-checks';
 
 let sim: SimServer;
 
@@ -16,42 +23,6 @@ test.beforeAll(async () => {
   });
 });
 test.afterAll(() => sim.stop());
-
-const desktop = { viewport: { width: 1280, height: 800 } };
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
-
-/**
- * Visible text that no trader should read: an element name, a raw language key, a value that was never
- * filled. Read from the rendered text only, so hidden templates and attributes do not count.
- */
-async function badTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root: HTMLElement) => {
-    const text = root.innerText;
-    const patterns = [
-      /\bapp-[a-z][a-z0-9-]+/g,
-      /\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g,
-      /\bundefined\b/g,
-      /\bNaN\b/g,
-      /\bnull\b/g,
-      /\[object Object\]/g,
-    ];
-    const found = patterns.flatMap((pattern) => text.match(pattern) ?? []);
-    const standIns = [...root.querySelectorAll('[data-testid="placeholder-page"]')].map(
-      (element) => 'stand-in page: ' + (element as HTMLElement).innerText.split('\n')[0],
-    );
-    return [...new Set([...found, ...standIns])];
-  });
-}
 
 async function expectClean(page: Page, where: string): Promise<void> {
   // A live page under load reads slowly: the text is read again until it is clean or the time is up.
@@ -74,40 +45,6 @@ async function expectFilled(content: Locator, where: string): Promise<void> {
     )
     .toBeGreaterThan(0);
 }
-
-/** Closes what an entry opened: Escape, else the pop-up's own cancel or close button. */
-const closeOverlays = async (page: Page) => {
-  const panes = page.locator('.cdk-overlay-pane');
-  for (let attempt = 0; attempt < 6 && (await panes.count()) > 0; attempt++) {
-    const before = await panes.count();
-    await page.keyboard.press('Escape');
-    const gone = await expect
-      .poll(() => panes.count(), { timeout: 2000 })
-      .toBeLessThan(before)
-      .then(() => true)
-      .catch(() => false);
-    if (gone) continue;
-    // A pop-up that Escape does not close (terms to agree to) has a button that does.
-    const last = panes.last();
-    const button = last
-      .locator('[data-testid="popup-close"], button')
-      .filter({ hasText: /^\s*(Cancel|Close|إلغاء|إغلاق|✕|×)\s*$/ })
-      .or(last.locator('[data-testid="popup-close"], [aria-label="Close"], [aria-label="إغلاق"]'))
-      // A phone layout hides some of them (the corner cross beside Cancel).
-      .filter({ visible: true })
-      .first();
-    await button.click();
-    await expect.poll(() => panes.count()).toBeLessThan(before);
-  }
-  await expect(panes).toHaveCount(0);
-};
-
-/** As above, once more if a page opens its pop-up late (terms loaded after the page is drawn). */
-const closeAllOverlays = (page: Page) =>
-  expect(async () => {
-    await closeOverlays(page);
-    await expect(page.locator('.cdk-overlay-pane')).toHaveCount(0, { timeout: 3000 });
-  }).toPass({ timeout: 60000 });
 
 /** The phone's drawer is on the page even when shut: only on screen is it open. */
 const onScreen = (menu: Locator) =>
@@ -137,13 +74,6 @@ async function openEntry(page: Page, id: string, open: () => Promise<void>, wher
   await expectClean(page, `${where} ${id} (${page.url()})`);
   await closeAllOverlays(page);
 }
-
-/** Inside the app, as a link leads there: a page load would end the session. */
-const within = (page: Page, address: string) =>
-  page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
 
 // What the demo user with every right is offered: a case each, and a case that the page lists exactly these.
 const webEntries = [

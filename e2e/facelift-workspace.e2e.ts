@@ -109,6 +109,10 @@ test('the dark theme is applied and saved with the broker at once', async ({ pag
   await expect.poll(saves).toBeGreaterThan(before);
   expect(sim.meta.received.filter((frame) => frame.includes('"MT":182')).at(-1)).toContain('DARK');
   await expect(page.getByTestId('facelift-logo')).toHaveAttribute('data-logo', 'main-logo-dark-en');
+  // The header draws the logo it names, and it has loaded.
+  const logo = page.getByTestId('facelift-logo-image');
+  await expect(logo).toHaveAttribute('src', 'assets/images/main-logo-dark-en.svg');
+  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await page.getByTestId('theme-menu-button').click();
   await page.getByTestId('theme-option-LIGHT').click();
   await expect(page.locator('body')).toHaveClass(/theme1/);

@@ -75,6 +75,17 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test('the title bar names the global markets when the menu leads there from another page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await loggedIn(page, sim, { mode: 'web', path: '/web/secure/watchlist' });
+  await expect(page.getByTestId('view-title')).toHaveText('Watchlist');
+  await page.getByTestId('side-menu').getByTestId('menu-GlobalMarketSummary').click();
+  await expect(page.getByTestId('gms-list').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('view-title')).toHaveText('Global markets');
+});
+
 test('the indices page filters by region; the Middle East has no indices and announces nothing', async ({
   page,
 }) => {

@@ -92,7 +92,8 @@ for (const lang of ['en', 'ar'] as const) {
   test(`cancelling the open option order (${lang}): the option request, queued, closed`, async ({ page }) => {
     await openCancel(page, lang === 'ar', 'O1001-1');
     const summary = page.getByTestId('order-cancel-summary');
-    await expect(summary).toContainText('EMAAR-C6');
+    // The contract of the order, as the chain lists it.
+    await expect(summary).toContainText(/EMAAR \d{2}[A-Z]{3}\d{2} Call \d+\.\d{2}/);
     await expect(summary).toContainText(lang === 'ar' ? 'شراء خيار شراء' : 'Long call');
     await shot(page, `option-order-cancel-${lang}-desktop`);
     // The option pop-up's button carries no id of its own.

@@ -103,6 +103,37 @@ test.describe('on a desktop', () => {
     await expect(page.getByTestId('order-list-empty')).toBeVisible();
   });
 
+  test("an option order shows its contract, and its strategy's row what its legs share", async ({ page }) => {
+    await openPage(page, 'trade/order-list');
+    await page.getByTestId('filter-type').selectOption('9');
+    const grid = page.getByTestId('order-list-grid');
+    const group = grid.locator('.ag-row.grid-group-row').first();
+    await expect(group).toContainText('ML1001-1');
+    await expect(group.locator('[col-id="side"]').first()).toHaveText('Buy');
+    await expect(group.locator('[col-id="quantity"]').first()).toHaveText('2');
+    await expect(group.locator('[col-id="status"]').first()).toHaveText('Queued');
+    await expect(group.locator('[col-id="portfolio"]').first()).toHaveText('SA-1001-1');
+    // Styled as the legs are: a buy is green on the group row too.
+    const legSideColour = async () =>
+      grid
+        .locator('.ag-row:not(.grid-group-row)', { hasText: 'O1001-1' })
+        .locator('[col-id="side"]')
+        .first()
+        .evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    await group.getByText('ML1001-1').click();
+    const leg = grid.locator('.ag-row[row-id]:not(.grid-group-row)').filter({ hasText: /Buy/ });
+    await expect(leg.first()).toBeVisible();
+    const legSymbol = grid.locator('.ag-row:not(.grid-group-row) [col-id="symbol"]').first();
+    // The contract (underlying, expiry, side and strike), not the underlying alone.
+    await expect(legSymbol).toHaveText(/^EMAAR \S+ (Call|Put) \S+$/);
+    expect(
+      await group
+        .locator('[col-id="side"]')
+        .first()
+        .evaluate((cell) => getComputedStyle(cell).backgroundColor),
+    ).toBe(await legSideColour());
+  });
+
   test('cancel from the row menu shows the order cancelled in place; the invoice opens at its address', async ({
     page,
   }) => {

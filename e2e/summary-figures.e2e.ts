@@ -17,6 +17,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+
 const number = (text: string): number => Number(text.replace(/[^\d.-]/g, ''));
 
 /** The holdings band's value in millions, as the header writes it, and its percentage. */
@@ -68,5 +74,83 @@ for (const language of ['en', 'ar'] as const) {
     await animationsSettled(page);
     await header.screenshot({ path: `test-results/screens/trade-header-${language}-desktop.png` });
     await page.screenshot({ path: `test-results/screens/trade-header-page-${language}-desktop.png` });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a held option's details on a phone (${language})`, () => {
+    test.use(phone);
+    test('name the option as its holdings row does, not by its grouping key', async ({ page }) => {
+      await loggedIn(page, sim, {
+        path: '/web/secure/portfolio',
+        language,
+        user: 'options1',
+        landed: /\/web\/secure\//,
+      });
+      const grid = page.getByTestId('holdings-grid');
+      await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', /[1-9]/);
+      // A call held by itself, not as a strategy leg.
+      // On a phone the symbol sits in the grouping column.
+      const symbols = grid.locator(
+        '.ag-row:not(.ag-row-pinned) [col-id="app-group-column"], .ag-row:not(.ag-row-pinned) [col-id="displaySymbol"]',
+      );
+      const option = symbols.filter({ hasText: /Call/ }).first();
+      await expect(option).toHaveText(/\S/);
+      const shown = (await option.innerText()).trim();
+      await option.scrollIntoViewIfNeeded();
+      await option.click();
+      await page.locator('.bottom-popup-custom [data-id="Details"]').click();
+      const details = page.getByTestId('holding-details');
+      await expect(details.getByTestId('detail-symbol')).toContainText(shown);
+      expect((await details.getByTestId('detail-symbol').locator('td').last().innerText()).trim()).toBe(
+        shown,
+      );
+      await page.screenshot({ path: `test-results/screens/holding-details-${language}-phone.png` });
+    });
+  });
+}
+
+/** The report overview's allocation legend: every slice named once the names have come, none left as "--". */
+async function allocationNamed(page: Page): Promise<void> {
+  const card = page.getByTestId('adv-portfolio').getByTestId('adv-allocation');
+  const rows = card.getByTestId('adv-allocation-legend-row');
+  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  // One held symbol's name comes 1.5 s late: within ten seconds of opening every slice wears its name.
+  await expect
+    .poll(async () => (await rows.allInnerTexts()).filter((line) => /^\s*--/.test(line)).length, {
+      timeout: 10000,
+    })
+    .toBe(0);
+  expect((await rows.allInnerTexts()).every((line) => /\p{L}/u.test(line.replace(/%/g, '')))).toBe(true);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the report overview's allocation names its slices once the names arrive (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await loggedIn(page, sim, {
+      path: '/web/secure/advanced-portfolio',
+      language,
+      landed: /\/web\/secure\//,
+    });
+    await allocationNamed(page);
+    await page.getByTestId('adv-allocation').screenshot({
+      path: `test-results/screens/allocation-${language}-desktop.png`,
+    });
+  });
+
+  test.describe(`the report overview's allocation on a phone (${language})`, () => {
+    test.use(phone);
+    test('names its slices too', async ({ page }) => {
+      await loggedIn(page, sim, {
+        path: '/web/secure/advanced-portfolio',
+        language,
+        landed: /\/web\/secure\//,
+      });
+      await page.getByTestId('adv-allocation').scrollIntoViewIfNeeded();
+      await allocationNamed(page);
+      await page.screenshot({ path: `test-results/screens/allocation-${language}-phone.png` });
+    });
   });
 }

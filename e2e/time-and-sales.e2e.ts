@@ -35,6 +35,11 @@ for (const language of ['en', 'ar'] as const) {
     const before = await rowCount();
     await expect.poll(rowCount, { timeout: 15000 }).toBeGreaterThan(before);
     await expect(top.locator('[col-id="time"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    // A live trade is stamped in the exchange's zone (DFM: four hours ahead of UTC), as the quote's time is.
+    const [hour, minute] = (await top.locator('[col-id="time"]').innerText()).split(':').map(Number);
+    const dubai = new Date(Date.now() + 240 * 60_000);
+    const apart = Math.abs(hour * 60 + minute - (dubai.getUTCHours() * 60 + dubai.getUTCMinutes()));
+    expect(Math.min(apart, 1440 - apart)).toBeLessThanOrEqual(5);
     await expect(top.locator('[col-id="lastQty"]')).toHaveCSS('font-variant-numeric', 'tabular-nums');
 
     const live = await rowCount();

@@ -19,10 +19,11 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
  * The steps and what each must wait for. `cost` is about how many cores a step keeps busy: a step only
  * starts while the running ones leave it room, so a small machine is not swamped (the first always starts).
  */
-// As the browser suite's own default: half the cores, at most one worker per 4 GiB of memory, at least 2.
+// As the browser suite's own default: three quarters of the cores, at most one worker per 4 GiB of memory,
+// at least 2.
 const e2eWorkers =
   Number(process.env['E2E_WORKERS']) ||
-  Math.max(2, Math.min(Math.floor(cores / 2), Math.floor(totalmem() / 2 ** 32)));
+  Math.max(2, Math.min(Math.floor((cores * 3) / 4), Math.floor(totalmem() / 2 ** 32)));
 const steps = [
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.'], cost: 1 },
   { name: 'lint', command: 'npx', args: ['ng', 'lint'], cost: 1 },
@@ -63,6 +64,23 @@ const steps = [
     ready: browserReady,
   },
 ];
+
+/**
+ * The processor seconds of every child process this one has reaped, with their own reaped children (a
+ * step's runner, its workers and browsers); undefined where the system does not say (no /proc).
+ */
+function reapedCpuSeconds() {
+  try {
+    const fields = readFileSync('/proc/self/stat', 'utf8').split(') ')[1].split(' ');
+    // cutime and cstime, in clock ticks of 1/100 s.
+    return (Number(fields[13]) + Number(fields[14])) / 100;
+  } catch {
+    return undefined;
+  }
+}
+
+// A step is one child: what the reaped total grew by when it ended is its cost (steps seldom end together).
+let reapedBefore;
 
 /** Each step's result, in the order of `steps`, once it has ended. */
 const outcomes = new Map();
@@ -114,6 +132,11 @@ function start(step) {
   child.on('error', (error) => {
     console.error(`[${step.name}] ${error.message}`);
   });
+  child.on('exit', () => {
+    const reaped = reapedCpuSeconds();
+    if (reaped !== undefined && reapedBefore !== undefined) step.cpu = reaped - reapedBefore;
+    reapedBefore = reaped;
+  });
   child.on('close', (code) => finish(step, began, code === 0));
 }
 
@@ -163,14 +186,24 @@ function report() {
     totals.skipped += skipped;
   }
   console.log('');
-  console.log(`wall time on ${cores} cores:`);
+  console.log(`wall time on ${cores} cores (and processor time, where known):`);
+  const cpuOf = (seconds) => (seconds === undefined ? '' : `  cpu ${seconds.toFixed(0).padStart(5)} s`);
   for (const step of steps) {
-    console.log(`  ${step.name.padEnd(10)} ${outcomes.get(step.name).seconds.toFixed(0).padStart(5)} s`);
+    console.log(
+      `  ${step.name.padEnd(10)} ${outcomes.get(step.name).seconds.toFixed(0).padStart(5)} s${cpuOf(step.cpu)}`,
+    );
   }
-  console.log(`  ${'all'.padEnd(10)} ${((Date.now() - startedAt) / 1000).toFixed(0).padStart(5)} s`);
+  const reaped = reapedCpuSeconds();
+  console.log(
+    `  ${'all'.padEnd(10)} ${((Date.now() - startedAt) / 1000).toFixed(0).padStart(5)} s` +
+      cpuOf(reaped === undefined || reapedAtStart === undefined ? undefined : reaped - reapedAtStart),
+  );
   console.log(`total: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   process.exit(totals.failed === 0 ? 0 : 1);
 }
 
 const startedAt = Date.now();
+// What the installs above cost is not a step's.
+const reapedAtStart = reapedCpuSeconds();
+reapedBefore = reapedAtStart;
 schedule();

@@ -1,6 +1,6 @@
 import type { DemoSymbol } from './demo-market';
 import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
-import type { DemoInstrument } from './demo-wealth-market';
+import { demoOptionContractSize, type DemoInstrument } from './demo-wealth-market';
 import { optionQuote, underlyingVolatility } from './option-pricing';
 
 const optionsClass = 3;
@@ -82,7 +82,7 @@ function chainRow(
       optionDate: expiry.date,
       underlingStock: base.symbolCode,
       strikePrice: strike,
-      lotSize: 100,
+      lotSize: demoOptionContractSize,
       optionSeries: expiry.monthly ? 0 : 1,
       model: { side, volatility },
     };

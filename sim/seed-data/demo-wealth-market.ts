@@ -2,6 +2,9 @@ import type { OptionModel } from './option-pricing';
 import type { DemoSymbol } from './demo-market';
 import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
 
+/** Shares per contract of every listed option series (the chains' and the fixed ones alike). */
+export const demoOptionContractSize = 100;
+
 /** An instrument beyond the listed equities: its class codes travel in its meta data. */
 export interface DemoInstrument extends DemoSymbol {
   assetClass: number;
@@ -52,7 +55,7 @@ export const demoDerivatives: readonly DemoInstrument[] = [
     optionDate: '20271231',
     underlingStock: 'EMAAR',
     strikePrice: 12,
-    lotSize: 100,
+    lotSize: demoOptionContractSize,
     optionSeries: 0,
   },
 ];
@@ -79,9 +82,22 @@ export const demoWeeklyPut: DemoInstrument = {
   optionDate: weeklyPutExpiry,
   underlingStock: 'EMAAR',
   strikePrice: 12,
-  lotSize: 100,
+  lotSize: demoOptionContractSize,
   optionSeries: 1,
 };
+
+/**
+ * Units of the underlying one held unit stands for: a derivative's contract size, 1 for anything else. Every
+ * valuation of a position (holdings, statement rows) multiplies by it, as the client's does by `lotSize`.
+ */
+export function demoContractSize(exchange: string, symbol: string): number {
+  const listed = [...demoDerivatives, demoWeeklyPut].find(
+    (instrument) => instrument.exchangeCode === exchange && instrument.symbolCode === symbol,
+  );
+  if (listed?.lotSize !== undefined) return listed.lotSize;
+  // A chain series: "UNDERLYING\YYDDL\STRIKE".
+  return symbol.split('\\').length === 3 ? demoOptionContractSize : 1;
+}
 
 /** A US share quoted in cents: its prices are divided by the price factor (100) into dollars. */
 export const demoCentsSymbol: DemoInstrument = {

@@ -1,4 +1,5 @@
 import { demoChainsNow, demoOptionChains } from '../seed-data/demo-options';
+import type { DemoSymbol } from '../seed-data/demo-market';
 import { benchBonds, benchFunds } from '../seed-data/demo-bench-wealth';
 import { demoCentsSymbol } from '../seed-data/demo-wealth-market';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -128,6 +129,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   // The working order lies a little under the market of the book it is on, so depth views show it.
   const emaar = demoSymbols(seed).find((s) => s.symbolCode === 'EMAAR');
   const workingPrice = emaar ? Number((emaar.previousClosePrice * 0.995).toFixed(2)) : undefined;
+  const openOption = demoOpenOptionSymbol(emaar);
   const tradingAccounts = accounts
     .sharedPortfolios()
     .filter((p) => p.accountCategory === 1)
@@ -135,7 +137,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   const orderBook = new OrderSearchBook(
     protocol,
     (userId) => [
-      ...seededOrders(userId, seedPortfolio, workingPrice),
+      ...seededOrders(userId, seedPortfolio, workingPrice, openOption),
       ...demoWorkingOrders(userId, seedPortfolio, sim.settings.demoOrderCount ?? 0),
       ...(emaar && accounts.users.some((u) => u.userId === userId && u.userName === demoOptionsUser)
         ? demoOptionsOrders(emaar, demoChainsNow())
@@ -268,4 +270,11 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
   response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
   response.end(Buffer.from(reply, 'utf8').toString('base64'));
   return true;
+}
+
+/** A monthly call of the EMAAR chain: the seeded open option order is on it. */
+export function demoOpenOptionSymbol(emaar: DemoSymbol | undefined): string | undefined {
+  const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
+  const monthly = chain?.expiries.find((expiry) => expiry.monthly);
+  return monthly ? chain?.rows.get(monthly.date)?.[1]?.call?.symbolCode : undefined;
 }

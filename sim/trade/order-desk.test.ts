@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { startSim, SimServer } from '../sim-server';
 import { isUnaskedReply } from './portfolio-answers';
 import { hashPassword } from './trade-accounts';
+import { demoOpenOptionSymbol } from './install-trade-side';
 
 let sim: SimServer;
 
@@ -204,7 +205,7 @@ describe('the broker order desk', () => {
       cancelled['HED']['MSG_TYP'],
       detailOf(cancelled)['orderStatus'],
       detailOf(cancelled)['symbol'],
-    ]).toEqual([1124, '4', 'EMAAR-C6']);
+    ]).toEqual([1124, '4', demoOpenOptionSymbol(sim.tradeSide!.accounts.symbol('DFM', 'EMAAR'))]);
     s.send(71, cancel);
     const again = await s.next();
     expect([again['HED']['MSG_TYP'], detailOf(again)['orderStatus']]).toEqual([146, '8']);

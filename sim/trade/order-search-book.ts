@@ -15,9 +15,15 @@ export type SimOrderRow = Record<string, unknown>;
 
 /**
  * The demo user's orders of earlier days, so that a search finds something before any order is placed. The
- * working limit buy is priced at `workingPrice`, a little under the market, so that it lies inside the book.
+ * working limit buy is priced at `workingPrice`, a little under the market, so that it lies inside the book;
+ * the open option order is on `optionSymbol`, a call the price side lists (its contract is then shown).
  */
-export function seededOrders(userId: string, portfolio: string, workingPrice = 4.9): SimOrderRow[] {
+export function seededOrders(
+  userId: string,
+  portfolio: string,
+  workingPrice = 4.9,
+  optionSymbol = 'EMAAR-C6',
+): SimOrderRow[] {
   const base = {
     securityAccountNumber: portfolio,
     exchange: 'DFM',
@@ -63,7 +69,7 @@ export function seededOrders(userId: string, portfolio: string, workingPrice = 4
       ...base,
       clientOrderId: 'O' + userId + '-1',
       multilegOrderId: 'ML' + userId + '-1',
-      symbol: 'EMAAR-C6',
+      symbol: optionSymbol,
       orderCategory: 9,
       orderGroup: 1,
       optionStrategy: 1,

@@ -7,6 +7,9 @@ import {
   readReportQuery,
 } from './report-answers';
 import type { SimPortfolio } from './trade-accounts';
+import { demoPortfolios } from './demo-portfolios';
+import { demoSymbols } from '../seed-data/demo-market';
+import { demoWeeklyPut } from '../seed-data/demo-wealth-market';
 
 const now = Date.UTC(2026, 11, 28, 10);
 const day = (back: number) => compactDate(Date.UTC(2026, 11, 28) - back * 86_400_000);
@@ -95,5 +98,27 @@ describe('report answers', () => {
       'unknown-benchmark',
     );
     expect(performanceVsBenchmarkReply({ ...fields, period: '2WK' }, portfolios, now)).toBeUndefined();
+  });
+
+  it("starts each statement row at its holding's cost as the holdings value it, a contract's size included", () => {
+    const accounts = demoPortfolios(demoSymbols(0));
+    const numbers = accounts.map((p) => p.cashAccountNumber).join(',');
+    const query = readReportQuery(
+      { startDate: day(30), endDate: day(0), cashAccountNumber: numbers },
+      accounts,
+    )!;
+    const rows = netValueReply(query, 'AED', now, rate).allocationChangeContent;
+    const put = accounts.flatMap((p) => p.holdings).find((h) => h.symbol === demoWeeklyPut.symbolCode);
+    if (put === undefined) throw new Error('the demo account holds the weekly put');
+    const putRow = rows.find((row) => row['symbol'] === put.symbol);
+    // 5 contracts of 100 at 0.80: 400.00, beside a live value of 5 × 100 × 0.85 = 425.00.
+    expect(putRow).toMatchObject({ startValue: 400, endQuantity: 5 });
+    const live = put.qty * 100 * demoWeeklyPut.previousClosePrice;
+    expect(Math.abs(Number(putRow?.['startValue']) - live) / live).toBeLessThan(0.1);
+    expect(Math.abs(Number(putRow?.['endValue']) - live) / live).toBeLessThan(0.1);
+    // A share's row is its quantity at its average cost.
+    const share = accounts[0].holdings[0];
+    const shareRow = rows.find((row) => row['symbol'] === share.symbol && row['exchange'] === share.exchange);
+    expect(shareRow?.['startValue']).toBeCloseTo(share.qty * share.avgCost, 2);
   });
 });

@@ -1,6 +1,6 @@
-import { demoPriceUnitsPerHeldUnit } from '../seed-data/demo-wealth-market';
+import { demoContractSize, demoPriceUnitsPerHeldUnit } from '../seed-data/demo-wealth-market';
 import { demoIndices } from '../seed-data/demo-indices';
-import type { SimPortfolio } from './trade-accounts';
+import type { SimHolding, SimPortfolio } from './trade-accounts';
 
 const dayMs = 86_400_000;
 /** The demo accounts hold data from this many days back; an older period answers empty lists. */
@@ -163,7 +163,10 @@ export function netValueReply(
   const holdings = query.portfolios.flatMap((p) =>
     p.holdings.map((h) => ({ holding: h, rate: rate(h.currency ?? p.cashAccount.currency, currency) })),
   );
-  const held = holdings.reduce((sum, h) => sum + h.holding.qty * h.holding.avgCost * h.rate, 0);
+  // A derivative's cost counts its contract size, as its holdings row and its live value do.
+  const costOf = (holding: SimHolding): number =>
+    holding.qty * holding.avgCost * demoContractSize(holding.exchange, holding.symbol);
+  const held = holdings.reduce((sum, h) => sum + costOf(h.holding) * h.rate, 0);
   const base = cash + held;
   const netValueContent = days.map((day) => ({
     date: compactDate(day),
@@ -178,7 +181,7 @@ export function netValueReply(
   const start = compactDate(days[0]);
   const end = compactDate(days[days.length - 1]);
   const allocationChangeContent: Record<string, unknown>[] = holdings.map(({ holding, rate: r }, index) => {
-    const startValue = round(holding.qty * holding.avgCost * r, 2);
+    const startValue = round(costOf(holding) * r, 2);
     return {
       exchange: holding.exchange,
       symbol: holding.symbol,
@@ -294,7 +297,7 @@ export function pnlPositionsReply(
         description: h.symbol,
         avgCost: unitCost,
         initialPrice: unitCost,
-        initialValue: round(h.qty * unitCost, 2),
+        initialValue: round(h.qty * unitCost * demoContractSize(h.exchange, h.symbol), 2),
         realizedPnL: round(((index % 3) - 1) * unitCost * 2, 2),
         endQuantity: h.qty,
       };

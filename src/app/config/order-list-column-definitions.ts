@@ -29,6 +29,8 @@ export interface OrderColumnDef {
   cellRendererParams?: { pinned?: boolean; property?: P };
   /** Rows are grouped by this column (the option-strategy sets). */
   rowGroup?: boolean;
+  /** A group row shows the value its orders share (a strategy's legs go together), else nothing. */
+  groupValue?: 'shared';
 }
 
 const col = (
@@ -45,21 +47,23 @@ const action = (property: P, lanKey: string): OrderColumnDef =>
 const orderNo = col('orderNo', 'clientOrderId', 'ORDER_NO', 'text', 110, {
   cellRendererParams: { pinned: true },
 });
-const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80);
-const date = col('date', 'lastUpdatedTime', 'DATE', 'dateTime', 160);
+const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80, { groupValue: 'shared' });
+const date = col('date', 'lastUpdatedTime', 'DATE', 'dateTime', 160, { groupValue: 'shared' });
 const symbol = col('symbol', 'displaySymbol', 'SYMBOL', 'symbol', 100);
 const side = col('side', 'side', 'SIDE', 'side', 80);
-const optionSide = col('side', 'side', 'SIDE', 'optionSide', 80);
+const optionSide = col('side', 'side', 'SIDE', 'optionSide', 80, { groupValue: 'shared' });
 const requestType = col('requestType', 'investmentRequestType', 'INV_REQ_TYPE', 'requestType', 110);
 const type = col('type', 'orderType', 'ORD_TYPE', 'orderType', 90);
-const quantity = col('quantity', 'orderQuantity', 'QTY', 'quantity', 80);
+const quantity = col('quantity', 'orderQuantity', 'QTY', 'quantity', 80, { groupValue: 'shared' });
 const price = col('price', 'orderPrice', 'PRICE', 'price', 80);
 const value = col('value', 'orderVal', 'ORDER_VAL', 'price', 100);
-const filled = col('filled', 'filledQty', 'FILLED_QTY', 'quantity', 90);
+const filled = col('filled', 'filledQty', 'FILLED_QTY', 'quantity', 90, { groupValue: 'shared' });
 const avgPrice = col('avgPrice', 'avgPrice', 'AVG_PRICE', 'price', 90);
 const status = col('status', 'orderStatus', 'STATUS', 'status', 120);
-const optionStatus = col('status', 'orderStatus', 'STATUS', 'optionStatus', 120);
-const portfolio = col('portfolio', 'securityAccountNumber', 'PORTFOLIO', 'text', 100);
+const optionStatus = col('status', 'orderStatus', 'STATUS', 'optionStatus', 120, { groupValue: 'shared' });
+const portfolio = col('portfolio', 'securityAccountNumber', 'PORTFOLIO', 'text', 100, {
+  groupValue: 'shared',
+});
 const isin = col('isin', 'isin', 'ISIN', 'text', 120);
 const strategy = col('strategy', 'multilegOrderId', 'MULTI_LEG_ORDER', 'text', 120, { rowGroup: true });
 const actions = [

@@ -16,6 +16,7 @@ import { CacheService } from '../../app/utils/cache/cache-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { PRICE_AUTH_CONTEXT } from '../../price/price-seams';
 import { PriceStoreRegistry } from '../../price/price-store-registry';
+import { ExchangeDataStore } from '../../price/data-stores/exchange-data-store';
 import { PriceService } from '../../price/requests/price-service';
 import { PriceStreamingResponseHandler } from '../../price/services/price-streaming-response-handler';
 import { fakeAuthContext } from '../../price/testing/price-test-doubles';
@@ -162,6 +163,9 @@ describe('a session against the local broker through dropped sockets', () => {
       isDefaultMarket: false,
       priceSubscriptionLevel: 0,
     });
+    // The trade stores reach the real instrument store (a holdings reply does): made first, so that it does not
+    // take the place of the counting one below when it is made.
+    TestBed.inject(ExchangeDataStore);
     TestBed.inject(PriceStoreRegistry).register({
       exchange: {
         getOrAddStock: (exchange, symbol) => stock(exchange + '~' + symbol),

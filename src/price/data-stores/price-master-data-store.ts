@@ -182,7 +182,8 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     try {
       if (list.length === 0 && this.appliedSegments.has(code)) {
         // Rows already held are not replaced by an empty or unreadable answer.
-        this.logger.logWarning('Segment ' + code + ' came without rows; the held rows stay', context);
+        // The broker answers some segments empty on every start: expected, so not a warning.
+        this.logger.logInfo('Segment ' + code + ' came without rows; the held rows stay', context);
       } else if (code === S.TickerDef) {
         this.processTickerDefnitions(list, keepInCache);
       } else {

@@ -275,11 +275,20 @@ export class AlertDescriptionBuilder {
       text = fillTemplate(
         text,
         '|DateMonthHourMinute|',
-        escapeHtml(this.sources.formatMillis(time, triggerDatePattern)),
+        escapeHtml(this.localMonth(this.sources.formatMillis(time, triggerDatePattern))),
       );
       text += ' GMT';
     }
     return text.split(newLine);
+  }
+
+  /** The pattern writes the month's English abbreviation: the reader gets the month in the language's words. */
+  private localMonth(date: string): string {
+    return date.replace(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/, (month) => {
+      const key = month.toUpperCase();
+      const text = this.sources.text(key);
+      return text === key ? month : text;
+    });
   }
 
   private label(key: string | undefined): string {

@@ -12,6 +12,7 @@ import { TradeAuthHandlerService } from './trade-auth-handler-service';
 import { TradeErrorInfo, TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 import { TradeResponse } from './trade-response';
 import { TradeService } from './trade-service';
+import { TradeRequestType } from './trade-request-type';
 import { PendingLoginStepService } from '../../communication/auth/pending-login-step-service';
 
 const reply = (type: number, status: number, data: Record<string, unknown> = {}) =>
@@ -77,6 +78,7 @@ describe('TradeAuthHandlerService', () => {
           useValue: {
             resetDataStores: () => undefined,
             userEntity: { setValues: (values: unknown) => void calls.push(['user', values]) },
+            getSecurityAccountList: () => ['SA-1', 'SA-2'],
           },
         },
         {
@@ -154,6 +156,35 @@ describe('TradeAuthHandlerService', () => {
       ['sendToWs', { channel: 1, data: 'FULL-LOGIN' }, true],
     ]);
   });
+
+  it.each([
+    ['a full login again', () => success('1001')],
+    ['a granted reconnection', () => reply(116, 1, { authStatus: 1, userId: '1001', SESN_ID: 's' })],
+  ])(
+    'asks for the holdings and the account summary again after %s, not after the first login',
+    async (_name, again) => {
+      cachedKey = 'PROD~1001';
+      const results = start();
+      await settle();
+      calls = [];
+      replies.next(success('1001'));
+      await settle();
+      const refetches = () =>
+        calls.filter(
+          (c) =>
+            c[0] === 'send' &&
+            (c[1] === TradeRequestType.Portfolio || c[1] === TradeRequestType.AccountSummary),
+        );
+      expect(refetches()).toEqual([]);
+      replies.next(again());
+      await settle();
+      expect(refetches()).toEqual([
+        ['send', TradeRequestType.Portfolio, 0, ['SA-1', 'SA-2']],
+        ['send', TradeRequestType.AccountSummary, 0, ['SA-1', 'SA-2']],
+      ]);
+      expect(results.filter((r) => r.status === AuthStates.Success)).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['the cached selected symbol', { exchangeCode: 'TDWL', symbolCode: '2222' }],

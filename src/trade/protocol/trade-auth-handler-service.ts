@@ -168,6 +168,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   handleTradeAuthUpdate(reply: TradeResponse): AuthStatus {
     const status = Number(reply.data['authStatus']);
     if (status === TradeAuthStatus.Success) {
+      const relogin = SingletonClass.getInstance().isTradeAuthenticated === true;
       this.keepTradeDetails(reply);
       // Before the price logins: the master data and every text then load in the user's language.
       this.deps.applyServerLanguage?.(reply.data['languageCode']);
@@ -175,7 +176,11 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
       this.pendingStep.complete();
       SingletonClass.getInstance().isTradeAuthenticated = true;
       this.logger.logInfo('Trade channel authenticated', context);
-      return this.authenticateAfterSuccessfulValidation();
+      const result = this.authenticateAfterSuccessfulValidation();
+      if (relogin) {
+        this.refreshAfterReconnection();
+      }
+      return result;
     }
     if (stepPageOf(status) !== undefined) {
       // The login waits for the user: the session is kept, not granted.
@@ -207,7 +212,9 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     if (Number(reply.data['authStatus']) === TradeAuthStatus.Success) {
       SingletonClass.getInstance().isTradeAuthenticated = true;
       this.logger.logInfo('Trade session resumed on the new socket', context);
-      return this.authenticateAfterSuccessfulValidation();
+      const result = this.authenticateAfterSuccessfulValidation();
+      this.refreshAfterReconnection();
+      return result;
     }
     const login = this.dataService.connection(Channels.Trade)?.token ?? '';
     this.logger.logInfo('Trade reconnection refused; logging in again', context);
@@ -215,6 +222,19 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
       this.dataService.sendToWs({ channel: Channels.Trade, data: login }, true);
     }
     return undefined;
+  }
+
+  /**
+   * Replies lost while the channel was down are not sent again: after a reconnection the holdings and the
+   * account summary are asked for afresh (the broker sends the order list with every login).
+   */
+  private refreshAfterReconnection(): void {
+    const accounts = this.userStore.getSecurityAccountList();
+    if (accounts.length === 0) {
+      return;
+    }
+    this.tradeService.sendToTrade(TradeRequestType.Portfolio, TradeConnectionTypes.TRS, accounts);
+    this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
   }
 
   handleSessionExpire(): AuthStatus {

@@ -24,6 +24,19 @@ export function widgetRoute(widgetId: string): string {
     .toLowerCase();
 }
 
+/** The route data of the first routed view, breadth first, that names its widget. */
+function outletViewData(root: ActivatedRouteSnapshot): Record<string, unknown> {
+  const queue: ActivatedRouteSnapshot[] = [root];
+  for (let route = queue.shift(); route; route = queue.shift()) {
+    const id: unknown = route.data['widgetId'];
+    if (typeof id === 'string' && id !== '') {
+      return route.data;
+    }
+    queue.push(...route.children);
+  }
+  return {};
+}
+
 /** One open view: a root page and, when one is open, the child view shown over it. */
 export interface NavStackEntry {
   id: string;
@@ -200,6 +213,10 @@ export class NavigationService {
       data = { ...data, ...route.data };
       // Only the primary chain names the view: tab slides and page outlets are parts of it.
       route = route.children.find((child) => child.outlet === PRIMARY_OUTLET) ?? null;
+    }
+    // A page of outlets only (the global markets' list beside its chart) is named by its first outlet.
+    if (typeof data['widgetId'] !== 'string' || data['widgetId'] === '') {
+      data = { ...data, ...outletViewData(this.router.routerState.snapshot.root) };
     }
     const id = data['widgetId'];
     if (typeof id !== 'string' || id === '') {

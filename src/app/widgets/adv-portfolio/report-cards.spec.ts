@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEchartsCore } from 'ngx-echarts';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import {
   AccountSummaryDataStore,
   type OpenPositionsRow,
 } from '../../../trade/data-stores/account-summary-data-store';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import type { AllocationRow } from '../../../trade/data-stores/portfolio/portfolio-allocations';
 import { EntitlementService } from '../../config/entitlement-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -43,6 +45,8 @@ describe('report cards', () => {
   let allocationCalls: unknown[][];
   let allocationRows: AllocationRow[];
   let storeEntitled: boolean;
+  let heldPairs: [string, string][];
+  let frames: (() => void)[];
 
   beforeAll(() => {
     globalThis.ResizeObserver ??= class {
@@ -55,6 +59,8 @@ describe('report cards', () => {
   beforeEach(() => {
     allocationCalls = [];
     allocationRows = [];
+    heldPairs = [];
+    frames = [];
     storeEntitled = false;
     TestBed.configureTestingModule({
       providers: [
@@ -80,6 +86,7 @@ describe('report cards', () => {
             updateAllocationSelectionList: () => undefined,
             getDataStoreUpdateNotify: () => new BehaviorSubject(false),
             getHoldingsListByCashAcc: () => [],
+            getPortfolioSymbolTupleList: () => heldPairs,
             getAdvancedAllocationSummary: (...args: unknown[]) => {
               allocationCalls.push(args);
               return allocationRows;
@@ -87,6 +94,17 @@ describe('report cards', () => {
           },
         },
         { provide: EntitlementService, useValue: { hasEntitlement: () => storeEntitled } },
+        {
+          provide: GRID_SCHEDULER,
+          useValue: {
+            timeout: () => () => undefined,
+            interval: () => () => undefined,
+            frame: (task: () => void) => {
+              frames.push(task);
+              return () => undefined;
+            },
+          },
+        },
       ],
     });
   });
@@ -148,6 +166,64 @@ describe('report cards', () => {
     choose('C2', 'AED');
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="no-data"]')).not.toBeNull();
+  });
+
+  it('allocation: slices drawn before their names came are drawn again, once, when the names arrive', () => {
+    heldPairs = [
+      ['DFM', 'LATE1'],
+      ['DFM', 'LATE2'],
+      ['DFM', 'KNOWN'],
+    ];
+    const stocks = new Map<string, { isMetaLoaded: boolean; metaDataLoadedObserver: Subject<unknown> }>();
+    const stock = (symbol: string) => {
+      const known = stocks.get(symbol) ?? {
+        isMetaLoaded: false,
+        metaDataLoadedObserver: new Subject<unknown>(),
+      };
+      stocks.set(symbol, known);
+      return known;
+    };
+    const arrive = (symbol: string) => {
+      stock(symbol).isMetaLoaded = true;
+      stock(symbol).metaDataLoadedObserver.next(stock(symbol));
+    };
+    stock('KNOWN').isMetaLoaded = true;
+    TestBed.overrideProvider(ExchangeDataStore, {
+      useValue: { getOrAddStock: (pair: [string, string]) => stock(pair[1]) },
+    });
+    allocationRows = [
+      {
+        description: '--',
+        allocationValue: 10,
+        allocationPcnt: 100,
+        dispAllocationVal: '10.00',
+        dispAllocationPcnt: '100.00',
+      },
+    ];
+    const fixture = TestBed.createComponent(AdvAllocationComponent);
+    fixture.detectChanges();
+    choose('C1', 'AED');
+    fixture.detectChanges();
+    expect(allocationCalls).toHaveLength(1);
+    allocationRows = [
+      {
+        description: 'Late One',
+        allocationValue: 10,
+        allocationPcnt: 100,
+        dispAllocationVal: '10.00',
+        dispAllocationPcnt: '100.00',
+      },
+    ];
+    arrive('LATE1');
+    arrive('LATE2');
+    expect(frames).toHaveLength(1);
+    frames.splice(0).forEach((task) => task());
+    fixture.detectChanges();
+    expect(allocationCalls).toHaveLength(2);
+    expect(texts(fixture.nativeElement as HTMLElement, 'adv-allocation-legend-row')[0]).toContain('Late One');
+    // Every name is in: nothing more is awaited.
+    stock('KNOWN').metaDataLoadedObserver.next(stock('KNOWN'));
+    expect(frames).toHaveLength(0);
   });
 
   it('wealth tab: the portfolio area gives the grid, risk-return and growth cards, in this order', () => {

@@ -107,6 +107,29 @@ describe('BuyingPowerComponent', () => {
     expect(root.querySelector('[data-testid="buying-power-value"]')?.textContent?.trim()).toBe('1,234.50');
   });
 
+  it('a click on the open slider outside its entries closes it, and the toggle says so', () => {
+    const { fixture, root } = render(true);
+    const toggle = root.querySelector('[data-testid="buying-power-toggle"]') as HTMLElement;
+    const list = root.querySelector('[data-testid="buying-power-list"]') as HTMLElement;
+    toggle.click();
+    fixture.detectChanges();
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    (list.querySelector('.bp-scroll') as HTMLElement).click();
+    fixture.detectChanges();
+    expect([list.classList.contains('closed'), toggle.getAttribute('aria-expanded')]).toEqual([
+      true,
+      'false',
+    ]);
+    expect(root.querySelector('[data-testid="buying-power-chevron"]')?.className).toBe('fa fa-chevron-down');
+    // It opens again on the next press.
+    toggle.click();
+    fixture.detectChanges();
+    expect([list.classList.contains('closed'), toggle.getAttribute('aria-expanded')]).toEqual([
+      false,
+      'true',
+    ]);
+  });
+
   it('web form: the cash-holdings bar only for a portfolio with a share; one portfolio gets the small slider', () => {
     const { root } = render(false);
     expect(root.querySelector('[data-testid="buying-power-slider"]')).not.toBeNull();

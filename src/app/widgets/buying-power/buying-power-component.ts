@@ -61,6 +61,11 @@ export class BuyingPowerComponent {
     if (opening) this.requestFigures();
   }
 
+  /** Any click on the open slider closes it (the slider directive hides it): the toggle shows it closed too. */
+  onSliderClicked(): void {
+    this.isPortfolioExpanded.set(false);
+  }
+
   /** An entry becomes the one shown; the slider closes with the click. */
   selectPortfolio(entry: BuyingPowerEntry): void {
     this.selectedPortfolioObj.set(entry);

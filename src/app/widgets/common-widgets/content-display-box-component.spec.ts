@@ -79,8 +79,18 @@ describe('ContentDisplayBoxComponent', () => {
     const title = root.querySelector('.content-title') as HTMLElement;
     expect(title.querySelector('b')?.textContent).toBe('now');
     expect(title.innerHTML).not.toContain('onerror');
+    // A title's picture would only show a broken frame beside the card's own picture.
+    expect(title.querySelector('img')).toBeNull();
     expect(root.querySelector('script')).toBeNull();
     expect(root.querySelector('.content-description a')?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('a link in a title gives up its text: the card itself opens the story', () => {
+    const { root } = renderBox({ title: 'DFM <b>board</b> update<a href="javascript:void 0">read</a>' });
+    const title = root.querySelector('.content-title') as HTMLElement;
+    expect(title.textContent).toBe('DFM board updateread');
+    expect(title.querySelector('a')).toBeNull();
+    expect(title.querySelector('b')?.textContent).toBe('board');
   });
 
   it.each([

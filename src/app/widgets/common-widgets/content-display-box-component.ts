@@ -13,7 +13,7 @@ import { ConfigService } from '../../config/config-service';
 import { TranslatePipe } from '../../../login/translate-pipe';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { ContentButtonConfig, getButtonConfig } from './content-button-config';
-import { plainText, sanitiseHtml } from './safe-html';
+import { plainText, sanitiseHtml, titleHtml } from './safe-html';
 
 /** One action offered on a content item. */
 export interface ContentAction {
@@ -61,7 +61,7 @@ export class ContentDisplayBoxComponent extends WidgetBaseDirective {
   readonly plainDescription = computed(() => plainText(this.fullDescription()));
   readonly plainFooter = computed(() => plainText(this.footerDes()));
   // Read only for texts with markup: the template shows plain ones as text.
-  readonly safeTitle = computed(() => sanitiseHtml(this.sanitizer, this.title()));
+  readonly safeTitle = computed(() => titleHtml(this.sanitizer, this.title()));
   readonly safeDescription = computed(() => sanitiseHtml(this.sanitizer, this.fullDescription()));
   readonly safeFooter = computed(() => sanitiseHtml(this.sanitizer, this.footerDes()));
   readonly standByImage = computed(() => {

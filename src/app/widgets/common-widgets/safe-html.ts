@@ -36,3 +36,19 @@ export function plainText(html: string | null | undefined): string | null {
   const text = html ?? '';
   return /[<&]/.test(text) ? null : text;
 }
+
+/**
+ * A card's title made safe and kept to text and its emphasis: pictures go (the card has its own, and a
+ * broken one shows only its frame), and links give up their text (the whole card opens the story).
+ */
+export function titleHtml(sanitizer: DomSanitizer, html: string | null | undefined): string {
+  const safe = sanitizer.sanitize(SecurityContext.HTML, html ?? '') ?? '';
+  if (!/<(img|a)\b/i.test(safe)) {
+    return safe;
+  }
+  const holder = document.createElement('template');
+  holder.innerHTML = safe;
+  holder.content.querySelectorAll('img, picture, svg').forEach((picture) => picture.remove());
+  holder.content.querySelectorAll('a').forEach((link) => link.replaceWith(...link.childNodes));
+  return holder.innerHTML;
+}

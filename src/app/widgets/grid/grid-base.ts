@@ -32,6 +32,7 @@ import { GridMenuOpener } from './grid-menu-opener';
 import { declaredColumnTypes, gridModules, modulesInUse } from './grid-modules';
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
+import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GridSortOrder } from './grid-sort-order';
 import { GridSwipeController, RowSwipeEvent } from './grid-swipe-controller';
@@ -334,7 +335,12 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** The package's copy of the owner's columns. */
   packageColumnDefs(defs: readonly GridColumnDef[]): (ColDef | ColGroupDef)[] {
-    return toPackageColumnDefs(defs);
+    return this.fitHeaders(toPackageColumnDefs(defs));
+  }
+
+  /** Every column at least as wide as its header's text in the active language. */
+  protected fitHeaders(columns: (ColDef | ColGroupDef)[]): (ColDef | ColGroupDef)[] {
+    return withHeaderMinWidths(columns, pageTextMeasure(this.host.nativeElement.ownerDocument));
   }
 
   /**

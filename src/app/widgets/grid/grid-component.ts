@@ -139,11 +139,13 @@ export class GridComponent<TData extends object = object> extends GridBase<TData
       groupRemoveSingleChildren: options.groupRemoveSingleChildren,
       groupKeyOf: options.groupKeyOf,
     });
-    return groupedColumnDefs(
-      defs,
-      this.grouping,
-      this.autoGroupColumnDef(),
-      options.suppressRowGroupHidesColumns === true,
+    return this.fitHeaders(
+      groupedColumnDefs(
+        defs,
+        this.grouping,
+        this.autoGroupColumnDef(),
+        options.suppressRowGroupHidesColumns === true,
+      ),
     );
   }
 

@@ -16,7 +16,7 @@ import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams
 import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { TimeAndSalesBody, TimeAndSalesComponent } from './time-and-sales-component';
-import { tradeTimeText } from './time-and-sales-grid-columns';
+import { timeAndSalesGridColumns, tradeTimeText } from './time-and-sales-grid-columns';
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
 const trade = (sequence: number, lastTradePrice = 5) => ({
@@ -309,4 +309,20 @@ describe('tradeTimeText', () => {
   ])('%s reads %s', (wire, shown) => {
     expect(tradeTimeText(wire)).toBe(shown);
   });
+});
+
+describe("the trade time in the exchange's zone", () => {
+  const [time] = timeAndSalesGridColumns(
+    [{ field: 'time', lanKey: 'TIME', kind: 'text' }],
+    {},
+    (wire, exchange) => exchange + ' ' + wire,
+  );
+  const shown = (value: unknown, data: unknown) =>
+    (time as { valueFormatter: (params: unknown) => string }).valueFormatter({ value, data });
+
+  it.each([
+    ['a trade of an exchange is moved to its zone', '23401', { exchangeCode: 'DFM' }, 'DFM 023401'],
+    ['a trade without an exchange stays in UTC', '23401', {}, '02:34:01'],
+    ['a time that is not one is shown as it came', '-', { exchangeCode: 'DFM' }, '-'],
+  ])('%s', (_name, value, data, expected) => expect(shown(value, data)).toBe(expected));
 });

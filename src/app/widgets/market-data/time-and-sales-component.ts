@@ -87,9 +87,11 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   /** The rows the grid starts with; afterwards it is fed by transactions. */
   readonly initialRows = signal<TimeAndSalesEntity[]>([]);
 
+  // Trades are stamped in the exchange's zone, as the quote's last trade time is.
   readonly timeAndSalesColms: GridColumnDef[] = timeAndSalesGridColumns(
     AppConstants.gridColumnDefinitions.timeAndSales.columnDefs,
     this.localizationService.language,
+    (time, exchange) => this.priceHelper.formatDateByExchange(time, 'HH:mm:ss', exchange),
   );
   readonly rowHeight = 26;
   readonly defaultColDef = { resizable: true, sortable: false };

@@ -24,10 +24,17 @@ export function tradeTimeText(value: unknown): string {
     : text || '--';
 }
 
-/** The grid columns of a trade list, headers in the active language; sorting is off. */
+/** A trade's time as the screen shows it: the wire's UTC "HHmmss" and the trade's exchange. */
+export type TradeTimeFormatter = (time: string, exchangeCode: string) => string;
+
+/**
+ * The grid columns of a trade list, headers in the active language; sorting is off. Times are the wire's
+ * UTC unless a formatter moves them to the exchange's zone.
+ */
 export function timeAndSalesGridColumns(
   settings: readonly TimeAndSalesColumnSetting[],
   language: Readonly<Record<string, string>>,
+  timeText?: TradeTimeFormatter,
 ): GridColumnDef[] {
   return settings.map((setting): GridColumnDef => {
     const base: GridColumnDef = {
@@ -79,7 +86,19 @@ export function timeAndSalesGridColumns(
         return {
           ...base,
           cellClass: 'numeric time-cell',
-          valueFormatter: (params: ValueFormatterParams) => tradeTimeText(params.value),
+          valueFormatter: (params: ValueFormatterParams) => {
+            const utc = tradeTimeText(params.value);
+            const exchange = (params.data as { exchangeCode?: unknown } | undefined)?.exchangeCode;
+            if (
+              !timeText ||
+              typeof exchange !== 'string' ||
+              exchange === '' ||
+              !/^\d\d:\d\d:\d\d$/.test(utc)
+            ) {
+              return utc;
+            }
+            return timeText(utc.replace(/:/g, ''), exchange);
+          },
         };
     }
   });

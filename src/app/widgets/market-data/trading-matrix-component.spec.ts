@@ -147,6 +147,14 @@ describe('TradingMatrixComponent', () => {
     }
   });
 
+  it("scrolls the ladder in the app's own bar off a phone", () => {
+    configure();
+    const { root } = open();
+    const ladder = root.querySelector('[data-testid="matrix-ladder"]');
+    expect(ladder?.tagName.toLowerCase()).toBe('ng-scrollbar');
+    expect(ladder?.classList.contains('native-scroll')).toBe(false);
+  });
+
   it('shows side cells by type, no volume text for 0, and a bar width from the largest volume', () => {
     configure();
     const { fixture, matrix, root } = open();

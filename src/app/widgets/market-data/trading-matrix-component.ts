@@ -21,6 +21,8 @@ import { ReplaceDisplayStringPipe } from '../../utils/pipes/replace-display-stri
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { NgTemplateOutlet } from '@angular/common';
+import { NgScrollbar } from 'ngx-scrollbar';
 
 type Pair = [string, string];
 
@@ -37,6 +39,8 @@ function hasCodes(pair: Pair | undefined): pair is Pair {
   imports: [
     FormatNumberFilterPipe,
     GetRelativePercentagePipe,
+    NgScrollbar,
+    NgTemplateOutlet,
     ReplaceDisplayStringPipe,
     TranslatePipe,
     WidgetContainerDirective,

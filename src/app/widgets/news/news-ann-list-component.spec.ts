@@ -220,6 +220,48 @@ describe('NewsAnnListComponent', () => {
       expect((emitted.at(-1) as { id?: string }).id).toBe('N1');
     });
 
+    it('overview news: its first page shows as soon as it comes, never "no data" while it is on its way', () => {
+      // A live item of another list has just been filed: the store's last notice says items came.
+      store.processNewsStremingData({
+        id: 'L1',
+        headline: 'Live',
+        category: 'N.OTHER',
+      } as unknown as PriceRecord);
+      const { fixture, list } = create({ type: NewsAnnTypes.MarketOverviewNews });
+      const noData = () => fixture.nativeElement.querySelector('app-no-data-available') as Element | null;
+      fixture.detectChanges();
+      expect(noData()).toBeNull();
+      expect(fixture.nativeElement.querySelector('[data-testid="news-spinner"]')).not.toBeNull();
+      // Another live item of another list opens no rate-limit window before the page.
+      store.processNewsStremingData({
+        id: 'L2',
+        headline: 'Live',
+        category: 'N.OTHER',
+      } as unknown as PriceRecord);
+      fixture.detectChanges();
+      expect(noData()).toBeNull();
+      news(['DFM'], newsRows(3));
+      fixture.detectChanges();
+      expect(list.displayLiveData).toHaveLength(3);
+      expect(noData()).toBeNull();
+      // Later notices are spaced as before, the page's refresh opening the window.
+      const after = list.counters.refreshes;
+      news(['DFM'], newsRows(4));
+      news(['DFM'], newsRows(5));
+      vi.advanceTimersByTime(2999);
+      expect(list.counters.refreshes).toBe(after);
+      vi.advanceTimersByTime(1);
+      expect(list.counters.refreshes).toBe(after + 1);
+      expect(list.displayLiveData).toHaveLength(5);
+    });
+
+    it('a first page that finds nothing says "no data" at once', () => {
+      const { fixture } = create({ type: NewsAnnTypes.MarketOverviewNews });
+      store.processNewsBacklogData({ TKN: ['DFM'], NEWS_SEARCH: [], NOR: 0 } as unknown as PriceRecord);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-no-data-available')).not.toBeNull();
+    });
+
     it('overview news asks by exchange and follows the live news of it; ≤ 1 refresh per 3 s', () => {
       const { list } = create({ type: NewsAnnTypes.MarketOverviewNews });
       expect(meta()).toEqual([

@@ -13,7 +13,8 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
-import { Subscription, filter, throttleTime } from 'rxjs';
+import { Subscription, filter, map, merge, skip, take } from 'rxjs';
+import { awaitedPageAtOnce } from './news-refresh-limit';
 import { ConfigService } from '../../config/config-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
@@ -234,6 +235,8 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     if (items.length > 0) {
       this.showSpinner = false;
     } else if (this.isAnnMode || Number(this.type) !== NewsAnnTypes.MarketNews) {
+      // The page is on its way: the spinner, not "no data", until it comes.
+      this.showSpinner = true;
       this.subscribeForNewsAnnObserver(this.selExchangeObj);
       this.sendBacklogRequest(false);
     }
@@ -245,8 +248,30 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     const notices = this.isAnnMode ? this.store.annceDataLoadedObserver : this.store.newsDataLoadedObserver;
     const limit = this.isAnnMode ? Timeouts.FiveHundredMSeconds : Timeouts.ThreeSeconds;
     const listKey = key ? listToken(key) : undefined;
-    this.storeSubscription = notices
-      .pipe(throttleTime(limit, undefined, { leading: true, trailing: true }))
+    // The store replays its last notice at once; that one shows what is stored, outside the rate limit.
+    // A notice says whether items were filed (for some list); the replay may be another list's too.
+    this.storeSubscription = merge(
+      notices.pipe(
+        take(1),
+        map(() => true),
+      ),
+      notices.pipe(
+        skip(1),
+        awaitedPageAtOnce(limit, () => this.showSpinner),
+      ),
+    )
+      .pipe(
+        // While a page is on its way a list left empty keeps its spinner: the notice was another list's,
+        // or the replayed state of the store, and "no data" would be shown for a page about to come.
+        filter(
+          (mayWait) =>
+            !(
+              mayWait &&
+              this.showSpinner &&
+              this.store.getContent(this.kind, listKey ?? listToken(this.ownListKey())).length === 0
+            ),
+        ),
+      )
       .subscribe(() => {
         this.counters.refreshes += 1;
         this.showSpinner = false;

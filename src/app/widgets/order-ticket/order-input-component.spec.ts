@@ -19,6 +19,7 @@ import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
 import { OrderInputComponent } from './order-input-component';
+import { HoldingEntity } from '../../../trade/entities/holding-entity';
 import { ORDER_TICKET_CLOCK } from './order-input-rules';
 
 const now = Date.UTC(2026, 11, 27, 8, 0, 0);
@@ -90,6 +91,28 @@ describe('OrderInputComponent', () => {
   }
 
   afterEach(() => TestBed.resetTestingModule());
+
+  describe('the position cell', () => {
+    const holding = (qty: number, netPosition: number) =>
+      Object.assign(new HoldingEntity(), { qty, netPosition });
+    it.each([
+      [
+        'a future closed out today: its net position, not "--"',
+        { isFutureOrder: true },
+        holding(0, -5),
+        '-5.00',
+      ],
+      ['a forex position', { isForexOrder: true }, holding(2, 3.5), '3.50'],
+      ['a future without any position', { isFutureOrder: true }, holding(0, 0), '--'],
+      ['a share in hand', {}, holding(120, 0), '120'],
+      ['a share with none in hand', {}, holding(0, 0), '--'],
+    ])('%s', (_name, kind, held, shown) => {
+      const form = start();
+      Object.assign(form.orderEntity, kind);
+      form.orderEntity.holdingEntity = held;
+      expect(form.view.positionText).toBe(shown);
+    });
+  });
 
   describe('portfolios', () => {
     it.each([

@@ -53,13 +53,6 @@ export class OrderInputFaceLiftComponent extends OrderInputComponent {
   }
 
   get faceLiftPosition(): string {
-    const holding = this.orderEntity.holdingEntity;
-    const quantity = Number(holding?.qty);
-    if (!holding || !Number.isFinite(quantity) || quantity === 0) {
-      return '--';
-    }
-    return this.view.isMarginProduct
-      ? this.commonHelperService.formatNumber(holding.netPosition, 2)
-      : this.commonHelperService.formatNumber(quantity, this.holdingDecimals);
+    return this.view.positionText;
   }
 }

@@ -39,6 +39,28 @@ export type OrderInputViewHost = Pick<
 >;
 
 /** What the input form's screen shows and how its controls write back; the screen keeps no state. */
+/**
+ * The position cell: a margin product's net position (2 decimals), which a closed-out quantity of 0 does not
+ * hide; for other orders the quantity in hand. "--" without a position to show.
+ */
+export function positionFigure(
+  holding: { qty?: unknown; netPosition?: unknown } | undefined,
+  isMarginProduct: boolean,
+  holdingDecimals: number,
+  format: (value: number, decimals: number) => string,
+): string {
+  if (!holding) return '--';
+  const quantity = Number(holding.qty);
+  if (isMarginProduct) {
+    const net = Number(holding.netPosition);
+    const held = Number.isFinite(net) && net !== 0;
+    return held || (Number.isFinite(quantity) && quantity !== 0)
+      ? format(Number.isFinite(net) ? net : 0, 2)
+      : '--';
+  }
+  return Number.isFinite(quantity) && quantity !== 0 ? format(quantity, holdingDecimals) : '--';
+}
+
 export class OrderInputView {
   constructor(private readonly form: OrderInputViewHost) {}
 
@@ -66,14 +88,12 @@ export class OrderInputView {
   }
 
   get positionText(): string {
-    const holding = this.form.orderEntity.holdingEntity;
-    const quantity = Number(holding?.qty);
-    if (!holding || !Number.isFinite(quantity) || quantity === 0) {
-      return '--';
-    }
-    return this.isMarginProduct
-      ? this.form.commonHelperService.formatNumber(holding.netPosition, 2)
-      : this.form.commonHelperService.formatNumber(quantity, this.form.holdingDecimals);
+    return positionFigure(
+      this.form.orderEntity.holdingEntity,
+      this.isMarginProduct,
+      this.form.holdingDecimals,
+      (value, decimals) => this.form.commonHelperService.formatNumber(value, decimals),
+    );
   }
 
   get sellSideChosen(): boolean {

@@ -9,6 +9,8 @@ import { UserSettings } from '../../config/user-settings';
 import { AllSelection } from '../../constants/enums/filter-constants';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { PriceHelperService } from '../../../price/price-helper-service';
+import { symbolOf } from './holdings/holdings-grid-columns';
 import { HoldingDetailRow, HoldingDetailTexts, holdingDetailRows } from './holding-details-rows';
 
 /** What an opener hands the details: the holding and the portfolio it was picked in. */
@@ -105,6 +107,7 @@ export class HoldingDetailsComponent extends WidgetBaseDirective {
   private readonly tradeUser = inject(TradeUserDataStore);
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly common = inject(CommonHelperService);
+  private readonly priceHelper = inject(PriceHelperService);
   private readonly childView: HoldingDetailsData | undefined = isDetailsData(
     this.navigationService.childViewData,
   )
@@ -145,6 +148,16 @@ export class HoldingDetailsComponent extends WidgetBaseDirective {
       holding,
       this.selectedPortfolio() ?? this.childView?.selectedPortfolio ?? holding.securityAccountNumber,
       {
+        symbol:
+          shown(
+            this.priceHelper.getDisplaySymbolName({
+              exchange: holding.exchange ?? '',
+              symbol: holding.symbol ?? '',
+              uniqueStrategyID: holding.uniqueStrategyID ?? undefined,
+              optionStrategyType: holding.optionStrategyType,
+              holdingsDisplayName: holding.holdingsDisplayName,
+            }),
+          ) ?? symbolOf(holding),
         description: stock.shortDesc && stock.shortDesc !== '--' ? stock.shortDesc : (stock.longDesc ?? ''),
         marketPrice: Number.isFinite(last) && last > 0 ? last : undefined,
         priceDecimals: Number.isFinite(Number(stock.decimalPlaces)) ? Number(stock.decimalPlaces) : 2,
@@ -157,6 +170,10 @@ export class HoldingDetailsComponent extends WidgetBaseDirective {
       this.texts,
     );
   });
+}
+
+function shown(text: string | undefined): string | undefined {
+  return text !== undefined && text !== '' && text !== '--' ? text : undefined;
 }
 
 function isOn(value: unknown): boolean {

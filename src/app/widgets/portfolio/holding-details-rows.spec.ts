@@ -24,6 +24,7 @@ describe('holding details', () => {
       portfolioName: (account: string | undefined) => account ?? '--',
     };
     const facts = {
+      symbol: 'A',
       description: 'Alpha',
       marketPrice: undefined,
       priceDecimals: 2,

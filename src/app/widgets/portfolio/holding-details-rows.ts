@@ -19,6 +19,8 @@ export interface HoldingDetailTexts {
 }
 
 export interface HoldingDetailFacts {
+  /** The symbol as the holdings grid shows it (a strategy by its name), never a grouping key. */
+  symbol: string;
   description: string;
   marketPrice: number | undefined;
   priceDecimals: number;
@@ -62,7 +64,7 @@ export function holdingDetailRows(
     {
       id: 'symbol',
       labelKey: 'SYMBOL',
-      value: holding.holdingsDisplayName || holding.symbol || '--',
+      value: facts.symbol || holding.symbol || '--',
       ltr: true,
     },
     { id: 'description', labelKey: 'DESCRIPTION', value: facts.description || '--' },

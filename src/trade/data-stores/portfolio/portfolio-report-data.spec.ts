@@ -68,8 +68,15 @@ describe('PortfolioDataStore report data', () => {
       dividendValue: 8,
       grossValue: 12,
       receivedValue: 16,
+      currency: 'AED',
     });
-    expect(store.dividendsData[0]).toMatchObject({ stockName: 'A.B.DFM', dividendValue: 2 });
+    // In the row's own currency the amounts and their label stay as the broker sent them.
+    expect(store.getDividendsData('USD')[0]).toMatchObject({
+      dividendValue: 2,
+      receivedValue: 4,
+      currency: 'USD',
+    });
+    expect(store.dividendsData[0]).toMatchObject({ stockName: 'A.B.DFM', dividendValue: 2, currency: 'USD' });
   });
 
   it.each([

@@ -115,6 +115,10 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       for (const field of dividendAmounts) {
         row[field] = decimalOrZero(row[field]) * rate;
       }
+      // The amounts are now in the shown currency: so is their label.
+      if (currency !== '') {
+        row['currency'] = currency;
+      }
       const [symbol, exchange] = splitStockName(textOf(row['stockName']));
       const stock = this.market.getOrAddStock(exchange, symbol);
       const description = stock.longDesc;

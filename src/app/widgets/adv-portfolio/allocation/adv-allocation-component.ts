@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import type { Subscription } from 'rxjs';
+import { filter, merge, type Subscription } from 'rxjs';
+import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { AllSelection } from '../../../constants/enums/filter-constants';
+import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { TranslatePipe } from '../../../../login/translate-pipe';
 import type {
   AllocationRow,
@@ -44,6 +47,8 @@ const context = 'AdvAllocationComponent';
 })
 export class AdvAllocationComponent extends AdvPortfolioBaseDirective {
   private readonly themeService = inject(ThemeService);
+  private readonly exchangeDataStore = inject(ExchangeDataStore);
+  private readonly scheduler = inject(GRID_SCHEDULER);
 
   readonly headerTitle = input<string | undefined>(undefined);
   readonly allocationType = input<AllocationTypes | undefined>(undefined);
@@ -64,6 +69,9 @@ export class AdvAllocationComponent extends AdvPortfolioBaseDirective {
   private cashAccount = '';
   private currency = '';
   private listLoaded: Subscription | undefined;
+  /** The held symbols whose names have not arrived yet: the slices wear their names once they do. */
+  private namesAwaited: Subscription | undefined;
+  private cancelFrame: (() => void) | undefined;
 
   override onInit(): void {
     this.listLoaded = this.portfolioDataStore
@@ -76,6 +84,8 @@ export class AdvAllocationComponent extends AdvPortfolioBaseDirective {
   override onDestroy(): void {
     super.onDestroy();
     this.listLoaded?.unsubscribe();
+    this.namesAwaited?.unsubscribe();
+    this.cancelFrame?.();
   }
 
   override onCashAccCurrencyChange(cashAccount: string, newCurrency: string): void {
@@ -136,5 +146,27 @@ export class AdvAllocationComponent extends AdvPortfolioBaseDirective {
       this.chartData.set([]);
       this.legendData.set([]);
     }
+    this.awaitNames();
+  }
+
+  private awaitNames(): void {
+    this.namesAwaited?.unsubscribe();
+    const waiting = this.portfolioDataStore
+      .getPortfolioSymbolTupleList(AllSelection.All)
+      .map((pair) => this.exchangeDataStore.getOrAddStock(pair))
+      .filter((stock) => !stock.isMetaLoaded);
+    if (waiting.length === 0) return;
+    this.namesAwaited = merge(...waiting.map((stock) => stock.metaDataLoadedObserver))
+      .pipe(filter((loaded) => loaded !== false))
+      .subscribe(() => this.redrawNextFrame());
+  }
+
+  /** Names of many symbols arrive together: one redraw takes them all. */
+  private redrawNextFrame(): void {
+    if (this.cancelFrame !== undefined) return;
+    this.cancelFrame = this.scheduler.frame(() => {
+      this.cancelFrame = undefined;
+      this.redraw();
+    });
   }
 }

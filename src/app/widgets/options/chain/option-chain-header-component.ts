@@ -72,9 +72,16 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
           />
         }
         <span class="symbol" data-testid="option-chain-symbol">{{ base?.dispCode ?? '' }}</span>
-        <span class="description">{{ base?.shortDesc ?? '' }}</span>
+        <span class="exchange" data-testid="option-chain-exchange">{{ base?.exchangeCode ?? '' }}</span>
         <span class="price numeric" data-testid="option-chain-price">{{ price() }}</span>
-        <span class="change numeric" [class.up]="rising()" [class.down]="falling()">{{ change() }}</span>
+        <span class="change numeric" [class.up]="rising()" [class.down]="falling()">
+          @if (rising() || falling()) {
+            <span class="arrow" data-testid="option-chain-arrow" aria-hidden="true">{{
+              rising() ? '▲' : '▼'
+            }}</span>
+          }
+          {{ change() }}
+        </span>
         @if (underlyingHoldings() !== undefined) {
           <span class="holdings">
             {{ 'POSITIONS' | translate }} <span class="numeric">{{ underlyingHoldings() }}</span>
@@ -145,9 +152,13 @@ const strategies = [S.LongCall, S.LongPut, S.LongStraddle, S.LongStrangle, S.Sho
       font-weight: 700;
       font-size: 16px;
     }
-    .description {
+    .exchange {
       color: var(--mat-sys-on-surface-variant);
       font-size: 12px;
+    }
+    .arrow {
+      font-size: 10px;
+      margin-inline-end: 2px;
     }
     .price {
       font-weight: 600;

@@ -154,6 +154,40 @@ describe('OptionChainLayoutComponent', () => {
     fixture.destroy();
   });
   it.each([
+    [1.25, '▲', 'up'],
+    [-0.5, '▼', 'down'],
+  ])(
+    'the header names the underlying with its exchange code and an arrow for a change of %s',
+    (change, arrow, kind) => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe(): void {}
+          unobserve(): void {}
+          disconnect(): void {}
+        },
+      );
+      try {
+        setUp();
+        const base = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR');
+        base.shortDesc = 'Emaar Properties';
+        base.perChange = change;
+        const fixture = create();
+        fixture.detectChanges();
+        const root = fixture.nativeElement as HTMLElement;
+        expect(root.querySelector('[data-testid="option-chain-exchange"]')?.textContent?.trim()).toBe('DFM');
+        expect(root.querySelector('app-option-chain-header')?.textContent).not.toContain('Emaar Properties');
+        const shown = root.querySelector('[data-testid="option-chain-arrow"]');
+        expect(shown?.textContent?.trim()).toBe(arrow);
+        expect(shown?.parentElement?.classList.contains(kind)).toBe(true);
+        fixture.destroy();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
+  it.each([
     [false, 'app-line-chart'],
     [true, 'app-line-chart-top-panel'],
   ])('the header draws the underlying in the look in use (face-lift %s: %s)', (faceLift, tag) => {

@@ -97,12 +97,16 @@ export class FdRatiosMedianComponent extends FdWidgetBaseDirective {
     this.data.set(data);
     const labels: [string, string] = [this.symbolCode(), this.text('SECTOR')];
     const colours = this.colours();
+    const symbolCells = ratioRow(data.symbol);
+    const sectorCells = ratioRow(data.sector);
+    const markers = { NM: this.text('NM'), NA: this.text('NA') };
     const chart = (i: 0 | 1 | 2) =>
       ratioChartOptions(
         labels,
-        [data.symbol[i], data.sector[i]],
+        [symbolCells[i], sectorCells[i]],
         this.decimalPlaces,
         colours,
+        markers,
         this.localizationService.isRTL(),
       );
     this.chartOptions1.set(chart(0));

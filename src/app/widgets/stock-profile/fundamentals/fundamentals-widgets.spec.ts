@@ -18,7 +18,7 @@ import { DividendsDetailsComponent } from './dividends-details-component';
 import { FdLatestResearchComponent } from './fd-latest-research-component';
 import { FdRatiosMedianComponent } from './fd-ratios-median-component';
 import { OtherCorporateActionsComponent } from './other-corporate-actions-component';
-import { multipleCell, ratioRow, yieldCell } from './ratio-cells';
+import { multipleCell, ratioChartOptions, ratioRow, yieldCell } from './ratio-cells';
 import { UsFdCorporateActionsComponent } from './us-fd-corporate-actions-component';
 
 const text = (fixture: ComponentFixture<unknown>) =>
@@ -163,6 +163,21 @@ describe('profile fundamentals widgets', () => {
         { kind: 'value', value: 16, suffix: '' },
         { kind: 'NM' },
         { kind: 'NA' },
+      ]);
+    });
+
+    it('a marker is drawn as its text over no bar, never as the negative ratio behind it', () => {
+      const colours = { symbol: '#00f', sector: '#888', text: '#000' };
+      const options = ratioChartOptions(
+        ['DFM007', 'Sector'],
+        [multipleCell(-3), multipleCell(16.1)],
+        2,
+        colours,
+        { NM: 'NM', NA: 'NA' },
+      ) as { series: { data: { value: number; label?: { formatter: string } }[] }[] };
+      expect(options.series[0].data.map((bar) => [bar.value, bar.label?.formatter])).toEqual([
+        [0, 'NM'],
+        [16.1, undefined],
       ]);
     });
 

@@ -32,16 +32,24 @@ export interface RatioChartColours {
   text: string;
 }
 
-/** One ratio as two bars, the stock's and the sector's; markers draw as empty bars. */
+/** The texts a marker bar is labelled with, in the active language. */
+export interface RatioMarkerTexts {
+  NM: string;
+  NA: string;
+}
+
+/** One ratio as two bars, the stock's and the sector's; a marker draws no bar, only its text. */
 export function ratioChartOptions(
   labels: readonly [string, string],
-  values: readonly [unknown, unknown],
+  cells: readonly [RatioCell, RatioCell],
   decimals: number,
   colours: RatioChartColours,
+  markers: RatioMarkerTexts,
   rightToLeft = false,
 ): EChartsCoreOption {
-  const bar = (value: unknown, color: string) => ({
-    value: finite(value) ?? 0,
+  const bar = (cell: RatioCell, color: string) => ({
+    value: cell.kind === 'value' ? cell.value : 0,
+    label: cell.kind === 'value' ? undefined : { formatter: markers[cell.kind] },
     itemStyle: { color },
   });
   return {
@@ -51,21 +59,22 @@ export function ratioChartOptions(
     xAxis: {
       type: 'category',
       data: [...labels],
-      axisLabel: { color: colours.text, fontSize: 10 },
+      axisLabel: { color: colours.text, fontSize: 11 },
       axisTick: { show: false },
       inverse: rightToLeft,
     },
-    yAxis: { type: 'value', show: false },
+    // Bars start at zero: with only markers the axis still has a range to draw in.
+    yAxis: { type: 'value', show: false, min: 0 },
     series: [
       {
         type: 'bar',
         barWidth: '40%',
-        data: [bar(values[0], colours.symbol), bar(values[1], colours.sector)],
+        data: [bar(cells[0], colours.symbol), bar(cells[1], colours.sector)],
         label: {
           show: true,
           position: 'top',
           color: colours.text,
-          fontSize: 10,
+          fontSize: 11,
           formatter: (item: { value?: unknown }) => (finite(item.value) ?? 0).toFixed(decimals),
         },
       },

@@ -87,23 +87,29 @@ const styleFunctions: Partial<Record<OrderCellKind, StyleFunction>> = {
   requestType: (params) => OrderStyleHelper.strategiesOrderSideStyle(params),
 };
 
-function styleOf(kind: OrderCellKind): ColDef['cellStyle'] {
+function styleOf(kind: OrderCellKind, format: ColDef['valueFormatter']): ColDef['cellStyle'] {
   const style = styleFunctions[kind];
   if (!style) {
     return undefined;
   }
-  // Our group rows carry a record that is not an order: styled by their cell text alone.
+  // Our group rows carry a record that is not an order: styled by their cell text alone, the text shown.
   return (params: CellClassParams) => {
-    const value: unknown = params.value;
-    const input = isGridGroupRecord(params.data)
-      ? { value, context: params.context as OrderStyleParams['context'] }
-      : params;
-    return style(input as OrderStyleParams) as CellStyle;
+    if (!isGridGroupRecord(params.data)) {
+      return style(params as OrderStyleParams) as CellStyle;
+    }
+    const raw: unknown = params.value;
+    const value: unknown =
+      typeof format === 'function' ? String(format({ ...params, value: raw } as ValueFormatterParams)) : raw;
+    return style({ value, context: params.context as OrderStyleParams['context'] }) as CellStyle;
   };
 }
 
 const numberKinds = new Set<OrderCellKind>(['quantity', 'price', 'time', 'dateTime']);
 const badgeKinds = new Set<OrderCellKind>(['status', 'optionStatus', 'optionSide', 'requestType']);
+
+/** A group's value where all its orders agree (text and number alike), else none. */
+export const sharedGroupValue = ({ values }: { values: unknown[] }): unknown =>
+  values.length > 0 && values.every((value) => String(value) === String(values[0])) ? values[0] : undefined;
 
 /** An action cell: one icon, its click handled by the widget's cell click. */
 function actionRenderer(property: string, label: string): () => HTMLElement {
@@ -139,7 +145,7 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
       sortable: def.kind !== 'action',
       resizable: true,
       valueFormatter: formatterOf(def.kind, host),
-      cellStyle: styleOf(def.kind),
+      cellStyle: styleOf(def.kind, formatterOf(def.kind, host)),
       cellRendererParams: def.cellRendererParams,
     };
     const classes = ['order-cell-' + def.kind];
@@ -156,6 +162,9 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
       column.minWidth = 48;
       column.maxWidth = 56;
       column.resizable = false;
+    }
+    if (def.groupValue === 'shared') {
+      column.aggFunc = sharedGroupValue;
     }
     if (def.rowGroup) {
       column.rowGroup = true;

@@ -498,7 +498,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   private subscribeForOrderList(): void {
     this.dataSubscription?.unsubscribe();
     let first = true;
-    this.dataSubscription = this.store.$dataLoadedObserver.subscribe(() => {
+    this.dataSubscription = this.store.$dataLoadedObserver.subscribe((announced) => {
       this.responseReceived = true;
       this.endSpinner();
       if (!this.orderListMode) {
@@ -509,6 +509,9 @@ export class OrderListComponent extends WidgetBaseDirective {
       if (first) {
         first = false;
         this.handRowsToGrid();
+      } else if (this.orderListMode && !this.store.isApplyingBurst && this.isNewestOrder(announced)) {
+        // A new order needs only its own row checked, not the whole list again.
+        this.liveRows.rowChanged(String((announced as OrderListRow).clientOrderId));
       } else {
         this.liveRows.scheduleRefilter();
       }
@@ -526,6 +529,16 @@ export class OrderListComponent extends WidgetBaseDirective {
       const listed = parent !== '' && this.store.findListedOrder(parent) !== undefined ? parent : own;
       this.liveRows.rowChanged(listed);
     });
+  }
+
+  /** Whether the announced row is the order just added to the end of the day's list. */
+  private isNewestOrder(announced: unknown): boolean {
+    const list = this.store.orderList;
+    return (
+      announced !== null &&
+      announced === list[list.length - 1] &&
+      typeof (announced as OrderListRow).clientOrderId === 'string'
+    );
   }
 
   private onSearchFailed(reason: string): void {

@@ -1,0 +1,314 @@
+/*
+ * Phone benchmark: the production build and the broker (in process, on a free port) in Debian's chromium
+ * as a phone (390x844, touch, a phone's user agent) in the phone mode, with the CPU slowed four times
+ * (the DevTools protocol's CPU throttling). The demo user's list holds 30 symbols. Steps, one cold page:
+ * - log in → the first price number in the watchlist (from the press of Log in);
+ * - the broker sends 1,000 quote updates a second over the 30 rows for 60 s: fps per second, dropped
+ *   frames a minute and long tasks over 100 ms;
+ * - a row is tapped, its action sheet's Buy is tapped → the ticket drawn (from the Buy tap);
+ * - the order list and the holdings opened from the menu → each list's first row drawn (from the tap).
+ * Targets: first price <= 2500 ms, <= 10 dropped frames a minute, no long task over 100 ms, ticket <= 400 ms,
+ * each list <= 800 ms. Exits non-zero only when a figure is missing, never on a target.
+ * Run after `npx ng build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4]; BENCH_PORT picks the port,
+ * BENCH_SHOT a file for a screenshot of the page when a step fails.
+ */
+import { existsSync } from 'node:fs';
+import { chromium, Page } from '@playwright/test';
+import { benchPort } from './bench-port';
+import { seedList } from './seed-watchlist';
+
+const argument = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf('--' + name);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+const streamSeconds = argument('seconds', 60);
+const cpuSlowdown = argument('rate', 4);
+const listSize = 30;
+const updatesPerSecond = 1000;
+const recordsPerFrame = 20;
+const warmUpMs = 2000;
+const frameMs = 1000 / 60;
+const stepTimeout = 60000;
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+};
+
+function executablePath(): string | undefined {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
+  );
+}
+
+// Set up in the page before its own scripts: the press of Log in, the first price number in a watchlist
+// cell, and every long task (start and length).
+const pageProbe = `(() => {
+  const probe = { loginAt: NaN, firstPriceAt: NaN, longTasks: [] };
+  window.__phoneBench = probe;
+  document.addEventListener('click', (event) => {
+    if (Number.isNaN(probe.loginAt) && event.target instanceof Element && event.target.closest('[data-testid="login-button"]')) {
+      probe.loginAt = performance.now();
+    }
+  }, true);
+  const observer = new MutationObserver(() => {
+    if (Number.isNaN(probe.loginAt)) return;
+    for (const cell of document.querySelectorAll('[data-testid="watchlist"] [row-id] [col-id="1"]')) {
+      if (/\\d/.test(cell.textContent || '')) {
+        probe.firstPriceAt = performance.now();
+        observer.disconnect();
+        return;
+      }
+    }
+  });
+  const start = () => observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+  if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+interface Probe {
+  loginAt: number;
+  firstPriceAt: number;
+  longTasks: [number, number][];
+}
+
+/**
+ * Taps `target` and resolves with the time from the tap to the first frame in which `drawn` is on the
+ * screen (a box of its own and not hidden); NaN when it is not drawn within the step's time-out.
+ */
+async function tapToDrawn(page: Page, target: string, drawn: string): Promise<number> {
+  const watch = page.evaluate(
+    ({ target, drawn, timeout }) =>
+      new Promise<number>((resolve) => {
+        let tappedAt = NaN;
+        const started = performance.now();
+        document.addEventListener(
+          'click',
+          (event) => {
+            if (event.target instanceof Element && event.target.closest(target)) tappedAt = performance.now();
+          },
+          { capture: true, once: false },
+        );
+        const frame = (now: number) => {
+          const element = document.querySelector(drawn);
+          const box = element?.getBoundingClientRect();
+          if (!Number.isNaN(tappedAt) && box && box.width > 0 && box.height > 0) {
+            resolve(now - tappedAt);
+          } else if (now - started > timeout) {
+            resolve(NaN);
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    { target, drawn, timeout: stepTimeout },
+  );
+  await page.locator(target).first().tap({ timeout: stepTimeout });
+  return watch;
+}
+
+async function main(): Promise<void> {
+  const { startSim } = await import('../sim/sim-server');
+  const { demoSymbols } = await import('../sim/seed-data/demo-market');
+  const { writeRows } = await import('../sim/price/price-frames');
+  const { writePriceLoginFrame } = await import('../src/price/protocol/price-login-frame');
+  const { hashPassword } = await import('../sim/trade/trade-accounts');
+  const sim = await startSim({
+    port: benchPort(),
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 1,
+  });
+  const symbols = demoSymbols(sim.settings.seed)
+    // Each exchange's last symbol is its index, which a list may hold but a bench should not.
+    .filter((symbol) => !symbol.symbolCode.endsWith('400'))
+    .slice(0, listSize);
+  await seedList(
+    sim,
+    symbols.map((symbol) => symbol.exchangeCode + '~' + symbol.symbolCode),
+    writePriceLoginFrame,
+    hashPassword,
+  );
+
+  const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const figures: Record<string, number> = {
+    first_price_ms: NaN,
+    dropped_per_min: NaN,
+    longtasks_over_100: NaN,
+    ticket_ms: NaN,
+    order_list_ms: NaN,
+    holdings_ms: NaN,
+  };
+  let fpsWindows: number[] = [];
+  try {
+    // Service workers blocked: every run is a first visit.
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // The bench's own functions run in the page, named as the bench's compiler names them.
+    await page.addInitScript({ content: 'window.__name = (target) => target;' + pageProbe });
+    await page.goto(sim.baseUrl + '/mob/login');
+    await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+    await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+    await page.getByTestId('login-button').click();
+    await page.waitForFunction(
+      () => !Number.isNaN((window as unknown as { __phoneBench: Probe }).__phoneBench.firstPriceAt),
+      undefined,
+      { timeout: stepTimeout, polling: 100 },
+    );
+    const login = await page.evaluate(() => (window as unknown as { __phoneBench: Probe }).__phoneBench);
+    figures['first_price_ms'] = Math.round(login.firstPriceAt - login.loginAt);
+    console.log(`first price ${figures['first_price_ms']} ms after Log in (target <= 2500)`);
+
+    // The broker streams quotes over the list's rows, a frame of records every 20 ms.
+    const prices = new Map(symbols.map((symbol) => [symbol, symbol.previousClosePrice]));
+    let sent = 0;
+    let cursor = 0;
+    const frameEveryMs = (recordsPerFrame * 1000) / updatesPerSecond;
+    const started = Date.now();
+    timer = setInterval(() => {
+      const due = Math.floor((Date.now() - started) / frameEveryMs) - sent / recordsPerFrame;
+      for (let frame = 0; frame < due; frame++) {
+        const records: Record<string, unknown>[] = [];
+        for (let i = 0; i < recordsPerFrame; i++) {
+          const symbol = symbols[cursor];
+          cursor = (cursor + 1) % symbols.length;
+          const base = prices.get(symbol) ?? symbol.previousClosePrice;
+          const tick = 1 / 10 ** symbol.decimalPlaces;
+          const price = Number((base + (Math.random() < 0.5 ? -tick : tick)).toFixed(symbol.decimalPlaces));
+          prices.set(symbol, price);
+          const change = Number((price - symbol.previousClosePrice).toFixed(symbol.decimalPlaces));
+          records.push({
+            exchangeCode: symbol.exchangeCode,
+            symbolCode: symbol.symbolCode,
+            lastTradePrice: price,
+            bestBidPrice: Number((price - tick).toFixed(symbol.decimalPlaces)),
+            bestAskPrice: Number((price + tick).toFixed(symbol.decimalPlaces)),
+            change,
+            perChange: Number(((change / symbol.previousClosePrice) * 100).toFixed(2)),
+          });
+        }
+        sim.price.broadcast(JSON.stringify({ MT: 10, ...writeRows(10, records) }));
+        sent += records.length;
+      }
+    }, 5);
+    await new Promise((done) => setTimeout(done, warmUpMs));
+    const sentAtStart = sent;
+    const windowStart = Date.now();
+    const stream = await page.evaluate(
+      async ({ seconds, frameMs }) => {
+        const probe = (window as unknown as { __phoneBench: Probe }).__phoneBench;
+        const from = performance.now();
+        const windows: number[] = [];
+        let dropped = 0;
+        await new Promise<void>((done) => {
+          let frames = 0;
+          let second = performance.now();
+          let last = second;
+          const tick = (now: number) => {
+            frames++;
+            dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+            last = now;
+            if (now - second >= 1000) {
+              windows.push(frames);
+              frames = 0;
+              second = now;
+            }
+            if (windows.length < seconds) requestAnimationFrame(tick);
+            else done();
+          };
+          requestAnimationFrame(tick);
+        });
+        const tasks = probe.longTasks.filter(([at]) => at >= from);
+        return {
+          windows,
+          dropped,
+          longTasksOver100: tasks.filter(([, length]) => length > 100).length,
+          longestTask: Math.round(Math.max(0, ...tasks.map(([, length]) => length))),
+          minutes: (performance.now() - from) / 60000,
+        };
+      },
+      { seconds: streamSeconds, frameMs },
+    );
+    const rate = Math.round(((sent - sentAtStart) * 1000) / (Date.now() - windowStart));
+    clearInterval(timer);
+    timer = undefined;
+    fpsWindows = stream.windows;
+    figures['dropped_per_min'] = Math.round(stream.dropped / stream.minutes);
+    figures['longtasks_over_100'] = stream.longTasksOver100;
+    const sorted = [...stream.windows].sort((a, b) => a - b);
+    console.log(
+      `watchlist of ${listSize} rows at ${rate} updates/s: fps lowest ${sorted[0]}, median ` +
+        `${sorted[Math.floor(sorted.length / 2)]}; ${figures['dropped_per_min']} dropped frames a minute ` +
+        `(target <= 10); ${stream.longTasksOver100} long tasks over 100 ms, longest ${stream.longestTask} ms (target 0)`,
+    );
+
+    // A row that is not the first: its action sheet, then Buy → the ticket.
+    await page.getByTestId('watchlist').locator('[row-id] [col-id="1"]').nth(1).tap();
+    await page.locator('app-bottom-sheet').getByRole('menuitem').first().waitFor({ timeout: stepTimeout });
+    figures['ticket_ms'] = Math.round(
+      await tapToDrawn(
+        page,
+        'app-bottom-sheet [role="menuitem"]',
+        '[data-testid="order-ticket"] [data-testid="order-submit"]',
+      ),
+    );
+    console.log(`ticket drawn ${figures['ticket_ms']} ms after the tap on Buy (target <= 400)`);
+
+    // The menu (the tab bar's More) → Trade, the order list; the tab bar's Portfolio → the holdings.
+    await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').tap();
+    await page.getByTestId('side-menu').waitFor({ timeout: stepTimeout });
+    figures['order_list_ms'] = Math.round(
+      await tapToDrawn(
+        page,
+        '[data-testid="side-menu"] [data-testid="menu-Trade"]',
+        'app-order-list [row-id]',
+      ),
+    );
+    console.log(`order list drawn ${figures['order_list_ms']} ms after the tap (target <= 800)`);
+    figures['holdings_ms'] = Math.round(
+      await tapToDrawn(
+        page,
+        '[data-testid="mobile-footer"] [data-testid="footer-Portfolio"]',
+        'app-portfolio-holdings-grid [row-id]',
+      ),
+    );
+    console.log(`holdings drawn ${figures['holdings_ms']} ms after the tap (target <= 800)`);
+    await context.close();
+  } catch (fault) {
+    console.error(fault);
+    if (process.env['BENCH_SHOT'])
+      await browser.contexts()[0]?.pages()[0]?.screenshot({ path: process.env['BENCH_SHOT'] });
+  } finally {
+    if (timer) clearInterval(timer);
+    await browser.close();
+    await sim.stop();
+  }
+
+  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  console.log(
+    'bench phone: ' +
+      Object.entries(figures)
+        .map(([key, value]) => key + '=' + String(value))
+        .join(' '),
+  );
+  if (missing.length > 0 || fpsWindows.length === 0) {
+    console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
+    process.exit(1);
+  }
+}
+
+main().catch((fault: unknown) => {
+  console.error(fault);
+  process.exit(1);
+});

@@ -1,0 +1,192 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { SimServer, startSim } from '../sim/sim-server';
+import { loggedIn } from './fixtures/login';
+import { closeAllOverlays, consoleOf, desktop, phone, shot } from './fixtures/page-checks';
+
+let sim: SimServer;
+
+test.beforeAll(async () => {
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    demoUserAllRights: true,
+  });
+});
+test.afterAll(() => sim.stop());
+
+/** The main screens, each at its address and with what shows it is drawn. */
+const screens: { area: string; path: string; drawn: (page: Page) => Locator }[] = [
+  {
+    area: 'watchlist',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+  },
+  { area: 'ticket', path: 'trade/order-ticket', drawn: (page) => page.getByTestId('order-ticket') },
+  {
+    area: 'order-list',
+    path: 'trade/order-list',
+    drawn: (page) => page.locator('app-order-list .ag-row').first(),
+  },
+  {
+    area: 'order-search',
+    path: 'trade/order-search',
+    drawn: (page) => page.locator('.ag-row').first(),
+  },
+  { area: 'portfolio', path: 'portfolio', drawn: (page) => page.locator('.ag-row').first() },
+  { area: 'reports', path: 'advanced-portfolio', drawn: (page) => page.locator('.ag-header-cell').first() },
+  { area: 'news', path: 'news-ann', drawn: (page) => page.getByTestId('news-row').first() },
+  { area: 'alerts', path: 'my-alerts/price', drawn: (page) => page.getByTestId('alerts-list') },
+  { area: 'preferences', path: 'preferences', drawn: (page) => page.getByTestId('preferences-layout') },
+  { area: 'store', path: 'store/overview', drawn: (page) => page.locator('.landing-heading') },
+];
+
+/**
+ * What the broker sends as it stands and no language file holds: its brand, instrument and product names, the names
+ * the user gave lists and accounts, news stories. Everything else on the page comes from the language files.
+ */
+const brokerText = [
+  '[col-id*="symbol" i]',
+  '[col-id*="desc" i]',
+  '[col-id*="name" i]',
+  '.brand-name',
+  '.watchlist-title',
+  '.mat-mdc-select-value',
+  '.legend-label',
+  '.card-name',
+  '.ticker',
+  '.gauge-subtitle',
+  '[data-testid="news-row"]',
+  '[data-testid="news-detail"]',
+  'app-content-detail',
+  '.content-title',
+  '.content-description',
+  '.content-heading',
+  '.content-caption',
+  '.content-source',
+  '.content-html',
+  '.content-summary',
+  'app-live-content-detail',
+].join(',');
+
+/**
+ * Latin words a trader reading Arabic should not meet: a word with a small letter. Symbols, codes and
+ * currencies are capitals and digits, so they pass; so does an option's display code ("EMAAR 30Jan27 Put
+ * 60.00"), which is the exchange's.
+ */
+function latinWords(page: Page): Promise<string[]> {
+  return page.evaluate((exempt) => {
+    const skip = (element: Element): boolean =>
+      !!element.closest(exempt + ', .cdk-visually-hidden, .ag-aria-description-container, script, style');
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || skip(parent)) continue;
+      if (getComputedStyle(parent).visibility === 'hidden' || parent.getClientRects().length === 0) continue;
+      let text = (node.textContent ?? '').replace(/\d{2}[A-Za-z]{3}\d{2} (Call|Put)\b/g, '');
+      // An alert line opens with what it watches, a list or a symbol, as the user or the broker named it.
+      if (parent.closest('.alerts-line')) text = text.replace(/^[^:]*:/, '');
+      for (const word of text.match(/[A-Za-z]*[a-z][A-Za-z]*/g) ?? []) {
+        if (word.length > 1) found.add(word + ' in "' + (node.textContent ?? '').trim().slice(0, 60) + '"');
+      }
+    }
+    return [...found];
+  }, brokerText);
+}
+
+/** Headers and labels whose text is cut: drawn wider than the box that shows it. */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selectors = [
+      '.ag-header-cell-text',
+      '.grid-header-title',
+      'label',
+      'mat-label',
+      'th',
+      '.label',
+      '.mdc-tab__text-label',
+      '.mdc-button__label',
+    ];
+    // An inline text has no box of its own: the block that clips it is the one to measure.
+    const clipping = (element: HTMLElement): HTMLElement =>
+      getComputedStyle(element).display === 'inline' && element.parentElement
+        ? element.parentElement
+        : element;
+    return [...document.querySelectorAll<HTMLElement>(selectors.join(','))]
+      .filter((element) => element.getClientRects().length > 0 && element.innerText.trim() !== '')
+      .filter((element) => {
+        const box = clipping(element);
+        return box.scrollWidth > box.clientWidth + 1 && getComputedStyle(box).overflowX !== 'visible';
+      })
+      .map((element) => element.innerText.trim() + ' @' + element.className);
+  });
+}
+
+/** Main grids that scroll sideways: their columns are wider than the grid. */
+function sidewaysGrids(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wide = [...document.querySelectorAll<HTMLElement>('.ag-root-wrapper')]
+      .filter((grid) => grid.getClientRects().length > 0)
+      .flatMap((grid) => {
+        const viewport = grid.querySelector<HTMLElement>('.ag-center-cols-viewport');
+        const columns = grid.querySelector<HTMLElement>('.ag-center-cols-container');
+        if (!viewport || !columns || columns.offsetWidth <= viewport.clientWidth + 1) return [];
+        const host = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        return [host + ' ' + String(columns.offsetWidth) + ' > ' + String(viewport.clientWidth)];
+      });
+    const root = document.documentElement;
+    return root.scrollWidth > root.clientWidth + 1 ? [...wide, 'page ' + String(root.scrollWidth)] : wide;
+  });
+}
+
+/**
+ * Warnings that are the rule, not a fault: the cache misses of a first start (each context starts empty, and
+ * the cache logs each miss as a warning by design), the browser's own note that tests block the service
+ * worker, and the one seeded notification whose body is not JSON (a faulty back end, shown as "not
+ * available").
+ */
+const expectedWarning = new RegExp(
+  [
+    String.raw`^\[DbController\] value for .* not found in cache`,
+    String.raw`^\[PriceMasterDataStore\] Meta loading for \S+ from the local cache failed`,
+    '^Service Worker registration blocked',
+    String.raw`^\[AlertsDataStore\] Notification body is not JSON`,
+    String.raw`^\[AlertDescriptionBuilder\] Alert description not built: SyntaxError`,
+  ].join('|'),
+);
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const [device, use] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  test.describe(`the main screens in Arabic, ${device}`, () => {
+    test.use(use);
+    for (const screen of screens) {
+      test(screen.area, async ({ page }) => {
+        const seen = consoleOf(page);
+        await loggedIn(page, sim, {
+          path: '/web/secure/' + screen.path,
+          language: 'ar',
+          // The store opens its first tab in an outlet of its own.
+          landed: new RegExp('/web/secure/' + screen.path.split('/')[0]),
+        });
+        await expect(screen.drawn(page)).toBeVisible({ timeout: 30000 });
+        await closeAllOverlays(page);
+        await shot(page, `walk-${screen.area}-ar-${device}`);
+        expect.soft(await latinWords(page), 'Latin words').toEqual([]);
+        expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
+        if (device === 'phone') {
+          expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
+        }
+        expect.soft(seen.errors, 'console errors').toEqual([]);
+        expect(
+          seen.warnings.filter((line) => !expectedWarning.test(line)),
+          'console warnings',
+        ).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,0 +1,55 @@
+import type { ColDef, ColGroupDef } from 'ag-grid-community';
+
+/** The room a header needs beside its text: the cell's padding on both sides and the sort mark. */
+export const headerTextAllowance = 32;
+
+/** Measures a text as the header draws it, in pixels. */
+export type TextMeasure = (text: string) => number;
+
+/**
+ * Each column at least as wide as its header's text, so a narrow column or a longer language never cuts
+ * the header; a wider minimum of the owner's stays.
+ */
+export function withHeaderMinWidths(
+  defs: (ColDef | ColGroupDef)[],
+  measure: TextMeasure,
+): (ColDef | ColGroupDef)[] {
+  return defs.map((def) => {
+    if ('children' in def && Array.isArray(def.children)) {
+      return { ...def, children: withHeaderMinWidths(def.children, measure) };
+    }
+    const column = def as ColDef;
+    const text = column.headerName?.trim();
+    if (!text) {
+      return def;
+    }
+    const width = measure(text);
+    // A page that lays nothing out (no fonts, no boxes) measures nothing: the owner's widths stand.
+    if (!(width > 0)) {
+      return def;
+    }
+    const needed = Math.ceil(width) + headerTextAllowance;
+    const minWidth = Math.max(column.minWidth ?? 0, needed);
+    // A column the owner made fixed narrower than its text keeps its own width as the floor.
+    if (column.maxWidth !== undefined && column.maxWidth < minWidth) {
+      return def;
+    }
+    return { ...def, minWidth };
+  });
+}
+
+/**
+ * Measures on the page itself: a hidden line in the header's font on the document's body, which is laid out
+ * even while the grid's own host is not yet in the page.
+ */
+export function pageTextMeasure(document: Document, sizePx = 13, weight = 600): TextMeasure {
+  return (text) => {
+    const probe = document.createElement('span');
+    probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:${String(sizePx)}px;font-weight:${String(weight)}`;
+    probe.textContent = text;
+    document.body.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return width;
+  };
+}
