@@ -81,6 +81,7 @@ function authCollaborators(): AuthCollaborators {
     takeKeptLogin: () => injector.get(TradeUserDataStore).takeSessionLogin(),
     beforeRedirect: () => injector.get(CardPaymentReturn).settle(),
     flushPreferences: () => injector.get(PreferenceService).flushPendingPreferences(),
+    forgetLoginPreferences: () => injector.get(PreferenceService).forgetLoginPreferences(),
   };
 }
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, map, take } from 'rxjs';
 import { ResponseStatus } from '../constants/enums/response-status';
 import { Channels } from '../constants/enums/channels';
 import { PriceMessageTypes } from '../constants/enums/price-message-types';
@@ -59,6 +59,8 @@ export class PreferenceService implements OnDestroy {
   /** "Save" after each save; "Login" once a price login's nodes are taken (or there were none to take). */
   readonly preferencesChanged = new Subject<string>();
   readonly $prefUpdateNotify = new Subject<PrefUpdateStatus>();
+  // Until the price login's nodes are in, a saved flag (a tour seen) cannot be told from a default one.
+  private readonly loginTaken = new BehaviorSubject(false);
   private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
   private readonly batchTimer = setInterval(() => this.sendBatch(), Timeouts.ThirtySeconds);
   private readonly document = inject(DOCUMENT);
@@ -236,8 +238,23 @@ export class PreferenceService implements OnDestroy {
   /** Takes the nodes the price login returned; they replace the local ones, then the institution's defaults fill gaps. */
   setPrefFromAuth(nodes: unknown): void {
     this.takeLoginNodes(nodes);
+    this.loginTaken.next(true);
     // Screens that opened before the login's preferences were known read them again now.
     this.preferencesChanged.next('Login');
+  }
+
+  /** Emits once, when the current login's preferences are taken: at once if they already are. */
+  loginPreferencesKnown(): Observable<void> {
+    return this.loginTaken.pipe(
+      filter(Boolean),
+      take(1),
+      map(() => undefined),
+    );
+  }
+
+  /** At logout: the next login's preferences are not known until its price login replies. */
+  forgetLoginPreferences(): void {
+    this.loginTaken.next(false);
   }
 
   private takeLoginNodes(nodes: unknown): void {

@@ -48,6 +48,8 @@ describe('TutorialGuideService', () => {
     });
     tours = TestBed.inject(TutorialGuideService);
     preferences = TestBed.inject(PreferenceService);
+    // A tour is decided on the login's preferences: these cases start after an empty login reply.
+    preferences.setPrefFromAuth({});
   });
 
   afterEach(() => {
@@ -91,5 +93,32 @@ describe('TutorialGuideService', () => {
     await vi.waitFor(() => expect(document.querySelector('.driver-popover')).not.toBeNull());
     expect(started).toHaveLength(2);
     expect(savedFrames()).toHaveLength(2);
+  });
+
+  it('a page open before the login reply starts its tour only if the reply says not seen, and not after leaving', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PRICE_TRANSPORT, useValue: transport },
+        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isMetaAuthenticated: true }) },
+        { provide: PREFERENCE_DATA_SERVICE, useValue: { sendToWs: vi.fn() } },
+        { provide: PREFERENCE_CONFIG, useValue: { getStringConfigVal: () => Promise.resolve(undefined) } },
+        { provide: PREFERENCE_LOCAL_STORE, useValue: { load: () => undefined, save: () => undefined } },
+        { provide: TradeHelperService, useValue: { isAgreementSigned: () => signed } },
+        { provide: TOUR_RUNNER, useValue: (config: Config) => (started.push(config), Promise.resolve()) },
+      ],
+    });
+    const fresh = TestBed.inject(TutorialGuideService);
+    const prefs = TestBed.inject(PreferenceService);
+    fresh.startTutorial(PreferenceKeys.WealthPortfolioTourGuide, {}, steps);
+    fresh.startTutorial(PreferenceKeys.PortfolioTourGuide, {}, steps).unsubscribe();
+    expect(started).toEqual([]);
+    prefs.setPrefFromAuth({
+      SESSION: 's-1',
+      WEB: { version: 50, tours: { version: 1, wealthPortfolio: true } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(started).toEqual([]);
+    expect(transport.sent).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Subscription, firstValueFrom } from 'rxjs';
 import type { Config, DriveStep } from 'driver.js';
 import { PreferenceService } from '../config/preference-service';
 import { SingletonClass } from '../config/singleton-class';
@@ -68,7 +69,23 @@ export class TutorialGuideService {
     return entitled && !this.preferences.getPrefAsBool(prefKey);
   }
 
-  startTutorial(prefKey: string, defaultStepOptions: Partial<Config>, steps: DriveStep[]): void {
+  /**
+   * Whether the tour is due, asked only once the login's saved preferences are in: a page that is ready
+   * before the price login replies would otherwise read the default "not seen".
+   */
+  async whenTutorialDue(prefKey: string): Promise<boolean> {
+    await firstValueFrom(this.preferences.loginPreferencesKnown());
+    return this.isTutorialDue(prefKey);
+  }
+
+  /** Starts the tour when it is due, after the login's preferences are in; unsubscribing cancels the wait. */
+  startTutorial(prefKey: string, defaultStepOptions: Partial<Config>, steps: DriveStep[]): Subscription {
+    return this.preferences
+      .loginPreferencesKnown()
+      .subscribe(() => this.startIfDue(prefKey, defaultStepOptions, steps));
+  }
+
+  private startIfDue(prefKey: string, defaultStepOptions: Partial<Config>, steps: DriveStep[]): void {
     if (!this.isTutorialDue(prefKey)) {
       return;
     }

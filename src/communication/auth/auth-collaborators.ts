@@ -22,6 +22,8 @@ export interface AuthCollaborators {
   beforeRedirect?(): Promise<void> | undefined;
   /** Sends the preference changes still waiting for their batch. */
   flushPreferences?(): void;
+  /** The next login's saved preferences count only once its own price login has brought them. */
+  forgetLoginPreferences?(): void;
 }
 
 export const AUTH_COLLABORATORS = new InjectionToken<AuthCollaborators>('AUTH_COLLABORATORS');

@@ -171,6 +171,7 @@ export class AuthService {
   logOut(reason?: string): void {
     // Changes still waiting for the next batch leave while the price channel is open.
     this.helpers.flushPreferences?.();
+    this.helpers.forgetLoginPreferences?.();
     const session = SingletonClass.getInstance();
     const nativeReconnection = session.isMobileBridgeReconnection;
     session.clearInstance();

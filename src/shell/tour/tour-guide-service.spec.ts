@@ -55,12 +55,14 @@ describe('TourGuideService', () => {
     const device = TestBed.inject(DeviceInformationService);
     vi.spyOn(device, 'isMobileDevice', 'get').mockReturnValue(phone);
     vi.spyOn(device, 'isDesktopShell', 'get').mockReturnValue(shell);
+    TestBed.inject(PreferenceService).setPrefFromAuth({});
     TestBed.inject(PreferenceService).setBoolPref(PreferenceKeys.OneStopTradeTourGuide, seen);
     expect(await TestBed.inject(TourGuideService).initializeTourGuide()).toBe(due);
   });
 
   it('starts the layout tour in the active language and closes it when the screen class changes', async () => {
     const tours = TestBed.inject(TourGuideService);
+    TestBed.inject(PreferenceService).setPrefFromAuth({});
     tours.startTutorial();
     await vi.waitFor(() =>
       expect(document.querySelector('.driver-popover-title')?.textContent).toBe('Welcome'),
@@ -79,5 +81,56 @@ describe('TourGuideService', () => {
     window.innerWidth = 500;
     window.dispatchEvent(new Event('resize'));
     await vi.waitFor(() => expect(document.querySelector('.driver-popover')).toBeNull());
+  });
+
+  describe('a layout ready before the price login replies', () => {
+    // The login reply as the price channel hands it over: the session and the user's saved nodes.
+    const loginReply = (web?: Record<string, unknown>) => ({
+      MT: 10,
+      SESSION: 's-1',
+      ...(web ? { WEB: web } : {}),
+    });
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it.each([
+      [
+        'a user whose saved preferences say seen',
+        { version: 50, tours: { version: 1, oneStopTrade: true } },
+        false,
+      ],
+      ['a new user', undefined, true],
+    ])('decides the tour only once the reply is in: %s', async (_case, web, due) => {
+      const preferences = TestBed.inject(PreferenceService);
+      const tours = TestBed.inject(TourGuideService);
+      const decision = tours.initializeTourGuide();
+      let decided: boolean | undefined;
+      void decision.then((value) => (decided = value));
+      await settled();
+      expect(decided).toBeUndefined();
+      preferences.setPrefFromAuth(loginReply(web));
+      expect(await decision).toBe(due);
+      if (due) {
+        tours.startTutorial();
+        await vi.waitFor(() => expect(document.querySelector('.driver-popover')).not.toBeNull());
+        // Started once it is seen: the next layout of the same login does not offer it again.
+        expect(await tours.initializeTourGuide()).toBe(false);
+      }
+      expect(started).toHaveLength(due ? 1 : 0);
+      expect(preferences.getPrefAsBool(PreferenceKeys.OneStopTradeTourGuide)).toBe(true);
+    });
+
+    it('after a logout the next login waits for its own reply again', async () => {
+      const preferences = TestBed.inject(PreferenceService);
+      const tours = TestBed.inject(TourGuideService);
+      preferences.setPrefFromAuth(loginReply());
+      preferences.forgetLoginPreferences();
+      const decision = tours.initializeTourGuide();
+      let decided: boolean | undefined;
+      void decision.then((value) => (decided = value));
+      await settled();
+      expect(decided).toBeUndefined();
+      preferences.setPrefFromAuth(loginReply({ version: 50, tours: { version: 1, oneStopTrade: true } }));
+      expect(await decision).toBe(false);
+    });
   });
 });

@@ -23,15 +23,16 @@ export class TourGuideService {
   private readonly destroyRef = inject(DestroyRef);
   private listening = false;
 
-  /** True when the tour is due here and now. */
-  initializeTourGuide(): Promise<boolean> {
+  /** True when the tour is due here; decided once the login's saved preferences are in. */
+  async initializeTourGuide(): Promise<boolean> {
     try {
-      const due =
-        !this.device.isMobileDevice && !this.device.isDesktopShell && this.tutorial.isTutorialDue(tourKey);
-      return Promise.resolve(due);
+      if (this.device.isMobileDevice || this.device.isDesktopShell) {
+        return false;
+      }
+      return await this.tutorial.whenTutorialDue(tourKey);
     } catch (fault) {
       this.logger.logWarning('Tour check failed: ' + String(fault), context);
-      return Promise.resolve(false);
+      return false;
     }
   }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { LocalizationService } from '../../utils/localization-service';
@@ -45,6 +45,7 @@ export class PortfolioPageComponent implements AfterViewInit {
   private readonly device = inject(DeviceInformationService);
   private readonly localization = inject(LocalizationService);
   private readonly tours = inject(TutorialGuideService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The page's tour, once per user, on desktops outside the desktop shell. */
   ngAfterViewInit(): void {
@@ -53,10 +54,12 @@ export class PortfolioPageComponent implements AfterViewInit {
       this.localization.activeLanguageCode === 'AR'
         ? PortfolioTourSteps.arabicPortfolioSteps
         : PortfolioTourSteps.portfolioSteps;
-    this.tours.startTutorial(
+    const wait = this.tours.startTutorial(
       PreferenceKeys.PortfolioTourGuide,
       PortfolioTourSteps.tourOptions(steps),
       PortfolioTourSteps.driveSteps(steps),
     );
+    // A page left before the login's preferences arrive starts no tour over the next one.
+    this.destroyRef.onDestroy(() => wait.unsubscribe());
   }
 }

@@ -640,11 +640,8 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   private async executeOnAppReady(): Promise<void> {
-    if ((await this.tourGuide.initializeTourGuide()) && !this.viewDestroyed) {
-      // The tour points at the menu's entries: open the side navigation in full first.
-      this.setSideNav(false);
-      this.tourGuide.startTutorial();
-    }
+    // The tour waits for the login's preferences; the release notes do not wait for the tour.
+    void this.offerTourWhenDue();
     try {
       const releaseNote = await this.config.getConfigVal<{ featureEnabled?: unknown }>('releaseNote');
       this.showNewReleasedFeatures.set(
@@ -655,6 +652,14 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     } catch (fault) {
       this.loggerService.logWarning('Release-note check skipped: ' + String(fault), context);
       this.showNewReleasedFeatures.set(false);
+    }
+  }
+
+  private async offerTourWhenDue(): Promise<void> {
+    if ((await this.tourGuide.initializeTourGuide()) && !this.viewDestroyed) {
+      // The tour points at the menu's entries: open the side navigation in full first.
+      this.setSideNav(false);
+      this.tourGuide.startTutorial();
     }
   }
 }

@@ -102,6 +102,7 @@ export class WealthPortfolioGridComponent extends WidgetBaseDirective {
   isBuyEnabledFundStrategy = false;
   readonly isWealthPortfolioGrid = true;
   private readonly subscriptions = new Subscription();
+  private tourWait = Subscription.EMPTY;
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
@@ -134,7 +135,8 @@ export class WealthPortfolioGridComponent extends WidgetBaseDirective {
       const steps = arabic
         ? PortfolioTourSteps.arabicWealthPortfolioSteps
         : PortfolioTourSteps.wealthPortfolioSteps;
-      this.tours.startTutorial(
+      this.tourWait.unsubscribe();
+      this.tourWait = this.tours.startTutorial(
         PreferenceKeys.WealthPortfolioTourGuide,
         PortfolioTourSteps.tourOptions(steps),
         PortfolioTourSteps.driveSteps(steps),
@@ -145,6 +147,7 @@ export class WealthPortfolioGridComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.tourWait.unsubscribe();
     this.tickets.release();
     this.openers.release();
   }
