@@ -47,8 +47,8 @@ describe('LocalizationService', () => {
     (code, dir, rtl, welcome, other) => {
       const localization = setup();
       const directionality = TestBed.inject(Directionality);
-      localization.changeLangFromPref('AR');
-      localization.changeLangFromPref(code);
+      void localization.changeLangFromPref('AR');
+      void localization.changeLangFromPref(code);
       expect(document.documentElement.getAttribute('dir')).toBe(dir);
       expect(directionality.value).toBe(dir);
       expect(localization.isRTL()).toBe(rtl);
@@ -64,23 +64,23 @@ describe('LocalizationService', () => {
     const localization = setup();
     const changes: string[] = [];
     TestBed.inject(Directionality).change.subscribe((dir) => changes.push(dir));
-    localization.changeLangFromPref('AR');
-    localization.changeLangFromPref('AR');
-    localization.changeLangFromPref('EN');
+    void localization.changeLangFromPref('AR');
+    void localization.changeLangFromPref('AR');
+    void localization.changeLangFromPref('EN');
     expect(changes).toEqual(['rtl', 'ltr']);
   });
 
   it('ignores an unknown language and keeps the active one', () => {
     const localization = setup();
-    localization.changeLangFromPref('AR');
-    localization.changeLangFromPref('FR');
+    void localization.changeLangFromPref('AR');
+    void localization.changeLangFromPref('FR');
     localization.activeLanguageCode = 'xx';
     expect(localization.activeLanguageCode).toBe('AR');
   });
 
   it('remembers the chosen language for the next start', async () => {
     const localization = setup();
-    localization.changeLangFromPref('AR');
+    void localization.changeLangFromPref('AR');
     await vi.waitFor(async () =>
       expect(
         await firstValueFrom(
@@ -113,7 +113,7 @@ describe('LocalizationService', () => {
 
   it('uses the default code for resource files of a language the configuration ignores', () => {
     const localization = setup();
-    localization.changeLangFromPref('AR');
+    void localization.changeLangFromPref('AR');
     expect(localization.getShortCodeValidatingIgnoreState()).toBe('AR');
     ignored.add('AR');
     expect(localization.getShortCodeValidatingIgnoreState()).toBe('EN');

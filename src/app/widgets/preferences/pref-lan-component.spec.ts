@@ -29,7 +29,7 @@ async function settle(): Promise<void> {
 describe('PrefLanComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    TestBed.inject(LocalizationService).changeLangFromPref('EN');
+    void TestBed.inject(LocalizationService).changeLangFromPref('EN');
     TestBed.resetTestingModule();
     vi.useRealTimers();
     document.documentElement.classList.remove('theme1', 'theme2');

@@ -146,7 +146,7 @@ describe('face-lift main layout', () => {
     it('cancelling the language dialog changes nothing; OK saves, switches, clears and logs out in that order', async () => {
       const layout = create();
       const localization = TestBed.inject(LocalizationService);
-      localization.changeLangFromPref('EN');
+      void localization.changeLangFromPref('EN');
       const announced: unknown[] = [];
       TestBed.inject(NotificationService).listen(
         NotificationTypes.LanguageChange,
@@ -175,7 +175,7 @@ describe('face-lift main layout', () => {
         ['AR'],
         'EN',
       ]);
-      localization.changeLangFromPref('EN');
+      void localization.changeLangFromPref('EN');
     });
 
     it('applies a theme, announces it, saves at once and renames the logo', () => {

@@ -13,7 +13,7 @@ describe('OptionChainExpiryStripComponent', () => {
   afterEach(() => TestBed.inject(LocalizationService).changeLangFromPref('EN'));
 
   function create(dir: 'ltr' | 'rtl', perView: number, selected: string) {
-    TestBed.inject(LocalizationService).changeLangFromPref(dir === 'rtl' ? 'AR' : 'EN');
+    void TestBed.inject(LocalizationService).changeLangFromPref(dir === 'rtl' ? 'AR' : 'EN');
     const fixture = TestBed.createComponent(OptionChainExpiryStripComponent);
     fixture.componentRef.setInput('tabs', tabs);
     fixture.componentRef.setInput('perView', perView);
