@@ -340,7 +340,11 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** Every column at least as wide as its header's text in the active language. */
   protected fitHeaders(columns: (ColDef | ColGroupDef)[]): (ColDef | ColGroupDef)[] {
-    return withHeaderMinWidths(columns, pageTextMeasure(this.host.nativeElement.ownerDocument));
+    return withHeaderMinWidths(
+      columns,
+      pageTextMeasure(this.host.nativeElement.ownerDocument),
+      this.defaultColDef()?.wrapHeaderText === true,
+    );
   }
 
   /**

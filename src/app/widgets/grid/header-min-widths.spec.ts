@@ -22,6 +22,17 @@ describe('header minimum widths', () => {
     expect((withHeaderMinWidths([column], measure)[0] as ColDef).minWidth).toBe(expected);
   });
 
+  it('leaves a header that wraps its text, by its own setting or the grid default, at its width', () => {
+    const long = { headerName: 'الكمية المنفذة', width: 90 };
+    expect((withHeaderMinWidths([{ ...long, wrapHeaderText: true }], measure)[0] as ColDef).minWidth).toBe(
+      undefined,
+    );
+    expect((withHeaderMinWidths([long], measure, true)[0] as ColDef).minWidth).toBeUndefined();
+    expect(
+      (withHeaderMinWidths([{ ...long, wrapHeaderText: false }], measure, true)[0] as ColDef).minWidth,
+    ).toBe(14 * 8 + headerTextAllowance);
+  });
+
   it('reaches the columns of a group and leaves a page that measures nothing alone', () => {
     const group: ColGroupDef = { headerName: 'G', children: [{ headerName: 'Average price' }] };
     const [fitted] = withHeaderMinWidths([group], measure) as ColGroupDef[];

@@ -8,19 +8,21 @@ export type TextMeasure = (text: string) => number;
 
 /**
  * Each column at least as wide as its header's text, so a narrow column or a longer language never cuts
- * the header; a wider minimum of the owner's stays.
+ * the header; a wider minimum of the owner's stays. A header that wraps its text (its own setting, or the
+ * grid's default) needs no such width: it grows in height instead, and a phone list keeps its widths.
  */
 export function withHeaderMinWidths(
   defs: (ColDef | ColGroupDef)[],
   measure: TextMeasure,
+  wrapsByDefault = false,
 ): (ColDef | ColGroupDef)[] {
   return defs.map((def) => {
     if ('children' in def && Array.isArray(def.children)) {
-      return { ...def, children: withHeaderMinWidths(def.children, measure) };
+      return { ...def, children: withHeaderMinWidths(def.children, measure, wrapsByDefault) };
     }
     const column = def as ColDef;
     const text = column.headerName?.trim();
-    if (!text) {
+    if (!text || (column.wrapHeaderText ?? wrapsByDefault)) {
       return def;
     }
     const width = measure(text);
