@@ -76,6 +76,23 @@ test.describe('on a desktop', () => {
     expect(inquiries(4).at(-1)).toMatchObject({ CL_ORD_ID: id, SVL_ORD_NO: 'SVL-' + id });
     await shot(page, 'order-details-en-desktop');
   });
+
+  test('a double click on a row opens its details once; closed, a click opens them again', async ({
+    page,
+  }) => {
+    await openPage(page, 'trade/order-list');
+    const row = grid(page).locator('.ag-row', { hasText: 'H1001-3' }).first();
+    await row.locator('[col-id="symbol"]').dblclick();
+    const details = page.getByTestId('order-detail');
+    await expect(details).toHaveCount(1);
+    await expect(details).toContainText('EMAAR');
+    // A second dialog would come after the first one's lazy load: wait until the first has settled.
+    await expect(page.locator('mat-dialog-container')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(details).toHaveCount(0);
+    await row.locator('[col-id="symbol"]').click();
+    await expect(details).toHaveCount(1);
+  });
 });
 
 test.describe('orders of particular kinds on a desktop', () => {

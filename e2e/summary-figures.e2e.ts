@@ -154,3 +154,20 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+for (const [language, title] of [
+  ['en', 'Order Book'],
+  ['ar', 'دفتر الأوامر'],
+] as const) {
+  test(`the extended order book's page is titled in words, not by its widget id (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await loggedIn(page, sim, {
+      path: '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR',
+      language,
+      landed: /\/web\/secure\/adv-order-book/,
+    });
+    await expect(page.getByTestId('view-title')).toHaveText(title);
+  });
+}

@@ -30,16 +30,18 @@ function priceRequests(mt: number): Record<string, unknown>[] {
 /** Columns whose cells in the first drawn row do not stand under their header (the cells flow in their row). */
 function cellsOffTheirHeaders(widget: Locator): Promise<string[]> {
   return widget.evaluate((root) => {
-    const row = root.querySelector('.ag-center-cols-container .ag-row');
+    const id = root.querySelector('[row-id]')?.getAttribute('row-id');
     const off: string[] = [];
-    for (const cell of Array.from(row?.querySelectorAll('.ag-cell[col-id]') ?? [])) {
-      const id = cell.getAttribute('col-id') ?? '';
-      const header = root.querySelector(`.ag-header-cell[col-id="${id}"]`);
+    // The row's parts in the pinned and the scrolled sections share its id.
+    const cells = Array.from(root.querySelectorAll(`[row-id="${id}"] [role="gridcell"][col-id]`));
+    for (const cell of cells) {
+      const column = cell.getAttribute('col-id') ?? '';
+      const header = root.querySelector(`.ag-header-cell[col-id="${column}"]`);
       const a = cell.getBoundingClientRect();
       const b = header?.getBoundingClientRect();
-      if (!b || Math.abs(a.left - b.left) > 1 || Math.abs(a.width - b.width) > 1) off.push(id);
+      if (!b || Math.abs(a.left - b.left) > 1 || Math.abs(a.width - b.width) > 1) off.push(column);
     }
-    return row ? off : ['no row'];
+    return cells.length > 0 ? off : ['no row'];
   });
 }
 

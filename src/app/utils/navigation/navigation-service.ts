@@ -9,6 +9,7 @@ import {
 } from '@angular/router';
 import { filter } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
+import { workspaceWidgetList } from '../../config/workspace-widget-list';
 import type { MenuItem } from '../../config/user-settings';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../common-helper-service';
@@ -225,7 +226,11 @@ export class NavigationService {
     if (this.navWidgetStack.length === 0) {
       this.addRootViewToNavStack(id);
     }
-    const tooltip = typeof data['title'] === 'string' ? data['title'] : id;
+    // A page without a title of its own is named as the workspace names its widget, never by its id.
+    const tooltip =
+      typeof data['title'] === 'string'
+        ? data['title']
+        : (workspaceWidgetList.find((widget) => String(widget.id) === id)?.config.tooltip ?? id);
     this.notifications.notify(NotificationTypes.WidgetNavigation, { id, tooltip });
   }
 }

@@ -257,7 +257,8 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
       ),
       notices.pipe(
         skip(1),
-        awaitedPageAtOnce(limit, () => this.showSpinner),
+        // Only the first page is shown outside the limit: later pages are refreshes like any other.
+        awaitedPageAtOnce(limit, () => this.showSpinner && this.displayLiveData.length === 0),
       ),
     )
       .pipe(

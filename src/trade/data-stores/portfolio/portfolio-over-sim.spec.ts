@@ -310,8 +310,12 @@ describe('holdings, wealth positions and account summaries against the local bro
         portfolio.advancedPortfolioTradeChartData.length === 1,
       'report data',
     );
-    const usd = portfolio.getDividendsData('AED').filter((r) => r['currency'] === 'USD');
+    // The dollar dividends as the broker sent them, then as shown in dirhams: converted and labelled so.
+    const usd = portfolio
+      .getDividendsData('AED')
+      .filter((_r, i) => portfolio.dividendsData[i]?.['currency'] === 'USD');
     expect(usd.map((r) => r['receivedValue'])).toEqual([4.32 * 3.6725, 3.96 * 3.6725]);
+    expect(usd.map((r) => r['currency'])).toEqual(['AED', 'AED']);
     const points = portfolio.advStatementChartData?.netValue ?? [];
     expect(points.length).toBeGreaterThan(30);
     expect(points.every((point, i) => i === 0 || point[0] > points[i - 1][0])).toBe(true);

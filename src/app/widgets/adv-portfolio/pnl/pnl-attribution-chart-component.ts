@@ -257,6 +257,12 @@ export class PnlAttributionChartComponent extends AdvPortfolioBaseDirective {
   }
 
   private drawChart(mode: number): void {
+    // On a first login the currency preference arrives after the page starts: it is read again for the axis.
+    if (!this.selectedCurrency) {
+      this.selectedCurrency = this.preferencesService.getPrefAsString(
+        PreferenceKeys.PortfolioDefaultCurrency,
+      );
+    }
     const decimals = this.priceMasterDataStore.getCurrencyDecimals(this.selectedCurrency) ?? 2;
     this.chartOption.set(
       attributionChartOption(this.points(), this.total, {

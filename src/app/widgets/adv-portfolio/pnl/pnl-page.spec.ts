@@ -14,6 +14,11 @@ import { NotificationService } from '../../../utils/notification-service';
 import { GRID_SCHEDULER, type GridScheduler } from '../../grid/grid-scheduler';
 import { AdvPortfolioLayoutPnlComponent } from './adv-portfolio-layout-pnl-component';
 import { PositionsPnlSummaryComponent } from './positions-pnl-summary-component';
+import { PnlAttributionChartComponent } from './pnl-attribution-chart-component';
+import { PreferenceService } from '../../../config/preference-service';
+import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
+import { BehaviorSubject } from 'rxjs';
 
 /** Timers that run only when the case says so. */
 class ManualScheduler implements GridScheduler {
@@ -199,6 +204,33 @@ describe('profit and loss page', () => {
     page.onSelectDurationChange('CUSTOM');
     fixture.detectChanges();
     expect(dates()).toBe(1);
+    fixture.destroy();
+  });
+
+  it('titles the value axis with the currency that arrives after the page started (a first login)', () => {
+    let currency = '';
+    vi.spyOn(TestBed.inject(PreferenceService), 'getPrefAsString').mockImplementation((key) =>
+      key === PreferenceKeys.PortfolioDefaultCurrency ? currency : '',
+    );
+    const calculated = new BehaviorSubject(false);
+    vi.spyOn(store, 'getDataStoreUpdateNotify').mockImplementation((event) =>
+      event === PortfolioNotifyEvents.advancedAttributionCalculated
+        ? calculated.asObservable()
+        : new BehaviorSubject(false).asObservable(),
+    );
+    const fixture = TestBed.createComponent(PnlAttributionChartComponent);
+    fixture.detectChanges();
+    currency = 'AED';
+    store.advPortfolioAttributionArray = [
+      { exchange: 'DFM', symbol: 'EMAAR', profitLoss: 120, profitLossPer: 2, holdingType: 1 },
+      { exchange: 'DFM', symbol: 'DFM002', profitLoss: -40, profitLossPer: -1, holdingType: 1 },
+    ];
+    calculated.next(true);
+    const option = fixture.componentInstance.chartOption() as {
+      yAxis?: { name?: string } | { name?: string }[];
+    };
+    const axes = Array.isArray(option.yAxis) ? option.yAxis : [option.yAxis];
+    expect(axes.map((axis) => axis?.name)).toContain('AED');
     fixture.destroy();
   });
 });
