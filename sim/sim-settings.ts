@@ -83,6 +83,8 @@ export interface SimSettings {
   adminMessageDelayMs?: number;
   /** Milliseconds the reply to an account summary request waits (slow back-office tests); at once when unset. */
   accountSummaryDelayMs?: number;
+  /** Milliseconds the price login reply waits, so the trade login lands first (a slow price side); at once when unset. */
+  priceLoginReplyDelayMs?: number;
   /** The exchanges the price login marks as the user's default ones; the seeded marks when unset. */
   defaultExchanges?: string[];
   /** Users whose price login carries DFM alone (one market: the screener's industry choice). */

@@ -40,6 +40,7 @@ export function installPriceSide(
   settings.singleExchangeUsers ??= sim.settings.singleExchangeUsers;
   settings.bondExchangeUsers ??= sim.settings.bondExchangeUsers;
   settings.storeExchangeUsers ??= sim.settings.storeExchangeUsers;
+  settings.loginReplyDelayMs ??= sim.settings.priceLoginReplyDelayMs;
   if (sim.settings.demoUserAllRights) {
     settings.bondExchangeUsers = [...settings.bondExchangeUsers, sim.settings.demoUser];
     settings.storeExchangeUsers = [...settings.storeExchangeUsers, sim.settings.demoUser];

@@ -159,7 +159,10 @@ export class PriceChannelProtocol implements SimProtocol {
     if (user !== undefined && (this.settings.storeExchangeUsers ?? []).includes(user)) {
       exchanges['STORE'] = { PRMS: '0,1', VER: '1,1' };
     }
-    session.send(
+    const delay = this.settings.loginReplyDelayMs ?? 0;
+    const send = (reply: string) =>
+      delay > 0 ? setTimeout(() => session.send(reply), delay) : session.send(reply);
+    send(
       JSON.stringify({
         MT: MT.AuthPrice,
         SESSION: id,

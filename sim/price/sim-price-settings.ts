@@ -15,6 +15,8 @@ export interface SimPriceSettings {
   bondExchangeUsers?: readonly string[];
   /** Users whose login also carries the store's exchange. */
   storeExchangeUsers?: readonly string[];
+  /** Milliseconds the login reply waits; at once when unset. */
+  loginReplyDelayMs?: number;
 }
 
 export function resolveSimPriceSettings(
