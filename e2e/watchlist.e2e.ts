@@ -69,7 +69,7 @@ for (const language of ['en', 'ar'] as const) {
         titles.filter((title) => title.scrollWidth > title.clientWidth).map((title) => title.textContent),
       );
     expect(cut).toEqual([]);
-    expect(await cellsOffTheirHeaders(widget)).toEqual([]);
+    await expect.poll(() => cellsOffTheirHeaders(widget)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/watchlist-${language}-desktop.png` });
 
     const before = priceRequests(12).length;
@@ -80,7 +80,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(widget.locator('[row-id="DFM~DFM100"]')).toHaveCount(0);
     await expect.poll(() => priceRequests(12).length, { timeout: 15000 }).toBe(before + 1);
     expect(priceRequests(12).at(-1)?.['EXG']).toEqual(['DFM`R']);
-    expect(await cellsOffTheirHeaders(widget)).toEqual([]);
+    await expect.poll(() => cellsOffTheirHeaders(widget)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/watchlist-full-market-${language}-desktop.png` });
     // The choice is saved when the page goes: back to the first list, as the other tests of this broker expect it.
     await widget.getByTestId('watchlist-select').click();
@@ -391,7 +391,8 @@ test('a sort and a moved column survive a new login', async ({ browser }) => {
   await expect.poll(() => order(page)).not.toEqual(before);
   const moved = await order(page);
   expect(moved.indexOf('5')).toBe(before.indexOf('5') - 1);
-  expect(await cellsOffTheirHeaders(widget)).toEqual([]);
+  // The cells follow their headers a frame after the move.
+  await expect.poll(() => cellsOffTheirHeaders(widget)).toEqual([]);
   // The column order is saved with the next preference batch: wait for the broker to hold it.
   await expect.poll(saves).toBeGreaterThan(savedBefore);
   await page.close();
