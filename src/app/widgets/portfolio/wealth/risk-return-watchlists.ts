@@ -30,7 +30,7 @@ function sharedWatchlistsOf(node: unknown): (SharedWatchlistRecord | null)[] {
 
 /** The user's shared watchlists, offered in the tables' right-click menu, and adding a product to one. */
 export class RiskReturnWatchlists {
-  /** A copy taken when the widget starts: what the menu lists. */
+  /** A copy taken when the widget starts and at each opening of the row menu: what the menu lists. */
   sharedWatchLists: SharedWatchlistRecord[] = [];
 
   constructor(

@@ -294,6 +294,23 @@ describe('WealthPortfolioRiskReturnComponent', () => {
     expect(widget.menuRow()).toBe(emaarRow);
   });
 
+  it('offers the shared lists that came after the page started at the next right click', () => {
+    const widget = create();
+    announce();
+    expect(widget.sharedWatchLists()).toEqual([]);
+    const preferences = TestBed.inject(PreferenceService) as unknown as {
+      prefObj: { watchList: { sharedWatchlists: unknown[] } };
+    };
+    preferences.prefObj.watchList.sharedWatchlists = [
+      { watchListName: 'Dubai picks', symbols: ['DFM~EMAAR'] },
+    ];
+    widget.itemRightClicked(
+      new MouseEvent('contextmenu', { cancelable: true }),
+      widget.betterReturnData()[2],
+    );
+    expect(widget.sharedWatchLists().map((list) => list.watchListName)).toEqual(['Dubai picks']);
+  });
+
   it('sends a menu choice to its action and logs an unknown one', () => {
     const widget = create();
     announce();

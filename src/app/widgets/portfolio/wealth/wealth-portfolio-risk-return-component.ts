@@ -168,6 +168,9 @@ export class WealthPortfolioRiskReturnComponent extends WidgetBaseDirective {
     if (row.obj.exchangeCode === 'PORT') return;
     event.preventDefault();
     event.stopPropagation();
+    // The lists as saved now: the page may have started before the login's preferences came.
+    this.watchlists.load();
+    this.sharedWatchLists.set(this.watchlists.sharedWatchLists);
     const item = this.storeProfiles.getOrAddItem([row.obj.exchangeCode ?? '', row.obj.symbolCode ?? '']);
     this.tickets.storeObj = item;
     const decide = () => {
