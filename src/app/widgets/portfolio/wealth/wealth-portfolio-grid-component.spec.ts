@@ -15,6 +15,7 @@ import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-p
 import { TRADE_HELPER_STORE_DEPS } from '../../../../trade/helpers/trade-helper-store-seams';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../../trade/protocol/trade-service';
+import { of } from 'rxjs';
 import { PreferenceService } from '../../../config/preference-service';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { SingletonClass } from '../../../config/singleton-class';
@@ -89,6 +90,8 @@ describe('WealthPortfolioGridComponent', () => {
             getPrefAsBool: (key: string) => prefs.get(key) === true,
             setBoolPref: (key: string, value: boolean) => prefs.set(key, value),
             savePreferences: () => undefined,
+            // The login's saved preferences are in before the page opens.
+            loginPreferencesKnown: () => of(undefined),
           },
         },
         { provide: TOUR_RUNNER, useValue: (config: Config) => (tours.push(config), Promise.resolve()) },
