@@ -39,6 +39,7 @@ import { MobileBridgeService } from './shell/native/mobile-bridge-service';
 import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
 import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
 import { FIRST_SCREEN_CODE } from './login/login-warm-up';
+import { WidgetIds } from './app/constants/enums/widget-ids';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
 import { pageWidgets } from './app/widgets/routes/page-widget-table';
 import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
@@ -282,8 +283,10 @@ export function provideRootSeams(): Provider[] {
       useValue: [
         () => import('./shell/app-main-component'),
         () => import('./app/widgets/watchlist/watchlist-widget-module'),
-        // Straight to the widget: through the widget table it would wait for the table's chunk first.
-        () => import('./app/widgets/watchlist/watchlist-widget-component'),
+        () =>
+          import('./app/widgets/routes/widget-components').then((m) =>
+            m.widgetComponent(WidgetIds.WatchList)(),
+          ),
       ],
     },
     {
