@@ -128,7 +128,7 @@ test("a store bond's watchlist row, not the first, buys through the bond ticket"
     '"EXG":"STORE"',
     '"SIDE":"1"',
     '"INV_AMT":200000',
-    `"PRICE":${price}`,
+    `"PRICE":${Number(price)}`,
     '"ORD_TYP":"2"',
     '"TIF":0',
   ]) {
