@@ -4,7 +4,7 @@ import type { IncomingMessage } from '../../app/constants/communication-messages
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
 import { DataService } from '../../communication/data-service';
-import { type TradeFramePiece, rowsPerPiece, splitTradeFrame } from './trade-frame-pieces';
+import { type TradeFrameChunk, rowsPerChunk, splitTradeFrame } from './trade-frame-chunks';
 import { TRADE_FRAME_WORKER_FACTORY, type TradeFrameWorker, largeFrameLength } from './trade-frame-reader';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
@@ -12,11 +12,11 @@ import { TradeStreamingResponseHandler } from './trade-streaming-response-handle
 const frame = (group: number, type: number, dat: Record<string, unknown>): string =>
   JSON.stringify({ HED: { MSG_GRP: group, MSG_TYP: type, RESP_STS: 1 }, DAT: dat });
 
-/** A worker that reads as the real one does, each piece handed back as a task of its own. */
-class PieceWorker implements TradeFrameWorker {
+/** A worker that reads as the real one does, each chunk handed back as a task of its own. */
+class ChunkWorker implements TradeFrameWorker {
   posted = 0;
   fails = false;
-  private pieces: ((event: MessageEvent<TradeFramePiece>) => void)[] = [];
+  private chunks: ((event: MessageEvent<TradeFrameChunk>) => void)[] = [];
   private errors: ((event: Event) => void)[] = [];
 
   postMessage(message: { id: number; frame: string }): void {
@@ -25,34 +25,34 @@ class PieceWorker implements TradeFrameWorker {
       setTimeout(() => this.errors.forEach((listener) => listener(new Event('error'))));
       return;
     }
-    splitTradeFrame(message.id, message.frame, (piece) =>
+    splitTradeFrame(message.id, message.frame, (chunk) =>
       setTimeout(() =>
-        this.pieces.forEach((listener) => listener({ data: piece } as MessageEvent<TradeFramePiece>)),
+        this.chunks.forEach((listener) => listener({ data: chunk } as MessageEvent<TradeFrameChunk>)),
       ),
     );
   }
 
-  addEventListener(type: 'message', listener: (event: MessageEvent<TradeFramePiece>) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<TradeFrameChunk>) => void): void;
   addEventListener(type: 'error', listener: (event: Event) => void): void;
   addEventListener(type: string, listener: (event: never) => void): void {
-    if (type === 'message') this.pieces.push(listener as (event: MessageEvent<TradeFramePiece>) => void);
+    if (type === 'message') this.chunks.push(listener as (event: MessageEvent<TradeFrameChunk>) => void);
     else this.errors.push(listener as (event: Event) => void);
   }
 
   terminate(): void {
-    this.pieces = [];
+    this.chunks = [];
   }
 }
 
 describe('large trade frames', () => {
   let frames: Subject<IncomingMessage>;
-  let worker: PieceWorker;
+  let worker: ChunkWorker;
   let applied: unknown[];
   let errors: string[];
 
   beforeEach(() => {
     frames = new Subject();
-    worker = new PieceWorker();
+    worker = new ChunkWorker();
     applied = [];
     errors = [];
     TestBed.configureTestingModule({
@@ -78,7 +78,7 @@ describe('large trade frames', () => {
 
   const send = (data: string) => frames.next({ channel: Channels.Trade, data });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-  const orders = Array.from({ length: 3 * rowsPerPiece + 7 }, (_, n) => ({
+  const orders = Array.from({ length: 3 * rowsPerChunk + 7 }, (_, n) => ({
     clientOrderId: 'W-' + String(n),
     exchange: 'DFM',
     symbol: 'EMAAR',

@@ -1,10 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import { TradeFrameAssembly, type TradeFramePiece } from './trade-frame-pieces';
+import { TradeFrameAssembly, type TradeFrameChunk } from './trade-frame-chunks';
 
 /** The worker that reads large frames, as the reader talks to it. */
 export interface TradeFrameWorker {
   postMessage(message: { id: number; frame: string }): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<TradeFramePiece>) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<TradeFrameChunk>) => void): void;
   addEventListener(type: 'error', listener: (event: Event) => void): void;
   terminate(): void;
 }
@@ -28,8 +28,8 @@ export const largeFrameLength = 256 * 1024;
 export type TradeFrameReading = { message: unknown } | { unreadable: string } | { failed: true };
 
 /**
- * Reads large frames in the worker, one at a time, and gives each back whole once its last piece is in; the
- * pieces come as separate tasks, so the page draws while a list of many thousand rows arrives.
+ * Reads large frames in the worker, one at a time, and gives each back whole once its last chunk is in; the
+ * chunks come as separate tasks, so the page draws while a list of many thousand rows arrives.
  */
 export class TradeFrameReader {
   private worker: TradeFrameWorker | undefined;
@@ -68,24 +68,24 @@ export class TradeFrameReader {
     } catch {
       this.worker = undefined;
     }
-    this.worker?.addEventListener('message', (event) => this.onPiece(event.data));
+    this.worker?.addEventListener('message', (event) => this.onChunk(event.data));
     this.worker?.addEventListener('error', () => this.fail());
   }
 
-  private onPiece(piece: TradeFramePiece): void {
+  private onChunk(chunk: TradeFrameChunk): void {
     const pending = this.pending;
-    if (!pending || piece.id !== pending.id) {
+    if (!pending || chunk.id !== pending.id) {
       return;
     }
-    if (piece.kind === 'rows') {
-      pending.assembly.take(piece);
+    if (chunk.kind === 'rows') {
+      pending.assembly.take(chunk);
       return;
     }
     this.pending = undefined;
     pending.done(
-      piece.kind === 'done'
-        ? { message: pending.assembly.complete(piece.message) }
-        : { unreadable: piece.reason },
+      chunk.kind === 'done'
+        ? { message: pending.assembly.complete(chunk.message) }
+        : { unreadable: chunk.reason },
     );
   }
 

@@ -1,20 +1,20 @@
 /** A large frame's reading, handed back by the frame worker in messages small enough to take one at a time. */
-export type TradeFramePiece =
+export type TradeFrameChunk =
   | { id: number; kind: 'rows'; envelope: number; key: string; rows: unknown[] }
   | { id: number; kind: 'done'; message: unknown }
   | { id: number; kind: 'unreadable'; reason: string };
 
-/** Rows per piece: taking one piece costs the page a few milliseconds. */
-export const rowsPerPiece = 2000;
+/** Rows per chunk: taking one chunk costs the page a few milliseconds. */
+export const rowsPerChunk = 2000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Reads a frame and hands it over in pieces: each long list in an envelope's body goes as pieces of rows, then
+ * Reads a frame and hands it over in chunks: each long list in an envelope's body goes as chunks of rows, then
  * the message itself with those lists left empty.
  */
-export function splitTradeFrame(id: number, frame: string, post: (piece: TradeFramePiece) => void): void {
+export function splitTradeFrame(id: number, frame: string, post: (chunk: TradeFrameChunk) => void): void {
   let message: unknown;
   try {
     message = JSON.parse(frame);
@@ -29,11 +29,11 @@ export function splitTradeFrame(id: number, frame: string, post: (piece: TradeFr
       return;
     }
     for (const [key, value] of Object.entries(body)) {
-      if (!Array.isArray(value) || value.length <= rowsPerPiece) {
+      if (!Array.isArray(value) || value.length <= rowsPerChunk) {
         continue;
       }
-      for (let from = 0; from < value.length; from += rowsPerPiece) {
-        post({ id, kind: 'rows', envelope: at, key, rows: value.slice(from, from + rowsPerPiece) });
+      for (let from = 0; from < value.length; from += rowsPerChunk) {
+        post({ id, kind: 'rows', envelope: at, key, rows: value.slice(from, from + rowsPerChunk) });
       }
       body[key] = [];
     }
@@ -41,17 +41,17 @@ export function splitTradeFrame(id: number, frame: string, post: (piece: TradeFr
   post({ id, kind: 'done', message });
 }
 
-/** Puts one frame's pieces together again, in the order they came. */
+/** Puts one frame's chunks together again, in the order they came. */
 export class TradeFrameAssembly {
   private readonly lists = new Map<string, { envelope: number; key: string; rows: unknown[] }>();
 
-  take(piece: TradeFramePiece & { kind: 'rows' }): void {
-    const name = String(piece.envelope) + '\u001c' + piece.key;
+  take(chunk: TradeFrameChunk & { kind: 'rows' }): void {
+    const name = String(chunk.envelope) + '\u001c' + chunk.key;
     const list = this.lists.get(name);
     if (list) {
-      for (const row of piece.rows) list.rows.push(row);
+      for (const row of chunk.rows) list.rows.push(row);
     } else {
-      this.lists.set(name, { envelope: piece.envelope, key: piece.key, rows: piece.rows });
+      this.lists.set(name, { envelope: chunk.envelope, key: chunk.key, rows: chunk.rows });
     }
   }
 
