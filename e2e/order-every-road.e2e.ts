@@ -48,6 +48,9 @@ async function openFirstList(page: Page): Promise<Locator> {
 interface Road {
   name: string;
   device: typeof phone | typeof desktop;
+  /** Where the login lands; the watchlist unless given. */
+  address?: string;
+  side?: 'Buy' | 'Sell';
   exchange: string;
   symbol: string;
   /** Opens the ticket for the row and gives where it is drawn. */
@@ -111,6 +114,25 @@ const roads: Road[] = [
       return popup;
     },
   },
+  {
+    name: "a holding's menu",
+    device: desktop,
+    address: '/web/secure/portfolio',
+    side: 'Sell',
+    exchange: 'TDWL',
+    symbol: 'TDWL001',
+    async open(page) {
+      const grid = page.getByTestId('holdings-grid');
+      const part = grid.locator('.ag-row[row-id]:not(.ag-row-pinned):not(.ag-row-group)', {
+        hasText: 'TDWL001',
+      });
+      await expect(part.first()).toBeVisible({ timeout: 15000 });
+      const id = await part.first().getAttribute('row-id');
+      await grid.locator(`.ag-row[row-id="${id}"] [col-id="qty"]`).first().click({ button: 'right' });
+      await page.getByRole('menuitem', { name: 'Sell', exact: true }).click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
 ];
 
 for (const road of roads) {
@@ -118,14 +140,19 @@ for (const road of roads) {
     test.use(road.device);
 
     test(`sends the order for ${road.symbol} as chosen and says it was queued`, async ({ page }) => {
-      await loggedIn(page, sim, { landed: /\/web\/secure\/watchlist$/ });
+      const side = road.side ?? 'Buy';
+      if (road.address) {
+        await loggedIn(page, sim, { path: road.address });
+      } else {
+        await loggedIn(page, sim, { landed: /\/web\/secure\/watchlist$/ });
+      }
       const ticket = await road.open(page, road.exchange + '~' + road.symbol);
       await expect(ticket.getByTestId('ticket-stock').first()).toContainText(road.symbol, { timeout: 15000 });
-      await expect(ticket.getByTestId('side-select')).toContainText('Buy');
+      await expect(ticket.getByTestId('side-select')).toContainText(side);
       await expect(ticket.getByTestId('tif-select')).toContainText('Day');
       const close = sim.tradeSide!.accounts.symbol(road.exchange, road.symbol)!.previousClosePrice;
-      // Under the market on the tick: the order rests.
-      const price = (close * 0.98).toFixed(2);
+      // Away from the market on a 0.05 step (a tick of every market here): the order rests.
+      const price = (Math.round(close * (side === 'Buy' ? 0.98 : 1.02) * 20) / 20).toFixed(2);
       for (const [field, value] of [
         ['price', price],
         // DFM003 trades in tens.
@@ -153,7 +180,7 @@ for (const road of roads) {
       expect(newOrders()[0]).toMatchObject({
         EXG: road.exchange,
         SYMBOL: road.symbol,
-        SIDE: '1',
+        SIDE: side === 'Buy' ? '1' : '2',
         QTY: 30,
         PRICE: Number(price),
         TIF: 0,
