@@ -139,7 +139,7 @@ test.describe("the option profile's watchlist menu", () => {
     // The options user's "Options" list holds the third monthly call.
     const { chain } = emaarRows();
     const monthly = chain.expiries.find((expiry) => expiry.monthly);
-    const call = chain.rows.get(monthly?.date ?? '')?.[2]?.call.symbolCode ?? '';
+    const call = chain.seededRows.get(monthly?.date ?? '')?.[2]?.call.symbolCode ?? '';
     const key = 'DFM~' + call;
     expect(savedLists()[3]?.symbols).toContain(key);
     await logIn(page, 'en', 'option-profile?EXG=DFM&SYM=' + encodeURIComponent(call));
