@@ -70,7 +70,7 @@ test.describe('adding from the chain on a desktop', () => {
 
   test('a straddle goes to the chosen list at the broker under its legs and code, once', async ({ page }) => {
     await logIn(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
-    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
     await page.getByTestId('option-chain-strategy').selectOption('3');
     const grid = page.getByTestId('option-chain-grid');
     await expect(grid.locator('.ag-header-cell[col-id="putObject.bestBidPrice_1"]')).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('adding from the chain on a phone', () => {
 
   test("a tapped put's entry puts that put in the list picked in the pop-up (ar)", async ({ page }) => {
     await logIn(page, 'ar', 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
-    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
     const before = savedLists()[1]?.symbols ?? [];
     await page
       .getByTestId('option-chain-grid')
