@@ -44,6 +44,7 @@ export interface StatementChartData {
 const numbers = new NumberFormatting();
 const dividendAmounts = ['dividendValue', 'grossValue', 'receivedValue'] as const;
 const pnlAmounts = ['avgCost', 'initialPrice', 'initialValue', 'realizedPnL'] as const;
+const bondPnLAmounts = ['initialValue', 'realizedPnL'] as const;
 
 /**
  * The report data of the portfolio store: dividends, trades, the statement, profit and loss and the best and
@@ -275,12 +276,25 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       return;
     }
     const factor = finiteOrZero(rate / (priceFactor === 0 ? 1 : priceFactor)) || 1;
+    const quantity = decimalOrZero(row['endQuantity']);
+    if (
+      Number(this.market.getOrAddStock(exchange, code).assetClass) === Number(AssetClassTypes.FixedIncome)
+    ) {
+      // A bond's prices are percent of par and stay so; its quantity is the notional, its amounts money.
+      const percent = this.getMarketPrice([exchange, code]);
+      for (const field of bondPnLAmounts) {
+        row[field] = decimalOrZero(row[field]) * factor;
+      }
+      row['endPrice'] = percent;
+      row['endValue'] = ((quantity * percent) / 100) * factor;
+      row['unRealizedPnL'] = ((quantity * (percent - decimalOrZero(row['avgCost']))) / 100) * factor;
+      return;
+    }
     const price = this.getMarketPrice([exchange, code]) * factor;
     const lot = lotSize > 0 ? lotSize : 1;
     for (const field of pnlAmounts) {
       row[field] = decimalOrZero(row[field]) * factor;
     }
-    const quantity = decimalOrZero(row['endQuantity']);
     row['endPrice'] = price;
     row['endValue'] = quantity * price * lot;
     row['unRealizedPnL'] = quantity * lot * (price - decimalOrZero(row['avgCost']));
