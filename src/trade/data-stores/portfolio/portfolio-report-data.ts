@@ -59,7 +59,7 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   private readonly statement = new StatementChanges(
     this.market,
     (pair) => this.getMarketPrice(pair),
-    (from) => this.money.rate(this.market.defaultPortfolioCurrency(), from),
+    (from) => this.money.rate(this.statementCurrency || this.market.defaultPortfolioCurrency(), from),
   );
   private readonly updateStreams = new Map<PortfolioNotifyEvents, ReplaySubject<boolean>>();
 
@@ -68,6 +68,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   advancedPortfolioTradeChartData: Row[] = [];
   advStatementChartData: StatementChartData | undefined;
   isFilterCurrentDate = false;
+  /** The currency the statement was asked in: today's end values are converted into it like the rest. */
+  statementCurrency = '';
   advancedPortfolioPnLHistoryData:
     { realized: [number, number][]; unrealized: [number, number][] } | undefined;
   positionsPnLData: Row[] = [];
