@@ -292,7 +292,14 @@ export class PortfolioAnswers {
                 history,
                 this.accounts.portfolios,
               )
-            : pnlPositionsReply(query, Date.now(), this.livePrice, history, this.accounts.portfolios),
+            : pnlPositionsReply(
+                query,
+                Date.now(),
+                this.livePrice,
+                history,
+                this.accounts.portfolios,
+                (exchange, symbol) => this.accounts.symbol(exchange, symbol)?.longDesc,
+              ),
         );
       }
       case R.AdvancedPortfolioNetValueChartData: {

@@ -206,6 +206,18 @@ describe('report answers', () => {
       const dollars = pnlPositionsReply(query('CA-1001-2', 90), now, live, trades, accounts).positionsPnLList;
       expect(dollars.map((r) => r['symbol'])).toEqual(['USA001', 'USA002', 'USC001']);
       expect(dollars[0]).toMatchObject({ realizedPnL: 35 });
+      // Each row names its instrument as the broker lists it.
+      const named = pnlPositionsReply(
+        asked,
+        now,
+        live,
+        trades,
+        accounts,
+        (_e, symbol) => 'Name of ' + symbol,
+      );
+      expect(named.positionsPnLList.every((r) => r['description'] === 'Name of ' + String(r['symbol']))).toBe(
+        true,
+      );
     });
   });
 });

@@ -333,6 +333,8 @@ export function pnlPositionsReply(
   live: PriceOf = () => undefined,
   trades: readonly SimTrade[] = [],
   everyPortfolio: readonly SimPortfolio[] = query.portfolios,
+  /** The instrument's name as the broker lists it; its code when it has none. */
+  describe: (exchange: string, symbol: string) => string | undefined = () => undefined,
 ): { positionsPnLList: Record<string, unknown>[] } {
   if (pointDays(query, now).length === 0) return { positionsPnLList: [] };
   const start = Math.max(query.from, today(now) - historyDays * dayMs);
@@ -359,7 +361,7 @@ export function pnlPositionsReply(
       exchange: position.exchange,
       symbol: position.symbol,
       ...(bond ? { isin: position.isin } : {}),
-      description: position.symbol,
+      description: describe(position.exchange, position.symbol) ?? position.symbol,
       avgCost: round(position.unitCost, 4),
       initialPrice,
       initialValue: round(
@@ -379,7 +381,7 @@ export function pnlPositionsReply(
     rows.push({
       exchange: trade.exchange,
       symbol: trade.symbol,
-      description: trade.symbol,
+      description: describe(trade.exchange, trade.symbol) ?? trade.symbol,
       avgCost: trade.orderPrice,
       initialPrice: trade.orderPrice,
       initialValue: 0,
