@@ -12,6 +12,7 @@
  * defaults print the closing line within 8 minutes.
  * Run after `npx ng build` (BENCH_PORT picks the broker's port):
  * npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 3000000] [--market-seconds 60]
+ * BENCH_TRACE=<file> records a browser trace of the market list phase.
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -260,6 +261,19 @@ async function main(): Promise<void> {
   }, 5);
   await new Promise((done) => setTimeout(done, warmUpMs));
   const marketSentAtStart = marketSent;
+  // BENCH_TRACE=<file>: a browser trace of the market list phase (layouts, their roots, paints).
+  const tracePath = process.env['BENCH_TRACE'];
+  if (tracePath) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: [
+        'devtools.timeline',
+        ...(process.env['BENCH_TRACE_INVALIDATIONS']
+          ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+          : []),
+      ],
+    });
+  }
   const marketWindowStart = Date.now();
   const market = await page.evaluate(async (seconds: number) => {
     let longTasks = 0;
@@ -293,6 +307,7 @@ async function main(): Promise<void> {
     return { windows, dropped, longTasks };
   }, marketSeconds);
   const marketMinutes = (Date.now() - marketWindowStart) / 60000;
+  if (tracePath) await browser.stopTracing();
   const marketRate = (marketSent - marketSentAtStart) / (marketMinutes * 60);
   clearInterval(marketTimer);
   await browser.close();
