@@ -48,8 +48,9 @@ async function openFirstList(page: Page): Promise<Locator> {
 interface Road {
   name: string;
   device: typeof phone | typeof desktop;
-  /** Where the login lands; the watchlist unless given. */
+  /** Where the login starts; the web login, landing on the watchlist, unless given. */
   address?: string;
+  landed?: RegExp;
   side?: 'Buy' | 'Sell';
   exchange: string;
   symbol: string;
@@ -64,6 +65,20 @@ const roads: Road[] = [
     device: desktop,
     exchange: 'DFM',
     symbol: 'DFM003',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
+  {
+    name: "the desktop shell's watchlist row menu",
+    device: desktop,
+    address: '/desktop/login',
+    landed: /\/desktop\/secure\//,
+    exchange: 'DFM',
+    symbol: 'DFM002',
     async open(page, key) {
       const widget = await openFirstList(page);
       await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click({ button: 'right' });
@@ -93,6 +108,20 @@ const roads: Road[] = [
     device: phone,
     exchange: 'DFM',
     symbol: 'DFM003',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click();
+      await page.locator('app-bottom-sheet').locator('[data-id="3"]').click();
+      return page.getByTestId('order-ticket');
+    },
+  },
+  {
+    name: "the phone app's watchlist row action sheet",
+    device: phone,
+    address: '/mob/login',
+    landed: /\/mob\/secure\//,
+    exchange: 'ADSM',
+    symbol: 'ADSM002',
     async open(page, key) {
       const widget = await openFirstList(page);
       await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click();
@@ -142,7 +171,7 @@ for (const road of roads) {
     test(`sends the order for ${road.symbol} as chosen and says it was queued`, async ({ page }) => {
       const side = road.side ?? 'Buy';
       if (road.address) {
-        await loggedIn(page, sim, { path: road.address });
+        await loggedIn(page, sim, { path: road.address, landed: road.landed });
       } else {
         await loggedIn(page, sim, { landed: /\/web\/secure\/watchlist$/ });
       }
