@@ -1,28 +1,17 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
-import { animationsSettled } from './animations-settled';
+import type { SimServer } from '../sim/sim-server';
+import { desktop, phone } from './fixtures/devices';
+import { startAppBroker } from './fixtures/file-broker';
 import { loggedIn } from './fixtures/login';
+import { settledShot } from './fixtures/screens';
 
 let sim: SimServer;
 
 // Each road places an order: a broker of its own per case. Fills wait, so each order stays queued.
 test.beforeEach(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    orderFillDelayMs: 60000,
-  });
+  sim = await startAppBroker({ orderFillDelayMs: 60000 });
 });
 test.afterEach(() => sim.stop());
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
-const desktop = { viewport: { width: 1280, height: 800 } };
 
 /** New order requests (group 1, type 1) that reached the broker, parsed. */
 const newOrders = (): Record<string, unknown>[] =>
@@ -192,12 +181,8 @@ for (const road of roads) {
         await input.pressSequentially(value);
         await expect(input).toHaveValue(value);
       }
-      mkdirSync('test-results/screens', { recursive: true });
-      await animationsSettled(page);
       const device = road.device === phone ? 'phone' : 'desktop';
-      await page.screenshot({
-        path: `test-results/screens/order-every-road-${road.name.replace(/\W+/g, '-')}-en-${device}.png`,
-      });
+      await settledShot(page, `order-every-road-${road.name.replace(/\W+/g, '-')}-en-${device}`);
       await ticket.locator('#BtnOrderSubmit').click();
       const confirmation = page.getByTestId('order-confirmation');
       const consent = page.getByTestId('order-consent-accept');
