@@ -22,7 +22,7 @@ function listedCall(): string {
   const emaar = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
   const chain = demoOptionChains([emaar], demoChainsNow())[0];
   const monthly = chain.expiries.find((e) => e.monthly)!;
-  return chain.rows.get(monthly.date)![2].call.symbolCode;
+  return chain.seededRows.get(monthly.date)![2].call.symbolCode;
 }
 
 /** The EMAAR chain as the broker lists it today. */

@@ -26,7 +26,7 @@ export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSy
   };
   const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((expiry) => expiry.monthly);
-  const call = monthly ? chain?.rows.get(monthly.date)?.[1]?.call : undefined;
+  const call = monthly ? chain?.seededRows.get(monthly.date)?.[1]?.call : undefined;
   const option: SimOrderRow[] = call
     ? [
         {
