@@ -115,7 +115,7 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   page.on('pageerror', (error) => errors.push(error.message));
   await loggedIn(page, sim);
   const last = page.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first();
-  await expect(last).toHaveText(/\d/, { timeout: 15000 });
+  await expect(last).toHaveText(/\d/);
   await expect(page.getByTestId('connection-status')).toHaveText('Online');
   await watchConnectionState(page);
 
@@ -277,7 +277,7 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   // The holdings the last socket fetched are on the portfolio page, valued at live prices.
   await goInApp(page, 'portfolio');
   const holdings = page.getByTestId('holdings-grid');
-  await expect(holdings.locator('.holdings-body')).toHaveAttribute('data-rows', '6', { timeout: 15000 });
+  await expect(holdings.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
   await expect(holdings.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
   expect(errors).toEqual([]);
 });
