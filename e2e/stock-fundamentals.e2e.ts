@@ -104,6 +104,10 @@ for (const language of ['en', 'ar'] as const) {
     }
     await expect(cards.nth(0)).toContainText('Relative strength index');
     await expect(cards.nth(3)).toContainText('Ichimoku cloud');
+    // The overview card counts each category's signals: one row per category, no empty box.
+    const overview = page.getByTestId('signal-block').getByTestId('signal-overview-row');
+    await expect(overview).toHaveCount(4);
+    await expect(overview.first().locator('td').first()).toHaveText(/^\d+$/);
     await page.screenshot({
       path: `test-results/screens/stock-fundamentals-technical-${language}-desktop.png`,
       fullPage: true,
@@ -129,6 +133,7 @@ test('a stock without signals shows its empty cards; a loss-maker shows NM besid
   await expect(page.getByTestId('trend-indicators')).toHaveCount(4);
   await expect(page.getByTestId('trend-indicators').first()).toContainText('No data');
   await expect(page.getByTestId('signal-summary')).toContainText('No data');
+  await expect(page.getByTestId('signal-block')).toContainText('No data');
 
   // A start from the warm cache still knows the indicators' names.
   await openProfile(page, 'en');

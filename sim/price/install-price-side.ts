@@ -54,6 +54,13 @@ export function installPriceSide(
   market.addSymbols(listedStoreEtfs(), false);
   market.addSymbols(listedStoreFunds(), false);
   market.addSymbols(listedStoreBonds(), false);
+  // The trade side values positions and reports at the prices this side quotes.
+  if (sim.tradeSide) {
+    sim.tradeSide.protocol.answers.livePrice = (exchange, symbol) => {
+      const price = Number(market.current(exchange + '~' + symbol)?.['lastTradePrice']);
+      return Number.isFinite(price) && price > 0 ? price : undefined;
+    };
+  }
   // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
   const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
   const signedUsers = [
@@ -65,7 +72,7 @@ export function installPriceSide(
   const emaar = market.find('DFM~EMAAR');
   const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((e) => e.monthly);
-  const middle = monthly ? chain?.rows.get(monthly.date)?.[2] : undefined;
+  const middle = monthly ? chain?.seededRows.get(monthly.date)?.[2] : undefined;
   const chainOptions = middle
     ? [middle.call, middle.put].map((option) => option.exchangeCode + '~' + option.symbolCode)
     : undefined;
