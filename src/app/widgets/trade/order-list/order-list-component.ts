@@ -18,6 +18,7 @@ import type { OrderListRow } from '../../../../trade/data-stores/order-list/orde
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
 import { TradeService } from '../../../../trade/protocol/trade-service';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
 import { TradeHelperService, type TradeOrderRef } from '../../../../trade/trade-helper-service';
 import { ConfigService } from '../../../config/config-service';
 import { SingletonClass } from '../../../config/singleton-class';
@@ -136,7 +137,10 @@ export class OrderListComponent extends WidgetBaseDirective {
   readonly dateEndTime = '235959';
   paginationData = { pageSize: 10, currentPage: 1, noOfPages: 1, noOfRecords: 0 };
   showPagination = false;
-  orderList: OrderListRow[] = [];
+  /** The rows on the grid in its order, made when read: a long list is not copied on every change. */
+  get orderList(): OrderListRow[] {
+    return this.liveRows.shownRows();
+  }
   orderListColDefs: GridColumnDef[] = [];
   enableAutoWidth = true;
   showSingleGroupGrid = false;
@@ -341,7 +345,6 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.dataNotLoaded = false;
     if (resetPage) this.paginationData.currentPage = 1;
     this.store.orderSearchList = [];
-    this.orderList = [];
     const sent = this.search.send(this, this.tradeHelper, (reason) => this.onSearchFailed(reason));
     this.selectedOrderType = sent.type;
     this.columns.applySearchColumns(sent.columns);
@@ -483,6 +486,14 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.changeDetector.markForCheck();
   }
 
+  /** Edit, cancel and bracket icons only on orders that still allow them; other rows keep an empty cell. */
+  actionAllowed(property: string, order: unknown): boolean {
+    return (
+      (order instanceof OrderEntity || order instanceof OptionOrderEntity) &&
+      this.actions.allows(property, order)
+    );
+  }
+
   /** Whole rows to the grid, again 500 ms later while the grid is not ready. */
   handRowsToGrid(): void {
     this.cancelRetry?.();
@@ -550,7 +561,6 @@ export class OrderListComponent extends WidgetBaseDirective {
   }
 
   private onRowsShown(count: number): void {
-    this.orderList = this.liveRows.shownRows();
     this.shownCount.set(count);
     // Hooks for browser checks and benchmarks, as the grid keeps its row replacements.
     const element = this.host.nativeElement;
