@@ -210,7 +210,7 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test.describe('a fund whose record lacks its top holdings and minimum', () => {
+test.describe('a closed fund, in no store list, whose record lacks its top holdings and minimum', () => {
   test.use(desktop);
 
   test('its profile asks the broker once more for the missing fields and stays usable without them', async ({
@@ -225,12 +225,12 @@ test.describe('a fund whose record lacks its top holdings and minimum', () => {
       sim.meta.received
         .slice(seen)
         .map((frame) => JSON.parse(frame) as { TKN?: string; PRM?: string[]; APM?: { CAT?: string[] } })
-        .filter((frame) => frame.TKN === 'STORE~FUND02' && frame.APM?.CAT?.length === 15);
+        .filter((frame) => frame.TKN === 'STORE~FUND04' && frame.APM?.CAT?.length === 15);
     await page.evaluate(() => {
-      history.pushState(null, '', '/web/secure/store-profile?SYM=FUND02&EXG=STORE');
+      history.pushState(null, '', '/web/secure/store-profile?SYM=FUND04&EXG=STORE');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~FUND02');
+    await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~FUND04');
     // The address waits for the store's reply; the record it brings has no holdings and a minimum of 0,
     // so the page asks for the full profile once more (its price is asked apart).
     await expect.poll(() => full().length).toBe(2);

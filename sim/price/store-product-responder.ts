@@ -4,7 +4,7 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { storeProductCategories } from '../../src/price/data-stores/store-product-categories';
 import { listProductProfile } from '../seed-data/demo-list-product-profiles';
-import { demoStoreProfiles } from '../seed-data/demo-store-products';
+import { demoClosedFunds, demoStoreProfiles } from '../seed-data/demo-store-products';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
 
@@ -105,7 +105,8 @@ export class StoreProductResponder {
             longDesc: product.longDesc,
             currency: product.currency,
           }
-        : listProductProfile(key);
+        : (listProductProfile(key) ??
+          (Object.hasOwn(demoClosedFunds, key) ? demoClosedFunds[key] : undefined));
     if (!known) return refuse('unknown product ' + key);
     const segments = this.segments(
       key,

@@ -1,16 +1,8 @@
 import { StoreWatchlistTypes } from '../../src/app/constants/enums/store-watchlist-types';
-import { type DemoStoreProfile, demoStoreProfiles } from './demo-store-products';
+import { type DemoProfileProduct, demoStoreProfiles } from './demo-store-products';
 import { demoWatchlistProducts } from './demo-store-watchlist';
 
 type Row = Record<string, unknown>;
-
-/** What the profile reply needs of a product beside its profile. */
-export interface DemoProfileProduct {
-  profile: DemoStoreProfile;
-  previousClosePrice: number;
-  longDesc: string;
-  currency: string;
-}
 
 /**
  * The profile of a fund or strategy of the store lists, drawn from its list row so that every row of a list

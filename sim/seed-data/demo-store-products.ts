@@ -165,7 +165,6 @@ export const demoStoreProfiles: Readonly<Record<string, DemoStoreProfile>> = {
     ],
     dividends: [],
   },
-  // Its record never holds top holdings and states no minimum: the profile page asks again for them.
   'STORE~FUND02': {
     ticker: {
       dispCode: 'FUND02',
@@ -182,19 +181,36 @@ export const demoStoreProfiles: Readonly<Record<string, DemoStoreProfile>> = {
       aum: 40000000,
       avg: 2.8,
     },
-    factSheet: { minInvest: 0, inceptionDate: '20190501', shortDesc: 'A fund of Gulf deposits and bonds.' },
+    factSheet: {
+      minInvest: 2500,
+      inceptionDate: '20190501',
+      shortDesc: 'A fund of Gulf deposits and bonds.',
+    },
     riskClass: 2,
     risk: 5.2,
     byClass: [
       { name: 'Fixed income', value: 70 },
       { name: 'Cash', value: 30 },
     ],
-    byIndustry: [{ name: 'Banks', value: 100 }],
-    byCountry: [{ name: 'AE', value: 100 }],
+    byIndustry: [
+      { name: 'Banks', value: 60 },
+      { name: 'Government', value: 40 },
+    ],
+    byCountry: [
+      { name: 'AE', value: 80 },
+      { name: 'SA', value: 20 },
+    ],
     byRegion: [{ name: 'Middle East', value: 100 }],
-    topHoldings: [],
-    annualized: [{ period: '1Y', return: 2.8 }],
-    dividends: [],
+    topHoldings: [
+      { name: 'AE000BOND001', value: 25 },
+      { name: 'AE000BOND002', value: 15.5 },
+      { name: 'DFM002', value: 4 },
+    ],
+    annualized: [
+      { period: '1Y', return: -3 },
+      { period: '3Y', return: 2.1 },
+    ],
+    dividends: [{ date: '20250630', dividendAmount: '0.22' }],
   },
   'STORE~STRAT01': {
     ticker: {
@@ -287,6 +303,56 @@ export const demoStoreProfiles: Readonly<Record<string, DemoStoreProfile>> = {
       { period: '5Y', return: 5.9 },
     ],
     dividends: [{ date: '20251215', dividendAmount: '0.40' }],
+  },
+};
+
+/** What the profile reply needs of a product beside its profile. */
+export interface DemoProfileProduct {
+  profile: DemoStoreProfile;
+  previousClosePrice: number;
+  longDesc: string;
+  currency: string;
+}
+
+/**
+ * Closed to new money, so in none of the store's lists, but still on the broker's books and reachable by its
+ * address: its record never held top holdings nor a minimum, so its profile page asks again for them.
+ */
+export const demoClosedFunds: Readonly<Record<string, DemoProfileProduct>> = {
+  'STORE~FUND04': {
+    profile: {
+      ticker: {
+        dispCode: 'FUND04',
+        tcl1: '5',
+        tcl2: '5',
+        tcl3: '5',
+        buySettle: 2,
+        sellSettle: 2,
+        manager: 'PRV01',
+        goal: 'Income',
+        strategy: 'Active',
+        fees: 1.1,
+        domicile: 'AE',
+        aum: 18000000,
+        avg: 2.4,
+      },
+      factSheet: { minInvest: 0, inceptionDate: '20160301', shortDesc: 'A closed fund of Gulf deposits.' },
+      riskClass: 2,
+      risk: 3.9,
+      byClass: [
+        { name: 'Fixed income', value: 60 },
+        { name: 'Cash', value: 40 },
+      ],
+      byIndustry: [{ name: 'Banks', value: 100 }],
+      byCountry: [{ name: 'AE', value: 100 }],
+      byRegion: [{ name: 'Middle East', value: 100 }],
+      topHoldings: [],
+      annualized: [{ period: '1Y', return: 2.4 }],
+      dividends: [],
+    },
+    previousClosePrice: 9.6,
+    longDesc: 'Demo closed deposit fund',
+    currency: 'AED',
   },
 };
 

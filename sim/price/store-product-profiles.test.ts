@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { buildPriceTagIndex } from '../../src/price/protocol/price-field-table';
+import { storeProductCategories } from '../../src/price/data-stores/store-product-categories';
+import { StoreWatchlistTypes } from '../../src/app/constants/enums/store-watchlist-types';
+import { demoWatchlistProducts } from '../seed-data/demo-store-watchlist';
+import { PriceMarket } from './price-market';
+import { StoreOverviewResponder } from './store-overview-responder';
+import { StoreProductResponder } from './store-product-responder';
+
+type Row = Record<string, string>;
+
+/** A segment of a tag-form reply read back into records by the client's field table. */
+function rowsOf(frame: Record<string, unknown>, segment: string, mt: number): Row[] {
+  const names = new Map([...buildPriceTagIndex(mt)].map(([name, tag]) => [tag, name]));
+  const head = ((frame['HED'] as Record<string, string>)[segment] ?? '').split('|');
+  const data = (frame['DAT'] as Record<string, string[]>)[segment] ?? [];
+  return data.map((line) => {
+    const values = line.split('|');
+    return Object.fromEntries(head.map((tag, i) => [names.get(tag) ?? tag, values[i] ?? '']));
+  });
+}
+
+describe('store product profiles of the local broker', () => {
+  const market = new PriceMarket(42);
+  const profileOf = (key: string) =>
+    new StoreProductResponder(market).reply({
+      MT: 99,
+      PID: 'STRATEGY',
+      TKN: key,
+      SYM: [key],
+      PRM: ['PRD~1YR'],
+      APM: { CAT: storeProductCategories, PRV: ['WEINVEST'] },
+    })!;
+
+  it('gives every product the store lists a full profile: holdings and a minimum', () => {
+    const overview = new StoreOverviewResponder(market).reply({
+      MT: 190,
+      TKN: 'AllData',
+      APM: { TYP: 'AllData' },
+    })!;
+    const listed = new Set<string>();
+    for (const row of rowsOf(overview, 'INSTRUMENT_INFO', 190)) {
+      listed.add(row['bestExchange'] + '~' + row['bestSymbol']);
+      listed.add(row['worstExchange'] + '~' + row['worstSymbol']);
+    }
+    for (const segment of ['COMPARISON', 'PROMOTED']) {
+      for (const row of rowsOf(overview, segment, 190))
+        listed.add(row['exchangeCode'] + '~' + row['symbolCode']);
+    }
+    for (const row of demoWatchlistProducts) {
+      if (row.kind !== StoreWatchlistTypes.fixedIncome) listed.add('STORE~' + row.symbolCode);
+    }
+    const store = [...listed].filter((key) => key.startsWith('STORE~')).sort();
+    expect(store).toEqual(
+      expect.arrayContaining(['STORE~ETF01', 'STORE~FUND01', 'STORE~FUND02', 'STORE~STRAT01']),
+    );
+    const thin = store.filter((key) => {
+      const frame = profileOf(key);
+      const facts = rowsOf(frame, 'FACT_SHEET', 99)[0] ?? {};
+      return (
+        frame['STC'] !== 1 ||
+        rowsOf(frame, 'TOP_HOLDINGS', 99).length === 0 ||
+        !(Number(facts['minInvest']) > 0)
+      );
+    });
+    expect(thin).toEqual([]);
+  });
+
+  it('keeps a closed fund, in no list, on file with its partial record', () => {
+    const frame = profileOf('STORE~FUND04');
+    expect(frame['STC']).toBe(1);
+    expect(rowsOf(frame, 'TOP_HOLDINGS', 99)).toEqual([]);
+    expect(rowsOf(frame, 'FACT_SHEET', 99)[0]?.['minInvest']).toBe('0');
+    expect(rowsOf(frame, 'REAL_TIME', 99)[0]).toMatchObject({
+      shortDesc: 'Demo closed deposit fund',
+      currency: 'AED',
+    });
+    expect(profileOf('STORE~FUND99')).toMatchObject({ STC: -3, DSC: 'unknown product STORE~FUND99' });
+  });
+});
