@@ -8,7 +8,9 @@ import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CacheService } from '../../utils/cache/cache-service';
+import { LocalizationService } from '../../utils/localization-service';
 import { NotificationService } from '../../utils/notification-service';
+import arabic from '../../../shared-remote-resources/language/ar.json';
 import { AdvPortfolioCollectedDividendsComponent } from './dividends/adv-portfolio-collected-dividends-component';
 import { AdvPortfolioLayoutPerformanceComponent } from './performance/adv-portfolio-layout-performance-component';
 import { AdvPortfolioPerformanceVsBenchmarkComponent } from './performance/adv-portfolio-performance-vs-benchmark-component';
@@ -237,6 +239,26 @@ describe('report pages', () => {
     expect(charts.loadingData()).toBe(false);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('app-no-data-available').length).toBe(3);
+    fixture.destroy();
+  });
+
+  it('writes the statement days with their month in the language shown: the page, its cards and its chart', () => {
+    TestBed.inject(LocalizationService).language = arabic;
+    const { fixture, charts } = statementCharts();
+    announce('ALL', 'AED');
+    reply162();
+    const page = TestBed.createComponent(AdvPortfolioLayoutStatementComponent).componentInstance;
+    expect([page.shownDate('2026-11-30'), charts.formatShownDate('2026-01-05')]).toEqual([
+      '30 نوفمبر 26',
+      '05 يناير 26',
+    ]);
+    const option = charts.chartOption() as {
+      xAxis: { axisLabel: { formatter: (time: number) => string } };
+      tooltip: { formatter: (params: unknown) => string };
+    };
+    const day = new Date(2026, 11, 10).getTime();
+    expect(option.xAxis.axisLabel.formatter(day)).toBe('ديسمبر-10');
+    expect(option.tooltip.formatter([{ axisValue: day, value: [day, 120] }])).toContain('10 ديسمبر 26');
     fixture.destroy();
   });
 

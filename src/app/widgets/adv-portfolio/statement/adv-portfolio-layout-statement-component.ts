@@ -3,6 +3,7 @@ import { TranslatePipe } from '../../../../login/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { AllSelection } from '../../../constants/enums/filter-constants';
+import { localMonth } from '../../../utils/formatting/local-month';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { ReportPeriodFilterComponent } from '../period-filter/report-period-filter-component';
@@ -128,7 +129,9 @@ export class AdvPortfolioLayoutStatementComponent extends AdvPortfolioBaseDirect
   }
 
   shownDate(day: string): string {
-    return this.commonHelperService.formatDate(compactPageDate(day), 'DD MMM YY', 0);
+    return localMonth(this.commonHelperService.formatDate(compactPageDate(day), 'DD MMM YY', 0), (key) =>
+      this.text(key),
+    );
   }
 
   text(key: string): string {

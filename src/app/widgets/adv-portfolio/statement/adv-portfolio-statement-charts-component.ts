@@ -17,6 +17,7 @@ import { InquiryRequestTypes } from '../../../constants/enums/trade-messages/inq
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { CacheCategories } from '../../../utils/cache/cache-categories';
 import { CacheService } from '../../../utils/cache/cache-service';
+import { localMonth } from '../../../utils/formatting/local-month';
 import type { PortfolioStatementDurationPayload } from '../../../utils/notification-payloads';
 import { ThemeService } from '../../../utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
@@ -258,7 +259,12 @@ export class AdvPortfolioStatementChartsComponent extends AdvPortfolioBaseDirect
   }
 
   formatShownDate(day: string): string {
-    return this.commonHelperService.formatDate(compactPageDate(day), 'DD MMM YY', 0);
+    return this.dayText(this.commonHelperService.formatDate(compactPageDate(day), 'DD MMM YY', 0));
+  }
+
+  /** A formatted day with its month in the reader's language. */
+  private dayText(formatted: string): string {
+    return localMonth(formatted, (key) => this.text(key));
   }
 
   text(key: string): string {
@@ -271,8 +277,9 @@ export class AdvPortfolioStatementChartsComponent extends AdvPortfolioBaseDirect
         this.netValueChartData(),
         this.text('NET_VALUE'),
         this.theme(),
-        (time) => this.commonHelperService.formatJSDate(time, 'DD MMM YY', 0),
+        (time) => this.dayText(this.commonHelperService.formatJSDate(time, 'DD MMM YY', 0)),
         (value) => this.commonHelperService.formatNumber(value, 2),
+        (time) => this.dayText(this.commonHelperService.formatJSDate(time, 'MMM-DD', 0)),
       ),
     );
   }
@@ -281,7 +288,7 @@ export class AdvPortfolioStatementChartsComponent extends AdvPortfolioBaseDirect
     const data = allocationDataOf(
       this.portfolioDataStore.advStatementChartData?.holdings,
       this.text('OTHER'),
-      (text) => this.commonHelperService.formatDate(text, 'DD MMM YY', 0),
+      (text) => this.dayText(this.commonHelperService.formatDate(text, 'DD MMM YY', 0)),
       this.formatShownDate(this.endDate),
     );
     this.allocationData.set(data);

@@ -33,6 +33,7 @@ export function netValueChartOption(
   theme: StatementChartTheme,
   formatTime: (time: number) => string,
   formatValue: (value: number) => string,
+  formatAxisTime: (time: number) => string,
 ): EChartsCoreOption {
   return {
     animation: false,
@@ -55,7 +56,12 @@ export function netValueChartOption(
     xAxis: {
       type: 'time',
       inverse: theme.isRtl,
-      axisLabel: { color: theme.text, fontSize: 9, hideOverlap: true, formatter: '{MMM}-{dd}' },
+      axisLabel: {
+        color: theme.text,
+        fontSize: 9,
+        hideOverlap: true,
+        formatter: (time: number) => formatAxisTime(time),
+      },
       splitLine: { show: true, lineStyle: { color: theme.grid } },
     },
     yAxis: {
