@@ -119,6 +119,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(charts.getByTestId('net-value-chart')).toBeVisible();
     await expect(charts.getByTestId('statement-overview').locator('[data-row="NET_VALUE"]')).toBeVisible();
     await expect(page.getByTestId('statement-period')).toBeVisible();
+    // Both days of the range with the month in the page's language, on the summary and the returns card.
+    const month =
+      language === 'ar'
+        ? /^\s*\d{2} [\u0600-\u06FF]+ \d{2} ~ \d{2} [\u0600-\u06FF]+ \d{2}\s*$/
+        : /^\s*\d{2} [A-Z][a-z]{2} \d{2} ~ \d{2} [A-Z][a-z]{2} \d{2}\s*$/;
+    for (const shown of ['statement-period', 'statement-shown-period']) {
+      await expect(page.getByTestId(shown)).toHaveText(month);
+    }
     await page.screenshot({
       path: `test-results/screens/adv-statement-${language}-desktop.png`,
       fullPage: true,
