@@ -175,8 +175,6 @@ const expectedWarning = new RegExp(
  */
 const stillWideOnPhone = new Set([
   'account-history',
-  'order-list',
-  'order-search',
   'portfolio',
   'reports',
   'closed-positions',
