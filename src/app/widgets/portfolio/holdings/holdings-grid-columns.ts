@@ -194,12 +194,13 @@ export function holdingsGroupColumn(
   texts: Pick<HoldingsColumnTexts, 'header'>,
   isRtl: boolean,
   width = 170,
+  minWidth = 100,
 ): ColDef<HoldingEntity> {
   return {
     headerName: texts.header('SYMBOL'),
     pinned: isRtl ? 'right' : 'left',
     width,
-    minWidth: 100,
+    minWidth,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
     cellRendererParams: { suppressCount: true },

@@ -441,7 +441,10 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       customisation: this.customisation,
     });
     const rtl = this.localizationService.isRTLMode;
-    this.autoGroupColumnDef.set(holdingsGroupColumn(this.columnTexts, rtl));
+    // The phone's symbol column leaves room for its figures.
+    this.autoGroupColumnDef.set(
+      web ? holdingsGroupColumn(this.columnTexts, rtl) : holdingsGroupColumn(this.columnTexts, rtl, 100, 84),
+    );
     this.columnDefs.set(
       holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl, optionColumnsShown(this.rows)),
     );
