@@ -58,6 +58,23 @@ describe('holdings column set', () => {
     expect(fields(chooseColumnSet(state({ savedWeb: [] })))).toEqual(fields(web));
   });
 
+  it('a phone shows four key columns under short headers until its user picks; the settings offer all six', () => {
+    const set = chooseColumnSet(state({ screen: ScreenSizes.XsScreen }));
+    expect(fields(set)).toEqual(['displaySymbol', 'qty', 'marketValue', 'gainLossPercentage']);
+    expect(set.map((def) => def.lanKey)).toEqual(['SYMBOL', 'QTY', 'VALUE', 'GAIN_LOSS_PER_SHORT']);
+    expect(
+      fields(chooseColumnSet(state({ screen: ScreenSizes.XsScreen, savedMobile: [{ id: 1 }, { id: 9 }] }))),
+    ).toEqual(['displaySymbol', 'mktPrice']);
+    expect(fields(settingsColumns(true, false, false))).toEqual([
+      'displaySymbol',
+      'qty',
+      'mktPrice',
+      'marketValue',
+      'gainLoss',
+      'gainLossPercentage',
+    ]);
+  });
+
   it('the customisation orders the narrow set', () => {
     const set = chooseColumnSet(state({ screen: ScreenSizes.XsScreen, customisation: 'HXP.QEL.ELQ' }));
     expect(fields(set).slice(0, 4)).toEqual(['displaySymbol', 'qty', 'marketValue', 'gainLossPercentage']);
