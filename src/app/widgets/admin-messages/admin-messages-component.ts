@@ -16,7 +16,7 @@ import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../../trade/protocol/trade-response';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { AdminMessage, readAdminMessages } from './admin-message-text';

@@ -10,7 +10,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTabsModule } from '@angular/material/tabs';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import type { DropDownItem } from '../../../trade/entities/portfolio';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';

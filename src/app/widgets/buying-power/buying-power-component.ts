@@ -3,7 +3,7 @@ import { animationFrameScheduler, auditTime, merge } from 'rxjs';
 import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LoggerService } from '../../utils/logger-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';

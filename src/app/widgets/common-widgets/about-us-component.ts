@@ -7,7 +7,7 @@ import { Channels } from '../../constants/enums/channels';
 import { ThemeService } from '../../utils/theme-service';
 import { DataService } from '../../../communication/data-service';
 import { environment } from '../../../environments/environment';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { EmbeddedPageComponent } from '../../../shell/embedded-page-component';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { AboutUsSettings, aboutUsPageAddress } from './about-us-page-address';

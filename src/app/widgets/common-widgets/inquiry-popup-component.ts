@@ -26,7 +26,7 @@ import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
 import { TradeResponse } from '../../../trade/protocol/trade-response';
 import { TradeService } from '../../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
 import { CommonHelperService } from '../../utils/common-helper-service';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, Type, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { Subject, Subscription, filter, merge, take, takeUntil } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
 import { isTradingSide } from '../../constants/enums/order-side-rules';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetNoDataMessagePipe } from '../../utils/pipes/widget-no-data-message-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { GridComponent } from '../grid/grid-component';

@@ -12,7 +12,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
 import type { HoldingEntity } from '../../../trade/entities/holding-entity';
 import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-book-event';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { RangeSliderComponent } from '../charts/range-slider-component';
 

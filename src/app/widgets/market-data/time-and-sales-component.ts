@@ -3,7 +3,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { TimeAndSalesDataStore, TradeMessage } from '../../../price/data-stores/time-and-sales-data-store';
 import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';

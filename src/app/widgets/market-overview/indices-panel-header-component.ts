@@ -9,7 +9,7 @@ import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';

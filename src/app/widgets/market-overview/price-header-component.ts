@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import type { MatDialogRef } from '@angular/material/dialog';
 import { Subscription, interval, merge } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { GoogleAnalytics } from '../../../shell/analytics/google-analytics';

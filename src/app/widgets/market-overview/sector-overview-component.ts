@@ -6,7 +6,7 @@ import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { SectorDataStore, type SectorMeasure } from '../../../price/data-stores/sector-data-store';
 import { PriceService } from '../../../price/requests/price-service';
 import { PieChartComponent, type PieChartFields } from '../charts/pie-chart-component';

@@ -13,7 +13,7 @@ import type { StockEntity } from '../../../price/entities/stock-entity';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { LineChartComponent } from '../charts/line-chart-component';
 import { LineChartTopPanelComponent } from '../charts/line-chart-top-panel-component';

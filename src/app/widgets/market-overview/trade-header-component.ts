@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
 import type { PortfolioSummaryData } from '../../../trade/data-stores/portfolio/holding-summaries';

@@ -18,7 +18,7 @@ import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-s
 import type { ContentDetailEntity } from '../../../price/entities/content-detail-entity';
 import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
 import { PriceService } from '../../../price/requests/price-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { linksOpenApart, plainText, sanitiseHtml } from '../common-widgets/safe-html';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';

@@ -33,7 +33,7 @@ import type { NewsAnnceEntity } from '../../../price/entities/news-annce-entity'
 import { PriceHelperService } from '../../../price/price-helper-service';
 import type { PriceApm } from '../../../price/requests/price-request-params';
 import { PriceService } from '../../../price/requests/price-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { ContentDisplayBoxComponent } from '../common-widgets/content-display-box-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';

@@ -13,7 +13,7 @@ import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
 import type { ChartStudy } from '../../../price/helpers/signal-strategy';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ChartLayoutComponent } from '../charts/chart-layout-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';

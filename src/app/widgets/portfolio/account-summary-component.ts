@@ -5,7 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { PriceService } from '../../../price/requests/price-service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';

@@ -3,7 +3,7 @@ import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';

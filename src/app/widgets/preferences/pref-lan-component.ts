@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
 import { AuthService } from '../../../communication/auth/auth-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeCodes } from '../../constants/enums/theme-codes';

@@ -13,7 +13,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSelectModule } from '@angular/material/select';
 import { BehaviorSubject, Observable, Subscription, combineLatest, map, startWith } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { NewsAnnceDataStore, NewsCountryEntry } from '../../../price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';

@@ -24,7 +24,7 @@ import {
 } from '../../../price/data-stores/research-data-store';
 import { RtaEntity } from '../../../price/entities/rta-entity';
 import { PriceService } from '../../../price/requests/price-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
 import { ContentDisplayBoxComponent } from '../common-widgets/content-display-box-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';

@@ -11,7 +11,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ScreenerDataStore, ScreenerResults } from '../../../price/data-stores/screener-data-store';
 import type { PriceRecord } from '../../../price/protocol/price-record';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { GridComponent } from '../grid/grid-component';
 import type { GridColumnDef } from '../grid/grid-package-columns';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';

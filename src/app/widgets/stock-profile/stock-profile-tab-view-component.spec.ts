@@ -15,7 +15,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { contentStoreProviders } from '../../../price/testing/content-store-providers';
 import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { DynamicTabContentDirective } from '../layouts/swipe/dynamic-tab-content-directive';
 import { PROFILE_TAB_CONTENTS, ProfileTabContent } from './profile-tab-contents';

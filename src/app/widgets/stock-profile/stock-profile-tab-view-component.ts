@@ -14,7 +14,7 @@ import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-s
 import type { StockEntity } from '../../../price/entities/stock-entity';
 import { PriceHelperService } from '../../../price/price-helper-service';
 import { PriceService } from '../../../price/requests/price-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { DynamicTabContentDirective } from '../layouts/swipe/dynamic-tab-content-directive';
 import { DynamicTabViewDirective, ProfileTab } from './dynamic-tab-view-directive';
 import { UsStockHeaderPageComponent } from './header/us-stock-header-page-component';

@@ -12,7 +12,7 @@ import { ChartIntervals } from '../../constants/enums/chart-intervals';
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
 import type { StoreProductEntity } from '../../../price/entities/store-product-entity';
 import { PriceService } from '../../../price/requests/price-service';

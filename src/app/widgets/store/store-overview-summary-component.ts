@@ -13,7 +13,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { StoreClassInfo, StoreMasterDataStore } from '../../../price/data-stores/store-master-data-store';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';

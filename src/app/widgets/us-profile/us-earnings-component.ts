@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeService } from '../../utils/theme-service';

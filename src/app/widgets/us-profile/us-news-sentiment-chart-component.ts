@@ -3,7 +3,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
 import { Timeouts } from '../../constants/enums/timeouts';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ChartDataStore } from '../../../price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-store';

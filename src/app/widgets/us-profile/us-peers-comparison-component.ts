@@ -12,7 +12,7 @@ import { Subscription } from 'rxjs';
 import { AppSearchTypes } from '../../constants/enums/app-search-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { Timeouts } from '../../constants/enums/timeouts';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
 import {
   PeerComparisonKinds,

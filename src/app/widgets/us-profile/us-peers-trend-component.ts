@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
 import { ConsolidatedScoreData, ConsolidatedScoreService } from './consolidated-score-service';
 

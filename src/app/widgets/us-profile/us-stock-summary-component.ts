@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ChartIds } from '../../constants/enums/chart-ids';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { ChartLayoutComponent } from '../charts/chart-layout-component';

@@ -17,7 +17,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { ClientSideRowModelModule, GridOptions, Module, RowDragModule } from 'ag-grid-community';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { MobileWatchlistTypes, WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';

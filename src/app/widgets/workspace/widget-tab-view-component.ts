@@ -7,7 +7,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Params, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';

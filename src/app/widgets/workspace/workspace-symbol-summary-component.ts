@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, computed } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { SummaryWidgetDirective } from '../layouts/one-stop-trade/summary-widget-directive';

@@ -13,7 +13,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { LoadingContainerComponent } from '../../../shell/layouts/web/loading-container-component';
 import { TradeHelperService } from '../../../trade/trade-helper-service';

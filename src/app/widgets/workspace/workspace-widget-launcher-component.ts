@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';

@@ -13,7 +13,7 @@ import { CommonHelperService } from '../../../app/utils/common-helper-service';
 import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { widgetRoute } from '../../../app/utils/navigation/navigation-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../../app/utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '../../../trade/trade-helper-service';
 import { LazyWidgetSlotComponent, TITLE_BAR_BUYING_POWER_LOADER } from '../web/lazy-widget-slot-component';

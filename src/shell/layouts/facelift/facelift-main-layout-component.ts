@@ -16,7 +16,7 @@ import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { LanguageChangeFlow, contentLanguageOption } from '../../language-change-flow';
 import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { LazyWidgetSlotComponent, WORKSPACE_TAB_VIEW_LOADER } from '../web/lazy-widget-slot-component';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../../app/utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DeviceData } from '../../../app/utils/device/device-data';

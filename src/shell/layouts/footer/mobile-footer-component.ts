@@ -7,7 +7,7 @@ import { OrderTicketModes } from '../../../app/constants/enums/order-ticket-mode
 import { WidgetIds } from '../../../app/constants/enums/widget-ids';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { WidgetLibraryService } from '../../../app/config/widget-library-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../../app/utils/pipes/translate-pipe';
 import { AppIconComponent } from '../web/app-icon-component';
 
 /** What the order-ticket tab hands to the ticket: buy, without a symbol. */

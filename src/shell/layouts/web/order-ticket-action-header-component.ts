@@ -12,7 +12,7 @@ import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 import { orderSideLabelKey } from '../../../app/constants/enums/code-label-keys';
 import { LoggerService } from '../../../app/utils/logger-service';
 import type { OrderTicketActionList } from '../../../app/utils/notification-payloads';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../../app/utils/pipes/translate-pipe';
 
 const context = 'OrderTicketActionHeaderComponent';
 

@@ -35,7 +35,7 @@ import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { WidgetLibraryService } from '../../../app/config/widget-library-service';
 import { AuthService } from '../../../communication/auth/auth-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../../app/utils/pipes/translate-pipe';
 import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
 import { DeviceData } from '../../../app/utils/device/device-data';
 import { SwitchAppLinks } from '../../native/mobile-bridge-service';

@@ -6,7 +6,7 @@ import { filter, merge, type Subscription } from 'rxjs';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { AllSelection } from '../../../constants/enums/filter-constants';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type {
   AllocationRow,
   AllocationSelectionEntry,

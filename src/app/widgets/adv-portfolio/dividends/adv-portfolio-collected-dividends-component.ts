@@ -3,7 +3,7 @@ import { ClientSideRowModelModule, type Module } from 'ag-grid-community';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { take, type Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { TradeService } from '../../../../trade/protocol/trade-service';

@@ -9,7 +9,7 @@ import type {
 } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { AdvPortfolioPerformanceVsBenchmarkComponent } from './adv-portfolio-performance-vs-benchmark-component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Subject, type Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal }
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';

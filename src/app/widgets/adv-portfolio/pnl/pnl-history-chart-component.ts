@@ -11,7 +11,7 @@ import {
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Observable, Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';

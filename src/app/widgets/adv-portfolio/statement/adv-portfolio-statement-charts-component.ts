@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { take, type Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import type { StatementChartData } from '../../../../trade/data-stores/portfolio/portfolio-report-data';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';

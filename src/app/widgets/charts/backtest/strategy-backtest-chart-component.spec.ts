@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { Subject } from 'rxjs';
 import type { IncomingMessage } from '../../../constants/communication-messages';
 import { NotificationTypes } from '../../../constants/enums/notification-types';

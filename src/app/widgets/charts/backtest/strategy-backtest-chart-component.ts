@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
 import type { TradingStrategyResult } from '../../../../price/entities/chart-point';
 import { PriceService } from '../../../../price/requests/price-service';

@@ -23,7 +23,7 @@ import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { MasterDataSegments } from '../../../../price/data-stores/master-data-segments';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';

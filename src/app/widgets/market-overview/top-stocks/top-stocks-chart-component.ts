@@ -13,7 +13,7 @@ import { CacheKeys } from '../../../utils/cache/cache-keys';
 import { PreferenceService } from '../../../config/preference-service';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { textOf } from '../../../../price/entities/content-text-context';
 import { TopStockDataStore, type TopStockItem } from '../../../../price/data-stores/top-stock-data-store';

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';

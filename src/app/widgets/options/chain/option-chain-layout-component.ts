@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, input, signal } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { Subject, type Subscription, filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { OptionDataStore, type OptionExpiryInfo } from '../../../../price/data-stores/option-data-store';
 import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';

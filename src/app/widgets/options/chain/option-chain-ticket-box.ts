@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { NotificationService } from '../../../utils/notification-service';

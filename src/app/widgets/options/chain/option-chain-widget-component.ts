@@ -11,7 +11,7 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { CellClickedEvent, ColDef, ColGroupDef, GridOptions, IRowNode } from 'ag-grid-community';
 import { type Subscription, animationFrameScheduler, auditTime, filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { OptionDataStore } from '../../../../price/data-stores/option-data-store';
 import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';

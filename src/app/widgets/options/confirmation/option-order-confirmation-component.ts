@@ -5,7 +5,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PRICE_STORE_CLOCK } from '../../../../price/data-stores/price-store-clock';
 import type { StockEntity } from '../../../../price/entities/stock-entity';

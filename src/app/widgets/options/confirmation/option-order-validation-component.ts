@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
 import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
 import { OptionOrderValidationModes } from '../../../../trade/entities/option-order-validation-modes';

@@ -1,6 +1,6 @@
 import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceService } from '../../../../price/requests/price-service';

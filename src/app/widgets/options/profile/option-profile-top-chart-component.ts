@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { LightChartWidgetComponent } from '../../charts/light/light-chart-widget-component';
 import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
 import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
 import { ComparisonOperators } from '../../../constants/enums/comparison-operators';

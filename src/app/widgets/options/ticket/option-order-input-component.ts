@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
 import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, input, signal } from
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, Subscription, animationFrameScheduler, auditTime, merge } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
 import { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';

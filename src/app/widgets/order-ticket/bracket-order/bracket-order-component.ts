@@ -10,7 +10,7 @@ import { StopPriceTypes } from '../../../constants/enums/stop-price-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';

@@ -11,7 +11,7 @@ import { TifTypes } from '../../../constants/enums/tif-types';
 import { SingletonClass } from '../../../config/singleton-class';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';

@@ -11,7 +11,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { OrderEntity } from '../../../../trade/entities/order-entity';
 import {
   ORDER_STATUS_SCHEDULER,

@@ -9,7 +9,7 @@ import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/tr
 import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
 import { TradingInquiryResponseType } from '../../../constants/enums/trade-messages/trading-inquiry-response-type';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';

@@ -9,7 +9,7 @@ import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../../constants/enums/order-types';
 import { Timeouts } from '../../../constants/enums/timeouts';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { ORDER_STATUS_SCHEDULER, OrderStatusWait } from '../../../../trade/helpers/order-status-wait';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';

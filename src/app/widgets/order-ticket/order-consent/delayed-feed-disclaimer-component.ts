@@ -8,7 +8,7 @@ import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';

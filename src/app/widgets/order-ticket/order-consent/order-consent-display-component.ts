@@ -7,7 +7,7 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { firstValueFrom } from 'rxjs';
 import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { OrderEntity } from '../../../../trade/entities/order-entity';
 import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';

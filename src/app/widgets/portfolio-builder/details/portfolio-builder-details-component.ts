@@ -10,7 +10,7 @@ import type { ColDef } from 'ag-grid-community';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';

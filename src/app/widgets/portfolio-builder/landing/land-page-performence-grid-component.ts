@@ -10,7 +10,7 @@ import {
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { Router } from '@angular/router';
 import type { ColDef, GridOptions } from 'ag-grid-community';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { AppConstants } from '../../../config/app-constants';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { GridComponent } from '../../grid/grid-component';

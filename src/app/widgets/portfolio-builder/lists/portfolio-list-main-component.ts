@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';

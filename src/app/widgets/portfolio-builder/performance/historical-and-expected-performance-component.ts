@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';

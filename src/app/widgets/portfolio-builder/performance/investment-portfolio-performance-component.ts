@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { Subscription, merge } from 'rxjs';

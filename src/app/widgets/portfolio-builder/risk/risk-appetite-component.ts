@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSliderModule } from '@angular/material/slider';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
 import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';

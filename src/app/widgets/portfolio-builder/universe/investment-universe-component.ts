@@ -5,7 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { AppIconComponent, hasIconDrawing } from '../../../../shell/layouts/web/app-icon-component';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { SingletonClass } from '../../../config/singleton-class';
 import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';

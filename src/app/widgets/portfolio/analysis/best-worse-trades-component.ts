@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReplaySubject, Subscription, filter, merge } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';

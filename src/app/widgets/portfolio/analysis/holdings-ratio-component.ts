@@ -4,7 +4,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription, filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';

@@ -24,7 +24,7 @@ import type {
 } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import { PriceService } from '../../../../price/requests/price-service';

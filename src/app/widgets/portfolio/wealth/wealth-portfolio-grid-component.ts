@@ -4,7 +4,7 @@ import { MatSelectModule } from '@angular/material/select';
 import type { CellClickedEvent, ColDef, GridOptions, IRowNode, Module } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
 import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';

@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
 import type { StoreProductEntity } from '../../../../price/entities/store-product-entity';
 import type {

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { GrowthPoint } from '../../../../trade/data-stores/portfolio/wealth-chart-data';
 import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
 import { UserSettings } from '../../../config/user-settings';

@@ -19,7 +19,7 @@ import {
   policyTexts,
 } from '../../../../login/password/password-checklist';
 import { PasswordPolicy, passwordErrorMessage } from '../../../../login/password/password-change-rules';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';

@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { BiometricService } from '../../../../shell/native/biometric-service';
 import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';

@@ -12,7 +12,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';

@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { DomSanitizer } from '@angular/platform-browser';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-store';
 import type { FdReportRow, FundamentalDataEntity } from '../../../../price/entities/fundamental-data-entity';
 import { CommonHelperService } from '../../../utils/common-helper-service';

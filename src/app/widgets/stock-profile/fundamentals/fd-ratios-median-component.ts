@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatTooltipModule } from '@angular/material/tooltip';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-store';
 import type { FundamentalDataEntity } from '../../../../price/entities/fundamental-data-entity';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';

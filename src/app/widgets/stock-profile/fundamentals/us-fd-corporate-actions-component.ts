@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-store';
 import type { FdCorporateActionRow } from '../../../../price/entities/fundamental-data-entity';
 import { NotificationTypes } from '../../../constants/enums/notification-types';

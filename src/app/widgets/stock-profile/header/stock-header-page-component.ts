@@ -8,7 +8,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceService } from '../../../../price/requests/price-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';

@@ -13,7 +13,7 @@ import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-s
 import { UsProfileDataKinds, UsProfileDataStore } from '../../../../price/data-stores/us-profile-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { PriceService } from '../../../../price/requests/price-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription, skip } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { NewsAnnceDataStore } from '../../../../price/data-stores/news-annce-data-store';
 import type { NewsAnnceEntity } from '../../../../price/entities/news-annce-entity';

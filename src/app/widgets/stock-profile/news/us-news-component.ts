@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { SingletonClass } from '../../../config/singleton-class';
 import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';

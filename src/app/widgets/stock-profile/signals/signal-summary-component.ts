@@ -4,7 +4,7 @@ import { MatSelectModule } from '@angular/material/select';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { SignalDataStore, SignalRecord } from '../../../../price/data-stores/signal-data-store';
 import { SignalFrequencies } from '../../../constants/enums/chart-study-definitions';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';

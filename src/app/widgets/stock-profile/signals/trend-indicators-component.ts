@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { SignalDataStore, SignalRecord, SignalRow } from '../../../../price/data-stores/signal-data-store';
 import { ChartTypes } from '../../../constants/enums/chart-types';
 import type { ChartStudyRequest } from '../../charts/advanced/advanced-chart-component';

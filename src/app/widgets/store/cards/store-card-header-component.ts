@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
 import { PriceHelperService } from '../../../../price/price-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
 
 const noImage = 'assets/images/no-image.png';

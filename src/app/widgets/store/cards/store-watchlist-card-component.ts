@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
 import { PriceHelperService } from '../../../../price/price-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { StoreFilterTypes, StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import { ConditionalClassesPipe } from '../../../utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';

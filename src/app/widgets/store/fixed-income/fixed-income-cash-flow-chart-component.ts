@@ -10,7 +10,7 @@ import {
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { LocalizationService } from '../../../utils/localization-service';
 import { couponsPerYear } from '../../order-ticket/fixed-income/fixed-income-ticket-rules';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';

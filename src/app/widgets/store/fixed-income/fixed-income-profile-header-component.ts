@@ -6,7 +6,7 @@ import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { LocalizationService } from '../../../utils/localization-service';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { DialogBoxComponent, DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
 import {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, input } from '@angular/core';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
 import { finiteOf } from './fixed-income-profile-rules';
 

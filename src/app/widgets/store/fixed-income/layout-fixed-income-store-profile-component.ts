@@ -9,7 +9,7 @@ import { DesktopShellEvents } from '../../../constants/enums/desktop-shell-event
 import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
 import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
 import { closeIfDialog } from '../../common-widgets/empty-dialog-ref-module';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';

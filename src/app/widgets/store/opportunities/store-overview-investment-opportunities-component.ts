@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { StoreChartDataStore } from '../../../../price/data-stores/store-chart-data-store';
 import { StoreMasterDataStore } from '../../../../price/data-stores/store-master-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';

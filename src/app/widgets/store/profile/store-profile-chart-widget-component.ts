@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { AllocationWidgetMeta } from '../../../../price/data-stores/store-profile-data-store';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';

@@ -7,7 +7,7 @@ import { StoreFilterTypes, StoreProfileTypes } from '../../../constants/enums/st
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';

@@ -9,7 +9,7 @@ import { OrderSides } from '../../../constants/enums/order-sides';
 import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import { PriceService } from '../../../../price/requests/price-service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from
 import type { StoreSymbolRef } from '../../../config/session/session-dependencies';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';

@@ -9,7 +9,7 @@ import { UserSettings } from '../../../config/user-settings';
 import { ChartIntervals } from '../../../constants/enums/chart-intervals';
 import { CommonHelperService } from '../../../utils/common-helper-service';
 import { ThemeService } from '../../../utils/theme-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';

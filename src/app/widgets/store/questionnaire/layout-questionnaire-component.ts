@@ -6,7 +6,7 @@ import { timer } from 'rxjs';
 import { UserSettings } from '../../../config/user-settings';
 import { Timeouts } from '../../../constants/enums/timeouts';
 import { LocalizationService } from '../../../utils/localization-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
 import { STORE_ENTRY_SCHEDULER } from '../entry/store-entry-scheduler';
 import type { QuestionPaperConfig } from './question-paper';

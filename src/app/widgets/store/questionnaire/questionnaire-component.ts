@@ -11,7 +11,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { QuestionCategory } from '../../../constants/enums/question-category';
 import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { MessageDisplayComponent } from './message-display-component';
 import { QuestionContentDisplayComponent } from './question-content-display-component';
 import { AnswerChange, QuestionPaperConfig, QuestionnaireItem, noAnswer } from './question-paper';

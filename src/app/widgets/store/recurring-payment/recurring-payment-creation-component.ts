@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subscription, filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { Portfolio } from '../../../../trade/entities/portfolio';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';

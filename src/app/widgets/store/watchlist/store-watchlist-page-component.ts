@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { filter } from 'rxjs';
 import { StoreWatchlistDataStore } from '../../../../price/data-stores/store-watchlist-data-store';
 import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { StoreWatchlistPageSizes, StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
 import { TextInputFormatterDirective } from '../../../utils/directives/text-input-formatter-directive';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';

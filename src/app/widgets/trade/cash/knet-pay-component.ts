@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../../shell/embeddable-hosts';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import type { DropDownItem } from '../../../../trade/entities/portfolio';

@@ -10,7 +10,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import type { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
 import { PriceHelperService } from '../../../../price/price-helper-service';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';

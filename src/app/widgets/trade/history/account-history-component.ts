@@ -7,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../../../trade/protocol/trade-response';

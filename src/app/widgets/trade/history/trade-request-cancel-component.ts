@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { OrderStyleHelper } from '../../../../trade/helpers/order-style-helper';
 import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';

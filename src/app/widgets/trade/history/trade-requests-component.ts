@@ -6,7 +6,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { TradeRequestDataStore } from '../../../../trade/data-stores/trade-request-data-store';
 import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
 import { OrderStyleHelper } from '../../../../trade/helpers/order-style-helper';

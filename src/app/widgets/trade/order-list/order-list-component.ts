@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import type { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
 import type { OrderListRow } from '../../../../trade/data-stores/order-list/order-row-values';
 import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, output }
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { PreferenceKeys } from '../../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { PreferenceDefaultDirective } from '../../preferences/preference-default-directive';

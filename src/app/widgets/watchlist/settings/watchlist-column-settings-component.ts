@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, o
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import { NotificationTypes } from '../../../constants/enums/notification-types';
 import { WidgetIds } from '../../../constants/enums/widget-ids';
 import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';

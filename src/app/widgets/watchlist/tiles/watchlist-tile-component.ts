@@ -3,7 +3,7 @@ import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import { SingletonClass } from '../../../config/singleton-class';
 import { DisplayModes } from '../../../constants/enums/display-modes';
 import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
 import type { StockEntity } from '../../../../price/entities/stock-entity';
 import type { WatchlistMenuOption } from '../menu/right-click-option-tables';
 

@@ -11,7 +11,7 @@ import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validator
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../../utils/pipes/translate-pipe';
 import { TradeRequestType } from '../../../../../trade/protocol/trade-request-type';
 import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
 import { TradeConnectionTypes } from '../../../../constants/enums/trade-messages/trade-connection-types';

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import dayjs from 'dayjs/esm';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../../utils/pipes/translate-pipe';
 import { ConfigService } from '../../../../config/config-service';
 import { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import { corporateClientAccountType, emailValidator, textOf } from './agreement-customer-type';

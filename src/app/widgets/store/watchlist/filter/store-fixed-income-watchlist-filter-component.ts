@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MatSliderModule } from '@angular/material/slider';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
+import { TranslatePipe } from '../../../../utils/pipes/translate-pipe';
 import { ConfigService } from '../../../../config/config-service';
 import { StoreWatchlistTypes } from '../../../../constants/enums/store-watchlist-types';
 import type { StoreFilterRange } from '../store-range-rules';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { LocalizationService } from '../app/utils/localization-service';
+import { LocalizationService } from '../localization-service';
 
 /** The text of a language key in the active language; impure so a language switch shows at once. */
 @Pipe({ name: 'translate', pure: false })
