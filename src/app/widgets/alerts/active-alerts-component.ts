@@ -3,9 +3,9 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { MatButtonModule } from '@angular/material/button';
 import { ClientSideRowModelModule, ColDef, GridOptions, Module } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { AlertsDataStore } from '../../../price/data-stores/alerts-data-store';
-import type { AlertEntity } from '../../../price/entities/alert-entity';
-import { ALERT_DESCRIPTION_BUILDER } from '../../../price/helpers/alert-description-builder';
+import { AlertsDataStore } from '@price/data-stores/alerts-data-store';
+import type { AlertEntity } from '@price/entities/alert-entity';
+import { ALERT_DESCRIPTION_BUILDER } from '@price/helpers/alert-description-builder';
 import { AlertCriteria } from '../../constants/enums/alert-vocabulary';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { CommonHelperService } from '../../utils/common-helper-service';
@@ -13,7 +13,7 @@ import { NoDataAvailableComponent } from '../common-widgets/no-data-available-co
 import { sanitiseHtml } from '../common-widgets/safe-html';
 import { GridComponent } from '../grid/grid-component';
 import { AlertsActionCellRendererComponent } from '../grid/renderers/alerts-action-cell-renderer-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AlertDescriptionCellRendererComponent } from './alert-description-cell-renderer-component';
 import { AlertPagination, isFirstPage, isLastPage, paginationFrom } from './alert-pager';
 

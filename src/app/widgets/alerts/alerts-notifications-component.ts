@@ -5,14 +5,14 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatSelectModule } from '@angular/material/select';
 import { Subscription, skip } from 'rxjs';
-import { AlertAnnouncement, AlertsDataStore } from '../../../price/data-stores/alerts-data-store';
-import type { AlertNotificationEntity } from '../../../price/entities/alert-notification-entity';
-import { ALERT_DESCRIPTION_BUILDER } from '../../../price/helpers/alert-description-builder';
+import { AlertAnnouncement, AlertsDataStore } from '@price/data-stores/alerts-data-store';
+import type { AlertNotificationEntity } from '@price/entities/alert-notification-entity';
+import { ALERT_DESCRIPTION_BUILDER } from '@price/helpers/alert-description-builder';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { NotificationSettingCodes as Codes } from '../../constants/enums/notification-setting-codes';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { sanitiseHtml } from '../common-widgets/safe-html';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { openActiveAlerts, openAlertEditor } from './alert-editor-opener';
 import { AlertPagination, isFirstPage, isLastPage, paginationFrom } from './alert-pager';
 

@@ -12,10 +12,10 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { ChartDataStore } from '../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { ChartPoint } from '../../../price/entities/chart-point';
-import { PriceService } from '../../../price/requests/price-service';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ChartPoint } from '@price/entities/chart-point';
+import { PriceService } from '@price/requests/price-service';
 import { LoggerService } from '../../utils/logger-service';
 import { CHART_SCHEDULER } from './advanced/chart-scheduler';
 import { LineChartLoader } from './line-chart-loader';

@@ -1,10 +1,10 @@
 import { Subscription } from 'rxjs';
-import type { ChartDataStore } from '../../../price/data-stores/chart-data-store';
-import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { ChartPoint } from '../../../price/entities/chart-point';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import type { PriceService } from '../../../price/requests/price-service';
+import type { ChartDataStore } from '@price/data-stores/chart-data-store';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ChartPoint } from '@price/entities/chart-point';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { PriceService } from '@price/requests/price-service';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { Channels } from '../../constants/enums/channels';
 import { MarketStatus } from '../../constants/enums/market-status';

@@ -1,4 +1,4 @@
-import type { ChartPoint } from '../../../price/entities/chart-point';
+import type { ChartPoint } from '@price/entities/chart-point';
 import type { LineChartOptions } from './line-chart-options';
 
 /** Drawing coordinates are doubled on the canvas, so the line stays sharp on dense screens. */

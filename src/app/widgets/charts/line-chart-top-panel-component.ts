@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { ChartDataStore } from '../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceService } from '../../../price/requests/price-service';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceService } from '@price/requests/price-service';
 import { LoggerService } from '../../utils/logger-service';
 import { CHART_SCHEDULER } from './advanced/chart-scheduler';
 import { provideWidgetEcharts } from './echarts-providers';

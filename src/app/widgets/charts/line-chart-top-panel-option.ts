@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import type { ChartPoint } from '../../../price/entities/chart-point';
+import type { ChartPoint } from '@price/entities/chart-point';
 
 /** Values at or below the previous close are red down to this change; lower ones take the out-of-range colour. */
 const lowestShown = -5000;

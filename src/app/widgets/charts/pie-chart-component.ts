@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { textOf } from '../../../price/entities/content-text-context';
+import { textOf } from '@price/entities/content-text-context';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { ThemeService } from '../../utils/theme-service';

@@ -5,11 +5,11 @@ import dayjs from 'dayjs/esm';
 import { ConfigService } from '../../config/config-service';
 import { Channels } from '../../constants/enums/channels';
 import { ThemeService } from '../../utils/theme-service';
-import { DataService } from '../../../communication/data-service';
-import { environment } from '../../../environments/environment';
+import { DataService } from '@communication/data-service';
+import { environment } from '@environments/environment';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { EmbeddedPageComponent } from '../../../shell/embedded-page-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { EmbeddedPageComponent } from '@shell/embedded-page-component';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AboutUsSettings, aboutUsPageAddress } from './about-us-page-address';
 
 /** The host of a channel's address in use, or "--". */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** One row action of a phone list. */
 export interface BottomSheetOption {

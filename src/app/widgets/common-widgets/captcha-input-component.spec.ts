@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
-import { DeploymentSummaryComponent } from '../../../login/deployment/deployment-summary-component';
+import { DeploymentSummaryComponent } from '@login/deployment/deployment-summary-component';
 import { CAPTCHA_RANDOM, CaptchaInputComponent } from './captcha-input-component';
 
 /** A 2D context that records what is drawn (jsdom has no canvas). */

@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { LocalizationService } from '../../utils/localization-service';
-import { EMBEDDABLE_HOSTS } from '../../../shell/embeddable-hosts';
+import { EMBEDDABLE_HOSTS } from '@shell/embeddable-hosts';
 import { BottomSheetComponent } from './bottom-sheet-component';
 import {
   DIALOG_OPTION1,
@@ -17,9 +17,9 @@ import {
   DIALOG_OPTION3,
   DialogBoxComponent,
   DialogBoxData,
-} from '../../../shell/dialogs/dialog-box-component';
+} from '@shell/dialogs/dialog-box-component';
 import { PdfPopupComponent } from './pdf-popup-component';
-import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 
 function render<T>(component: Type<T>, data: unknown, ref: Record<string, unknown>) {
   TestBed.configureTestingModule({

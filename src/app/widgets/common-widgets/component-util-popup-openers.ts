@@ -2,7 +2,7 @@ import { Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { EntitlementService } from '../../config/entitlement-service';
 import { LoggerService } from '../../utils/logger-service';
-import type { ComponentUtilPopups } from '../../../shell/dialogs/component-util-popups';
+import type { ComponentUtilPopups } from '@shell/dialogs/component-util-popups';
 import { openAboutUsDialog, openHelpDialog } from './about-us-opener';
 import { openInquiryDialog } from './inquiry-opener';
 

@@ -11,7 +11,7 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { ConfigService } from '../../config/config-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ContentButtonConfig, getButtonConfig } from './content-button-config';
 import { plainText, sanitiseHtml, titleHtml } from './safe-html';
 

@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { LocalizationService } from '../../utils/localization-service';
 import { ThemeService } from '../../utils/theme-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { EmbeddedPageComponent } from '../../../shell/embedded-page-component';
+import { EmbeddedPageComponent } from '@shell/embedded-page-component';
 
 /** What the opener tells the help pages. */
 export interface HelpPageData {

@@ -22,12 +22,12 @@ import { ContactPreferences } from '../../constants/enums/trade-messages/contact
 import { FeedbackTypes } from '../../constants/enums/trade-messages/feedback-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-message-groups';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeResponse } from '../../../trade/protocol/trade-response';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { CommonHelperService } from '../../utils/common-helper-service';
 
 const context = 'InquiryPopupComponent';

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import { WidgetHolderComponent } from '../layouts/frame/widget-holder-component';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
+import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
 import { PdfPopupData } from '../../utils/navigation/browser-navigation';
 import { LoggerService } from '../../utils/logger-service';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GridOptions } from 'ag-grid-community';
-import { ManualGridScheduler } from '../../../testing/manual-grid-scheduler';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
 import { GridComponent } from './grid-component';
 import { GridColumnDef } from './grid-package-columns';
 import { GRID_SCHEDULER } from './grid-scheduler';

@@ -2,7 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-book-event';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderStatus } from '../../constants/enums/order-status';
-import type { DepthEntity } from '../../../price/entities/depth-entity';
+import type { DepthEntity } from '@price/entities/depth-entity';
 
 /** A marker on the position gauge: its place in per cent from the left, its icon and what it stands for. */
 export interface GaugeMarker {

@@ -2,10 +2,10 @@ import { Directive, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ColDef, GridOptions, RowClassParams } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { FocusListDataStore } from '../../../price/data-stores/focus-list-data-store';
-import { TimeAndSalesDataStore, TradeMessage } from '../../../price/data-stores/time-and-sales-data-store';
-import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { FocusListDataStore } from '@price/data-stores/focus-list-data-store';
+import { TimeAndSalesDataStore, TradeMessage } from '@price/data-stores/time-and-sales-data-store';
+import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
 import { AppConstants } from '../../config/app-constants';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
@@ -16,7 +16,7 @@ import { ThemeService } from '../../utils/theme-service';
 import { GridComponent } from '../grid/grid-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import type { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   filterFullMarketTrades,
   fullMarketTradeCap,

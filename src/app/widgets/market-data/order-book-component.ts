@@ -16,11 +16,11 @@ import { Observable, Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
-import type { DepthEntity } from '../../../price/entities/depth-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { DepthDataStore } from '@price/data-stores/depth-data-store';
+import type { DepthEntity } from '@price/entities/depth-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
 import { NumberFormatting } from '../../utils/formatting/number-formatting';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
@@ -29,7 +29,7 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { DepthTableRenderer } from './depth-table-renderer';
@@ -54,7 +54,7 @@ import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
 } from '../layouts/containers/widget-symbol-search-component';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 
 export type DepthView = 'price' | 'order';
 

@@ -1,7 +1,7 @@
 import { Subscription } from 'rxjs';
-import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import type { PriceService } from '../../../price/requests/price-service';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { PriceService } from '@price/requests/price-service';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import type { GridScheduler } from '../grid/grid-scheduler';

@@ -2,16 +2,16 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';
+import { DepthDataStore } from '@price/data-stores/depth-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { TimeAndSalesDataStore } from '@price/data-stores/time-and-sales-data-store';
 import {
   TradingMatrixData,
   TradingMatrixDataStore,
   TradingMatrixEntityType,
-} from '../../../price/data-stores/trading-matrix-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceService } from '../../../price/requests/price-service';
+} from '@price/data-stores/trading-matrix-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';

@@ -3,7 +3,7 @@ import type { OutputRefSubscription } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { WidgetSizes } from '../../constants/enums/widget-sizes';
 import { AutoHeightLayoutDirective } from '../layouts/base/auto-height-layout-directive';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { TopStocksChartComponent } from './top-stocks/top-stocks-chart-component';
 
 const summaryOutlet = 1;

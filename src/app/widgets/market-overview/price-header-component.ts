@@ -3,11 +3,11 @@ import { CdkContextMenuTrigger, CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { MatDialogRef } from '@angular/material/dialog';
 import { Subscription, interval, merge } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { GoogleAnalytics } from '../../../shell/analytics/google-analytics';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { GoogleAnalytics } from '@shell/analytics/google-analytics';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
@@ -25,7 +25,7 @@ import { LineChartComponent } from '../charts/line-chart-component';
 import { LineChartTopPanelComponent } from '../charts/line-chart-top-panel-component';
 import type { LineChartOptions } from '../charts/line-chart-options';
 import { RangeSliderComponent } from '../charts/range-slider-component';
-import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import {
   DisplayLevel,
   changeArrowClass,

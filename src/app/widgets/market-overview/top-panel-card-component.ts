@@ -9,8 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';

@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
-import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
+import { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import { ExchangeWidgetDirective } from '../layouts/base/exchange-widget-directive';
 import { TabWidgetContainerDirective } from '../layouts/containers/tab-widget-container-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';

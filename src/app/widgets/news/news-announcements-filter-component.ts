@@ -6,7 +6,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import type { NewsCountryEntry } from '../../../price/data-stores/news-annce-data-store';
+import type { NewsCountryEntry } from '@price/data-stores/news-annce-data-store';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import type { NewsAnnListComponent } from './news-ann-list-component';
 

@@ -4,14 +4,14 @@ import { OrderTypes } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { ruleCodes } from '../../../trade/helpers/trading-rule-lookup';
-import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
+import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
 import type { OrderInputComponent } from './order-input-component';
 import {
   ORDER_TICKET_CLOCK,

@@ -2,7 +2,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
 import type { OrderInputComponent } from './order-input-component';
 import { listenOrderValueReplies } from './order-value-replies';

@@ -3,7 +3,7 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
-import type { TradingSessionItem } from '../../../trade/trade-helper-service';
+import type { TradingSessionItem } from '@trade/trade-helper-service';
 import type { OrderInputComponent } from './order-input-component';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
 

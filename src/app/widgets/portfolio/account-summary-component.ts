@@ -6,16 +6,13 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { PriceService } from '../../../price/requests/price-service';
-import {
-  AccountSummaryDataStore,
-  AccountSummaryRow,
-} from '../../../trade/data-stores/account-summary-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import type { DropDownItem, Portfolio } from '../../../trade/entities/portfolio';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { AccountSummaryDataStore, AccountSummaryRow } from '@trade/data-stores/account-summary-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { DropDownItem, Portfolio } from '@trade/entities/portfolio';
 import type { AccountSummaryLayout } from '../../config/account-summary-layouts';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { UserSettings } from '../../config/user-settings';
@@ -31,7 +28,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { ThemeService } from '../../utils/theme-service';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import {
   byValueFigures,

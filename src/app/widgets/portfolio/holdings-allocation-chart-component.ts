@@ -4,13 +4,13 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import type {
   AllocationRow,
   AllocationSelectionEntry,
-} from '../../../trade/data-stores/portfolio/portfolio-allocations';
+} from '@trade/data-stores/portfolio/portfolio-allocations';
 import { ImageSizes } from '../../constants/enums/image-sizes';
 import { AllocationTypes, PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { WidgetIds } from '../../constants/enums/widget-ids';
@@ -20,7 +20,7 @@ import { ThemeService } from '../../utils/theme-service';
 import { provideWidgetEcharts } from '../charts/echarts-providers';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
 import type { LegendRow } from './account-summary-figures';
 import {

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
+import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** What the dialog form is opened with. */
 export interface ReportViewDialogData {

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { CardPaymentReturn } from '../../../trade/helpers/card-payment-return';
+import { CardPaymentReturn } from '@trade/helpers/card-payment-return';
 import { ActivatedRouteSnapshot, PRIMARY_OUTLET, Router, RouterStateSnapshot, Routes } from '@angular/router';
 import { ClientApplications } from '../../constants/enums/client-applications';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
@@ -7,18 +7,15 @@ import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { menuPageRoutes } from './menu-routes';
 import { widgetComponent } from './widget-components';
-import { AppInitGuard } from '../../../shell/guards/app-init-guard';
-import { AppModeGuard } from '../../../shell/guards/app-mode-guard';
-import { AuthGuardService } from '../../../shell/guards/auth-guard-service';
-import {
-  DEFAULT_SYMBOL_RESOLVE_KEY,
-  DefaultSymbolResolver,
-} from '../../../shell/guards/default-symbol-resolver';
+import { AppInitGuard } from '@shell/guards/app-init-guard';
+import { AppModeGuard } from '@shell/guards/app-mode-guard';
+import { AuthGuardService } from '@shell/guards/auth-guard-service';
+import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../news/price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from '../layouts/swipe/tab-page-routes';
-import { loginStepGuard } from '../../../shell/guards/login-step-guard';
+import { loginStepGuard } from '@shell/guards/login-step-guard';
 import { tradeWidgetsRoutes } from '../trade/trade-widgets-routes';
-import { PasswordComplexityResolver } from '../../../login/password/password-complexity-resolver';
+import { PasswordComplexityResolver } from '@login/password/password-complexity-resolver';
 import { PasswordTypes } from '../../constants/enums/password-types';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
@@ -110,37 +107,33 @@ export const modeRoutes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'login' },
       {
         path: 'login',
-        loadComponent: () => import('../../../login/login-page-component').then((m) => m.LoginPageComponent),
+        loadComponent: () => import('@login/login-page-component').then((m) => m.LoginPageComponent),
         children: [
           {
             path: '',
             canMatch: [() => navigationMode(inject(Router)) === ClientApplications.MOBILE],
             loadComponent: () =>
-              import('../../../login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
+              import('@login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
           },
           {
             path: '',
-            loadComponent: () =>
-              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () => import('@login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'loading',
-            loadComponent: () =>
-              import('../../../login/steps/loading-component').then((m) => m.LoadingComponent),
+            loadComponent: () => import('@login/steps/loading-component').then((m) => m.LoadingComponent),
           },
           {
             path: 'otp',
             canActivate: [loginStepGuard],
             loadComponent: () =>
-              import('../../../login/steps/one-time-password-component').then(
-                (m) => m.OneTimePasswordComponent,
-              ),
+              import('@login/steps/one-time-password-component').then((m) => m.OneTimePasswordComponent),
           },
           {
             path: 'securityQuestions',
             canActivate: [loginStepGuard],
             loadComponent: () =>
-              import('../../../login/steps/two-factor-authentication-component').then(
+              import('@login/steps/two-factor-authentication-component').then(
                 (m) => m.TwoFactorAuthenticationComponent,
               ),
           },
@@ -152,27 +145,24 @@ export const modeRoutes: Routes = [
               policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
             },
             loadComponent: () =>
-              import('../../../login/password/first-time-password-component').then(
+              import('@login/password/first-time-password-component').then(
                 (m) => m.FirstTimePasswordComponent,
               ),
           },
           {
             path: 'biometric',
             data: { biometric: true },
-            loadComponent: () =>
-              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () => import('@login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'forgotPassword',
             loadComponent: () =>
-              import('../../../login/forgot/forgot-password-component').then(
-                (m) => m.ForgotPasswordComponent,
-              ),
+              import('@login/forgot/forgot-password-component').then((m) => m.ForgotPasswordComponent),
           },
           {
             path: 'connectionSettings',
             loadComponent: () =>
-              import('../../../login/settings/connection-settings-component').then(
+              import('@login/settings/connection-settings-component').then(
                 (m) => m.ConnectionSettingsComponent,
               ),
           },
@@ -204,7 +194,7 @@ export const modeRoutes: Routes = [
           (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
             inject(AuthGuardService).canActivate(route, state),
         ],
-        loadComponent: () => import('../../../shell/app-main-component').then((m) => m.AppMainComponent),
+        loadComponent: () => import('@shell/app-main-component').then((m) => m.AppMainComponent),
         children: [
           // The workspace module: its layout and every widget path of its outlets load on first use.
           {
@@ -503,9 +493,7 @@ export const modeRoutes: Routes = [
           {
             path: 'iframe-loader',
             loadComponent: () =>
-              import('../../../shell/iframe-loader/iframe-loader-component').then(
-                (m) => m.IframeLoaderComponent,
-              ),
+              import('@shell/iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),
           },
           { path: '**', loadComponent: placeholder },
         ],
@@ -527,9 +515,7 @@ export const modeRoutes: Routes = [
       {
         path: 'disconnected',
         loadComponent: () =>
-          import('../../../login/deployment/disconnection-page-component').then(
-            (m) => m.DisconnectionPageComponent,
-          ),
+          import('@login/deployment/disconnection-page-component').then((m) => m.DisconnectionPageComponent),
       },
       { path: '**', redirectTo: 'login' },
     ],

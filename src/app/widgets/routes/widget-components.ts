@@ -1,5 +1,5 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { WidgetComponentLoader } from '../../../shell/widget-component-lookup';
+import type { WidgetComponentLoader } from '@shell/widget-component-lookup';
 
 const placeholder: WidgetComponentLoader = () =>
   import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);

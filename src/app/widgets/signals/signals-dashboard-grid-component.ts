@@ -7,7 +7,7 @@ import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { GridComponent } from '../grid/grid-component';
 import type { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DefaultSignalMobileCellRenderer } from './default-signal-mobile-cell-renderer';
 import { PriceDirectionSignalMobileCellRenderer } from './price-direction-signal-mobile-cell-renderer';
 import { PricePercentageSignalMobileCellRenderer } from './price-percentage-signal-mobile-cell-renderer';

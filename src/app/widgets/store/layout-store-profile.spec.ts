@@ -10,9 +10,9 @@ import {
   StoreProfileDataStore,
   StoreProfileLoaded,
   storeProductCategories,
-} from '../../../price/data-stores/store-profile-data-store';
-import { StoreProductEntity } from '../../../price/entities/store-product-entity';
-import { PriceService } from '../../../price/requests/price-service';
+} from '@price/data-stores/store-profile-data-store';
+import { StoreProductEntity } from '@price/entities/store-product-entity';
+import { PriceService } from '@price/requests/price-service';
 import { managerLogoAddress } from '../grid/renderers/img-cell-renderer-component';
 import { closeIfDialog } from '../common-widgets/empty-dialog-ref-module';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';

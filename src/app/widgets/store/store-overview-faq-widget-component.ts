@@ -5,7 +5,7 @@ import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { ThemeService } from '../../utils/theme-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { InquiryPopupComponent } from '../common-widgets/inquiry-popup-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { StoreTabIndex } from './store-tab-index';
 
 /** The FAQ page's address: fixed parts, the language's short code and the theme, nothing from outside. */

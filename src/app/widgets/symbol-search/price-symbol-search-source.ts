@@ -1,7 +1,7 @@
 import { Observable, filter, map, of, take, timeout, catchError } from 'rxjs';
 import type { LoggerService } from '../../utils/logger-service';
-import type { SymbolSearchService } from '../../../price/services/symbol-search-service';
-import { isOwnSearchReply } from '../../../price/services/symbol-search-token';
+import type { SymbolSearchService } from '@price/services/symbol-search-service';
+import { isOwnSearchReply } from '@price/services/symbol-search-token';
 import type {
   SymbolSearchEntry,
   SymbolSearchLimits,

@@ -6,10 +6,10 @@ import { Channels } from '../../constants/enums/channels';
 import { SingletonClass } from '../../config/singleton-class';
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
-import { SymbolSearchRow, SymbolSearchService } from '../../../price/services/symbol-search-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { SymbolSearchRow, SymbolSearchService } from '@price/services/symbol-search-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { SymbolSearchComponent } from './symbol-search-component';
 
 const row = (symbolCode: string, assetClass = 1): SymbolSearchRow => ({

@@ -19,9 +19,9 @@ import {
   SymbolSearchService,
   SymbolSearchSummary,
   symbolSearchPageSize,
-} from '../../../price/services/symbol-search-service';
-import { isOwnSearchReply } from '../../../price/services/symbol-search-token';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+} from '@price/services/symbol-search-service';
+import { isOwnSearchReply } from '@price/services/symbol-search-token';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { AppConstants } from '../../config/app-constants';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { UserSettings } from '../../config/user-settings';
@@ -30,9 +30,9 @@ import { SearchTypes } from '../../constants/enums/search-types';
 import { ExchangeCountryCodePipe } from '../../utils/pipes/exchange-country-code-pipe';
 import { GetTypeBasedOnTCLLevelPipe } from '../../utils/pipes/get-type-based-on-tcl-level-pipe';
 import { DisplayExchangeCodePipe } from '../../utils/pipes/display-exchange-code-pipe';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { SymbolSearchConfig, readSearchConfig } from './symbol-search-config';
 import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';
 import {

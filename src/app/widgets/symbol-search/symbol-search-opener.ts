@@ -8,7 +8,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import type { SymbolSearchCallback, SymbolSearchOptions } from '../../../shell/dialogs/component-util-popups';
+import type { SymbolSearchCallback, SymbolSearchOptions } from '@shell/dialogs/component-util-popups';
 import { SymbolSearchComponent } from './symbol-search-component';
 import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription, timer } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { UsStockProfileEntity } from '../../../price/entities/us-stock-profile-entity';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { UsStockProfileEntity } from '@price/entities/us-stock-profile-entity';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
 import { Timeouts } from '../../constants/enums/timeouts';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import type { UsStockProfileEntity } from '../../../price/entities/us-stock-profile-entity';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import type { UsStockProfileEntity } from '@price/entities/us-stock-profile-entity';
 import { ConsensusDisplayOptions } from '../../constants/enums/consensus-display-options';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';

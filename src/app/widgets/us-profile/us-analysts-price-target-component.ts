@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { UserSettings } from '../../config/user-settings';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import type { CompanyProfileEntity } from '../../../price/entities/company-profile-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import type { CompanyProfileEntity } from '@price/entities/company-profile-entity';
+import { PriceHelperService } from '@price/price-helper-service';
 import { ImageSizes } from '../../constants/enums/image-sizes';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';

@@ -4,7 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeService } from '../../utils/theme-service';
 import { provideWidgetEcharts } from '../charts/echarts-providers';

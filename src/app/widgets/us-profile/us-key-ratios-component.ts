@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { FinancialRatioGroups } from '../../constants/enums/financial-ratio-groups';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';

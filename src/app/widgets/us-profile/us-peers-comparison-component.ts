@@ -13,17 +13,17 @@ import { AppSearchTypes } from '../../constants/enums/app-search-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import {
   PeerComparisonKinds,
   UsProfileDataKinds,
   UsProfileDataStore,
-} from '../../../price/data-stores/us-profile-data-store';
-import { UsStockProfileEntity } from '../../../price/entities/us-stock-profile-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
+} from '@price/data-stores/us-profile-data-store';
+import { UsStockProfileEntity } from '@price/entities/us-stock-profile-entity';
+import { PriceHelperService } from '@price/price-helper-service';
 import { ThemeService } from '../../utils/theme-service';
 import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
-import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
 import { WIDGET_TIMER_SCHEDULER } from '../layouts/containers/widget-timer-scheduler';

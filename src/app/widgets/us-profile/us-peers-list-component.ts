@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import type { ColDef, GridOptions, RowClickedEvent } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';

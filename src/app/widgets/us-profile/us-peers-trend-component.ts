@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
 import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { UsStockProfileEntity } from '../../../price/entities/us-stock-profile-entity';
-import { MobileBridgeService } from '../../../shell/native/mobile-bridge-service';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { UsStockProfileEntity } from '@price/entities/us-stock-profile-entity';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrientationModes } from '../../constants/enums/orientation-modes';
 import { Timeouts } from '../../constants/enums/timeouts';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } f
 import type { CellClassParams, ColDef, GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { MobileBridgeService } from '../../../shell/native/mobile-bridge-service';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { OrientationModes } from '../../constants/enums/orientation-modes';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';

@@ -11,8 +11,8 @@ import {
   ZoomLevels,
 } from '../../constants/enums/display-modes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 import type { GridColumnDef } from '../grid/grid-package-columns';
 import type { SwipeButtonConfig } from '../grid/swipe-button-config';
 import { PreferenceDefaultDirective } from '../preferences/preference-default-directive';

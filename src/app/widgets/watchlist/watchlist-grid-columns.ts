@@ -19,7 +19,7 @@ import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';
 import { PreferenceService } from '../../config/preference-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistSort } from './watchlist-sort';

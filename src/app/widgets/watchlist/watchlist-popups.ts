@@ -7,14 +7,8 @@ import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import {
-  LAYOUT_POPUP_WIDGETS,
-  LayoutPopupWidget,
-} from '../../../shell/layouts/web/main-layout-popups-service';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../shell/dialogs/popup-container-component';
+import { LAYOUT_POPUP_WIDGETS, LayoutPopupWidget } from '@shell/layouts/web/main-layout-popups-service';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
@@ -31,7 +25,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { isFixedIncomeRow } from './watchlist-row-actions';
 import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
-import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import type { WatchlistRowActions } from './watchlist-row-actions';
 import type { WatchlistTimers } from './watchlist-timers';
 import { isFixedIncomeExchange } from '../../utils/fixed-income-exchanges';

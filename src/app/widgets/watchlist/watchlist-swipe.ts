@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { SwipeButtonConfig } from '../grid/swipe-button-config';
 import { SwipeType } from '../grid/swipe-type';
 import { LoggerService } from '../../utils/logger-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';

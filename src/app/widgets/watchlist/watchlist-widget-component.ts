@@ -18,9 +18,9 @@ import { ClientSideRowModelModule, GridOptions, Module, RowDragModule } from 'ag
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { MobileWatchlistTypes, WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
+import { LivePriceLineComponent } from '@shell/layouts/live-price-line-component';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
 import { GridSortEntry } from '../grid/grid-base';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
-import { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -16,7 +16,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { RangeSliderComponent } from '../charts/range-slider-component';
 import { SymbolHeaderComponent } from '../market-data/symbol-header/symbol-header-component';
 import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { QuoteSubscription } from '../market-data/quote-subscription';
 import { showsFiftyTwoWeekRange } from './workspace-layout-rules';
 

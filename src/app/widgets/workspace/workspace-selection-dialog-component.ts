@@ -3,8 +3,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { WorkspaceGroup, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { numberPartOf, widgetIdOf } from './workspace-tab-rules';
 

@@ -3,16 +3,16 @@ import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { filter, merge, type Subscription } from 'rxjs';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { AllSelection } from '../../../constants/enums/filter-constants';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { AllSelection } from '@constants/enums/filter-constants';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type {
   AllocationRow,
   AllocationSelectionEntry,
-} from '../../../../trade/data-stores/portfolio/portfolio-allocations';
-import { AllocationTypes, PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { ThemeService } from '../../../utils/theme-service';
+} from '@trade/data-stores/portfolio/portfolio-allocations';
+import { AllocationTypes, PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { ringOptions } from '../../portfolio/ring-chart-options';

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { PreferenceService } from '../../../config/preference-service';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { StoreProductTypes } from '../../../constants/enums/store-profile-types';
-import { LoggerService } from '../../../utils/logger-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { PreferenceService } from '@config/preference-service';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { StoreProductTypes } from '@constants/enums/store-profile-types';
+import { LoggerService } from '@utils/logger-service';
 import {
   BOTTOM_SHEET_PANEL_CLASS,
   BottomSheetComponent,

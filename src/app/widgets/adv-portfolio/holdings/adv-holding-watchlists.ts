@@ -1,7 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
-import type { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { DialogBoxComponent, DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
+import type { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import type { GridMenuItem } from '../../grid/grid-menu-item';
 import type { SharedWatchlistRecord, WatchlistPreferenceNode } from '../../watchlist/watchlist-records';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angu
 import { TestBed } from '@angular/core/testing';
 import type { GetRowIdParams, GridOptions } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
-import { ManualGridScheduler } from '../../../../testing/manual-grid-scheduler';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { GridComponent } from '../../grid/grid-component';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';

@@ -1,5 +1,5 @@
 import type { GridApi, IRowNode } from 'ag-grid-community';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
 import type { GridGrouping } from '../../grid/grid-grouping';
 import type { GridScheduler } from '../../grid/grid-scheduler';
 

@@ -1,6 +1,6 @@
 import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
 import { BracketOrderCellRendererComponent } from '../../grid/renderers/bracket-order-cell-renderer-component';

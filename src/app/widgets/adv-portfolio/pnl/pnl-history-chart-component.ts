@@ -11,12 +11,12 @@ import {
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Observable, Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
 import { tokenColour } from '../../charts/host/chart-host-theme';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';

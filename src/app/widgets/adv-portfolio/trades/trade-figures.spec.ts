@@ -1,7 +1,7 @@
 import {
   AdvancedPortfolioReportOptions as Options,
   TradeStatisticsTypes as Stats,
-} from '../../../constants/enums/advanced-portfolio-report-options';
+} from '@constants/enums/advanced-portfolio-report-options';
 import {
   TradeFilterTypes,
   type TradeRow,

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import type { GridScheduler } from '../../grid/grid-scheduler';
 import type { TradeGridRow } from './trade-grid-setup';
 import { TradeLivePrices, tradeLiveSettleMs } from './trade-live-prices';

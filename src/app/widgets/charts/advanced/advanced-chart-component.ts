@@ -9,25 +9,25 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { Subscription } from 'rxjs';
-import { ChartConfig } from '../../../config/chart-config';
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { ConfigService } from '../../../config/config-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ChartIds } from '../../../constants/enums/chart-ids';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { CacheService } from '../../../utils/cache/cache-service';
-import { ThemeService } from '../../../utils/theme-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { ChartConfig } from '@config/chart-config';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { ConfigService } from '@config/config-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ChartIds } from '@constants/enums/chart-ids';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { CacheService } from '@utils/cache/cache-service';
+import { ThemeService } from '@utils/theme-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import {
   SupportAndResistanceDataStore,
   SupportResistanceLevel,
   SupportResistanceRecord,
-} from '../../../../price/data-stores/support-and-resistance-data-store';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import type { SymbolSearchRow } from '../../../../price/services/symbol-search-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
+} from '@price/data-stores/support-and-resistance-data-store';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import type { SymbolSearchRow } from '@price/services/symbol-search-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
 import { CHART_HOST_FACTORY } from '../host/chart-host-factory';
 import {

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { ChartTypes } from '../../../constants/enums/chart-types';
-import { PriceRequestTokens } from '../../../constants/enums/price-request-tokens';
-import type { ChartPoint } from '../../../../price/entities/chart-point';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { ChartTypes } from '@constants/enums/chart-types';
+import { PriceRequestTokens } from '@constants/enums/price-request-tokens';
+import type { ChartPoint } from '@price/entities/chart-point';
 import type { ChartDatafeedDeps } from './chart-datafeed-deps';
 import type {
   ChartBar,

@@ -1,4 +1,4 @@
-import { ChartIds } from '../../../constants/enums/chart-ids';
+import { ChartIds } from '@constants/enums/chart-ids';
 import { ChartBarFeed } from './chart-bar-feed';
 import type { ChartDatafeedDeps } from './chart-datafeed-deps';
 import type { ChartDatafeed, ChartDatafeedConfiguration, ChartDatafeedState } from './chart-datafeed-types';

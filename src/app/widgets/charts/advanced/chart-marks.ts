@@ -1,5 +1,5 @@
-import { UserSettings } from '../../../config/user-settings';
-import { CorporateActionTypes } from '../../../constants/enums/corporate-action-types';
+import { UserSettings } from '@config/user-settings';
+import { CorporateActionTypes } from '@constants/enums/corporate-action-types';
 import type { ChartMark } from './chart-datafeed-types';
 
 const dateFormat: string = UserSettings.dateTime.defaultDateFormat;

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { CacheRequestParams } from '../../../utils/cache/cache-request';
+import type { CacheRequestParams } from '@utils/cache/cache-request';
 import {
   ChartLayoutLists,
   ChartSaveLoadAdapter,

@@ -1,5 +1,5 @@
-import { UserSettings } from '../../../config/user-settings';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { UserSettings } from '@config/user-settings';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import type { ChartExchange, ChartStock } from './chart-datafeed-deps';
 import type { ChartSymbolInfo } from './chart-datafeed-types';
 

@@ -1,4 +1,4 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import type { ChartSymbolType } from './chart-datafeed-types';
 
 /** The value of the "others" entry: classes without an entry of their own. */

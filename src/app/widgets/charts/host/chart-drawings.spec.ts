@@ -1,4 +1,4 @@
-import { FakeChartEngine, FakeSeries } from '../../../../testing/fake-chart-engine';
+import { FakeChartEngine, FakeSeries } from '@testing/fake-chart-engine';
 import type { ChartBar } from '../advanced/chart-datafeed-types';
 import {
   priceFormatOf,

@@ -1,5 +1,5 @@
-import { FakeChartEngine } from '../../../../testing/fake-chart-engine';
-import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
+import { FakeChartEngine } from '@testing/fake-chart-engine';
+import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import type {
   ChartBar,
   ChartDatafeed,

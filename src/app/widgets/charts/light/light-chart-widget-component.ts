@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
+import { PriceHelperService } from '@price/price-helper-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';
 import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { GridOptions, ModuleRegistry, ValidationModule } from 'ag-grid-community';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { WatchlistColumns } from '../../../constants/enums/watchlist-columns';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { WatchlistColumns } from '@constants/enums/watchlist-columns';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
 import { GridComponent } from '../grid-component';
 import { GridOwner } from '../grid-owner';
 import { GridColumnDef } from '../grid-package-columns';

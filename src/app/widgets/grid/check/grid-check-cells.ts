@@ -1,4 +1,4 @@
-import { AlertEntity } from '../../../../price/entities/alert-entity';
+import { AlertEntity } from '@price/entities/alert-entity';
 
 /** A row of the cells grid of the check page. */
 export interface CheckCellRow {

@@ -1,4 +1,4 @@
-import type { PriceRecord } from '../../../../price/protocol/price-record';
+import type { PriceRecord } from '@price/protocol/price-record';
 import type { CheckCellRow } from './grid-check-cells';
 
 // Monday 5 January 2026, 06:00 UTC, in minutes: the first fixture bar.

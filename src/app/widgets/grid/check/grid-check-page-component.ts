@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { GridOptions, ModuleRegistry, ValidationModule } from 'ag-grid-community';
-import { ColumnFilterTypes } from '../../../constants/enums/column-format-types';
-import { LocalizationService } from '../../../utils/localization-service';
+import { ColumnFilterTypes } from '@constants/enums/column-format-types';
+import { LocalizationService } from '@utils/localization-service';
 import { CustomHeaderFilter } from '../grid-base';
 import { GridComponent } from '../grid-component';
 import { GridContextMenuItem } from '../grid-context-menu-item';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { UserSettings } from '../../../config/user-settings';
-import { NumberScales } from '../../../constants/enums/number-scales';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { UserSettings } from '@config/user-settings';
+import { NumberScales } from '@constants/enums/number-scales';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
 import { readGridRow } from '../grid-row-info';
 import { CellParamsLike, cellText, rendererSettings } from '../renderers/renderer-params';
 

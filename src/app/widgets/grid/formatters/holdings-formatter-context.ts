@@ -1,11 +1,11 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { UserSettings } from '../../../config/user-settings';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import { HoldingInstrument } from '../../../../trade/entities/holding-instrument';
+import { UserSettings } from '@config/user-settings';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { HoldingInstrument } from '@trade/entities/holding-instrument';
 
 /** A fund's profile as the valuation reads it. */
 export interface FundProfileRecord {

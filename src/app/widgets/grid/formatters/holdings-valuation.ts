@@ -1,8 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
-import { HoldingInstrument } from '../../../../trade/entities/holding-instrument';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
+import { HoldingInstrument } from '@trade/entities/holding-instrument';
 import { HOLDINGS_FORMATTER_CONTEXT } from './holdings-formatter-context';
 
 /** What the valuation reads of a holding. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
+import { HoldingEntity } from '@trade/entities/holding-entity';
 import { GridGrouping } from '../grid-grouping';
 import { CellParamsLike } from '../renderers/renderer-params';
 import {

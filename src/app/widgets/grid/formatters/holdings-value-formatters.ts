@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { UserSettings } from '../../../config/user-settings';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ColumnFormatTypes } from '../../../constants/enums/column-format-types';
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { environment } from '../../../../environments/environment';
+import { UserSettings } from '@config/user-settings';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ColumnFormatTypes } from '@constants/enums/column-format-types';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
+import { environment } from '@environments/environment';
 import { readGridRow } from '../grid-row-info';
 import {
   CellParamsLike,

@@ -2,16 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ICellRendererParams } from 'ag-grid-community';
 import { of } from 'rxjs';
-import { AlertsDataStore } from '../../../../price/data-stores/alerts-data-store';
-import { AlertEntity } from '../../../../price/entities/alert-entity';
-import { contentStoreProviders } from '../../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../../price/testing/price-test-doubles';
-import {
-  DIALOG_OPTION1,
-  DIALOG_OPTION2,
-  DialogBoxComponent,
-} from '../../../../shell/dialogs/dialog-box-component';
-import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
+import { AlertsDataStore } from '@price/data-stores/alerts-data-store';
+import { AlertEntity } from '@price/entities/alert-entity';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
+import { DIALOG_OPTION1, DIALOG_OPTION2, DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { ALERT_EDITOR } from './alert-editor-seam';
 import { AlertsActionCellRendererComponent } from './alerts-action-cell-renderer-component';
 

@@ -2,19 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
 import { firstValueFrom } from 'rxjs';
-import { AlertsDataStore } from '../../../../price/data-stores/alerts-data-store';
-import type { AlertEntity } from '../../../../price/entities/alert-entity';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../../../shell/dialogs/dialog-box-component';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../../shell/dialogs/popup-container-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { AlertsDataStore } from '@price/data-stores/alerts-data-store';
+import type { AlertEntity } from '@price/entities/alert-entity';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ALERT_EDITOR } from './alert-editor-seam';
 
 const context = 'AlertsActionCellRendererComponent';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ICellRendererParams } from 'ag-grid-community';
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { PriceComparison } from '../../../constants/enums/price-comparison';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { PriceComparison } from '@constants/enums/price-comparison';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { RendererOwner, RendererSettings } from './renderer-params';
 import { tradeNumberDecimals } from './trade-number-decimals';

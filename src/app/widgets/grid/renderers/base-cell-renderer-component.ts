@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { PriceComparison } from '../../../constants/enums/price-comparison';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { PriceComparison } from '@constants/enums/price-comparison';
 import { rendererOwner, rendererSettings } from './renderer-params';
 
 interface OptionRecord {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { isNoInstrumentRow } from '../formatters/holdings-valuation';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner } from './renderer-params';

@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ICellRendererParams } from 'ag-grid-community';
-import { FlashModes } from '../../../constants/enums/view-types';
-import { LocalizationService } from '../../../utils/localization-service';
+import { FlashModes } from '@constants/enums/view-types';
+import { LocalizationService } from '@utils/localization-service';
 import { CheckCircleCellRenderer } from './check-circle-cell-renderer';
 import { DateMilisecondsCellRendererComponent } from './date-miliseconds-cell-renderer-component';
 import { DualValueCellRendererComponent } from './dual-value-cell-renderer-component';

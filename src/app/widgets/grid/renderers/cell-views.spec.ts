@@ -1,4 +1,4 @@
-import { FlashModes } from '../../../constants/enums/view-types';
+import { FlashModes } from '@constants/enums/view-types';
 import {
   classTypeText,
   flashClassAfter,

@@ -1,14 +1,10 @@
-import { analystRatingColorClass } from '../../../constants/enums/analyst-ratings';
-import { FlashModes } from '../../../constants/enums/view-types';
+import { analystRatingColorClass } from '@constants/enums/analyst-ratings';
+import { FlashModes } from '@constants/enums/view-types';
 import {
   averageComparisonColorClass,
   performanceOutlookColorClass,
-} from '../../../constants/enums/performance-outlooks';
-import {
-  SentimentCodes,
-  SentimentScores,
-  sentimentColorClass,
-} from '../../../constants/enums/sentiment-levels';
+} from '@constants/enums/performance-outlooks';
+import { SentimentCodes, SentimentScores, sentimentColorClass } from '@constants/enums/sentiment-levels';
 import { cellText } from './renderer-params';
 
 /** The flash class of a two-value cell after its first value moved from `previous` to `next`. */

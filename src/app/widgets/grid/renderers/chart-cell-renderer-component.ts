@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { WatchlistColumns } from '../../../constants/enums/watchlist-columns';
+import { WatchlistColumns } from '@constants/enums/watchlist-columns';
 import { LineChartComponent } from '../../charts/line-chart-component';
 import type { LineChartOptions } from '../../charts/line-chart-options';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';

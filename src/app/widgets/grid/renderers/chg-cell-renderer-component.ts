@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { filter, Subscription, take } from 'rxjs';
 import { ICellRendererParams } from 'ag-grid-community';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererSettings } from './renderer-params';
 

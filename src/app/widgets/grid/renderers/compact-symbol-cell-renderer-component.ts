@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { DisplayModes, LogoFlagOptions } from '../../../constants/enums/display-modes';
-import { CategoryToolTipPipe } from '../../../utils/pipes/category-tool-tip-pipe';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { DisplayModes, LogoFlagOptions } from '@constants/enums/display-modes';
+import { CategoryToolTipPipe } from '@utils/pipes/category-tool-tip-pipe';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner, rendererSettings } from './renderer-params';
 import { SymbolCellState } from './symbol-cell-state';

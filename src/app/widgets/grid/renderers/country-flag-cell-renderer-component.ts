@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { WatchlistColumns } from '../../../constants/enums/watchlist-columns';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { WatchlistColumns } from '@constants/enums/watchlist-columns';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 
 /** The flag file of a country code. */

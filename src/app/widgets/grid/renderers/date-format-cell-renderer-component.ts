@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { UserSettings } from '../../../config/user-settings';
-import { ColumnFormatTypes } from '../../../constants/enums/column-format-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { UserSettings } from '@config/user-settings';
+import { ColumnFormatTypes } from '@constants/enums/column-format-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererSettings } from './renderer-params';
 

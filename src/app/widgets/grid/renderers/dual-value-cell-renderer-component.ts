@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
+import { CommonHelperService } from '@utils/common-helper-service';
 import { valueAtField } from '../grid-grouping';
 import { flashClassAfter } from './cell-views';
 import { RendererSettings, rendererSettings } from './renderer-params';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { SingletonClass } from '../../../config/singleton-class';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { SliderModes } from '../../../constants/enums/price-comparison';
+import { SingletonClass } from '@config/singleton-class';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { SliderModes } from '@constants/enums/price-comparison';
 import { RangeSliderComponent } from '../../charts/range-slider-component';
 import { valueAtField } from '../grid-grouping';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { environment } from '../../../../environments/environment';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { environment } from '@environments/environment';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { CommonHelperService } from '@utils/common-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner, rendererSettings } from './renderer-params';
 import { TradeNumberRecord, tradeNumberDecimals } from './trade-number-decimals';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ICellRendererParams } from 'ag-grid-community';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { SliderModes } from '../../../constants/enums/price-comparison';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SliderModes } from '@constants/enums/price-comparison';
 import { RangeSliderComponent } from '../../charts/range-slider-component';
 import { BracketOrderCellRendererComponent } from './bracket-order-cell-renderer-component';
 import { PortfolioSummaryCellRendererComponent } from './portfolio-summary-cell-renderer-component';

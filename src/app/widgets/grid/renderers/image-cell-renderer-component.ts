@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { SingletonClass } from '../../../config/singleton-class';
-import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { PRICE_HELPER_CONTEXT } from '../../../../price/helpers/price-helper-context';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { ImageSizes, ImageTypes } from '@constants/enums/image-sizes';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { PRICE_HELPER_CONTEXT } from '@price/helpers/price-helper-context';
+import { PriceHelperService } from '@price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { metaImageAddress, noImagePicture } from './image-address';
 import { rendererSettings } from './renderer-params';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
-import { LoggerService } from '../../../utils/logger-service';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { ImageSizes, ImageTypes } from '@constants/enums/image-sizes';
+import { LoggerService } from '@utils/logger-service';
+import { PriceHelperService } from '@price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { noImagePicture } from './image-address';
 

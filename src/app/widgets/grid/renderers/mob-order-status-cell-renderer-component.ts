@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
 import { readGridRow } from '../grid-row-info';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner } from './renderer-params';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { OrderSides } from '@constants/enums/order-sides';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { readGridRow } from '../grid-row-info';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner, rendererSettings } from './renderer-params';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import { HoldingInstrument } from '../../../../trade/entities/holding-instrument';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { HoldingInstrument } from '@trade/entities/holding-instrument';
 import { HOLDINGS_FORMATTER_CONTEXT } from '../formatters/holdings-formatter-context';
 import { readGridRow } from '../grid-row-info';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';

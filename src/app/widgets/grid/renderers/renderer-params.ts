@@ -1,6 +1,6 @@
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { PriceComparison } from '../../../constants/enums/price-comparison';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { PriceComparison } from '@constants/enums/price-comparison';
 
 /** Renderer settings a column definition may carry in `cellRendererParams`. */
 export interface RendererSettings {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { LocalizationService } from '../../../utils/localization-service';
+import { LocalizationService } from '@utils/localization-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 
 interface SideRecord {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { CommonHelperService } from '@utils/common-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 
 /** The class of a signed percentage: rise, fall or neither. */

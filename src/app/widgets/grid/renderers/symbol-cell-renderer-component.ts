@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { DisplayModes, LogoFlagOptions } from '../../../constants/enums/display-modes';
-import { CategoryToolTipPipe } from '../../../utils/pipes/category-tool-tip-pipe';
-import { FormatClosedPositionDescriptionPipe } from '../../../utils/pipes/format-closed-position-description-pipe';
-import { PositionDisplayNamePipe } from '../../../utils/pipes/position-display-name-pipe';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { DisplayModes, LogoFlagOptions } from '@constants/enums/display-modes';
+import { CategoryToolTipPipe } from '@utils/pipes/category-tool-tip-pipe';
+import { FormatClosedPositionDescriptionPipe } from '@utils/pipes/format-closed-position-description-pipe';
+import { PositionDisplayNamePipe } from '@utils/pipes/position-display-name-pipe';
+import { PriceHelperService } from '@price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { cellText, rendererOwner, rendererSettings } from './renderer-params';
 import { SymbolCellState } from './symbol-cell-state';

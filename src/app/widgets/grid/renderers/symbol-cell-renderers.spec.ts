@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ICellRendererParams } from 'ag-grid-community';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { CompactSymbolCellRendererComponent } from './compact-symbol-cell-renderer-component';
 import { SYMBOL_CELL_SOURCES } from './symbol-cell-sources';
 import { SymbolCellRendererComponent } from './symbol-cell-renderer-component';

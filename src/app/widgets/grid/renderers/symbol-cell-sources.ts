@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 
 /** What the symbol cells read of the trade master data and the institution. */
 export interface SymbolCellSources {

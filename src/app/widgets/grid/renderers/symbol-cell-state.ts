@@ -1,14 +1,14 @@
 import { inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { PreferenceService } from '../../../config/preference-service';
-import { UserSettings } from '../../../config/user-settings';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { SingletonClass } from '../../../config/singleton-class';
-import { ImageSizes } from '../../../constants/enums/image-sizes';
-import { LogoFlagOptions } from '../../../constants/enums/display-modes';
-import { LoggerService } from '../../../utils/logger-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { PreferenceService } from '@config/preference-service';
+import { UserSettings } from '@config/user-settings';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { SingletonClass } from '@config/singleton-class';
+import { ImageSizes } from '@constants/enums/image-sizes';
+import { LogoFlagOptions } from '@constants/enums/display-modes';
+import { LoggerService } from '@utils/logger-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
 import { SYMBOL_CELL_SOURCES } from './symbol-cell-sources';
 import { SymbolRow } from './symbol-cell-views';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { StockEntity } from '../../../../price/entities/stock-entity';
-import { SymbolDisplayCodePipe } from '../../../utils/pipes/symbol-display-code-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { StockEntity } from '@price/entities/stock-entity';
+import { SymbolDisplayCodePipe } from '@utils/pipes/symbol-display-code-pipe';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 
 /** An instrument's display code over its short description. */

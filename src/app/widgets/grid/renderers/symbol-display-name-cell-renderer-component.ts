@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { UserSettings } from '../../../config/user-settings';
-import type { DisplayPosition } from '../../../utils/pipes/display-pipe-sources';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { UserSettings } from '@config/user-settings';
+import type { DisplayPosition } from '@utils/pipes/display-pipe-sources';
+import { PriceHelperService } from '@price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { cellText } from './renderer-params';
 

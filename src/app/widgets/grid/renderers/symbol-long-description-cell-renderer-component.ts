@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 
 /** An instrument's long description; the cell value is its exchange code. */

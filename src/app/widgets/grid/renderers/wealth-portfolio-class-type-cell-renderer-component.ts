@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { UserSettings } from '../../../config/user-settings';
-import { StoreFilterTypes } from '../../../constants/enums/store-profile-types';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { UserSettings } from '@config/user-settings';
+import { StoreFilterTypes } from '@constants/enums/store-profile-types';
+import { PriceHelperService } from '@price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { classTypeText } from './cell-views';
 

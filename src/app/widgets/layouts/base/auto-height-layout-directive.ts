@@ -1,7 +1,7 @@
 import { Directive, Input, signal } from '@angular/core';
 import { LayoutBaseDirective } from './layout-base-directive';
 import { ResolvingLayoutDirective } from './resolving-layout-directive';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** A layout that works out the height left for its widgets and pushes it down to them. */
 @Directive()

@@ -2,9 +2,9 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { NotificationService } from '../../../utils/notification-service';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
 import { ExchangeWidgetDirective } from './exchange-widget-directive';
 
 @Component({ selector: 'app-exchange-spy', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

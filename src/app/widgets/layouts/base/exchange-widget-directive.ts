@@ -1,9 +1,9 @@
 import { Directive, SimpleChanges, input } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { SingletonClass } from '@config/singleton-class';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /**
  * A widget that follows the selected exchange: from the bus, or only from its `exchange` input when

@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AutoHeightLayoutDirective } from './auto-height-layout-directive';
 import { LayoutBaseDirective } from './layout-base-directive';
 import { ResolvingLayoutDirective } from './resolving-layout-directive';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 const seen: string[] = [];
 

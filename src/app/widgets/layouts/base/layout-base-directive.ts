@@ -14,18 +14,18 @@ import {
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, Params } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { EntitlementService } from '../../../config/entitlement-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { DesktopBridgeService } from '../../../../shell/desktop-bridge-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { EntitlementService } from '@config/entitlement-service';
+import { SingletonClass } from '@config/singleton-class';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import { DesktopBridgeService } from '@shell/desktop-bridge-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { SwipeDataService } from '../containers/swipe-data-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
-import { openMaximisedDialog } from '../../../../shell/widget-base/maximise';
-import { copyRouteValues } from '../../../../shell/widget-base/route-values';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { NavigationService } from '@utils/navigation/navigation-service';
+import { openMaximisedDialog } from '@shell/widget-base/maximise';
+import { copyRouteValues } from '@shell/widget-base/route-values';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 const protectedFields: ReadonlySet<string> = new Set([
   'childrenComponents',

@@ -1,8 +1,8 @@
 import { Directive } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** An [exchange code, symbol code] pair. */
 export type SymbolPair = [string, string];

@@ -5,7 +5,7 @@ import { WidgetBodyComponent } from '../frame/widget-body-component';
 import { WidgetHeaderComponent } from '../frame/widget-header-component';
 import { WidgetHolderComponent } from '../frame/widget-holder-component';
 import { WidgetOptionsComponent } from '../frame/widget-options-component';
-import { MaximisedWidgetDialogComponent } from '../../../../shell/widget-base/maximised-widget-dialog-component';
+import { MaximisedWidgetDialogComponent } from '@shell/widget-base/maximised-widget-dialog-component';
 
 const frame = [
   WidgetHolderComponent,

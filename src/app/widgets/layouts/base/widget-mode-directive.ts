@@ -1,5 +1,5 @@
 import { Directive, input } from '@angular/core';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** A widget that can run embedded on its own page (widget mode). */
 @Directive()

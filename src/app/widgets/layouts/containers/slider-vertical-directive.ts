@@ -1,5 +1,5 @@
 import { AfterViewInit, DestroyRef, Directive, ElementRef, Renderer2, inject } from '@angular/core';
-import { LoggerService } from '../../../utils/logger-service';
+import { LoggerService } from '@utils/logger-service';
 
 /** A drop-down panel that slides over a backdrop: the button, the backdrop and the panel toggle it. */
 @Directive({ selector: '[appSliderVertical]' })

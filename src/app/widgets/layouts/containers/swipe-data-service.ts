@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { LoggerService } from '../../../utils/logger-service';
+import { LoggerService } from '@utils/logger-service';
 
 /** Hands one value from a swipe page to whoever reads next; a late reader gets the last value. */
 @Injectable({ providedIn: 'root' })

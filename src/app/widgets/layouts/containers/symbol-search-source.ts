@@ -1,8 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { LoggerService } from '../../../utils/logger-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { SymbolSearchService } from '../../../../price/services/symbol-search-service';
+import { LoggerService } from '@utils/logger-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { SymbolSearchService } from '@price/services/symbol-search-service';
 import { priceSymbolSearch } from '../../symbol-search/price-symbol-search-source';
 import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
 

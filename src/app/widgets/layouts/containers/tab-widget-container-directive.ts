@@ -10,8 +10,8 @@ import {
   output,
 } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
-import { CssUnits } from '../../../constants/enums/widget-sizes';
-import { LoggerService } from '../../../utils/logger-service';
+import { CssUnits } from '@constants/enums/widget-sizes';
+import { LoggerService } from '@utils/logger-service';
 import { WIDGET_TIMER_SCHEDULER } from './widget-timer-scheduler';
 
 const heightReportDelay = 200;

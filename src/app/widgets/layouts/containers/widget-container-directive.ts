@@ -11,9 +11,9 @@ import {
   output,
 } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
-import { CssUnits, WidgetSizes } from '../../../constants/enums/widget-sizes';
-import { LoggerService } from '../../../utils/logger-service';
-import { NavLinks } from '../../../../shell/widget-base/widget-base-directive';
+import { CssUnits, WidgetSizes } from '@constants/enums/widget-sizes';
+import { LoggerService } from '@utils/logger-service';
+import { NavLinks } from '@shell/widget-base/widget-base-directive';
 import { WIDGET_TIMER_SCHEDULER } from './widget-timer-scheduler';
 
 const noDynamicClasses = 'no-dynamic-cl';

@@ -2,10 +2,10 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { LoggerService } from '../../../utils/logger-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { LoggerService } from '@utils/logger-service';
 import { SYMBOL_SEARCH_SOURCE, SymbolSearchLimits, storeSymbolSearch } from './symbol-search-source';
 import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from './widget-symbol-search-component';
 

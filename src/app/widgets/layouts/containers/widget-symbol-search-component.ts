@@ -11,11 +11,11 @@ import {
 } from '@angular/core';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { Subject, catchError, debounceTime, of, switchMap, tap } from 'rxjs';
-import { LoggerService } from '../../../utils/logger-service';
-import { SubmarkesDisplayCodePipe } from '../../../utils/pipes/submarkes-display-code-pipe';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { LoggerService } from '@utils/logger-service';
+import { SubmarkesDisplayCodePipe } from '@utils/pipes/submarkes-display-code-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { SYMBOL_SEARCH_SOURCE, SymbolSearchEntry } from './symbol-search-source';
 import { WIDGET_TIMER_SCHEDULER } from './widget-timer-scheduler';
 

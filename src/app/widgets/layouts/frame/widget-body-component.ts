@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { WidgetConfigDirective } from './widget-config-directive';
 import { WidgetFrameConfig } from './widget-config-service';
 

@@ -1,6 +1,6 @@
 import { Directive, Input, effect, inject, signal, untracked } from '@angular/core';
-import { SingletonClass } from '../../../config/singleton-class';
-import { LoggerService } from '../../../utils/logger-service';
+import { SingletonClass } from '@config/singleton-class';
+import { LoggerService } from '@utils/logger-service';
 import { WidgetConfigService, WidgetFrameConfig } from './widget-config-service';
 import { WidgetHolderComponent } from './widget-holder-component';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { SingletonClass } from '../../../config/singleton-class';
-import { LoggerService } from '../../../utils/logger-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { SingletonClass } from '@config/singleton-class';
+import { LoggerService } from '@utils/logger-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 
 /** How the frame draws one widget; an absent `header` means the header is hidden. */
 export interface WidgetFrameConfig {

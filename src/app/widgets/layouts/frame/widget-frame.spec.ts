@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { WidgetFrameModule } from '../base/widget-frame-module';
 import { WidgetConfigService, desktopFrameTable, phoneFrameTable } from './widget-config-service';
 import { WidgetHeaderComponent } from './widget-header-component';

@@ -9,8 +9,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { WidgetSizes } from '../../../constants/enums/widget-sizes';
-import { NavLinks } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetSizes } from '@constants/enums/widget-sizes';
+import { NavLinks } from '@shell/widget-base/widget-base-directive';
 import { WidgetConfigDirective } from './widget-config-directive';
 import { WidgetFrameConfig } from './widget-config-service';
 

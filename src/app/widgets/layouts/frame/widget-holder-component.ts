@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { LoggerService } from '../../../utils/logger-service';
-import { NavLinks } from '../../../../shell/widget-base/widget-base-directive';
+import { LoggerService } from '@utils/logger-service';
+import { NavLinks } from '@shell/widget-base/widget-base-directive';
 import { WidgetConfigService } from './widget-config-service';
 
 /** Wraps one widget's header, options and body; hands them its widget id and takes the given height. */

@@ -4,16 +4,16 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderBookViews } from '../../../constants/enums/order-book-views';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { NotificationService } from '../../../utils/notification-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderBookViews } from '@constants/enums/order-book-views';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { NotificationService } from '@utils/notification-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { oneStopTradeRoutes } from './one-stop-trade-routes';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import type { SelectedWatchlistOptionPayload } from '../../../utils/notification-payloads';
+import { OrderSides } from '@constants/enums/order-sides';
+import type { SelectedWatchlistOptionPayload } from '@utils/notification-payloads';
 
 @Component({ selector: 'app-elsewhere', template: 'x', changeDetection: ChangeDetectionStrategy.OnPush })
 class ElsewhereComponent {}

@@ -9,14 +9,14 @@ import {
   RouterStateSnapshot,
 } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderBookViews } from '../../../constants/enums/order-book-views';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import type { SelectedWatchlistOptionPayload } from '../../../utils/notification-payloads';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderBookViews } from '@constants/enums/order-book-views';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import type { SelectedWatchlistOptionPayload } from '@utils/notification-payloads';
 
 export const oneStopTradePath = 'one-stop-trade';
 export const oneStopWidgetsPath = 'widgets';

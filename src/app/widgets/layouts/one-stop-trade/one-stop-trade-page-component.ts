@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { LoadingContainerComponent } from '../../../../shell/layouts/web/loading-container-component';
+import { LoadingContainerComponent } from '@shell/layouts/web/loading-container-component';
 
 /** The one-stop trading page: its widgets arrive through the guard's navigation; until then, the loading picture. */
 @Component({

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, RouterStateSnapshot, Routes } from '@angular/router';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { SingletonClass } from '@config/singleton-class';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { IS_ONE_STOP_TRADING } from '../../order-ticket/is-one-stop-trading';
 import { widgetComponent } from '../../routes/widget-components';
 import { OneStopTradeGuard, oneStopWidgetsPath } from './one-stop-trade-guard';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { LoggerService } from '../../../utils/logger-service';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { LoggerService } from '@utils/logger-service';
 
 /** A link that puts a widget into one of the page's outlets. */
 export interface OutletLauncherItem {

@@ -1,7 +1,7 @@
 import { RouterOutlet } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { FixedIncomePricingComponent } from '../../store/fixed-income/fixed-income-pricing-component';
 import { FixedIncomeProfileChartComponent } from '../../store/fixed-income/fixed-income-profile-chart-component';
 

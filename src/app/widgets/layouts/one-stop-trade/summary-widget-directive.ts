@@ -1,10 +1,10 @@
 import { Directive, inject, signal } from '@angular/core';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** What both summaries of the one-stop page know of the shown stock. */
 @Directive()

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { WidgetSizes } from '../../../constants/enums/widget-sizes';
+import { WidgetSizes } from '@constants/enums/widget-sizes';
 import { AutoHeightLayoutDirective } from '../base/auto-height-layout-directive';
 
 /** One widget that fills the layout, drawn as a card. */

@@ -2,9 +2,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { WidgetSizes } from '../../../constants/enums/widget-sizes';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { WidgetSizes } from '@constants/enums/widget-sizes';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { LayoutBaseDirective } from '../base/layout-base-directive';
 
 const context = 'NoHeaderPageComponent';

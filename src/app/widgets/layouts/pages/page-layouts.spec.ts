@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subscription } from 'rxjs';
-import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { ExchangeFeatures } from '@constants/enums/exchange-features';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { LayoutOneByOneComponent } from './layout-one-by-one-component';
 import { NoHeaderPageComponent } from './no-header-page-component';
 import {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { LivePriceLineComponent } from '../../../../shell/layouts/live-price-line-component';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { LivePriceLineComponent } from '@shell/layouts/live-price-line-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../containers/widget-container-directive';
 
 /** Stands in for a screen whose work item has not landed yet: its frame, its title and an empty state. */

@@ -1,5 +1,5 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ExchangeFeatures } from '@constants/enums/exchange-features';
 
 /** One tab of a tab page's route data. */
 export interface PageTab {

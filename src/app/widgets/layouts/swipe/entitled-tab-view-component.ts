@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { SwipeTabPageComponent, TabRecord } from './swipe-tab-page-component';
 import { swipeTabPageImports, swipeTabPageStyles, swipeTabPageTemplate } from './swipe-tab-page-view';
 

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription, filter, merge, skip } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { MasterDataSegments } from '../../../../price/data-stores/master-data-segments';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ExchangeFeatures } from '@constants/enums/exchange-features';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { MasterDataSegments } from '@price/data-stores/master-data-segments';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
 import {
   StockDetailFacts,
   entitledStockDetailTabs,

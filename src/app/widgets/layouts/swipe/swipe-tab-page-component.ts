@@ -9,14 +9,14 @@ import {
   viewChildren,
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import type { SwiperSlideChangedPayload } from '../../../utils/notification-payloads';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import type { SwiperSlideChangedPayload } from '@utils/notification-payloads';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { AutoHeightLayoutDirective } from '../base/auto-height-layout-directive';
 import { LayoutBaseDirective } from '../base/layout-base-directive';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { SwiperDirective } from './swiper-directive';
 
 /** One tab of a tab page's route data. */

@@ -3,21 +3,21 @@ import { ChangeDetectionStrategy, Component, Type, provideZonelessChangeDetectio
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { EntitlementService } from '../../../config/entitlement-service';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { EntitlementService } from '@config/entitlement-service';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { SingletonClass } from '@config/singleton-class';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { LayoutFdMobileComponent } from '../pages/layout-fd-mobile-component';
 import { EntitledTabViewComponent } from './entitled-tab-view-component';
 import { StockDetailTabsComponent } from './stock-detail-tabs-component';
 import { CAROUSEL_FACTORY, CarouselHandle } from './swiper-directive';
 import { TabRecord } from './swipe-tab-page-component';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
 
 @Component({ selector: 'app-slide-widget', template: 's', changeDetection: ChangeDetectionStrategy.OnPush })
 class SlideWidgetComponent extends WidgetBaseDirective {

@@ -10,7 +10,7 @@ import {
   output,
 } from '@angular/core';
 import Swiper from 'swiper';
-import { LoggerService } from '../../../utils/logger-service';
+import { LoggerService } from '@utils/logger-service';
 
 /** The part of a carousel the pages use; the browser gets Swiper, tests a double. */
 export interface CarouselHandle {

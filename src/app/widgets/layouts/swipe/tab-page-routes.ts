@@ -1,15 +1,12 @@
 import { Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route } from '@angular/router';
-import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { CacheKeys } from '../../../utils/cache/cache-keys';
-import {
-  DEFAULT_SYMBOL_RESOLVE_KEY,
-  DefaultSymbolResolver,
-} from '../../../../shell/guards/default-symbol-resolver';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { NewsAnnTypes } from '@constants/enums/news-ann-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { CacheKeys } from '@utils/cache/cache-keys';
+import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { widgetComponent } from '../../routes/widget-components';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import type { TabRecord } from './swipe-tab-page-component';
 
 const entitledTabView = () => import('./entitled-tab-view-component').then((m) => m.EntitledTabViewComponent);

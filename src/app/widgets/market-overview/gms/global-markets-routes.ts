@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, RouterStateSnapshot, Routes } from '@angular/router';
-import { ChartTypes } from '../../../constants/enums/chart-types';
-import { GmsViewTypes } from '../../../constants/enums/gms-view-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { ChartTypes } from '@constants/enums/chart-types';
+import { GmsViewTypes } from '@constants/enums/gms-view-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { GmsMobileRedirectGuard } from './gms-mobile-redirect-guard';
 
 const list = (type: GmsViewTypes, outlet?: string): Route => ({

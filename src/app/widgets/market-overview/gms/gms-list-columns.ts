@@ -1,7 +1,7 @@
 import type { ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
-import type { GmsColumnDef } from '../../../config/gms-list-column-definitions';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import type { GmsColumnDef } from '@config/gms-list-column-definitions';
+import { DisplayModes } from '@constants/enums/display-modes';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { ChgCellRendererComponent } from '../../grid/renderers/chg-cell-renderer-component';
 import { SignedPercentageCellRendererComponent } from '../../grid/renderers/signed-percentage-cell-renderer-component';
 import { SymbolCellRendererComponent } from '../../grid/renderers/symbol-cell-renderer-component';

@@ -1,6 +1,6 @@
 import type { Route, Routes } from '@angular/router';
-import { TopStockTypes } from '../../../constants/enums/top-stock-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { TopStockTypes } from '@constants/enums/top-stock-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { leaveTopStocks, resolveTopStocks } from './top-stock-route-guards';
 import { TopStockResolver } from './top-stock-resolver';
 import { topStockSections } from './top-stocks-sections';

@@ -9,13 +9,13 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { SingletonClass } from '../../../config/singleton-class';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { SingletonClass } from '@config/singleton-class';
 import { LineChartComponent } from '../../charts/line-chart-component';
 import { LineChartTopPanelComponent } from '../../charts/line-chart-top-panel-component';
 import type { LineChartOptions } from '../../charts/line-chart-options';

@@ -1,4 +1,4 @@
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import type { GridScheduler } from '../../grid/grid-scheduler';
 import { chainQuoteFields } from './option-chain-columns';
 import type { OptionChainRow } from './option-chain-values';

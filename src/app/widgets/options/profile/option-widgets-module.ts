@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { PipesModule } from '../../../utils/pipes/pipes-module';
+import { PipesModule } from '@utils/pipes/pipes-module';
 import { ChartIQWidgetModule } from '../../charts/chart-iq-widget-module';
 import { WidgetFrameModule } from '../../layouts/base/widget-frame-module';
 import { SymbolSearchModule } from '../../symbol-search/symbol-search-module';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import { OrderTypes } from '@constants/enums/order-types';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import { AdvancedChartComponent } from '../../charts/advanced/advanced-chart-component';
 import type { ChartOrderLine } from '../../charts/host/chart-host-types';
 

@@ -1,16 +1,16 @@
 import { inject } from '@angular/core';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams';
-import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { Entitlements, EntitlementService } from '../../../config/entitlement-service';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeSessionTypes } from '../../../constants/enums/trade-session-types';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
+import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { Entitlements, EntitlementService } from '@config/entitlement-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTypes } from '@constants/enums/order-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeSessionTypes } from '@constants/enums/trade-session-types';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import {
   TicketPortfolio,
   allowedOrderSides,
@@ -25,12 +25,12 @@ import {
   tradeEnabledPortfolios,
 } from '../order-input-rules';
 import { liteDayOrderStatus } from './lite-order-size-rules';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { NotificationService } from '../../../utils/notification-service';
+import { TradeService } from '@trade/protocol/trade-service';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { NotificationService } from '@utils/notification-service';
 import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 import type { LiteOrderSizes } from './lite-order-sizes';
 

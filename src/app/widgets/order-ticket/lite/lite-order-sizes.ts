@@ -1,20 +1,20 @@
 import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { HoldingTypes } from '../../../constants/enums/holding-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { HoldingTypes } from '@constants/enums/holding-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { CommonHelperService } from '@utils/common-helper-service';
 import * as rules from './lite-order-size-rules';
-import { PreferenceService } from '../../../config/preference-service';
-import { LocalizationService } from '../../../utils/localization-service';
+import { PreferenceService } from '@config/preference-service';
+import { LocalizationService } from '@utils/localization-service';
 import {
   priceFactorOf,
   requestStockMeta,

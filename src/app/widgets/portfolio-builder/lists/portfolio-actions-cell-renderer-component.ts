@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { readGridRow } from '../../grid/grid-row-info';
 import { BaseCellRendererComponent } from '../../grid/renderers/base-cell-renderer-component';
 import { rendererOwner } from '../../grid/renderers/renderer-params';

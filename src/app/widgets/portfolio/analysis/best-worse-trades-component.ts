@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReplaySubject, Subscription, filter, merge } from 'rxjs';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { AnalysisRequests } from './analysis-requests';
 import type { TableColumn, TableRow } from './table-column';

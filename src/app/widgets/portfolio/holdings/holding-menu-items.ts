@@ -1,6 +1,6 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 
 /** The ids of a holding row's actions. */

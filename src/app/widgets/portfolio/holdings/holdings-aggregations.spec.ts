@@ -1,5 +1,5 @@
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { portfolioListColumnSets } from '../../../config/portfolio-list-column-definitions';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { portfolioListColumnSets } from '@config/portfolio-list-column-definitions';
 import { GridGrouping } from '../../grid/grid-grouping';
 import { holdingsAggFuncs } from './holdings-aggregations';
 import { holdingsColumns, holdingsGroupColumn, symbolOf } from './holdings-grid-columns';

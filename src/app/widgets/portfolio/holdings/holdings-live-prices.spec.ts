@@ -1,4 +1,4 @@
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { HoldingEntity } from '@trade/entities/holding-entity';
 import type { GridScheduler } from '../../grid/grid-scheduler';
 import { HoldingsLivePrices } from './holdings-live-prices';
 

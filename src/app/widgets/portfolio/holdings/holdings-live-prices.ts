@@ -1,4 +1,4 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
 import type { GridScheduler } from '../../grid/grid-scheduler';
 
 /** Totals are recomputed at most once in this time, and only after a price changed a holding. */

@@ -1,6 +1,6 @@
 import { CdkMenuModule } from '@angular/cdk/menu';
 import { NgModule } from '@angular/core';
-import { PipesModule } from '../../../utils/pipes/pipes-module';
+import { PipesModule } from '@utils/pipes/pipes-module';
 import { ScatterChartComponent } from '../../charts/scatter-chart-component';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { InvestmentPortfolioBuilderResolver } from '../../portfolio-builder/services/investment-portfolio-builder-resolver';

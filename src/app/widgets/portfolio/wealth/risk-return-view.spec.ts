@@ -1,7 +1,4 @@
-import type {
-  RiskReturnPoint,
-  SharpRatioPoint,
-} from '../../../../trade/data-stores/portfolio/wealth-chart-data';
+import type { RiskReturnPoint, SharpRatioPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
 import { scatterChartOptions, scatterPoints } from '../../charts/scatter-chart-options';
 import { riskReturnPalette, riskReturnView, sharpRatioRows } from './risk-return-view';
 

@@ -1,7 +1,4 @@
-import type {
-  RiskReturnPoint,
-  SharpRatioPoint,
-} from '../../../../trade/data-stores/portfolio/wealth-chart-data';
+import type { RiskReturnPoint, SharpRatioPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
 import type { ScatterChartEntry } from '../../charts/scatter-chart-options';
 
 /** The exchange code of the records that stand for the portfolio itself. */

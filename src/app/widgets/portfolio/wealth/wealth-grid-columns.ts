@@ -1,6 +1,6 @@
 import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { WealthColumnDef } from '../../../config/wealth-portfolio-column-definitions';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { WealthColumnDef } from '@config/wealth-portfolio-column-definitions';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { WealthPortfolioClassTypeCellRendererComponent } from '../../grid/renderers/wealth-portfolio-class-type-cell-renderer-component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { Entitlements } from '../../../config/entitlement-service';
+import { Entitlements } from '@config/entitlement-service';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 

@@ -1,4 +1,4 @@
-import { VerificationChannels, VerificationStatus } from '../../../constants/enums/verification-vocabulary';
+import { VerificationChannels, VerificationStatus } from '@constants/enums/verification-vocabulary';
 import { validateEmail } from '../../alerts/alert-email-verification';
 import { isValidInternationalNumber } from '../../trade/cash/intl-tel-input-component';
 

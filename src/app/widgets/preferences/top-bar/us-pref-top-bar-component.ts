@@ -12,14 +12,14 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { filter } from 'rxjs';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { AppSearchTypes } from '../../../constants/enums/app-search-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { AppSearchTypes } from '@constants/enums/app-search-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
 import {
   defaultTopPanelIndexKeys,
   userPanelExchanges,

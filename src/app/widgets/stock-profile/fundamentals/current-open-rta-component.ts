@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { DomSanitizer } from '@angular/platform-browser';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-store';
-import type { FundamentalDataEntity } from '../../../../price/entities/fundamental-data-entity';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { FormatDecimalPipe } from '../../../utils/pipes/format-decimal-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
+import type { FundamentalDataEntity } from '@price/entities/fundamental-data-entity';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { FormatDecimalPipe } from '@utils/pipes/format-decimal-pipe';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { sanitiseHtml } from '../../common-widgets/safe-html';
 import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';

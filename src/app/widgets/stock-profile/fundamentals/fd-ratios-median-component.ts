@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatTooltipModule } from '@angular/material/tooltip';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-store';
-import type { FundamentalDataEntity } from '../../../../price/entities/fundamental-data-entity';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { ThemeService } from '../../../utils/theme-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
+import type { FundamentalDataEntity } from '@price/entities/fundamental-data-entity';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';

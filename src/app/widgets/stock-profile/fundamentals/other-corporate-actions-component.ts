@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import {
   FdCorporateActionDataStore,
   OtherCorporateActionRow,
-} from '../../../../price/data-stores/fd-corporate-action-data-store';
+} from '@price/data-stores/fd-corporate-action-data-store';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-store';
-import type { FdCorporateActionRow } from '../../../../price/entities/fundamental-data-entity';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { StockProfileViews } from '../../../constants/enums/stock-profile-views';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
+import type { FdCorporateActionRow } from '@price/entities/fundamental-data-entity';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { StockProfileViews } from '@constants/enums/stock-profile-views';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';

@@ -3,12 +3,12 @@ import { ChangeDetectionStrategy, Component, HostListener, inject, signal } from
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderSides } from '@constants/enums/order-sides';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';

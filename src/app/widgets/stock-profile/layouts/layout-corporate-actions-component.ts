@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SingletonClass } from '../../../config/singleton-class';
-import { ChartTypes } from '../../../constants/enums/chart-types';
-import { OrientationModes } from '../../../constants/enums/orientation-modes';
-import { FdCorporateActionDataStore } from '../../../../price/data-stores/fd-corporate-action-data-store';
-import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
+import { SingletonClass } from '@config/singleton-class';
+import { ChartTypes } from '@constants/enums/chart-types';
+import { OrientationModes } from '@constants/enums/orientation-modes';
+import { FdCorporateActionDataStore } from '@price/data-stores/fd-corporate-action-data-store';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
 import { ResolvingLayoutDirective } from '../../layouts/base/resolving-layout-directive';
 import { DividendsDetailsComponent } from '../fundamentals/dividends-details-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { profileLayoutStyles } from './profile-layout-styles';
 

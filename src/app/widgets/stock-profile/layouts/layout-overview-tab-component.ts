@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ChartIds } from '../../../constants/enums/chart-ids';
-import { ChartTypes } from '../../../constants/enums/chart-types';
+import { ChartIds } from '@constants/enums/chart-ids';
+import { ChartTypes } from '@constants/enums/chart-types';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
 import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';

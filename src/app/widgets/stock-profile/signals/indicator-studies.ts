@@ -1,6 +1,6 @@
-import { chartStudyOfSignal } from '../../../constants/enums/chart-study-definitions';
-import { TechIndicatorCategories } from '../../../constants/enums/tech-indicator-categories';
-import type { SignalRow } from '../../../../price/data-stores/signal-data-store';
+import { chartStudyOfSignal } from '@constants/enums/chart-study-definitions';
+import { TechIndicatorCategories } from '@constants/enums/tech-indicator-categories';
+import type { SignalRow } from '@price/data-stores/signal-data-store';
 import type { ChartStudyRequest } from '../../charts/advanced/advanced-chart-component';
 
 /** Each category's card title; the title follows the category the rows carry. */

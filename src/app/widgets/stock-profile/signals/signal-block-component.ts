@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 /** The named card of the signal page's second place; it holds nothing of its own yet. */
 @Component({

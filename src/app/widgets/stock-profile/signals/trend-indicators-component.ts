@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
-import { SignalDataStore, SignalRecord, SignalRow } from '../../../../price/data-stores/signal-data-store';
-import { ChartTypes } from '../../../constants/enums/chart-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { SignalDataStore, SignalRecord, SignalRow } from '@price/data-stores/signal-data-store';
+import { ChartTypes } from '@constants/enums/chart-types';
 import type { ChartStudyRequest } from '../../charts/advanced/advanced-chart-component';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';

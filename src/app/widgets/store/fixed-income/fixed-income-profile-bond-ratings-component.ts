@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } from '@angular/core';
 import { Subscription, filter, merge } from 'rxjs';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
 import { BondRatingLevelComponent } from './bond-rating-level-component';

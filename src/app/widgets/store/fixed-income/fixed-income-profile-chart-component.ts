@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
 import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';

@@ -1,4 +1,4 @@
-import type { StoreComparisonItem } from '../../../../price/data-stores/store-master-data-store';
+import type { StoreComparisonItem } from '@price/data-stores/store-master-data-store';
 import type { ScatterChartEntry } from '../../charts/scatter-chart-options';
 
 /** One of the user's two holdings series: its key in the comparison data, its colour, whether chosen. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { ThemeService } from '../../../utils/theme-service';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '../../charts/echarts-providers';
 import type { PerformanceEntry } from './investment-opportunity-lists';
 

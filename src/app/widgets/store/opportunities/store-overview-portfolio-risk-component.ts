@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ScatterChartComponent } from '../../charts/scatter-chart-component';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '../../../utils/pipes/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { InquiryPopupComponent } from '../../common-widgets/inquiry-popup-component';
 import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';

@@ -17,14 +17,14 @@ import type {
   Module,
 } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
-import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { NumberScales } from '../../../constants/enums/number-scales';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
+import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
+import { PriceHelperService } from '@price/price-helper-service';
+import { NumberScales } from '@constants/enums/number-scales';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceService } from '@price/requests/price-service';
 import { GridComponent } from '../../grid/grid-component';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
 import { StoreWatchlistQuotes } from './store-watchlist-quotes';

@@ -1,5 +1,5 @@
-import type { OrderColourPair } from '../../../../trade/helpers/order-style-helper';
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
+import type { OrderColourPair } from '@trade/helpers/order-style-helper';
+import { OrderCategories as C } from '@constants/enums/order-categories';
 import type { ConditionOrder, ConditionRows } from './order-condition';
 
 /** The fields of the kept detail record the rows show. */

@@ -1,8 +1,8 @@
 import type { CellClassParams, CellStyle, ColDef, ValueFormatterParams } from 'ag-grid-community';
-import { localizationKeySuffix } from '../../../constants/enums/code-label-keys';
-import type { OrderCellKind, OrderColumnDef } from '../../../config/order-list-column-definitions';
-import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { OrderStyleHelper, type OrderStyleParams } from '../../../../trade/helpers/order-style-helper';
+import { localizationKeySuffix } from '@constants/enums/code-label-keys';
+import type { OrderCellKind, OrderColumnDef } from '@config/order-list-column-definitions';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { OrderStyleHelper, type OrderStyleParams } from '@trade/helpers/order-style-helper';
 import type { GridColumnDef } from '../../grid/grid-package-columns';
 import { isGridGroupRecord } from '../../grid/grid-row-info';
 

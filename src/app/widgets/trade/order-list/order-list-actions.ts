@@ -1,5 +1,5 @@
-import { OrderColumnProperties } from '../../../constants/enums/order-column-properties';
-import { OrderMenuItemIds, type OrderMenuItem } from '../../../constants/enums/order-menu-items';
+import { OrderColumnProperties } from '@constants/enums/order-column-properties';
+import { OrderMenuItemIds, type OrderMenuItem } from '@constants/enums/order-menu-items';
 import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
 import { desktopMenu, touchMenu, type OrderMenuRules } from './order-menus';
 import type { GridMenuRequest } from '../../grid/grid-owner';

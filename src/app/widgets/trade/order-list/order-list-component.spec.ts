@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
-import { ORDER_LIST_MARKET } from '../../../../trade/data-stores/order-list/order-list-seams';
-import { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { ManualGridScheduler } from '../../../../testing/manual-grid-scheduler';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { NotificationService } from '../../../utils/notification-service';
+import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
+import { ORDER_LIST_MARKET } from '@trade/data-stores/order-list/order-list-seams';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { NotificationService } from '@utils/notification-service';
 import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { SLICE_CLOCK } from '../../../utils/sliced-work';
+import { SLICE_CLOCK } from '@utils/sliced-work';
 import { OrderListComponent } from './order-list-component';
 
 let scheduler: ManualGridScheduler;

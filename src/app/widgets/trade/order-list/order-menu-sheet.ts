@@ -1,6 +1,6 @@
 import type { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { firstValueFrom } from 'rxjs';
-import type { OrderMenuItem } from '../../../constants/enums/order-menu-items';
+import type { OrderMenuItem } from '@constants/enums/order-menu-items';
 import {
   BOTTOM_SHEET_PANEL_CLASS,
   BottomSheetComponent,
